@@ -1,0 +1,47 @@
+import { isIP } from 'node:net';
+import { buildServer, DEFAULT_API_KEY } from './server.js';
+
+const env = process.env;
+const host = env.HOST || '127.0.0.1';
+const port = Number(env.PORT || 8787);
+
+const isLoopback = (h: string) =>
+  h === 'localhost' || h === '::1' || (isIP(h) === 4 && h.startsWith('127.'));
+
+if (!isLoopback(host) && env.ALLOW_NON_LOOPBACK !== '1') {
+  console.error(`Refusing to listen on ${host}: set ALLOW_NON_LOOPBACK=1 to allow it.`);
+  process.exit(1);
+}
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`Invalid PORT: ${env.PORT}`);
+  process.exit(1);
+}
+
+const app = await buildServer({
+  dataDir: env.DATA_DIR || undefined,
+  staticDir: env.STATIC_DIR || undefined,
+  apiKey: env.API_CLIENT_KEY || DEFAULT_API_KEY,
+  testMode: env.BACKEND_TEST_MODE === '1',
+  logger: env.BACKEND_LOG === '1',
+});
+
+await app.listen({ host, port });
+const address = app.server.address();
+const actualPort = typeof address === 'object' && address ? address.port : port;
+const shownHost = host.includes(':') ? `[${host}]` : host;
+console.log(`Orvanel Chinese running at http://${shownHost}:${actualPort}/`);
+
+let closing = false;
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    if (closing) return;
+    closing = true;
+    app.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
+  });
+}

@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../test_support.js';
+
+const LANGUAGES = ['vi', 'en', 'ko', 'ja', 'fr', 'th', 'de', 'tr', 'km', 'es', 'it', 'id', 'ar'];
+
+describe('GET /remote-config.json', () => {
+  it('serves every key, pointing the app at the origin it was reached on', async () => {
+    const app = await testServer({ testMode: false });
+    const res = await app.inject({
+      url: '/remote-config.json',
+      headers: { host: '127.0.0.1:8787' },
+    });
+
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['cache-control']).toBe('no-store');
+    const config = res.json();
+    expect(config).toMatchObject({
+      show_maintenance_screen: false,
+      maintenance_time: '',
+      latest_version: '',
+      url_production: 'http://127.0.0.1:8787/',
+      url_staging: 'http://127.0.0.1:8787/',
+      staging_builds: '',
+      banners: '',
+      chat_api_key: '',
+      azure_chat_full_url: '',
+      azure_chat_header_object: '{}',
+      azure_chat_body_object: '{}',
+    });
+    for (const lang of [...LANGUAGES, 'fil', 'pt']) {
+      expect(config[`dictionary_url_download_v2_${lang}`]).toBe('');
+    }
+    expect(Object.keys(config)).toHaveLength(26);
+    const types = Object.entries(config).filter(([, v]) => typeof v !== 'string');
+    expect(types).toEqual([['show_maintenance_screen', false]]);
+
+    const other = await app.inject({
+      url: '/remote-config.json',
+      headers: { host: 'localhost:5173' },
+    });
+    expect(other.json().url_production).toBe('http://localhost:5173/');
+  });
+
+  it('rejects a malformed Host header', async () => {
+    const app = await testServer();
+    const res = await app.inject({ url: '/remote-config.json', headers: { host: 'a/b"c' } });
+    expect(res.statusCode).toBe(400);
+  });
+});
+
+describe('remote-config overrides in test mode', () => {
+  it('merge until deleted or reset', async () => {
+    const app = await testServer();
+    const read = async () => (await app.inject({ url: '/remote-config.json' })).json();
+    const post = (payload: unknown) =>
+      app.inject({ method: 'POST', url: '/__test/remote-config', payload: payload as object });
+
+    await post({ show_maintenance_screen: true });
+    await post({ maintenance_time: '02:00-04:00 UTC' });
+    expect(await read()).toMatchObject({
+      show_maintenance_screen: true,
+      maintenance_time: '02:00-04:00 UTC',
+      latest_version: '',
+    });
+
+    await app.inject({ method: 'DELETE', url: '/__test/remote-config' });
+    expect((await read()).show_maintenance_screen).toBe(false);
+
+    await post({ latest_version: '9.9.9' });
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    expect((await read()).latest_version).toBe('');
+
+    expect((await post([1, 2])).statusCode).toBe(400);
+  });
+});

@@ -1,0 +1,64 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { AppContext } from '../context.js';
+import { fail, ok } from '../envelope.js';
+
+const DICTIONARY_LANGUAGES = 'vi en ko ja fr th de tr km es it id ar fil pt'.split(' ');
+
+export type RemoteConfig = Record<string, unknown>;
+
+/** The document's keys and values; `origin` is this server's address, ending in "/". */
+export function remoteConfigDefaults(origin: string): RemoteConfig {
+  return {
+    show_maintenance_screen: false,
+    maintenance_time: '',
+    latest_version: '',
+    url_production: origin,
+    url_staging: origin,
+    staging_builds: '',
+    banners: '',
+    // The chat key stays on the server; the app reaches the chat service through it.
+    chat_api_key: '',
+    azure_chat_full_url: '',
+    azure_chat_header_object: '{}',
+    azure_chat_body_object: '{}',
+    ...Object.fromEntries(DICTIONARY_LANGUAGES.map((l) => [`dictionary_url_download_v2_${l}`, ''])),
+  };
+}
+
+const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/** `http://<host>/` as the request addressed this server, or undefined for an odd Host. */
+export function requestOrigin(request: FastifyRequest): string | undefined {
+  return HOST.test(request.host) ? `${request.protocol}://${request.host}/` : undefined;
+}
+
+function isObject(value: unknown): value is RemoteConfig {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function register(app: FastifyInstance, ctx: AppContext): void {
+  let overrides: RemoteConfig = {};
+
+  app.get('/remote-config.json', async (request, reply) => {
+    reply.header('cache-control', 'no-store');
+    const origin = requestOrigin(request);
+    if (!origin) return reply.code(400).send(fail(400, 'Invalid Host header'));
+    return { ...remoteConfigDefaults(origin), ...overrides };
+  });
+
+  if (!ctx.testMode) return;
+  ctx.onTestReset(() => {
+    overrides = {};
+  });
+  app.post('/__test/remote-config', async (request, reply) => {
+    if (!isObject(request.body)) {
+      return reply.code(400).send(fail(400, 'Expected a JSON object'));
+    }
+    overrides = { ...overrides, ...request.body };
+    return ok(overrides);
+  });
+  app.delete('/__test/remote-config', async () => {
+    overrides = {};
+    return ok(overrides);
+  });
+}

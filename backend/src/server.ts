@@ -1,0 +1,74 @@
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import type { AppContext, FeatureModule } from './context.js';
+import { openDatabase } from './db.js';
+import { fail } from './envelope.js';
+import * as health from './modules/health.js';
+import * as remoteConfig from './modules/remote_config.js';
+import { addSecurityHeaders, requireApiKey } from './security.js';
+import { registerStaticApp, wantsAppShell } from './static_app.js';
+import { registerTestMode } from './test_mode/test_mode.js';
+
+export const DEFAULT_API_KEY = 'dev-client-key-0001';
+
+const MODULES: readonly FeatureModule[] = [health, remoteConfig];
+
+export interface BackendOptions {
+  /** Where `backend.sqlite` lives; `backend/var` by default. */
+  dataDir?: string;
+  /** The built app; `dist/` at the repository root by default, served only if it exists. */
+  staticDir?: string;
+  /** Seed JSON; `backend/data` by default. */
+  seedDir?: string;
+  /** The `x-api-key` every `/api/` request must carry. */
+  apiKey?: string;
+  /** Adds the `/__test/` endpoints and starts from a fresh database. */
+  testMode: boolean;
+  logger?: boolean;
+}
+
+const fromHere = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+export async function buildServer(options: BackendOptions): Promise<FastifyInstance> {
+  const staticDir = options.staticDir ?? fromHere('../../dist');
+  const serveApp = existsSync(staticDir);
+
+  const app = Fastify({
+    logger: options.logger
+      ? { redact: ['req.headers.authorization', 'req.headers["x-api-key"]', 'req.headers.cookie'] }
+      : false,
+  });
+
+  const db = openDatabase({
+    dataDir: options.dataDir ?? fromHere('../var'),
+    seedDir: options.seedDir ?? fromHere('../data'),
+    features: MODULES,
+    fresh: options.testMode,
+  });
+  app.addHook('onClose', async () => db.close());
+
+  // Hook order: headers, then the request log and faults, then the key check.
+  addSecurityHeaders(app);
+  const onTestReset = options.testMode ? registerTestMode(app) : () => {};
+  requireApiKey(app, options.apiKey ?? DEFAULT_API_KEY);
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) request.log.error(error);
+    reply.code(status).send(fail(status, status >= 500 ? 'Internal server error' : error.message));
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    if (serveApp && wantsAppShell(request)) {
+      return reply.code(200).sendFile('index.html');
+    }
+    return reply.code(404).send(fail(404, 'Not found'));
+  });
+
+  if (serveApp) await registerStaticApp(app, staticDir);
+
+  const ctx: AppContext = { db, testMode: options.testMode, onTestReset };
+  for (const module of MODULES) await module.register(app, ctx);
+  return app;
+}

@@ -1,0 +1,81 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { CONTENT_SECURITY_POLICY } from './security.js';
+import { cacheControlFor } from './static_app.js';
+import { API_HEADERS, tempDir, testServer } from './test_support.js';
+
+const INDEX = '<!doctype html><title>app</title><script type="module" src="/assets/x.js"></script>';
+const HTML = { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' };
+
+function builtApp(): string {
+  const dir = tempDir();
+  mkdirSync(join(dir, 'assets/translations'), { recursive: true });
+  writeFileSync(join(dir, 'index.html'), INDEX);
+  writeFileSync(join(dir, 'assets/index-B2x_9kQz.js'), 'export {};');
+  writeFileSync(join(dir, 'assets/translations/en-US.json'), '{}');
+  return dir;
+}
+
+describe('cacheControlFor', () => {
+  it.each([
+    ['assets/index-B2x_9kQz.js', 'public, max-age=31536000, immutable'],
+    ['assets/vendor-a1b2c3d4.css', 'public, max-age=31536000, immutable'],
+    ['assets/images/icon-facebook.png', 'no-cache'],
+    ['assets/translations/en-US.json', 'no-cache'],
+    ['index.html', 'no-cache'],
+    ['sw-B2x_9kQz.js', 'no-cache'],
+  ])('%s → %s', (path, expected) => {
+    expect(cacheControlFor(path)).toBe(expected);
+  });
+});
+
+describe('built app', () => {
+  it.each(['/', '/nope', '/lessons/12'])(
+    '%s loads index.html with the security headers',
+    async (url) => {
+      const app = await testServer({ staticDir: builtApp() });
+      const res = await app.inject({ url, headers: HTML });
+      expect(res.statusCode).toBe(200);
+      expect(res.body).toBe(INDEX);
+      expect(res.headers['content-type']).toMatch(/^text\/html/);
+      expect(res.headers['cache-control']).toBe('no-cache');
+      expect(res.headers['content-security-policy']).toBe(CONTENT_SECURITY_POLICY);
+      expect(res.headers['x-content-type-options']).toBe('nosniff');
+      expect(res.headers['referrer-policy']).toBe('no-referrer');
+    },
+  );
+
+  it('serves files with their caching and answers missing ones with a JSON 404', async () => {
+    const app = await testServer({ staticDir: builtApp() });
+    const get = (url: string, headers: Record<string, string> = HTML) =>
+      app.inject({ url, headers });
+
+    const hashed = await get('/assets/index-B2x_9kQz.js', {});
+    expect([hashed.statusCode, hashed.headers['cache-control']]).toEqual([
+      200,
+      'public, max-age=31536000, immutable',
+    ]);
+    expect((await get('/assets/translations/en-US.json', {})).headers['cache-control']).toBe(
+      'no-cache',
+    );
+
+    for (const res of [
+      await get('/assets/missing.js'),
+      await get('/api/v1/missing', { ...HTML, ...API_HEADERS }),
+      await get('/nope', { accept: 'application/json' }),
+    ]) {
+      expect(res.statusCode).toBe(404);
+      expect(res.json()).toMatchObject({ success: false, code: 404 });
+    }
+
+    // Files of the app stay out of the request log; endpoints do not.
+    const log = (await app.inject({ url: '/__test/requests' })).json().data;
+    expect(log.map((r: { path: string }) => r.path)).toEqual(['/api/v1/missing']);
+  });
+
+  it('is not served when the directory is absent', async () => {
+    const app = await testServer();
+    expect((await app.inject({ url: '/nope', headers: HTML })).statusCode).toBe(404);
+  });
+});

@@ -1,0 +1,80 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { fail, ok } from '../envelope.js';
+import { isAppFileRequest } from '../static_app.js';
+import { Delays, FaultTable, parseFaultRule } from './faults.js';
+import { type LoggedRequest, RequestLog, redactBody } from './request_log.js';
+
+const isJson = (contentType: string | undefined) =>
+  /^application\/(?:[\w.+-]+\+)?json\b/i.test(contentType ?? '');
+
+const pathOf = (url: string) => url.split('?', 1)[0] ?? url;
+
+/**
+ * Request log, fault injection and a reset under `/__test/`. Returns the function that
+ * registers what else `POST /__test/reset` clears.
+ */
+export function registerTestMode(app: FastifyInstance): (reset: () => void) => void {
+  const log = new RequestLog();
+  const faults = new FaultTable();
+  const delays = new Delays();
+  const entries = new WeakMap<FastifyRequest, LoggedRequest>();
+  const resets: Array<() => void> = [() => log.clear(), () => faults.clear()];
+
+  app.addHook('onRequest', async (request, reply) => {
+    const path = pathOf(request.url);
+    if (path.startsWith('/__test/')) return;
+    if (!isAppFileRequest(request, path)) entries.set(request, log.record(request, path));
+
+    const rule = faults.take(request.method, path);
+    if (!rule) return;
+    if (rule.delayMs) {
+      const outcome = await delays.wait(rule.delayMs, reply);
+      if (outcome === 'client-gone') return reply.hijack();
+      if (outcome === 'closing') {
+        return reply.code(503).header('connection', 'close').send(fail(503, 'Server closing'));
+      }
+    }
+    if (rule.drop) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return;
+    }
+    if (rule.status !== undefined) {
+      const body = rule.body !== undefined ? rule.body : fail(rule.status, 'Injected fault');
+      return reply.code(rule.status).send(body);
+    }
+  });
+
+  app.addHook('preValidation', async (request) => {
+    const entry = entries.get(request);
+    if (entry && request.body !== undefined && isJson(request.headers['content-type'])) {
+      entry.body = redactBody(request.body);
+    }
+  });
+
+  app.addHook('preClose', async () => delays.endAll());
+
+  app.get<{ Querystring: { path?: string } }>('/__test/requests', async (request) =>
+    ok(log.list(request.query.path)),
+  );
+  app.delete('/__test/requests', async () => {
+    log.clear();
+    return ok(null);
+  });
+  app.post('/__test/faults', async (request, reply) => {
+    const rule = parseFaultRule(request.body);
+    if (typeof rule === 'string') return reply.code(400).send(fail(400, rule));
+    faults.add(rule);
+    return ok(rule);
+  });
+  app.delete('/__test/faults', async () => {
+    faults.clear();
+    return ok(null);
+  });
+  app.post('/__test/reset', async () => {
+    for (const reset of resets) reset();
+    return ok(null);
+  });
+
+  return (reset) => resets.push(reset);
+}

@@ -1,0 +1,19 @@
+// npm run bench: figures of the built app, measured in one run.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { ensureDependencies, root, run } from './lib.mjs';
+
+ensureDependencies();
+run('npx', ['vite', 'build', '--logLevel', 'warn']);
+
+const dist = join(root, 'dist');
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
+// The first screen loads the entry script and the modules it preloads.
+const scripts = [...html.matchAll(/<(?:script[^>]+src|link[^>]+modulepreload[^>]+href)="([^"]+\.js)"/g)]
+  .map((m) => m[1]);
+const gzipped = scripts.reduce(
+  (sum, src) => sum + gzipSync(readFileSync(join(dist, src))).length,
+  0,
+);
+console.log(`first-screen JavaScript (gzip): ${(gzipped / 1024).toFixed(1)} KiB in ${scripts.length} file(s)`);

@@ -1,0 +1,33 @@
+export interface LanguageEntry {
+  readonly name: string;
+  readonly languageCode: string;
+  readonly countryCode: string;
+}
+
+const languages: readonly LanguageEntry[] = [
+  { name: 'English', languageCode: 'en', countryCode: 'US' },
+  { name: 'Vietnamese', languageCode: 'vi', countryCode: 'VN' },
+  { name: 'Thai', languageCode: 'th', countryCode: 'TH' },
+  { name: 'French', languageCode: 'fr', countryCode: 'FR' },
+  { name: 'German', languageCode: 'de', countryCode: 'DE' },
+  { name: 'Korean', languageCode: 'ko', countryCode: 'KR' },
+  { name: 'Japanese', languageCode: 'ja', countryCode: 'JP' },
+  { name: 'Cambodia', languageCode: 'km', countryCode: 'KH' },
+  { name: 'Spanish', languageCode: 'es', countryCode: 'ES' },
+  { name: 'Italian', languageCode: 'it', countryCode: 'IT' },
+  { name: 'Indonesia', languageCode: 'id', countryCode: 'ID' },
+  { name: 'Turkish', languageCode: 'tr', countryCode: 'TR' },
+  { name: 'Arabic', languageCode: 'ar', countryCode: 'SA' },
+  { name: 'Filipino', languageCode: 'fil', countryCode: 'PH' },
+  { name: 'Portuguese', languageCode: 'pt', countryCode: 'PT' },
+];
+
+/** The interface languages, in table order. */
+export const supportedLocales: readonly LanguageEntry[] = languages;
+
+export const LanguageConfig = {
+  supportedLocales,
+  getLanguageName(code: string): string {
+    return languages.find((l) => l.languageCode === code)?.name ?? 'Unknown';
+  },
+};

@@ -1,0 +1,311 @@
+import type { AppRoute, PageKind, RouteState, TabBranch } from './app_route';
+import {
+  type CompiledRoute,
+  compileRoutes,
+  locationFor,
+  matchLocation,
+  parametersFor,
+} from './route_matcher';
+
+/** One page on a navigation stack. */
+export interface NavEntry {
+  readonly key: string;
+  readonly state: RouteState;
+  /** Undefined for a location that no route matches: the error page. */
+  readonly compiled: CompiledRoute | undefined;
+  readonly page: PageKind;
+  /** Opened by push or replace, so its page animates in; pages built by `go` show at once. */
+  readonly animated: boolean;
+}
+
+export type RootItem =
+  { readonly kind: 'shell' } | { readonly kind: 'page'; readonly entry: NavEntry };
+
+export interface NavigatorSnapshot {
+  readonly root: readonly RootItem[];
+  readonly tabs: readonly (readonly NavEntry[])[];
+  readonly currentTab: number;
+  readonly version: number;
+}
+
+export type NavigationKind = 'go' | 'push' | 'replace' | 'pop' | 'tab';
+
+export interface NavigatorObserver {
+  didPush(entry: NavEntry): void;
+  didReplace(entry: NavEntry): void;
+  didPop(entry: NavEntry): void;
+}
+
+type Listener = (kind: NavigationKind) => void;
+
+const DEFAULT_PAGE: PageKind = { kind: 'default' };
+
+/** The name a page reports to observers: custom-transition pages carry none. */
+export function reportedName(entry: NavEntry): string | undefined {
+  if (!entry.compiled || entry.page.kind !== 'default') return undefined;
+  return entry.compiled.route.name ?? entry.compiled.pattern;
+}
+
+function splitLocation(location: string): { path: string; query: string } {
+  const hash = location.indexOf('#');
+  const clean = hash >= 0 ? location.slice(0, hash) : location;
+  const q = clean.indexOf('?');
+  const rawPath = q >= 0 ? clean.slice(0, q) : clean;
+  const path = rawPath.length > 1 ? rawPath.replace(/\/+$/, '') : rawPath || '/';
+  return {
+    path: path.startsWith('/') ? path : `/${path}`,
+    query: q >= 0 ? clean.slice(q + 1) : '',
+  };
+}
+
+/**
+ * Root stack plus one kept-alive stack per tab. `push` and `replace` return the value the opened
+ * page is popped with; pages removed by `go` complete with undefined.
+ */
+export class AppNavigator {
+  private readonly table: CompiledRoute[];
+  private readonly results = new Map<string, (value: unknown) => void>();
+  private readonly listeners = new Set<Listener>();
+  private readonly observers: NavigatorObserver[] = [];
+  private nextKey = 1;
+  private snapshotValue: NavigatorSnapshot;
+
+  constructor(
+    rootRoutes: readonly AppRoute[],
+    readonly branches: readonly TabBranch[],
+  ) {
+    this.table = [
+      ...compileRoutes(rootRoutes, undefined),
+      ...branches.flatMap((branch, index) => compileRoutes(branch.routes, index)),
+    ];
+    this.snapshotValue = { root: [], tabs: branches.map(() => []), currentTab: 0, version: 0 };
+  }
+
+  get snapshot(): NavigatorSnapshot {
+    return this.snapshotValue;
+  }
+
+  /** The location of the page on top: the address the learner sees. */
+  get location(): string {
+    const top = this.topEntry();
+    return top?.state.location ?? '';
+  }
+
+  get shellBuilt(): boolean {
+    return this.snapshotValue.root.some((item) => item.kind === 'shell');
+  }
+
+  addObserver(observer: NavigatorObserver): void {
+    this.observers.push(observer);
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  topEntry(): NavEntry | undefined {
+    const { root, tabs, currentTab } = this.snapshotValue;
+    const top = root[root.length - 1];
+    if (!top) return undefined;
+    if (top.kind === 'page') return top.entry;
+    const stack = tabs[currentTab] ?? [];
+    return stack[stack.length - 1];
+  }
+
+  canPop(): boolean {
+    const { root, tabs, currentTab } = this.snapshotValue;
+    const top = root[root.length - 1];
+    if (!top) return false;
+    if (top.kind === 'page') return root.length > 1;
+    return (tabs[currentTab]?.length ?? 0) > 1;
+  }
+
+  go(location: string, extra?: unknown): void {
+    const built = this.buildStack(location, extra);
+    const { root, tabs } = this.snapshotValue;
+    const removed: NavEntry[] = [];
+    for (const item of root) if (item.kind === 'page') removed.push(item.entry);
+    if (built.tab === undefined) {
+      for (const stack of tabs) removed.push(...stack);
+      this.commit({ root: built.entries.map((entry) => ({ kind: 'page', entry })) }, 'go');
+    } else {
+      const keepTabs = this.shellBuilt;
+      const nextTabs = tabs.map((stack, i) => {
+        if (i === built.tab) {
+          removed.push(...stack);
+          return built.entries;
+        }
+        if (!keepTabs) removed.push(...stack);
+        return keepTabs ? stack : [];
+      });
+      this.commit({ root: [{ kind: 'shell' }], tabs: nextTabs, currentTab: built.tab }, 'go');
+    }
+    for (const entry of removed) this.complete(entry, undefined);
+    for (const entry of built.entries) this.notify((o) => o.didPush(entry));
+  }
+
+  push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    const built = this.buildStack(location, extra, true);
+    const entry = built.entries[built.entries.length - 1]!;
+    const promise = this.track<T>(entry);
+    const { root, tabs } = this.snapshotValue;
+    if (built.tab !== undefined && this.shellBuilt) {
+      const tab = built.tab;
+      const nextTabs = tabs.map((stack, i) => (i === tab ? [...stack, entry] : stack));
+      this.commit({ tabs: nextTabs, currentTab: tab }, 'push');
+    } else {
+      this.commit({ root: [...root, { kind: 'page', entry }] }, 'push');
+    }
+    this.notify((o) => o.didPush(entry));
+    return promise;
+  }
+
+  replace<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    const built = this.buildStack(location, extra, true);
+    const entry = built.entries[built.entries.length - 1]!;
+    const promise = this.track<T>(entry);
+    const old = this.topEntry();
+    const { root, tabs, currentTab } = this.snapshotValue;
+    const top = root[root.length - 1];
+    if (top?.kind === 'shell') {
+      const nextTabs = tabs.map((stack, i) =>
+        i === currentTab ? [...stack.slice(0, -1), entry] : stack,
+      );
+      this.commit({ tabs: nextTabs }, 'replace');
+    } else {
+      this.commit({ root: [...root.slice(0, -1), { kind: 'page', entry }] }, 'replace');
+    }
+    if (old) {
+      // Whoever waits on the replaced page gets the result of the page that took its place.
+      const resolveOld = this.results.get(old.key);
+      this.results.delete(old.key);
+      if (resolveOld) void promise.then(resolveOld);
+    }
+    this.notify((o) => o.didReplace(entry));
+    return promise;
+  }
+
+  pop(result?: unknown): void {
+    if (!this.canPop()) return;
+    const { root, tabs, currentTab } = this.snapshotValue;
+    const top = root[root.length - 1]!;
+    let popped: NavEntry;
+    if (top.kind === 'page') {
+      popped = top.entry;
+      this.commit({ root: root.slice(0, -1) }, 'pop');
+    } else {
+      const stack = tabs[currentTab]!;
+      popped = stack[stack.length - 1]!;
+      this.commit({ tabs: tabs.map((s, i) => (i === currentTab ? s.slice(0, -1) : s)) }, 'pop');
+    }
+    this.complete(popped, result);
+    this.notify((o) => o.didPop(popped));
+  }
+
+  popUntilFirst(): void {
+    while (this.canPop()) this.pop();
+  }
+
+  /** Shows a tab as it was left; a tab shown for the first time opens at its first location. */
+  goBranch(index: number): void {
+    const { tabs, currentTab } = this.snapshotValue;
+    if (!this.shellBuilt || index === currentTab || !this.branches[index]) return;
+    let created: NavEntry[] = [];
+    let nextTabs = tabs;
+    if ((tabs[index]?.length ?? 0) === 0) {
+      created = this.buildStack(this.branches[index].initialLocation, undefined).entries;
+      nextTabs = tabs.map((s, i) => (i === index ? created : s));
+    }
+    this.commit({ tabs: nextTabs, currentTab: index }, 'tab');
+    for (const entry of created) this.notify((o) => o.didPush(entry));
+  }
+
+  private buildStack(
+    location: string,
+    extra: unknown,
+    animated = false,
+  ): { tab: number | undefined; entries: NavEntry[] } {
+    const { path, query } = splitLocation(location);
+    const match = matchLocation(this.table, path);
+    if (!match) {
+      const state = this.routeState(location, path, query, undefined, {}, extra);
+      return { tab: undefined, entries: [this.entry(state, undefined, DEFAULT_PAGE, animated)] };
+    }
+    const leaf = match.compiled;
+    const entries = leaf.chain.map((compiled) => {
+      const isLeaf = compiled === leaf;
+      const params = parametersFor(compiled, match.pathParameters);
+      const ownPath = isLeaf ? path : locationFor(compiled, match.pathParameters);
+      const state = this.routeState(
+        isLeaf ? location : ownPath,
+        ownPath,
+        isLeaf ? query : '',
+        compiled,
+        params,
+        isLeaf ? extra : undefined,
+      );
+      return this.entry(state, compiled, compiled.route.page ?? DEFAULT_PAGE, animated && isLeaf);
+    });
+    return { tab: leaf.tab, entries };
+  }
+
+  private routeState(
+    location: string,
+    path: string,
+    query: string,
+    compiled: CompiledRoute | undefined,
+    pathParameters: Record<string, string>,
+    extra: unknown,
+  ): RouteState {
+    return {
+      location,
+      path,
+      name: compiled?.route.name,
+      pathParameters,
+      queryParameters: new URLSearchParams(query),
+      extra,
+      pageKey: `p${this.nextKey}`,
+    };
+  }
+
+  private entry(
+    state: RouteState,
+    compiled: CompiledRoute | undefined,
+    page: PageKind,
+    animated: boolean,
+  ): NavEntry {
+    return { key: `e${this.nextKey++}`, state, compiled, page, animated };
+  }
+
+  private track<T>(entry: NavEntry): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.results.set(entry.key, resolve as (value: unknown) => void);
+    });
+  }
+
+  private complete(entry: NavEntry, value: unknown): void {
+    const resolve = this.results.get(entry.key);
+    this.results.delete(entry.key);
+    resolve?.(value);
+  }
+
+  private commit(change: Partial<Omit<NavigatorSnapshot, 'version'>>, kind: NavigationKind): void {
+    this.snapshotValue = {
+      ...this.snapshotValue,
+      ...change,
+      version: this.snapshotValue.version + 1,
+    };
+    for (const listener of [...this.listeners]) listener(kind);
+  }
+
+  private notify(call: (observer: NavigatorObserver) => void): void {
+    for (const observer of this.observers) {
+      try {
+        call(observer);
+      } catch (error) {
+        console.warn('Navigator observer failed:', error);
+      }
+    }
+  }
+}

@@ -1,0 +1,94 @@
+import { Haptics } from '../../platform/haptics/haptics';
+import { sessionRecorder } from '../../platform/session_recorder/session_recorder';
+import { removeNativeSplash } from '../../platform/splash/native_splash';
+import { ConsolidatedAnalyticsService } from '../service/consolidated_analytics_service';
+import { sl } from '../service_locator';
+import { NavBarItem, NavBarItemInfo } from '../utils/enums/nav_bar_item_info';
+import { NavigationBarWidget } from '../widgets/navigation_bar/navigation_bar_widget';
+import { AnalyticsNavigatorObserver } from './analytics_navigator_observer';
+import { AppNavigator } from './app_navigator';
+import type { AppRoute, TabBranch } from './app_route';
+import { GoRouterNavigationService } from './go_router_navigation_service';
+import type { ShellBuilder } from './router_view';
+import { capWordsRoutes } from './routes/cap_words_routes';
+import { dictionaryRoutes } from './routes/dictionary_routes';
+import { globalRoutes } from './routes/global_routes';
+import { onboardingRoutes } from './routes/onboarding_routes';
+import {
+  aiTutorRoutes,
+  flashcardRoutes,
+  lessonRoutes,
+  mediaRoutes,
+  practiceRoutes,
+} from './routes/tab_routes';
+
+export const SPLASH_LOCATION = '/splash';
+
+/** The one router of the app, its tab shell and the bottom bar's items. */
+export class AppRouter {
+  private static routerValue: AppNavigator | undefined;
+
+  static readonly navBarItems: readonly NavBarItem[] = [
+    new NavBarItem(NavBarItemInfo.lesson),
+    new NavBarItem(NavBarItemInfo.audio),
+    new NavBarItem(NavBarItemInfo.aiTutor),
+    new NavBarItem(NavBarItemInfo.practice),
+    new NavBarItem(NavBarItemInfo.flashcard),
+  ];
+
+  static readonly branches: readonly TabBranch[] = [
+    { label: 'lessons', initialLocation: '/lessons', routes: lessonRoutes },
+    { label: 'media', initialLocation: '/media', routes: mediaRoutes },
+    { label: 'ai-tutor', initialLocation: '/ai-tutor', routes: aiTutorRoutes },
+    { label: 'practice', initialLocation: '/practice', routes: practiceRoutes },
+    { label: 'flashcard', initialLocation: '/flashcard', routes: flashcardRoutes },
+  ];
+
+  static readonly rootRoutes: readonly AppRoute[] = [
+    ...onboardingRoutes,
+    ...dictionaryRoutes,
+    ...globalRoutes,
+    ...capWordsRoutes,
+  ];
+
+  /** Built on first read, which also hands it to the navigation service. */
+  static get router(): AppNavigator {
+    if (!AppRouter.routerValue) {
+      const router = new AppNavigator(AppRouter.rootRoutes, AppRouter.branches);
+      router.addObserver(
+        new AnalyticsNavigatorObserver(() => sl.get(ConsolidatedAnalyticsService), sessionRecorder),
+      );
+      // Whichever screen shows first takes the launch overlay away, so a deep link or a
+      // reload never stays behind it.
+      router.subscribe(() => {
+        const top = router.topEntry();
+        if (top && top.state.path !== SPLASH_LOCATION) removeNativeSplash();
+      });
+      new GoRouterNavigationService().setRouter(router);
+      AppRouter.routerValue = router;
+    }
+    return AppRouter.routerValue;
+  }
+
+  /** "/" or empty starts at the splash; any other location opens directly. */
+  static initialLocation(platformRoute: string): string {
+    return platformRoute === '' || platformRoute === '/' ? SPLASH_LOCATION : platformRoute;
+  }
+
+  static onDestinationSelected(index: number): void {
+    Haptics.selectionClick();
+    AppRouter.router.goBranch(index);
+    const item = AppRouter.navBarItems[index];
+    if (item) sl.get(ConsolidatedAnalyticsService).logPageTracked(item.info.name);
+  }
+
+  static readonly shellBuilder: ShellBuilder = (shell, location) => (
+    <NavigationBarWidget
+      key="ScaffoldWithNestedNavigation"
+      shell={shell}
+      items={AppRouter.navBarItems}
+      onDestinationSelected={AppRouter.onDestinationSelected}
+      location={location}
+    />
+  );
+}

@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import type { RouteState, ScreenBuilder } from './app_route';
+
+// biome-ignore lint/suspicious/noExplicitAny: route-data classes take any constructor arguments
+type RouteDataClass<T> = abstract new (...args: any[]) => T;
+
+/** Helpers that turn a route's typed argument into its screen, failing with a fixed message. */
+export class RouteBuilderUtils {
+  static requireRouteData<T>(type: RouteDataClass<T>, routeName: string, state: RouteState): T {
+    if (state.extra instanceof type) return state.extra;
+    throw new Error(`${type.name} is required for ${routeName}`);
+  }
+
+  static buildWith<T>(
+    type: RouteDataClass<T>,
+    routeName: string,
+    builder: (state: RouteState, data: T) => ReactNode,
+  ): ScreenBuilder {
+    return (state) => builder(state, RouteBuilderUtils.requireRouteData(type, routeName, state));
+  }
+
+  static buildWithCondition<T>(
+    type: RouteDataClass<T>,
+    routeName: string,
+    builder: (state: RouteState, data: T) => ReactNode,
+    validator: (data: T | undefined) => boolean,
+  ): ScreenBuilder {
+    return (state) => {
+      const data = RouteBuilderUtils.optional(type, state);
+      if (validator(data)) return builder(state, data as T);
+      throw new Error(`${type.name} validation failed for ${routeName}`);
+    };
+  }
+
+  static buildWithOptional<T>(
+    type: RouteDataClass<T>,
+    builder: (state: RouteState, data: T | undefined) => ReactNode,
+  ): ScreenBuilder {
+    return (state) => builder(state, RouteBuilderUtils.optional(type, state));
+  }
+
+  /** An absent argument is allowed; one of another type is a programming error. */
+  private static optional<T>(type: RouteDataClass<T>, state: RouteState): T | undefined {
+    if (state.extra === undefined || state.extra === null) return undefined;
+    if (state.extra instanceof type) return state.extra;
+    throw new TypeError(`Expected ${type.name} as route data, got ${describe(state.extra)}`);
+  }
+}
+
+function describe(value: unknown): string {
+  if (typeof value !== 'object' || value === null) return typeof value;
+  return value.constructor?.name ?? 'object';
+}

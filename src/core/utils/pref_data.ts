@@ -1,0 +1,375 @@
+import { MemoryStorage } from './memory_storage';
+
+let store: Storage | undefined;
+
+/**
+ * Opens the preferences store (the browser's `localStorage` unless one is given). Until this
+ * has completed every `PrefData` getter answers its default and every setter is skipped.
+ */
+export async function initSharedPreferences(storage?: Storage): Promise<void> {
+  await Promise.resolve();
+  store = storage ?? openLocalStorage();
+}
+
+function openLocalStorage(): Storage {
+  try {
+    const storage = globalThis.localStorage;
+    if (storage !== undefined) return storage;
+  } catch {
+    // Access throws where the browser blocks site data.
+  }
+  console.warn('PrefData: localStorage unavailable, preferences kept in memory only');
+  return new MemoryStorage();
+}
+
+const installDateKey = 'install_date';
+const generatedStoryPrefix = 'generated_story_';
+
+/** Typed access to the key-value preferences; values are JSON text under the plain key. */
+export class PrefData {
+  static get isOpen(): boolean {
+    return store !== undefined;
+  }
+
+  /** Closes the handle, so that a test starts from "not open". */
+  static resetForTests(): void {
+    store = undefined;
+  }
+
+  static getToken(): string {
+    return readString('token') ?? '';
+  }
+
+  static setToken(value: string): void {
+    write('token', value);
+  }
+
+  static removeToken(): void {
+    remove('token');
+  }
+
+  static getRefreshToken(): string {
+    return readString('refresh_token') ?? '';
+  }
+
+  static setRefreshToken(value: string): void {
+    write('refresh_token', value);
+  }
+
+  static removeRefreshToken(): void {
+    remove('refresh_token');
+  }
+
+  static getDeviceId(): string | undefined {
+    return readString('device_id');
+  }
+
+  static setDeviceId(value: string): void {
+    write('device_id', value);
+  }
+
+  static getLanguageCode(): string | undefined {
+    return readString('languageCode');
+  }
+
+  static setLanguageCode(value: string): void {
+    write('languageCode', value);
+  }
+
+  static getCountryCode(): string | undefined {
+    return readString('countryCode');
+  }
+
+  static setCountryCode(value: string): void {
+    write('countryCode', value);
+  }
+
+  static getDisplayTraditionalChinese(): boolean {
+    return readBool('display_traditional_chinese') ?? false;
+  }
+
+  /** The one setter that completes only after the store has written. */
+  static async setDisplayTraditionalChinese(value: boolean): Promise<void> {
+    write('display_traditional_chinese', value);
+  }
+
+  static getFontSize(): number {
+    return readNumber('font_size') ?? 20;
+  }
+
+  static setFontSize(value: number): void {
+    write('font_size', value);
+  }
+
+  static getIsShowPinyin(): boolean {
+    return readBool('is_show_pinyin') ?? true;
+  }
+
+  static setIsShowPinyin(value: boolean): void {
+    write('is_show_pinyin', value);
+  }
+
+  static getIsShowTranslation(): boolean {
+    return readBool('is_show_translation') ?? true;
+  }
+
+  static setIsShowTranslation(value: boolean): void {
+    write('is_show_translation', value);
+  }
+
+  static getIsShowDetail(): boolean {
+    return readBool('is_show_detail') ?? true;
+  }
+
+  static setIsShowDetail(value: boolean): void {
+    write('is_show_detail', value);
+  }
+
+  static getIsShowEgHanziMnemonic(): boolean {
+    return readBool('is_show_eg_hanzi_mnemonic') ?? true;
+  }
+
+  static setIsShowEgHanziMnemonic(value: boolean): void {
+    write('is_show_eg_hanzi_mnemonic', value);
+  }
+
+  static getIsHideAiMessage(): boolean {
+    return readBool('is_hide_ai_message') ?? false;
+  }
+
+  static setIsHideAiMessage(value: boolean): void {
+    write('is_hide_ai_message', value);
+  }
+
+  static getIsIntro(): boolean {
+    return readBool('isIntro') ?? true;
+  }
+
+  static setIsIntro(): void {
+    write('isIntro', false);
+  }
+
+  /**
+   * The first call with the store open records the current local time; later calls return it.
+   * A stored text that does not parse yields the current time and is left as it is.
+   */
+  static getOrSetInstallDate(): Date {
+    const raw = store?.getItem(installDateKey) ?? null;
+    if (raw === null) {
+      const now = new Date();
+      write(installDateKey, formatLocalDateTime(now));
+      return now;
+    }
+    const text = parseJson(raw);
+    const date = typeof text === 'string' ? parseIsoDateTime(text) : undefined;
+    return date ?? new Date();
+  }
+
+  static getAnonymousUserCreated(): boolean {
+    return readBool('anonymous_user_created') ?? false;
+  }
+
+  static setAnonymousUserCreated(): void {
+    write('anonymous_user_created', true);
+  }
+
+  static getIsTrackingOnboardingCompleted(): boolean {
+    return readBool('isTrackingOnboardingCompleted') ?? false;
+  }
+
+  static setIsTrackingOnboardingCompleted(): void {
+    write('isTrackingOnboardingCompleted', true);
+  }
+
+  static getDictionaryFilePath(): string | undefined {
+    return readString('dictionary_file_path');
+  }
+
+  static setDictionaryFilePath(value: string): void {
+    write('dictionary_file_path', value);
+  }
+
+  static clearDictionaryFilePath(): void {
+    remove('dictionary_file_path');
+  }
+
+  static getSelectedCourseCategoryId(): string | undefined {
+    return readString('selected_course_category_id');
+  }
+
+  static setSelectedCourseCategoryId(value: string): void {
+    write('selected_course_category_id', value);
+  }
+
+  static getGeneratedStory(lectureId: string): string {
+    return readString(generatedStoryPrefix + lectureId) ?? '';
+  }
+
+  static setGeneratedStory(lectureId: string, story: string): void {
+    write(generatedStoryPrefix + lectureId, story);
+  }
+
+  static getStreakDays(): string[] {
+    const value = read('streak_days');
+    const isTextList = Array.isArray(value) && value.every((day) => typeof day === 'string');
+    return isTextList ? (value as string[]) : [];
+  }
+
+  static getCompleteGuidebook1(): boolean {
+    return readBool('complete_guidebook_1') ?? false;
+  }
+
+  static setCompleteGuidebook1(): void {
+    write('complete_guidebook_1', true);
+  }
+
+  static getCompleteGuidebook2(): boolean {
+    return readBool('complete_guidebook_2') ?? false;
+  }
+
+  static setCompleteGuidebook2(): void {
+    write('complete_guidebook_2', true);
+  }
+
+  static getCompleteGuidebook3(): boolean {
+    return readBool('complete_guidebook_3') ?? false;
+  }
+
+  static setCompleteGuidebook3(): void {
+    write('complete_guidebook_3', true);
+  }
+
+  static getGoToGuidebook(): boolean | undefined {
+    return readBool('go_to_guidebook');
+  }
+
+  static setGoToGuidebook(): void {
+    write('go_to_guidebook', true);
+  }
+
+  static getDismissedUpdateVersion(): string | undefined {
+    return readString('dismissed_update_version');
+  }
+
+  static setDismissedUpdateVersion(value: string): void {
+    write('dismissed_update_version', value);
+  }
+
+  static getLastInAppReviewDate(): number | undefined {
+    return readInt('last_in_app_review_date');
+  }
+
+  static setLastInAppReviewDate(value: number): void {
+    write('last_in_app_review_date', Math.trunc(value));
+  }
+
+  static getUnlockFlashcardCount(): number | undefined {
+    return readInt('unlock_flashcard_count');
+  }
+
+  static setUnlockFlashcardCount(value: number): void {
+    write('unlock_flashcard_count', Math.trunc(value));
+  }
+
+  static getLastActiveAppOpenCount(): number | undefined {
+    return readInt('last_active_app_open_count');
+  }
+
+  static setLastActiveAppOpenCount(value: number): void {
+    write('last_active_app_open_count', Math.trunc(value));
+  }
+}
+
+// Reading: a missing, unparsable or mistyped value counts as unset.
+
+function parseJson(raw: string): unknown {
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return undefined;
+  }
+}
+
+function read(key: string): unknown {
+  const raw = store?.getItem(key) ?? null;
+  return raw === null ? undefined : parseJson(raw);
+}
+
+function readString(key: string): string | undefined {
+  const value = read(key);
+  return typeof value === 'string' ? value : undefined;
+}
+
+function readBool(key: string): boolean | undefined {
+  const value = read(key);
+  return typeof value === 'boolean' ? value : undefined;
+}
+
+function readNumber(key: string): number | undefined {
+  const value = read(key);
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+function readInt(key: string): number | undefined {
+  const value = readNumber(key);
+  return value !== undefined && Number.isInteger(value) ? value : undefined;
+}
+
+// Writing never fails to the caller: a full or blocked store only loses the value.
+
+function write(key: string, value: unknown): void {
+  if (store === undefined) return;
+  try {
+    store.setItem(key, JSON.stringify(value));
+  } catch {
+    console.warn(`PrefData: could not write "${key}"`);
+  }
+}
+
+function remove(key: string): void {
+  if (store === undefined) return;
+  try {
+    store.removeItem(key);
+  } catch {
+    console.warn(`PrefData: could not remove "${key}"`);
+  }
+}
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/** ISO-8601 local date-time without zone, e.g. "2026-12-21T13:56:25.123". */
+function formatLocalDateTime(date: Date): string {
+  const day = `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+  return `${day}T${time}.${pad(date.getMilliseconds(), 3)}`;
+}
+
+const datePart = /(\d{4})-(\d{2})-(\d{2})/.source;
+const timePart = /(\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?/.source;
+const zonePart = /(Z|[+-]\d{2}(?::?\d{2})?)/.source;
+const isoDateTime = new RegExp(`^${datePart}(?:[T ]${timePart})?${zonePart}?$`, 'i');
+
+/** Parses an ISO-8601 date or date-time; without a zone it is local time. */
+function parseIsoDateTime(text: string): Date | undefined {
+  const match = isoDateTime.exec(text.trim());
+  if (match === null) return undefined;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
+  const [year, month, day] = [Number(y), Number(mo) - 1, Number(d)];
+  const [hour, minute, second] = [Number(h), Number(mi), Number(s)];
+  const ms = Number(fraction.padEnd(3, '0').slice(0, 3));
+  if (month > 11 || hour > 23 || minute > 59 || second > 59) return undefined;
+
+  const utc = Date.UTC(year, month, day, hour, minute, second, ms);
+  const check = new Date(utc);
+  // Rejects days past the month's end (Date would roll them over).
+  if (check.getUTCDate() !== day || check.getUTCMonth() !== month) return undefined;
+  if (zone === undefined) return new Date(year, month, day, hour, minute, second, ms);
+  return new Date(utc - zoneOffsetMinutes(zone) * 60_000);
+}
+
+function zoneOffsetMinutes(zone: string): number {
+  if (zone.toUpperCase() === 'Z') return 0;
+  const sign = zone.startsWith('-') ? -1 : 1;
+  const digits = zone.slice(1).replace(':', '');
+  return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
+}

@@ -1,0 +1,71 @@
+import { removeNativeSplash } from '../../../platform/splash/native_splash';
+import { GoRouterNavigationService } from '../../navigation/go_router_navigation_service';
+import type { ConsolidatedAnalyticsService } from '../../service/consolidated_analytics_service';
+import type { FirebaseRemoteConfigService } from '../../service/firebase_remote_config_service';
+import { dictionaryFileExists, getDictionaryFilePath } from '../../utils/dictionary_file';
+import { PrefData } from '../../utils/pref_data';
+import { BaseViewModel } from '../../widgets/base_view/base_view_model';
+
+export const REMOTE_CONFIG_LIMIT_MS = 15_000;
+
+const TIMED_OUT = Symbol('timed out');
+
+/** Decides once per start where the learner begins. */
+export class SplashViewModel extends BaseViewModel {
+  constructor(
+    private readonly remoteConfig: FirebaseRemoteConfigService,
+    private readonly analytics: ConsolidatedAnalyticsService,
+    private readonly navigation: GoRouterNavigationService = new GoRouterNavigationService(),
+  ) {
+    super();
+  }
+
+  async initAsync(): Promise<void> {
+    this.analytics.checkRetentionMilestones(PrefData.getOrSetInstallDate());
+    try {
+      await this.waitForRemoteConfig();
+      if (this.remoteConfig.isShowMaintenanceScreen) {
+        this.navigateToMaintenance();
+        return;
+      }
+      const isFirstRun = PrefData.getIsIntro();
+      const path = await getDictionaryFilePath();
+      if (isFirstRun) {
+        this.navigateToChooseLanguage();
+        return;
+      }
+      if (!dictionaryFileExists(path)) {
+        this.navigation.go('/download-dictionary');
+        return;
+      }
+      this.navigateToHome();
+    } catch (error) {
+      console.warn('Splash initialization error: ', error);
+      this.navigateToHome();
+    }
+  }
+
+  navigateToMaintenance(): void {
+    removeNativeSplash();
+    this.navigation.go('/maintenance');
+  }
+
+  navigateToChooseLanguage(): void {
+    this.navigation.go('/instruction-language');
+  }
+
+  navigateToHome(): void {
+    this.navigation.go('/lessons');
+  }
+
+  /** Remote configuration gets 15 s; after that it goes on in the background. */
+  private async waitForRemoteConfig(): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<typeof TIMED_OUT>((resolve) => {
+      timer = setTimeout(() => resolve(TIMED_OUT), REMOTE_CONFIG_LIMIT_MS);
+    });
+    const outcome = await Promise.race([this.remoteConfig.initialize(), limit]);
+    clearTimeout(timer);
+    if (outcome === TIMED_OUT) console.warn('Firebase Remote Config initialization timed out');
+  }
+}

@@ -1,0 +1,4 @@
+export enum ViewState {
+  idle = 'idle',
+  busy = 'busy',
+}

@@ -1,0 +1,93 @@
+import '@fontsource/inter/400.css';
+import '@fontsource/inter/500.css';
+import '@fontsource/inter/600.css';
+import '@fontsource/inter/700.css';
+import './core/theme/global.css';
+import { createRoot, type Root } from 'react-dom/client';
+import { MyApp } from './app';
+import { applyAppColors } from './core/common/app_colors';
+import { Environment, loadEnvironment } from './core/config/environment';
+import { initLocalization } from './core/config/localization';
+import { ImagePathHelper } from './core/helper/image_path_helper';
+import { AppRouter } from './core/navigation/app_router';
+import { BrowserHistorySync } from './core/navigation/browser_history_sync';
+import { ConsolidatedAnalyticsService } from './core/service/consolidated_analytics_service';
+import { sl } from './core/service_locator';
+import { setupServiceLocator } from './core/service_locator.config';
+import { waitAll } from './core/startup/wait_all';
+import { Globals } from './core/utils/globals';
+import { initHive } from './core/utils/hive_setup';
+import { initSharedPreferences } from './core/utils/pref_data';
+import { StartupFailureView } from './core/view/startup/startup_failure_view';
+import { CapWordsMigrationService } from './features/cap_words/domain/cap_words_migration_service';
+import { BackgroundAudio, backgroundAudioConfig } from './platform/audio/background_audio';
+import { crashReporter } from './platform/crash_reporting/crash_reporter';
+import { lockPortrait } from './platform/device/orientation';
+import { FirebaseApp } from './platform/firebase/firebase_app';
+import { precacheChineseFonts } from './platform/fonts/font_loader';
+import { sessionRecorder } from './platform/session_recorder/session_recorder';
+import { removeNativeSplash } from './platform/splash/native_splash';
+
+let root: Root | undefined;
+
+const reportUncaught = (error: unknown) => crashReporter.recordError(error, Globals.deviceId);
+
+function container(): HTMLElement {
+  const element = document.getElementById('root');
+  if (!element) throw new Error('No #root element');
+  return element;
+}
+
+/** Errors of the running app and of asynchronous work are reported and never stop it. */
+function installErrorRouting(): void {
+  window.addEventListener('error', (event) => reportUncaught(event.error ?? event.message));
+  window.addEventListener('unhandledrejection', (event) => reportUncaught(event.reason));
+}
+
+async function firstStage(): Promise<void> {
+  await lockPortrait();
+  await loadEnvironment();
+  await Promise.all([initHive(), ImagePathHelper.init()]);
+  try {
+    await CapWordsMigrationService.runMigrations();
+  } catch (error) {
+    console.warn('Error during migrations: ', error);
+  }
+  precacheChineseFonts();
+}
+
+async function secondStage(): Promise<void> {
+  // Edge-to-edge comes from the viewport (viewport-fit=cover) and safe-area insets in CSS.
+  await FirebaseApp.initializeApp();
+  await waitAll([initLocalization, () => setupServiceLocator(), () => initSharedPreferences()]);
+  sl.get(ConsolidatedAnalyticsService).init().catch(reportUncaught);
+  setTimeout(() => void BackgroundAudio.init(backgroundAudioConfig).catch(reportUncaught), 0);
+  sessionRecorder.init({ projectId: Environment.sessionRecorderProjectId(), logLevel: 'none' });
+  applyAppColors();
+
+  const router = AppRouter.router;
+  router.go(AppRouter.initialLocation(window.location.pathname + window.location.search));
+  new BrowserHistorySync(router).start();
+  root = createRoot(container(), {
+    onUncaughtError: reportUncaught,
+    onCaughtError: reportUncaught,
+  });
+  root.render(<MyApp />);
+}
+
+async function main(): Promise<void> {
+  installErrorRouting();
+  try {
+    await firstStage();
+    await secondStage();
+  } catch (error) {
+    reportUncaught(error);
+    console.warn('Start-up failed:', error);
+    applyAppColors();
+    removeNativeSplash();
+    root ??= createRoot(container());
+    root.render(<StartupFailureView onRetry={() => window.location.reload()} />);
+  }
+}
+
+void main();

@@ -1,0 +1,18 @@
+const SPLASH_ID = 'native-splash';
+
+/** The launch overlay of index.html; stays until a screen removes it. Removing twice is harmless. */
+export function removeNativeSplash(): void {
+  if (typeof document === 'undefined') return;
+  const splash = document.getElementById(SPLASH_ID);
+  if (!splash) return;
+  splash.classList.add('native-splash--hidden');
+  splash.addEventListener('transitionend', () => splash.remove(), { once: true });
+  // Without transitions (reduced motion, hidden tab) transitionend never fires.
+  setTimeout(() => splash.remove(), 400);
+}
+
+export function isNativeSplashShown(): boolean {
+  if (typeof document === 'undefined') return false;
+  const splash = document.getElementById(SPLASH_ID);
+  return !!splash && !splash.classList.contains('native-splash--hidden');
+}
