@@ -114,3 +114,27 @@ test.describe('unknown locations', () => {
     await expect(page.getByRole('heading', { name: 'LessonListView' })).toBeVisible();
   });
 });
+
+test.describe('browser integration', () => {
+  test('a deep link keeps the page below it, and back returns there', async ({ page }) => {
+    await page.goto('/media/scanned-readings');
+    await expect(page.getByRole('heading', { name: 'ScannedLibraryView' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/media$/);
+    await expect(page.getByRole('heading', { name: 'MediaView' })).toBeVisible();
+  });
+
+  test('a start-up failure shows a page with a retry instead of an endless splash', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      IDBFactory.prototype.open = () => {
+        throw new DOMException('blocked', 'SecurityError');
+      };
+    });
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'The app could not start' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await expect(page.locator('#native-splash')).toHaveCount(0);
+  });
+});

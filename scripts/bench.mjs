@@ -10,10 +10,13 @@ run('npx', ['vite', 'build', '--logLevel', 'warn']);
 const dist = join(root, 'dist');
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 // The first screen loads the entry script and the modules it preloads.
-const scripts = [...html.matchAll(/<(?:script[^>]+src|link[^>]+modulepreload[^>]+href)="([^"]+\.js)"/g)]
-  .map((m) => m[1]);
+const scripts = [
+  ...html.matchAll(/<(?:script[^>]+src|link[^>]+modulepreload[^>]+href)="([^"]+\.js)"/g),
+].map((m) => m[1]);
 const gzipped = scripts.reduce(
   (sum, src) => sum + gzipSync(readFileSync(join(dist, src))).length,
   0,
 );
-console.log(`first-screen JavaScript (gzip): ${(gzipped / 1024).toFixed(1)} KiB in ${scripts.length} file(s)`);
+console.log(
+  `first-screen JavaScript (gzip): ${(gzipped / 1024).toFixed(1)} KiB in ${scripts.length} file(s)`,
+);

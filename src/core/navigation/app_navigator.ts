@@ -40,10 +40,10 @@ type Listener = (kind: NavigationKind) => void;
 
 const DEFAULT_PAGE: PageKind = { kind: 'default' };
 
-/** The name a page reports to observers: custom-transition pages carry none. */
+/** The name a page reports to observers (its own path when it has none); custom pages carry none. */
 export function reportedName(entry: NavEntry): string | undefined {
   if (!entry.compiled || entry.page.kind !== 'default') return undefined;
-  return entry.compiled.route.name ?? entry.compiled.pattern;
+  return entry.compiled.route.name ?? entry.compiled.route.path;
 }
 
 function splitLocation(location: string): { path: string; query: string } {

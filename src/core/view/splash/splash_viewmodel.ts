@@ -10,12 +10,27 @@ export const REMOTE_CONFIG_LIMIT_MS = 15_000;
 
 const TIMED_OUT = Symbol('timed out');
 
+/** Where the dictionary database is and whether its file exists (checked synchronously). */
+export interface DictionaryFileCheck {
+  getPath(): Promise<string>;
+  exists(path: string): boolean;
+}
+
+const dictionaryFile: DictionaryFileCheck = {
+  getPath: getDictionaryFilePath,
+  exists: dictionaryFileExists,
+};
+
 /** Decides once per start where the learner begins. */
 export class SplashViewModel extends BaseViewModel {
   constructor(
     private readonly remoteConfig: FirebaseRemoteConfigService,
     private readonly analytics: ConsolidatedAnalyticsService,
-    private readonly navigation: GoRouterNavigationService = new GoRouterNavigationService(),
+    private readonly navigation: Pick<
+      GoRouterNavigationService,
+      'go'
+    > = new GoRouterNavigationService(),
+    private readonly dictionary: DictionaryFileCheck = dictionaryFile,
   ) {
     super();
   }
@@ -29,12 +44,12 @@ export class SplashViewModel extends BaseViewModel {
         return;
       }
       const isFirstRun = PrefData.getIsIntro();
-      const path = await getDictionaryFilePath();
+      const path = await this.dictionary.getPath();
       if (isFirstRun) {
         this.navigateToChooseLanguage();
         return;
       }
-      if (!dictionaryFileExists(path)) {
+      if (!this.dictionary.exists(path)) {
         this.navigation.go('/download-dictionary');
         return;
       }

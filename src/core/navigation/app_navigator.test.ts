@@ -1,0 +1,150 @@
+import { describe, expect, it } from 'vitest';
+import { AppNavigator, type NavEntry, reportedName } from './app_navigator';
+import type { AppRoute, TabBranch } from './app_route';
+
+const screen = (path: string, name?: string, extra: Partial<AppRoute> = {}): AppRoute => ({
+  path,
+  name,
+  builder: () => null,
+  ...extra,
+});
+
+const branches: TabBranch[] = [
+  {
+    label: 'lessons',
+    initialLocation: '/lessons',
+    routes: [
+      screen('/lessons', 'LessonListView', {
+        routes: [screen('list'), screen('detail/:lessonId', 'LessonDetailView')],
+      }),
+    ],
+  },
+  { label: 'media', initialLocation: '/media', routes: [screen('/media', 'MediaView')] },
+];
+
+const rootRoutes: AppRoute[] = [
+  screen('/splash', 'SplashView', { page: { kind: 'none' } }),
+  screen('/login', 'LoginView'),
+];
+
+function navigatorWithLog() {
+  const navigator = new AppNavigator(rootRoutes, branches);
+  const log: string[] = [];
+  const record = (kind: string) => (entry: NavEntry) => {
+    const name = reportedName(entry);
+    if (name) log.push(`${kind} ${name}`);
+  };
+  navigator.addObserver({
+    didPush: record('push'),
+    didReplace: record('replace'),
+    didPop: record('pop'),
+  });
+  return { navigator, log };
+}
+
+const locations = (navigator: AppNavigator, tab: number) =>
+  navigator.snapshot.tabs[tab]?.map((e) => e.state.location);
+
+describe('AppNavigator', () => {
+  it('go to a tab location builds the stack the location implies', () => {
+    const { navigator, log } = navigatorWithLog();
+    navigator.go('/splash');
+    navigator.go('/lessons/detail/42');
+    expect(locations(navigator, 0)).toEqual(['/lessons', '/lessons/detail/42']);
+    expect(navigator.topEntry()?.state.pathParameters).toEqual({ lessonId: '42' });
+    expect(navigator.shellBuilt).toBe(true);
+    // The splash page has no transition, so it carries no name.
+    expect(log).toEqual(['push LessonListView', 'push LessonDetailView']);
+  });
+
+  it('keeps every tab stack while another tab is shown', () => {
+    const { navigator } = navigatorWithLog();
+    navigator.go('/lessons');
+    void navigator.push('/lessons/list');
+    void navigator.push('/lessons/detail/1');
+    void navigator.push('/lessons/detail/2');
+    const before = navigator.snapshot.tabs[0];
+    navigator.goBranch(1);
+    expect(navigator.location).toBe('/media');
+    navigator.goBranch(0);
+    expect(navigator.snapshot.tabs[0]).toBe(before);
+    expect(navigator.location).toBe('/lessons/detail/2');
+  });
+
+  it('tapping the current tab changes nothing', () => {
+    const { navigator } = navigatorWithLog();
+    navigator.go('/lessons/list');
+    const version = navigator.snapshot.version;
+    navigator.goBranch(0);
+    expect(navigator.snapshot.version).toBe(version);
+  });
+
+  it('push resolves with the pop result and reports the same name twice', async () => {
+    const { navigator, log } = navigatorWithLog();
+    navigator.go('/lessons');
+    log.length = 0;
+    const result = navigator.push<string>('/lessons/list');
+    navigator.pop('done');
+    await expect(result).resolves.toBe('done');
+    expect(log).toEqual(['push list', 'pop list']);
+  });
+
+  it('a root route covers the shell and pops back to it', async () => {
+    const { navigator } = navigatorWithLog();
+    navigator.go('/lessons');
+    const result = navigator.push('/login');
+    expect(navigator.location).toBe('/login');
+    navigator.pop();
+    await expect(result).resolves.toBeUndefined();
+    expect(navigator.location).toBe('/lessons');
+  });
+
+  it('replace hands its result to whoever waited on the replaced page', async () => {
+    const { navigator, log } = navigatorWithLog();
+    navigator.go('/lessons');
+    const first = navigator.push('/lessons/list');
+    void navigator.replace('/lessons/detail/7');
+    expect(locations(navigator, 0)).toEqual(['/lessons', '/lessons/detail/7']);
+    navigator.pop(3);
+    await expect(first).resolves.toBe(3);
+    expect(log.at(-2)).toBe('replace LessonDetailView');
+  });
+
+  it('go completes the futures of the pages it removes', async () => {
+    const { navigator } = navigatorWithLog();
+    navigator.go('/lessons');
+    const pending = navigator.push('/login');
+    navigator.go('/media');
+    await expect(pending).resolves.toBeUndefined();
+    expect(navigator.snapshot.root).toEqual([{ kind: 'shell' }]);
+  });
+
+  it('popUntilFirst stops at the first page and does nothing on a single page', () => {
+    const { navigator } = navigatorWithLog();
+    navigator.go('/login');
+    navigator.popUntilFirst();
+    expect(navigator.location).toBe('/login');
+    navigator.go('/lessons/detail/1');
+    void navigator.push('/lessons/list');
+    navigator.popUntilFirst();
+    expect(locations(navigator, 0)).toEqual(['/lessons']);
+  });
+
+  it.each([
+    ['/nope', undefined],
+    ['/lessons/', '/lessons'],
+    ['/lessons?tab=2', '/lessons'],
+    ['/lessons/detail/%E4%BD%A0%2F%3F', '/lessons/detail/:lessonId'],
+  ])('matches %s', (location, pattern) => {
+    const { navigator } = navigatorWithLog();
+    navigator.go(location);
+    expect(navigator.topEntry()?.compiled?.pattern).toBe(pattern);
+    expect(navigator.location).toBe(location);
+  });
+
+  it('decodes path parameters', () => {
+    const { navigator } = navigatorWithLog();
+    navigator.go('/lessons/detail/%E4%BD%A0%2F%3F');
+    expect(navigator.topEntry()?.state.pathParameters.lessonId).toBe('你/?');
+  });
+});

@@ -1,0 +1,55 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppNavigator } from './app_navigator';
+import type { AppRoute } from './app_route';
+import { BrowserHistorySync } from './browser_history_sync';
+
+const route = (path: string, routes: AppRoute[] = []): AppRoute => ({
+  path,
+  builder: () => null,
+  routes,
+});
+
+const popState = () =>
+  new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+
+describe('BrowserHistorySync', () => {
+  let sync: BrowserHistorySync | undefined;
+  afterEach(() => sync?.stop());
+
+  it('keeps the address and the back button in step with the stacks', async () => {
+    const navigator = new AppNavigator(
+      [route('/login')],
+      [
+        {
+          label: 'lessons',
+          initialLocation: '/lessons',
+          routes: [route('/lessons', [route('list')])],
+        },
+      ],
+    );
+    navigator.go('/lessons');
+    sync = new BrowserHistorySync(navigator);
+    sync.start();
+    const start = window.history.length;
+
+    void navigator.push('/lessons/list');
+    expect(window.location.pathname).toBe('/lessons/list');
+    expect(window.history.length).toBe(start + 1);
+
+    // The learner presses back: the page pops.
+    const back = popState();
+    window.history.back();
+    await back;
+    expect(navigator.location).toBe('/lessons');
+    expect(window.location.pathname).toBe('/lessons');
+
+    // The app pops: the browser goes back with it.
+    void navigator.push('/login');
+    const appBack = popState();
+    navigator.pop();
+    await appBack;
+    expect(window.location.pathname).toBe('/lessons');
+    expect(navigator.location).toBe('/lessons');
+  });
+});

@@ -1,0 +1,37 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FirebaseApp } from '../platform/firebase/firebase_app';
+import { FirebaseRemoteConfigService } from './service/firebase_remote_config_service';
+import { StreamService } from './service/stream_service';
+import { ServiceLocator } from './service_locator';
+import { init, setupServiceLocator } from './service_locator.config';
+import { PrefData } from './utils/pref_data';
+import { SplashViewModel } from './view/splash/splash_viewmodel';
+
+describe('setupServiceLocator', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('fills the registry without preferences, storage or network', async () => {
+    await FirebaseApp.initializeApp();
+    const fetch = vi.fn(() => Promise.reject(new Error('offline')));
+    vi.stubGlobal('fetch', fetch);
+    const localStorageSpy = vi.fn();
+    vi.stubGlobal('localStorage', new Proxy({}, { get: localStorageSpy }));
+    const locator = new ServiceLocator();
+
+    await setupServiceLocator(locator);
+
+    expect(PrefData.isOpen).toBe(false);
+    expect(fetch).not.toHaveBeenCalled();
+    expect(localStorageSpy).not.toHaveBeenCalled();
+    expect(locator.get(StreamService)).toBe(locator.get(StreamService));
+    expect(locator.get(FirebaseRemoteConfigService).isInitialized).toBe(false);
+    expect(locator.get(SplashViewModel)).not.toBe(locator.get(SplashViewModel));
+  });
+
+  it('cannot run twice on the same registry', async () => {
+    await FirebaseApp.initializeApp();
+    const locator = new ServiceLocator();
+    init(locator);
+    await expect(setupServiceLocator(locator)).rejects.toThrow(/FirebaseRemoteConfigService/);
+  });
+});

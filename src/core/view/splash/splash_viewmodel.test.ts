@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConsolidatedAnalyticsService } from '../../service/consolidated_analytics_service';
+import type { FirebaseRemoteConfigService } from '../../service/firebase_remote_config_service';
+import { MemoryStorage } from '../../utils/memory_storage';
+import { initSharedPreferences, PrefData } from '../../utils/pref_data';
+import { REMOTE_CONFIG_LIMIT_MS, SplashViewModel } from './splash_viewmodel';
+
+interface Scenario {
+  maintenance?: boolean;
+  isIntro?: boolean;
+  dictionary?: boolean;
+  /** Never settles, as a configuration fetch that hangs. */
+  hangs?: boolean;
+  pathFails?: boolean;
+}
+
+async function decide(scenario: Scenario) {
+  const storage = new MemoryStorage();
+  if (scenario.isIntro === false) storage.setItem('isIntro', 'false');
+  await initSharedPreferences(storage);
+  const remoteConfig = {
+    initialize: () => (scenario.hangs ? new Promise<void>(() => {}) : Promise.resolve()),
+    get isShowMaintenanceScreen() {
+      return scenario.maintenance ?? false;
+    },
+  } as unknown as FirebaseRemoteConfigService;
+  const go = vi.fn<(location: string) => void>();
+  const vm = new SplashViewModel(
+    remoteConfig,
+    new ConsolidatedAnalyticsService(),
+    { go },
+    {
+      getPath: async () => {
+        if (scenario.pathFails) throw new Error('no folder');
+        return 'dictionary_v2/en_chinese_dictionary.db';
+      },
+      exists: () => scenario.dictionary ?? false,
+    },
+  );
+  const done = vm.initAsync();
+  return { go, done };
+}
+
+describe('SplashViewModel.initAsync', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    PrefData.resetForTests();
+  });
+
+  it.each<[string, Scenario, string]>([
+    ['maintenance wins over a first run', { maintenance: true }, '/maintenance'],
+    ['a first run ignores the missing dictionary', { dictionary: false }, '/instruction-language'],
+    ['later runs without a dictionary download it', { isIntro: false }, '/download-dictionary'],
+    [
+      'later runs with a dictionary open the lessons',
+      { isIntro: false, dictionary: true },
+      '/lessons',
+    ],
+    ['a failing path lookup opens the lessons', { isIntro: false, pathFails: true }, '/lessons'],
+  ])('%s', async (_label, scenario, destination) => {
+    const { go, done } = await decide(scenario);
+    await done;
+    expect(go.mock.calls).toEqual([[destination]]);
+  });
+
+  it('goes on after 15 s when remote configuration never answers, saying so once', async () => {
+    const { go, done } = await decide({ hangs: true });
+    await vi.advanceTimersByTimeAsync(REMOTE_CONFIG_LIMIT_MS - 1);
+    expect(go).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(go.mock.calls).toEqual([['/instruction-language']]);
+    const timeouts = vi
+      .mocked(console.warn)
+      .mock.calls.filter(([text]) => text === 'Firebase Remote Config initialization timed out');
+    expect(timeouts).toHaveLength(1);
+  });
+});

@@ -1,0 +1,66 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BaseView } from './base_view';
+import { BaseViewModel } from './base_view_model';
+import { ViewState } from './view_state';
+
+class CounterViewModel extends BaseViewModel {
+  count = 0;
+  readonly disposeSpy = vi.fn();
+
+  init(): void {
+    this.setBusy(true);
+  }
+
+  increment(): void {
+    this.count++;
+    this.setState(ViewState.idle);
+  }
+
+  override dispose(): void {
+    this.disposeSpy();
+    super.dispose();
+  }
+}
+
+function Screen({ make, withStart = true }: { make: () => CounterViewModel; withStart?: boolean }) {
+  return (
+    <BaseView
+      model={make}
+      onStart={withStart ? (m) => m.init() : undefined}
+      builder={(m) => <p>{`${m.viewState}:${m.count}`}</p>}
+    />
+  );
+}
+
+describe('BaseView', () => {
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  it('runs onStart once, before the first build, and redraws on every notification', () => {
+    const vm = new CounterViewModel();
+    const make = vi.fn(() => vm);
+    const { rerender } = render(<Screen make={make} />);
+    expect(screen.getByText('busy:0')).toBeTruthy();
+    act(() => vm.increment());
+    expect(screen.getByText('idle:1')).toBeTruthy();
+    act(() => vm.setState(ViewState.idle));
+    rerender(<Screen make={() => new CounterViewModel()} />);
+    expect(screen.getByText('idle:1')).toBeTruthy();
+    expect(make).toHaveBeenCalledTimes(1);
+  });
+
+  it('disposes the model once when it leaves, and a late notification is harmless', () => {
+    vi.useFakeTimers();
+    const vm = new CounterViewModel();
+    const { unmount } = render(<Screen make={() => vm} withStart={false} />);
+    expect(screen.getByText('idle:0')).toBeTruthy();
+    unmount();
+    vi.runAllTimers();
+    expect(vm.disposeSpy).toHaveBeenCalledTimes(1);
+    expect(() => vm.increment()).not.toThrow();
+  });
+});

@@ -1,0 +1,54 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const srcDir = dirname(new URL(import.meta.url).pathname);
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+/** Relative imports of a file, as paths inside src/. */
+function importsOf(file: string): string[] {
+  const text = readFileSync(file, 'utf8');
+  const specifiers = [...text.matchAll(/(?:from|import)\s*\(?\s*'(\.[^']+)'/g)].map((m) => m[1]!);
+  return specifiers.map((s) => relative(srcDir, resolve(dirname(file), s)));
+}
+
+const compositionRoots = [/^core\/service_locator\.config\.ts$/, /^core\/navigation\/routes\//];
+
+function violation(from: string, to: string): string | undefined {
+  const [fromTop] = from.split('/');
+  const [toTop] = to.split('/');
+  if ((fromTop === 'core' || fromTop === 'platform') && toTop === 'features') {
+    if (!compositionRoots.some((root) => root.test(from))) return 'core/platform → features';
+  }
+  if (fromTop === 'platform' && toTop === 'core') return 'platform → core';
+  const layer = (path: string) => /^features\/[^/]+\/(data|domain|presentation)\//.exec(path)?.[1];
+  const sameFeature = from.split('/')[1] === to.split('/')[1] && toTop === 'features';
+  if (fromTop === 'features' && sameFeature) {
+    const a = layer(from);
+    const b = layer(to);
+    if (a === 'domain' && (b === 'data' || b === 'presentation')) return `domain → ${b}`;
+    if (a === 'data' && b === 'presentation') return 'data → presentation';
+  }
+  return undefined;
+}
+
+describe('import directions', () => {
+  it('keep core and platform free of features, and feature layers pointing inwards', () => {
+    const found: string[] = [];
+    for (const file of sourceFiles(srcDir)) {
+      const from = relative(srcDir, file);
+      for (const to of importsOf(file)) {
+        const why = violation(from, to);
+        if (why) found.push(`${from} imports ${to} (${why})`);
+      }
+    }
+    expect(found).toEqual([]);
+  });
+});
