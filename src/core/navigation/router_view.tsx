@@ -4,12 +4,13 @@ import {
   type ReactNode,
   useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import { crashReporter } from '../../platform/crash_reporting/crash_reporter';
 import { Globals } from '../utils/globals';
 import type { NavigationShell } from '../widgets/navigation_bar/navigation_bar_widget';
-import type { AppNavigator, NavEntry } from './app_navigator';
+import type { AppNavigator, NavEntry, NavigatorSnapshot } from './app_navigator';
 import type { Point } from './app_route';
 import { ErrorPage, RouteFailurePage } from './error_page';
 import styles from './router_view.module.css';
@@ -51,20 +52,42 @@ export function revealRadius(center: Point, width: number, height: number): numb
   return Math.max(...corners.map((c) => Math.hypot(c.x - center.x, c.y - center.y)));
 }
 
-function Page({ entry, active }: { entry: NavEntry; active: boolean }) {
+function revealFrames(element: HTMLElement, entry: NavEntry): Keyframe[] | undefined {
+  if (entry.page.kind !== 'circularReveal') return undefined;
+  const { width, height } = element.getBoundingClientRect();
+  const center = entry.page.center?.(entry.state) ?? { x: width - 32, y: 32 };
+  const at = `at ${center.x}px ${center.y}px`;
+  const radius = revealRadius(center, width, height);
+  return [{ clipPath: `circle(0px ${at})` }, { clipPath: `circle(${radius}px ${at})` }];
+}
+
+function Page({
+  entry,
+  active,
+  exiting = false,
+}: {
+  entry: NavEntry;
+  active: boolean;
+  exiting?: boolean;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = ref.current;
+    if (!element || !exiting || typeof element.animate !== 'function') return;
+    const frames = revealFrames(element, entry);
+    if (frames)
+      element.animate(frames.reverse(), {
+        duration: REVEAL_MS,
+        easing: EASE_IN_OUT,
+        fill: 'forwards',
+      });
+  }, [entry, exiting]);
+  useLayoutEffect(() => {
+    const element = ref.current;
     if (!element || !entry.animated || typeof element.animate !== 'function') return;
-    if (entry.page.kind === 'circularReveal') {
-      const { width, height } = element.getBoundingClientRect();
-      const center = entry.page.center?.(entry.state) ?? { x: width - 32, y: 32 };
-      const radius = revealRadius(center, width, height);
-      const at = `at ${center.x}px ${center.y}px`;
-      element.animate(
-        [{ clipPath: `circle(0px ${at})` }, { clipPath: `circle(${radius}px ${at})` }],
-        { duration: REVEAL_MS, easing: EASE_IN_OUT },
-      );
+    const frames = revealFrames(element, entry);
+    if (frames) {
+      element.animate(frames, { duration: REVEAL_MS, easing: EASE_IN_OUT });
     } else if (entry.page.kind === 'default') {
       element.animate(
         [
@@ -83,8 +106,9 @@ function Page({ entry, active }: { entry: NavEntry; active: boolean }) {
   return (
     <div
       ref={ref}
-      className={styles.page}
-      hidden={!active}
+      className={exiting ? `${styles.page} ${styles.exiting}` : styles.page}
+      hidden={!active && !exiting}
+      aria-hidden={exiting || undefined}
       data-location={entry.state.path}
       data-page-key={entry.key}
     >
@@ -95,14 +119,60 @@ function Page({ entry, active }: { entry: NavEntry; active: boolean }) {
   );
 }
 
-function Stack({ entries, active }: { entries: readonly NavEntry[]; active: boolean }) {
+function Stack({
+  entries,
+  exiting,
+  active,
+}: {
+  entries: readonly NavEntry[];
+  exiting: readonly NavEntry[];
+  active: boolean;
+}) {
   return (
     <>
       {entries.map((entry, i) => (
         <Page key={entry.key} entry={entry} active={active && i === entries.length - 1} />
       ))}
+      {exiting.map((entry) => (
+        <Page key={entry.key} entry={entry} active={false} exiting />
+      ))}
     </>
   );
+}
+
+type Container = 'root' | number;
+
+function entriesOf(snapshot: NavigatorSnapshot): Map<NavEntry, Container> {
+  const map = new Map<NavEntry, Container>();
+  for (const item of snapshot.root) if (item.kind === 'page') map.set(item.entry, 'root');
+  snapshot.tabs.forEach((stack, tab) => {
+    for (const entry of stack) map.set(entry, tab);
+  });
+  return map;
+}
+
+/**
+ * Pages with a reverse transition stay mounted while it runs after they are popped; their
+ * view models are disposed when it ends.
+ */
+function useExitingPages(snapshot: NavigatorSnapshot): (container: Container) => NavEntry[] {
+  const previous = useRef(entriesOf(snapshot));
+  const [exiting, setExiting] = useState<ReadonlyMap<NavEntry, Container>>(new Map());
+  useLayoutEffect(() => {
+    const current = entriesOf(snapshot);
+    const removed = [...previous.current].filter(
+      ([entry]) => !current.has(entry) && entry.page.kind === 'circularReveal',
+    );
+    previous.current = current;
+    if (removed.length === 0) return;
+    setExiting((now) => new Map([...now, ...removed]));
+    setTimeout(() => {
+      setExiting(
+        (now) => new Map([...now].filter(([entry]) => !removed.some(([r]) => r === entry))),
+      );
+    }, REVEAL_MS);
+  }, [snapshot]);
+  return (container) => [...exiting].filter(([, c]) => c === container).map(([entry]) => entry);
 }
 
 /** Draws every stack; covered pages and hidden tabs stay mounted, so they keep their state. */
@@ -119,6 +189,7 @@ export function RouterView({
   );
   const { root, tabs, currentTab } = snapshot;
   const location = navigator.location;
+  const exitingIn = useExitingPages(snapshot);
 
   return (
     <div className={styles.root}>
@@ -131,7 +202,7 @@ export function RouterView({
           stack.length === 0 ? null : (
             // biome-ignore lint/suspicious/noArrayIndexKey: a tab's index is its identity
             <div key={tab} className={styles.tab} hidden={tab !== currentTab} data-tab-index={tab}>
-              <Stack entries={stack} active={tab === currentTab} />
+              <Stack entries={stack} exiting={exitingIn(tab)} active={tab === currentTab} />
             </div>
           ),
         );
@@ -141,6 +212,7 @@ export function RouterView({
           </div>
         );
       })}
+      <Stack entries={[]} exiting={exitingIn('root')} active={false} />
     </div>
   );
 }
