@@ -20,3 +20,6 @@ const gzipped = scripts.reduce(
 console.log(
   `first-screen JavaScript (gzip): ${(gzipped / 1024).toFixed(1)} KiB in ${scripts.length} file(s)`,
 );
+
+// The scheduler's throughput, as a ratio to ts-fsrs measured in the same run.
+run('npx', ['tsx', 'bench/fsrs.bench.ts']);

@@ -11,6 +11,7 @@ import { initLocalization } from './core/config/localization';
 import { ImagePathHelper } from './core/helper/image_path_helper';
 import { AppRouter } from './core/navigation/app_router';
 import { BrowserHistorySync } from './core/navigation/browser_history_sync';
+import { ChineseConversionService } from './core/service/chinese_conversion_service';
 import { ConsolidatedAnalyticsService } from './core/service/consolidated_analytics_service';
 import { sl } from './core/service_locator';
 import { setupServiceLocator } from './core/service_locator.config';
@@ -27,6 +28,7 @@ import { FirebaseApp } from './platform/firebase/firebase_app';
 import { precacheChineseFonts } from './platform/fonts/font_loader';
 import { sessionRecorder } from './platform/session_recorder/session_recorder';
 import { removeNativeSplash } from './platform/splash/native_splash';
+import { storeAdapters } from './store_adapters';
 
 let root: Root | undefined;
 
@@ -47,7 +49,7 @@ function installErrorRouting(): void {
 async function firstStage(): Promise<void> {
   await lockPortrait();
   await loadEnvironment();
-  await Promise.all([initHive(), ImagePathHelper.init()]);
+  await Promise.all([initHive(storeAdapters), ImagePathHelper.init()]);
   try {
     await CapWordsMigrationService.runMigrations();
   } catch (error) {
@@ -61,6 +63,7 @@ async function secondStage(): Promise<void> {
   await FirebaseApp.initializeApp();
   await waitAll([initLocalization, () => setupServiceLocator(), () => initSharedPreferences()]);
   sl.get(ConsolidatedAnalyticsService).init().catch(reportUncaught);
+  sl.get(ChineseConversionService).init().catch(reportUncaught);
   setTimeout(() => void BackgroundAudio.init(backgroundAudioConfig).catch(reportUncaught), 0);
   sessionRecorder.init({ projectId: Environment.sessionRecorderProjectId(), logLevel: 'none' });
   applyAppColors();

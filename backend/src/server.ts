@@ -4,15 +4,36 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { AppContext, FeatureModule } from './context.js';
 import { openDatabase } from './db.js';
 import { fail } from './envelope.js';
+import * as auth from './modules/auth.js';
+import * as deviceInfo from './modules/device_info.js';
+import * as dictionary from './modules/dictionary.js';
 import * as health from './modules/health.js';
+import * as passwordReset from './modules/password_reset.js';
+import * as preferences from './modules/preferences.js';
+import * as pushTokens from './modules/push_tokens.js';
 import * as remoteConfig from './modules/remote_config.js';
+import * as streak from './modules/streak.js';
+import * as userLogs from './modules/user_logs.js';
+import * as users from './modules/users.js';
 import { addSecurityHeaders, requireApiKey } from './security.js';
 import { registerStaticApp, wantsAppShell } from './static_app.js';
 import { registerTestMode } from './test_mode/test_mode.js';
 
 export const DEFAULT_API_KEY = 'dev-client-key-0001';
 
-const MODULES: readonly FeatureModule[] = [health, remoteConfig];
+const MODULES: readonly FeatureModule[] = [
+  health,
+  remoteConfig,
+  auth,
+  passwordReset,
+  users,
+  preferences,
+  streak,
+  pushTokens,
+  userLogs,
+  deviceInfo,
+  dictionary,
+];
 
 export interface BackendOptions {
   /** Where `backend.sqlite` lives; `backend/var` by default. */

@@ -1,8 +1,49 @@
+import { AnalyticsRemoteDataSource } from '../features/analytics/data/datasources/analytics_remote_data_source';
+import { AnalyticsRepositoryImpl } from '../features/analytics/data/repositories/analytics_repository_impl';
+import { AnalyticsRepository } from '../features/analytics/domain/repositories/analytics_repository';
+import { AuthRepositoryImpl } from '../features/authentication/data/repositories/auth_repository_impl';
+import { SocialAuthRepositoryImpl } from '../features/authentication/data/repositories/social_auth_repository_impl';
+import { AuthRepository } from '../features/authentication/domain/repositories/auth_repository';
+import { SocialAuthRepository } from '../features/authentication/domain/repositories/social_auth_repository';
+import { AuthUseCase } from '../features/authentication/domain/usecases/auth_use_case';
+import { DictionaryDatabaseHelper } from '../features/dictionary/data/datasources/dictionary_database_helper';
+import {
+  DictionarySqliteDataSource,
+  DictionarySqliteDataSourceImpl,
+} from '../features/dictionary/data/datasources/dictionary_sqlite_data_source';
+import {
+  SearchTagsLocalDataSource,
+  SearchTagsLocalDataSourceImpl,
+} from '../features/dictionary/data/datasources/search_tags_local_data_source';
+import { DictionaryRepositoryImpl } from '../features/dictionary/data/repositories/dictionary_repository_impl';
+import { DictionaryRepository } from '../features/dictionary/domain/repositories/dictionary_repository';
+import { DictionaryUsecase } from '../features/dictionary/domain/usecases/dictionary_usecase';
 import { FirebaseApp } from '../platform/firebase/firebase_app';
+import { AuthAnonymousGateway } from './gateway/auth_anonymous_gateway';
+import { DictionaryGateway } from './gateway/dictionary_gateway';
+import { NotificationGateway } from './gateway/notification_gateway';
+import { UserGateway } from './gateway/user_gateway';
+import { UserLogsGateway } from './gateway/user_logs_gateway';
+import { UserPreferencesGateway } from './gateway/user_preferences_gateway';
+import { GoRouterNavigationService } from './navigation/go_router_navigation_service';
+import { AuthAnonymousService } from './service/auth_anonymous_service';
+import { ChineseConversionService } from './service/chinese_conversion_service';
 import { ConsolidatedAnalyticsService } from './service/consolidated_analytics_service';
+import { DictionaryCacheService } from './service/dictionary_cache_service';
+import { DictionaryService } from './service/dictionary_service';
+import { FirebaseAnalyticsService } from './service/firebase_analytics_service';
 import { FirebaseRemoteConfigService } from './service/firebase_remote_config_service';
+import { FSRSService } from './service/fsrs_service';
+import { NotificationService } from './service/notification_service';
+import { StreakService } from './service/streak_service';
 import { StreamService } from './service/stream_service';
+import { TenjinAppEventService } from './service/tenjin_app_event_service';
+import { UserLogsService } from './service/user_logs_service';
+import { UserPreferencesService } from './service/user_preferences_service';
+import { UserService } from './service/user_service';
 import { type ServiceLocator, sl } from './service_locator';
+import { ApiClient } from './shared/api/api_client';
+import { registerDataCacheClearer } from './utils/clear_cache';
 import { SplashViewModel } from './view/splash/splash_viewmodel';
 
 /**
@@ -13,14 +54,121 @@ import { SplashViewModel } from './view/splash/splash_viewmodel';
 export function init(locator: ServiceLocator): ServiceLocator {
   FirebaseApp.ensureInitialized('service registry');
   locator.registerSingleton(FirebaseRemoteConfigService, () => new FirebaseRemoteConfigService());
+  locator.registerFactory(
+    ApiClient,
+    () =>
+      new ApiClient(locator.get(FirebaseRemoteConfigService), locator.get(StreamService), () =>
+        locator.get(ConsolidatedAnalyticsService),
+      ),
+  );
+  const apiClient = () => locator.get(ApiClient);
   locator.registerSingleton(StreamService, () => new StreamService());
-  locator.registerSingleton(ConsolidatedAnalyticsService, () => new ConsolidatedAnalyticsService());
+  locator.registerSingleton(FSRSService, () => new FSRSService());
+  locator.registerSingleton(StreakService, () => new StreakService());
+  locator.registerSingleton(FirebaseAnalyticsService, () => new FirebaseAnalyticsService());
+  locator.registerSingleton(TenjinAppEventService, () => new TenjinAppEventService());
+  locator.registerSingleton(AuthAnonymousGateway, () => new AuthAnonymousGateway(apiClient));
+  locator.registerSingleton(UserGateway, () => new UserGateway(apiClient));
+  const dictionaryGateway = () =>
+    new DictionaryGateway(locator.get(StreamService), locator.get(FirebaseRemoteConfigService));
+  locator.registerSingleton(DictionaryGateway, dictionaryGateway);
+  locator.registerSingleton(NotificationGateway, () => new NotificationGateway(apiClient));
+  locator.registerSingleton(UserPreferencesGateway, () => new UserPreferencesGateway(apiClient));
+  locator.registerSingleton(UserLogsGateway, () => new UserLogsGateway(apiClient));
+  locator.registerSingleton(DictionaryDatabaseHelper, () => new DictionaryDatabaseHelper());
+  locator.registerLazySingleton(ChineseConversionService, () => new ChineseConversionService());
+  locator.registerFactory(
+    AnalyticsRemoteDataSource,
+    () => new AnalyticsRemoteDataSource(locator.get(ApiClient)),
+  );
+  locator.registerFactory(AuthRepository, () => new AuthRepositoryImpl(apiClient));
+  locator.registerSingleton(
+    UserLogsService,
+    () => new UserLogsService(locator.get(UserLogsGateway)),
+  );
+  locator.registerFactory(SearchTagsLocalDataSource, () => new SearchTagsLocalDataSourceImpl());
+  locator.registerSingleton(
+    AuthAnonymousService,
+    () => new AuthAnonymousService(locator.get(AuthAnonymousGateway)),
+  );
+  locator.registerFactory(SocialAuthRepository, () => new SocialAuthRepositoryImpl());
+  locator.registerFactory(
+    DictionarySqliteDataSource,
+    () => new DictionarySqliteDataSourceImpl(locator.get(DictionaryDatabaseHelper)),
+  );
+  locator.registerFactory(
+    DictionaryRepository,
+    () =>
+      new DictionaryRepositoryImpl(
+        locator.get(SearchTagsLocalDataSource),
+        locator.get(DictionarySqliteDataSource),
+      ),
+  );
+  locator.registerSingleton(
+    NotificationService,
+    () => new NotificationService(locator.get(NotificationGateway)),
+  );
+  locator.registerSingleton(
+    UserPreferencesService,
+    () => new UserPreferencesService(locator.get(UserPreferencesGateway)),
+  );
+  locator.registerLazySingleton(
+    AnalyticsRepository,
+    () => new AnalyticsRepositoryImpl(locator.get(AnalyticsRemoteDataSource)),
+  );
+  locator.registerSingleton(
+    ConsolidatedAnalyticsService,
+    () =>
+      new ConsolidatedAnalyticsService(
+        locator.get(FirebaseAnalyticsService),
+        locator.get(TenjinAppEventService),
+        locator.get(UserLogsService),
+        locator.get(AnalyticsRepository),
+      ),
+  );
+  locator.registerSingleton(
+    DictionaryService,
+    // A gateway of its own, apart from the registered one.
+    () => new DictionaryService(locator.get(DictionaryRepository), dictionaryGateway()),
+  );
+  registerDataCacheClearer(() => locator.get(DictionaryService).dispose());
+  locator.registerSingleton(
+    DictionaryUsecase,
+    () => new DictionaryUsecase(locator.get(DictionaryRepository)),
+  );
+  locator.registerSingleton(
+    UserService,
+    () =>
+      new UserService(
+        // Until the dialog service lands, the login prompt opens the sign-in options directly.
+        { showLoginDialog: () => void new GoRouterNavigationService().push('/login-options') },
+        locator.get(StreamService),
+        locator.get(UserGateway),
+        locator.get(ConsolidatedAnalyticsService),
+      ),
+  );
   locator.registerFactory(
     SplashViewModel,
     () =>
       new SplashViewModel(
         locator.get(FirebaseRemoteConfigService),
         locator.get(ConsolidatedAnalyticsService),
+      ),
+  );
+  locator.registerSingleton(
+    DictionaryCacheService,
+    () => new DictionaryCacheService(locator.get(DictionaryService)),
+  );
+  locator.registerSingleton(
+    AuthUseCase,
+    () =>
+      new AuthUseCase(
+        locator.get(AuthRepository),
+        locator.get(SocialAuthRepository),
+        locator.get(UserService),
+        locator.get(NotificationService),
+        locator.get(ConsolidatedAnalyticsService),
+        locator.get(UserPreferencesService),
       ),
   );
   return locator;

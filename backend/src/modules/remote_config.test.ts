@@ -28,7 +28,9 @@ describe('GET /remote-config.json', () => {
       azure_chat_body_object: '{}',
     });
     for (const lang of [...LANGUAGES, 'fil', 'pt']) {
-      expect(config[`dictionary_url_download_v2_${lang}`]).toBe('');
+      expect(config[`dictionary_url_download_v2_${lang}`]).toBe(
+        `http://127.0.0.1:8787/dictionaries/${lang}_chinese_dictionary.zip`,
+      );
     }
     expect(Object.keys(config)).toHaveLength(26);
     const types = Object.entries(config).filter(([, v]) => typeof v !== 'string');

@@ -21,7 +21,13 @@ export function remoteConfigDefaults(origin: string): RemoteConfig {
     azure_chat_full_url: '',
     azure_chat_header_object: '{}',
     azure_chat_body_object: '{}',
-    ...Object.fromEntries(DICTIONARY_LANGUAGES.map((l) => [`dictionary_url_download_v2_${l}`, ''])),
+    // Each language's dictionary archive, served by this server.
+    ...Object.fromEntries(
+      DICTIONARY_LANGUAGES.map((l) => [
+        `dictionary_url_download_v2_${l}`,
+        `${origin}dictionaries/${l}_chinese_dictionary.zip`,
+      ]),
+    ),
   };
 }
 

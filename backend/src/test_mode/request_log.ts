@@ -12,7 +12,7 @@ export interface LoggedRequest {
 
 const REDACTED = '<redacted>';
 const SECRET_HEADERS = new Set(['x-api-key', 'cookie', 'proxy-authorization']);
-const SECRET_FIELD = /password|token|secret|api_?key/i;
+const SECRET_FIELD = /password|token|secret|api_?key|otp/i;
 const LIMIT = 5000;
 
 function redactHeaders(headers: FastifyRequest['headers']): LoggedRequest['headers'] {

@@ -97,11 +97,11 @@ describe('fault injection', () => {
 
     const limited = await call('POST', '/api/v2/auth/anonymous');
     expect([limited.statusCode, limited.json()]).toEqual([429, { message: 'Slow' }]);
-    expect((await call('GET', '/api/v2/user-preferences/me')).statusCode).toBe(404);
+    expect((await call('GET', '/api/v2/user-preferences/me')).statusCode).toBe(401);
     expect((await call('GET', '/api/v1/health')).statusCode).toBe(200);
 
     await app.inject({ method: 'DELETE', url: '/__test/faults' });
-    expect((await call('POST', '/api/v2/auth/anonymous')).statusCode).toBe(404);
+    expect((await call('POST', '/api/v2/auth/anonymous')).statusCode).toBe(400);
 
     await addFault(app, { path: '*', status: 500 });
     expect((await call('GET', '/api/v1/health')).statusCode).toBe(500);

@@ -98,7 +98,91 @@ export const AppColors = {
 
 export type AppColorName = keyof typeof AppColors;
 
-/** Publishes the palette as CSS custom properties on the document root. */
+/** Left-to-right gradient of the AI tutor's highlights. */
+export const purpleGradient = {
+  colors: ['#454CFF', '#067BFF'],
+  css: 'linear-gradient(to right, #454CFF, #067BFF)',
+} as const;
+
+// Card backgrounds of the flashcard topic lists and the lesson words (palettes of `DataFile`).
+export const greenAccentColor = '#C2FAED';
+export const orangeAccentColor = '#FFD2C9';
+export const greenAccentColor2 = '#D9F9C6';
+export const purpleAccentColor = '#A6A5DD';
+export const purpleAccentColor2 = '#E6B3EE';
+export const yellowAccentColor = '#FCF1B5';
+export const greenDeckColor = '#B0FBC7';
+export const yellowDeckColor = '#FFEA7D';
+export const orangeDeckColor = '#F9D9D8';
+export const greenDeckColor2 = '#AFEAE7';
+export const brownDeckColor = '#FFBB7D';
+export const pinkDeckColor = '#FFC1E6';
+export const purpleDeckColor = '#B2BBEC';
+
+const cardColors = {
+  greenAccentColor,
+  orangeAccentColor,
+  greenAccentColor2,
+  purpleAccentColor,
+  purpleAccentColor2,
+  yellowAccentColor,
+  greenDeckColor,
+  yellowDeckColor,
+  orangeDeckColor,
+  greenDeckColor2,
+  brownDeckColor,
+  pinkDeckColor,
+  purpleDeckColor,
+} as const;
+
+/** A colour as its four components, each from 0 to 1. */
+export interface RgbaColor {
+  readonly alpha: number;
+  readonly red: number;
+  readonly green: number;
+  readonly blue: number;
+}
+
+/**
+ * The colour a hexadecimal text denotes: "#" signs dropped, six digits read as opaque, eight
+ * digits with the alpha byte first (80FE7E00 is #FE7E00 at alpha 0x80).
+ */
+export function toColor(text: string): RgbaColor {
+  let hex = text.replaceAll('#', '');
+  if (hex.length === 6) hex = `FF${hex}`;
+  if (!/^[0-9a-fA-F]{1,8}$/.test(hex)) throw new Error(`Not a colour: ${text}`);
+  const value = Number.parseInt(hex, 16);
+  const byte = (shift: number) => ((value >>> shift) & 0xff) / 255;
+  return { alpha: byte(24), red: byte(16), green: byte(8), blue: byte(0) };
+}
+
+/** A colour as CSS text: "#RRGGBB" when opaque, else rgba(). */
+export function colorToCss(color: RgbaColor): string {
+  const to255 = (c: number) => Math.round(c * 255);
+  if (color.alpha >= 1) {
+    const hex = [color.red, color.green, color.blue]
+      .map((c) => to255(c).toString(16).padStart(2, '0'))
+      .join('');
+    return `#${hex.toUpperCase()}`;
+  }
+  const alpha = Math.round(color.alpha * 1000) / 1000;
+  return `rgba(${to255(color.red)}, ${to255(color.green)}, ${to255(color.blue)}, ${alpha})`;
+}
+
+/** An ARGB integer (as a colour picker or a stored colour holds it) as CSS text. */
+export const argbToCss = (argb: number): string =>
+  colorToCss(toColor((argb >>> 0).toString(16).padStart(8, '0')));
+
+/** Every colour published to CSS, by custom-property name. */
+export const cssColorProperties: Readonly<Record<string, string>> = {
+  ...AppColors,
+  ...cardColors,
+  purpleGradient: purpleGradient.css,
+};
+
+/** Publishes the palette as CSS custom properties on the document root (`var(--primary)`). */
 export function applyAppColors(root: HTMLElement = document.documentElement): void {
-  for (const [name, value] of Object.entries(AppColors)) root.style.setProperty(`--${name}`, value);
+  for (const [name, value] of Object.entries(cssColorProperties)) {
+    root.style.setProperty(`--${name}`, value);
+  }
 }

@@ -26,6 +26,8 @@ const languages: readonly LanguageEntry[] = [
 export const supportedLocales: readonly LanguageEntry[] = languages;
 
 export const LanguageConfig = {
+  /** English display name to language and country code, in table order. */
+  languages,
   supportedLocales,
   getLanguageName(code: string): string {
     return languages.find((l) => l.languageCode === code)?.name ?? 'Unknown';

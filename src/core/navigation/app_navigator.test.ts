@@ -147,4 +147,17 @@ describe('AppNavigator', () => {
     navigator.go('/lessons/detail/%E4%BD%A0%2F%3F');
     expect(navigator.topEntry()?.state.pathParameters.lessonId).toBe('你/?');
   });
+
+  it('restores the argument of the page on top only while it has none', () => {
+    const { navigator, log } = navigatorWithLog();
+    navigator.go('/lessons');
+    void navigator.push('/lessons/list');
+    const before = navigator.topEntry()!;
+    expect(navigator.restoreExtra({ a: 1 })).toBe(true);
+    const after = navigator.topEntry()!;
+    expect(after.key).toBe(before.key);
+    expect(after.state.extra).toEqual({ a: 1 });
+    expect(navigator.restoreExtra({ a: 2 })).toBe(false);
+    expect(log).toEqual(['push LessonListView', 'push list']);
+  });
 });

@@ -203,6 +203,28 @@ export class AppNavigator {
     this.notify((o) => o.didPop(popped));
   }
 
+  /**
+   * Gives the page on top its route argument again, as a reload does from the history entry.
+   * Only a page without one takes it; observers are not told, since no page changed.
+   */
+  restoreExtra(extra: unknown): boolean {
+    const top = this.topEntry();
+    if (!top || top.state.extra !== undefined || extra === undefined) return false;
+    const entry: NavEntry = { ...top, state: { ...top.state, extra } };
+    const swap = (e: NavEntry) => (e === top ? entry : e);
+    const { root, tabs } = this.snapshotValue;
+    this.commit(
+      {
+        root: root.map((item) =>
+          item.kind === 'page' && item.entry === top ? { kind: 'page', entry } : item,
+        ),
+        tabs: tabs.map((stack) => stack.map(swap)),
+      },
+      'replace',
+    );
+    return true;
+  }
+
   popUntilFirst(): void {
     while (this.canPop()) this.pop();
   }

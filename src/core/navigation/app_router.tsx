@@ -10,17 +10,21 @@ import { AppNavigator } from './app_navigator';
 import type { AppRoute, TabBranch } from './app_route';
 import { GoRouterNavigationService } from './go_router_navigation_service';
 import type { ShellBuilder } from './router_view';
+import { aiTutorRoutes } from './routes/ai_tutor_routes';
+import { authRoutes } from './routes/auth_routes';
 import { capWordsRoutes } from './routes/cap_words_routes';
+import { courseRoutes } from './routes/course_routes';
 import { dictionaryRoutes } from './routes/dictionary_routes';
+import { flashcardRoutes } from './routes/flashcard_routes';
 import { globalRoutes } from './routes/global_routes';
+import { guideRoutes } from './routes/guide_routes';
+import { lessonRoutes } from './routes/lesson_routes';
+import { mediaRoutes } from './routes/media_routes';
 import { onboardingRoutes } from './routes/onboarding_routes';
-import {
-  aiTutorRoutes,
-  flashcardRoutes,
-  lessonRoutes,
-  mediaRoutes,
-  practiceRoutes,
-} from './routes/tab_routes';
+import { practiceRoutes } from './routes/practice_routes';
+import { pronunciationRoutes } from './routes/pronunciation_routes';
+import { settingRoutes } from './routes/setting_routes';
+import { youtubeRoutes } from './routes/youtube_routes';
 
 export const SPLASH_LOCATION = '/splash';
 
@@ -44,11 +48,18 @@ export class AppRouter {
     { label: 'flashcard', initialLocation: '/flashcard', routes: flashcardRoutes },
   ];
 
+  /** Routes of the root navigator, ahead of the tab shell, in this order. */
   static readonly rootRoutes: readonly AppRoute[] = [
     ...onboardingRoutes,
+    ...authRoutes,
+    ...settingRoutes,
+    ...pronunciationRoutes,
     ...dictionaryRoutes,
+    ...courseRoutes,
+    ...guideRoutes,
     ...globalRoutes,
     ...capWordsRoutes,
+    ...youtubeRoutes,
   ];
 
   /** Built on first read, which also hands it to the navigation service. */

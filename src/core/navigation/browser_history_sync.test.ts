@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from './app_navigator';
 import type { AppRoute } from './app_route';
 import { BrowserHistorySync } from './browser_history_sync';
+import { LectureModeRouteData } from './route_data/course_route_data';
+import { DrawingRouteData } from './route_data/globals_route_data';
 
 const route = (path: string, routes: AppRoute[] = []): AppRoute => ({
   path,
@@ -51,5 +53,24 @@ describe('BrowserHistorySync', () => {
     await appBack;
     expect(window.location.pathname).toBe('/lessons');
     expect(navigator.location).toBe('/lessons');
+  });
+
+  it('gives a reloaded page its route data back when it can be rebuilt', () => {
+    const table = [route('/drawing'), route('/course/lecture-mode')];
+    const open = (location: string, extra?: unknown) => {
+      sync?.stop();
+      const navigator = new AppNavigator(table, []);
+      navigator.go(location, extra);
+      sync = new BrowserHistorySync(navigator);
+      sync.start();
+      return navigator;
+    };
+    open('/drawing', new DrawingRouteData('学习'));
+    // A reload starts a new app at the same history entry, without the argument.
+    const reloaded = open('/drawing');
+    expect(reloaded.topEntry()?.state.extra).toEqual(new DrawingRouteData('学习'));
+
+    open('/course/lecture-mode', new LectureModeRouteData({ id: 'L1' }));
+    expect(open('/course/lecture-mode').topEntry()?.state.extra).toBeUndefined();
   });
 });

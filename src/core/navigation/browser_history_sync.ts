@@ -1,7 +1,15 @@
 import type { AppNavigator, NavigationKind } from './app_navigator';
+import {
+  restoreRouteArgument,
+  type SavedRouteArgument,
+  saveRouteArgument,
+} from './route_data/route_data_restore';
 
 interface HistoryState {
   readonly appIndex: number;
+  /** The top page's location and a copy of its route argument, when one can be rebuilt. */
+  readonly location?: string;
+  readonly routeArgument?: SavedRouteArgument;
 }
 
 /**
@@ -23,6 +31,10 @@ export class BrowserHistorySync {
   start(): void {
     const existing = this.history.state as HistoryState | null;
     this.index = existing?.appIndex ?? 0;
+    // After a reload the page comes back without its argument; rebuild it where it can be.
+    if (existing?.routeArgument && existing.location === this.navigator.location) {
+      this.navigator.restoreExtra(restoreRouteArgument(existing.routeArgument));
+    }
     const unsubscribe = this.navigator.subscribe((kind) => this.onNavigate(kind));
     const onPopState = (event: PopStateEvent) => this.onPopState(event);
     this.target.addEventListener('popstate', onPopState);
@@ -74,7 +86,10 @@ export class BrowserHistorySync {
   private write(mode: 'push' | 'replace'): void {
     const location = this.navigator.location;
     if (!location) return;
-    const state: HistoryState = { appIndex: this.index };
+    const routeArgument = saveRouteArgument(this.navigator.topEntry()?.state.extra);
+    const state: HistoryState = routeArgument
+      ? { appIndex: this.index, location, routeArgument }
+      : { appIndex: this.index };
     if (mode === 'push') this.history.pushState(state, '', location);
     else this.history.replaceState(state, '', location);
   }

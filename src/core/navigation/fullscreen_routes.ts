@@ -39,6 +39,8 @@ export const chatFullscreenRoutes = [
   '/ai-tutor/picture-mode',
   '/ai-tutor/picture-mode/overview',
   '/ai-tutor/picture-mode/detail',
+  // Not in the tab's table; listed so that every child of the AI tutor hides the bar.
+  '/ai-tutor/grammar-checker',
 ] as const;
 
 export const practiceFullscreenRoutes = [

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { RouteState, ScreenBuilder } from './app_route';
+import { describeRouteArgument, routeDataTypeName } from './route_data/base_route_data';
 
 // biome-ignore lint/suspicious/noExplicitAny: route-data classes take any constructor arguments
 type RouteDataClass<T> = abstract new (...args: any[]) => T;
@@ -8,7 +9,7 @@ type RouteDataClass<T> = abstract new (...args: any[]) => T;
 export class RouteBuilderUtils {
   static requireRouteData<T>(type: RouteDataClass<T>, routeName: string, state: RouteState): T {
     if (state.extra instanceof type) return state.extra;
-    throw new Error(`${type.name} is required for ${routeName}`);
+    throw new Error(`${routeDataTypeName(type)} is required for ${routeName}`);
   }
 
   static buildWith<T>(
@@ -28,7 +29,7 @@ export class RouteBuilderUtils {
     return (state) => {
       const data = RouteBuilderUtils.optional(type, state);
       if (validator(data)) return builder(state, data as T);
-      throw new Error(`${type.name} validation failed for ${routeName}`);
+      throw new Error(`${routeDataTypeName(type)} validation failed for ${routeName}`);
     };
   }
 
@@ -43,11 +44,8 @@ export class RouteBuilderUtils {
   private static optional<T>(type: RouteDataClass<T>, state: RouteState): T | undefined {
     if (state.extra === undefined || state.extra === null) return undefined;
     if (state.extra instanceof type) return state.extra;
-    throw new TypeError(`Expected ${type.name} as route data, got ${describe(state.extra)}`);
+    throw new TypeError(
+      `Expected ${routeDataTypeName(type)} as route data, got ${describeRouteArgument(state.extra)}`,
+    );
   }
-}
-
-function describe(value: unknown): string {
-  if (typeof value !== 'object' || value === null) return typeof value;
-  return value.constructor?.name ?? 'object';
 }

@@ -61,6 +61,14 @@ function revealFrames(element: HTMLElement, entry: NavEntry): Keyframe[] | undef
   return [{ clipPath: `circle(0px ${at})` }, { clipPath: `circle(${radius}px ${at})` }];
 }
 
+/**
+ * Builds the route's screen inside the page's error boundary, so that a builder that rejects its
+ * route data shows the failure page instead of taking the whole app down.
+ */
+function RouteScreen({ entry }: { entry: NavEntry }) {
+  return <>{entry.compiled?.route.builder?.(entry.state)}</>;
+}
+
 function Page({
   entry,
   active,
@@ -102,7 +110,6 @@ function Page({
     }
   }, [entry]);
 
-  const builder = entry.compiled?.route.builder;
   return (
     <div
       ref={ref}
@@ -113,7 +120,11 @@ function Page({
       data-page-key={entry.key}
     >
       <PageErrorBoundary>
-        {entry.compiled ? builder?.(entry.state) : <ErrorPage location={entry.state.location} />}
+        {entry.compiled ? (
+          <RouteScreen entry={entry} />
+        ) : (
+          <ErrorPage location={entry.state.location} />
+        )}
       </PageErrorBoundary>
     </div>
   );

@@ -8,7 +8,7 @@ function builtInAddress(configured: string | undefined): string {
   return typeof location === 'undefined' ? 'http://127.0.0.1:8787/' : `${location.origin}/`;
 }
 
-function builtInProductionUrl(): string {
+export function builtInProductionUrl(): string {
   return builtInAddress(import.meta.env?.VITE_API_URL_PRODUCTION);
 }
 

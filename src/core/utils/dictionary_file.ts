@@ -1,54 +1,57 @@
 import { languageCode } from './globals';
 import { PrefData } from './pref_data';
+import { sqlite } from './sqlite/sqlite_client';
 
-export const DICTIONARY_FOLDER = 'dictionary_v2';
+/** The app's documents folder is the root of its private storage. */
+export const DICTIONARY_FOLDER = '/dictionary_v2';
 
-const knownFiles = new Set<string>();
+export const dictionaryDatabasePath = (language: string): string =>
+  `${DICTIONARY_FOLDER}/${language}_chinese_dictionary.db`;
 
-const fileNameFor = (language: string) => `${language}_chinese_dictionary.db`;
-const pathFor = (language: string) => `${DICTIONARY_FOLDER}/${fileNameFor(language)}`;
+export const dictionaryArchivePath = (language: string): string =>
+  `${DICTIONARY_FOLDER}/${language}_chinese_dictionary.zip`;
 
-/** Whether a non-empty file exists at a path of the app's private file system. */
-export async function fileExists(path: string): Promise<boolean> {
-  if (typeof navigator === 'undefined' || !navigator.storage?.getDirectory) return false;
-  try {
-    let dir = await navigator.storage.getDirectory();
-    const parts = path.split('/').filter(Boolean);
-    const name = parts.pop();
-    if (!name) return false;
-    for (const part of parts) dir = await dir.getDirectoryHandle(part);
-    const file = await (await dir.getFileHandle(name)).getFile();
-    return file.size > 0;
-  } catch {
-    return false;
-  }
+/** The stored database files as last listed; read synchronously. */
+let knownFiles: ReadonlySet<string> = new Set();
+let listing: Promise<void> | undefined;
+
+/** Lists the stored database files again; an unavailable storage counts as none. */
+export function refreshDictionaryFiles(): Promise<void> {
+  listing = listFiles();
+  return listing;
 }
 
-async function check(path: string): Promise<boolean> {
-  const exists = await fileExists(path);
-  if (exists) knownFiles.add(path);
-  else knownFiles.delete(path);
-  return exists;
+/** Starts a listing unless one has already run or is running. */
+export function ensureDictionaryFilesListed(): void {
+  listing ??= listFiles();
+}
+
+async function listFiles(): Promise<void> {
+  try {
+    knownFiles = new Set(await (await sqlite()).databasePaths());
+  } catch (error) {
+    console.warn(`Dictionary storage unavailable: ${error}`);
+    knownFiles = new Set();
+  }
 }
 
 /**
- * The dictionary database path: the stored one while its file exists, else the interface
- * language's file when present, else the English path whether or not it exists.
+ * The dictionary database path: the recorded one while its file exists (a recorded path whose
+ * file is gone is forgotten), else the interface language's file when present, else the English
+ * path whether or not it exists. Never fails.
  */
 export async function getDictionaryFilePath(): Promise<string> {
+  await refreshDictionaryFiles();
   const stored = PrefData.getDictionaryFilePath();
   if (stored) {
-    if (await check(stored)) return stored;
+    if (knownFiles.has(stored)) return stored;
     PrefData.clearDictionaryFilePath();
   }
-  const own = pathFor(languageCode());
-  if (await check(own)) return own;
-  const english = pathFor('en');
-  await check(english);
-  return english;
+  const own = dictionaryDatabasePath(languageCode());
+  return knownFiles.has(own) ? own : dictionaryDatabasePath('en');
 }
 
-/** Synchronous answer from the last look-up of `getDictionaryFilePath`. */
+/** Whether a database file existed at `path` when the files were last listed. */
 export function dictionaryFileExists(path: string): boolean {
   return knownFiles.has(path);
 }

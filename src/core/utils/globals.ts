@@ -1,4 +1,6 @@
 import i18next from 'i18next';
+import { loadPersistentDeviceId } from './device_id';
+import { loadPackageInfo, type PackageInfo } from './package_info';
 
 export interface AppLocale {
   readonly languageCode: string;
@@ -10,10 +12,43 @@ export const Globals = {
   /** Persistent device id; empty until the lessons home has loaded it. */
   deviceId: '',
   locale: { languageCode: 'vi', countryCode: 'VN' } as AppLocale,
+  /** Version and build number; absent until `initPackageInfo` has completed. */
+  packageInfo: undefined as PackageInfo | undefined,
 };
 
-export const languageCode = (): string => Globals.locale.languageCode;
+/** The language or region code in its current form ("iw" → "he", "DD" → "DE"). */
+function canonical(tag: string, part: 'language' | 'region'): string | undefined {
+  try {
+    return new Intl.Locale(tag)[part];
+  } catch {
+    return undefined;
+  }
+}
+
+export const languageCode = (): string => {
+  const code = Globals.locale.languageCode;
+  return canonical(code, 'language') ?? code;
+};
+
+export const isGlobal = (): boolean => languageCode() !== 'vi';
+export const isTurkish = (): boolean => languageCode() === 'tr';
 export const isJapan = (): boolean => languageCode() === 'ja';
+
+/** The region of the device's own locale, not of the interface; "" when it names none. */
+export function localeCountryCode(deviceLocale: string = globalThis.navigator?.language): string {
+  return (deviceLocale && canonical(deviceLocale, 'region')) || '';
+}
+
+/** The device's time-zone identifier, such as "Asia/Ho_Chi_Minh". */
+export function deviceTimeZone(): string {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
+
+/** "2.3.1 (57)"; "" until the package information has loaded. */
+export function appVersionName(): string {
+  const info = Globals.packageInfo;
+  return info ? `${info.version} (${info.buildNumber})` : '';
+}
 
 /** Switches the interface language and keeps it as the global locale. */
 export async function updateLocale(locale: AppLocale): Promise<void> {
@@ -21,4 +56,20 @@ export async function updateLocale(locale: AppLocale): Promise<void> {
   await i18next.changeLanguage(`${locale.languageCode}-${locale.countryCode}`);
   document.documentElement.lang = locale.languageCode;
   document.documentElement.dir = locale.languageCode === 'ar' ? 'rtl' : 'ltr';
+}
+
+export async function initPackageInfo(): Promise<void> {
+  Globals.packageInfo = await loadPackageInfo();
+}
+
+/** The stored device id, made and stored on the very first run; kept as `Globals.deviceId`. */
+export async function getPersistentDeviceId(): Promise<string> {
+  Globals.deviceId = await loadPersistentDeviceId();
+  return Globals.deviceId;
+}
+
+/** Run when the lessons home starts: package information in the background, then the id. */
+export async function init(): Promise<void> {
+  initPackageInfo().catch((error: unknown) => console.warn('Package info unavailable:', error));
+  await getPersistentDeviceId();
 }

@@ -13,9 +13,28 @@ export interface CrashReport {
 export class CrashReporter {
   private static readonly maxReports = 100;
   private readonly list: CrashReport[] = [];
+  private userIdentifierValue = '';
+  private readonly keys = new Map<string, string>();
 
   get reports(): readonly CrashReport[] {
     return this.list;
+  }
+
+  /** Whom the next reports are about: the device id from start-up, the user id after sign-in. */
+  get userIdentifier(): string {
+    return this.userIdentifierValue;
+  }
+
+  get customKeys(): ReadonlyMap<string, string> {
+    return this.keys;
+  }
+
+  setUserIdentifier(id: string): void {
+    this.userIdentifierValue = id;
+  }
+
+  setCustomKey(key: string, value: string): void {
+    this.keys.set(key, value);
   }
 
   recordError(error: unknown, reason: string, fatal = false): void {

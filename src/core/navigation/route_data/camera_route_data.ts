@@ -1,8 +1,13 @@
 import { BaseRouteData } from './base_route_data';
 
-/** Opens the word-capture camera; the optional text is handed to the capture flow. */
+/**
+ * Opens the word-capture camera. `previousRoute` tells the capture's result screen where the
+ * capture started: none from the bottom bar and the tool card, "/cap-words" from its home.
+ */
 export class CameraRouteData extends BaseRouteData {
-  constructor(readonly text?: string) {
+  static override readonly typeName = 'CameraRouteData';
+
+  constructor(readonly previousRoute?: string) {
     super('/cap-words/camera');
   }
 }

@@ -1,6 +1,41 @@
 import { MaintenanceView } from '../../view/maintenance/maintenance_view';
-import type { AppRoute } from '../app_route';
+import type { AppRoute, RouteState } from '../app_route';
+import {
+  hanziStrokeArguments,
+  reportBugArguments,
+  reportLectureBugArguments,
+  resultArguments,
+} from '../route_arguments';
+import { AddTopicRouteData, AddToTopicRouteData } from '../route_data/flashcard_route_data';
+import { DrawingRouteData } from '../route_data/globals_route_data';
+import { placeholderRoute, placeholderScreen, requiredPlaceholderRoute } from './placeholder_route';
+
+/** A screen taking a map of named values: the map is checked before the screen is built. */
+function mapRoute(
+  path: string,
+  name: string,
+  readArguments: (state: RouteState) => unknown,
+): AppRoute {
+  const screen = placeholderScreen(name);
+  return {
+    path,
+    name,
+    builder: (state) => {
+      readArguments(state);
+      return screen(state);
+    },
+  };
+}
 
 export const globalRoutes: AppRoute[] = [
+  placeholderRoute('/profile', 'ProfileView'),
+  placeholderRoute('/daily-streak', 'DailyStreakView'),
+  mapRoute('/result/:id', 'ResultView', resultArguments),
+  mapRoute('/report-bug', 'ReportBugView', reportBugArguments),
+  mapRoute('/report-lecture-bug', 'ReportLectureBugView', reportLectureBugArguments),
+  mapRoute('/hanzi-stroke', 'HanziStrokeView', hanziStrokeArguments),
+  requiredPlaceholderRoute('/drawing', 'FlashCardDrawingView', DrawingRouteData),
+  requiredPlaceholderRoute('/add-topic', 'AddFlashcardTopicView', AddTopicRouteData),
+  requiredPlaceholderRoute('/add-to-topic', 'AddFlashcardToTopicView', AddToTopicRouteData),
   { path: '/maintenance', name: 'MaintenanceView', builder: () => <MaintenanceView /> },
 ];

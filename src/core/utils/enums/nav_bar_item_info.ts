@@ -41,6 +41,15 @@ export const NavBarItemInfo = {
   },
 } as const satisfies Record<string, NavBarItemInfoValue>;
 
+/** The members in declaration order (their positions are their indexes). */
+export const navBarItemInfoValues: readonly NavBarItemInfoValue[] = [
+  NavBarItemInfo.aiTutor,
+  NavBarItemInfo.lesson,
+  NavBarItemInfo.audio,
+  NavBarItemInfo.flashcard,
+  NavBarItemInfo.practice,
+];
+
 /** One bottom-bar item. */
 export class NavBarItem {
   constructor(readonly info: NavBarItemInfoValue) {}

@@ -1,0 +1,245 @@
+import type { FastifyInstance } from 'fastify';
+import {
+  accountByEmail,
+  accountById,
+  createAccount,
+  credentialsSchema,
+  deleteAccount,
+  passwordHashOf,
+  profileJson,
+  setEmail,
+  setPasswordHash,
+  updateProfile,
+} from '../account/accounts.js';
+import { hashPassword, verifyPassword } from '../account/passwords.js';
+import { digest } from '../account/secrets.js';
+import {
+  authenticated,
+  endSession,
+  issueTokens,
+  sessionOf,
+  sessionSchema,
+  takeRefreshToken,
+} from '../account/sessions.js';
+import {
+  body,
+  email,
+  nullableText,
+  password,
+  passwordProblem,
+  refuse,
+  text,
+} from '../account/validation.js';
+import type { AppContext } from '../context.js';
+import type { Db } from '../db.js';
+import { ok } from '../envelope.js';
+import { createPreferences } from './preferences.js';
+
+export const schema = credentialsSchema + sessionSchema;
+
+const DEV_GOOGLE_TOKEN = /^dev-google:([^\s@]+@[^\s@]+\.[^\s@]+)$/;
+
+interface TokenBody {
+  grant_type: string;
+  device_id?: string | null;
+  username?: string | null;
+  password?: string | null;
+  third_party_token?: string | null;
+  refresh_token?: string | null;
+}
+
+interface PasswordChange {
+  current_password: string;
+  new_password: string;
+  confirm_new_password: string;
+}
+
+interface AnonymousBody {
+  device_id: string;
+  timezone?: string;
+  preferred_language?: string;
+  user_selected_days_of_week?: number[];
+  daily_local_time?: string;
+  country?: string;
+  current_app_version?: string;
+  platform?: string;
+  onboarding_data?: Record<string, unknown>;
+}
+
+function grantResponse(db: Db, userId: string) {
+  const account = accountById(db, userId);
+  return ok({ ...issueTokens(db, userId), user: account ? profileJson(account) : undefined });
+}
+
+/** The account a development Google token names, made on first use. */
+function googleAccount(db: Db, address: string): string {
+  const existing = accountByEmail(db, address);
+  const googleUserId = `dev-${digest(address.toLowerCase()).slice(0, 20)}`;
+  if (existing) {
+    if (!existing.profile.google_user_id) {
+      updateProfile(db, existing.id, { google_user_id: googleUserId });
+    }
+    return existing.id;
+  }
+  const id = createAccount(db, {
+    email: address,
+    isAnonymous: false,
+    profile: { name: address.split('@')[0], google_user_id: googleUserId },
+  });
+  createPreferences(db, id);
+  return id;
+}
+
+export function register(app: FastifyInstance, ctx: AppContext): void {
+  const { db } = ctx;
+  const googleAccepted = process.env.NODE_ENV !== 'production';
+
+  app.post<{ Body: TokenBody }>(
+    '/api/v2/connect/token',
+    {
+      schema: body(
+        {
+          grant_type: text(40),
+          device_id: nullableText,
+          username: nullableText,
+          password: nullableText,
+          third_party_token: nullableText,
+          refresh_token: nullableText,
+          scope: nullableText,
+        },
+        ['grant_type'],
+      ),
+    },
+    async (request, reply) => {
+      const grant = request.body;
+      if (grant.grant_type === 'password') {
+        const account = accountByEmail(db, grant.username ?? '');
+        const hash = account && passwordHashOf(db, account.id);
+        const valid = hash !== undefined && (await verifyPassword(grant.password ?? '', hash));
+        if (!account || !valid) return refuse(reply, 'Incorrect email or password');
+        return grantResponse(db, account.id);
+      }
+      if (grant.grant_type === 'refresh_token') {
+        const session = takeRefreshToken(db, grant.refresh_token ?? '');
+        if (!session) return refuse(reply, 'The session has expired');
+        return grantResponse(db, session.userId);
+      }
+      if (grant.grant_type === 'google') {
+        const address = DEV_GOOGLE_TOKEN.exec(grant.third_party_token ?? '')?.[1];
+        if (!googleAccepted || !address) return refuse(reply, 'Google sign-in failed');
+        return grantResponse(db, googleAccount(db, address));
+      }
+      return refuse(reply, 'Unsupported grant type');
+    },
+  );
+
+  app.post<{ Body: AnonymousBody }>(
+    '/api/v2/auth/anonymous',
+    {
+      schema: body(
+        {
+          device_id: text(),
+          timezone: text(100),
+          preferred_language: text(10),
+          user_selected_days_of_week: {
+            type: 'array',
+            items: { type: 'integer', minimum: 1, maximum: 7 },
+            maxItems: 7,
+          },
+          daily_local_time: { type: 'string', pattern: '^\\d{2}:\\d{2}$' },
+          country: text(10),
+          current_app_version: text(50),
+          platform: text(20),
+          onboarding_data: { type: 'object', additionalProperties: text(200), maxProperties: 10 },
+        },
+        ['device_id'],
+      ),
+    },
+    async (request) => {
+      const b = request.body;
+      const id = createAccount(db, {
+        deviceId: b.device_id,
+        isAnonymous: true,
+        profile: {
+          country: b.country,
+          platform: b.platform,
+          version: b.current_app_version,
+          onboarding_data: b.onboarding_data,
+        },
+      });
+      createPreferences(db, id, {
+        timezone: b.timezone,
+        language: b.preferred_language,
+        days: b.user_selected_days_of_week,
+        time: b.daily_local_time,
+      });
+      return grantResponse(db, id);
+    },
+  );
+
+  app.post<{ Body: { email: string; password: string; confirm_password: string } }>(
+    '/api/v2/auth/sign-up',
+    { schema: body({ email, password, confirm_password: password }) },
+    async (request, reply) => {
+      const { email: address, password: secret, confirm_password } = request.body;
+      const problem = passwordProblem(secret, confirm_password);
+      if (problem) return refuse(reply, problem);
+      if (accountByEmail(db, address)) return refuse(reply, 'This email is already registered');
+      const hash = await hashPassword(secret);
+      // An anonymous learner who signs up keeps the progress of the anonymous account.
+      const current = sessionOf(db, request);
+      const anonymous = current && accountById(db, current.userId)?.isAnonymous;
+      let id: string;
+      if (current && anonymous) {
+        id = current.userId;
+        setEmail(db, id, address);
+      } else {
+        id = createAccount(db, { email: address, isAnonymous: false, profile: {} });
+        createPreferences(db, id);
+      }
+      setPasswordHash(db, id, hash);
+      return ok(null, 'Account created');
+    },
+  );
+
+  app.put(
+    '/api/v1/users/me/change-password',
+    authenticated<{ Body: PasswordChange }>(
+      db,
+      async ({ userId }, request, reply) => {
+        const { current_password, new_password, confirm_new_password } = request.body;
+        const hash = passwordHashOf(db, userId);
+        if (hash !== undefined && !(await verifyPassword(current_password, hash))) {
+          return refuse(reply, 'The current password is incorrect');
+        }
+        const problem = passwordProblem(new_password, confirm_new_password);
+        if (problem) return refuse(reply, problem);
+        setPasswordHash(db, userId, await hashPassword(new_password));
+        return ok(null, 'Password changed');
+      },
+      {
+        schema: body({
+          current_password: password,
+          new_password: password,
+          confirm_new_password: password,
+        }),
+      },
+    ),
+  );
+
+  app.delete(
+    '/api/v1/users/delete',
+    authenticated(db, ({ userId }) => {
+      deleteAccount(db, userId);
+      return ok(null, 'Account deleted');
+    }),
+  );
+
+  app.post(
+    '/api/v2/connect/logout',
+    authenticated(db, ({ sessionId }) => {
+      endSession(db, sessionId);
+      return ok(null);
+    }),
+  );
+}

@@ -1,0 +1,167 @@
+import { createReadStream } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { PassThrough } from 'node:stream';
+import Database from 'better-sqlite3';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { AppContext } from '../context.js';
+import {
+  DICTIONARY_DIR,
+  type DictionaryBuild,
+  type DictionarySource,
+  databasePath,
+  deflatedPath,
+  ensureDictionaryBuild,
+  hanziPackageSource,
+  zipFrame,
+} from '../dictionary/build_archive.js';
+import { fail, ok } from '../envelope.js';
+
+/** The interface languages with an archive of their own; all hold the same (English) data. */
+export const DICTIONARY_LANGUAGES = 'vi en ko ja fr th de tr km es it id ar fil pt'.split(' ');
+
+/** Where the archive of a language is served. */
+export const archivePath = (language: string) => `/dictionaries/${language}_chinese_dictionary.zip`;
+
+export const FALLBACK_ARCHIVE_PATH = '/api/v1/dictionaries/hanzi/file/download-zip';
+
+interface WordRow {
+  id: number;
+  hanzi: string | null;
+  vocabulary: string | null;
+  phonetic: string | null;
+  han_nom: string | null;
+  word_type: string | null;
+  word_level: string | null;
+}
+
+/**
+ * The dictionary, built once from CC-CEDICT into the data folder and kept there. Outside test
+ * mode the build starts with the server; in test mode on first need, so that tests that never
+ * touch the dictionary do not pay for it.
+ */
+class DictionaryFiles {
+  private build: Promise<DictionaryBuild> | undefined;
+  private lookup: ReturnType<DictionaryFiles['openLookup']> | undefined;
+  private readonly stop = new AbortController();
+
+  constructor(
+    readonly dir: string,
+    private readonly source: DictionarySource,
+  ) {}
+
+  ready(): Promise<DictionaryBuild> {
+    this.build ??= ensureDictionaryBuild(this.dir, this.source, this.stop.signal);
+    this.build.catch(() => {
+      this.build = undefined;
+    });
+    return this.build;
+  }
+
+  /** The first word written exactly so, with its meanings in order. */
+  async word(text: string): Promise<Record<string, unknown> | undefined> {
+    await this.ready();
+    this.lookup ??= this.openLookup();
+    const word = this.lookup.word.get(text, text);
+    if (word === undefined) return undefined;
+    const meanings = this.lookup.meanings.all(word.id);
+    return {
+      hanzi: word.hanzi || word.vocabulary || '',
+      pinyin: word.phonetic ?? '',
+      han_nom: word.han_nom ?? '',
+      word_type: word.word_type ?? '',
+      word_level: word.word_level ?? '',
+      meanings: meanings.map((m) => ({ meaning: m.meaning ?? '', explanation: '', examples: [] })),
+    };
+  }
+
+  private openLookup() {
+    const db = new Database(databasePath(this.dir), { readonly: true, fileMustExist: true });
+    return {
+      db,
+      word: db.prepare<[string, string], WordRow>(
+        'SELECT * FROM words WHERE hanzi = ? OR vocabulary = ? ORDER BY id LIMIT 1',
+      ),
+      meanings: db.prepare<[number], { meaning: string | null }>(
+        'SELECT meaning FROM meanings WHERE word_id = ? ORDER BY id',
+      ),
+    };
+  }
+
+  async close(): Promise<void> {
+    this.stop.abort();
+    await this.build?.catch(() => undefined);
+    this.lookup?.db.close();
+  }
+}
+
+async function sendArchive(
+  files: DictionaryFiles,
+  language: string,
+  reply: FastifyReply,
+): Promise<FastifyReply> {
+  const build = await files.ready();
+  const frame = zipFrame(build, `${language}_chinese_dictionary.db`);
+  const body = new PassThrough();
+  body.write(frame.head);
+  const data = createReadStream(deflatedPath(files.dir));
+  data.on('error', (error) => body.destroy(error));
+  data.on('end', () => body.end(frame.tail));
+  data.pipe(body, { end: false });
+  return reply
+    .header('content-type', 'application/zip')
+    .header('content-length', frame.length)
+    .header('cache-control', 'no-cache')
+    .send(body);
+}
+
+/** The language a request names in the `location` header the app sends, else English. */
+function requestLanguage(request: FastifyRequest): string {
+  const named = request.headers.location;
+  return typeof named === 'string' && DICTIONARY_LANGUAGES.includes(named) ? named : 'en';
+}
+
+export interface DictionaryModuleOptions {
+  source?: DictionarySource;
+  /** Build when the server starts rather than on first need; the default outside test mode. */
+  buildAtStart?: boolean;
+}
+
+export function registerDictionary(
+  app: FastifyInstance,
+  ctx: AppContext,
+  options: DictionaryModuleOptions = {},
+): void {
+  const files = new DictionaryFiles(
+    join(dirname(ctx.db.name), DICTIONARY_DIR),
+    options.source ?? hanziPackageSource,
+  );
+  app.addHook('onClose', () => files.close());
+  if (options.buildAtStart ?? !ctx.testMode) {
+    files.ready().catch((error: unknown) => app.log.error(error, 'Dictionary build failed'));
+  }
+
+  app.get<{ Params: { file: string } }>('/dictionaries/:file', async (request, reply) => {
+    const language = /^([a-z]{2,3})_chinese_dictionary\.zip$/.exec(request.params.file)?.[1];
+    if (language === undefined || !DICTIONARY_LANGUAGES.includes(language)) {
+      return reply.code(404).send(fail(404, 'Not found'));
+    }
+    return sendArchive(files, language, reply);
+  });
+
+  app.get(FALLBACK_ARCHIVE_PATH, async (request, reply) =>
+    sendArchive(files, requestLanguage(request), reply),
+  );
+
+  app.get<{ Params: { word: string } }>(
+    '/api/v1/dictionaries/hanzi/:word',
+    async (request, reply) => {
+      const entry = await files.word(request.params.word);
+      if (entry === undefined) return reply.code(404).send(fail(404, 'Word not found'));
+      return ok(entry);
+    },
+  );
+}
+
+export function register(app: FastifyInstance, ctx: AppContext): void {
+  registerDictionary(app, ctx);
+}

@@ -1,0 +1,57 @@
+import { describe, expect, it, vi } from 'vitest';
+import { apiOf, emailAccount } from '../account/test_api.js';
+import { testServer } from '../test_support.js';
+
+async function setUp() {
+  const app = await testServer();
+  return { app, api: apiOf(app) };
+}
+
+describe('password reset', () => {
+  async function requestCode() {
+    const setup = await setUp();
+    await emailAccount(setup.api, 'ann@example.com', 'old password');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await setup.api('POST', '/api/v2/auth/forgot-password', { body: { email: 'Ann@example.com' } });
+    const mail = (await setup.app.inject({ url: '/__test/mail?to=ann@example.com' })).json().data;
+    const code = /\b(\d{6})\b/.exec(mail[0].text)?.[1] ?? '';
+    return { ...setup, code, printed: log.mock.calls.map((call) => call.join(' ')) };
+  }
+
+  const reset = (otp: string, password = 'new password') => ({
+    body: { email: 'ann@example.com', otp, new_password: password, confirm_new_password: password },
+  });
+
+  it('mails a code, prints that it was sent but never the code, and resets with it', async () => {
+    const { api, code, printed } = await requestCode();
+    expect(code).toMatch(/^\d{6}$/);
+    expect(printed).toEqual(['Password reset code for ann@example.com sent']);
+
+    const wrong = code === '000000' ? '111111' : '000000';
+    const verify = (otp: string) =>
+      api('POST', '/api/v2/auth/verify-forgot-password-otp', {
+        body: { email: 'ann@example.com', otp },
+      });
+    expect((await verify(wrong)).status).toBe(400);
+    expect((await verify(code)).body.success).toBe(true);
+    expect((await api('POST', '/api/v2/auth/reset-password', reset(code))).body.success).toBe(true);
+    expect((await api('POST', '/api/v2/auth/reset-password', reset(code))).status).toBe(400);
+    expect((await emailAccount(api, 'ann@example.com', 'new password')).access_token).toBeDefined();
+  });
+
+  it('gives up on a code after five wrong attempts', async () => {
+    const { api, code } = await requestCode();
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < 5; i++) await api('POST', '/api/v2/auth/reset-password', reset(wrong));
+    expect((await api('POST', '/api/v2/auth/reset-password', reset(code))).status).toBe(400);
+  });
+
+  it('answers an unknown address like a known one and sends nothing', async () => {
+    const { app, api } = await setUp();
+    const res = await api('POST', '/api/v2/auth/forgot-password', {
+      body: { email: 'nobody@example.com' },
+    });
+    expect(res.body.success).toBe(true);
+    expect((await app.inject({ url: '/__test/mail' })).json().data).toEqual([]);
+  });
+});

@@ -1,0 +1,60 @@
+import { type Backend, expect, seedPreferences, test } from './fixtures';
+
+interface LoggedEvent {
+  userId: string | null;
+  module: string;
+  event: string;
+  metadata?: Record<string, unknown>;
+}
+
+/** A session the backend accepts, as an anonymous account gets it. */
+async function anonymousSession(backend: Backend): Promise<{ token: string; userId: string }> {
+  const response = await fetch(`${backend.url}/api/v2/auth/anonymous`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-api-key': 'dev-client-key-0001' },
+    body: JSON.stringify({ device_id: 'e2e-analytics-device' }),
+  });
+  const { data } = (await response.json()) as {
+    data: { access_token: string; user: { _id: string } };
+  };
+  return { token: data.access_token, userId: data.user._id };
+}
+
+async function pagesTracked(backend: Backend): Promise<LoggedEvent[]> {
+  const { data } = (await backend.control('GET', '/__test/user-logs')) as { data: LoggedEvent[] };
+  return data.filter((e) => e.module === 'navigation' && e.event === 'page_tracked');
+}
+
+test('every screen change and tab tap leaves one page_tracked event, in order', async ({
+  page,
+  backend,
+}) => {
+  const { token, userId } = await anonymousSession(backend);
+  await seedPreferences(page, { token, isIntro: false });
+
+  await page.goto('/lessons');
+  await expect(page.getByRole('heading', { name: 'LessonListView' })).toBeVisible();
+  for (const tab of ['aiTutor', 'practice', 'flashcard', 'lesson']) {
+    await page.locator(`[data-tab="${tab}"]`).click();
+    await expect(page.locator(`[data-tab="${tab}"]`)).toHaveAttribute('aria-current', 'page');
+  }
+
+  // A tab shown for the first time reports its first screen, then the tap; a tab shown again
+  // reports the tap only.
+  const expected = [
+    'LessonListView',
+    'ChatAiHomeView',
+    'aiTutor',
+    'PracticeView',
+    'practice',
+    'FlashCardDashboardView',
+    'flashcard',
+    'lesson',
+  ];
+  await expect
+    .poll(async () => (await pagesTracked(backend)).map((e) => e.metadata?.nav_name))
+    .toEqual(expected);
+  const events = await pagesTracked(backend);
+  expect(events.every((e) => e.userId === userId)).toBe(true);
+  expect(events.every((e) => Object.keys(e.metadata ?? {}).join() === 'nav_name')).toBe(true);
+});

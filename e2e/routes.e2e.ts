@@ -1,0 +1,109 @@
+import { expect, test } from './fixtures';
+
+interface Walk {
+  readonly location: string;
+  /** The heading of the screen: a placeholder's route name, or the failure page. */
+  readonly heading: string;
+  readonly bar: boolean;
+  readonly camera: boolean;
+  /** Text the page must show: a location parameter or a failure message. */
+  readonly text?: string;
+}
+
+const MISSING = 'Something went wrong';
+
+const walk: readonly Walk[] = [
+  { location: '/lessons', heading: 'LessonListView', bar: true, camera: true },
+  {
+    location: '/lessons/detail/%E7%AC%AC1%E8%AF%BE',
+    heading: 'LessonDetailView',
+    bar: false,
+    camera: false,
+    text: 'lessonId: 第1课',
+  },
+  { location: '/media', heading: 'MediaView', bar: true, camera: false },
+  { location: '/media/scanned-readings', heading: 'ScannedLibraryView', bar: true, camera: false },
+  { location: '/ai-tutor', heading: 'ChatAiHomeView', bar: true, camera: true },
+  { location: '/ai-tutor/picture-mode', heading: 'PictureModeView', bar: false, camera: false },
+  { location: '/practice', heading: 'PracticeView', bar: true, camera: true },
+  {
+    location: '/practice/test-list',
+    heading: MISSING,
+    bar: true,
+    camera: false,
+    text: 'PracticeTestListRouteData is required for PracticeTestListView',
+  },
+  {
+    location: '/practice/hsk-history',
+    heading: MISSING,
+    bar: false,
+    camera: false,
+    text: 'HSKHistoryRouteData is required for HSKHistoryView',
+  },
+  { location: '/flashcard', heading: 'FlashCardDashboardView', bar: true, camera: true },
+  {
+    location: '/flashcard/topic',
+    heading: MISSING,
+    bar: true,
+    camera: false,
+    text: 'FlashcardTopicRouteData is required for FlashCardTopicView',
+  },
+  {
+    location: '/course/lecture-mode',
+    heading: MISSING,
+    bar: false,
+    camera: false,
+    text: 'LectureModeRouteData is required for LectureSetupView',
+  },
+  { location: '/report-bug', heading: 'ReportBugView', bar: false, camera: false },
+  {
+    location: '/dictionary-detail/%E4%BD%A0%E5%A5%BD',
+    heading: 'DictionaryDetailView',
+    bar: false,
+    camera: false,
+    text: 'hanzi: 你好',
+  },
+  { location: '/cap-words', heading: 'CapWordsHomeView', bar: false, camera: false },
+];
+
+test.describe('every location', () => {
+  test('shows its screen with the bar and the camera button where they belong', async ({
+    page,
+  }) => {
+    for (const step of walk) {
+      await page.goto(step.location);
+      const top = page.getByRole('heading', { level: 1, name: step.heading });
+      await expect(top, step.location).toBeVisible();
+      if (step.text) await expect(page.getByText(step.text), step.location).toBeVisible();
+      const bar = expect(page.getByTestId('bottom-bar'), step.location);
+      await (step.bar ? bar.toBeVisible() : bar.toBeHidden());
+      const camera = expect(page.getByTestId('camera-button'), step.location);
+      await (step.camera ? camera.toBeVisible() : camera.toBeHidden());
+    }
+  });
+
+  test('a screen without its required data offers a way home', async ({ page }) => {
+    await page.goto('/course/lecture-mode');
+    await expect(
+      page.getByText('LectureModeRouteData is required for LectureSetupView'),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Go Home' }).click();
+    await expect(page).toHaveURL(/\/lessons$/);
+    await expect(page.getByRole('heading', { name: 'LessonListView' })).toBeVisible();
+    await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  });
+
+  test('route data reaches its screen and comes back after a reload', async ({ page }) => {
+    await page.goto('/lessons');
+    await page.getByTestId('camera-button').click();
+    await expect(page).toHaveURL(/\/cap-words\/camera$/);
+    const argument = page.getByTestId('route-argument');
+    await expect(argument.getByRole('heading', { name: 'CameraRouteData' })).toBeVisible();
+    // The camera covers the whole window: the tab shell stays mounted beneath it, unseen.
+    await expect(page.getByTestId('bottom-bar')).toBeHidden();
+
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'CapWordsCaptureContainerView' })).toBeVisible();
+    await expect(argument.getByRole('heading', { name: 'CameraRouteData' })).toBeVisible();
+  });
+});

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { ResetPasswordRouteData } from './auth_route_data';
+import { LectureModeRouteData } from './course_route_data';
+import { DrawingRouteData } from './globals_route_data';
+import type { LessonDetailRouteData } from './lesson_route_data';
+import { MediaListRouteData, ScannedReadingsRouteData } from './media_route_data';
+import { PracticeTestListRouteData } from './practice_route_data';
+import { restoreRouteArgument, saveRouteArgument } from './route_data_restore';
+import { routeDataSamples } from './route_data_samples';
+
+/** What a reload gives back: the saved copy goes through the history's structured clone. */
+const reload = (extra: unknown) => {
+  const saved = saveRouteArgument(extra);
+  return saved === undefined ? undefined : restoreRouteArgument(structuredClone(saved));
+};
+
+describe('route data across a reload', () => {
+  it('rebuilds every argument made of plain values as an equal object of its class', () => {
+    const rebuilt = routeDataSamples.filter(([data]) => reload(data) !== undefined);
+    expect(rebuilt.length).toBeGreaterThan(20);
+    for (const [data] of rebuilt) expect(reload(data)).toStrictEqual(data);
+  });
+
+  it('keeps maps of plain values and the reveal centre', () => {
+    const map = { viewPage: 'news', subTitle: 'Lesson 3' };
+    expect(reload(map)).toEqual(map);
+    const origin = new ScannedReadingsRouteData({ x: 40, y: 700 });
+    expect((reload(origin) as ScannedReadingsRouteData).origin).toEqual({ x: 40, y: 700 });
+  });
+
+  it('does not copy feature records, nested values or the one-time code', () => {
+    expect(saveRouteArgument(new LectureModeRouteData({ id: 'L1' }))).toBeUndefined();
+    expect(saveRouteArgument({ hanzi: '你', nested: { a: 1 } })).toBeUndefined();
+    expect(saveRouteArgument(new ResetPasswordRouteData('a@b.io', '123456'))).toBeUndefined();
+    expect(saveRouteArgument(undefined)).toBeUndefined();
+  });
+
+  it('reads a damaged copy defensively', () => {
+    expect(restoreRouteArgument({ type: 'DrawingRouteData', value: { word: 3 } })).toEqual(
+      new DrawingRouteData(''),
+    );
+    expect(
+      restoreRouteArgument({ type: 'MediaListRouteData', value: { title: 'T', type: 'vinyl' } }),
+    ).toEqual(new MediaListRouteData('T', '', 'audio'));
+    expect(
+      restoreRouteArgument({ type: 'PracticeTestListRouteData', value: { hsk: 'HSK9' } }),
+    ).toEqual(new PracticeTestListRouteData('', 'HSK1', 'mocktest', false, false));
+    expect(restoreRouteArgument({ type: 'LectureModeRouteData', value: {} })).toBeUndefined();
+    expect(restoreRouteArgument({ type: 'DrawingRouteData' })).toBeUndefined();
+    expect(restoreRouteArgument('DrawingRouteData')).toBeUndefined();
+    expect(
+      (
+        restoreRouteArgument({
+          type: 'LessonDetailRouteData',
+          value: { lessonId: 'a/b' },
+        }) as LessonDetailRouteData
+      ).fullPath,
+    ).toBe('/lessons/detail/a%2Fb');
+  });
+});

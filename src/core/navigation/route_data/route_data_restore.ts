@@ -1,0 +1,203 @@
+import { isJsonMap, type JsonMap } from '../../data/models/json_read';
+import { AudioType } from '../../utils/enums/audio_type';
+import { HSK } from '../../utils/enums/hsk';
+import { TypePractice } from '../../utils/enums/type_practice';
+import type { Point } from '../app_route';
+import { isRouteArgumentMap } from '../route_arguments';
+import { ChangePasswordRouteData, EnterOTPRouteData } from './auth_route_data';
+import { BaseRouteData, routeDataTypeName } from './base_route_data';
+import { CameraRouteData } from './camera_route_data';
+import {
+  ChatAiPhrasebookRouteData,
+  ChatGrammarRouteData,
+  ChatHistoryDetailRouteData,
+  ChatHistoryRouteData,
+  PictureDetailRouteData,
+  PictureOverviewRouteData,
+  PracticeResultRouteData,
+} from './chat_route_data';
+import { DrawingRouteData } from './globals_route_data';
+import { LessonDetailRouteData, LessonListRouteData } from './lesson_route_data';
+import {
+  FavouriteMediaRouteData,
+  MediaListRouteData,
+  ScanFlowRouteData,
+  ScannedReadingsRouteData,
+  UserYoutubeListRouteData,
+  YoutubePassageEditRouteData,
+  YoutubeSavedExpressionRouteData,
+} from './media_route_data';
+import {
+  HSKHistoryRouteData,
+  HSKKHistoryRouteData,
+  PracticeTestListRouteData,
+} from './practice_route_data';
+import { PinyinPronunciationDetailRouteData } from './pronunciation_route_data';
+
+/**
+ * A serialisable copy of a route argument, kept in the history entry so that a reload can give
+ * the page its argument again. Only arguments made of plain values can be copied; those that
+ * carry a feature's records cannot, and their screens show the missing-data page after a reload.
+ * The password reset's one-time code is never copied.
+ */
+export interface SavedRouteArgument {
+  readonly type: string;
+  readonly value: JsonMap;
+}
+
+const MAP = 'map';
+
+const str = (v: unknown): string => (typeof v === 'string' ? v : '');
+const optStr = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+const int = (v: unknown): number => (Number.isInteger(v) ? (v as number) : 0);
+const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+const bool = (v: unknown): boolean => v === true;
+const point = (v: unknown): Point | undefined =>
+  isJsonMap(v) && typeof v.x === 'number' && typeof v.y === 'number'
+    ? { x: v.x, y: v.y }
+    : undefined;
+const strings = (v: unknown): string[] =>
+  Array.isArray(v) ? v.filter((s): s is string => typeof s === 'string') : [];
+
+interface Restorer {
+  readonly type: abstract new (...args: never[]) => BaseRouteData;
+  readonly read: (json: JsonMap) => BaseRouteData;
+}
+
+/** Every route-data class whose fields are plain values, with how to rebuild it. */
+const restorers: readonly Restorer[] = [
+  {
+    type: ChangePasswordRouteData,
+    read: (j) => new ChangePasswordRouteData(bool(j.isFromSetting)),
+  },
+  { type: EnterOTPRouteData, read: (j) => new EnterOTPRouteData(str(j.email)) },
+  { type: ChatHistoryRouteData, read: (j) => new ChatHistoryRouteData(int(j.topicId)) },
+  {
+    type: ChatHistoryDetailRouteData,
+    read: (j) => new ChatHistoryDetailRouteData(int(j.mainChatId), str(j.topicImage)),
+  },
+  {
+    type: PictureOverviewRouteData,
+    read: (j) => new PictureOverviewRouteData(optStr(j.imagePath)),
+  },
+  {
+    type: PictureDetailRouteData,
+    read: (j) => new PictureDetailRouteData(str(j.imagePath), bool(j.isFromAi)),
+  },
+  {
+    type: ChatAiPhrasebookRouteData,
+    read: (j) => new ChatAiPhrasebookRouteData(int(j.topicId), str(j.conversationId)),
+  },
+  {
+    type: PracticeResultRouteData,
+    read: (j) => new PracticeResultRouteData(int(j.points), num(j.duration), num(j.accuracy)),
+  },
+  { type: ChatGrammarRouteData, read: () => new ChatGrammarRouteData() },
+  { type: DrawingRouteData, read: (j) => new DrawingRouteData(str(j.word)) },
+  { type: LessonListRouteData, read: (j) => new LessonListRouteData(int(j.displayOrder)) },
+  {
+    type: LessonDetailRouteData,
+    read: (j) => new LessonDetailRouteData(str(j.lessonId), int(j.index)),
+  },
+  {
+    type: MediaListRouteData,
+    read: (j) =>
+      new MediaListRouteData(
+        str(j.title),
+        str(j.categoryId),
+        AudioType.is(j.type) ? j.type : AudioType.audio,
+      ),
+  },
+  {
+    type: FavouriteMediaRouteData,
+    read: (j) =>
+      new FavouriteMediaRouteData(
+        strings(j.favouriteIds),
+        AudioType.is(j.type) ? j.type : AudioType.audio,
+      ),
+  },
+  {
+    type: YoutubePassageEditRouteData,
+    read: (j) =>
+      new YoutubePassageEditRouteData(
+        str(j.videoId),
+        int(j.index),
+        str(j.sentence),
+        str(j.translation),
+      ),
+  },
+  { type: ScannedReadingsRouteData, read: (j) => new ScannedReadingsRouteData(point(j.origin)) },
+  { type: ScanFlowRouteData, read: () => new ScanFlowRouteData() },
+  { type: UserYoutubeListRouteData, read: (j) => new UserYoutubeListRouteData(point(j.origin)) },
+  { type: YoutubeSavedExpressionRouteData, read: () => new YoutubeSavedExpressionRouteData() },
+  {
+    type: PracticeTestListRouteData,
+    read: (j) =>
+      new PracticeTestListRouteData(
+        str(j.title),
+        HSK.is(j.hsk) ? j.hsk : HSK.HSK1,
+        TypePractice.is(j.typePractice) ? j.typePractice : TypePractice.mocktest,
+        bool(j.isMockTest),
+        bool(j.opensOverview),
+      ),
+  },
+  {
+    type: HSKHistoryRouteData,
+    read: (j) =>
+      new HSKHistoryRouteData(
+        HSK.is(j.hsk) ? j.hsk : HSK.HSK1,
+        TypePractice.is(j.typePractice) ? j.typePractice : TypePractice.mocktest,
+        int(j.refId),
+      ),
+  },
+  {
+    type: HSKKHistoryRouteData,
+    read: (j) => new HSKKHistoryRouteData(optStr(j.level), optStr(j.id)),
+  },
+  {
+    type: PinyinPronunciationDetailRouteData,
+    read: (j) => new PinyinPronunciationDetailRouteData(str(j.id), optStr(j.pinyin)),
+  },
+  { type: CameraRouteData, read: (j) => new CameraRouteData(optStr(j.previousRoute)) },
+];
+
+const byName = new Map(restorers.map((r) => [routeDataTypeName(r.type), r]));
+
+const BASE_FIELDS = new Set(['path', 'pathParameters', 'queryParameters']);
+
+const isPlain = (v: unknown): boolean =>
+  v === null || ['string', 'number', 'boolean'].includes(typeof v);
+
+function plainCopy(value: unknown): unknown {
+  if (isPlain(value)) return value;
+  if (Array.isArray(value) && value.every(isPlain)) return [...value];
+  if (isJsonMap(value) && Object.values(value).every(isPlain)) return { ...value };
+  return undefined;
+}
+
+/** The copy of an argument that can be rebuilt after a reload; undefined for one that cannot. */
+export function saveRouteArgument(extra: unknown): SavedRouteArgument | undefined {
+  if (extra instanceof BaseRouteData) {
+    const restorer = restorers.find((r) => r.type === extra.constructor);
+    if (!restorer) return undefined;
+    const value: Record<string, unknown> = {};
+    for (const [key, field] of Object.entries(extra)) {
+      if (BASE_FIELDS.has(key) || field === undefined) continue;
+      value[key] = plainCopy(field);
+    }
+    return { type: routeDataTypeName(restorer.type), value };
+  }
+  if (isRouteArgumentMap(extra) && Object.values(extra).every(isPlain)) {
+    return { type: MAP, value: { ...extra } };
+  }
+  return undefined;
+}
+
+/** Rebuilds an argument from its saved copy; undefined when the copy is not one. */
+export function restoreRouteArgument(saved: unknown): unknown {
+  if (!isJsonMap(saved) || typeof saved.type !== 'string' || !isJsonMap(saved.value)) {
+    return undefined;
+  }
+  if (saved.type === MAP) return { ...saved.value };
+  return byName.get(saved.type)?.read(saved.value);
+}

@@ -1,0 +1,31 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from './app_navigator';
+import { GoRouterNavigationService } from './go_router_navigation_service';
+import { LectureModeRouteData } from './route_data/course_route_data';
+import { RouterView } from './router_view';
+import { requiredPlaceholderRoute } from './routes/placeholder_route';
+
+describe('RouterView', () => {
+  afterEach(cleanup);
+
+  it('shows the failure page, with a way home, for a screen missing its route data', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const navigator = new AppNavigator(
+      [
+        requiredPlaceholderRoute('/course/lecture-mode', 'LectureModeView', LectureModeRouteData, {
+          messageName: 'LectureSetupView',
+        }),
+      ],
+      [],
+    );
+    new GoRouterNavigationService().setRouter(navigator);
+    navigator.go('/course/lecture-mode');
+    render(<RouterView navigator={navigator} shellBuilder={() => null} />);
+    expect(screen.getByText('LectureModeRouteData is required for LectureSetupView')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Go Home' })).toBeTruthy();
+  });
+});

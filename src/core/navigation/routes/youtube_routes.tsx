@@ -1,0 +1,31 @@
+import type { AppRoute, RouteState } from '../app_route';
+import {
+  UserYoutubeListRouteData,
+  YoutubeDetailRouteData,
+  YoutubePassageEditRouteData,
+  YoutubeSavedExpressionRouteData,
+} from '../route_data/media_route_data';
+import {
+  groupingRoute,
+  optionalPlaceholderRoute,
+  requiredPlaceholderRoute,
+} from './placeholder_route';
+
+const revealCenter = (state: RouteState) =>
+  state.extra instanceof UserYoutubeListRouteData ? state.extra.origin : undefined;
+
+/** Two top routes: the grouping "/youtube" with its screens, and the saved expressions. */
+export const youtubeRoutes: AppRoute[] = [
+  groupingRoute('/youtube', 'YoutubeView', [
+    requiredPlaceholderRoute('detail', 'YoutubeDetailView', YoutubeDetailRouteData),
+    requiredPlaceholderRoute('passage-edit', 'PassageEditView', YoutubePassageEditRouteData),
+    optionalPlaceholderRoute('my-videos', 'UserYoutubeListView', UserYoutubeListRouteData, {
+      page: { kind: 'circularReveal', center: revealCenter },
+    }),
+  ]),
+  requiredPlaceholderRoute(
+    '/youtube-saved-expression',
+    'SavedExpressionListView',
+    YoutubeSavedExpressionRouteData,
+  ),
+];

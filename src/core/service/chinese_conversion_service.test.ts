@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FirebaseApp } from '../../platform/firebase/firebase_app';
+import { ServiceLocator, sl } from '../service_locator';
+import { init } from '../service_locator.config';
+import { MemoryStorage } from '../utils/memory_storage';
+import { initSharedPreferences, PrefData } from '../utils/pref_data';
+import {
+  ChineseConversionService,
+  type ConverterLoader,
+  convertTraditionalChinese,
+} from './chinese_conversion_service';
+import { FSRSService } from './fsrs_service';
+
+const simplified = '汉语学习，头发在里面';
+const traditional = '漢語學習，頭髮在裡面';
+
+const showTraditional = (value: boolean) => PrefData.setDisplayTraditionalChinese(value);
+
+describe('ChineseConversionService', () => {
+  beforeEach(() => initSharedPreferences(new MemoryStorage()));
+  afterEach(() => PrefData.resetForTests());
+
+  it('converts both ways with the OpenCC configurations once ready', async () => {
+    const service = new ChineseConversionService();
+    await service.init();
+    await showTraditional(true);
+    expect(service.convert(simplified)).toBe(traditional);
+    await showTraditional(false);
+    expect(service.convert(traditional)).toBe(simplified);
+  });
+
+  it('passes text unchanged before init has finished, in either script', async () => {
+    const service = new ChineseConversionService();
+    const opening = service.init();
+    for (const value of [true, false]) {
+      await showTraditional(value);
+      expect(service.convert(simplified)).toBe(simplified);
+      expect(service.convert(traditional)).toBe(traditional);
+    }
+    await opening;
+  });
+
+  it('keeps the converter that opened when the other fails', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const service = new ChineseConversionService({
+      s2tw: async () => (text) => `T:${text}`,
+      tw2s: () => Promise.reject(new Error('chunk missing')),
+    });
+    await service.init();
+    expect(warn).toHaveBeenCalledWith(
+      'ChineseConversionService open "tw2s" failed: Error: chunk missing',
+    );
+    await showTraditional(true);
+    expect(service.convert('书')).toBe('T:书');
+    await showTraditional(false);
+    expect(service.convert('書')).toBe('書');
+  });
+
+  it('opens the converters once, however often init is called', async () => {
+    const load = vi.fn<ConverterLoader>(async () => (text) => text);
+    const service = new ChineseConversionService({ s2tw: load, tw2s: load });
+    await Promise.all([service.init(), service.init()]);
+    await service.init();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('returns the empty text without reading the preference, and a failed conversion unchanged', async () => {
+    const service = new ChineseConversionService({
+      s2tw: async () => () => {
+        throw new Error('bad input');
+      },
+      tw2s: async () => (text) => text,
+    });
+    await service.init();
+    await showTraditional(true);
+    const read = vi.spyOn(PrefData, 'getDisplayTraditionalChinese');
+    expect(service.convert('')).toBe('');
+    expect(read).not.toHaveBeenCalled();
+    expect(service.convert('书')).toBe('书');
+  });
+});
+
+describe('convertTraditionalChinese', () => {
+  beforeEach(() => initSharedPreferences(new MemoryStorage()));
+  afterEach(() => PrefData.resetForTests());
+
+  it('converts through the registry, which builds the converter lazily', async () => {
+    await FirebaseApp.initializeApp();
+    const locator = init(new ServiceLocator());
+    expect(locator.isBuilt(FSRSService)).toBe(true);
+    expect(locator.isBuilt(ChineseConversionService)).toBe(false);
+
+    await showTraditional(true);
+    expect(convertTraditionalChinese('头发')).toBe('头发');
+    sl.registerLazySingleton(
+      ChineseConversionService,
+      () =>
+        new ChineseConversionService({
+          s2tw: async () => () => '頭髮',
+          tw2s: async () => (t) => t,
+        }),
+    );
+    expect(convertTraditionalChinese('头发')).toBe('头发');
+    await sl.get(ChineseConversionService).init();
+    expect(convertTraditionalChinese('头发')).toBe('頭髮');
+  });
+});

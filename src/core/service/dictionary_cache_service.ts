@@ -1,0 +1,80 @@
+import { DictionaryEntry } from '../data/models/dictionary_entry';
+import {
+  dictionaryDatabasePath,
+  dictionaryFileExists,
+  ensureDictionaryFilesListed,
+} from '../utils/dictionary_file';
+import { languageCode } from '../utils/globals';
+import { getPinyinAsync } from '../utils/pinyin_utils';
+import type { DictionaryService } from './dictionary_service';
+
+export const DICTIONARY_CACHE_SIZE = 1000;
+
+/**
+ * One-word lookups for lists and texts: the 1000 most recently used entries in memory, and for a
+ * word the database lacks an entry with at least its computed pinyin.
+ */
+export class DictionaryCacheService {
+  /** In order of last use, oldest first. */
+  private readonly entries = new Map<string, DictionaryEntry>();
+  private readonly pinyins = new Map<string, string>();
+
+  constructor(
+    private readonly service: DictionaryService,
+    private readonly pinyinOf: (text: string) => Promise<string> = (text) => getPinyinAsync(text),
+    private readonly capacity = DICTIONARY_CACHE_SIZE,
+  ) {}
+
+  /** None for the empty text; never fails. */
+  async getDictionaryByHanzi(hanzi: string): Promise<DictionaryEntry | undefined> {
+    if (hanzi === '') return undefined;
+    const cached = this.entries.get(hanzi);
+    if (cached !== undefined) {
+      this.entries.delete(hanzi);
+      this.entries.set(hanzi, cached);
+      return cached;
+    }
+    let entry: DictionaryEntry | undefined;
+    try {
+      entry = await this.service.getDictionaryByHanzi(hanzi);
+    } catch {
+      entry = undefined;
+    }
+    entry ??= new DictionaryEntry(hanzi);
+    if (entry.pinyin === '') entry.pinyin = await this.pinyinFor(hanzi);
+    while (this.entries.size >= this.capacity) {
+      const oldest = this.entries.keys().next().value;
+      if (oldest === undefined) break;
+      this.entries.delete(oldest);
+    }
+    this.entries.set(hanzi, entry);
+    return entry;
+  }
+
+  getDetailDictionaryByHanzi(hanzi: string): Promise<DictionaryEntry | undefined> {
+    return this.service.getDetailDictionaryByHanzi(hanzi);
+  }
+
+  /**
+   * Whether the interface language's database file exists, as the files were last listed; the
+   * first call starts a listing when none has run yet.
+   */
+  checkDictionaryFileExists(): boolean {
+    ensureDictionaryFilesListed();
+    return dictionaryFileExists(dictionaryDatabasePath(languageCode()));
+  }
+
+  private async pinyinFor(hanzi: string): Promise<string> {
+    let pinyin = this.pinyins.get(hanzi);
+    if (pinyin === undefined) {
+      try {
+        pinyin = await this.pinyinOf(hanzi);
+      } catch (error) {
+        console.warn(`Pinyin unavailable for ${hanzi}: ${error}`);
+        return '';
+      }
+      this.pinyins.set(hanzi, pinyin);
+    }
+    return pinyin;
+  }
+}

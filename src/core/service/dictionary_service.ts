@@ -1,0 +1,138 @@
+import type { DictionaryEntry } from '../data/models/dictionary_entry';
+import { DictionaryGateway } from '../gateway/dictionary_gateway';
+
+/** What the service needs of the dictionary feature's repository. */
+export interface DictionaryServiceRepository {
+  searchByHanzi(hanzi: string): Promise<DictionaryEntry[]>;
+  searchByPinyin(query: string, limit: number, offset: number): Promise<DictionaryEntry[]>;
+  searchByMeaning(query: string, limit: number, offset: number): Promise<DictionaryEntry[]>;
+  getRandomEntries(limit: number): Promise<DictionaryEntry[]>;
+  fullTextSearch(
+    query: string,
+    limit: number,
+    offset: number,
+    options?: { searchMode?: string },
+  ): Promise<DictionaryEntry[]>;
+  getSearchTags(): Promise<string[] | undefined>;
+  saveSearchTags(tags: readonly string[]): Promise<void>;
+  close(): Promise<void>;
+}
+
+const PAGE_SIZE = 20;
+const MAX_RANDOM = 100;
+const MAX_HISTORY = 20;
+
+/** The one entry to dictionary content: offline searches and lookups, history, the download. */
+export class DictionaryService {
+  constructor(
+    private readonly repository: DictionaryServiceRepository,
+    private readonly gateway: DictionaryGateway = new DictionaryGateway(),
+  ) {}
+
+  /** The first word whose hanzi is exactly the text; none for the empty text or no match. */
+  async getDictionaryByHanzi(hanzi: string): Promise<DictionaryEntry | undefined> {
+    if (hanzi === '') return undefined;
+    return (await this.repository.searchByHanzi(hanzi))[0];
+  }
+
+  /** The backend's fuller entry; its failures reach the caller. */
+  async getDetailDictionaryByHanzi(hanzi: string): Promise<DictionaryEntry | undefined> {
+    if (hanzi === '') return undefined;
+    return this.gateway.getDictionaryByHanzi(hanzi);
+  }
+
+  searchChineseSmart(
+    query: string,
+    limit: number,
+    { offset = 0 } = {},
+  ): Promise<DictionaryEntry[]> {
+    return this.smartSearch(query, limit, offset, 'chinese', 'Error in Chinese smart search: ');
+  }
+
+  searchEnglishSmart(
+    query: string,
+    limit: number,
+    { offset = 0 } = {},
+  ): Promise<DictionaryEntry[]> {
+    return this.smartSearch(query, limit, offset, 'english', 'Error in English smart search: ');
+  }
+
+  searchVietnameseSmart(
+    query: string,
+    limit: number,
+    { offset = 0 } = {},
+  ): Promise<DictionaryEntry[]> {
+    return this.smartSearch(
+      query,
+      limit,
+      offset,
+      'vietnamese',
+      'Error in Vietnamese smart search: ',
+    );
+  }
+
+  private async smartSearch(
+    query: string,
+    limit: number,
+    offset: number,
+    searchMode: string,
+    failure: string,
+  ): Promise<DictionaryEntry[]> {
+    const trimmed = query.trim();
+    if (trimmed === '') return [];
+    try {
+      return await this.repository.fullTextSearch(trimmed, limit, offset, { searchMode });
+    } catch (error) {
+      console.debug(`${failure}${error}`);
+      return [];
+    }
+  }
+
+  async fullTextSearch(query: string, offset: number): Promise<DictionaryEntry[]> {
+    const trimmed = query.trim();
+    return trimmed === '' ? [] : this.repository.fullTextSearch(trimmed, PAGE_SIZE, offset);
+  }
+
+  async searchByPinyin(query: string, offset: number): Promise<DictionaryEntry[]> {
+    const trimmed = query.trim();
+    return trimmed === '' ? [] : this.repository.searchByPinyin(trimmed, PAGE_SIZE, offset);
+  }
+
+  async searchByMeaning(query: string, offset: number): Promise<DictionaryEntry[]> {
+    const trimmed = query.trim();
+    return trimmed === '' ? [] : this.repository.searchByMeaning(trimmed, PAGE_SIZE, offset);
+  }
+
+  async getRandomEntries(limit: number): Promise<DictionaryEntry[]> {
+    if (limit <= 0) throw new RangeError('Limit must be positive');
+    return this.repository.getRandomEntries(Math.min(limit, MAX_RANDOM));
+  }
+
+  getSearchHistory(): Promise<string[] | undefined> {
+    return this.repository.getSearchTags();
+  }
+
+  /** Puts the trimmed term first, keeps each term once and at most 20 of them. */
+  async saveSearchTerm(term: string): Promise<void> {
+    const trimmed = term.trim();
+    if (trimmed === '') return;
+    const stored = (await this.repository.getSearchTags()) ?? [];
+    const history = [...new Set([trimmed, ...stored])].slice(0, MAX_HISTORY);
+    await this.repository.saveSearchTags(history);
+  }
+
+  clearSearchHistory(): Promise<void> {
+    return this.repository.saveSearchTags([]);
+  }
+
+  downloadDictionaryFile(): Promise<void> {
+    return this.gateway.downloadDictionaryFile(true);
+  }
+
+  /** Starts closing the database, so that the next query opens the file again. */
+  dispose(): void {
+    this.repository.close().catch((error: unknown) => {
+      console.warn(`Closing the dictionary failed: ${error}`);
+    });
+  }
+}

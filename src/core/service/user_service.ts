@@ -1,0 +1,94 @@
+import type { UserModel } from '../data/models/user_model';
+import type { UserGateway } from '../gateway/user_gateway';
+import { appVersionName, localeCountryCode } from '../utils/globals';
+import { runDetached } from '../utils/run_detached';
+import type { ConsolidatedAnalyticsService } from './consolidated_analytics_service';
+import { StreamMessage } from './stream_message';
+import type { StreamService } from './stream_service';
+import { StreamType } from './stream_type';
+
+/** What the user service needs of the dialog service. */
+export interface LoginDialogPresenter {
+  showLoginDialog(): void;
+}
+
+/** Holds the current user, loads and merges it, and announces every change. */
+export class UserService {
+  /** The current user; absent until the first fetch, sign-up or grant. */
+  me: UserModel | undefined;
+
+  constructor(
+    private readonly dialogService: LoginDialogPresenter,
+    private readonly streamService: StreamService,
+    private readonly userGateway: UserGateway,
+    private readonly analytics: ConsolidatedAnalyticsService,
+  ) {}
+
+  /** Loads the profile; false (and `me` unchanged) when it could not be loaded. */
+  async fetchMe(): Promise<boolean> {
+    try {
+      const user = await this.userGateway.getUserDetail();
+      this.updateMe(user);
+      this.refreshMe();
+      runDetached(this.analytics.updateDeviceInfo());
+      return true;
+    } catch (error) {
+      console.debug(String(error));
+      return false;
+    }
+  }
+
+  refreshMe(): void {
+    this.streamService.addStream(new StreamMessage(StreamType.refreshMe, ''));
+  }
+
+  /**
+   * Fresh data of the same account is merged into the current user; a user of another account
+   * replaces it, so nothing of the previous account survives a switch.
+   */
+  updateMe(user: UserModel | undefined): void {
+    this.me = user && this.me?.equals(user) ? this.me.copyWithFrom(user) : user;
+    this.streamService.addStream(new StreamMessage(StreamType.updateMe, ''));
+  }
+
+  async createMe(user: UserModel): Promise<void> {
+    this.updateMe(user);
+  }
+
+  async updateProfile(user: UserModel): Promise<void> {
+    await this.userGateway.updateProfile(user);
+    this.updateMe(user);
+  }
+
+  /** Never fails. */
+  async updateStreak(): Promise<void> {
+    try {
+      const streak = await this.userGateway.updateStreak();
+      this.me?.updateStreak(streak.streakCount, streak.maxStreakCount);
+      this.analytics.logStreakUpdate(streak.streakCount);
+      this.updateMe(this.me);
+    } catch (error) {
+      console.debug(String(error));
+    }
+  }
+
+  /** Sends the device's region with the platform; nothing when the device locale has none. */
+  async updateCountryAndPlatform(): Promise<void> {
+    const country = localeCountryCode();
+    if (country === '') return;
+    await this.userGateway.updateCountryAndPlatform(country);
+  }
+
+  async updateVersionApp(): Promise<void> {
+    const version = appVersionName();
+    if (this.me) this.me.version = version;
+    runDetached(this.userGateway.updateVersionApp(version));
+  }
+
+  /** True for a signed-in account; otherwise opens the login dialog and answers false. */
+  checkAndShowDialogLogin(): boolean {
+    if (this.me?.isAnonymous === false) return true;
+    this.dialogService.showLoginDialog();
+    return false;
+  }
+}

@@ -1,0 +1,408 @@
+import { createServer, type Socket } from 'node:net';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import type { FirebaseRemoteConfigService } from '../../service/firebase_remote_config_service';
+import { StreamService } from '../../service/stream_service';
+import { StreamType } from '../../service/stream_type';
+import { registerUserCacheClearer } from '../../utils/clear_cache';
+import { PrefData } from '../../utils/pref_data';
+import { ApiClient } from './api_client';
+import { ApiClientException } from './api_client_exception';
+import { type LocalBackend, startLocalBackend } from './testing/local_backend';
+
+const PROFILE = 'api/v1/user-profiles/me';
+
+let backend: LocalBackend;
+
+beforeEach(async () => {
+  backend = await startLocalBackend();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const failureOf = (request: Promise<unknown>) =>
+  request.then(
+    () => {
+      throw new Error('expected the request to fail');
+    },
+    (error: unknown) => error as ApiClientException,
+  );
+
+// Captured before any test fakes the timers: waits for real I/O.
+const realSetTimeout = globalThis.setTimeout;
+const realPause = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
+
+/** Polls in real time (vi.waitFor would move the fake clock). */
+async function eventually(check: () => Promise<boolean>, what: string): Promise<void> {
+  for (let waited = 0; waited < 3000; waited += 5) {
+    if (await check()) return;
+    await realPause(5);
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}
+
+/** A port on which nothing listens. */
+async function closedPort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  await new Promise((resolve) => server.close(resolve));
+  return typeof address === 'object' && address ? address.port : 0;
+}
+
+/** A server that takes requests and never answers them; counts the requests it got. */
+async function hangingServer() {
+  let requests = 0;
+  const sockets = new Set<Socket>();
+  const server = createServer((socket) => {
+    sockets.add(socket);
+    socket.on('data', (chunk) => {
+      requests += chunk.toString().match(/^(GET|POST) \//gm)?.length ?? 0;
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  onTestFinished(() => {
+    for (const socket of sockets) socket.destroy();
+    server.close();
+  });
+  return {
+    origin: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`,
+    requests: () => requests,
+  };
+}
+
+describe('retries', () => {
+  interface RetryCase {
+    name: string;
+    method: 'GET' | 'POST';
+    path: string;
+    fault?: Record<string, unknown>;
+    /** Where the request goes instead of the backend. */
+    server?: 'closed port' | 'hanging';
+    /** Time until an attempt fails (the receive limit for a hanging answer). */
+    failsAfterMs: number;
+    attempts: number;
+    error: { message: string; statusCode?: number };
+    networkError: boolean;
+  }
+
+  const cases: RetryCase[] = [
+    {
+      name: 'a 404 fails at once',
+      method: 'GET',
+      path: PROFILE,
+      fault: { status: 404, body: { message: 'Not found' } },
+      failsAfterMs: 0,
+      attempts: 1,
+      error: { message: 'Not found', statusCode: 404 },
+      networkError: false,
+    },
+    {
+      name: 'a 503 is retried three times after 1, 2 and 3 s',
+      method: 'GET',
+      path: PROFILE,
+      fault: { status: 503, body: '' },
+      failsAfterMs: 0,
+      attempts: 4,
+      error: { message: 'Server error with status 503', statusCode: 503 },
+      networkError: false,
+    },
+    {
+      name: 'a refused connection is tried four times',
+      method: 'GET',
+      path: PROFILE,
+      server: 'closed port',
+      failsAfterMs: 0,
+      attempts: 4,
+      error: { message: 'The connection to the server failed' },
+      networkError: true,
+    },
+    {
+      name: 'a POST that never reached the server is tried four times',
+      method: 'POST',
+      path: 'api/v2/auth/anonymous',
+      server: 'closed port',
+      failsAfterMs: 0,
+      attempts: 4,
+      error: { message: 'The connection to the server failed' },
+      networkError: true,
+    },
+    {
+      name: 'a POST that reached the server and timed out is not sent again',
+      method: 'POST',
+      path: 'api/v2/auth/anonymous',
+      server: 'hanging',
+      failsAfterMs: 30_000,
+      attempts: 1,
+      error: { message: 'The server did not answer within 30 seconds' },
+      networkError: true,
+    },
+    {
+      name: 'a POST answered 503 is not sent again',
+      method: 'POST',
+      path: 'api/v2/auth/anonymous',
+      fault: { status: 503 },
+      failsAfterMs: 0,
+      attempts: 1,
+      error: { message: 'Injected fault', statusCode: 503 },
+      networkError: false,
+    },
+    {
+      name: 'a GET that timed out is retried',
+      method: 'GET',
+      path: PROFILE,
+      server: 'hanging',
+      failsAfterMs: 30_000,
+      attempts: 4,
+      error: { message: 'The server did not answer within 30 seconds' },
+      networkError: true,
+    },
+  ];
+
+  it.each(cases)('$name', async (c) => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    const hanging = c.server === 'hanging' ? await hangingServer() : undefined;
+    const elsewhere =
+      c.server === 'closed port' ? `http://127.0.0.1:${await closedPort()}/` : undefined;
+    const urlApi = hanging?.origin ?? elsewhere;
+    if (c.fault) await backend.fault({ path: `/${c.path}`, ...c.fault });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+
+    const client = urlApi
+      ? new ApiClient(
+          { urlApi } as FirebaseRemoteConfigService,
+          new StreamService(),
+          () => ({}) as never,
+        )
+      : backend.client();
+    const http = client.httpClient;
+    const debug = vi.spyOn(console, 'debug');
+    const body = c.method === 'POST' ? { device_id: 'd' } : undefined;
+    const outcome = failureOf(http.request(c.method, c.path, body));
+    const attempts = async () => {
+      if (hanging) return hanging.requests();
+      if (elsewhere) return fetchSpy.mock.calls.length;
+      return (await backend.requests(`/${c.path}`)).length;
+    };
+    const until = (n: number) => eventually(async () => (await attempts()) === n, `attempt ${n}`);
+    const waitScheduled = (delay: number) =>
+      eventually(
+        async () => debug.mock.calls.some(([line]) => String(line).includes(` in ${delay} ms`)),
+        `a ${delay} ms wait`,
+      );
+
+    for (let attempt = 1; attempt <= c.attempts; attempt++) {
+      await until(attempt);
+      if (c.failsAfterMs) await vi.advanceTimersByTimeAsync(c.failsAfterMs);
+      if (attempt === c.attempts) break;
+      const delay = attempt * 1000;
+      await waitScheduled(delay);
+      await vi.advanceTimersByTimeAsync(delay - 1);
+      await realPause(30);
+      expect(await attempts()).toBe(attempt);
+      await vi.advanceTimersByTimeAsync(1);
+    }
+    const error = await outcome;
+    await vi.advanceTimersByTimeAsync(10_000);
+    vi.useRealTimers();
+    await realPause(30);
+
+    expect(error).toBeInstanceOf(ApiClientException);
+    expect({ message: error.message, statusCode: error.statusCode }).toEqual(c.error);
+    expect(await attempts()).toBe(c.attempts);
+    expect(ApiClient.hasNetworkError).toBe(c.networkError);
+  });
+});
+
+describe('requests', () => {
+  it('carry the client key, the language and the stored token to the backend only', async () => {
+    const other = await startLocalBackend();
+    backend = await startLocalBackend();
+    const client = backend.client();
+    const ignore = () => {};
+    PrefData.setToken('');
+    await client.httpClient.get(PROFILE).catch(ignore);
+    PrefData.setToken('stored-token');
+    await client.httpClient.post('api/v1/user-logs', { module: 'm', event: 'e' }).catch(ignore);
+    PrefData.setToken('stored-token');
+    await client.httpClientWithoutToken.get(PROFILE).catch(ignore);
+    await client.httpClient.get(`${other.origin}api/v1/health`).catch(ignore);
+
+    const [withoutToken, withToken, tokenless] = await backend.requests('/api/');
+    expect(withoutToken).toMatchObject({ hasBearer: false, headers: { location: 'vi' } });
+    expect(withoutToken?.headers['x-api-key']).toBe('<redacted>');
+    expect(withoutToken?.headers['content-type']).toBeUndefined();
+    expect(withToken).toMatchObject({
+      hasBearer: true,
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      body: { module: 'm', event: 'e' },
+    });
+    expect(tokenless?.hasBearer).toBe(false);
+    const [elsewhere] = await other.requests('/api/');
+    expect(elsewhere?.hasBearer).toBe(false);
+    expect(elsewhere?.headers['x-api-key']).toBeUndefined();
+    expect(elsewhere?.headers.location).toBeUndefined();
+  });
+
+  it.each([
+    ['a JSON message', { status: 500, body: { message: 'Boom' } }, 'Boom'],
+    ['a text page', { status: 500, body: 'Gateway page' }, 'Gateway page'],
+    [
+      'a message that is no text',
+      { status: 422, body: { message: 7 } },
+      'Server error with status 422',
+    ],
+  ])('take the error message from %s', async (_, fault, message) => {
+    await backend.fault({ path: '/api/v2/auth/sign-up', ...fault });
+    const error = await failureOf(backend.client().httpClient.post('api/v2/auth/sign-up', {}));
+    expect([error.message, error.statusCode]).toEqual([message, fault.status]);
+  });
+
+  it('report failures to analytics, except cancellations and user-log uploads', async () => {
+    await backend.fault({ path: '/api/v1/user-logs', status: 400 });
+    await backend.fault({ path: `/${PROFILE}`, status: 404, body: { message: 'Not found' } });
+    const http = backend.client().httpClient;
+    await failureOf(http.post('api/v1/user-logs', { module: 'm', event: 'e' }));
+    await failureOf(http.get(PROFILE));
+    const cancel = new AbortController();
+    cancel.abort();
+    const cancelled = await failureOf(http.get(PROFILE, { signal: cancel.signal }));
+
+    expect(backend.reportedErrors).toEqual([
+      ['badResponse', 'Not found', 'data_fetch_api_error', PROFILE, undefined, 404],
+    ]);
+    expect(cancelled.message).toBe('The request was cancelled');
+    expect(ApiClient.hasNetworkError).toBe(false);
+  });
+
+  it('stop at once when cancelled while waiting for an answer', async () => {
+    await backend.fault({ path: `/${PROFILE}`, delayMs: 60_000 });
+    const cancel = new AbortController();
+    const pending = failureOf(backend.client().httpClient.get(PROFILE, { signal: cancel.signal }));
+    await eventually(
+      async () => (await backend.requests(`/${PROFILE}`)).length === 1,
+      'the request',
+    );
+    cancel.abort();
+
+    expect((await pending).message).toBe('The request was cancelled');
+    expect(await backend.requests(`/${PROFILE}`)).toHaveLength(1);
+  });
+
+  it('follow the configured base address at each access; an empty one changes nothing', async () => {
+    const config = { urlApi: backend.origin };
+    const client = new ApiClient(
+      config as FirebaseRemoteConfigService,
+      new StreamService(),
+      () => ({}) as never,
+    );
+    const http = client.httpClient;
+    expect(http.baseUrl).toBe(backend.origin);
+    config.urlApi = '';
+    expect(client.httpClient.baseUrl).toBe(backend.origin);
+    config.urlApi = 'http://127.0.0.1:1/';
+    expect(new ApiClient(config as never, new StreamService()).httpClient).toBe(http);
+    expect(http.baseUrl).toBe('http://127.0.0.1:1/');
+  });
+
+  it('download bytes with progress up to the announced size', async () => {
+    const progress: [number, number][] = [];
+    const response = await backend.client().httpClientWithoutToken.download('remote-config.json', {
+      onReceiveProgress: (received, total) => progress.push([received, total]),
+    });
+    const text = new TextDecoder().decode(response.data);
+    expect(JSON.parse(text)).toMatchObject({ url_production: backend.origin });
+    expect(progress.at(-1)).toEqual([response.data.byteLength, response.data.byteLength]);
+  });
+
+  it('send multipart forms with their own content type', async () => {
+    const form = new FormData();
+    form.append('bug_description', 'Text');
+    form.append('evidence_image', new File([new Uint8Array([1, 2])], 'evidence_1.jpg'));
+    await failureOf(
+      backend.client().httpClient.post('api/v1/user-report-bugs/with-evidence', form),
+    );
+    const [sent] = await backend.requests('/api/v1/user-report-bugs');
+    expect(sent?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  });
+});
+
+describe('a 401', () => {
+  async function signedIn() {
+    PrefData.setToken('expired-token');
+    PrefData.setRefreshToken('refresh-token');
+    const cleared: string[] = [];
+    const unregister = registerUserCacheClearer(() => cleared.push('flashcards'));
+    return { cleared, unregister };
+  }
+
+  it('from the backend on a request with the token ends the session', async () => {
+    const { cleared, unregister } = await signedIn();
+    const error = await failureOf(backend.client().httpClient.get(PROFILE));
+    await realPause(0);
+    unregister();
+
+    expect([error.message, error.statusCode]).toEqual(['Unauthorized', 401]);
+    expect([PrefData.getToken(), PrefData.getRefreshToken()]).toEqual(['', '']);
+    expect(cleared).toEqual(['flashcards']);
+    expect(backend.announced).toEqual([StreamType.clearCacheUser]);
+  });
+
+  it.each([
+    ['the token endpoint', 'api/v2/connect/token', 'POST'],
+    ['a request sent without the token', PROFILE, 'GET'],
+  ] as const)('from %s leaves the session alone', async (_, path, method) => {
+    const { cleared, unregister } = await signedIn();
+    await backend.fault({ path: `/${path}`, status: 401 });
+    const http =
+      path === PROFILE ? backend.client().httpClientWithoutToken : backend.client().httpClient;
+    const error = await failureOf(http.request(method, path, method === 'POST' ? {} : undefined));
+    await realPause(0);
+    unregister();
+
+    expect(error.statusCode).toBe(401);
+    expect([PrefData.getToken(), PrefData.getRefreshToken()]).toEqual([
+      'expired-token',
+      'refresh-token',
+    ]);
+    expect(cleared).toEqual([]);
+    expect(backend.announced).toEqual([]);
+  });
+
+  it('answering a token that a new sign-in replaced meanwhile leaves the new session', async () => {
+    await signedIn();
+    await backend.fault({ path: `/${PROFILE}`, delayMs: 200, status: 401 });
+    const pending = failureOf(backend.client().httpClient.get(PROFILE));
+    await eventually(
+      async () => (await backend.requests(`/${PROFILE}`)).length === 1,
+      'the request',
+    );
+    PrefData.setToken('new-token');
+
+    expect((await pending).statusCode).toBe(401);
+    expect(PrefData.getToken()).toBe('new-token');
+  });
+
+  it('from another host leaves the session alone', async () => {
+    const other = await startLocalBackend();
+    backend = await startLocalBackend();
+    await signedIn();
+    await other.fault({ path: '/api/v1/health', status: 401 });
+    const error = await failureOf(backend.client().httpClient.get(`${other.origin}api/v1/health`));
+
+    expect(error.statusCode).toBe(401);
+    expect(PrefData.getToken()).toBe('expired-token');
+  });
+});
+
+describe('response bodies', () => {
+  it('that are not valid JSON arrive as text, so envelope reading fails cleanly', async () => {
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(
+      new Response('{"success": tr', { headers: { 'content-type': 'application/json' } }),
+    );
+    const response = await backend.client().httpClient.get(PROFILE);
+    expect(response.data).toBe('{"success": tr');
+  });
+});

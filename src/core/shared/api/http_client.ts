@@ -1,0 +1,279 @@
+import { classifyFailure, RequestFailure } from './request_failure';
+import { RETRY_DELAYS_MS, shouldRetry } from './retry_policy';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export type Query = Readonly<Record<string, string | number | boolean | undefined>>;
+
+export interface RequestOptions {
+  readonly query?: Query;
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly signal?: AbortSignal;
+}
+
+export interface DownloadOptions extends RequestOptions {
+  /** Bytes received so far and the announced total (-1 when the server gives none). */
+  readonly onReceiveProgress?: (received: number, total: number) => void;
+}
+
+/** A record that writes itself as JSON. */
+export interface JsonSerializable {
+  toJson(): unknown;
+}
+
+export type RequestBody = FormData | JsonSerializable | Readonly<Record<string, unknown>>;
+
+export interface HttpResponse<T = unknown> {
+  readonly status: number;
+  readonly headers: Headers;
+  readonly data: T;
+}
+
+/** One attempt as it goes out; the request step may add headers. */
+export interface OutgoingRequest {
+  readonly method: HttpMethod;
+  /** The path the caller gave, without its query. */
+  readonly path: string;
+  readonly url: URL;
+  readonly headers: Headers;
+  readonly body?: string | FormData;
+}
+
+export interface HttpClientConfig {
+  baseUrl: string;
+  readonly receiveTimeoutMs: number;
+  /** The request step, run for every attempt. */
+  readonly onRequest: (request: OutgoingRequest) => void;
+  /** The error step, run once with the request's final failure; returns what the caller gets. */
+  readonly onError: (failure: RequestFailure, request: OutgoingRequest) => Error;
+}
+
+interface Received {
+  readonly response: Response;
+  readonly bytes: Uint8Array;
+}
+
+const ABSOLUTE = /^[a-z][a-z\d+.-]*:\/\//i;
+
+const isSerializable = (body: unknown): body is JsonSerializable =>
+  typeof (body as JsonSerializable).toJson === 'function';
+
+/** JSON when the server says JSON and it parses; otherwise the text. */
+function decode(bytes: Uint8Array, contentType: string | null): unknown {
+  const text = new TextDecoder().decode(bytes);
+  if (text === '' || !/json/i.test(contentType ?? '')) return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function concat(chunks: readonly Uint8Array[], length: number): Uint8Array {
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
+}
+
+/** Waits `ms`; false when the signal cancelled the wait. */
+function pause(ms: number, signal: AbortSignal | undefined): Promise<boolean> {
+  if (signal?.aborted) return Promise.resolve(false);
+  return new Promise((resolve) => {
+    const onAbort = () => {
+      clearTimeout(timer);
+      resolve(false);
+    };
+    const timer = setTimeout(() => {
+      signal?.removeEventListener('abort', onAbort);
+      resolve(true);
+    }, ms);
+    signal?.addEventListener('abort', onAbort, { once: true });
+  });
+}
+
+/**
+ * HTTP over `fetch`: paths relative to a base address, a receive limit that restarts with
+ * every chunk, retries, and one error step for the final failure.
+ */
+export class HttpClient {
+  constructor(private readonly config: HttpClientConfig) {}
+
+  get baseUrl(): string {
+    return this.config.baseUrl;
+  }
+
+  set baseUrl(value: string) {
+    this.config.baseUrl = value;
+  }
+
+  get(path: string, options?: RequestOptions): Promise<HttpResponse> {
+    return this.request('GET', path, undefined, options);
+  }
+
+  post(path: string, body?: RequestBody, options?: RequestOptions): Promise<HttpResponse> {
+    return this.request('POST', path, body, options);
+  }
+
+  put(path: string, body?: RequestBody, options?: RequestOptions): Promise<HttpResponse> {
+    return this.request('PUT', path, body, options);
+  }
+
+  patch(path: string, body?: RequestBody, options?: RequestOptions): Promise<HttpResponse> {
+    return this.request('PATCH', path, body, options);
+  }
+
+  delete(path: string, body?: RequestBody, options?: RequestOptions): Promise<HttpResponse> {
+    return this.request('DELETE', path, body, options);
+  }
+
+  async request(
+    method: HttpMethod,
+    path: string,
+    body?: RequestBody,
+    options: RequestOptions = {},
+  ): Promise<HttpResponse> {
+    const { response, bytes } = await this.send(method, path, body, options);
+    const data = decode(bytes, response.headers.get('content-type'));
+    return { status: response.status, headers: response.headers, data };
+  }
+
+  /** The raw bytes of a GET, with progress as they arrive. */
+  async download(path: string, options: DownloadOptions = {}): Promise<HttpResponse<Uint8Array>> {
+    const { response, bytes } = await this.send('GET', path, undefined, options);
+    return { status: response.status, headers: response.headers, data: bytes };
+  }
+
+  private resolve(path: string, query: Query = {}): URL {
+    const base = this.config.baseUrl.replace(/\/+$/, '');
+    const url = new URL(ABSOLUTE.test(path) ? path : `${base}/${path.replace(/^\/+/, '')}`);
+    for (const [key, value] of Object.entries(query)) {
+      if (value !== undefined) url.searchParams.append(key, String(value));
+    }
+    return url;
+  }
+
+  private async send(
+    method: HttpMethod,
+    path: string,
+    body: RequestBody | undefined,
+    options: DownloadOptions,
+  ): Promise<Received> {
+    // The address is fixed when the request starts; a later base-address change does not move it.
+    const url = this.resolve(path, options.query);
+    for (let retry = 0; ; retry++) {
+      const request = this.prepare(method, path, url, body, options.headers);
+      try {
+        return await this.attempt(request, options);
+      } catch (error) {
+        const failure = error as RequestFailure;
+        const delay = RETRY_DELAYS_MS[retry];
+        if (delay === undefined || !shouldRetry(method, failure)) {
+          throw this.config.onError(failure, request);
+        }
+        console.debug(`RETRY ${retry + 1} in ${delay} ms: ${request.path}`);
+        if (!(await pause(delay, options.signal))) {
+          throw this.config.onError(cancelled(), request);
+        }
+      }
+    }
+  }
+
+  private prepare(
+    method: HttpMethod,
+    path: string,
+    url: URL,
+    body: RequestBody | undefined,
+    headers: RequestOptions['headers'],
+  ): OutgoingRequest {
+    let encoded: string | FormData | undefined;
+    if (body instanceof FormData) encoded = body;
+    else if (body !== undefined)
+      encoded = JSON.stringify(isSerializable(body) ? body.toJson() : body);
+    const request: OutgoingRequest = {
+      method,
+      path: path.split('?', 1)[0] ?? path,
+      url,
+      headers: new Headers(headers),
+      body: encoded,
+    };
+    this.config.onRequest(request);
+    return request;
+  }
+
+  private async attempt(request: OutgoingRequest, options: DownloadOptions): Promise<Received> {
+    const { signal, onReceiveProgress } = options;
+    if (signal?.aborted) throw cancelled();
+    const controller = new AbortController();
+    const state = {
+      timedOut: false,
+      cancelled: false,
+      answered: false,
+      timeoutSeconds: this.config.receiveTimeoutMs / 1000,
+    };
+    const onCancel = () => {
+      state.cancelled = true;
+      controller.abort();
+    };
+    signal?.addEventListener('abort', onCancel, { once: true });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const restartTimer = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        state.timedOut = true;
+        controller.abort();
+      }, this.config.receiveTimeoutMs);
+    };
+    restartTimer();
+    try {
+      const response = await fetch(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+        signal: controller.signal,
+      });
+      state.answered = true;
+      const bytes = await readBody(response, restartTimer, onReceiveProgress);
+      if (response.ok) return { response, bytes };
+      const data = decode(bytes, response.headers.get('content-type'));
+      throw new RequestFailure('badResponse', `HTTP ${response.status}`, {
+        response: { status: response.status, data },
+        mayHaveReachedServer: true,
+      });
+    } catch (error) {
+      if (error instanceof RequestFailure) throw error;
+      throw classifyFailure(error, state);
+    } finally {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', onCancel);
+    }
+  }
+}
+
+async function readBody(
+  response: Response,
+  onChunk: () => void,
+  onProgress: DownloadOptions['onReceiveProgress'],
+): Promise<Uint8Array> {
+  if (!response.body) return new Uint8Array();
+  const announced = Number(response.headers.get('content-length'));
+  const total = Number.isSafeInteger(announced) && announced > 0 ? announced : -1;
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    received += value.byteLength;
+    onChunk();
+    onProgress?.(received, total);
+  }
+  return concat(chunks, received);
+}
+
+const cancelled = () =>
+  new RequestFailure('cancel', 'The request was cancelled', { mayHaveReachedServer: true });

@@ -1,0 +1,77 @@
+import type { FastifyInstance } from 'fastify';
+import { testServer } from '../../../../../backend/src/test_support';
+import { HttpRemoteConfig } from '../../../../platform/remote_config/http_remote_config';
+import { FirebaseRemoteConfigService } from '../../../service/firebase_remote_config_service';
+import { StreamService } from '../../../service/stream_service';
+import type { StreamType } from '../../../service/stream_type';
+import { MemoryStorage } from '../../../utils/memory_storage';
+import { initSharedPreferences } from '../../../utils/pref_data';
+import { ApiClient } from '../api_client';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string | undefined>;
+  hasBearer: boolean;
+  body?: unknown;
+}
+
+/** For tests: the local backend on a loopback port, and an `ApiClient` set up against it. */
+export interface LocalBackend {
+  readonly app: FastifyInstance;
+  /** "http://127.0.0.1:<port>/". */
+  readonly origin: string;
+  readonly bus: StreamService;
+  readonly announced: StreamType[];
+  readonly reportedErrors: unknown[][];
+  client(): ApiClient;
+  requests(pathPrefix?: string): Promise<LoggedRequest[]>;
+  fault(rule: Record<string, unknown>): Promise<void>;
+  control<T = unknown>(method: 'GET' | 'POST', url: string, body?: unknown): Promise<T>;
+}
+
+export async function startLocalBackend(): Promise<LocalBackend> {
+  const app = await testServer();
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const origin = `http://127.0.0.1:${port}/`;
+
+  await initSharedPreferences(new MemoryStorage());
+  ApiClient.resetForTests();
+  const remoteConfig = new FirebaseRemoteConfigService(
+    () =>
+      new HttpRemoteConfig({ url: `${origin}remote-config.json`, storage: new MemoryStorage() }),
+  );
+  await remoteConfig.initialize();
+
+  const bus = new StreamService();
+  const announced: StreamType[] = [];
+  bus.streamCenter.listen((message) => announced.push(message.type));
+  const reportedErrors: unknown[][] = [];
+  const analytics = {
+    logApiError: async (...args: unknown[]) => {
+      reportedErrors.push(args);
+    },
+  } as never;
+
+  const control = async (method: 'GET' | 'POST', url: string, body?: unknown) =>
+    (
+      await app.inject({ method, url, ...(body !== undefined && { payload: body as object }) })
+    ).json().data;
+
+  return {
+    app,
+    origin,
+    bus,
+    announced,
+    reportedErrors,
+    client: () => new ApiClient(remoteConfig, bus, () => analytics),
+    requests: (prefix = '') =>
+      control('GET', `/__test/requests?path=${encodeURIComponent(prefix)}`),
+    fault: async (rule) => {
+      await control('POST', '/__test/faults', rule);
+    },
+    control,
+  };
+}

@@ -1,0 +1,114 @@
+import 'fake-indexeddb/auto';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { TypeAdapter } from './hive_box';
+import { closeHive, hiveDatabase, initHive, openBox } from './hive_setup';
+
+class Note {
+  constructor(
+    readonly text: string,
+    readonly pinned: boolean,
+  ) {}
+}
+
+const noteAdapter: TypeAdapter<Note> = {
+  typeId: 40,
+  matches: (value): value is Note => value instanceof Note,
+  toJson: (note) => ({ text: note.text, pinned: note.pinned }),
+  fromJson: (json) => {
+    const j = json as { text?: unknown; pinned?: unknown };
+    // A build before "pinned" existed wrote only the text.
+    return new Note(String(j.text ?? ''), j.pinned === true);
+  },
+};
+
+afterEach(async () => {
+  closeHive();
+  await new Promise<void>((resolve) => {
+    const request = indexedDB.deleteDatabase('app_store');
+    request.onsuccess = request.onerror = () => resolve();
+  });
+});
+
+describe('the typed object store', () => {
+  it('keeps records, texts and maps across a restart', async () => {
+    await initHive([noteAdapter]);
+    const box = await openBox('notes');
+    await box.put('a', new Note('ni hao', true));
+    await box.put(2, 'plain text');
+    await box.put('map', { lecture: { id: 7 } });
+    closeHive();
+
+    await initHive([noteAdapter]);
+    const reopened = await openBox('notes');
+    expect(reopened.get('a')).toEqual(new Note('ni hao', true));
+    expect(reopened.get('a')).toBeInstanceOf(Note);
+    expect(reopened.get(2)).toBe('plain text');
+    expect(reopened.get('map')).toEqual({ lecture: { id: 7 } });
+    expect(reopened.keys.sort()).toEqual([2, 'a', 'map'].sort());
+  });
+
+  it('reads a record written by an older build with a field missing', async () => {
+    await initHive([noteAdapter]);
+    await hiveDatabase().put('boxes', { typeId: 40, value: { text: 'old' } }, ['notes', 'x']);
+    closeHive();
+
+    await initHive([noteAdapter]);
+    expect((await openBox('notes')).get('x')).toEqual(new Note('old', false));
+  });
+
+  it('skips, with a warning, records of an unknown type id or that cannot be read', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await initHive([
+      {
+        ...noteAdapter,
+        fromJson: () => {
+          throw new Error('broken');
+        },
+      },
+    ]);
+    const db = hiveDatabase();
+    await db.put('boxes', { typeId: 99, value: {} }, ['notes', 'unknown']);
+    await db.put('boxes', { typeId: 40, value: {} }, ['notes', 'broken']);
+    await db.put('boxes', { typeId: null, value: 'fine' }, ['notes', 'fine']);
+
+    const box = await openBox('notes');
+    expect(box.values()).toEqual(['fine']);
+    expect(warn).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps boxes apart, shares an open box and clears only its own entries', async () => {
+    await initHive();
+    const [first, again] = await Promise.all([openBox('course'), openBox('course')]);
+    const other = await openBox('course_v2');
+    expect(first).toBe(again);
+    await first.put('hsk', 'HSK4');
+    await other.put('hsk', 'HSK2');
+    await first.clear();
+    await first.delete('missing');
+    closeHive();
+
+    await initHive();
+    expect((await openBox('course')).containsKey('hsk')).toBe(false);
+    expect((await openBox('course_v2')).get('hsk')).toBe('HSK2');
+  });
+
+  it('refuses a value no adapter knows, and a type id registered twice', async () => {
+    await initHive();
+    const box = await openBox('notes');
+    await expect(box.put('n', new Note('x', false))).rejects.toThrow(/no adapter/);
+    closeHive();
+    await expect(initHive([noteAdapter, noteAdapter])).rejects.toThrow(/Type id 40/);
+  });
+
+  it('registers once: a second initHive returns at once', async () => {
+    await initHive([noteAdapter]);
+    await initHive([]);
+    const box = await openBox('notes');
+    await box.put('n', new Note('still known', false));
+    expect(box.get('n')).toEqual(new Note('still known', false));
+  });
+
+  it('is not usable before it is opened', async () => {
+    await expect(openBox('notes')).rejects.toThrow('Object store is not open');
+  });
+});

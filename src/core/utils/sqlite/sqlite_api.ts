@@ -1,0 +1,28 @@
+export type SqliteValue = string | number | null;
+
+/** A result row by column name. */
+export type SqliteRow = Record<string, SqliteValue>;
+
+/** Named parameters with their prefix: { ':q': 'ni' }. */
+export type SqliteParams = Readonly<Record<string, SqliteValue>>;
+
+/**
+ * What the app asks of SQLite and of its file storage. One implementation holds it all: on a
+ * worker in the browser, in-process in Node. Connections and statements are numbers, so that the
+ * API can cross a worker boundary.
+ */
+export interface SqliteApi {
+  /** Paths of the stored database files. */
+  databasePaths(): Promise<string[]>;
+  fileExists(path: string): Promise<boolean>;
+  writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  removeFile(path: string): Promise<void>;
+  /** The path of the database taken out of a ZIP archive into `outputDir`, if it holds one. */
+  importDatabaseFromArchive(archivePath: string, outputDir: string): Promise<string | undefined>;
+  importDatabase(path: string, bytes: Uint8Array): Promise<void>;
+  open(path: string, options: { readOnly: boolean }): Promise<number>;
+  prepare(connection: number, sql: string): Promise<number>;
+  all(statement: number, params?: SqliteParams): Promise<SqliteRow[]>;
+  exec(connection: number, sql: string): Promise<void>;
+  close(connection: number): Promise<void>;
+}

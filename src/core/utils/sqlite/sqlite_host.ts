@@ -1,0 +1,226 @@
+import type sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { extractDatabase } from './archive_extract';
+import type { SqliteApi, SqliteParams, SqliteRow } from './sqlite_api';
+
+type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+type Db = InstanceType<Sqlite3['oo1']['DB']>;
+type Stmt = ReturnType<Db['prepare']>;
+
+/** Where database files live: the OPFS pool in the browser, the in-memory file system in Node. */
+export interface DatabaseFiles {
+  /** The VFS to open them with; the default one when absent. */
+  readonly vfs?: string;
+  /** The name SQLite opens for a path. */
+  fileName(path: string): string;
+  paths(): string[];
+  write(path: string, bytes: Uint8Array): Promise<void>;
+  remove(path: string): void;
+}
+
+/** Plain files (downloaded archives): OPFS in the browser, memory in Node. */
+export interface PlainFiles {
+  exists(path: string): Promise<boolean>;
+  read(path: string): Promise<Uint8Array | undefined>;
+  write(path: string, bytes: Uint8Array): Promise<void>;
+  remove(path: string): Promise<void>;
+}
+
+interface Connection {
+  readonly path: string;
+  readonly readOnly: boolean;
+  /** Undefined after the file under it was replaced; the next use opens it again. */
+  db: Db | undefined;
+}
+
+interface Statement {
+  readonly connection: number;
+  readonly sql: string;
+  stmt: Stmt | undefined;
+}
+
+const SQLITE_HEADER = 'SQLite format 3\0';
+
+function isDatabaseImage(bytes: Uint8Array): boolean {
+  if (bytes.byteLength < 512 || bytes.byteLength % 512 !== 0) return false;
+  return [...SQLITE_HEADER].every((c, i) => bytes[i] === c.charCodeAt(0));
+}
+
+/**
+ * Lower case by the full Unicode rules, for comparisons that must treat "Đ" as "đ"; SQLite's
+ * own LOWER() folds ASCII letters only.
+ */
+function unicodeLower(_context: number, value: unknown): unknown {
+  return typeof value === 'string' ? value.toLowerCase() : value;
+}
+
+/**
+ * SQLite and the app's files behind one small API of numbered connections and statements, so that
+ * it can run on a worker (the browser) or in-process (Node tests) unchanged.
+ */
+export class SqliteHost implements SqliteApi {
+  private readonly connections = new Map<number, Connection>();
+  private readonly statements = new Map<number, Statement>();
+  private nextId = 1;
+
+  constructor(
+    private readonly sqlite3: Sqlite3,
+    private readonly databases: DatabaseFiles,
+    private readonly files: PlainFiles,
+  ) {}
+
+  async databasePaths(): Promise<string[]> {
+    return this.databases.paths();
+  }
+
+  async fileExists(path: string): Promise<boolean> {
+    return this.files.exists(path);
+  }
+
+  async writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    await this.files.write(path, bytes);
+  }
+
+  async removeFile(path: string): Promise<void> {
+    await this.files.remove(path);
+  }
+
+  /**
+   * Takes the database out of the ZIP archive at `archivePath` into `outputDir`, checks it and
+   * deletes the archive, whatever the outcome. The path of the database, or undefined when the
+   * archive holds none; fails for an archive that is broken or refused.
+   */
+  async importDatabaseFromArchive(
+    archivePath: string,
+    outputDir: string,
+  ): Promise<string | undefined> {
+    const bytes = await this.files.read(archivePath);
+    if (bytes === undefined) throw new Error(`No archive at ${archivePath}`);
+    let found: ReturnType<typeof extractDatabase>;
+    try {
+      found = extractDatabase(bytes, outputDir);
+    } catch (error) {
+      console.warn(`Error unzipping archive: ${error}`);
+      throw error;
+    } finally {
+      await this.deleteArchive(archivePath);
+    }
+    if (found === undefined) return undefined;
+    await this.importDatabase(found.path, found.bytes);
+    return found.path;
+  }
+
+  private async deleteArchive(path: string): Promise<void> {
+    try {
+      await this.files.remove(path);
+      console.debug(`Zip file deleted successfully: ${path}`);
+    } catch (error) {
+      console.warn(`Error deleting zip file: ${error}`);
+    }
+  }
+
+  /** Stores a database file, then checks it once; a file that fails the check is removed. */
+  async importDatabase(path: string, bytes: Uint8Array): Promise<void> {
+    if (!isDatabaseImage(bytes)) throw new Error(`${path} is not an SQLite database`);
+    for (const connection of this.connections.values()) {
+      if (connection.path === path) this.shut(connection);
+    }
+    this.databases.remove(path);
+    await this.databases.write(path, bytes);
+    let problem: string | undefined;
+    try {
+      const db = this.openDb(path, true);
+      try {
+        const verdict = db.selectValues('PRAGMA quick_check');
+        if (verdict.length !== 1 || verdict[0] !== 'ok') problem = String(verdict[0]);
+      } finally {
+        db.close();
+      }
+    } catch (error) {
+      problem = String(error);
+    }
+    if (problem !== undefined) {
+      this.databases.remove(path);
+      throw new Error(`The database ${path} failed its check: ${problem}`);
+    }
+  }
+
+  async open(path: string, options: { readOnly: boolean }): Promise<number> {
+    if (!this.databases.paths().includes(path)) throw new Error(`No database at ${path}`);
+    const db = this.openDb(path, options.readOnly);
+    const id = this.nextId++;
+    this.connections.set(id, { path, readOnly: options.readOnly, db });
+    return id;
+  }
+
+  async prepare(connection: number, sql: string): Promise<number> {
+    const stmt = this.db(connection).prepare(sql);
+    const id = this.nextId++;
+    this.statements.set(id, { connection, sql, stmt });
+    return id;
+  }
+
+  /** Runs a prepared statement with named parameters (":name" → value) and returns its rows. */
+  async all(statement: number, params: SqliteParams = {}): Promise<SqliteRow[]> {
+    const entry = this.statements.get(statement);
+    if (!entry) throw new Error(`Statement ${statement} is not prepared`);
+    entry.stmt ??= this.db(entry.connection).prepare(entry.sql);
+    const stmt = entry.stmt;
+    const rows: SqliteRow[] = [];
+    try {
+      if (Object.keys(params).length > 0) stmt.bind(params);
+      while (stmt.step()) rows.push(stmt.get({}) as SqliteRow);
+    } finally {
+      stmt.reset(true);
+    }
+    return rows;
+  }
+
+  /** Runs SQL without results (PRAGMAs, for instance). */
+  async exec(connection: number, sql: string): Promise<void> {
+    this.db(connection).exec(sql);
+  }
+
+  async close(connection: number): Promise<void> {
+    const entry = this.connections.get(connection);
+    if (!entry) return;
+    this.shut(entry);
+    this.connections.delete(connection);
+    for (const [id, statement] of this.statements) {
+      if (statement.connection === connection) this.statements.delete(id);
+    }
+  }
+
+  private db(connection: number): Db {
+    const entry = this.connections.get(connection);
+    if (!entry) throw new Error(`Connection ${connection} is closed`);
+    entry.db ??= this.openDb(entry.path, entry.readOnly);
+    return entry.db;
+  }
+
+  /** Closes the handle under a connection, which stays usable and opens again on its next use. */
+  private shut(connection: Connection): void {
+    for (const statement of this.statements.values()) {
+      if (this.connections.get(statement.connection) === connection) {
+        statement.stmt?.finalize();
+        statement.stmt = undefined;
+      }
+    }
+    connection.db?.close();
+    connection.db = undefined;
+  }
+
+  private openDb(path: string, readOnly: boolean): Db {
+    const db = new this.sqlite3.oo1.DB({
+      filename: this.databases.fileName(path),
+      flags: readOnly ? 'r' : 'c',
+      vfs: this.databases.vfs,
+    });
+    db.createFunction({
+      name: 'unicode_lower',
+      xFunc: unicodeLower as never,
+      arity: 1,
+      deterministic: true,
+    });
+    return db;
+  }
+}

@@ -1,0 +1,29 @@
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { expose } from 'comlink';
+import { OpfsPlainFiles, PoolDatabaseFiles } from './opfs_sqlite_files';
+import type { SqliteApi } from './sqlite_api';
+import { SqliteHost } from './sqlite_host';
+
+// The one owner of the OPFS pool: SQLite and the app's files, off the user-interface thread.
+const ready = (async () => {
+  const sqlite3 = await sqlite3InitModule();
+  const pool = await sqlite3.installOpfsSAHPoolVfs({});
+  return new SqliteHost(sqlite3, new PoolDatabaseFiles(pool), new OpfsPlainFiles());
+})();
+
+const api: SqliteApi = {
+  databasePaths: async () => (await ready).databasePaths(),
+  fileExists: async (path) => (await ready).fileExists(path),
+  writeFile: async (path, bytes) => (await ready).writeFile(path, bytes),
+  removeFile: async (path) => (await ready).removeFile(path),
+  importDatabaseFromArchive: async (archive, dir) =>
+    (await ready).importDatabaseFromArchive(archive, dir),
+  importDatabase: async (path, bytes) => (await ready).importDatabase(path, bytes),
+  open: async (path, options) => (await ready).open(path, options),
+  prepare: async (connection, sql) => (await ready).prepare(connection, sql),
+  all: async (statement, params) => (await ready).all(statement, params),
+  exec: async (connection, sql) => (await ready).exec(connection, sql),
+  close: async (connection) => (await ready).close(connection),
+};
+
+expose(api);

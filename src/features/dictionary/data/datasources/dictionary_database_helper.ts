@@ -1,0 +1,212 @@
+import {
+  dictionaryFileExists,
+  getDictionaryFilePath,
+} from '../../../../core/utils/dictionary_file';
+import type { SqliteApi, SqliteRow, SqliteValue } from '../../../../core/utils/sqlite/sqlite_api';
+import { sqlite } from '../../../../core/utils/sqlite/sqlite_client';
+import { SqliteDictionaryEntry, SqliteMeaning } from '../models/sqlite_dictionary_entry';
+import {
+  type Fold,
+  fullTextSearchSql,
+  needsUnicodeFold,
+  parameterNames,
+  randomEntriesSql,
+  searchByHanziSql,
+  searchByMeaningSql,
+  searchByPinyinSql,
+  searchModeOf,
+  searchParams,
+} from './dictionary_queries';
+
+const PRAGMAS = [
+  'PRAGMA journal_mode=WAL',
+  'PRAGMA synchronous=NORMAL',
+  'PRAGMA cache_size=10000',
+  'PRAGMA temp_store=MEMORY',
+];
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+interface Prepared {
+  readonly id: Promise<number>;
+  /** The named parameters the statement uses; only those are bound. */
+  readonly names: readonly string[];
+}
+
+/** An open dictionary file; each statement text is prepared once and reused. */
+export class DictionaryConnection {
+  private readonly statements = new Map<string, Prepared>();
+
+  constructor(
+    private readonly api: SqliteApi,
+    readonly id: number,
+  ) {}
+
+  async query(sql: string, values: Readonly<Record<string, SqliteValue>>): Promise<SqliteRow[]> {
+    let prepared = this.statements.get(sql);
+    if (prepared === undefined) {
+      prepared = { id: this.api.prepare(this.id, sql), names: parameterNames(sql) };
+      this.statements.set(sql, prepared);
+      prepared.id.catch(() => this.statements.delete(sql));
+    }
+    const params: Record<string, SqliteValue> = {};
+    for (const name of prepared.names) {
+      const value = values[name];
+      if (value === undefined) throw new Error(`No value for ${name}`);
+      params[name] = value;
+    }
+    return this.api.all(await prepared.id, params);
+  }
+
+  exec(sql: string): Promise<void> {
+    return this.api.exec(this.id, sql);
+  }
+
+  close(): Promise<void> {
+    return this.api.close(this.id);
+  }
+}
+
+/**
+ * Folds joined rows into words, in first-seen order; each row's meaning joins its word's
+ * meanings in row order.
+ */
+export function groupRows(rows: readonly SqliteRow[]): SqliteDictionaryEntry[] {
+  const words = new Map<number, SqliteDictionaryEntry>();
+  for (const row of rows) {
+    const id = Math.trunc(Number(row.id ?? 0));
+    let word = words.get(id);
+    if (word === undefined) {
+      const {
+        meaning_id: _id,
+        meaning_text: _text,
+        meaning_word_id: _word,
+        search_priority: _priority,
+        ...columns
+      } = row;
+      word = SqliteDictionaryEntry.fromMap(columns, []);
+      words.set(id, word);
+    }
+    if (row.meaning_id !== null && row.meaning_id !== undefined) {
+      word.meanings.push(
+        SqliteMeaning.fromMap({ id: row.meaning_id, meaning_text: row.meaning_text }),
+      );
+    }
+  }
+  return [...words.values()];
+}
+
+const foldOf = (q: string): Fold => (needsUnicodeFold(q) ? 'unicode' : 'ascii');
+
+/**
+ * The offline dictionary database: opened read-only on first use and kept, one connection for
+ * the whole app; the searches of the dictionary and the grouping of their rows into words.
+ */
+export class DictionaryDatabaseHelper {
+  /** Shared by every instance; a failed open leaves it empty, so the next query tries again. */
+  private static connection: Promise<DictionaryConnection> | undefined;
+
+  constructor(
+    private readonly storage: () => Promise<SqliteApi> = sqlite,
+    private readonly filePath: () => Promise<string> = getDictionaryFilePath,
+    private readonly fileExists: (path: string) => boolean = dictionaryFileExists,
+  ) {}
+
+  /** The open connection; concurrent first queries share one opening. */
+  get database(): Promise<DictionaryConnection> {
+    if (DictionaryDatabaseHelper.connection === undefined) {
+      const opening = this.open();
+      DictionaryDatabaseHelper.connection = opening;
+      opening.catch(() => {
+        if (DictionaryDatabaseHelper.connection === opening) {
+          DictionaryDatabaseHelper.connection = undefined;
+        }
+      });
+    }
+    return DictionaryDatabaseHelper.connection;
+  }
+
+  private async open(): Promise<DictionaryConnection> {
+    const path = await this.filePath();
+    if (!this.fileExists(path)) {
+      throw new Error(
+        `Database file not found at: ${path}. Please ensure the database file is downloaded first.`,
+      );
+    }
+    const api = await this.storage();
+    let id: number;
+    try {
+      id = await api.open(path, { readOnly: true });
+    } catch (error) {
+      throw new Error(`ERROR opening database: ${messageOf(error)}`);
+    }
+    const connection = new DictionaryConnection(api, id);
+    try {
+      for (const pragma of PRAGMAS) await connection.exec(pragma);
+    } catch {
+      // The connection works without the remaining settings.
+    }
+    return connection;
+  }
+
+  /** Every word whose hanzi or vocabulary is exactly the text (case and spaces count). */
+  async searchByHanzi(hanzi: string): Promise<SqliteDictionaryEntry[]> {
+    const db = await this.database;
+    return groupRows(await db.query(searchByHanziSql(), { ':hanzi': hanzi }));
+  }
+
+  /** One page of words whose pinyin contains the query. */
+  async searchByPinyin(
+    query: string,
+    limit: number,
+    offset: number,
+  ): Promise<SqliteDictionaryEntry[]> {
+    const db = await this.database;
+    const q = query.toLowerCase();
+    const fold = foldOf(q);
+    const values = { ...searchParams(q, fold), ':limit': limit, ':offset': offset };
+    return groupRows(await db.query(searchByPinyinSql(fold), values));
+  }
+
+  /** One page of words with a meaning that contains the query. */
+  async searchByMeaning(
+    query: string,
+    limit: number,
+    offset: number,
+  ): Promise<SqliteDictionaryEntry[]> {
+    const db = await this.database;
+    const q = query.toLowerCase();
+    const fold = foldOf(q);
+    const values = { ...searchParams(q, fold), ':limit': limit, ':offset': offset };
+    return groupRows(await db.query(searchByMeaningSql(fold), values));
+  }
+
+  async getRandomEntries(limit: number): Promise<SqliteDictionaryEntry[]> {
+    const db = await this.database;
+    return groupRows(await db.query(randomEntriesSql(), { ':limit': limit }));
+  }
+
+  /** One page of words ranked for the search mode; an empty query finds nothing. */
+  async fullTextSearch(
+    query: string,
+    limit: number,
+    offset: number,
+    searchMode?: string,
+  ): Promise<SqliteDictionaryEntry[]> {
+    const db = await this.database;
+    const q = query.trim().toLowerCase();
+    if (q === '') return [];
+    const fold = foldOf(q);
+    const sql = fullTextSearchSql(searchModeOf(searchMode), fold);
+    const values = { ...searchParams(q, fold), ':limit': limit, ':offset': offset };
+    return groupRows(await db.query(sql, values));
+  }
+
+  /** Closes the connection, if one is open; the next query opens the file again. */
+  async close(): Promise<void> {
+    const pending = DictionaryDatabaseHelper.connection;
+    DictionaryDatabaseHelper.connection = undefined;
+    const connection = await pending?.catch(() => undefined);
+    await connection?.close();
+  }
+}

@@ -1,0 +1,77 @@
+import type { SqliteDictionaryEntry } from '../models/sqlite_dictionary_entry';
+import type { DictionaryDatabaseHelper } from './dictionary_database_helper';
+
+/** The offline dictionary as the repository reads it. */
+export abstract class DictionarySqliteDataSource {
+  abstract searchByHanzi(hanzi: string): Promise<SqliteDictionaryEntry[]>;
+  abstract searchByPinyin(
+    query: string,
+    limit: number,
+    offset: number,
+  ): Promise<SqliteDictionaryEntry[]>;
+  abstract searchByMeaning(
+    query: string,
+    limit: number,
+    offset: number,
+  ): Promise<SqliteDictionaryEntry[]>;
+  abstract getRandomEntries(limit: number): Promise<SqliteDictionaryEntry[]>;
+  abstract fullTextSearch(
+    query: string,
+    limit: number,
+    offset: number,
+    searchMode?: string,
+  ): Promise<SqliteDictionaryEntry[]>;
+  abstract close(): Promise<void>;
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Fails with the operation's prefix before the underlying failure's text. */
+async function prefixed<T>(prefix: string, work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    throw new Error(prefix + messageOf(error), { cause: error });
+  }
+}
+
+export class DictionarySqliteDataSourceImpl extends DictionarySqliteDataSource {
+  constructor(private readonly helper: DictionaryDatabaseHelper) {
+    super();
+  }
+
+  searchByHanzi(hanzi: string): Promise<SqliteDictionaryEntry[]> {
+    return prefixed('Failed to search by hanzi: ', () => this.helper.searchByHanzi(hanzi));
+  }
+
+  searchByPinyin(query: string, limit: number, offset: number): Promise<SqliteDictionaryEntry[]> {
+    return prefixed('Failed to search by pinyin: ', () =>
+      this.helper.searchByPinyin(query, limit, offset),
+    );
+  }
+
+  searchByMeaning(query: string, limit: number, offset: number): Promise<SqliteDictionaryEntry[]> {
+    return prefixed('Failed to search by meaning: ', () =>
+      this.helper.searchByMeaning(query, limit, offset),
+    );
+  }
+
+  getRandomEntries(limit: number): Promise<SqliteDictionaryEntry[]> {
+    return prefixed('Failed to get random entries: ', () => this.helper.getRandomEntries(limit));
+  }
+
+  fullTextSearch(
+    query: string,
+    limit: number,
+    offset: number,
+    searchMode?: string,
+  ): Promise<SqliteDictionaryEntry[]> {
+    return prefixed('Failed to perform full text search: ', () =>
+      this.helper.fullTextSearch(query, limit, offset, searchMode),
+    );
+  }
+
+  close(): Promise<void> {
+    return this.helper.close();
+  }
+}

@@ -1,0 +1,26 @@
+import type { DictionaryEntry } from '../../../../core/data/models/dictionary_entry';
+
+/**
+ * The offline dictionary and the recent searches. Searches never fail: any failure, a missing
+ * database file included, reads as no match.
+ */
+export abstract class DictionaryRepository {
+  abstract searchByHanzi(hanzi: string): Promise<DictionaryEntry[]>;
+  abstract searchByPinyin(query: string, limit: number, offset: number): Promise<DictionaryEntry[]>;
+  abstract searchByMeaning(
+    query: string,
+    limit: number,
+    offset: number,
+  ): Promise<DictionaryEntry[]>;
+  abstract getRandomEntries(limit: number): Promise<DictionaryEntry[]>;
+  abstract fullTextSearch(
+    query: string,
+    limit: number,
+    offset: number,
+    options?: { searchMode?: string },
+  ): Promise<DictionaryEntry[]>;
+  /** Undefined when no list was ever stored. */
+  abstract getSearchTags(): Promise<string[] | undefined>;
+  abstract saveSearchTags(tags: readonly string[]): Promise<void>;
+  abstract close(): Promise<void>;
+}
