@@ -23,3 +23,7 @@ console.log(
 
 // The scheduler's throughput, as a ratio to ts-fsrs measured in the same run.
 run('npx', ['tsx', 'bench/fsrs.bench.ts']);
+
+// Dictionary searches through the app's reader over the full CC-CEDICT database, as ratios to
+// better-sqlite3 on the same file and statements, and single-word look-ups.
+run('npx', ['tsx', 'bench/dictionary.bench.ts']);

@@ -93,11 +93,11 @@ export class DictionaryGateway {
   }
 
   /**
-   * Unpacks the archive on the SQLite worker: its database goes into `documents`'s storage and
-   * the archive is deleted, whatever the outcome. The database path, or undefined without one.
+   * Unpacks the archive on the SQLite worker: its database goes into `outputFolder` and the
+   * archive is deleted, whatever the outcome. The database path, or undefined without one.
    */
-  async unzipFile(archive: string, documents: string): Promise<string | undefined> {
-    return (await this.storage()).importDatabaseFromArchive(archive, documents);
+  async unzipFile(archive: string, outputFolder: string): Promise<string | undefined> {
+    return (await this.storage()).importDatabaseFromArchive(archive, outputFolder);
   }
 
   /** The backend's full entry of a word; failures of the client and the envelope reach the caller. */

@@ -34,8 +34,9 @@ function onWorker(): SqliteApi {
  */
 export function sqlite(): Promise<SqliteApi> {
   if (current === undefined) {
+    // The production build always has workers, and leaves the in-process SQLite out.
     current =
-      typeof Worker === 'undefined'
+      typeof Worker === 'undefined' && !import.meta.env?.PROD
         ? import('./in_process_sqlite').then((m) => m.createInProcessSqlite())
         : Promise.resolve(onWorker());
     current.catch(() => {

@@ -10,6 +10,8 @@ const ready = (async () => {
   const pool = await sqlite3.installOpfsSAHPoolVfs({});
   return new SqliteHost(sqlite3, new PoolDatabaseFiles(pool), new OpfsPlainFiles());
 })();
+// Without OPFS every call fails with the reason; nothing is left unhandled meanwhile.
+ready.catch(() => undefined);
 
 const api: SqliteApi = {
   databasePaths: async () => (await ready).databasePaths(),

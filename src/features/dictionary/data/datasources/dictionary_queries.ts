@@ -130,7 +130,8 @@ const anyContains = (columns: readonly Column[], fold: Fold) =>
 /**
  * One page of the ranked search. A row's priority is its first passing test; a word's is the
  * best of its rows. The word columns are the same on all rows of a word, so they are ranked
- * once per word and the meanings once per meaning, and the two are combined.
+ * once per word and the meanings once per meaning, and the two are combined. A word's meanings
+ * then come in the order their rows would rank, rows the filter would drop last.
  */
 function buildFullTextSearchSql(mode: SearchMode, fold: Fold): string {
   const { tests, keep } = RANKINGS[mode];
@@ -144,24 +145,28 @@ function buildFullTextSearchSql(mode: SearchMode, fold: Fold): string {
     const wordRank = rank(wordTests, otherwise, fold);
     // The word's own rank matters apart only where meanings are ranked too.
     const ownRank = meaningTests.length > 0 ? wordRank : String(otherwise);
-    sources.push(`SELECT w.id AS id, ${wordRank} AS rank, ${ownRank} AS word_rank
+    sources.push(`SELECT w.id AS id, ${wordRank} AS rank, ${ownRank} AS word_rank,
+      1 AS word_kept
       FROM words w WHERE ${anyContains(keptWords, fold)}`);
   }
   if (keep.includes('meaning')) {
     sources.push(`SELECT m.word_id AS id, MIN(${rank(meaningTests, otherwise, fold)}) AS rank,
-      ${otherwise} AS word_rank
+      ${otherwise} AS word_rank, 0 AS word_kept
       FROM meanings m JOIN words w ON w.id = m.word_id
       WHERE ${anyContains(['meaning'], fold)} GROUP BY m.word_id`);
   }
   const hits =
     sources.length === 1
       ? sources[0]
-      : `SELECT id, MIN(rank) AS rank, MIN(word_rank) AS word_rank
+      : `SELECT id, MIN(rank) AS rank, MIN(word_rank) AS word_rank, MAX(word_kept) AS word_kept
          FROM (${sources.join(' UNION ALL ')}) GROUP BY id`;
+  const kept = `page.word_kept = 1 OR ${test('contains', 'meaning', fold)}`;
+  const rowRank = `MIN(page.word_rank, ${rank(meaningTests, otherwise, fold)})`;
   const meaningOrder =
-    meaningTests.length > 0 ? `MIN(page.word_rank, ${rank(meaningTests, otherwise, fold)}), ` : '';
+    meaningTests.length > 0 ? `CASE WHEN ${kept} THEN ${rowRank} ELSE ${otherwise + 1} END, ` : '';
   return `WITH page AS MATERIALIZED (
-      SELECT id, rank, word_rank FROM (${hits}) ORDER BY rank, id LIMIT :limit OFFSET :offset)
+      SELECT id, rank, word_kept, word_rank FROM (${hits})
+      ORDER BY rank, id LIMIT :limit OFFSET :offset)
     ${PAGE_ROWS}
     ORDER BY page.rank, w.id, ${meaningOrder}m.id`;
 }

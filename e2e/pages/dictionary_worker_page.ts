@@ -1,0 +1,73 @@
+// A page for the end-to-end tests only, built by the test itself: the app's dictionary download
+// and reader on the real SQLite worker, driven from the test through `window.dictionaryPage`.
+import { DictionaryGateway } from '../../src/core/gateway/dictionary_gateway';
+import { FirebaseRemoteConfigService } from '../../src/core/service/firebase_remote_config_service';
+import { StreamService } from '../../src/core/service/stream_service';
+import { StreamType } from '../../src/core/service/stream_type';
+import { sl } from '../../src/core/service_locator';
+import { Globals } from '../../src/core/utils/globals';
+import { initSharedPreferences, PrefData } from '../../src/core/utils/pref_data';
+import { sqlite } from '../../src/core/utils/sqlite/sqlite_client';
+import { DictionaryDatabaseHelper } from '../../src/features/dictionary/data/datasources/dictionary_database_helper';
+import { DictionarySqliteDataSourceImpl } from '../../src/features/dictionary/data/datasources/dictionary_sqlite_data_source';
+import { SearchTagsLocalDataSourceImpl } from '../../src/features/dictionary/data/datasources/search_tags_local_data_source';
+import { DictionaryRepositoryImpl } from '../../src/features/dictionary/data/repositories/dictionary_repository_impl';
+
+Globals.locale = { languageCode: 'en', countryCode: 'US' };
+const remoteConfig = new FirebaseRemoteConfigService();
+const bus = new StreamService();
+sl.registerSingleton(FirebaseRemoteConfigService, () => remoteConfig);
+sl.registerSingleton(StreamService, () => bus);
+
+const helper = new DictionaryDatabaseHelper();
+const repository = new DictionaryRepositoryImpl(
+  new SearchTagsLocalDataSourceImpl(),
+  new DictionarySqliteDataSourceImpl(helper),
+);
+
+interface Found {
+  hanzi: string;
+  pinyin: string;
+  meanings: string[];
+}
+
+const found = (entries: { hanzi: string; pinyin: string; meanings: { meaning: string }[] }[]) =>
+  entries.map(
+    (e): Found => ({
+      hanzi: e.hanzi,
+      pinyin: e.pinyin,
+      meanings: e.meanings.map((m) => m.meaning),
+    }),
+  );
+
+const page = {
+  /** Runs the download as the app does; resolves with what the bus carried. */
+  async download(): Promise<{ outcome: unknown; progress: number[]; path?: string }> {
+    await remoteConfig.initialize();
+    const progress: number[] = [];
+    const outcome = new Promise<unknown>((resolve) => {
+      bus.streamCenter.listen((message) => {
+        if (message.type === StreamType.processDownloadDictionary)
+          progress.push(message.data as number);
+        if (message.type === StreamType.completeDownloadDictionary) resolve(message.data);
+      });
+    });
+    await new DictionaryGateway().downloadDictionaryFile(true);
+    return { outcome: await outcome, progress, path: PrefData.getDictionaryFilePath() };
+  },
+  databases: async (): Promise<string[]> => (await sqlite()).databasePaths(),
+  search: async (query: string, searchMode?: string) =>
+    found(await repository.fullTextSearch(query, 20, 0, { searchMode })),
+  pinyin: async (query: string) => found(await repository.searchByPinyin(query, 20, 0)),
+  /** The settings the open connection runs with. */
+  settings: async () => {
+    const db = await helper.database;
+    const [cache] = await db.query('PRAGMA cache_size', {});
+    const [temp] = await db.query('PRAGMA temp_store', {});
+    return { cacheSize: cache?.cache_size, tempStore: temp?.temp_store };
+  },
+};
+
+await initSharedPreferences();
+(window as unknown as { dictionaryPage: typeof page }).dictionaryPage = page;
+document.body.dataset.ready = 'true';

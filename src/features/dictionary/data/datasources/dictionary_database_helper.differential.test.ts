@@ -1,0 +1,293 @@
+import { readFileSync } from 'node:fs';
+import Database from 'better-sqlite3';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { cachedDictionaryDatabase } from '../../../../../backend/src/dictionary/cached_build';
+import { createInProcessSqlite } from '../../../../core/utils/sqlite/in_process_sqlite';
+import { dictionaryFixture } from '../../test_support/dictionary_fixture';
+import type { SqliteDictionaryEntry } from '../models/sqlite_dictionary_entry';
+import { DictionaryDatabaseHelper } from './dictionary_database_helper';
+
+/**
+ * The reader against an independent oracle: better-sqlite3 running the plain row statements
+ * (every matching row, ranked, no LIMIT) on the same file, with LOWER() folding all of Unicode.
+ * Its rows are grouped into words in first-seen order and paged by words; the reader must return
+ * those words in that order, each with every one of its meanings, the matching ones first in the
+ * oracle's order.
+ */
+
+const SELECT = `SELECT w.id AS id, w.vocabulary AS vocabulary, w.hanzi AS hanzi,
+  w.phonetic AS phonetic, w.word_type AS word_type, w.word_level AS word_level,
+  w.han_nom AS han_nom, w.accent AS accent, m.id AS meaning_id, m.meaning AS meaning_text,
+  m.word_id AS meaning_word_id`;
+const FROM = 'FROM words w LEFT JOIN meanings m ON m.word_id = w.id';
+
+type Test = 'E' | 'P' | 'C';
+const h = 'w.hanzi';
+const v = 'w.vocabulary';
+const p = 'w.phonetic';
+const n = 'w.han_nom';
+const m = 'm.meaning';
+
+const MODES: Record<string, { tests: [Test, string][]; keep: string[] }> = {
+  chinese: {
+    tests: [
+      ['E', h],
+      ['E', v],
+      ['E', p],
+      ['P', h],
+      ['P', v],
+      ['P', p],
+      ['C', h],
+      ['C', v],
+      ['C', p],
+    ],
+    keep: [h, v, p],
+  },
+  vietnamese: {
+    tests: [
+      ['E', n],
+      ['E', m],
+      ['P', n],
+      ['P', m],
+      ['C', n],
+      ['C', m],
+    ],
+    keep: [n, m],
+  },
+  english: {
+    tests: [
+      ['E', m],
+      ['P', m],
+      ['C', m],
+    ],
+    keep: [m],
+  },
+  other: {
+    tests: [
+      ['E', h],
+      ['E', v],
+      ['E', p],
+      ['E', n],
+      ['E', m],
+      ['P', h],
+      ['P', v],
+      ['P', p],
+      ['P', n],
+      ['P', m],
+    ],
+    keep: [h, v, p, n, m],
+  },
+};
+
+interface Word {
+  id: number;
+  row: Record<string, unknown>;
+  meanings: number[];
+}
+
+class Oracle {
+  readonly db: Database.Database;
+
+  constructor(file: string | Buffer) {
+    this.db = new Database(file, { readonly: true });
+    this.db.function('lower', { deterministic: true }, (s: unknown) =>
+      typeof s === 'string' ? s.toLowerCase() : s,
+    );
+  }
+
+  private readonly found = new Map<string, Word[]>();
+
+  /** Each statement's words, kept for its next page. */
+  private words(sql: string, params: unknown[]): Word[] {
+    const key = JSON.stringify([sql, params]);
+    const known = this.found.get(key);
+    if (known) return known;
+    const words = new Map<number, Word>();
+    for (const row of this.db.prepare(sql).all(...params) as Record<string, unknown>[]) {
+      const id = row.id as number;
+      let word = words.get(id);
+      if (!word) {
+        const { meaning_id, meaning_text, meaning_word_id, search_priority, ...columns } = row;
+        word = { id, row: columns, meanings: [] };
+        words.set(id, word);
+      }
+      if (row.meaning_id !== null) word.meanings.push(row.meaning_id as number);
+    }
+    this.found.set(key, [...words.values()]);
+    return this.found.get(key) ?? [];
+  }
+
+  fullTextSearch(query: string, mode: string | undefined) {
+    const q = query.trim().toLowerCase();
+    if (q === '') return [];
+    const { tests, keep } = MODES[mode && mode in MODES && mode !== 'other' ? mode : 'other']!;
+    const bound = { E: q, P: `${q}%`, C: `%${q}%` };
+    const cases = tests.map(
+      ([t, c], i) => `WHEN LOWER(${c}) ${t === 'E' ? '=' : 'LIKE'} ? THEN ${i + 1}`,
+    );
+    const sql = `${SELECT}, CASE ${cases.join(' ')} ELSE ${tests.length + 1} END AS search_priority
+      ${FROM} WHERE ${keep.map((c) => `LOWER(${c}) LIKE ?`).join(' OR ')}
+      ORDER BY search_priority ASC, w.id ASC, m.id ASC`;
+    return this.words(sql, [...tests.map(([t]) => bound[t]), ...keep.map(() => bound.C)]);
+  }
+
+  searchByColumn(column: string, query: string) {
+    const sql = `${SELECT} ${FROM} WHERE LOWER(${column}) LIKE ? ORDER BY w.id ASC, m.id ASC`;
+    return this.words(sql, [`%${query.toLowerCase()}%`]);
+  }
+
+  searchByHanzi(hanzi: string) {
+    const sql = `${SELECT} ${FROM} WHERE w.hanzi = ? OR w.vocabulary = ? ORDER BY w.id ASC, m.id ASC`;
+    return this.words(sql, [hanzi, hanzi]);
+  }
+
+  allMeanings(wordId: number): number[] {
+    return (
+      this.db.prepare('SELECT id FROM meanings WHERE word_id = ? ORDER BY id').all(wordId) as {
+        id: number;
+      }[]
+    ).map((r) => r.id);
+  }
+}
+
+const columnsOf = (entry: SqliteDictionaryEntry) => ({
+  id: entry.id,
+  vocabulary: entry.vocabulary,
+  hanzi: entry.hanzi,
+  phonetic: entry.phonetic,
+  word_type: entry.wordType,
+  word_level: entry.wordLevel,
+  han_nom: entry.hanNom,
+});
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The page of words the oracle implies, compared with what the reader returned. */
+function expectPage(oracle: Oracle, words: Word[], offset: number, got: SqliteDictionaryEntry[]) {
+  const page = words.slice(offset, offset + 20);
+  expect(got.map((e) => e.id)).toEqual(page.map((w) => w.id));
+  got.forEach((entry, i) => {
+    const word = page[i]!;
+    expect(columnsOf(entry)).toEqual({
+      id: word.id,
+      vocabulary: text(word.row.vocabulary),
+      hanzi: text(word.row.hanzi),
+      phonetic: text(word.row.phonetic),
+      word_type: text(word.row.word_type),
+      word_level: text(word.row.word_level),
+      han_nom: text(word.row.han_nom),
+    });
+    const ids = entry.meanings.map((meaning) => meaning.id);
+    expect(ids.slice(0, word.meanings.length)).toEqual(word.meanings);
+    expect([...ids].sort((a, b) => a - b)).toEqual(oracle.allMeanings(word.id));
+  });
+}
+
+function casesOf(queries: string[], modes: (string | undefined)[]) {
+  return modes.flatMap((mode) =>
+    queries.flatMap((query) => [0, 20].map((offset) => ({ mode, query, offset }))),
+  );
+}
+
+async function readerOver(bytes: Uint8Array) {
+  const host = await createInProcessSqlite();
+  await host.importDatabase('/dictionary_v2/en_chinese_dictionary.db', bytes);
+  return new DictionaryDatabaseHelper(
+    async () => host,
+    async () => '/dictionary_v2/en_chinese_dictionary.db',
+    () => true,
+  );
+}
+
+describe.each([
+  {
+    name: 'the fixture',
+    open: async () => Buffer.from(dictionaryFixture()),
+    // "Chinese" is no mode name: it ranks like none.
+    modes: ['chinese', 'vietnamese', 'english', undefined, 'Chinese'],
+    queries: [
+      '中国',
+      '中',
+      '国',
+      '中國',
+      'zhōng',
+      'ZHŌNG',
+      'guo',
+      'china',
+      'đại',
+      'ĐẠI',
+      'quốc',
+      'âu',
+      'ōu',
+      'beijing',
+      'ok',
+      'xyz',
+      '%',
+      '_',
+      '100%',
+      'đ%',
+      'đ_i',
+      'ạ\\',
+      '   ',
+      ' 中 ',
+    ],
+    pinyin: ['zhōng', 'Guó', 'a', 'ō', '%', 'xyz'],
+    meaning: ['china', 'ĐẠI', 'đại', '%', '_', 'xyz'],
+    hanzi: ['中国', '中國', ' 中国', '行', '大学', 'T恤', 't恤', 'xyz', ''],
+  },
+  {
+    name: 'the full dictionary',
+    open: async () => readFileSync(await cachedDictionaryDatabase()),
+    modes: ['chinese', 'vietnamese', 'english', undefined],
+    queries: ['中国', '中', '国', 'zhōng guó', 'guo', 'to eat', 'xyzzyq', '%', '  '],
+    pinyin: ['hǎo', 'hao'],
+    meaning: ['eat', 'Beijing'],
+    hanzi: ['中国', '中國', '行', '好'],
+  },
+])('the reader over $name', ({ open, modes, queries, pinyin, meaning, hanzi }) => {
+  let oracle: Oracle;
+  let reader: DictionaryDatabaseHelper;
+
+  beforeAll(async () => {
+    const file = await open();
+    oracle = new Oracle(file);
+    reader = await readerOver(new Uint8Array(file));
+  }, 60_000);
+
+  afterAll(async () => {
+    await reader.close();
+    oracle.db.close();
+  });
+
+  it.each(casesOf(queries, modes))(
+    'full-text search "$query" in mode $mode from $offset',
+    async ({ query, mode, offset }) => {
+      const got = await reader.fullTextSearch(query, 20, offset, mode);
+      expectPage(oracle, oracle.fullTextSearch(query, mode), offset, got);
+    },
+  );
+
+  it.each(pinyin.flatMap((query) => [0, 20].map((offset) => ({ query, offset }))))(
+    'pinyin search "$query" from $offset',
+    async ({ query, offset }) => {
+      const got = await reader.searchByPinyin(query, 20, offset);
+      expectPage(oracle, oracle.searchByColumn(p, query), offset, got);
+    },
+  );
+
+  it.each(meaning.flatMap((query) => [0, 20].map((offset) => ({ query, offset }))))(
+    'meaning search "$query" from $offset',
+    async ({ query, offset }) => {
+      const got = await reader.searchByMeaning(query, 20, offset);
+      expectPage(oracle, oracle.searchByColumn(m, query), offset, got);
+    },
+  );
+
+  it.each(hanzi)('hanzi look-up "%s"', async (query) => {
+    const words = oracle.searchByHanzi(query);
+    const got = await reader.searchByHanzi(query);
+    expect(got.map((e) => [e.id, e.meanings.map((x) => x.id)])).toEqual(
+      words.map((w) => [w.id, w.meanings]),
+    );
+  });
+});
