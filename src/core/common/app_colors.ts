@@ -92,6 +92,9 @@ export const AppColors = {
   hsk6Color: '#FF9D9E',
   guidebookBackgroundColor: '#E8FFFC',
   guidebookTagColor: '#02C02C',
+  appBarTitleColor: '#353535',
+  titleTextColor: '#262B3E',
+  roundButtonColor: '#EEEEEE',
   white: '#FFFFFF',
   black: '#000000',
 } as const;
@@ -178,6 +181,8 @@ export const cssColorProperties: Readonly<Record<string, string>> = {
   ...AppColors,
   ...cardColors,
   purpleGradient: purpleGradient.css,
+  aiTutorIconGradient: 'linear-gradient(to bottom, #F66759, #F7DF5F, #9BF469)',
+  taskMessageGradient: 'linear-gradient(to bottom right, #E040FB, #AB47BC, #7B1FA2)',
 };
 
 /** Publishes the palette as CSS custom properties on the document root (`var(--primary)`). */

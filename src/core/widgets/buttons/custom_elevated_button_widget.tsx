@@ -1,48 +1,87 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Haptics } from '../../../platform/haptics/haptics';
+import { AppColors } from '../../common/app_colors';
+import { tr } from '../../extensions/translate';
+import { AppGlyph, type AppGlyphName } from '../icons/app_glyph';
 import styles from './custom_elevated_button_widget.module.css';
 
 export interface CustomElevatedButtonWidgetProps {
   readonly label: string;
   readonly onPressed: () => void;
-  readonly height?: number;
   /** Full available width when absent. */
-  readonly width?: number;
+  readonly width?: number | string;
+  readonly height?: number;
+  /** Grey and not tappable. */
   readonly disabled?: boolean;
-  readonly loading?: boolean;
-  readonly icon?: ReactNode;
+  /** A spinner in place of the content; not tappable. */
+  readonly isLoading?: boolean;
+  /** Fill while enabled (a CSS colour); the primary colour by default. */
+  readonly backgroundColor?: string;
+  /** The label's style; used as given, also while disabled. */
+  readonly style?: CSSProperties;
+  /** A glyph before the label. */
+  readonly icon?: AppGlyphName;
+  /** Colour of `icon` while enabled; the accent colour by default. */
+  readonly iconColor?: string;
+  /** Any view before the label (and before `icon` when both are given). */
+  readonly iconWidget?: ReactNode;
+  readonly className?: string;
 }
 
 /** The primary button: a selection haptic, then the action; no tap while disabled or loading. */
 export function CustomElevatedButtonWidget({
   label,
   onPressed,
-  height = 44,
   width,
+  height = 44,
   disabled = false,
-  loading = false,
+  isLoading = false,
+  backgroundColor = AppColors.primary,
+  style,
   icon,
+  iconColor = AppColors.accent,
+  iconWidget,
+  className,
 }: CustomElevatedButtonWidgetProps) {
-  const style: CSSProperties = { height, width: width ?? '100%' };
+  const tappable = !disabled && !isLoading;
+  const frame = {
+    height,
+    width: width ?? '100%',
+    '--fill': backgroundColor,
+  } as CSSProperties;
+  const classes = [styles.button, disabled ? styles.disabled : '', className ?? '']
+    .filter(Boolean)
+    .join(' ');
   return (
     <button
       type="button"
-      className={styles.button}
-      style={style}
-      disabled={disabled || loading}
-      aria-busy={loading || undefined}
+      className={classes}
+      style={frame}
+      disabled={!tappable}
+      aria-busy={isLoading || undefined}
       onClick={() => {
         Haptics.selectionClick();
         onPressed();
       }}
     >
-      {loading ? (
-        <span className={styles.spinner} role="status" aria-label="Loading" />
+      {isLoading ? (
+        <span className={styles.spinner} role="progressbar" aria-label={tr('loading')} />
       ) : (
-        <>
-          {icon}
-          {label}
-        </>
+        <span className={styles.content}>
+          {iconWidget !== undefined && <span className={styles.iconWidget}>{iconWidget}</span>}
+          {icon !== undefined && (
+            <span className={styles.icon}>
+              <AppGlyph
+                name={icon}
+                size={16}
+                color={disabled ? AppColors.primaryGrey400 : iconColor}
+              />
+            </span>
+          )}
+          <span className={styles.label} style={style}>
+            {label}
+          </span>
+        </span>
       )}
     </button>
   );

@@ -1,0 +1,186 @@
+import type { ReactNode, RefObject } from 'react';
+import { tr } from '../extensions/translate';
+import { GoRouterNavigationService } from '../navigation/go_router_navigation_service';
+import { ConfirmDialog, type ConfirmDialogProps } from '../widgets/dialog/confirm_dialog';
+import type { FontSizeSink } from '../widgets/dialog/font_size_popover';
+import { FontSizePopoverLayer } from '../widgets/dialog/font_size_popover_layer';
+import { fontSizePopoverPlacement } from '../widgets/dialog/font_size_popover_layout';
+import { type ModalStack, modalStack, type SheetBuilder } from '../widgets/dialog/modal_stack';
+import { PronunciationAssessmentDialog } from '../widgets/dialog/pronunciation_assessment_dialog';
+import { ReadingOptionContent } from '../widgets/dialog/reading_option_content';
+import { RemindDialog } from '../widgets/dialog/remind_dialog';
+import { UpdateDialog } from '../widgets/dialog/update_dialog';
+import type { AssessedWord } from '../widgets/pronunciation/assessed_word';
+
+export interface BaseDialogOptions {
+  /** A tap outside (or Escape) closes the dialog; true by default. */
+  readonly barrierDismissible?: boolean;
+  /** Accessible name when the view has no heading of its own. */
+  readonly label?: string;
+}
+
+export interface BaseBottomSheetOptions {
+  /** A draggable sheet starting at `initialSize`; otherwise the content's own height. */
+  readonly hasDrag?: boolean;
+  /** A fraction of the screen height, at least 0.5 (dragging only). */
+  readonly initialSize?: number;
+}
+
+export type ConfirmDialogOptions = Omit<ConfirmDialogProps, 'title' | 'onConfirm'>;
+
+type Anchor = RefObject<HTMLElement | null> | HTMLElement | null | undefined;
+
+/**
+ * Opens the app's shared dialogs and sheets. Holds no state: every instance draws through the
+ * one `DialogHost` mounted at the root. A shared dialog closes itself before it calls back;
+ * a tap outside closes it without a callback.
+ */
+export class DialogService {
+  constructor(private readonly stack: ModalStack = modalStack) {}
+
+  /** A dialog card with corners of radius 12; resolves once the dialog has closed. */
+  showBaseDialog<T = unknown>(
+    view: ReactNode,
+    { barrierDismissible = true, label }: BaseDialogOptions = {},
+  ): Promise<T | undefined> {
+    return this.stack.open<T>({ kind: 'dialog', content: view, barrierDismissible, label }).closed;
+  }
+
+  /** A dialog without the card, for views that bring their own frame. */
+  showPlainDialog<T = unknown>(
+    view: ReactNode,
+    { barrierDismissible = true, label }: BaseDialogOptions = {},
+  ): Promise<T | undefined> {
+    return this.stack.open<T>({ kind: 'plain', content: view, barrierDismissible, label }).closed;
+  }
+
+  /**
+   * A modal sheet over the whole app with top corners of radius 40. The builder gets the
+   * sheet's scroll container. Resolves once the sheet has closed.
+   */
+  showBaseBottomSheet<T = unknown>(
+    builder: SheetBuilder,
+    { hasDrag = true, initialSize = 0.9 }: BaseBottomSheetOptions = {},
+  ): Promise<T | undefined> {
+    return this.stack.open<T>({
+      kind: 'sheet',
+      content: builder,
+      barrierDismissible: true,
+      sheet: { hasDrag, initialSize },
+    }).closed;
+  }
+
+  showConfirmDialog(
+    onConfirm: () => void,
+    title: string,
+    options: ConfirmDialogOptions = {},
+  ): Promise<unknown> {
+    return this.showBaseDialog(<ConfirmDialog title={title} onConfirm={onConfirm} {...options} />);
+  }
+
+  showWarningQuitDialog(
+    onConfirm: () => void,
+    { onClose }: { onClose?: () => void } = {},
+  ): Promise<unknown> {
+    return this.showConfirmDialog(onConfirm, tr('confirm_quit'), {
+      content: tr('quit_warning'),
+      confirmText: tr('confirm_quit_text'),
+      closeText: tr('continue'),
+      onClose,
+    });
+  }
+
+  /** A success notice; note that the body text comes before the title. */
+  showRemindDialog(
+    content: string,
+    title: string,
+    { closeText, onClose }: { closeText?: string; onClose?: () => void } = {},
+  ): Promise<unknown> {
+    return this.showBaseDialog(
+      <RemindDialog title={title} content={content} closeText={closeText} onClose={onClose} />,
+    );
+  }
+
+  /** A failure notice without a callback; the body text comes before the title. */
+  showRemindFailDialog(
+    content: string,
+    title: string,
+    { closeText }: { closeText?: string } = {},
+  ): Promise<unknown> {
+    return this.showBaseDialog(
+      <RemindDialog title={title} content={content} closeText={closeText} isFailure />,
+    );
+  }
+
+  showTtsInstallationDialog(): Promise<unknown> {
+    return this.showConfirmDialog(
+      () => void new GoRouterNavigationService().push('/guide-tts'),
+      tr('tts_required'),
+      {
+        content: tr('your_device_not_have_tts'),
+        confirmText: tr('view_guidance'),
+        closeText: tr('close'),
+      },
+    );
+  }
+
+  showLoginDialog(): Promise<unknown> {
+    return this.showConfirmDialog(
+      () => void new GoRouterNavigationService().push('/login-options'),
+      tr('learn_faster'),
+      { content: tr('login_to_unlock'), confirmText: tr('login'), closeText: tr('close') },
+    );
+  }
+
+  showReadingOptionDialog(
+    itemTitle: string,
+    onContinue: () => void,
+    onStartOver: () => void,
+    progress: number,
+  ): Promise<unknown> {
+    return this.showConfirmDialog(onContinue, tr('reading_options'), {
+      contentWidget: <ReadingOptionContent itemTitle={itemTitle} progress={progress} />,
+      confirmText: tr('continue'),
+      closeText: tr('start_over'),
+      onClose: onStartOver,
+    });
+  }
+
+  /** The new-version prompt: its button runs `onUpdate`; its close glyph runs nothing. */
+  showUpdateDialog(onUpdate: () => void): Promise<unknown> {
+    return this.showBaseDialog(<UpdateDialog onUpdate={onUpdate} />);
+  }
+
+  showPronunciationAssessmentDialog(word: AssessedWord): Promise<unknown> {
+    return this.showBaseDialog(<PronunciationAssessmentDialog word={word} />, {
+      label: word.word,
+    });
+  }
+
+  /**
+   * The reading font-size popover under `anchor`, over a transparent layer that closes it when
+   * tapped. Does nothing when the anchor is not on screen.
+   */
+  showFontSizePopover(
+    anchor: Anchor,
+    currentSize: number,
+    fontSizeService?: FontSizeSink,
+  ): Promise<unknown> | undefined {
+    const element = anchor && 'current' in anchor ? anchor.current : anchor;
+    if (!element?.isConnected) return undefined;
+    const rect = element.getBoundingClientRect();
+    const placement = fontSizePopoverPlacement(rect, window.innerWidth);
+    return this.stack.open({
+      kind: 'popover',
+      barrierDismissible: true,
+      label: tr('font_size'),
+      content: (
+        <FontSizePopoverLayer
+          placement={placement}
+          fontSize={currentSize}
+          fontSizeService={fontSizeService}
+        />
+      ),
+    }).closed;
+  }
+}

@@ -1,0 +1,132 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+/**
+ * The app's own line glyphs, drawn on a 24 × 24 grid in the current text colour. They stand in
+ * for the icon font's glyphs (sound, dictionary, chat actions) and the common system glyphs.
+ */
+const paths = {
+  chevronLeft: <path d="M15 5l-7 7 7 7" />,
+  close: <path d="M6 6l12 12M18 6L6 18" />,
+  check: <path d="M5 12.5l4.5 4.5L19 7.5" />,
+  settings: (
+    <>
+      <circle cx="12" cy="12" r="3.2" />
+      <path d="M12 2.8v2.6M12 18.6v2.6M2.8 12h2.6M18.6 12h2.6M5.5 5.5l1.9 1.9M16.6 16.6l1.9 1.9M5.5 18.5l1.9-1.9M16.6 7.4l1.9-1.9" />
+      <circle cx="12" cy="12" r="6.6" />
+    </>
+  ),
+  sound: (
+    <>
+      <path d="M4 9.5h3.5L12 5.5v13l-4.5-4H4z" fill="currentColor" />
+      <path d="M15.5 9a4.2 4.2 0 010 6M18 6.5a7.8 7.8 0 010 11" />
+    </>
+  ),
+  mic: (
+    <>
+      <rect x="9" y="3" width="6" height="11" rx="3" fill="currentColor" />
+      <path d="M5.5 11a6.5 6.5 0 0013 0M12 17.5V21M8.5 21h7" />
+    </>
+  ),
+  copy: (
+    <>
+      <rect x="8.5" y="8.5" width="11" height="12" rx="2" />
+      <path d="M15.5 5.5V5a2 2 0 00-2-2h-7a2 2 0 00-2 2v9a2 2 0 002 2h.5" />
+    </>
+  ),
+  volume: (
+    <>
+      <path d="M4 9.5h3.5L12 5.5v13l-4.5-4H4z" />
+      <path d="M15.5 9.5a3.6 3.6 0 010 5M17.8 7a7 7 0 010 10" />
+    </>
+  ),
+  infoOutline: (
+    <>
+      <circle cx="12" cy="12" r="8.5" />
+      <path d="M12 11v5.5M12 7.6v.2" />
+    </>
+  ),
+  cloudOff: (
+    <>
+      <path d="M8.5 18.5H7a4 4 0 01-.6-7.95A5.6 5.6 0 0111 6.5M14.2 6.9a5.6 5.6 0 013.2 4.1A3.8 3.8 0 0117.5 18.5H12" />
+      <path d="M4 4l16 16" />
+    </>
+  ),
+  checkCircleOutline: (
+    <>
+      <circle cx="12" cy="12" r="8.5" />
+      <path d="M8 12.3l2.8 2.8L16.2 9.6" />
+    </>
+  ),
+  addPhoto: (
+    <>
+      <rect x="3.5" y="6" width="14" height="13" rx="2" />
+      <path d="M3.5 16l4-4 3.5 3.5 2-2 4.5 4.5M19.5 2.5v6M16.5 5.5h6" />
+    </>
+  ),
+  image: (
+    <>
+      <rect x="3.5" y="4.5" width="17" height="15" rx="2" />
+      <circle cx="9" cy="10" r="1.6" />
+      <path d="M3.5 17l5-5 4 4 2.5-2.5 5.5 5.5" />
+    </>
+  ),
+  brokenImage: (
+    <>
+      <path d="M3.5 13V6.5a2 2 0 012-2h13a2 2 0 012 2V11l-3 2.5-3-3-3 3.5-3-3z" />
+      <path d="M20.5 15v2.5a2 2 0 01-2 2h-13a2 2 0 01-2-2V16.5l5-3.5 3 3 3-3.5 3 3z" />
+    </>
+  ),
+  undo: <path d="M9 7L4.5 11.5 9 16M5 11.5h9.5a5 5 0 010 10H11" />,
+  edit: (
+    <>
+      <path d="M4 20h4L19 9l-4-4L4 16z" />
+      <path d="M13 7l4 4" />
+    </>
+  ),
+  dictionary: (
+    <>
+      <path d="M5 4.5A1.5 1.5 0 016.5 3H19v15H6.5A1.5 1.5 0 005 19.5z" />
+      <path d="M5 19.5A1.5 1.5 0 006.5 21H19v-3M9 7.5h6M9 11h4" />
+    </>
+  ),
+} as const satisfies Record<string, ReactNode>;
+
+export type AppGlyphName = keyof typeof paths;
+
+export const appGlyphNames = Object.keys(paths) as AppGlyphName[];
+
+export interface AppGlyphProps {
+  readonly name: AppGlyphName;
+  /** Width and height in CSS pixels. */
+  readonly size?: number;
+  /** A CSS colour (an `AppColors` value or `var(--…)`); the current text colour when absent. */
+  readonly color?: string;
+  readonly className?: string;
+  /** Announced name; without it the glyph is decorative. */
+  readonly title?: string;
+}
+
+export function AppGlyph({ name, size = 24, color, className, title }: AppGlyphProps) {
+  const style: CSSProperties | undefined = color ? { color } : undefined;
+  return (
+    <svg
+      className={className}
+      style={style}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      role={title ? 'img' : undefined}
+      aria-label={title}
+      aria-hidden={title ? undefined : true}
+      focusable="false"
+      data-glyph={name}
+    >
+      {paths[name]}
+    </svg>
+  );
+}
