@@ -55,7 +55,7 @@ const walk: readonly Walk[] = [
     camera: false,
     text: 'LectureModeRouteData is required for LectureSetupView',
   },
-  { location: '/report-bug', heading: 'ReportBugView', bar: false, camera: false },
+  { location: '/report-bug', heading: 'Report a bug', bar: false, camera: false },
   {
     location: '/dictionary-detail/%E4%BD%A0%E5%A5%BD',
     heading: 'DictionaryDetailView',

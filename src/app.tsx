@@ -2,9 +2,11 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppRouter } from './core/navigation/app_router';
 import { RouterView } from './core/navigation/router_view';
+import { FontSizeProvider } from './core/service/font_size_provider';
 import { updateLocale } from './core/utils/globals';
 import { closeHive } from './core/utils/hive_setup';
 import { PrefData } from './core/utils/pref_data';
+import './core/widgets/dialog/dialog_host_root';
 
 export const APP_TITLE = 'Orvanel Chinese';
 
@@ -24,5 +26,10 @@ export function MyApp() {
     return () => closeHive();
   }, []);
 
-  return <RouterView navigator={AppRouter.router} shellBuilder={AppRouter.shellBuilder} />;
+  // The registry's one reading-settings service, shared with the view models.
+  return (
+    <FontSizeProvider>
+      <RouterView navigator={AppRouter.router} shellBuilder={AppRouter.shellBuilder} />
+    </FontSizeProvider>
+  );
 }

@@ -5,13 +5,17 @@ import type { AppContext, FeatureModule } from './context.js';
 import { openDatabase } from './db.js';
 import { fail } from './envelope.js';
 import * as auth from './modules/auth.js';
+import * as chatCompletion from './modules/chat_completion.js';
 import * as deviceInfo from './modules/device_info.js';
 import * as dictionary from './modules/dictionary.js';
+import * as explanation from './modules/explanation.js';
 import * as health from './modules/health.js';
+import * as jieba from './modules/jieba.js';
 import * as passwordReset from './modules/password_reset.js';
 import * as preferences from './modules/preferences.js';
 import * as pushTokens from './modules/push_tokens.js';
 import * as remoteConfig from './modules/remote_config.js';
+import * as reports from './modules/reports.js';
 import * as streak from './modules/streak.js';
 import * as userLogs from './modules/user_logs.js';
 import * as users from './modules/users.js';
@@ -33,6 +37,10 @@ const MODULES: readonly FeatureModule[] = [
   userLogs,
   deviceInfo,
   dictionary,
+  reports,
+  jieba,
+  explanation,
+  chatCompletion,
 ];
 
 export interface BackendOptions {

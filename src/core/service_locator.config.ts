@@ -21,20 +21,35 @@ import { DictionaryUsecase } from '../features/dictionary/domain/usecases/dictio
 import { FirebaseApp } from '../platform/firebase/firebase_app';
 import { AuthAnonymousGateway } from './gateway/auth_anonymous_gateway';
 import { DictionaryGateway } from './gateway/dictionary_gateway';
+import { FeedbackGateway } from './gateway/feedback_gateway';
 import { NotificationGateway } from './gateway/notification_gateway';
+import { ReportGateway } from './gateway/report_gateway';
 import { UserGateway } from './gateway/user_gateway';
 import { UserLogsGateway } from './gateway/user_logs_gateway';
 import { UserPreferencesGateway } from './gateway/user_preferences_gateway';
 import { GoRouterNavigationService } from './navigation/go_router_navigation_service';
+import { AppService } from './service/app_service';
 import { AuthAnonymousService } from './service/auth_anonymous_service';
+import { BannerService } from './service/banner_service';
 import { ChineseConversionService } from './service/chinese_conversion_service';
 import { ConsolidatedAnalyticsService } from './service/consolidated_analytics_service';
+import { DialogService } from './service/dialog_service';
 import { DictionaryCacheService } from './service/dictionary_cache_service';
 import { DictionaryService } from './service/dictionary_service';
+import { ExplanationService } from './service/explanation_service';
+import { FeedbackService } from './service/feedback_service';
 import { FirebaseAnalyticsService } from './service/firebase_analytics_service';
 import { FirebaseRemoteConfigService } from './service/firebase_remote_config_service';
+import { FontSizeService } from './service/font_size_service';
 import { FSRSService } from './service/fsrs_service';
+import { ImageCompressorService } from './service/image_compressor_service';
+import { ImageService } from './service/image_service';
+import { ImageServiceCache } from './service/image_service_cache';
+import { InAppReviewService } from './service/in_app_review_service';
+import { JiebaService } from './service/jieba_service';
 import { NotificationService } from './service/notification_service';
+import { ReportService } from './service/report_service';
+import { SoundFeedbackService } from './service/sound_feedback_service';
 import { StreakService } from './service/streak_service';
 import { StreamService } from './service/stream_service';
 import { TenjinAppEventService } from './service/tenjin_app_event_service';
@@ -45,6 +60,8 @@ import { type ServiceLocator, sl } from './service_locator';
 import { ApiClient } from './shared/api/api_client';
 import { registerDataCacheClearer } from './utils/clear_cache';
 import { SplashViewModel } from './view/splash/splash_viewmodel';
+import { SpeechPlayback } from './widgets/buttons/speech_playback';
+import { ImageCache } from './widgets/image/image_cache';
 
 /**
  * Registers every collaborator in dependency order. Synchronous: eager singletons are built here,
@@ -61,20 +78,39 @@ export function init(locator: ServiceLocator): ServiceLocator {
         locator.get(ConsolidatedAnalyticsService),
       ),
   );
+  locator.registerFactory(SoundFeedbackService, () => new SoundFeedbackService());
   const apiClient = () => locator.get(ApiClient);
   locator.registerSingleton(StreamService, () => new StreamService());
+  locator.registerSingleton(InAppReviewService, () => new InAppReviewService());
   locator.registerSingleton(FSRSService, () => new FSRSService());
+  locator.registerSingleton(FontSizeService, () => new FontSizeService());
+  locator.registerSingleton(DialogService, () => new DialogService());
+  locator.registerSingleton(AppService, () => new AppService());
+  // The shared speaker controls speak through the app service.
+  SpeechPlayback.use(locator.get(AppService));
   locator.registerSingleton(StreakService, () => new StreakService());
   locator.registerSingleton(FirebaseAnalyticsService, () => new FirebaseAnalyticsService());
+  locator.registerSingleton(JiebaService, () => new JiebaService());
+  locator.registerSingleton(ExplanationService, () => new ExplanationService());
+  locator.registerSingleton(ImageService, () => new ImageService());
+  // The shared image view shows pictures through the image cache.
+  ImageCache.use(new ImageServiceCache(locator.get(ImageService)));
   locator.registerSingleton(TenjinAppEventService, () => new TenjinAppEventService());
+  locator.registerSingleton(ImageCompressorService, () => new ImageCompressorService());
   locator.registerSingleton(AuthAnonymousGateway, () => new AuthAnonymousGateway(apiClient));
   locator.registerSingleton(UserGateway, () => new UserGateway(apiClient));
   const dictionaryGateway = () =>
     new DictionaryGateway(locator.get(StreamService), locator.get(FirebaseRemoteConfigService));
   locator.registerSingleton(DictionaryGateway, dictionaryGateway);
   locator.registerSingleton(NotificationGateway, () => new NotificationGateway(apiClient));
+  locator.registerSingleton(ReportGateway, () => new ReportGateway(apiClient));
   locator.registerSingleton(UserPreferencesGateway, () => new UserPreferencesGateway(apiClient));
   locator.registerSingleton(UserLogsGateway, () => new UserLogsGateway(apiClient));
+  locator.registerSingleton(FeedbackGateway, () => new FeedbackGateway(apiClient));
+  locator.registerSingleton(
+    BannerService,
+    () => new BannerService(locator.get(FirebaseRemoteConfigService)),
+  );
   locator.registerSingleton(DictionaryDatabaseHelper, () => new DictionaryDatabaseHelper());
   locator.registerLazySingleton(ChineseConversionService, () => new ChineseConversionService());
   locator.registerFactory(
@@ -103,6 +139,14 @@ export function init(locator: ServiceLocator): ServiceLocator {
         locator.get(SearchTagsLocalDataSource),
         locator.get(DictionarySqliteDataSource),
       ),
+  );
+  locator.registerSingleton(
+    FeedbackService,
+    () => new FeedbackService(locator.get(FeedbackGateway), locator.get(ImageCompressorService)),
+  );
+  locator.registerSingleton(
+    ReportService,
+    () => new ReportService(locator.get(ReportGateway), locator.get(ImageCompressorService)),
   );
   locator.registerSingleton(
     NotificationService,

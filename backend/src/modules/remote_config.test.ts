@@ -23,7 +23,7 @@ describe('GET /remote-config.json', () => {
       staging_builds: '',
       banners: '',
       chat_api_key: '',
-      azure_chat_full_url: '',
+      azure_chat_full_url: 'http://127.0.0.1:8787/v1/chat/completions',
       azure_chat_header_object: '{}',
       azure_chat_body_object: '{}',
     });

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.js';
 import { fail, ok } from '../envelope.js';
+import { CHAT_COMPLETION_PATH } from './chat_completion.js';
 
 const DICTIONARY_LANGUAGES = 'vi en ko ja fr th de tr km es it id ar fil pt'.split(' ');
 
@@ -18,7 +19,8 @@ export function remoteConfigDefaults(origin: string): RemoteConfig {
     banners: '',
     // The chat key stays on the server; the app reaches the chat service through it.
     chat_api_key: '',
-    azure_chat_full_url: '',
+    azure_chat_full_url: `${origin}${CHAT_COMPLETION_PATH.slice(1)}`,
+    // No credential: the server adds the upstream key itself.
     azure_chat_header_object: '{}',
     azure_chat_body_object: '{}',
     // Each language's dictionary archive, served by this server.

@@ -1,4 +1,7 @@
 import { MaintenanceView } from '../../view/maintenance/maintenance_view';
+import { ReportBugView } from '../../view/report_bug/report_bug_view';
+import { ReportLectureBugView } from '../../view/report_bug/report_lecture_bug_view';
+import { ResultView } from '../../view/result/result_view';
 import type { AppRoute, RouteState } from '../app_route';
 import {
   hanziStrokeArguments,
@@ -30,9 +33,23 @@ function mapRoute(
 export const globalRoutes: AppRoute[] = [
   placeholderRoute('/profile', 'ProfileView'),
   placeholderRoute('/daily-streak', 'DailyStreakView'),
-  mapRoute('/result/:id', 'ResultView', resultArguments),
-  mapRoute('/report-bug', 'ReportBugView', reportBugArguments),
-  mapRoute('/report-lecture-bug', 'ReportLectureBugView', reportLectureBugArguments),
+  {
+    path: '/result/:id',
+    name: 'ResultView',
+    builder: (state) => <ResultView {...resultArguments(state)} pageKey={state.pageKey} />,
+  },
+  {
+    path: '/report-bug',
+    name: 'ReportBugView',
+    builder: (state) => <ReportBugView {...reportBugArguments(state)} pageKey={state.pageKey} />,
+  },
+  {
+    path: '/report-lecture-bug',
+    name: 'ReportLectureBugView',
+    builder: (state) => (
+      <ReportLectureBugView {...reportLectureBugArguments(state)} pageKey={state.pageKey} />
+    ),
+  },
   mapRoute('/hanzi-stroke', 'HanziStrokeView', hanziStrokeArguments),
   requiredPlaceholderRoute('/drawing', 'FlashCardDrawingView', DrawingRouteData),
   requiredPlaceholderRoute('/add-topic', 'AddFlashcardTopicView', AddTopicRouteData),

@@ -1,0 +1,172 @@
+import { createHash } from 'node:crypto';
+
+/** One message of a chat-completion request, as the OpenAI format writes it. */
+export interface ChatRequestMessage {
+  role: string;
+  content?: string | readonly ChatRequestPart[] | null;
+}
+
+export interface ChatRequestPart {
+  type?: string;
+  text?: string;
+}
+
+export interface ChatRequest {
+  messages: readonly ChatRequestMessage[];
+  model?: unknown;
+  max_tokens?: unknown;
+  max_completion_tokens?: unknown;
+  response_format?: unknown;
+}
+
+export const LOCAL_MODEL = 'local-assistant';
+const ECHO_LIMIT = 200;
+const MAX_SCHEMA_DEPTH = 12;
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The text parts of a message, one per line. */
+export function messageText(message: ChatRequestMessage): string {
+  const { content } = message;
+  if (typeof content === 'string') return content;
+  if (!Array.isArray(content)) return '';
+  return content
+    .filter((part) => part?.type === 'text' && typeof part.text === 'string')
+    .map((part) => part.text)
+    .join('\n');
+}
+
+/** Rough token count, as the usage figures need one: four characters a token. */
+const tokens = (text: string) => Math.ceil(text.length / 4);
+
+/**
+ * The first JSON object written in `text` (an example of the answer the prompt wants), found by
+ * matching braces outside strings; undefined when there is none.
+ */
+export function firstJsonExample(text: string): Record<string, unknown> | undefined {
+  for (let start = text.indexOf('{'); start >= 0; start = text.indexOf('{', start + 1)) {
+    const end = matchingBrace(text, start);
+    if (end < 0) continue;
+    try {
+      const value: unknown = JSON.parse(text.slice(start, end + 1));
+      if (isObject(value)) return value;
+    } catch {
+      // Not JSON (a template placeholder, prose in braces): look further on.
+    }
+  }
+  return undefined;
+}
+
+function matchingBrace(text: string, start: number): number {
+  let depth = 0;
+  let inString = false;
+  for (let i = start; i < text.length; i++) {
+    const char = text[i];
+    if (inString) {
+      if (char === '\\') i++;
+      else if (char === '"') inString = false;
+    } else if (char === '"') inString = true;
+    else if (char === '{') depth++;
+    else if (char === '}' && --depth === 0) return i;
+  }
+  return -1;
+}
+
+/** A value that fits a JSON schema: the first of every choice, one item per list. */
+export function schemaInstance(schema: unknown, depth = 0): unknown {
+  if (!isObject(schema) || depth > MAX_SCHEMA_DEPTH) return null;
+  if ('const' in schema) return schema.const;
+  if (Array.isArray(schema.enum)) return schema.enum[0] ?? null;
+  for (const key of ['anyOf', 'oneOf', 'allOf'] as const) {
+    const options = schema[key];
+    if (Array.isArray(options)) return schemaInstance(options[0], depth + 1);
+  }
+  const type = Array.isArray(schema.type) ? schema.type[0] : schema.type;
+  switch (type) {
+    case 'object': {
+      const properties = isObject(schema.properties) ? schema.properties : {};
+      return Object.fromEntries(
+        Object.entries(properties).map(([key, value]) => [key, schemaInstance(value, depth + 1)]),
+      );
+    }
+    case 'array':
+      return schema.items === undefined ? [] : [schemaInstance(schema.items, depth + 1)];
+    case 'string':
+      return '';
+    case 'integer':
+    case 'number':
+      return typeof schema.minimum === 'number' ? schema.minimum : 0;
+    case 'boolean':
+      return false;
+    default:
+      return null;
+  }
+}
+
+function echoOf(messages: readonly ChatRequestMessage[]): string {
+  const lastUser = [...messages].reverse().find((m) => m.role === 'user');
+  const text = (lastUser ? messageText(lastUser) : '').replace(/\s+/g, ' ').trim();
+  return text.length > ECHO_LIMIT ? `${text.slice(0, ECHO_LIMIT)}…` : text;
+}
+
+/**
+ * The reply text of the offline assistant. A prompt that asks for JSON gets JSON: an instance
+ * of the schema it gives, else the first JSON example in its messages, else an object holding
+ * the echo. Any other prompt gets a fixed sentence echoing the last user text.
+ */
+export function localReplyText(request: ChatRequest): string {
+  const format = isObject(request.response_format) ? request.response_format : {};
+  if (format.type === 'json_schema') {
+    const schema = isObject(format.json_schema) ? format.json_schema.schema : undefined;
+    return JSON.stringify(schemaInstance(schema) ?? {});
+  }
+  const texts = request.messages.map(messageText);
+  const wantsJson = format.type === 'json_object' || texts.some((t) => /\bjson\b/i.test(t));
+  const echo = echoOf(request.messages);
+  if (wantsJson) {
+    for (const text of texts) {
+      const example = firstJsonExample(text);
+      if (example) return JSON.stringify(example);
+    }
+    return JSON.stringify({ reply: echo });
+  }
+  return echo === ''
+    ? 'This is the local assistant: there is no question to answer.'
+    : `This is the local assistant. You wrote: ${echo}`;
+}
+
+const positiveInt = (value: unknown) =>
+  Number.isSafeInteger(value) && (value as number) > 0 ? (value as number) : undefined;
+
+/** A complete chat-completion answer in the OpenAI format, the same for the same request. */
+export function localCompletion(request: ChatRequest, now = Date.now()): Record<string, unknown> {
+  const promptText = request.messages.map(messageText).join('\n');
+  let content = localReplyText(request);
+  let finishReason = 'stop';
+  const limit = positiveInt(request.max_completion_tokens) ?? positiveInt(request.max_tokens);
+  if (limit !== undefined && tokens(content) > limit) {
+    content = content.slice(0, limit * 4);
+    finishReason = 'length';
+  }
+  const digest = createHash('sha256').update(JSON.stringify(request.messages)).digest('hex');
+  return {
+    id: `chatcmpl-local-${digest.slice(0, 24)}`,
+    object: 'chat.completion',
+    created: Math.floor(now / 1000),
+    model: typeof request.model === 'string' ? request.model : LOCAL_MODEL,
+    choices: [
+      {
+        index: 0,
+        message: { role: 'assistant', content },
+        finish_reason: finishReason,
+        logprobs: null,
+      },
+    ],
+    usage: {
+      prompt_tokens: tokens(promptText),
+      completion_tokens: tokens(content),
+      total_tokens: tokens(promptText) + tokens(content),
+    },
+  };
+}

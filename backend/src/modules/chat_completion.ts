@@ -1,0 +1,217 @@
+import { isIP } from 'node:net';
+import type { FastifyBaseLogger, FastifyInstance, FastifyReply } from 'fastify';
+import { type ChatRequest, localCompletion } from '../chat/local_reply.js';
+import type { AppContext } from '../context.js';
+
+/**
+ * The OpenAI-compatible chat-completion endpoint that remote configuration points the app at.
+ * It lies outside `/api/`: the app's chat client sends only the configured headers, and those
+ * carry no credential.
+ */
+export const CHAT_COMPLETION_PATH = '/v1/chat/completions';
+
+/** Photographed pages travel as data addresses of a few megabytes. */
+const BODY_LIMIT = 24 * 1024 * 1024;
+const DEFAULT_UPSTREAM_TIMEOUT_MS = 100_000;
+
+/** The chat service that requests are forwarded to; its key never leaves this server. */
+export interface ChatUpstream {
+  readonly url: string;
+  readonly key?: string;
+  /** "authorization" sends `Bearer <key>`; any other header (Azure's "api-key") the key as is. */
+  readonly keyHeader: string;
+  /** Sent as "model" when a request names none. */
+  readonly model?: string;
+  readonly timeoutMs: number;
+}
+
+const isLoopback = (host: string) =>
+  host === 'localhost' || host === '[::1]' || (isIP(host) === 4 && host.startsWith('127.'));
+
+/**
+ * The upstream service from the environment, or undefined when `CHAT_UPSTREAM_URL` is unset:
+ * `CHAT_UPSTREAM_KEY`, `CHAT_UPSTREAM_KEY_HEADER` (default "authorization"),
+ * `CHAT_UPSTREAM_MODEL` and `CHAT_UPSTREAM_TIMEOUT_MS` (default 100 s). Errors name the
+ * setting, never its value.
+ */
+export function upstreamFromEnv(env: NodeJS.ProcessEnv): ChatUpstream | undefined {
+  const address = env.CHAT_UPSTREAM_URL?.trim();
+  if (!address) return undefined;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    throw new Error('CHAT_UPSTREAM_URL is not an absolute address');
+  }
+  const secure =
+    url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url.hostname));
+  if (!secure) throw new Error('CHAT_UPSTREAM_URL must use https unless it is on this machine');
+  const keyHeader = (env.CHAT_UPSTREAM_KEY_HEADER?.trim() || 'authorization').toLowerCase();
+  if (!/^[a-z0-9-]+$/.test(keyHeader)) throw new Error('CHAT_UPSTREAM_KEY_HEADER is not a name');
+  const timeoutMs = Number(env.CHAT_UPSTREAM_TIMEOUT_MS || DEFAULT_UPSTREAM_TIMEOUT_MS);
+  if (!Number.isSafeInteger(timeoutMs) || timeoutMs <= 0) {
+    throw new Error('CHAT_UPSTREAM_TIMEOUT_MS must be a positive integer');
+  }
+  return {
+    url: url.href,
+    key: env.CHAT_UPSTREAM_KEY || undefined,
+    keyHeader,
+    model: env.CHAT_UPSTREAM_MODEL?.trim() || undefined,
+    timeoutMs,
+  };
+}
+
+interface Refusal {
+  status: number;
+  message: string;
+  type: string;
+  param?: string;
+}
+
+/** An error in the OpenAI format. */
+const sendRefusal = (reply: FastifyReply, { status, message, type, param }: Refusal) =>
+  reply.code(status).send({ error: { message, type, param: param ?? null, code: null } });
+
+const invalid = (message: string, param?: string): Refusal => ({
+  status: 400,
+  message,
+  type: 'invalid_request_error',
+  param,
+});
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The request when it is one this endpoint answers, else why not. */
+function readRequest(body: unknown): { request: ChatRequest } | { refusal: Refusal } {
+  const refuse = (refusal: Refusal) => ({ refusal });
+  if (!isObject(body)) return refuse(invalid('The body must be a JSON object'));
+  if (body.stream !== undefined && body.stream !== false) {
+    return refuse(
+      invalid('Streaming is not supported; send "stream": false or leave it out', 'stream'),
+    );
+  }
+  const { messages } = body;
+  if (!Array.isArray(messages) || messages.length === 0) {
+    return refuse(invalid('"messages" must be a non-empty list', 'messages'));
+  }
+  for (const [index, message] of messages.entries()) {
+    const content = isObject(message) ? message.content : undefined;
+    const readable =
+      isObject(message) &&
+      typeof message.role === 'string' &&
+      (content === undefined ||
+        content === null ||
+        typeof content === 'string' ||
+        (Array.isArray(content) && content.every(isObject)));
+    if (!readable) return refuse(invalid(`messages[${index}] is not a chat message`, 'messages'));
+  }
+  return { request: body as unknown as ChatRequest };
+}
+
+interface Forwarded {
+  status: number;
+  payload: unknown;
+  retryAfter?: string;
+}
+
+const failure = (status: number, message: string): Forwarded => ({
+  status,
+  payload: { error: { message, type: 'upstream_error', param: null, code: null } },
+});
+
+/**
+ * Sends the request on to the upstream service with the server's key. Its error bodies are not
+ * passed back (they may quote the request or the credential); the app gets the status only.
+ */
+async function forward(
+  upstream: ChatUpstream,
+  request: ChatRequest,
+  log: FastifyBaseLogger,
+  fetchFn: typeof fetch,
+): Promise<Forwarded> {
+  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  if (upstream.key) {
+    headers[upstream.keyHeader] =
+      upstream.keyHeader === 'authorization' ? `Bearer ${upstream.key}` : upstream.key;
+  }
+  const body =
+    upstream.model && request.model === undefined ? { ...request, model: upstream.model } : request;
+  let response: Response;
+  let text: string;
+  try {
+    response = await fetchFn(upstream.url, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify(body),
+      signal: AbortSignal.timeout(upstream.timeoutMs),
+    });
+    text = await response.text();
+  } catch (error) {
+    const timedOut = (error as Error).name === 'TimeoutError';
+    log.warn(`Chat upstream ${timedOut ? 'timed out' : 'unreachable'}`);
+    return timedOut
+      ? failure(504, 'The chat service did not answer in time')
+      : failure(502, 'The chat service could not be reached');
+  }
+  if (response.ok) {
+    try {
+      return { status: 200, payload: JSON.parse(text) };
+    } catch {
+      log.warn('Chat upstream sent a reply that is not JSON');
+      return failure(502, 'The chat service sent a reply that could not be read');
+    }
+  }
+  log.warn(`Chat upstream answered HTTP ${response.status}`);
+  const { status } = response;
+  if (status === 429) {
+    const busy = failure(429, 'The chat service is busy; try again later');
+    const retryAfter = response.headers.get('retry-after');
+    return retryAfter === null ? busy : { ...busy, retryAfter };
+  }
+  if (status === 401 || status === 403 || status === 407) {
+    return failure(502, "The chat service refused this server's credentials");
+  }
+  return status >= 400 && status < 500
+    ? failure(status, 'The chat service refused the request')
+    : failure(502, 'The chat service failed');
+}
+
+export interface ChatCompletionOptions {
+  /** The service to forward to; null answers locally. From the environment by default, except in test mode. */
+  upstream?: ChatUpstream | null;
+  fetch?: typeof fetch;
+}
+
+function chosenUpstream(ctx: AppContext, options: ChatCompletionOptions): ChatUpstream | undefined {
+  if (options.upstream !== undefined) return options.upstream ?? undefined;
+  // Test mode always answers locally, so tests never reach (or pay for) a real service.
+  return ctx.testMode ? undefined : upstreamFromEnv(process.env);
+}
+
+export function registerChatCompletion(
+  app: FastifyInstance,
+  ctx: AppContext,
+  options: ChatCompletionOptions = {},
+): void {
+  const upstream = chosenUpstream(ctx, options);
+  const fetchFn = options.fetch ?? fetch;
+
+  app.post(CHAT_COMPLETION_PATH, { bodyLimit: BODY_LIMIT }, async (request, reply) => {
+    const read = readRequest(request.body);
+    if ('refusal' in read) return sendRefusal(reply, read.refusal);
+    if (!upstream) return localCompletion(read.request);
+    const { status, payload, retryAfter } = await forward(
+      upstream,
+      read.request,
+      request.log,
+      fetchFn,
+    );
+    if (retryAfter !== undefined) reply.header('retry-after', retryAfter);
+    return reply.code(status).send(payload);
+  });
+}
+
+export function register(app: FastifyInstance, ctx: AppContext): void {
+  registerChatCompletion(app, ctx);
+}

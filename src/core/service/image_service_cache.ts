@@ -1,0 +1,60 @@
+import type { ImageCachePort } from '../widgets/image/image_cache';
+import type { ImageService } from './image_service';
+
+/** True for an address the page may fetch itself: its own origin (the policy allows no other). */
+function isOwnOrigin(url: string, origin: string | undefined): boolean {
+  if (origin === undefined) return false;
+  try {
+    return new URL(url, origin).origin === origin;
+  } catch {
+    return false;
+  }
+}
+
+const pageOrigin = () => (typeof location === 'undefined' ? undefined : location.origin);
+
+/**
+ * `ImageWidget`'s cache over `ImageService`: a cached file is shown through an object address
+ * made once per file. Addresses of other origins, which the page may not fetch, and pictures
+ * the cache could not get are left to the browser, whose error shows the fallback picture.
+ */
+export class ImageServiceCache implements ImageCachePort {
+  private readonly shown = new Map<string, string>();
+
+  constructor(
+    private readonly service: ImageService,
+    private readonly origin: () => string | undefined = pageOrigin,
+  ) {}
+
+  getCachedImagePath(url: string): string | undefined {
+    return this.shown.get(url);
+  }
+
+  async getLocalImagePath(url: string): Promise<string> {
+    if (!isOwnOrigin(url, this.origin())) return url;
+    const known = this.shown.get(url);
+    if (known) return known;
+    const path = await this.service.getLocalImagePath(url);
+    const bytes = path === '' ? undefined : await this.read(path);
+    if (!bytes || bytes.byteLength === 0) return url;
+    const shown = this.shown.get(url) ?? URL.createObjectURL(new Blob([bytes as BlobPart]));
+    this.shown.set(url, shown);
+    return shown;
+  }
+
+  evict(url: string): void {
+    const shown = this.shown.get(url);
+    if (shown === undefined) return;
+    this.shown.delete(url);
+    URL.revokeObjectURL(shown);
+    void this.service.removeCachedImage(url);
+  }
+
+  private async read(path: string): Promise<Uint8Array | undefined> {
+    try {
+      return await this.service.files?.read(path);
+    } catch {
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,46 @@
+// @vitest-environment jsdom
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppNavigator } from '../../navigation/app_navigator';
+import { BrowserHistorySync } from '../../navigation/browser_history_sync';
+import { useBlockBack } from './use_block_back';
+
+afterEach(cleanup);
+
+/** Lets jsdom traverse the history and deliver its popstate. */
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 30));
+
+function Blocker({ blocked }: { blocked: { value: boolean } }) {
+  useBlockBack(() => blocked.value);
+  return null;
+}
+
+describe('useBlockBack', () => {
+  it('keeps the page and its address on a back press, and lets back through once released', async () => {
+    const navigator = new AppNavigator(
+      [
+        { path: '/lessons', name: 'Lessons', builder: () => null },
+        { path: '/result/:id', name: 'ResultView', builder: () => null },
+      ],
+      [],
+    );
+    navigator.go('/lessons');
+    const sync = new BrowserHistorySync(navigator);
+    sync.start();
+    void navigator.push('/result/7');
+    const blocked = { value: true };
+    render(<Blocker blocked={blocked} />);
+
+    window.history.back();
+    await settle();
+    expect(navigator.location).toBe('/result/7');
+    expect(window.location.pathname).toBe('/result/7');
+
+    blocked.value = false;
+    window.history.back();
+    await settle();
+    expect(navigator.location).toBe('/lessons');
+    expect(window.location.pathname).toBe('/lessons');
+    sync.stop();
+  });
+});
