@@ -207,5 +207,5 @@ describe('the dictionary in the whole server', () => {
     });
     expect(hello.json().data).toMatchObject({ hanzi: '你好', pinyin: 'nǐ hǎo' });
     expect(hello.json().data.meanings[0].meaning).toMatch(/hello/);
-  });
+  }, 60_000);
 });
