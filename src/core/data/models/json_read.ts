@@ -1,9 +1,11 @@
-/** Defensive readers for JSON from outside: a missing or mistyped value gives the default. */
+import { isJsonObject } from '../../shared/api/json_fields';
+
+/** Defensive readers for records whose JSON keys have aliases; see also `json_fields`. */
 export type JsonMap = Readonly<Record<string, unknown>>;
 
-export const isJsonMap = (value: unknown): value is JsonMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export const isJsonMap: (value: unknown) => value is JsonMap = isJsonObject;
 
+/** The first of `keys` that holds text. */
 export function readString(json: JsonMap, ...keys: string[]): string | undefined {
   for (const key of keys) {
     const value = json[key];
