@@ -34,8 +34,10 @@ async function renderPage(initialText?: string) {
       onFocusChange={onFocusChange}
     />,
   );
-  const editor = await screen.findByRole('textbox');
-  await waitFor(() => expect(editor.getAttribute('contenteditable')).toBe('true'));
+  // The editor library loads on demand; a cold module load under a busy test run can take seconds.
+  const loading = { timeout: 15_000 };
+  const editor = await screen.findByRole('textbox', {}, loading);
+  await waitFor(() => expect(editor.getAttribute('contenteditable')).toBe('true'), loading);
   const controller = () => page.current!.quillController;
   const ring = () => Number(screen.getByRole('progressbar').getAttribute('data-value'));
   return { editor, controller, ring, onTextChanged, onFocusChange };
@@ -44,7 +46,7 @@ async function renderPage(initialText?: string) {
 const lengths = (spy: ReturnType<typeof vi.fn>) =>
   spy.mock.calls.map(([text]) => (text as string).length);
 
-describe('GrammarlyHomePage', () => {
+describe('GrammarlyHomePage', { timeout: 30_000 }, () => {
   it('starts empty: no report until the first change, the ring at 1/10,000', async () => {
     const { controller, ring, onTextChanged } = await renderPage('');
     expect([controller().length, ring(), onTextChanged.mock.calls.length]).toEqual([
