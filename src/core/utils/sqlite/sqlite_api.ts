@@ -1,4 +1,15 @@
+import type { TextColumn, TextIndexHit, TextIndexQuery } from './text_index';
+
 export type SqliteValue = string | number | null;
+
+/**
+ * One source of an in-memory text index: a statement giving one row whose columns are JSON
+ * arrays, `groups` and the columns named by `columns[].from`, all in the same order.
+ */
+export interface TextIndexSource {
+  readonly sql: string;
+  readonly columns: readonly TextColumn[];
+}
 
 /** A result row by column name. */
 export type SqliteRow = Record<string, SqliteValue>;
@@ -25,4 +36,21 @@ export interface SqliteApi {
   all(statement: number, params?: SqliteParams): Promise<SqliteRow[]>;
   exec(connection: number, sql: string): Promise<void>;
   close(connection: number): Promise<void>;
+  /**
+   * Adds the source numbered `part` to the connection's text index of that name; part 0 starts
+   * the index afresh, any other part fails unless the parts before it are there. The index
+   * lives as long as the connection's file stays the same.
+   */
+  addToTextIndex(
+    connection: number,
+    name: string,
+    source: TextIndexSource,
+    part: number,
+  ): Promise<void>;
+  /** One page of the index, or undefined when the connection holds no index of that name. */
+  searchTextIndex(
+    connection: number,
+    name: string,
+    query: TextIndexQuery,
+  ): Promise<TextIndexHit[] | undefined>;
 }

@@ -1,6 +1,12 @@
 import type sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { extractDatabase } from './archive_extract';
-import type { SqliteApi, SqliteParams, SqliteRow } from './sqlite_api';
+import type { SqliteApi, SqliteParams, SqliteRow, TextIndexSource } from './sqlite_api';
+import {
+  TextIndex,
+  type TextIndexData,
+  type TextIndexHit,
+  type TextIndexQuery,
+} from './text_index';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type Db = InstanceType<Sqlite3['oo1']['DB']>;
@@ -30,6 +36,8 @@ interface Connection {
   readonly readOnly: boolean;
   /** Undefined after the file under it was replaced; the next use opens it again. */
   db: Db | undefined;
+  /** Text indexes of the file, dropped with the handle. */
+  readonly indexes: Map<string, TextIndex>;
 }
 
 interface Statement {
@@ -148,7 +156,7 @@ export class SqliteHost implements SqliteApi {
     if (!this.databases.paths().includes(path)) throw new Error(`No database at ${path}`);
     const db = this.openDb(path, options.readOnly);
     const id = this.nextId++;
-    this.connections.set(id, { path, readOnly: options.readOnly, db });
+    this.connections.set(id, { path, readOnly: options.readOnly, db, indexes: new Map() });
     return id;
   }
 
@@ -207,6 +215,40 @@ export class SqliteHost implements SqliteApi {
     }
     connection.db?.close();
     connection.db = undefined;
+    connection.indexes.clear();
+  }
+
+  async addToTextIndex(
+    connection: number,
+    name: string,
+    source: TextIndexSource,
+    part: number,
+  ): Promise<void> {
+    const entry = this.connections.get(connection);
+    if (!entry) throw new Error(`Connection ${connection} is closed`);
+    if (part === 0) entry.indexes.delete(name);
+    else if (entry.indexes.get(name)?.sourceCount !== part) {
+      throw new Error(`The text index ${name} was dropped while it was built`);
+    }
+    const row = this.db(connection).selectObject(source.sql) ?? {};
+    const parse = (value: unknown) => JSON.parse(typeof value === 'string' ? value : '[]');
+    const columns: Record<string, (string | null)[]> = {};
+    for (const column of source.columns) columns[column.from] ??= parse(row[column.from]);
+    const data: TextIndexData = { groups: parse(row.groups), columns };
+    let index = entry.indexes.get(name);
+    if (!index) {
+      index = new TextIndex();
+      entry.indexes.set(name, index);
+    }
+    index.add(data, source.columns);
+  }
+
+  async searchTextIndex(
+    connection: number,
+    name: string,
+    query: TextIndexQuery,
+  ): Promise<TextIndexHit[] | undefined> {
+    return this.connections.get(connection)?.indexes.get(name)?.search(query);
   }
 
   private openDb(path: string, readOnly: boolean): Db {

@@ -26,6 +26,10 @@ const api: SqliteApi = {
   all: async (statement, params) => (await ready).all(statement, params),
   exec: async (connection, sql) => (await ready).exec(connection, sql),
   close: async (connection) => (await ready).close(connection),
+  addToTextIndex: async (connection, name, source, part) =>
+    (await ready).addToTextIndex(connection, name, source, part),
+  searchTextIndex: async (connection, name, query) =>
+    (await ready).searchTextIndex(connection, name, query),
 };
 
 expose(api);
