@@ -13,12 +13,14 @@ import { AppRouter } from './core/navigation/app_router';
 import { BrowserHistorySync } from './core/navigation/browser_history_sync';
 import { ChineseConversionService } from './core/service/chinese_conversion_service';
 import { ConsolidatedAnalyticsService } from './core/service/consolidated_analytics_service';
+import { DictionaryService } from './core/service/dictionary_service';
 import { sl } from './core/service_locator';
 import { setupServiceLocator } from './core/service_locator.config';
 import { waitAll } from './core/startup/wait_all';
 import { Globals } from './core/utils/globals';
 import { initHive } from './core/utils/hive_setup';
 import { initSharedPreferences } from './core/utils/pref_data';
+import { whenIdle } from './core/utils/when_idle';
 import { StartupFailureView } from './core/view/startup/startup_failure_view';
 import { CapWordsMigrationService } from './features/cap_words/domain/cap_words_migration_service';
 import { BackgroundAudio, backgroundAudioConfig } from './platform/audio/background_audio';
@@ -76,6 +78,8 @@ async function secondStage(): Promise<void> {
     onCaughtError: reportUncaught,
   });
   root.render(<MyApp />);
+  // The dictionary opens and builds its index after the first screen, not at the first search.
+  whenIdle(() => void sl.get(DictionaryService).warmUp());
 }
 
 async function main(): Promise<void> {

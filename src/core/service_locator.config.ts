@@ -173,7 +173,12 @@ export function init(locator: ServiceLocator): ServiceLocator {
   locator.registerSingleton(
     DictionaryService,
     // A gateway of its own, apart from the registered one.
-    () => new DictionaryService(locator.get(DictionaryRepository), dictionaryGateway()),
+    () =>
+      new DictionaryService(
+        locator.get(DictionaryRepository),
+        dictionaryGateway(),
+        locator.get(StreamService),
+      ),
   );
   registerDataCacheClearer(() => locator.get(DictionaryService).dispose());
   locator.registerSingleton(

@@ -1,6 +1,12 @@
 import type sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { extractDatabase } from './archive_extract';
-import type { SqliteApi, SqliteParams, SqliteRow, TextIndexSource } from './sqlite_api';
+import type {
+  RequiredTables,
+  SqliteApi,
+  SqliteParams,
+  SqliteRow,
+  TextIndexSource,
+} from './sqlite_api';
 import {
   TextIndex,
   type TextIndexData,
@@ -19,6 +25,7 @@ export interface DatabaseFiles {
   /** The name SQLite opens for a path. */
   fileName(path: string): string;
   paths(): string[];
+  read(path: string): Promise<Uint8Array | undefined>;
   write(path: string, bytes: Uint8Array): Promise<void>;
   remove(path: string): void;
 }
@@ -100,6 +107,7 @@ export class SqliteHost implements SqliteApi {
   async importDatabaseFromArchive(
     archivePath: string,
     outputDir: string,
+    required?: RequiredTables,
   ): Promise<string | undefined> {
     const bytes = await this.files.read(archivePath);
     if (bytes === undefined) throw new Error(`No archive at ${archivePath}`);
@@ -113,7 +121,7 @@ export class SqliteHost implements SqliteApi {
       await this.deleteArchive(archivePath);
     }
     if (found === undefined) return undefined;
-    await this.importDatabase(found.path, found.bytes);
+    await this.importDatabase(found.path, found.bytes, required);
     return found.path;
   }
 
@@ -126,29 +134,60 @@ export class SqliteHost implements SqliteApi {
     }
   }
 
-  /** Stores a database file, then checks it once; a file that fails the check is removed. */
-  async importDatabase(path: string, bytes: Uint8Array): Promise<void> {
+  /**
+   * Stores a database file under a name of its own and checks it; only a sound file replaces
+   * the one at `path`, and the old file comes back if the replacing fails.
+   */
+  async importDatabase(path: string, bytes: Uint8Array, required?: RequiredTables): Promise<void> {
     if (!isDatabaseImage(bytes)) throw new Error(`${path} is not an SQLite database`);
-    for (const connection of this.connections.values()) {
-      if (connection.path === path) this.shut(connection);
+    const incoming = `${path}.incoming`;
+    try {
+      this.databases.remove(incoming);
+      await this.databases.write(incoming, bytes);
+      const problem = this.problemOf(incoming, required);
+      if (problem !== undefined) {
+        throw new Error(`The database ${path} failed its check: ${problem}`);
+      }
+      const previous = this.databases.paths().includes(path)
+        ? await this.databases.read(path)
+        : undefined;
+      for (const connection of this.connections.values()) {
+        if (connection.path === path) this.shut(connection);
+      }
+      try {
+        this.databases.remove(path);
+        await this.databases.write(path, bytes);
+      } catch (error) {
+        this.databases.remove(path);
+        if (previous !== undefined) await this.databases.write(path, previous);
+        throw error;
+      }
+    } finally {
+      this.databases.remove(incoming);
     }
-    this.databases.remove(path);
-    await this.databases.write(path, bytes);
-    let problem: string | undefined;
+  }
+
+  /** What is wrong with a stored database, or undefined when it is sound. */
+  private problemOf(path: string, required: RequiredTables = {}): string | undefined {
     try {
       const db = this.openDb(path, true);
       try {
         const verdict = db.selectValues('PRAGMA quick_check');
-        if (verdict.length !== 1 || verdict[0] !== 'ok') problem = String(verdict[0]);
+        if (verdict.length !== 1 || verdict[0] !== 'ok') return String(verdict[0]);
+        for (const [table, columns] of Object.entries(required)) {
+          const present = new Set(
+            db.selectValues('SELECT name FROM pragma_table_info(?)', [table]).map(String),
+          );
+          if (present.size === 0) return `no table ${table}`;
+          const missing = columns.filter((column) => !present.has(column));
+          if (missing.length > 0) return `table ${table} lacks ${missing.join(', ')}`;
+        }
+        return undefined;
       } finally {
         db.close();
       }
     } catch (error) {
-      problem = String(error);
-    }
-    if (problem !== undefined) {
-      this.databases.remove(path);
-      throw new Error(`The database ${path} failed its check: ${problem}`);
+      return String(error);
     }
   }
 

@@ -18,9 +18,10 @@ const api: SqliteApi = {
   fileExists: async (path) => (await ready).fileExists(path),
   writeFile: async (path, bytes) => (await ready).writeFile(path, bytes),
   removeFile: async (path) => (await ready).removeFile(path),
-  importDatabaseFromArchive: async (archive, dir) =>
-    (await ready).importDatabaseFromArchive(archive, dir),
-  importDatabase: async (path, bytes) => (await ready).importDatabase(path, bytes),
+  importDatabaseFromArchive: async (archive, dir, required) =>
+    (await ready).importDatabaseFromArchive(archive, dir, required),
+  importDatabase: async (path, bytes, required) =>
+    (await ready).importDatabase(path, bytes, required),
   open: async (path, options) => (await ready).open(path, options),
   prepare: async (connection, sql) => (await ready).prepare(connection, sql),
   all: async (statement, params) => (await ready).all(statement, params),
