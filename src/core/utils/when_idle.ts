@@ -4,7 +4,8 @@
  */
 export function whenIdle(task: () => void, timeoutMs = 3000, fallbackMs = 1000): void {
   const schedule = () => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: timeoutMs });
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(task, { timeout: timeoutMs });
     else setTimeout(task, fallbackMs);
   };
   if (document.readyState === 'complete') schedule();
