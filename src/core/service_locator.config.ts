@@ -58,7 +58,7 @@ import { UserPreferencesService } from './service/user_preferences_service';
 import { UserService } from './service/user_service';
 import { type ServiceLocator, sl } from './service_locator';
 import { ApiClient } from './shared/api/api_client';
-import { registerDataCacheClearer } from './utils/clear_cache';
+import { registerDataCacheClearer, registerUserCacheClearer } from './utils/clear_cache';
 import { SplashViewModel } from './view/splash/splash_viewmodel';
 import { SpeechPlayback } from './widgets/buttons/speech_playback';
 import { ImageCache } from './widgets/image/image_cache';
@@ -206,8 +206,17 @@ export function init(locator: ServiceLocator): ServiceLocator {
   );
   locator.registerSingleton(
     DictionaryCacheService,
-    () => new DictionaryCacheService(locator.get(DictionaryService)),
+    () =>
+      new DictionaryCacheService(
+        locator.get(DictionaryService),
+        undefined,
+        undefined,
+        locator.get(StreamService),
+      ),
   );
+  // Entries looked up in another language's dictionary, or for another account, go.
+  registerDataCacheClearer(() => locator.get(DictionaryCacheService).clear());
+  registerUserCacheClearer(() => locator.get(DictionaryCacheService).clear());
   locator.registerSingleton(
     AuthUseCase,
     () =>
