@@ -1,8 +1,10 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { zipSync } from 'fflate';
 import { build, type PreviewServer, preview } from 'vite';
 import { CONTENT_SECURITY_POLICY } from '../backend/src/security';
+import { databaseBytes, tinyDictionary } from '../src/core/utils/sqlite/test_databases';
 import { expect, test } from './fixtures';
 
 /*
@@ -23,6 +25,7 @@ interface Found {
 
 interface DictionaryPage {
   download(): Promise<{ outcome: unknown; progress: number[]; path?: string }>;
+  update(url: string): Promise<unknown>;
   databases(): Promise<string[]>;
   search(query: string, searchMode?: string): Promise<Found[]>;
   pinyin(query: string): Promise<Found[]>;
@@ -52,6 +55,9 @@ test.describe('the dictionary worker', () => {
       worker: { format: 'es' as const },
     };
     await build(config);
+    for (const [name, bytes] of Object.entries(brokenArchives())) {
+      writeFileSync(join(outDir, name), bytes);
+    }
     const backend = { target: server.url };
     site = await preview({
       ...config,
@@ -125,4 +131,49 @@ test.describe('the dictionary worker', () => {
     expect(await dictionary.databases()).toContain('/dictionary_v2/en_chinese_dictionary.db');
     expect((await dictionary.search('谢谢', 'chinese'))[0]?.meanings).toContain('to thank');
   });
+
+  test('keeps the dictionary it has when an update is broken', async ({ page }) => {
+    test.setTimeout(120_000);
+    await page.goto(pageUrl);
+    await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+    const call = <T>(name: string, ...args: string[]) =>
+      page.evaluate(
+        ([n, a]) =>
+          (
+            (window as unknown as PageWindow).dictionaryPage as unknown as Record<
+              string,
+              (...x: string[]) => Promise<T>
+            >
+          )[n]!(...a),
+        [name, args] as const,
+      );
+    expect((await call<{ outcome: unknown }>('download')).outcome).toBe(true);
+
+    for (const name of Object.keys(brokenArchives())) {
+      expect(await call('update', new URL(name, pageUrl).href), name).toBe(false);
+      const found = await call<Found[]>('search', '中国', 'chinese');
+      expect(found[0], name).toMatchObject({ hanzi: '中国' });
+      expect(found[0]?.meanings).toContain('China');
+      expect(await call('databases')).toEqual(['/dictionary_v2/en_chinese_dictionary.db']);
+    }
+  });
 });
+
+/** Archives an update must refuse, each leaving the dictionary on the device as it was. */
+function brokenArchives(): Record<string, Uint8Array> {
+  const stored = zipSync({ 'en_chinese_dictionary.db': tinyDictionary() }, { level: 0 });
+  const badCrc = stored.slice();
+  // A byte of the stored database changed, the CRC the archive records for it kept.
+  badCrc[200] = (badCrc[200] ?? 0) ^ 0xff;
+  const corrupt = tinyDictionary();
+  corrupt.fill(0xff, 100, 8192);
+  return {
+    'bad-crc.zip': badCrc,
+    'no-words.zip': zipSync({
+      'en_chinese_dictionary.db': databaseBytes('CREATE TABLE meanings (id, word_id, meaning)'),
+    }),
+    // Cut off part-way, as an interrupted transfer leaves it.
+    'cut-short.zip': stored.slice(0, Math.floor(stored.length / 2)),
+    'corrupt-database.zip': zipSync({ 'en_chinese_dictionary.db': corrupt }),
+  };
+}

@@ -55,6 +55,18 @@ const page = {
     await new DictionaryGateway().downloadDictionaryFile(true);
     return { outcome: await outcome, progress, path: PrefData.getDictionaryFilePath() };
   },
+  /** Runs an update from `url` without the second attempt; resolves with the outcome. */
+  async update(url: string): Promise<unknown> {
+    const outcome = new Promise<unknown>((resolve) => {
+      const subscription = bus.streamCenter.listen((message) => {
+        if (message.type !== StreamType.completeDownloadDictionary) return;
+        subscription.cancel();
+        resolve(message.data);
+      });
+    });
+    await new DictionaryGateway().downloadDictionaryFile(false, { url });
+    return outcome;
+  },
   databases: async (): Promise<string[]> => (await sqlite()).databasePaths(),
   search: async (query: string, searchMode?: string) =>
     found(await repository.fullTextSearch(query, 20, 0, { searchMode })),
