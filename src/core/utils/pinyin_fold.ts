@@ -21,11 +21,32 @@ for (const [vowel, marks] of Object.entries({
   });
 }
 
-/** Lower case, "ü", "u:" and "v" as "v", marks as vowel and digit, no separators. */
+/**
+ * Lower case, "ü", "u:" and "v" as "v", marks as vowel and digit; every run of other characters
+ * as one space.
+ */
 function marksToDigits(text: string): string {
-  const lower = text.normalize('NFC').toLowerCase().replaceAll('u:', 'v').replaceAll('ü', 'v');
+  const lower = text.normalize('NFC').toLowerCase();
   let out = '';
-  for (const c of lower) out += MARKED[c] ?? c;
+  let gap = false;
+  for (let i = 0; i < lower.length; i++) {
+    const c = lower[i] as string;
+    let piece: string | undefined;
+    if ((c >= 'a' && c <= 'z') || (c >= '0' && c <= '9')) piece = c;
+    else if (c === 'ü') piece = 'v';
+    else piece = MARKED[c];
+    if (c === 'u' && lower[i + 1] === ':') {
+      piece = 'v';
+      i++;
+    }
+    if (piece === undefined) {
+      gap = out !== '';
+      continue;
+    }
+    if (gap) out += ' ';
+    gap = false;
+    out += piece;
+  }
   return out;
 }
 
@@ -43,8 +64,8 @@ function toneVowel(syllable: string): number {
 
 /** A digit typed after a syllable ("hao3") moved after its tone vowel ("ha3o"); 5 and 0 dropped. */
 function placeDigits(text: string): string {
-  return text.replace(/([a-z]+)([0-5])/g, (_, letters: string, digit: string) => {
-    if (digit === '5' || digit === '0') return letters;
+  return text.replace(/([a-z]+)([0-9])/g, (_, letters: string, digit: string) => {
+    if (digit < '1' || digit > '4') return letters;
     // Already placed ("ha3o"): the letters before the digit end in the tone vowel.
     const at = toneVowel(letters);
     if (at < 0) return `${letters}${digit}`;
@@ -52,15 +73,12 @@ function placeDigits(text: string): string {
   });
 }
 
-const SEPARATORS = /[^a-z1-4]/g;
-
 /** The toned key of pinyin with marks or with tone numbers typed after each syllable. */
 export function tonedPinyinKey(text: string): string {
   const digits = marksToDigits(text);
-  // Digits of the stored form were written by `marksToDigits` itself, right after the vowel.
-  return placeDigits(digits.replace(/[^a-z0-9]/g, ' ').replace(/\s+/g, ' '))
-    .replace(SEPARATORS, '')
-    .trim();
+  // Marks became digits already in place; only typed digits need moving.
+  const placed = /[0-9]/.test(text) ? placeDigits(digits) : digits;
+  return placed.replaceAll(' ', '').replace(/[05-9]/g, '');
 }
 
 /** The toneless key: the toned key without its tone digits. */

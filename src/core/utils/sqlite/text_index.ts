@@ -84,19 +84,20 @@ class Column {
   /** The documents that are not NULL, ordered by their text. */
   private readonly sorted: Int32Array;
 
-  constructor(values: readonly (string | null)[], fold: (text: string) => string) {
+  /** `folded` holds each document's folded text, null for NULL. */
+  constructor(folded: readonly (string | null)[]) {
     const parts: string[] = [];
-    this.isNull = new Uint8Array(values.length);
-    this.starts = new Int32Array(values.length + 1);
+    this.isNull = new Uint8Array(folded.length);
+    this.starts = new Int32Array(folded.length + 1);
     let at = 1;
-    values.forEach((value, i) => {
+    folded.forEach((value, i) => {
       this.starts[i] = at;
       if (value === null) this.isNull[i] = 1;
-      const part = value === null ? '' : fold(value).replaceAll(SEP, '');
+      const part = value === null ? '' : value.replaceAll(SEP, '');
       parts.push(part);
       at += part.length + 1;
     });
-    this.starts[values.length] = at;
+    this.starts[folded.length] = at;
     this.text = `${SEP}${parts.join(SEP)}${SEP}`;
     const present = [...parts.keys()].filter((i) => !this.isNull[i]);
     present.sort((a, b) => {
@@ -198,10 +199,18 @@ class Source {
     this.groups.forEach((group, doc) => {
       if (!this.firstDoc.has(group)) this.firstDoc.set(group, doc);
     });
+    const folded = new Map<string, (string | null)[]>();
     for (const column of columns) {
       const values = data.columns[column.from];
       if (values === undefined) continue;
-      this.columns.set(column.name, new Column(values, FOLDS[column.fold]));
+      // The toneless key is the toned one without its digits.
+      const toned = folded.get(`${column.from}/pinyinToned`);
+      const texts =
+        column.fold === 'pinyinToneless' && toned
+          ? toned.map((t) => (t === null ? null : t.replace(/[1-4]/g, '')))
+          : values.map((v) => (v === null ? null : FOLDS[column.fold](v)));
+      folded.set(`${column.from}/${column.fold}`, texts);
+      this.columns.set(column.name, new Column(texts));
     }
   }
 
@@ -280,11 +289,18 @@ export class TextIndex {
     }));
   }
 
+  /** Each test as a function, made once per test. */
+  private readonly matchers = new WeakMap<TextTest, (text: string) => boolean>();
+
   private passes(source: number, group: number, test: TextTest): boolean {
     const owner = this.sources[source];
     if (!owner || test.source !== source) return false;
     const column = owner.column(test.column);
-    const check = matcher(test.kind, test.query);
+    let check = this.matchers.get(test);
+    if (!check) {
+      check = matcher(test.kind, test.query);
+      this.matchers.set(test, check);
+    }
     return owner.docsOf(group).some((doc) => !column.isNull[doc] && check(column.doc(doc)));
   }
 

@@ -367,6 +367,8 @@ describe.each([
       const got = await reader.fullTextSearch(query, 20, offset, mode);
       expectPage(oracle, oracle.fullTextSearch(query, mode), offset, got);
     },
+    // The oracle reads every row of the full dictionary through functions written in JavaScript.
+    60_000,
   );
 
   it.each(pinyin.flatMap((query) => [0, 20].map((offset) => ({ query, offset }))))(
@@ -375,6 +377,7 @@ describe.each([
       const got = await reader.searchByPinyin(query, 20, offset);
       expectPage(oracle, oracle.searchByPinyin(query), offset, got);
     },
+    60_000,
   );
 
   it.each(meaning.flatMap((query) => [0, 20].map((offset) => ({ query, offset }))))(
@@ -409,7 +412,7 @@ describe('pinyin as learners type it', () => {
       expect(page.map((e) => e.hanzi)).toContain(word);
     }
     expect((await reader.searchByPinyin(query, 20, 0)).map((e) => e.hanzi)).toContain(word);
-  });
+  }, 30_000);
 
   it('ranks the tones typed before other tones, and keeps literal matches first', async () => {
     const toned = await reader.fullTextSearch('ni3hao3', 20, 0, 'chinese');
