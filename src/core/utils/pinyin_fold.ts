@@ -91,6 +91,6 @@ const PINYIN_LIKE = /^[a-zü:āáǎàēéěèīíǐìōóǒòūúǔùǖǘǚǜ0-5
 export const looksLikePinyin = (query: string): boolean =>
   /[a-zü]/i.test(query) && PINYIN_LIKE.test(query.normalize('NFC').toLowerCase());
 
-/** Whether the query says which tones it means: a tone mark or a tone number. */
+/** Whether pinyin says which tones it means: a tone mark or a tone number. */
 export const hasTone = (query: string): boolean =>
-  tonedPinyinKey(query) !== tonelessPinyinKey(query);
+  looksLikePinyin(query) && tonedPinyinKey(query) !== tonelessPinyinKey(query);
