@@ -406,13 +406,17 @@ describe('pinyin as learners type it', () => {
 
   afterAll(() => reader.close());
 
-  it.each(LEARNER_PINYIN)('"%s" finds %s on the first page', async (query, word) => {
-    for (const mode of ['chinese', undefined]) {
-      const page = await reader.fullTextSearch(query, 20, 0, mode);
-      expect(page.map((e) => e.hanzi)).toContain(word);
-    }
-    expect((await reader.searchByPinyin(query, 20, 0)).map((e) => e.hanzi)).toContain(word);
-  }, 30_000);
+  it.each(LEARNER_PINYIN)(
+    '"%s" finds %s on the first page',
+    async (query, word) => {
+      for (const mode of ['chinese', undefined]) {
+        const page = await reader.fullTextSearch(query, 20, 0, mode);
+        expect(page.map((e) => e.hanzi)).toContain(word);
+      }
+      expect((await reader.searchByPinyin(query, 20, 0)).map((e) => e.hanzi)).toContain(word);
+    },
+    30_000,
+  );
 
   it('ranks the tones typed before other tones, and keeps literal matches first', async () => {
     const toned = await reader.fullTextSearch('ni3hao3', 20, 0, 'chinese');
