@@ -1,9 +1,23 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
+import { precompress } from './scripts/precompress';
+import { appManifest, offlineShell } from './scripts/pwa_options';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    VitePWA({
+      // The new worker waits until every window of the app has closed: updates take effect at the
+      // next start, never in the middle of a lesson.
+      registerType: 'prompt',
+      injectRegister: 'script-defer',
+      manifest: appManifest,
+      workbox: offlineShell,
+    }),
+    precompress(),
+  ],
   define: {
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version),
   },

@@ -1,5 +1,6 @@
 import { sl } from '../service_locator';
 import { PrefData } from '../utils/pref_data';
+import { whenIdle } from '../utils/when_idle';
 
 export type ChineseConverter = (text: string) => string;
 
@@ -13,34 +14,51 @@ const openccLoaders: Readonly<Record<ConverterName, ConverterLoader>> = {
   tw2s: async () => (await import('opencc-js/t2cn')).Converter({ from: 'tw', to: 'cn' }),
 };
 
+/** Waits until the first screen has been drawn before a table is fetched at start-up. */
+export type StartGate = () => Promise<void>;
+
+const converterFor = (traditional: boolean): ConverterName => (traditional ? 's2tw' : 'tw2s');
+
 /**
- * Simplified and traditional (Taiwan standard) Chinese for display. Not ready until `init` has
- * opened the converters; until then, and for a converter that failed to open, text passes
- * through unchanged.
+ * Simplified and traditional (Taiwan standard) Chinese for display. Each table is large, so only
+ * the one the learner's script needs is opened: by `init` once the first screen is up, and the
+ * other when the learner switches script. Until a converter is open, and for one that failed to
+ * open, text passes through unchanged.
  */
 export class ChineseConversionService {
-  private s2tw: ChineseConverter | undefined;
-  private tw2s: ChineseConverter | undefined;
-  private opening: Promise<void> | undefined;
+  private readonly converters = new Map<ConverterName, ChineseConverter>();
+  /** Openings started, kept so that each table is fetched once. */
+  private readonly openings = new Map<ConverterName, Promise<void>>();
+  /** Set once `init` has let the first screen draw; before that no table is fetched. */
+  private started = false;
 
   constructor(
     private readonly loaders: Readonly<Record<ConverterName, ConverterLoader>> = openccLoaders,
+    private readonly afterFirstScreen: StartGate = whenIdle,
   ) {}
 
-  /** Opens both converters; does nothing once either is open. Never fails. */
-  init(): Promise<void> {
-    if (this.s2tw !== undefined || this.tw2s !== undefined) return Promise.resolve();
-    this.opening ??= this.openConverters().finally(() => {
-      this.opening = undefined;
-    });
-    return this.opening;
+  /** Opens the converter of the learner's script after the first screen; never fails. */
+  async init(): Promise<void> {
+    if (this.converters.size > 0) return;
+    try {
+      await this.afterFirstScreen();
+    } catch (error) {
+      console.warn(`ChineseConversionService init failed: ${error}`);
+    }
+    this.started = true;
+    await this.open(converterFor(PrefData.getDisplayTraditionalChinese()));
   }
 
   /** The text in the script the learner chose; synchronous, for every draw of a text. */
   convert(text: string): string {
     if (text === '') return text;
-    const converter = PrefData.getDisplayTraditionalChinese() ? this.s2tw : this.tw2s;
-    if (converter === undefined) return text;
+    const name = converterFor(PrefData.getDisplayTraditionalChinese());
+    const converter = this.converters.get(name);
+    if (converter === undefined) {
+      // After start-up, a switch of script fetches that table; this draw shows the text as it is.
+      if (this.started) void this.open(name);
+      return text;
+    }
     try {
       return converter(text);
     } catch {
@@ -49,22 +67,24 @@ export class ChineseConversionService {
     }
   }
 
-  private async openConverters(): Promise<void> {
-    try {
-      this.s2tw = await this.openConverter('s2tw');
-      this.tw2s = await this.openConverter('tw2s');
-    } catch (error) {
-      console.warn(`ChineseConversionService init failed: ${error}`);
-    }
+  isOpen(name: ConverterName): boolean {
+    return this.converters.has(name);
   }
 
-  private async openConverter(name: ConverterName): Promise<ChineseConverter | undefined> {
-    try {
-      return await this.loaders[name]();
-    } catch (error) {
-      console.warn(`ChineseConversionService open "${name}" failed: ${error}`);
-      return undefined;
+  /** Opens one converter once; a failed opening is logged and not retried. */
+  open(name: ConverterName): Promise<void> {
+    let opening = this.openings.get(name);
+    if (opening === undefined) {
+      opening = this.loaders[name]().then(
+        (converter) => {
+          this.converters.set(name, converter);
+        },
+        (error: unknown) =>
+          console.warn(`ChineseConversionService open "${name}" failed: ${error}`),
+      );
+      this.openings.set(name, opening);
     }
+    return opening;
   }
 }
 
