@@ -13,18 +13,44 @@ export interface Backend {
   control(method: string, path: string, body?: unknown): Promise<unknown>;
 }
 
+/**
+ * Stops the backend's whole process group (npx, tsx and node), waiting for it to go; one that
+ * does not close within 5 s is killed.
+ */
+async function stopBackend(child: ChildProcess): Promise<void> {
+  const signalGroup = (signal: NodeJS.Signals) => {
+    try {
+      if (child.pid !== undefined) process.kill(-child.pid, signal);
+    } catch {
+      // The group is already gone.
+    }
+  };
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  signalGroup('SIGTERM');
+  const timer = setTimeout(() => signalGroup('SIGKILL'), 5_000);
+  await exited;
+  clearTimeout(timer);
+  // What npx left behind in the group, if anything.
+  signalGroup('SIGKILL');
+}
+
 function startBackend(): Promise<{ process: ChildProcess; url: string; dataDir: string }> {
   const dataDir = mkdtempSync(join(tmpdir(), 'e2e-backend-'));
+  // Its own process group, so that it can be stopped whole; its stdin is a pipe from this worker,
+  // so that it also ends when the worker dies without tearing down.
   const child = spawn('npx', ['tsx', 'backend/src/main.ts'], {
     cwd: root,
     env: {
       ...process.env,
       PORT: '0',
       BACKEND_TEST_MODE: '1',
+      EXIT_WITH_STDIN: '1',
       STATIC_DIR: join(root, 'dist'),
       DATA_DIR: dataDir,
     },
-    stdio: ['ignore', 'pipe', 'inherit'],
+    stdio: ['pipe', 'pipe', 'inherit'],
+    detached: true,
   });
   return new Promise((resolve, reject) => {
     let output = '';
@@ -52,8 +78,11 @@ export const test = base.extend<{ backend: Backend; consoleErrors: string[] }, {
           const text = await response.text();
           return text ? JSON.parse(text) : undefined;
         };
-        await use({ url: started.url, control });
-        started.process.kill('SIGTERM');
+        try {
+          await use({ url: started.url, control });
+        } finally {
+          await stopBackend(started.process);
+        }
         rmSync(started.dataDir, { recursive: true, force: true });
       },
       { scope: 'worker' },
