@@ -21,7 +21,7 @@ describe('ChineseConversionService', () => {
   afterEach(() => PrefData.resetForTests());
 
   it('converts both ways with the OpenCC configurations once ready', async () => {
-    const service = new ChineseConversionService();
+    const service = new ChineseConversionService(undefined, async () => undefined);
     await service.init();
     await Promise.all([service.open('s2tw'), service.open('tw2s')]);
     await showTraditional(true);
@@ -31,7 +31,7 @@ describe('ChineseConversionService', () => {
   });
 
   it('passes text unchanged before init has finished, in either script', async () => {
-    const service = new ChineseConversionService();
+    const service = new ChineseConversionService(undefined, async () => undefined);
     const opening = service.init();
     for (const value of [true, false]) {
       await showTraditional(value);

@@ -1,3 +1,4 @@
+import { whenNativeSplashRemoved } from '../../platform/splash/native_splash';
 import { sl } from '../service_locator';
 import { PrefData } from '../utils/pref_data';
 import { whenIdle } from '../utils/when_idle';
@@ -17,6 +18,9 @@ const openccLoaders: Readonly<Record<ConverterName, ConverterLoader>> = {
 /** Waits until the first screen has been drawn before a table is fetched at start-up. */
 export type StartGate = () => Promise<void>;
 
+/** The first screen removes the launch overlay; the table comes when the page is next idle. */
+const firstScreenDrawn: StartGate = () => whenNativeSplashRemoved().then(() => whenIdle());
+
 const converterFor = (traditional: boolean): ConverterName => (traditional ? 's2tw' : 'tw2s');
 
 /**
@@ -34,7 +38,7 @@ export class ChineseConversionService {
 
   constructor(
     private readonly loaders: Readonly<Record<ConverterName, ConverterLoader>> = openccLoaders,
-    private readonly afterFirstScreen: StartGate = whenIdle,
+    private readonly afterFirstScreen: StartGate = firstScreenDrawn,
   ) {}
 
   /** Opens the converter of the learner's script after the first screen; never fails. */
