@@ -2,6 +2,7 @@ import { whenNativeSplashRemoved } from '../../platform/splash/native_splash';
 import { sl } from '../service_locator';
 import { PrefData } from '../utils/pref_data';
 import { whenIdle } from '../utils/when_idle';
+import { buildConverterInSlices, type OpenccConfig } from './opencc_converter_builder';
 
 export type ChineseConverter = (text: string) => string;
 
@@ -10,9 +11,20 @@ export type ConverterName = 's2tw' | 'tw2s';
 /** Opens a converter; the dictionaries are large, so each is fetched only when asked for. */
 export type ConverterLoader = () => Promise<ChineseConverter>;
 
+/** The configuration's tables, filled a slice at a time (see `buildConverterInSlices`). */
+async function openInSlices(
+  module: Promise<typeof import('opencc-js')>,
+  name: ConverterName,
+): Promise<ChineseConverter> {
+  const { Locale, Trie } = await module;
+  const config = Locale.configs[name] as OpenccConfig | undefined;
+  if (!config) throw new Error(`no OpenCC configuration "${name}"`);
+  return buildConverterInSlices(config, () => new Trie());
+}
+
 const openccLoaders: Readonly<Record<ConverterName, ConverterLoader>> = {
-  s2tw: async () => (await import('opencc-js/cn2t')).Converter({ from: 'cn', to: 'tw' }),
-  tw2s: async () => (await import('opencc-js/t2cn')).Converter({ from: 'tw', to: 'cn' }),
+  s2tw: () => openInSlices(import('opencc-js/cn2t'), 's2tw'),
+  tw2s: () => openInSlices(import('opencc-js/t2cn'), 'tw2s'),
 };
 
 /** Waits until the first screen has been drawn before a table is fetched at start-up. */
