@@ -2,8 +2,8 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
-import { precompress } from './scripts/precompress';
-import { appManifest, offlineShell } from './scripts/pwa_options';
+import { precompress } from './scripts/precompress.js';
+import { appManifest, offlineShell } from './scripts/pwa_options.js';
 
 export default defineConfig({
   plugins: [
