@@ -2,14 +2,13 @@
 // slow 4G and a 4× slower CPU) against the built app served by the local backend, in Chromium.
 // Median of three runs per page; targets: Performance ≥ 90, LCP ≤ 2.0 s, TBT ≤ 200 ms,
 // Accessibility ≥ 95. Run after `vite build` (npm run bench does both).
-import { type ChildProcess, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { startBackend, stopBackend } from '../e2e/backend_process';
 
-const root = new URL('..', import.meta.url).pathname;
 const pages = ['/', '/lessons'];
 const runs = 3;
 
@@ -18,39 +17,6 @@ function chromiumPath(): string {
   const found = candidates.find((path) => path && existsSync(path));
   if (!found) throw new Error('Chromium not found: set CHROMIUM_PATH');
   return found;
-}
-
-/** The backend in its own process group, so that stopping it stops npx, tsx and node. */
-function startBackend(dataDir: string): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn('npx', ['tsx', 'backend/src/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: '0',
-      EXIT_WITH_STDIN: '1',
-      STATIC_DIR: join(root, 'dist'),
-      DATA_DIR: dataDir,
-    },
-    stdio: ['pipe', 'pipe', 'inherit'],
-    detached: true,
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const url = /running at (http:\/\/\S+?)\/?\s/.exec(output)?.[1];
-      if (url) resolve({ child, url });
-    });
-    child.on('exit', (code) => reject(new Error(`backend exited with ${code}: ${output}`)));
-  });
-}
-
-function stopGroup(child: ChildProcess): void {
-  try {
-    if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
-  } catch {
-    // Already gone.
-  }
 }
 
 interface Figures {
@@ -97,10 +63,11 @@ async function measure(url: string): Promise<Figures> {
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
 
 const dataDir = mkdtempSync(join(tmpdir(), 'lighthouse-backend-'));
-const backend = await startBackend(dataDir);
+const backend = await startBackend({ DATA_DIR: dataDir });
 let failed = false;
 try {
   for (const page of pages) {
@@ -128,7 +95,7 @@ try {
     );
   }
 } finally {
-  stopGroup(backend.child);
+  await stopBackend(backend.process);
   rmSync(dataDir, { recursive: true, force: true });
 }
 if (failed) process.exitCode = 1;

@@ -1,10 +1,9 @@
-import { type ChildProcess, spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
-
-const root = new URL('..', import.meta.url).pathname;
+import { startBackend, stopBackend } from './backend_process';
 
 /** One local backend per worker, in test mode, serving the built app. */
 export interface Backend {
@@ -13,54 +12,14 @@ export interface Backend {
   control(method: string, path: string, body?: unknown): Promise<unknown>;
 }
 
-/**
- * Stops the backend's whole process group (npx, tsx and node), waiting for it to go; one that
- * does not close within 5 s is killed.
- */
-async function stopBackend(child: ChildProcess): Promise<void> {
-  const signalGroup = (signal: NodeJS.Signals) => {
-    try {
-      if (child.pid !== undefined) process.kill(-child.pid, signal);
-    } catch {
-      // The group is already gone.
-    }
-  };
-  if (child.exitCode !== null || child.signalCode !== null) return;
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  signalGroup('SIGTERM');
-  const timer = setTimeout(() => signalGroup('SIGKILL'), 5_000);
-  await exited;
-  clearTimeout(timer);
-  // What npx left behind in the group, if anything.
-  signalGroup('SIGKILL');
-}
-
-function startBackend(): Promise<{ process: ChildProcess; url: string; dataDir: string }> {
+async function startTestBackend(): Promise<{
+  process: ChildProcess;
+  url: string;
+  dataDir: string;
+}> {
   const dataDir = mkdtempSync(join(tmpdir(), 'e2e-backend-'));
-  // Its own process group, so that it can be stopped whole; its stdin is a pipe from this worker,
-  // so that it also ends when the worker dies without tearing down.
-  const child = spawn('npx', ['tsx', 'backend/src/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: '0',
-      BACKEND_TEST_MODE: '1',
-      EXIT_WITH_STDIN: '1',
-      STATIC_DIR: join(root, 'dist'),
-      DATA_DIR: dataDir,
-    },
-    stdio: ['pipe', 'pipe', 'inherit'],
-    detached: true,
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /running at (http:\/\/\S+?)\/?\s/.exec(output);
-      if (match?.[1]) resolve({ process: child, url: match[1], dataDir });
-    });
-    child.on('exit', (code) => reject(new Error(`backend exited with ${code}: ${output}`)));
-  });
+  const started = await startBackend({ BACKEND_TEST_MODE: '1', DATA_DIR: dataDir });
+  return { ...started, dataDir };
 }
 
 export const test = base.extend<{ backend: Backend; consoleErrors: string[] }, { server: Backend }>(
@@ -68,7 +27,7 @@ export const test = base.extend<{ backend: Backend; consoleErrors: string[] }, {
     server: [
       // biome-ignore lint/correctness/noEmptyPattern: Playwright fixtures take their dependencies first
       async ({}, use) => {
-        const started = await startBackend();
+        const started = await startTestBackend();
         const control = async (method: string, path: string, body?: unknown) => {
           const response = await fetch(`${started.url}${path}`, {
             method,
