@@ -96,6 +96,8 @@ try {
   }
 } finally {
   await stopBackend(backend.process);
+  // Also a browser whose start failed half-way.
+  await chromeLauncher.killAll();
   rmSync(dataDir, { recursive: true, force: true });
 }
 if (failed) process.exitCode = 1;
