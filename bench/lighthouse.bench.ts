@@ -26,6 +26,8 @@ interface Figures {
   tbtMs: number;
   /** Script bytes on the wire (compressed) requested before the largest paint. */
   firstScreenScriptKiB: number;
+  /** Lighthouse's measure of this machine's speed at the time; a busy machine scores low. */
+  benchmarkIndex: number;
 }
 
 type Audit = { numericValue?: number; details?: { items?: Record<string, unknown>[] } };
@@ -57,6 +59,7 @@ async function measure(url: string): Promise<Figures> {
       lcpMs: Math.round(audit('largest-contentful-paint')?.numericValue ?? Number.NaN),
       tbtMs: Math.round(audit('total-blocking-time')?.numericValue ?? Number.NaN),
       firstScreenScriptKiB: Math.round((scriptBytes / 1024) * 10) / 10,
+      benchmarkIndex: Math.round(result.lhr.environment.benchmarkIndex),
     };
   } finally {
     chrome.kill();
@@ -80,6 +83,7 @@ try {
       tbtMs: of('tbtMs'),
       accessibility: of('accessibility'),
       firstScreenScriptKiB: of('firstScreenScriptKiB'),
+      benchmarkIndex: of('benchmarkIndex'),
     };
     const met =
       figures.performance >= 90 &&
@@ -91,7 +95,7 @@ try {
       `Lighthouse mobile ${page} (median of ${runs}): Performance ${figures.performance}, ` +
         `LCP ${(figures.lcpMs / 1000).toFixed(2)} s, TBT ${figures.tbtMs} ms, ` +
         `Accessibility ${figures.accessibility}, first-screen script ${figures.firstScreenScriptKiB} KiB ` +
-        `on the wire ${met ? '✓' : '✗ below target'}`,
+        `on the wire, machine benchmark index ${figures.benchmarkIndex} ${met ? '✓' : '✗ below target'}`,
     );
   }
 } finally {
