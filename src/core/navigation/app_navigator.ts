@@ -145,15 +145,40 @@ export class AppNavigator {
     for (const entry of built.entries) this.notify((o) => o.didPush(entry));
   }
 
+  /**
+   * The pages Back walks through, bottom first: the shown tab's stack under the root pages above
+   * the shell, or the root pages alone.
+   */
+  visibleStack(): NavEntry[] {
+    const { root, tabs, currentTab } = this.snapshotValue;
+    const pages: NavEntry[] = root[0]?.kind === 'shell' ? [...(tabs[currentTab] ?? [])] : [];
+    for (const item of root) if (item.kind === 'page') pages.push(item.entry);
+    return pages;
+  }
+
+  /** Whether the shell, and so its bottom bar, is the layer on top. */
+  get shellOnTop(): boolean {
+    return this.snapshotValue.root.at(-1)?.kind === 'shell';
+  }
+
+  /**
+   * A pushed or replacing page goes into the shown tab's stack only when the shell is on top and
+   * the route belongs to that tab; otherwise it covers everything as a root page, so it shows at
+   * once and Back returns to where the learner was.
+   */
+  private placesInTab(tab: number | undefined): tab is number {
+    return tab !== undefined && this.shellOnTop && tab === this.snapshotValue.currentTab;
+  }
+
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
     const built = this.buildStack(location, extra, true);
     const entry = built.entries[built.entries.length - 1]!;
     const promise = this.track<T>(entry);
     const { root, tabs } = this.snapshotValue;
-    if (built.tab !== undefined && this.shellBuilt) {
+    if (this.placesInTab(built.tab)) {
       const tab = built.tab;
       const nextTabs = tabs.map((stack, i) => (i === tab ? [...stack, entry] : stack));
-      this.commit({ tabs: nextTabs, currentTab: tab }, 'push');
+      this.commit({ tabs: nextTabs }, 'push');
     } else {
       this.commit({ root: [...root, { kind: 'page', entry }] }, 'push');
     }
@@ -167,14 +192,21 @@ export class AppNavigator {
     const promise = this.track<T>(entry);
     const old = this.topEntry();
     const { root, tabs, currentTab } = this.snapshotValue;
-    const top = root[root.length - 1];
-    if (top?.kind === 'shell') {
+    const page: RootItem = { kind: 'page', entry };
+    if (!this.shellOnTop) {
+      this.commit({ root: [...root.slice(0, -1), page] }, 'replace');
+    } else if (this.placesInTab(built.tab)) {
       const nextTabs = tabs.map((stack, i) =>
         i === currentTab ? [...stack.slice(0, -1), entry] : stack,
       );
       this.commit({ tabs: nextTabs }, 'replace');
     } else {
-      this.commit({ root: [...root.slice(0, -1), { kind: 'page', entry }] }, 'replace');
+      // A root route, or another tab's, never moves into this tab: it covers the shell, and the
+      // page it replaces leaves the tab unless it is the tab's only page.
+      const stack = tabs[currentTab] ?? [];
+      const nextTabs =
+        stack.length > 1 ? tabs.map((s, i) => (i === currentTab ? s.slice(0, -1) : s)) : tabs;
+      this.commit({ root: [...root, page], tabs: nextTabs }, 'replace');
     }
     if (old) {
       // Whoever waits on the replaced page gets the result of the page that took its place.
