@@ -125,11 +125,17 @@ const cases: Record<string, Case> = {
     bar: false,
     backs: ['/settings', '/lessons', 'exit'],
   },
-  'push of a tab screen over a root-only stack': {
+  'push of a tab screen over root pages alone brings the shell forward': {
     steps: ['go /login', 'push /lessons/detail/4'],
     top: '/lessons/detail/4',
     bar: false,
-    backs: ['/login', 'exit'],
+    backs: ['/lessons', '/login', 'exit'],
+  },
+  'push of a tab root from an unknown location shows the tab with its bar': {
+    steps: ['go /nope', 'push /lessons'],
+    top: '/lessons',
+    bar: true,
+    backs: ['/nope', 'exit'],
   },
   "push of another tab's screen keeps Back on this tab": {
     steps: ['go /lessons', 'push /media/scanned-readings'],
