@@ -1,0 +1,31 @@
+import '../../../src/core/theme/global.css';
+import { createRoot } from 'react-dom/client';
+import { applyAppColors } from '../../../src/core/common/app_colors';
+import { AppNavigator } from '../../../src/core/navigation/app_navigator';
+import { AppRouter } from '../../../src/core/navigation/app_router';
+import { BrowserHistorySync } from '../../../src/core/navigation/browser_history_sync';
+import { GoRouterNavigationService } from '../../../src/core/navigation/go_router_navigation_service';
+import { RouterView } from '../../../src/core/navigation/router_view';
+
+// Navigation as view models do it, through the navigation service; the test calls it.
+const navigator = new AppNavigator(AppRouter.rootRoutes, AppRouter.branches);
+const navigation = new GoRouterNavigationService();
+navigation.setRouter(navigator);
+navigator.go(new URLSearchParams(window.location.search).get('start') ?? '/lessons');
+new BrowserHistorySync(navigator).start();
+applyAppColors();
+
+const api = {
+  push: (location: string) => void navigation.push(location),
+  go: (location: string) => navigation.go(location),
+  replace: (location: string) => void navigation.replace(location),
+};
+(window as unknown as { navigationPage: typeof api }).navigationPage = api;
+
+const element = document.getElementById('root');
+if (element) {
+  createRoot(element).render(
+    <RouterView navigator={navigator} shellBuilder={AppRouter.shellBuilder} />,
+  );
+}
+document.body.dataset.ready = 'true';
