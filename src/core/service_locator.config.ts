@@ -27,7 +27,6 @@ import { ReportGateway } from './gateway/report_gateway';
 import { UserGateway } from './gateway/user_gateway';
 import { UserLogsGateway } from './gateway/user_logs_gateway';
 import { UserPreferencesGateway } from './gateway/user_preferences_gateway';
-import { GoRouterNavigationService } from './navigation/go_router_navigation_service';
 import { AppService } from './service/app_service';
 import { AuthAnonymousService } from './service/auth_anonymous_service';
 import { BannerService } from './service/banner_service';
@@ -175,7 +174,9 @@ export function init(locator: ServiceLocator): ServiceLocator {
     // A gateway of its own, apart from the registered one.
     () => new DictionaryService(locator.get(DictionaryRepository), dictionaryGateway()),
   );
-  registerDataCacheClearer(() => locator.get(DictionaryService).dispose());
+  registerDataCacheClearer('DictionaryService.dispose', () =>
+    locator.get(DictionaryService).dispose(),
+  );
   locator.registerSingleton(
     DictionaryUsecase,
     () => new DictionaryUsecase(locator.get(DictionaryRepository)),
@@ -184,8 +185,7 @@ export function init(locator: ServiceLocator): ServiceLocator {
     UserService,
     () =>
       new UserService(
-        // Until the dialog service lands, the login prompt opens the sign-in options directly.
-        { showLoginDialog: () => void new GoRouterNavigationService().push('/login-options') },
+        locator.get(DialogService),
         locator.get(StreamService),
         locator.get(UserGateway),
         locator.get(ConsolidatedAnalyticsService),
