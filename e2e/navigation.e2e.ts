@@ -1,13 +1,8 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { build, type PreviewServer, preview } from 'vite';
-import { CONTENT_SECURITY_POLICY } from '../backend/src/security';
 import { asReturningLearner, expect, seedPreferences, test } from './fixtures';
+import { serveTestPage, type TestPageServer } from './test_page_server';
 
-const root = new URL('..', import.meta.url).pathname;
 const path = (url: string) => new URL(url).pathname;
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -16,8 +11,6 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 // A page of its own (e2e/pages/navigation.html) with the app's navigator, route tables and
 // router view, built with the app's Vite configuration; the app's build never holds it.
-let outDir: string;
-let server: PreviewServer;
 let pageUrl: string;
 
 type NavigationPage = {
@@ -40,35 +33,12 @@ const shown = (page: Page, name: string) =>
   expect(page.getByRole('heading', { level: 1, name, exact: true })).toBeVisible();
 
 test.describe('the navigator in the browser', () => {
+  let server: TestPageServer | undefined;
   test.beforeAll(async () => {
-    outDir = mkdtempSync(join(tmpdir(), 'e2e-navigation-'));
-    const config = {
-      configFile: join(root, 'vite.config.ts'),
-      root,
-      logLevel: 'warn' as const,
-      build: {
-        outDir,
-        emptyOutDir: true,
-        sourcemap: false,
-        rolldownOptions: { input: join(root, 'e2e/pages/navigation.html') },
-      },
-    };
-    await build(config);
-    server = await preview({
-      ...config,
-      preview: {
-        host: '127.0.0.1',
-        port: 0,
-        headers: { 'content-security-policy': CONTENT_SECURITY_POLICY },
-      },
-    });
-    pageUrl = `${server.resolvedUrls?.local[0]}e2e/pages/navigation.html`;
+    server = await serveTestPage('e2e/pages/navigation.html');
+    pageUrl = server.url;
   });
-
-  test.afterAll(async () => {
-    await server?.close();
-    rmSync(outDir, { recursive: true, force: true });
-  });
+  test.afterAll(async () => server?.close());
 
   test('a tab screen pushed from a full-screen page shows on top, and Back returns', async ({
     page,

@@ -54,7 +54,13 @@ function showRoot(): void {
   const router = AppRouter.router;
   StartupDestination.request(window.location.pathname + window.location.search);
   router.go(SPLASH_LOCATION);
-  new BrowserHistorySync(router).start();
+  // The address bar keeps the address asked for while the checks run (a reload then asks for
+  // it again); the history follows the navigator from the first screen after the splash on.
+  const stopWaiting = router.subscribe(() => {
+    if (router.location === SPLASH_LOCATION) return;
+    stopWaiting();
+    new BrowserHistorySync(router).start();
+  });
   root = createRoot(container(), {
     onUncaughtError: reportUncaught,
     onCaughtError: reportUncaught,

@@ -36,12 +36,16 @@ function ErrorLayout({ title, message }: { readonly title: string; readonly mess
   );
 }
 
-/** Shown for a location that no route matches. */
+const SHOWN_LOCATION = 80;
+
+/** Shown for a location that no route matches; a very long one is shortened. */
 export function ErrorPage({ location }: { location: string }) {
+  const shown =
+    location.length > SHOWN_LOCATION ? `${location.slice(0, SHOWN_LOCATION - 1)}…` : location;
   return (
     <ErrorLayout
       title={tr('route_error.page_not_found')}
-      message={tr('route_error.no_route_found_for', [location])}
+      message={tr('route_error.no_route_found_for', [shown])}
     />
   );
 }
