@@ -86,9 +86,17 @@ test.describe('every location', () => {
   });
 
   test('a screen without its required data offers a way home', async ({ page }) => {
+    const reports: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('Recorded non-fatal error:')) reports.push(message.text());
+    });
     await page.goto('/course/lecture-mode');
     await expect(page.getByText(SCREEN_FAILED)).toBeVisible();
+    // The developer's message goes to the crash report, once, and not on the screen.
     await expect(page.getByText(/LectureModeRouteData/)).toHaveCount(0);
+    await expect
+      .poll(() => reports.filter((text) => text.includes('LectureModeRouteData is required')))
+      .toHaveLength(1);
     await page.getByRole('button', { name: 'Go Home' }).click();
     await expect(page).toHaveURL(/\/lessons$/);
     await expect(page.getByRole('heading', { name: 'LessonListView' })).toBeVisible();
@@ -97,6 +105,9 @@ test.describe('every location', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/course\/lecture-mode$/);
     await expect(page.getByText(SCREEN_FAILED)).toBeVisible();
+    expect(
+      reports.filter((text) => text.includes('LectureModeRouteData is required')),
+    ).toHaveLength(1);
   });
 
   test('route data reaches its screen and comes back after a reload', async ({ page }) => {
