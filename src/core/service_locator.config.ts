@@ -40,6 +40,7 @@ import { ReportGateway } from './gateway/report_gateway';
 import { UserGateway } from './gateway/user_gateway';
 import { UserLogsGateway } from './gateway/user_logs_gateway';
 import { UserPreferencesGateway } from './gateway/user_preferences_gateway';
+import { GoRouterNavigationService } from './navigation/go_router_navigation_service';
 import { AppService } from './service/app_service';
 import { AuthAnonymousService } from './service/auth_anonymous_service';
 import { BannerService } from './service/banner_service';
