@@ -33,6 +33,8 @@ const shown = (page: Page, name: string) =>
   expect(page.getByRole('heading', { level: 1, name, exact: true })).toBeVisible();
 
 test.describe('the navigator in the browser', () => {
+  // One worker builds the page once for the three.
+  test.describe.configure({ mode: 'serial' });
   let server: TestPageServer | undefined;
   test.beforeAll(async () => {
     server = await serveTestPage('e2e/pages/navigation.html');
@@ -59,6 +61,7 @@ test.describe('the navigator in the browser', () => {
   test('after push, push, go, every Back lands on a page of the app', async ({ page }) => {
     await open(page, '/lessons');
     await call(page, 'push', '/lessons/list');
+    await shown(page, 'LessonListPage');
     await call(page, 'push', '/settings');
     await shown(page, 'SettingView');
     await call(page, 'go', '/lessons/detail/3');
@@ -72,6 +75,7 @@ test.describe('the navigator in the browser', () => {
   test('replace keeps a full-screen route over the tabs, with the bar hidden', async ({ page }) => {
     await open(page, '/lessons');
     await call(page, 'push', '/lessons/list');
+    await shown(page, 'LessonListPage');
     await call(page, 'replace', '/settings');
     await shown(page, 'SettingView');
     await expect(page.getByTestId('bottom-bar')).toBeHidden();

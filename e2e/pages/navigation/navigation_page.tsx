@@ -6,9 +6,40 @@ import { AppRouter } from '../../../src/core/navigation/app_router';
 import { BrowserHistorySync } from '../../../src/core/navigation/browser_history_sync';
 import { GoRouterNavigationService } from '../../../src/core/navigation/go_router_navigation_service';
 import { RouterView } from '../../../src/core/navigation/router_view';
+import { placeholderRoute } from '../../../src/core/navigation/routes/placeholder_route';
+
+// Routes of the app's shape whose screens stay placeholders: root pages over two tabs, with
+// full-screen children. The real screens need the whole start-up around them.
+const rootRoutes = [
+  placeholderRoute('/login', 'LoginView'),
+  placeholderRoute('/settings', 'SettingView'),
+];
+const branches = [
+  {
+    label: 'lessons',
+    initialLocation: '/lessons',
+    routes: [
+      placeholderRoute('/lessons', 'LessonListView', {
+        routes: [
+          placeholderRoute('list', 'LessonListPage'),
+          placeholderRoute('detail/:lessonId', 'LessonDetailView'),
+        ],
+      }),
+    ],
+  },
+  {
+    label: 'media',
+    initialLocation: '/media',
+    routes: [
+      placeholderRoute('/media', 'MediaView', {
+        routes: [placeholderRoute('scanned-readings', 'ScannedLibraryView')],
+      }),
+    ],
+  },
+];
 
 // Navigation as view models do it, through the navigation service; the test calls it.
-const navigator = new AppNavigator(AppRouter.rootRoutes, AppRouter.branches);
+const navigator = new AppNavigator(rootRoutes, branches);
 const navigation = new GoRouterNavigationService();
 navigation.setRouter(navigator);
 navigator.go(new URLSearchParams(window.location.search).get('start') ?? '/lessons');
