@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedPreferences, test } from './fixtures';
+import { asReturningLearner, expect, seedPreferences, test } from './fixtures';
 
 /** Raw translation keys look like `lesson_model_bottom`; no English text does. */
 const RAW_KEY = /\b[a-z]+(?:_[a-z0-9]+)+\b/;
@@ -26,7 +26,7 @@ test.describe('offline shell', () => {
     context,
     consoleErrors,
   }) => {
-    await seedPreferences(page, { isIntro: false });
+    await asReturningLearner(page);
     await page.goto('/lessons');
     await expect(page.getByTestId('bottom-bar')).toBeVisible();
     // The service worker has precached the shell once it is active.
@@ -63,13 +63,14 @@ test.describe('translations', () => {
       backend,
       consoleErrors,
     }) => {
+      await asReturningLearner(page);
+      await seedPreferences(page, { languageCode, countryCode });
       for (const file of ['en-US', `${languageCode}-${countryCode}`]) {
         await backend.control('POST', '/__test/faults', {
           path: `/assets/translations/${file}.json`,
           status: 500,
         });
       }
-      await seedPreferences(page, { isIntro: false, languageCode, countryCode });
       await page.goto('/lessons');
       const bar = page.getByTestId('bottom-bar');
       await expect(bar.getByText('Lessons')).toBeVisible();
@@ -94,7 +95,8 @@ test.describe('first screen', () => {
     }) => {
       void backend; // a clean backend: no faults left by another test
       if (traditional !== undefined) {
-        await seedPreferences(page, { isIntro: false, display_traditional_chinese: traditional });
+        await asReturningLearner(page);
+        await seedPreferences(page, { display_traditional_chinese: traditional });
       }
       const requested: string[] = [];
       page.on('request', (request) => requested.push(new URL(request.url()).pathname));
@@ -119,16 +121,19 @@ test.describe('first screen', () => {
           .map((entry) => new URL(entry.name).pathname);
       });
       expect(beforeFirstScreen.length).toBeGreaterThan(0);
-      expect(
-        beforeFirstScreen.filter((path) => /\.wasm$|sqlite|\/(?:cn2t|t2cn)-/.test(path)),
-      ).toEqual([]);
+      expect(beforeFirstScreen.filter((path) => /\/(?:cn2t|t2cn)-/.test(path))).toEqual([]);
+      // A returning learner's start-up checks look for the stored dictionary, which takes
+      // SQLite; a new learner's first screen needs none.
+      if (traditional === undefined) {
+        expect(beforeFirstScreen.filter((path) => /\.wasm$|sqlite/.test(path))).toEqual([]);
+      }
 
       // Once the screen is up, the table of the learner's script arrives, and only that one.
       const wanted = traditional ? /\/cn2t-[^/]+\.js$/ : /\/t2cn-[^/]+\.js$/;
       const other = traditional ? /\/t2cn-[^/]+\.js$/ : /\/cn2t-[^/]+\.js$/;
       await expect.poll(() => requested.some((path) => wanted.test(path))).toBe(true);
       await page.waitForTimeout(500);
-      expect(requested.filter((path) => other.test(path) || path.endsWith('.wasm'))).toEqual([]);
+      expect(requested.filter((path) => other.test(path))).toEqual([]);
     });
   }
 });
