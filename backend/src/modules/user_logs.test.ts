@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { anonymousAccount, apiOf } from '../account/test_api.js';
-import { testServer } from '../test_support.js';
+import { API_HEADERS, testServer } from '../test_support.js';
 
 describe('what the app reports', () => {
   it('keeps user-log events, with the user when a session is given', async () => {
@@ -22,7 +22,7 @@ describe('what the app reports', () => {
       401,
     );
 
-    const kept = (await app.inject({ url: '/__test/user-logs' })).json().data;
+    const kept = (await app.inject({ headers: API_HEADERS, url: '/__test/user-logs' })).json().data;
     expect(kept).toMatchObject([
       {
         userId: null,
