@@ -107,4 +107,19 @@ describe('bug reports and feedback', () => {
         .statusCode,
     ).toBe(404);
   });
+
+  it('cap what one user sends in a day, without touching another user', async () => {
+    const app = await testServer();
+    const api = apiOf(app);
+    const first = await anonymousAccount(api);
+    const feedback = () => form({ feedback_text: 'again', metadata: '{}' });
+    for (let i = 0; i < 30; i++) {
+      expect((await post(app, FEEDBACK, feedback(), first.access_token)).status).toBe(200);
+    }
+    const refused = await post(app, REPORT, form(report), first.access_token);
+    expect(refused).toMatchObject({ status: 429, body: { success: false, code: 429 } });
+    const other = (await api('POST', '/api/v2/auth/anonymous', { body: { device_id: 'device-2' } }))
+      .body.data;
+    expect((await post(app, FEEDBACK, feedback(), other.access_token)).status).toBe(200);
+  });
 });

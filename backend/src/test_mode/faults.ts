@@ -8,6 +8,8 @@ export interface FaultRule {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /** Run the handler first, then drop its answer or replace it with `status`. */
+  afterHandler?: boolean;
   /** How many matching requests the rule fires for; unlimited when absent. */
   times?: number;
 }
@@ -26,6 +28,9 @@ export function parseFaultRule(input: unknown): FaultRule | string {
   if (r.delayMs !== undefined && !isInt(r.delayMs, 0)) return 'delayMs must be an integer >= 0';
   if (r.drop !== undefined && typeof r.drop !== 'boolean') return 'drop must be a boolean';
   if (r.times !== undefined && !isInt(r.times, 1)) return 'times must be an integer >= 1';
+  if (r.afterHandler !== undefined && typeof r.afterHandler !== 'boolean') {
+    return 'afterHandler must be a boolean';
+  }
   return {
     path: r.path,
     method: r.method?.toUpperCase(),
@@ -33,6 +38,7 @@ export function parseFaultRule(input: unknown): FaultRule | string {
     body: r.body,
     delayMs: r.delayMs,
     drop: r.drop,
+    afterHandler: r.afterHandler,
     times: r.times,
   } as FaultRule;
 }

@@ -151,6 +151,31 @@ describe('fault injection over sockets', () => {
     expect((await fetch(`${base}/api/v1/health`, { headers: API_HEADERS })).status).toBe(200);
   });
 
+  it.each([
+    [{ status: 504 }, 504],
+    [{ drop: true }, 'dropped'],
+  ])('runs the handler, then loses its answer (%j)', async (fault, outcome) => {
+    const { app, base } = await listening();
+    await addFault(app, {
+      path: '/api/v2/auth/forgot-password',
+      afterHandler: true,
+      times: 1,
+      ...fault,
+    });
+    const forgot = () =>
+      fetch(`${base}/api/v2/auth/forgot-password`, {
+        method: 'POST',
+        headers: { ...API_HEADERS, 'content-type': 'application/json' },
+        body: JSON.stringify({ email: 'ann@example.com' }),
+      }).then(
+        (res) => res.status,
+        () => 'dropped',
+      );
+    expect(await forgot()).toBe(outcome);
+    // The first call was counted: the limit of three codes leaves two.
+    expect([await forgot(), await forgot(), await forgot()]).toEqual([200, 200, 429]);
+  });
+
   it('keeps a hanging request pending while others answer, and still closes', async () => {
     const { app, base } = await listening();
     await addFault(app, { path: '/remote-config.json', delayMs: 60_000 });
