@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { zipSync } from 'fflate';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { seedDictionary } from '../../../backend/src/dictionary/cached_build';
-import { testServer } from '../../../backend/src/test_support';
+import { API_HEADERS, testServer } from '../../../backend/src/test_support';
 import { HttpRemoteConfig } from '../../platform/remote_config/http_remote_config';
 import { FirebaseRemoteConfigService } from '../service/firebase_remote_config_service';
 import type { StreamMessage } from '../service/stream_message';
@@ -57,7 +57,12 @@ async function setUp() {
   );
   const control = async (method: 'GET' | 'POST', url: string, body?: unknown) =>
     (
-      await app.inject({ method, url, ...(body !== undefined && { payload: body as object }) })
+      await app.inject({
+        method,
+        url,
+        headers: API_HEADERS,
+        ...(body !== undefined && { payload: body as object }),
+      })
     ).json().data;
   const requests = async (path: string) =>
     (

@@ -32,8 +32,8 @@ describe('envelope reading', () => {
     ['success without data', { success: true, code: 200 }, undefined],
   ])('returns the data on %s', async (_, body, data) => {
     const { bus } = await signedIn();
-    expect(responseToJson(body, bus)).toEqual(data);
-    expect(isSucceededResponse(body, bus)).toBe(true);
+    expect(responseToJson(body)).toEqual(data);
+    expect(isSucceededResponse(body)).toBe(true);
   });
 
   it.each([
@@ -57,7 +57,7 @@ describe('envelope reading', () => {
     for (const read of [responseToJson, isSucceededResponse]) {
       const failure = (() => {
         try {
-          read(body, bus);
+          read(body);
         } catch (error) {
           return error;
         }
@@ -68,23 +68,17 @@ describe('envelope reading', () => {
     expect(PrefData.getToken()).toBe('access');
   });
 
-  it('ends the session on code 401 and still returns the data', async () => {
-    const { bus, announced } = await signedIn();
-    const data = responseToJson({ success: true, code: 401, data: { kept: true } }, bus);
-    await flush();
-
-    expect(data).toEqual({ kept: true });
-    expect([PrefData.getToken(), PrefData.getRefreshToken()]).toEqual(['', '']);
-    expect(announced).toEqual([StreamType.clearCacheUser]);
-  });
-
-  it('ends the session on code 401 before failing on its refusal', async () => {
-    const { bus, announced } = await signedIn();
-    expect(() => responseToJson({ success: false, code: 401, message: 'expired' }, bus)).toThrow(
+  it('reads code 401 like any other code: the API client has already dealt with it', async () => {
+    const { announced } = await signedIn();
+    expect(responseToJson({ success: true, code: 401, data: { kept: true } })).toEqual({
+      kept: true,
+    });
+    expect(() => responseToJson({ success: false, code: 401, message: 'expired' })).toThrow(
       new AppException('expired'),
     );
     await flush();
-    expect(announced).toEqual([StreamType.clearCacheUser]);
+    expect(PrefData.getToken()).toBe('access');
+    expect(announced).toEqual([]);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { classifyFailure, RequestFailure } from './request_failure';
-import { RETRY_DELAYS_MS, shouldRetry } from './retry_policy';
+import { type HttpMethod, RETRY_DELAYS_MS, shouldRetry } from './retry_policy';
 
-export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+export type { HttpMethod };
 
 export type Query = Readonly<Record<string, string | number | boolean | undefined>>;
 
@@ -46,6 +46,15 @@ export interface HttpClientConfig {
   readonly onRequest: (request: OutgoingRequest) => void;
   /** The error step, run once with the request's final failure; returns what the caller gets. */
   readonly onError: (failure: RequestFailure, request: OutgoingRequest) => Error;
+  /**
+   * Sees every answer (status and decoded body) before it counts; true sends the request once
+   * more, through the request step again (the session was renewed and the token changed).
+   */
+  readonly shouldReplay?: (
+    request: OutgoingRequest,
+    status: number,
+    data: () => unknown,
+  ) => Promise<boolean>;
 }
 
 interface Received {
@@ -164,12 +173,30 @@ export class HttpClient {
   ): Promise<Received> {
     // The address is fixed when the request starts; a later base-address change does not move it.
     const url = this.resolve(path, options.query);
+    let replayed = false;
+    const replay = async (request: OutgoingRequest, status: number, data: () => unknown) => {
+      if (replayed || !this.config.shouldReplay) return false;
+      replayed = await this.config.shouldReplay(request, status, data);
+      return replayed;
+    };
     for (let retry = 0; ; retry++) {
       const request = this.prepare(method, path, url, body, options.headers);
       try {
-        return await this.attempt(request, options);
+        const received = await this.attempt(request, options);
+        const { response, bytes } = received;
+        const data = () => decode(bytes, response.headers.get('content-type'));
+        if (await replay(request, response.status, data)) {
+          retry--;
+          continue;
+        }
+        return received;
       } catch (error) {
         const failure = error as RequestFailure;
+        const answer = failure.response;
+        if (answer && (await replay(request, answer.status, () => answer.data))) {
+          retry--;
+          continue;
+        }
         const delay = RETRY_DELAYS_MS[retry];
         if (delay === undefined || !shouldRetry(method, failure)) {
           throw this.config.onError(failure, request);
