@@ -245,7 +245,7 @@ describe('a session that lasts', () => {
   /** The client as the app wires it: 401s renew the session through the use case. */
   async function wired() {
     const s = await session();
-    backend.useRefresher(s.auth);
+    backend.setRefresher(s.auth);
     await s.anonymous.create(anonymousRequest());
     await s.users.fetchMe();
     await backend.control('DELETE', '/__test/requests');

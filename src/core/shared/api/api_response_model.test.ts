@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StreamService } from '../../service/stream_service';
-import { StreamType } from '../../service/stream_type';
 import { MemoryStorage } from '../../utils/memory_storage';
 import { initSharedPreferences, PrefData } from '../../utils/pref_data';
 import {
@@ -31,7 +30,7 @@ describe('envelope reading', () => {
     ['success', { success: true, code: 200, message: '', data: { a: 1 } }, { a: 1 }],
     ['success without data', { success: true, code: 200 }, undefined],
   ])('returns the data on %s', async (_, body, data) => {
-    const { bus } = await signedIn();
+    await signedIn();
     expect(responseToJson(body)).toEqual(data);
     expect(isSucceededResponse(body)).toBe(true);
   });
@@ -53,7 +52,7 @@ describe('envelope reading', () => {
     ['a text body', '<html>oops</html>', AppException, MALFORMED_ENVELOPE],
     ['an empty body', '', AppException, MALFORMED_ENVELOPE],
   ])('fails on %s', async (_, body, type, message) => {
-    const { bus } = await signedIn();
+    await signedIn();
     for (const read of [responseToJson, isSucceededResponse]) {
       const failure = (() => {
         try {

@@ -27,7 +27,7 @@ export interface LocalBackend {
   readonly reportedErrors: unknown[][];
   client(): ApiClient;
   /** Lets the clients renew sessions through `refresher` (the auth use case, as the app wires it). */
-  useRefresher(refresher: SessionRefresher): void;
+  setRefresher(refresher: SessionRefresher): void;
   requests(pathPrefix?: string): Promise<LoggedRequest[]>;
   fault(rule: Record<string, unknown>): Promise<void>;
   control<T = unknown>(method: 'GET' | 'POST' | 'DELETE', url: string, body?: unknown): Promise<T>;
@@ -82,7 +82,7 @@ export async function startLocalBackend(): Promise<LocalBackend> {
         () => analytics,
         () => refresher,
       ),
-    useRefresher: (given) => {
+    setRefresher: (given) => {
       refresher = given;
     },
     requests: (prefix = '') =>

@@ -6,7 +6,6 @@ import type { NotificationService } from '../../../../core/service/notification_
 import type { UserPreferencesService } from '../../../../core/service/user_preferences_service';
 import type { UserService } from '../../../../core/service/user_service';
 import { ApiClientException } from '../../../../core/shared/api/api_client_exception';
-import { AppException } from '../../../../core/shared/api/app_exception';
 import { refusalMessage } from '../../../../core/shared/api/refusal';
 import type { SessionRenewal } from '../../../../core/shared/api/session_refresher';
 import { TokenInfo } from '../../../../core/shared/api/token_info';
