@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope.js';
 import { isAppFileRequest } from '../static_app.js';
-import { Delays, type FaultRule, FaultTable, parseFaultRule } from './faults.js';
+import { Delays, type FaultRule, FaultTable, parseFaultRule, truncated } from './faults.js';
 import { type LoggedRequest, RequestLog, redactBody } from './request_log.js';
 
 const isJson = (contentType: string | undefined) =>
@@ -62,6 +62,9 @@ export function registerTestMode(app: FastifyInstance): (reset: () => void) => v
     const rule = afterHandler.get(request);
     if (!rule) return payload;
     afterHandler.delete(request);
+    if (rule.truncateAt !== undefined) {
+      return truncated(payload, rule.truncateAt, () => request.raw.socket?.destroy());
+    }
     if (rule.drop || rule.status === undefined) {
       request.raw.socket?.destroy();
       return payload;

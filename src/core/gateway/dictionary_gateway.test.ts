@@ -157,6 +157,25 @@ describe('downloading the dictionary', () => {
     expect((await files.all(count))[0]?.n).toBeGreaterThan(100_000);
   }, 30_000);
 
+  it('resumes a transfer cut off halfway with a range request for the rest', async () => {
+    const { gateway, control, requests, outcomes } = await setUp();
+    await control('POST', '/__test/faults', { path: EN_ARCHIVE, truncateAt: 5_000_000, times: 1 });
+
+    await gateway.downloadDictionaryFile(true);
+    await eventually(() => outcomes().length > 0, 'the outcome');
+
+    expect(outcomes()).toEqual([true]);
+    const [first, rest, ...more] = await requests(EN_ARCHIVE);
+    expect(more).toEqual([]);
+    expect(first?.headers.range).toBeUndefined();
+    expect(rest?.headers.range).toMatch(/^bytes=[1-9]\d*-$/);
+    expect(rest?.headers['if-range']).toMatch(/^".+"$/);
+    const files = await sqlite();
+    const db = await files.open(EN_DATABASE, { readOnly: true });
+    const count = await files.prepare(db, 'SELECT count(*) AS n FROM words');
+    expect((await files.all(count))[0]?.n).toBeGreaterThan(100_000);
+  }, 30_000);
+
   it('after a 500 on the configured address asks the fallback exactly once', async () => {
     const { gateway, control, requests, outcomes } = await setUp();
     await control('POST', '/__test/faults', { path: EN_ARCHIVE, status: 500 });
