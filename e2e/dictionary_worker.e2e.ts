@@ -125,4 +125,36 @@ test.describe('the dictionary worker', () => {
     expect(await dictionary.databases()).toContain('/dictionary_v2/en_chinese_dictionary.db');
     expect((await dictionary.search('谢谢', 'chinese'))[0]?.meanings).toContain('to thank');
   });
+
+  test('resumes an archive download cut off halfway with a range request', async ({
+    page,
+    backend,
+  }) => {
+    test.setTimeout(120_000);
+    const archive = '/dictionaries/en_chinese_dictionary.zip';
+    await backend.control('POST', '/__test/faults', {
+      path: archive,
+      truncateAt: 5_000_000,
+      times: 1,
+    });
+    await page.goto(pageUrl);
+    await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+
+    const download = await page.evaluate(() =>
+      (window as unknown as PageWindow).dictionaryPage.download(),
+    );
+    expect(download.outcome).toBe(true);
+    expect(download.progress.at(-1)).toBe(1);
+    const requests = (await backend.control('GET', `/__test/requests?path=${archive}`)) as {
+      data: { headers: Record<string, string | undefined> }[];
+    };
+    expect(requests.data.map((r) => r.headers.range)).toEqual([
+      undefined,
+      expect.stringMatching(/^bytes=[1-9]\d*-$/),
+    ]);
+    const found = await page.evaluate(() =>
+      (window as unknown as PageWindow).dictionaryPage.search('谢谢', 'chinese'),
+    );
+    expect(found[0]?.meanings).toContain('to thank');
+  });
 });

@@ -5,6 +5,9 @@ import { posix } from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { fail } from './envelope.js';
 
+/** The client key of development builds and tests; a real deployment sets its own. */
+export const DEFAULT_API_KEY = 'dev-client-key-0001';
+
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
   "script-src 'self' 'wasm-unsafe-eval'",

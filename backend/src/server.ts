@@ -23,6 +23,7 @@ import * as users from './modules/users.js';
 import {
   addSecurityHeaders,
   answerUnreadableAddress,
+  DEFAULT_API_KEY,
   limitJsonDepth,
   requireApiKey,
   requireKnownHost,
@@ -30,7 +31,7 @@ import {
 import { registerStaticApp, wantsAppShell } from './static_app.js';
 import { registerTestMode } from './test_mode/test_mode.js';
 
-export const DEFAULT_API_KEY = 'dev-client-key-0001';
+export { DEFAULT_API_KEY };
 
 const MODULES: readonly FeatureModule[] = [
   health,
