@@ -27,3 +27,6 @@ run('npx', ['tsx', 'bench/fsrs.bench.ts']);
 // Dictionary searches through the app's reader over the full CC-CEDICT database, as ratios to
 // better-sqlite3 on the same file and statements, and single-word look-ups.
 run('npx', ['tsx', 'bench/dictionary.bench.ts']);
+
+// The start page's latency while 50 clients sign in with passwords for 10 s.
+run('npx', ['tsx', 'bench/login_storm.bench.ts']);
