@@ -1,17 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReqAnonymousAuth } from '../../core/data/models/req_anonymous_auth';
 import { UserModel } from '../../core/data/models/user_model';
-import { AuthAnonymousGateway } from '../../core/gateway/auth_anonymous_gateway';
-import { NotificationGateway } from '../../core/gateway/notification_gateway';
-import { UserGateway } from '../../core/gateway/user_gateway';
-import { UserPreferencesGateway } from '../../core/gateway/user_preferences_gateway';
-import { AuthAnonymousService } from '../../core/service/auth_anonymous_service';
-import type { ConsolidatedAnalyticsService } from '../../core/service/consolidated_analytics_service';
-import type { LocalNotificationService } from '../../core/service/local_notification_service';
-import { NotificationService } from '../../core/service/notification_service';
 import { StreamType } from '../../core/service/stream_type';
-import { UserPreferencesService } from '../../core/service/user_preferences_service';
-import { UserService } from '../../core/service/user_service';
 import { ApiClientException } from '../../core/shared/api/api_client_exception';
 import { AppException } from '../../core/shared/api/app_exception';
 import { type LocalBackend, startLocalBackend } from '../../core/shared/api/testing/local_backend';
@@ -19,10 +9,7 @@ import { Globals } from '../../core/utils/globals';
 import { PrefData } from '../../core/utils/pref_data';
 import { showCustomToast } from '../../core/widgets/toast/custom_toast';
 import type { GoogleAccount, GoogleSignIn } from '../../platform/google_sign_in/google_sign_in';
-import { UnavailablePushMessaging } from '../../platform/push/unavailable_push_messaging';
-import { AuthRepositoryImpl } from './data/repositories/auth_repository_impl';
-import { SocialAuthRepositoryImpl } from './data/repositories/social_auth_repository_impl';
-import { AuthUseCase } from './domain/usecases/auth_use_case';
+import { accountSession } from './testing/account_session';
 
 class FakeGoogleSignIn implements GoogleSignIn {
   constructor(public account: GoogleAccount | undefined) {}
@@ -39,7 +26,6 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
 let backend: LocalBackend;
 
 async function session(google?: GoogleAccount) {
-  const api = () => backend.client();
   const analytics = {
     updateDeviceInfo: vi.fn(async () => {}),
     setUserProperties: vi.fn(async () => {}),
@@ -47,30 +33,13 @@ async function session(google?: GoogleAccount) {
     clearUserData: vi.fn(async () => {}),
     logStreakUpdate: vi.fn(),
   };
-  const dialog = { showLoginDialog: vi.fn() };
-  const users = new UserService(
-    dialog,
-    backend.bus,
-    new UserGateway(api),
-    analytics as unknown as ConsolidatedAnalyticsService,
-  );
-  const preferences = new UserPreferencesService(new UserPreferencesGateway(api), async () => true);
-  const notifications = new NotificationService(
-    new NotificationGateway(api),
-    new UnavailablePushMessaging(),
-    () => ({ requestPermission: async () => {} }) as LocalNotificationService,
-  );
-  const auth = new AuthUseCase(
-    new AuthRepositoryImpl(api),
-    new SocialAuthRepositoryImpl(new FakeGoogleSignIn(google)),
-    users,
-    notifications,
-    analytics as unknown as ConsolidatedAnalyticsService,
-    preferences,
-    { permissionGranted: async () => true, courseLevel: async () => 4 },
-  );
-  const anonymous = new AuthAnonymousService(new AuthAnonymousGateway(api));
-  return { auth, users, preferences, anonymous, analytics, dialog };
+  const wired = accountSession({
+    api: () => backend.client(),
+    bus: backend.bus,
+    analytics,
+    google: new FakeGoogleSignIn(google),
+  });
+  return { ...wired, analytics };
 }
 
 const anonymousRequest = () => ReqAnonymousAuth.forThisDevice({ days: [2, 4] });
