@@ -347,9 +347,7 @@ describe('password reset', () => {
   it('checks the code and sets the new password', async () => {
     const { auth, code } = await withAccount();
     const wrong = code === '000000' ? '111111' : '000000';
-    await expect(auth.verifyOTP('ann@example.com', wrong)).rejects.toEqual(
-      new AppException('Invalid or expired code'),
-    );
+    expect(await auth.verifyOTP('ann@example.com', wrong)).toBe(false);
     expect(await auth.verifyOTP('ann@example.com', code)).toBe(true);
     await auth.resetPassword('ann@example.com', code, 'new password 2');
     expect(await auth.login('ann@example.com', 'new password 2')).toBe(true);

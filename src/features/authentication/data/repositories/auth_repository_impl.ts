@@ -7,7 +7,6 @@ import {
 } from '../../../../core/shared/api/api_response_model';
 import { AppException } from '../../../../core/shared/api/app_exception';
 import type { RequestBody } from '../../../../core/shared/api/http_client';
-import { refusalMessage } from '../../../../core/shared/api/refusal';
 import { TokenInfo } from '../../../../core/shared/api/token_info';
 import { AuthRepository } from '../../domain/repositories/auth_repository';
 
@@ -36,9 +35,6 @@ export class AuthRepositoryImpl extends AuthRepository {
       return await this.post('api/v2/auth/verify-forgot-password-otp', { email, otp });
     } catch (error) {
       if (error instanceof AppException) throw error;
-      // A code refused with a 4xx answer says why, like a refusal in the envelope.
-      const message = refusalMessage(error);
-      if (message !== undefined) throw new AppException(message);
       return false;
     }
   }
