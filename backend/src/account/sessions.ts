@@ -95,7 +95,11 @@ export class RefreshTokens {
     const hash = digest(token);
     if (row.used_at !== null) {
       const replay = this.answers.get(hash);
-      if (replay && now - row.used_at < REFRESH_REPLAY_MS) return { session, pair: replay.pair };
+      // The same pair again, unless its session ended meanwhile (signed out, password reset).
+      const live = replay && tokenRow(db, replay.pair.refresh_token, 'refresh') !== undefined;
+      if (replay && live && now - row.used_at < REFRESH_REPLAY_MS) {
+        return { session, pair: replay.pair };
+      }
       endSession(db, row.session_id);
       return undefined;
     }

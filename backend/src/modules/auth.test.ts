@@ -111,6 +111,14 @@ describe('sessions', () => {
     expect((await refresh(api, pair.refresh_token)).status).toBe(400);
   });
 
+  it('are not revived by a replay after signing out', async () => {
+    const { api } = await setUp();
+    const first = await anonymousAccount(api);
+    const pair = (await refresh(api, first.refresh_token)).body.data;
+    await api('POST', '/api/v2/connect/logout', { token: pair.access_token });
+    expect((await refresh(api, first.refresh_token)).status).toBe(400);
+  });
+
   it('other than the current one end when the password changes', async () => {
     const { api } = await setUp();
     const here = await emailAccount(api, 'ann@example.com');

@@ -102,6 +102,8 @@ export class AuthUseCase {
    */
   private refreshGrant(): Promise<TokenInfo | SessionRenewal> {
     this.refreshing ??= (async () => {
+      // Settles after `refreshing` is set, so that its clearing below always comes later.
+      await Promise.resolve();
       try {
         const refreshToken = PrefData.getRefreshToken();
         if (refreshToken === '') return 'refused';
