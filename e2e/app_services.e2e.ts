@@ -2,8 +2,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, type PreviewServer, preview } from 'vite';
-import { CONTENT_SECURITY_POLICY } from '../backend/src/security';
-import { type Backend, expect, test } from './fixtures';
+import { CONTENT_SECURITY_POLICY, DEFAULT_API_KEY } from '../backend/src/security';
+import { asReturningLearner, type Backend, expect, test } from './fixtures';
 
 const root = new URL('..', import.meta.url).pathname;
 const pagesDir = new URL('./pages/', import.meta.url).pathname;
@@ -22,6 +22,7 @@ test.describe('bug report', () => {
     page,
     backend,
   }) => {
+    await asReturningLearner(page);
     await page.goto('/report-bug');
     await expect(page.getByRole('heading', { level: 1, name: 'Report a bug' })).toBeVisible();
     const send = page.getByRole('button', { name: 'Send report' });
@@ -52,7 +53,9 @@ test.describe('bug report', () => {
     )) as { data: { method: string; headers: Record<string, string> }[] };
     expect(logged.data.map((r) => r.method)).toEqual(['POST']);
     expect(logged.data[0]?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    const evidence = await fetch(`${backend.url}${report?.evidence?.url}`);
+    const evidence = await fetch(`${backend.url}${report?.evidence?.url}`, {
+      headers: { 'x-api-key': DEFAULT_API_KEY },
+    });
     expect([...new Uint8Array(await evidence.arrayBuffer()).slice(0, 2)]).toEqual([0xff, 0xd8]);
 
     // Opened by its address, the form gives way to home when the notice is closed.
@@ -72,6 +75,7 @@ test.describe('bug report', () => {
       body: { success: false, code: 503, message: 'Service unavailable', data: null },
       times: 1,
     });
+    await asReturningLearner(page);
     await page.goto('/report-lecture-bug');
     await expect(page.getByRole('heading', { level: 1, name: 'Report an issue' })).toBeVisible();
     await page.getByRole('button', { name: 'Weird images' }).click();
@@ -95,6 +99,7 @@ test.describe('bug report', () => {
 });
 
 test('the lesson result closes itself after 3 seconds', async ({ page }) => {
+  await asReturningLearner(page);
   // The page's clock is driven by the test, so a busy machine cannot stretch the 3 seconds.
   await page.clock.install();
   await page.goto('/result/lesson-1');
@@ -107,6 +112,7 @@ test('the lesson result closes itself after 3 seconds', async ({ page }) => {
 });
 
 test('the speech guide shows the picture of the interface edition', async ({ page }) => {
+  await asReturningLearner(page);
   await page.goto('/guide-tts');
   await expect(page.getByRole('heading', { level: 1, name: 'See how' })).toBeVisible();
   const picture = page.locator('img[src$="guide_tts_en.jpeg"]');

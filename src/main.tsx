@@ -16,8 +16,9 @@ import { ConsolidatedAnalyticsService } from './core/service/consolidated_analyt
 import { DictionaryService } from './core/service/dictionary_service';
 import { sl } from './core/service_locator';
 import { setupServiceLocator } from './core/service_locator.config';
-import { waitAll } from './core/startup/wait_all';
-import { Globals } from './core/utils/globals';
+import { SPLASH_LOCATION, StartupDestination } from './core/startup/startup_destination';
+import { runStartup, type StartupSteps } from './core/startup/startup_sequence';
+import { Globals, init as initGlobals } from './core/utils/globals';
 import { initHive } from './core/utils/hive_setup';
 import { initSharedPreferences } from './core/utils/pref_data';
 import { whenIdle } from './core/utils/when_idle';
@@ -29,7 +30,7 @@ import { lockPortrait } from './platform/device/orientation';
 import { FirebaseApp } from './platform/firebase/firebase_app';
 import { precacheChineseFonts } from './platform/fonts/font_loader';
 import { sessionRecorder } from './platform/session_recorder/session_recorder';
-import { removeNativeSplash } from './platform/splash/native_splash';
+import { removeNativeSplash, whenNativeSplashRemoved } from './platform/splash/native_splash';
 import { storeAdapters } from './store_adapters';
 
 let root: Root | undefined;
@@ -48,45 +49,55 @@ function installErrorRouting(): void {
   window.addEventListener('unhandledrejection', (event) => reportUncaught(event.reason));
 }
 
-async function firstStage(): Promise<void> {
-  await lockPortrait();
-  await loadEnvironment();
-  await Promise.all([initHive(storeAdapters), ImagePathHelper.init()]);
-  try {
-    await CapWordsMigrationService.runMigrations();
-  } catch (error) {
-    console.warn('Error during migrations: ', error);
-  }
-  precacheChineseFonts();
-}
-
-async function secondStage(): Promise<void> {
-  // Edge-to-edge comes from the viewport (viewport-fit=cover) and safe-area insets in CSS.
-  await FirebaseApp.initializeApp();
-  await waitAll([initLocalization, () => setupServiceLocator(), () => initSharedPreferences()]);
-  sl.get(ConsolidatedAnalyticsService).init().catch(reportUncaught);
-  sl.get(ChineseConversionService).init().catch(reportUncaught);
-  setTimeout(() => void BackgroundAudio.init(backgroundAudioConfig).catch(reportUncaught), 0);
+/** Every start opens at the splash, whose checks run first; the address asked for comes after. */
+function showRoot(): void {
   sessionRecorder.init({ projectId: Environment.sessionRecorderProjectId(), logLevel: 'none' });
   applyAppColors();
-
   const router = AppRouter.router;
-  router.go(AppRouter.initialLocation(window.location.pathname + window.location.search));
-  new BrowserHistorySync(router).start();
+  StartupDestination.request(window.location.pathname + window.location.search);
+  router.go(SPLASH_LOCATION);
+  // The address bar keeps the address asked for while the checks run (a reload then asks for
+  // it again); the history follows the navigator from the first screen after the splash on.
+  const stopWaiting = router.subscribe(() => {
+    if (router.location === SPLASH_LOCATION) return;
+    stopWaiting();
+    new BrowserHistorySync(router).start();
+  });
   root = createRoot(container(), {
     onUncaughtError: reportUncaught,
     onCaughtError: reportUncaught,
   });
   root.render(<MyApp />);
   // The dictionary opens and builds its index after the first screen, not at the first search.
-  whenIdle(() => void sl.get(DictionaryService).warmUp());
+  void whenNativeSplashRemoved()
+    .then(() => whenIdle())
+    .then(() => sl.get(DictionaryService).warmUp());
 }
 
+const steps: StartupSteps = {
+  installErrorRouting,
+  lockPortrait,
+  loadEnvironment,
+  initHive: () => initHive(storeAdapters),
+  initImageFolder: () => ImagePathHelper.init(),
+  runMigrations: () => CapWordsMigrationService.runMigrations(),
+  precacheFonts: precacheChineseFonts,
+  // Edge-to-edge comes from the viewport (viewport-fit=cover) and safe-area insets in CSS.
+  initFirebase: () => FirebaseApp.initializeApp(),
+  initLocalization,
+  setupServiceLocator: () => setupServiceLocator(),
+  initSharedPreferences: () => initSharedPreferences(),
+  initGlobals: () => initGlobals(),
+  startAnalytics: () => sl.get(ConsolidatedAnalyticsService).init(),
+  startScriptConversion: () => sl.get(ChineseConversionService).init(),
+  startBackgroundAudio: () => BackgroundAudio.init(backgroundAudioConfig),
+  showRoot,
+  report: reportUncaught,
+};
+
 async function main(): Promise<void> {
-  installErrorRouting();
   try {
-    await firstStage();
-    await secondStage();
+    await runStartup(steps);
   } catch (error) {
     reportUncaught(error);
     console.warn('Start-up failed:', error);

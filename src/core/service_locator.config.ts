@@ -71,6 +71,8 @@ import { UserPreferencesService } from './service/user_preferences_service';
 import { UserService } from './service/user_service';
 import { type ServiceLocator, sl } from './service_locator';
 import { ApiClient } from './shared/api/api_client';
+import { ApiErrorReporter } from './shared/api/api_error_reporter';
+import { SessionRefresher } from './shared/api/session_refresher';
 import { registerDataCacheClearer, registerUserCacheClearer } from './utils/clear_cache';
 import { SplashViewModel } from './view/splash/splash_viewmodel';
 import { SpeechPlayback } from './widgets/buttons/speech_playback';
@@ -194,7 +196,9 @@ export function init(locator: ServiceLocator): ServiceLocator {
         locator.get(StreamService),
       ),
   );
-  registerDataCacheClearer(() => locator.get(DictionaryService).dispose());
+  registerDataCacheClearer('DictionaryService.dispose', () =>
+    locator.get(DictionaryService).dispose(),
+  );
   locator.registerSingleton(
     DictionaryUsecase,
     () => new DictionaryUsecase(locator.get(DictionaryRepository)),
@@ -203,8 +207,7 @@ export function init(locator: ServiceLocator): ServiceLocator {
     UserService,
     () =>
       new UserService(
-        // Until the dialog service lands, the login prompt opens the sign-in options directly.
-        { showLoginDialog: () => void new GoRouterNavigationService().push('/login-options') },
+        locator.get(DialogService),
         locator.get(StreamService),
         locator.get(UserGateway),
         locator.get(ConsolidatedAnalyticsService),
@@ -243,6 +246,9 @@ export function init(locator: ServiceLocator): ServiceLocator {
         locator.get(UserPreferencesService),
       ),
   );
+  // The API client reports failures and renews sessions through these keys, importing neither.
+  locator.registerFactory(ApiErrorReporter, () => locator.get(ConsolidatedAnalyticsService));
+  locator.registerFactory(SessionRefresher, () => locator.get(AuthUseCase));
   registerAccountScreens(locator);
   return locator;
 }

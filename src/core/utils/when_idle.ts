@@ -1,13 +1,13 @@
 /**
- * Runs `task` once the page has loaded and the browser is idle (within `timeoutMs` of the
- * load at the latest); where idle callbacks are missing, `fallbackMs` after the load.
+ * Resolves when the main thread is next idle (after the frames that are due have been drawn), or
+ * after `timeoutMs` at the latest; where the platform cannot tell, on the next task.
  */
-export function whenIdle(task: () => void, timeoutMs = 3000, fallbackMs = 1000): void {
-  const schedule = () => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(task, { timeout: timeoutMs });
-    else setTimeout(task, fallbackMs);
-  };
-  if (document.readyState === 'complete') schedule();
-  else window.addEventListener('load', schedule, { once: true });
+export function whenIdle(timeoutMs = 3000): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+    } else {
+      setTimeout(resolve, 0);
+    }
+  });
 }
