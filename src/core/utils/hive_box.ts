@@ -14,10 +14,14 @@ export interface TypeAdapter<T> {
   fromJson(json: unknown): T;
 }
 
-/** A stored entry: a record with its type id, or a plain JSON value (type id null). */
+/**
+ * A stored entry: a record with its type id, a plain JSON value (type id null), or a list that
+ * holds records (`items`, each a stored entry).
+ */
 export interface StoredEntry {
   readonly typeId: number | null;
   readonly value: unknown;
+  readonly items?: readonly StoredEntry[];
 }
 
 export interface AdapterLookup {
@@ -78,28 +82,100 @@ export class Box<T = unknown> {
     return [...this.entries.values()];
   }
 
+  /** Memory changes at once; when the write fails it is put back and the failure passed on. */
   async put(key: BoxKey, value: T): Promise<void> {
-    const entry = this.encode(value);
-    this.entries.set(key, value);
-    await this.db.put(BOXES_STORE, entry, [this.name, key]);
+    const entry = encodeValue(this.adapters, this.name, value);
+    const undo = this.change(key, value);
+    try {
+      await this.db.put(BOXES_STORE, entry, [this.name, key]);
+    } catch (error) {
+      undo();
+      throw error;
+    }
   }
 
   async delete(key: BoxKey): Promise<void> {
-    this.entries.delete(key);
-    await this.db.delete(BOXES_STORE, [this.name, key]);
+    const undo = this.change(key, absent);
+    try {
+      await this.db.delete(BOXES_STORE, [this.name, key]);
+    } catch (error) {
+      undo();
+      throw error;
+    }
+  }
+
+  /** Sets (or, with `absent`, removes) one entry in memory; returns what puts it back. */
+  change(key: BoxKey, value: T | typeof absent): () => void {
+    const had = this.entries.has(key);
+    const before = this.entries.get(key);
+    if (value === absent) this.entries.delete(key);
+    else this.entries.set(key, value);
+    return () => {
+      if (had) this.entries.set(key, before as T);
+      else this.entries.delete(key);
+    };
+  }
+
+  /** The stored form of a value of this box; fails when no adapter writes it. */
+  encode(value: T): StoredEntry {
+    return encodeValue(this.adapters, this.name, value);
+  }
+
+  /** The underlying database, for writes that span boxes. */
+  get database(): IDBPDatabase {
+    return this.db;
   }
 
   async clear(): Promise<void> {
     this.entries.clear();
     await this.db.delete(BOXES_STORE, IDBKeyRange.bound([this.name], [this.name, []]));
   }
+}
 
-  private encode(value: T): StoredEntry {
-    const adapter = this.adapters.forValue(value);
-    if (adapter) return { typeId: adapter.typeId, value: adapter.toJson(value) };
-    if (isPlainJson(value)) return { typeId: null, value };
-    throw new TypeError(`Box "${this.name}": no adapter is registered for this value`);
+/** Marks a deletion in `Box.change`. */
+export const absent = Symbol('absent');
+
+function encodeValue(adapters: AdapterLookup, box: string, value: unknown): StoredEntry {
+  const adapter = adapters.forValue(value);
+  if (adapter) return { typeId: adapter.typeId, value: adapter.toJson(value) };
+  // A list holding records keeps each item's type.
+  if (Array.isArray(value) && value.some((item) => adapters.forValue(item))) {
+    return {
+      typeId: null,
+      value: null,
+      items: value.map((item) => encodeValue(adapters, box, item)),
+    };
   }
+  if (isPlainJson(value)) return { typeId: null, value };
+  throw new TypeError(`Box "${box}": no adapter is registered for this value`);
+}
+
+/** One change of a batch: a put of `value` under `key`, or its deletion. */
+export type BatchOperation =
+  | { readonly box: Box<unknown>; readonly key: BoxKey; readonly value: unknown }
+  | { readonly box: Box<unknown>; readonly key: BoxKey; readonly delete: true };
+
+/**
+ * Writes puts and deletes over several boxes in one IndexedDB transaction: all land or none.
+ * Memory changes only once the transaction has committed, so a failed batch leaves every box as
+ * it was and rejects.
+ */
+export async function writeBatch(operations: readonly BatchOperation[]): Promise<void> {
+  if (operations.length === 0) return;
+  const first = operations[0]!.box;
+  const encoded = operations.map((op) => {
+    const box = op.box;
+    if (box.database !== first.database) throw new Error('A batch must stay in one store');
+    return 'delete' in op ? undefined : box.encode(op.value);
+  });
+  const tx = first.database.transaction(BOXES_STORE, 'readwrite');
+  const requests = operations.map((op, index) => {
+    const key = [op.box.name, op.key];
+    const entry = encoded[index];
+    return entry === undefined ? tx.store.delete(key) : tx.store.put(entry, key);
+  });
+  await Promise.all([...requests, tx.done]);
+  for (const op of operations) op.box.change(op.key, 'delete' in op ? absent : op.value);
 }
 
 const skipped = Symbol('skipped');
@@ -114,6 +190,12 @@ function revive(
   if (!entry || typeof entry !== 'object') {
     console.warn(`Box "${box}": unreadable entry "${key}" skipped`);
     return skipped;
+  }
+  if (entry.items) {
+    // One unreadable item is dropped; it never empties the list.
+    return entry.items
+      .map((item, index) => revive(adapters, box, `${key}[${index}]`, item))
+      .filter((item) => item !== skipped);
   }
   if (entry.typeId === null) return entry.value;
   const adapter = adapters.byId(entry.typeId);
