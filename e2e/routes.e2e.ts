@@ -40,7 +40,7 @@ const walk: readonly Walk[] = [
     camera: false,
     text: 'HSKHistoryRouteData is required for HSKHistoryView',
   },
-  { location: '/flashcard', heading: 'FlashCardDashboardView', bar: true, camera: true },
+  { location: '/flashcard', heading: 'FLASHCARD', bar: true, camera: true },
   {
     location: '/flashcard/topic',
     heading: MISSING,

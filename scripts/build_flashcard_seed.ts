@@ -113,8 +113,8 @@ function cover(title: string, glyph: string, from: string, to: string): string {
 <rect width="346" height="346" rx="36" fill="url(#g)"/>
 <circle cx="280" cy="70" r="90" fill="#ffffff" opacity="0.18"/>
 <circle cx="60" cy="300" r="70" fill="#ffffff" opacity="0.14"/>
-<text x="173" y="205" text-anchor="middle" font-family="Noto Sans SC, sans-serif" font-size="150" font-weight="700" fill="#ffffff">${glyph}</text>
-<text x="173" y="300" text-anchor="middle" font-family="Inter, sans-serif" font-size="40" font-weight="700" fill="#ffffff">${title}</text>
+<text x="173" y="210" text-anchor="middle" font-family="Inter, Arial, sans-serif" font-size="${glyph.length > 1 ? 110 : 170}" font-weight="700" fill="#ffffff">${glyph}</text>
+<text x="173" y="300" text-anchor="middle" font-family="Inter, Arial, sans-serif" font-size="40" font-weight="700" fill="#ffffff">${title}</text>
 </svg>
 `;
 }
@@ -155,10 +155,7 @@ function build() {
       .filter((w) => w.oldLevel === level && w.forms.length > 0)
       .sort((a, b) => a.frequency - b.frequency);
     const [from, to] = colours[level - 1]!;
-    const picture = image(
-      `hsk${level}.svg`,
-      cover(`HSK ${level}`, String(level === 1 ? '一' : level === 2 ? '二' : '三'), from!, to!),
-    );
+    const picture = image(`hsk${level}.svg`, cover(`HSK ${level}`, String(level), from!, to!));
     const groupId = `hsk${level}-vocabulary`;
     categories.push({
       _id: `hsk${level}`,
@@ -199,7 +196,7 @@ function build() {
   const numberWords = numbers
     .map((n) => vocabulary.find((w) => w.simplified === n && w.forms.length > 0))
     .filter((w): w is HskWord => w !== undefined);
-  const numbersPicture = image('numbers.svg', cover('123', '数', '#F2B134', '#E07A1F'));
+  const numbersPicture = image('numbers.svg', cover('Numbers', '123', '#F2B134', '#E07A1F'));
   categories.push({
     _id: 'topics',
     name: 'Topics',
