@@ -174,7 +174,10 @@ export async function writeBatch(operations: readonly BatchOperation[]): Promise
     const entry = encoded[index];
     return entry === undefined ? tx.store.delete(key) : tx.store.put(entry, key);
   });
-  await Promise.all([...requests, tx.done]);
+  // A failed request aborts the transaction; `done` then rejects with the reason.
+  const settled = await Promise.allSettled([...requests, tx.done]);
+  const failed = settled.find((result) => result.status === 'rejected');
+  if (failed) throw (failed as PromiseRejectedResult).reason;
   for (const op of operations) op.box.change(op.key, 'delete' in op ? absent : op.value);
 }
 
