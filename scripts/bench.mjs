@@ -27,3 +27,7 @@ run('npx', ['tsx', 'bench/fsrs.bench.ts']);
 // Dictionary searches through the app's reader over the full CC-CEDICT database, as ratios to
 // better-sqlite3 on the same file and statements, and single-word look-ups.
 run('npx', ['tsx', 'bench/dictionary.bench.ts']);
+
+// The flashcard tab's due list over 10,000 learned cards and one practice's 30-state commit,
+// against a 16 ms frame.
+run('npx', ['tsx', 'bench/flashcards.bench.ts']);
