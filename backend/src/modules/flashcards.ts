@@ -569,39 +569,27 @@ export function register(app: FastifyInstance, { db, testMode }: AppContext): vo
     },
   };
 
-  app.post<{ Body: ItemsBody }>(
-    '/api/v1/user-flashcard-collection-items',
-    authenticated<{ Body: ItemsBody }>(
-      db,
-      ({ userId }, request, reply) => {
+  /** Adding and removing items: the same owner check, then one transaction. */
+  const itemsRoute = (
+    method: 'POST' | 'DELETE',
+    change: (collectionId: string, body: ItemsBody) => void,
+  ) =>
+    app.route<{ Body: ItemsBody }>({
+      method,
+      url: '/api/v1/user-flashcard-collection-items',
+      schema: { body: itemsBody },
+      ...authenticated<{ Body: ItemsBody }>(db, ({ userId }, request, reply) => {
         const collection = collectionOf(db, userId, request.body.user_flashcard_collection_id);
         if (!collection) return reply.code(404).send(fail(404, 'No such collection'));
-        db.transaction(() => addItems(db, collection.id, request.body.items ?? []))();
+        db.transaction(() => change(collection.id, request.body))();
         return ok(null);
-      },
-      { schema: { body: itemsBody } },
-    ),
-  );
-
-  app.delete<{ Body: ItemsBody }>(
-    '/api/v1/user-flashcard-collection-items',
-    authenticated<{ Body: ItemsBody }>(
-      db,
-      ({ userId }, request, reply) => {
-        const collection = collectionOf(db, userId, request.body.user_flashcard_collection_id);
-        if (!collection) return reply.code(404).send(fail(404, 'No such collection'));
-        const remove = db.prepare(
-          'DELETE FROM fc_collection_items WHERE id = ? AND collection_id = ?',
-        );
-        db.transaction(() => {
-          for (const id of request.body.user_flashcard_collection_item_ids ?? [])
-            remove.run(id, collection.id);
-        })();
-        return ok(null);
-      },
-      { schema: { body: itemsBody } },
-    ),
-  );
+      }),
+    });
+  itemsRoute('POST', (collectionId, body) => addItems(db, collectionId, body.items ?? []));
+  const remove = db.prepare('DELETE FROM fc_collection_items WHERE id = ? AND collection_id = ?');
+  itemsRoute('DELETE', (collectionId, body) => {
+    for (const id of body.user_flashcard_collection_item_ids ?? []) remove.run(id, collectionId);
+  });
 
   app.get('/api/v1/flashcard-themes', async (request) => {
     const view = viewOf(request);

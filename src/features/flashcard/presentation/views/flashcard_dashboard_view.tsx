@@ -11,6 +11,7 @@ import { RecentTopicListViewModel } from '../viewmodels/recent_topic_list_viewmo
 import { TopicItemViewModel } from '../viewmodels/topic_item_viewmodel';
 import { TopicListViewModel } from '../viewmodels/topic_list_viewmodel';
 import { RecentTopicListWidget } from '../widgets/recent_topic_list_widget';
+import { RetryNotice } from '../widgets/retry_notice';
 import { TopicListWidget } from '../widgets/topic_list_widget';
 import styles from './flashcard_dashboard_view.module.css';
 
@@ -53,18 +54,10 @@ function ReviewCard({ vm }: { vm: FlashcardDashboardViewModel }) {
 
 function FailedSteps({ vm }: { vm: FlashcardDashboardViewModel }) {
   if (vm.failedSteps.size === 0) return null;
-  return (
-    <div className={styles.failed} role="alert">
-      <p>
-        {tr(
-          vm.failedSteps.has('categories') ? 'flashcard_sets_load_failed' : 'own_sets_load_failed',
-        )}
-      </p>
-      <button type="button" className={styles.retry} onClick={() => void vm.retry()}>
-        {tr('try_again')}
-      </button>
-    </div>
-  );
+  const key = vm.failedSteps.has('categories')
+    ? 'flashcard_sets_load_failed'
+    : 'own_sets_load_failed';
+  return <RetryNotice messageKey={key} onRetry={() => void vm.retry()} />;
 }
 
 /** The flashcard tab: due words, the spaced-repetition idea, own, recent and server sets. */

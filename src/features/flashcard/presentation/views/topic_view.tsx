@@ -1,5 +1,4 @@
 import { useTranslation } from 'react-i18next';
-import { tr } from '../../../../core/extensions/translate';
 import { sl } from '../../../../core/service_locator';
 import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
@@ -7,6 +6,7 @@ import { CircularProgressIndicator } from '../../../../core/widgets/progress/cir
 import type { CategoryModel } from '../../../media/data/models/category_model';
 import { TopicItemViewModel } from '../viewmodels/topic_item_viewmodel';
 import { TopicViewModel } from '../viewmodels/topic_viewmodel';
+import { RetryNotice } from '../widgets/retry_notice';
 import { TopicItemWidget } from '../widgets/topic_item_widget';
 import styles from './topic_view.module.css';
 
@@ -30,11 +30,11 @@ export function TopicView({ category, color, model }: TopicViewProps) {
           <CommonAppBarWidget title={category.name ?? ''} showBack centerTitle />
           {vm.isBusy && <CircularProgressIndicator size={40} centred />}
           {vm.failed && (
-            <div className={styles.failed} role="alert">
-              <p>{tr('flashcard_sets_load_failed')}</p>
-              <button type="button" className={styles.retry} onClick={() => void vm.retry()}>
-                {tr('try_again')}
-              </button>
+            <div className={styles.notice}>
+              <RetryNotice
+                messageKey="flashcard_sets_load_failed"
+                onRetry={() => void vm.retry()}
+              />
             </div>
           )}
           <div className={styles.grid}>

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { tr } from '../../../../core/extensions/translate';
 import type { DialogService } from '../../../../core/service/dialog_service';
-import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/custom_elevated_button_widget';
 import { useCloseModal } from '../../../../core/widgets/dialog/modal_context';
 import styles from './flashcard_sheets.module.css';
 import { HorizontalNumberPicker } from './horizontal_number_picker';
+import { SheetPrimaryButton } from './sheet_primary_button';
 import { SRSInfoBottomSheet } from './srs_info_bottom_sheet';
 
 export const PRESET_WORD_COUNT = 10;
@@ -36,17 +36,7 @@ export function FlashcardTestBottomSheet({ onStart, onShowSrs }: FlashcardTestBo
           }}
         />
       </div>
-      <CustomElevatedButtonWidget
-        label={tr('start')}
-        iconWidget={
-          <img className={styles.buttonIcon} src="/assets/iconsLan/cardIcon.svg" alt="" />
-        }
-        height={52}
-        onPressed={() => {
-          close();
-          onStart(chosen.current);
-        }}
-      />
+      <SheetPrimaryButton label={tr('start')} onPressed={() => onStart(chosen.current)} />
       <button
         type="button"
         className={styles.link}

@@ -1,8 +1,7 @@
 import { tr } from '../../../../core/extensions/translate';
 import type { DialogService } from '../../../../core/service/dialog_service';
-import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/custom_elevated_button_widget';
-import { useCloseModal } from '../../../../core/widgets/dialog/modal_context';
 import styles from './flashcard_sheets.module.css';
+import { SheetPrimaryButton } from './sheet_primary_button';
 
 export const SRS_ANIMATION = '/assets/images/gif/srs_bottom_sheet.gif';
 
@@ -12,24 +11,13 @@ export interface SRSInfoBottomSheetProps {
 
 /** What spaced repetition is; "got_it" closes the sheet, then runs `onPressed`. */
 export function SRSInfoBottomSheet({ onPressed }: SRSInfoBottomSheetProps) {
-  const close = useCloseModal();
   return (
     <div className={styles.sheet} data-testid="srs-sheet">
       <span className={styles.handle} aria-hidden="true" />
       <h2 className={styles.title}>{tr('spaced_repetition')}</h2>
       <img className={styles.animation} src={SRS_ANIMATION} alt="" />
       <p className={styles.message}>{tr('srs_explanation')}</p>
-      <CustomElevatedButtonWidget
-        label={tr('got_it')}
-        iconWidget={
-          <img className={styles.buttonIcon} src="/assets/iconsLan/cardIcon.svg" alt="" />
-        }
-        height={52}
-        onPressed={() => {
-          close();
-          onPressed();
-        }}
-      />
+      <SheetPrimaryButton label={tr('got_it')} onPressed={onPressed} />
     </div>
   );
 }
