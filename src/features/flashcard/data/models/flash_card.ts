@@ -1,5 +1,6 @@
 import type { DictionaryEntry } from '../../../../core/data/models/dictionary_entry';
 import { FlashCardState } from '../../../../core/data/models/flash_card_state';
+import { ImagePathHelper } from '../../../../core/helper/image_path_helper';
 import {
   isJsonObject,
   type JsonObject,
@@ -7,6 +8,7 @@ import {
   readString,
 } from '../../../../core/shared/api/json_fields';
 import { FlashcardSourceType } from '../../../../core/utils/enums/flashcard_source_type';
+import type { CapWordModel } from '../../../cap_words/data/models/cap_word_model';
 import { FlashCardExample } from './flash_card_example';
 import { flashcardPinyin } from './flashcard_pinyin';
 
@@ -24,15 +26,6 @@ export interface FlashCardFields {
   wordType?: string[];
   serverId?: string;
   imageUrl?: string;
-}
-
-/** The parts of a captured word that a card takes. */
-export interface CapWordLike {
-  readonly id: string;
-  readonly vocabulary: string;
-  readonly phonetic?: string | null;
-  readonly meaning: string;
-  readonly imagePath: string;
 }
 
 /** The parts of a grammar lesson that a card takes. */
@@ -170,7 +163,11 @@ export class FlashCard {
   }
 
   /** `toAbsolutePath` turns the stored photo path into today's absolute one. */
-  static fromCapWord(word: CapWordLike, toAbsolutePath: (path: string) => string): FlashCard {
+  static fromCapWord(
+    word: CapWordModel,
+    toAbsolutePath: (path: string) => string = (path) =>
+      ImagePathHelper.instance.toAbsolutePath(path),
+  ): FlashCard {
     return new FlashCard({
       vocabulary: word.vocabulary,
       phonetic: word.phonetic ?? flashcardPinyin(word.vocabulary),

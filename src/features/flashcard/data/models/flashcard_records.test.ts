@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { FlashCardState } from '../../../../core/data/models/flash_card_state';
+import { CapWordModel } from '../../../cap_words/data/models/cap_word_model';
 import { CategoryModel } from '../../../media/data/models/category_model';
 import { FlashCard, indexOfCard, sameCard } from './flash_card';
 import { FlashCardTopic } from './flash_card_topic';
@@ -140,7 +141,7 @@ describe('card identity and copies', () => {
 
   it('a captured word becomes a card of its own id', () => {
     const card = FlashCard.fromCapWord(
-      { id: 'cap-1', vocabulary: '猫', phonetic: null, meaning: 'cat', imagePath: 'a.jpg' },
+      new CapWordModel('cap-1', '猫', undefined, 'cat', 'a.jpg'),
       (path) => `/docs/${path}`,
     );
     expect(card).toMatchObject({ phonetic: 'māo', serverId: 'cap-1', imageUrl: '/docs/a.jpg' });

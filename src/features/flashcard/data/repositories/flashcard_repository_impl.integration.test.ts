@@ -36,7 +36,8 @@ beforeEach(async () => {
   );
 });
 
-describe('flashcard repository against the local backend', () => {
+// The first dictionary word makes the backend read CC-CEDICT, which takes a while on a busy machine.
+describe('flashcard repository against the local backend', { timeout: 60_000 }, () => {
   it('browses categories, a set and its deck words', async () => {
     const categories = await repository.fetchCategories();
     expect(categories.map((c) => c.id)).toEqual(['hsk1', 'hsk2', 'hsk3', 'topics']);
