@@ -34,7 +34,7 @@ beforeEach(async () => {
     new FlashcardTopicRemoteDataSourceImpl(client),
     new FlashcardLocalDataSourceImpl(),
   );
-});
+}, 60_000);
 
 // The first dictionary word makes the backend read CC-CEDICT, which takes a while on a busy machine.
 describe('flashcard repository against the local backend', { timeout: 60_000 }, () => {
