@@ -229,7 +229,9 @@ export function init(locator: ServiceLocator): ServiceLocator {
     // A gateway of its own, apart from the registered one.
     () => new DictionaryService(locator.get(DictionaryRepository), dictionaryGateway()),
   );
-  registerDataCacheClearer(() => locator.get(DictionaryService).dispose());
+  registerDataCacheClearer('DictionaryService.dispose', () =>
+    locator.get(DictionaryService).dispose(),
+  );
   locator.registerSingleton(
     DictionaryUsecase,
     () => new DictionaryUsecase(locator.get(DictionaryRepository)),

@@ -1,49 +1,55 @@
 import { BroadcastStream, type Stream } from '../common/broadcast_stream';
 
-/** What the stream needs of the flashcard use case: its favourites map and its two changes. */
-export interface FavoriteFlashcards<C extends { readonly vocabulary: string }> {
-  readonly favoriteFlashcards: ReadonlyMap<string, C>;
-  addToFavorites(card: C): Promise<void>;
-  removeFromFavorites(card: C): Promise<void>;
+/**
+ * What the stream needs of the flashcard use case, whose favourites map (word to card) is the
+ * one source of the set. `addToFavorites` makes the map entry at once and writes to the store
+ * after; the stream does not wait for the write.
+ */
+export interface FavoriteVocabularySource<Card> {
+  readonly favorites: ReadonlyMap<string, Card>;
+  addToFavorites(card: Card): Promise<unknown>;
+  removeFromFavorites(card: Card): Promise<unknown>;
 }
 
-/** The words of the favourite flashcards, broadcast as a set whenever it changes. */
-export class FavoriteVocabularyStream<
-  C extends { readonly vocabulary: string } = { readonly vocabulary: string },
-> {
-  private readonly controller = new BroadcastStream<Set<string>>();
+/**
+ * Broadcasts the words of the favourite flashcards, as a fresh set at every change, to the word
+ * popups, the word-segmented texts and the flashcard items. The flashcards feature registers it
+ * with its use case as the source.
+ */
+export class FavoriteVocabularyStream<Card = unknown> {
+  private readonly controller = new BroadcastStream<ReadonlySet<string>>();
 
-  constructor(private readonly useCase: FavoriteFlashcards<C>) {}
+  constructor(private readonly source: FavoriteVocabularySource<Card>) {}
 
-  get stream(): Stream<Set<string>> {
+  get stream(): Stream<ReadonlySet<string>> {
     return this.controller.stream;
   }
 
   get currentFavorites(): Set<string> {
-    return new Set(this.useCase.favoriteFlashcards.keys());
+    return new Set(this.source.favorites.keys());
   }
 
   isFavorite(word: string): boolean {
-    return this.useCase.favoriteFlashcards.has(word);
+    return this.source.favorites.has(word);
   }
 
-  /** Publishes the current set, so that a view that has just subscribed gets one. */
+  /** Gives a view that has just subscribed its first set. */
   init(): void {
     this.controller.add(this.currentFavorites);
   }
 
-  addAllFavorite(cards: readonly C[]): void {
-    this.changeAll(cards, (card) => this.useCase.addToFavorites(card));
+  addAllFavorite(cards: readonly Card[]): void {
+    this.changeAll(cards, (card) => this.source.addToFavorites(card));
   }
 
-  removeAllFavorite(cards: readonly C[]): void {
-    this.changeAll(cards, (card) => this.useCase.removeFromFavorites(card));
+  removeAllFavorite(cards: readonly Card[]): void {
+    this.changeAll(cards, (card) => this.source.removeFromFavorites(card));
   }
 
-  // The map changes at once; the store writes follow and are not waited for.
-  private changeAll(cards: readonly C[], change: (card: C) => Promise<void>): void {
+  // One set per card as it changes, and one more after the last.
+  private changeAll(cards: readonly Card[], change: (card: Card) => Promise<unknown>): void {
     for (const card of cards) {
-      change(card).catch((error) => console.warn('Saving the favourites failed:', error));
+      change(card).catch((error: unknown) => console.warn('Favourite not saved:', error));
       this.controller.add(this.currentFavorites);
     }
     this.controller.add(this.currentFavorites);

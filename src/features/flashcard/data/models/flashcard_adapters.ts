@@ -1,6 +1,7 @@
 import { FlashCardState } from '../../../../core/data/models/flash_card_state';
 import { LearnStatus } from '../../../../core/data/models/learn_status';
 import type { TypeAdapter } from '../../../../core/utils/hive_box';
+import { StoreTypeId } from '../../../../core/utils/store_type_ids';
 import { FlashCard } from './flash_card';
 import { FlashCardExample } from './flash_card_example';
 import { RecentDeckFlashCard, RecentTopicFlashCard } from './recent_topic_flash_card';
@@ -58,7 +59,7 @@ function readNested<T>(adapter: TypeAdapter<T>, value: unknown, what: string): T
 }
 
 export const LearnStatusAdapter: TypeAdapter<LearnStatus> = {
-  typeId: 24,
+  typeId: StoreTypeId.LearnStatus,
   matches: (value): value is LearnStatus => false,
   toJson: (status) => LearnStatus.index(status),
   // Any byte but 0–3 reads as fresh.
@@ -67,7 +68,7 @@ export const LearnStatusAdapter: TypeAdapter<LearnStatus> = {
 };
 
 export const FlashCardStateAdapter: TypeAdapter<FlashCardState> = {
-  typeId: 25,
+  typeId: StoreTypeId.FlashCardState,
   matches: (value): value is FlashCardState => value instanceof FlashCardState,
   toJson: (s) =>
     compact({
@@ -99,7 +100,7 @@ export const FlashCardStateAdapter: TypeAdapter<FlashCardState> = {
 };
 
 export const FlashCardExampleAdapter: TypeAdapter<FlashCardExample> = {
-  typeId: 21,
+  typeId: StoreTypeId.FlashCardExample,
   matches: (value): value is FlashCardExample => value instanceof FlashCardExample,
   toJson: (e) => compact({ 0: e.exampleText, 1: e.exampleAudioUrl, 2: e.examplePinyin }),
   fromJson: (json) => {
@@ -113,7 +114,7 @@ export const FlashCardExampleAdapter: TypeAdapter<FlashCardExample> = {
 };
 
 export const FlashCardAdapter: TypeAdapter<FlashCard> = {
-  typeId: 12,
+  typeId: StoreTypeId.FlashCard,
   matches: (value): value is FlashCard => value instanceof FlashCard,
   toJson: (c) =>
     compact({
@@ -155,7 +156,7 @@ export const FlashCardAdapter: TypeAdapter<FlashCard> = {
 };
 
 export const RecentDeckFlashCardAdapter: TypeAdapter<RecentDeckFlashCard> = {
-  typeId: 32,
+  typeId: StoreTypeId.RecentDeckFlashCard,
   matches: (value): value is RecentDeckFlashCard => value instanceof RecentDeckFlashCard,
   toJson: (d) => ({ 0: d.deckId, 1: nested(FlashCardAdapter, d.lastSeenFlashCard) }),
   fromJson: (json) => {
@@ -169,7 +170,7 @@ export const RecentDeckFlashCardAdapter: TypeAdapter<RecentDeckFlashCard> = {
 };
 
 export const RecentTopicFlashCardAdapter: TypeAdapter<RecentTopicFlashCard> = {
-  typeId: 31,
+  typeId: StoreTypeId.RecentTopicFlashCard,
   matches: (value): value is RecentTopicFlashCard => value instanceof RecentTopicFlashCard,
   toJson: (t) => ({ 0: t.topicId, 1: nested(RecentDeckFlashCardAdapter, t.recentDeck) }),
   fromJson: (json) => {

@@ -57,6 +57,11 @@ export class FlashCardUseCase {
   flashCardStates = new Map<string, FlashCardState>();
   recentTopics: RecentTopicFlashCard[] = [];
 
+  /** The favourites map under the name the favourite-words stream reads. */
+  get favorites(): ReadonlyMap<string, FlashCard> {
+    return this.favoriteFlashcards;
+  }
+
   constructor(
     private readonly repository: FlashcardRepository,
     private readonly streamService: StreamService,
