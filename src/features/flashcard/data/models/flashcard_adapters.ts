@@ -60,7 +60,7 @@ function readNested<T>(adapter: TypeAdapter<T>, value: unknown, what: string): T
 
 export const LearnStatusAdapter: TypeAdapter<LearnStatus> = {
   typeId: StoreTypeId.LearnStatus,
-  matches: (value): value is LearnStatus => false,
+  matches: (value): value is LearnStatus => LearnStatus.is(value),
   toJson: (status) => LearnStatus.index(status),
   // Any byte but 0–3 reads as fresh.
   fromJson: (json) =>
