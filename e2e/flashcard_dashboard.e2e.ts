@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type Backend, expect, seedPreferences, test } from './fixtures';
+import { asReturningLearner, type Backend, expect, seedPreferences, test } from './fixtures';
 
 const HOUR = 3_600_000;
 const NOW = new Date('2026-03-02T09:00:00Z').getTime();
@@ -98,7 +98,7 @@ async function openFlashcardTab(page: Page) {
 
 test.describe('flashcard tab', () => {
   test('a fresh learner has nothing to review and sees the HSK sets', async ({ page }) => {
-    await seedPreferences(page, { isIntro: false });
+    await asReturningLearner(page);
     await page.goto('/lessons');
     await openFlashcardTab(page);
     await expect(page.getByText('No words to review right now')).toBeVisible();
@@ -111,7 +111,7 @@ test.describe('flashcard tab', () => {
 
   test('due words follow the 1/3/7-day rule and start the review test', async ({ page }) => {
     await page.clock.setFixedTime(NOW);
-    await seedPreferences(page, { isIntro: false });
+    await asReturningLearner(page);
     await seedStore(page, [
       [
         'learned_flashcards_1',
@@ -154,7 +154,7 @@ test.describe('flashcard tab', () => {
   });
 
   test('the spaced-repetition sheet explains the rule', async ({ page }) => {
-    await seedPreferences(page, { isIntro: false });
+    await asReturningLearner(page);
     await page.goto('/lessons');
     await openFlashcardTab(page);
     await page.getByText('What is SRS?').click();
@@ -171,7 +171,8 @@ test.describe('flashcard tab', () => {
     page,
     backend,
   }) => {
-    await seedPreferences(page, { isIntro: false, token: await anonymousToken(backend) });
+    await asReturningLearner(page);
+    await seedPreferences(page, { token: await anonymousToken(backend) });
     await page.goto('/lessons');
     await openFlashcardTab(page);
     await page.getByTestId('topic-row-hsk2').getByText('View more').click();
@@ -181,7 +182,8 @@ test.describe('flashcard tab', () => {
 
   test('a set kept only on the device moves to the server once', async ({ page, backend }) => {
     const token = await anonymousToken(backend);
-    await seedPreferences(page, { isIntro: false, token });
+    await asReturningLearner(page);
+    await seedPreferences(page, { token });
     await seedStore(page, [
       ['flashcard_topics_1', LEGACY_SET._id, { typeId: null, value: LEGACY_SET }],
       ['flashcard_by_topic_1', LEGACY_SET._id, { typeId: null, value: null, items: LEGACY_WORDS }],
@@ -201,7 +203,8 @@ test.describe('flashcard tab', () => {
     backend,
   }) => {
     const token = await anonymousToken(backend);
-    await seedPreferences(page, { isIntro: false, token });
+    await asReturningLearner(page);
+    await seedPreferences(page, { token });
     await seedStore(page, [
       ['flashcard_topics_1', LEGACY_SET._id, { typeId: null, value: LEGACY_SET }],
       ['flashcard_by_topic_1', LEGACY_SET._id, { typeId: null, value: null, items: LEGACY_WORDS }],
@@ -235,7 +238,8 @@ test.describe('flashcard tab', () => {
 
   test('a failed upload is moved at the next opening', async ({ page, backend }) => {
     const token = await anonymousToken(backend);
-    await seedPreferences(page, { isIntro: false, token });
+    await asReturningLearner(page);
+    await seedPreferences(page, { token });
     await seedStore(page, [
       ['flashcard_topics_1', LEGACY_SET._id, { typeId: null, value: LEGACY_SET }],
       ['flashcard_by_topic_1', LEGACY_SET._id, { typeId: null, value: null, items: LEGACY_WORDS }],
@@ -263,7 +267,7 @@ test.describe('flashcard tab', () => {
     page,
     backend,
   }) => {
-    await seedPreferences(page, { isIntro: false });
+    await asReturningLearner(page);
     await backend.control('POST', '/__test/faults', {
       path: '/api/v1/flashcard-categories',
       ...REFUSED,
