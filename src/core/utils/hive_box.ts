@@ -14,13 +14,11 @@ export interface TypeAdapter<T> {
   fromJson(json: unknown): T;
 }
 
-/**
- * A stored entry: a record with its type id, a plain JSON value (type id null), or a list that
- * holds records (`items`, each a stored entry).
- */
+/** A stored entry: a record with its type id, or a plain JSON value (type id null). */
 export interface StoredEntry {
   readonly typeId: number | null;
   readonly value: unknown;
+  /** A list that holds records: each item a stored entry. */
   readonly items?: readonly StoredEntry[];
 }
 
@@ -37,11 +35,19 @@ function isPlainJson(value: unknown): boolean {
   return prototype === Object.prototype || prototype === null;
 }
 
+/** Marks an entry that is not there. */
+export const absent = Symbol('absent');
+
 /**
  * One named box of the object store. Its entries are read into memory when it opens, so reads
- * are synchronous; writes update memory at once and complete when IndexedDB has them.
+ * are synchronous; writes update memory at once and complete when IndexedDB has them. A write
+ * IndexedDB refuses (quota exceeded, an aborted transaction) rejects and puts memory back as it
+ * was, unless a later write has changed that key meanwhile.
  */
 export class Box<T = unknown> {
+  /** The latest write of each key, so that a failed one never undoes a newer one. */
+  private readonly writes = new Map<BoxKey, symbol>();
+
   private constructor(
     readonly name: string,
     private readonly db: IDBPDatabase,
@@ -82,38 +88,55 @@ export class Box<T = unknown> {
     return [...this.entries.values()];
   }
 
-  /** Memory changes at once; when the write fails it is put back and the failure passed on. */
   async put(key: BoxKey, value: T): Promise<void> {
-    const entry = encodeValue(this.adapters, this.name, value);
-    const undo = this.change(key, value);
-    try {
-      await this.db.put(BOXES_STORE, entry, [this.name, key]);
-    } catch (error) {
-      undo();
-      throw error;
-    }
+    const entry = this.encode(value);
+    await this.write(
+      [key],
+      () => this.entries.set(key, value),
+      () => this.db.put(BOXES_STORE, entry, [this.name, key]),
+    );
   }
 
   async delete(key: BoxKey): Promise<void> {
-    const undo = this.change(key, absent);
-    try {
-      await this.db.delete(BOXES_STORE, [this.name, key]);
-    } catch (error) {
-      undo();
-      throw error;
-    }
+    await this.write(
+      [key],
+      () => this.entries.delete(key),
+      () => this.db.delete(BOXES_STORE, [this.name, key]),
+    );
   }
 
-  /** Sets (or, with `absent`, removes) one entry in memory; returns what puts it back. */
-  change(key: BoxKey, value: T | typeof absent): () => void {
-    const had = this.entries.has(key);
-    const before = this.entries.get(key);
-    if (value === absent) this.entries.delete(key);
-    else this.entries.set(key, value);
-    return () => {
-      if (had) this.entries.set(key, before as T);
-      else this.entries.delete(key);
-    };
+  async clear(): Promise<void> {
+    await this.write(
+      this.keys,
+      () => this.entries.clear(),
+      () => this.db.delete(BOXES_STORE, IDBKeyRange.bound([this.name], [this.name, []])),
+    );
+  }
+
+  /** Applies `change` to memory, then `persist`; on failure the touched keys go back. */
+  private async write(
+    keys: readonly BoxKey[],
+    change: () => void,
+    persist: () => Promise<unknown>,
+  ): Promise<void> {
+    const mark = Symbol('write');
+    const before = keys.map(
+      (key) => [key, this.entries.has(key) ? this.entries.get(key) : absent] as const,
+    );
+    change();
+    for (const key of keys) this.writes.set(key, mark);
+    try {
+      await persist();
+    } catch (error) {
+      for (const [key, value] of before) {
+        if (this.writes.get(key) !== mark) continue;
+        if (value === absent) this.entries.delete(key);
+        else this.entries.set(key, value as T);
+      }
+      throw error;
+    } finally {
+      for (const key of keys) if (this.writes.get(key) === mark) this.writes.delete(key);
+    }
   }
 
   /** The stored form of a value of this box; fails when no adapter writes it. */
@@ -121,19 +144,17 @@ export class Box<T = unknown> {
     return encodeValue(this.adapters, this.name, value);
   }
 
+  /** Sets (or, with `absent`, removes) one entry in memory, for a batch that has committed. */
+  applyCommitted(key: BoxKey, value: T | typeof absent): void {
+    if (value === absent) this.entries.delete(key);
+    else this.entries.set(key, value);
+  }
+
   /** The underlying database, for writes that span boxes. */
   get database(): IDBPDatabase {
     return this.db;
   }
-
-  async clear(): Promise<void> {
-    this.entries.clear();
-    await this.db.delete(BOXES_STORE, IDBKeyRange.bound([this.name], [this.name, []]));
-  }
 }
-
-/** Marks a deletion in `Box.change`. */
-export const absent = Symbol('absent');
 
 function encodeValue(adapters: AdapterLookup, box: string, value: unknown): StoredEntry {
   const adapter = adapters.forValue(value);
@@ -164,9 +185,8 @@ export async function writeBatch(operations: readonly BatchOperation[]): Promise
   if (operations.length === 0) return;
   const first = operations[0]!.box;
   const encoded = operations.map((op) => {
-    const box = op.box;
-    if (box.database !== first.database) throw new Error('A batch must stay in one store');
-    return 'delete' in op ? undefined : box.encode(op.value);
+    if (op.box.database !== first.database) throw new Error('A batch must stay in one store');
+    return 'delete' in op ? undefined : op.box.encode(op.value);
   });
   const tx = first.database.transaction(BOXES_STORE, 'readwrite');
   const requests = operations.map((op, index) => {
@@ -178,7 +198,7 @@ export async function writeBatch(operations: readonly BatchOperation[]): Promise
   const settled = await Promise.allSettled([...requests, tx.done]);
   const failed = settled.find((result) => result.status === 'rejected');
   if (failed) throw (failed as PromiseRejectedResult).reason;
-  for (const op of operations) op.box.change(op.key, 'delete' in op ? absent : op.value);
+  for (const op of operations) op.box.applyCommitted(op.key, 'delete' in op ? absent : op.value);
 }
 
 const skipped = Symbol('skipped');
