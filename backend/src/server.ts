@@ -12,6 +12,7 @@ import * as explanation from './modules/explanation.js';
 import * as health from './modules/health.js';
 import * as jieba from './modules/jieba.js';
 import * as passwordReset from './modules/password_reset.js';
+import * as practice from './modules/practice.js';
 import * as preferences from './modules/preferences.js';
 import * as pushTokens from './modules/push_tokens.js';
 import * as remoteConfig from './modules/remote_config.js';
@@ -41,6 +42,7 @@ const MODULES: readonly FeatureModule[] = [
   jieba,
   explanation,
   chatCompletion,
+  practice,
 ];
 
 export interface BackendOptions {

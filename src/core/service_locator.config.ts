@@ -18,6 +18,7 @@ import {
 import { DictionaryRepositoryImpl } from '../features/dictionary/data/repositories/dictionary_repository_impl';
 import { DictionaryRepository } from '../features/dictionary/domain/repositories/dictionary_repository';
 import { DictionaryUsecase } from '../features/dictionary/domain/usecases/dictionary_usecase';
+import { registerPractice } from '../features/practice/practice_registration';
 import { FirebaseApp } from '../platform/firebase/firebase_app';
 import { AuthAnonymousGateway } from './gateway/auth_anonymous_gateway';
 import { DictionaryGateway } from './gateway/dictionary_gateway';
@@ -215,6 +216,8 @@ export function init(locator: ServiceLocator): ServiceLocator {
         locator.get(UserPreferencesService),
       ),
   );
+  // HSK practice
+  registerPractice(locator);
   return locator;
 }
 
