@@ -217,7 +217,7 @@ describe('object-store records', () => {
 
     const region = new RegionData('t', undefined, 'r');
     const stored = regionDataAdapter.toJson(region);
-    expect(stored.fieldCount).toBe(7);
+    expect((stored as { fieldCount: number }).fieldCount).toBe(7);
     expect(regionDataAdapter.fromJson(stored)).toEqual(region);
     const missing = { fieldCount: 1, fields: [[2, 'only']] };
     expect(regionDataAdapter.fromJson(missing).readingTranslation).toBe('only');

@@ -79,7 +79,9 @@ export class HSKTestViewModel extends BaseViewModel {
   private readonly grades = new Map<string, WritingGrade>();
   private stopObserving: (() => void) | undefined;
   private autosave: PeriodicTimer | undefined;
-  private snapshotChain: Promise<void> = Promise.resolve();
+  /** The snapshot write in progress; later saves only keep the newest state for it. */
+  private writing: Promise<void> | undefined;
+  private latest: QuizState | undefined;
   private finished: PracticeResultModel | undefined;
   private initArgs: [readonly HistoryModel[] | undefined, PracticeTopicModel, string] | undefined;
   private options: HSKTestInitOptions = {};
@@ -430,13 +432,18 @@ export class HSKTestViewModel extends BaseViewModel {
       this.notifyListeners();
       return;
     }
-    await this.chainSnapshot(() => this.deps.quizStates.deleteQuizState(...this.keyArgs));
+    await this.writing;
+    await this.deps.quizStates
+      .deleteQuizState(...this.keyArgs)
+      .catch((error) => console.debug('Test state not deleted:', error));
     this.deps.navigation.replace('/practice/hsk-result', new HSKResultRouteData(result));
   }
 
   /** Writes the resume snapshot now; never in a review or once the run is finishing. */
   saveQuizState(): Promise<void> {
-    if (this.isReview || this.finishing || this.quizList.length === 0) return this.snapshotChain;
+    if (this.isReview || this.finishing || this.quizList.length === 0) {
+      return this.writing ?? Promise.resolve();
+    }
     const state = new QuizState(
       this.quizList.map((q) => q.toJson()),
       this.currentIndex,
@@ -447,19 +454,30 @@ export class HSKTestViewModel extends BaseViewModel {
       this.quizList.map((q) => q.answerPosition ?? null),
       Object.fromEntries(this.grades),
     );
-    return this.chainSnapshot(() => this.deps.quizStates.saveQuizState(...this.keyArgs, state));
+    this.latest = state;
+    this.writing ??= this.drainSnapshots();
+    return this.writing;
   }
 
   private queueSnapshot(): void {
     void this.saveQuizState();
   }
 
-  /** Snapshot writes and the final delete run one after another, so none lands after the delete. */
-  private chainSnapshot(write: () => Promise<void>): Promise<void> {
-    this.snapshotChain = this.snapshotChain
-      .then(write)
-      .catch((error) => console.debug('Test state not saved:', error));
-    return this.snapshotChain;
+  /**
+   * Writes one snapshot at a time, always the newest, so that a burst of answers costs one
+   * write each time the store is free and the final delete never lands before a write.
+   */
+  private async drainSnapshots(): Promise<void> {
+    while (this.latest) {
+      const state = this.latest;
+      this.latest = undefined;
+      try {
+        await this.deps.quizStates.saveQuizState(...this.keyArgs, state);
+      } catch (error) {
+        console.debug('Test state not saved:', error);
+      }
+    }
+    this.writing = undefined;
   }
 
   /** The leave dialog; closing it any way but "confirm" lets the countdown run on. */
