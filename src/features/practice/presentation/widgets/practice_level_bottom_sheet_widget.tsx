@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { tr } from '../../../../core/extensions/translate';
+import { sl } from '../../../../core/service_locator';
 import type { HSK } from '../../../../core/utils/enums/hsk';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { useCloseModal } from '../../../../core/widgets/dialog/modal_context';
@@ -23,7 +24,7 @@ export function PracticeLevelBottomSheetWidget({
   const close = useCloseModal();
   return (
     <BaseView
-      model={model ?? (() => new PracticeLevelBottomSheetViewModel())}
+      model={model ?? (() => sl.get(PracticeLevelBottomSheetViewModel))}
       onStart={(vm) => vm.init(level, onSelected)}
       builder={(vm) => (
         <div className={styles.sheet}>
