@@ -30,3 +30,6 @@ run('npx', ['tsx', 'bench/dictionary.bench.ts']);
 
 // The test runner's snapshot write of a 101-question test in Chromium, against a 16 ms frame.
 run('npx', ['tsx', 'bench/practice_snapshot.bench.ts']);
+
+// The first screen in Chromium with Lighthouse's mobile profile, on "/" and "/lessons".
+run('npx', ['tsx', 'bench/lighthouse.bench.ts']);

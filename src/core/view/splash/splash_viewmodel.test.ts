@@ -12,6 +12,8 @@ interface Scenario {
   /** Never settles, as a configuration fetch that hangs. */
   hangs?: boolean;
   pathFails?: boolean;
+  /** The address the app was opened at. */
+  opened?: string;
 }
 
 async function decide(scenario: Scenario) {
@@ -25,20 +27,19 @@ async function decide(scenario: Scenario) {
     },
   } as unknown as FirebaseRemoteConfigService;
   const go = vi.fn<(location: string) => void>();
+  const getPath = vi.fn(async () => {
+    if (scenario.pathFails) throw new Error('no folder');
+    return 'dictionary_v2/en_chinese_dictionary.db';
+  });
   const vm = new SplashViewModel(
     remoteConfig,
     new ConsolidatedAnalyticsService(),
     { go },
-    {
-      getPath: async () => {
-        if (scenario.pathFails) throw new Error('no folder');
-        return 'dictionary_v2/en_chinese_dictionary.db';
-      },
-      exists: () => scenario.dictionary ?? false,
-    },
+    { getPath, exists: () => scenario.dictionary ?? false },
+    () => scenario.opened ?? '/lessons',
   );
   const done = vm.initAsync();
-  return { go, done };
+  return { go, done, getPath };
 }
 
 describe('SplashViewModel.initAsync', () => {
@@ -61,10 +62,34 @@ describe('SplashViewModel.initAsync', () => {
       '/lessons',
     ],
     ['a failing path lookup opens the lessons', { isIntro: false, pathFails: true }, '/lessons'],
+    [
+      'a link opens as asked once the checks pass',
+      { isIntro: false, dictionary: true, opened: '/media/scanned-readings' },
+      '/media/scanned-readings',
+    ],
+    ['a link waits for maintenance', { maintenance: true, opened: '/lessons' }, '/maintenance'],
+    ['a link on a first run', { opened: '/practice' }, '/instruction-language'],
+    [
+      'a link without a dictionary',
+      { isIntro: false, opened: '/practice' },
+      '/download-dictionary',
+    ],
+    [
+      'a link after a failed check',
+      { isIntro: false, pathFails: true, opened: '/media' },
+      '/media',
+    ],
   ])('%s', async (_label, scenario, destination) => {
     const { go, done } = await decide(scenario);
     await done;
     expect(go.mock.calls).toEqual([[destination]]);
+  });
+
+  it('a first run decides without looking for the dictionary (no SQLite before its screen)', async () => {
+    const { go, done, getPath } = await decide({});
+    await done;
+    expect(go.mock.calls).toEqual([['/instruction-language']]);
+    expect(getPath).not.toHaveBeenCalled();
   });
 
   it('goes on after 15 s when remote configuration never answers, saying so once', async () => {

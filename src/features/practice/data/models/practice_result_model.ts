@@ -1,5 +1,6 @@
 import { isJsonObject, type JsonObject } from '../../../../core/shared/api/json_fields';
 import type { TypeAdapter } from '../../../../core/utils/hive_box';
+import { StoreTypeId } from '../../../../core/utils/store_type_ids';
 import { HistoryModel, parseIsoDate } from './history_model';
 import {
   readTypedRecord,
@@ -9,7 +10,7 @@ import {
   writeTypedRecord,
 } from './typed_record';
 
-export const PRACTICE_RESULT_TYPE_ID = 20;
+export const PRACTICE_RESULT_TYPE_ID = StoreTypeId.PracticeResultModel;
 
 const realOf = (v: unknown): number | undefined =>
   typeof v === 'number' && Number.isFinite(v) ? v : undefined;

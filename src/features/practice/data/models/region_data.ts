@@ -1,8 +1,9 @@
 import { isJsonObject, type JsonObject } from '../../../../core/shared/api/json_fields';
 import type { TypeAdapter } from '../../../../core/utils/hive_box';
+import { StoreTypeId } from '../../../../core/utils/store_type_ids';
 import { readTypedRecord, recordText, writeTypedRecord } from './typed_record';
 
-export const REGION_DATA_TYPE_ID = 26;
+export const REGION_DATA_TYPE_ID = StoreTypeId.RegionData;
 
 const text = (json: JsonObject, key: string) =>
   typeof json[key] === 'string' ? (json[key] as string) : undefined;
