@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
-import { type Backend, expect, seedPreferences, test } from './fixtures';
+import { asReturningLearner, type Backend, expect, test } from './fixtures';
 
 const dateKey = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 
 async function openPractice(page: Page): Promise<void> {
-  await seedPreferences(page, { isIntro: false });
+  await asReturningLearner(page);
   await page.goto('/practice');
   await expect(page.getByTestId('level-chip')).toBeVisible();
 }
