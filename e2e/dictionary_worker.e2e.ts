@@ -1,9 +1,7 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build, type PreviewServer, preview } from 'vite';
-import { CONTENT_SECURITY_POLICY } from '../backend/src/security';
+import { zipSync } from 'fflate';
+import { databaseBytes, tinyDictionary } from '../src/core/utils/sqlite/test_databases';
 import { expect, test } from './fixtures';
+import { type ServedPage, servePage } from './test_pages';
 
 /*
  * The dictionary's SQLite worker in Chromium. The app gets no test hook: a page of its own
@@ -13,8 +11,6 @@ import { expect, test } from './fixtures';
  * Host header and so points the download back at the page's origin.
  */
 
-const pagesDir = new URL('./pages/', import.meta.url).pathname;
-
 interface Found {
   hanzi: string;
   pinyin: string;
@@ -23,6 +19,7 @@ interface Found {
 
 interface DictionaryPage {
   download(): Promise<{ outcome: unknown; progress: number[]; path?: string }>;
+  update(url: string): Promise<unknown>;
   databases(): Promise<string[]>;
   search(query: string, searchMode?: string): Promise<Found[]>;
   pinyin(query: string): Promise<Found[]>;
@@ -33,42 +30,18 @@ interface DictionaryPage {
 type PageWindow = { dictionaryPage: DictionaryPage };
 
 test.describe('the dictionary worker', () => {
-  let outDir: string;
-  let site: PreviewServer;
-  let pageUrl: string;
+  let site: ServedPage | undefined;
+  let pageUrl = '';
 
   test.beforeAll(async ({ server }) => {
-    outDir = mkdtempSync(join(tmpdir(), 'e2e-dictionary-page-'));
-    const config = {
-      configFile: false as const,
-      root: pagesDir,
-      logLevel: 'warn' as const,
-      build: {
-        outDir,
-        emptyOutDir: true,
-        target: 'es2022',
-        rolldownOptions: { input: join(pagesDir, 'dictionary_worker.html') },
-      },
-      worker: { format: 'es' as const },
-    };
-    await build(config);
-    const backend = { target: server.url };
-    site = await preview({
-      ...config,
-      preview: {
-        host: '127.0.0.1',
-        port: 0,
-        headers: { 'content-security-policy': CONTENT_SECURITY_POLICY },
-        proxy: { '/remote-config.json': backend, '/dictionaries': backend, '/api': backend },
-      },
+    site = await servePage('dictionary_worker.html', {
+      url: server.url,
+      paths: ['/remote-config.json', '/dictionaries', '/api'],
     });
-    pageUrl = `${site.resolvedUrls?.local[0]}dictionary_worker.html`;
+    pageUrl = site.url;
   });
 
-  test.afterAll(async () => {
-    await site?.close();
-    rmSync(outDir, { recursive: true, force: true });
-  });
+  test.afterAll(async () => site?.close());
 
   test('imports the archive into OPFS and answers Chinese, pinyin and English searches', async ({
     page,
@@ -125,4 +98,91 @@ test.describe('the dictionary worker', () => {
     expect(await dictionary.databases()).toContain('/dictionary_v2/en_chinese_dictionary.db');
     expect((await dictionary.search('谢谢', 'chinese'))[0]?.meanings).toContain('to thank');
   });
+
+  test('resumes an archive download cut off halfway with a range request', async ({
+    page,
+    backend,
+  }) => {
+    test.setTimeout(120_000);
+    const archive = '/dictionaries/en_chinese_dictionary.zip';
+    await backend.control('POST', '/__test/faults', {
+      path: archive,
+      truncateAt: 5_000_000,
+      times: 1,
+    });
+    await page.goto(pageUrl);
+    await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+
+    const download = await page.evaluate(() =>
+      (window as unknown as PageWindow).dictionaryPage.download(),
+    );
+    expect(download.outcome).toBe(true);
+    expect(download.progress.at(-1)).toBe(1);
+    const requests = (await backend.control('GET', `/__test/requests?path=${archive}`)) as {
+      data: { headers: Record<string, string | undefined> }[];
+    };
+    expect(requests.data.map((r) => r.headers.range)).toEqual([
+      undefined,
+      expect.stringMatching(/^bytes=[1-9]\d*-$/),
+    ]);
+    const found = await page.evaluate(() =>
+      (window as unknown as PageWindow).dictionaryPage.search('谢谢', 'chinese'),
+    );
+    expect(found[0]?.meanings).toContain('to thank');
+  });
+
+  test('keeps the dictionary it has when an update is broken', async ({ page }) => {
+    test.setTimeout(120_000);
+    const broken = brokenArchives();
+    await page.route('**/broken/*.zip', (route) => {
+      const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
+      return route.fulfill({
+        contentType: 'application/zip',
+        body: Buffer.from(broken[name] ?? []),
+      });
+    });
+    await page.goto(pageUrl);
+    await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+    const dictionary = {
+      download: () =>
+        page.evaluate(() => (window as unknown as PageWindow).dictionaryPage.download()),
+      update: (url: string) =>
+        page.evaluate((u) => (window as unknown as PageWindow).dictionaryPage.update(u), url),
+      databases: () =>
+        page.evaluate(() => (window as unknown as PageWindow).dictionaryPage.databases()),
+      search: (query: string, mode: string) =>
+        page.evaluate(([q, m]) => (window as unknown as PageWindow).dictionaryPage.search(q, m), [
+          query,
+          mode,
+        ] as const),
+    };
+    expect((await dictionary.download()).outcome).toBe(true);
+
+    for (const name of Object.keys(broken)) {
+      expect(await dictionary.update(new URL(`broken/${name}`, pageUrl).href), name).toBe(false);
+      const found = await dictionary.search('中国', 'chinese');
+      expect(found[0], name).toMatchObject({ hanzi: '中国' });
+      expect(found[0]?.meanings).toContain('China');
+      expect(await dictionary.databases()).toEqual(['/dictionary_v2/en_chinese_dictionary.db']);
+    }
+  });
 });
+
+/** Archives an update must refuse, each leaving the dictionary on the device as it was. */
+function brokenArchives(): Record<string, Uint8Array> {
+  const stored = zipSync({ 'en_chinese_dictionary.db': tinyDictionary() }, { level: 0 });
+  const badCrc = stored.slice();
+  // A byte of the stored database changed, the CRC the archive records for it kept.
+  badCrc[200] = (badCrc[200] ?? 0) ^ 0xff;
+  const corrupt = tinyDictionary();
+  corrupt.fill(0xff, 100, 8192);
+  return {
+    'bad-crc.zip': badCrc,
+    'no-words.zip': zipSync({
+      'en_chinese_dictionary.db': databaseBytes('CREATE TABLE meanings (id, word_id, meaning)'),
+    }),
+    // Cut off part-way, as an interrupted transfer leaves it.
+    'cut-short.zip': stored.slice(0, Math.floor(stored.length / 2)),
+    'corrupt-database.zip': zipSync({ 'en_chinese_dictionary.db': corrupt }),
+  };
+}

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { ensureDependencies, root, run } from './lib.mjs';
+import { ensureChromium, ensureDependencies, root, run } from './lib.mjs';
 
 ensureDependencies();
 run('npx', ['vite', 'build', '--logLevel', 'warn']);
@@ -31,5 +31,13 @@ run('npx', ['tsx', 'bench/dictionary.bench.ts']);
 // The test runner's snapshot write of a 101-question test in Chromium, against a 16 ms frame.
 run('npx', ['tsx', 'bench/practice_snapshot.bench.ts']);
 
+// The same searches in Chromium through the worker and OPFS, with the search index.
+run('npx', ['tsx', 'bench/dictionary_browser.bench.ts'], {
+  env: { ...process.env, CHROMIUM_PATH: ensureChromium() },
+});
+
 // The first screen in Chromium with Lighthouse's mobile profile, on "/" and "/lessons".
 run('npx', ['tsx', 'bench/lighthouse.bench.ts']);
+
+// The start page's latency while 50 clients sign in with passwords for 10 s.
+run('npx', ['tsx', 'bench/login_storm.bench.ts']);
