@@ -6,6 +6,7 @@ import { SocialAuthRepositoryImpl } from '../features/authentication/data/reposi
 import { AuthRepository } from '../features/authentication/domain/repositories/auth_repository';
 import { SocialAuthRepository } from '../features/authentication/domain/repositories/social_auth_repository';
 import { AuthUseCase } from '../features/authentication/domain/usecases/auth_use_case';
+import { registerCourse } from '../features/course/course_registrations';
 import { DictionaryDatabaseHelper } from '../features/dictionary/data/datasources/dictionary_database_helper';
 import {
   DictionarySqliteDataSource,
@@ -215,6 +216,7 @@ export function init(locator: ServiceLocator): ServiceLocator {
         locator.get(UserPreferencesService),
       ),
   );
+  registerCourse(locator);
   return locator;
 }
 
