@@ -1,8 +1,9 @@
 // npm start: install what is missing, build the app, serve it with the local backend.
 import { spawn } from 'node:child_process';
-import { ensureDependencies, root, run } from './lib.mjs';
+import { ensureDependencies, ensureSpeech, root, run } from './lib.mjs';
 
 ensureDependencies();
+ensureSpeech();
 run('npx', ['vite', 'build', '--logLevel', 'warn']);
 const backend = spawn('npx', ['tsx', 'backend/src/main.ts'], {
   cwd: root,

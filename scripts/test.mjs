@@ -1,7 +1,8 @@
 // npm test: everything CI runs, in order: typecheck, lint, unit and integration tests, build, e2e.
-import { ensureChromium, ensureDependencies, run } from './lib.mjs';
+import { ensureChromium, ensureDependencies, ensureSpeech, run } from './lib.mjs';
 
 ensureDependencies();
+ensureSpeech();
 const chromium = ensureChromium();
 run('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 run('npx', ['tsc', '-p', 'backend/tsconfig.json', '--noEmit']);

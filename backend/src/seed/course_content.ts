@@ -124,10 +124,13 @@ export function hskEntry(word: string, reading: string): { word: HskWord; form: 
   return { word: entry, form };
 }
 
-/** The first meanings of a form, without surnames, variants and abbreviations. */
+/** The first two senses of a form, without surnames, variants, abbreviations and notes. */
 export function englishMeaning(form: HskForm): string {
-  const useful = form.meanings.filter((m) => !/^(surname|variant|old variant|abbr\.)/i.test(m));
-  return (useful.length > 0 ? useful : form.meanings).slice(0, 2).join(', ');
+  const senses = form.meanings
+    .flatMap((meaning) => meaning.split(/;\s*/))
+    .map((sense) => sense.trim())
+    .filter((sense) => sense !== '' && !/^(surname|variant|old variant|abbr\.|\(|-)/i.test(sense));
+  return (senses.length > 0 ? senses : form.meanings).slice(0, 2).join(', ');
 }
 
 export function wordTypes(entry: HskWord): string[] {

@@ -118,10 +118,11 @@ export class SpeechSynthesizer {
   constructor(
     readonly cacheDir: string,
     private readonly voice = MANDARIN_VOICE,
+    private readonly locate: () => string | undefined = espeakExecutable,
   ) {}
 
   get available(): boolean {
-    return espeakExecutable() !== undefined;
+    return this.locate() !== undefined;
   }
 
   pathOf(key: string): string {
@@ -170,7 +171,7 @@ export class SpeechSynthesizer {
   private async make(key: string, text: string): Promise<Synthesized> {
     const path = this.pathOf(key);
     if (!existsSync(path)) {
-      const espeak = espeakExecutable();
+      const espeak = this.locate();
       if (!espeak) throw new SpeechUnavailableError();
       mkdirSync(this.cacheDir, { recursive: true });
       const temporary = `${path}.${process.pid}.part`;
