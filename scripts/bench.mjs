@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { ensureDependencies, root, run } from './lib.mjs';
+import { ensureDependencies, findChromium, root, run } from './lib.mjs';
 
 ensureDependencies();
 run('npx', ['vite', 'build', '--logLevel', 'warn']);
@@ -27,3 +27,8 @@ run('npx', ['tsx', 'bench/fsrs.bench.ts']);
 // Dictionary searches through the app's reader over the full CC-CEDICT database, as ratios to
 // better-sqlite3 on the same file and statements, and single-word look-ups.
 run('npx', ['tsx', 'bench/dictionary.bench.ts']);
+
+// Frame times of scrolling a lesson path of 100 lectures in Chromium, beside a plain list.
+run('npx', ['tsx', 'bench/course_path.bench.ts'], {
+  env: { ...process.env, CHROMIUM_PATH: findChromium() },
+});
