@@ -33,7 +33,10 @@ function violation(from: string, to: string): string | undefined {
   if (fromTop === 'features' && sameFeature) {
     const a = layer(from);
     const b = layer(to);
-    if (a === 'domain' && (b === 'data' || b === 'presentation')) return `domain → ${b}`;
+    // A feature's records (data/models) are plain values that its domain reads too.
+    const isRecord = /^features\/[^/]+\/data\/models\//.test(to);
+    if (a === 'domain' && b === 'data' && !isRecord) return 'domain → data';
+    if (a === 'domain' && b === 'presentation') return 'domain → presentation';
     if (a === 'data' && b === 'presentation') return 'data → presentation';
   }
   return undefined;

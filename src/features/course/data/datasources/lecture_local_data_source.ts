@@ -2,6 +2,7 @@ import { FlashCardState } from '../../../../core/data/models/flash_card_state';
 import { isJsonObject, type JsonObject } from '../../../../core/shared/api/json_fields';
 import { HSK } from '../../../../core/utils/enums/hsk';
 import { openBox } from '../../../../core/utils/hive_setup';
+import type { CompletedContentTypes } from '../../domain/repositories/lecture_repository';
 import { Lecture } from '../models/lecture_model';
 
 export const RECENT_LECTURES_BOX = 'lecture_recent_lectures';
@@ -13,8 +14,6 @@ const RECENT_KEY = 'lecture';
 const COMPLETED_KEY = 'completed_content_types';
 const ITEM_STATE_KEY = 'learning_item_state';
 const UNLOCKED_KEY = 'lecture';
-
-export type CompletedContentTypes = Record<string, string[]>;
 
 /** "HSK.HSK3", the level's full enum text, under which the recent lecture is kept. */
 export const levelKey = (level: HSK): string => `HSK.${level}`;

@@ -1,8 +1,7 @@
 import { isJsonObject } from '../../../../core/shared/api/json_fields';
+import type { CompletedPassages } from '../../domain/repositories/lecture_passages_repository';
 
 export const COMPLETED_PASSAGES_KEY = 'completed_passages';
-
-export type CompletedPassages = Record<string, string[]>;
 
 function storage(): Storage | undefined {
   try {

@@ -1,10 +1,10 @@
 import type { BaseChapterModel } from '../../../media/data/models/base_chapter_model';
 import type { Passage } from '../../../media/data/models/passage';
-import { LecturePassagesRepository } from '../../domain/repositories/lecture_passages_repository';
-import type {
-  CompletedPassages,
-  LecturePassagesLocalDataSource,
-} from '../datasources/lecture_passages_local_data_source';
+import {
+  type CompletedPassages,
+  LecturePassagesRepository,
+} from '../../domain/repositories/lecture_passages_repository';
+import type { LecturePassagesLocalDataSource } from '../datasources/lecture_passages_local_data_source';
 import type { LecturePassagesRemoteDataSource } from '../datasources/lecture_passages_remote_data_source';
 
 export class LecturePassagesRepositoryImpl extends LecturePassagesRepository {

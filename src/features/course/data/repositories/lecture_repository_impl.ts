@@ -1,14 +1,12 @@
 import type { FlashCardState } from '../../../../core/data/models/flash_card_state';
 import type { HSK } from '../../../../core/utils/enums/hsk';
 import {
+  type CompletedContentTypes,
   LectureRepository,
   type RemoteLecture,
 } from '../../domain/repositories/lecture_repository';
 import type { LectureHistoryRemoteDataSource } from '../datasources/lecture_history_remote_data_source';
-import type {
-  CompletedContentTypes,
-  LectureLocalDataSource,
-} from '../datasources/lecture_local_data_source';
+import type { LectureLocalDataSource } from '../datasources/lecture_local_data_source';
 import type { Lecture } from '../models/lecture_model';
 
 async function orEmpty<T>(read: Promise<T>, empty: T): Promise<T> {

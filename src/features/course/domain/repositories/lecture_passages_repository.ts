@@ -1,6 +1,8 @@
 import type { BaseChapterModel } from '../../../media/data/models/base_chapter_model';
 import type { Passage } from '../../../media/data/models/passage';
-import type { CompletedPassages } from '../../data/datasources/lecture_passages_local_data_source';
+
+/** Lecture code to the ids of its finished passage sections. */
+export type CompletedPassages = Record<string, string[]>;
 
 /** Passage sections and their sentences (failures passed on) and the finished sections. */
 export abstract class LecturePassagesRepository {

@@ -1,7 +1,9 @@
 import type { FlashCardState } from '../../../../core/data/models/flash_card_state';
 import type { HSK } from '../../../../core/utils/enums/hsk';
-import type { CompletedContentTypes } from '../../data/datasources/lecture_local_data_source';
 import type { Lecture } from '../../data/models/lecture_model';
+
+/** Lecture code to the names of its completed content kinds. */
+export type CompletedContentTypes = Record<string, string[]>;
 
 export interface RemoteLecture {
   readonly lectureId?: string;

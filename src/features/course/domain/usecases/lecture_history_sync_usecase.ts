@@ -1,6 +1,6 @@
 import type { UserService } from '../../../../core/service/user_service';
 import type { HSK } from '../../../../core/utils/enums/hsk';
-import type { CompletedContentTypes } from '../../data/datasources/lecture_local_data_source';
+import type { CompletedContentTypes } from '../../domain/repositories/lecture_repository';
 import type { LectureRepository } from '../repositories/lecture_repository';
 import type { CourseUsecase } from './course_usecase';
 

@@ -1,6 +1,6 @@
 import type { BaseChapterModel } from '../../../media/data/models/base_chapter_model';
 import type { Passage } from '../../../media/data/models/passage';
-import type { CompletedPassages } from '../../data/datasources/lecture_passages_local_data_source';
+import type { CompletedPassages } from '../../domain/repositories/lecture_passages_repository';
 import type { LecturePassagesRepository } from '../repositories/lecture_passages_repository';
 
 /** A lecture's passage sections and their sentences, and the sections the learner finished. */

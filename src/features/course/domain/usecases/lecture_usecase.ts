@@ -4,8 +4,8 @@ import type { StreamService } from '../../../../core/service/stream_service';
 import { StreamType } from '../../../../core/service/stream_type';
 import type { UserService } from '../../../../core/service/user_service';
 import type { HSK } from '../../../../core/utils/enums/hsk';
-import type { CompletedContentTypes } from '../../data/datasources/lecture_local_data_source';
 import type { Lecture } from '../../data/models/lecture_model';
+import type { CompletedContentTypes } from '../../domain/repositories/lecture_repository';
 import type { LectureRepository } from '../repositories/lecture_repository';
 
 const union = (a: readonly string[] = [], b: readonly string[] = []) => [...new Set([...a, ...b])];
