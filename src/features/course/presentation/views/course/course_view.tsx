@@ -3,13 +3,13 @@ import { tr } from '../../../../../core/extensions/translate';
 import { sl } from '../../../../../core/service_locator';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { BackButtonWidget } from '../../../../../core/widgets/buttons/back_button_widget';
-import { CustomElevatedButtonWidget } from '../../../../../core/widgets/buttons/custom_elevated_button_widget';
 import { ChineseContentDirectionality } from '../../../../../core/widgets/chinese_content_directionality';
 import { CustomTitleWidget } from '../../../../../core/widgets/custom_title_widget';
 import { AppGlyph } from '../../../../../core/widgets/icons/app_glyph';
 import { LoadingLottieWidget } from '../../../../../core/widgets/lottie/loading_lottie_widget';
 import { ResponsiveContainer } from '../../../../../core/widgets/responsive_container';
 import { CourseViewModel } from '../../viewmodels/course/course_viewmodel';
+import { CourseLoadErrorWidget } from '../../widgets/course/course_load_error_widget';
 import { CoursePathLessonsWidget } from '../../widgets/course/course_path_lessons_widget';
 import styles from './course_view.module.css';
 
@@ -87,13 +87,7 @@ export function CourseView({ model }: CourseViewProps) {
                   <Total icon="passageIcon" count={lessons} label="readings" />
                 </div>
                 {vm.loadFailed ? (
-                  <div className={styles.error} role="alert">
-                    <p>{tr('course_load_failed')}</p>
-                    <CustomElevatedButtonWidget
-                      label={tr('try_again')}
-                      onPressed={() => void vm.retry()}
-                    />
-                  </div>
+                  <CourseLoadErrorWidget onRetry={() => void vm.retry()} />
                 ) : (
                   <div className={styles.path}>
                     <CoursePathLessonsWidget isEmbedded={false} />

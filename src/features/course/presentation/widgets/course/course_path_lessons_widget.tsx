@@ -1,14 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { tr } from '../../../../../core/extensions/translate';
 import { sl } from '../../../../../core/service_locator';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
-import { CustomElevatedButtonWidget } from '../../../../../core/widgets/buttons/custom_elevated_button_widget';
 import type { Lecture } from '../../../data/models/lecture_model';
 import { CourseViewLessonPathViewModel } from '../../viewmodels/course/course_view_lesson_path_viewmodel';
 import { ConnectingPathWidget, type PathSide } from './connecting_path_widget';
 import { CourseDetailPanelWidget } from './course_detail_panel_widget';
 import { CourseItemWidget } from './course_item_widget';
+import { CourseLoadErrorWidget } from './course_load_error_widget';
 import styles from './course_path_lessons_widget.module.css';
 import { ShimmerCourseItemWidget } from './shimmer_course_item_widget';
 
@@ -91,12 +90,7 @@ function PathList({ vm, isEmbedded, scroller, scrolled }: PathListProps) {
     );
   }
   if (vm.loadFailed) {
-    return (
-      <div className={styles.error} role="alert">
-        <p>{tr('course_load_failed')}</p>
-        <CustomElevatedButtonWidget label={tr('try_again')} onPressed={() => void vm.retry()} />
-      </div>
-    );
+    return <CourseLoadErrorWidget onRetry={() => void vm.retry()} />;
   }
   return (
     <ul className={listClass} ref={scroller} data-testid="course-path">
