@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { tr } from '../../../../../core/extensions/translate';
 import { sl } from '../../../../../core/service_locator';
+import { closeScreen } from '../../../../../core/view/close_screen';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { BackButtonWidget } from '../../../../../core/widgets/buttons/back_button_widget';
 import { ChineseContentDirectionality } from '../../../../../core/widgets/chinese_content_directionality';
@@ -32,7 +33,7 @@ function Total({ icon, count, label }: { icon: string; count: number; label: str
 }
 
 /** The curriculum the learner follows at their level: totals and the lesson path. */
-export function CourseView({ model }: CourseViewProps) {
+export function CourseView({ pageKey, model }: CourseViewProps) {
   useTranslation();
   return (
     <BaseView
@@ -52,7 +53,7 @@ export function CourseView({ model }: CourseViewProps) {
             <ResponsiveContainer>
               <div className={styles.column}>
                 <div className={styles.top}>
-                  <BackButtonWidget />
+                  <BackButtonWidget onTap={pageKey ? () => closeScreen(pageKey) : undefined} />
                 </div>
                 <div className={styles.titleRow}>
                   <CustomTitleWidget
