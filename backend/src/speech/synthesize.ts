@@ -140,11 +140,30 @@ export class SpeechSynthesizer {
     return job;
   }
 
+  private readonly sequences = new Map<
+    string,
+    Promise<{ path: string; segments: SpeechSegment[] }>
+  >();
+
   /** One file of several texts in a row with a pause between them, and where each one lies. */
-  async synthesizeSequence(
+  synthesizeSequence(
     key: string,
     texts: readonly string[],
     pauseSeconds = 0.4,
+  ): Promise<{ path: string; segments: SpeechSegment[] }> {
+    let job = this.sequences.get(key);
+    if (!job) {
+      job = this.makeSequence(key, texts, pauseSeconds);
+      this.sequences.set(key, job);
+      job.catch(() => this.sequences.delete(key));
+    }
+    return job;
+  }
+
+  private async makeSequence(
+    key: string,
+    texts: readonly string[],
+    pauseSeconds: number,
   ): Promise<{ path: string; segments: SpeechSegment[] }> {
     const parts = await Promise.all(texts.map((text) => this.synthesize(text)));
     const path = this.pathOf(key);
