@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { asReturningLearner, expect, test } from './fixtures';
 
 interface Logged {
   method: string;
@@ -16,6 +16,9 @@ async function openCourse(page: Page) {
   await page.goto('/course');
   await expect(node(page, 1)).toBeVisible({ timeout: 20_000 });
 }
+
+// The start-up checks let a returning learner open any address; the course itself starts fresh.
+test.beforeEach(async ({ page }) => asReturningLearner(page));
 
 test.describe('course screen', () => {
   test('shows the standard curriculum at HSK1 with its totals, first lecture on the right', async ({
