@@ -5,6 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { asReturningLearner } from '../e2e/fixtures';
 
 const root = new URL('..', import.meta.url).pathname;
 const LECTURES = 100;
@@ -63,7 +64,11 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run'],
 });
 try {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true });
+  const page = await browser.newPage({
+    baseURL: url,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+  });
   await page.route('**/api/v1/lectures?*', async (route) => {
     const answer = await (await route.fetch()).json();
     const seed = answer.data.data as Record<string, unknown>[];
@@ -75,6 +80,8 @@ try {
     }));
     await route.fulfill({ json: answer });
   });
+  // The start-up checks let only a returning learner open an address directly.
+  await asReturningLearner(page);
   await page.goto(`${url}/course`);
   await page
     .getByTestId('course-path')
