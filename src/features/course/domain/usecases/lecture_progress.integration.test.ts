@@ -147,7 +147,7 @@ describe('lecture progress against the local backend', () => {
       [second.lectureCode]: ['grammar'],
     });
 
-    await backend.app.inject({ method: 'DELETE', url: '/__test/faults' });
+    await backend.control('DELETE', '/__test/faults');
     await guest.sync.syncLocalDataToServer();
     expect((await history(token, 'hsk1')).map((h) => h.lecture_code).sort()).toEqual(
       [lecture!.lectureCode, second.lectureCode].sort(),
