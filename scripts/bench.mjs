@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { ensureDependencies, findChromium, root, run } from './lib.mjs';
+import { ensureChromium, ensureDependencies, findChromium, root, run } from './lib.mjs';
 
 ensureDependencies();
 run('npx', ['vite', 'build', '--logLevel', 'warn']);
@@ -28,11 +28,20 @@ run('npx', ['tsx', 'bench/fsrs.bench.ts']);
 // better-sqlite3 on the same file and statements, and single-word look-ups.
 run('npx', ['tsx', 'bench/dictionary.bench.ts']);
 
+// The same searches in Chromium through the worker and OPFS, with the search index.
+run('npx', ['tsx', 'bench/dictionary_browser.bench.ts'], {
+  env: { ...process.env, CHROMIUM_PATH: ensureChromium() },
+});
+
 // The first screen in Chromium with Lighthouse's mobile profile, on "/" and "/lessons".
 run('npx', ['tsx', 'bench/lighthouse.bench.ts']);
 
 // The start page's latency while 50 clients sign in with passwords for 10 s.
 run('npx', ['tsx', 'bench/login_storm.bench.ts']);
+
+// The flashcard tab's due list over 10,000 learned cards and one practice's 30-state commit,
+// against a 16 ms frame.
+run('npx', ['tsx', 'bench/flashcards.bench.ts']);
 
 // Frame times of scrolling a lesson path of 100 lectures in Chromium, beside a plain list.
 run('npx', ['tsx', 'bench/course_path.bench.ts'], {

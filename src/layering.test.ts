@@ -33,10 +33,11 @@ function violation(from: string, to: string): string | undefined {
   if (fromTop === 'features' && sameFeature) {
     const a = layer(from);
     const b = layer(to);
-    // A feature's records (data/models) are plain values that its domain reads too.
+    // The records in data/models are the feature's entities; the domain may name them.
     const isRecord = /^features\/[^/]+\/data\/models\//.test(to);
-    if (a === 'domain' && b === 'data' && !isRecord) return 'domain → data';
-    if (a === 'domain' && b === 'presentation') return 'domain → presentation';
+    if (a === 'domain' && ((b === 'data' && !isRecord) || b === 'presentation')) {
+      return `domain → ${b}`;
+    }
     if (a === 'data' && b === 'presentation') return 'data → presentation';
   }
   return undefined;

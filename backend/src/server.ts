@@ -11,6 +11,7 @@ import * as course from './modules/course.js';
 import * as deviceInfo from './modules/device_info.js';
 import * as dictionary from './modules/dictionary.js';
 import * as explanation from './modules/explanation.js';
+import * as flashcards from './modules/flashcards.js';
 import * as health from './modules/health.js';
 import * as jieba from './modules/jieba.js';
 import * as passwordReset from './modules/password_reset.js';
@@ -51,6 +52,7 @@ const MODULES: readonly FeatureModule[] = [
   explanation,
   chatCompletion,
   course,
+  flashcards,
 ];
 
 export interface BackendOptions {

@@ -1,13 +1,13 @@
 import { FlashCardState } from '../../../../core/data/models/flash_card_state';
 import {
   decodeFailure,
+  isJsonObject,
   type JsonObject,
   strictObject,
   strictObjectList,
   strictString,
 } from '../../../../core/shared/api/json_fields';
-import { readExample } from '../../../flashcard/data/models/flash_card';
-import type { FlashCardExample } from '../../../flashcard/data/models/flash_card_example';
+import { FlashCardExample } from '../../../flashcard/data/models/flash_card_example';
 
 /** An extra sentence of a grammar point. */
 export class GrammarExample {
@@ -35,6 +35,13 @@ export class GrammarExample {
       audio_url: this.audioUrl,
     };
   }
+}
+
+/** "example": an object is read, a text becomes a sentence without audio or pinyin. */
+function readExample(value: unknown): FlashCardExample | undefined {
+  if (isJsonObject(value)) return FlashCardExample.fromJson(value);
+  if (typeof value === 'string') return new FlashCardExample(value, '', undefined);
+  return undefined;
 }
 
 /** "meaning": a text or a list of texts (joined), then split at every ", ". */

@@ -1,16 +1,16 @@
 import type { DictionaryEntry } from '../../../../core/data/models/dictionary_entry';
 import { FlashCardState } from '../../../../core/data/models/flash_card_state';
+import { ImagePathHelper } from '../../../../core/helper/image_path_helper';
 import {
-  decodeFailure,
   isJsonObject,
   type JsonObject,
-  strictInt,
-  strictOptionalString,
-  strictString,
+  readInt,
+  readString,
 } from '../../../../core/shared/api/json_fields';
 import { FlashcardSourceType } from '../../../../core/utils/enums/flashcard_source_type';
-import { getPinyin, isPinyinConverterLoaded } from '../../../../core/utils/pinyin_utils';
+import type { CapWordModel } from '../../../cap_words/data/models/cap_word_model';
 import { FlashCardExample } from './flash_card_example';
+import { flashcardPinyin } from './flashcard_pinyin';
 
 export interface FlashCardFields {
   id?: number;
@@ -28,33 +28,35 @@ export interface FlashCardFields {
   imageUrl?: string;
 }
 
-/** What a card needs of a grammar point. */
+/** The parts of a grammar lesson that a card takes. */
 export interface GrammarLessonLike {
   readonly id: string;
   readonly pattern: string;
   readonly structure: string;
+  readonly meanings: readonly string[];
   readonly explanation: string;
-  readonly meaning: readonly string[];
   readonly example?: FlashCardExample;
   readonly exampleTranslation: string;
-  readonly imageUrl: string;
+  readonly imageUrl?: string;
   readonly state: FlashCardState;
 }
 
-/** "meaning": a text unchanged, a list of texts joined with ", ", anything else "". */
+const firstPresent = (json: JsonObject, keys: readonly string[]): string => {
+  const key = keys.find((k) => json[k] != null);
+  return key === undefined ? '' : readString(json, key);
+};
+
 function readMeaning(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (Array.isArray(value)) {
-    if (!value.every((item) => typeof item === 'string')) throw decodeFailure('meaning', 'text');
+  if (Array.isArray(value) && value.every((item) => typeof item === 'string')) {
     return value.join(', ');
   }
   return '';
 }
 
-/** "example": an object is read, a text becomes a sentence without audio or pinyin. */
-export function readExample(value: unknown): FlashCardExample | undefined {
+function readExample(value: unknown): FlashCardExample | undefined {
   if (isJsonObject(value)) return FlashCardExample.fromJson(value);
-  if (typeof value === 'string') return new FlashCardExample(value, '', undefined);
+  if (typeof value === 'string') return new FlashCardExample(value, '');
   return undefined;
 }
 
@@ -64,13 +66,10 @@ function readWordType(value: unknown): string[] {
   return [];
 }
 
-/** Tone-marked pinyin of a word, one blank between syllables; "" before the converter loads. */
-function computedPinyin(word: string): string {
-  if (word === '' || !isPinyinConverterLoaded()) return '';
-  return getPinyin(word, { isJoin: false });
-}
-
-/** One word (or grammar pattern) with everything a card shows. Equal by `vocabulary`. */
+/**
+ * One word (or grammar pattern) with everything a card shows. Its identity is `vocabulary`:
+ * compare cards with `sameCard` and key maps by the word, never by object.
+ */
 export class FlashCard {
   id: number;
   vocabulary: string;
@@ -102,34 +101,33 @@ export class FlashCard {
     this.imageUrl = fields.imageUrl;
   }
 
-  /** `flashcard` when the card has a server id, else `dictionary`. */
+  /** `flashcard` when the server's catalogue knows the card, else `dictionary`. */
   get fromType(): FlashcardSourceType {
     return this.serverId ? FlashcardSourceType.flashcard : FlashcardSourceType.dictionary;
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof FlashCard && other.vocabulary === this.vocabulary;
-  }
-
-  static fromJson(json: JsonObject): FlashCard {
-    const vocabulary =
-      strictOptionalString(json, 'hanzi') ?? strictOptionalString(json, 'vocabulary') ?? '';
-    const phonetic =
-      strictOptionalString(json, 'pinyin') ?? strictOptionalString(json, 'phonetic') ?? '';
+  /**
+   * Reads a card object of the backend or of the app's own JSON. A missing or mistyped field
+   * takes its default; an empty pinyin is computed from the word (load the converter first).
+   */
+  static fromJson(value: unknown): FlashCard {
+    const json: JsonObject = isJsonObject(value) ? value : {};
+    const vocabulary = firstPresent(json, ['hanzi', 'vocabulary']);
+    const phonetic = firstPresent(json, ['pinyin', 'phonetic']);
     return new FlashCard({
-      id: strictInt(json, 'id'),
+      id: readInt(json, 'id'),
       vocabulary,
-      phonetic: phonetic === '' ? computedPinyin(vocabulary) : phonetic,
-      hanNom: strictString(json, 'han_nom'),
+      phonetic: phonetic === '' ? flashcardPinyin(vocabulary) : phonetic,
+      hanNom: readString(json, 'han_nom'),
       meaning: readMeaning(json.meaning),
       example: readExample(json.example),
-      exampleTranslation: strictString(json, 'example_translation'),
-      displayOrder: strictInt(json, 'display_order'),
-      audioUrl: strictString(json, 'audio_url'),
+      exampleTranslation: readString(json, 'example_translation'),
+      displayOrder: readInt(json, 'display_order'),
+      audioUrl: readString(json, 'audio_url'),
       state: FlashCardState.fromJson(json),
       wordType: readWordType(json.word_type),
-      serverId: strictOptionalString(json, '_id'),
-      imageUrl: strictString(json, 'image_url'),
+      serverId: typeof json._id === 'string' ? json._id : undefined,
+      imageUrl: readString(json, 'image_url'),
     });
   }
 
@@ -151,38 +149,64 @@ export class FlashCard {
     };
   }
 
-  /** A fresh card for a dictionary word. */
   static fromDictionaryEntry(entry: DictionaryEntry): FlashCard {
-    const first = entry.example;
-    const text = first.sentence;
+    const example = entry.example;
     return new FlashCard({
       vocabulary: entry.hanzi,
       phonetic: entry.pinyin,
       hanNom: entry.hanNom,
       meaning: entry.meaning,
-      example: text === '' ? undefined : new FlashCardExample(text, '', undefined),
-      exampleTranslation: first.translation,
+      example: example.sentence === '' ? undefined : new FlashCardExample(example.sentence, ''),
+      exampleTranslation: example.translation,
       wordType: [...entry.wordTypes],
     });
   }
 
-  /** A card for a grammar point; it shares the point's state object. */
+  /** `toAbsolutePath` turns the stored photo path into today's absolute one. */
+  static fromCapWord(
+    word: CapWordModel,
+    toAbsolutePath: (path: string) => string = (path) =>
+      ImagePathHelper.instance.toAbsolutePath(path),
+  ): FlashCard {
+    return new FlashCard({
+      vocabulary: word.vocabulary,
+      phonetic: word.phonetic ?? flashcardPinyin(word.vocabulary),
+      meaning: word.meaning,
+      serverId: word.id,
+      imageUrl: toAbsolutePath(word.imagePath),
+    });
+  }
+
   static fromGrammarLesson(lesson: GrammarLessonLike): FlashCard {
     return new FlashCard({
       vocabulary: lesson.pattern,
       phonetic: lesson.structure,
-      meaning: lesson.meaning.length > 0 ? lesson.meaning.join(', ') : lesson.explanation,
+      meaning: lesson.meanings.length > 0 ? lesson.meanings.join(', ') : lesson.explanation,
       example: lesson.example,
       exampleTranslation: lesson.exampleTranslation,
       wordType: ['grammar'],
       serverId: lesson.id,
       imageUrl: lesson.imageUrl,
+      // The lesson's own state object: progress on the card is progress on the lesson.
       state: lesson.state,
     });
   }
 
-  /** A copy known only by its word: the server id becomes "". */
+  /** The same card as a dictionary word: every field kept (the state object too) but `serverId`. */
   copyWith(): FlashCard {
     return new FlashCard({ ...this, serverId: '' });
   }
+}
+
+/** Card equality: the same word. */
+export const sameCard = (a: FlashCard, b: FlashCard): boolean => a.vocabulary === b.vocabulary;
+
+/** Position of the first card with the same word; -1 when none. */
+export const indexOfCard = (cards: readonly FlashCard[], card: FlashCard): number =>
+  cards.findIndex((other) => sameCard(other, card));
+
+/** The cards without later repeats of a word. */
+export function uniqueCards(cards: readonly FlashCard[]): FlashCard[] {
+  const seen = new Set<string>();
+  return cards.filter((card) => !seen.has(card.vocabulary) && seen.add(card.vocabulary));
 }

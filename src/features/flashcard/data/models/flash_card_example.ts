@@ -1,27 +1,22 @@
-import {
-  type JsonObject,
-  strictOptionalString,
-  strictString,
-} from '../../../../core/shared/api/json_fields';
+import { isJsonObject, type JsonObject, readString } from '../../../../core/shared/api/json_fields';
 
 /** The example sentence of a card. */
 export class FlashCardExample {
   constructor(
-    /** The sentence in Chinese. */
-    readonly exampleText: string,
+    public exampleText = '',
     /** Address of its recording; empty when there is none. */
-    readonly exampleAudioUrl = '',
-    readonly examplePinyin?: string,
+    public exampleAudioUrl = '',
+    public examplePinyin?: string,
   ) {}
 
-  /** The pinyin is read from "example_pinyin", else "example_phonetic"; neither gives "". */
-  static fromJson(json: JsonObject): FlashCardExample {
+  /** A missing or mistyped field reads as empty text. */
+  static fromJson(value: unknown): FlashCardExample {
+    const json: JsonObject = isJsonObject(value) ? value : {};
+    const pinyin = ['example_pinyin', 'example_phonetic'].find((key) => json[key] != null);
     return new FlashCardExample(
-      strictString(json, 'example_text'),
-      strictString(json, 'example_audio_url'),
-      strictOptionalString(json, 'example_pinyin') ??
-        strictOptionalString(json, 'example_phonetic') ??
-        '',
+      readString(json, 'example_text'),
+      readString(json, 'example_audio_url'),
+      pinyin === undefined ? '' : readString(json, pinyin),
     );
   }
 
