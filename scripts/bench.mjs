@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { ensureChromium, ensureDependencies, root, run } from './lib.mjs';
+import { ensureChromium, ensureDependencies, findChromium, root, run } from './lib.mjs';
 
 ensureDependencies();
 run('npx', ['vite', 'build', '--logLevel', 'warn']);
@@ -45,3 +45,8 @@ run('npx', ['tsx', 'bench/login_storm.bench.ts']);
 // The flashcard tab's due list over 10,000 learned cards and one practice's 30-state commit,
 // against a 16 ms frame.
 run('npx', ['tsx', 'bench/flashcards.bench.ts']);
+
+// Frame times of scrolling a lesson path of 100 lectures in Chromium, beside a plain list.
+run('npx', ['tsx', 'bench/course_path.bench.ts'], {
+  env: { ...process.env, CHROMIUM_PATH: findChromium() },
+});

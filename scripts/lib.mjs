@@ -130,3 +130,28 @@ export function ensureChromium() {
   }
   return found;
 }
+
+/**
+ * Speech for the course's seed content comes from espeak-ng. As root on Debian this installs
+ * the distribution's package; elsewhere it says what to install. Never fatal: without it the
+ * backend serves everything but audio.
+ */
+export function ensureSpeech() {
+  if (onPath('espeak-ng')) return true;
+  const isRoot = process.getuid?.() === 0;
+  if (isRoot && existsSync('/etc/debian_version') && onPath('apt-get')) {
+    console.log('Installing Debian espeak-ng for the course audio…');
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    const options = { stdio: 'inherit', cwd: root, env };
+    const updated = spawnSync('apt-get', ['update', '-qq'], options).status === 0;
+    const args = ['install', '-y', '-qq', '--no-install-recommends', 'espeak-ng'];
+    if (updated && spawnSync('apt-get', args, options).status === 0 && onPath('espeak-ng')) {
+      return true;
+    }
+  }
+  console.warn(
+    'espeak-ng is not installed, so lessons will have no audio. Install it ' +
+      '(Debian: apt-get install espeak-ng) to hear the course.',
+  );
+  return false;
+}

@@ -1,8 +1,9 @@
 // npm start: install what is missing, build the app, serve it with the local backend. Ctrl-C (or
 // SIGTERM) stops the backend's whole process group before this script exits.
-import { ensureDependencies, root, run, signalGroup, startGroup } from './lib.mjs';
+import { ensureDependencies, ensureSpeech, root, run, signalGroup, startGroup } from './lib.mjs';
 
 ensureDependencies();
+ensureSpeech();
 if (process.env.START_SKIP_BUILD !== '1') run('npx', ['vite', 'build', '--logLevel', 'warn']);
 const backend = startGroup('npx', ['tsx', 'backend/src/main.ts'], {
   env: { STATIC_DIR: process.env.STATIC_DIR ?? `${root}dist` },

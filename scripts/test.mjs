@@ -1,8 +1,15 @@
 // npm test: everything CI runs, in order: typecheck, lint, unit and integration tests, build, e2e.
 // Whatever the outcome, it then fails the run if a process of the project is left listening.
-import { ensureChromium, ensureDependencies, listeningProjectProcesses, step } from './lib.mjs';
+import {
+  ensureChromium,
+  ensureDependencies,
+  ensureSpeech,
+  listeningProjectProcesses,
+  step,
+} from './lib.mjs';
 
 ensureDependencies();
+ensureSpeech();
 const chromium = ensureChromium();
 const before = new Set(listeningProjectProcesses());
 

@@ -7,6 +7,7 @@ import { openDatabase } from './db.js';
 import { fail } from './envelope.js';
 import * as auth from './modules/auth.js';
 import * as chatCompletion from './modules/chat_completion.js';
+import * as course from './modules/course.js';
 import * as deviceInfo from './modules/device_info.js';
 import * as dictionary from './modules/dictionary.js';
 import * as explanation from './modules/explanation.js';
@@ -51,6 +52,7 @@ const MODULES: readonly FeatureModule[] = [
   jieba,
   explanation,
   chatCompletion,
+  course,
   flashcards,
   practice,
 ];

@@ -19,6 +19,7 @@ import {
 } from '../features/authentication/presentation/viewmodels/profile_viewmodels';
 import { SignupViewModel } from '../features/authentication/presentation/viewmodels/signup_viewmodel';
 import { SocialLoginButtonViewModel } from '../features/authentication/presentation/viewmodels/social_login_button_viewmodel';
+import { registerCourse } from '../features/course/course_registrations';
 import { DictionaryDatabaseHelper } from '../features/dictionary/data/datasources/dictionary_database_helper';
 import {
   DictionarySqliteDataSource,
@@ -294,6 +295,7 @@ export function init(locator: ServiceLocator): ServiceLocator {
   registerAccountScreens(locator);
   // HSK practice
   registerPractice(locator);
+  registerCourse(locator);
   return locator;
 }
 

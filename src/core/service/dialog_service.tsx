@@ -1,6 +1,7 @@
 import type { ReactNode, RefObject } from 'react';
 import { tr } from '../extensions/translate';
 import { GoRouterNavigationService } from '../navigation/go_router_navigation_service';
+import type { HSK } from '../utils/enums/hsk';
 import { ConfirmDialog, type ConfirmDialogProps } from '../widgets/dialog/confirm_dialog';
 import type { FontSizeSink } from '../widgets/dialog/font_size_popover';
 import { FontSizePopoverLayer } from '../widgets/dialog/font_size_popover_layer';
@@ -25,6 +26,22 @@ export interface BaseBottomSheetOptions {
   /** A fraction of the screen height, at least 0.5 (dragging only). */
   readonly initialSize?: number;
 }
+
+/** What the level and curriculum sheet is opened with; its callbacks fire at each tap. */
+export interface LectureLevelSheetProps {
+  readonly categoryId: string | undefined;
+  readonly level: HSK;
+  readonly onCategory: (categoryId: string) => void;
+  readonly onLevel: (level: HSK) => void;
+}
+
+/** Builds the course's level sheet; the course feature supplies it at start-up. */
+export type LectureLevelSheetBuilder = (
+  scrollRef: RefObject<HTMLDivElement | null>,
+  props: LectureLevelSheetProps,
+) => ReactNode;
+
+let lectureLevelSheet: LectureLevelSheetBuilder | undefined;
 
 export type ConfirmDialogOptions = Omit<ConfirmDialogProps, 'title' | 'onConfirm'>;
 
@@ -68,6 +85,25 @@ export class DialogService {
       barrierDismissible: true,
       sheet: { hasDrag, initialSize },
     }).closed;
+  }
+
+  /** The sheet that the lectures' level and curriculum are chosen in, at 0.8 of the height. */
+  static provideLectureLevelSheet(builder: LectureLevelSheetBuilder): void {
+    lectureLevelSheet = builder;
+  }
+
+  showLectureLevelBottomSheet(
+    categoryId: string | undefined,
+    level: HSK,
+    onCategory: (categoryId: string) => void,
+    onLevel: (level: HSK) => void,
+  ): Promise<unknown> {
+    const builder = lectureLevelSheet;
+    if (!builder) return Promise.reject(new Error('No lecture level sheet is registered'));
+    return this.showBaseBottomSheet(
+      (scrollRef) => builder(scrollRef, { categoryId, level, onCategory, onLevel }),
+      { initialSize: 0.8 },
+    );
   }
 
   showConfirmDialog(

@@ -11,6 +11,14 @@ function isOwnOrigin(url: string, origin: string | undefined): boolean {
   }
 }
 
+/** Pictures are kept as bytes only; an SVG needs its type back to be drawn (the others are sniffed). */
+function pictureType(bytes: Uint8Array): string {
+  const head = new TextDecoder().decode(bytes.subarray(0, 256)).trimStart();
+  return head.startsWith('<svg') || (head.startsWith('<?xml') && head.includes('<svg'))
+    ? 'image/svg+xml'
+    : '';
+}
+
 const pageOrigin = () => (typeof location === 'undefined' ? undefined : location.origin);
 
 /**
@@ -37,7 +45,9 @@ export class ImageServiceCache implements ImageCachePort {
     const path = await this.service.getLocalImagePath(url);
     const bytes = path === '' ? undefined : await this.read(path);
     if (!bytes || bytes.byteLength === 0) return url;
-    const shown = this.shown.get(url) ?? URL.createObjectURL(new Blob([bytes as BlobPart]));
+    const shown =
+      this.shown.get(url) ??
+      URL.createObjectURL(new Blob([bytes as BlobPart], { type: pictureType(bytes) }));
     this.shown.set(url, shown);
     return shown;
   }

@@ -1,3 +1,4 @@
+import { CourseView } from '../../../features/course/presentation/views/course/course_view';
 import type { AppRoute } from '../app_route';
 import {
   ChatWithAiResultRouteData,
@@ -17,11 +18,14 @@ import {
   LectureResultRouteData,
   LectureVocabularyOverviewRouteData,
 } from '../route_data/course_route_data';
-import { placeholderRoute, requiredPlaceholderRoute } from './placeholder_route';
+import { requiredPlaceholderRoute } from './placeholder_route';
 
 /** One top route with sixteen children, in this order. */
 export const courseRoutes: AppRoute[] = [
-  placeholderRoute('/course', 'CourseView', {
+  {
+    path: '/course',
+    name: 'CourseView',
+    builder: (state) => <CourseView pageKey={state.pageKey} />,
     routes: [
       requiredPlaceholderRoute('lecture-mode', 'LectureModeView', LectureModeRouteData, {
         messageName: 'LectureSetupView',
@@ -74,5 +78,5 @@ export const courseRoutes: AppRoute[] = [
         { messageName: 'FlashCardMatchingModeDetailView' },
       ),
     ],
-  }),
+  },
 ];

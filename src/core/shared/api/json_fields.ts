@@ -48,3 +48,66 @@ export function readObjectList<T>(
   const value = json[key];
   return Array.isArray(value) ? value.filter(isJsonObject).map(read) : [];
 }
+
+/**
+ * Strict readers for records whose wrong-kind values are decoding failures: an absent key (or
+ * null) gives the fallback, a value of another kind throws a `TypeError` naming the key.
+ */
+export function decodeFailure(key: string, expected: string): TypeError {
+  return new TypeError(`"${key}" is not ${expected}`);
+}
+
+const isAbsent = (value: unknown) => value === undefined || value === null;
+
+export function strictString(json: JsonObject, key: string, fallback = ''): string {
+  return strictOptionalString(json, key) ?? fallback;
+}
+
+export function strictOptionalString(json: JsonObject, key: string): string | undefined {
+  const value = json[key];
+  if (isAbsent(value)) return undefined;
+  if (typeof value !== 'string') throw decodeFailure(key, 'text');
+  return value;
+}
+
+export function strictOptionalInt(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (isAbsent(value)) return undefined;
+  if (!Number.isSafeInteger(value)) throw decodeFailure(key, 'an integer');
+  return value as number;
+}
+
+export function strictInt(json: JsonObject, key: string, fallback = 0): number {
+  return strictOptionalInt(json, key) ?? fallback;
+}
+
+/** A list of objects each read by `read`; absent gives undefined, any other kind throws. */
+export function strictObjectList<T>(
+  json: JsonObject,
+  key: string,
+  read: (item: JsonObject) => T,
+): T[] | undefined {
+  const value = json[key];
+  if (isAbsent(value)) return undefined;
+  if (!Array.isArray(value)) throw decodeFailure(key, 'a list');
+  return value.map((item) => {
+    if (!isJsonObject(item)) throw decodeFailure(key, 'a list of objects');
+    return read(item);
+  });
+}
+
+/** An object; absent gives `{}`, any other kind throws. */
+export function strictObject(json: JsonObject, key: string): JsonObject {
+  const value = json[key];
+  if (isAbsent(value)) return {};
+  if (!isJsonObject(value)) throw decodeFailure(key, 'an object');
+  return value;
+}
+
+/** Each element's text form; absent gives an empty list, a non-list throws. */
+export function strictTextForms(json: JsonObject, key: string): string[] {
+  const value = json[key];
+  if (isAbsent(value)) return [];
+  if (!Array.isArray(value)) throw decodeFailure(key, 'a list');
+  return value.map((item) => String(item));
+}

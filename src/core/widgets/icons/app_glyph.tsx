@@ -6,6 +6,8 @@ import type { CSSProperties, ReactNode } from 'react';
  */
 const paths = {
   chevronLeft: <path d="M15 5l-7 7 7 7" />,
+  chevronDown: <path d="M6 9l6 6 6-6" />,
+  play: <path d="M8 5.5v13l10-6.5z" fill="currentColor" />,
   close: <path d="M6 6l12 12M18 6L6 18" />,
   eye: (
     <>

@@ -1,0 +1,220 @@
+import { execFile } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync } from 'node:fs';
+import { readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { delimiter, join } from 'node:path';
+
+/** Mandarin that reads characters as Mandarin (the plain voice speaks tone numbers in English). */
+export const MANDARIN_VOICE = 'cmn-latn-pinyin';
+const WORDS_PER_MINUTE = '140';
+const SPEECH_TIMEOUT_MS = 20_000;
+
+let espeakPath: string | null | undefined;
+
+/** espeak-ng on PATH, looked up once; undefined when it is not installed. */
+export function espeakExecutable(): string | undefined {
+  if (espeakPath === undefined) {
+    espeakPath = null;
+    for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+      const candidate = join(dir, 'espeak-ng');
+      if (dir && existsSync(candidate)) {
+        espeakPath = candidate;
+        break;
+      }
+    }
+  }
+  return espeakPath ?? undefined;
+}
+
+export class SpeechUnavailableError extends Error {
+  constructor() {
+    super('Speech synthesis is not available: espeak-ng is not installed');
+  }
+}
+
+/** The cache name of a text: the same text and voice always give the same file. */
+export function speechKey(text: string, voice = MANDARIN_VOICE): string {
+  return createHash('sha256').update(`${voice}\n${text}`).digest('hex').slice(0, 24);
+}
+
+export interface WavInfo {
+  readonly sampleRate: number;
+  readonly channels: number;
+  readonly bitsPerSample: number;
+  /** Offset and length of the PCM samples. */
+  readonly dataOffset: number;
+  readonly dataLength: number;
+}
+
+/** Reads a PCM WAV header, finding the "data" chunk wherever it sits. */
+export function readWav(bytes: Buffer): WavInfo {
+  if (bytes.toString('ascii', 0, 4) !== 'RIFF' || bytes.toString('ascii', 8, 12) !== 'WAVE') {
+    throw new Error('Not a WAV file');
+  }
+  let offset = 12;
+  let format: Omit<WavInfo, 'dataOffset' | 'dataLength'> | undefined;
+  while (offset + 8 <= bytes.length) {
+    const id = bytes.toString('ascii', offset, offset + 4);
+    let size = bytes.readUInt32LE(offset + 4);
+    const body = offset + 8;
+    if (id === 'fmt ') {
+      format = {
+        channels: bytes.readUInt16LE(body + 2),
+        sampleRate: bytes.readUInt32LE(body + 4),
+        bitsPerSample: bytes.readUInt16LE(body + 14),
+      };
+    } else if (id === 'data') {
+      if (!format) throw new Error('WAV data before its format');
+      // espeak-ng streaming to a file may leave the size unset.
+      if (size === 0 || size === 0xffffffff || body + size > bytes.length)
+        size = bytes.length - body;
+      return { ...format, dataOffset: body, dataLength: size };
+    }
+    offset = body + size + (size % 2);
+  }
+  throw new Error('WAV without data');
+}
+
+export const wavSeconds = (info: WavInfo): number =>
+  info.dataLength / (info.sampleRate * info.channels * (info.bitsPerSample / 8));
+
+/** A PCM WAV file of the given samples. */
+export function wavFile(format: Omit<WavInfo, 'dataOffset' | 'dataLength'>, pcm: Buffer): Buffer {
+  const header = Buffer.alloc(44);
+  const blockAlign = format.channels * (format.bitsPerSample / 8);
+  header.write('RIFF', 0, 'ascii');
+  header.writeUInt32LE(36 + pcm.length, 4);
+  header.write('WAVEfmt ', 8, 'ascii');
+  header.writeUInt32LE(16, 16);
+  header.writeUInt16LE(1, 20);
+  header.writeUInt16LE(format.channels, 22);
+  header.writeUInt32LE(format.sampleRate, 24);
+  header.writeUInt32LE(format.sampleRate * blockAlign, 28);
+  header.writeUInt16LE(blockAlign, 32);
+  header.writeUInt16LE(format.bitsPerSample, 34);
+  header.write('data', 36, 'ascii');
+  header.writeUInt32LE(pcm.length, 40);
+  return Buffer.concat([header, pcm]);
+}
+
+export interface Synthesized {
+  readonly path: string;
+  readonly seconds: number;
+}
+
+export interface SpeechSegment extends Synthesized {
+  readonly start: number;
+  readonly end: number;
+}
+
+/**
+ * Speech of seed texts, made with espeak-ng on first need and kept as WAV files in a cache
+ * folder; a text already made (or being made) is not made again. The text goes to espeak-ng as
+ * one argument, never through a shell.
+ */
+export class SpeechSynthesizer {
+  private readonly pending = new Map<string, Promise<Synthesized>>();
+
+  constructor(
+    readonly cacheDir: string,
+    private readonly voice = MANDARIN_VOICE,
+    private readonly locate: () => string | undefined = espeakExecutable,
+  ) {}
+
+  get available(): boolean {
+    return this.locate() !== undefined;
+  }
+
+  pathOf(key: string): string {
+    return join(this.cacheDir, `${key}.wav`);
+  }
+
+  synthesize(text: string): Promise<Synthesized> {
+    const key = speechKey(text, this.voice);
+    let job = this.pending.get(key);
+    if (!job) {
+      job = this.make(key, text);
+      this.pending.set(key, job);
+      job.catch(() => this.pending.delete(key));
+    }
+    return job;
+  }
+
+  private readonly sequences = new Map<
+    string,
+    Promise<{ path: string; segments: SpeechSegment[] }>
+  >();
+
+  /** One file of several texts in a row with a pause between them, and where each one lies. */
+  synthesizeSequence(
+    key: string,
+    texts: readonly string[],
+    pauseSeconds = 0.4,
+  ): Promise<{ path: string; segments: SpeechSegment[] }> {
+    let job = this.sequences.get(key);
+    if (!job) {
+      job = this.makeSequence(key, texts, pauseSeconds);
+      this.sequences.set(key, job);
+      job.catch(() => this.sequences.delete(key));
+    }
+    return job;
+  }
+
+  private async makeSequence(
+    key: string,
+    texts: readonly string[],
+    pauseSeconds: number,
+  ): Promise<{ path: string; segments: SpeechSegment[] }> {
+    const parts = await Promise.all(texts.map((text) => this.synthesize(text)));
+    const path = this.pathOf(key);
+    const segments: SpeechSegment[] = [];
+    const chunks: Buffer[] = [];
+    let format: WavInfo | undefined;
+    let at = 0;
+    for (const part of parts) {
+      const bytes = await readFile(part.path);
+      const info = readWav(bytes);
+      format ??= info;
+      const pause = Buffer.alloc(
+        Math.round(pauseSeconds * info.sampleRate) * info.channels * (info.bitsPerSample / 8),
+      );
+      chunks.push(bytes.subarray(info.dataOffset, info.dataOffset + info.dataLength), pause);
+      segments.push({ ...part, start: at, end: at + part.seconds });
+      at += part.seconds + pauseSeconds;
+    }
+    if (format && !existsSync(path))
+      await writeAtomically(path, wavFile(format, Buffer.concat(chunks)));
+    return { path, segments };
+  }
+
+  private async make(key: string, text: string): Promise<Synthesized> {
+    const path = this.pathOf(key);
+    if (!existsSync(path)) {
+      const espeak = this.locate();
+      if (!espeak) throw new SpeechUnavailableError();
+      mkdirSync(this.cacheDir, { recursive: true });
+      const temporary = `${path}.${process.pid}.part`;
+      try {
+        await run(espeak, ['-v', this.voice, '-s', WORDS_PER_MINUTE, '-w', temporary, '--', text]);
+        await rename(temporary, path);
+      } finally {
+        await rm(temporary, { force: true });
+      }
+    }
+    return { path, seconds: wavSeconds(readWav(await readFile(path))) };
+  }
+}
+
+async function writeAtomically(path: string, bytes: Buffer): Promise<void> {
+  const temporary = `${path}.${process.pid}.part`;
+  await writeFile(temporary, bytes);
+  await rename(temporary, path);
+}
+
+function run(command: string, args: readonly string[]): Promise<void> {
+  return new Promise((resolve, reject) => {
+    execFile(command, args, { timeout: SPEECH_TIMEOUT_MS }, (error) =>
+      error ? reject(error) : resolve(),
+    );
+  });
+}

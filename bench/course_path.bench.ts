@@ -1,0 +1,113 @@
+// Scrolls a lesson path of 100 lectures in Chromium and reports frame times, beside a plain list
+// of the same height scrolled the same way in the same run.
+import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { asReturningLearner } from '../e2e/fixtures';
+
+const root = new URL('..', import.meta.url).pathname;
+const LECTURES = 100;
+const FRAMES = 240;
+
+function startBackend(dataDir: string): Promise<{ child: ChildProcess; url: string }> {
+  const child = spawn('npx', ['tsx', 'backend/src/main.ts'], {
+    cwd: root,
+    detached: true,
+    env: {
+      ...process.env,
+      PORT: '0',
+      BACKEND_TEST_MODE: '1',
+      STATIC_DIR: join(root, 'dist'),
+      DATA_DIR: dataDir,
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /running at (http:\/\/\S+?)\/?\s/.exec(output);
+      if (match?.[1]) resolve({ child, url: match[1] });
+    });
+    child.on('exit', (code) => reject(new Error(`backend exited with ${code}`)));
+  });
+}
+
+/** Scrolls the element step by step, one step per frame, and gives the frame intervals. */
+const scrollFrames = (selector: string, frames: number) =>
+  `(async () => {
+    const list = document.querySelector(${JSON.stringify(selector)});
+    const step = (list.scrollHeight - list.clientHeight) / ${frames};
+    const times = [];
+    let last = performance.now();
+    for (let i = 0; i < ${frames}; i++) {
+      await new Promise((r) => requestAnimationFrame(r));
+      const now = performance.now();
+      times.push(now - last);
+      last = now;
+      list.scrollTop += step;
+    }
+    return times.slice(2);
+  })()`;
+
+const percentile = (values: number[], p: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
+};
+
+const dataDir = mkdtempSync(join(tmpdir(), 'bench-course-'));
+const { child, url } = await startBackend(dataDir);
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || 'chromium',
+  args: ['--disable-gpu', '--no-first-run'],
+});
+try {
+  const page = await browser.newPage({
+    baseURL: url,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+  });
+  await page.route('**/api/v1/lectures?*', async (route) => {
+    const answer = await (await route.fetch()).json();
+    const seed = answer.data.data as Record<string, unknown>[];
+    answer.data.data = Array.from({ length: LECTURES }, (_, i) => ({
+      ...seed[i % seed.length],
+      _id: `bench-${i + 1}`,
+      lecture_code: `bench-${i + 1}`,
+      lecture_number: i + 1,
+    }));
+    await route.fulfill({ json: answer });
+  });
+  // The start-up checks let only a returning learner open an address directly.
+  await asReturningLearner(page);
+  await page.goto(`${url}/course`);
+  await page
+    .getByTestId('course-path')
+    .locator(':scope > li')
+    .nth(LECTURES - 1)
+    .waitFor({ state: 'attached', timeout: 30_000 });
+  await page.waitForTimeout(1000);
+  const path = (await page.evaluate(
+    scrollFrames('[data-testid="course-path"]', FRAMES),
+  )) as number[];
+
+  const height = await page.getByTestId('course-path').evaluate((list) => list.scrollHeight);
+  await page.setContent(
+    `<div id="plain" style="height:700px;overflow-y:auto"><div style="height:${height}px;background:linear-gradient(#fff,#ddd)"></div></div>`,
+  );
+  const plain = (await page.evaluate(scrollFrames('#plain', FRAMES))) as number[];
+
+  const p95 = percentile(path, 95);
+  const reference = percentile(plain, 95);
+  console.log(
+    `lesson path, ${LECTURES} lectures: frame p95 ${p95.toFixed(1)} ms, p50 ${percentile(path, 50).toFixed(1)} ms ` +
+      `(plain list p95 ${reference.toFixed(1)} ms; ratio ${(p95 / reference).toFixed(2)}); ` +
+      `${p95 <= 16.7 ? 'within' : 'over'} the 16.7 ms frame`,
+  );
+} finally {
+  await browser.close();
+  if (child.pid) process.kill(-child.pid, 'SIGTERM');
+  rmSync(dataDir, { recursive: true, force: true });
+}

@@ -1,0 +1,184 @@
+import { createElement } from 'react';
+import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
+import { ConsolidatedAnalyticsService } from '../../core/service/consolidated_analytics_service';
+import { DialogService } from '../../core/service/dialog_service';
+import { StreamService } from '../../core/service/stream_service';
+import { UserService } from '../../core/service/user_service';
+import type { ServiceLocator } from '../../core/service_locator';
+import { ApiClient } from '../../core/shared/api/api_client';
+import { registerDataCacheClearer, registerUserCacheClearer } from '../../core/utils/clear_cache';
+import {
+  LectureCategoryRemoteDataSource,
+  LectureCategoryRemoteDataSourceImpl,
+} from './data/datasources/lecture_category_remote_data_source';
+import {
+  LectureChemStoriesRemoteDataSource,
+  LectureChemStoriesRemoteDataSourceImpl,
+} from './data/datasources/lecture_chem_stories_remote_data_source';
+import {
+  LectureHistoryRemoteDataSource,
+  LectureHistoryRemoteDataSourceImpl,
+} from './data/datasources/lecture_history_remote_data_source';
+import {
+  LectureLocalDataSource,
+  LectureLocalDataSourceImpl,
+} from './data/datasources/lecture_local_data_source';
+import {
+  LecturePassagesLocalDataSource,
+  LecturePassagesLocalDataSourceImpl,
+} from './data/datasources/lecture_passages_local_data_source';
+import {
+  LecturePassagesRemoteDataSource,
+  LecturePassagesRemoteDataSourceImpl,
+} from './data/datasources/lecture_passages_remote_data_source';
+import {
+  LectureRemoteDataSource,
+  LectureRemoteDataSourceImpl,
+} from './data/datasources/lecture_remote_data_source';
+import { CourseRepositoryImpl } from './data/repositories/course_repository_impl';
+import { LectureChemStoriesRepositoryImpl } from './data/repositories/lecture_chem_stories_repository_impl';
+import { LecturePassagesRepositoryImpl } from './data/repositories/lecture_passages_repository_impl';
+import { LectureRepositoryImpl } from './data/repositories/lecture_repository_impl';
+import { CourseRepository } from './domain/repositories/course_repository';
+import { LectureChemStoriesRepository } from './domain/repositories/lecture_chem_stories_repository';
+import { LecturePassagesRepository } from './domain/repositories/lecture_passages_repository';
+import { LectureRepository } from './domain/repositories/lecture_repository';
+import { CourseUsecase } from './domain/usecases/course_usecase';
+import { LectureChemStoriesUsecase } from './domain/usecases/lecture_chem_stories_usecase';
+import { LectureHistorySyncUsecase } from './domain/usecases/lecture_history_sync_usecase';
+import { LecturePassagesUsecase } from './domain/usecases/lecture_passages_usecase';
+import { LectureUsecase } from './domain/usecases/lecture_usecase';
+import { WidgetNativeUsecase } from './domain/usecases/widget_native_usecase';
+import { CourseViewLessonPathViewModel } from './presentation/viewmodels/course/course_view_lesson_path_viewmodel';
+import { CourseViewModel } from './presentation/viewmodels/course/course_viewmodel';
+import { LectureLevelBottomSheetViewModel } from './presentation/viewmodels/course/lecture_level_bottom_sheet_viewmodel';
+import { LectureLevelBottomSheet } from './presentation/widgets/course/lecture_level_bottom_sheet';
+
+/**
+ * The course feature's part of the registry: sources and repositories are factories, the
+ * course and progress use cases eager singletons, the screens' view models factories.
+ */
+export function registerCourse(locator: ServiceLocator): void {
+  const api = () => locator.get(ApiClient);
+  locator.registerFactory(LectureRemoteDataSource, () => new LectureRemoteDataSourceImpl(api()));
+  locator.registerFactory(
+    LectureCategoryRemoteDataSource,
+    () => new LectureCategoryRemoteDataSourceImpl(api()),
+  );
+  locator.registerFactory(
+    LectureHistoryRemoteDataSource,
+    () => new LectureHistoryRemoteDataSourceImpl(api()),
+  );
+  locator.registerFactory(
+    LecturePassagesRemoteDataSource,
+    () => new LecturePassagesRemoteDataSourceImpl(api()),
+  );
+  locator.registerFactory(
+    LectureChemStoriesRemoteDataSource,
+    () => new LectureChemStoriesRemoteDataSourceImpl(api()),
+  );
+  locator.registerFactory(LectureLocalDataSource, () => new LectureLocalDataSourceImpl());
+  locator.registerFactory(
+    LecturePassagesLocalDataSource,
+    () => new LecturePassagesLocalDataSourceImpl(),
+  );
+  locator.registerFactory(
+    CourseRepository,
+    () =>
+      new CourseRepositoryImpl(
+        locator.get(LectureRemoteDataSource),
+        locator.get(LectureCategoryRemoteDataSource),
+      ),
+  );
+  locator.registerFactory(
+    LectureRepository,
+    () =>
+      new LectureRepositoryImpl(
+        locator.get(LectureLocalDataSource),
+        locator.get(LectureHistoryRemoteDataSource),
+      ),
+  );
+  locator.registerFactory(
+    LecturePassagesRepository,
+    () =>
+      new LecturePassagesRepositoryImpl(
+        locator.get(LecturePassagesRemoteDataSource),
+        locator.get(LecturePassagesLocalDataSource),
+      ),
+  );
+  locator.registerFactory(
+    LectureChemStoriesRepository,
+    () => new LectureChemStoriesRepositoryImpl(locator.get(LectureChemStoriesRemoteDataSource)),
+  );
+  locator.registerFactory(WidgetNativeUsecase, () => new WidgetNativeUsecase());
+  locator.registerFactory(
+    LectureChemStoriesUsecase,
+    () => new LectureChemStoriesUsecase(locator.get(LectureChemStoriesRepository)),
+  );
+  locator.registerSingleton(
+    CourseUsecase,
+    () =>
+      new CourseUsecase(
+        locator.get(CourseRepository),
+        locator.get(StreamService),
+        locator.get(ConsolidatedAnalyticsService),
+      ),
+  );
+  locator.registerSingleton(
+    LectureUsecase,
+    () =>
+      new LectureUsecase(
+        locator.get(LectureRepository),
+        locator.get(StreamService),
+        locator.get(UserService),
+      ),
+  );
+  locator.registerSingleton(
+    LectureHistorySyncUsecase,
+    () =>
+      new LectureHistorySyncUsecase(
+        locator.get(LectureRepository),
+        locator.get(CourseUsecase),
+        locator.get(UserService),
+      ),
+  );
+  locator.registerSingleton(
+    LecturePassagesUsecase,
+    () => new LecturePassagesUsecase(locator.get(LecturePassagesRepository)),
+  );
+  registerDataCacheClearer(() => {
+    locator.get(CourseUsecase).dispose();
+    locator.get(LectureUsecase).dispose();
+  });
+  registerUserCacheClearer(() => locator.get(LectureUsecase).dispose());
+
+  locator.registerFactory(
+    CourseViewModel,
+    () =>
+      new CourseViewModel(
+        locator.get(CourseUsecase),
+        locator.get(LectureUsecase),
+        locator.get(LectureHistorySyncUsecase),
+        locator.get(DialogService),
+      ),
+  );
+  locator.registerFactory(
+    CourseViewLessonPathViewModel,
+    () =>
+      new CourseViewLessonPathViewModel(
+        locator.get(CourseUsecase),
+        locator.get(LectureUsecase),
+        locator.get(StreamService),
+        locator.get(WidgetNativeUsecase),
+        locator.get(LectureHistorySyncUsecase),
+        new GoRouterNavigationService(),
+      ),
+  );
+  locator.registerFactory(
+    LectureLevelBottomSheetViewModel,
+    () => new LectureLevelBottomSheetViewModel(locator.get(CourseUsecase)),
+  );
+  DialogService.provideLectureLevelSheet((scrollRef, props) =>
+    createElement(LectureLevelBottomSheet, { ...props, scrollRef }),
+  );
+}

@@ -1,0 +1,31 @@
+import type { ApiClient } from '../../../../core/shared/api/api_client';
+import { responseToJson } from '../../../../core/shared/api/api_response_model';
+import { isJsonObject } from '../../../../core/shared/api/json_fields';
+import { CourseCategory } from '../models/course_category_model';
+
+export const LECTURE_CATEGORIES_PATH = 'api/v1/lecture-categories';
+
+export abstract class LectureCategoryRemoteDataSource {
+  /** Never fails: any failure gives an empty list. */
+  abstract fetchLectureCategories(): Promise<CourseCategory[]>;
+}
+
+export class LectureCategoryRemoteDataSourceImpl extends LectureCategoryRemoteDataSource {
+  constructor(private readonly apiClient: ApiClient) {
+    super();
+  }
+
+  async fetchLectureCategories(): Promise<CourseCategory[]> {
+    try {
+      const response = await this.apiClient.httpClient.get(LECTURE_CATEGORIES_PATH);
+      const data = responseToJson(response.data);
+      if (!Array.isArray(data)) return [];
+      return data.map((item) => {
+        if (!isJsonObject(item)) throw new TypeError('A category is not an object');
+        return CourseCategory.fromJson(item);
+      });
+    } catch {
+      return [];
+    }
+  }
+}

@@ -1,0 +1,73 @@
+import type { ApiClient } from '../../../../core/shared/api/api_client';
+import { ApiClientException } from '../../../../core/shared/api/api_client_exception';
+import { apiPath } from '../../../../core/shared/api/api_path';
+import { responseToJson } from '../../../../core/shared/api/api_response_model';
+import { isJsonObject } from '../../../../core/shared/api/json_fields';
+import type { HSK } from '../../../../core/utils/enums/hsk';
+import { Lecture, levelToText } from '../models/lecture_model';
+
+export const LECTURES_PATH = 'api/v1/lectures';
+
+/** The list of an answer: the data itself, else its "data", else its "lectures", else none. */
+export function unwrapLectureList(data: unknown): unknown[] {
+  if (Array.isArray(data)) return data;
+  if (!isJsonObject(data)) return [];
+  const inner = data.data ?? data.lectures;
+  return Array.isArray(inner) ? inner : [];
+}
+
+function decodeLecture(item: unknown): Lecture {
+  if (!isJsonObject(item)) throw new TypeError('A lecture is not an object');
+  return Lecture.fromJson(item);
+}
+
+export abstract class LectureRemoteDataSource {
+  abstract getLectures(
+    level: HSK,
+    categoryId: string,
+    pageIndex: number,
+    pageSize: number,
+    sortDirection: string,
+  ): Promise<Lecture[]>;
+  abstract getLectureDetail(lectureId: string): Promise<Lecture>;
+  abstract getLectureByCode(lectureCode: string): Promise<Lecture>;
+}
+
+export class LectureRemoteDataSourceImpl extends LectureRemoteDataSource {
+  constructor(private readonly apiClient: ApiClient) {
+    super();
+  }
+
+  async getLectures(
+    level: HSK,
+    categoryId: string,
+    pageIndex: number,
+    pageSize: number,
+    sortDirection: string,
+  ): Promise<Lecture[]> {
+    if (categoryId === '') throw new ApiClientException('Lecture category ID cannot be empty');
+    const response = await this.apiClient.httpClient.get(LECTURES_PATH, {
+      query: {
+        pageIndex,
+        pageSize,
+        sortDirection,
+        lecture_category_id: categoryId,
+        proficiency_level: levelToText(level),
+      },
+    });
+    return unwrapLectureList(responseToJson(response.data)).map(decodeLecture);
+  }
+
+  async getLectureDetail(lectureId: string): Promise<Lecture> {
+    const response = await this.apiClient.httpClient.get(apiPath`api/v1/lectures/${lectureId}`);
+    return decodeLecture(responseToJson(response.data));
+  }
+
+  async getLectureByCode(lectureCode: string): Promise<Lecture> {
+    if (lectureCode === '') throw new ApiClientException('Lecture code cannot be empty');
+    const response = await this.apiClient.httpClient.get(
+      apiPath`api/v1/lectures/lecture-code/${lectureCode}`,
+    );
+    return decodeLecture(responseToJson(response.data));
+  }
+}

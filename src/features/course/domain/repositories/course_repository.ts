@@ -1,0 +1,17 @@
+import type { HSK } from '../../../../core/utils/enums/hsk';
+import type { CourseCategory } from '../../data/models/course_category_model';
+import type { Lecture } from '../../data/models/lecture_model';
+
+/** Lectures and curricula. Lecture reads pass failures on; the curricula never fail (empty). */
+export abstract class CourseRepository {
+  abstract getLectures(
+    level: HSK,
+    categoryId: string,
+    pageIndex: number,
+    pageSize: number,
+    sortDirection: string,
+  ): Promise<Lecture[]>;
+  abstract getLectureDetail(lectureId: string): Promise<Lecture>;
+  abstract getLectureByCode(lectureCode: string): Promise<Lecture>;
+  abstract getLectureCategories(): Promise<CourseCategory[]>;
+}

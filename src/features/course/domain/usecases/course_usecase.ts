@@ -1,0 +1,139 @@
+import type { ConsolidatedAnalyticsService } from '../../../../core/service/consolidated_analytics_service';
+import { StreamMessage } from '../../../../core/service/stream_message';
+import type { StreamService } from '../../../../core/service/stream_service';
+import { StreamType } from '../../../../core/service/stream_type';
+import { HSK } from '../../../../core/utils/enums/hsk';
+import { openBox } from '../../../../core/utils/hive_setup';
+import { PrefData } from '../../../../core/utils/pref_data';
+import { runDetached } from '../../../../core/utils/run_detached';
+import type { CourseCategory } from '../../data/models/course_category_model';
+import type { Lecture } from '../../data/models/lecture_model';
+import type { CourseRepository } from '../repositories/course_repository';
+
+export const COURSE_BOX = 'course';
+export const COURSE_LEVEL_KEY = 'hsk';
+
+/** The analytics calls this use case makes. */
+export type EnrollmentLog = Pick<ConsolidatedAnalyticsService, 'logLectureEnroll'>;
+
+/**
+ * What the course tab shows: the curricula, the one the learner follows, the level and that
+ * curriculum's lectures at that level. Loaded once and kept for the process.
+ */
+export class CourseUsecase {
+  currentLevel: HSK | undefined;
+  selectedCategory: CourseCategory | undefined;
+  lectures: Lecture[] = [];
+  categories: CourseCategory[] = [];
+  /** The failure of the last lecture load, until a load succeeds; never shown as "no lectures". */
+  lecturesError: unknown;
+  private lectureRequest = 0;
+
+  constructor(
+    private readonly repository: CourseRepository,
+    private readonly streamService: StreamService,
+    private readonly analytics: EnrollmentLog,
+  ) {}
+
+  get level(): HSK {
+    return this.currentLevel ?? HSK.HSK1;
+  }
+
+  async getLevel(): Promise<void> {
+    if (this.currentLevel !== undefined) return;
+    const box = await openBox<unknown>(COURSE_BOX);
+    const stored = box.get(COURSE_LEVEL_KEY);
+    this.currentLevel ??= HSK.is(stored) ? stored : HSK.HSK1;
+  }
+
+  updateLevel(level: HSK): void {
+    this.currentLevel = level;
+    runDetached(this.storeLevel(level));
+    runDetached(this.analytics.logLectureEnroll(this.selectedCategory?.name ?? '', level));
+    this.streamService.addStream(new StreamMessage(StreamType.updateHSK));
+  }
+
+  async storeLevel(level: HSK): Promise<void> {
+    const box = await openBox<unknown>(COURSE_BOX);
+    runDetached(box.put(COURSE_LEVEL_KEY, level));
+  }
+
+  async getLectureCategories(): Promise<CourseCategory[]> {
+    if (this.categories.length > 0) return this.categories;
+    try {
+      const categories = await this.repository.getLectureCategories();
+      categories.sort((a, b) => a.displayOrder - b.displayOrder);
+      this.categories = categories;
+      return categories;
+    } catch {
+      return [];
+    }
+  }
+
+  async getCourseCategory(): Promise<void> {
+    if (this.selectedCategory !== undefined) return;
+    const categories = await this.getLectureCategories();
+    const storedId = PrefData.getSelectedCourseCategoryId();
+    this.selectedCategory ??=
+      categories.find((category) => category.id === storedId) ?? categories[0];
+  }
+
+  updateCourseCategory(category: CourseCategory): void {
+    this.selectedCategory = category;
+    this.storeCourseCategory(category);
+    runDetached(this.analytics.logLectureEnroll(category.name, this.level));
+  }
+
+  storeCourseCategory(category: CourseCategory): void {
+    PrefData.setSelectedCourseCategoryId(category.id);
+  }
+
+  /**
+   * Loads the lectures of the chosen curriculum and level. An answer that arrives after the
+   * choice changed, or after a newer request, is dropped; a failure is kept in `lecturesError`.
+   */
+  async getLectures({ isForce = false }: { isForce?: boolean } = {}): Promise<void> {
+    const category = this.selectedCategory;
+    if (category === undefined) return;
+    if (this.lectures.length > 0 && !isForce) return;
+    const level = this.level;
+    const request = ++this.lectureRequest;
+    const isCurrent = () =>
+      request === this.lectureRequest &&
+      this.level === level &&
+      this.selectedCategory?.id === category.id;
+    this.lectures.length = 0;
+    this.lecturesError = undefined;
+    try {
+      const lectures = await this.repository.getLectures(level, category.id, 1, 100, 'asc');
+      if (!isCurrent()) return;
+      this.lectures = lectures;
+      this.streamService.addStream(new StreamMessage(StreamType.updateDataCourse));
+    } catch (error) {
+      if (!isCurrent()) return;
+      console.debug(`Error loading lectures: ${error}`);
+      this.lectures = [];
+      this.lecturesError = error;
+    }
+  }
+
+  getLectureDetail(lectureId: string): Promise<Lecture> {
+    return this.repository.getLectureDetail(lectureId);
+  }
+
+  async getLectureByCode(lectureCode: string): Promise<Lecture | undefined> {
+    try {
+      return await this.repository.getLectureByCode(lectureCode);
+    } catch {
+      return undefined;
+    }
+  }
+
+  dispose(): void {
+    this.lectures = [];
+    this.categories = [];
+    this.selectedCategory = undefined;
+    this.lecturesError = undefined;
+    this.lectureRequest++;
+  }
+}
