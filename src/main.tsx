@@ -13,6 +13,7 @@ import { AppRouter } from './core/navigation/app_router';
 import { BrowserHistorySync } from './core/navigation/browser_history_sync';
 import { ChineseConversionService } from './core/service/chinese_conversion_service';
 import { ConsolidatedAnalyticsService } from './core/service/consolidated_analytics_service';
+import { OnboardingRequestOutbox } from './core/service/onboarding_request_outbox';
 import { sl } from './core/service_locator';
 import { setupServiceLocator } from './core/service_locator.config';
 import { waitAll } from './core/startup/wait_all';
@@ -64,6 +65,8 @@ async function secondStage(): Promise<void> {
   await waitAll([initLocalization, () => setupServiceLocator(), () => initSharedPreferences()]);
   sl.get(ConsolidatedAnalyticsService).init().catch(reportUncaught);
   sl.get(ChineseConversionService).init().catch(reportUncaught);
+  // A first run's answers that have not reached the backend yet go out now and when online.
+  sl.get(OnboardingRequestOutbox).start();
   setTimeout(() => void BackgroundAudio.init(backgroundAudioConfig).catch(reportUncaught), 0);
   sessionRecorder.init({ projectId: Environment.sessionRecorderProjectId(), logLevel: 'none' });
   applyAppColors();

@@ -16,6 +16,7 @@ import { digest } from '../account/secrets.js';
 import {
   authenticated,
   endSession,
+  hasBearer,
   issueTokens,
   sessionOf,
   sessionSchema,
@@ -32,8 +33,8 @@ import {
 } from '../account/validation.js';
 import type { AppContext } from '../context.js';
 import type { Db } from '../db.js';
-import { ok } from '../envelope.js';
-import { createPreferences } from './preferences.js';
+import { fail, ok } from '../envelope.js';
+import { applyInitialPreferences, createPreferences } from './preferences.js';
 
 export const schema = credentialsSchema + sessionSchema;
 
@@ -90,7 +91,50 @@ function googleAccount(db: Db, address: string): string {
   return id;
 }
 
+/**
+ * The first run's completion, sent with the bearer of the anonymous account made at its start:
+ * the answers, language and reminder schedule go to that account instead of a new one.
+ */
+function completeAnonymousAccount(db: Db, userId: string, b: AnonymousBody): string {
+  const given = {
+    country: b.country,
+    platform: b.platform,
+    version: b.current_app_version,
+    onboarding_data: b.onboarding_data,
+  };
+  // A field the request leaves out keeps what the account holds.
+  updateProfile(
+    db,
+    userId,
+    Object.fromEntries(Object.entries(given).filter(([, value]) => value !== undefined)),
+  );
+  applyInitialPreferences(db, userId, {
+    timezone: b.timezone,
+    language: b.preferred_language,
+    days: b.user_selected_days_of_week,
+    time: b.daily_local_time,
+  });
+  return userId;
+}
+
+/** Test mode: the accounts made for a device, for checks that a first run made only one. */
+function registerAccountReadback(app: FastifyInstance, { db, testMode }: AppContext): void {
+  if (!testMode) return;
+  app.get<{ Querystring: { device_id?: string } }>('/__test/accounts', async (request) => {
+    const rows = db
+      .prepare('SELECT id FROM users WHERE device_id = ? ORDER BY rowid')
+      .all(request.query.device_id ?? '') as { id: string }[];
+    return ok(
+      rows.map(({ id }) => {
+        const account = accountById(db, id);
+        return { _id: id, is_anonymous: account?.isAnonymous, profile: account?.profile };
+      }),
+    );
+  });
+}
+
 export function register(app: FastifyInstance, ctx: AppContext): void {
+  registerAccountReadback(app, ctx);
   const { db } = ctx;
   const googleAccepted = process.env.NODE_ENV !== 'production';
 
@@ -155,8 +199,15 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
         ['device_id'],
       ),
     },
-    async (request) => {
+    async (request, reply) => {
       const b = request.body;
+      if (hasBearer(request)) {
+        const session = sessionOf(db, request);
+        if (!session) return reply.code(401).send(fail(401, 'Unauthorized'));
+        if (accountById(db, session.userId)?.isAnonymous) {
+          return grantResponse(db, completeAnonymousAccount(db, session.userId, b));
+        }
+      }
       const id = createAccount(db, {
         deviceId: b.device_id,
         isAnonymous: true,
