@@ -250,3 +250,28 @@ test.describe('on a short phone', () => {
     await expect(page.locator('[data-language="fil"]')).toHaveAttribute('data-selected', 'true');
   });
 });
+
+test.describe('on a tablet', () => {
+  test.use({ viewport: { width: 800, height: 1100 } });
+
+  test('the grid has five columns', async ({ page }) => {
+    await page.goto('/instruction-language');
+    const columns = await page
+      .getByTestId('language-grid')
+      .evaluate((grid) => getComputedStyle(grid).gridTemplateColumns.split(' ').length);
+    expect(columns).toBe(5);
+  });
+});
+
+test('under Arabic the chart runs from right to left while the level card reads left to right', async ({
+  page,
+}) => {
+  await chooseLanguage(page, 'العربية', 'Continue');
+  await page.getByRole('button', { name: /Simplified Chinese/ }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Next' }).click();
+  const x = async (name: string) =>
+    (await page.getByRole('button', { name, exact: true }).boundingBox())?.x ?? 0;
+  expect(await x('HSK 1')).toBeGreaterThan(await x('HSK 6'));
+  await expect(page.getByTestId('level-card')).toHaveCSS('direction', 'ltr');
+});

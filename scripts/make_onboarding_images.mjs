@@ -59,16 +59,31 @@ flag('germany', [
   ['#DD0000', band(-1, 2 * third)],
   ['#000000', band(-1, third)],
 ]);
+/** Four groups of three short bars on the diagonals, across them. */
+const trigrams = () =>
+  [
+    [-1, -1],
+    [1, -1],
+    [-1, 1],
+    [1, 1],
+  ].flatMap(([sx, sy]) => {
+    const [dx, dy] = [sx / Math.SQRT2, sy / Math.SQRT2];
+    const [px, py] = [-dy, dx];
+    return [-1, 0, 1].map((k) => {
+      const [cx, cy] = [52 + (38 + 6 * k) * dx, 52 + (38 + 6 * k) * dy];
+      return [
+        '#000000',
+        (x, y) => segment(x, y, cx - 9 * px, cy - 9 * py, cx + 9 * px, cy + 9 * py, 1.8),
+      ];
+    });
+  });
 flag('korean', [
   ['#FFFFFF', full],
   ['#CD2E3A', intersect((x, y) => circle(x, y, 52, 52, 24), band(-1, 52))],
   ['#0047A0', intersect((x, y) => circle(x, y, 52, 52, 24), band(52, F + 1))],
   ['#CD2E3A', (x, y) => circle(x, y, 40, 52, 12)],
   ['#0047A0', (x, y) => circle(x, y, 64, 52, 12)],
-  ['#000000', (x, y) => segment(x, y, 10, 22, 22, 10, 3)],
-  ['#000000', (x, y) => segment(x, y, 82, 10, 94, 22, 3)],
-  ['#000000', (x, y) => segment(x, y, 10, 82, 22, 94, 3)],
-  ['#000000', (x, y) => segment(x, y, 82, 94, 94, 82, 3)],
+  ...trigrams(),
 ]);
 flag('japan', [
   ['#FFFFFF', full],
