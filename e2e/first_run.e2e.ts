@@ -275,3 +275,40 @@ test('under Arabic the chart runs from right to left while the level card reads 
   expect(await x('HSK 1')).toBeGreaterThan(await x('HSK 6'));
   await expect(page.getByTestId('level-card')).toHaveCSS('direction', 'ltr');
 });
+
+test('a swipe on a wheel turns it and leaves the time sheet open', async ({ page }) => {
+  await chooseLanguage(page, 'English', 'Continue');
+  await page.getByRole('button', { name: /Simplified Chinese/ }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  for (let i = 0; i < 5; i++) await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByTestId('reminder-time').click();
+  const hour = page.getByRole('spinbutton', { name: 'hour' });
+  await expect(hour).toHaveAttribute('aria-valuenow', '9');
+  await page.waitForTimeout(300);
+  const box = await hour.boundingBox();
+  const cdp = await page.context().newCDPSession(page);
+  // A downward swipe: the one the sheet would otherwise take as "close".
+  const x = (box?.x ?? 0) + 40;
+  const top = (box?.y ?? 0) + 40;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', top);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', top + step * 12);
+  await touch('touchEnd', top + 120);
+  await expect(hour).not.toHaveAttribute('aria-valuenow', '9');
+  // A pen or mouse drag on the wheel does not drag the sheet shut either.
+  await page.mouse.move(x, top);
+  await page.mouse.down();
+  await page.mouse.move(x, top + 150, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+  await expect(hour).toBeVisible();
+  const picked = Number(await hour.getAttribute('aria-valuenow'));
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByTestId('reminder-time')).toHaveText(
+    `${String(picked).padStart(2, '0')}:00`,
+  );
+});

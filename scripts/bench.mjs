@@ -27,3 +27,7 @@ run('npx', ['tsx', 'bench/fsrs.bench.ts']);
 // Dictionary searches through the app's reader over the full CC-CEDICT database, as ratios to
 // better-sqlite3 on the same file and statements, and single-word look-ups.
 run('npx', ['tsx', 'bench/dictionary.bench.ts']);
+
+// Frame pacing of the first run's questionnaire page steps and time-picker wheel flings in
+// Chromium, against the frame budget and the idle page.
+run('npx', ['tsx', 'bench/first_run.bench.ts']);

@@ -11,14 +11,20 @@ export function wheelIndexAt(offset: number, count: number): number {
   return Math.min(count - 1, Math.max(0, Math.round(offset / WHEEL_ITEM_HEIGHT)));
 }
 
-/** Each item leans away from the middle as on a drum; set directly, without a redraw. */
+/**
+ * Items shrink and fade away from the middle as on a drum; set directly on the few items in
+ * view, without a redraw.
+ */
 function leanItems(wheel: HTMLDivElement): void {
   const middle = wheel.scrollTop / WHEEL_ITEM_HEIGHT;
   const items = wheel.children;
-  for (let i = 0; i < items.length; i++) {
-    const distance = Math.max(-2.5, Math.min(2.5, i - middle));
+  const first = Math.max(0, Math.floor(middle) - 3);
+  const last = Math.min(items.length - 1, Math.ceil(middle) + 3);
+  for (let i = first; i <= last; i++) {
+    const distance = Math.min(3, Math.abs(i - middle));
     const item = items[i] as HTMLElement;
-    item.style.transform = `rotateX(${-distance * 22}deg) scale(${1 - Math.abs(distance) * 0.06})`;
+    item.style.transform = `scale(${1 - distance * 0.08}, ${1 - distance * 0.18})`;
+    item.style.opacity = String(1 - distance * 0.28);
   }
 }
 
@@ -64,6 +70,8 @@ function Wheel({ count, value, label, onChange }: WheelProps) {
       className={styles.wheel}
       style={{ height: WHEEL_ITEM_HEIGHT * VISIBLE_ITEMS }}
       onScroll={onScroll}
+      // A swipe on a wheel turns the wheel; it must not reach the sheet, which closes on one.
+      onPointerDown={(event) => event.stopPropagation()}
       role="spinbutton"
       aria-label={label}
       aria-valuemin={0}
