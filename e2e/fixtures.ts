@@ -25,6 +25,8 @@ function startBackend(): Promise<{ process: ChildProcess; url: string; dataDir: 
       DATA_DIR: dataDir,
     },
     stdio: ['ignore', 'pipe', 'inherit'],
+    // Its own process group, so that stopping it also stops the server npx started.
+    detached: true,
   });
   return new Promise((resolve, reject) => {
     let output = '';
@@ -53,7 +55,7 @@ export const test = base.extend<{ backend: Backend; consoleErrors: string[] }, {
           return text ? JSON.parse(text) : undefined;
         };
         await use({ url: started.url, control });
-        started.process.kill('SIGTERM');
+        if (started.process.pid !== undefined) process.kill(-started.process.pid, 'SIGTERM');
         rmSync(started.dataDir, { recursive: true, force: true });
       },
       { scope: 'worker' },
