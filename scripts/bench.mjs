@@ -28,6 +28,12 @@ run('npx', ['tsx', 'bench/fsrs.bench.ts']);
 // better-sqlite3 on the same file and statements, and single-word look-ups.
 run('npx', ['tsx', 'bench/dictionary.bench.ts']);
 
+// The first screen in Chromium with Lighthouse's mobile profile, on "/" and "/lessons".
+run('npx', ['tsx', 'bench/lighthouse.bench.ts']);
+
+// The start page's latency while 50 clients sign in with passwords for 10 s.
+run('npx', ['tsx', 'bench/login_storm.bench.ts']);
+
 // Frame pacing of the first run's questionnaire page steps and time-picker wheel flings in
 // Chromium, against the frame budget and the idle page.
 run('npx', ['tsx', 'bench/first_run.bench.ts']);

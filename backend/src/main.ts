@@ -21,7 +21,15 @@ const app = await buildServer({
   dataDir: env.DATA_DIR || undefined,
   staticDir: env.STATIC_DIR || undefined,
   apiKey: env.API_CLIENT_KEY || DEFAULT_API_KEY,
+  // Names besides the loopback ones that browsers may reach this server by.
+  allowedHosts: [
+    ...(env.ALLOWED_HOSTS ?? '').split(',').filter((h) => h.trim() !== ''),
+    ...(isLoopback(host) ? [] : [host]),
+  ],
   testMode: env.BACKEND_TEST_MODE === '1',
+  // Development Google sign-in is for tests and for a server on this machine only.
+  devGoogleSignIn:
+    isLoopback(host) && (env.BACKEND_TEST_MODE === '1' || env.DEV_GOOGLE_SIGN_IN === '1'),
   logger: env.BACKEND_LOG === '1',
 });
 
@@ -32,16 +40,19 @@ const shownHost = host.includes(':') ? `[${host}]` : host;
 console.log(`Orvanel Chinese running at http://${shownHost}:${actualPort}/`);
 
 let closing = false;
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    if (closing) return;
-    closing = true;
-    app.close().then(
-      () => process.exit(0),
-      (error: unknown) => {
-        console.error(error);
-        process.exit(1);
-      },
-    );
-  });
+function shutDown(): void {
+  if (closing) return;
+  closing = true;
+  app.close().then(
+    () => process.exit(0),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, shutDown);
+// Started by a script or test that holds our stdin: when it ends, however it ended, so do we.
+if (env.EXIT_WITH_STDIN === '1') {
+  process.stdin.on('end', shutDown).on('error', shutDown).resume();
 }

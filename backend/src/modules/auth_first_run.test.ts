@@ -61,15 +61,25 @@ describe('the first run completion on the anonymous account', () => {
     ]);
   });
 
-  it.each([
-    ['no bearer', undefined, 200, 2],
-    ['an unknown bearer', 'not-a-token', 401, 1],
-  ])('with %s: status %i, %i account(s)', async (_case, token, status, count) => {
+  it('without a bearer, shortly after the early account, still lands on that account', async () => {
+    const { api, accounts } = await setUp();
+    const early = await anonymousAccount(api);
+    const answer = await api('POST', '/api/v2/auth/anonymous', { body: completion });
+    expect(answer.body.data.user._id).toBe(early.user._id);
+    const all = await accounts();
+    expect(all).toHaveLength(1);
+    expect(all[0]?.profile.onboarding_data).toEqual(answers);
+  });
+
+  it('refuses a bearer it does not know, making no account', async () => {
     const { api, accounts } = await setUp();
     await anonymousAccount(api);
-    const answer = await api('POST', '/api/v2/auth/anonymous', { token, body: completion });
-    expect(answer.status).toBe(status);
-    expect(await accounts()).toHaveLength(count);
+    const answer = await api('POST', '/api/v2/auth/anonymous', {
+      token: 'not-a-token',
+      body: completion,
+    });
+    expect(answer.status).toBe(401);
+    expect(await accounts()).toHaveLength(1);
   });
 
   it('never writes a first run into a signed-in e-mail account', async () => {
