@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { ensureDependencies, root, run } from './lib.mjs';
+import { ensureChromium, ensureDependencies, root, run } from './lib.mjs';
 
 ensureDependencies();
 run('npx', ['vite', 'build', '--logLevel', 'warn']);
@@ -28,6 +28,11 @@ run('npx', ['tsx', 'bench/fsrs.bench.ts']);
 // better-sqlite3 on the same file and statements, and single-word look-ups.
 run('npx', ['tsx', 'bench/dictionary.bench.ts']);
 
+// The same searches in Chromium through the worker and OPFS, with the search index.
+run('npx', ['tsx', 'bench/dictionary_browser.bench.ts'], {
+  env: { ...process.env, CHROMIUM_PATH: ensureChromium() },
+});
+
 // The first screen in Chromium with Lighthouse's mobile profile, on "/" and "/lessons".
 run('npx', ['tsx', 'bench/lighthouse.bench.ts']);
 
@@ -37,3 +42,6 @@ run('npx', ['tsx', 'bench/login_storm.bench.ts']);
 // Frame pacing of the first run's questionnaire page steps and time-picker wheel flings in
 // Chromium, against the frame budget and the idle page.
 run('npx', ['tsx', 'bench/first_run.bench.ts']);
+// The flashcard tab's due list over 10,000 learned cards and one practice's 30-state commit,
+// against a 16 ms frame.
+run('npx', ['tsx', 'bench/flashcards.bench.ts']);
