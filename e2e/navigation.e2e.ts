@@ -106,7 +106,7 @@ test.describe('start-up checks at every address', () => {
   test('"/lessons" on a fresh profile shows the instruction-language screen', async ({ page }) => {
     await page.goto('/lessons');
     await expect(page).toHaveURL(/\/instruction-language$/);
-    await shown(page, 'InstructionLanguageView');
+    await shown(page, 'Choose your language');
   });
 
   test('a returning learner without a dictionary goes to the download', async ({ page }) => {

@@ -6,7 +6,7 @@ test.describe('start-up routing', () => {
   test('a fresh profile lands on the instruction-language screen', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/instruction-language$/);
-    await expect(page.getByRole('heading', { name: 'InstructionLanguageView' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Choose your language' })).toBeVisible();
     await expect(page.locator('#native-splash')).toHaveCount(0);
   });
 

@@ -42,6 +42,9 @@ run('npx', ['tsx', 'bench/lighthouse.bench.ts']);
 // The start page's latency while 50 clients sign in with passwords for 10 s.
 run('npx', ['tsx', 'bench/login_storm.bench.ts']);
 
+// Frame pacing of the first run's questionnaire page steps and time-picker wheel flings in
+// Chromium, against the frame budget and the idle page.
+run('npx', ['tsx', 'bench/first_run.bench.ts']);
 // The flashcard tab's due list over 10,000 learned cards and one practice's 30-state commit,
 // against a 16 ms frame.
 run('npx', ['tsx', 'bench/flashcards.bench.ts']);

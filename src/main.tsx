@@ -14,6 +14,7 @@ import { BrowserHistorySync } from './core/navigation/browser_history_sync';
 import { ChineseConversionService } from './core/service/chinese_conversion_service';
 import { ConsolidatedAnalyticsService } from './core/service/consolidated_analytics_service';
 import { DictionaryService } from './core/service/dictionary_service';
+import { OnboardingRequestOutbox } from './core/service/onboarding_request_outbox';
 import { sl } from './core/service_locator';
 import { setupServiceLocator } from './core/service_locator.config';
 import { SPLASH_LOCATION, StartupDestination } from './core/startup/startup_destination';
@@ -91,6 +92,8 @@ const steps: StartupSteps = {
   startAnalytics: () => sl.get(ConsolidatedAnalyticsService).init(),
   startScriptConversion: () => sl.get(ChineseConversionService).init(),
   startBackgroundAudio: () => BackgroundAudio.init(backgroundAudioConfig),
+  // A first run's answers that have not reached the backend yet go out now and when online.
+  sendKeptRequests: () => sl.get(OnboardingRequestOutbox).start(),
   showRoot,
   report: reportUncaught,
 };

@@ -71,6 +71,15 @@ import { RecentTopicListViewModel } from '../features/flashcard/presentation/vie
 import { TopicItemViewModel } from '../features/flashcard/presentation/viewmodels/topic_item_viewmodel';
 import { TopicListViewModel } from '../features/flashcard/presentation/viewmodels/topic_list_viewmodel';
 import { TopicViewModel } from '../features/flashcard/presentation/viewmodels/topic_viewmodel';
+import { OnboardingService } from '../features/onboarding/domain/onboarding_service';
+import {
+  browserInstructionLanguagePlatform,
+  InstructionLanguageViewmodel,
+} from '../features/onboarding/presentation/viewmodels/instruction_language_viewmodel';
+import {
+  browserOnboardingPlatform,
+  OnboardingViewModel,
+} from '../features/onboarding/presentation/viewmodels/onboarding_viewmodel';
 import { registerPractice } from '../features/practice/practice_registration';
 import { FirebaseApp } from '../platform/firebase/firebase_app';
 import { AuthAnonymousGateway } from './gateway/auth_anonymous_gateway';
@@ -102,7 +111,9 @@ import { ImageService } from './service/image_service';
 import { ImageServiceCache } from './service/image_service_cache';
 import { InAppReviewService } from './service/in_app_review_service';
 import { JiebaService } from './service/jieba_service';
+import { LocalNotificationService } from './service/local_notification_service';
 import { NotificationService } from './service/notification_service';
+import { OnboardingRequestOutbox } from './service/onboarding_request_outbox';
 import { ReportService } from './service/report_service';
 import { SoundFeedbackService } from './service/sound_feedback_service';
 import { StreakService } from './service/streak_service';
@@ -296,6 +307,34 @@ export function init(locator: ServiceLocator): ServiceLocator {
   // HSK practice
   registerPractice(locator);
   registerCourse(locator);
+  // First run: the stopwatch, the delivery of the answers, the two screens.
+  locator.registerSingleton(OnboardingService, () => new OnboardingService());
+  locator.registerSingleton(
+    OnboardingRequestOutbox,
+    () => new OnboardingRequestOutbox(locator.get(AuthAnonymousService)),
+  );
+  locator.registerFactory(
+    InstructionLanguageViewmodel,
+    () =>
+      new InstructionLanguageViewmodel(
+        locator.get(OnboardingService),
+        locator.get(ConsolidatedAnalyticsService),
+        locator.get(AuthAnonymousService),
+        browserInstructionLanguagePlatform(new GoRouterNavigationService()),
+      ),
+  );
+  locator.registerFactory(
+    OnboardingViewModel,
+    () =>
+      new OnboardingViewModel(
+        locator.get(ConsolidatedAnalyticsService),
+        locator.get(OnboardingService),
+        locator.get(OnboardingRequestOutbox),
+        browserOnboardingPlatform(new GoRouterNavigationService(), () =>
+          LocalNotificationService.instance.requestPermission(),
+        ),
+      ),
+  );
   return locator;
 }
 

@@ -18,6 +18,7 @@ import {
   authenticated,
   endAllSessions,
   endSession,
+  hasBearer,
   issueTokens,
   RefreshTokens,
   sessionOf,
@@ -36,8 +37,8 @@ import {
 } from '../account/validation.js';
 import type { AppContext } from '../context.js';
 import type { Db } from '../db.js';
-import { ok } from '../envelope.js';
-import { createPreferences } from './preferences.js';
+import { fail, ok } from '../envelope.js';
+import { applyInitialPreferences, createPreferences } from './preferences.js';
 
 export const schema = credentialsSchema + sessionSchema;
 
@@ -131,7 +132,50 @@ function googleAccount(db: Db, address: string): string | undefined {
   return id;
 }
 
+/**
+ * The first run's completion, sent with the bearer of the anonymous account made at its start:
+ * the answers, language and reminder schedule go to that account instead of a new one.
+ */
+function completeAnonymousAccount(db: Db, userId: string, b: AnonymousBody): string {
+  const given = {
+    country: b.country,
+    platform: b.platform,
+    version: b.current_app_version,
+    onboarding_data: b.onboarding_data,
+  };
+  // A field the request leaves out keeps what the account holds.
+  updateProfile(
+    db,
+    userId,
+    Object.fromEntries(Object.entries(given).filter(([, value]) => value !== undefined)),
+  );
+  applyInitialPreferences(db, userId, {
+    timezone: b.timezone,
+    language: b.preferred_language,
+    days: b.user_selected_days_of_week,
+    time: b.daily_local_time,
+  });
+  return userId;
+}
+
+/** Test mode: the accounts made for a device, for checks that a first run made only one. */
+function registerAccountReadback(app: FastifyInstance, { db, testMode }: AppContext): void {
+  if (!testMode) return;
+  app.get<{ Querystring: { device_id?: string } }>('/__test/accounts', async (request) => {
+    const rows = db
+      .prepare('SELECT id FROM users WHERE device_id = ? ORDER BY rowid')
+      .all(request.query.device_id ?? '') as { id: string }[];
+    return ok(
+      rows.map(({ id }) => {
+        const account = accountById(db, id);
+        return { _id: id, is_anonymous: account?.isAnonymous, profile: account?.profile };
+      }),
+    );
+  });
+}
+
 export function register(app: FastifyInstance, ctx: AppContext): void {
+  registerAccountReadback(app, ctx);
   const { db } = ctx;
   const googleAccepted = ctx.devGoogleSignIn ?? ctx.testMode;
   const refreshTokens = new RefreshTokens(db);
@@ -213,10 +257,23 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
         ['device_id'],
       ),
     },
-    async (request) => {
+    async (request, reply) => {
       const b = request.body;
+      if (hasBearer(request)) {
+        const session = sessionOf(db, request);
+        if (!session) return reply.code(401).send(fail(401, 'Unauthorized'));
+        if (accountById(db, session.userId)?.isAnonymous) {
+          return grantResponse(db, completeAnonymousAccount(db, session.userId, b));
+        }
+      }
       const recent = recentAnonymous.find(b.device_id);
-      if (recent) return grantResponse(db, recent);
+      // A first run's answers sent without the session still land on the account just made.
+      if (recent) {
+        return grantResponse(
+          db,
+          b.onboarding_data ? completeAnonymousAccount(db, recent, b) : recent,
+        );
+      }
       const id = createAccount(db, {
         deviceId: b.device_id,
         isAnonymous: true,

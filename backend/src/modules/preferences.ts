@@ -67,6 +67,38 @@ export function createPreferences(
   ).run(userId, randomUUID(), initial.language ?? 'en', timezone, JSON.stringify([schedule]));
 }
 
+/**
+ * A first run's choices on an account that already has preferences: language, time zone and
+ * the first reminder schedule's days and time (its id stays).
+ */
+export function applyInitialPreferences(
+  db: Db,
+  userId: string,
+  initial: { timezone?: string; language?: string; days?: number[]; time?: string },
+): void {
+  const row = preferencesRow(db, userId);
+  const timezone =
+    initial.timezone && isTimeZone(initial.timezone) ? initial.timezone : row.timezone;
+  const [first, ...rest] = JSON.parse(row.schedules) as Schedule[];
+  const days = initial.days ?? first?.user_selected_days_of_week ?? [1, 2, 3, 4, 5, 6, 7];
+  const schedule: Schedule = {
+    id: first?.id ?? randomUUID(),
+    days_of_week: days,
+    user_selected_days_of_week: days,
+    daily_local_time: initial.time ?? first?.daily_local_time ?? '09:00',
+    timezone,
+  };
+  db.prepare(
+    `UPDATE user_preferences SET preferred_language = ?, timezone = ?, schedules = ?
+     WHERE user_id = ?`,
+  ).run(
+    initial.language ?? row.preferred_language,
+    timezone,
+    JSON.stringify([schedule, ...rest]),
+    userId,
+  );
+}
+
 function preferencesRow(db: Db, userId: string): Row {
   const read = () =>
     db.prepare('SELECT * FROM user_preferences WHERE user_id = ?').get(userId) as Row | undefined;

@@ -5,6 +5,9 @@ import { supportedLocales } from '../data/language_config';
 export const TRANSLATIONS_PATH = '/assets/translations';
 export const FALLBACK_LOCALE = 'en-US';
 
+/** The locales with a translation file; every other one reads en-US without asking. */
+export const SHIPPED_TRANSLATIONS: readonly string[] = ['en-US', 'vi-VN'];
+
 /** Attempts at a translations file before it is given up, and the pause before each retry. */
 export const TRANSLATION_ATTEMPTS = 3;
 const RETRY_PAUSE_MS = 400;
@@ -50,6 +53,11 @@ const translationBackend: BackendModule = {
   type: 'backend',
   init() {},
   read(language, _namespace, callback) {
+    // Asking for a file that is not shipped would only fail, and the browser reports the 404.
+    if (!SHIPPED_TRANSLATIONS.includes(language)) {
+      callback(null, {});
+      return;
+    }
     readTranslations(language).then(
       (data) => callback(null, data),
       (error: unknown) => callback(error as Error, false),

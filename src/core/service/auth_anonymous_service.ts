@@ -1,5 +1,6 @@
 import type { ReqAnonymousAuth } from '../data/models/req_anonymous_auth';
 import type { AuthAnonymousGateway } from '../gateway/auth_anonymous_gateway';
+import type { TokenInfo } from '../shared/api/token_info';
 import { PrefData } from '../utils/pref_data';
 
 /** Creates the anonymous account; concurrent callers share one request. */
@@ -8,16 +9,37 @@ export class AuthAnonymousService {
 
   constructor(private readonly gateway: AuthAnonymousGateway) {}
 
-  /** Completes once the new account's tokens are stored; every waiting caller gets the outcome. */
-  create(request: ReqAnonymousAuth): Promise<void> {
-    this.pending ??= this.createOnce(request).finally(() => {
+  /**
+   * Completes once the new account's tokens are stored; every waiting caller gets the outcome.
+   * A request still being gathered counts as running from this call on.
+   */
+  create(request: ReqAnonymousAuth | Promise<ReqAnonymousAuth>): Promise<void> {
+    if (this.pending) {
+      // The running creation answers; a request gathered for nothing fails nobody.
+      if (request instanceof Promise) request.catch(() => {});
+      return this.pending;
+    }
+    this.pending = this.createOnce(request).finally(() => {
       this.pending = undefined;
     });
     return this.pending;
   }
 
-  private async createOnce(request: ReqAnonymousAuth): Promise<void> {
-    const info = await this.gateway.createAnonymous(request);
+  /** Resolves when no creation is running any more, whatever its outcome. */
+  async settled(): Promise<void> {
+    await this.pending?.catch(() => {});
+  }
+
+  /** Sends a request with the stored session's bearer (see the gateway) and keeps its tokens. */
+  async sendWithSession(body: Readonly<Record<string, unknown>>): Promise<void> {
+    this.storeTokens(await this.gateway.sendWithSession(body));
+  }
+
+  private async createOnce(request: ReqAnonymousAuth | Promise<ReqAnonymousAuth>): Promise<void> {
+    this.storeTokens(await this.gateway.createAnonymous(await request));
+  }
+
+  private storeTokens(info: TokenInfo): void {
     PrefData.setToken(info.accessToken);
     PrefData.setRefreshToken(info.refreshToken);
     PrefData.setAnonymousUserCreated();

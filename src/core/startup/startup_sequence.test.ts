@@ -9,6 +9,7 @@ const SYNC_STEPS: readonly StepName[] = [
   'installErrorRouting',
   'precacheFonts',
   'setupServiceLocator',
+  'sendKeptRequests',
   'showRoot',
 ];
 
@@ -51,6 +52,7 @@ function fakeSteps() {
     'startAnalytics',
     'startScriptConversion',
     'startBackgroundAudio',
+    'sendKeptRequests',
     'showRoot',
   ];
   const steps = Object.fromEntries(
@@ -95,6 +97,7 @@ describe('the start-up order', () => {
     startAnalytics: ['initGlobals'],
     startScriptConversion: ['initGlobals'],
     startBackgroundAudio: ['initGlobals', 'showRoot'],
+    sendKeptRequests: ['initGlobals'],
     showRoot: ['initGlobals'],
   };
   /** Started and not waited for: the root shows while they are still running. */

@@ -22,6 +22,8 @@ export interface StartupSteps {
   startAnalytics(): Promise<void>;
   startScriptConversion(): Promise<void>;
   startBackgroundAudio(): Promise<void>;
+  /** Requests kept from an earlier run (the first run's answers) go out; never fails. */
+  sendKeptRequests?(): void;
   /** The address bar's location goes to the splash's checks; then the root view is shown. */
   showRoot(): void;
   /** Where failures of the steps that are only started end. */
@@ -56,5 +58,6 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
   steps.startAnalytics().catch(steps.report);
   steps.startScriptConversion().catch(steps.report);
   setTimeout(() => void steps.startBackgroundAudio().catch(steps.report), 0);
+  steps.sendKeptRequests?.();
   steps.showRoot();
 }

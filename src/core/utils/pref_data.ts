@@ -173,6 +173,21 @@ export class PrefData {
     write('anonymous_user_created', true);
   }
 
+  /** The first run's account request with the answers, kept until the backend has it. */
+  static getPendingOnboardingRequest(): Record<string, unknown> | undefined {
+    const value = read('pending_onboarding_request');
+    const isObject = typeof value === 'object' && value !== null && !Array.isArray(value);
+    return isObject ? (value as Record<string, unknown>) : undefined;
+  }
+
+  static setPendingOnboardingRequest(value: Record<string, unknown>): void {
+    write('pending_onboarding_request', value);
+  }
+
+  static removePendingOnboardingRequest(): void {
+    remove('pending_onboarding_request');
+  }
+
   static getIsTrackingOnboardingCompleted(): boolean {
     return readBool('isTrackingOnboardingCompleted') ?? false;
   }

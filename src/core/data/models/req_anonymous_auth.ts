@@ -2,6 +2,8 @@ import {
   appVersionName,
   deviceTimeZone,
   Globals,
+  getPersistentDeviceId,
+  initPackageInfo,
   languageCode,
   localeCountryCode,
 } from '../../utils/globals';
@@ -62,6 +64,14 @@ export class ReqAnonymousAuth {
       currentAppVersion: appVersionName(),
       onboardingData: options.onboardingData,
     });
+  }
+
+  /** `forThisDevice` once the device id and the package information have loaded. */
+  static async gather(
+    options: { days?: readonly number[]; time?: TimeOfDay; onboardingData?: OnboardingData } = {},
+  ): Promise<ReqAnonymousAuth> {
+    await Promise.all([getPersistentDeviceId(), initPackageInfo()]);
+    return ReqAnonymousAuth.forThisDevice(options);
   }
 
   /** "onboarding_data" is written only when there are answers. */
