@@ -18,6 +18,10 @@ import {
 import { DictionaryRepositoryImpl } from '../features/dictionary/data/repositories/dictionary_repository_impl';
 import { DictionaryRepository } from '../features/dictionary/domain/repositories/dictionary_repository';
 import { DictionaryUsecase } from '../features/dictionary/domain/usecases/dictionary_usecase';
+import { AddWordToSet } from '../features/dictionary/presentation/add_to_set';
+import { DictionaryDetailViewModel } from '../features/dictionary/presentation/viewmodels/dictionary_detail_viewmodel';
+import { DictionaryViewModel } from '../features/dictionary/presentation/viewmodels/dictionary_viewmodel';
+import { DownloadDictionaryViewModel } from '../features/dictionary/presentation/viewmodels/download_dictionary_viewmodel';
 import { FirebaseApp } from '../platform/firebase/firebase_app';
 import { AuthAnonymousGateway } from './gateway/auth_anonymous_gateway';
 import { DictionaryGateway } from './gateway/dictionary_gateway';
@@ -215,7 +219,40 @@ export function init(locator: ServiceLocator): ServiceLocator {
         locator.get(UserPreferencesService),
       ),
   );
+  registerDictionaryScreens(locator);
   return locator;
+}
+
+/** The dictionary screens' view models: a fresh one for every screen. */
+function registerDictionaryScreens(locator: ServiceLocator): void {
+  const navigation = () => new GoRouterNavigationService();
+  locator.registerFactory(
+    DownloadDictionaryViewModel,
+    () =>
+      new DownloadDictionaryViewModel(
+        locator.get(DictionaryService),
+        locator.get(StreamService),
+        navigation(),
+      ),
+  );
+  locator.registerFactory(
+    DictionaryViewModel,
+    () =>
+      new DictionaryViewModel(
+        locator.get(DictionaryService),
+        locator.get(DictionaryUsecase),
+        navigation(),
+      ),
+  );
+  locator.registerFactory(
+    DictionaryDetailViewModel,
+    () =>
+      new DictionaryDetailViewModel(
+        locator.get(DictionaryService),
+        locator.get(AppService),
+        new AddWordToSet(locator.get(UserService)),
+      ),
+  );
 }
 
 /** Fills the registry; all registrations exist by the time the call returns its promise. */
