@@ -95,12 +95,15 @@ test.describe('bug report', () => {
 });
 
 test('the lesson result closes itself after 3 seconds', async ({ page }) => {
+  // The page's clock is driven by the test, so a busy machine cannot stretch the 3 seconds.
+  await page.clock.install();
   await page.goto('/result/lesson-1');
   await expect(page.getByRole('heading', { name: 'Excellent!' })).toBeVisible();
-  await page.waitForTimeout(1600);
+  await page.clock.runFor(1600);
   await page.screenshot({ path: test.info().outputPath('result.png') });
   await expect(page).toHaveURL(/\/result\/lesson-1$/);
-  await expect(page).toHaveURL(/\/lessons$/, { timeout: 4000 });
+  await page.clock.runFor(1600);
+  await expect(page).toHaveURL(/\/lessons$/);
 });
 
 test('the speech guide shows the picture of the interface edition', async ({ page }) => {

@@ -6,6 +6,19 @@ import { SocialAuthRepositoryImpl } from '../features/authentication/data/reposi
 import { AuthRepository } from '../features/authentication/domain/repositories/auth_repository';
 import { SocialAuthRepository } from '../features/authentication/domain/repositories/social_auth_repository';
 import { AuthUseCase } from '../features/authentication/domain/usecases/auth_use_case';
+import { LoginOptionsViewModel } from '../features/authentication/presentation/viewmodels/login_options_viewmodel';
+import { LoginViewModel } from '../features/authentication/presentation/viewmodels/login_viewmodel';
+import {
+  EnterOTPViewModel,
+  ForgotPasswordViewModel,
+  ResetPasswordViewModel,
+} from '../features/authentication/presentation/viewmodels/password_reset_viewmodels';
+import {
+  ChangePasswordViewModel,
+  EditProfileViewModel,
+} from '../features/authentication/presentation/viewmodels/profile_viewmodels';
+import { SignupViewModel } from '../features/authentication/presentation/viewmodels/signup_viewmodel';
+import { SocialLoginButtonViewModel } from '../features/authentication/presentation/viewmodels/social_login_button_viewmodel';
 import { DictionaryDatabaseHelper } from '../features/dictionary/data/datasources/dictionary_database_helper';
 import {
   DictionarySqliteDataSource,
@@ -65,6 +78,7 @@ import { ApiClient } from './shared/api/api_client';
 import { registerDataCacheClearer } from './utils/clear_cache';
 import { SplashViewModel } from './view/splash/splash_viewmodel';
 import { SpeechPlayback } from './widgets/buttons/speech_playback';
+import { modalStack } from './widgets/dialog/modal_stack';
 import { ImageCache } from './widgets/image/image_cache';
 
 /**
@@ -220,6 +234,7 @@ export function init(locator: ServiceLocator): ServiceLocator {
       ),
   );
   registerDictionaryScreens(locator);
+  registerAccountScreens(locator);
   return locator;
 }
 
@@ -252,6 +267,56 @@ function registerDictionaryScreens(locator: ServiceLocator): void {
         locator.get(AppService),
         new AddWordToSet(locator.get(UserService)),
       ),
+  );
+}
+
+/** The account screens' view models: a fresh one for every screen. */
+function registerAccountScreens(locator: ServiceLocator): void {
+  const auth = () => locator.get(AuthUseCase);
+  const analytics = () => locator.get(ConsolidatedAnalyticsService);
+  const dialogs = () => locator.get(DialogService);
+  const users = () => locator.get(UserService);
+  const navigation = () => new GoRouterNavigationService();
+  locator.registerFactory(
+    LoginOptionsViewModel,
+    () => new LoginOptionsViewModel(locator.get(StreamService), navigation()),
+  );
+  locator.registerFactory(
+    SocialLoginButtonViewModel,
+    () =>
+      new SocialLoginButtonViewModel(
+        auth(),
+        analytics(),
+        users(),
+        locator.get(StreamService),
+        navigation(),
+        () => modalStack.closeAll(),
+      ),
+  );
+  locator.registerFactory(
+    LoginViewModel,
+    () => new LoginViewModel(auth(), analytics(), users(), navigation()),
+  );
+  locator.registerFactory(
+    SignupViewModel,
+    () => new SignupViewModel(auth(), dialogs(), analytics(), navigation(), users()),
+  );
+  locator.registerFactory(
+    ForgotPasswordViewModel,
+    () => new ForgotPasswordViewModel(auth(), navigation()),
+  );
+  locator.registerFactory(EnterOTPViewModel, () => new EnterOTPViewModel(auth(), navigation()));
+  locator.registerFactory(
+    ResetPasswordViewModel,
+    () => new ResetPasswordViewModel(auth(), dialogs()),
+  );
+  locator.registerFactory(
+    EditProfileViewModel,
+    () => new EditProfileViewModel(auth(), users(), dialogs(), analytics(), navigation()),
+  );
+  locator.registerFactory(
+    ChangePasswordViewModel,
+    () => new ChangePasswordViewModel(auth(), dialogs(), users()),
   );
 }
 

@@ -35,3 +35,6 @@ export class SessionRecorder {
 }
 
 export const sessionRecorder = new SessionRecorder();
+
+/** The attribute that session recordings honour: what it wraps is never shown in a recording. */
+export const RECORDING_MASK_ATTRIBUTE = 'data-recording-mask';

@@ -1,6 +1,17 @@
+import { LoginOptionsView } from '../../../features/authentication/presentation/views/login_options_view';
+import { LoginView } from '../../../features/authentication/presentation/views/login_view';
+import {
+  EnterOTPView,
+  ForgotPasswordView,
+  ResetPasswordView,
+} from '../../../features/authentication/presentation/views/password_reset_views';
+import {
+  ChangePasswordView,
+  EditProfileView,
+} from '../../../features/authentication/presentation/views/profile_views';
+import { SignupView } from '../../../features/authentication/presentation/views/signup_view';
 import type { AppRoute, RouteState } from '../app_route';
-import { ChangePasswordRouteData, ResetPasswordRouteData } from '../route_data/auth_route_data';
-import { optionalPlaceholderRoute, placeholderRoute } from './placeholder_route';
+import { ResetPasswordRouteData } from '../route_data/auth_route_data';
 
 /** What the password reset receives: the e-mail from the location, the code from its data. */
 export function resetPasswordArguments(state: RouteState): { email: string; otp: string } {
@@ -12,12 +23,29 @@ export function resetPasswordArguments(state: RouteState): { email: string; otp:
 
 /** The account screens. */
 export const authRoutes: AppRoute[] = [
-  placeholderRoute('/login', 'LoginView'),
-  placeholderRoute('/signup', 'SignupView'),
-  placeholderRoute('/forgot-password', 'ForgotPasswordView'),
-  placeholderRoute('/reset-password/:email', 'ResetPasswordView'),
-  placeholderRoute('/otp/:email', 'EnterOTPView'),
-  optionalPlaceholderRoute('/change-password', 'ChangePasswordView', ChangePasswordRouteData),
-  placeholderRoute('/edit-profile', 'EditProfileView'),
-  placeholderRoute('/login-options', 'LoginOptionsView'),
+  { path: '/login', name: 'LoginView', builder: (s) => <LoginView pageKey={s.pageKey} /> },
+  { path: '/signup', name: 'SignupView', builder: (s) => <SignupView pageKey={s.pageKey} /> },
+  { path: '/forgot-password', name: 'ForgotPasswordView', builder: () => <ForgotPasswordView /> },
+  {
+    path: '/reset-password/:email',
+    name: 'ResetPasswordView',
+    builder: (s) => <ResetPasswordView {...resetPasswordArguments(s)} pageKey={s.pageKey} />,
+  },
+  {
+    path: '/otp/:email',
+    name: 'EnterOTPView',
+    builder: (s) => <EnterOTPView email={s.pathParameters.email ?? ''} />,
+  },
+  {
+    // The screen does not depend on its route data, so it opens with or without it.
+    path: '/change-password',
+    name: 'ChangePasswordView',
+    builder: (s) => <ChangePasswordView pageKey={s.pageKey} />,
+  },
+  {
+    path: '/edit-profile',
+    name: 'EditProfileView',
+    builder: (s) => <EditProfileView pageKey={s.pageKey} />,
+  },
+  { path: '/login-options', name: 'LoginOptionsView', builder: () => <LoginOptionsView /> },
 ];

@@ -1,5 +1,6 @@
 import {
   type CSSProperties,
+  type HTMLAttributes,
   type HTMLInputTypeAttribute,
   type ReactNode,
   useEffect,
@@ -21,6 +22,10 @@ export interface CustomTextFieldProps {
   readonly keyboardType?: HTMLInputTypeAttribute;
   /** A message when the value is not acceptable; shown once the field was left or its form sent. */
   readonly validator?: (value: string) => string | undefined;
+  /** A message kept by the caller (a form checked on submit); shown in place of `validator`'s. */
+  readonly errorText?: string;
+  /** The keyboard to offer (`numeric`, `tel`, `email`). */
+  readonly inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
   /** A CSS colour for the resting border. */
   readonly borderColor?: string;
   readonly suffixIcon?: ReactNode;
@@ -41,6 +46,8 @@ export function CustomTextField({
   readOnly = false,
   keyboardType = 'text',
   validator,
+  errorText,
+  inputMode,
   borderColor = AppColors.primaryGrey300,
   suffixIcon,
   prefixIcon,
@@ -53,7 +60,7 @@ export function CustomTextField({
   const [focused, setFocused] = useState(false);
   const [validated, setValidated] = useState(false);
   const ref = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
-  const error = validated ? validator?.(value) : undefined;
+  const error = errorText || (validated ? validator?.(value) : undefined);
 
   useEffect(() => {
     const form = ref.current?.form;
@@ -72,6 +79,7 @@ export function CustomTextField({
     readOnly,
     maxLength,
     autoComplete,
+    inputMode,
     'aria-invalid': error ? true : undefined,
     'aria-describedby': error ? `${id}-error` : undefined,
     onFocus: () => setFocused(true),

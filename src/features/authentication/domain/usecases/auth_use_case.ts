@@ -5,6 +5,7 @@ import type { ConsolidatedAnalyticsService } from '../../../../core/service/cons
 import type { NotificationService } from '../../../../core/service/notification_service';
 import type { UserPreferencesService } from '../../../../core/service/user_preferences_service';
 import type { UserService } from '../../../../core/service/user_service';
+import { ApiClientException } from '../../../../core/shared/api/api_client_exception';
 import { AppException } from '../../../../core/shared/api/app_exception';
 import type { TokenInfo } from '../../../../core/shared/api/token_info';
 import { clearCacheUser } from '../../../../core/utils/clear_cache';
@@ -18,6 +19,9 @@ import { isNotificationPermissionGranted } from '../../../../platform/notificati
 import { sessionRecorder } from '../../../../platform/session_recorder/session_recorder';
 import type { AuthRepository } from '../repositories/auth_repository';
 import type { SocialAuthRepository } from '../repositories/social_auth_repository';
+
+const isRefusalStatus = (status: number | undefined): boolean =>
+  status !== undefined && status >= 400 && status < 500;
 
 /** 1 for `HSK1` up to 6 for `HSK6`; 1 when the value is no level. */
 export function hskLevelNumber(value: unknown): number {
@@ -102,7 +106,11 @@ export class AuthUseCase {
       await this.login(user.username ?? '', password);
       return true;
     } catch (error) {
-      const refused = error instanceof AppException && isScreenShown();
+      // A refusal (an unsuccessful envelope, or a 4xx with the backend's reason) says why.
+      const refused =
+        (error instanceof AppException ||
+          (error instanceof ApiClientException && isRefusalStatus(error.statusCode))) &&
+        isScreenShown();
       showCustomToast(refused ? error.message : tr('login_error.registration_error'));
       return false;
     }

@@ -1,0 +1,34 @@
+// Renders the hand-drawn SVG pictures under scripts/art/ to the PNG files the app ships.
+// Run after changing a drawing: node scripts/render_art.mjs (needs chromium on PATH).
+import { execFileSync } from 'node:child_process';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+
+const root = new URL('..', import.meta.url).pathname;
+const pictures = [['prep_login_banner.svg', 'public/assets/images/login/prep_login_banner.png']];
+const executablePath = execFileSync('which', ['chromium']).toString().trim();
+const browser = await chromium.launch({ executablePath });
+try {
+  const page = await browser.newPage();
+  for (const [source, target] of pictures) {
+    const svg = readFileSync(join(root, 'scripts/art', source), 'utf8');
+    const [, width, height] = /width="(\d+)" height="(\d+)"/.exec(svg) ?? [];
+    await page.setViewportSize({ width: Number(width), height: Number(height) });
+    // The drawings' Chinese text is set in the app's own font.
+    const html = join(root, 'scripts/art/.render.html');
+    writeFileSync(
+      html,
+      `<link rel="stylesheet" href="../../node_modules/@fontsource/noto-sans-sc/700.css"><body style="margin:0">${svg}</body>`,
+    );
+    try {
+      await page.goto(`file://${html}`);
+      await page.evaluate(() => document.fonts.ready);
+      await page.locator('svg').screenshot({ path: join(root, target), omitBackground: true });
+    } finally {
+      rmSync(html, { force: true });
+    }
+  }
+} finally {
+  await browser.close();
+}
