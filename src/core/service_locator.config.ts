@@ -31,7 +31,6 @@ import {
 import { DictionaryRepositoryImpl } from '../features/dictionary/data/repositories/dictionary_repository_impl';
 import { DictionaryRepository } from '../features/dictionary/domain/repositories/dictionary_repository';
 import { DictionaryUsecase } from '../features/dictionary/domain/usecases/dictionary_usecase';
-import { AddWordToSet } from '../features/dictionary/presentation/add_to_set';
 import { DictionaryDetailViewModel } from '../features/dictionary/presentation/viewmodels/dictionary_detail_viewmodel';
 import { DictionaryViewModel } from '../features/dictionary/presentation/viewmodels/dictionary_viewmodel';
 import { DownloadDictionaryViewModel } from '../features/dictionary/presentation/viewmodels/download_dictionary_viewmodel';
@@ -79,6 +78,9 @@ import { registerDataCacheClearer } from './utils/clear_cache';
 import { SplashViewModel } from './view/splash/splash_viewmodel';
 import { SpeechPlayback } from './widgets/buttons/speech_playback';
 import { modalStack } from './widgets/dialog/modal_stack';
+import { AddWordToSet } from './widgets/dictionary/add_to_set';
+import { CustomTooltipViewModel } from './widgets/dictionary/custom_tooltip_viewmodel';
+import { popupPlayers } from './widgets/dictionary/popup_players';
 import { ImageCache } from './widgets/image/image_cache';
 
 /**
@@ -257,6 +259,18 @@ function registerDictionaryScreens(locator: ServiceLocator): void {
         locator.get(DictionaryService),
         locator.get(DictionaryUsecase),
         navigation(),
+      ),
+  );
+  locator.registerFactory(
+    CustomTooltipViewModel,
+    () =>
+      new CustomTooltipViewModel(
+        locator.get(AppService),
+        locator.get(DictionaryService),
+        popupPlayers,
+        locator.get(ConsolidatedAnalyticsService),
+        navigation(),
+        new AddWordToSet(locator.get(UserService)),
       ),
   );
   locator.registerFactory(

@@ -3,7 +3,7 @@ import type { AppService } from '../../../../core/service/app_service';
 import type { DictionaryService } from '../../../../core/service/dictionary_service';
 import { ApiClientException } from '../../../../core/shared/api/api_client_exception';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
-import type { AddWordToSet } from '../add_to_set';
+import type { AddWordToSet } from '../../../../core/widgets/dictionary/add_to_set';
 
 export type DetailState = 'loading' | 'loaded' | 'notFound' | 'failed';
 

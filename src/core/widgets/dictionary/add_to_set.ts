@@ -1,7 +1,7 @@
-import type { DictionaryEntry } from '../../../core/data/models/dictionary_entry';
-import { tr } from '../../../core/extensions/translate';
-import type { UserService } from '../../../core/service/user_service';
-import { showCustomToast } from '../../../core/widgets/toast/custom_toast';
+import type { DictionaryEntry } from '../../data/models/dictionary_entry';
+import { tr } from '../../extensions/translate';
+import type { UserService } from '../../service/user_service';
+import { showCustomToast } from '../toast/custom_toast';
 
 /**
  * Adding a word to one of the learner's sets. The sets' sheet belongs to the flashcards; until
