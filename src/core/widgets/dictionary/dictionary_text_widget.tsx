@@ -71,7 +71,7 @@ export function DictionaryTextWidget({
   const display = useFontSizeService();
   const [entry, setEntry] = useState<DictionaryEntry | undefined>(undefined);
   const [popup, setPopup] = useState<OpenPopup | undefined>(undefined);
-  const ref = useRef<HTMLSpanElement>(null);
+  const ref = useRef<HTMLButtonElement>(null);
 
   useEffect(() => {
     let live = true;
@@ -128,19 +128,12 @@ export function DictionaryTextWidget({
 
   return (
     <ChineseContentDirectionality>
-      <span
+      <button
+        type="button"
         ref={ref}
         className={styles.word}
         style={{ background }}
-        role="button"
-        tabIndex={0}
         onClick={open}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' || event.key === ' ') {
-            event.preventDefault();
-            open();
-          }
-        }}
         data-word={text}
         data-highlighted={popup !== undefined}
         data-ready={entry !== undefined}
@@ -160,7 +153,7 @@ export function DictionaryTextWidget({
           )}
         </span>
         {(pinyinShown || detailed) && <span className={styles.gap} />}
-      </span>
+      </button>
       {popup &&
         createPortal(
           <PopupLayer popup={popup} entry={entry} viewPage={viewPage} onDismiss={close} />,

@@ -122,6 +122,7 @@ export function DictionaryView() {
                   <div className={styles.results}>
                     {vm.searchResults.map((entry, index) => (
                       <DictionaryItemWidget
+                        // biome-ignore lint/suspicious/noArrayIndexKey: a first page may hold one word twice
                         key={`${entry.hanzi}|${entry.pinyin}|${index}`}
                         entry={entry}
                         onTap={(tapped) => vm.onTapItem(tapped)}
