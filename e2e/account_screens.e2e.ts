@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
-import { type Backend, expect, test } from './fixtures';
+import { asReturningLearner, type Backend, expect, test } from './fixtures';
+
+// Past the first run with a dictionary: the start-up checks let these addresses open.
+test.beforeEach(async ({ page }) => asReturningLearner(page));
 
 /** Stored once for the tab: a reload keeps what the app itself wrote since. */
 async function seedPreferences(page: Page, values: Record<string, unknown>): Promise<void> {
@@ -218,6 +221,12 @@ test.describe('e-mail sign-in', () => {
     await page.getByRole('button', { name: 'SIGN IN' }).click();
     await expect(page).not.toHaveURL(/\/login$/);
     await expect.poll(() => storedToken(page)).not.toBe(anonymous.token);
+    // The app's sign-ins carry the installation's device id, which start-up has loaded.
+    const grants = (await requests(backend, '/api/v2/connect/token')).filter(
+      (r) => r.body?.grant_type === 'password' && r.body?.device_id !== 'e2e',
+    );
+    expect(grants.length).toBeGreaterThan(0);
+    for (const grant of grants) expect(grant.body?.device_id).toMatch(/^[\w-]{8,}$/);
     forgiveRefusals(consoleErrors, 400);
     for (let i = consoleErrors.length - 1; i >= 0; i--) {
       if (consoleErrors[i]?.includes('ERR_EMPTY_RESPONSE')) consoleErrors.splice(i, 1);

@@ -1,4 +1,4 @@
-import { type Backend, expect, seedPreferences, test } from './fixtures';
+import { asReturningLearner, type Backend, expect, seedPreferences, test } from './fixtures';
 
 interface LoggedEvent {
   userId: string | null;
@@ -31,6 +31,7 @@ test('every screen change and tab tap leaves one page_tracked event, in order', 
 }) => {
   const { token, userId } = await anonymousSession(backend);
   await seedPreferences(page, { token, isIntro: false });
+  await asReturningLearner(page);
 
   await page.goto('/lessons');
   await expect(page.getByRole('heading', { name: 'LessonListView' })).toBeVisible();

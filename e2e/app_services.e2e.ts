@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, type PreviewServer, preview } from 'vite';
 import { CONTENT_SECURITY_POLICY } from '../backend/src/security';
-import { type Backend, expect, test } from './fixtures';
+import { asReturningLearner, type Backend, expect, test } from './fixtures';
 
 const root = new URL('..', import.meta.url).pathname;
 const pagesDir = new URL('./pages/', import.meta.url).pathname;
@@ -22,6 +22,7 @@ test.describe('bug report', () => {
     page,
     backend,
   }) => {
+    await asReturningLearner(page);
     await page.goto('/report-bug');
     await expect(page.getByRole('heading', { level: 1, name: 'Report a bug' })).toBeVisible();
     const send = page.getByRole('button', { name: 'Send report' });
@@ -72,6 +73,7 @@ test.describe('bug report', () => {
       body: { success: false, code: 503, message: 'Service unavailable', data: null },
       times: 1,
     });
+    await asReturningLearner(page);
     await page.goto('/report-lecture-bug');
     await expect(page.getByRole('heading', { level: 1, name: 'Report an issue' })).toBeVisible();
     await page.getByRole('button', { name: 'Weird images' }).click();
@@ -95,6 +97,7 @@ test.describe('bug report', () => {
 });
 
 test('the lesson result closes itself after 3 seconds', async ({ page }) => {
+  await asReturningLearner(page);
   // The page's clock is driven by the test, so a busy machine cannot stretch the 3 seconds.
   await page.clock.install();
   await page.goto('/result/lesson-1');
@@ -107,6 +110,7 @@ test('the lesson result closes itself after 3 seconds', async ({ page }) => {
 });
 
 test('the speech guide shows the picture of the interface edition', async ({ page }) => {
+  await asReturningLearner(page);
   await page.goto('/guide-tts');
   await expect(page.getByRole('heading', { level: 1, name: 'See how' })).toBeVisible();
   const picture = page.locator('img[src$="guide_tts_en.jpeg"]');

@@ -1,8 +1,9 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
+import Database from 'better-sqlite3';
 
 const root = new URL('..', import.meta.url).pathname;
 
@@ -58,10 +59,15 @@ export const test = base.extend<{ backend: Backend; consoleErrors: string[] }, {
       },
       { scope: 'worker' },
     ],
-    backend: async ({ server }, use) => {
-      await server.control('POST', '/__test/reset');
-      await use(server);
-    },
+    // Every test starts from a fresh backend, whether or not it asks for it: a switch left on
+    // by one test (maintenance, a fault) must not reach the next.
+    backend: [
+      async ({ server }, use) => {
+        await server.control('POST', '/__test/reset');
+        await use(server);
+      },
+      { auto: true },
+    ],
     baseURL: async ({ server }, use) => use(server.url),
     consoleErrors: [
       async ({ page }, use) => {
@@ -88,4 +94,75 @@ export async function seedPreferences(page: Page, values: Record<string, unknown
       localStorage.setItem(key, JSON.stringify(value));
     }
   }, values);
+}
+
+// --- Returning learner: past the first run, with a dictionary on the device ---
+
+/** The built app's SQLite worker, which owns the device's database files. */
+function sqliteWorkerUrl(): string {
+  const file = readdirSync(join(root, 'dist', 'assets')).find((name) =>
+    /^sqlite_worker-.*\.js$/.test(name),
+  );
+  if (!file) throw new Error('No SQLite worker in dist/assets: build the app first');
+  return `/assets/${file}`;
+}
+
+/** A small valid SQLite database standing in for the downloaded dictionary. */
+function smallDatabase(): number[] {
+  const dir = mkdtempSync(join(tmpdir(), 'e2e-dictionary-'));
+  try {
+    const file = join(dir, 'dictionary.db');
+    const db = new Database(file);
+    db.exec("CREATE TABLE words (hanzi TEXT); INSERT INTO words VALUES ('你好');");
+    db.close();
+    return [...readFileSync(file)];
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Makes the profile a returning learner's, so that the start-up checks let any address open:
+ * the first run is over, and a dictionary database is stored where the download puts it. The
+ * database goes in through the app's own worker, on a page of the app's origin that is not the
+ * app, before the app itself starts.
+ */
+export async function asReturningLearner(page: Page, language = 'en'): Promise<void> {
+  await seedPreferences(page, { isIntro: false });
+  // That page names no icon, so the browser asks for one the server does not have.
+  await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
+  await page.goto('/assets/translations/en-US.json');
+  await page.evaluate(
+    async ({ workerUrl, path, bytes }) => {
+      const worker = new Worker(workerUrl, { type: 'module' });
+      try {
+        await new Promise<void>((resolve, reject) => {
+          worker.addEventListener('message', (event: MessageEvent) => {
+            const reply = event.data as { id?: string; type?: string; value?: unknown };
+            if (reply.id !== 'seed') return;
+            if (reply.type === 'HANDLER') reject(new Error(JSON.stringify(reply.value)));
+            else resolve();
+          });
+          worker.addEventListener('error', (event) => reject(new Error(event.message)));
+          // The worker speaks Comlink: one call of `importDatabase(path, bytes)`.
+          worker.postMessage({
+            id: 'seed',
+            type: 'APPLY',
+            path: ['importDatabase'],
+            argumentList: [
+              { type: 'RAW', value: path },
+              { type: 'RAW', value: new Uint8Array(bytes) },
+            ],
+          });
+        });
+      } finally {
+        worker.terminate();
+      }
+    },
+    {
+      workerUrl: sqliteWorkerUrl(),
+      path: `/dictionary_v2/${language}_chinese_dictionary.db`,
+      bytes: smallDatabase(),
+    },
+  );
 }

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { asReturningLearner, expect, test } from './fixtures';
 
 interface Walk {
   readonly location: string;
@@ -11,6 +11,7 @@ interface Walk {
 }
 
 const MISSING = 'Something went wrong';
+const SCREEN_FAILED = 'This screen could not be opened. Go back or start again from home.';
 
 const walk: readonly Walk[] = [
   { location: '/lessons', heading: 'LessonListView', bar: true, camera: true },
@@ -31,14 +32,14 @@ const walk: readonly Walk[] = [
     heading: MISSING,
     bar: true,
     camera: false,
-    text: 'PracticeTestListRouteData is required for PracticeTestListView',
+    text: SCREEN_FAILED,
   },
   {
     location: '/practice/hsk-history',
     heading: MISSING,
     bar: false,
     camera: false,
-    text: 'HSKHistoryRouteData is required for HSKHistoryView',
+    text: SCREEN_FAILED,
   },
   { location: '/flashcard', heading: 'FlashCardDashboardView', bar: true, camera: true },
   {
@@ -46,14 +47,14 @@ const walk: readonly Walk[] = [
     heading: MISSING,
     bar: true,
     camera: false,
-    text: 'FlashcardTopicRouteData is required for FlashCardTopicView',
+    text: SCREEN_FAILED,
   },
   {
     location: '/course/lecture-mode',
     heading: MISSING,
     bar: false,
     camera: false,
-    text: 'LectureModeRouteData is required for LectureSetupView',
+    text: SCREEN_FAILED,
   },
   { location: '/report-bug', heading: 'Report a bug', bar: false, camera: false },
   {
@@ -67,6 +68,8 @@ const walk: readonly Walk[] = [
 ];
 
 test.describe('every location', () => {
+  test.beforeEach(async ({ page }) => asReturningLearner(page));
+
   test('shows its screen with the bar and the camera button where they belong', async ({
     page,
   }) => {
@@ -83,14 +86,28 @@ test.describe('every location', () => {
   });
 
   test('a screen without its required data offers a way home', async ({ page }) => {
+    const reports: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('Recorded non-fatal error:')) reports.push(message.text());
+    });
     await page.goto('/course/lecture-mode');
-    await expect(
-      page.getByText('LectureModeRouteData is required for LectureSetupView'),
-    ).toBeVisible();
+    await expect(page.getByText(SCREEN_FAILED)).toBeVisible();
+    // The developer's message goes to the crash report, once, and not on the screen.
+    await expect(page.getByText(/LectureModeRouteData/)).toHaveCount(0);
+    await expect
+      .poll(() => reports.filter((text) => text.includes('LectureModeRouteData is required')))
+      .toHaveLength(1);
     await page.getByRole('button', { name: 'Go Home' }).click();
     await expect(page).toHaveURL(/\/lessons$/);
     await expect(page.getByRole('heading', { name: 'LessonListView' })).toBeVisible();
     await expect(page.getByTestId('bottom-bar')).toBeVisible();
+    // Home came on top of the failed page: Back returns to it, inside the app.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/course\/lecture-mode$/);
+    await expect(page.getByText(SCREEN_FAILED)).toBeVisible();
+    expect(
+      reports.filter((text) => text.includes('LectureModeRouteData is required')),
+    ).toHaveLength(1);
   });
 
   test('route data reaches its screen and comes back after a reload', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, seedPreferences, test } from './fixtures';
+import { asReturningLearner, expect, seedPreferences, test } from './fixtures';
 
 const path = (url: string) => new URL(url).pathname;
 
@@ -48,6 +48,8 @@ test.describe('start-up routing', () => {
 });
 
 test.describe('tab shell', () => {
+  test.beforeEach(async ({ page }) => asReturningLearner(page));
+
   test('a tab keeps its stack while another tab is shown', async ({ page }) => {
     await page.goto('/media/scanned-readings');
     const pushed = page.locator('[data-location="/media/scanned-readings"]');
@@ -105,6 +107,8 @@ test.describe('tab shell', () => {
 });
 
 test.describe('unknown locations', () => {
+  test.beforeEach(async ({ page }) => asReturningLearner(page));
+
   test('show the error page, whose button goes home', async ({ page }) => {
     await page.goto('/nope');
     await expect(page.getByRole('heading', { name: 'Page Not Found' })).toBeVisible();
@@ -117,6 +121,7 @@ test.describe('unknown locations', () => {
 
 test.describe('browser integration', () => {
   test('a deep link keeps the page below it, and back returns there', async ({ page }) => {
+    await asReturningLearner(page);
     await page.goto('/media/scanned-readings');
     await expect(page.getByRole('heading', { name: 'ScannedLibraryView' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();

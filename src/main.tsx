@@ -15,8 +15,9 @@ import { ChineseConversionService } from './core/service/chinese_conversion_serv
 import { ConsolidatedAnalyticsService } from './core/service/consolidated_analytics_service';
 import { sl } from './core/service_locator';
 import { setupServiceLocator } from './core/service_locator.config';
-import { waitAll } from './core/startup/wait_all';
-import { Globals } from './core/utils/globals';
+import { SPLASH_LOCATION, StartupDestination } from './core/startup/startup_destination';
+import { runStartup, type StartupSteps } from './core/startup/startup_sequence';
+import { Globals, init as initGlobals } from './core/utils/globals';
 import { initHive } from './core/utils/hive_setup';
 import { initSharedPreferences } from './core/utils/pref_data';
 import { StartupFailureView } from './core/view/startup/startup_failure_view';
@@ -46,31 +47,20 @@ function installErrorRouting(): void {
   window.addEventListener('unhandledrejection', (event) => reportUncaught(event.reason));
 }
 
-async function firstStage(): Promise<void> {
-  await lockPortrait();
-  await loadEnvironment();
-  await Promise.all([initHive(storeAdapters), ImagePathHelper.init()]);
-  try {
-    await CapWordsMigrationService.runMigrations();
-  } catch (error) {
-    console.warn('Error during migrations: ', error);
-  }
-  precacheChineseFonts();
-}
-
-async function secondStage(): Promise<void> {
-  // Edge-to-edge comes from the viewport (viewport-fit=cover) and safe-area insets in CSS.
-  await FirebaseApp.initializeApp();
-  await waitAll([initLocalization, () => setupServiceLocator(), () => initSharedPreferences()]);
-  sl.get(ConsolidatedAnalyticsService).init().catch(reportUncaught);
-  sl.get(ChineseConversionService).init().catch(reportUncaught);
-  setTimeout(() => void BackgroundAudio.init(backgroundAudioConfig).catch(reportUncaught), 0);
+/** Every start opens at the splash, whose checks run first; the address asked for comes after. */
+function showRoot(): void {
   sessionRecorder.init({ projectId: Environment.sessionRecorderProjectId(), logLevel: 'none' });
   applyAppColors();
-
   const router = AppRouter.router;
-  router.go(AppRouter.initialLocation(window.location.pathname + window.location.search));
-  new BrowserHistorySync(router).start();
+  StartupDestination.request(window.location.pathname + window.location.search);
+  router.go(SPLASH_LOCATION);
+  // The address bar keeps the address asked for while the checks run (a reload then asks for
+  // it again); the history follows the navigator from the first screen after the splash on.
+  const stopWaiting = router.subscribe(() => {
+    if (router.location === SPLASH_LOCATION) return;
+    stopWaiting();
+    new BrowserHistorySync(router).start();
+  });
   root = createRoot(container(), {
     onUncaughtError: reportUncaught,
     onCaughtError: reportUncaught,
@@ -78,11 +68,30 @@ async function secondStage(): Promise<void> {
   root.render(<MyApp />);
 }
 
+const steps: StartupSteps = {
+  installErrorRouting,
+  lockPortrait,
+  loadEnvironment,
+  initHive: () => initHive(storeAdapters),
+  initImageFolder: () => ImagePathHelper.init(),
+  runMigrations: () => CapWordsMigrationService.runMigrations(),
+  precacheFonts: precacheChineseFonts,
+  // Edge-to-edge comes from the viewport (viewport-fit=cover) and safe-area insets in CSS.
+  initFirebase: () => FirebaseApp.initializeApp(),
+  initLocalization,
+  setupServiceLocator: () => setupServiceLocator(),
+  initSharedPreferences: () => initSharedPreferences(),
+  initGlobals: () => initGlobals(),
+  startAnalytics: () => sl.get(ConsolidatedAnalyticsService).init(),
+  startScriptConversion: () => sl.get(ChineseConversionService).init(),
+  startBackgroundAudio: () => BackgroundAudio.init(backgroundAudioConfig),
+  showRoot,
+  report: reportUncaught,
+};
+
 async function main(): Promise<void> {
-  installErrorRouting();
   try {
-    await firstStage();
-    await secondStage();
+    await runStartup(steps);
   } catch (error) {
     reportUncaught(error);
     console.warn('Start-up failed:', error);

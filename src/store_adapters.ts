@@ -1,4 +1,8 @@
+import { coreStoreAdapters } from './core/data/core_store_adapters';
 import type { TypeAdapter } from './core/utils/hive_box';
 
-/** The object store's record types, with their fixed type ids; each feature adds its own. */
-export const storeAdapters: readonly TypeAdapter<unknown>[] = [];
+/**
+ * The object store's record types, each with its fixed id from `StoreTypeId`; start-up
+ * registers them in this order. Each feature adds its own adapters here, one line per feature.
+ */
+export const storeAdapters: readonly TypeAdapter<unknown>[] = [...coreStoreAdapters];

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseApp } from '../platform/firebase/firebase_app';
+import { DialogService } from './service/dialog_service';
 import { FirebaseRemoteConfigService } from './service/firebase_remote_config_service';
 import { StreamService } from './service/stream_service';
+import { UserService } from './service/user_service';
 import { ServiceLocator } from './service_locator';
 import { init, setupServiceLocator } from './service_locator.config';
 import { PrefData } from './utils/pref_data';
@@ -33,5 +35,17 @@ describe('setupServiceLocator', () => {
     const locator = new ServiceLocator();
     init(locator);
     await expect(setupServiceLocator(locator)).rejects.toThrow(/FirebaseRemoteConfigService/);
+  });
+
+  it("asks an anonymous learner to sign in with the dialog service's confirm dialog", async () => {
+    await FirebaseApp.initializeApp();
+    const locator = new ServiceLocator();
+    await setupServiceLocator(locator);
+    const dialogs = locator.get(DialogService);
+    const confirm = vi.spyOn(dialogs, 'showConfirmDialog').mockResolvedValue(undefined);
+
+    expect(locator.get(UserService).checkAndShowDialogLogin()).toBe(false);
+    expect(confirm).toHaveBeenCalledOnce();
+    expect(confirm.mock.calls[0]?.[1]).toBe('learn_faster');
   });
 });

@@ -195,7 +195,9 @@ export function init(locator: ServiceLocator): ServiceLocator {
     // A gateway of its own, apart from the registered one.
     () => new DictionaryService(locator.get(DictionaryRepository), dictionaryGateway()),
   );
-  registerDataCacheClearer(() => locator.get(DictionaryService).dispose());
+  registerDataCacheClearer('DictionaryService.dispose', () =>
+    locator.get(DictionaryService).dispose(),
+  );
   locator.registerSingleton(
     DictionaryUsecase,
     () => new DictionaryUsecase(locator.get(DictionaryRepository)),
@@ -204,8 +206,7 @@ export function init(locator: ServiceLocator): ServiceLocator {
     UserService,
     () =>
       new UserService(
-        // Until the dialog service lands, the login prompt opens the sign-in options directly.
-        { showLoginDialog: () => void new GoRouterNavigationService().push('/login-options') },
+        locator.get(DialogService),
         locator.get(StreamService),
         locator.get(UserGateway),
         locator.get(ConsolidatedAnalyticsService),

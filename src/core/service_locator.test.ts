@@ -33,6 +33,8 @@ describe('ServiceLocator', () => {
     expect(locator.get(Repository)).toBe(locator.get(Repository));
     expect(locator.get(Service)).toBe(locator.get(Service));
     expect(locator.get(Service).repository).toBe(locator.get(Repository));
+    // A token nobody registered names itself.
+    expect(() => locator.get(Object)).toThrow('ServiceLocator: Object is not registered');
   });
 
   it('builds an eager singleton at registration and a lazy one only on first use', () => {

@@ -118,7 +118,7 @@ export class AppNavigator {
     const top = root[root.length - 1];
     if (!top) return false;
     if (top.kind === 'page') return root.length > 1;
-    return (tabs[currentTab]?.length ?? 0) > 1;
+    return (tabs[currentTab]?.length ?? 0) > 1 || root.length > 1;
   }
 
   go(location: string, extra?: unknown): void {
@@ -145,15 +145,45 @@ export class AppNavigator {
     for (const entry of built.entries) this.notify((o) => o.didPush(entry));
   }
 
+  /**
+   * The pages Back walks through, bottom first: the root pages, with the shown tab's stack in the
+   * shell's place.
+   */
+  visibleStack(): NavEntry[] {
+    const { root, tabs, currentTab } = this.snapshotValue;
+    return root.flatMap((item) =>
+      item.kind === 'page' ? [item.entry] : [...(tabs[currentTab] ?? [])],
+    );
+  }
+
+  /** Whether the shell, and so its bottom bar, is the layer on top. */
+  get shellOnTop(): boolean {
+    return this.snapshotValue.root.at(-1)?.kind === 'shell';
+  }
+
+  /**
+   * A pushed or replacing page goes into the shown tab's stack only when the shell is on top and
+   * the route belongs to that tab; otherwise it covers everything as a root page, so it shows at
+   * once and Back returns to where the learner was.
+   */
+  private placesInTab(tab: number | undefined): tab is number {
+    return tab !== undefined && this.shellOnTop && tab === this.snapshotValue.currentTab;
+  }
+
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
     const built = this.buildStack(location, extra, true);
     const entry = built.entries[built.entries.length - 1]!;
     const promise = this.track<T>(entry);
     const { root, tabs } = this.snapshotValue;
-    if (built.tab !== undefined && this.shellBuilt) {
-      const tab = built.tab;
+    const tab = built.tab;
+    if (this.placesInTab(tab)) {
       const nextTabs = tabs.map((stack, i) => (i === tab ? [...stack, entry] : stack));
-      this.commit({ tabs: nextTabs, currentTab: tab }, 'push');
+      this.commit({ tabs: nextTabs }, 'push');
+    } else if (tab !== undefined && !this.shellBuilt) {
+      // No shell yet: it comes up over the root pages with the tab's stack, bar and all.
+      const nextTabs = tabs.map((stack, i) => (i === tab ? built.entries : stack));
+      this.commit({ root: [...root, { kind: 'shell' }], tabs: nextTabs, currentTab: tab }, 'push');
+      for (const below of built.entries.slice(0, -1)) this.notify((o) => o.didPush(below));
     } else {
       this.commit({ root: [...root, { kind: 'page', entry }] }, 'push');
     }
@@ -167,14 +197,21 @@ export class AppNavigator {
     const promise = this.track<T>(entry);
     const old = this.topEntry();
     const { root, tabs, currentTab } = this.snapshotValue;
-    const top = root[root.length - 1];
-    if (top?.kind === 'shell') {
+    const page: RootItem = { kind: 'page', entry };
+    if (!this.shellOnTop) {
+      this.commit({ root: [...root.slice(0, -1), page] }, 'replace');
+    } else if (this.placesInTab(built.tab)) {
       const nextTabs = tabs.map((stack, i) =>
         i === currentTab ? [...stack.slice(0, -1), entry] : stack,
       );
       this.commit({ tabs: nextTabs }, 'replace');
     } else {
-      this.commit({ root: [...root.slice(0, -1), { kind: 'page', entry }] }, 'replace');
+      // A root route, or another tab's, never moves into this tab: it covers the shell, and the
+      // page it replaces leaves the tab unless it is the tab's only page.
+      const stack = tabs[currentTab] ?? [];
+      const nextTabs =
+        stack.length > 1 ? tabs.map((s, i) => (i === currentTab ? s.slice(0, -1) : s)) : tabs;
+      this.commit({ root: [...root, page], tabs: nextTabs }, 'replace');
     }
     if (old) {
       // Whoever waits on the replaced page gets the result of the page that took its place.
@@ -194,10 +231,16 @@ export class AppNavigator {
     if (top.kind === 'page') {
       popped = top.entry;
       this.commit({ root: root.slice(0, -1) }, 'pop');
-    } else {
+    } else if ((tabs[currentTab]?.length ?? 0) > 1) {
       const stack = tabs[currentTab]!;
       popped = stack[stack.length - 1]!;
       this.commit({ tabs: tabs.map((s, i) => (i === currentTab ? s.slice(0, -1) : s)) }, 'pop');
+    } else {
+      // The shell came over root pages and its tab is down to one page: it goes as a whole.
+      popped = tabs[currentTab]![0]!;
+      this.commit({ root: root.slice(0, -1), tabs: tabs.map(() => []) }, 'pop');
+      for (const stack of tabs)
+        for (const e of stack) if (e !== popped) this.complete(e, undefined);
     }
     this.complete(popped, result);
     this.notify((o) => o.didPop(popped));
@@ -255,6 +298,10 @@ export class AppNavigator {
       return { tab: undefined, entries: [this.entry(state, undefined, DEFAULT_PAGE, animated)] };
     }
     const leaf = match.compiled;
+    if (!leaf.route.builder) {
+      const opens = leaf.route.redirect ?? this.firstLocationOf(leaf.tab);
+      if (opens !== path) return this.buildStack(opens, extra, animated);
+    }
     const entries = leaf.chain.map((compiled) => {
       const isLeaf = compiled === leaf;
       const params = parametersFor(compiled, match.pathParameters);
@@ -270,6 +317,11 @@ export class AppNavigator {
       return this.entry(state, compiled, compiled.route.page ?? DEFAULT_PAGE, animated && isLeaf);
     });
     return { tab: leaf.tab, entries };
+  }
+
+  /** A tab's first location; the lessons tab's for routes outside the tabs. */
+  private firstLocationOf(tab: number | undefined): string {
+    return this.branches[tab ?? 0]?.initialLocation ?? '/lessons';
   }
 
   private routeState(

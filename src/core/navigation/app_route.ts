@@ -35,8 +35,12 @@ export interface AppRoute {
   /** Own segment(s): absolute ("/lessons") for top routes, relative ("list") for children. */
   readonly path: string;
   readonly name?: string;
-  /** No builder: a grouping route, shown as an empty page that only carries children. */
+  /**
+   * No builder: a grouping route, which only carries children. Its own location opens
+   * `redirect`, or else its tab's first location: never an empty page.
+   */
   readonly builder?: ScreenBuilder;
+  readonly redirect?: string;
   readonly page?: PageKind;
   readonly routes?: readonly AppRoute[];
 }

@@ -3,6 +3,7 @@ import { sessionRecorder } from '../../platform/session_recorder/session_recorde
 import { removeNativeSplash } from '../../platform/splash/native_splash';
 import { ConsolidatedAnalyticsService } from '../service/consolidated_analytics_service';
 import { sl } from '../service_locator';
+import { SPLASH_LOCATION } from '../startup/startup_destination';
 import { NavBarItem, NavBarItemInfo } from '../utils/enums/nav_bar_item_info';
 import { NavigationBarWidget } from '../widgets/navigation_bar/navigation_bar_widget';
 import { AnalyticsNavigatorObserver } from './analytics_navigator_observer';
@@ -25,8 +26,6 @@ import { practiceRoutes } from './routes/practice_routes';
 import { pronunciationRoutes } from './routes/pronunciation_routes';
 import { settingRoutes } from './routes/setting_routes';
 import { youtubeRoutes } from './routes/youtube_routes';
-
-export const SPLASH_LOCATION = '/splash';
 
 /** The one router of the app, its tab shell and the bottom bar's items. */
 export class AppRouter {
@@ -79,11 +78,6 @@ export class AppRouter {
       AppRouter.routerValue = router;
     }
     return AppRouter.routerValue;
-  }
-
-  /** "/" or empty starts at the splash; any other location opens directly. */
-  static initialLocation(platformRoute: string): string {
-    return platformRoute === '' || platformRoute === '/' ? SPLASH_LOCATION : platformRoute;
   }
 
   static onDestinationSelected(index: number): void {

@@ -1,13 +1,23 @@
+import { useTranslation } from 'react-i18next';
+import { tr } from '../extensions/translate';
 import { CustomElevatedButtonWidget } from '../widgets/buttons/custom_elevated_button_widget';
 import styles from './error_page.module.css';
 import { GoRouterNavigationService } from './go_router_navigation_service';
 
-interface ErrorPageProps {
-  readonly title: string;
-  readonly message: string;
+const HOME = '/lessons';
+
+/**
+ * Home without losing the way back: over root pages alone (a link that failed at start) the home
+ * opens on top of them, so Back returns here; once the tabs exist it goes to the lessons tab.
+ */
+function goHome(): void {
+  const navigation = new GoRouterNavigationService();
+  if (navigation.router.shellBuilt) navigation.go(HOME);
+  else void navigation.push(HOME);
 }
 
-function ErrorLayout({ title, message }: ErrorPageProps) {
+function ErrorLayout({ title, message }: { readonly title: string; readonly message: string }) {
+  useTranslation();
   return (
     <div className={styles.page} role="alert">
       <svg className={styles.icon} viewBox="0 0 24 24" width={64} height={64} aria-hidden="true">
@@ -18,21 +28,37 @@ function ErrorLayout({ title, message }: ErrorPageProps) {
       <h1 className={styles.title}>{title}</h1>
       <p className={styles.message}>{message}</p>
       <CustomElevatedButtonWidget
-        label="Go Home"
+        label={tr('route_error.go_home')}
         height={44}
-        onPressed={() => new GoRouterNavigationService().go('/lessons')}
+        onPressed={goHome}
       />
     </div>
   );
 }
 
-/** Shown for a location that no route matches. */
+const SHOWN_LOCATION = 80;
+
+/** Shown for a location that no route matches; a very long one is shortened. */
 export function ErrorPage({ location }: { location: string }) {
-  return <ErrorLayout title="Page Not Found" message={`No route found for: ${location}`} />;
+  const shown =
+    location.length > SHOWN_LOCATION ? `${location.slice(0, SHOWN_LOCATION - 1)}…` : location;
+  return (
+    <ErrorLayout
+      title={tr('route_error.page_not_found')}
+      message={tr('route_error.no_route_found_for', [shown])}
+    />
+  );
 }
 
-/** Shown in place of a screen that could not be built, e.g. when its route data is missing. */
-export function RouteFailurePage({ error }: { error: unknown }) {
-  const message = error instanceof Error ? error.message : String(error);
-  return <ErrorLayout title="Something went wrong" message={message} />;
+/**
+ * Shown in place of a screen that could not be built, e.g. when its route data is missing. What
+ * went wrong is for developers: it goes to the crash report, not on the screen.
+ */
+export function RouteFailurePage() {
+  return (
+    <ErrorLayout
+      title={tr('route_error.something_went_wrong')}
+      message={tr('route_error.screen_failed')}
+    />
+  );
 }

@@ -10,7 +10,7 @@ import { requiredPlaceholderRoute } from './routes/placeholder_route';
 describe('RouterView', () => {
   afterEach(cleanup);
 
-  it('shows the failure page, with a way home, for a screen missing its route data', () => {
+  it('shows the failure page, with a way home and no developer detail, for missing route data', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -25,7 +25,10 @@ describe('RouterView', () => {
     new GoRouterNavigationService().setRouter(navigator);
     navigator.go('/course/lecture-mode');
     render(<RouterView navigator={navigator} shellBuilder={() => null} />);
-    expect(screen.getByText('LectureModeRouteData is required for LectureSetupView')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Go Home' })).toBeTruthy();
+    // Translations are not loaded here, so texts read as their keys; the developer's message
+    // stays off the screen.
+    expect(screen.getByRole('heading', { name: 'route_error.something_went_wrong' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'route_error.go_home' })).toBeTruthy();
+    expect(screen.queryByText(/LectureModeRouteData/)).toBeNull();
   });
 });

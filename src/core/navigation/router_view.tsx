@@ -1,14 +1,11 @@
 import {
   Component,
-  type ErrorInfo,
   type ReactNode,
   useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
-import { crashReporter } from '../../platform/crash_reporting/crash_reporter';
-import { Globals } from '../utils/globals';
 import type { NavigationShell } from '../widgets/navigation_bar/navigation_bar_widget';
 import type { AppNavigator, NavEntry, NavigatorSnapshot } from './app_navigator';
 import type { Point } from './app_route';
@@ -24,17 +21,9 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { error: unkn
     return { error };
   }
 
-  override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    crashReporter.recordError(error, Globals.deviceId);
-    if (info.componentStack) console.debug(info.componentStack);
-  }
-
+  // The root's caught-error hook reports what this boundary catches: one report per failure.
   override render() {
-    return this.state.error !== undefined ? (
-      <RouteFailurePage error={this.state.error} />
-    ) : (
-      this.props.children
-    );
+    return this.state.error !== undefined ? <RouteFailurePage /> : this.props.children;
   }
 }
 

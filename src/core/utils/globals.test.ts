@@ -8,6 +8,7 @@ import {
 import {
   appVersionName,
   Globals,
+  getAnswerChoices,
   getPersistentDeviceId,
   initPackageInfo,
   isGlobal,
@@ -82,23 +83,60 @@ describe('package and device', () => {
 });
 
 describe('cache clearing', () => {
-  it('runs every registered part in order, past one that fails', () => {
+  it('runs the registered parts in their fixed order, past one that fails', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const ran: string[] = [];
+    // Registered out of order, as features come up in any order.
     const removals = [
-      registerUserCacheClearer(() => ran.push('flashcards')),
-      registerUserCacheClearer(() => {
+      registerUserCacheClearer('PinyinPronunciationUsecase.dispose', () => ran.push('pinyin')),
+      registerUserCacheClearer('LectureUsecase.dispose', () => {
         throw new Error('lecture cache');
       }),
-      registerUserCacheClearer(() => ran.push('pronunciation')),
-      registerDataCacheClearer(() => ran.push('news')),
+      registerUserCacheClearer('FlashCardUseCase.removeCache', () => ran.push('flashcards')),
+      registerDataCacheClearer('DictionaryService.dispose', () => ran.push('dictionary')),
+      registerDataCacheClearer('NewsUsecase.dispose', () => ran.push('news')),
     ];
     clearCacheUser();
     clearCacheData();
     for (const remove of removals) remove();
     clearCacheUser();
+    clearCacheData();
 
-    expect(ran).toEqual(['flashcards', 'pronunciation', 'news']);
+    expect(ran).toEqual(['flashcards', 'pinyin', 'news', 'dictionary']);
     expect(warn).toHaveBeenCalledOnce();
+  });
+});
+
+describe('getAnswerChoices', () => {
+  /** Draws positions in turn, then shuffles nothing (j = i). */
+  const draws = (...positions: number[]) => {
+    const queue = [...positions];
+    return () => {
+      const next = queue.shift();
+      return next === undefined ? 0.999 : next;
+    };
+  };
+  const answers = ['一', '二', '三', '四'];
+
+  it.each<[string, string[], number, () => number, string[]]>([
+    ['two fresh draws', answers, 1, draws(0, 0.5), ['二', '一', '三']],
+    ['draws that hit the correct text are lost', answers, 0, draws(0, 0, 0, 0, 0.25), ['一', '二']],
+    ['a list of one text', ['一'], 0, Math.random, ['一']],
+    ['a list of equal texts', ['好', '好', '好'], 2, Math.random, ['好']],
+  ])('%s', (_label, list, index, random, expected) => {
+    expect(getAnswerChoices(list, index, random).sort()).toEqual([...expected].sort());
+  });
+
+  it('always holds the correct text and at most three distinct texts', () => {
+    for (let run = 0; run < 200; run++) {
+      const choices = getAnswerChoices(answers, 3);
+      expect(choices).toContain('四');
+      expect(new Set(choices).size).toBe(choices.length);
+      expect(choices.length).toBeLessThanOrEqual(3);
+    }
+  });
+
+  it.each([-1, 4, 1.5])('refuses the position %s', (index) => {
+    expect(() => getAnswerChoices(answers, index)).toThrow(RangeError);
   });
 });

@@ -73,3 +73,32 @@ export async function init(): Promise<void> {
   initPackageInfo().catch((error: unknown) => console.warn('Package info unavailable:', error));
   await getPersistentDeviceId();
 }
+
+const ANSWER_CHOICES = 3;
+const ANSWER_DRAWS = 5;
+
+/**
+ * Up to three distinct texts in random order, one of them the text at `correctIndex`: up to five
+ * random draws from `answers` fill the other places, and a draw of a text already taken is lost,
+ * so fewer than three come back when the draws keep hitting the same texts.
+ */
+export function getAnswerChoices(
+  answers: readonly string[],
+  correctIndex: number,
+  random: () => number = Math.random,
+): string[] {
+  if (!Number.isInteger(correctIndex) || correctIndex < 0 || correctIndex >= answers.length) {
+    throw new RangeError(`Index out of range: ${correctIndex} of ${answers.length} answers`);
+  }
+  const choices = [answers[correctIndex]!];
+  for (let draw = 0; draw < ANSWER_DRAWS && choices.length < ANSWER_CHOICES; draw++) {
+    const text = answers[Math.floor(random() * answers.length)]!;
+    if (!choices.includes(text)) choices.push(text);
+  }
+  // Fisher–Yates.
+  for (let i = choices.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [choices[i], choices[j]] = [choices[j]!, choices[i]!];
+  }
+  return choices;
+}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DictionaryEntry } from './dictionary_entry';
+import { Example } from './example';
 import { ItemMeaning } from './item_meaning';
 
 describe('DictionaryEntry', () => {
@@ -30,8 +31,8 @@ describe('DictionaryEntry', () => {
     expect(DictionaryEntry.fromJson(entry.toJson())).toEqual(entry);
   });
 
-  it('takes the defaults for missing or mistyped values', () => {
-    const entry = DictionaryEntry.fromJson({ vocabulary: '喝', pinyin: 5, meanings: 'none' });
+  it('takes the defaults for missing values', () => {
+    const entry = DictionaryEntry.fromJson({ vocabulary: '喝', pinyin: null });
     expect(entry).toEqual(new DictionaryEntry('喝'));
     expect(entry.meaning).toBe('');
     expect(entry.explanation).toBe('');
@@ -40,6 +41,43 @@ describe('DictionaryEntry', () => {
       'noun',
       'verb',
     ]);
+  });
+
+  // The rule of json_read: mistyped text fails the read, a mistyped list reads as empty.
+  const meaning = { meaning: 'to drink', examples: [{ word: '喝水' }] };
+  it.each<[string, () => unknown, unknown]>([
+    ['a number as pinyin', () => DictionaryEntry.fromJson({ hanzi: '喝', pinyin: 5 }), '"pinyin"'],
+    ['a list as hanzi', () => DictionaryEntry.fromJson({ hanzi: ['喝'] }), '"hanzi"'],
+    [
+      'a mistyped first alias, though the second holds text',
+      () => DictionaryEntry.fromJson({ hanzi: 1, vocabulary: '喝' }),
+      '"hanzi"',
+    ],
+    ['a number as word level', () => DictionaryEntry.fromJson({ word_level: 3 }), '"word_level"'],
+    ['an object as meaning', () => ItemMeaning.fromJson({ meaning: {} }), '"meaning"'],
+    ['a flag as translation', () => Example.fromJson({ translation: true }), '"translation"'],
+    [
+      'a text as the meanings list',
+      () => DictionaryEntry.fromJson({ hanzi: '喝', meanings: 'none' }).meanings,
+      [],
+    ],
+    [
+      'broken members of a list',
+      () => DictionaryEntry.fromJson({ hanzi: '喝', meanings: [7, meaning, null] }).meaning,
+      'to drink',
+    ],
+    [
+      'an object as the examples list',
+      () => ItemMeaning.fromJson({ meaning: 'x', examples: { word: '喝水' } }).examples,
+      [],
+    ],
+  ])('%s', (_label, read, outcome) => {
+    if (typeof outcome === 'string' && outcome.startsWith('"')) {
+      expect(read).toThrow(TypeError);
+      expect(read).toThrow(outcome);
+    } else {
+      expect(read()).toEqual(outcome);
+    }
   });
 
   it.each([

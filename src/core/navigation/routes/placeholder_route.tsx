@@ -86,8 +86,13 @@ export function optionalPlaceholderRoute<T>(
 }
 
 /** A route that shows an empty page and only carries its children. */
-export function groupingRoute(path: string, name: string, routes: readonly AppRoute[]): AppRoute {
-  return { path, name, routes };
+export function groupingRoute(
+  path: string,
+  name: string,
+  routes: readonly AppRoute[],
+  redirect?: string,
+): AppRoute {
+  return { path, name, routes, ...(redirect ? { redirect } : {}) };
 }
 
 /** Validator of the routes that only need their route data to be there. */

@@ -164,6 +164,19 @@ root /youtube-saved-expression SavedExpressionListView
   .map((line) => line.split(' ') as [string, string, string]);
 
 describe('route tables', () => {
+  it.each([
+    ['/youtube', '/media'],
+    ['/flashcard/practice-mode', '/flashcard'],
+    ['/media/audiobook', '/media'],
+    ['/media/spokenbook', '/media'],
+    ['/media/news', '/media'],
+  ])('open the grouping %s at %s, never an empty page', (location, opens) => {
+    const { top, nav } = open(location);
+    expect(nav.location).toBe(opens);
+    expect(top.compiled?.route.builder).toBeDefined();
+    expect(nav.visibleStack().map((e) => e.state.location)).toEqual([opens]);
+  });
+
   it('hold every location, in table order, with its name and navigator', () => {
     const compiled = [
       ...compileRoutes(AppRouter.rootRoutes, undefined),

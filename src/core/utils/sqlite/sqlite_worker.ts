@@ -4,10 +4,32 @@ import { OpfsPlainFiles, PoolDatabaseFiles } from './opfs_sqlite_files';
 import type { SqliteApi } from './sqlite_api';
 import { SqliteHost } from './sqlite_host';
 
+type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+
+const POOL_ATTEMPTS = 15;
+const POOL_RETRY_MS = 200;
+
+/**
+ * The pool's files can be held by one worker at a time, and after a reload the earlier page's
+ * worker may still hold them for a moment: the pool is asked for again, briefly.
+ */
+async function installPool(sqlite3: Sqlite3) {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await sqlite3.installOpfsSAHPoolVfs({
+        forceReinitIfPreviouslyFailed: true,
+      } as Parameters<Sqlite3['installOpfsSAHPoolVfs']>[0]);
+    } catch (error) {
+      if (attempt >= POOL_ATTEMPTS) throw error;
+      await new Promise((resolve) => setTimeout(resolve, POOL_RETRY_MS));
+    }
+  }
+}
+
 // The one owner of the OPFS pool: SQLite and the app's files, off the user-interface thread.
 const ready = (async () => {
   const sqlite3 = await sqlite3InitModule();
-  const pool = await sqlite3.installOpfsSAHPoolVfs({});
+  const pool = await installPool(sqlite3);
   return new SqliteHost(sqlite3, new PoolDatabaseFiles(pool), new OpfsPlainFiles());
 })();
 // Without OPFS every call fails with the reason; nothing is left unhandled meanwhile.

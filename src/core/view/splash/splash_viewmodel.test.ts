@@ -12,6 +12,8 @@ interface Scenario {
   /** Never settles, as a configuration fetch that hangs. */
   hangs?: boolean;
   pathFails?: boolean;
+  /** The address the app was opened at. */
+  opened?: string;
 }
 
 async function decide(scenario: Scenario) {
@@ -36,6 +38,7 @@ async function decide(scenario: Scenario) {
       },
       exists: () => scenario.dictionary ?? false,
     },
+    () => scenario.opened ?? '/lessons',
   );
   const done = vm.initAsync();
   return { go, done };
@@ -61,6 +64,23 @@ describe('SplashViewModel.initAsync', () => {
       '/lessons',
     ],
     ['a failing path lookup opens the lessons', { isIntro: false, pathFails: true }, '/lessons'],
+    [
+      'a link opens as asked once the checks pass',
+      { isIntro: false, dictionary: true, opened: '/media/scanned-readings' },
+      '/media/scanned-readings',
+    ],
+    ['a link waits for maintenance', { maintenance: true, opened: '/lessons' }, '/maintenance'],
+    ['a link on a first run', { opened: '/practice' }, '/instruction-language'],
+    [
+      'a link without a dictionary',
+      { isIntro: false, opened: '/practice' },
+      '/download-dictionary',
+    ],
+    [
+      'a link after a failed check',
+      { isIntro: false, pathFails: true, opened: '/media' },
+      '/media',
+    ],
   ])('%s', async (_label, scenario, destination) => {
     const { go, done } = await decide(scenario);
     await done;

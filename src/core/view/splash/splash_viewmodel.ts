@@ -2,6 +2,7 @@ import { removeNativeSplash } from '../../../platform/splash/native_splash';
 import { GoRouterNavigationService } from '../../navigation/go_router_navigation_service';
 import type { ConsolidatedAnalyticsService } from '../../service/consolidated_analytics_service';
 import type { FirebaseRemoteConfigService } from '../../service/firebase_remote_config_service';
+import { HOME_LOCATION, StartupDestination } from '../../startup/startup_destination';
 import { dictionaryFileExists, getDictionaryFilePath } from '../../utils/dictionary_file';
 import { PrefData } from '../../utils/pref_data';
 import { BaseViewModel } from '../../widgets/base_view/base_view_model';
@@ -31,11 +32,15 @@ export class SplashViewModel extends BaseViewModel {
       'go'
     > = new GoRouterNavigationService(),
     private readonly dictionary: DictionaryFileCheck = dictionaryFile,
+    /** The address the app was opened at, which a learner who passes the checks gets. */
+    private readonly destination: () => string = StartupDestination.take,
   ) {
     super();
   }
 
   async initAsync(): Promise<void> {
+    // Taken at once, so that whichever way the decision goes the address is asked for only once.
+    const destination = this.destination();
     this.analytics.checkRetentionMilestones(PrefData.getOrSetInstallDate());
     try {
       await this.waitForRemoteConfig();
@@ -53,10 +58,10 @@ export class SplashViewModel extends BaseViewModel {
         this.navigation.go('/download-dictionary');
         return;
       }
-      this.navigateToHome();
+      this.navigateToHome(destination);
     } catch (error) {
       console.warn('Splash initialization error: ', error);
-      this.navigateToHome();
+      this.navigateToHome(destination);
     }
   }
 
@@ -69,8 +74,8 @@ export class SplashViewModel extends BaseViewModel {
     this.navigation.go('/instruction-language');
   }
 
-  navigateToHome(): void {
-    this.navigation.go('/lessons');
+  navigateToHome(destination: string = HOME_LOCATION): void {
+    this.navigation.go(destination);
   }
 
   /** Remote configuration gets 15 s; after that it goes on in the background. */

@@ -1,0 +1,42 @@
+/**
+ * The object store's record types and their type ids, in registration order. An id is written in
+ * front of every stored record of its type and never changes; 2, 3, 6, 17, 22 and 27 to 30 are
+ * not used. Each feature registers the adapters of its own records with these ids.
+ */
+export const StoreTypeId = {
+  Lesson: 1,
+  ChineseWord: 4,
+  HanziMnemonicWord: 23,
+  Word: 5,
+  NormalQuestion: 7,
+  ListenQuestion: 8,
+  ReadingQuestion: 9,
+  Rating: 11,
+  FlashCard: 12,
+  RecentTopicFlashCard: 31,
+  RecentDeckFlashCard: 32,
+  DictionaryEntry: 16,
+  ItemMeaning: 15,
+  Example: 14,
+  HSK: 18,
+  TypeAnswer: 19,
+  PracticeResultModel: 20,
+  RegionData: 26,
+  FlashCardExample: 21,
+  LearnStatus: 24,
+  FlashCardState: 25,
+  RecentLesson: 33,
+  BaseMedia: 39,
+  AudioBookModel: 40,
+  YoutubeModel: 41,
+  NewsModel: 42,
+  ReadingProgressModel: 38,
+  AudioChapterModel: 36,
+  SpokenBookChapterModel: 37,
+  Passage: 13,
+  WordSegment: 34,
+  PassageSegment: 35,
+  AudioType: 10,
+  CapWordModel: 43,
+  CapWordCollectionModel: 44,
+} as const;
