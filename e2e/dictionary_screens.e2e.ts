@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedPreferences, test } from './fixtures';
+import { asReturningLearner, expect, test } from './fixtures';
 
 /** A learner past the first run whose dictionary is not on the device yet. */
 async function returningLearner(page: Page): Promise<void> {
@@ -95,7 +95,7 @@ test.describe('dictionary screens', () => {
     backend,
     consoleErrors,
   }) => {
-    await seedPreferences(page, { isIntro: false });
+    await asReturningLearner(page);
     await backend.control('POST', '/__test/faults', {
       path: '/api/v1/dictionaries/hanzi/*',
       status: 503,
