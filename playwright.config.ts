@@ -28,5 +28,8 @@ export default defineConfig({
       ],
     },
     trace: 'retain-on-failure',
+    // The offline shell's tests allow the service worker; elsewhere it would answer requests
+    // that a test routes or counts.
+    serviceWorkers: 'block',
   },
 });

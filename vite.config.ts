@@ -1,9 +1,39 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin, type UserConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
+import { precompress } from './scripts/precompress.js';
+import { appManifest, offlineShell } from './scripts/pwa_options.js';
+
+/** A build of another page (the tests' widget gallery) gets no service worker and no copies. */
+const builtForTheApp = (config: UserConfig) => config.build?.rolldownOptions?.input === undefined;
+
+function appOnly(plugins: Plugin[]): Plugin[] {
+  return plugins.map((plugin) => ({
+    ...plugin,
+    apply: (config, env) =>
+      builtForTheApp(config) &&
+      (typeof plugin.apply === 'function'
+        ? plugin.apply(config, env)
+        : plugin.apply === undefined || plugin.apply === env.command),
+  }));
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    ...appOnly([
+      ...VitePWA({
+        // The new worker waits until every window of the app has closed: updates take effect at
+        // the next start, never in the middle of a lesson.
+        registerType: 'prompt',
+        injectRegister: 'script-defer',
+        manifest: appManifest,
+        workbox: offlineShell,
+      }),
+      precompress(),
+    ]),
+  ],
   define: {
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(pkg.version),
   },

@@ -1,9 +1,10 @@
-import { type ChildProcess, spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import Database from 'better-sqlite3';
+import { startBackend, stopBackend } from './backend_process';
 
 const root = new URL('..', import.meta.url).pathname;
 
@@ -14,28 +15,14 @@ export interface Backend {
   control(method: string, path: string, body?: unknown): Promise<unknown>;
 }
 
-function startBackend(): Promise<{ process: ChildProcess; url: string; dataDir: string }> {
+async function startTestBackend(): Promise<{
+  process: ChildProcess;
+  url: string;
+  dataDir: string;
+}> {
   const dataDir = mkdtempSync(join(tmpdir(), 'e2e-backend-'));
-  const child = spawn('npx', ['tsx', 'backend/src/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: '0',
-      BACKEND_TEST_MODE: '1',
-      STATIC_DIR: join(root, 'dist'),
-      DATA_DIR: dataDir,
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /running at (http:\/\/\S+?)\/?\s/.exec(output);
-      if (match?.[1]) resolve({ process: child, url: match[1], dataDir });
-    });
-    child.on('exit', (code) => reject(new Error(`backend exited with ${code}: ${output}`)));
-  });
+  const started = await startBackend({ BACKEND_TEST_MODE: '1', DATA_DIR: dataDir });
+  return { ...started, dataDir };
 }
 
 export const test = base.extend<{ backend: Backend; consoleErrors: string[] }, { server: Backend }>(
@@ -43,7 +30,7 @@ export const test = base.extend<{ backend: Backend; consoleErrors: string[] }, {
     server: [
       // biome-ignore lint/correctness/noEmptyPattern: Playwright fixtures take their dependencies first
       async ({}, use) => {
-        const started = await startBackend();
+        const started = await startTestBackend();
         const control = async (method: string, path: string, body?: unknown) => {
           const response = await fetch(`${started.url}${path}`, {
             method,
@@ -53,8 +40,11 @@ export const test = base.extend<{ backend: Backend; consoleErrors: string[] }, {
           const text = await response.text();
           return text ? JSON.parse(text) : undefined;
         };
-        await use({ url: started.url, control });
-        started.process.kill('SIGTERM');
+        try {
+          await use({ url: started.url, control });
+        } finally {
+          await stopBackend(started.process);
+        }
         rmSync(started.dataDir, { recursive: true, force: true });
       },
       { scope: 'worker' },

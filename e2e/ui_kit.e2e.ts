@@ -250,3 +250,26 @@ test.describe('UI kit behaviour in the browser', () => {
     await expect(editor.locator('img, script')).toHaveCount(0);
   });
 });
+
+test.describe('UI kit tap targets', () => {
+  test('every button of the gallery is at least 44 by 44 pixels to tap', async ({ page }) => {
+    await openGallery(page);
+    const small = await page.evaluate(() =>
+      [...document.querySelectorAll('button, [role="button"]')]
+        .filter((element) => (element as HTMLElement).offsetParent !== null)
+        // Words tapped inside a sentence are targets in the text's own flow.
+        .filter((element) => !/[\u4e00-\u9fff]/.test(element.textContent ?? ''))
+        .map((element) => {
+          const box = element.getBoundingClientRect();
+          const name = element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '';
+          return {
+            name: name.slice(0, 30),
+            width: Math.round(box.width),
+            height: Math.round(box.height),
+          };
+        })
+        .filter((target) => target.width < 44 || target.height < 44),
+    );
+    expect(small).toEqual([]);
+  });
+});

@@ -27,3 +27,6 @@ run('npx', ['tsx', 'bench/fsrs.bench.ts']);
 // Dictionary searches through the app's reader over the full CC-CEDICT database, as ratios to
 // better-sqlite3 on the same file and statements, and single-word look-ups.
 run('npx', ['tsx', 'bench/dictionary.bench.ts']);
+
+// The first screen in Chromium with Lighthouse's mobile profile, on "/" and "/lessons".
+run('npx', ['tsx', 'bench/lighthouse.bench.ts']);

@@ -1,13 +1,19 @@
-// npm start: install what is missing, build the app, serve it with the local backend.
-import { spawn } from 'node:child_process';
-import { ensureDependencies, root, run } from './lib.mjs';
+// npm start: install what is missing, build the app, serve it with the local backend. Ctrl-C (or
+// SIGTERM) stops the backend's whole process group before this script exits.
+import { ensureDependencies, root, run, signalGroup, startGroup } from './lib.mjs';
 
 ensureDependencies();
-run('npx', ['vite', 'build', '--logLevel', 'warn']);
-const backend = spawn('npx', ['tsx', 'backend/src/main.ts'], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, STATIC_DIR: process.env.STATIC_DIR ?? `${root}dist` },
+if (process.env.START_SKIP_BUILD !== '1') run('npx', ['vite', 'build', '--logLevel', 'warn']);
+const backend = startGroup('npx', ['tsx', 'backend/src/main.ts'], {
+  env: { STATIC_DIR: process.env.STATIC_DIR ?? `${root}dist` },
 });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => backend.kill(signal));
-backend.on('exit', (code) => process.exit(code ?? 0));
+let stopping = false;
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    stopping = true;
+    signalGroup(backend, signal);
+  });
+}
+process.on('exit', () => signalGroup(backend, 'SIGKILL'));
+// Stopped on request is a clean end; otherwise the backend's own status.
+backend.on('exit', (code) => process.exit(stopping ? 0 : (code ?? 1)));

@@ -6,6 +6,7 @@ import { FontSizeProvider } from './core/service/font_size_provider';
 import { updateLocale } from './core/utils/globals';
 import { closeHive } from './core/utils/hive_setup';
 import { PrefData } from './core/utils/pref_data';
+import { OfflineNotice } from './core/widgets/offline/offline_notice';
 import './core/widgets/dialog/dialog_host_root';
 
 export const APP_TITLE = 'Orvanel Chinese';
@@ -30,6 +31,7 @@ export function MyApp() {
   return (
     <FontSizeProvider>
       <RouterView navigator={AppRouter.router} shellBuilder={AppRouter.shellBuilder} />
+      <OfflineNotice />
     </FontSizeProvider>
   );
 }

@@ -52,3 +52,36 @@ describe('import directions', () => {
     expect(found).toEqual([]);
   });
 });
+
+// The first screen's script stays small because these libraries load with the screens and
+// services that use them: through `import()`, never a static import, which would put them in the
+// entry bundle. Workers are bundles of their own.
+const HEAVY =
+  /^(?:lottie-web|quill|hanzi-writer|hanzi-writer-data|chart\.js|opencc-js|pinyin-pro|@sqlite\.org\/sqlite-wasm)(?:\/|$)/;
+const OWN_BUNDLES = /(?:\.worker\.ts|_worker\.ts|in_process_sqlite\.ts)$/;
+
+/** Static value imports (`import x from 'pkg'`, `import 'pkg'`); type-only imports are erased. */
+function staticImports(text: string): string[] {
+  return [...text.matchAll(/^\s*import\s+(?!type\s)(?:[^'";]*?\sfrom\s+)?'([^']+)'/gm)].map(
+    (m) => m[1] ?? '',
+  );
+}
+
+describe('heavy libraries', () => {
+  it('are imported lazily outside their own worker bundles', () => {
+    const offenders = sourceFiles(srcDir)
+      .filter((file) => !OWN_BUNDLES.test(file))
+      .flatMap((file) =>
+        staticImports(readFileSync(file, 'utf8'))
+          .filter((specifier) => HEAVY.test(specifier))
+          .map((specifier) => `${relative(srcDir, file)} → ${specifier}`),
+      );
+    expect(offenders).toEqual([]);
+  });
+
+  it('finds a static import when there is one', () => {
+    expect(staticImports("import Quill from 'quill';\nimport type { X } from 'chart.js';")).toEqual(
+      ['quill'],
+    );
+  });
+});

@@ -32,16 +32,19 @@ const shownHost = host.includes(':') ? `[${host}]` : host;
 console.log(`Orvanel Chinese running at http://${shownHost}:${actualPort}/`);
 
 let closing = false;
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    if (closing) return;
-    closing = true;
-    app.close().then(
-      () => process.exit(0),
-      (error: unknown) => {
-        console.error(error);
-        process.exit(1);
-      },
-    );
-  });
+function shutDown(): void {
+  if (closing) return;
+  closing = true;
+  app.close().then(
+    () => process.exit(0),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, shutDown);
+// Started by a script or test that holds our stdin: when it ends, however it ended, so do we.
+if (env.EXIT_WITH_STDIN === '1') {
+  process.stdin.on('end', shutDown).on('error', shutDown).resume();
 }

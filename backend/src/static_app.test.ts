@@ -1,6 +1,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
+import { precompressDirectory } from '../../scripts/precompress.js';
 import { CONTENT_SECURITY_POLICY } from './security.js';
 import { cacheControlFor } from './static_app.js';
 import { API_HEADERS, tempDir, testServer } from './test_support.js';
@@ -77,5 +79,56 @@ describe('built app', () => {
   it('is not served when the directory is absent', async () => {
     const app = await testServer();
     expect((await app.inject({ url: '/nope', headers: HTML })).statusCode).toBe(404);
+  });
+});
+
+describe('compressed files', () => {
+  const SCRIPT = `export const words = ${JSON.stringify(Array.from({ length: 400 }, (_, i) => `词${i}`))};`;
+
+  async function compressedApp() {
+    const dir = builtApp();
+    writeFileSync(join(dir, 'assets/index-B2x_9kQz.js'), SCRIPT);
+    writeFileSync(join(dir, 'index.html'), INDEX.padEnd(2000, ' '));
+    writeFileSync(join(dir, 'assets/tiny-C3y_0lRa.js'), 'export {};');
+    await precompressDirectory(dir);
+    return testServer({ staticDir: dir });
+  }
+
+  it.each([
+    ['br', 'br', brotliDecompressSync],
+    ['gzip, deflate, br', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+  ] as const)('accept-encoding %s gets %s, with its caching', async (accept, encoding, decode) => {
+    const app = await compressedApp();
+    const script = await app.inject({
+      url: '/assets/index-B2x_9kQz.js',
+      headers: { 'accept-encoding': accept },
+    });
+    expect(script.headers['content-encoding']).toBe(encoding);
+    expect(script.headers['content-type']).toMatch(/javascript/);
+    expect(script.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(script.headers.vary).toMatch(/accept-encoding/);
+    expect(decode(script.rawPayload).toString()).toBe(SCRIPT);
+    expect(script.rawPayload.length).toBeLessThan(SCRIPT.length / 2);
+
+    const shell = await app.inject({
+      url: '/lessons',
+      headers: { ...HTML, 'accept-encoding': accept },
+    });
+    expect(shell.headers['content-encoding']).toBe(encoding);
+    expect(shell.headers['cache-control']).toBe('no-cache');
+    expect(decode(shell.rawPayload).toString()).toBe(INDEX.padEnd(2000, ' '));
+  });
+
+  it('sends the file itself to a browser that accepts no encoding, and small files as they are', async () => {
+    const app = await compressedApp();
+    const plain = await app.inject({ url: '/assets/index-B2x_9kQz.js' });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe(SCRIPT);
+    const tiny = await app.inject({
+      url: '/assets/tiny-C3y_0lRa.js',
+      headers: { 'accept-encoding': 'br' },
+    });
+    expect([tiny.headers['content-encoding'], tiny.body]).toEqual([undefined, 'export {};']);
   });
 });

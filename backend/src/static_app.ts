@@ -33,13 +33,21 @@ export function wantsAppShell(request: FastifyRequest): boolean {
   );
 }
 
+/** The compressed copies the build writes beside its text files (`app.js.br`, `app.js.gz`). */
+const COMPRESSED_COPY = /\.(?:br|gz)$/;
+
+/**
+ * Serves the built app: the brotli or gzip copy that the build wrote when the browser accepts
+ * it (`Vary: accept-encoding`), else the file itself.
+ */
 export async function registerStaticApp(app: FastifyInstance, root: string): Promise<void> {
   await app.register(fastifyStatic, {
     root,
     wildcard: true,
     cacheControl: false,
+    preCompressed: true,
     setHeaders(reply: FastifyReply, filePath: string) {
-      const rel = relative(root, filePath).split(sep).join('/');
+      const rel = relative(root, filePath).split(sep).join('/').replace(COMPRESSED_COPY, '');
       reply.header('cache-control', cacheControlFor(rel));
     },
   });

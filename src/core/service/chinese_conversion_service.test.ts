@@ -21,8 +21,9 @@ describe('ChineseConversionService', () => {
   afterEach(() => PrefData.resetForTests());
 
   it('converts both ways with the OpenCC configurations once ready', async () => {
-    const service = new ChineseConversionService();
+    const service = new ChineseConversionService(undefined, async () => undefined);
     await service.init();
+    await Promise.all([service.open('s2tw'), service.open('tw2s')]);
     await showTraditional(true);
     expect(service.convert(simplified)).toBe(traditional);
     await showTraditional(false);
@@ -30,7 +31,7 @@ describe('ChineseConversionService', () => {
   });
 
   it('passes text unchanged before init has finished, in either script', async () => {
-    const service = new ChineseConversionService();
+    const service = new ChineseConversionService(undefined, async () => undefined);
     const opening = service.init();
     for (const value of [true, false]) {
       await showTraditional(value);
@@ -40,28 +41,72 @@ describe('ChineseConversionService', () => {
     await opening;
   });
 
-  it('keeps the converter that opened when the other fails', async () => {
+  it.each([
+    [false, 'tw2s'],
+    [true, 's2tw'],
+  ] as const)(
+    'with traditional script %s, start-up opens only %s, after the first screen',
+    async (traditionalScript, expected) => {
+      await showTraditional(traditionalScript);
+      const load = vi.fn<ConverterLoader>(async () => (text) => `*${text}`);
+      let letThrough = () => {};
+      const gate = new Promise<void>((resolve) => {
+        letThrough = resolve;
+      });
+      const service = new ChineseConversionService({ s2tw: load, tw2s: load }, () => gate);
+      const opening = service.init();
+      // Texts drawn by the first screen neither wait for nor fetch a table.
+      expect(service.convert('书')).toBe('书');
+      await Promise.resolve();
+      expect(load).not.toHaveBeenCalled();
+      letThrough();
+      await opening;
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(service.convert('书')).toBe('*书');
+      expect(service.isOpen(expected)).toBe(true);
+    },
+  );
+
+  it('opens the other table when the learner switches script, once', async () => {
+    const s2tw = vi.fn<ConverterLoader>(async () => () => '頭髮');
+    const tw2s = vi.fn<ConverterLoader>(async () => (text) => text);
+    const service = new ChineseConversionService({ s2tw, tw2s }, async () => undefined);
+    await service.init();
+    expect(s2tw).not.toHaveBeenCalled();
+    await showTraditional(true);
+    expect(service.convert('头发')).toBe('头发');
+    expect(service.convert('头发')).toBe('头发');
+    await service.open('s2tw');
+    expect(service.convert('头发')).toBe('頭髮');
+    expect(s2tw).toHaveBeenCalledTimes(1);
+    expect(tw2s).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the converter that opened when the other fails, and does not retry it', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const service = new ChineseConversionService({
-      s2tw: async () => (text) => `T:${text}`,
-      tw2s: () => Promise.reject(new Error('chunk missing')),
-    });
+    const tw2s = vi.fn<ConverterLoader>(() => Promise.reject(new Error('chunk missing')));
+    const service = new ChineseConversionService(
+      { s2tw: async () => (text) => `T:${text}`, tw2s },
+      async () => undefined,
+    );
     await service.init();
     expect(warn).toHaveBeenCalledWith(
       'ChineseConversionService open "tw2s" failed: Error: chunk missing',
     );
     await showTraditional(true);
+    await service.open('s2tw');
     expect(service.convert('书')).toBe('T:书');
     await showTraditional(false);
     expect(service.convert('書')).toBe('書');
+    expect(tw2s).toHaveBeenCalledTimes(1);
   });
 
-  it('opens the converters once, however often init is called', async () => {
+  it('opens a converter once, however often init is called', async () => {
     const load = vi.fn<ConverterLoader>(async () => (text) => text);
-    const service = new ChineseConversionService({ s2tw: load, tw2s: load });
+    const service = new ChineseConversionService({ s2tw: load, tw2s: load }, async () => undefined);
     await Promise.all([service.init(), service.init()]);
     await service.init();
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('returns the empty text without reading the preference, and a failed conversion unchanged', async () => {
@@ -71,7 +116,7 @@ describe('ChineseConversionService', () => {
       },
       tw2s: async () => (text) => text,
     });
-    await service.init();
+    await service.open('s2tw');
     await showTraditional(true);
     const read = vi.spyOn(PrefData, 'getDisplayTraditionalChinese');
     expect(service.convert('')).toBe('');
@@ -95,10 +140,10 @@ describe('convertTraditionalChinese', () => {
     sl.registerLazySingleton(
       ChineseConversionService,
       () =>
-        new ChineseConversionService({
-          s2tw: async () => () => '頭髮',
-          tw2s: async () => (t) => t,
-        }),
+        new ChineseConversionService(
+          { s2tw: async () => () => '頭髮', tw2s: async () => (t) => t },
+          async () => undefined,
+        ),
     );
     expect(convertTraditionalChinese('头发')).toBe('头发');
     await sl.get(ChineseConversionService).init();

@@ -1,5 +1,8 @@
+import { whenNativeSplashRemoved } from '../../platform/splash/native_splash';
 import { sl } from '../service_locator';
 import { PrefData } from '../utils/pref_data';
+import { whenIdle } from '../utils/when_idle';
+import { buildConverterInSlices, type OpenccConfig } from './opencc_converter_builder';
 
 export type ChineseConverter = (text: string) => string;
 
@@ -8,39 +11,70 @@ export type ConverterName = 's2tw' | 'tw2s';
 /** Opens a converter; the dictionaries are large, so each is fetched only when asked for. */
 export type ConverterLoader = () => Promise<ChineseConverter>;
 
+/** The configuration's tables, filled a slice at a time (see `buildConverterInSlices`). */
+async function openInSlices(
+  module: Promise<typeof import('opencc-js')>,
+  name: ConverterName,
+): Promise<ChineseConverter> {
+  const { Locale, Trie } = await module;
+  const config = Locale.configs[name] as OpenccConfig | undefined;
+  if (!config) throw new Error(`no OpenCC configuration "${name}"`);
+  return buildConverterInSlices(config, () => new Trie());
+}
+
 const openccLoaders: Readonly<Record<ConverterName, ConverterLoader>> = {
-  s2tw: async () => (await import('opencc-js/cn2t')).Converter({ from: 'cn', to: 'tw' }),
-  tw2s: async () => (await import('opencc-js/t2cn')).Converter({ from: 'tw', to: 'cn' }),
+  s2tw: () => openInSlices(import('opencc-js/cn2t'), 's2tw'),
+  tw2s: () => openInSlices(import('opencc-js/t2cn'), 'tw2s'),
 };
 
+/** Waits until the first screen has been drawn before a table is fetched at start-up. */
+export type StartGate = () => Promise<void>;
+
+/** The first screen removes the launch overlay; the table comes when the page is next idle. */
+const firstScreenDrawn: StartGate = () => whenNativeSplashRemoved().then(() => whenIdle());
+
+const converterFor = (traditional: boolean): ConverterName => (traditional ? 's2tw' : 'tw2s');
+
 /**
- * Simplified and traditional (Taiwan standard) Chinese for display. Not ready until `init` has
- * opened the converters; until then, and for a converter that failed to open, text passes
- * through unchanged.
+ * Simplified and traditional (Taiwan standard) Chinese for display. Each table is large, so only
+ * the one the learner's script needs is opened: by `init` once the first screen is up, and the
+ * other when the learner switches script. Until a converter is open, and for one that failed to
+ * open, text passes through unchanged.
  */
 export class ChineseConversionService {
-  private s2tw: ChineseConverter | undefined;
-  private tw2s: ChineseConverter | undefined;
-  private opening: Promise<void> | undefined;
+  private readonly converters = new Map<ConverterName, ChineseConverter>();
+  /** Openings started, kept so that each table is fetched once. */
+  private readonly openings = new Map<ConverterName, Promise<void>>();
+  /** Set once `init` has let the first screen draw; before that no table is fetched. */
+  private started = false;
 
   constructor(
     private readonly loaders: Readonly<Record<ConverterName, ConverterLoader>> = openccLoaders,
+    private readonly afterFirstScreen: StartGate = firstScreenDrawn,
   ) {}
 
-  /** Opens both converters; does nothing once either is open. Never fails. */
-  init(): Promise<void> {
-    if (this.s2tw !== undefined || this.tw2s !== undefined) return Promise.resolve();
-    this.opening ??= this.openConverters().finally(() => {
-      this.opening = undefined;
-    });
-    return this.opening;
+  /** Opens the converter of the learner's script after the first screen; never fails. */
+  async init(): Promise<void> {
+    if (this.converters.size > 0) return;
+    try {
+      await this.afterFirstScreen();
+    } catch (error) {
+      console.warn(`ChineseConversionService init failed: ${error}`);
+    }
+    this.started = true;
+    await this.open(converterFor(PrefData.getDisplayTraditionalChinese()));
   }
 
   /** The text in the script the learner chose; synchronous, for every draw of a text. */
   convert(text: string): string {
     if (text === '') return text;
-    const converter = PrefData.getDisplayTraditionalChinese() ? this.s2tw : this.tw2s;
-    if (converter === undefined) return text;
+    const name = converterFor(PrefData.getDisplayTraditionalChinese());
+    const converter = this.converters.get(name);
+    if (converter === undefined) {
+      // After start-up, a switch of script fetches that table; this draw shows the text as it is.
+      if (this.started) void this.open(name);
+      return text;
+    }
     try {
       return converter(text);
     } catch {
@@ -49,22 +83,24 @@ export class ChineseConversionService {
     }
   }
 
-  private async openConverters(): Promise<void> {
-    try {
-      this.s2tw = await this.openConverter('s2tw');
-      this.tw2s = await this.openConverter('tw2s');
-    } catch (error) {
-      console.warn(`ChineseConversionService init failed: ${error}`);
-    }
+  isOpen(name: ConverterName): boolean {
+    return this.converters.has(name);
   }
 
-  private async openConverter(name: ConverterName): Promise<ChineseConverter | undefined> {
-    try {
-      return await this.loaders[name]();
-    } catch (error) {
-      console.warn(`ChineseConversionService open "${name}" failed: ${error}`);
-      return undefined;
+  /** Opens one converter once; a failed opening is logged and not retried. */
+  open(name: ConverterName): Promise<void> {
+    let opening = this.openings.get(name);
+    if (opening === undefined) {
+      opening = this.loaders[name]().then(
+        (converter) => {
+          this.converters.set(name, converter);
+        },
+        (error: unknown) =>
+          console.warn(`ChineseConversionService open "${name}" failed: ${error}`),
+      );
+      this.openings.set(name, opening);
     }
+    return opening;
   }
 }
 

@@ -1,7 +1,18 @@
 const SPLASH_ID = 'native-splash';
 
+let markRemoved: () => void = () => {};
+const removed = new Promise<void>((resolve) => {
+  markRemoved = resolve;
+});
+
+/** Resolves once the first screen has removed the launch overlay. */
+export function whenNativeSplashRemoved(): Promise<void> {
+  return removed;
+}
+
 /** The launch overlay of index.html; stays until a screen removes it. Removing twice is harmless. */
 export function removeNativeSplash(): void {
+  markRemoved();
   if (typeof document === 'undefined') return;
   const splash = document.getElementById(SPLASH_ID);
   if (!splash) return;

@@ -27,21 +27,19 @@ async function decide(scenario: Scenario) {
     },
   } as unknown as FirebaseRemoteConfigService;
   const go = vi.fn<(location: string) => void>();
+  const getPath = vi.fn(async () => {
+    if (scenario.pathFails) throw new Error('no folder');
+    return 'dictionary_v2/en_chinese_dictionary.db';
+  });
   const vm = new SplashViewModel(
     remoteConfig,
     new ConsolidatedAnalyticsService(),
     { go },
-    {
-      getPath: async () => {
-        if (scenario.pathFails) throw new Error('no folder');
-        return 'dictionary_v2/en_chinese_dictionary.db';
-      },
-      exists: () => scenario.dictionary ?? false,
-    },
+    { getPath, exists: () => scenario.dictionary ?? false },
     () => scenario.opened ?? '/lessons',
   );
   const done = vm.initAsync();
-  return { go, done };
+  return { go, done, getPath };
 }
 
 describe('SplashViewModel.initAsync', () => {
@@ -85,6 +83,13 @@ describe('SplashViewModel.initAsync', () => {
     const { go, done } = await decide(scenario);
     await done;
     expect(go.mock.calls).toEqual([[destination]]);
+  });
+
+  it('a first run decides without looking for the dictionary (no SQLite before its screen)', async () => {
+    const { go, done, getPath } = await decide({});
+    await done;
+    expect(go.mock.calls).toEqual([['/instruction-language']]);
+    expect(getPath).not.toHaveBeenCalled();
   });
 
   it('goes on after 15 s when remote configuration never answers, saying so once', async () => {

@@ -49,11 +49,12 @@ export class SplashViewModel extends BaseViewModel {
         return;
       }
       const isFirstRun = PrefData.getIsIntro();
-      const path = await this.dictionary.getPath();
+      // Finding the path starts the SQLite worker; a first run does not need it for its screen.
       if (isFirstRun) {
         this.navigateToChooseLanguage();
         return;
       }
+      const path = await this.dictionary.getPath();
       if (!this.dictionary.exists(path)) {
         this.navigation.go('/download-dictionary');
         return;

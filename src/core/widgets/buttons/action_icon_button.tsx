@@ -43,7 +43,7 @@ export function ActionIconButton({
   return (
     <button
       type="button"
-      className={light ? `${styles.button} ${styles.light}` : styles.button}
+      className={styles.target}
       aria-label={label}
       aria-pressed={isActive || undefined}
       onClick={() => {
@@ -51,9 +51,15 @@ export function ActionIconButton({
         onTap?.();
       }}
     >
-      {customIcon ?? (
-        <AppGlyph name={icon} size={size} color={isActive ? AppColors.primaryBlue500 : iconColor} />
-      )}
+      <span className={light ? `${styles.circle} ${styles.light}` : styles.circle}>
+        {customIcon ?? (
+          <AppGlyph
+            name={icon}
+            size={size}
+            color={isActive ? AppColors.primaryBlue500 : iconColor}
+          />
+        )}
+      </span>
     </button>
   );
 }

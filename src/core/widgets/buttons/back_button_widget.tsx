@@ -1,9 +1,10 @@
 import { tr } from '../../extensions/translate';
 import { GoRouterNavigationService } from '../../navigation/go_router_navigation_service';
 import { AppGlyph } from '../icons/app_glyph';
-import styles from './round_button.module.css';
+import { RoundButton } from './round_button';
 
 export interface BackButtonWidgetProps {
+  /** The drawn circle; the tap target is at least 44 by 44 pixels. */
   readonly width?: number;
   readonly height?: number;
   /** Without one, the current page is closed. */
@@ -13,14 +14,13 @@ export interface BackButtonWidgetProps {
 /** A grey circle with a black left chevron. */
 export function BackButtonWidget({ width = 28, height = 28, onTap }: BackButtonWidgetProps) {
   return (
-    <button
-      type="button"
-      className={`${styles.round} ${styles.grey}`}
-      style={{ width, height }}
-      aria-label={tr('back')}
-      onClick={() => (onTap ? onTap() : new GoRouterNavigationService().pop())}
+    <RoundButton
+      size={Math.max(width, height)}
+      tone="grey"
+      label={tr('back')}
+      onTap={() => (onTap ? onTap() : new GoRouterNavigationService().pop())}
     >
       <AppGlyph name="chevronLeft" size={24} />
-    </button>
+    </RoundButton>
   );
 }

@@ -11,7 +11,7 @@ export interface IconButtonWidgetProps {
   readonly size?: number;
 }
 
-/** A glyph in a 40-pixel round tap target. The app bar repaints these in its own way. */
+/** A glyph in a 44-pixel round tap target. The app bar repaints these in its own way. */
 export function IconButtonWidget({
   glyph,
   onPressed,

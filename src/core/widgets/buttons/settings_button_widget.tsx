@@ -1,7 +1,7 @@
 import { tr } from '../../extensions/translate';
 import { GoRouterNavigationService } from '../../navigation/go_router_navigation_service';
 import { AppGlyph } from '../icons/app_glyph';
-import styles from './round_button.module.css';
+import { RoundButton } from './round_button';
 
 export interface SettingsButtonWidgetProps {
   /** Closes the current page before opening the settings. */
@@ -11,18 +11,17 @@ export interface SettingsButtonWidgetProps {
 /** A 32-pixel grey circle that opens "/settings". */
 export function SettingsButtonWidget({ closeCurrentPage = false }: SettingsButtonWidgetProps) {
   return (
-    <button
-      type="button"
-      className={`${styles.round} ${styles.grey}`}
-      style={{ width: 32, height: 32 }}
-      aria-label={tr('settings')}
-      onClick={() => {
+    <RoundButton
+      size={32}
+      tone="grey"
+      label={tr('settings')}
+      onTap={() => {
         const navigation = new GoRouterNavigationService();
         if (closeCurrentPage) navigation.pop();
         void navigation.push('/settings');
       }}
     >
       <AppGlyph name="settings" size={16} />
-    </button>
+    </RoundButton>
   );
 }

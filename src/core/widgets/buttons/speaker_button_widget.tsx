@@ -1,5 +1,6 @@
 import { tr } from '../../extensions/translate';
 import { AppGlyph } from '../icons/app_glyph';
+import { RoundButton } from './round_button';
 import styles from './round_button.module.css';
 import { SpeechPlayback } from './speech_playback';
 
@@ -20,16 +21,15 @@ export function SpeakerButtonWidget({
   iconSize = 24,
 }: SpeakerButtonWidgetProps) {
   return (
-    <button
-      type="button"
-      className={`${styles.round} ${styles.primary}`}
-      style={{ width: size, height: size }}
-      aria-label={tr('play_audio')}
-      onClick={() => SpeechPlayback.current.playTextToSpeech(audioUrl, text)}
+    <RoundButton
+      size={size}
+      tone="primary"
+      label={tr('play_audio')}
+      onTap={() => SpeechPlayback.current.playTextToSpeech(audioUrl, text)}
     >
       <span className={styles.soundBox}>
         <AppGlyph name="sound" size={iconSize} />
       </span>
-    </button>
+    </RoundButton>
   );
 }

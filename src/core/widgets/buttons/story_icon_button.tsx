@@ -1,4 +1,4 @@
-import styles from './round_button.module.css';
+import { RoundButton } from './round_button';
 
 /** A 30-pixel vector icon with a round press wash; the explanation and translation buttons. */
 export function StoryIconButton({
@@ -11,14 +11,8 @@ export function StoryIconButton({
   readonly onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      className={`${styles.round} ${styles.plain}`}
-      style={{ width: 30, height: 30 }}
-      aria-label={label}
-      onClick={onTap}
-    >
+    <RoundButton size={30} tone="plain" label={label} onTap={onTap}>
       <img src={src} alt="" width={30} height={30} draggable={false} />
-    </button>
+    </RoundButton>
   );
 }

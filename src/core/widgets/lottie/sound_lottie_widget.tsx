@@ -53,7 +53,17 @@ export function SoundLottieWidget({ size, color, onTap, isPlaying }: SoundLottie
       onClick={() => ready && onTap()}
       aria-label={tr('play_audio')}
       aria-pressed={isPlaying}
-      style={{ padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        minWidth: 44,
+        minHeight: 44,
+        padding: 0,
+        border: 0,
+        background: 'transparent',
+        cursor: 'pointer',
+      }}
     >
       <LottieView
         path={AppAssets.sound}

@@ -85,7 +85,7 @@ export function NavigationBarWidget({
       {showBar && (
         <nav
           className={styles.bar}
-          style={{ height: japanese ? 60 : 50 }}
+          style={{ minHeight: japanese ? 60 : 50 }}
           aria-label="Main"
           data-testid="bottom-bar"
         >
@@ -100,7 +100,9 @@ export function NavigationBarWidget({
                 onClick={() => onDestinationSelected(index)}
                 data-tab={item.info.name}
               >
-                <NavIcon info={item.info} selected={selected} />
+                <span className={styles.iconBox}>
+                  <NavIcon info={item.info} selected={selected} />
+                </span>
                 <span className={styles.label}>{tr(item.info.labelKey)}</span>
               </button>
             );

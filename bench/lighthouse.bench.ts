@@ -1,0 +1,107 @@
+// The first screen as a new learner on a phone sees it: Lighthouse 12's mobile profile (simulated
+// slow 4G and a 4× slower CPU) against the built app served by the local backend, in Chromium.
+// Median of three runs per page; targets: Performance ≥ 90, LCP ≤ 2.0 s, TBT ≤ 200 ms,
+// Accessibility ≥ 95. Run after `vite build` (npm run bench does both).
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { startBackend, stopBackend } from '../e2e/backend_process';
+
+const pages = ['/', '/lessons'];
+const runs = 3;
+
+function chromiumPath(): string {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  const found = candidates.find((path) => path && existsSync(path));
+  if (!found) throw new Error('Chromium not found: set CHROMIUM_PATH');
+  return found;
+}
+
+interface Figures {
+  performance: number;
+  accessibility: number;
+  lcpMs: number;
+  tbtMs: number;
+  /** Script bytes on the wire (compressed) requested before the largest paint. */
+  firstScreenScriptKiB: number;
+  /** Lighthouse's measure of this machine's speed at the time; a busy machine scores low. */
+  benchmarkIndex: number;
+}
+
+type Audit = { numericValue?: number; details?: { items?: Record<string, unknown>[] } };
+
+async function measure(url: string): Promise<Figures> {
+  const chrome = await chromeLauncher.launch({
+    chromePath: chromiumPath(),
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
+  });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      logLevel: 'error',
+      output: 'json',
+      onlyCategories: ['performance', 'accessibility'],
+    });
+    if (!result) throw new Error(`no Lighthouse result for ${url}`);
+    const { categories, audits } = result.lhr;
+    const audit = (id: string) => audits[id] as Audit | undefined;
+    const observed = audit('metrics')?.details?.items?.[0] ?? {};
+    const lcpAt = Number(observed.observedLargestContentfulPaint ?? Number.POSITIVE_INFINITY);
+    const scripts = (audit('network-requests')?.details?.items ?? []).filter(
+      (item) => item.resourceType === 'Script' && Number(item.networkRequestTime) <= lcpAt,
+    );
+    const scriptBytes = scripts.reduce((sum, item) => sum + Number(item.transferSize ?? 0), 0);
+    return {
+      performance: Math.round((categories.performance?.score ?? 0) * 100),
+      accessibility: Math.round((categories.accessibility?.score ?? 0) * 100),
+      lcpMs: Math.round(audit('largest-contentful-paint')?.numericValue ?? Number.NaN),
+      tbtMs: Math.round(audit('total-blocking-time')?.numericValue ?? Number.NaN),
+      firstScreenScriptKiB: Math.round((scriptBytes / 1024) * 10) / 10,
+      benchmarkIndex: Math.round(result.lhr.environment.benchmarkIndex),
+    };
+  } finally {
+    chrome.kill();
+  }
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+
+const dataDir = mkdtempSync(join(tmpdir(), 'lighthouse-backend-'));
+const backend = await startBackend({ DATA_DIR: dataDir });
+let failed = false;
+try {
+  for (const page of pages) {
+    const results: Figures[] = [];
+    for (let run = 0; run < runs; run++) results.push(await measure(`${backend.url}${page}`));
+    const of = (key: keyof Figures) => median(results.map((r) => r[key]));
+    const figures = {
+      performance: of('performance'),
+      lcpMs: of('lcpMs'),
+      tbtMs: of('tbtMs'),
+      accessibility: of('accessibility'),
+      firstScreenScriptKiB: of('firstScreenScriptKiB'),
+      benchmarkIndex: of('benchmarkIndex'),
+    };
+    const met =
+      figures.performance >= 90 &&
+      figures.lcpMs <= 2000 &&
+      figures.tbtMs <= 200 &&
+      figures.accessibility >= 95;
+    failed ||= !met;
+    console.log(
+      `Lighthouse mobile ${page} (median of ${runs}): Performance ${figures.performance}, ` +
+        `LCP ${(figures.lcpMs / 1000).toFixed(2)} s, TBT ${figures.tbtMs} ms, ` +
+        `Accessibility ${figures.accessibility}, first-screen script ${figures.firstScreenScriptKiB} KiB ` +
+        `on the wire, machine benchmark index ${figures.benchmarkIndex} ${met ? '✓' : '✗ below target'}`,
+    );
+  }
+} finally {
+  await stopBackend(backend.process);
+  // Also a browser whose start failed half-way.
+  await chromeLauncher.killAll();
+  rmSync(dataDir, { recursive: true, force: true });
+}
+if (failed) process.exitCode = 1;
