@@ -39,7 +39,7 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    sourcemap: false,
   },
   worker: { format: 'es' },
   server: {

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, type PreviewServer, preview } from 'vite';
-import { CONTENT_SECURITY_POLICY } from '../backend/src/security';
+import { CONTENT_SECURITY_POLICY, DEFAULT_API_KEY } from '../backend/src/security';
 import { asReturningLearner, type Backend, expect, test } from './fixtures';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -53,7 +53,9 @@ test.describe('bug report', () => {
     )) as { data: { method: string; headers: Record<string, string> }[] };
     expect(logged.data.map((r) => r.method)).toEqual(['POST']);
     expect(logged.data[0]?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    const evidence = await fetch(`${backend.url}${report?.evidence?.url}`);
+    const evidence = await fetch(`${backend.url}${report?.evidence?.url}`, {
+      headers: { 'x-api-key': DEFAULT_API_KEY },
+    });
     expect([...new Uint8Array(await evidence.arrayBuffer()).slice(0, 2)]).toEqual([0xff, 0xd8]);
 
     // Opened by its address, the form gives way to home when the notice is closed.

@@ -1,9 +1,5 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build, type PreviewServer, preview } from 'vite';
-import { CONTENT_SECURITY_POLICY } from '../backend/src/security';
 import { expect, test } from './fixtures';
+import { type ServedPage, servePage } from './test_pages';
 
 /*
  * The dictionary's SQLite worker in Chromium. The app gets no test hook: a page of its own
@@ -12,8 +8,6 @@ import { expect, test } from './fixtures';
  * archives and the API pass through to the local backend, which keeps the page's address in the
  * Host header and so points the download back at the page's origin.
  */
-
-const pagesDir = new URL('./pages/', import.meta.url).pathname;
 
 interface Found {
   hanzi: string;
@@ -33,42 +27,18 @@ interface DictionaryPage {
 type PageWindow = { dictionaryPage: DictionaryPage };
 
 test.describe('the dictionary worker', () => {
-  let outDir: string;
-  let site: PreviewServer;
-  let pageUrl: string;
+  let site: ServedPage | undefined;
+  let pageUrl = '';
 
   test.beforeAll(async ({ server }) => {
-    outDir = mkdtempSync(join(tmpdir(), 'e2e-dictionary-page-'));
-    const config = {
-      configFile: false as const,
-      root: pagesDir,
-      logLevel: 'warn' as const,
-      build: {
-        outDir,
-        emptyOutDir: true,
-        target: 'es2022',
-        rolldownOptions: { input: join(pagesDir, 'dictionary_worker.html') },
-      },
-      worker: { format: 'es' as const },
-    };
-    await build(config);
-    const backend = { target: server.url };
-    site = await preview({
-      ...config,
-      preview: {
-        host: '127.0.0.1',
-        port: 0,
-        headers: { 'content-security-policy': CONTENT_SECURITY_POLICY },
-        proxy: { '/remote-config.json': backend, '/dictionaries': backend, '/api': backend },
-      },
+    site = await servePage('dictionary_worker.html', {
+      url: server.url,
+      paths: ['/remote-config.json', '/dictionaries', '/api'],
     });
-    pageUrl = `${site.resolvedUrls?.local[0]}dictionary_worker.html`;
+    pageUrl = site.url;
   });
 
-  test.afterAll(async () => {
-    await site?.close();
-    rmSync(outDir, { recursive: true, force: true });
-  });
+  test.afterAll(async () => site?.close());
 
   test('imports the archive into OPFS and answers Chinese, pinyin and English searches', async ({
     page,
@@ -124,5 +94,37 @@ test.describe('the dictionary worker', () => {
     await expect(page.locator('body[data-ready="true"]')).toBeAttached();
     expect(await dictionary.databases()).toContain('/dictionary_v2/en_chinese_dictionary.db');
     expect((await dictionary.search('谢谢', 'chinese'))[0]?.meanings).toContain('to thank');
+  });
+
+  test('resumes an archive download cut off halfway with a range request', async ({
+    page,
+    backend,
+  }) => {
+    test.setTimeout(120_000);
+    const archive = '/dictionaries/en_chinese_dictionary.zip';
+    await backend.control('POST', '/__test/faults', {
+      path: archive,
+      truncateAt: 5_000_000,
+      times: 1,
+    });
+    await page.goto(pageUrl);
+    await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+
+    const download = await page.evaluate(() =>
+      (window as unknown as PageWindow).dictionaryPage.download(),
+    );
+    expect(download.outcome).toBe(true);
+    expect(download.progress.at(-1)).toBe(1);
+    const requests = (await backend.control('GET', `/__test/requests?path=${archive}`)) as {
+      data: { headers: Record<string, string | undefined> }[];
+    };
+    expect(requests.data.map((r) => r.headers.range)).toEqual([
+      undefined,
+      expect.stringMatching(/^bytes=[1-9]\d*-$/),
+    ]);
+    const found = await page.evaluate(() =>
+      (window as unknown as PageWindow).dictionaryPage.search('谢谢', 'chinese'),
+    );
+    expect(found[0]?.meanings).toContain('to thank');
   });
 });

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import Database from 'better-sqlite3';
+import { DEFAULT_API_KEY } from '../backend/src/security';
 import { startBackend, stopBackend } from './backend_process';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -34,7 +35,11 @@ export const test = base.extend<{ backend: Backend; consoleErrors: string[] }, {
         const control = async (method: string, path: string, body?: unknown) => {
           const response = await fetch(`${started.url}${path}`, {
             method,
-            headers: body === undefined ? {} : { 'content-type': 'application/json' },
+            // The test endpoints sit behind the client key, like the API.
+            headers: {
+              'x-api-key': DEFAULT_API_KEY,
+              ...(body !== undefined && { 'content-type': 'application/json' }),
+            },
             body: body === undefined ? undefined : JSON.stringify(body),
           });
           const text = await response.text();

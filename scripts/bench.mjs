@@ -30,3 +30,6 @@ run('npx', ['tsx', 'bench/dictionary.bench.ts']);
 
 // The first screen in Chromium with Lighthouse's mobile profile, on "/" and "/lessons".
 run('npx', ['tsx', 'bench/lighthouse.bench.ts']);
+
+// The start page's latency while 50 clients sign in with passwords for 10 s.
+run('npx', ['tsx', 'bench/login_storm.bench.ts']);

@@ -4,6 +4,8 @@ import type { Db, DbFeature } from './db.js';
 export interface AppContext {
   db: Db;
   testMode: boolean;
+  /** Whether development Google tokens sign in; test mode by default. */
+  devGoogleSignIn?: boolean;
   /** Runs `reset` on `POST /__test/reset` (test mode only). */
   onTestReset(reset: () => void): void;
 }

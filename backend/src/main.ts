@@ -21,7 +21,15 @@ const app = await buildServer({
   dataDir: env.DATA_DIR || undefined,
   staticDir: env.STATIC_DIR || undefined,
   apiKey: env.API_CLIENT_KEY || DEFAULT_API_KEY,
+  // Names besides the loopback ones that browsers may reach this server by.
+  allowedHosts: [
+    ...(env.ALLOWED_HOSTS ?? '').split(',').filter((h) => h.trim() !== ''),
+    ...(isLoopback(host) ? [] : [host]),
+  ],
   testMode: env.BACKEND_TEST_MODE === '1',
+  // Development Google sign-in is for tests and for a server on this machine only.
+  devGoogleSignIn:
+    isLoopback(host) && (env.BACKEND_TEST_MODE === '1' || env.DEV_GOOGLE_SIGN_IN === '1'),
   logger: env.BACKEND_LOG === '1',
 });
 

@@ -40,11 +40,81 @@ describe('/api requests', () => {
     const broken = await app.inject({
       method: 'POST',
       url: '/__test/faults',
-      headers: { 'content-type': 'application/json' },
+      headers: { ...API_HEADERS, 'content-type': 'application/json' },
       payload: '{"path":',
     });
     expect(broken.statusCode).toBe(400);
     expect(broken.json()).toMatchObject({ success: false, code: 400 });
+  });
+});
+
+describe('the request gate', () => {
+  it.each([
+    '/%61pi/v1/health',
+    '/%41PI/v1/health',
+    '/API/v1/health',
+    '//api/v1/health',
+    '/api/../api/v1/health',
+    '/./api/v1/health',
+    '/__test/requests',
+    '/%5F_test/requests',
+    '/v1/chat/completions',
+  ])('refuses %s without the key', async (url) => {
+    const app = await testServer();
+    const res = await app.inject({ url });
+    expect(res.statusCode).toBe(403);
+    expect(res.json()).toMatchObject({ success: false, code: 403 });
+  });
+
+  it.each([
+    ['localhost:5173', 200],
+    ['127.0.0.1:8787', 200],
+    ['[::1]:8787', 200],
+    ['app.localhost', 200],
+    ['evil.example', 421],
+    ['127.0.0.1.evil.example', 421],
+  ])('answers a request addressed to %s with %i', async (host, status) => {
+    const app = await testServer();
+    const res = await app.inject({ url: '/api/v1/health', headers: { ...API_HEADERS, host } });
+    expect(res.statusCode).toBe(status);
+  });
+
+  it('lets a configured host through', async () => {
+    const app = await testServer({ allowedHosts: ['study.lan'] });
+    const res = await app.inject({
+      url: '/api/v1/health',
+      headers: { ...API_HEADERS, host: 'study.lan:8787' },
+    });
+    expect(res.statusCode).toBe(200);
+  });
+
+  it('answers unreadable addresses: pages with the app, the rest in the envelope', async () => {
+    const dir = tempDir();
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
+    const app = await testServer({ staticDir: dir });
+    for (const url of ['/lessons/%E0%A4%A', `/lessons/${'a'.repeat(300)}`]) {
+      const page = await app.inject({ url, headers: { accept: 'text/html' } });
+      expect([page.statusCode, page.body]).toEqual([200, '<!doctype html><title>app</title>']);
+      expect(page.headers['content-security-policy']).toBe(CONTENT_SECURITY_POLICY);
+    }
+    const api = await app.inject({ url: '/api/v1/%E0%A4%A', headers: API_HEADERS });
+    expect(api.statusCode).toBe(400);
+    expect(api.json()).toMatchObject({ success: false, code: 400 });
+  });
+
+  it('refuses JSON nested deeper than 64 levels before any handler', async () => {
+    const app = await testServer();
+    const post = (depth: number) =>
+      app.inject({
+        method: 'POST',
+        url: '/api/v2/auth/forgot-password',
+        headers: { ...API_HEADERS, 'content-type': 'application/json' },
+        payload: `{"email":"a@b.io","x":${'['.repeat(depth)}${']'.repeat(depth)}}`,
+      });
+    expect((await post(63)).statusCode).toBe(200);
+    const deep = await post(64);
+    expect(deep.statusCode).toBe(400);
+    expect(deep.json()).toMatchObject({ success: false, code: 400 });
   });
 });
 
@@ -56,7 +126,7 @@ describe('test endpoints', () => {
     ['POST', '/__test/reset'],
   ] as const)('%s %s is absent outside test mode', async (method, url) => {
     const app = await testServer({ testMode: false });
-    const res = await app.inject({ method, url, payload: {} });
+    const res = await app.inject({ method, url, headers: API_HEADERS, payload: {} });
     expect(res.statusCode).toBe(404);
   });
 });

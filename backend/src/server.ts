@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { AppContext, FeatureModule } from './context.js';
@@ -19,11 +20,18 @@ import * as reports from './modules/reports.js';
 import * as streak from './modules/streak.js';
 import * as userLogs from './modules/user_logs.js';
 import * as users from './modules/users.js';
-import { addSecurityHeaders, requireApiKey } from './security.js';
+import {
+  addSecurityHeaders,
+  answerUnreadableAddress,
+  DEFAULT_API_KEY,
+  limitJsonDepth,
+  requireApiKey,
+  requireKnownHost,
+} from './security.js';
 import { registerStaticApp, wantsAppShell } from './static_app.js';
 import { registerTestMode } from './test_mode/test_mode.js';
 
-export const DEFAULT_API_KEY = 'dev-client-key-0001';
+export { DEFAULT_API_KEY };
 
 const MODULES: readonly FeatureModule[] = [
   health,
@@ -52,6 +60,13 @@ export interface BackendOptions {
   seedDir?: string;
   /** The `x-api-key` every `/api/` request must carry. */
   apiKey?: string;
+  /** Host names besides the loopback ones that requests may address this server by. */
+  allowedHosts?: readonly string[];
+  /**
+   * Accept development Google tokens ("dev-google:<address>"); test mode by default. Never set
+   * it for a server reachable beyond this machine.
+   */
+  devGoogleSignIn?: boolean;
   /** Adds the `/__test/` endpoints and starts from a fresh database. */
   testMode: boolean;
   logger?: boolean;
@@ -67,6 +82,13 @@ export async function buildServer(options: BackendOptions): Promise<FastifyInsta
     logger: options.logger
       ? { redact: ['req.headers.authorization', 'req.headers["x-api-key"]', 'req.headers.cookie'] }
       : false,
+    // An address the router cannot decode: a page gets the app (which shows its own "not
+    // found"), anything else the envelope.
+    frameworkErrors: (_error, request, reply) =>
+      answerUnreadableAddress(
+        reply,
+        serveApp && wantsAppShell(request) ? join(staticDir, 'index.html') : undefined,
+      ),
   });
 
   const db = openDatabase({
@@ -77,10 +99,12 @@ export async function buildServer(options: BackendOptions): Promise<FastifyInsta
   });
   app.addHook('onClose', async () => db.close());
 
-  // Hook order: headers, then the request log and faults, then the key check.
+  // Hook order: headers and the host check, then the request log and faults, then the key.
   addSecurityHeaders(app);
+  requireKnownHost(app, options.allowedHosts ?? []);
   const onTestReset = options.testMode ? registerTestMode(app) : () => {};
-  requireApiKey(app, options.apiKey ?? DEFAULT_API_KEY);
+  requireApiKey(app, options.apiKey ?? DEFAULT_API_KEY, [chatCompletion.CHAT_COMPLETION_PATH]);
+  limitJsonDepth(app);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
@@ -97,7 +121,12 @@ export async function buildServer(options: BackendOptions): Promise<FastifyInsta
 
   if (serveApp) await registerStaticApp(app, staticDir);
 
-  const ctx: AppContext = { db, testMode: options.testMode, onTestReset };
+  const ctx: AppContext = {
+    db,
+    testMode: options.testMode,
+    devGoogleSignIn: options.devGoogleSignIn ?? options.testMode,
+    onTestReset,
+  };
   for (const module of MODULES) await module.register(app, ctx);
   return app;
 }

@@ -72,7 +72,7 @@ describe('built app', () => {
     }
 
     // Files of the app stay out of the request log; endpoints do not.
-    const log = (await app.inject({ url: '/__test/requests' })).json().data;
+    const log = (await app.inject({ headers: API_HEADERS, url: '/__test/requests' })).json().data;
     expect(log.map((r: { path: string }) => r.path)).toEqual(['/api/v1/missing']);
   });
 

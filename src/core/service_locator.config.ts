@@ -74,6 +74,8 @@ import { UserPreferencesService } from './service/user_preferences_service';
 import { UserService } from './service/user_service';
 import { type ServiceLocator, sl } from './service_locator';
 import { ApiClient } from './shared/api/api_client';
+import { ApiErrorReporter } from './shared/api/api_error_reporter';
+import { SessionRefresher } from './shared/api/session_refresher';
 import { registerDataCacheClearer } from './utils/clear_cache';
 import { SplashViewModel } from './view/splash/splash_viewmodel';
 import { SpeechPlayback } from './widgets/buttons/speech_playback';
@@ -236,6 +238,9 @@ export function init(locator: ServiceLocator): ServiceLocator {
         locator.get(UserPreferencesService),
       ),
   );
+  // The API client reports failures and renews sessions through these keys, importing neither.
+  locator.registerFactory(ApiErrorReporter, () => locator.get(ConsolidatedAnalyticsService));
+  locator.registerFactory(SessionRefresher, () => locator.get(AuthUseCase));
   registerDictionaryScreens(locator);
   registerAccountScreens(locator);
   return locator;

@@ -6,6 +6,8 @@ import { digest, newToken } from './secrets.js';
 
 export const ACCESS_TOKEN_SECONDS = 60 * 60;
 export const REFRESH_TOKEN_SECONDS = 30 * 24 * 60 * 60;
+/** A refresh token sent again this soon after its use gets the same answer (it was lost). */
+export const REFRESH_REPLAY_MS = 60 * 1000;
 
 export const sessionSchema = `
   CREATE TABLE IF NOT EXISTS auth_tokens (
@@ -13,19 +15,26 @@ export const sessionSchema = `
     user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
     session_id TEXT NOT NULL,
     kind TEXT NOT NULL CHECK (kind IN ('access', 'refresh')),
-    expires_at INTEGER NOT NULL
+    expires_at INTEGER NOT NULL,
+    used_at INTEGER
   );
-  CREATE INDEX IF NOT EXISTS auth_tokens_session ON auth_tokens (session_id);`;
+  CREATE INDEX IF NOT EXISTS auth_tokens_session ON auth_tokens (session_id);
+  CREATE INDEX IF NOT EXISTS auth_tokens_expiry ON auth_tokens (expires_at);`;
 
 export interface Session {
   readonly userId: string;
   readonly sessionId: string;
 }
 
-/** The token response of every grant: a new access and refresh token for one session. */
-export function issueTokens(db: Db, userId: string) {
+export type TokenPair = ReturnType<typeof issueTokens>;
+
+/**
+ * A new access and refresh token: for a new session, or the next pair of `sessionId` when a
+ * refresh token is exchanged. Rows past their expiry go at the same time.
+ */
+export function issueTokens(db: Db, userId: string, sessionId: string = randomUUID()) {
   const now = Date.now();
-  const sessionId = randomUUID();
+  db.prepare('DELETE FROM auth_tokens WHERE expires_at <= ?').run(now);
   const access = newToken();
   const refresh = newToken();
   const insert = db.prepare(
@@ -43,35 +52,84 @@ export function issueTokens(db: Db, userId: string) {
   };
 }
 
-function findToken(db: Db, token: string, kind: 'access' | 'refresh'): Session | undefined {
-  const row = db
+interface TokenRow {
+  user_id: string;
+  session_id: string;
+  expires_at: number;
+  used_at: number | null;
+}
+
+function tokenRow(db: Db, token: string, kind: 'access' | 'refresh'): TokenRow | undefined {
+  return db
     .prepare(
-      'SELECT user_id, session_id, expires_at FROM auth_tokens WHERE token_hash = ? AND kind = ?',
+      'SELECT user_id, session_id, expires_at, used_at FROM auth_tokens WHERE token_hash = ? AND kind = ?',
     )
-    .get(digest(token), kind) as
-    | { user_id: string; session_id: string; expires_at: number }
-    | undefined;
-  if (!row) return undefined;
-  if (row.expires_at <= Date.now()) {
-    db.prepare('DELETE FROM auth_tokens WHERE session_id = ?').run(row.session_id);
-    return undefined;
-  }
+    .get(digest(token), kind) as TokenRow | undefined;
+}
+
+/** The session of a valid access token. An expired one is refused; its refresh token stays. */
+function findAccessToken(db: Db, token: string): Session | undefined {
+  const row = tokenRow(db, token, 'access');
+  if (!row || row.expires_at <= Date.now()) return undefined;
   return { userId: row.user_id, sessionId: row.session_id };
 }
 
-/** The session a refresh token belongs to, which ends so that the token works once. */
-export function takeRefreshToken(db: Db, token: string): Session | undefined {
-  const session = findToken(db, token, 'refresh');
-  if (session) endSession(db, session.sessionId);
-  return session;
+/**
+ * Exchanges refresh tokens. Each works once; sent again within a minute (the answer was lost on
+ * the way) it gets the same new pair, later it is taken for a stolen copy and ends its session.
+ * The new pairs are held in memory only, for that minute.
+ */
+export class RefreshTokens {
+  private readonly answers = new Map<string, { pair: TokenPair; until: number }>();
+
+  constructor(private readonly db: Db) {}
+
+  /** The new pair for `token`, or undefined when it is unknown, expired or reused. */
+  exchange(token: string): { session: Session; pair: TokenPair } | undefined {
+    const { db } = this;
+    const now = Date.now();
+    for (const [key, answer] of this.answers) if (answer.until <= now) this.answers.delete(key);
+    const row = tokenRow(db, token, 'refresh');
+    if (!row || row.expires_at <= now) return undefined;
+    const session = { userId: row.user_id, sessionId: row.session_id };
+    const hash = digest(token);
+    if (row.used_at !== null) {
+      const replay = this.answers.get(hash);
+      // The same pair again, unless its session ended meanwhile (signed out, password reset).
+      const live = replay && tokenRow(db, replay.pair.refresh_token, 'refresh') !== undefined;
+      if (replay && live && now - row.used_at < REFRESH_REPLAY_MS) {
+        return { session, pair: replay.pair };
+      }
+      endSession(db, row.session_id);
+      return undefined;
+    }
+    const pair = db.transaction(() => {
+      db.prepare('UPDATE auth_tokens SET used_at = ? WHERE token_hash = ?').run(now, hash);
+      // The session's earlier access tokens give way to the new one.
+      db.prepare("DELETE FROM auth_tokens WHERE session_id = ? AND kind = 'access'").run(
+        row.session_id,
+      );
+      return issueTokens(db, row.user_id, row.session_id);
+    })();
+    this.answers.set(hash, { pair, until: now + REFRESH_REPLAY_MS });
+    return { session, pair };
+  }
+
+  clear(): void {
+    this.answers.clear();
+  }
 }
 
 export function endSession(db: Db, sessionId: string): void {
   db.prepare('DELETE FROM auth_tokens WHERE session_id = ?').run(sessionId);
 }
 
-export function endAllSessions(db: Db, userId: string): void {
-  db.prepare('DELETE FROM auth_tokens WHERE user_id = ?').run(userId);
+/** Ends every session of the user, except `keep` when given. */
+export function endAllSessions(db: Db, userId: string, keep?: string): void {
+  db.prepare('DELETE FROM auth_tokens WHERE user_id = ? AND session_id IS NOT ?').run(
+    userId,
+    keep ?? null,
+  );
 }
 
 const bearer = (request: FastifyRequest) =>
@@ -83,7 +141,7 @@ export const hasBearer = (request: FastifyRequest): boolean => bearer(request) !
 /** The session of the request's bearer token, if it is a valid access token. */
 export function sessionOf(db: Db, request: FastifyRequest): Session | undefined {
   const token = bearer(request);
-  return token === undefined ? undefined : findToken(db, token, 'access');
+  return token === undefined ? undefined : findAccessToken(db, token);
 }
 
 type Handler<G extends RouteGenericInterface> = (

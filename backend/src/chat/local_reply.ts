@@ -40,14 +40,19 @@ export function messageText(message: ChatRequestMessage): string {
 /** Rough token count, as the usage figures need one: four characters a token. */
 const tokens = (text: string) => Math.ceil(text.length / 4);
 
+/** How many candidate objects a prompt may offer before the search gives up. */
+const MAX_CANDIDATES = 32;
+
 /**
  * The first JSON object written in `text` (an example of the answer the prompt wants), found by
- * matching braces outside strings; undefined when there is none.
+ * matching braces outside strings; undefined when there is none. One pass finds every pair, and
+ * at most a few candidates are parsed, so the work stays linear in the text.
  */
 export function firstJsonExample(text: string): Record<string, unknown> | undefined {
-  for (let start = text.indexOf('{'); start >= 0; start = text.indexOf('{', start + 1)) {
-    const end = matchingBrace(text, start);
-    if (end < 0) continue;
+  const pairs = bracePairs(text);
+  let tried = 0;
+  for (const [start, end] of pairs) {
+    if (++tried > MAX_CANDIDATES) break;
     try {
       const value: unknown = JSON.parse(text.slice(start, end + 1));
       if (isObject(value)) return value;
@@ -58,19 +63,21 @@ export function firstJsonExample(text: string): Record<string, unknown> | undefi
   return undefined;
 }
 
-function matchingBrace(text: string, start: number): number {
-  let depth = 0;
+/** Each matched "{"…"}" outside strings, ordered by where it opens. */
+function bracePairs(text: string): [number, number][] {
+  const open: number[] = [];
+  const pairs: [number, number][] = [];
   let inString = false;
-  for (let i = start; i < text.length; i++) {
+  for (let i = 0; i < text.length; i++) {
     const char = text[i];
     if (inString) {
       if (char === '\\') i++;
       else if (char === '"') inString = false;
-    } else if (char === '"') inString = true;
-    else if (char === '{') depth++;
-    else if (char === '}' && --depth === 0) return i;
+    } else if (char === '"' && open.length > 0) inString = true;
+    else if (char === '{') open.push(i);
+    else if (char === '}' && open.length > 0) pairs.push([open.pop() as number, i]);
   }
-  return -1;
+  return pairs.sort((a, b) => a[0] - b[0]);
 }
 
 /** A value that fits a JSON schema: the first of every choice, one item per list. */

@@ -1,9 +1,9 @@
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { anonymousAccount, apiOf, emailAccount } from '../account/test_api.js';
+import { type Api, anonymousAccount, apiOf, emailAccount } from '../account/test_api.js';
 import { DB_FILE } from '../db.js';
-import { tempDir, testServer } from '../test_support.js';
+import { API_HEADERS, tempDir, testServer } from '../test_support.js';
 
 async function setUp() {
   const app = await testServer();
@@ -37,52 +37,149 @@ describe('token grants', () => {
     }
   });
 
-  it('rotates the refresh token: a used one and its access token stop working', async () => {
+  it('signs in the same device twice within a minute into one anonymous account', async () => {
     const { api } = await setUp();
+    vi.useFakeTimers({ toFake: ['Date'] });
     const first = await anonymousAccount(api);
-    const renew = () =>
-      api('POST', '/api/v2/connect/token', {
-        ...grant({ grant_type: 'refresh_token', refresh_token: first.refresh_token }),
-      });
-
-    const second = await renew();
-    expect(second.status).toBe(200);
-    expect(second.body.data.user._id).toBe(first.user._id);
-    expect((await renew()).status).toBe(400);
-    expect(
-      (await api('GET', '/api/v1/user-profiles/me', { token: first.access_token })).status,
-    ).toBe(401);
-    const profile = await api('GET', '/api/v1/user-profiles/me', {
-      token: second.body.data.access_token,
-    });
-    expect(profile.status).toBe(200);
+    const again = await anonymousAccount(api);
+    expect(again.user._id).toBe(first.user._id);
+    expect(again.access_token).not.toBe(first.access_token);
+    vi.advanceTimersByTime(61_000);
+    expect((await anonymousAccount(api)).user._id).not.toBe(first.user._id);
   });
 
-  it('accepts the development Google token outside production only', async () => {
+  it('accepts the development Google token only where allowed, never for a password account', async () => {
     const { api } = await setUp();
-    const google = (token: string) =>
-      api('POST', '/api/v2/connect/token', {
+    const google = (use: typeof api, token: string) =>
+      use('POST', '/api/v2/connect/token', {
         ...grant({ grant_type: 'google', third_party_token: token }),
       });
 
-    const accepted = await google('dev-google:demo@orvanel.test');
+    const accepted = await google(api, 'dev-google:demo@orvanel.test');
     expect(accepted.body.data.user).toMatchObject({
       email: 'demo@orvanel.test',
       is_anonymous: false,
       has_password: false,
     });
     expect(accepted.body.data.user.google_user_id).toMatch(/^dev-/);
-    expect((await google('dev-google:demo@orvanel.test')).body.data.user._id).toBe(
+    expect((await google(api, 'dev-google:demo@orvanel.test')).body.data.user._id).toBe(
       accepted.body.data.user._id,
     );
-    expect((await google('a-real-google-id-token')).status).toBe(400);
+    expect((await google(api, 'a-real-google-id-token')).status).toBe(400);
+    await emailAccount(api, 'owner@orvanel.test');
+    expect((await google(api, 'dev-google:owner@orvanel.test')).status).toBe(400);
 
-    vi.stubEnv('NODE_ENV', 'production');
-    const production = apiOf((await setUp()).app);
-    const refused = await production('POST', '/api/v2/connect/token', {
-      ...grant({ grant_type: 'google', third_party_token: 'dev-google:demo@orvanel.test' }),
+    const outside = apiOf(await testServer({ devGoogleSignIn: false }));
+    expect((await google(outside, 'dev-google:demo@orvanel.test')).status).toBe(400);
+  });
+});
+
+describe('sessions', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const refresh = (api: Api, token: string) =>
+    api('POST', '/api/v2/connect/token', {
+      ...grant({ grant_type: 'refresh_token', refresh_token: token }),
     });
-    expect(refused.status).toBe(400);
+  const me = async (api: Api, token: string) =>
+    (await api('GET', '/api/v1/user-profiles/me', { token })).status;
+
+  it('outlive their access token; a refresh token works once, a lost answer is replayed', async () => {
+    const { api } = await setUp();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const first = await anonymousAccount(api);
+    vi.advanceTimersByTime(61 * 60 * 1000);
+    expect(await me(api, first.access_token)).toBe(401);
+
+    const renewed = await refresh(api, first.refresh_token);
+    expect(renewed.status).toBe(200);
+    expect(renewed.body.data.user._id).toBe(first.user._id);
+    const pair = renewed.body.data;
+    expect(await me(api, pair.access_token)).toBe(200);
+
+    vi.advanceTimersByTime(59_000);
+    const replay = await refresh(api, first.refresh_token);
+    expect(replay.body.data).toMatchObject({
+      access_token: pair.access_token,
+      refresh_token: pair.refresh_token,
+    });
+
+    // Used again later, it is taken for a stolen copy: the whole session ends.
+    vi.advanceTimersByTime(2_000);
+    expect((await refresh(api, first.refresh_token)).status).toBe(400);
+    expect(await me(api, pair.access_token)).toBe(401);
+    expect((await refresh(api, pair.refresh_token)).status).toBe(400);
+  });
+
+  it('are not revived by a replay after signing out', async () => {
+    const { api } = await setUp();
+    const first = await anonymousAccount(api);
+    const pair = (await refresh(api, first.refresh_token)).body.data;
+    await api('POST', '/api/v2/connect/logout', { token: pair.access_token });
+    expect((await refresh(api, first.refresh_token)).status).toBe(400);
+  });
+
+  it('other than the current one end when the password changes', async () => {
+    const { api } = await setUp();
+    const here = await emailAccount(api, 'ann@example.com');
+    const elsewhere = (
+      await api('POST', '/api/v2/connect/token', {
+        ...grant({
+          grant_type: 'password',
+          username: 'ann@example.com',
+          password: 'correct horse',
+        }),
+      })
+    ).body.data;
+    const changed = await api('PUT', '/api/v1/users/me/change-password', {
+      token: here.access_token,
+      body: {
+        current_password: 'correct horse',
+        new_password: 'battery staple',
+        confirm_new_password: 'battery staple',
+      },
+    });
+    expect(changed.status).toBe(200);
+    expect(await me(api, here.access_token)).toBe(200);
+    expect(await me(api, elsewhere.access_token)).toBe(401);
+    expect((await refresh(api, elsewhere.refresh_token)).status).toBe(400);
+  });
+
+  it('leave no expired rows behind', async () => {
+    const dataDir = join(tempDir(), 'var');
+    const api = apiOf(await testServer({ dataDir }));
+    vi.useFakeTimers({ toFake: ['Date'] });
+    await anonymousAccount(api);
+    vi.advanceTimersByTime(31 * 24 * 60 * 60 * 1000);
+    await emailAccount(api, 'ann@example.com');
+    const db = new Database(join(dataDir, DB_FILE), { readonly: true });
+    const rows = db.prepare('SELECT COUNT(*) FROM auth_tokens').pluck().get();
+    db.close();
+    expect(rows).toBe(2);
+  });
+});
+
+describe('wrong passwords', () => {
+  it('are bounded per address: the 11th attempt within ten minutes waits', async () => {
+    const { app, api } = await setUp();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    await emailAccount(api, 'ann@example.com');
+    const attempt = (password: string) =>
+      api('POST', '/api/v2/connect/token', {
+        ...grant({ grant_type: 'password', username: 'ann@example.com', password }),
+      });
+    for (let i = 0; i < 10; i++) expect((await attempt(`wrong ${i}`)).status).toBe(400);
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/v2/connect/token',
+      headers: API_HEADERS,
+      payload: { grant_type: 'password', username: 'ann@example.com', password: 'wrong 10' },
+    });
+    expect([res.statusCode, res.headers['retry-after']]).toEqual([429, '600']);
+    expect((await attempt('correct horse')).status).toBe(429);
+    vi.advanceTimersByTime(10 * 60 * 1000);
+    expect((await attempt('correct horse')).status).toBe(200);
+    vi.useRealTimers();
   });
 });
 

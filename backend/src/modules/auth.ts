@@ -5,6 +5,7 @@ import {
   createAccount,
   credentialsSchema,
   deleteAccount,
+  normaliseEmail,
   passwordHashOf,
   profileJson,
   setEmail,
@@ -15,12 +16,15 @@ import { hashPassword, verifyPassword } from '../account/passwords.js';
 import { digest } from '../account/secrets.js';
 import {
   authenticated,
+  endAllSessions,
   endSession,
   issueTokens,
+  RefreshTokens,
   sessionOf,
   sessionSchema,
-  takeRefreshToken,
+  type TokenPair,
 } from '../account/sessions.js';
+import { SlidingWindow, tooManyAttempts } from '../account/throttle.js';
 import {
   body,
   email,
@@ -66,16 +70,53 @@ interface AnonymousBody {
   onboarding_data?: Record<string, unknown>;
 }
 
-function grantResponse(db: Db, userId: string) {
+/** Wrong passwords allowed per address in ten minutes before every attempt waits. */
+const WRONG_PASSWORDS = 10;
+const WRONG_PASSWORD_WINDOW_MS = 10 * 60 * 1000;
+/** An anonymous account asked for again by the same device this soon is the same account. */
+const ANONYMOUS_REUSE_MS = 60 * 1000;
+
+function grantResponse(db: Db, userId: string, pair: TokenPair = issueTokens(db, userId)) {
   const account = accountById(db, userId);
-  return ok({ ...issueTokens(db, userId), user: account ? profileJson(account) : undefined });
+  return ok({ ...pair, user: account ? profileJson(account) : undefined });
 }
 
-/** The account a development Google token names, made on first use. */
-function googleAccount(db: Db, address: string): string {
+/**
+ * The anonymous account each device made within the last minute: a start-up that sent its
+ * request twice (or lost the answer) gets the same account instead of orphaning one.
+ */
+class RecentAnonymousAccounts {
+  private readonly made = new Map<string, { id: string; at: number }>();
+
+  constructor(private readonly db: Db) {}
+
+  find(deviceId: string): string | undefined {
+    const now = Date.now();
+    for (const [key, entry] of this.made) {
+      if (now - entry.at >= ANONYMOUS_REUSE_MS) this.made.delete(key);
+    }
+    const entry = this.made.get(deviceId);
+    return entry && accountById(this.db, entry.id) ? entry.id : undefined;
+  }
+
+  remember(deviceId: string, id: string): void {
+    this.made.set(deviceId, { id, at: Date.now() });
+  }
+
+  clear(): void {
+    this.made.clear();
+  }
+}
+
+/**
+ * The account a development Google token names, made on first use; undefined for an account
+ * with a password, which only its password opens.
+ */
+function googleAccount(db: Db, address: string): string | undefined {
   const existing = accountByEmail(db, address);
   const googleUserId = `dev-${digest(address.toLowerCase()).slice(0, 20)}`;
   if (existing) {
+    if (existing.hasPassword) return undefined;
     if (!existing.profile.google_user_id) {
       updateProfile(db, existing.id, { google_user_id: googleUserId });
     }
@@ -92,7 +133,15 @@ function googleAccount(db: Db, address: string): string {
 
 export function register(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
-  const googleAccepted = process.env.NODE_ENV !== 'production';
+  const googleAccepted = ctx.devGoogleSignIn ?? ctx.testMode;
+  const refreshTokens = new RefreshTokens(db);
+  const wrongPasswords = new SlidingWindow(WRONG_PASSWORDS, WRONG_PASSWORD_WINDOW_MS);
+  const recentAnonymous = new RecentAnonymousAccounts(db);
+  ctx.onTestReset(() => {
+    refreshTokens.clear();
+    wrongPasswords.clear();
+    recentAnonymous.clear();
+  });
 
   app.post<{ Body: TokenBody }>(
     '/api/v2/connect/token',
@@ -113,21 +162,30 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
     async (request, reply) => {
       const grant = request.body;
       if (grant.grant_type === 'password') {
-        const account = accountByEmail(db, grant.username ?? '');
+        const key = normaliseEmail(grant.username ?? '');
+        const waitMs = wrongPasswords.waitMs(key);
+        if (waitMs > 0) {
+          return tooManyAttempts(reply, waitMs, 'Too many wrong passwords; try again later');
+        }
+        const account = accountByEmail(db, key);
         const hash = account && passwordHashOf(db, account.id);
         const valid = hash !== undefined && (await verifyPassword(grant.password ?? '', hash));
-        if (!account || !valid) return refuse(reply, 'Incorrect email or password');
+        if (!account || !valid) {
+          wrongPasswords.record(key);
+          return refuse(reply, 'Incorrect email or password');
+        }
         return grantResponse(db, account.id);
       }
       if (grant.grant_type === 'refresh_token') {
-        const session = takeRefreshToken(db, grant.refresh_token ?? '');
-        if (!session) return refuse(reply, 'The session has expired');
-        return grantResponse(db, session.userId);
+        const exchanged = refreshTokens.exchange(grant.refresh_token ?? '');
+        if (!exchanged) return refuse(reply, 'The session has expired');
+        return grantResponse(db, exchanged.session.userId, exchanged.pair);
       }
       if (grant.grant_type === 'google') {
         const address = DEV_GOOGLE_TOKEN.exec(grant.third_party_token ?? '')?.[1];
-        if (!googleAccepted || !address) return refuse(reply, 'Google sign-in failed');
-        return grantResponse(db, googleAccount(db, address));
+        const id = googleAccepted && address ? googleAccount(db, address) : undefined;
+        if (!id) return refuse(reply, 'Google sign-in failed');
+        return grantResponse(db, id);
       }
       return refuse(reply, 'Unsupported grant type');
     },
@@ -157,6 +215,8 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
     },
     async (request) => {
       const b = request.body;
+      const recent = recentAnonymous.find(b.device_id);
+      if (recent) return grantResponse(db, recent);
       const id = createAccount(db, {
         deviceId: b.device_id,
         isAnonymous: true,
@@ -173,6 +233,7 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
         days: b.user_selected_days_of_week,
         time: b.daily_local_time,
       });
+      recentAnonymous.remember(b.device_id, id);
       return grantResponse(db, id);
     },
   );
@@ -206,7 +267,7 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
     '/api/v1/users/me/change-password',
     authenticated<{ Body: PasswordChange }>(
       db,
-      async ({ userId }, request, reply) => {
+      async ({ userId, sessionId }, request, reply) => {
         const { current_password, new_password, confirm_new_password } = request.body;
         const hash = passwordHashOf(db, userId);
         if (hash !== undefined && !(await verifyPassword(current_password, hash))) {
@@ -215,6 +276,8 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
         const problem = passwordProblem(new_password, confirm_new_password);
         if (problem) return refuse(reply, problem);
         setPasswordHash(db, userId, await hashPassword(new_password));
+        // Whoever knew the old password is signed out everywhere else.
+        endAllSessions(db, userId, sessionId);
         return ok(null, 'Password changed');
       },
       {

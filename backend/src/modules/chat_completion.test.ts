@@ -2,8 +2,11 @@ import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'nod
 import { Writable } from 'node:stream';
 import Fastify from 'fastify';
 import { describe, expect, it, onTestFinished } from 'vitest';
+import { issueTokens, sessionSchema } from '../account/sessions.js';
+import { anonymousAccount, apiOf } from '../account/test_api.js';
 import type { AppContext } from '../context.js';
-import { testServer } from '../test_support.js';
+import { openDatabase } from '../db.js';
+import { API_HEADERS, tempDir, testServer } from '../test_support.js';
 import {
   CHAT_COMPLETION_PATH,
   type ChatUpstream,
@@ -15,10 +18,47 @@ const KEY = 'sk-upstream-secret-0123456789';
 const HELLO = { messages: [{ role: 'user', content: 'hello' }] };
 
 describe(`POST ${CHAT_COMPLETION_PATH} without an upstream`, () => {
-  it('answers locally, without the client key, and refuses what it cannot answer', async () => {
+  async function signedIn() {
     const app = await testServer();
-    const post = (payload: unknown) =>
-      app.inject({ method: 'POST', url: CHAT_COMPLETION_PATH, payload: payload as object });
+    const { access_token } = await anonymousAccount(apiOf(app));
+    const headers = { ...API_HEADERS, authorization: `Bearer ${access_token}` };
+    const post = (payload: unknown, given: Record<string, string> = headers) =>
+      app.inject({
+        method: 'POST',
+        url: CHAT_COMPLETION_PATH,
+        headers: given,
+        payload: payload as string,
+      });
+    return { post, headers };
+  }
+
+  it('needs the client key and a session, and takes at most 256 KB', async () => {
+    const { post, headers } = await signedIn();
+    const braces = '{'.repeat(1024 * 1024);
+    expect((await post(braces, { 'content-type': 'application/json' })).statusCode).toBe(403);
+    expect(
+      (await post(braces, { ...API_HEADERS, 'content-type': 'application/json' })).statusCode,
+    ).toBe(401);
+    expect(
+      (await post(braces, { ...headers, 'content-type': 'application/json' })).statusCode,
+    ).toBe(413);
+    const deep = `${'['.repeat(65)}${']'.repeat(65)}`;
+    expect((await post(deep, { ...headers, 'content-type': 'application/json' })).statusCode).toBe(
+      400,
+    );
+  });
+
+  it('answers a prompt full of unmatched braces', async () => {
+    const { post } = await signedIn();
+    const answer = await post({
+      messages: [{ role: 'user', content: `Reply in JSON ${'{'.repeat(200 * 1024)}` }],
+    });
+    expect(answer.statusCode).toBe(200);
+    expect(JSON.parse(answer.json().choices[0].message.content)).toHaveProperty('reply');
+  });
+
+  it('answers locally and refuses what it cannot answer', async () => {
+    const { post } = await signedIn();
 
     const answer = await post({ ...HELLO, stream: false, temperature: 0.2 });
     expect(answer.statusCode).toBe(200);
@@ -26,7 +66,7 @@ describe(`POST ${CHAT_COMPLETION_PATH} without an upstream`, () => {
       'This is the local assistant. You wrote: hello',
     );
 
-    const image = `data:image/jpeg;base64,${'A'.repeat(3 * 1024 * 1024)}`;
+    const image = `data:image/jpeg;base64,${'A'.repeat(200 * 1024)}`;
     const large = await post({
       messages: [
         {
@@ -93,12 +133,28 @@ async function forwardingServer(upstream: Partial<ChatUpstream> & { url: string 
     },
   });
   const app = Fastify({ logger: { level: 'trace', stream } });
-  onTestFinished(() => app.close());
-  registerChatCompletion(app, { testMode: false } as AppContext, {
+  const db = openDatabase({
+    dataDir: tempDir(),
+    seedDir: tempDir(),
+    features: [{ schema: sessionSchema }],
+    fresh: true,
+  });
+  onTestFinished(async () => {
+    await app.close();
+    db.close();
+  });
+  db.prepare('INSERT INTO users (id) VALUES (?)').run('u1');
+  const { access_token } = issueTokens(db, 'u1');
+  registerChatCompletion(app, { testMode: false, db } as AppContext, {
     upstream: { keyHeader: 'authorization', timeoutMs: 5000, ...upstream },
   });
   const post = (payload: unknown = HELLO) =>
-    app.inject({ method: 'POST', url: CHAT_COMPLETION_PATH, payload: payload as object });
+    app.inject({
+      method: 'POST',
+      url: CHAT_COMPLETION_PATH,
+      headers: { authorization: `Bearer ${access_token}` },
+      payload: payload as object,
+    });
   return { post, log: () => logged };
 }
 

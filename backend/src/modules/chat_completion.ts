@@ -1,17 +1,17 @@
 import { isIP } from 'node:net';
-import type { FastifyBaseLogger, FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyBaseLogger, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { sessionOf } from '../account/sessions.js';
 import { type ChatRequest, localCompletion } from '../chat/local_reply.js';
 import type { AppContext } from '../context.js';
+import { fail } from '../envelope.js';
 
 /**
  * The OpenAI-compatible chat-completion endpoint that remote configuration points the app at.
- * It lies outside `/api/`: the app's chat client sends only the configured headers, and those
- * carry no credential.
+ * Like `/api/` it needs the client key, and a signed-in session besides.
  */
 export const CHAT_COMPLETION_PATH = '/v1/chat/completions';
 
-/** Photographed pages travel as data addresses of a few megabytes. */
-const BODY_LIMIT = 24 * 1024 * 1024;
+const BODY_LIMIT = 256 * 1024;
 const DEFAULT_UPSTREAM_TIMEOUT_MS = 100_000;
 
 /** The chat service that requests are forwarded to; its key never leaves this server. */
@@ -197,7 +197,12 @@ export function registerChatCompletion(
   const upstream = chosenUpstream(ctx, options);
   const fetchFn = options.fetch ?? fetch;
 
-  app.post(CHAT_COMPLETION_PATH, { bodyLimit: BODY_LIMIT }, async (request, reply) => {
+  // The session is checked before the body is read, so a stranger's upload costs nothing.
+  const onRequest = async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!sessionOf(ctx.db, request)) return reply.code(401).send(fail(401, 'Unauthorized'));
+  };
+
+  app.post(CHAT_COMPLETION_PATH, { bodyLimit: BODY_LIMIT, onRequest }, async (request, reply) => {
     const read = readRequest(request.body);
     if ('refusal' in read) return sendRefusal(reply, read.refusal);
     if (!upstream) return localCompletion(read.request);

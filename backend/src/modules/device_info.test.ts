@@ -38,13 +38,16 @@ describe('POST /api/v1/analytics/device-info', () => {
     await upload(app, { ...info, os_version: '13' }, token);
     expect((await upload(app, info, token)).json().success).toBe(true);
 
-    const stored = (await app.inject({ url: '/__test/device-info' })).json().data;
+    const stored = (await app.inject({ headers: API_HEADERS, url: '/__test/device-info' })).json()
+      .data;
     expect(stored).toEqual([{ userId, ...info, at: expect.any(String) }]);
   });
 
   it('refuses an upload without a session', async () => {
     const app = await testServer();
     expect((await upload(app, info)).statusCode).toBe(401);
-    expect((await app.inject({ url: '/__test/device-info' })).json().data).toEqual([]);
+    expect(
+      (await app.inject({ headers: API_HEADERS, url: '/__test/device-info' })).json().data,
+    ).toEqual([]);
   });
 });

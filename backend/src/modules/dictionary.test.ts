@@ -147,6 +147,40 @@ describe('dictionary routes', () => {
     }
   });
 
+  it('serve any byte range of the archive under one ETag, so a download resumes', async () => {
+    const app = await dictionaryApp(tempDir(), smallSource());
+    const url = '/dictionaries/en_chinese_dictionary.zip';
+    const whole = await app.inject({ url });
+    const etag = whole.headers.etag as string;
+    const total = whole.rawPayload.length;
+    expect(whole.headers['accept-ranges']).toBe('bytes');
+    expect(etag).toMatch(/^".+"$/);
+
+    // Cuts inside the header, the data and the directory at the end.
+    for (const cut of [10, 100, total - 30]) {
+      const rest = await app.inject({ url, headers: { range: `bytes=${cut}-`, 'if-range': etag } });
+      expect(rest.statusCode).toBe(206);
+      expect(rest.headers['content-range']).toBe(`bytes ${cut}-${total - 1}/${total}`);
+      expect(Number(rest.headers['content-length'])).toBe(total - cut);
+      expect(Buffer.concat([whole.rawPayload.subarray(0, cut), rest.rawPayload])).toEqual(
+        whole.rawPayload,
+      );
+    }
+    const middle = await app.inject({ url, headers: { range: 'bytes=5-40' } });
+    expect(middle.rawPayload).toEqual(whole.rawPayload.subarray(5, 41));
+    const suffix = await app.inject({ url, headers: { range: 'bytes=-10' } });
+    expect(suffix.rawPayload).toEqual(whole.rawPayload.subarray(total - 10));
+
+    const otherBuild = await app.inject({
+      url,
+      headers: { range: 'bytes=10-', 'if-range': '"old"' },
+    });
+    expect(otherBuild.statusCode).toBe(200);
+    expect(otherBuild.rawPayload.length).toBe(total);
+    const beyond = await app.inject({ url, headers: { range: `bytes=${total}-` } });
+    expect([beyond.statusCode, beyond.headers['content-range']]).toEqual([416, `bytes */${total}`]);
+  });
+
   it('serve the fallback archive in the language the request names', async () => {
     const app = await dictionaryApp(tempDir(), smallSource());
     const names = async (headers: Record<string, string>) =>

@@ -94,24 +94,74 @@ class DictionaryFiles {
   }
 }
 
+/** The single byte range a `Range` header asks for, clamped to `total`; null for none or an unreadable one. */
+export function requestedRange(
+  header: string | undefined,
+  total: number,
+): { start: number; end: number } | 'unsatisfiable' | null {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '');
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  const [, from, to] = match as unknown as [string, string, string];
+  if (from === '') {
+    const suffix = Number(to);
+    if (suffix === 0) return 'unsatisfiable';
+    return { start: Math.max(0, total - suffix), end: total - 1 };
+  }
+  const start = Number(from);
+  const end = to === '' ? total - 1 : Math.min(Number(to), total - 1);
+  if (start >= total || end < start) return 'unsatisfiable';
+  return { start, end };
+}
+
+/**
+ * The archive, whole or as the one range asked for, so that an interrupted download resumes.
+ * Its ETag names the build, so a resumed download never mixes two builds (`If-Range`).
+ */
 async function sendArchive(
   files: DictionaryFiles,
   language: string,
+  request: FastifyRequest,
   reply: FastifyReply,
 ): Promise<FastifyReply> {
   const build = await files.ready();
   const frame = zipFrame(build, `${language}_chinese_dictionary.db`);
-  const body = new PassThrough();
-  body.write(frame.head);
-  const data = createReadStream(deflatedPath(files.dir));
-  data.on('error', (error) => body.destroy(error));
-  data.on('end', () => body.end(frame.tail));
-  data.pipe(body, { end: false });
-  return reply
+  const etag = `"${build.version}-${build.crc32.toString(16)}-${build.compressedSize}-${language}"`;
+  reply
     .header('content-type', 'application/zip')
-    .header('content-length', frame.length)
     .header('cache-control', 'no-cache')
-    .send(body);
+    .header('accept-ranges', 'bytes')
+    .header('etag', etag);
+  const ifRange = request.headers['if-range'];
+  const range =
+    ifRange === undefined || ifRange === etag
+      ? requestedRange(request.headers.range, frame.length)
+      : null;
+  if (range === 'unsatisfiable') {
+    return reply.code(416).header('content-range', `bytes */${frame.length}`).send();
+  }
+  const { start, end } = range ?? { start: 0, end: frame.length - 1 };
+  const body = new PassThrough();
+  const headLength = frame.head.length;
+  const dataEnd = headLength + build.compressedSize;
+  const piece = (buffer: Buffer, offset: number) =>
+    buffer.subarray(Math.max(0, start - offset), Math.max(0, end + 1 - offset));
+  const finish = () => body.end(piece(frame.tail, dataEnd));
+  body.write(piece(frame.head, 0));
+  if (start < dataEnd && end >= headLength) {
+    const data = createReadStream(deflatedPath(files.dir), {
+      start: Math.max(0, start - headLength),
+      end: Math.min(end, dataEnd - 1) - headLength,
+    });
+    data.on('error', (error) => body.destroy(error));
+    data.on('end', finish);
+    data.pipe(body, { end: false });
+  } else {
+    finish();
+  }
+  if (range) {
+    reply.code(206).header('content-range', `bytes ${start}-${end}/${frame.length}`);
+  }
+  return reply.header('content-length', end - start + 1).send(body);
 }
 
 /** The language a request names in the `location` header the app sends, else English. */
@@ -145,11 +195,11 @@ export function registerDictionary(
     if (language === undefined || !DICTIONARY_LANGUAGES.includes(language)) {
       return reply.code(404).send(fail(404, 'Not found'));
     }
-    return sendArchive(files, language, reply);
+    return sendArchive(files, language, request, reply);
   });
 
   app.get(FALLBACK_ARCHIVE_PATH, async (request, reply) =>
-    sendArchive(files, requestLanguage(request), reply),
+    sendArchive(files, requestLanguage(request), request, reply),
   );
 
   app.get<{ Params: { word: string } }>(

@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiOf, emailAccount } from '../account/test_api.js';
-import { testServer } from '../test_support.js';
+import { API_HEADERS, testServer } from '../test_support.js';
 
 async function setUp() {
   const app = await testServer();
@@ -8,12 +8,16 @@ async function setUp() {
 }
 
 describe('password reset', () => {
+  afterEach(() => vi.useRealTimers());
+
   async function requestCode() {
     const setup = await setUp();
     await emailAccount(setup.api, 'ann@example.com', 'old password');
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await setup.api('POST', '/api/v2/auth/forgot-password', { body: { email: 'Ann@example.com' } });
-    const mail = (await setup.app.inject({ url: '/__test/mail?to=ann@example.com' })).json().data;
+    const mail = (
+      await setup.app.inject({ headers: API_HEADERS, url: '/__test/mail?to=ann@example.com' })
+    ).json().data;
     const code = /\b(\d{6})\b/.exec(mail[0].text)?.[1] ?? '';
     return { ...setup, code, printed: log.mock.calls.map((call) => call.join(' ')) };
   }
@@ -52,6 +56,61 @@ describe('password reset', () => {
       body: { email: 'nobody@example.com' },
     });
     expect(res.body.success).toBe(true);
-    expect((await app.inject({ url: '/__test/mail' })).json().data).toEqual([]);
+    expect((await app.inject({ headers: API_HEADERS, url: '/__test/mail' })).json().data).toEqual(
+      [],
+    );
+  });
+
+  it('keeps the five wrong codes across re-sends: 3 codes and 15 guesses open nothing', async () => {
+    const { app, api } = await setUp();
+    await emailAccount(api, 'ann@example.com', 'old password');
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const codes = new Set<string>();
+    for (let send = 0; send < 3; send++) {
+      await api('POST', '/api/v2/auth/forgot-password', { body: { email: 'ann@example.com' } });
+      const mail = (await app.inject({ headers: API_HEADERS, url: '/__test/mail' })).json().data;
+      codes.add(/\b(\d{6})\b/.exec(mail.at(-1).text)?.[1] ?? '');
+      // Five guesses per code, none of them a code that was sent.
+      for (let guess = 0; guess < 5; guess++) {
+        let otp = String(send * 5 + guess).padStart(6, '0');
+        while (codes.has(otp)) otp = String(Number(otp) + 100).padStart(6, '0');
+        await api('POST', '/api/v2/auth/verify-forgot-password-otp', {
+          body: { email: 'ann@example.com', otp },
+        });
+      }
+    }
+    const last = [...codes].at(-1) ?? '';
+    expect((await api('POST', '/api/v2/auth/reset-password', reset(last))).status).toBe(400);
+  });
+
+  it.each([
+    ['ann@example.com', true],
+    ['nobody@example.com', false],
+  ])('limits codes for %s to 3 in ten minutes and 10 a day', async (address, exists) => {
+    const { app, api } = await setUp();
+    if (exists) await emailAccount(api, address);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const ask = () =>
+      app.inject({
+        method: 'POST',
+        url: '/api/v2/auth/forgot-password',
+        headers: API_HEADERS,
+        payload: { email: address },
+      });
+    const statuses: number[] = [];
+    for (let hour = 0; hour < 4; hour++) {
+      for (let i = 0; i < 4; i++) statuses.push((await ask()).statusCode);
+      vi.advanceTimersByTime(60 * 60 * 1000);
+    }
+    expect(statuses).toEqual([
+      ...[200, 200, 200, 429],
+      ...[200, 200, 200, 429],
+      ...[200, 200, 200, 429],
+      ...[200, 429, 429, 429],
+    ]);
+    const refused = await ask();
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    vi.useRealTimers();
   });
 });

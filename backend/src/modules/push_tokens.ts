@@ -5,12 +5,13 @@ import { ok } from '../envelope.js';
 
 export const schema = `
   CREATE TABLE IF NOT EXISTS push_tokens (
-    device_id TEXT PRIMARY KEY,
     user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+    device_id TEXT NOT NULL,
     device_os TEXT NOT NULL,
     device_token TEXT NOT NULL,
     provider TEXT NOT NULL,
-    updated_at TEXT NOT NULL
+    updated_at TEXT NOT NULL,
+    PRIMARY KEY (user_id, device_id)
   );`;
 
 interface PushTokenBody {
@@ -30,9 +31,10 @@ export function register(app: FastifyInstance, { db }: AppContext): void {
       ({ userId }, request) => {
         const b = request.body;
         db.prepare(
+          // Each user's rows are their own: a device id another user sent changes nothing of theirs.
           `INSERT INTO push_tokens (device_id, user_id, device_os, device_token, provider, updated_at)
          VALUES (?, ?, ?, ?, ?, ?)
-         ON CONFLICT (device_id) DO UPDATE SET user_id = excluded.user_id,
+         ON CONFLICT (user_id, device_id) DO UPDATE SET
            device_os = excluded.device_os, device_token = excluded.device_token,
            provider = excluded.provider, updated_at = excluded.updated_at`,
         ).run(

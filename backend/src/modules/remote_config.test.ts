@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testServer } from '../test_support.js';
+import { API_HEADERS, testServer } from '../test_support.js';
 
 const LANGUAGES = ['vi', 'en', 'ko', 'ja', 'fr', 'th', 'de', 'tr', 'km', 'es', 'it', 'id', 'ar'];
 
@@ -46,7 +46,7 @@ describe('GET /remote-config.json', () => {
   it('rejects a malformed Host header', async () => {
     const app = await testServer();
     const res = await app.inject({ url: '/remote-config.json', headers: { host: 'a/b"c' } });
-    expect(res.statusCode).toBe(400);
+    expect(res.statusCode).toBe(421);
   });
 });
 
@@ -55,7 +55,12 @@ describe('remote-config overrides in test mode', () => {
     const app = await testServer();
     const read = async () => (await app.inject({ url: '/remote-config.json' })).json();
     const post = (payload: unknown) =>
-      app.inject({ method: 'POST', url: '/__test/remote-config', payload: payload as object });
+      app.inject({
+        headers: API_HEADERS,
+        method: 'POST',
+        url: '/__test/remote-config',
+        payload: payload as object,
+      });
 
     await post({ show_maintenance_screen: true });
     await post({ maintenance_time: '02:00-04:00 UTC' });
@@ -65,11 +70,11 @@ describe('remote-config overrides in test mode', () => {
       latest_version: '',
     });
 
-    await app.inject({ method: 'DELETE', url: '/__test/remote-config' });
+    await app.inject({ headers: API_HEADERS, method: 'DELETE', url: '/__test/remote-config' });
     expect((await read()).show_maintenance_screen).toBe(false);
 
     await post({ latest_version: '9.9.9' });
-    await app.inject({ method: 'POST', url: '/__test/reset' });
+    await app.inject({ headers: API_HEADERS, method: 'POST', url: '/__test/reset' });
     expect((await read()).latest_version).toBe('');
 
     expect((await post([1, 2])).statusCode).toBe(400);

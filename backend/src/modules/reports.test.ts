@@ -34,7 +34,7 @@ async function post(app: FastifyInstance, url: string, data: FormData, token?: s
 }
 
 const kept = async (app: FastifyInstance, what: string) =>
-  (await app.inject({ url: `/__test/${what}` })).json().data;
+  (await app.inject({ headers: API_HEADERS, url: `/__test/${what}` })).json().data;
 
 const report = {
   module: 'practice',
@@ -61,13 +61,15 @@ describe('bug reports and feedback', () => {
       fields: { ...report, user_email: 'a@b.io' },
       evidence: { name: 'evidence_1700000000000.jpg', type: 'image/jpeg', size: 7 },
     });
-    const file = await app.inject({ url: entry.evidence.url });
+    const file = await app.inject({ headers: API_HEADERS, url: entry.evidence.url });
     expect(file.headers['content-type']).toBe('image/jpeg');
     expect([...file.rawPayload]).toEqual([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 
-    await app.inject({ method: 'POST', url: '/__test/reset' });
+    await app.inject({ headers: API_HEADERS, method: 'POST', url: '/__test/reset' });
     expect(await kept(app, 'user-report-bugs')).toEqual([]);
-    expect((await app.inject({ url: entry.evidence.url })).statusCode).toBe(404);
+    expect((await app.inject({ headers: API_HEADERS, url: entry.evidence.url })).statusCode).toBe(
+      404,
+    );
   });
 
   it('keep feedback without a photo or an e-mail, from a learner without a session', async () => {
@@ -100,6 +102,24 @@ describe('bug reports and feedback', () => {
     const app = await testServer();
     expect((await post(app, REPORT, form(report), 'ended')).status).toBe(401);
     expect((await apiOf(app)('POST', REPORT, { body: report })).status).toBe(400);
-    expect((await app.inject({ url: '/__test/uploads/..%2Fbackend.sqlite' })).statusCode).toBe(404);
+    expect(
+      (await app.inject({ headers: API_HEADERS, url: '/__test/uploads/..%2Fbackend.sqlite' }))
+        .statusCode,
+    ).toBe(404);
+  });
+
+  it('cap what one user sends in a day, without touching another user', async () => {
+    const app = await testServer();
+    const api = apiOf(app);
+    const first = await anonymousAccount(api);
+    const feedback = () => form({ feedback_text: 'again', metadata: '{}' });
+    for (let i = 0; i < 30; i++) {
+      expect((await post(app, FEEDBACK, feedback(), first.access_token)).status).toBe(200);
+    }
+    const refused = await post(app, REPORT, form(report), first.access_token);
+    expect(refused).toMatchObject({ status: 429, body: { success: false, code: 429 } });
+    const other = (await api('POST', '/api/v2/auth/anonymous', { body: { device_id: 'device-2' } }))
+      .body.data;
+    expect((await post(app, FEEDBACK, feedback(), other.access_token)).status).toBe(200);
   });
 });

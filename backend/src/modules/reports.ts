@@ -33,6 +33,10 @@ export const schema = `
 const BODY_LIMIT = 12 * 1024 * 1024;
 const EVIDENCE_LIMIT = 10 * 1024 * 1024;
 const TEXT_LIMIT = 5000;
+/** What one user (or all learners without a session, together) may send in a day. */
+const DAILY_UPLOADS = 30;
+const DAILY_BYTES = 60 * 1024 * 1024;
+const DAY_MS = 24 * 60 * 60 * 1000;
 const SHORT_LIMIT = 254;
 
 /** Photo types kept, with the extension of the stored file. */
@@ -56,6 +60,28 @@ interface Evidence {
 }
 
 class BadRequest extends Error {}
+class OverQuota extends Error {}
+
+/** Refuses the upload when the sender's reports and feedback of the last day reach the cap. */
+function checkQuota(db: Db, userId: string | null, incomingBytes: number): void {
+  const since = new Date(Date.now() - DAY_MS).toISOString();
+  const used = db
+    .prepare(
+      `SELECT COUNT(*) AS count, COALESCE(SUM(json_extract(evidence, '$.size')), 0) AS bytes
+       FROM (SELECT evidence FROM user_report_bugs WHERE user_id IS ? AND created_at > ?
+             UNION ALL
+             SELECT evidence FROM user_feedbacks WHERE user_id IS ? AND created_at > ?)`,
+    )
+    .get(userId, since, userId, since) as { count: number; bytes: number };
+  if (used.count >= DAILY_UPLOADS || used.bytes + incomingBytes > DAILY_BYTES) {
+    throw new OverQuota('Too many reports today; please try again tomorrow');
+  }
+}
+
+const photoSize = (form: FormData): number => {
+  const part = form.get('evidence_image');
+  return part !== null && typeof part !== 'string' ? part.size : 0;
+};
 
 async function readForm(request: FastifyRequest): Promise<FormData> {
   const body = request.body;
@@ -127,9 +153,12 @@ function formRoute(db: Db, handler: Handler) {
     const user = userOf(db, request);
     if (!user) return reply.code(401).send(fail(401, 'Unauthorized'));
     try {
-      return ok(await handler(await readForm(request), user.userId));
+      const form = await readForm(request);
+      checkQuota(db, user.userId, photoSize(form));
+      return ok(await handler(form, user.userId));
     } catch (error) {
       if (error instanceof BadRequest) return reply.code(400).send(fail(400, error.message));
+      if (error instanceof OverQuota) return reply.code(429).send(fail(429, error.message));
       throw error;
     }
   };

@@ -1,6 +1,9 @@
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { anonymousAccount, apiOf } from '../account/test_api.js';
-import { testServer } from '../test_support.js';
+import { DB_FILE } from '../db.js';
+import { API_HEADERS, tempDir, testServer } from '../test_support.js';
 
 describe('what the app reports', () => {
   it('keeps user-log events, with the user when a session is given', async () => {
@@ -22,7 +25,7 @@ describe('what the app reports', () => {
       401,
     );
 
-    const kept = (await app.inject({ url: '/__test/user-logs' })).json().data;
+    const kept = (await app.inject({ headers: API_HEADERS, url: '/__test/user-logs' })).json().data;
     expect(kept).toMatchObject([
       {
         userId: null,
@@ -53,5 +56,36 @@ describe('what the app reports', () => {
       body: { device_id: 'device-1' },
     });
     expect(incomplete.status).toBe(400);
+  });
+
+  it("keeps each user's push tokens their own, even for a shared device id", async () => {
+    const dataDir = join(tempDir(), 'var');
+    const api = apiOf(await testServer({ dataDir }));
+    const ann = await anonymousAccount(api);
+    const bob = (await api('POST', '/api/v2/auth/anonymous', { body: { device_id: 'device-2' } }))
+      .body.data;
+    for (const [who, deviceToken] of [
+      [ann, 'ann-token'],
+      [bob, 'bob-token'],
+    ] as const) {
+      await api('POST', '/api/v1/push-notification-tokens', {
+        token: who.access_token,
+        body: {
+          device_id: 'device-1',
+          device_os: 'Android',
+          device_token: deviceToken,
+          provider: 'fcm',
+        },
+      });
+    }
+    const db = new Database(join(dataDir, DB_FILE), { readonly: true });
+    const rows = db
+      .prepare('SELECT user_id, device_token FROM push_tokens ORDER BY device_token')
+      .all();
+    db.close();
+    expect(rows).toEqual([
+      { user_id: ann.user._id, device_token: 'ann-token' },
+      { user_id: bob.user._id, device_token: 'bob-token' },
+    ]);
   });
 });

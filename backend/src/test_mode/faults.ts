@@ -1,3 +1,4 @@
+import { PassThrough, Readable } from 'node:stream';
 import type { FastifyReply } from 'fastify';
 
 export interface FaultRule {
@@ -8,6 +9,10 @@ export interface FaultRule {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /** Run the handler first, then drop its answer or replace it with `status`. */
+  afterHandler?: boolean;
+  /** Send only this many bytes of the handler's answer, then cut the connection. */
+  truncateAt?: number;
   /** How many matching requests the rule fires for; unlimited when absent. */
   times?: number;
 }
@@ -26,6 +31,12 @@ export function parseFaultRule(input: unknown): FaultRule | string {
   if (r.delayMs !== undefined && !isInt(r.delayMs, 0)) return 'delayMs must be an integer >= 0';
   if (r.drop !== undefined && typeof r.drop !== 'boolean') return 'drop must be a boolean';
   if (r.times !== undefined && !isInt(r.times, 1)) return 'times must be an integer >= 1';
+  if (r.truncateAt !== undefined && !isInt(r.truncateAt, 0)) {
+    return 'truncateAt must be an integer >= 0';
+  }
+  if (r.afterHandler !== undefined && typeof r.afterHandler !== 'boolean') {
+    return 'afterHandler must be a boolean';
+  }
   return {
     path: r.path,
     method: r.method?.toUpperCase(),
@@ -33,6 +44,8 @@ export function parseFaultRule(input: unknown): FaultRule | string {
     body: r.body,
     delayMs: r.delayMs,
     drop: r.drop,
+    afterHandler: r.afterHandler || r.truncateAt !== undefined,
+    truncateAt: r.truncateAt,
     times: r.times,
   } as FaultRule;
 }
@@ -90,4 +103,26 @@ export class Delays {
   endAll(): void {
     for (const end of [...this.pending]) end();
   }
+}
+
+/** The first `limit` bytes of a response body, after which the connection is cut. */
+export function truncated(payload: unknown, limit: number, cut: () => void): Readable {
+  const source =
+    payload instanceof Readable ? payload : Readable.from([Buffer.from(String(payload ?? ''))]);
+  let sent = 0;
+  const out = new PassThrough();
+  source.on('data', (chunk: Buffer) => {
+    const room = limit - sent;
+    if (room <= 0) return;
+    const piece = chunk.subarray(0, room);
+    sent += piece.length;
+    out.write(piece);
+    if (sent >= limit) {
+      source.destroy();
+      // Once the piece is on its way, the connection goes: the client sees a body cut short.
+      setTimeout(cut, 50);
+    }
+  });
+  source.on('error', (error) => out.destroy(error));
+  return out;
 }

@@ -3,10 +3,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { API_HEADERS, testServer } from '../test_support.js';
 
 const addFault = (app: FastifyInstance, rule: Record<string, unknown>) =>
-  app.inject({ method: 'POST', url: '/__test/faults', payload: rule });
+  app.inject({ headers: API_HEADERS, method: 'POST', url: '/__test/faults', payload: rule });
 
 const logged = async (app: FastifyInstance, path = '') =>
-  (await app.inject({ url: `/__test/requests?path=${encodeURIComponent(path)}` })).json().data;
+  (
+    await app.inject({
+      headers: API_HEADERS,
+      url: `/__test/requests?path=${encodeURIComponent(path)}`,
+    })
+  ).json().data;
 
 describe('request log', () => {
   it('records requests in order with secrets redacted, and clears', async () => {
@@ -26,7 +31,7 @@ describe('request log', () => {
         refresh_token: null,
       },
     });
-    await app.inject({ url: '/__test/requests' });
+    await app.inject({ headers: API_HEADERS, url: '/__test/requests' });
     await app.inject({ url: '/remote-config.json' });
 
     const all = await logged(app);
@@ -54,7 +59,7 @@ describe('request log', () => {
     expect(JSON.stringify(all)).not.toMatch(/secret-token|hunter2|dXNlcjpwYXNz|dev-client-key/);
 
     expect(await logged(app, '/api/v2/')).toHaveLength(1);
-    await app.inject({ method: 'DELETE', url: '/__test/requests' });
+    await app.inject({ headers: API_HEADERS, method: 'DELETE', url: '/__test/requests' });
     expect(await logged(app)).toEqual([]);
   });
 });
@@ -100,13 +105,15 @@ describe('fault injection', () => {
     expect((await call('GET', '/api/v2/user-preferences/me')).statusCode).toBe(401);
     expect((await call('GET', '/api/v1/health')).statusCode).toBe(200);
 
-    await app.inject({ method: 'DELETE', url: '/__test/faults' });
+    await app.inject({ headers: API_HEADERS, method: 'DELETE', url: '/__test/faults' });
     expect((await call('POST', '/api/v2/auth/anonymous')).statusCode).toBe(400);
 
     await addFault(app, { path: '*', status: 500 });
     expect((await call('GET', '/api/v1/health')).statusCode).toBe(500);
-    expect((await app.inject({ url: '/__test/requests' })).statusCode).toBe(200);
-    await app.inject({ method: 'POST', url: '/__test/reset' });
+    expect((await app.inject({ headers: API_HEADERS, url: '/__test/requests' })).statusCode).toBe(
+      200,
+    );
+    await app.inject({ headers: API_HEADERS, method: 'POST', url: '/__test/reset' });
     expect((await call('GET', '/api/v1/health')).statusCode).toBe(200);
   });
 
@@ -142,6 +149,31 @@ describe('fault injection over sockets', () => {
     await addFault(app, { path: '/api/v1/health', drop: true, times: 1 });
     await expect(fetch(`${base}/api/v1/health`, { headers: API_HEADERS })).rejects.toThrow();
     expect((await fetch(`${base}/api/v1/health`, { headers: API_HEADERS })).status).toBe(200);
+  });
+
+  it.each([
+    [{ status: 504 }, 504],
+    [{ drop: true }, 'dropped'],
+  ])('runs the handler, then loses its answer (%j)', async (fault, outcome) => {
+    const { app, base } = await listening();
+    await addFault(app, {
+      path: '/api/v2/auth/forgot-password',
+      afterHandler: true,
+      times: 1,
+      ...fault,
+    });
+    const forgot = () =>
+      fetch(`${base}/api/v2/auth/forgot-password`, {
+        method: 'POST',
+        headers: { ...API_HEADERS, 'content-type': 'application/json' },
+        body: JSON.stringify({ email: 'ann@example.com' }),
+      }).then(
+        (res) => res.status,
+        () => 'dropped',
+      );
+    expect(await forgot()).toBe(outcome);
+    // The first call was counted: the limit of three codes leaves two.
+    expect([await forgot(), await forgot(), await forgot()]).toEqual([200, 200, 429]);
   });
 
   it('keeps a hanging request pending while others answer, and still closes', async () => {

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope.js';
 import { isAppFileRequest } from '../static_app.js';
-import { Delays, FaultTable, parseFaultRule } from './faults.js';
+import { Delays, type FaultRule, FaultTable, parseFaultRule, truncated } from './faults.js';
 import { type LoggedRequest, RequestLog, redactBody } from './request_log.js';
 
 const isJson = (contentType: string | undefined) =>
@@ -18,6 +18,7 @@ export function registerTestMode(app: FastifyInstance): (reset: () => void) => v
   const faults = new FaultTable();
   const delays = new Delays();
   const entries = new WeakMap<FastifyRequest, LoggedRequest>();
+  const afterHandler = new WeakMap<FastifyRequest, FaultRule>();
   const resets: Array<() => void> = [() => log.clear(), () => faults.clear()];
 
   app.addHook('onRequest', async (request, reply) => {
@@ -27,6 +28,10 @@ export function registerTestMode(app: FastifyInstance): (reset: () => void) => v
 
     const rule = faults.take(request.method, path);
     if (!rule) return;
+    if (rule.afterHandler) {
+      afterHandler.set(request, rule);
+      return;
+    }
     if (rule.delayMs) {
       const outcome = await delays.wait(rule.delayMs, reply);
       if (outcome === 'client-gone') return reply.hijack();
@@ -50,6 +55,24 @@ export function registerTestMode(app: FastifyInstance): (reset: () => void) => v
     if (entry && request.body !== undefined && isJson(request.headers['content-type'])) {
       entry.body = redactBody(request.body);
     }
+  });
+
+  // The handler has done its work; the answer is lost on the way back, or a gateway replaces it.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const rule = afterHandler.get(request);
+    if (!rule) return payload;
+    afterHandler.delete(request);
+    if (rule.truncateAt !== undefined) {
+      return truncated(payload, rule.truncateAt, () => request.raw.socket?.destroy());
+    }
+    if (rule.drop || rule.status === undefined) {
+      request.raw.socket?.destroy();
+      return payload;
+    }
+    reply.code(rule.status);
+    return JSON.stringify(
+      rule.body !== undefined ? rule.body : fail(rule.status, 'Injected fault'),
+    );
   });
 
   app.addHook('preClose', async () => delays.endAll());

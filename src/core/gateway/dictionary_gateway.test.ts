@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { zipSync } from 'fflate';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { seedDictionary } from '../../../backend/src/dictionary/cached_build';
-import { testServer } from '../../../backend/src/test_support';
+import { API_HEADERS, testServer } from '../../../backend/src/test_support';
 import { HttpRemoteConfig } from '../../platform/remote_config/http_remote_config';
 import { FirebaseRemoteConfigService } from '../service/firebase_remote_config_service';
 import type { StreamMessage } from '../service/stream_message';
@@ -57,7 +57,12 @@ async function setUp() {
   );
   const control = async (method: 'GET' | 'POST', url: string, body?: unknown) =>
     (
-      await app.inject({ method, url, ...(body !== undefined && { payload: body as object }) })
+      await app.inject({
+        method,
+        url,
+        headers: API_HEADERS,
+        ...(body !== undefined && { payload: body as object }),
+      })
     ).json().data;
   const requests = async (path: string) =>
     (
@@ -147,6 +152,25 @@ describe('downloading the dictionary', () => {
     expect(dictionaryFileExists(EN_DATABASE)).toBe(true);
     const files = await sqlite();
     expect(await files.fileExists(dictionaryArchivePath('en'))).toBe(false);
+    const db = await files.open(EN_DATABASE, { readOnly: true });
+    const count = await files.prepare(db, 'SELECT count(*) AS n FROM words');
+    expect((await files.all(count))[0]?.n).toBeGreaterThan(100_000);
+  }, 30_000);
+
+  it('resumes a transfer cut off halfway with a range request for the rest', async () => {
+    const { gateway, control, requests, outcomes } = await setUp();
+    await control('POST', '/__test/faults', { path: EN_ARCHIVE, truncateAt: 5_000_000, times: 1 });
+
+    await gateway.downloadDictionaryFile(true);
+    await eventually(() => outcomes().length > 0, 'the outcome');
+
+    expect(outcomes()).toEqual([true]);
+    const [first, rest, ...more] = await requests(EN_ARCHIVE);
+    expect(more).toEqual([]);
+    expect(first?.headers.range).toBeUndefined();
+    expect(rest?.headers.range).toMatch(/^bytes=[1-9]\d*-$/);
+    expect(rest?.headers['if-range']).toMatch(/^".+"$/);
+    const files = await sqlite();
     const db = await files.open(EN_DATABASE, { readOnly: true });
     const count = await files.prepare(db, 'SELECT count(*) AS n FROM words');
     expect((await files.all(count))[0]?.n).toBeGreaterThan(100_000);

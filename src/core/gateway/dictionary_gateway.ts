@@ -103,7 +103,7 @@ export class DictionaryGateway {
   /** The backend's full entry of a word; failures of the client and the envelope reach the caller. */
   async getDictionaryByHanzi(hanzi: string): Promise<DictionaryEntry> {
     const response = await this.api().httpClient.get(apiPath`api/v1/dictionaries/hanzi/${hanzi}`);
-    const data = responseToJson(response.data, this.streamService);
+    const data = responseToJson(response.data);
     return DictionaryEntry.fromJson(isJsonMap(data) ? data : {});
   }
 

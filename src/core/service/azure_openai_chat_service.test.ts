@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { HttpRemoteConfig } from '../../platform/remote_config/http_remote_config';
 import { type LocalBackend, startLocalBackend } from '../shared/api/testing/local_backend';
 import { MemoryStorage } from '../utils/memory_storage';
+import { PrefData } from '../utils/pref_data';
 import {
   AzureOpenAIChatService,
   CHAT_COMPLETION_TIMEOUT_MS,
@@ -222,6 +223,12 @@ describe('against the local backend', () => {
 
   beforeEach(async () => {
     backend = await startLocalBackend();
+    const tokens = await backend.control<{ access_token: string }>(
+      'POST',
+      '/api/v2/auth/anonymous',
+      { device_id: 'device-1' },
+    );
+    PrefData.setToken(tokens.access_token);
   });
 
   /** A remote configuration read from the backend, as the app reads it. */
@@ -237,7 +244,7 @@ describe('against the local backend', () => {
     return config;
   }
 
-  it('reaches the chat endpoint that remote configuration names, with no credential', async () => {
+  it('reaches the chat endpoint that remote configuration names, as the signed-in learner', async () => {
     const config = await remoteConfig();
     expect(config.azureChatFullUrl).toBe(`${backend.origin}v1/chat/completions`);
     expect(config.chatApiKey).toBe('');
@@ -249,9 +256,12 @@ describe('against the local backend', () => {
 
     expect(JSON.parse(reply)).toEqual({ score: 0, comment: '' });
     const [request] = await backend.requests('/v1/chat/completions');
-    expect(request?.hasBearer).toBe(false);
-    expect(request?.headers['x-api-key']).toBeUndefined();
+    expect(request?.hasBearer).toBe(true);
+    expect(request?.headers['x-api-key']).toBe('<redacted>');
     expect(request?.headers.location).toBeUndefined();
+
+    PrefData.removeToken();
+    expect(await new AzureOpenAIChatService(config).createCompletion(hello)).toBe('');
   });
 
   it.each([

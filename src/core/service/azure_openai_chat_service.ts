@@ -1,5 +1,7 @@
+import { Environment } from '../config/environment';
 import { isJsonMap, type JsonMap } from '../data/models/json_read';
 import { sl } from '../service_locator';
+import { PrefData } from '../utils/pref_data';
 import { FirebaseRemoteConfigService } from './firebase_remote_config_service';
 
 /** A request that has not been answered by then gives the empty reply. */
@@ -87,8 +89,15 @@ class ChatHttpClient {
     private readonly fetchFn: typeof fetch,
   ) {}
 
-  async post(url: URL, body: string): Promise<unknown> {
+  async post(
+    url: URL,
+    body: string,
+    extra: Readonly<Record<string, string>> = {},
+  ): Promise<unknown> {
     const headers = this.requestHeaders();
+    for (const [name, value] of Object.entries(extra)) {
+      if (!headers.has(name)) headers.set(name, value);
+    }
     const send = this.fetchFn;
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this.timeoutMs);
@@ -161,6 +170,25 @@ export class AzureOpenAIChatService {
   }
 
   /**
+   * The app's key and the learner's token, for the chat endpoint of the app's own backend only:
+   * that endpoint answers signed-in learners of this app. Another service gets neither.
+   */
+  private backendHeaders(url: URL): Record<string, string> {
+    let backend: string;
+    try {
+      backend = new URL(this.remoteConfig.urlApi).origin;
+    } catch {
+      return {};
+    }
+    if (url.origin !== backend) return {};
+    const token = PrefData.getToken();
+    return {
+      'x-api-key': Environment.apiClientKey(),
+      ...(token !== '' && { authorization: `Bearer ${token}` }),
+    };
+  }
+
+  /**
    * The reply's text, or the empty text when the request fails or the reply has no usable
    * choice. An endpoint address that cannot be read or a body template that is not a JSON
    * object fails the call.
@@ -184,7 +212,7 @@ export class AzureOpenAIChatService {
     };
 
     try {
-      const reply = await this.client.post(url, JSON.stringify(body));
+      const reply = await this.client.post(url, JSON.stringify(body), this.backendHeaders(url));
       if (!isJsonMap(reply)) throw new Error('The chat-completion reply is not an object');
       const { choices } = reply;
       if (choices === undefined || choices === null) return '';

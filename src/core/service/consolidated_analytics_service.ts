@@ -2,6 +2,7 @@ import { AnalyticsSink } from '../../platform/analytics/analytics_sink';
 import { AttributionSdk } from '../../platform/attribution/attribution_sdk';
 import { crashReporter } from '../../platform/crash_reporting/crash_reporter';
 import { UserLogsGateway } from '../gateway/user_logs_gateway';
+import type { ApiErrorReporter } from '../shared/api/api_error_reporter';
 import type { HSK } from '../utils/enums/hsk';
 import { getPersistentDeviceId } from '../utils/globals';
 import { PrefData } from '../utils/pref_data';
@@ -40,7 +41,7 @@ function detached(work: () => unknown): void {
  * the crash reporter's identity and starts the device-information upload. Every sink catches its
  * own failures, so no operation fails, and none waits for the network.
  */
-export class ConsolidatedAnalyticsService {
+export class ConsolidatedAnalyticsService implements ApiErrorReporter {
   constructor(
     private readonly analytics: FirebaseAnalyticsService = new FirebaseAnalyticsService(
       new AnalyticsSink(),

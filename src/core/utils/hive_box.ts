@@ -33,11 +33,18 @@ function isPlainJson(value: unknown): boolean {
   return prototype === Object.prototype || prototype === null;
 }
 
+const absent = Symbol('absent');
+
 /**
  * One named box of the object store. Its entries are read into memory when it opens, so reads
- * are synchronous; writes update memory at once and complete when IndexedDB has them.
+ * are synchronous; writes update memory at once and complete when IndexedDB has them. A write
+ * IndexedDB refuses (quota exceeded, an aborted transaction) rejects and puts memory back as it
+ * was, unless a later write has changed that key meanwhile.
  */
 export class Box<T = unknown> {
+  /** The latest write of each key, so that a failed one never undoes a newer one. */
+  private readonly writes = new Map<BoxKey, symbol>();
+
   private constructor(
     readonly name: string,
     private readonly db: IDBPDatabase,
@@ -80,18 +87,53 @@ export class Box<T = unknown> {
 
   async put(key: BoxKey, value: T): Promise<void> {
     const entry = this.encode(value);
-    this.entries.set(key, value);
-    await this.db.put(BOXES_STORE, entry, [this.name, key]);
+    await this.write(
+      [key],
+      () => this.entries.set(key, value),
+      () => this.db.put(BOXES_STORE, entry, [this.name, key]),
+    );
   }
 
   async delete(key: BoxKey): Promise<void> {
-    this.entries.delete(key);
-    await this.db.delete(BOXES_STORE, [this.name, key]);
+    await this.write(
+      [key],
+      () => this.entries.delete(key),
+      () => this.db.delete(BOXES_STORE, [this.name, key]),
+    );
   }
 
   async clear(): Promise<void> {
-    this.entries.clear();
-    await this.db.delete(BOXES_STORE, IDBKeyRange.bound([this.name], [this.name, []]));
+    await this.write(
+      this.keys,
+      () => this.entries.clear(),
+      () => this.db.delete(BOXES_STORE, IDBKeyRange.bound([this.name], [this.name, []])),
+    );
+  }
+
+  /** Applies `change` to memory, then `persist`; on failure the touched keys go back. */
+  private async write(
+    keys: readonly BoxKey[],
+    change: () => void,
+    persist: () => Promise<unknown>,
+  ): Promise<void> {
+    const mark = Symbol('write');
+    const before = keys.map(
+      (key) => [key, this.entries.has(key) ? this.entries.get(key) : absent] as const,
+    );
+    change();
+    for (const key of keys) this.writes.set(key, mark);
+    try {
+      await persist();
+    } catch (error) {
+      for (const [key, value] of before) {
+        if (this.writes.get(key) !== mark) continue;
+        if (value === absent) this.entries.delete(key);
+        else this.entries.set(key, value as T);
+      }
+      throw error;
+    } finally {
+      for (const key of keys) if (this.writes.get(key) === mark) this.writes.delete(key);
+    }
   }
 
   private encode(value: T): StoredEntry {

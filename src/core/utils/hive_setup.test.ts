@@ -47,6 +47,44 @@ describe('the typed object store', () => {
     expect(reopened.keys.sort()).toEqual([2, 'a', 'map'].sort());
   });
 
+  it('leaves memory as it was when IndexedDB refuses a write, and rejects', async () => {
+    await initHive([noteAdapter]);
+    const box = await openBox<string>('notes');
+    await box.put('kept', 'before');
+    const db = hiveDatabase();
+    const quota = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    const refuse = () => Promise.reject(quota);
+    vi.spyOn(db, 'put').mockImplementationOnce(refuse).mockImplementationOnce(refuse);
+    vi.spyOn(db, 'delete').mockImplementationOnce(refuse).mockImplementationOnce(refuse);
+
+    await expect(box.put('kept', 'after')).rejects.toBe(quota);
+    await expect(box.put('new', 'value')).rejects.toBe(quota);
+    await expect(box.delete('kept')).rejects.toBe(quota);
+    await expect(box.clear()).rejects.toBe(quota);
+    expect([box.get('kept'), box.containsKey('new'), box.keys]).toEqual([
+      'before',
+      false,
+      ['kept'],
+    ]);
+
+    // A failed write never undoes a newer one of the same key.
+    let fail: (error: unknown) => void = () => {};
+    vi.spyOn(db, 'put')
+      .mockImplementationOnce(
+        () =>
+          new Promise((_, reject) => {
+            fail = reject;
+          }),
+      )
+      .mockImplementationOnce(async () => ['notes', 'kept']);
+    const slow = box.put('kept', 'first');
+    await box.put('kept', 'second');
+    fail(quota);
+    await expect(slow).rejects.toBe(quota);
+    expect(box.get('kept')).toBe('second');
+    vi.restoreAllMocks();
+  });
+
   it('reads a record written by an older build with a field missing', async () => {
     await initHive([noteAdapter]);
     await hiveDatabase().put('boxes', { typeId: 40, value: { text: 'old' } }, ['notes', 'x']);

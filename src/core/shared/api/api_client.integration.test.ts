@@ -7,6 +7,8 @@ import { registerUserCacheClearer } from '../../utils/clear_cache';
 import { PrefData } from '../../utils/pref_data';
 import { ApiClient } from './api_client';
 import { ApiClientException } from './api_client_exception';
+import { responseToJson } from './api_response_model';
+import { AppException } from './app_exception';
 import { type LocalBackend, startLocalBackend } from './testing/local_backend';
 
 const PROFILE = 'api/v1/user-profiles/me';
@@ -76,7 +78,7 @@ async function hangingServer() {
 describe('retries', () => {
   interface RetryCase {
     name: string;
-    method: 'GET' | 'POST';
+    method: 'GET' | 'POST' | 'PUT' | 'DELETE';
     path: string;
     fault?: Record<string, unknown>;
     /** Where the request goes instead of the backend. */
@@ -149,6 +151,28 @@ describe('retries', () => {
       error: { message: 'Injected fault', statusCode: 503 },
       networkError: false,
     },
+    ...(['PUT', 'DELETE'] as const).map(
+      (method): RetryCase => ({
+        name: `a ${method} answered 503 is not sent again`,
+        method,
+        path: method === 'PUT' ? 'api/v1/users/me/change-password' : 'api/v1/users/delete',
+        fault: { status: 503 },
+        failsAfterMs: 0,
+        attempts: 1,
+        error: { message: 'Injected fault', statusCode: 503 },
+        networkError: false,
+      }),
+    ),
+    {
+      name: 'a PUT that never reached the server is tried four times',
+      method: 'PUT',
+      path: 'api/v1/users/me/change-password',
+      server: 'closed port',
+      failsAfterMs: 0,
+      attempts: 4,
+      error: { message: 'The connection to the server failed' },
+      networkError: true,
+    },
     {
       name: 'a GET that timed out is retried',
       method: 'GET',
@@ -179,7 +203,7 @@ describe('retries', () => {
       : backend.client();
     const http = client.httpClient;
     const debug = vi.spyOn(console, 'debug');
-    const body = c.method === 'POST' ? { device_id: 'd' } : undefined;
+    const body = c.method === 'POST' || c.method === 'PUT' ? { device_id: 'd' } : undefined;
     const outcome = failureOf(http.request(c.method, c.path, body));
     const attempts = async () => {
       if (hanging) return hanging.requests();
@@ -383,6 +407,23 @@ describe('a 401', () => {
 
     expect((await pending).statusCode).toBe(401);
     expect(PrefData.getToken()).toBe('new-token');
+  });
+
+  it.each([
+    ['with the token ends the session', true, ['', '']],
+    ['without the token leaves the session alone', false, ['expired-token', 'refresh-token']],
+  ] as const)('in a 2xx envelope on a request %s', async (_, withToken, tokens) => {
+    await signedIn();
+    await backend.fault({
+      path: '/api/v1/health',
+      status: 200,
+      body: { success: false, code: 401, message: 'Session expired' },
+    });
+    const client = backend.client();
+    const http = withToken ? client.httpClient : client.httpClientWithoutToken;
+    const response = await http.get('api/v1/health');
+    expect(() => responseToJson(response.data)).toThrow(new AppException('Session expired'));
+    expect([PrefData.getToken(), PrefData.getRefreshToken()]).toEqual(tokens);
   });
 
   it('from another host leaves the session alone', async () => {

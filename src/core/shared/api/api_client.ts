@@ -1,5 +1,4 @@
 import { Environment } from '../../config/environment';
-import { ConsolidatedAnalyticsService } from '../../service/consolidated_analytics_service';
 import {
   builtInProductionUrl,
   FirebaseRemoteConfigService,
@@ -9,10 +8,12 @@ import { sl } from '../../service_locator';
 import { languageCode } from '../../utils/globals';
 import { PrefData } from '../../utils/pref_data';
 import { ApiClientException } from './api_client_exception';
+import { ApiErrorReporter } from './api_error_reporter';
 import { HttpClient, type OutgoingRequest } from './http_client';
 import { isJsonObject } from './json_fields';
 import type { FailedResponse, FailureKind, RequestFailure } from './request_failure';
 import { endSession } from './session_expiry';
+import { SessionRefresher } from './session_refresher';
 
 const RECEIVE_TIMEOUT_MS = 30_000;
 const USER_LOGS_PATH = 'api/v1/user-logs';
@@ -50,9 +51,10 @@ export class ApiClient {
       FirebaseRemoteConfigService,
     ),
     private readonly streamService: StreamService = sl.get(StreamService),
-    // Resolved when a failure is reported: wrappers exist before the facade is registered.
-    private readonly analytics: () => ConsolidatedAnalyticsService = () =>
-      sl.get(ConsolidatedAnalyticsService),
+    // Both resolved when needed: wrappers exist before the registry holds what they call.
+    private readonly reporter: () => ApiErrorReporter = () => sl.get(ApiErrorReporter),
+    private readonly refresher: () => SessionRefresher | undefined = () =>
+      sl.isRegistered(SessionRefresher) ? sl.get(SessionRefresher) : undefined,
   ) {}
 
   /** Forgets the shared clients and the network flag, so that a test starts afresh. */
@@ -93,12 +95,40 @@ export class ApiClient {
       baseUrl: builtInProductionUrl(),
       receiveTimeoutMs: RECEIVE_TIMEOUT_MS,
       onRequest: (request) => addHeaders(request, client.baseUrl, hasToken),
-      onError: (failure, request) => this.handleError(failure, request, client.baseUrl),
+      onError: (failure, request) => this.handleError(failure, request),
+      shouldReplay: (request, status, data) =>
+        this.renewIfUnauthorized(request, status, data, client.baseUrl),
     });
     return client;
   }
 
-  private handleError(failure: RequestFailure, request: OutgoingRequest, baseUrl: string): Error {
+  /**
+   * The first 401 of a request that carried the stored token (an HTTP 401, or a 2xx whose
+   * envelope says 401) renews the session once, and the request goes again with the new token.
+   * Only a refused renewal ends the session; a 401 of a request that carried no token, of the
+   * token grant or of another host says nothing about the session.
+   */
+  private async renewIfUnauthorized(
+    request: OutgoingRequest,
+    status: number,
+    data: () => unknown,
+    baseUrl: string,
+  ): Promise<boolean> {
+    const sent = bearerOf(request);
+    if (sent === undefined || !isBackendRequest(request, baseUrl)) return false;
+    if (status !== 401 && !(status < 300 && envelopeCode(data()) === 401)) return false;
+    const stored = PrefData.getToken();
+    // Renewed (or signed in anew) while this request was on its way.
+    if (stored !== sent) return stored !== '';
+    const refresher = this.refresher();
+    const outcome = refresher ? await refresher.renewSession() : 'refused';
+    if (outcome === 'renewed') return PrefData.getToken() !== '';
+    // A sign-in that finished meanwhile is not ended by this request's refusal.
+    if (outcome === 'refused' && PrefData.getToken() === sent) endSession(this.streamService);
+    return false;
+  }
+
+  private handleError(failure: RequestFailure, request: OutgoingRequest): Error {
     const { response, kind } = failure;
     const status = response?.status;
     const rootCause = response ? undefined : causeText(failure.details.cause);
@@ -109,7 +139,6 @@ export class ApiClient {
     if (kind !== 'cancel' && !request.path.includes(USER_LOGS_PATH)) {
       this.report(kind, message, request.path, rootCause, status);
     }
-    if (status === 401 && endsSession(request, baseUrl)) endSession(this.streamService);
     if (!response && kind !== 'cancel') ApiClient.hasNetworkError = true;
     return new ApiClientException(message, status);
   }
@@ -123,7 +152,7 @@ export class ApiClient {
   ): void {
     try {
       const event = EVENT_BY_KIND[kind];
-      this.analytics()
+      this.reporter()
         .logApiError(kind, message, event, path, rootCause, status)
         .catch(() => {});
     } catch {
@@ -136,18 +165,14 @@ function causeText(cause: unknown): string {
   return cause === undefined || cause === null ? '' : String(cause);
 }
 
-/**
- * A 401 ends the session only for a backend request that carried the stored token: a refused
- * password grant, another host's 401, or the answer to a token replaced meanwhile by a new
- * sign-in says nothing about the current session.
- */
-function endsSession(request: OutgoingRequest, baseUrl: string): boolean {
-  const token = PrefData.getToken();
-  const carriedStoredToken =
-    token !== '' && request.headers.get('authorization') === `Bearer ${token}`;
-  const isGrant = request.url.pathname.endsWith(TOKEN_GRANT_PATH);
-  return carriedStoredToken && !isGrant && sameOrigin(request.url, baseUrl);
-}
+const bearerOf = (request: OutgoingRequest): string | undefined =>
+  /^Bearer (.+)$/.exec(request.headers.get('authorization') ?? '')?.[1];
+
+/** A request to the backend other than the token grant, whose refusals are about the grant. */
+const isBackendRequest = (request: OutgoingRequest, baseUrl: string): boolean =>
+  sameOrigin(request.url, baseUrl) && !request.url.pathname.endsWith(TOKEN_GRANT_PATH);
+
+const envelopeCode = (body: unknown): unknown => (isJsonObject(body) ? body.code : undefined);
 
 function setIfAbsent(headers: Headers, name: string, value: string): void {
   if (!headers.has(name)) headers.set(name, value);

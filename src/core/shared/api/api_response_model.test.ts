@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StreamService } from '../../service/stream_service';
-import { StreamType } from '../../service/stream_type';
 import { MemoryStorage } from '../../utils/memory_storage';
 import { initSharedPreferences, PrefData } from '../../utils/pref_data';
 import {
@@ -31,9 +30,9 @@ describe('envelope reading', () => {
     ['success', { success: true, code: 200, message: '', data: { a: 1 } }, { a: 1 }],
     ['success without data', { success: true, code: 200 }, undefined],
   ])('returns the data on %s', async (_, body, data) => {
-    const { bus } = await signedIn();
-    expect(responseToJson(body, bus)).toEqual(data);
-    expect(isSucceededResponse(body, bus)).toBe(true);
+    await signedIn();
+    expect(responseToJson(body)).toEqual(data);
+    expect(isSucceededResponse(body)).toBe(true);
   });
 
   it.each([
@@ -53,11 +52,11 @@ describe('envelope reading', () => {
     ['a text body', '<html>oops</html>', AppException, MALFORMED_ENVELOPE],
     ['an empty body', '', AppException, MALFORMED_ENVELOPE],
   ])('fails on %s', async (_, body, type, message) => {
-    const { bus } = await signedIn();
+    await signedIn();
     for (const read of [responseToJson, isSucceededResponse]) {
       const failure = (() => {
         try {
-          read(body, bus);
+          read(body);
         } catch (error) {
           return error;
         }
@@ -68,23 +67,17 @@ describe('envelope reading', () => {
     expect(PrefData.getToken()).toBe('access');
   });
 
-  it('ends the session on code 401 and still returns the data', async () => {
-    const { bus, announced } = await signedIn();
-    const data = responseToJson({ success: true, code: 401, data: { kept: true } }, bus);
-    await flush();
-
-    expect(data).toEqual({ kept: true });
-    expect([PrefData.getToken(), PrefData.getRefreshToken()]).toEqual(['', '']);
-    expect(announced).toEqual([StreamType.clearCacheUser]);
-  });
-
-  it('ends the session on code 401 before failing on its refusal', async () => {
-    const { bus, announced } = await signedIn();
-    expect(() => responseToJson({ success: false, code: 401, message: 'expired' }, bus)).toThrow(
+  it('reads code 401 like any other code: the API client has already dealt with it', async () => {
+    const { announced } = await signedIn();
+    expect(responseToJson({ success: true, code: 401, data: { kept: true } })).toEqual({
+      kept: true,
+    });
+    expect(() => responseToJson({ success: false, code: 401, message: 'expired' })).toThrow(
       new AppException('expired'),
     );
     await flush();
-    expect(announced).toEqual([StreamType.clearCacheUser]);
+    expect(PrefData.getToken()).toBe('access');
+    expect(announced).toEqual([]);
   });
 
   it.each([

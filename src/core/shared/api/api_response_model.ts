@@ -1,8 +1,6 @@
-import type { StreamService } from '../../service/stream_service';
 import { AppException } from './app_exception';
 import { isJsonObject } from './json_fields';
 import { QuotaExceededException } from './quota_exceeded_exception';
-import { endSession } from './session_expiry';
 
 export const MALFORMED_ENVELOPE = 'The server sent a response that could not be read';
 
@@ -34,25 +32,26 @@ export class ApiResponseModel {
   }
 }
 
-function readEnvelope(body: unknown, streamService?: StreamService): ApiResponseModel {
+// An envelope code 401 was handled by the API client with the same rule as an HTTP 401 (the
+// session renewed, or ended when the renewal was refused); here it is one more refusal.
+function readEnvelope(body: unknown): ApiResponseModel {
   const envelope = ApiResponseModel.fromJson(body);
-  if (envelope.code === 401) endSession(streamService);
   if (envelope.code === 429) throw new QuotaExceededException(envelope.message);
   if (!envelope.success) throw new AppException(envelope.message);
   return envelope;
 }
 
 /**
- * The payload of a 2xx response body. An envelope code 401 ends the session and reading goes on;
- * code 429 fails with `QuotaExceededException`, any other refusal with `AppException`.
+ * The payload of a 2xx response body. Code 429 fails with `QuotaExceededException`, any other
+ * refusal with `AppException`.
  */
-export function responseToJson(body: unknown, streamService?: StreamService): unknown {
-  return readEnvelope(body, streamService).data;
+export function responseToJson(body: unknown): unknown {
+  return readEnvelope(body).data;
 }
 
 /** The same checks as `responseToJson`, for calls that need no payload. */
-export function isSucceededResponse(body: unknown, streamService?: StreamService): true {
-  readEnvelope(body, streamService);
+export function isSucceededResponse(body: unknown): true {
+  readEnvelope(body);
   return true;
 }
 

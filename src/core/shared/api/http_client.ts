@@ -1,7 +1,7 @@
 import { classifyFailure, RequestFailure } from './request_failure';
-import { RETRY_DELAYS_MS, shouldRetry } from './retry_policy';
+import { type HttpMethod, RETRY_DELAYS_MS, shouldRetry } from './retry_policy';
 
-export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+export type { HttpMethod };
 
 export type Query = Readonly<Record<string, string | number | boolean | undefined>>;
 
@@ -46,6 +46,15 @@ export interface HttpClientConfig {
   readonly onRequest: (request: OutgoingRequest) => void;
   /** The error step, run once with the request's final failure; returns what the caller gets. */
   readonly onError: (failure: RequestFailure, request: OutgoingRequest) => Error;
+  /**
+   * Sees every answer (status and decoded body) before it counts; true sends the request once
+   * more, through the request step again (the session was renewed and the token changed).
+   */
+  readonly shouldReplay?: (
+    request: OutgoingRequest,
+    status: number,
+    data: () => unknown,
+  ) => Promise<boolean>;
 }
 
 interface Received {
@@ -141,9 +150,12 @@ export class HttpClient {
     return { status: response.status, headers: response.headers, data };
   }
 
-  /** The raw bytes of a GET, with progress as they arrive. */
+  /**
+   * The raw bytes of a GET, with progress as they arrive. A transfer cut off midway is retried
+   * for the rest only (`Range`), when the server offered ranges of this exact version (`ETag`).
+   */
   async download(path: string, options: DownloadOptions = {}): Promise<HttpResponse<Uint8Array>> {
-    const { response, bytes } = await this.send('GET', path, undefined, options);
+    const { response, bytes } = await this.send('GET', path, undefined, options, new PartialBody());
     return { status: response.status, headers: response.headers, data: bytes };
   }
 
@@ -161,15 +173,37 @@ export class HttpClient {
     path: string,
     body: RequestBody | undefined,
     options: DownloadOptions,
+    partial?: PartialBody,
   ): Promise<Received> {
     // The address is fixed when the request starts; a later base-address change does not move it.
     const url = this.resolve(path, options.query);
+    let replayed = false;
+    const replay = async (request: OutgoingRequest, status: number, data: () => unknown) => {
+      if (replayed || !this.config.shouldReplay) return false;
+      replayed = await this.config.shouldReplay(request, status, data);
+      return replayed;
+    };
     for (let retry = 0; ; retry++) {
       const request = this.prepare(method, path, url, body, options.headers);
+      for (const [name, value] of Object.entries(partial?.rangeHeaders() ?? {})) {
+        request.headers.set(name, value);
+      }
       try {
-        return await this.attempt(request, options);
+        const received = await this.attempt(request, options, partial);
+        const { response, bytes } = received;
+        const data = () => decode(bytes, response.headers.get('content-type'));
+        if (await replay(request, response.status, data)) {
+          retry--;
+          continue;
+        }
+        return received;
       } catch (error) {
         const failure = error as RequestFailure;
+        const answer = failure.response;
+        if (answer && (await replay(request, answer.status, () => answer.data))) {
+          retry--;
+          continue;
+        }
         const delay = RETRY_DELAYS_MS[retry];
         if (delay === undefined || !shouldRetry(method, failure)) {
           throw this.config.onError(failure, request);
@@ -204,7 +238,11 @@ export class HttpClient {
     return request;
   }
 
-  private async attempt(request: OutgoingRequest, options: DownloadOptions): Promise<Received> {
+  private async attempt(
+    request: OutgoingRequest,
+    options: DownloadOptions,
+    partial?: PartialBody,
+  ): Promise<Received> {
     const { signal, onReceiveProgress } = options;
     if (signal?.aborted) throw cancelled();
     const controller = new AbortController();
@@ -236,7 +274,8 @@ export class HttpClient {
         signal: controller.signal,
       });
       state.answered = true;
-      const bytes = await readBody(response, restartTimer, onReceiveProgress);
+      const sink = partial && response.ok ? partial : new PartialBody();
+      const bytes = await readBody(response, sink, restartTimer, onReceiveProgress);
       if (response.ok) return { response, bytes };
       const data = decode(bytes, response.headers.get('content-type'));
       throw new RequestFailure('badResponse', `HTTP ${response.status}`, {
@@ -253,26 +292,68 @@ export class HttpClient {
   }
 }
 
+/**
+ * The bytes of a body as they arrive. Kept across the attempts of a download, it asks a retry
+ * for the rest only, when the server offered byte ranges of this exact version of the file.
+ */
+class PartialBody {
+  private chunks: Uint8Array[] = [];
+  private received = 0;
+  private etag: string | undefined;
+
+  /** `Range` and `If-Range` for the rest, when there is something to resume. */
+  rangeHeaders(): Record<string, string> | undefined {
+    if (this.received === 0 || this.etag === undefined) return undefined;
+    return { range: `bytes=${this.received}-`, 'if-range': this.etag };
+  }
+
+  /**
+   * Takes an answer's head: what came before is kept only when the answer is its continuation.
+   * The whole body's size, or -1 when the server gives none.
+   */
+  begin(response: Response): number {
+    const range = /^bytes (\d+)-\d+\/(\d+)$/.exec(response.headers.get('content-range') ?? '');
+    if (response.status === 206 && range && Number(range[1]) === this.received) {
+      return Number(range[2]);
+    }
+    this.chunks = [];
+    this.received = 0;
+    const etag = response.headers.get('etag') ?? '';
+    const ranges = response.headers.get('accept-ranges') === 'bytes';
+    // A weak tag cannot vouch for the bytes: If-Range needs a strong one.
+    this.etag = ranges && etag !== '' && !etag.startsWith('W/') ? etag : undefined;
+    const announced = Number(response.headers.get('content-length'));
+    return Number.isSafeInteger(announced) && announced > 0 ? announced : -1;
+  }
+
+  add(chunk: Uint8Array): number {
+    this.chunks.push(chunk);
+    this.received += chunk.byteLength;
+    return this.received;
+  }
+
+  bytes(): Uint8Array {
+    return concat(this.chunks, this.received);
+  }
+}
+
 async function readBody(
   response: Response,
+  sink: PartialBody,
   onChunk: () => void,
   onProgress: DownloadOptions['onReceiveProgress'],
 ): Promise<Uint8Array> {
-  if (!response.body) return new Uint8Array();
-  const announced = Number(response.headers.get('content-length'));
-  const total = Number.isSafeInteger(announced) && announced > 0 ? announced : -1;
+  const total = sink.begin(response);
+  if (!response.body) return sink.bytes();
   const reader = response.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let received = 0;
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
-    chunks.push(value);
-    received += value.byteLength;
+    const received = sink.add(value);
     onChunk();
     onProgress?.(received, total);
   }
-  return concat(chunks, received);
+  return sink.bytes();
 }
 
 const cancelled = () =>

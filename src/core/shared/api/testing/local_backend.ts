@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { testServer } from '../../../../../backend/src/test_support';
+import { API_HEADERS, testServer } from '../../../../../backend/src/test_support';
 import { HttpRemoteConfig } from '../../../../platform/remote_config/http_remote_config';
 import { FirebaseRemoteConfigService } from '../../../service/firebase_remote_config_service';
 import { StreamService } from '../../../service/stream_service';
@@ -7,6 +7,7 @@ import type { StreamType } from '../../../service/stream_type';
 import { MemoryStorage } from '../../../utils/memory_storage';
 import { initSharedPreferences } from '../../../utils/pref_data';
 import { ApiClient } from '../api_client';
+import type { SessionRefresher } from '../session_refresher';
 
 export interface LoggedRequest {
   method: string;
@@ -25,9 +26,11 @@ export interface LocalBackend {
   readonly announced: StreamType[];
   readonly reportedErrors: unknown[][];
   client(): ApiClient;
+  /** Lets the clients renew sessions through `refresher` (the auth use case, as the app wires it). */
+  setRefresher(refresher: SessionRefresher): void;
   requests(pathPrefix?: string): Promise<LoggedRequest[]>;
   fault(rule: Record<string, unknown>): Promise<void>;
-  control<T = unknown>(method: 'GET' | 'POST', url: string, body?: unknown): Promise<T>;
+  control<T = unknown>(method: 'GET' | 'POST' | 'DELETE', url: string, body?: unknown): Promise<T>;
 }
 
 export async function startLocalBackend(): Promise<LocalBackend> {
@@ -55,9 +58,15 @@ export async function startLocalBackend(): Promise<LocalBackend> {
     },
   } as never;
 
-  const control = async (method: 'GET' | 'POST', url: string, body?: unknown) =>
+  let refresher: SessionRefresher | undefined;
+  const control = async (method: 'GET' | 'POST' | 'DELETE', url: string, body?: unknown) =>
     (
-      await app.inject({ method, url, ...(body !== undefined && { payload: body as object }) })
+      await app.inject({
+        method,
+        url,
+        headers: API_HEADERS,
+        ...(body !== undefined && { payload: body as object }),
+      })
     ).json().data;
 
   return {
@@ -66,7 +75,16 @@ export async function startLocalBackend(): Promise<LocalBackend> {
     bus,
     announced,
     reportedErrors,
-    client: () => new ApiClient(remoteConfig, bus, () => analytics),
+    client: () =>
+      new ApiClient(
+        remoteConfig,
+        bus,
+        () => analytics,
+        () => refresher,
+      ),
+    setRefresher: (given) => {
+      refresher = given;
+    },
     requests: (prefix = '') =>
       control('GET', `/__test/requests?path=${encodeURIComponent(prefix)}`),
     fault: async (rule) => {

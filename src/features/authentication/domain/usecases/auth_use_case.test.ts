@@ -108,6 +108,10 @@ describe('AuthUseCase', () => {
     PrefData.removeRefreshToken();
     expect(await auth.loginWithRefreshToken()).toBe(false);
     expect(repository.grants).toEqual([]);
+    // A refresh token stored later is used: the refusal was not kept as the shared answer.
+    PrefData.setRefreshToken('old-refresh');
+    expect(await auth.loginWithRefreshToken(false)).toBe(true);
+    expect(repository.grants).toHaveLength(1);
   });
 
   it('refreshes without the profile: the answer becomes the current user', async () => {

@@ -6,8 +6,9 @@ import type { NotificationService } from '../../../../core/service/notification_
 import type { UserPreferencesService } from '../../../../core/service/user_preferences_service';
 import type { UserService } from '../../../../core/service/user_service';
 import { ApiClientException } from '../../../../core/shared/api/api_client_exception';
-import { AppException } from '../../../../core/shared/api/app_exception';
-import type { TokenInfo } from '../../../../core/shared/api/token_info';
+import { refusalMessage } from '../../../../core/shared/api/refusal';
+import type { SessionRenewal } from '../../../../core/shared/api/session_refresher';
+import { TokenInfo } from '../../../../core/shared/api/token_info';
 import { clearCacheUser } from '../../../../core/utils/clear_cache';
 import { HSK } from '../../../../core/utils/enums/hsk';
 import { Globals, getPersistentDeviceId, languageCode } from '../../../../core/utils/globals';
@@ -19,9 +20,6 @@ import { isNotificationPermissionGranted } from '../../../../platform/notificati
 import { sessionRecorder } from '../../../../platform/session_recorder/session_recorder';
 import type { AuthRepository } from '../repositories/auth_repository';
 import type { SocialAuthRepository } from '../repositories/social_auth_repository';
-
-const isRefusalStatus = (status: number | undefined): boolean =>
-  status !== undefined && status >= 400 && status < 500;
 
 /** 1 for `HSK1` up to 6 for `HSK6`; 1 when the value is no level. */
 export function hskLevelNumber(value: unknown): number {
@@ -44,8 +42,22 @@ const platformDefaults: AuthUseCasePlatform = {
   courseLevel: storedCourseLevel,
 };
 
+/** Attempts of one refresh grant whose answer never arrived (the backend replays a lost one). */
+const REFRESH_ATTEMPTS = 3;
+
+/** A failure after which the request may or may not have taken effect. */
+const isUncertain = (error: unknown) =>
+  error instanceof ApiClientException &&
+  (error.statusCode === undefined || error.statusCode >= 500);
+
+const isUnauthorized = (error: unknown) =>
+  error instanceof ApiClientException && error.statusCode === 401;
+
 /** Signs the learner in and out and keeps the two stored tokens. */
 export class AuthUseCase {
+  /** The refresh grant in flight; every caller meanwhile shares it. */
+  private refreshing: Promise<TokenInfo | SessionRenewal> | undefined;
+
   constructor(
     private readonly authRepository: AuthRepository,
     private readonly socialAuthRepository: SocialAuthRepository,
@@ -66,19 +78,54 @@ export class AuthUseCase {
 
   /** False without a stored refresh token or when the grant fails; never fails itself. */
   async loginWithRefreshToken(shouldRefreshMe = true): Promise<boolean> {
-    const refreshToken = PrefData.getRefreshToken();
-    if (refreshToken === '') return false;
-    if (Globals.deviceId === '') await getPersistentDeviceId();
+    const outcome = await this.refreshGrant();
+    if (!(outcome instanceof TokenInfo)) return false;
     try {
-      const info = await this.authRepository.login(
-        ReqLogin.refreshToken(Globals.deviceId, refreshToken),
-      );
-      await this.handleLoginSuccess(info, shouldRefreshMe);
+      await this.handleLoginSuccess(outcome, shouldRefreshMe);
       return true;
     } catch (error) {
       console.debug(`Token refresh failed: ${error}`);
       return false;
     }
+  }
+
+  /** For the API client: new tokens after the backend refused the access token. */
+  async renewSession(): Promise<SessionRenewal> {
+    const outcome = await this.refreshGrant();
+    return outcome instanceof TokenInfo ? 'renewed' : outcome;
+  }
+
+  /**
+   * One refresh grant at a time, its tokens stored before it resolves; a start-up refresh and
+   * the renewals of concurrent 401s share it. A grant whose answer was lost is sent again: the
+   * backend answers a refresh token sent twice within a minute with the same new pair.
+   */
+  private refreshGrant(): Promise<TokenInfo | SessionRenewal> {
+    this.refreshing ??= (async () => {
+      // Settles after `refreshing` is set, so that its clearing below always comes later.
+      await Promise.resolve();
+      try {
+        const refreshToken = PrefData.getRefreshToken();
+        if (refreshToken === '') return 'refused';
+        if (Globals.deviceId === '') await getPersistentDeviceId();
+        const request = ReqLogin.refreshToken(Globals.deviceId, refreshToken);
+        for (let attempt = 1; ; attempt++) {
+          try {
+            const info = await this.authRepository.login(request);
+            PrefData.setToken(info.accessToken);
+            PrefData.setRefreshToken(info.refreshToken);
+            return info;
+          } catch (error) {
+            console.debug(`Token refresh failed: ${error}`);
+            if (!isUncertain(error)) return 'refused';
+            if (attempt >= REFRESH_ATTEMPTS) return 'unavailable';
+          }
+        }
+      } finally {
+        this.refreshing = undefined;
+      }
+    })();
+    return this.refreshing;
   }
 
   /** False when the learner cancelled; a refused grant is passed on. */
@@ -106,12 +153,9 @@ export class AuthUseCase {
       await this.login(user.username ?? '', password);
       return true;
     } catch (error) {
-      // A refusal (an unsuccessful envelope, or a 4xx with the backend's reason) says why.
-      const refused =
-        (error instanceof AppException ||
-          (error instanceof ApiClientException && isRefusalStatus(error.statusCode))) &&
-        isScreenShown();
-      showCustomToast(refused ? error.message : tr('login_error.registration_error'));
+      // A refusal (an address already registered, a password too short) says why.
+      const message = isScreenShown() ? refusalMessage(error) : undefined;
+      showCustomToast(message ?? tr('login_error.registration_error'));
       return false;
     }
   }
@@ -130,10 +174,11 @@ export class AuthUseCase {
 
   async changePassword(currentPassword: string, newPassword: string): Promise<void> {
     try {
-      if (!this.userService.me?.username) {
+      const username = this.userService.me?.username;
+      if (!username) {
         throw new Error('Không thể xác định người dùng hiện tại');
       }
-      if (!(await this.authRepository.changePassword(currentPassword, newPassword))) {
+      if (!(await this.changeOrConfirm(username, currentPassword, newPassword))) {
         throw new Error('Change password failed');
       }
     } catch (error) {
@@ -142,20 +187,67 @@ export class AuthUseCase {
     }
   }
 
+  /**
+   * The change, or when its answer was lost (no answer, a gateway's 5xx) whether it was applied
+   * anyway: the new password then signs in, and that session's tokens are kept.
+   */
+  private async changeOrConfirm(
+    username: string,
+    currentPassword: string,
+    newPassword: string,
+  ): Promise<boolean> {
+    try {
+      return await this.authRepository.changePassword(currentPassword, newPassword);
+    } catch (error) {
+      if (!isUncertain(error)) throw error;
+      try {
+        const info = await this.authRepository.login(
+          ReqLogin.password(Globals.deviceId, username, newPassword),
+        );
+        PrefData.setToken(info.accessToken);
+        PrefData.setRefreshToken(info.refreshToken);
+        return true;
+      } catch {
+        throw error;
+      }
+    }
+  }
+
+  /** True when the account is gone, also when its session had already ended elsewhere. */
   async deleteUser(): Promise<boolean> {
-    if (!(await this.authRepository.deleteUser())) return false;
-    this.userService.updateMe(undefined);
-    clearCacheUser();
-    this.removeTokens();
+    if (!(await this.endedByBackend(() => this.authRepository.deleteUser()))) return false;
+    this.signedOut();
     return true;
   }
 
-  /** Nothing local is cleared when the backend call fails. */
+  /**
+   * Nothing local is cleared when the backend call fails, except that a session already ended
+   * elsewhere (401) completes as signed out.
+   */
   async logout(): Promise<void> {
-    await this.authRepository.logout();
+    await this.endedByBackend(async () => {
+      await this.authRepository.logout();
+      return true;
+    });
+    this.signedOut();
+  }
+
+  /** The call's result, or true when the backend says the session is already over. */
+  private async endedByBackend(call: () => Promise<boolean>): Promise<boolean> {
+    try {
+      return await call();
+    } catch (error) {
+      if (isUnauthorized(error)) return true;
+      throw error;
+    }
+  }
+
+  /** No user, no tokens, no cached user data; analytics forgets the user once. */
+  private signedOut(): void {
     clearCacheUser();
     this.userService.updateMe(undefined);
     this.removeTokens();
+    runDetached(this.analytics.clearUserData());
   }
 
   private removeTokens(): void {
