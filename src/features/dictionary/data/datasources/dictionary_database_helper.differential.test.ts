@@ -265,6 +265,8 @@ describe.each([
       const got = await reader.fullTextSearch(query, 20, offset, mode);
       expectPage(oracle, oracle.fullTextSearch(query, mode), offset, got);
     },
+    // A query matching every row ("%") scans the whole dictionary twice: give a busy machine time.
+    30_000,
   );
 
   it.each(pinyin.flatMap((query) => [0, 20].map((offset) => ({ query, offset }))))(
