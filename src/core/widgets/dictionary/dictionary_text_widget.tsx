@@ -28,9 +28,13 @@ export interface DictionaryTextWidgetProps {
 
 /** The word's entry from the offline dictionary, else one carrying only its computed pinyin. */
 async function loadEntry(text: string): Promise<DictionaryEntry> {
-  const cache = sl.get(DictionaryCacheService);
   let entry: DictionaryEntry | undefined;
-  if (cache.checkDictionaryFileExists()) entry = await cache.getDictionaryByHanzi(text);
+  try {
+    const cache = sl.get(DictionaryCacheService);
+    if (cache.checkDictionaryFileExists()) entry = await cache.getDictionaryByHanzi(text);
+  } catch (error) {
+    console.debug(`No offline entry for ${text}: ${error}`);
+  }
   entry ??= new DictionaryEntry(text);
   if (entry.pinyin === '') {
     try {
