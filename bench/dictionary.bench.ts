@@ -1,6 +1,8 @@
 // Dictionary searches over the full CC-CEDICT database: the app's reader (SQLite compiled to
-// WebAssembly, in-process as on its worker) against better-sqlite3 running the same statements on
-// the same file, interleaved in one run. Run with `npx tsx bench/dictionary.bench.ts`.
+// WebAssembly, in-process as on its worker) before its search index is built, against
+// better-sqlite3 running the same statements on the same file, interleaved in one run; the
+// searches with the index, in Chromium, are in dictionary_browser.bench.ts. Run with
+// `npx tsx bench/dictionary.bench.ts`.
 import { readFileSync } from 'node:fs';
 import Database from 'better-sqlite3';
 import { cachedDictionaryDatabase } from '../backend/src/dictionary/cached_build';

@@ -1,3 +1,5 @@
+import { zipSync } from 'fflate';
+import { databaseBytes, tinyDictionary } from '../src/core/utils/sqlite/test_databases';
 import { expect, test } from './fixtures';
 import { type ServedPage, servePage } from './test_pages';
 
@@ -17,6 +19,7 @@ interface Found {
 
 interface DictionaryPage {
   download(): Promise<{ outcome: unknown; progress: number[]; path?: string }>;
+  update(url: string): Promise<unknown>;
   databases(): Promise<string[]>;
   search(query: string, searchMode?: string): Promise<Found[]>;
   pinyin(query: string): Promise<Found[]>;
@@ -127,4 +130,59 @@ test.describe('the dictionary worker', () => {
     );
     expect(found[0]?.meanings).toContain('to thank');
   });
+
+  test('keeps the dictionary it has when an update is broken', async ({ page }) => {
+    test.setTimeout(120_000);
+    const broken = brokenArchives();
+    await page.route('**/broken/*.zip', (route) => {
+      const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
+      return route.fulfill({
+        contentType: 'application/zip',
+        body: Buffer.from(broken[name] ?? []),
+      });
+    });
+    await page.goto(pageUrl);
+    await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+    const dictionary = {
+      download: () =>
+        page.evaluate(() => (window as unknown as PageWindow).dictionaryPage.download()),
+      update: (url: string) =>
+        page.evaluate((u) => (window as unknown as PageWindow).dictionaryPage.update(u), url),
+      databases: () =>
+        page.evaluate(() => (window as unknown as PageWindow).dictionaryPage.databases()),
+      search: (query: string, mode: string) =>
+        page.evaluate(([q, m]) => (window as unknown as PageWindow).dictionaryPage.search(q, m), [
+          query,
+          mode,
+        ] as const),
+    };
+    expect((await dictionary.download()).outcome).toBe(true);
+
+    for (const name of Object.keys(broken)) {
+      expect(await dictionary.update(new URL(`broken/${name}`, pageUrl).href), name).toBe(false);
+      const found = await dictionary.search('中国', 'chinese');
+      expect(found[0], name).toMatchObject({ hanzi: '中国' });
+      expect(found[0]?.meanings).toContain('China');
+      expect(await dictionary.databases()).toEqual(['/dictionary_v2/en_chinese_dictionary.db']);
+    }
+  });
 });
+
+/** Archives an update must refuse, each leaving the dictionary on the device as it was. */
+function brokenArchives(): Record<string, Uint8Array> {
+  const stored = zipSync({ 'en_chinese_dictionary.db': tinyDictionary() }, { level: 0 });
+  const badCrc = stored.slice();
+  // A byte of the stored database changed, the CRC the archive records for it kept.
+  badCrc[200] = (badCrc[200] ?? 0) ^ 0xff;
+  const corrupt = tinyDictionary();
+  corrupt.fill(0xff, 100, 8192);
+  return {
+    'bad-crc.zip': badCrc,
+    'no-words.zip': zipSync({
+      'en_chinese_dictionary.db': databaseBytes('CREATE TABLE meanings (id, word_id, meaning)'),
+    }),
+    // Cut off part-way, as an interrupted transfer leaves it.
+    'cut-short.zip': stored.slice(0, Math.floor(stored.length / 2)),
+    'corrupt-database.zip': zipSync({ 'en_chinese_dictionary.db': corrupt }),
+  };
+}

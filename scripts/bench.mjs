@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { ensureDependencies, root, run } from './lib.mjs';
+import { ensureChromium, ensureDependencies, root, run } from './lib.mjs';
 
 ensureDependencies();
 run('npx', ['vite', 'build', '--logLevel', 'warn']);
@@ -27,6 +27,11 @@ run('npx', ['tsx', 'bench/fsrs.bench.ts']);
 // Dictionary searches through the app's reader over the full CC-CEDICT database, as ratios to
 // better-sqlite3 on the same file and statements, and single-word look-ups.
 run('npx', ['tsx', 'bench/dictionary.bench.ts']);
+
+// The same searches in Chromium through the worker and OPFS, with the search index.
+run('npx', ['tsx', 'bench/dictionary_browser.bench.ts'], {
+  env: { ...process.env, CHROMIUM_PATH: ensureChromium() },
+});
 
 // The first screen in Chromium with Lighthouse's mobile profile, on "/" and "/lessons".
 run('npx', ['tsx', 'bench/lighthouse.bench.ts']);

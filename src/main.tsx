@@ -13,6 +13,7 @@ import { AppRouter } from './core/navigation/app_router';
 import { BrowserHistorySync } from './core/navigation/browser_history_sync';
 import { ChineseConversionService } from './core/service/chinese_conversion_service';
 import { ConsolidatedAnalyticsService } from './core/service/consolidated_analytics_service';
+import { DictionaryService } from './core/service/dictionary_service';
 import { sl } from './core/service_locator';
 import { setupServiceLocator } from './core/service_locator.config';
 import { SPLASH_LOCATION, StartupDestination } from './core/startup/startup_destination';
@@ -20,6 +21,7 @@ import { runStartup, type StartupSteps } from './core/startup/startup_sequence';
 import { Globals, init as initGlobals } from './core/utils/globals';
 import { initHive } from './core/utils/hive_setup';
 import { initSharedPreferences } from './core/utils/pref_data';
+import { whenIdle } from './core/utils/when_idle';
 import { StartupFailureView } from './core/view/startup/startup_failure_view';
 import { CapWordsMigrationService } from './features/cap_words/domain/cap_words_migration_service';
 import { BackgroundAudio, backgroundAudioConfig } from './platform/audio/background_audio';
@@ -28,7 +30,7 @@ import { lockPortrait } from './platform/device/orientation';
 import { FirebaseApp } from './platform/firebase/firebase_app';
 import { precacheChineseFonts } from './platform/fonts/font_loader';
 import { sessionRecorder } from './platform/session_recorder/session_recorder';
-import { removeNativeSplash } from './platform/splash/native_splash';
+import { removeNativeSplash, whenNativeSplashRemoved } from './platform/splash/native_splash';
 import { storeAdapters } from './store_adapters';
 
 let root: Root | undefined;
@@ -66,6 +68,10 @@ function showRoot(): void {
     onCaughtError: reportUncaught,
   });
   root.render(<MyApp />);
+  // The dictionary opens and builds its index after the first screen, not at the first search.
+  void whenNativeSplashRemoved()
+    .then(() => whenIdle())
+    .then(() => sl.get(DictionaryService).warmUp());
 }
 
 const steps: StartupSteps = {

@@ -1,5 +1,5 @@
-// A page for the end-to-end tests only, built by the test itself: the app's dictionary download
-// and reader on the real SQLite worker, driven from the test through `window.dictionaryPage`.
+// A page for the end-to-end tests and the browser benchmark only, built by them: the app's
+// dictionary download and reader on the real SQLite worker, driven through `window.dictionaryPage`.
 import { DictionaryGateway } from '../../src/core/gateway/dictionary_gateway';
 import { FirebaseRemoteConfigService } from '../../src/core/service/firebase_remote_config_service';
 import { StreamService } from '../../src/core/service/stream_service';
@@ -54,6 +54,71 @@ const page = {
     });
     await new DictionaryGateway().downloadDictionaryFile(true);
     return { outcome: await outcome, progress, path: PrefData.getDictionaryFilePath() };
+  },
+  /** Runs an update from `url` without the second attempt; resolves with the outcome. */
+  async update(url: string): Promise<unknown> {
+    const outcome = new Promise<unknown>((resolve) => {
+      const subscription = bus.streamCenter.listen((message) => {
+        if (message.type !== StreamType.completeDownloadDictionary) return;
+        subscription.cancel();
+        resolve(message.data);
+      });
+    });
+    await new DictionaryGateway().downloadDictionaryFile(false, { url });
+    return outcome;
+  },
+  /** Builds the search index; how long it took and the longest the page went without a frame. */
+  async warmUp(): Promise<{ ms: number; longestFrameGap: number }> {
+    let longest = 0;
+    let last = performance.now();
+    let running = true;
+    const frame = (now: number) => {
+      longest = Math.max(longest, now - last);
+      last = now;
+      if (running) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+    const start = performance.now();
+    await helper.warmUp();
+    const ms = performance.now() - start;
+    running = false;
+    return { ms, longestFrameGap: longest };
+  },
+  /** The time of each of `runs` searches, in milliseconds. */
+  async time(kind: string, query: string, mode: string, offset: number, runs: number) {
+    const times: number[] = [];
+    let words = 0;
+    for (let i = 0; i < runs; i++) {
+      const start = performance.now();
+      const found =
+        kind === 'pinyin'
+          ? await helper.searchByPinyin(query, 20, offset)
+          : kind === 'meaning'
+            ? await helper.searchByMeaning(query, 20, offset)
+            : await helper.fullTextSearch(query, 20, offset, mode === '' ? undefined : mode);
+      times.push(performance.now() - start);
+      words = found.length;
+    }
+    return { times, words };
+  },
+  /** Where a cold search spends its time: the worker's start, the opening, the search. */
+  async coldSteps(): Promise<Record<string, number>> {
+    const t0 = performance.now();
+    await (await sqlite()).databasePaths();
+    const t1 = performance.now();
+    await helper.database;
+    const t2 = performance.now();
+    await helper.fullTextSearch('中国', 20, 0, 'chinese');
+    const t3 = performance.now();
+    await helper.fullTextSearch('中', 20, 0, 'chinese');
+    return { worker: t1 - t0, open: t2 - t1, search: t3 - t2, second: performance.now() - t3 };
+  },
+  /** The time of looking each word up, in milliseconds altogether. */
+  async lookUp(words: string[]): Promise<number> {
+    await helper.searchByHanzi(words[0] ?? '');
+    const start = performance.now();
+    for (const word of words) await helper.searchByHanzi(word);
+    return performance.now() - start;
   },
   databases: async (): Promise<string[]> => (await sqlite()).databasePaths(),
   search: async (query: string, searchMode?: string) =>

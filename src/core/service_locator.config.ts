@@ -76,7 +76,7 @@ import { type ServiceLocator, sl } from './service_locator';
 import { ApiClient } from './shared/api/api_client';
 import { ApiErrorReporter } from './shared/api/api_error_reporter';
 import { SessionRefresher } from './shared/api/session_refresher';
-import { registerDataCacheClearer } from './utils/clear_cache';
+import { registerDataCacheClearer, registerUserCacheClearer } from './utils/clear_cache';
 import { SplashViewModel } from './view/splash/splash_viewmodel';
 import { SpeechPlayback } from './widgets/buttons/speech_playback';
 import { modalStack } from './widgets/dialog/modal_stack';
@@ -195,7 +195,12 @@ export function init(locator: ServiceLocator): ServiceLocator {
   locator.registerSingleton(
     DictionaryService,
     // A gateway of its own, apart from the registered one.
-    () => new DictionaryService(locator.get(DictionaryRepository), dictionaryGateway()),
+    () =>
+      new DictionaryService(
+        locator.get(DictionaryRepository),
+        dictionaryGateway(),
+        locator.get(StreamService),
+      ),
   );
   registerDataCacheClearer('DictionaryService.dispose', () =>
     locator.get(DictionaryService).dispose(),
@@ -224,8 +229,17 @@ export function init(locator: ServiceLocator): ServiceLocator {
   );
   locator.registerSingleton(
     DictionaryCacheService,
-    () => new DictionaryCacheService(locator.get(DictionaryService)),
+    () =>
+      new DictionaryCacheService(
+        locator.get(DictionaryService),
+        undefined,
+        undefined,
+        locator.get(StreamService),
+      ),
   );
+  // Entries looked up in another language's dictionary, or for another account, go.
+  registerDataCacheClearer(() => locator.get(DictionaryCacheService).clear());
+  registerUserCacheClearer(() => locator.get(DictionaryCacheService).clear());
   locator.registerSingleton(
     AuthUseCase,
     () =>

@@ -21,6 +21,12 @@ import { sqlite } from '../utils/sqlite/sqlite_client';
 /** The backend's own archive, tried once when a download fails. */
 export const FALLBACK_DICTIONARY_URL = 'api/v1/dictionaries/hanzi/file/download-zip';
 
+/** What a dictionary database must hold before it replaces the one on the device. */
+export const DICTIONARY_TABLES = {
+  words: ['id', 'vocabulary', 'hanzi', 'phonetic', 'word_type', 'word_level', 'han_nom', 'accent'],
+  meanings: ['id', 'word_id', 'meaning'],
+} as const;
+
 /** Progress goes out at most this often (20 messages a second), besides the last one. */
 export const PROGRESS_INTERVAL_MS = 50;
 
@@ -93,11 +99,17 @@ export class DictionaryGateway {
   }
 
   /**
-   * Unpacks the archive on the SQLite worker: its database goes into `outputFolder` and the
-   * archive is deleted, whatever the outcome. The database path, or undefined without one.
+   * Unpacks the archive on the SQLite worker: its database goes into `outputFolder` once it has
+   * passed its checks (the entry's CRC, `quick_check`, the dictionary's tables and columns), and
+   * the archive is deleted, whatever the outcome. A failure leaves the database already there
+   * as it was. The database path, or undefined without one.
    */
   async unzipFile(archive: string, outputFolder: string): Promise<string | undefined> {
-    return (await this.storage()).importDatabaseFromArchive(archive, outputFolder);
+    return (await this.storage()).importDatabaseFromArchive(
+      archive,
+      outputFolder,
+      DICTIONARY_TABLES,
+    );
   }
 
   /** The backend's full entry of a word; failures of the client and the envelope reach the caller. */

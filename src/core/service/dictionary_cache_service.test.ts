@@ -6,6 +6,9 @@ import { resetSqlite, sqlite } from '../utils/sqlite/sqlite_client';
 import { tinyDictionary } from '../utils/sqlite/test_databases';
 import { DictionaryCacheService } from './dictionary_cache_service';
 import type { DictionaryService } from './dictionary_service';
+import { StreamMessage } from './stream_message';
+import { StreamService } from './stream_service';
+import { StreamType } from './stream_type';
 
 function setUp(known: Record<string, string> = {}, capacity = 1000) {
   const service = {
@@ -42,6 +45,39 @@ describe('DictionaryCacheService', () => {
     expect((await cache.getDictionaryByHanzi('空'))?.pinyin).toBe('py(空)');
     expect(pinyin).toHaveBeenCalledTimes(2);
     expect(await cache.getDictionaryByHanzi('')).toBeUndefined();
+  });
+
+  it('looks every word up again after a completed download or a clearing', async () => {
+    const known: Record<string, string> = {};
+    const bus = new StreamService();
+    const service = {
+      getDictionaryByHanzi: vi.fn(async (h: string) =>
+        h in known ? new DictionaryEntry(h, known[h]) : undefined,
+      ),
+    };
+    const cache = new DictionaryCacheService(
+      service as unknown as DictionaryService,
+      async (text) => `py(${text})`,
+      1000,
+      bus,
+    );
+    expect((await cache.getDictionaryByHanzi('大学'))?.pinyin).toBe('py(大学)');
+    known['大学'] = 'dà xué';
+    bus.addStream(new StreamMessage(StreamType.completeDownloadDictionary, false));
+    await Promise.resolve();
+    expect((await cache.getDictionaryByHanzi('大学'))?.pinyin).toBe('py(大学)');
+    bus.addStream(new StreamMessage(StreamType.completeDownloadDictionary, true));
+    await vi.waitFor(async () => {
+      expect((await cache.getDictionaryByHanzi('大学'))?.pinyin).toBe('dà xué');
+    });
+
+    // A look-up that was under way when the cache was cleared is not kept.
+    known['中'] = 'zhōng';
+    const pending = cache.getDictionaryByHanzi('中');
+    cache.clear();
+    await pending;
+    known['中'] = 'zhòng';
+    expect((await cache.getDictionaryByHanzi('中'))?.pinyin).toBe('zhòng');
   });
 
   it('forgets the least recently used entry beyond its capacity', async () => {

@@ -7,6 +7,8 @@ import {
 import { languageCode } from '../utils/globals';
 import { getPinyinAsync } from '../utils/pinyin_utils';
 import type { DictionaryService } from './dictionary_service';
+import type { StreamService } from './stream_service';
+import { StreamType } from './stream_type';
 
 export const DICTIONARY_CACHE_SIZE = 1000;
 
@@ -18,12 +20,28 @@ export class DictionaryCacheService {
   /** In order of last use, oldest first. */
   private readonly entries = new Map<string, DictionaryEntry>();
   private readonly pinyins = new Map<string, string>();
+  /** Counts the clearings, so that a look-up begun before one is not cached after it. */
+  private generation = 0;
 
+  /** With a bus, a completed download clears the entries: they may predate the dictionary. */
   constructor(
     private readonly service: DictionaryService,
     private readonly pinyinOf: (text: string) => Promise<string> = (text) => getPinyinAsync(text),
     private readonly capacity = DICTIONARY_CACHE_SIZE,
-  ) {}
+    bus?: StreamService,
+  ) {
+    bus?.streamCenter.listen((message) => {
+      if (message.type === StreamType.completeDownloadDictionary && message.data === true) {
+        this.clear();
+      }
+    });
+  }
+
+  /** Forgets every entry, so that each word is looked up again in the dictionary now present. */
+  clear(): void {
+    this.entries.clear();
+    this.generation++;
+  }
 
   /** None for the empty text; never fails. */
   async getDictionaryByHanzi(hanzi: string): Promise<DictionaryEntry | undefined> {
@@ -34,6 +52,7 @@ export class DictionaryCacheService {
       this.entries.set(hanzi, cached);
       return cached;
     }
+    const generation = this.generation;
     let entry: DictionaryEntry | undefined;
     try {
       entry = await this.service.getDictionaryByHanzi(hanzi);
@@ -42,6 +61,7 @@ export class DictionaryCacheService {
     }
     entry ??= new DictionaryEntry(hanzi);
     if (entry.pinyin === '') entry.pinyin = await this.pinyinFor(hanzi);
+    if (generation !== this.generation) return entry;
     while (this.entries.size >= this.capacity) {
       const oldest = this.entries.keys().next().value;
       if (oldest === undefined) break;

@@ -1,5 +1,8 @@
 import type { DictionaryEntry } from '../data/models/dictionary_entry';
 import { DictionaryGateway } from '../gateway/dictionary_gateway';
+import { StreamMessage } from './stream_message';
+import type { StreamService } from './stream_service';
+import { StreamType } from './stream_type';
 
 /** What the service needs of the dictionary feature's repository. */
 export interface DictionaryServiceRepository {
@@ -16,6 +19,7 @@ export interface DictionaryServiceRepository {
   getSearchTags(): Promise<string[] | undefined>;
   saveSearchTags(tags: readonly string[]): Promise<void>;
   close(): Promise<void>;
+  warmUp?(progress?: (fraction: number) => void): Promise<void>;
 }
 
 const PAGE_SIZE = 20;
@@ -27,6 +31,7 @@ export class DictionaryService {
   constructor(
     private readonly repository: DictionaryServiceRepository,
     private readonly gateway: DictionaryGateway = new DictionaryGateway(),
+    private readonly streamService?: StreamService,
   ) {}
 
   /** The first word whose hanzi is exactly the text; none for the empty text or no match. */
@@ -127,6 +132,20 @@ export class DictionaryService {
 
   downloadDictionaryFile(): Promise<void> {
     return this.gateway.downloadDictionaryFile(true);
+  }
+
+  /**
+   * Opens the database and builds its search index ahead of the first search, with progress
+   * on the bus. Without a database there is nothing to do; never fails.
+   */
+  async warmUp(): Promise<void> {
+    const announce = (fraction: number) =>
+      this.streamService?.addStream(new StreamMessage(StreamType.processDictionaryIndex, fraction));
+    try {
+      await this.repository.warmUp?.(announce);
+    } catch (error) {
+      console.debug(`Dictionary not warmed up: ${error}`);
+    }
   }
 
   /** Starts closing the database, so that the next query opens the file again. */

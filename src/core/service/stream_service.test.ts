@@ -93,10 +93,11 @@ describe('StreamService', () => {
     );
   });
 
-  it('keeps 34 distinct positions', () => {
+  it('keeps 35 distinct positions', () => {
     const positions = Object.values(StreamType);
-    expect(positions).toHaveLength(34);
-    expect(new Set(positions).size).toBe(34);
+    expect(positions).toHaveLength(35);
+    expect(new Set(positions).size).toBe(35);
     expect(StreamType.updateScannedReadings).toBe(44);
+    expect(StreamType.processDictionaryIndex).toBe(45);
   });
 });

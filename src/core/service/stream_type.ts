@@ -34,6 +34,8 @@ export const StreamType = {
   youtubeSentenceBookmark: 42,
   updateUserYoutubeVideos: 43,
   updateScannedReadings: 44,
+  /** The share of the dictionary's search index built, 0 to 1. */
+  processDictionaryIndex: 45,
 } as const;
 
 export type StreamType = (typeof StreamType)[keyof typeof StreamType];

@@ -6,6 +6,8 @@ type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 /** Database files in SQLite's in-memory file system (Node), under flat names of their own. */
 export class MemoryDatabaseFiles implements DatabaseFiles {
   private readonly names = new Map<string, string>();
+  /** What was written under each path; the file system offers no read here. */
+  private readonly contents = new Map<string, Uint8Array>();
   private count = 0;
 
   constructor(private readonly sqlite3: Sqlite3) {}
@@ -24,6 +26,11 @@ export class MemoryDatabaseFiles implements DatabaseFiles {
     // A copy: the in-memory file system refuses views of a Node Buffer.
     this.sqlite3.capi.sqlite3_js_posix_create_file(name, new Uint8Array(bytes));
     this.names.set(path, name);
+    this.contents.set(path, new Uint8Array(bytes));
+  }
+
+  async read(path: string): Promise<Uint8Array | undefined> {
+    return this.contents.get(path);
   }
 
   remove(path: string): void {
@@ -32,6 +39,7 @@ export class MemoryDatabaseFiles implements DatabaseFiles {
     // Emptied rather than deleted: the file system offers no unlink here.
     this.sqlite3.capi.sqlite3_js_posix_create_file(name, new Uint8Array(0));
     this.names.delete(path);
+    this.contents.delete(path);
   }
 }
 

@@ -20,6 +20,10 @@ export class PoolDatabaseFiles implements DatabaseFiles {
     return this.pool.getFileNames();
   }
 
+  async read(path: string): Promise<Uint8Array | undefined> {
+    return this.pool.getFileNames().includes(path) ? this.pool.exportFile(path) : undefined;
+  }
+
   async write(path: string, bytes: Uint8Array): Promise<void> {
     await this.pool.reserveMinimumCapacity(this.pool.getFileCount() + 2);
     await this.pool.importDb(path, bytes);

@@ -1,7 +1,15 @@
 import { zipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
+import { DICTIONARY_TABLES } from '../../gateway/dictionary_gateway';
 import { createInProcessSqlite } from './in_process_sqlite';
 import { databaseBytes, tinyDictionary } from './test_databases';
+
+/** The database with a run of its pages overwritten, as a disk or a transfer may leave it. */
+function corrupted(bytes: Uint8Array): Uint8Array {
+  const broken = bytes.slice();
+  broken.fill(0xff, 100, Math.min(broken.length, 4096 * 2));
+  return broken;
+}
 
 const ARCHIVE = '/dictionary_v2/en_chinese_dictionary.zip';
 
@@ -38,6 +46,50 @@ describe('SqliteHost', () => {
     else expect(await run).toBeUndefined();
     expect(await host.fileExists(ARCHIVE)).toBe(false);
     expect(await host.databasePaths()).toEqual([]);
+  });
+
+  it.each([
+    ['is corrupt', (db: Uint8Array) => corrupted(db), /failed its check/],
+    [
+      'has no words table',
+      () => databaseBytes('CREATE TABLE meanings (id, word_id, meaning)'),
+      /no table words/,
+    ],
+    [
+      'lacks a column',
+      () =>
+        databaseBytes(`CREATE TABLE words (id, vocabulary, hanzi, phonetic, word_type, word_level,
+          han_nom); CREATE TABLE meanings (id, word_id, meaning)`),
+      /words lacks accent/,
+    ],
+    ['is no database', () => new Uint8Array(4096), /not an SQLite database/],
+  ])('keeps the previous dictionary when the new one %s', async (_, make, failure) => {
+    const host = await createInProcessSqlite();
+    const path = '/dictionary_v2/en_chinese_dictionary.db';
+    await host.importDatabase(path, tinyDictionary(), DICTIONARY_TABLES);
+    const db = await host.open(path, { readOnly: true });
+    const select = await host.prepare(db, 'SELECT hanzi FROM words');
+    await expect(
+      host.importDatabase(path, make(tinyDictionary()), DICTIONARY_TABLES),
+    ).rejects.toThrow(failure);
+    expect(await host.all(select)).toEqual([{ hanzi: '你好' }]);
+    expect(await host.databasePaths()).toEqual([path]);
+  });
+
+  it('refuses an archive whose entry fails its CRC, and keeps the previous dictionary', async () => {
+    const host = await withArchive({ 'en_chinese_dictionary.db': tinyDictionary() });
+    await host.importDatabaseFromArchive(ARCHIVE, '/dictionary_v2', DICTIONARY_TABLES);
+    const archive = zipSync({ 'en_chinese_dictionary.db': tinyDictionary() }, { level: 0 });
+    // A byte of the stored entry changed, its recorded CRC kept.
+    archive[200] = (archive[200] ?? 0) ^ 0xff;
+    await host.writeFile(ARCHIVE, archive);
+    await expect(
+      host.importDatabaseFromArchive(ARCHIVE, '/dictionary_v2', DICTIONARY_TABLES),
+    ).rejects.toThrow(/CRC/);
+    const db = await host.open('/dictionary_v2/en_chinese_dictionary.db', { readOnly: true });
+    expect(await host.all(await host.prepare(db, 'SELECT count(*) AS n FROM meanings'))).toEqual([
+      { n: 2 },
+    ]);
   });
 
   it('removes an imported database that fails its check', async () => {

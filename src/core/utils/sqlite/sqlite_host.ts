@@ -1,6 +1,18 @@
 import type sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { extractDatabase } from './archive_extract';
-import type { SqliteApi, SqliteParams, SqliteRow } from './sqlite_api';
+import type {
+  RequiredTables,
+  SqliteApi,
+  SqliteParams,
+  SqliteRow,
+  TextIndexSource,
+} from './sqlite_api';
+import {
+  TextIndex,
+  type TextIndexData,
+  type TextIndexHit,
+  type TextIndexQuery,
+} from './text_index';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type Db = InstanceType<Sqlite3['oo1']['DB']>;
@@ -13,6 +25,7 @@ export interface DatabaseFiles {
   /** The name SQLite opens for a path. */
   fileName(path: string): string;
   paths(): string[];
+  read(path: string): Promise<Uint8Array | undefined>;
   write(path: string, bytes: Uint8Array): Promise<void>;
   remove(path: string): void;
 }
@@ -30,6 +43,8 @@ interface Connection {
   readonly readOnly: boolean;
   /** Undefined after the file under it was replaced; the next use opens it again. */
   db: Db | undefined;
+  /** Text indexes of the file, dropped with the handle. */
+  readonly indexes: Map<string, TextIndex>;
 }
 
 interface Statement {
@@ -92,6 +107,7 @@ export class SqliteHost implements SqliteApi {
   async importDatabaseFromArchive(
     archivePath: string,
     outputDir: string,
+    required?: RequiredTables,
   ): Promise<string | undefined> {
     const bytes = await this.files.read(archivePath);
     if (bytes === undefined) throw new Error(`No archive at ${archivePath}`);
@@ -105,7 +121,7 @@ export class SqliteHost implements SqliteApi {
       await this.deleteArchive(archivePath);
     }
     if (found === undefined) return undefined;
-    await this.importDatabase(found.path, found.bytes);
+    await this.importDatabase(found.path, found.bytes, required);
     return found.path;
   }
 
@@ -118,29 +134,60 @@ export class SqliteHost implements SqliteApi {
     }
   }
 
-  /** Stores a database file, then checks it once; a file that fails the check is removed. */
-  async importDatabase(path: string, bytes: Uint8Array): Promise<void> {
+  /**
+   * Stores a database file under a name of its own and checks it; only a sound file replaces
+   * the one at `path`, and the old file comes back if the replacing fails.
+   */
+  async importDatabase(path: string, bytes: Uint8Array, required?: RequiredTables): Promise<void> {
     if (!isDatabaseImage(bytes)) throw new Error(`${path} is not an SQLite database`);
-    for (const connection of this.connections.values()) {
-      if (connection.path === path) this.shut(connection);
+    const incoming = `${path}.incoming`;
+    try {
+      this.databases.remove(incoming);
+      await this.databases.write(incoming, bytes);
+      const problem = this.problemOf(incoming, required);
+      if (problem !== undefined) {
+        throw new Error(`The database ${path} failed its check: ${problem}`);
+      }
+      const previous = this.databases.paths().includes(path)
+        ? await this.databases.read(path)
+        : undefined;
+      for (const connection of this.connections.values()) {
+        if (connection.path === path) this.shut(connection);
+      }
+      try {
+        this.databases.remove(path);
+        await this.databases.write(path, bytes);
+      } catch (error) {
+        this.databases.remove(path);
+        if (previous !== undefined) await this.databases.write(path, previous);
+        throw error;
+      }
+    } finally {
+      this.databases.remove(incoming);
     }
-    this.databases.remove(path);
-    await this.databases.write(path, bytes);
-    let problem: string | undefined;
+  }
+
+  /** What is wrong with a stored database, or undefined when it is sound. */
+  private problemOf(path: string, required: RequiredTables = {}): string | undefined {
     try {
       const db = this.openDb(path, true);
       try {
         const verdict = db.selectValues('PRAGMA quick_check');
-        if (verdict.length !== 1 || verdict[0] !== 'ok') problem = String(verdict[0]);
+        if (verdict.length !== 1 || verdict[0] !== 'ok') return String(verdict[0]);
+        for (const [table, columns] of Object.entries(required)) {
+          const present = new Set(
+            db.selectValues('SELECT name FROM pragma_table_info(?)', [table]).map(String),
+          );
+          if (present.size === 0) return `no table ${table}`;
+          const missing = columns.filter((column) => !present.has(column));
+          if (missing.length > 0) return `table ${table} lacks ${missing.join(', ')}`;
+        }
+        return undefined;
       } finally {
         db.close();
       }
     } catch (error) {
-      problem = String(error);
-    }
-    if (problem !== undefined) {
-      this.databases.remove(path);
-      throw new Error(`The database ${path} failed its check: ${problem}`);
+      return String(error);
     }
   }
 
@@ -148,7 +195,7 @@ export class SqliteHost implements SqliteApi {
     if (!this.databases.paths().includes(path)) throw new Error(`No database at ${path}`);
     const db = this.openDb(path, options.readOnly);
     const id = this.nextId++;
-    this.connections.set(id, { path, readOnly: options.readOnly, db });
+    this.connections.set(id, { path, readOnly: options.readOnly, db, indexes: new Map() });
     return id;
   }
 
@@ -207,6 +254,40 @@ export class SqliteHost implements SqliteApi {
     }
     connection.db?.close();
     connection.db = undefined;
+    connection.indexes.clear();
+  }
+
+  async addToTextIndex(
+    connection: number,
+    name: string,
+    source: TextIndexSource,
+    part: number,
+  ): Promise<void> {
+    const entry = this.connections.get(connection);
+    if (!entry) throw new Error(`Connection ${connection} is closed`);
+    if (part === 0) entry.indexes.delete(name);
+    else if (entry.indexes.get(name)?.sourceCount !== part) {
+      throw new Error(`The text index ${name} was dropped while it was built`);
+    }
+    const row = this.db(connection).selectObject(source.sql) ?? {};
+    const parse = (value: unknown) => JSON.parse(typeof value === 'string' ? value : '[]');
+    const columns: Record<string, (string | null)[]> = {};
+    for (const column of source.columns) columns[column.from] ??= parse(row[column.from]);
+    const data: TextIndexData = { groups: parse(row.groups), columns };
+    let index = entry.indexes.get(name);
+    if (!index) {
+      index = new TextIndex();
+      entry.indexes.set(name, index);
+    }
+    index.add(data, source.columns);
+  }
+
+  async searchTextIndex(
+    connection: number,
+    name: string,
+    query: TextIndexQuery,
+  ): Promise<TextIndexHit[] | undefined> {
+    return this.connections.get(connection)?.indexes.get(name)?.search(query);
   }
 
   private openDb(path: string, readOnly: boolean): Db {

@@ -40,14 +40,19 @@ const api: SqliteApi = {
   fileExists: async (path) => (await ready).fileExists(path),
   writeFile: async (path, bytes) => (await ready).writeFile(path, bytes),
   removeFile: async (path) => (await ready).removeFile(path),
-  importDatabaseFromArchive: async (archive, dir) =>
-    (await ready).importDatabaseFromArchive(archive, dir),
-  importDatabase: async (path, bytes) => (await ready).importDatabase(path, bytes),
+  importDatabaseFromArchive: async (archive, dir, required) =>
+    (await ready).importDatabaseFromArchive(archive, dir, required),
+  importDatabase: async (path, bytes, required) =>
+    (await ready).importDatabase(path, bytes, required),
   open: async (path, options) => (await ready).open(path, options),
   prepare: async (connection, sql) => (await ready).prepare(connection, sql),
   all: async (statement, params) => (await ready).all(statement, params),
   exec: async (connection, sql) => (await ready).exec(connection, sql),
   close: async (connection) => (await ready).close(connection),
+  addToTextIndex: async (connection, name, source, part) =>
+    (await ready).addToTextIndex(connection, name, source, part),
+  searchTextIndex: async (connection, name, query) =>
+    (await ready).searchTextIndex(connection, name, query),
 };
 
 expose(api);

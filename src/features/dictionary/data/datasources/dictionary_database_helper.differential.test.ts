@@ -2,6 +2,12 @@ import { readFileSync } from 'node:fs';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { cachedDictionaryDatabase } from '../../../../../backend/src/dictionary/cached_build';
+import {
+  hasTone,
+  looksLikePinyin,
+  tonedPinyinKey,
+  tonelessPinyinKey,
+} from '../../../../core/utils/pinyin_fold';
 import { createInProcessSqlite } from '../../../../core/utils/sqlite/in_process_sqlite';
 import { dictionaryFixture } from '../../test_support/dictionary_fixture';
 import type { SqliteDictionaryEntry } from '../models/sqlite_dictionary_entry';
@@ -12,7 +18,9 @@ import { DictionaryDatabaseHelper } from './dictionary_database_helper';
  * (every matching row, ranked, no LIMIT) on the same file, with LOWER() folding all of Unicode.
  * Its rows are grouped into words in first-seen order and paged by words; the reader must return
  * those words in that order, each with every one of its meanings, the matching ones first in the
- * oracle's order.
+ * oracle's order. Pinyin typed without its marks is matched after every literal match: the
+ * statements rank rows by the toned key of their pinyin (when the query has tones), then by the
+ * toneless one, each exact, prefix and contained.
  */
 
 const SELECT = `SELECT w.id AS id, w.vocabulary AS vocabulary, w.hanzi AS hanzi,
@@ -79,6 +87,12 @@ const MODES: Record<string, { tests: [Test, string][]; keep: string[] }> = {
   },
 };
 
+interface Case {
+  sql: string;
+  values: string[];
+  rank?: number;
+}
+
 interface Word {
   id: number;
   row: Record<string, unknown>;
@@ -92,6 +106,12 @@ class Oracle {
     this.db = new Database(file, { readonly: true });
     this.db.function('lower', { deterministic: true }, (s: unknown) =>
       typeof s === 'string' ? s.toLowerCase() : s,
+    );
+    this.db.function('toned', { deterministic: true }, (s: unknown) =>
+      typeof s === 'string' ? tonedPinyinKey(s) : s,
+    );
+    this.db.function('toneless', { deterministic: true }, (s: unknown) =>
+      typeof s === 'string' ? tonelessPinyinKey(s) : s,
     );
   }
 
@@ -117,23 +137,79 @@ class Oracle {
     return this.found.get(key) ?? [];
   }
 
+  /**
+   * How the pinyin column is compared: pinyin with tone marks literally, then by its toned and
+   * toneless keys; with tone numbers by the toned key, then the toneless one; with neither by
+   * the toneless key; anything else literally.
+   */
+  private pinyinKeys(q: string): { first: [string, string]; further: [string, string][] } {
+    const literal: [string, string] = [`LOWER(${p})`, q];
+    if (!looksLikePinyin(q)) return { first: literal, further: [] };
+    const toned: [string, string] = [`toned(${p})`, tonedPinyinKey(q)];
+    const toneless: [string, string] = [`toneless(${p})`, tonelessPinyinKey(q)];
+    if (/[āáǎàēéěèīíǐìōóǒòūúǔùǖǘǚǜ]/.test(q)) return { first: literal, further: [toned, toneless] };
+    if (hasTone(q)) return { first: toned, further: [toneless] };
+    return { first: toneless, further: [] };
+  }
+
   fullTextSearch(query: string, mode: string | undefined) {
     const q = query.trim().toLowerCase();
     if (q === '') return [];
-    const { tests, keep } = MODES[mode && mode in MODES && mode !== 'other' ? mode : 'other']!;
-    const bound = { E: q, P: `${q}%`, C: `%${q}%` };
-    const cases = tests.map(
-      ([t, c], i) => `WHEN LOWER(${c}) ${t === 'E' ? '=' : 'LIKE'} ? THEN ${i + 1}`,
-    );
-    const sql = `${SELECT}, CASE ${cases.join(' ')} ELSE ${tests.length + 1} END AS search_priority
-      ${FROM} WHERE ${keep.map((c) => `LOWER(${c}) LIKE ?`).join(' OR ')}
+    const name = mode && mode in MODES && mode !== 'other' ? mode : 'other';
+    const { tests, keep } = MODES[name]!;
+    const keys = name === 'chinese' || name === 'other' ? this.pinyinKeys(q) : undefined;
+    const column = (c: string): [string, string] =>
+      c === p && keys ? keys.first : [`LOWER(${c})`, q];
+    const test = (t: Test, c: string): Case => {
+      const [expression, value] = column(c);
+      const bound = { E: value, P: `${value}%`, C: `%${value}%` }[t];
+      return { sql: `${expression} ${t === 'E' ? '=' : 'LIKE'} ?`, values: [bound] };
+    };
+    const cases = tests.map(([t, c], i) => ({ ...test(t, c), rank: i + 1 }));
+    const kept = keep.map((c) => test('C', c));
+    let next = tests.length + 1;
+    if (name === 'other') {
+      // What only contains the query keeps its place before the further pinyin keys.
+      cases.push({
+        sql: `(${kept.map((k) => k.sql).join(' OR ')})`,
+        values: kept.flatMap((k) => k.values),
+        rank: next++,
+      });
+    }
+    for (const [expression, key] of keys?.further ?? []) {
+      cases.push({ sql: `${expression} = ?`, values: [key], rank: next++ });
+      cases.push({ sql: `${expression} LIKE ?`, values: [`${key}%`], rank: next++ });
+      cases.push({ sql: `${expression} LIKE ?`, values: [`%${key}%`], rank: next++ });
+      kept.push({ sql: `${expression} LIKE ?`, values: [`%${key}%`] });
+    }
+    const ranking = cases.map((c) => `WHEN ${c.sql} THEN ${c.rank}`).join(' ');
+    const sql = `${SELECT}, CASE ${ranking} ELSE ${next} END AS search_priority
+      ${FROM} WHERE ${kept.map((k) => k.sql).join(' OR ')}
       ORDER BY search_priority ASC, w.id ASC, m.id ASC`;
-    return this.words(sql, [...tests.map(([t]) => bound[t]), ...keep.map(() => bound.C)]);
+    return this.words(
+      sql,
+      [...cases, ...kept].flatMap((c) => c.values),
+    );
   }
 
   searchByColumn(column: string, query: string) {
     const sql = `${SELECT} ${FROM} WHERE LOWER(${column}) LIKE ? ORDER BY w.id ASC, m.id ASC`;
     return this.words(sql, [`%${query.toLowerCase()}%`]);
+  }
+
+  /** Words whose pinyin contains the query, compared as `pinyinKeys` says, by id in each. */
+  searchByPinyin(query: string) {
+    const keys = this.pinyinKeys(query.toLowerCase());
+    const cases = [keys.first, ...keys.further].map(
+      ([expression, key], i) => [`${expression} LIKE ? THEN ${i + 1}`, `%${key}%`] as const,
+    );
+    const sql = `SELECT * FROM (${SELECT}, CASE ${cases.map(([c]) => `WHEN ${c}`).join(' ')}
+      END AS search_priority ${FROM}) WHERE search_priority IS NOT NULL
+      ORDER BY search_priority, id, meaning_id`;
+    return this.words(
+      sql,
+      cases.map(([, v]) => v),
+    );
   }
 
   searchByHanzi(hanzi: string) {
@@ -192,12 +268,27 @@ function casesOf(queries: string[], modes: (string | undefined)[]) {
 async function readerOver(bytes: Uint8Array) {
   const host = await createInProcessSqlite();
   await host.importDatabase('/dictionary_v2/en_chinese_dictionary.db', bytes);
-  return new DictionaryDatabaseHelper(
+  const reader = new DictionaryDatabaseHelper(
     async () => host,
     async () => '/dictionary_v2/en_chinese_dictionary.db',
     () => true,
   );
+  await reader.warmUp();
+  return reader;
 }
+
+/** Pinyin as learners type it, and the word each must find on the first page. */
+const LEARNER_PINYIN = [
+  ['ni hao', '你好'],
+  ['nihao', '你好'],
+  ['ni3hao3', '你好'],
+  ['Ni3 hao3', '你好'],
+  ['nǐhǎo', '你好'],
+  ['lv', '绿'],
+  ['lü', '绿'],
+  ['lv4', '绿'],
+  ['lu:4', '绿'],
+] as const;
 
 describe.each([
   {
@@ -239,8 +330,19 @@ describe.each([
     name: 'the full dictionary',
     open: async () => readFileSync(await cachedDictionaryDatabase()),
     modes: ['chinese', 'vietnamese', 'english', undefined],
-    queries: ['中国', '中', '国', 'zhōng guó', 'guo', 'to eat', 'xyzzyq', '%', '  '],
-    pinyin: ['hǎo', 'hao'],
+    queries: [
+      '中国',
+      '中',
+      '国',
+      'zhōng guó',
+      'guo',
+      'to eat',
+      'xyzzyq',
+      '%',
+      '  ',
+      ...LEARNER_PINYIN.map(([q]) => q),
+    ],
+    pinyin: ['hǎo', 'hao', 'zhong1guo2', 'lv'],
     meaning: ['eat', 'Beijing'],
     hanzi: ['中国', '中國', '行', '好'],
   },
@@ -265,16 +367,17 @@ describe.each([
       const got = await reader.fullTextSearch(query, 20, offset, mode);
       expectPage(oracle, oracle.fullTextSearch(query, mode), offset, got);
     },
-    // A query matching every row ("%") scans the whole dictionary twice: give a busy machine time.
-    30_000,
+    // The oracle reads every row of the full dictionary through functions written in JavaScript.
+    60_000,
   );
 
   it.each(pinyin.flatMap((query) => [0, 20].map((offset) => ({ query, offset }))))(
     'pinyin search "$query" from $offset',
     async ({ query, offset }) => {
       const got = await reader.searchByPinyin(query, 20, offset);
-      expectPage(oracle, oracle.searchByColumn(p, query), offset, got);
+      expectPage(oracle, oracle.searchByPinyin(query), offset, got);
     },
+    60_000,
   );
 
   it.each(meaning.flatMap((query) => [0, 20].map((offset) => ({ query, offset }))))(
@@ -290,6 +393,42 @@ describe.each([
     const got = await reader.searchByHanzi(query);
     expect(got.map((e) => [e.id, e.meanings.map((x) => x.id)])).toEqual(
       words.map((w) => [w.id, w.meanings]),
+    );
+  });
+});
+
+describe('pinyin as learners type it', () => {
+  let reader: DictionaryDatabaseHelper;
+
+  beforeAll(async () => {
+    reader = await readerOver(new Uint8Array(readFileSync(await cachedDictionaryDatabase())));
+  }, 60_000);
+
+  afterAll(() => reader.close());
+
+  it.each(LEARNER_PINYIN)(
+    '"%s" finds %s on the first page',
+    async (query, word) => {
+      for (const mode of ['chinese', undefined]) {
+        const page = await reader.fullTextSearch(query, 20, 0, mode);
+        expect(page.map((e) => e.hanzi)).toContain(word);
+      }
+      expect((await reader.searchByPinyin(query, 20, 0)).map((e) => e.hanzi)).toContain(word);
+    },
+    30_000,
+  );
+
+  it('ranks the tones typed before other tones, and keeps literal matches first', async () => {
+    const toned = await reader.fullTextSearch('ni3hao3', 20, 0, 'chinese');
+    expect(toned[0]?.hanzi).toBe('你好');
+    const marked = await reader.fullTextSearch('nǐ hǎo', 20, 0, 'chinese');
+    expect(marked[0]?.phonetic).toBe('nǐ hǎo');
+  });
+
+  it('cuts queries longer than 100 characters', async () => {
+    const long = `${'中'.repeat(100)}国`;
+    expect(await reader.fullTextSearch(long, 20, 0, 'chinese')).toEqual(
+      await reader.fullTextSearch('中'.repeat(100), 20, 0, 'chinese'),
     );
   });
 });

@@ -4,10 +4,21 @@ import {
 } from '../../../../core/utils/dictionary_file';
 import type { SqliteApi, SqliteRow, SqliteValue } from '../../../../core/utils/sqlite/sqlite_api';
 import { sqlite } from '../../../../core/utils/sqlite/sqlite_client';
+import type { TextIndexHit, TextIndexQuery } from '../../../../core/utils/sqlite/text_index';
 import { SqliteDictionaryEntry, SqliteMeaning } from '../models/sqlite_dictionary_entry';
+import {
+  DICTIONARY_INDEX,
+  DICTIONARY_INDEX_SOURCES,
+  indexedMeaningSearch,
+  indexedPinyinSearch,
+  indexedSearch,
+} from './dictionary_index';
 import {
   type Fold,
   fullTextSearchSql,
+  indexedFullTextSearchSql,
+  indexedMeaningPageSql,
+  indexedPinyinPageSql,
   needsUnicodeFold,
   parameterNames,
   randomEntriesSql,
@@ -36,6 +47,8 @@ interface Prepared {
 /** An open dictionary file; each statement text is prepared once and reused. */
 export class DictionaryConnection {
   private readonly statements = new Map<string, Prepared>();
+  private indexing: Promise<void> | undefined;
+  private indexed = false;
 
   constructor(
     private readonly api: SqliteApi,
@@ -60,6 +73,42 @@ export class DictionaryConnection {
 
   exec(sql: string): Promise<void> {
     return this.api.exec(this.id, sql);
+  }
+
+  /**
+   * Builds the search index on the worker, once; `progress` hears the share done, 0 to 1.
+   * Searches meanwhile run without it.
+   */
+  buildIndex(progress?: (fraction: number) => void): Promise<void> {
+    if (this.indexing === undefined) {
+      const building = (async () => {
+        const parts = DICTIONARY_INDEX_SOURCES.length;
+        for (const [part, source] of DICTIONARY_INDEX_SOURCES.entries()) {
+          progress?.(part / parts);
+          await this.api.addToTextIndex(this.id, DICTIONARY_INDEX, source, part);
+        }
+        this.indexed = true;
+        progress?.(1);
+      })();
+      this.indexing = building;
+      building.catch(() => {
+        if (this.indexing === building) this.indexing = undefined;
+      });
+    }
+    return this.indexing;
+  }
+
+  /** A page found through the index; undefined while there is none. */
+  async searchIndex(query: TextIndexQuery): Promise<TextIndexHit[] | undefined> {
+    if (!this.indexed) return undefined;
+    const hits = await this.api.searchTextIndex(this.id, DICTIONARY_INDEX, query);
+    if (hits === undefined) {
+      // The file was replaced under the connection: its index went with it.
+      this.indexed = false;
+      this.indexing = undefined;
+      this.buildIndex().catch((error: unknown) => console.warn(`Dictionary index: ${error}`));
+    }
+    return hits;
   }
 
   close(): Promise<void> {
@@ -97,6 +146,18 @@ export function groupRows(rows: readonly SqliteRow[]): SqliteDictionaryEntry[] {
 }
 
 const foldOf = (q: string): Fold => (needsUnicodeFold(q) ? 'unicode' : 'ascii');
+
+/** Longer queries are cut to this many characters before they reach SQLite. */
+export const MAX_QUERY_LENGTH = 100;
+
+const cut = (q: string) => {
+  const characters = [...q];
+  return characters.length > MAX_QUERY_LENGTH ? characters.slice(0, MAX_QUERY_LENGTH).join('') : q;
+};
+
+/** The index's page as the page statements read it: [id, rank, own rank, kept] per word. */
+const pageOf = (hits: readonly TextIndexHit[]) =>
+  JSON.stringify(hits.map((h) => [h.id, h.rank, h.sourceRanks[0] ?? 0, h.sourceKept[0] ? 1 : 0]));
 
 /**
  * The offline dictionary database: opened read-only on first use and kept, one connection for
@@ -149,10 +210,18 @@ export class DictionaryDatabaseHelper {
     return connection;
   }
 
+  /**
+   * Opens the database and builds its search index, unless done already; `progress` hears the
+   * share of the index built.
+   */
+  async warmUp(progress?: (fraction: number) => void): Promise<void> {
+    await (await this.database).buildIndex(progress);
+  }
+
   /** Every word whose hanzi or vocabulary is exactly the text (case and spaces count). */
   async searchByHanzi(hanzi: string): Promise<SqliteDictionaryEntry[]> {
     const db = await this.database;
-    return groupRows(await db.query(searchByHanziSql(), { ':hanzi': hanzi }));
+    return groupRows(await db.query(searchByHanziSql(), { ':hanzi': cut(hanzi) }));
   }
 
   /** One page of words whose pinyin contains the query. */
@@ -162,7 +231,9 @@ export class DictionaryDatabaseHelper {
     offset: number,
   ): Promise<SqliteDictionaryEntry[]> {
     const db = await this.database;
-    const q = query.toLowerCase();
+    const q = cut(query.toLowerCase());
+    const hits = await db.searchIndex(indexedPinyinSearch(q, limit, offset));
+    if (hits) return groupRows(await db.query(indexedPinyinPageSql(), { ':page': pageOf(hits) }));
     const fold = foldOf(q);
     const values = { ...searchParams(q, fold), ':limit': limit, ':offset': offset };
     return groupRows(await db.query(searchByPinyinSql(fold), values));
@@ -175,8 +246,13 @@ export class DictionaryDatabaseHelper {
     offset: number,
   ): Promise<SqliteDictionaryEntry[]> {
     const db = await this.database;
-    const q = query.toLowerCase();
+    const q = cut(query.toLowerCase());
     const fold = foldOf(q);
+    const hits = await db.searchIndex(indexedMeaningSearch(q, limit, offset));
+    if (hits) {
+      const values = { ...searchParams(q, fold), ':page': pageOf(hits) };
+      return groupRows(await db.query(indexedMeaningPageSql(fold), values));
+    }
     const values = { ...searchParams(q, fold), ':limit': limit, ':offset': offset };
     return groupRows(await db.query(searchByMeaningSql(fold), values));
   }
@@ -194,10 +270,16 @@ export class DictionaryDatabaseHelper {
     searchMode?: string,
   ): Promise<SqliteDictionaryEntry[]> {
     const db = await this.database;
-    const q = query.trim().toLowerCase();
+    const q = cut(query.trim().toLowerCase());
     if (q === '') return [];
     const fold = foldOf(q);
-    const sql = fullTextSearchSql(searchModeOf(searchMode), fold);
+    const mode = searchModeOf(searchMode);
+    const hits = await db.searchIndex(indexedSearch(mode, q, limit, offset));
+    if (hits) {
+      const values = { ...searchParams(q, fold), ':page': pageOf(hits) };
+      return groupRows(await db.query(indexedFullTextSearchSql(mode, fold), values));
+    }
+    const sql = fullTextSearchSql(mode, fold);
     const values = { ...searchParams(q, fold), ':limit': limit, ':offset': offset };
     return groupRows(await db.query(sql, values));
   }

@@ -23,8 +23,8 @@ export const searchModeOf = (mode: string | undefined): SearchMode =>
 
 export type Fold = 'ascii' | 'unicode';
 
-type Kind = 'exact' | 'prefix' | 'contains';
-type Column = 'hanzi' | 'vocabulary' | 'phonetic' | 'han_nom' | 'meaning';
+export type Kind = 'exact' | 'prefix' | 'contains';
+export type Column = 'hanzi' | 'vocabulary' | 'phonetic' | 'han_nom' | 'meaning';
 
 interface Ranking {
   /** Priority 1, 2, … in order; a row that passes none ranks one after the last. */
@@ -33,7 +33,7 @@ interface Ranking {
   readonly keep: readonly Column[];
 }
 
-const RANKINGS: Record<SearchMode, Ranking> = {
+export const RANKINGS: Record<SearchMode, Ranking> = {
   chinese: {
     tests: [
       ['exact', 'hanzi'],
@@ -128,10 +128,39 @@ const anyContains = (columns: readonly Column[], fold: Fold) =>
   columns.map((column) => test('contains', column, fold)).join(' OR ');
 
 /**
+ * The meaning tests of a mode with their priorities, and the rank of a row passing none. In the
+ * mode without a name a meaning that only contains the query ranks before a word found by its
+ * pinyin keys alone (see `indexedSearch`).
+ */
+function meaningRanking(mode: SearchMode): { tests: Numbered[]; otherwise: number } {
+  const { tests } = RANKINGS[mode];
+  const numbered = tests.map(([kind, column], i) => ({ kind, column, priority: i + 1 }));
+  const own = numbered.filter((t) => t.column === 'meaning');
+  if (mode !== 'other') return { tests: own, otherwise: tests.length + 1 };
+  const contained: Numbered = { kind: 'contains', column: 'meaning', priority: tests.length + 1 };
+  return { tests: [...own, contained], otherwise: tests.length + 8 };
+}
+
+/**
+ * The rows of a page of words, `page` giving each word's id, its rank, its own rank (that of
+ * its word columns) and whether its word columns keep it. A word's meanings come in the order
+ * their rows would rank, rows the filter would drop last.
+ */
+function pageRowsSql(mode: SearchMode, fold: Fold, page: string): string {
+  const { tests: meaningTests, otherwise } = meaningRanking(mode);
+  const kept = `page.word_kept = 1 OR ${test('contains', 'meaning', fold)}`;
+  const rowRank = `MIN(page.word_rank, ${rank(meaningTests, otherwise, fold)})`;
+  const meaningOrder =
+    meaningTests.length > 0 ? `CASE WHEN ${kept} THEN ${rowRank} ELSE 999 END, ` : '';
+  return `WITH page AS MATERIALIZED (${page})
+    ${PAGE_ROWS}
+    ORDER BY page.rank, w.id, ${meaningOrder}m.id`;
+}
+
+/**
  * One page of the ranked search. A row's priority is its first passing test; a word's is the
  * best of its rows. The word columns are the same on all rows of a word, so they are ranked
- * once per word and the meanings once per meaning, and the two are combined. A word's meanings
- * then come in the order their rows would rank, rows the filter would drop last.
+ * once per word and the meanings once per meaning, and the two are combined.
  */
 function buildFullTextSearchSql(mode: SearchMode, fold: Fold): string {
   const { tests, keep } = RANKINGS[mode];
@@ -160,16 +189,41 @@ function buildFullTextSearchSql(mode: SearchMode, fold: Fold): string {
       ? sources[0]
       : `SELECT id, MIN(rank) AS rank, MIN(word_rank) AS word_rank, MAX(word_kept) AS word_kept
          FROM (${sources.join(' UNION ALL ')}) GROUP BY id`;
-  const kept = `page.word_kept = 1 OR ${test('contains', 'meaning', fold)}`;
-  const rowRank = `MIN(page.word_rank, ${rank(meaningTests, otherwise, fold)})`;
-  const meaningOrder =
-    meaningTests.length > 0 ? `CASE WHEN ${kept} THEN ${rowRank} ELSE ${otherwise + 1} END, ` : '';
-  return `WITH page AS MATERIALIZED (
-      SELECT id, rank, word_kept, word_rank FROM (${hits})
-      ORDER BY rank, id LIMIT :limit OFFSET :offset)
-    ${PAGE_ROWS}
-    ORDER BY page.rank, w.id, ${meaningOrder}m.id`;
+  return pageRowsSql(
+    mode,
+    fold,
+    `SELECT id, rank, word_kept, word_rank FROM (${hits})
+      ORDER BY rank, id LIMIT :limit OFFSET :offset`,
+  );
 }
+
+/** A page chosen by the text index: `:page` is a JSON list of [id, rank, own rank, kept]. */
+const INDEXED_PAGE = `SELECT value ->> 0 AS id, value ->> 1 AS rank, value ->> 2 AS word_rank,
+  value ->> 3 AS word_kept FROM json_each(:page)`;
+
+const indexedStatements = new Map<string, string>();
+
+/** The rows of a page of the ranked search that the text index chose. */
+export function indexedFullTextSearchSql(mode: SearchMode, fold: Fold): string {
+  const key = `${mode}/${fold}`;
+  let sql = indexedStatements.get(key);
+  if (sql === undefined) {
+    sql = pageRowsSql(mode, fold, INDEXED_PAGE);
+    indexedStatements.set(key, sql);
+  }
+  return sql;
+}
+
+/** The rows of a page of the plain pinyin search that the text index chose. */
+export const indexedPinyinPageSql = (): string => `WITH page AS MATERIALIZED (${INDEXED_PAGE})
+  ${PAGE_ROWS}
+  ORDER BY page.rank, w.id, m.id`;
+
+/** The rows of a page of the plain meaning search that the text index chose. */
+export const indexedMeaningPageSql = (fold: Fold): string => `WITH page AS MATERIALIZED (
+    ${INDEXED_PAGE})
+  ${PAGE_ROWS}
+  ORDER BY page.rank, w.id, CASE WHEN ${test('contains', 'meaning', fold)} THEN 0 ELSE 1 END, m.id`;
 
 export const searchByHanziSql = (): string => `${SELECT_ROWS}
   FROM words w LEFT JOIN meanings m ON m.word_id = w.id

@@ -22,6 +22,10 @@ export abstract class DictionarySqliteDataSource {
     searchMode?: string,
   ): Promise<SqliteDictionaryEntry[]>;
   abstract close(): Promise<void>;
+  /** Opens the database and builds its search index ahead of the first search. */
+  warmUp(_progress?: (fraction: number) => void): Promise<void> {
+    return Promise.resolve();
+  }
 }
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -73,5 +77,9 @@ export class DictionarySqliteDataSourceImpl extends DictionarySqliteDataSource {
 
   close(): Promise<void> {
     return this.helper.close();
+  }
+
+  override warmUp(progress?: (fraction: number) => void): Promise<void> {
+    return this.helper.warmUp(progress);
   }
 }

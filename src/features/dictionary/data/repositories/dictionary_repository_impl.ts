@@ -63,4 +63,8 @@ export class DictionaryRepositoryImpl extends DictionaryRepository {
   close(): Promise<void> {
     return this.sqlite.close();
   }
+
+  override warmUp(progress?: (fraction: number) => void): Promise<void> {
+    return this.sqlite.warmUp(progress);
+  }
 }

@@ -23,4 +23,8 @@ export abstract class DictionaryRepository {
   abstract getSearchTags(): Promise<string[] | undefined>;
   abstract saveSearchTags(tags: readonly string[]): Promise<void>;
   abstract close(): Promise<void>;
+  /** Opens the database and builds its search index; fails when there is no database. */
+  warmUp(_progress?: (fraction: number) => void): Promise<void> {
+    return Promise.resolve();
+  }
 }

@@ -1,0 +1,158 @@
+import { hanVietOfCharacter } from '../seed/han_viet.js';
+import { type HskWord, hskVocabulary } from '../seed/hsk_vocabulary.js';
+import type { CedictEntry } from './build_archive.js';
+
+/** What a learner sees of a word beyond its meanings: its types, its levels, its Hán Việt. */
+export interface LearnerColumns {
+  /** Comma-separated word types ("noun,verb"). */
+  readonly wordType: string;
+  /** Comma-separated level tags ("HSK 1,New HSK level 1"). */
+  readonly wordLevel: string;
+  readonly hanNom: string;
+}
+
+export interface LearnerData {
+  /** Entries of the HSK lists that CC-CEDICT lacks, so that every listed word can be found. */
+  readonly missing: readonly CedictEntry[];
+  columns(entry: CedictEntry): LearnerColumns;
+}
+
+/** The data set's part-of-speech codes as learners read them; morpheme codes end in "g". */
+const WORD_TYPES: Readonly<Record<string, string>> = {
+  n: 'noun',
+  v: 'verb',
+  a: 'adjective',
+  d: 'adverb',
+  r: 'pronoun',
+  m: 'numeral',
+  q: 'measure word',
+  qv: 'measure word',
+  qt: 'measure word',
+  mq: 'numeral',
+  p: 'preposition',
+  c: 'conjunction',
+  cc: 'conjunction',
+  u: 'particle',
+  y: 'modal particle',
+  e: 'interjection',
+  o: 'onomatopoeia',
+  i: 'idiom',
+  l: 'set phrase',
+  t: 'time word',
+  f: 'locality word',
+  s: 'place word',
+  nr: 'personal name',
+  ns: 'place name',
+  nt: 'organisation name',
+  nz: 'proper noun',
+  vn: 'verbal noun',
+  an: 'adjectival noun',
+  ad: 'adverbial adjective',
+  b: 'attributive',
+  z: 'descriptive word',
+  h: 'prefix',
+  k: 'suffix',
+};
+
+export function wordTypesOf(codes: readonly string[]): string[] {
+  const names = codes.map((code) => WORD_TYPES[code] ?? (/g$/i.test(code) ? 'morpheme' : ''));
+  return [...new Set(names.filter((name) => name !== ''))];
+}
+
+/**
+ * Level tags: "HSK 3" for HSK 2.0 level 3 (the tag the app colours words by), and "New HSK
+ * level 4" (or "New HSK level 7-9") for HSK 3.0, written so that it names no "HSK <number>".
+ */
+export function levelTagsOf(word: Pick<HskWord, 'oldLevel' | 'newLevel'>): string[] {
+  const tags: string[] = [];
+  if (word.oldLevel !== undefined) tags.push(`HSK ${word.oldLevel}`);
+  if (word.newLevel !== undefined) {
+    tags.push(`New HSK level ${word.newLevel >= 7 ? '7-9' : word.newLevel}`);
+  }
+  return tags;
+}
+
+const HAN = /\p{Script=Han}/u;
+
+/**
+ * The word's Hán Việt reading, character by character, each from the simplified character or
+ * else from the traditional one in the same place; "" unless every character has one.
+ */
+export function hanNomOf(simplified: string, traditional: string): string {
+  const own = [...simplified];
+  const other = [...traditional];
+  const readings: string[] = [];
+  for (const [i, character] of own.entries()) {
+    if (!HAN.test(character)) return '';
+    const reading = hanVietOfCharacter(character) || hanVietOfCharacter(other[i] ?? '');
+    if (reading === '') return '';
+    readings.push(reading);
+  }
+  return readings.join(' ');
+}
+
+/** Numbered pinyin compared loosely: no case, no spaces, "u:"/"ü" as "v", tone 5 as none. */
+const pinyinKey = (numbered: string) =>
+  numbered
+    .toLowerCase()
+    .replaceAll('u:', 'v')
+    .replaceAll('ü', 'v')
+    .replace(/5/g, '')
+    .replace(/[^a-z0-9]/g, '');
+
+/**
+ * The HSK lists laid over CC-CEDICT. A listed word tags the entries of the same simplified
+ * form whose reading is one of the word's; when none has such a reading, every entry of that
+ * form; when CC-CEDICT has no entry at all, the word's own forms are added as entries.
+ */
+export function hskLearnerData(
+  entries: readonly CedictEntry[],
+  words: readonly HskWord[] = hskVocabulary(),
+): LearnerData {
+  const bySimplified = new Map<string, CedictEntry[]>();
+  for (const entry of entries) {
+    const list = bySimplified.get(entry.simplified);
+    if (list) list.push(entry);
+    else bySimplified.set(entry.simplified, [entry]);
+  }
+  const tagged = new Map<CedictEntry, HskWord[]>();
+  const tag = (entry: CedictEntry, word: HskWord) => {
+    const list = tagged.get(entry);
+    if (list) list.push(word);
+    else tagged.set(entry, [word]);
+  };
+  const missing: CedictEntry[] = [];
+  for (const word of words) {
+    const same = bySimplified.get(word.simplified) ?? [];
+    if (same.length === 0) {
+      for (const form of word.forms) {
+        const entry: CedictEntry = {
+          traditional: form.traditional,
+          simplified: word.simplified,
+          // CC-CEDICT's spelling of ü, which the tone marking reads.
+          pinyin: form.pinyinNumbers.replaceAll('ü', 'u:').replaceAll('Ü', 'U:'),
+          definitions: form.meanings,
+        };
+        missing.push(entry);
+        tag(entry, word);
+      }
+      continue;
+    }
+    const readings = new Set(word.forms.map((f) => pinyinKey(f.pinyinNumbers)));
+    const matching = same.filter((e) => readings.has(pinyinKey(e.pinyin)));
+    for (const entry of matching.length > 0 ? matching : same) tag(entry, word);
+  }
+  return {
+    missing,
+    columns(entry) {
+      const listed = tagged.get(entry) ?? [];
+      const levels = listed.flatMap(levelTagsOf);
+      const types = wordTypesOf(listed.flatMap((w) => w.partsOfSpeech));
+      return {
+        wordType: types.join(','),
+        wordLevel: [...new Set(levels)].join(','),
+        hanNom: hanNomOf(entry.simplified, entry.traditional),
+      };
+    },
+  };
+}

@@ -1,0 +1,251 @@
+// Dictionary searches in Chromium over the full CC-CEDICT database, as the app runs them: the
+// reader on its SQLite worker over the OPFS pool, with its search index. Beside each figure,
+// better-sqlite3 running the plain row statements (ranked joined rows, LIMIT and OFFSET) on the
+// same file in the same run. Run with `npx tsx bench/dictionary_browser.bench.ts`.
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import Database from 'better-sqlite3';
+import { zipSync } from 'fflate';
+import { build, preview } from 'vite';
+import { cachedDictionaryDatabase } from '../backend/src/dictionary/cached_build';
+
+const RUNS = 20;
+const WARM_UP = 3;
+const PAGE = 20;
+const PAGES = [0, 60]; // the first and the fourth page
+const FRAME_MS = 16;
+
+interface Case {
+  readonly figure: string;
+  readonly kind: 'full' | 'pinyin' | 'meaning';
+  readonly mode: '' | 'chinese' | 'english' | 'vietnamese';
+  readonly query: string;
+}
+
+const CASES: Case[] = [
+  { figure: 'Chinese, prefix', kind: 'full', mode: 'chinese', query: '中' },
+  { figure: 'Chinese, contained', kind: 'full', mode: 'chinese', query: '国' },
+  { figure: 'pinyin with tones', kind: 'full', mode: 'chinese', query: 'zhōng guó' },
+  { figure: 'pinyin with tones', kind: 'full', mode: 'chinese', query: 'hǎo' },
+  { figure: 'pinyin without tones', kind: 'full', mode: 'chinese', query: 'nihao' },
+  { figure: 'pinyin without tones', kind: 'full', mode: 'chinese', query: 'ang' },
+  { figure: 'English, prefix', kind: 'full', mode: 'english', query: 'to eat' },
+  { figure: 'English, contained', kind: 'full', mode: 'english', query: 'water' },
+  { figure: 'Vietnamese / han-nom', kind: 'full', mode: 'vietnamese', query: 'đại' },
+  { figure: 'Vietnamese / han-nom', kind: 'full', mode: 'vietnamese', query: 'học' },
+  { figure: 'no mode', kind: 'full', mode: '', query: '中国' },
+  { figure: 'no mode', kind: 'full', mode: '', query: 'hello' },
+  { figure: 'pinyin search', kind: 'pinyin', mode: '', query: 'hao' },
+  { figure: 'meaning search', kind: 'meaning', mode: '', query: 'water' },
+];
+
+const SELECT = `SELECT w.id AS id, w.vocabulary AS vocabulary, w.hanzi AS hanzi,
+  w.phonetic AS phonetic, w.word_type AS word_type, w.word_level AS word_level,
+  w.han_nom AS han_nom, w.accent AS accent, m.id AS meaning_id, m.meaning AS meaning_text,
+  m.word_id AS meaning_word_id FROM words w LEFT JOIN meanings m ON m.word_id = w.id`;
+
+/** The plain statement of a case and its values: E, P and C tests by mode, rows paged. */
+function plainStatement(c: Case, offset: number): { sql: string; values: unknown[] } {
+  const q = c.query.trim().toLowerCase();
+  const exact = q;
+  const prefix = `${q}%`;
+  const contains = `%${q}%`;
+  if (c.kind !== 'full') {
+    const column = c.kind === 'pinyin' ? 'w.phonetic' : 'm.meaning';
+    return {
+      sql: `${SELECT} WHERE LOWER(${column}) LIKE ? ORDER BY w.id, m.id LIMIT ? OFFSET ?`,
+      values: [contains, PAGE, offset],
+    };
+  }
+  const modes: Record<string, { tests: [string, string][]; keep: string[] }> = {
+    chinese: {
+      tests: ['=', 'P', 'C'].flatMap((t) =>
+        ['w.hanzi', 'w.vocabulary', 'w.phonetic'].map((col): [string, string] => [t, col]),
+      ),
+      keep: ['w.hanzi', 'w.vocabulary', 'w.phonetic'],
+    },
+    vietnamese: {
+      tests: ['=', 'P', 'C'].flatMap((t) =>
+        ['w.han_nom', 'm.meaning'].map((col): [string, string] => [t, col]),
+      ),
+      keep: ['w.han_nom', 'm.meaning'],
+    },
+    english: {
+      tests: ['=', 'P', 'C'].map((t): [string, string] => [t, 'm.meaning']),
+      keep: ['m.meaning'],
+    },
+    '': {
+      tests: ['=', 'P'].flatMap((t) =>
+        ['w.hanzi', 'w.vocabulary', 'w.phonetic', 'w.han_nom', 'm.meaning'].map(
+          (col): [string, string] => [t, col],
+        ),
+      ),
+      keep: ['w.hanzi', 'w.vocabulary', 'w.phonetic', 'w.han_nom', 'm.meaning'],
+    },
+  };
+  const { tests, keep } = modes[c.mode] as (typeof modes)[string];
+  const bound = { '=': exact, P: prefix, C: contains } as Record<string, string>;
+  const cases = tests.map(
+    ([t, col], i) => `WHEN LOWER(${col}) ${t === '=' ? '=' : 'LIKE'} ? THEN ${i + 1}`,
+  );
+  return {
+    sql: `${SELECT.replace(' FROM', `, CASE ${cases.join(' ')} ELSE ${tests.length + 1} END AS search_priority FROM`)}
+      WHERE ${keep.map((col) => `LOWER(${col}) LIKE ?`).join(' OR ')}
+      ORDER BY search_priority, w.id, m.id LIMIT ? OFFSET ?`,
+    values: [...tests.map(([t]) => bound[t]), ...keep.map(() => contains), PAGE, offset],
+  };
+}
+
+const percentile = (sorted: number[], p: number) =>
+  sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? Number.NaN;
+
+function summary(times: readonly number[]) {
+  const sorted = [...times].sort((a, b) => a - b);
+  return { p50: percentile(sorted, 50), p95: percentile(sorted, 95) };
+}
+
+const ms = (value: number) => `${value.toFixed(value < 1 ? 3 : 1)} ms`.padStart(10);
+
+type PageApi = Record<string, (...args: unknown[]) => Promise<unknown>>;
+
+async function main() {
+  const file = await cachedDictionaryDatabase();
+  const bytes = readFileSync(file);
+  const outDir = mkdtempSync(join(tmpdir(), 'bench-dictionary-page-'));
+  const pagesDir = new URL('../e2e/pages/', import.meta.url).pathname;
+  const config = {
+    configFile: false as const,
+    root: pagesDir,
+    logLevel: 'warn' as const,
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2022',
+      rolldownOptions: { input: join(pagesDir, 'dictionary_worker.html') },
+    },
+    worker: { format: 'es' as const },
+  };
+  await build(config);
+  writeFileSync(
+    join(outDir, 'dictionary.zip'),
+    zipSync({ 'en_chinese_dictionary.db': bytes }, { level: 1 }),
+  );
+  const site = await preview({ ...config, preview: { host: '127.0.0.1', port: 0 } });
+  const base = site.resolvedUrls?.local[0] ?? '';
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? 'chromium',
+  });
+  const native = new Database(file, { readonly: true });
+  native.pragma('cache_size = 10000');
+  try {
+    const page = await (await browser.newContext()).newPage();
+    const call = <T>(name: string, ...args: unknown[]) =>
+      page.evaluate(
+        ([n, a]) =>
+          (window as unknown as { dictionaryPage: PageApi }).dictionaryPage[n as string]!(
+            ...(a as unknown[]),
+          ),
+        [name, args] as const,
+      ) as Promise<T>;
+    const open = async () => {
+      await page.goto(`${base}dictionary_worker.html`);
+      await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
+    };
+    await open();
+    if ((await call('update', `${base}dictionary.zip`)) !== true) throw new Error('No dictionary');
+
+    // Cold: a fresh page, its worker and the database not yet open, no index.
+    await open();
+    const steps = await call<Record<string, number>>('coldSteps');
+    await open();
+    const coldStart = Date.now();
+    const cold = await call<{ times: number[] }>('time', 'full', '中国', 'chinese', 0, 1);
+    const coldTotal = Date.now() - coldStart;
+    let start = performance.now();
+    const fresh = new Database(file, { readonly: true });
+    const plain = plainStatement(CASES[10] as Case, 0);
+    fresh.prepare(plain.sql).all(...plain.values);
+    fresh.close();
+    const nativeCold = performance.now() - start;
+
+    const index = await call<{ ms: number; longestFrameGap: number }>('warmUp');
+
+    console.log(`\ndictionary in Chromium (worker, OPFS), ${RUNS} runs per query and page`);
+    const figures = new Map<string, { app: number[]; ref: number[] }>();
+    for (const c of CASES) {
+      for (const offset of PAGES) {
+        const { times, words } = await call<{ times: number[]; words: number }>(
+          'time',
+          c.kind,
+          c.query,
+          c.mode,
+          offset,
+          WARM_UP + RUNS,
+        );
+        const { sql, values } = plainStatement(c, offset);
+        const statement = native.prepare(sql);
+        const ref: number[] = [];
+        for (let i = 0; i < WARM_UP + RUNS; i++) {
+          start = performance.now();
+          statement.all(...values);
+          ref.push(performance.now() - start);
+        }
+        const app = times.slice(WARM_UP);
+        const figure = figures.get(c.figure) ?? { app: [], ref: [] };
+        figure.app.push(...app);
+        figure.ref.push(...ref.slice(WARM_UP));
+        figures.set(c.figure, figure);
+        const a = summary(app);
+        const r = summary(ref.slice(WARM_UP));
+        console.log(
+          `  ${`"${c.query}" (${c.figure})`.padEnd(40)} page ${offset / PAGE + 1}: ${String(words).padStart(2)} words, p50 ${ms(a.p50)} p95 ${ms(a.p95)}   better-sqlite3 p50 ${ms(r.p50)} p95 ${ms(r.p95)}`,
+        );
+      }
+    }
+    console.log(
+      '\nper search mode         app p50    app p95   better-sqlite3 p50/p95   16 ms at p95',
+    );
+    for (const [figure, { app, ref }] of figures) {
+      const a = summary(app);
+      const r = summary(ref);
+      console.log(
+        `  ${figure.padEnd(22)} ${ms(a.p50)} ${ms(a.p95)}   ${ms(r.p50)} /${ms(r.p95)}   ${a.p95 <= FRAME_MS ? 'met' : 'not met'}`,
+      );
+    }
+
+    const words = (
+      native.prepare('SELECT hanzi FROM words WHERE id % 97 = 0 LIMIT 1000').all() as {
+        hanzi: string;
+      }[]
+    ).map((w) => w.hanzi);
+    const lookUps = await call<number>('lookUp', words);
+    const lookUp = native.prepare(
+      `${SELECT} WHERE w.hanzi = ? OR w.vocabulary = ? ORDER BY w.id, m.id`,
+    );
+    start = performance.now();
+    for (const word of words) lookUp.all(word, word);
+    const nativeLookUps = performance.now() - start;
+
+    console.log(
+      `\ncold first search after a reload: ${ms(cold.times[0] ?? Number.NaN)} in the reader (${coldTotal} ms with the page's round trip; target 300 ms); better-sqlite3 opening the file and searching: ${ms(nativeCold)}`,
+    );
+    console.log(
+      `  of which: worker start ${ms(steps.worker ?? 0)}, opening ${ms(steps.open ?? 0)}, the search itself ${ms(steps.search ?? 0)} (the next search ${ms(steps.second ?? 0)}), before the index is built`,
+    );
+    console.log(
+      `index build: ${ms(index.ms)} (target 20 s); the page's longest frame meanwhile: ${ms(index.longestFrameGap)}`,
+    );
+    console.log(
+      `${words.length} single-word look-ups: ${(lookUps / words.length).toFixed(3)} ms each (target 0.2 ms); better-sqlite3 ${(nativeLookUps / words.length).toFixed(3)} ms each`,
+    );
+  } finally {
+    native.close();
+    await browser.close();
+    await site.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+await main();
