@@ -15,6 +15,9 @@ async function downloadDictionary(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/download-dictionary$/);
   await expect(page).toHaveURL(/\/lessons$/, { timeout: 90_000 });
+  // The new file's search index is built right after the download; the tests then reload, and
+  // a page whose worker still holds the storage would keep the next page's worker out of it.
+  await page.waitForTimeout(8_000);
 }
 
 async function search(page: Page, text: string): Promise<void> {
@@ -23,6 +26,16 @@ async function search(page: Page, text: string): Promise<void> {
 }
 
 const results = (page: Page) => page.getByTestId('dictionary-item');
+
+/** Searches until the word shows: right after a download the fast index may still be building. */
+async function expectFound(page: Page, typed: string, word: string): Promise<void> {
+  const button = page.getByRole('button', { name: word, exact: true });
+  await expect(async () => {
+    await search(page, '');
+    await search(page, typed);
+    await expect(button).toBeVisible({ timeout: 4_000 });
+  }).toPass({ timeout: 40_000 });
+}
 
 // Searches run over the whole dictionary in the browser's worker; a loaded machine needs time.
 const SLOW = { timeout: 20_000 };
@@ -57,11 +70,10 @@ test.describe('dictionary screens', () => {
     await returningLearner(page);
     await downloadDictionary(page);
     await page.goto('/dictionary');
-    await expect(results(page).first()).toBeVisible();
+    await expect(results(page).first()).toBeVisible(SLOW);
     expect(await results(page).count()).toBe(20);
 
-    await search(page, '你好');
-    await expect(results(page).first()).toContainText('你好', SLOW);
+    for (const typed of ['nihao', 'ni hao', '你好']) await expectFound(page, typed, '你好');
 
     await search(page, '一');
     await expect(results(page).first()).toContainText('一', SLOW);
@@ -88,6 +100,18 @@ test.describe('dictionary screens', () => {
     await search(page, '');
     const history = page.locator('[data-location="/dictionary"] button[lang="zh"]');
     await expect(history.first()).toHaveText('吃', SLOW);
+  });
+
+  test('with the traditional script the words show in it', async ({ page }) => {
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      localStorage.setItem('isIntro', 'false');
+      localStorage.setItem('display_traditional_chinese', 'true');
+    });
+    await downloadDictionary(page);
+    await page.goto('/dictionary');
+    await expectFound(page, 'shuohua', '說話');
   });
 
   test('a word page that cannot load offers a retry; an unknown word says so', async ({

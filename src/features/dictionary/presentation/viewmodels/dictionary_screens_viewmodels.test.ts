@@ -143,7 +143,10 @@ describe('dictionary download', () => {
     const bus = new StreamService();
     const go = vi.fn();
     const download = vi.fn(async () => {});
-    const vm = new DownloadDictionaryViewModel({ downloadDictionaryFile: download }, bus, { go });
+    const warmUp = vi.fn(async () => {});
+    const vm = new DownloadDictionaryViewModel({ downloadDictionaryFile: download, warmUp }, bus, {
+      go,
+    });
     vm.init();
     const send = async (type: number, data: unknown) => {
       bus.addStream(new StreamMessage(type as never, data as never));
@@ -161,5 +164,6 @@ describe('dictionary download', () => {
     await send(StreamType.completeDownloadDictionary, true);
     await send(StreamType.completeDownloadDictionary, true);
     expect(go.mock.calls).toEqual([['/lessons']]);
+    expect(warmUp).toHaveBeenCalled();
   });
 });

@@ -19,7 +19,10 @@ export class DownloadDictionaryViewModel extends BaseViewModel {
   private subscription: StreamSubscription | undefined;
 
   constructor(
-    private readonly dictionaryService: Pick<DictionaryService, 'downloadDictionaryFile'>,
+    private readonly dictionaryService: Pick<
+      DictionaryService,
+      'downloadDictionaryFile' | 'warmUp'
+    >,
     private readonly streamService: StreamService,
     private readonly navigation: Pick<GoRouterNavigationService, 'go'>,
   ) {
@@ -62,6 +65,8 @@ export class DownloadDictionaryViewModel extends BaseViewModel {
         this.notifyListeners();
       } else if (message.type === StreamType.completeDownloadDictionary) {
         if (message.data === true) {
+          // The fast search index of the new file is built while the learner moves on.
+          void this.dictionaryService.warmUp();
           this.navigateOnce();
         } else {
           this.hasFailed = true;
