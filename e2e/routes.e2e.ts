@@ -41,7 +41,7 @@ const walk: readonly Walk[] = [
     camera: false,
     text: SCREEN_FAILED,
   },
-  { location: '/flashcard', heading: 'FlashCardDashboardView', bar: true, camera: true },
+  { location: '/flashcard', heading: 'FLASHCARD', bar: true, camera: true },
   {
     location: '/flashcard/topic',
     heading: MISSING,

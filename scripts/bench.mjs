@@ -38,3 +38,7 @@ run('npx', ['tsx', 'bench/lighthouse.bench.ts']);
 
 // The start page's latency while 50 clients sign in with passwords for 10 s.
 run('npx', ['tsx', 'bench/login_storm.bench.ts']);
+
+// The flashcard tab's due list over 10,000 learned cards and one practice's 30-state commit,
+// against a 16 ms frame.
+run('npx', ['tsx', 'bench/flashcards.bench.ts']);

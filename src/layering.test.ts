@@ -33,7 +33,11 @@ function violation(from: string, to: string): string | undefined {
   if (fromTop === 'features' && sameFeature) {
     const a = layer(from);
     const b = layer(to);
-    if (a === 'domain' && (b === 'data' || b === 'presentation')) return `domain → ${b}`;
+    // The records in data/models are the feature's entities; the domain may name them.
+    const isRecord = /^features\/[^/]+\/data\/models\//.test(to);
+    if (a === 'domain' && ((b === 'data' && !isRecord) || b === 'presentation')) {
+      return `domain → ${b}`;
+    }
     if (a === 'data' && b === 'presentation') return 'data → presentation';
   }
   return undefined;

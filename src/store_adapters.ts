@@ -1,8 +1,17 @@
 import { coreStoreAdapters } from './core/data/core_store_adapters';
 import type { TypeAdapter } from './core/utils/hive_box';
+import { flashcardAdapters } from './features/flashcard/data/models/flashcard_adapters';
+
+// The flashcard records' stored form (field numbers, nested records by type id) is the
+// flashcard feature's: its adapters for the learn status and the state take those ids.
+const featureIds = new Set(flashcardAdapters.map((adapter) => adapter.typeId));
 
 /**
  * The object store's record types, each with its fixed id from `StoreTypeId`; start-up
  * registers them in this order. Each feature adds its own adapters here, one line per feature.
  */
-export const storeAdapters: readonly TypeAdapter<unknown>[] = [...coreStoreAdapters];
+export const storeAdapters: readonly TypeAdapter<unknown>[] = [
+  ...coreStoreAdapters.filter((adapter) => !featureIds.has(adapter.typeId)),
+  // Flashcards: 12, 21, 24, 25, 31, 32.
+  ...flashcardAdapters,
+];

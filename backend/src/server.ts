@@ -10,6 +10,7 @@ import * as chatCompletion from './modules/chat_completion.js';
 import * as deviceInfo from './modules/device_info.js';
 import * as dictionary from './modules/dictionary.js';
 import * as explanation from './modules/explanation.js';
+import * as flashcards from './modules/flashcards.js';
 import * as health from './modules/health.js';
 import * as jieba from './modules/jieba.js';
 import * as passwordReset from './modules/password_reset.js';
@@ -49,6 +50,7 @@ const MODULES: readonly FeatureModule[] = [
   jieba,
   explanation,
   chatCompletion,
+  flashcards,
 ];
 
 export interface BackendOptions {

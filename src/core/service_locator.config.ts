@@ -34,6 +34,45 @@ import { DictionaryUsecase } from '../features/dictionary/domain/usecases/dictio
 import { DictionaryDetailViewModel } from '../features/dictionary/presentation/viewmodels/dictionary_detail_viewmodel';
 import { DictionaryViewModel } from '../features/dictionary/presentation/viewmodels/dictionary_viewmodel';
 import { DownloadDictionaryViewModel } from '../features/dictionary/presentation/viewmodels/download_dictionary_viewmodel';
+import {
+  FlashcardLocalDataSource,
+  FlashcardLocalDataSourceImpl,
+} from '../features/flashcard/data/datasources/flashcard_local_data_source';
+import {
+  FlashcardRemoteDataSource,
+  FlashcardRemoteDataSourceImpl,
+} from '../features/flashcard/data/datasources/flashcard_remote_data_source';
+import {
+  FlashcardTopicRemoteDataSource,
+  FlashcardTopicRemoteDataSourceImpl,
+} from '../features/flashcard/data/datasources/flashcard_topic_remote_data_source';
+import {
+  SyncLocalDataSource,
+  SyncLocalDataSourceImpl,
+} from '../features/flashcard/data/datasources/sync_local_data_source';
+import {
+  ThemeRemoteDataSource,
+  ThemeRemoteDataSourceImpl,
+} from '../features/flashcard/data/datasources/theme_remote_data_source';
+import {
+  FlashcardRepositoryImpl,
+  SyncRepositoryImpl,
+} from '../features/flashcard/data/repositories/flashcard_repository_impl';
+import { ThemeRepositoryImpl } from '../features/flashcard/data/repositories/theme_repository_impl';
+import {
+  FlashcardRepository,
+  SyncRepository,
+} from '../features/flashcard/domain/repositories/flashcard_repository';
+import { ThemeRepository } from '../features/flashcard/domain/repositories/theme_repository';
+import { FlashCardUseCase } from '../features/flashcard/domain/usecases/flash_card_use_case';
+import { SyncUseCase } from '../features/flashcard/domain/usecases/sync_use_case';
+import { ThemeFlashCardUseCase } from '../features/flashcard/domain/usecases/theme_flash_card_use_case';
+import { FlashcardNavigation } from '../features/flashcard/presentation/flashcard_navigation';
+import { FlashcardDashboardViewModel } from '../features/flashcard/presentation/viewmodels/flashcard_dashboard_viewmodel';
+import { RecentTopicListViewModel } from '../features/flashcard/presentation/viewmodels/recent_topic_list_viewmodel';
+import { TopicItemViewModel } from '../features/flashcard/presentation/viewmodels/topic_item_viewmodel';
+import { TopicListViewModel } from '../features/flashcard/presentation/viewmodels/topic_list_viewmodel';
+import { TopicViewModel } from '../features/flashcard/presentation/viewmodels/topic_viewmodel';
 import { FirebaseApp } from '../platform/firebase/firebase_app';
 import { AuthAnonymousGateway } from './gateway/auth_anonymous_gateway';
 import { DictionaryGateway } from './gateway/dictionary_gateway';
@@ -53,6 +92,7 @@ import { DialogService } from './service/dialog_service';
 import { DictionaryCacheService } from './service/dictionary_cache_service';
 import { DictionaryService } from './service/dictionary_service';
 import { ExplanationService } from './service/explanation_service';
+import { FavoriteVocabularyStream } from './service/favorite_vocabulary_stream';
 import { FeedbackService } from './service/feedback_service';
 import { FirebaseAnalyticsService } from './service/firebase_analytics_service';
 import { FirebaseRemoteConfigService } from './service/firebase_remote_config_service';
@@ -256,6 +296,7 @@ export function init(locator: ServiceLocator): ServiceLocator {
   locator.registerFactory(ApiErrorReporter, () => locator.get(ConsolidatedAnalyticsService));
   locator.registerFactory(SessionRefresher, () => locator.get(AuthUseCase));
   registerDictionaryScreens(locator);
+  registerFlashcards(locator);
   registerAccountScreens(locator);
   return locator;
 }
@@ -301,6 +342,98 @@ function registerDictionaryScreens(locator: ServiceLocator): void {
         locator.get(AppService),
         new AddWordToSet(locator.get(UserService)),
       ),
+  );
+}
+
+/** The flashcard feature: data sources and repositories per request, its use cases for the run. */
+function registerFlashcards(locator: ServiceLocator): void {
+  locator.registerFactory(
+    FlashcardRemoteDataSource,
+    () => new FlashcardRemoteDataSourceImpl(locator.get(ApiClient)),
+  );
+  locator.registerFactory(
+    FlashcardTopicRemoteDataSource,
+    () => new FlashcardTopicRemoteDataSourceImpl(locator.get(ApiClient)),
+  );
+  locator.registerFactory(
+    ThemeRemoteDataSource,
+    () => new ThemeRemoteDataSourceImpl(locator.get(ApiClient)),
+  );
+  locator.registerFactory(FlashcardLocalDataSource, () => new FlashcardLocalDataSourceImpl());
+  locator.registerFactory(SyncLocalDataSource, () => new SyncLocalDataSourceImpl());
+  locator.registerFactory(
+    FlashcardRepository,
+    () =>
+      new FlashcardRepositoryImpl(
+        locator.get(FlashcardRemoteDataSource),
+        locator.get(FlashcardTopicRemoteDataSource),
+        locator.get(FlashcardLocalDataSource),
+      ),
+  );
+  locator.registerFactory(
+    SyncRepository,
+    () => new SyncRepositoryImpl(locator.get(SyncLocalDataSource)),
+  );
+  locator.registerFactory(
+    ThemeRepository,
+    () =>
+      new ThemeRepositoryImpl(
+        locator.get(ThemeRemoteDataSource),
+        locator.get(FlashcardLocalDataSource),
+      ),
+  );
+  locator.registerSingleton(
+    FlashCardUseCase,
+    () => new FlashCardUseCase(locator.get(FlashcardRepository), locator.get(StreamService)),
+  );
+  registerUserCacheClearer(() => locator.get(FlashCardUseCase).removeCache());
+  registerDataCacheClearer(() => locator.get(FlashCardUseCase).dispose());
+  locator.registerSingleton(
+    SyncUseCase,
+    () =>
+      new SyncUseCase(
+        locator.get(SyncRepository),
+        locator.get(SyncLocalDataSource),
+        locator.get(FlashCardUseCase),
+      ),
+  );
+  locator.registerSingleton(
+    ThemeFlashCardUseCase,
+    () => new ThemeFlashCardUseCase(locator.get(ThemeRepository), locator.get(StreamService)),
+  );
+  locator.registerSingleton(
+    FavoriteVocabularyStream,
+    () => new FavoriteVocabularyStream(locator.get(FlashCardUseCase)),
+  );
+  const navigation = () => new FlashcardNavigation(locator.get(DialogService));
+  locator.registerFactory(
+    FlashcardDashboardViewModel,
+    () =>
+      new FlashcardDashboardViewModel(
+        locator.get(FlashCardUseCase),
+        locator.get(SyncUseCase),
+        locator.get(StreamService),
+        locator.get(UserService),
+        navigation(),
+      ),
+  );
+  locator.registerFactory(
+    RecentTopicListViewModel,
+    () =>
+      new RecentTopicListViewModel(
+        locator.get(FlashCardUseCase),
+        locator.get(StreamService),
+        navigation(),
+      ),
+  );
+  locator.registerFactory(
+    TopicListViewModel,
+    () => new TopicListViewModel(locator.get(UserService), navigation()),
+  );
+  locator.registerFactory(TopicViewModel, () => new TopicViewModel(locator.get(FlashCardUseCase)));
+  locator.registerFactory(
+    TopicItemViewModel,
+    () => new TopicItemViewModel(locator.get(FlashCardUseCase), navigation()),
   );
 }
 

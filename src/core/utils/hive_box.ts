@@ -18,6 +18,8 @@ export interface TypeAdapter<T> {
 export interface StoredEntry {
   readonly typeId: number | null;
   readonly value: unknown;
+  /** A list that holds records: each item a stored entry. */
+  readonly items?: readonly StoredEntry[];
 }
 
 export interface AdapterLookup {
@@ -33,7 +35,8 @@ function isPlainJson(value: unknown): boolean {
   return prototype === Object.prototype || prototype === null;
 }
 
-const absent = Symbol('absent');
+/** Marks an entry that is not there. */
+export const absent = Symbol('absent');
 
 /**
  * One named box of the object store. Its entries are read into memory when it opens, so reads
@@ -136,12 +139,66 @@ export class Box<T = unknown> {
     }
   }
 
-  private encode(value: T): StoredEntry {
-    const adapter = this.adapters.forValue(value);
-    if (adapter) return { typeId: adapter.typeId, value: adapter.toJson(value) };
-    if (isPlainJson(value)) return { typeId: null, value };
-    throw new TypeError(`Box "${this.name}": no adapter is registered for this value`);
+  /** The stored form of a value of this box; fails when no adapter writes it. */
+  encode(value: T): StoredEntry {
+    return encodeValue(this.adapters, this.name, value);
   }
+
+  /** Sets (or, with `absent`, removes) one entry in memory, for a batch that has committed. */
+  applyCommitted(key: BoxKey, value: T | typeof absent): void {
+    if (value === absent) this.entries.delete(key);
+    else this.entries.set(key, value);
+  }
+
+  /** The underlying database, for writes that span boxes. */
+  get database(): IDBPDatabase {
+    return this.db;
+  }
+}
+
+function encodeValue(adapters: AdapterLookup, box: string, value: unknown): StoredEntry {
+  const adapter = adapters.forValue(value);
+  if (adapter) return { typeId: adapter.typeId, value: adapter.toJson(value) };
+  // A list holding records keeps each item's type.
+  if (Array.isArray(value) && value.some((item) => adapters.forValue(item))) {
+    return {
+      typeId: null,
+      value: null,
+      items: value.map((item) => encodeValue(adapters, box, item)),
+    };
+  }
+  if (isPlainJson(value)) return { typeId: null, value };
+  throw new TypeError(`Box "${box}": no adapter is registered for this value`);
+}
+
+/** One change of a batch: a put of `value` under `key`, or its deletion. */
+export type BatchOperation =
+  | { readonly box: Box<unknown>; readonly key: BoxKey; readonly value: unknown }
+  | { readonly box: Box<unknown>; readonly key: BoxKey; readonly delete: true };
+
+/**
+ * Writes puts and deletes over several boxes in one IndexedDB transaction: all land or none.
+ * Memory changes only once the transaction has committed, so a failed batch leaves every box as
+ * it was and rejects.
+ */
+export async function writeBatch(operations: readonly BatchOperation[]): Promise<void> {
+  if (operations.length === 0) return;
+  const first = operations[0]!.box;
+  const encoded = operations.map((op) => {
+    if (op.box.database !== first.database) throw new Error('A batch must stay in one store');
+    return 'delete' in op ? undefined : op.box.encode(op.value);
+  });
+  const tx = first.database.transaction(BOXES_STORE, 'readwrite');
+  const requests = operations.map((op, index) => {
+    const key = [op.box.name, op.key];
+    const entry = encoded[index];
+    return entry === undefined ? tx.store.delete(key) : tx.store.put(entry, key);
+  });
+  // A failed request aborts the transaction; `done` then rejects with the reason.
+  const settled = await Promise.allSettled([...requests, tx.done]);
+  const failed = settled.find((result) => result.status === 'rejected');
+  if (failed) throw (failed as PromiseRejectedResult).reason;
+  for (const op of operations) op.box.applyCommitted(op.key, 'delete' in op ? absent : op.value);
 }
 
 const skipped = Symbol('skipped');
@@ -156,6 +213,12 @@ function revive(
   if (!entry || typeof entry !== 'object') {
     console.warn(`Box "${box}": unreadable entry "${key}" skipped`);
     return skipped;
+  }
+  if (entry.items) {
+    // One unreadable item is dropped; it never empties the list.
+    return entry.items
+      .map((item, index) => revive(adapters, box, `${key}[${index}]`, item))
+      .filter((item) => item !== skipped);
   }
   if (entry.typeId === null) return entry.value;
   const adapter = adapters.byId(entry.typeId);

@@ -1,4 +1,8 @@
+import { FlashCardDashboardView } from '../../../features/flashcard/presentation/views/flashcard_dashboard_view';
+import { TopicView } from '../../../features/flashcard/presentation/views/topic_view';
+import type { CategoryModel } from '../../../features/media/data/models/category_model';
 import type { AppRoute } from '../app_route';
+import { RouteBuilderUtils } from '../route_builder_utils';
 import {
   FlashCardPracticeReviewRouteData,
   FlashcardDeckRouteData,
@@ -14,15 +18,26 @@ import {
   FlashcardStudyRouteData,
   FlashcardTopicRouteData,
 } from '../route_data/flashcard_route_data';
-import { groupingRoute, placeholderRoute, requiredPlaceholderRoute } from './placeholder_route';
+import { groupingRoute, requiredPlaceholderRoute } from './placeholder_route';
 
 /** The flashcards tab. */
 export const flashcardRoutes: AppRoute[] = [
-  placeholderRoute('/flashcard', 'FlashCardDashboardView', {
+  {
+    path: '/flashcard',
+    name: 'FlashCardDashboardView',
+    builder: (state) => <FlashCardDashboardView pageKey={state.pageKey} />,
     routes: [
       requiredPlaceholderRoute('list', 'FlashCardListView', FlashcardListRouteData),
       requiredPlaceholderRoute('deck', 'FlashCardDeckView', FlashcardDeckRouteData),
-      requiredPlaceholderRoute('topic', 'FlashCardTopicView', FlashcardTopicRouteData),
+      {
+        path: 'topic',
+        name: 'FlashCardTopicView',
+        builder: RouteBuilderUtils.buildWith(
+          FlashcardTopicRouteData,
+          'FlashCardTopicView',
+          (_, data) => <TopicView category={data.category as CategoryModel} color={data.color} />,
+        ),
+      },
       requiredPlaceholderRoute('detail', 'FlashCardDetailView', FlashcardDetailRouteData),
       requiredPlaceholderRoute('exam', 'FlashCardExamView', FlashcardExamRouteData),
       requiredPlaceholderRoute('matching', 'FlashCardMatchingView', FlashcardMatchingRouteData, {
@@ -65,5 +80,5 @@ export const flashcardRoutes: AppRoute[] = [
         ),
       ]),
     ],
-  }),
+  },
 ];

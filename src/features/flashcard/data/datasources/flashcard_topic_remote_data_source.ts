@@ -1,0 +1,87 @@
+import type { ApiClient } from '../../../../core/shared/api/api_client';
+import { apiPath } from '../../../../core/shared/api/api_path';
+import {
+  isSucceededResponse,
+  responseToJson,
+} from '../../../../core/shared/api/api_response_model';
+import type { FlashCard } from '../models/flash_card';
+import { FlashCardTopic } from '../models/flash_card_topic';
+import { loadFlashcardPinyin } from '../models/flashcard_pinyin';
+import { type ReqItemForCachedTopic, UserFlashcardStatus } from '../models/user_flashcard_status';
+import { objectData, objectList } from './flashcard_remote_data_source';
+
+export const COLLECTIONS_PATH = 'api/v1/user-flashcard-collections';
+export const COLLECTION_ITEMS_PATH = 'api/v1/user-flashcard-collection-items';
+
+/** The learner's own sets, kept by the server as user collections with items. */
+export abstract class FlashcardTopicRemoteDataSource {
+  abstract fetchCachedTopic(): Promise<FlashCardTopic[]>;
+  /** An empty id sends nothing and gives an empty list. */
+  abstract fetchCachedTopicById(setId: string): Promise<UserFlashcardStatus[]>;
+  abstract createCachedTopic(
+    set: FlashCardTopic,
+    cards: readonly FlashCard[],
+  ): Promise<FlashCardTopic>;
+  abstract updateCachedTopic(set: FlashCardTopic): Promise<FlashCardTopic>;
+  abstract deleteCachedTopic(setId: string): Promise<void>;
+  abstract updateItemForCachedTopic(request: ReqItemForCachedTopic): Promise<void>;
+  abstract deleteItemForCachedTopic(request: ReqItemForCachedTopic): Promise<void>;
+}
+
+export class FlashcardTopicRemoteDataSourceImpl extends FlashcardTopicRemoteDataSource {
+  constructor(private readonly apiClient: ApiClient) {
+    super();
+  }
+
+  private get http() {
+    return this.apiClient.httpClient;
+  }
+
+  async fetchCachedTopic(): Promise<FlashCardTopic[]> {
+    const response = await this.http.get(COLLECTIONS_PATH);
+    return objectList(responseToJson(objectData(response.data))).map((json) =>
+      FlashCardTopic.fromJson(json),
+    );
+  }
+
+  async fetchCachedTopicById(setId: string): Promise<UserFlashcardStatus[]> {
+    if (setId === '') return [];
+    const response = await this.http.get(apiPath`api/v1/user-flashcard-collections/${setId}`);
+    const data = objectData(responseToJson(objectData(response.data)));
+    await loadFlashcardPinyin();
+    return objectList(data.user_flashcard_collection_items).map((json) =>
+      UserFlashcardStatus.fromJson(json),
+    );
+  }
+
+  async createCachedTopic(
+    set: FlashCardTopic,
+    cards: readonly FlashCard[],
+  ): Promise<FlashCardTopic> {
+    const response = await this.http.post(COLLECTIONS_PATH, set.toJsonForCachedTopic(cards));
+    return FlashCardTopic.fromJson(objectData(responseToJson(objectData(response.data))));
+  }
+
+  async updateCachedTopic(set: FlashCardTopic): Promise<FlashCardTopic> {
+    const response = await this.http.put(
+      apiPath`api/v1/user-flashcard-collections/${set.id}`,
+      set.toJsonForCachedTopic([]),
+    );
+    return FlashCardTopic.fromJson(objectData(responseToJson(objectData(response.data))));
+  }
+
+  async deleteCachedTopic(setId: string): Promise<void> {
+    const response = await this.http.delete(apiPath`api/v1/user-flashcard-collections/${setId}`);
+    isSucceededResponse(objectData(response.data));
+  }
+
+  async updateItemForCachedTopic(request: ReqItemForCachedTopic): Promise<void> {
+    const response = await this.http.post(COLLECTION_ITEMS_PATH, request.toJson());
+    isSucceededResponse(objectData(response.data));
+  }
+
+  async deleteItemForCachedTopic(request: ReqItemForCachedTopic): Promise<void> {
+    const response = await this.http.delete(COLLECTION_ITEMS_PATH, request.toDeleteJson());
+    isSucceededResponse(objectData(response.data));
+  }
+}

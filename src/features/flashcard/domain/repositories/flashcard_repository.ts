@@ -1,0 +1,54 @@
+import type { FlashCardState } from '../../../../core/data/models/flash_card_state';
+import type { CategoryModel } from '../../../media/data/models/category_model';
+import type { FlashCard } from '../../data/models/flash_card';
+import type { FlashCardTopic } from '../../data/models/flash_card_topic';
+import type { RecentTopicFlashCard } from '../../data/models/recent_topic_flash_card';
+import type { UserFlashcardStatus } from '../../data/models/user_flashcard_status';
+
+/**
+ * The flashcard catalogue, the learner's own sets and the device store. No handling of its own:
+ * failures of the server or the store reach the caller, except the deck words and the synonyms,
+ * which read as empty on any failure.
+ */
+export abstract class FlashcardRepository {
+  abstract fetchCategories(): Promise<CategoryModel[]>;
+  abstract fetchCategoryById(id: string): Promise<CategoryModel>;
+  abstract fetchGroupById(id: string): Promise<FlashCardTopic>;
+  abstract fetchFlashCardsById(deckId: string): Promise<FlashCard[]>;
+  abstract getFlashCardExplanation(sessionId: string, vocabulary: string): Promise<string>;
+  abstract getFlashCardEtymology(sessionId: string, vocabulary: string): Promise<string>;
+  abstract getFlashCardSynonymsAndAntonyms(sessionId: string, vocabulary: string): Promise<string>;
+  abstract fetchCachedTopic(): Promise<FlashCardTopic[]>;
+  abstract fetchCachedTopicById(setId: string): Promise<UserFlashcardStatus[]>;
+  abstract createCachedTopic(
+    set: FlashCardTopic,
+    cards: readonly FlashCard[],
+  ): Promise<FlashCardTopic>;
+  abstract updateCachedTopic(set: FlashCardTopic): Promise<FlashCardTopic>;
+  abstract deleteCachedTopic(setId: string): Promise<void>;
+  /** Completes when the server has added the words. */
+  abstract updateItemForCachedTopic(
+    set: FlashCardTopic,
+    cards: readonly FlashCard[],
+  ): Promise<void>;
+  /** Completes when the server has removed the items. */
+  abstract deleteItemForCachedTopic(
+    set: FlashCardTopic,
+    items: readonly UserFlashcardStatus[],
+  ): Promise<void>;
+  abstract saveLearnedFlashcards(cards: readonly FlashCard[]): Promise<void>;
+  abstract getLearnedFlashcards(): Promise<FlashCard[]>;
+  abstract saveFlashCardState(key: string, state: FlashCardState): Promise<void>;
+  abstract saveFlashCardStates(states: ReadonlyMap<string, FlashCardState>): Promise<void>;
+  abstract getFlashCardState(): Promise<Map<string, FlashCardState>>;
+  abstract addFavoriteFlashcard(card: FlashCard): Promise<void>;
+  abstract getFavoriteFlashcards(): Promise<Map<string, FlashCard>>;
+  abstract removeFavoriteFlashcard(key: string): Promise<void>;
+  abstract getRecentFlashcard(): Promise<RecentTopicFlashCard[]>;
+  abstract setRecentFlashcard(list: readonly RecentTopicFlashCard[]): Promise<void>;
+}
+
+/** The own sets that earlier builds kept only on the device. */
+export abstract class SyncRepository {
+  abstract getCacheFlashCardTopics(): Promise<FlashCardTopic[]>;
+}
