@@ -127,9 +127,9 @@ export function DictionaryDetailView({ hanzi }: { readonly hanzi: string }) {
         <main className={styles.page}>
           <CommonAppBarWidget
             titleWidget={
-              <span className={styles.title} lang="zh">
+              <h1 className={styles.title} lang="zh">
                 {convertTraditionalChinese(hanzi)}
-              </span>
+              </h1>
             }
             showBack
             centerTitle
