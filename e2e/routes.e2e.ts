@@ -26,7 +26,7 @@ const walk: readonly Walk[] = [
   { location: '/media/scanned-readings', heading: 'ScannedLibraryView', bar: true, camera: false },
   { location: '/ai-tutor', heading: 'ChatAiHomeView', bar: true, camera: true },
   { location: '/ai-tutor/picture-mode', heading: 'PictureModeView', bar: false, camera: false },
-  { location: '/practice', heading: 'PracticeView', bar: true, camera: true },
+  { location: '/practice', heading: 'HSK practice', bar: true, camera: true },
   {
     location: '/practice/test-list',
     heading: MISSING,

@@ -28,6 +28,9 @@ run('npx', ['tsx', 'bench/fsrs.bench.ts']);
 // better-sqlite3 on the same file and statements, and single-word look-ups.
 run('npx', ['tsx', 'bench/dictionary.bench.ts']);
 
+// The test runner's snapshot write of a 101-question test in Chromium, against a 16 ms frame.
+run('npx', ['tsx', 'bench/practice_snapshot.bench.ts']);
+
 // The same searches in Chromium through the worker and OPFS, with the search index.
 run('npx', ['tsx', 'bench/dictionary_browser.bench.ts'], {
   env: { ...process.env, CHROMIUM_PATH: ensureChromium() },

@@ -1,6 +1,8 @@
 import { coreStoreAdapters } from './core/data/core_store_adapters';
 import type { TypeAdapter } from './core/utils/hive_box';
 import { flashcardAdapters } from './features/flashcard/data/models/flashcard_adapters';
+import { practiceResultAdapter } from './features/practice/data/models/practice_result_model';
+import { regionDataAdapter } from './features/practice/data/models/region_data';
 
 // The flashcard records' stored form (field numbers, nested records by type id) is the
 // flashcard feature's: its adapters for the learn status and the state take those ids.
@@ -14,4 +16,7 @@ export const storeAdapters: readonly TypeAdapter<unknown>[] = [
   ...coreStoreAdapters.filter((adapter) => !featureIds.has(adapter.typeId)),
   // Flashcards: 12, 21, 24, 25, 31, 32.
   ...flashcardAdapters,
+  // HSK practice (the level, type 18, is among core's)
+  practiceResultAdapter as TypeAdapter<unknown>,
+  regionDataAdapter as TypeAdapter<unknown>,
 ];

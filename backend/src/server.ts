@@ -14,6 +14,7 @@ import * as flashcards from './modules/flashcards.js';
 import * as health from './modules/health.js';
 import * as jieba from './modules/jieba.js';
 import * as passwordReset from './modules/password_reset.js';
+import * as practice from './modules/practice.js';
 import * as preferences from './modules/preferences.js';
 import * as pushTokens from './modules/push_tokens.js';
 import * as remoteConfig from './modules/remote_config.js';
@@ -51,6 +52,7 @@ const MODULES: readonly FeatureModule[] = [
   explanation,
   chatCompletion,
   flashcards,
+  practice,
 ];
 
 export interface BackendOptions {

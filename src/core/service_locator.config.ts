@@ -73,6 +73,7 @@ import { RecentTopicListViewModel } from '../features/flashcard/presentation/vie
 import { TopicItemViewModel } from '../features/flashcard/presentation/viewmodels/topic_item_viewmodel';
 import { TopicListViewModel } from '../features/flashcard/presentation/viewmodels/topic_list_viewmodel';
 import { TopicViewModel } from '../features/flashcard/presentation/viewmodels/topic_viewmodel';
+import { registerPractice } from '../features/practice/practice_registration';
 import { FirebaseApp } from '../platform/firebase/firebase_app';
 import { AuthAnonymousGateway } from './gateway/auth_anonymous_gateway';
 import { DictionaryGateway } from './gateway/dictionary_gateway';
@@ -298,6 +299,8 @@ export function init(locator: ServiceLocator): ServiceLocator {
   registerDictionaryScreens(locator);
   registerFlashcards(locator);
   registerAccountScreens(locator);
+  // HSK practice
+  registerPractice(locator);
   return locator;
 }
 

@@ -271,6 +271,15 @@ export class PrefData {
     write('unlock_flashcard_count', Math.trunc(value));
   }
 
+  /** Whether the learner opened the mock tests on the day of `dateKey` ("2025-3-7"). */
+  static getQuizCompleted(dateKey: string): boolean {
+    return readBool(`quiz_completed_${dateKey}`) ?? false;
+  }
+
+  static setQuizCompleted(dateKey: string): void {
+    write(`quiz_completed_${dateKey}`, true);
+  }
+
   static getLastActiveAppOpenCount(): number | undefined {
     return readInt('last_active_app_open_count');
   }

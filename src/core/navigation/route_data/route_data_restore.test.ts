@@ -4,7 +4,7 @@ import { LectureModeRouteData } from './course_route_data';
 import { DrawingRouteData } from './globals_route_data';
 import type { LessonDetailRouteData } from './lesson_route_data';
 import { MediaListRouteData, ScannedReadingsRouteData } from './media_route_data';
-import { PracticeTestListRouteData } from './practice_route_data';
+import { HSKTestRouteData, PracticeTestListRouteData } from './practice_route_data';
 import { restoreRouteArgument, saveRouteArgument } from './route_data_restore';
 import { routeDataSamples } from './route_data_samples';
 
@@ -16,9 +16,17 @@ const reload = (extra: unknown) => {
 
 describe('route data across a reload', () => {
   it('rebuilds every argument made of plain values as an equal object of its class', () => {
-    const rebuilt = routeDataSamples.filter(([data]) => reload(data) !== undefined);
+    const rebuilt = routeDataSamples.filter(
+      ([data]) => reload(data) !== undefined && !(data instanceof HSKTestRouteData),
+    );
     expect(rebuilt.length).toBeGreaterThan(20);
     for (const [data] of rebuilt) expect(reload(data)).toStrictEqual(data);
+  });
+
+  it('reopens a reloaded test page as a resume of its saved state', () => {
+    const topic = { _id: 'hsk2-mock-1', display_order: 1, level: 'HSK2' };
+    const restored = reload(new HSKTestRouteData(topic, true, '', false, undefined, 55));
+    expect(restored).toStrictEqual(new HSKTestRouteData(topic, true, '', true, undefined, 55));
   });
 
   it('keeps maps of plain values and the reveal centre', () => {

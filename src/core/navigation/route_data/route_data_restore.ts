@@ -30,6 +30,9 @@ import {
 import {
   HSKHistoryRouteData,
   HSKKHistoryRouteData,
+  HSKOverviewRouteData,
+  HSKPartListRouteData,
+  HSKTestRouteData,
   PracticeTestListRouteData,
 } from './practice_route_data';
 import { PinyinPronunciationDetailRouteData } from './pronunciation_route_data';
@@ -56,6 +59,7 @@ const point = (v: unknown): Point | undefined =>
   isJsonMap(v) && typeof v.x === 'number' && typeof v.y === 'number'
     ? { x: v.x, y: v.y }
     : undefined;
+const record = (v: unknown): JsonMap => (isJsonMap(v) ? { ...v } : {});
 const strings = (v: unknown): string[] =>
   Array.isArray(v) ? v.filter((s): s is string => typeof s === 'string') : [];
 
@@ -150,6 +154,29 @@ const restorers: readonly Restorer[] = [
         int(j.refId),
       ),
   },
+  // A test record travels as its JSON; the practice screens read it back.
+  {
+    type: HSKOverviewRouteData,
+    read: (j) => new HSKOverviewRouteData(record(j.topicModel), int(j.index)),
+  },
+  {
+    type: HSKPartListRouteData,
+    read: (j) =>
+      new HSKPartListRouteData(record(j.topicModel), int(j.index), int(j.totalQuestions)),
+  },
+  {
+    // A test page that reloads continues from its saved state.
+    type: HSKTestRouteData,
+    read: (j) =>
+      new HSKTestRouteData(
+        record(j.topicModel),
+        bool(j.showAnswerAfterEach),
+        str(j.typeOfQuestion),
+        true,
+        j.isFromPartList === true ? true : undefined,
+        int(j.timeLimit),
+      ),
+  },
   {
     type: HSKKHistoryRouteData,
     read: (j) => new HSKKHistoryRouteData(optStr(j.level), optStr(j.id)),
@@ -168,8 +195,13 @@ const BASE_FIELDS = new Set(['path', 'pathParameters', 'queryParameters']);
 const isPlain = (v: unknown): boolean =>
   v === null || ['string', 'number', 'boolean'].includes(typeof v);
 
+const hasToJson = (v: unknown): v is { toJson(): unknown } =>
+  typeof v === 'object' && v !== null && typeof (v as { toJson?: unknown }).toJson === 'function';
+
 function plainCopy(value: unknown): unknown {
   if (isPlain(value)) return value;
+  // A record with its own JSON form is kept as that form when it is flat.
+  if (hasToJson(value)) return plainCopy(value.toJson());
   if (Array.isArray(value) && value.every(isPlain)) return [...value];
   if (isJsonMap(value) && Object.values(value).every(isPlain)) return { ...value };
   return undefined;

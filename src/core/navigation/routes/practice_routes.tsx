@@ -1,4 +1,10 @@
+import { HSKOverviewView } from '../../../features/practice/presentation/views/hsk_overview_view';
+import { HSKPartListView } from '../../../features/practice/presentation/views/hsk_part_list_view';
+import { HSKTestView } from '../../../features/practice/presentation/views/hsk_test_view';
+import { PracticeTestListView } from '../../../features/practice/presentation/views/practice_test_list_view';
+import { PracticeView } from '../../../features/practice/presentation/views/practice_view';
 import type { AppRoute } from '../app_route';
+import { RouteBuilderUtils } from '../route_builder_utils';
 import {
   HSKHistoryDetailRouteData,
   HSKHistoryRouteData,
@@ -14,18 +20,55 @@ import {
   HSKTestRouteData,
   PracticeTestListRouteData,
 } from '../route_data/practice_route_data';
-import { placeholderRoute, requiredPlaceholderRoute } from './placeholder_route';
+import { requiredPlaceholderRoute } from './placeholder_route';
 
 /** The practice tab. */
 export const practiceRoutes: AppRoute[] = [
-  placeholderRoute('/practice', 'PracticeView', {
+  {
+    path: '/practice',
+    name: 'PracticeView',
+    builder: () => <PracticeView />,
     routes: [
-      requiredPlaceholderRoute('test-list', 'PracticeTestListView', PracticeTestListRouteData),
-      requiredPlaceholderRoute('hsk-part-list', 'HSKPartListView', HSKPartListRouteData),
-      requiredPlaceholderRoute('hsk-overview', 'HSKOverviewView', HSKOverviewRouteData),
-      requiredPlaceholderRoute('hsk-test', 'HSKTestView', HSKTestRouteData, {
-        messageName: 'HSKDetailView',
-      }),
+      {
+        path: 'test-list',
+        name: 'PracticeTestListView',
+        builder: RouteBuilderUtils.buildWith(
+          PracticeTestListRouteData,
+          'PracticeTestListView',
+          (state, data) => <PracticeTestListView data={data} pageKey={state.pageKey} />,
+        ),
+      },
+      {
+        path: 'hsk-part-list',
+        name: 'HSKPartListView',
+        builder: RouteBuilderUtils.buildWith(
+          HSKPartListRouteData,
+          'HSKPartListView',
+          (state, data) => (
+            <HSKPartListView
+              topicModel={data.topicModel}
+              totalQuestions={data.totalQuestions}
+              pageKey={state.pageKey}
+            />
+          ),
+        ),
+      },
+      {
+        path: 'hsk-overview',
+        name: 'HSKOverviewView',
+        builder: RouteBuilderUtils.buildWith(
+          HSKOverviewRouteData,
+          'HSKOverviewView',
+          (state, data) => <HSKOverviewView topicModel={data.topicModel} pageKey={state.pageKey} />,
+        ),
+      },
+      {
+        path: 'hsk-test',
+        name: 'HSKTestView',
+        builder: RouteBuilderUtils.buildWith(HSKTestRouteData, 'HSKDetailView', (_state, data) => (
+          <HSKTestView data={data} />
+        )),
+      },
       requiredPlaceholderRoute('hsk-result', 'HSKResultView', HSKResultRouteData),
       requiredPlaceholderRoute('hsk-review', 'HSKReviewView', HSKReviewRouteData),
       requiredPlaceholderRoute('hsk-history', 'HSKHistoryView', HSKHistoryRouteData),
@@ -40,5 +83,5 @@ export const practiceRoutes: AppRoute[] = [
       requiredPlaceholderRoute('hskk-review', 'HSKKReviewView', HSKKReviewRouteData),
       requiredPlaceholderRoute('hskk-history', 'HSKKHistoryView', HSKKHistoryRouteData),
     ],
-  }),
+  },
 ];

@@ -1,0 +1,166 @@
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { checkBank, readBank } from '../practice/bank.js';
+import { wordsOutsideLevel } from '../practice/vocabulary_check.js';
+import { API_HEADERS, testServer } from '../test_support.js';
+
+const bank = readBank(fileURLToPath(new URL('../../data/', import.meta.url)));
+
+/** Questions per part code, in order, as the level table counts them. */
+const PART_COUNTS: Record<string, [string, number][]> = {
+  HSK1: [
+    ['Listen_TrueFalse', 5],
+    ['Listen_Match_PictureWithAudio', 5],
+    ['Listen_MultipleChoice_Picture', 5],
+    ['Listen_MultipleChoice_Statement', 5],
+    ['Read_TrueFalse', 5],
+    ['Read_Match_PictureWithStatement', 5],
+    ['Read_Match_StatementWithStatement', 5],
+    ['Read_Match_MissingWordWithStatement', 5],
+  ],
+  HSK2: [
+    ['Listen_TrueFalse', 10],
+    ['Listen_Match_PictureWithAudio', 10],
+    ['Listen_MultipleChoice_Statement', 15],
+    ['Read_TrueFalse', 5],
+    ['Read_Match_PictureWithStatement', 5],
+    ['Read_Match_StatementWithStatement', 5],
+    ['Read_Match_MissingWordWithStatement', 10],
+  ],
+  HSK3: [
+    ['Listen_TrueFalse', 10],
+    ['Listen_Match_PictureWithAudio', 10],
+    ['Listen_MultipleChoice_ShortDialogue', 10],
+    ['Listen_MultipleChoice_MediumDialogue', 10],
+    ['Read_Match_StatementWithStatement', 10],
+    ['Read_Match_MissingWordWithStatement', 10],
+    ['Read_MultipleChoice_ShortPassage', 10],
+    ['Write_Ordering', 5],
+    ['Write_Hanzi', 5],
+  ],
+};
+
+function runs(types: readonly string[]): [string, number][] {
+  const out: [string, number][] = [];
+  for (const t of types) {
+    const last = out.at(-1);
+    if (last?.[0] === t) last[1]++;
+    else out.push([t, 1]);
+  }
+  return out;
+}
+
+describe('the mock-test bank', () => {
+  it('passes its own checks: answers within the options, both languages, vocabulary by level', () => {
+    expect(checkBank(bank)).toEqual([]);
+  });
+
+  it.each(Object.entries(PART_COUNTS))(
+    'holds three full %s tests with the level table’s parts',
+    (level, parts) => {
+      const tests = bank.tests.filter((t) => t.level === level);
+      expect(tests).toHaveLength(3);
+      for (const test of tests) {
+        expect(runs(test.questions.map((q) => q.type_of_question))).toEqual(parts);
+        expect(test.total_questions).toBe(test.questions.length);
+      }
+    },
+  );
+
+  it('uses all four answer layouts and pictures served by the backend', () => {
+    const layouts = new Set(bank.tests.flatMap((t) => t.questions.map((q) => q.type_of_answer)));
+    expect([...layouts].sort()).toEqual([
+      'imageSelection',
+      'questionAnswer',
+      'trueFalse',
+      'wordMatching',
+    ]);
+    const pictures = bank.tests.flatMap((t) =>
+      t.questions.flatMap((q) => [
+        ...((q.imageList as string[]) ?? []),
+        ...q.option_list.flatMap((o) => (o.image ? [o.image] : [])),
+      ]),
+    );
+    expect(pictures.length).toBeGreaterThan(0);
+    expect(pictures.every((p) => /^\/media\/practice\/[a-z_]+\.svg$/.test(p))).toBe(true);
+  });
+
+  it('has a sample of HSK 4 to 6 with every part code of the catalogue', () => {
+    const codes = (level: string) =>
+      new Set(bank.tests.find((t) => t.level === level)?.questions.map((q) => q.type_of_question));
+    expect(codes('HSK4')).toEqual(
+      new Set([
+        'Listen_TrueFalse',
+        'Listen_MultipleChoice_Dialogue',
+        'Listen_MultipleChoice_ShortPassage',
+        'Read_Match_MissingWordWithStatement',
+        'Read_Ordering',
+        'Read_MultipleChoice_Statement',
+        'Write_Ordering',
+        'Write_SentencefromImage',
+      ]),
+    );
+    expect(codes('HSK5').size).toBe(9);
+    expect(codes('HSK6').size).toBe(8);
+  });
+
+  it.each([
+    [1, '我想喝茶。', []],
+    [1, '我每天喝牛奶。', ['我每天喝牛奶']],
+    [2, '我每天喝牛奶。', []],
+    [3, '男：你好！\n女：你好。', []],
+  ])('checks words against HSK %i: %s', (level, text, outside) => {
+    expect(wordsOutsideLevel(text, level)).toEqual(outside);
+  });
+});
+
+describe('practice endpoints', () => {
+  const get = async (url: string, headers: Record<string, string> = {}) => {
+    const app = await testServer();
+    const response = await app.inject({
+      method: 'GET',
+      url,
+      headers: { ...API_HEADERS, ...headers },
+    });
+    return { status: response.statusCode, body: response.json() };
+  };
+
+  it('pages the tests of a level, twelve of HSK 1 in test mode', async () => {
+    const first = await get('/api/v1/hsk-tests/level/HSK1?pageIndex=1&pageSize=10');
+    expect(first.body.data).toMatchObject({ recordsTotal: 12, totalPages: 2, currentPage: 1 });
+    expect(first.body.data.data).toHaveLength(10);
+    expect(first.body.data.data[0]).toMatchObject({
+      _id: 'hsk1-mock-1',
+      display_order: 1,
+      total_questions: 40,
+    });
+    const second = await get('/api/v1/hsk-tests/level/HSK1?pageIndex=2&pageSize=10');
+    expect(second.body.data.data.map((t: { display_order: number }) => t.display_order)).toEqual([
+      11, 12,
+    ]);
+  });
+
+  it('gives a test’s questions in section order, texts in the asked language', async () => {
+    const vi = await get('/api/v1/hsk-tests/hsk3-mock-1', { location: 'vi' });
+    const { listening_questions: l, reading_questions: r, writing_questions: w } = vi.body.data;
+    expect([l.length, r.length, w.length]).toEqual([40, 30, 10]);
+    expect(w[0]).toMatchObject({ type_practice: 'writing', type_of_question: 'Write_Ordering' });
+    expect(l[0].localized_content.correct_answer).toMatch(/Đúng|Sai/);
+    const en = await get('/api/v1/hsk-test-listening-questions/hsk-test/hsk3-mock-1', {
+      location: 'en',
+    });
+    expect(en.body.data[0].localized_content.correct_answer).toMatch(/True|False/);
+    expect(en.body.data[0]).not.toHaveProperty('localized');
+  });
+
+  it.each([
+    ['/api/v1/hsk-tests/level/HSK7', 400],
+    ['/api/v1/hsk-tests/level/HSK1?pageIndex=0', 400],
+    ['/api/v1/hsk-tests/nope', 404],
+    ['/api/v1/hsk-test-reading-questions/hsk-test/nope', 404],
+  ])('refuses %s with an envelope', async (url, status) => {
+    const response = await get(url);
+    expect(response.status).toBe(status);
+    expect(response.body).toMatchObject({ success: false, code: status });
+  });
+});

@@ -1,0 +1,224 @@
+import type { Page } from '@playwright/test';
+import { asReturningLearner, type Backend, expect, test } from './fixtures';
+
+const dateKey = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+
+async function openPractice(page: Page): Promise<void> {
+  await asReturningLearner(page);
+  await page.goto('/practice');
+  await expect(page.getByTestId('level-chip')).toBeVisible();
+}
+
+async function chooseLevel(page: Page, level: string): Promise<void> {
+  await page.getByTestId('level-chip').click();
+  await page.getByRole('button', { name: level, exact: true }).click();
+  await expect(page.getByTestId('level-chip')).toContainText(level);
+}
+
+/** The top page of the practice tab's stack. */
+const top = (page: Page, location: string) => page.locator(`[data-location="${location}"]`);
+
+async function requestsTo(backend: Backend, path: string) {
+  const answer = (await backend.control(
+    'GET',
+    `/__test/requests?path=${encodeURIComponent(path)}`,
+  )) as { data: { path: string; query: Record<string, string> }[] };
+  return answer.data;
+}
+
+/** Puts a value into a box of the app's object store, as the app writes plain JSON values. */
+async function putInBox(page: Page, box: string, key: string, value: unknown): Promise<void> {
+  await page.evaluate(
+    ([box, key, value]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('app_store');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('boxes', 'readwrite');
+          tx.objectStore('boxes').put({ typeId: null, value }, [box, key]);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [box, key, value] as const,
+  );
+}
+
+async function boxKeys(page: Page, box: string): Promise<string[]> {
+  return page.evaluate(
+    (box) =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('app_store');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const request = open.result
+            .transaction('boxes')
+            .objectStore('boxes')
+            .getAllKeys(IDBKeyRange.bound([box], [box, []]));
+          request.onsuccess = () => {
+            open.result.close();
+            resolve((request.result as [string, string][]).map(([, k]) => k));
+          };
+        };
+      }),
+    box,
+  );
+}
+
+test.describe('practice tab', () => {
+  test('a new learner practises at HSK3; HSK2 hides the writing card, also after a reload', async ({
+    page,
+  }) => {
+    await openPractice(page);
+    await expect(page.getByTestId('level-chip')).toContainText('HSK3');
+    await expect(page.locator('[data-skill="writing"]')).toBeVisible();
+    await chooseLevel(page, 'HSK2');
+    await expect(page.locator('[data-skill="writing"]')).toHaveCount(0);
+    await expect(page.locator('[data-skill="listening"]')).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('level-chip')).toContainText('HSK2');
+    await expect(page.locator('[data-skill="writing"]')).toHaveCount(0);
+  });
+
+  test('"take a test" marks today, lists the HSK2 mock tests, and the overview starts a 55-minute test', async ({
+    page,
+  }) => {
+    await openPractice(page);
+    await chooseLevel(page, 'HSK2');
+    await page.screenshot({ path: test.info().outputPath('home.png') });
+    await page.getByRole('button', { name: 'Take a test' }).click();
+    const list = top(page, '/practice/test-list');
+    await expect(list.getByTestId('test-card')).toHaveCount(3);
+    await expect(list.getByText('Mock test HSK2')).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: test.info().outputPath('list.png') });
+    const marked = await page.evaluate(
+      (key) => localStorage.getItem(`quiz_completed_${key}`),
+      dateKey(new Date()),
+    );
+    expect(marked).toBe('true');
+
+    await list.getByTestId('test-card').first().getByRole('button').first().click();
+    const overview = top(page, '/practice/hsk-overview');
+    await expect(overview.getByTestId('pass-score')).toHaveText('120/200');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: test.info().outputPath('overview.png') });
+    await expect(overview.getByTestId('total-questions')).toHaveText('60');
+    await expect(overview.getByTestId('total-time')).toHaveText('00:55:00');
+    await expect(overview.getByRole('button', { name: 'Continue test' })).toHaveCount(0);
+    await overview.getByRole('button', { name: 'Start test' }).click();
+    const runner = top(page, '/practice/hsk-test');
+    await expect(runner.getByTestId('countdown')).toHaveText(/^(55:00|54:5\d)$/);
+    await expect(runner.getByTestId('progress')).toHaveText('1/60');
+    await runner.getByRole('button', { name: 'True' }).click();
+    await runner.getByRole('button', { name: 'Next question' }).click();
+    await expect(runner.getByTestId('progress')).toHaveText('2/60');
+    await page.screenshot({ path: test.info().outputPath('runner.png') });
+
+    await runner.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Leave' }).click();
+    await overview.getByRole('button', { name: 'Continue test' }).click();
+    await expect(top(page, '/practice/hsk-test').getByTestId('progress')).toHaveText('2/60');
+
+    await page.reload();
+    const reloaded = top(page, '/practice/hsk-test');
+    await expect(reloaded.getByTestId('progress')).toHaveText('2/60');
+    await reloaded.getByRole('button', { name: 'Questions' }).click();
+    await expect(
+      page.getByRole('dialog').getByRole('button', { name: '2', exact: true }),
+    ).toBeVisible();
+  });
+
+  test('today is marked on the week strip once the mock tests were opened', async ({ page }) => {
+    await openPractice(page);
+    await expect(page.locator('[data-today="true"]')).toHaveAttribute('data-done', 'false');
+    await page.getByRole('button', { name: 'Take a test' }).click();
+    await expect(top(page, '/practice/test-list').getByTestId('test-card')).toHaveCount(3);
+    await page.goBack();
+    await expect(page.locator('[data-today="true"]')).toHaveAttribute('data-done', 'true');
+  });
+
+  test('HSK 1 loads its second page once when the list is scrolled to the end', async ({
+    page,
+    backend,
+  }) => {
+    await openPractice(page);
+    await chooseLevel(page, 'HSK1');
+    await page.getByRole('button', { name: 'Take a test' }).click();
+    const list = top(page, '/practice/test-list');
+    await expect(list.getByTestId('test-card')).toHaveCount(10);
+    for (let i = 0; i < 3; i++) {
+      await list.getByTestId('test-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(150);
+    }
+    await expect(list.getByTestId('test-card')).toHaveCount(12);
+    const pages = (await requestsTo(backend, '/api/v1/hsk-tests/level/HSK1')).map(
+      (r) => r.query.pageIndex,
+    );
+    expect(pages).toEqual(['1', '2']);
+  });
+
+  test('a first page that failed recovers with Retry', async ({ page, backend }) => {
+    await backend.control('POST', '/__test/faults', {
+      path: '/api/v1/hsk-tests/level/HSK3',
+      // Refused in the envelope: an HTTP error status would also print a console error.
+      status: 200,
+      body: { success: false, code: 503, message: 'Try later', data: null },
+      times: 1,
+    });
+    await openPractice(page);
+    await page.getByRole('button', { name: 'Take a test' }).click();
+    const list = top(page, '/practice/test-list');
+    await expect(list.getByText('The tests could not be loaded.', { exact: false })).toBeVisible();
+    await list.getByRole('button', { name: 'Try again' }).click();
+    await expect(list.getByTestId('test-card')).toHaveCount(3);
+  });
+});
+
+test.describe('part list', () => {
+  test('HSK4 listening has three parts of 40:00; a saved part offers to continue and "start again" deletes only its key', async ({
+    page,
+  }) => {
+    await openPractice(page);
+    await chooseLevel(page, 'HSK4');
+    await page.locator('[data-skill="listening"]').click();
+    const list = top(page, '/practice/test-list');
+    await expect(list.getByTestId('test-card')).toHaveCount(1);
+    await list.getByTestId('test-card').first().getByRole('button').first().click();
+    const parts = top(page, '/practice/hsk-part-list');
+    await expect(parts.locator('[data-part]')).toHaveCount(3);
+    await expect(parts.getByTestId('total-time')).toHaveText('40:00');
+    await expect(parts.getByTestId('total-questions')).toHaveText('6');
+
+    const own = 'quiz_state_1_HSK4_Listen_TrueFalse_TypePractice.listening';
+    const other = 'quiz_state_1_HSK4__TypePractice.listening';
+    const snapshot = {
+      quizList: [],
+      position: 0,
+      currentTime: 100,
+      right: 0,
+      wrong: 0,
+      skip: 0,
+      answerPosition: [],
+    };
+    await putInBox(page, 'quiz_states3', own, snapshot);
+    await putInBox(page, 'quiz_states3', other, snapshot);
+    await page.reload();
+    const reloaded = top(page, '/practice/hsk-part-list');
+    await expect(reloaded.locator('[data-part]')).toHaveCount(3);
+    await reloaded.locator('[data-part="Listen_TrueFalse"]').click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Continue test')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Start again' }).click();
+    const runner = top(page, '/practice/hsk-test');
+    await expect(runner.getByTestId('progress')).toHaveText('1/2');
+    await expect(runner.getByTestId('countdown')).toHaveText(/^(40:00|39:5\d)$/);
+    const keys = await boxKeys(page, 'quiz_states3');
+    expect(keys).toContain(other);
+    expect(keys.filter((k) => k === own).length).toBeLessThanOrEqual(1);
+    expect(keys.filter((k) => k !== own && k !== other)).toEqual([]);
+  });
+});

@@ -1,0 +1,108 @@
+import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
+import { AppService } from '../../core/service/app_service';
+import { ConsolidatedAnalyticsService } from '../../core/service/consolidated_analytics_service';
+import { DialogService } from '../../core/service/dialog_service';
+import { SoundFeedbackService } from '../../core/service/sound_feedback_service';
+import { StreamService } from '../../core/service/stream_service';
+import type { ServiceLocator } from '../../core/service_locator';
+import { ApiClient } from '../../core/shared/api/api_client';
+import { systemClock } from '../../platform/clock/clock';
+import { BrowserAppLifecycle } from '../../platform/lifecycle/app_lifecycle';
+import {
+  PracticeLocalDataSource,
+  PracticeLocalDataSourceImpl,
+} from './data/datasources/practice_local_data_source';
+import {
+  PracticeRemoteDataSource,
+  PracticeRemoteDataSourceImpl,
+} from './data/datasources/practice_remote_data_source';
+import { PracticeRepositoryImpl } from './data/repositories/practice_repository_impl';
+import { PracticeRepository } from './domain/repositories/practice_repository';
+import { PracticeUsecase } from './domain/usecases/practice_usecase';
+import { QuizStateUsecase } from './domain/usecases/quiz_state_usecase';
+import { TimerUsecase } from './domain/usecases/timer_usecase';
+import { HSKOverviewViewModel } from './presentation/viewmodels/hsk_overview_viewmodel';
+import { HSKPartListViewModel } from './presentation/viewmodels/hsk_part_list_viewmodel';
+import { HSKTestViewModel } from './presentation/viewmodels/hsk_test_viewmodel';
+import { PracticeTestListViewModel } from './presentation/viewmodels/practice_test_list_viewmodel';
+import {
+  PracticeLevelBottomSheetViewModel,
+  PracticeViewModel,
+} from './presentation/viewmodels/practice_viewmodel';
+
+/** Loads a text asset shipped with the app. */
+async function loadAsset(path: string): Promise<string> {
+  const response = await fetch(`/${path}`);
+  if (!response.ok) throw new Error(`Asset ${path}: HTTP ${response.status}`);
+  return response.text();
+}
+
+/** The HSK practice feature's registrations. */
+export function registerPractice(locator: ServiceLocator): void {
+  const navigation = () => new GoRouterNavigationService();
+  locator.registerFactory(
+    PracticeRemoteDataSource,
+    () => new PracticeRemoteDataSourceImpl(locator.get(ApiClient)),
+  );
+  locator.registerFactory(PracticeLocalDataSource, () => new PracticeLocalDataSourceImpl());
+  locator.registerFactory(
+    PracticeRepository,
+    () =>
+      new PracticeRepositoryImpl(
+        locator.get(PracticeRemoteDataSource),
+        locator.get(PracticeLocalDataSource),
+      ),
+  );
+  locator.registerSingleton(
+    PracticeUsecase,
+    () => new PracticeUsecase(locator.get(PracticeRepository)),
+  );
+  locator.registerSingleton(TimerUsecase, () => new TimerUsecase(systemClock));
+  locator.registerFactory(
+    PracticeViewModel,
+    () => new PracticeViewModel(locator.get(PracticeUsecase), navigation()),
+  );
+  locator.registerFactory(
+    PracticeLevelBottomSheetViewModel,
+    () => new PracticeLevelBottomSheetViewModel(),
+  );
+  locator.registerFactory(
+    PracticeTestListViewModel,
+    () =>
+      new PracticeTestListViewModel({
+        practiceUsecase: locator.get(PracticeUsecase),
+        streamService: locator.get(StreamService),
+        navigation: navigation(),
+        loadAsset,
+      }),
+  );
+  locator.registerFactory(
+    HSKOverviewViewModel,
+    () => new HSKOverviewViewModel({ quizStates: QuizStateUsecase, navigation: navigation() }),
+  );
+  locator.registerFactory(
+    HSKPartListViewModel,
+    () =>
+      new HSKPartListViewModel({
+        quizStates: QuizStateUsecase,
+        navigation: navigation(),
+        dialogs: locator.get(DialogService),
+      }),
+  );
+  locator.registerFactory(
+    HSKTestViewModel,
+    () =>
+      new HSKTestViewModel({
+        practiceUsecase: locator.get(PracticeUsecase),
+        sound: locator.get(SoundFeedbackService),
+        appService: locator.get(AppService),
+        timer: locator.get(TimerUsecase),
+        analytics: locator.get(ConsolidatedAnalyticsService),
+        dialogs: locator.get(DialogService),
+        navigation: navigation(),
+        quizStates: QuizStateUsecase,
+        lifecycle: new BrowserAppLifecycle(),
+        clock: systemClock,
+      }),
+  );
+}
