@@ -59,10 +59,9 @@ const walk: readonly Walk[] = [
   { location: '/report-bug', heading: 'Report a bug', bar: false, camera: false },
   {
     location: '/dictionary-detail/%E4%BD%A0%E5%A5%BD',
-    heading: 'DictionaryDetailView',
+    heading: '你好',
     bar: false,
     camera: false,
-    text: 'hanzi: 你好',
   },
   { location: '/cap-words', heading: 'CapWordsHomeView', bar: false, camera: false },
 ];

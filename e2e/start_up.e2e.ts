@@ -16,7 +16,7 @@ test.describe('start-up routing', () => {
     await seedPreferences(page, { isIntro: false });
     await page.goto('/');
     await expect(page).toHaveURL(/\/download-dictionary$/);
-    await expect(page.getByRole('heading', { name: 'DownloadDictionaryView' })).toBeVisible();
+    await expect(page.getByText('Getting your dictionary ready…')).toBeVisible();
   });
 
   test('the maintenance switch wins, also on a first run', async ({ page, backend }) => {

@@ -32,6 +32,9 @@ import {
 import { DictionaryRepositoryImpl } from '../features/dictionary/data/repositories/dictionary_repository_impl';
 import { DictionaryRepository } from '../features/dictionary/domain/repositories/dictionary_repository';
 import { DictionaryUsecase } from '../features/dictionary/domain/usecases/dictionary_usecase';
+import { DictionaryDetailViewModel } from '../features/dictionary/presentation/viewmodels/dictionary_detail_viewmodel';
+import { DictionaryViewModel } from '../features/dictionary/presentation/viewmodels/dictionary_viewmodel';
+import { DownloadDictionaryViewModel } from '../features/dictionary/presentation/viewmodels/download_dictionary_viewmodel';
 import {
   FlashcardLocalDataSource,
   FlashcardLocalDataSourceImpl,
@@ -130,6 +133,9 @@ import { registerDataCacheClearer, registerUserCacheClearer } from './utils/clea
 import { SplashViewModel } from './view/splash/splash_viewmodel';
 import { SpeechPlayback } from './widgets/buttons/speech_playback';
 import { modalStack } from './widgets/dialog/modal_stack';
+import { AddWordToSet } from './widgets/dictionary/add_to_set';
+import { CustomTooltipViewModel } from './widgets/dictionary/custom_tooltip_viewmodel';
+import { popupPlayers } from './widgets/dictionary/popup_players';
 import { ImageCache } from './widgets/image/image_cache';
 
 /**
@@ -302,6 +308,7 @@ export function init(locator: ServiceLocator): ServiceLocator {
   // The API client reports failures and renews sessions through these keys, importing neither.
   locator.registerFactory(ApiErrorReporter, () => locator.get(ConsolidatedAnalyticsService));
   locator.registerFactory(SessionRefresher, () => locator.get(AuthUseCase));
+  registerDictionaryScreens(locator);
   registerFlashcards(locator);
   registerAccountScreens(locator);
   // HSK practice
@@ -336,6 +343,50 @@ export function init(locator: ServiceLocator): ServiceLocator {
       ),
   );
   return locator;
+}
+
+/** The dictionary screens' view models: a fresh one for every screen. */
+function registerDictionaryScreens(locator: ServiceLocator): void {
+  const navigation = () => new GoRouterNavigationService();
+  locator.registerFactory(
+    DownloadDictionaryViewModel,
+    () =>
+      new DownloadDictionaryViewModel(
+        locator.get(DictionaryService),
+        locator.get(StreamService),
+        navigation(),
+      ),
+  );
+  locator.registerFactory(
+    DictionaryViewModel,
+    () =>
+      new DictionaryViewModel(
+        locator.get(DictionaryService),
+        locator.get(DictionaryUsecase),
+        navigation(),
+      ),
+  );
+  locator.registerFactory(
+    CustomTooltipViewModel,
+    () =>
+      new CustomTooltipViewModel(
+        locator.get(AppService),
+        locator.get(DictionaryService),
+        popupPlayers,
+        locator.get(ConsolidatedAnalyticsService),
+        navigation(),
+        new AddWordToSet(locator.get(UserService)),
+      ),
+  );
+  locator.registerFactory(
+    DictionaryDetailViewModel,
+    () =>
+      new DictionaryDetailViewModel(
+        locator.get(DictionaryService),
+        locator.get(AppService),
+        new AddWordToSet(locator.get(UserService)),
+      ),
+  );
 }
 
 /** The flashcard feature: data sources and repositories per request, its use cases for the run. */

@@ -16,10 +16,19 @@ export function FontSizeProvider({ service, children }: FontSizeProviderProps) {
   return <FontSizeContext.Provider value={value}>{children}</FontSizeContext.Provider>;
 }
 
+let standalone: FontSizeService | undefined;
+/** Outside the app (a test rendering one view) the settings come from the preferences alone. */
+const fallback = () => {
+  standalone ??= new FontSizeService();
+  return standalone;
+};
+
 /** The provided settings; the calling view redraws whenever one of them changes. */
 export function useFontSizeService(): FontSizeService {
-  const service = useContext(FontSizeContext);
-  if (!service) throw new Error('No FontSizeProvider above this view');
+  // Views in a dialog or sheet live in the dialog host's own tree: they read the registry's.
+  const provided = useContext(FontSizeContext);
+  const service =
+    provided ?? (sl.isRegistered(FontSizeService) ? sl.get(FontSizeService) : fallback());
   useSyncExternalStore(
     (onChange) => service.subscribe(onChange),
     () => service.version,

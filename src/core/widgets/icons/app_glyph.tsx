@@ -97,6 +97,18 @@ const paths = {
       <path d="M20.5 15v2.5a2 2 0 01-2 2h-13a2 2 0 01-2-2V16.5l5-3.5 3 3 3-3.5 3 3z" />
     </>
   ),
+  search: (
+    <>
+      <circle cx="10.5" cy="10.5" r="6.5" />
+      <path d="M15.5 15.5L20 20" />
+    </>
+  ),
+  addBox: (
+    <>
+      <rect x="4" y="4" width="16" height="16" rx="3" />
+      <path d="M12 8.5v7M8.5 12h7" />
+    </>
+  ),
   undo: <path d="M9 7L4.5 11.5 9 16M5 11.5h9.5a5 5 0 010 10H11" />,
   edit: (
     <>

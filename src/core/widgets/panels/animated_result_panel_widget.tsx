@@ -4,9 +4,11 @@ import type { ResultPanelData } from '../../data/result_panel_data';
 import { tr } from '../../extensions/translate';
 import { convertTraditionalChinese } from '../../service/chinese_conversion_service';
 import { copyToClipboard } from '../../utils/clipboard_utils';
+import { ViewPage } from '../../utils/enums/view_page';
 import { getCorrectMessage, getWrongMessage } from '../../utils/score_utils';
 import { CustomElevatedButtonWidget } from '../buttons/custom_elevated_button_widget';
 import { ChineseContentDirectionality } from '../chinese_content_directionality';
+import { TextAndTranslate } from '../dictionary/text_and_translate';
 import { AppGlyph } from '../icons/app_glyph';
 import styles from './animated_result_panel_widget.module.css';
 
@@ -73,12 +75,13 @@ function ResultPanelContent({
       <ChineseContentDirectionality>
         <div className={styles.content}>
           {data.words.length > 0 ? (
-            <p className={styles.words} lang="zh" data-testid="result-words">
-              {data.words.map((word, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: words repeat; order is identity
-                <span key={i}>{convertTraditionalChinese(word)}</span>
-              ))}
-            </p>
+            <div className={styles.words} lang="zh" data-testid="result-words">
+              <TextAndTranslate
+                text={data.words.join('')}
+                segments={data.words}
+                viewPage={ViewPage.audioBook}
+              />
+            </div>
           ) : (
             <>
               <p className={styles.pinyin}>{data.pinyin}</p>

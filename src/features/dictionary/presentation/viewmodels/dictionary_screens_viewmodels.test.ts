@@ -1,0 +1,169 @@
+import { describe, expect, it, vi } from 'vitest';
+import { DictionaryEntry } from '../../../../core/data/models/dictionary_entry';
+import { StreamMessage } from '../../../../core/service/stream_message';
+import { StreamService } from '../../../../core/service/stream_service';
+import { StreamType } from '../../../../core/service/stream_type';
+import { Globals } from '../../../../core/utils/globals';
+import type { TextFieldDebouncer } from '../../../../core/utils/text_field_debouncer';
+import { DictionaryViewModel, PAGE_SIZE } from './dictionary_viewmodel';
+import { DownloadDictionaryViewModel } from './download_dictionary_viewmodel';
+
+vi.mock('../../../../platform/splash/native_splash', () => ({ removeNativeSplash: () => {} }));
+
+const word = (hanzi: string, pinyin = hanzi) => new DictionaryEntry(hanzi, pinyin);
+const words = (prefix: string, n: number) =>
+  Array.from({ length: n }, (_, i) => word(`${prefix}${i}`));
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Runs the debounced action at once. */
+const immediate = {
+  run: (action: () => void) => action(),
+  dispose: () => {},
+} as TextFieldDebouncer;
+
+function service(overrides: Record<string, unknown> = {}) {
+  return {
+    getRandomEntries: vi.fn(async () => words('r', PAGE_SIZE)),
+    searchChineseSmart: vi.fn(async () => [] as DictionaryEntry[]),
+    searchEnglishSmart: vi.fn(async () => [] as DictionaryEntry[]),
+    searchVietnameseSmart: vi.fn(async () => [] as DictionaryEntry[]),
+    getSearchHistory: vi.fn(async () => [] as string[]),
+    saveSearchTerm: vi.fn(async () => {}),
+    clearSearchHistory: vi.fn(async () => {}),
+    ...overrides,
+  };
+}
+const usecase = () => ({
+  getSearchTags: vi.fn(async () => []),
+  saveSearchTags: vi.fn(async () => {}),
+});
+
+describe('dictionary search', () => {
+  it('lets the newest search win over a slower, older one', async () => {
+    let finishOld: (v: DictionaryEntry[]) => void = () => {};
+    const searchChineseSmart = vi
+      .fn()
+      .mockImplementationOnce(() => new Promise((resolve) => (finishOld = resolve)))
+      .mockResolvedValueOnce([word('新')]);
+    const vm = new DictionaryViewModel(
+      service({ searchChineseSmart }),
+      usecase(),
+      { push: vi.fn() },
+      immediate,
+    );
+    await vm.init();
+    vm.searchVocabulary('旧');
+    vm.searchVocabulary('新');
+    await flush();
+    finishOld([word('旧')]);
+    await flush();
+    expect(vm.searchResults.map((e) => e.hanzi)).toEqual(['新']);
+  });
+
+  it('pages until a page brings no new word, keeping homographs', async () => {
+    const first = [...words('a', PAGE_SIZE - 1), word('行', 'xíng')];
+    const second = [word('行', 'xíng'), word('行', 'háng'), ...words('b', PAGE_SIZE - 2)];
+    const third = [...first];
+    const searchChineseSmart = vi
+      .fn()
+      .mockResolvedValueOnce(first)
+      .mockResolvedValueOnce(second)
+      .mockResolvedValueOnce(third);
+    const vm = new DictionaryViewModel(
+      service({ searchChineseSmart }),
+      usecase(),
+      { push: vi.fn() },
+      immediate,
+    );
+    await vm.init();
+    vm.searchVocabulary('行');
+    await flush();
+    await vm.loadMore();
+    expect(vm.searchResults).toHaveLength(PAGE_SIZE * 2 - 1);
+    expect(vm.searchResults.filter((e) => e.hanzi === '行').map((e) => e.pinyin)).toEqual([
+      'xíng',
+      'háng',
+    ]);
+    expect(vm.hasMore).toBe(true);
+    await vm.loadMore();
+    expect(vm.hasMore).toBe(false);
+    expect(searchChineseSmart.mock.calls.map((c) => c[2])).toEqual([
+      { offset: 0 },
+      { offset: 20 },
+      { offset: 40 },
+    ]);
+  });
+
+  it.each([
+    ['vi', 'VN', 'search_by_vietnamese', 'searchVietnameseSmart'],
+    ['en', 'EN', 'search_by_english', 'searchEnglishSmart'],
+  ])(
+    'in %s the own-language mode shows %s and searches with %s',
+    async (lang, badge, hint, method) => {
+      Globals.locale = { ...Globals.locale, languageCode: lang };
+      const fake = service();
+      const vm = new DictionaryViewModel(fake, usecase(), { push: vi.fn() }, immediate);
+      await vm.init();
+      expect([vm.searchModeText, vm.searchHintText]).toEqual(['ZH', 'search_by_chinese']);
+      vm.toggleSearchMode();
+      expect([vm.searchModeText, vm.searchHintText]).toEqual([badge, hint]);
+      vm.searchVocabulary('ăn');
+      await flush();
+      expect(fake[method as 'searchEnglishSmart']).toHaveBeenCalledWith('ăn', PAGE_SIZE, {
+        offset: 0,
+      });
+    },
+  );
+
+  it('shows ten history terms, opened word first, and falls back when saving fails', async () => {
+    const stored = Array.from({ length: 12 }, (_, i) => `词${i}`);
+    const saveSearchTerm = vi.fn().mockRejectedValueOnce(new Error('quota'));
+    const cases = usecase();
+    const push = vi.fn();
+    const vm = new DictionaryViewModel(
+      service({ getSearchHistory: vi.fn(async () => stored), saveSearchTerm }),
+      cases,
+      { push },
+      immediate,
+    );
+    await vm.init();
+    await flush();
+    expect(vm.searchHistory).toHaveLength(12);
+    vm.onTapItem(word('词5'));
+    await flush();
+    expect(push).toHaveBeenCalledWith('/dictionary-detail/%E8%AF%8D5');
+    expect(vm.searchHistory.slice(0, 2)).toEqual(['词5', '词0']);
+    expect(vm.searchHistory).toHaveLength(10);
+    expect(cases.saveSearchTags).toHaveBeenCalledWith(vm.searchHistory);
+  });
+});
+
+describe('dictionary download', () => {
+  it('keeps progress within 0 to 1, moves on once on success and never on failure', async () => {
+    const bus = new StreamService();
+    const go = vi.fn();
+    const download = vi.fn(async () => {});
+    const warmUp = vi.fn(async () => {});
+    const vm = new DownloadDictionaryViewModel({ downloadDictionaryFile: download, warmUp }, bus, {
+      go,
+    });
+    vm.init();
+    const send = async (type: number, data: unknown) => {
+      bus.addStream(new StreamMessage(type as never, data as never));
+      await flush();
+    };
+    await send(StreamType.processDownloadDictionary, 1.7);
+    expect(vm.progress).toBe(1);
+    await send(StreamType.processDownloadDictionary, 'half');
+    expect(vm.progress).toBe(1);
+    await send(StreamType.completeDownloadDictionary, false);
+    expect([vm.hasFailed, go.mock.calls.length]).toEqual([true, 0]);
+    vm.retry();
+    expect(download).toHaveBeenCalledTimes(2);
+    expect(vm.progress).toBe(0);
+    await send(StreamType.completeDownloadDictionary, true);
+    await send(StreamType.completeDownloadDictionary, true);
+    expect(go.mock.calls).toEqual([['/lessons']]);
+    expect(warmUp).toHaveBeenCalled();
+  });
+});

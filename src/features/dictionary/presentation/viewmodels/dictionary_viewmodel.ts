@@ -1,0 +1,267 @@
+import type { DictionaryEntry } from '../../../../core/data/models/dictionary_entry';
+import type { GoRouterNavigationService } from '../../../../core/navigation/go_router_navigation_service';
+import type { DictionaryService } from '../../../../core/service/dictionary_service';
+import { isGlobal } from '../../../../core/utils/globals';
+import { TextFieldDebouncer } from '../../../../core/utils/text_field_debouncer';
+import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
+import type { DictionaryUsecase } from '../../domain/usecases/dictionary_usecase';
+
+export const SearchMode = { chinese: 'chinese', vietnamese: 'vietnamese' } as const;
+export type SearchMode = (typeof SearchMode)[keyof typeof SearchMode];
+
+export const PAGE_SIZE = 20;
+/** How many history terms the screen shows once a word has been opened. */
+export const SHOWN_HISTORY = 10;
+
+type SearchType = 'random' | 'chinese' | 'vietnamese' | 'english';
+
+type Service = Pick<
+  DictionaryService,
+  | 'getRandomEntries'
+  | 'searchChineseSmart'
+  | 'searchEnglishSmart'
+  | 'searchVietnameseSmart'
+  | 'getSearchHistory'
+  | 'saveSearchTerm'
+  | 'clearSearchHistory'
+>;
+
+/** Two rows are the same word when hanzi and pinyin agree; homographs stay apart. */
+const sameWord = (a: DictionaryEntry, b: DictionaryEntry) =>
+  a.hanzi === b.hanzi && a.pinyin === b.pinyin;
+
+/** The location of a word's page, the word encoded. */
+export const dictionaryDetailLocation = (hanzi: string) =>
+  `/dictionary-detail/${encodeURIComponent(hanzi)}`;
+
+/**
+ * The dictionary search: random words to start, debounced searches by mode, paging, history.
+ * Every list carries a generation: a search or page that ends after a newer list was started is
+ * dropped, so the shown list is always the one the learner last asked for.
+ */
+export class DictionaryViewModel extends BaseViewModel {
+  searchResults: DictionaryEntry[] = [];
+  searchHistory: string[] = [];
+  isSearching = false;
+  isInitialized = false;
+  searchMode: SearchMode = SearchMode.chinese;
+  currentPage = 0;
+  hasMore = true;
+  isLoadingMore = false;
+  currentQuery = '';
+  searchType: SearchType = 'random';
+  /** What the field holds, as typed. */
+  fieldText = '';
+  private readonly debouncer: TextFieldDebouncer;
+  private generation = 0;
+
+  constructor(
+    private readonly dictionaryService: Service,
+    private readonly dictionaryUsecase: Pick<DictionaryUsecase, 'getSearchTags' | 'saveSearchTags'>,
+    private readonly navigation: Pick<GoRouterNavigationService, 'push'>,
+    debouncer = new TextFieldDebouncer(),
+  ) {
+    super();
+    this.debouncer = debouncer;
+  }
+
+  get searchModeText(): string {
+    if (this.searchMode === SearchMode.chinese) return 'ZH';
+    return isGlobal() ? 'EN' : 'VN';
+  }
+
+  get searchHintText(): string {
+    if (this.searchMode === SearchMode.chinese) return 'search_by_chinese';
+    return isGlobal() ? 'search_by_english' : 'search_by_vietnamese';
+  }
+
+  get showsHistory(): boolean {
+    return !this.isSearching && this.searchHistory.length > 0;
+  }
+
+  async init(): Promise<void> {
+    if (this.isInitialized) return;
+    this.isInitialized = true;
+    this.setBusy(true);
+    void this.loadHistory();
+    await this.loadInitialData();
+    this.setBusy(false);
+  }
+
+  private async loadHistory(): Promise<void> {
+    try {
+      this.searchHistory = (await this.dictionaryService.getSearchHistory()) ?? [];
+    } catch {
+      try {
+        this.searchHistory = (await this.dictionaryUsecase.getSearchTags()) ?? [];
+      } catch (error) {
+        console.debug(`Error loading the search history: ${error}`);
+      }
+    }
+    this.notifyListeners();
+  }
+
+  private resetPaging(): number {
+    this.currentPage = 0;
+    this.hasMore = true;
+    this.isLoadingMore = false;
+    return ++this.generation;
+  }
+
+  private async loadInitialData(): Promise<void> {
+    const generation = this.resetPaging();
+    this.searchType = 'random';
+    this.currentQuery = '';
+    try {
+      const entries = await this.dictionaryService.getRandomEntries(PAGE_SIZE);
+      if (generation !== this.generation) return;
+      this.searchResults = entries;
+      this.hasMore = entries.length === PAGE_SIZE;
+      this.currentPage = 1;
+    } catch (error) {
+      console.debug(`Error loading initial data: ${error}`);
+    }
+    this.notifyListeners();
+  }
+
+  /** The field's change handler: the last text of a burst is searched a second later. */
+  searchVocabulary(text: string): void {
+    this.fieldText = text;
+    this.notifyListeners();
+    this.debouncer.run(() => {
+      if (this.disposed) return;
+      if (text !== '') {
+        this.isSearching = true;
+        void this.search(text.trim());
+      } else {
+        this.isSearching = false;
+        void this.loadInitialData();
+      }
+    });
+  }
+
+  private sourceFor(mode: SearchMode): SearchType {
+    if (mode === SearchMode.chinese) return 'chinese';
+    return isGlobal() ? 'english' : 'vietnamese';
+  }
+
+  private fetch(type: SearchType, query: string, offset: number): Promise<DictionaryEntry[]> {
+    const service = this.dictionaryService;
+    switch (type) {
+      case 'random':
+        return service.getRandomEntries(PAGE_SIZE);
+      case 'chinese':
+        return service.searchChineseSmart(query, PAGE_SIZE, { offset });
+      case 'english':
+        return service.searchEnglishSmart(query, PAGE_SIZE, { offset });
+      case 'vietnamese':
+        return service.searchVietnameseSmart(query, PAGE_SIZE, { offset });
+    }
+  }
+
+  private async search(query: string): Promise<void> {
+    this.setBusy(true);
+    const generation = this.resetPaging();
+    this.currentQuery = query;
+    this.searchType = this.sourceFor(this.searchMode);
+    try {
+      const entries = query === '' ? [] : await this.fetch(this.searchType, query, 0);
+      if (generation !== this.generation) return;
+      this.searchResults = entries;
+      this.hasMore = entries.length === PAGE_SIZE;
+      this.currentPage = 1;
+    } catch (error) {
+      if (generation !== this.generation) return;
+      console.debug(`Error searching vocabulary: ${error}`);
+      this.searchResults = [];
+    }
+    this.setBusy(false);
+  }
+
+  /** The next page of the current list; stops when a page brings no new word. */
+  async loadMore(): Promise<void> {
+    if (this.isLoadingMore || !this.hasMore || this.isBusy) return;
+    const generation = this.generation;
+    this.isLoadingMore = true;
+    this.notifyListeners();
+    try {
+      const fetched = await this.fetch(
+        this.searchType,
+        this.currentQuery,
+        this.currentPage * PAGE_SIZE,
+      );
+      if (generation !== this.generation) return;
+      const fresh = fetched.filter(
+        (entry, index) =>
+          !this.searchResults.some((shown) => sameWord(shown, entry)) &&
+          fetched.findIndex((other) => sameWord(other, entry)) === index,
+      );
+      this.searchResults = [...this.searchResults, ...fresh];
+      this.currentPage += 1;
+      this.hasMore = fetched.length === PAGE_SIZE && fresh.length > 0;
+    } catch (error) {
+      if (generation !== this.generation) return;
+      console.debug(`Error loading more data: ${error}`);
+      this.hasMore = false;
+    } finally {
+      if (generation === this.generation) {
+        this.isLoadingMore = false;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  toggleSearchMode(): void {
+    this.searchMode =
+      this.searchMode === SearchMode.chinese ? SearchMode.vietnamese : SearchMode.chinese;
+    if (this.currentQuery !== '') void this.search(this.currentQuery);
+    this.notifyListeners();
+  }
+
+  onTapItem(entry: DictionaryEntry): void {
+    void this.navigation.push(dictionaryDetailLocation(entry.hanzi));
+    void this.addToHistory(entry.hanzi);
+  }
+
+  /** Puts a history chip's term into the field and searches it like typing. */
+  onTapHistory(term: string): void {
+    this.searchVocabulary(term);
+  }
+
+  private async addToHistory(term: string): Promise<void> {
+    const trimmed = term.trim();
+    if (trimmed === '') return;
+    let saved = true;
+    try {
+      await this.dictionaryService.saveSearchTerm(trimmed);
+    } catch {
+      saved = false;
+    }
+    this.searchHistory = [trimmed, ...this.searchHistory.filter((t) => t !== trimmed)].slice(
+      0,
+      SHOWN_HISTORY,
+    );
+    if (!saved) {
+      this.dictionaryUsecase
+        .saveSearchTags(this.searchHistory)
+        .catch((error) => console.debug(`Error saving the search history: ${error}`));
+    }
+    this.notifyListeners();
+  }
+
+  async clearSearchHistory(): Promise<void> {
+    try {
+      await this.dictionaryService.clearSearchHistory();
+      this.searchHistory = [];
+      this.notifyListeners();
+    } catch (error) {
+      console.debug(`Error clearing search history: ${error}`);
+    }
+  }
+
+  override dispose(): void {
+    this.debouncer.dispose();
+    this.generation++;
+    super.dispose();
+  }
+}
