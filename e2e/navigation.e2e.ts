@@ -135,12 +135,7 @@ test.describe('start-up checks at every address', () => {
       page,
       backend,
     }) => {
-      // The local backend answers HTML requests for addresses it cannot parse with the app
-      // once its request gate does; until then Fastify refuses bad percent-encoding with a 400.
-      test.fixme(
-        address.includes('%E0%A4%A'),
-        "needs the backend's request gate to answer an unparsable address with the app",
-      );
+      // The local backend answers HTML requests for addresses it cannot parse with the app.
       const html = execFileSync('curl', [
         '-s',
         '-H',
