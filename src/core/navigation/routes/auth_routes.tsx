@@ -1,17 +1,45 @@
-import { LoginOptionsView } from '../../../features/authentication/presentation/views/login_options_view';
-import { LoginView } from '../../../features/authentication/presentation/views/login_view';
-import {
-  EnterOTPView,
-  ForgotPasswordView,
-  ResetPasswordView,
-} from '../../../features/authentication/presentation/views/password_reset_views';
-import {
-  ChangePasswordView,
-  EditProfileView,
-} from '../../../features/authentication/presentation/views/profile_views';
-import { SignupView } from '../../../features/authentication/presentation/views/signup_view';
 import type { AppRoute, RouteState } from '../app_route';
+import { lazyScreen } from '../lazy_screen';
 import { ResetPasswordRouteData } from '../route_data/auth_route_data';
+
+const LoginOptionsView = lazyScreen(() =>
+  import('../../../features/authentication/presentation/views/login_options_view').then(
+    (m) => m.LoginOptionsView,
+  ),
+);
+const LoginView = lazyScreen(() =>
+  import('../../../features/authentication/presentation/views/login_view').then((m) => m.LoginView),
+);
+const EnterOTPView = lazyScreen(() =>
+  import('../../../features/authentication/presentation/views/password_reset_views').then(
+    (m) => m.EnterOTPView,
+  ),
+);
+const ForgotPasswordView = lazyScreen(() =>
+  import('../../../features/authentication/presentation/views/password_reset_views').then(
+    (m) => m.ForgotPasswordView,
+  ),
+);
+const ResetPasswordView = lazyScreen(() =>
+  import('../../../features/authentication/presentation/views/password_reset_views').then(
+    (m) => m.ResetPasswordView,
+  ),
+);
+const ChangePasswordView = lazyScreen(() =>
+  import('../../../features/authentication/presentation/views/profile_views').then(
+    (m) => m.ChangePasswordView,
+  ),
+);
+const EditProfileView = lazyScreen(() =>
+  import('../../../features/authentication/presentation/views/profile_views').then(
+    (m) => m.EditProfileView,
+  ),
+);
+const SignupView = lazyScreen(() =>
+  import('../../../features/authentication/presentation/views/signup_view').then(
+    (m) => m.SignupView,
+  ),
+);
 
 /** What the password reset receives: the e-mail from the location, the code from its data. */
 export function resetPasswordArguments(state: RouteState): { email: string; otp: string } {

@@ -1,5 +1,5 @@
-import { CourseView } from '../../../features/course/presentation/views/course/course_view';
 import type { AppRoute } from '../app_route';
+import { lazyScreen } from '../lazy_screen';
 import {
   ChatWithAiResultRouteData,
   ChatWithAiRouteData,
@@ -19,6 +19,12 @@ import {
   LectureVocabularyOverviewRouteData,
 } from '../route_data/course_route_data';
 import { requiredPlaceholderRoute } from './placeholder_route';
+
+const CourseView = lazyScreen(() =>
+  import('../../../features/course/presentation/views/course/course_view').then(
+    (m) => m.CourseView,
+  ),
+);
 
 /** One top route with sixteen children, in this order. */
 export const courseRoutes: AppRoute[] = [

@@ -1,7 +1,21 @@
-import { DictionaryDetailView } from '../../../features/dictionary/presentation/views/dictionary_detail_view';
-import { DictionaryView } from '../../../features/dictionary/presentation/views/dictionary_view';
-import { DownloadDictionaryView } from '../../../features/dictionary/presentation/views/download_dictionary_view';
 import type { AppRoute } from '../app_route';
+import { lazyScreen } from '../lazy_screen';
+
+const DictionaryDetailView = lazyScreen(() =>
+  import('../../../features/dictionary/presentation/views/dictionary_detail_view').then(
+    (m) => m.DictionaryDetailView,
+  ),
+);
+const DictionaryView = lazyScreen(() =>
+  import('../../../features/dictionary/presentation/views/dictionary_view').then(
+    (m) => m.DictionaryView,
+  ),
+);
+const DownloadDictionaryView = lazyScreen(() =>
+  import('../../../features/dictionary/presentation/views/download_dictionary_view').then(
+    (m) => m.DownloadDictionaryView,
+  ),
+);
 
 /** The detail's word arrives in the location ("/dictionary-detail/" and the word, encoded). */
 export const dictionaryRoutes: AppRoute[] = [

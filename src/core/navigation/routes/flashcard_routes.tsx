@@ -1,7 +1,6 @@
-import { FlashCardDashboardView } from '../../../features/flashcard/presentation/views/flashcard_dashboard_view';
-import { TopicView } from '../../../features/flashcard/presentation/views/topic_view';
 import type { CategoryModel } from '../../../features/media/data/models/category_model';
 import type { AppRoute } from '../app_route';
+import { lazyScreen } from '../lazy_screen';
 import { RouteBuilderUtils } from '../route_builder_utils';
 import {
   FlashCardPracticeReviewRouteData,
@@ -19,6 +18,15 @@ import {
   FlashcardTopicRouteData,
 } from '../route_data/flashcard_route_data';
 import { groupingRoute, requiredPlaceholderRoute } from './placeholder_route';
+
+const FlashCardDashboardView = lazyScreen(() =>
+  import('../../../features/flashcard/presentation/views/flashcard_dashboard_view').then(
+    (m) => m.FlashCardDashboardView,
+  ),
+);
+const TopicView = lazyScreen(() =>
+  import('../../../features/flashcard/presentation/views/topic_view').then((m) => m.TopicView),
+);
 
 /** The flashcards tab. */
 export const flashcardRoutes: AppRoute[] = [

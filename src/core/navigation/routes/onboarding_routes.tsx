@@ -1,7 +1,17 @@
-import { InstructionLanguageView } from '../../../features/onboarding/presentation/views/instruction_language_view';
-import { OnboardingView } from '../../../features/onboarding/presentation/views/onboarding_view';
 import { SplashView } from '../../view/splash/splash_view';
 import type { AppRoute } from '../app_route';
+import { lazyScreen } from '../lazy_screen';
+
+const InstructionLanguageView = lazyScreen(() =>
+  import('../../../features/onboarding/presentation/views/instruction_language_view').then(
+    (m) => m.InstructionLanguageView,
+  ),
+);
+const OnboardingView = lazyScreen(() =>
+  import('../../../features/onboarding/presentation/views/onboarding_view').then(
+    (m) => m.OnboardingView,
+  ),
+);
 
 export const onboardingRoutes: AppRoute[] = [
   { path: '/splash', name: 'SplashView', builder: () => <SplashView />, page: { kind: 'none' } },

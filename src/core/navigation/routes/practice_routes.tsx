@@ -1,9 +1,5 @@
-import { HSKOverviewView } from '../../../features/practice/presentation/views/hsk_overview_view';
-import { HSKPartListView } from '../../../features/practice/presentation/views/hsk_part_list_view';
-import { HSKTestView } from '../../../features/practice/presentation/views/hsk_test_view';
-import { PracticeTestListView } from '../../../features/practice/presentation/views/practice_test_list_view';
-import { PracticeView } from '../../../features/practice/presentation/views/practice_view';
 import type { AppRoute } from '../app_route';
+import { lazyScreen } from '../lazy_screen';
 import { RouteBuilderUtils } from '../route_builder_utils';
 import {
   HSKHistoryDetailRouteData,
@@ -21,6 +17,28 @@ import {
   PracticeTestListRouteData,
 } from '../route_data/practice_route_data';
 import { requiredPlaceholderRoute } from './placeholder_route';
+
+const HSKOverviewView = lazyScreen(() =>
+  import('../../../features/practice/presentation/views/hsk_overview_view').then(
+    (m) => m.HSKOverviewView,
+  ),
+);
+const HSKPartListView = lazyScreen(() =>
+  import('../../../features/practice/presentation/views/hsk_part_list_view').then(
+    (m) => m.HSKPartListView,
+  ),
+);
+const HSKTestView = lazyScreen(() =>
+  import('../../../features/practice/presentation/views/hsk_test_view').then((m) => m.HSKTestView),
+);
+const PracticeTestListView = lazyScreen(() =>
+  import('../../../features/practice/presentation/views/practice_test_list_view').then(
+    (m) => m.PracticeTestListView,
+  ),
+);
+const PracticeView = lazyScreen(() =>
+  import('../../../features/practice/presentation/views/practice_view').then((m) => m.PracticeView),
+);
 
 /** The practice tab. */
 export const practiceRoutes: AppRoute[] = [
