@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { gunzipSync } from 'node:zlib';
 
 /** One form of a word: traditional spelling, pinyin, English meanings, classifiers. */
 export interface HskForm {
@@ -42,7 +43,7 @@ interface RawWord {
 }
 
 export const HSK_VOCABULARY_FILE = fileURLToPath(
-  new URL('../../data/hsk-vocabulary/complete.min.json', import.meta.url),
+  new URL('../../data/hsk-vocabulary/complete.min.json.gz', import.meta.url),
 );
 
 function level(levels: readonly string[], prefix: 'n' | 'o'): number | undefined {
@@ -58,7 +59,9 @@ let cached: readonly HskWord[] | undefined;
 /** The HSK word lists (HSK 2.0 and 3.0), read once. */
 export function hskVocabulary(): readonly HskWord[] {
   if (cached) return cached;
-  const raw = JSON.parse(readFileSync(HSK_VOCABULARY_FILE, 'utf8')) as RawWord[];
+  const raw = JSON.parse(
+    gunzipSync(readFileSync(HSK_VOCABULARY_FILE)).toString('utf8'),
+  ) as RawWord[];
   cached = raw.map((w) => {
     const levels = w.l ?? [];
     return {
