@@ -122,6 +122,22 @@ const paths = {
       <path d="M5 19.5A1.5 1.5 0 006.5 21H19v-3M9 7.5h6M9 11h4" />
     </>
   ),
+  pause: <path d="M8 5.5v13M16 5.5v13" strokeWidth={3} />,
+  flag: <path d="M5 21V4m0 0h11l-2 4 2 4H5" />,
+  grid: (
+    <>
+      <rect x="4" y="4" width="6" height="6" rx="1" />
+      <rect x="14" y="4" width="6" height="6" rx="1" />
+      <rect x="4" y="14" width="6" height="6" rx="1" />
+      <rect x="14" y="14" width="6" height="6" rx="1" />
+    </>
+  ),
+  subtitles: (
+    <>
+      <rect x="3" y="5" width="18" height="14" rx="2" />
+      <path d="M7 13h4M13 13h4M7 16h7" />
+    </>
+  ),
 } as const satisfies Record<string, ReactNode>;
 
 export type AppGlyphName = keyof typeof paths;
