@@ -4,6 +4,8 @@ import { asReturningLearner, expect, seedPreferences, test } from './fixtures';
 /** The test card's history button. */
 const REVIEW = 'Review';
 
+const CONTINUE = 'Continue';
+
 /** The top page of the practice tab's stack. */
 const top = (page: Page, location: string) => page.locator(`[data-location="${location}"]`);
 
@@ -57,7 +59,7 @@ async function jumpTo(page: Page, runner: Locator, n: number): Promise<void> {
 test.describe('HSK test runner', () => {
   test.setTimeout(120_000);
 
-  test('HSK 1 test 1: countdown, recording, results, swipes, question list, reload, crash, resume, result, review and history', async ({
+  test('HSK 1 test 1: countdown, recording, results, swipes, question list, leaving, reload, result, review and history', async ({
     page,
   }) => {
     await asReturningLearner(page);
@@ -231,6 +233,12 @@ test.describe('HSK test runner', () => {
     const overview = await openHsk1Overview(page);
     await overview.getByRole('button', { name: 'Start test' }).click();
     const runner = top(page, '/practice/hsk-test');
+    await expect(runner.getByTestId('progress')).toHaveText(' 1/40');
+    // The browser's back asks first; going on keeps the test.
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toContainText('Leave now?');
+    await page.getByRole('dialog').getByRole('button', { name: CONTINUE }).click();
+    await expect(runner.getByTestId('progress')).toHaveText(' 1/40');
     await jumpTo(page, runner, 40);
     await runner.getByRole('button', { name: '买', exact: true }).click();
     await runner.getByRole('button', { name: 'Finish' }).click();

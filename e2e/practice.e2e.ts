@@ -118,7 +118,7 @@ test.describe('practice tab', () => {
     await expect(runner.getByTestId('progress')).toHaveText(' 2/60');
     await page.screenshot({ path: test.info().outputPath('runner.png') });
 
-    await runner.getByRole('button', { name: 'Back' }).click();
+    await runner.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Leave' }).click();
     await overview.getByRole('button', { name: 'Continue test' }).click();
     await expect(top(page, '/practice/hsk-test').getByTestId('progress')).toHaveText(' 2/60');

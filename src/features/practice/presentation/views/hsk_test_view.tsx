@@ -73,7 +73,6 @@ function TestPage({
   );
   useBlockBack(
     blocked,
-    window,
     useCallback(() => void vm.onBackClick(), [vm]),
   );
   const active = useCallback(
