@@ -84,6 +84,7 @@ import {
   OnboardingViewModel,
 } from '../features/onboarding/presentation/viewmodels/onboarding_viewmodel';
 import { registerPractice } from '../features/practice/practice_registration';
+import { registerSettings } from '../features/setting/setting_registrations';
 import { FirebaseApp } from '../platform/firebase/firebase_app';
 import { AuthAnonymousGateway } from './gateway/auth_anonymous_gateway';
 import { DictionaryGateway } from './gateway/dictionary_gateway';
@@ -314,6 +315,7 @@ export function init(locator: ServiceLocator): ServiceLocator {
   // HSK practice
   registerPractice(locator);
   registerCourse(locator);
+  registerSettings(locator);
   // First run: the stopwatch, the delivery of the answers, the two screens.
   locator.registerSingleton(OnboardingService, () => new OnboardingService());
   locator.registerSingleton(
