@@ -274,3 +274,73 @@ test.describe('sign-out', () => {
     await expect(page.getByRole('button', { name: 'Sign out' })).toHaveCount(0);
   });
 });
+
+test.describe('language and script', () => {
+  // Each change restarts through the dictionary download, which fetches a whole dictionary.
+  test.describe.configure({ timeout: 240_000 });
+  const RESTART = { timeout: 150_000 };
+
+  test('French: the backend hears of it, the app restarts at the dictionary and speaks French', async ({
+    page,
+    backend,
+  }) => {
+    await guest(page, backend);
+    await openSettingsAsGuest(page);
+    await expect(settingsRow(page, 'Language')).toContainText('US');
+    await settingsRow(page, 'Language').click();
+    await expect(page).toHaveURL(/\/choose-language$/);
+    // The current language does nothing.
+    await page.getByRole('button', { name: 'English' }).click();
+    await expect(page).toHaveURL(/\/choose-language$/);
+    await backend.control('DELETE', '/__test/requests');
+
+    await page.getByRole('button', { name: 'Français' }).click();
+    await expect(page).toHaveURL(/\/download-dictionary$/);
+    await expect(page).toHaveURL(/\/lessons$/, RESTART);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('fr');
+    expect(await page.evaluate(() => localStorage.getItem('languageCode'))).toBe('"fr"');
+
+    const patches = await requests(backend, '/api/v2/user-preferences/preferred-language');
+    expect(patches.map((r) => r.body)).toEqual([{ preferred_language: 'fr' }]);
+    const later = await requests(backend, '/api/');
+    expect(later.length).toBeGreaterThan(0);
+    expect(later.map((r) => r.headers.location)).toEqual(later.map(() => 'fr'));
+
+    // The back stack went with the restart; the settings show the new country.
+    await page.locator('[data-tab="flashcard"]').click();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await expect(settingsRow(page, 'Language')).toContainText('FR');
+  });
+
+  test('traditional script restarts the same way and the dictionary shows traditional characters', async ({
+    page,
+    backend,
+  }) => {
+    await guest(page, backend);
+    await openSettingsAsGuest(page);
+    await settingsRow(page, 'Chinese script').click();
+    await expect(page).toHaveURL(/\/chinese-script$/);
+    // The current script only closes the screen.
+    await page.getByRole('button', { name: /Simplified Chinese/ }).click();
+    await expect(page).toHaveURL(/\/settings$/);
+    await settingsRow(page, 'Chinese script').click();
+
+    await page.getByRole('button', { name: /Traditional Chinese/ }).click();
+    await expect(page).toHaveURL(/\/download-dictionary$/);
+    await expect(page).toHaveURL(/\/lessons$/, RESTART);
+    expect(await page.evaluate(() => localStorage.getItem('display_traditional_chinese'))).toBe(
+      'true',
+    );
+    await page.locator('[data-tab="flashcard"]').click();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await expect(settingsRow(page, 'Chinese script')).toContainText('Traditional Chinese');
+
+    // The new file's search index is built right after the download; a reload meanwhile would
+    // find the storage still held by the old page's worker.
+    await page.waitForTimeout(8_000);
+    await page.goto(`/dictionary-detail/${encodeURIComponent('学习')}`);
+    await expect(page.getByRole('heading', { level: 1, name: '學習' })).toBeVisible({
+      timeout: 30_000,
+    });
+  });
+});

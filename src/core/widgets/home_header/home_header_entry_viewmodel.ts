@@ -4,7 +4,6 @@ import type { StreamService } from '../../service/stream_service';
 import { StreamType } from '../../service/stream_type';
 import type { UserPreferencesService } from '../../service/user_preferences_service';
 import type { UserService } from '../../service/user_service';
-import { PrefData } from '../../utils/pref_data';
 import { BaseViewModel } from '../base_view/base_view_model';
 
 /**
@@ -16,7 +15,7 @@ export class HomeHeaderEntryViewModel extends BaseViewModel {
   private subscription: StreamSubscription | undefined;
 
   constructor(
-    private readonly userService: Pick<UserService, 'me' | 'fetchMe'>,
+    private readonly userService: Pick<UserService, 'me' | 'loadMeIfMissing'>,
     private readonly preferences: Pick<
       UserPreferencesService,
       'userPreference' | 'fetchPreferences'
@@ -33,7 +32,7 @@ export class HomeHeaderEntryViewModel extends BaseViewModel {
         this.notifyListeners();
       }
     });
-    if (PrefData.getToken() !== '' && !this.userService.me) void this.loadUser();
+    if (!this.userService.me) void this.loadUser();
   }
 
   /** A signed-in account, not the first run's anonymous one. */
@@ -51,7 +50,7 @@ export class HomeHeaderEntryViewModel extends BaseViewModel {
   }
 
   private async loadUser(): Promise<void> {
-    if (!(await this.userService.fetchMe())) return;
+    if (!(await this.userService.loadMeIfMissing())) return;
     if (!this.preferences.userPreference) await this.preferences.fetchPreferences();
   }
 

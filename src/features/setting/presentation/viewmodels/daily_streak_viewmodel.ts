@@ -6,11 +6,11 @@ import { StreakScreenViewModel } from './streak_listener';
 /** The celebration of the current streak, with the star sound. */
 export class DailyStreakViewModel extends StreakScreenViewModel {
   constructor(
-    private readonly userService: Pick<UserService, 'me'>,
+    userService: Pick<UserService, 'me' | 'loadMeIfMissing'>,
     streamService: StreamService,
     private readonly sounds: Pick<SoundFeedbackService, 'starSound'>,
   ) {
-    super(streamService);
+    super(userService, streamService);
   }
 
   init(): void {

@@ -6,7 +6,12 @@ function build(me: UserModel | undefined, send: () => Promise<void> = async () =
   const service = { submitFeedback: vi.fn(async (_p?: File, _t?: string, _e?: string) => send()) };
   const notices = { showRemindDialog: vi.fn(), showRemindFailDialog: vi.fn() };
   const close = vi.fn();
-  const vm = new FeedbackUsViewModel({ me }, notices, service, close);
+  const vm = new FeedbackUsViewModel(
+    { me, loadMeIfMissing: async () => false },
+    notices,
+    service,
+    close,
+  );
   return { vm, service, notices, close };
 }
 
@@ -18,6 +23,29 @@ describe('FeedbackUsViewModel', () => {
     ['a guest', undefined, ''],
   ])('prefills the address of %s', (_, me, email) => {
     expect(build(me).vm.email).toBe(email);
+  });
+
+  it('opened by its address, prefills the address once the stored user is loaded, unless typed', async () => {
+    const user = { me: undefined as UserModel | undefined, loadMeIfMissing: vi.fn() };
+    const later = new UserModel({ email: 'lan@mail.test' });
+    user.loadMeIfMissing.mockImplementation(async () => {
+      user.me = later;
+      return true;
+    });
+    const notices = { showRemindDialog: vi.fn(), showRemindFailDialog: vi.fn() };
+    const service = { submitFeedback: vi.fn() };
+    const loaded = new FeedbackUsViewModel(user, notices, service, vi.fn());
+    loaded.init();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(loaded.email).toBe('lan@mail.test');
+    user.me = undefined;
+    const typed = new FeedbackUsViewModel(user, notices, service, vi.fn());
+    typed.init();
+    typed.setEmail('other@mail.test');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(typed.email).toBe('other@mail.test');
   });
 
   it('blank text sends nothing, even with a picture', async () => {

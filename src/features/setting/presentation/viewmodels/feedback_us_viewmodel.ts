@@ -21,9 +21,10 @@ export class FeedbackUsViewModel extends BaseViewModel {
   feedbackText = '';
   email: string;
   evidenceImage: File | null = null;
+  private emailEdited = false;
 
   constructor(
-    userService: Pick<UserService, 'me'>,
+    private readonly userService: Pick<UserService, 'me' | 'loadMeIfMissing'>,
     private readonly notices: FeedbackNotices,
     private readonly feedbackService: Pick<FeedbackService, 'submitFeedback'>,
     /** Closes the form after the success notice. */
@@ -33,12 +34,23 @@ export class FeedbackUsViewModel extends BaseViewModel {
     this.email = userService.me?.email ?? '';
   }
 
+  /** Opened by its address, the form prefills the address once the stored user is loaded. */
+  init(): void {
+    if (this.userService.me) return;
+    void this.userService.loadMeIfMissing().then(() => {
+      if (this.emailEdited || this.disposed) return;
+      this.email = this.userService.me?.email ?? '';
+      this.notifyListeners();
+    });
+  }
+
   setFeedbackText(value: string): void {
     this.feedbackText = value;
     this.notifyListeners();
   }
 
   setEmail(value: string): void {
+    this.emailEdited = true;
     this.email = value;
     this.notifyListeners();
   }

@@ -14,7 +14,13 @@ function build(me: UserModel | undefined, global: boolean, opens = true) {
     openBanner: vi.fn((_: BannerModel) => opens),
   };
   const toast = vi.fn<(text: string) => void>();
-  const vm = new ProfileViewModel({ me }, new StreamService(), bannerService, toast, () => global);
+  const vm = new ProfileViewModel(
+    { me, loadMeIfMissing: async () => false },
+    new StreamService(),
+    bannerService,
+    toast,
+    () => global,
+  );
   vm.init();
   return { vm, bannerService, toast };
 }
@@ -57,7 +63,11 @@ describe('ProfileViewModel', () => {
 describe('DailyStreakViewModel', () => {
   it('plays the star sound once on opening; no streak without a user', () => {
     const sounds = { starSound: vi.fn(async () => {}) };
-    const vm = new DailyStreakViewModel({ me: undefined }, new StreamService(), sounds);
+    const vm = new DailyStreakViewModel(
+      { me: undefined, loadMeIfMissing: async () => false },
+      new StreamService(),
+      sounds,
+    );
     vm.init();
     expect(sounds.starSound).toHaveBeenCalledTimes(1);
     expect(vm.streakCont).toBeUndefined();

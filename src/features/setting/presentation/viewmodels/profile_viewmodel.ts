@@ -18,13 +18,13 @@ export class ProfileViewModel extends StreakScreenViewModel {
   banners: readonly BannerModel[] = [];
 
   constructor(
-    private readonly userService: Pick<UserService, 'me'>,
+    userService: Pick<UserService, 'me' | 'loadMeIfMissing'>,
     streamService: StreamService,
     private readonly bannerService: Pick<BannerService, 'getBanners' | 'openBanner'>,
     private readonly toast: (text: string) => void,
     private readonly global: () => boolean = isGlobal,
   ) {
-    super(streamService);
+    super(userService, streamService);
   }
 
   init(): void {

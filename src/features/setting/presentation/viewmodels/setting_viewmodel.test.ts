@@ -9,7 +9,7 @@ import type { AuthUseCase } from '../../../authentication/domain/usecases/auth_u
 import { SettingViewModel } from './setting_viewmodel';
 
 function build({ me = undefined as UserModel | undefined, logout = async () => {} } = {}) {
-  const user = { me };
+  const user = { me, loadMeIfMissing: vi.fn(async () => me !== undefined) };
   const order: string[] = [];
   const auth = {
     logout: vi.fn(async () => {

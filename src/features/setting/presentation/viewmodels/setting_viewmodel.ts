@@ -31,7 +31,7 @@ export class SettingViewModel extends BaseViewModel {
   private subscription: StreamSubscription | undefined;
 
   constructor(
-    private readonly userService: Pick<UserService, 'me'>,
+    private readonly userService: Pick<UserService, 'me' | 'loadMeIfMissing'>,
     private readonly authUseCase: Pick<AuthUseCase, 'logout'>,
     private readonly streamService: StreamService,
     private readonly dialogs: Pick<DialogService, 'showConfirmDialog'>,
@@ -44,6 +44,8 @@ export class SettingViewModel extends BaseViewModel {
 
   listenCenter(): void {
     if (this.subscription) return;
+    // Opened by its address, the screen loads the stored session's user; `updateMe` follows.
+    void this.userService.loadMeIfMissing();
     this.subscription = this.streamService.streamCenter.listen((message) => {
       if (message.type === StreamType.clearCacheUser || message.type === StreamType.updateMe) {
         this.notifyListeners();

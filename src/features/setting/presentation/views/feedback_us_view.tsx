@@ -35,6 +35,7 @@ export function FeedbackUsView({ pageKey, model }: FeedbackUsViewProps) {
   return (
     <BaseView
       model={model ?? (() => makeFeedbackUsViewModel(pageKey))}
+      onStart={(vm) => vm.init()}
       builder={(vm) => (
         <main className={styles.page}>
           <CommonAppBarWidget title={tr('feedback_us')} showBack centerTitle />
