@@ -200,6 +200,26 @@ test.describe('profile', () => {
     // Not the Vietnamese edition: the name falls back to the global one, and no banners.
     await expect(page.getByRole('heading', { name: 'Orvanel Chinese' })).toBeVisible();
   });
+
+  test('the daily streak celebrates with the star sound and closes to home', async ({
+    page,
+    backend,
+  }) => {
+    const session = await member(page, backend, 'daily@example.com');
+    await backend.control('PUT', `/__test/users/${session.userId}/streak`, {
+      streak_count: 14,
+      max_streak_count: 14,
+    });
+    const sound = page.waitForRequest(/\/assets\/sounds\/star_sound\./);
+    await page.goto('/daily-streak');
+    await sound;
+    await expect(page.getByTestId('streak-count')).toHaveText('14');
+    const days = page.getByTestId('streak-week-row').locator('[data-filled="true"]');
+    // Two whole weeks: every day of this week up to today.
+    await expect(days).toHaveCount((await page.evaluate(() => new Date().getDay())) + 1);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page).toHaveURL(/\/lessons$/);
+  });
 });
 
 test.describe('feedback', () => {
@@ -342,5 +362,38 @@ test.describe('language and script', () => {
     await expect(page.getByRole('heading', { level: 1, name: '學習' })).toBeVisible({
       timeout: 30_000,
     });
+  });
+});
+
+test.describe('links', () => {
+  test('the maker’s pages open apart from the app; the support address is copied', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    await context.route(/^https:\/\/[a-z.]+\.example\//, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>page</title>' }),
+    );
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await guest(page, backend);
+    await openSettingsAsGuest(page);
+    for (const [row, address] of [
+      ['Terms of use', 'https://orvanel.example/terms-of-use'],
+      ['Rate the app', 'https://store.example/apps/orvanel-chinese'],
+    ]) {
+      const opened = context.waitForEvent('page');
+      await settingsRow(page, row).click();
+      const popup = await opened;
+      await expect.poll(() => popup.url()).toBe(address);
+      // Opened without a way back into the app.
+      expect(await popup.evaluate(() => window.opener)).toBeNull();
+      await popup.close();
+    }
+    await settingsRow(page, 'Email').click();
+    await expect(page.getByText('Copied to clipboard')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      'support@orvanel.example',
+    );
+    await expect(page).toHaveURL(/\/settings$/);
   });
 });
