@@ -201,6 +201,43 @@ test.describe('profile', () => {
     await expect(page.getByRole('heading', { name: 'Orvanel Chinese' })).toBeVisible();
   });
 
+  test('in Vietnamese the banners show; only a web address opens, anything else says so', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    const banner = (title: string, targetUrl: string, displayOrder: number) => ({
+      vi: {
+        title,
+        imageUrl: '/assets/images/app/app_icon_192.png',
+        targetUrl,
+        displayOrder,
+        isActive: true,
+      },
+    });
+    await backend.control('POST', '/__test/remote-config', {
+      banners: JSON.stringify({
+        script: banner('Script', 'javascript:alert(1)', 0),
+        sale: banner('Sale', 'https://shop.example/sale', 1),
+      }),
+    });
+    await context.route('https://shop.example/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>shop</title>' }),
+    );
+    await page.addInitScript(() => {
+      localStorage.setItem('languageCode', '"vi"');
+      localStorage.setItem('countryCode', '"VN"');
+    });
+    await member(page, backend, 'banners@example.com');
+    await page.goto('/profile');
+    await expect(page.getByRole('heading', { name: 'Kasmiro Chinese' })).toBeVisible();
+    await page.getByRole('button', { name: 'Script' }).click();
+    await expect(page.getByText('Không mở được liên kết này.')).toBeVisible();
+    const opened = context.waitForEvent('page');
+    await page.getByRole('button', { name: 'Sale' }).click();
+    await expect.poll(async () => (await opened).url()).toBe('https://shop.example/sale');
+  });
+
   test('the daily streak celebrates with the star sound and closes to home', async ({
     page,
     backend,
@@ -377,10 +414,11 @@ test.describe('links', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await guest(page, backend);
     await openSettingsAsGuest(page);
-    for (const [row, address] of [
+    const links: [string, string][] = [
       ['Terms of use', 'https://orvanel.example/terms-of-use'],
       ['Rate the app', 'https://store.example/apps/orvanel-chinese'],
-    ]) {
+    ];
+    for (const [row, address] of links) {
       const opened = context.waitForEvent('page');
       await settingsRow(page, row).click();
       const popup = await opened;
