@@ -435,3 +435,43 @@ test.describe('links', () => {
     await expect(page).toHaveURL(/\/settings$/);
   });
 });
+
+test.describe('on a tablet', () => {
+  test.use({ viewport: { width: 820, height: 1180 } });
+
+  test('the settings keep a readable column and every language card can be reached', async ({
+    page,
+    backend,
+  }) => {
+    await guest(page, backend);
+    await openSettingsAsGuest(page);
+    const box = await settingsRow(page, 'Notice').boundingBox();
+    expect(box?.width).toBeLessThanOrEqual(640);
+    await settingsRow(page, 'Language').click();
+    const grid = page.getByTestId('language-grid');
+    const columns = await grid.evaluate(
+      (element) => getComputedStyle(element).gridTemplateColumns.split(' ').length,
+    );
+    expect(columns).toBe(3);
+    const last = page.getByRole('button', { name: 'Português' });
+    await last.scrollIntoViewIfNeeded();
+    await expect(last).toBeInViewport();
+  });
+});
+
+test.describe('on a short phone', () => {
+  test.use({ viewport: { width: 360, height: 560 } });
+
+  test('the language grid scrolls to its last card', async ({ page, backend }) => {
+    await guest(page, backend);
+    await openSettingsAsGuest(page);
+    await settingsRow(page, 'Language').click();
+    const grid = page.getByTestId('language-grid');
+    expect(await grid.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(
+      true,
+    );
+    const last = page.getByRole('button', { name: 'Português' });
+    await last.scrollIntoViewIfNeeded();
+    await expect(last).toBeInViewport();
+  });
+});
