@@ -395,10 +395,14 @@ test.describe('language and script', () => {
     // The new file's search index is built right after the download; a reload meanwhile would
     // find the storage still held by the old page's worker.
     await page.waitForTimeout(8_000);
-    await page.goto(`/dictionary-detail/${encodeURIComponent('学习')}`);
-    await expect(page.getByRole('heading', { level: 1, name: '學習' })).toBeVisible({
-      timeout: 30_000,
-    });
+    await page.goto('/dictionary');
+    // The script's table may still be loading at the first search: search again until it shows.
+    const word = page.getByRole('button', { name: '學習', exact: true });
+    await expect(async () => {
+      await page.getByRole('textbox').fill('');
+      await page.getByRole('textbox').fill('xuexi');
+      await expect(word).toBeVisible({ timeout: 4_000 });
+    }).toPass({ timeout: 60_000 });
   });
 });
 
