@@ -3,6 +3,7 @@ import { ReportBugView } from '../../view/report_bug/report_bug_view';
 import { ReportLectureBugView } from '../../view/report_bug/report_lecture_bug_view';
 import { ResultView } from '../../view/result/result_view';
 import type { AppRoute, RouteState } from '../app_route';
+import { lazyScreen } from '../lazy_screen';
 import {
   hanziStrokeArguments,
   reportBugArguments,
@@ -12,6 +13,15 @@ import {
 import { AddTopicRouteData, AddToTopicRouteData } from '../route_data/flashcard_route_data';
 import { DrawingRouteData } from '../route_data/globals_route_data';
 import { placeholderRoute, placeholderScreen, requiredPlaceholderRoute } from './placeholder_route';
+
+const ProfileView = lazyScreen(() =>
+  import('../../../features/setting/presentation/views/profile_view').then((m) => m.ProfileView),
+);
+const DailyStreakView = lazyScreen(() =>
+  import('../../../features/setting/presentation/views/daily_streak_view').then(
+    (m) => m.DailyStreakView,
+  ),
+);
 
 /** A screen taking a map of named values: the map is checked before the screen is built. */
 function mapRoute(
@@ -31,8 +41,12 @@ function mapRoute(
 }
 
 export const globalRoutes: AppRoute[] = [
-  placeholderRoute('/profile', 'ProfileView'),
-  placeholderRoute('/daily-streak', 'DailyStreakView'),
+  { path: '/profile', name: 'ProfileView', builder: () => <ProfileView /> },
+  {
+    path: '/daily-streak',
+    name: 'DailyStreakView',
+    builder: (s) => <DailyStreakView pageKey={s.pageKey} />,
+  },
   {
     path: '/result/:id',
     name: 'ResultView',
