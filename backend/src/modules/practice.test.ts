@@ -114,6 +114,14 @@ describe('the mock-test bank', () => {
   });
 });
 
+interface ServedListening {
+  readonly type_of_question: string;
+  readonly audio_url: string;
+  readonly audio_context?: string;
+  readonly transcript_context?: string;
+  readonly localized_content: { readonly transcript_context?: string };
+}
+
 describe('practice endpoints', () => {
   const get = async (url: string, headers: Record<string, string> = {}) => {
     const app = await testServer();
@@ -158,7 +166,7 @@ describe('practice endpoints', () => {
     const inject = (url: string, headers: Record<string, string> = {}) =>
       app.inject({ method: 'GET', url, headers: { ...API_HEADERS, ...headers } });
     const listening = (await inject('/api/v1/hsk-tests/hsk3-mock-1', { location: 'vi' })).json()
-      .data.listening_questions as Record<string, string & { transcript_context: string }>[];
+      .data.listening_questions as ServedListening[];
     expect(
       listening.every((q) => /\/media\/practice\/audio\/[0-9a-f]{24}\.mp3$/.test(q.audio_url)),
     ).toBe(true);
@@ -167,8 +175,8 @@ describe('practice endpoints', () => {
     );
     expect(dialogue?.audio_context).toMatch(/\.mp3$/);
     expect(dialogue?.transcript_context).toMatch(/^女：.*\n男：.*\n女：/);
-    expect(dialogue?.localized_content.transcript_context).toMatch(/^Nữ: |^Nữ：/);
-    const path = new URL(dialogue?.audio_context).pathname;
+    expect(dialogue?.localized_content.transcript_context).toMatch(/^Nữ: /);
+    const path = new URL(dialogue?.audio_context ?? '').pathname;
     const whole = await inject(path);
     expect(whole.statusCode).toBe(200);
     expect(whole.headers['content-type']).toBe('audio/mpeg');
