@@ -51,7 +51,7 @@ export function dialogueLines(q: BankQuestion): SpokenLine[] {
 }
 
 const written = (lines: readonly SpokenLine[], lang: keyof typeof SPEAKERS) =>
-  lines.map((l) => `${SPEAKERS[lang][l.voice]}：${l.text}`).join('\n');
+  lines.map((l) => `${SPEAKERS[lang][l.voice]}${lang === 'zh' ? '：' : ': '}${l.text}`).join('\n');
 
 /** The recordings of one question: its own audio and, for a dialogue, the context audio. */
 export function questionTracks(q: BankQuestion): { own?: SpokenLine[]; context?: SpokenLine[] } {
