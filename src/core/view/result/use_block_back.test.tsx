@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../navigation/app_navigator';
 import { BrowserHistorySync } from '../../navigation/browser_history_sync';
 import { useBlockBack } from './use_block_back';
@@ -35,8 +35,10 @@ describe('useBlockBack', () => {
     window.history.back();
     await settle();
     expect(navigator.location).toBe('/result/7');
-    expect(window.location.pathname).toBe('/result/7');
+    // The history goes forward to the page again, which takes its own traversal.
+    await vi.waitFor(() => expect(window.location.pathname).toBe('/result/7'));
     expect(asked).toBe(1);
+    await settle();
 
     blocked.value = false;
     window.history.back();
