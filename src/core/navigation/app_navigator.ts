@@ -68,6 +68,8 @@ export class AppNavigator {
   private readonly listeners = new Set<Listener>();
   private readonly observers: NavigatorObserver[] = [];
   private nextKey = 1;
+  /** Pages that answer the system back themselves, by page key. */
+  private readonly backHandlers = new Map<string, () => void>();
   private snapshotValue: NavigatorSnapshot;
 
   constructor(
@@ -265,6 +267,29 @@ export class AppNavigator {
       },
       'replace',
     );
+    return true;
+  }
+
+  /**
+   * Lets the page with that key answer the system back (the browser's Back) itself, as a study
+   * that asks before it is left does; the app's own close buttons are not affected.
+   */
+  setBackHandler(pageKey: string, handler: () => void): () => void {
+    this.backHandlers.set(pageKey, handler);
+    return () => {
+      if (this.backHandlers.get(pageKey) === handler) this.backHandlers.delete(pageKey);
+    };
+  }
+
+  /** The system back: the top page's own answer when it has one, else a pop. True when popped. */
+  systemBack(): boolean {
+    const handler = this.backHandlers.get(this.topEntry()?.state.pageKey ?? '');
+    if (handler) {
+      handler();
+      return false;
+    }
+    if (!this.canPop()) return false;
+    this.pop();
     return true;
   }
 

@@ -7,11 +7,19 @@ import type { FontSizeSink } from '../widgets/dialog/font_size_popover';
 import { FontSizePopoverLayer } from '../widgets/dialog/font_size_popover_layer';
 import { fontSizePopoverPlacement } from '../widgets/dialog/font_size_popover_layout';
 import { type ModalStack, modalStack, type SheetBuilder } from '../widgets/dialog/modal_stack';
+import { PauseFlashCardPracticeModeDialog } from '../widgets/dialog/pause_flash_card_practice_mode_dialog';
 import { PronunciationAssessmentDialog } from '../widgets/dialog/pronunciation_assessment_dialog';
 import { ReadingOptionContent } from '../widgets/dialog/reading_option_content';
 import { RemindDialog } from '../widgets/dialog/remind_dialog';
 import { UpdateDialog } from '../widgets/dialog/update_dialog';
 import type { AssessedWord } from '../widgets/pronunciation/assessed_word';
+import { showCustomToast } from '../widgets/toast/custom_toast';
+
+/** The word that the AI explanation popup of a flashcard is opened for. */
+export interface ChatVocabularyModel {
+  readonly sessionId: string;
+  readonly vocabulary: string;
+}
 
 export interface BaseDialogOptions {
   /** A tap outside (or Escape) closes the dialog; true by default. */
@@ -185,6 +193,19 @@ export class DialogService {
   /** The new-version prompt: its button runs `onUpdate`; its close glyph runs nothing. */
   showUpdateDialog(onUpdate: () => void): Promise<unknown> {
     return this.showBaseDialog(<UpdateDialog onUpdate={onUpdate} />);
+  }
+
+  /** Asks whether to leave a practice; confirming also closes the screen under the dialog. */
+  showPauseFlashCardPracticeModeDialog(): Promise<unknown> {
+    return this.showBaseDialog(<PauseFlashCardPracticeModeDialog />, {
+      label: tr('pause_flashcard.title'),
+    });
+  }
+
+  /** The AI explanation of one word; a notice until the popup is part of the app. */
+  showChatFlashCardPopupView(_model: ChatVocabularyModel): Promise<unknown> {
+    showCustomToast(tr('not_available_yet'));
+    return Promise.resolve(undefined);
   }
 
   showPronunciationAssessmentDialog(word: AssessedWord): Promise<unknown> {

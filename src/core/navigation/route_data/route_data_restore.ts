@@ -16,6 +16,14 @@ import {
   PictureOverviewRouteData,
   PracticeResultRouteData,
 } from './chat_route_data';
+import {
+  LectureDetailRouteData,
+  LectureModeRouteData,
+  LectureOverviewRouteData,
+  LecturePracticeRouteData,
+  LectureResultRouteData,
+  LectureVocabularyOverviewRouteData,
+} from './course_route_data';
 import { DrawingRouteData } from './globals_route_data';
 import { LessonDetailRouteData, LessonListRouteData } from './lesson_route_data';
 import {
@@ -60,6 +68,8 @@ const point = (v: unknown): Point | undefined =>
     ? { x: v.x, y: v.y }
     : undefined;
 const record = (v: unknown): JsonMap => (isJsonMap(v) ? { ...v } : {});
+const records = (v: unknown): JsonMap[] | undefined =>
+  Array.isArray(v) ? v.filter(isJsonMap).map((item) => ({ ...item })) : undefined;
 const strings = (v: unknown): string[] =>
   Array.isArray(v) ? v.filter((s): s is string => typeof s === 'string') : [];
 
@@ -186,6 +196,30 @@ const restorers: readonly Restorer[] = [
     read: (j) => new PinyinPronunciationDetailRouteData(str(j.id), optStr(j.pinyin)),
   },
   { type: CameraRouteData, read: (j) => new CameraRouteData(optStr(j.previousRoute)) },
+  // A lecture (and a card) travels as its JSON; the lecture screens read it back.
+  {
+    type: LectureModeRouteData,
+    read: (j) => new LectureModeRouteData(record(j.lecture), int(j.index)),
+  },
+  { type: LectureOverviewRouteData, read: (j) => new LectureOverviewRouteData(record(j.lecture)) },
+  { type: LectureDetailRouteData, read: (j) => new LectureDetailRouteData(record(j.lecture)) },
+  {
+    type: LectureResultRouteData,
+    read: (j) =>
+      new LectureResultRouteData(
+        record(j.lecture),
+        records(j.practiceResults),
+        bool(j.isChatAiCourse),
+      ),
+  },
+  {
+    type: LectureVocabularyOverviewRouteData,
+    read: (j) => new LectureVocabularyOverviewRouteData(record(j.lecture), record(j.flashCard)),
+  },
+  {
+    type: LecturePracticeRouteData,
+    read: (j) => new LecturePracticeRouteData(record(j.lecture), bool(j.isChatAiCourse)),
+  },
 ];
 
 const byName = new Map(restorers.map((r) => [routeDataTypeName(r.type), r]));
@@ -198,12 +232,24 @@ const isPlain = (v: unknown): boolean =>
 const hasToJson = (v: unknown): v is { toJson(): unknown } =>
   typeof v === 'object' && v !== null && typeof (v as { toJson?: unknown }).toJson === 'function';
 
+/** A JSON copy of a field: records by their own JSON form; undefined when it has none. */
 function plainCopy(value: unknown): unknown {
   if (isPlain(value)) return value;
-  // A record with its own JSON form is kept as that form when it is flat.
   if (hasToJson(value)) return plainCopy(value.toJson());
-  if (Array.isArray(value) && value.every(isPlain)) return [...value];
-  if (isJsonMap(value) && Object.values(value).every(isPlain)) return { ...value };
+  if (Array.isArray(value)) {
+    const items = value.map(plainCopy);
+    return items.includes(undefined) ? undefined : items;
+  }
+  if (isJsonMap(value)) {
+    const copy: Record<string, unknown> = {};
+    for (const [key, field] of Object.entries(value)) {
+      if (field === undefined) continue;
+      const item = plainCopy(field);
+      if (item === undefined) return undefined;
+      copy[key] = item;
+    }
+    return copy;
+  }
   return undefined;
 }
 
@@ -215,7 +261,10 @@ export function saveRouteArgument(extra: unknown): SavedRouteArgument | undefine
     const value: Record<string, unknown> = {};
     for (const [key, field] of Object.entries(extra)) {
       if (BASE_FIELDS.has(key) || field === undefined) continue;
-      value[key] = plainCopy(field);
+      const copy = plainCopy(field);
+      // A page whose argument cannot be copied whole is not rebuilt from half of it.
+      if (copy === undefined) return undefined;
+      value[key] = copy;
     }
     return { type: routeDataTypeName(restorer.type), value };
   }
