@@ -21,6 +21,7 @@ import * as pushTokens from './modules/push_tokens.js';
 import * as remoteConfig from './modules/remote_config.js';
 import * as reports from './modules/reports.js';
 import * as streak from './modules/streak.js';
+import * as strokeData from './modules/stroke_data.js';
 import * as userLogs from './modules/user_logs.js';
 import * as users from './modules/users.js';
 import {
@@ -55,6 +56,7 @@ const MODULES: readonly FeatureModule[] = [
   course,
   flashcards,
   practice,
+  strokeData,
 ];
 
 export interface BackendOptions {

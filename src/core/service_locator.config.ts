@@ -74,6 +74,7 @@ import { RecentTopicListViewModel } from '../features/flashcard/presentation/vie
 import { TopicItemViewModel } from '../features/flashcard/presentation/viewmodels/topic_item_viewmodel';
 import { TopicListViewModel } from '../features/flashcard/presentation/viewmodels/topic_list_viewmodel';
 import { TopicViewModel } from '../features/flashcard/presentation/viewmodels/topic_viewmodel';
+import { registerLessonContent } from '../features/lessons/lesson_content_registrations';
 import { OnboardingService } from '../features/onboarding/domain/onboarding_service';
 import {
   browserInstructionLanguagePlatform,
@@ -314,6 +315,9 @@ export function init(locator: ServiceLocator): ServiceLocator {
   // HSK practice
   registerPractice(locator);
   registerCourse(locator);
+  // The grid's pager shows the deck the lessons tab is on; until the tab's use case is
+  // registered here, that is a vocabulary deck.
+  registerLessonContent(locator, () => ({ typeDeck: 'beginner' }));
   // First run: the stopwatch, the delivery of the answers, the two screens.
   locator.registerSingleton(OnboardingService, () => new OnboardingService());
   locator.registerSingleton(
