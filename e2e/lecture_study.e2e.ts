@@ -85,7 +85,13 @@ test.describe('lecture card study', () => {
     expect((await itemStates(page))['g-std-hsk1-01-2']).toBeUndefined();
     await rate(grammar, 'Hard');
 
-    await rate(deck(page, 'hanzi'), 'Again');
+    const characters = deck(page, 'hanzi');
+    await front(characters)
+      .getByTestId('hanzi-front')
+      .click({ position: { x: 12, y: 420 } });
+    await expect(front(characters).getByTestId('flip-card')).toHaveAttribute('data-face', 'back');
+    await expect(front(characters).getByTestId('stroke-drawing')).toBeVisible();
+    await rate(characters, 'Again');
     const result = page.getByTestId('lecture-result-view');
     await expect(result.getByTestId('result-rows').locator('li')).toHaveText([
       'You kept your streak going',
@@ -146,6 +152,22 @@ test.describe('lecture card study', () => {
       if (i < 6) await rate(words, 'Easy');
     }
     expect(order.slice(5).sort()).toEqual([...firstTwo].sort());
+  });
+
+  test('a character card opens its stroke order screen', async ({ page }) => {
+    await openHub(page);
+    await startLesson(page);
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await page.getByRole('button', { name: 'Skip' }).click();
+    const characters = deck(page, 'hanzi');
+    await expect(characters).not.toHaveAttribute('aria-hidden', 'true');
+    await front(characters)
+      .getByTestId('hanzi-front')
+      .getByRole('button', { name: 'Practise writing' })
+      .click();
+    await expect(page).toHaveURL(/\/hanzi-stroke$/);
+    await page.goBack();
+    await expect(page.getByTestId('lecture-detail-view')).toBeVisible();
   });
 
   test('see_example claims a word for good; an unclaimed grammar card does not turn', async ({

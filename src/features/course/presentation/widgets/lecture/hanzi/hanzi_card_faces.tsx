@@ -61,7 +61,14 @@ function Readings({ hanzi, convert }: { readonly hanzi: HanziLesson; readonly co
 function Square({ hanzi, children }: { readonly hanzi: string; readonly children: ReactNode }) {
   return (
     <div className={styles.square}>
-      <img src={HANZI_BACKGROUND} alt="" className={styles.squareBackground} />
+      <span
+        className={styles.squareBackground}
+        style={{
+          maskImage: `url(${HANZI_BACKGROUND})`,
+          WebkitMaskImage: `url(${HANZI_BACKGROUND})`,
+        }}
+        aria-hidden="true"
+      />
       {children}
       <StrokeButton hanzi={hanzi} />
     </div>

@@ -1,10 +1,6 @@
-import styles from './hanzi_card_faces.module.css';
+import { HanziStrokeFlashcard } from '../../../../../lessons/presentation/widgets/hanzi_stroke/hanzi_stroke_flashcard';
 
-/** The character's stroke order on the back of its card. */
+/** The character's stroke order, animated, on the back of its card. */
 export function HanziStrokeSquare({ hanzi }: { readonly hanzi: string }) {
-  return (
-    <span className={styles.bigCharacter} lang="zh">
-      {hanzi}
-    </span>
-  );
+  return <HanziStrokeFlashcard hanzi={hanzi} />;
 }
