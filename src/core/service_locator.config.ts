@@ -55,6 +55,7 @@ import {
   ThemeRemoteDataSource,
   ThemeRemoteDataSourceImpl,
 } from '../features/flashcard/data/datasources/theme_remote_data_source';
+import { FlashCard } from '../features/flashcard/data/models/flash_card';
 import {
   FlashcardRepositoryImpl,
   SyncRepositoryImpl,
@@ -68,8 +69,19 @@ import { ThemeRepository } from '../features/flashcard/domain/repositories/theme
 import { FlashCardUseCase } from '../features/flashcard/domain/usecases/flash_card_use_case';
 import { SyncUseCase } from '../features/flashcard/domain/usecases/sync_use_case';
 import { ThemeFlashCardUseCase } from '../features/flashcard/domain/usecases/theme_flash_card_use_case';
+import { FlashcardBrowseNavigation } from '../features/flashcard/presentation/flashcard_browse_navigation';
 import { FlashcardNavigation } from '../features/flashcard/presentation/flashcard_navigation';
+import { AddFlashcardToTopicViewModel } from '../features/flashcard/presentation/viewmodels/add_flashcard_to_topic_viewmodel';
+import { AddTopicViewModel } from '../features/flashcard/presentation/viewmodels/add_topic_viewmodel';
+import {
+  DeckItemViewModel,
+  DeckViewModel,
+} from '../features/flashcard/presentation/viewmodels/deck_viewmodel';
 import { FlashcardDashboardViewModel } from '../features/flashcard/presentation/viewmodels/flashcard_dashboard_viewmodel';
+import { FlashcardDetailViewModel } from '../features/flashcard/presentation/viewmodels/flashcard_detail_viewmodel';
+import { FlashcardItemViewModel } from '../features/flashcard/presentation/viewmodels/flashcard_item_viewmodel';
+import { FlashcardListViewModel } from '../features/flashcard/presentation/viewmodels/flashcard_list_viewmodel';
+import { FlashCardThumbnailItemViewModel } from '../features/flashcard/presentation/viewmodels/flashcard_thumbnail_item_viewmodel';
 import { RecentTopicListViewModel } from '../features/flashcard/presentation/viewmodels/recent_topic_list_viewmodel';
 import { TopicItemViewModel } from '../features/flashcard/presentation/viewmodels/topic_item_viewmodel';
 import { TopicListViewModel } from '../features/flashcard/presentation/viewmodels/topic_list_viewmodel';
@@ -86,6 +98,8 @@ import {
 } from '../features/onboarding/presentation/viewmodels/onboarding_viewmodel';
 import { registerPractice } from '../features/practice/practice_registration';
 import { FirebaseApp } from '../platform/firebase/firebase_app';
+import { BrowserFileShare } from '../platform/share/file_share';
+import type { DictionaryEntry } from './data/models/dictionary_entry';
 import { AuthAnonymousGateway } from './gateway/auth_anonymous_gateway';
 import { DictionaryGateway } from './gateway/dictionary_gateway';
 import { FeedbackGateway } from './gateway/feedback_gateway';
@@ -131,6 +145,7 @@ import { ApiClient } from './shared/api/api_client';
 import { ApiErrorReporter } from './shared/api/api_error_reporter';
 import { SessionRefresher } from './shared/api/session_refresher';
 import { registerDataCacheClearer, registerUserCacheClearer } from './utils/clear_cache';
+import { isGlobal } from './utils/globals';
 import { SplashViewModel } from './view/splash/splash_viewmodel';
 import { SpeechPlayback } from './widgets/buttons/speech_playback';
 import { modalStack } from './widgets/dialog/modal_stack';
@@ -311,6 +326,7 @@ export function init(locator: ServiceLocator): ServiceLocator {
   locator.registerFactory(SessionRefresher, () => locator.get(AuthUseCase));
   registerDictionaryScreens(locator);
   registerFlashcards(locator);
+  registerFlashcardBrowsing(locator);
   registerAccountScreens(locator);
   // HSK practice
   registerPractice(locator);
@@ -379,7 +395,7 @@ function registerDictionaryScreens(locator: ServiceLocator): void {
         popupPlayers,
         locator.get(ConsolidatedAnalyticsService),
         navigation(),
-        new AddWordToSet(locator.get(UserService)),
+        new AddWordToSet(openAddToSetSheet),
       ),
   );
   locator.registerFactory(
@@ -388,7 +404,7 @@ function registerDictionaryScreens(locator: ServiceLocator): void {
       new DictionaryDetailViewModel(
         locator.get(DictionaryService),
         locator.get(AppService),
-        new AddWordToSet(locator.get(UserService)),
+        new AddWordToSet(openAddToSetSheet),
       ),
   );
 }
@@ -482,6 +498,90 @@ function registerFlashcards(locator: ServiceLocator): void {
   locator.registerFactory(
     TopicItemViewModel,
     () => new TopicItemViewModel(locator.get(FlashCardUseCase), navigation()),
+  );
+}
+
+/** The flashcards' add-to-set sheet, loaded with its first use. */
+function openAddToSetSheet(entry: DictionaryEntry): void {
+  void import('../features/flashcard/presentation/flashcard_sheets').then((m) =>
+    m.openAddToSetSheet([FlashCard.fromDictionaryEntry(entry)]),
+  );
+}
+
+/** Browsing a set and editing own sets: a fresh view model for every screen and row. */
+function registerFlashcardBrowsing(locator: ServiceLocator): void {
+  const navigation = () =>
+    new FlashcardBrowseNavigation(locator.get(DialogService), (cards) => {
+      void import('../features/flashcard/presentation/flashcard_sheets').then((m) =>
+        m.openAddToSetSheet(cards),
+      );
+    });
+  const flashcards = () => locator.get(FlashCardUseCase);
+  locator.registerFactory(
+    DeckViewModel,
+    () => new DeckViewModel(flashcards(), locator.get(StreamService)),
+  );
+  locator.registerFactory(
+    DeckItemViewModel,
+    () => new DeckItemViewModel(new FlashcardNavigation(locator.get(DialogService))),
+  );
+  locator.registerFactory(
+    FlashcardListViewModel,
+    () =>
+      new FlashcardListViewModel(
+        flashcards(),
+        locator.get(StreamService),
+        locator.get(DictionaryCacheService),
+        navigation(),
+        navigation(),
+        new BrowserFileShare(),
+      ),
+  );
+  locator.registerFactory(
+    FlashCardThumbnailItemViewModel,
+    () => new FlashCardThumbnailItemViewModel(flashcards(), locator.get(AppService), navigation()),
+  );
+  locator.registerFactory(
+    FlashcardItemViewModel,
+    () =>
+      new FlashcardItemViewModel(
+        locator.get(AppService),
+        locator.get(DictionaryCacheService),
+        navigation(),
+      ),
+  );
+  locator.registerFactory(
+    FlashcardDetailViewModel,
+    () =>
+      new FlashcardDetailViewModel(
+        flashcards(),
+        locator.get(ThemeFlashCardUseCase),
+        locator.get(AppService),
+        locator.get(StreamService),
+        locator.get(ConsolidatedAnalyticsService),
+        navigation(),
+      ),
+  );
+  locator.registerFactory(
+    AddTopicViewModel,
+    () =>
+      new AddTopicViewModel(
+        flashcards(),
+        locator.get(UserService),
+        locator.get(StreamService),
+        locator.get(FavoriteVocabularyStream) as FavoriteVocabularyStream<FlashCard>,
+        locator.get(ConsolidatedAnalyticsService),
+        navigation(),
+      ),
+  );
+  locator.registerFactory(
+    AddFlashcardToTopicViewModel,
+    () =>
+      new AddFlashcardToTopicViewModel(
+        locator.get(DictionaryService),
+        { close: (selection) => new GoRouterNavigationService().pop(selection) },
+        isGlobal,
+      ),
   );
 }
 

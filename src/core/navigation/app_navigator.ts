@@ -65,6 +65,8 @@ function splitLocation(location: string): { path: string; query: string } {
 export class AppNavigator {
   private readonly table: CompiledRoute[];
   private readonly results = new Map<string, (value: unknown) => void>();
+  /** Per page key: what the page hands back when it goes without a result (a back press). */
+  private readonly popResults = new Map<string, () => unknown>();
   private readonly listeners = new Set<Listener>();
   private readonly observers: NavigatorObserver[] = [];
   private nextKey = 1;
@@ -297,6 +299,15 @@ export class AppNavigator {
     while (this.canPop()) this.pop();
   }
 
+  /**
+   * Makes the page hand back `provider()` whenever it is popped without a result, so that a
+   * screen whose result matters returns it however it is left; undefined forgets the provider.
+   */
+  setPopResult(pageKey: string, provider: (() => unknown) | undefined): void {
+    if (provider) this.popResults.set(pageKey, provider);
+    else this.popResults.delete(pageKey);
+  }
+
   /** Shows a tab as it was left; a tab shown for the first time opens at its first location. */
   goBranch(index: number): void {
     const { tabs, currentTab } = this.snapshotValue;
@@ -386,7 +397,9 @@ export class AppNavigator {
   private complete(entry: NavEntry, value: unknown): void {
     const resolve = this.results.get(entry.key);
     this.results.delete(entry.key);
-    resolve?.(value);
+    const fallback = this.popResults.get(entry.state.pageKey);
+    this.popResults.delete(entry.state.pageKey);
+    resolve?.(value === undefined && fallback ? fallback() : value);
   }
 
   private commit(change: Partial<Omit<NavigatorSnapshot, 'version'>>, kind: NavigationKind): void {

@@ -2,6 +2,7 @@ import type { ReactNode, RefObject } from 'react';
 import { tr } from '../extensions/translate';
 import { GoRouterNavigationService } from '../navigation/go_router_navigation_service';
 import type { HSK } from '../utils/enums/hsk';
+import { ConfirmDeleteTopicDialog } from '../widgets/dialog/confirm_delete_topic_dialog';
 import { ConfirmDialog, type ConfirmDialogProps } from '../widgets/dialog/confirm_dialog';
 import type { FontSizeSink } from '../widgets/dialog/font_size_popover';
 import { FontSizePopoverLayer } from '../widgets/dialog/font_size_popover_layer';
@@ -11,6 +12,7 @@ import { PauseFlashCardPracticeModeDialog } from '../widgets/dialog/pause_flash_
 import { PronunciationAssessmentDialog } from '../widgets/dialog/pronunciation_assessment_dialog';
 import { ReadingOptionContent } from '../widgets/dialog/reading_option_content';
 import { RemindDialog } from '../widgets/dialog/remind_dialog';
+import { SuccessAddFlashcardToTopicDialog } from '../widgets/dialog/success_add_flashcard_to_topic_dialog';
 import { UpdateDialog } from '../widgets/dialog/update_dialog';
 import type { AssessedWord } from '../widgets/pronunciation/assessed_word';
 import { showCustomToast } from '../widgets/toast/custom_toast';
@@ -50,6 +52,7 @@ export type LectureLevelSheetBuilder = (
 ) => ReactNode;
 
 let lectureLevelSheet: LectureLevelSheetBuilder | undefined;
+let themeFlashCardSheet: SheetBuilder | undefined;
 
 export type ConfirmDialogOptions = Omit<ConfirmDialogProps, 'title' | 'onConfirm'>;
 
@@ -112,6 +115,33 @@ export class DialogService {
       (scrollRef) => builder(scrollRef, { categoryId, level, onCategory, onLevel }),
       { initialSize: 0.8 },
     );
+  }
+
+  /** The card theme picker, supplied by the flashcards at start-up; opens at full size. */
+  static provideThemeFlashCardSheet(builder: SheetBuilder): void {
+    themeFlashCardSheet = builder;
+  }
+
+  showThemeFlashCardBottomSheet(): Promise<unknown> {
+    const builder = themeFlashCardSheet;
+    if (!builder) return Promise.reject(new Error('No card theme sheet is registered'));
+    return this.showBaseBottomSheet(builder, { initialSize: 1 });
+  }
+
+  /** "added" (or "already_exists") for the word in the set; the dialog closes by itself. */
+  showSuccessAddFlashcardToTopicView(
+    word: string,
+    topicName: string,
+    isExist = false,
+  ): Promise<unknown> {
+    return this.showBaseDialog(
+      <SuccessAddFlashcardToTopicDialog word={word} topicName={topicName} isExist={isExist} />,
+    );
+  }
+
+  /** Asks before an own set is deleted; `onDelete` runs once the dialog has closed. */
+  showConfirmDeleteFlashcardTopicDialog(onDelete: () => void): Promise<unknown> {
+    return this.showBaseDialog(<ConfirmDeleteTopicDialog onDelete={onDelete} />);
   }
 
   showConfirmDialog(

@@ -1,3 +1,5 @@
+import type { FlashCard } from '../../../features/flashcard/data/models/flash_card';
+import type { FlashCardTopic } from '../../../features/flashcard/data/models/flash_card_topic';
 import { MaintenanceView } from '../../view/maintenance/maintenance_view';
 import { ReportBugView } from '../../view/report_bug/report_bug_view';
 import { ReportLectureBugView } from '../../view/report_bug/report_lecture_bug_view';
@@ -10,6 +12,7 @@ import {
   reportLectureBugArguments,
   resultArguments,
 } from '../route_arguments';
+import { RouteBuilderUtils } from '../route_builder_utils';
 import { AddTopicRouteData, AddToTopicRouteData } from '../route_data/flashcard_route_data';
 import { DrawingRouteData } from '../route_data/globals_route_data';
 import { placeholderRoute, requiredPlaceholderRoute } from './placeholder_route';
@@ -17,6 +20,16 @@ import { placeholderRoute, requiredPlaceholderRoute } from './placeholder_route'
 const HanziStrokeView = lazyScreen(() =>
   import('../../../features/lessons/presentation/views/hanzi_stroke_view').then(
     (m) => m.HanziStrokeView,
+  ),
+);
+const AddTopicView = lazyScreen(() =>
+  import('../../../features/flashcard/presentation/views/add_topic_view').then(
+    (m) => m.AddTopicView,
+  ),
+);
+const AddFlashcardToTopicView = lazyScreen(() =>
+  import('../../../features/flashcard/presentation/views/add_flashcard_to_topic_view').then(
+    (m) => m.AddFlashcardToTopicView,
   ),
 );
 
@@ -46,7 +59,29 @@ export const globalRoutes: AppRoute[] = [
     builder: (state) => <HanziStrokeView {...hanziStrokeArguments(state)} />,
   },
   requiredPlaceholderRoute('/drawing', 'FlashCardDrawingView', DrawingRouteData),
-  requiredPlaceholderRoute('/add-topic', 'AddFlashcardTopicView', AddTopicRouteData),
-  requiredPlaceholderRoute('/add-to-topic', 'AddFlashcardToTopicView', AddToTopicRouteData),
+  {
+    path: '/add-topic',
+    name: 'AddFlashcardTopicView',
+    builder: RouteBuilderUtils.buildWith(AddTopicRouteData, 'AddFlashcardTopicView', (_, d) => (
+      <AddTopicView
+        topic={d.topic as FlashCardTopic | undefined}
+        flashcards={d.flashcards as readonly FlashCard[] | undefined}
+      />
+    )),
+  },
+  {
+    path: '/add-to-topic',
+    name: 'AddFlashcardToTopicView',
+    builder: RouteBuilderUtils.buildWith(
+      AddToTopicRouteData,
+      'AddFlashcardToTopicView',
+      (state, d) => (
+        <AddFlashcardToTopicView
+          flashcards={d.flashcards as readonly FlashCard[]}
+          pageKey={state.pageKey}
+        />
+      ),
+    ),
+  },
   { path: '/maintenance', name: 'MaintenanceView', builder: () => <MaintenanceView /> },
 ];
