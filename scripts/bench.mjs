@@ -58,3 +58,9 @@ run('npx', ['tsx', 'bench/course_path.bench.ts'], {
 run('npx', ['tsx', 'bench/stroke_order.bench.ts'], {
   env: { ...process.env, CHROMIUM_PATH: findChromium() },
 });
+
+// Frame times of dragging a claimed card across the lecture card study deck in Chromium, and one
+// hub word filter over 100 cards against a frame.
+run('npx', ['tsx', 'bench/lecture_deck.bench.ts'], {
+  env: { ...process.env, CHROMIUM_PATH: findChromium() },
+});
