@@ -4,6 +4,7 @@ import { ConsolidatedAnalyticsService } from '../../core/service/consolidated_an
 import { DialogService } from '../../core/service/dialog_service';
 import { FSRSService } from '../../core/service/fsrs_service';
 import { InAppReviewService } from '../../core/service/in_app_review_service';
+import { JiebaService } from '../../core/service/jieba_service';
 import { SoundFeedbackService } from '../../core/service/sound_feedback_service';
 import { StreamService } from '../../core/service/stream_service';
 import type { ServiceLocator } from '../../core/service_locator';
@@ -15,6 +16,7 @@ import type { BaseChapterModel } from '../media/data/models/base_chapter_model';
 import { CourseUsecase } from './domain/usecases/course_usecase';
 import { LecturePassagesUsecase } from './domain/usecases/lecture_passages_usecase';
 import { LectureUsecase } from './domain/usecases/lecture_usecase';
+import { GenerateLectureQuestionsUsecase } from './lecture_practice/domain/usecases/generate_lecture_questions_usecase';
 import { LectureDetailViewModel } from './presentation/viewmodels/lecture/lecture_detail_viewmodel';
 import {
   LectureModeViewModel,
@@ -67,6 +69,10 @@ function registerChatAiCourse(locator: ServiceLocator): void {
 /** The lecture screens' view models and their decks' and faces', each a new one per request. */
 export function registerLecture(locator: ServiceLocator): void {
   registerChatAiCourse(locator);
+  locator.registerSingleton(
+    GenerateLectureQuestionsUsecase,
+    () => new GenerateLectureQuestionsUsecase(locator.get(JiebaService)),
+  );
   const navigation = () => new GoRouterNavigationService();
   const speech = () => locator.get(AppService);
   const deck = () => ({
