@@ -17,6 +17,7 @@ import { CourseUsecase } from './domain/usecases/course_usecase';
 import { LecturePassagesUsecase } from './domain/usecases/lecture_passages_usecase';
 import { LectureUsecase } from './domain/usecases/lecture_usecase';
 import { GenerateLectureQuestionsUsecase } from './lecture_practice/domain/usecases/generate_lecture_questions_usecase';
+import { PracticeViewModel } from './lecture_practice/presentation/viewmodels/practice_viewmodel';
 import { LectureDetailViewModel } from './presentation/viewmodels/lecture/lecture_detail_viewmodel';
 import {
   LectureModeViewModel,
@@ -98,6 +99,15 @@ export function registerLecture(locator: ServiceLocator): void {
         speech: locator.get(AppService),
         navigation: new GoRouterNavigationService(),
         sheets: passageModeSheet(locator.get(DialogService)),
+      }),
+  );
+  locator.registerFactory(
+    PracticeViewModel,
+    () =>
+      new PracticeViewModel({
+        generator: locator.get(GenerateLectureQuestionsUsecase),
+        level: () => locator.get(CourseUsecase).currentLevel,
+        navigation: navigation(),
       }),
   );
   locator.registerFactory(

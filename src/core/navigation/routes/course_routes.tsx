@@ -54,6 +54,17 @@ const LectureResultView = lazyScreen(() =>
   ),
 );
 
+const PracticeView = lazyScreen(() =>
+  import('../../../features/course/lecture_practice/presentation/views/practice_view').then(
+    (m) => m.PracticeView,
+  ),
+);
+const PracticeReviewView = lazyScreen(() =>
+  import('../../../features/course/lecture_practice/presentation/views/practice_review_view').then(
+    (m) => m.PracticeReviewView,
+  ),
+);
+
 /** One top route with sixteen children, in this order. */
 export const courseRoutes: AppRoute[] = [
   {
@@ -104,13 +115,32 @@ export const courseRoutes: AppRoute[] = [
           ),
         ),
       },
-      requiredPlaceholderRoute(
-        'lecture-practice-review',
-        'LecturePracticeReviewView',
-        LecturePracticeReviewRouteData,
-        { messageName: 'LectureReviewView' },
-      ),
-      requiredPlaceholderRoute('lecture-practice', 'LecturePracticeView', LecturePracticeRouteData),
+      {
+        path: 'lecture-practice-review',
+        name: 'LecturePracticeReviewView',
+        builder: RouteBuilderUtils.buildWith(
+          LecturePracticeReviewRouteData,
+          'LectureReviewView',
+          (state, data) => (
+            <PracticeReviewView practiceResults={data.practiceResults} pageKey={state.pageKey} />
+          ),
+        ),
+      },
+      {
+        path: 'lecture-practice',
+        name: 'LecturePracticeView',
+        builder: RouteBuilderUtils.buildWith(
+          LecturePracticeRouteData,
+          'LecturePracticeView',
+          (state, data) => (
+            <PracticeView
+              lecture={data.lecture}
+              isChatAiCourse={data.isChatAiCourse}
+              pageKey={state.pageKey}
+            />
+          ),
+        ),
+      },
       requiredPlaceholderRoute('lecture-passage', 'LecturePassageView', LecturePassageRouteData),
       requiredPlaceholderRoute(
         'lecture-passage-practice',
