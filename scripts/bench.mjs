@@ -53,3 +53,8 @@ run('npx', ['tsx', 'bench/flashcards.bench.ts']);
 run('npx', ['tsx', 'bench/course_path.bench.ts'], {
   env: { ...process.env, CHROMIUM_PATH: findChromium() },
 });
+// A 1,000-card deck without meanings, CPU slowed 4×: time to the first rows and frame times while
+// scrolling the card list and paging the card detail, against the 16.7 ms frame.
+run('npx', ['tsx', 'bench/card_list.bench.ts'], {
+  env: { ...process.env, CHROMIUM_PATH: findChromium() },
+});
