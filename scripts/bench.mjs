@@ -17,8 +17,10 @@ const gzipped = scripts.reduce(
   (sum, src) => sum + gzipSync(readFileSync(join(dist, src))).length,
   0,
 );
+const FIRST_SCREEN_LIMIT_KIB = 170;
 console.log(
-  `first-screen JavaScript (gzip): ${(gzipped / 1024).toFixed(1)} KiB in ${scripts.length} file(s)`,
+  `first-screen JavaScript (gzip): ${(gzipped / 1024).toFixed(1)} KiB in ${scripts.length} file(s)` +
+    (gzipped / 1024 <= FIRST_SCREEN_LIMIT_KIB ? ' ✓' : ` ✗ over ${FIRST_SCREEN_LIMIT_KIB} KiB`),
 );
 
 // The scheduler's throughput, as a ratio to ts-fsrs measured in the same run.
@@ -62,5 +64,11 @@ run('npx', ['tsx', 'bench/stroke_order.bench.ts'], {
 // Frame times of dragging a claimed card across the lecture card study deck in Chromium, and one
 // hub word filter over 100 cards against a frame.
 run('npx', ['tsx', 'bench/lecture_deck.bench.ts'], {
+  env: { ...process.env, CHROMIUM_PATH: findChromium() },
+});
+
+// A 1,000-card deck without meanings, CPU slowed 4×: time to the first rows and frame times while
+// scrolling the card list and paging the card detail, against the 16.7 ms frame.
+run('npx', ['tsx', 'bench/card_list.bench.ts'], {
   env: { ...process.env, CHROMIUM_PATH: findChromium() },
 });

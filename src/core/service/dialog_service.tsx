@@ -1,4 +1,4 @@
-import type { ReactNode, RefObject } from 'react';
+import { lazy, type ReactNode, type RefObject, Suspense } from 'react';
 import { tr } from '../extensions/translate';
 import { GoRouterNavigationService } from '../navigation/go_router_navigation_service';
 import type { HSK } from '../utils/enums/hsk';
@@ -9,7 +9,6 @@ import { FontSizePopoverLayer } from '../widgets/dialog/font_size_popover_layer'
 import { fontSizePopoverPlacement } from '../widgets/dialog/font_size_popover_layout';
 import { type ModalStack, modalStack, type SheetBuilder } from '../widgets/dialog/modal_stack';
 import { PauseFlashCardPracticeModeDialog } from '../widgets/dialog/pause_flash_card_practice_mode_dialog';
-import { PronunciationAssessmentDialog } from '../widgets/dialog/pronunciation_assessment_dialog';
 import { ReadingOptionContent } from '../widgets/dialog/reading_option_content';
 import { RemindDialog } from '../widgets/dialog/remind_dialog';
 import { SuccessAddFlashcardToTopicDialog } from '../widgets/dialog/success_add_flashcard_to_topic_dialog';
@@ -22,6 +21,13 @@ export interface ChatVocabularyModel {
   readonly sessionId: string;
   readonly vocabulary: string;
 }
+
+// Shown from practice screens only: its code loads with its first showing.
+const PronunciationAssessmentDialog = lazy(() =>
+  import('../widgets/dialog/pronunciation_assessment_dialog').then((module) => ({
+    default: module.PronunciationAssessmentDialog,
+  })),
+);
 
 export interface BaseDialogOptions {
   /** A tap outside (or Escape) closes the dialog; true by default. */
@@ -239,7 +245,12 @@ export class DialogService {
   }
 
   showPronunciationAssessmentDialog(word: AssessedWord): Promise<unknown> {
-    return this.showBaseDialog(<PronunciationAssessmentDialog word={word} />, {
+    const dialog = (
+      <Suspense fallback={null}>
+        <PronunciationAssessmentDialog word={word} />
+      </Suspense>
+    );
+    return this.showBaseDialog(dialog, {
       label: word.word,
     });
   }

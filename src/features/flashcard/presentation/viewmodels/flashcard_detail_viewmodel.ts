@@ -15,9 +15,6 @@ export interface CardDetailScreenNavigation {
   openThemePicker(): void;
 }
 
-/** Index `i` of a looping list of `n` cards; 0 for an empty list. */
-export const loopIndex = (i: number, n: number): number => (n === 0 ? 0 : ((i % n) + n) % n);
-
 /** Pages through the cards being browsed, over the learner's card theme. */
 export class FlashcardDetailViewModel extends TimeTrackingMixin(BaseViewModel) {
   loading = true;

@@ -16,6 +16,8 @@ import { csvFileName, generateCSVContent } from '../utils/flashcard_csv';
 export const LIST_COLLAPSE_OFFSET = 194;
 /** Dictionary look-ups in flight at once while meanings are completed. */
 const LOOKUP_CONCURRENCY = 12;
+/** How long completed meanings wait to be drawn together. */
+const REDRAW_MS = 150;
 
 export interface DictionaryLookup {
   getDictionaryByHanzi(hanzi: string): Promise<DictionaryEntry | undefined>;
@@ -123,13 +125,19 @@ export class FlashcardListViewModel extends BaseViewModel {
     const results = new Array<DictionaryEntry | undefined | null>(pending.length).fill(null);
     let applied = 0;
     let next = 0;
+    // One redraw per batch of answers, not one per word.
+    let redraw: ReturnType<typeof setTimeout> | undefined;
     const applyReady = () => {
       const start = applied;
       while (applied < pending.length && results[applied] !== null) {
         completeFromDictionary(pending[applied]!, results[applied] ?? undefined);
         applied++;
       }
-      if (applied > start) this.notifyListeners();
+      if (applied === start || redraw !== undefined) return;
+      redraw = setTimeout(() => {
+        redraw = undefined;
+        this.notifyListeners();
+      }, REDRAW_MS);
     };
     const worker = async () => {
       while (next < pending.length && !this.disposed) {
@@ -146,6 +154,8 @@ export class FlashcardListViewModel extends BaseViewModel {
       }
     };
     await Promise.all(Array.from({ length: Math.min(LOOKUP_CONCURRENCY, pending.length) }, worker));
+    clearTimeout(redraw);
+    this.notifyListeners();
   }
 
   mergeLearnStatus(): void {

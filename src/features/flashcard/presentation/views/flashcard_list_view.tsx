@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LearnStatus } from '../../../../core/data/models/learn_status';
 import { tr } from '../../../../core/extensions/translate';
@@ -44,8 +44,6 @@ const PRACTICES = [
   ['mode_test', '/assets/images/flashcard/test_background.svg', 'quiz'],
 ] as const;
 
-const rowModel = () => sl.get(FlashCardThumbnailItemViewModel);
-
 function ProgressPanel({ vm }: { vm: FlashcardListViewModel }) {
   const total = vm.flashcards.length;
   const familiar = vm.learnedFlashCardsLength;
@@ -82,6 +80,8 @@ export function FlashCardListView(props: FlashCardListViewProps) {
   const { topic, deck, decks, flashcards, deckIndex, model } = props;
   useTranslation();
   const scroller = useRef<HTMLDivElement>(null);
+  const [rowModel] = useState(() => sl.get(FlashCardThumbnailItemViewModel));
+  useEffect(() => () => rowModel.dispose(), [rowModel]);
   const name = getTranslatedName(topic.name);
   const collapsedTitle = topic.isFromLecture
     ? name.toUpperCase()
@@ -198,6 +198,8 @@ export function FlashCardListView(props: FlashCardListViewProps) {
                         decks={decks}
                         cards={vm.flashcards}
                         highlighted={vm.isHighlighted(card)}
+                        meaning={card.meaning}
+                        status={card.state.learnStatus}
                         model={rowModel}
                       />
                     );

@@ -48,7 +48,6 @@ export function FlashCardItemWidget(props: FlashCardItemWidgetProps) {
                   type="button"
                   className={styles.addToSet}
                   aria-label={tr('add_to_set')}
-                  onPointerDown={(event) => event.stopPropagation()}
                   onClick={() => vm.uploadFlashcardToTopic(card)}
                 >
                   <img src="/assets/iconsLan/uploadBoxIcon.svg" alt="" />
@@ -81,7 +80,6 @@ export function FlashCardItemWidget(props: FlashCardItemWidgetProps) {
                       type="button"
                       className={styles.exampleAudio}
                       aria-label={tr('listen')}
-                      onPointerDown={(event) => event.stopPropagation()}
                       onClick={() => vm.playAudio(example.exampleAudioUrl, example.exampleText)}
                     >
                       <AppGlyph name="volume" size={18} />
@@ -108,7 +106,6 @@ export function FlashCardItemWidget(props: FlashCardItemWidgetProps) {
               <button
                 type="button"
                 className={styles.ai}
-                onPointerDown={(event) => event.stopPropagation()}
                 onClick={() => vm.showChatFlashCardPopup(card)}
               >
                 <img src="/assets/iconsLan/flashcardAI.svg" alt="" />
@@ -119,7 +116,6 @@ export function FlashCardItemWidget(props: FlashCardItemWidgetProps) {
               <button
                 type="button"
                 className={styles.writing}
-                onPointerDown={(event) => event.stopPropagation()}
                 onClick={() => vm.navigateToDrawing(card)}
               >
                 <AppGlyph name="edit" size={20} />
@@ -129,7 +125,6 @@ export function FlashCardItemWidget(props: FlashCardItemWidgetProps) {
                 type="button"
                 className={styles.sound}
                 aria-label={tr('listen')}
-                onPointerDown={(event) => event.stopPropagation()}
                 onClick={() => vm.playAudio(card?.audioUrl, card?.vocabulary ?? '')}
               >
                 <AppGlyph name="volume" size={22} />

@@ -17,7 +17,8 @@ export interface LoopingVerticalPagerProps {
   readonly onMove?: () => void;
 }
 
-const mod = (i: number, n: number) => (n === 0 ? 0 : ((i % n) + n) % n);
+/** Page `i` of a looping pager of `n` pages; 0 when there are none. */
+export const loopIndex = (i: number, n: number): number => (n === 0 ? 0 : ((i % n) + n) % n);
 
 /**
  * A vertical pager that loops: only the page shown and its two neighbours are drawn, so a list
@@ -52,7 +53,7 @@ export function LoopingVerticalPager({
       setIndex(next);
       setTurning(0);
       setOffset(0);
-      callbacks.current.onPageChanged(mod(next, count));
+      callbacks.current.onPageChanged(loopIndex(next, count));
     }, PAGE_TRANSITION_MS);
   };
 
@@ -77,7 +78,7 @@ export function LoopingVerticalPager({
       ref={frame}
       className={styles.frame}
       data-testid="card-pager"
-      data-index={mod(index, count)}
+      data-index={loopIndex(index, count)}
       {...bind()}
     >
       {[-1, 0, 1].map((slot) => {
@@ -93,7 +94,7 @@ export function LoopingVerticalPager({
               transition: animating ? `transform ${PAGE_TRANSITION_MS}ms ease` : 'none',
             }}
           >
-            {renderPage(mod(page, count))}
+            {renderPage(loopIndex(page, count))}
           </div>
         );
       })}
