@@ -14,6 +14,7 @@ import * as explanation from './modules/explanation.js';
 import * as flashcards from './modules/flashcards.js';
 import * as health from './modules/health.js';
 import * as jieba from './modules/jieba.js';
+import * as lessons from './modules/lessons.js';
 import * as passwordReset from './modules/password_reset.js';
 import * as practice from './modules/practice.js';
 import * as preferences from './modules/preferences.js';
@@ -55,6 +56,7 @@ const MODULES: readonly FeatureModule[] = [
   course,
   flashcards,
   practice,
+  lessons,
 ];
 
 export interface BackendOptions {

@@ -74,6 +74,7 @@ import { RecentTopicListViewModel } from '../features/flashcard/presentation/vie
 import { TopicItemViewModel } from '../features/flashcard/presentation/viewmodels/topic_item_viewmodel';
 import { TopicListViewModel } from '../features/flashcard/presentation/viewmodels/topic_list_viewmodel';
 import { TopicViewModel } from '../features/flashcard/presentation/viewmodels/topic_viewmodel';
+import { registerLessons } from '../features/lessons/lessons_registration';
 import { OnboardingService } from '../features/onboarding/domain/onboarding_service';
 import {
   browserInstructionLanguagePlatform,
@@ -314,6 +315,8 @@ export function init(locator: ServiceLocator): ServiceLocator {
   // HSK practice
   registerPractice(locator);
   registerCourse(locator);
+  // The lessons tab
+  registerLessons(locator);
   // First run: the stopwatch, the delivery of the answers, the two screens.
   locator.registerSingleton(OnboardingService, () => new OnboardingService());
   locator.registerSingleton(
