@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr } from '../../../../core/extensions/translate';
 import { sl } from '../../../../core/service_locator';
@@ -17,6 +18,7 @@ export interface GridLessonViewProps {
 }
 
 function GridBody({ vm }: { vm: GridLessonViewModel }) {
+  const onOpen = useCallback((index: number) => vm.openDetail(index), [vm]);
   if (vm.isBusy) {
     return (
       <div className={styles.loading} aria-busy="true">
@@ -39,9 +41,9 @@ function GridBody({ vm }: { vm: GridLessonViewModel }) {
       </label>
       <ul className={styles.grid} data-testid="grid-lessons">
         {vm.filteredItems.map((word, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a deck may list a word twice
-          <li key={i}>
-            <GridTileWidget word={word} onTap={() => vm.openDetail(i)} />
+          // Keyed by the place in the whole deck, so that a tile that stays is not drawn again.
+          <li key={vm.getOriginalIndex(i)} className={styles.cell}>
+            <GridTileWidget word={word} index={i} onOpen={onOpen} />
           </li>
         ))}
       </ul>

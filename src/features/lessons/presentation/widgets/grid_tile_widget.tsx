@@ -1,16 +1,22 @@
+import { memo } from 'react';
 import { argbToCss } from '../../../../core/common/app_colors';
 import { convertTraditionalChinese } from '../../../../core/service/chinese_conversion_service';
 import type { LessonWord } from '../../data/models/lesson';
 import styles from './grid_tile_widget.module.css';
 
-/** A word's tile in the grid: its colour, the hanzi and its pinyin. */
-export function GridTileWidget({
-  word,
-  onTap,
-}: {
+export interface GridTileWidgetProps {
   readonly word: LessonWord;
-  readonly onTap: () => void;
-}) {
+  /** The tile's place among the shown tiles, handed back on a tap. */
+  readonly index: number;
+  readonly onOpen: (index: number) => void;
+}
+
+/** A word's tile in the grid: its colour, the hanzi and its pinyin. Redrawn only when it moves. */
+export const GridTileWidget = memo(function GridTileWidget({
+  word,
+  index,
+  onOpen,
+}: GridTileWidgetProps) {
   const background =
     word.backgroundColor === undefined ? 'var(--white)' : argbToCss(word.backgroundColor);
   return (
@@ -18,7 +24,7 @@ export function GridTileWidget({
       type="button"
       className={styles.tile}
       style={{ background }}
-      onClick={onTap}
+      onClick={() => onOpen(index)}
       data-testid="grid-tile"
     >
       <span className={styles.hanzi} lang="zh">
@@ -27,4 +33,4 @@ export function GridTileWidget({
       {word.pinyin !== '' && <span className={styles.pinyin}>{word.pinyin}</span>}
     </button>
   );
-}
+});
