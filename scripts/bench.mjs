@@ -58,3 +58,9 @@ run('npx', ['tsx', 'bench/course_path.bench.ts'], {
 run('npx', ['tsx', 'bench/stroke_order.bench.ts'], {
   env: { ...process.env, CHROMIUM_PATH: findChromium() },
 });
+
+// The lessons tab in Chromium: a 100-lesson path with its rings and the home list scrolled, beside
+// a plain list, and the word grid's filter over 1,000 words per keystroke.
+run('npx', ['tsx', 'bench/lessons.bench.ts'], {
+  env: { ...process.env, CHROMIUM_PATH: findChromium() },
+});

@@ -1,3 +1,6 @@
+import { lessonCompletion } from '../../../features/lessons/domain/usecases/lesson_completion';
+import { LessonUsecase } from '../../../features/lessons/domain/usecases/lesson_usecase';
+import { sl } from '../../service_locator';
 import { MaintenanceView } from '../../view/maintenance/maintenance_view';
 import { ReportBugView } from '../../view/report_bug/report_bug_view';
 import { ReportLectureBugView } from '../../view/report_bug/report_lecture_bug_view';
@@ -26,7 +29,13 @@ export const globalRoutes: AppRoute[] = [
   {
     path: '/result/:id',
     name: 'ResultView',
-    builder: (state) => <ResultView {...resultArguments(state)} pageKey={state.pageKey} />,
+    builder: (state) => (
+      <ResultView
+        {...resultArguments(state)}
+        pageKey={state.pageKey}
+        lessons={lessonCompletion(() => sl.get(LessonUsecase))}
+      />
+    ),
   },
   {
     path: '/report-bug',
