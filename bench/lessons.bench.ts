@@ -1,42 +1,17 @@
 // The lessons tab in Chromium: a 100-lesson path scrolled while its rings run, and the home
 // list, each beside a plain list scrolled the same way; and the word grid's filter over 1,000
 // words, per keystroke, as a share of a frame.
-import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { asReturningLearner } from '../e2e/fixtures';
+import { percentile, startBackend } from './frame_bench_support';
 
-const root = new URL('..', import.meta.url).pathname;
 const LESSONS = 100;
 const WORDS = 1000;
 const FRAMES = 240;
 const FRAME_MS = 16.7;
-
-function startBackend(dataDir: string): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn('npx', ['tsx', 'backend/src/main.ts'], {
-    cwd: root,
-    detached: true,
-    env: {
-      ...process.env,
-      PORT: '0',
-      BACKEND_TEST_MODE: '1',
-      STATIC_DIR: join(root, 'dist'),
-      DATA_DIR: dataDir,
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /running at (http:\/\/\S+?)\/?\s/.exec(output);
-      if (match?.[1]) resolve({ child, url: match[1] });
-    });
-    child.on('exit', (code) => reject(new Error(`backend exited with ${code}`)));
-  });
-}
 
 /** Scrolls the element step by step, one step per frame, and gives the frame intervals. */
 const scrollFrames = (selector: string, frames: number) =>
@@ -54,11 +29,6 @@ const scrollFrames = (selector: string, frames: number) =>
     }
     return times.slice(2);
   })()`;
-
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
-};
 
 async function plainP95(page: Page, height: number): Promise<number> {
   await page.setContent(
