@@ -131,6 +131,13 @@ test.describe('grid lessons', () => {
     await card.getByRole('button', { name: 'Translate' }).click();
     await expect(story).toHaveCount(0);
     await expect(card).toContainText('今天是星期日');
+    // A word of the story opens its popup, and the popup stays until dismissed.
+    await card.locator('button[data-word]').first().click();
+    await expect(page.getByTestId('popup-catcher')).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('popup-catcher')).toBeVisible();
+    await page.getByTestId('popup-catcher').click({ position: { x: 20, y: 800 } });
+    await expect(page.getByTestId('popup-catcher')).toHaveCount(0);
     const pinyin = card.getByRole('button', { name: 'Show pinyin' });
     await expect(pinyin).toHaveAttribute('aria-pressed', 'true');
     await pinyin.click();
