@@ -85,7 +85,8 @@ test.describe('stroke order', () => {
     await expect(page.getByRole('button', { name: 'Next stroke' })).toBeEnabled();
     // The address named the character encoded, and the server had none.
     const misses = consoleErrors.filter((e) => /status of 404/.test(e));
-    expect(misses.length).toBeLessThanOrEqual(1);
+    expect(misses.length).toBeGreaterThan(0);
+    for (const miss of misses) expect(miss).toContain('/stroke-data/%F0%A0%80%80.json');
     consoleErrors.splice(
       0,
       consoleErrors.length,

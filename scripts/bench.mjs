@@ -56,8 +56,15 @@ run('npx', ['tsx', 'bench/course_path.bench.ts'], {
   env: { ...process.env, CHROMIUM_PATH: findChromium() },
 });
 
-// Frame times of the stroke-order screen animating 永 and a 20-stroke character in Chromium.
-run('npx', ['tsx', 'bench/stroke_order.bench.ts'], {
+// Frame times of the stroke-order screen animating 永 and a 20-stroke character, and of the
+// grid's looping card pager swiped, in Chromium.
+run('npx', ['tsx', 'bench/lesson_content.bench.ts'], {
+  env: { ...process.env, CHROMIUM_PATH: findChromium() },
+});
+
+// The lessons tab in Chromium: a 100-lesson path with its rings and the home list scrolled, beside
+// a plain list, and the word grid's filter over 1,000 words per keystroke.
+run('npx', ['tsx', 'bench/lessons.bench.ts'], {
   env: { ...process.env, CHROMIUM_PATH: findChromium() },
 });
 

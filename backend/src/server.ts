@@ -14,6 +14,7 @@ import * as explanation from './modules/explanation.js';
 import * as flashcards from './modules/flashcards.js';
 import * as health from './modules/health.js';
 import * as jieba from './modules/jieba.js';
+import * as lessons from './modules/lessons.js';
 import * as passwordReset from './modules/password_reset.js';
 import * as practice from './modules/practice.js';
 import * as preferences from './modules/preferences.js';
@@ -57,6 +58,7 @@ const MODULES: readonly FeatureModule[] = [
   flashcards,
   practice,
   strokeData,
+  lessons,
 ];
 
 export interface BackendOptions {

@@ -60,6 +60,9 @@ import { RecentTopicListViewModel } from '../features/flashcard/presentation/vie
 import { TopicItemViewModel } from '../features/flashcard/presentation/viewmodels/topic_item_viewmodel';
 import { TopicListViewModel } from '../features/flashcard/presentation/viewmodels/topic_list_viewmodel';
 import { TopicViewModel } from '../features/flashcard/presentation/viewmodels/topic_viewmodel';
+import { LessonUsecase } from '../features/lessons/domain/usecases/lesson_usecase';
+import { registerLessonContent } from '../features/lessons/lesson_content_registrations';
+import { registerLessons } from '../features/lessons/lessons_registration';
 import { OnboardingService } from '../features/onboarding/domain/onboarding_service';
 import {
   browserInstructionLanguagePlatform,
@@ -106,6 +109,10 @@ export function registerFeatures(locator: ServiceLocator): void {
   registerPractice(locator);
   registerCourse(locator);
   registerSettings(locator);
+  // The lessons tab
+  registerLessons(locator);
+  // Lesson content: stroke order and the grid's card pager, on the tab's current deck.
+  registerLessonContent(locator, () => locator.get(LessonUsecase));
   // First run: the stopwatch and the two screens.
   locator.registerSingleton(OnboardingService, () => new OnboardingService());
   locator.registerFactory(

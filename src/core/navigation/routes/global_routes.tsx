@@ -1,5 +1,8 @@
 import type { FlashCard } from '../../../features/flashcard/data/models/flash_card';
 import type { FlashCardTopic } from '../../../features/flashcard/data/models/flash_card_topic';
+import { lessonCompletion } from '../../../features/lessons/domain/usecases/lesson_completion';
+import { LessonUsecase } from '../../../features/lessons/domain/usecases/lesson_usecase';
+import { sl } from '../../service_locator';
 import { MaintenanceView } from '../../view/maintenance/maintenance_view';
 import { ReportBugView } from '../../view/report_bug/report_bug_view';
 import { ReportLectureBugView } from '../../view/report_bug/report_lecture_bug_view';
@@ -51,7 +54,13 @@ export const globalRoutes: AppRoute[] = [
   {
     path: '/result/:id',
     name: 'ResultView',
-    builder: (state) => <ResultView {...resultArguments(state)} pageKey={state.pageKey} />,
+    builder: (state) => (
+      <ResultView
+        {...resultArguments(state)}
+        pageKey={state.pageKey}
+        lessons={lessonCompletion(() => sl.get(LessonUsecase))}
+      />
+    ),
   },
   {
     path: '/report-bug',

@@ -54,11 +54,18 @@ describe('StrokeHanziGatewayImpl', () => {
   it.each([
     ['永', 'http://h/stroke-data/%E6%B0%B8.json'],
     ['𠀀', 'http://h/stroke-data/%F0%A0%80%80.json'],
-    ['?#/', 'http://h/stroke-data/%3F%23%2F.json'],
+    ['#', 'http://h/stroke-data/%23.json'],
+    ['/', 'http://h/stroke-data/%2F.json'],
   ])('asks for %s at an encoded address', async (character, address) => {
     const { fetchFn, gateway: g } = gateway(async () => new Response('{}'));
     await g.fetchStrokeHanzi(character);
     expect(fetchFn).toHaveBeenCalledWith(address);
+  });
+
+  it.each(['谢谢', ''])('asks nothing for %j, which no document describes', async (text) => {
+    const { fetchFn, gateway: g } = gateway(async () => new Response('{}'));
+    expect(await g.fetchStrokeHanzi(text)).toBe('');
+    expect(fetchFn).not.toHaveBeenCalled();
   });
 
   it('returns the body as it came, quotes and apostrophes untouched', async () => {

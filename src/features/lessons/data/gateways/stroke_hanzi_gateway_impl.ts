@@ -30,7 +30,9 @@ export class StrokeHanziGatewayImpl extends StrokeHanziGateway {
     return `${this.baseUrl}${encodeURIComponent(character)}.json`;
   }
 
+  /** The data set holds single characters: a word or an empty text is not asked for. */
   async fetchStrokeHanzi(character: string): Promise<string> {
+    if (Array.from(character).length !== 1) return '';
     try {
       const response = await this.fetchFn(this.addressOf(character));
       if (response.status !== 200) throw new Error('Failed to fetch the string from the URL.');

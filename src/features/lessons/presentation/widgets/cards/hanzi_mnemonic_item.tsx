@@ -42,7 +42,13 @@ export function HanziMnemonicItem({ word, model }: HanziMnemonicItemProps) {
         <div
           className={styles.card}
           data-testid="hanzi-mnemonic-item"
-          onClick={() => vm.removeOverlayDictionary()}
+          onClick={(event) => {
+            // A word's own tap opens its popup, and taps in the popup (drawn elsewhere in the
+            // page) are the popup's: neither may close it on the way up.
+            const target = event.target as Element;
+            if (!event.currentTarget.contains(target) || target.closest('button')) return;
+            vm.removeOverlayDictionary();
+          }}
         >
           <img className={styles.sun} src={SUN} alt="" aria-hidden="true" />
           <Header vm={vm} />

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { argbToCss } from '../../../../../core/common/app_colors';
 import { convertTraditionalChinese } from '../../../../../core/service/chinese_conversion_service';
 import { useResponsiveContext } from '../../../../../core/theme/responsive_context';
@@ -7,21 +8,27 @@ import styles from './small_item.module.css';
 
 export interface SmallItemProps {
   readonly word: GridWord;
-  readonly onTap: () => void;
+  /** The tile's place among the shown tiles, handed back on a tap. */
+  readonly index: number;
+  readonly onOpen: (index: number) => void;
 }
 
 /** A word's tile in the grid: the hanzi over its picture, on the word's colour (else white). */
-function LessonSmallItem({ word, onTap, fit }: SmallItemProps & { fit: 'contain' | 'cover' }) {
+function LessonSmallItem({
+  word,
+  index,
+  onOpen,
+  fit,
+}: SmallItemProps & { readonly fit: 'contain' | 'cover' }) {
   const tablet = useResponsiveContext().isTablet;
+  const background =
+    word.backgroundColor === undefined ? 'var(--white)' : argbToCss(word.backgroundColor);
   return (
     <button
       type="button"
       className={styles.tile}
-      style={{
-        backgroundColor:
-          word.backgroundColor === undefined ? 'var(--white)' : argbToCss(word.backgroundColor),
-      }}
-      onClick={onTap}
+      style={{ backgroundColor: background }}
+      onClick={() => onOpen(index)}
       data-testid="grid-tile"
     >
       <span className={styles.hanzi} lang="zh">
@@ -41,12 +48,12 @@ function LessonSmallItem({ word, onTap, fit }: SmallItemProps & { fit: 'contain'
   );
 }
 
-/** The tile of a vocabulary deck's word. */
-export function AlphabetSmallItem(props: SmallItemProps) {
+/** The tile of a vocabulary deck's word; redrawn only when it moves. */
+export const AlphabetSmallItem = memo(function AlphabetSmallItem(props: SmallItemProps) {
   return <LessonSmallItem {...props} fit="contain" />;
-}
+});
 
 /** The tile of a mnemonic character; its picture covers the space below the character. */
-export function HanziMnemonicSmallItem(props: SmallItemProps) {
+export const HanziMnemonicSmallItem = memo(function HanziMnemonicSmallItem(props: SmallItemProps) {
   return <LessonSmallItem {...props} fit="cover" />;
-}
+});

@@ -37,7 +37,19 @@ export async function createHanziWriter(
   svg?.setAttribute('viewBox', `0 0 ${DESIGN_SIZE} ${DESIGN_SIZE}`);
   svg?.removeAttribute('width');
   svg?.removeAttribute('height');
+  await writer._withData(() => element.querySelectorAll('[clip-path]').forEach(localReference));
   return new HanziWriterAdapter(writer, element);
+}
+
+/**
+ * The writer names its masks by the page's whole address, which goes stale once the app moves to
+ * another location while this drawing stays mounted below it; the browser would then fetch the
+ * old address. A reference within the document holds wherever the app is.
+ */
+function localReference(element: Element): void {
+  const value = element.getAttribute('clip-path') ?? '';
+  const id = /#([^"')]+)["']?\)$/.exec(value)?.[1];
+  if (id) element.setAttribute('clip-path', `url(#${id})`);
 }
 
 class HanziWriterAdapter implements StrokeWriter {

@@ -1,5 +1,6 @@
-// Frame times while the stroke-order screen animates 永 (5 strokes) and 議 (20 strokes) in
-// Chromium, beside the same page sitting idle in the same run.
+// Frame times in Chromium while the stroke-order screen animates 永 (5 strokes) and 議 (20
+// strokes), and while the grid's card pager is swiped on through its loop, each beside the same
+// page sitting idle in the same run.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -65,6 +66,41 @@ try {
         `${p95 <= 16.7 ? 'within' : 'over'} the 16.7 ms frame`,
     );
   }
+  // The grid's pager: a speaking voice, so that no dialog covers the cards.
+  await page.addInitScript(() => {
+    const voice = { lang: 'zh-CN', name: 'Bench', default: true, localService: true };
+    Object.defineProperty(window, 'speechSynthesis', {
+      value: {
+        getVoices: () => [voice],
+        addEventListener: () => {},
+        removeEventListener: () => {},
+        cancel: () => {},
+        speak: (u: { onend?: () => void }) => setTimeout(() => u.onend?.(), 20),
+      },
+    });
+  });
+  await page.goto('/lessons');
+  await page.getByTestId('deck-card').first().click();
+  await page.getByRole('button', { name: 'vocabulary' }).click();
+  await page.getByTestId('grid-tile').last().click();
+  await page.getByTestId('grid-detail-page').first().waitFor({ state: 'attached' });
+  await page.waitForTimeout(1000);
+  const idle = (await page.evaluate(frameTimes(FRAMES))) as number[];
+  const recording = page.evaluate(frameTimes(FRAMES)) as Promise<number[]>;
+  for (let i = 0; i < 6; i++) {
+    await page.mouse.move(330, 420);
+    await page.mouse.down();
+    await page.mouse.move(60, 430, { steps: 10 });
+    await page.mouse.up();
+    await page.waitForTimeout(350);
+  }
+  const swiping = await recording;
+  const p95 = percentile(swiping, 95);
+  results.push(
+    `grid pager, 6 swipes through the loop: frame p95 ${p95.toFixed(1)} ms, p50 ${percentile(swiping, 50).toFixed(1)} ms ` +
+      `(idle p95 ${percentile(idle, 95).toFixed(1)} ms; ratio ${(p95 / percentile(idle, 95)).toFixed(2)}); ` +
+      `${p95 <= 16.7 ? 'within' : 'over'} the 16.7 ms frame`,
+  );
   for (const line of results) console.log(line);
 } finally {
   await browser.close();
