@@ -62,10 +62,10 @@ export class StrokeOrderViewModel extends BaseViewModel {
   async load(hanzi: string): Promise<void> {
     this.hanzi = hanzi;
     const request = ++this.request;
-    if (hanzi === '') return;
     this.isLoading = true;
     this.notifyListeners();
-    const text = await this.deps.usecase.fetchStrokeHanzi(hanzi);
+    // No character, nothing to ask for: the view shows what it shows without data at once.
+    const text = hanzi === '' ? '' : await this.deps.usecase.fetchStrokeHanzi(hanzi);
     if (this.disposed || request !== this.request) return;
     const document = this.read(hanzi, text);
     if (document) {

@@ -72,13 +72,21 @@ describe('StrokeOrderViewModel', () => {
     warn.mockRestore();
   });
 
-  it('asks for nothing when the character is empty, and stays loading', async () => {
-    const { vm, fetchStrokeHanzi } = build(full, async () => document);
-    vm.init('');
-    await settle();
-    expect(fetchStrokeHanzi).not.toHaveBeenCalled();
-    expect(vm.isLoading).toBe(true);
-  });
+  it.each([
+    ['the full view keeps 永', full, 5, false],
+    ['a small view shows nothing', flashcard, undefined, true],
+  ])(
+    'asks for nothing when the character is empty: %s, without a spinner',
+    async (_, behaviour, strokes, unavailable) => {
+      const { vm, fetchStrokeHanzi } = build(behaviour, async () => document);
+      vm.init('');
+      await settle();
+      expect(fetchStrokeHanzi).not.toHaveBeenCalled();
+      expect(vm.isLoading).toBe(false);
+      expect(vm.controller?.strokeCount).toBe(strokes);
+      expect(vm.isUnavailable).toBe(unavailable);
+    },
+  );
 
   it('keeps the answer for the latest character only', async () => {
     let release: (text: string) => void = () => {};
