@@ -30,11 +30,11 @@ test('every screen change and tab tap leaves one page_tracked event, in order', 
   backend,
 }) => {
   const { token, userId } = await anonymousSession(backend);
-  await seedPreferences(page, { token, isIntro: false });
+  await seedPreferences(page, { token, isIntro: false, anonymous_user_created: true });
   await asReturningLearner(page);
 
   await page.goto('/lessons');
-  await expect(page.getByRole('heading', { name: 'LessonListView' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Lessons', exact: true })).toBeVisible();
   for (const tab of ['aiTutor', 'practice', 'flashcard', 'lesson']) {
     await page.locator(`[data-tab="${tab}"]`).click();
     await expect(page.locator(`[data-tab="${tab}"]`)).toHaveAttribute('aria-current', 'page');

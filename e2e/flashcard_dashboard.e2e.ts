@@ -33,7 +33,8 @@ const LEGACY_WORDS = [storedCard('碗', 'bowl', 1, 0), storedCard('筷子', 'cho
 
 /** Writes entries straight into the object store, then reloads so that the app reads them. */
 async function seedStore(page: Page, entries: [box: string, key: string, entry: unknown][]) {
-  await page.goto('/lessons');
+  // Not on the lessons home, whose session start would announce the profile meanwhile.
+  await page.goto('/flashcard');
   await expect(page.getByTestId('tab-shell')).toBeVisible();
   await page.evaluate(async (rows) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
@@ -172,7 +173,10 @@ test.describe('flashcard tab', () => {
     backend,
   }) => {
     await asReturningLearner(page);
-    await seedPreferences(page, { token: await anonymousToken(backend) });
+    await seedPreferences(page, {
+      token: await anonymousToken(backend),
+      anonymous_user_created: true,
+    });
     await page.goto('/lessons');
     await openFlashcardTab(page);
     await page.getByTestId('topic-row-hsk2').getByText('View more').click();
@@ -183,7 +187,7 @@ test.describe('flashcard tab', () => {
   test('a set kept only on the device moves to the server once', async ({ page, backend }) => {
     const token = await anonymousToken(backend);
     await asReturningLearner(page);
-    await seedPreferences(page, { token });
+    await seedPreferences(page, { token, anonymous_user_created: true });
     await seedStore(page, [
       ['flashcard_topics_1', LEGACY_SET._id, { typeId: null, value: LEGACY_SET }],
       ['flashcard_by_topic_1', LEGACY_SET._id, { typeId: null, value: null, items: LEGACY_WORDS }],
@@ -204,7 +208,7 @@ test.describe('flashcard tab', () => {
   }) => {
     const token = await anonymousToken(backend);
     await asReturningLearner(page);
-    await seedPreferences(page, { token });
+    await seedPreferences(page, { token, anonymous_user_created: true });
     await seedStore(page, [
       ['flashcard_topics_1', LEGACY_SET._id, { typeId: null, value: LEGACY_SET }],
       ['flashcard_by_topic_1', LEGACY_SET._id, { typeId: null, value: null, items: LEGACY_WORDS }],
@@ -239,7 +243,7 @@ test.describe('flashcard tab', () => {
   test('a failed upload is moved at the next opening', async ({ page, backend }) => {
     const token = await anonymousToken(backend);
     await asReturningLearner(page);
-    await seedPreferences(page, { token });
+    await seedPreferences(page, { token, anonymous_user_created: true });
     await seedStore(page, [
       ['flashcard_topics_1', LEGACY_SET._id, { typeId: null, value: LEGACY_SET }],
       ['flashcard_by_topic_1', LEGACY_SET._id, { typeId: null, value: null, items: LEGACY_WORDS }],
@@ -273,7 +277,7 @@ test.describe('flashcard tab', () => {
       ...REFUSED,
       times: 1,
     });
-    await page.goto('/lessons');
+    await page.goto('/flashcard');
     await openFlashcardTab(page);
     await expect(page.getByText('No words to review right now')).toBeVisible();
     await expect(page.getByRole('alert')).toContainText('could not be loaded');

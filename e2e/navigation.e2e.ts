@@ -93,7 +93,7 @@ test.describe('start-up checks at every address', () => {
   }) => {
     await asReturningLearner(page);
     await page.goto('/lessons');
-    await shown(page, 'LessonListView');
+    await shown(page, 'Lessons');
     await backend.control('POST', '/__test/remote-config', { show_maintenance_screen: true });
     await page.reload();
     await expect(page).toHaveURL(/\/maintenance$/);
@@ -122,7 +122,7 @@ test.describe('start-up checks at every address', () => {
     await page.goto('/lessons/detail/42');
     await shown(page, 'LessonDetailView');
     await page.goBack();
-    await shown(page, 'LessonListView');
+    await shown(page, 'Lessons');
     expect(path(page.url())).toBe('/lessons');
   });
 
@@ -148,7 +148,7 @@ test.describe('start-up checks at every address', () => {
       await page.goto(address);
       await expect(page.getByRole('heading', { name: 'Không tìm thấy trang' })).toBeVisible();
       await page.getByRole('button', { name: 'Về trang chủ' }).click();
-      await shown(page, 'LessonListView');
+      await shown(page, 'Bài học');
       await page.goBack();
       await expect(page.getByRole('heading', { name: 'Không tìm thấy trang' })).toBeVisible();
     });

@@ -14,7 +14,7 @@ const MISSING = 'Something went wrong';
 const SCREEN_FAILED = 'This screen could not be opened. Go back or start again from home.';
 
 const walk: readonly Walk[] = [
-  { location: '/lessons', heading: 'LessonListView', bar: true, camera: true },
+  { location: '/lessons', heading: 'Lessons', bar: true, camera: true },
   {
     location: '/lessons/detail/%E7%AC%AC1%E8%AF%BE',
     heading: 'LessonDetailView',
@@ -98,7 +98,7 @@ test.describe('every location', () => {
       .toHaveLength(1);
     await page.getByRole('button', { name: 'Go Home' }).click();
     await expect(page).toHaveURL(/\/lessons$/);
-    await expect(page.getByRole('heading', { name: 'LessonListView' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Lessons', exact: true })).toBeVisible();
     await expect(page.getByTestId('bottom-bar')).toBeVisible();
     // Home came on top of the failed page: Back returns to it, inside the app.
     await page.goBack();

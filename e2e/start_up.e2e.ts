@@ -115,7 +115,7 @@ test.describe('unknown locations', () => {
     await expect(page.getByText('No route found for: /nope')).toBeVisible();
     await page.getByRole('button', { name: 'Go Home' }).click();
     await expect(page).toHaveURL(/\/lessons$/);
-    await expect(page.getByRole('heading', { name: 'LessonListView' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Lessons', exact: true })).toBeVisible();
   });
 });
 

@@ -61,3 +61,27 @@ run('npx', ['tsx', 'bench/flashcards.bench.ts']);
 run('npx', ['tsx', 'bench/course_path.bench.ts'], {
   env: { ...process.env, CHROMIUM_PATH: findChromium() },
 });
+
+// Frame times of the stroke-order screen animating 永 and a 20-stroke character, and of the
+// grid's looping card pager swiped, in Chromium.
+run('npx', ['tsx', 'bench/lesson_content.bench.ts'], {
+  env: { ...process.env, CHROMIUM_PATH: findChromium() },
+});
+
+// The lessons tab in Chromium: a 100-lesson path with its rings and the home list scrolled, beside
+// a plain list, and the word grid's filter over 1,000 words per keystroke.
+run('npx', ['tsx', 'bench/lessons.bench.ts'], {
+  env: { ...process.env, CHROMIUM_PATH: findChromium() },
+});
+
+// Frame times of dragging a claimed card across the lecture card study deck in Chromium, and one
+// hub word filter over 100 cards against a frame.
+run('npx', ['tsx', 'bench/lecture_deck.bench.ts'], {
+  env: { ...process.env, CHROMIUM_PATH: findChromium() },
+});
+
+// A 1,000-card deck without meanings, CPU slowed 4×: time to the first rows and frame times while
+// scrolling the card list and paging the card detail, against the 16.7 ms frame.
+run('npx', ['tsx', 'bench/card_list.bench.ts'], {
+  env: { ...process.env, CHROMIUM_PATH: findChromium() },
+});

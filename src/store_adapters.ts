@@ -1,6 +1,7 @@
 import { coreStoreAdapters } from './core/data/core_store_adapters';
 import type { TypeAdapter } from './core/utils/hive_box';
 import { flashcardAdapters } from './features/flashcard/data/models/flashcard_adapters';
+import { lessonAdapters } from './features/lessons/data/models/lesson_adapters';
 import { practiceResultAdapter } from './features/practice/data/models/practice_result_model';
 import { regionDataAdapter } from './features/practice/data/models/region_data';
 
@@ -19,4 +20,6 @@ export const storeAdapters: readonly TypeAdapter<unknown>[] = [
   // HSK practice (the level, type 18, is among core's)
   practiceResultAdapter as TypeAdapter<unknown>,
   regionDataAdapter as TypeAdapter<unknown>,
+  // Lessons: 1, 4, 5, 7, 8, 9, 23, 33.
+  ...lessonAdapters,
 ];

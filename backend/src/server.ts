@@ -14,6 +14,7 @@ import * as explanation from './modules/explanation.js';
 import * as flashcards from './modules/flashcards.js';
 import * as health from './modules/health.js';
 import * as jieba from './modules/jieba.js';
+import * as lessons from './modules/lessons.js';
 import * as passwordReset from './modules/password_reset.js';
 import * as practice from './modules/practice.js';
 import * as preferences from './modules/preferences.js';
@@ -21,6 +22,7 @@ import * as pushTokens from './modules/push_tokens.js';
 import * as remoteConfig from './modules/remote_config.js';
 import * as reports from './modules/reports.js';
 import * as streak from './modules/streak.js';
+import * as strokeData from './modules/stroke_data.js';
 import * as userLogs from './modules/user_logs.js';
 import * as users from './modules/users.js';
 import {
@@ -55,6 +57,8 @@ const MODULES: readonly FeatureModule[] = [
   course,
   flashcards,
   practice,
+  strokeData,
+  lessons,
 ];
 
 export interface BackendOptions {

@@ -50,12 +50,19 @@ import { ThemeRepository } from '../features/flashcard/domain/repositories/theme
 import { FlashCardUseCase } from '../features/flashcard/domain/usecases/flash_card_use_case';
 import { SyncUseCase } from '../features/flashcard/domain/usecases/sync_use_case';
 import { ThemeFlashCardUseCase } from '../features/flashcard/domain/usecases/theme_flash_card_use_case';
+import {
+  openAddToSetSheet,
+  registerFlashcardBrowsing,
+} from '../features/flashcard/flashcard_browsing_registrations';
 import { FlashcardNavigation } from '../features/flashcard/presentation/flashcard_navigation';
 import { FlashcardDashboardViewModel } from '../features/flashcard/presentation/viewmodels/flashcard_dashboard_viewmodel';
 import { RecentTopicListViewModel } from '../features/flashcard/presentation/viewmodels/recent_topic_list_viewmodel';
 import { TopicItemViewModel } from '../features/flashcard/presentation/viewmodels/topic_item_viewmodel';
 import { TopicListViewModel } from '../features/flashcard/presentation/viewmodels/topic_list_viewmodel';
 import { TopicViewModel } from '../features/flashcard/presentation/viewmodels/topic_viewmodel';
+import { LessonUsecase } from '../features/lessons/domain/usecases/lesson_usecase';
+import { registerLessonContent } from '../features/lessons/lesson_content_registrations';
+import { registerLessons } from '../features/lessons/lessons_registration';
 import { OnboardingService } from '../features/onboarding/domain/onboarding_service';
 import {
   browserInstructionLanguagePlatform,
@@ -96,11 +103,16 @@ export function registerFeatures(locator: ServiceLocator): void {
   locator.registerSingleton(FSRSService, () => new FSRSService());
   registerDictionaryScreens(locator);
   registerFlashcards(locator);
+  registerFlashcardBrowsing(locator);
   registerAccountScreens(locator);
   // HSK practice
   registerPractice(locator);
   registerCourse(locator);
   registerSettings(locator);
+  // The lessons tab
+  registerLessons(locator);
+  // Lesson content: stroke order and the grid's card pager, on the tab's current deck.
+  registerLessonContent(locator, () => locator.get(LessonUsecase));
   // First run: the stopwatch and the two screens.
   locator.registerSingleton(OnboardingService, () => new OnboardingService());
   locator.registerFactory(
@@ -157,7 +169,7 @@ function registerDictionaryScreens(locator: ServiceLocator): void {
         popupPlayers,
         locator.get(ConsolidatedAnalyticsService),
         navigation(),
-        new AddWordToSet(locator.get(UserService)),
+        new AddWordToSet(openAddToSetSheet),
       ),
   );
   locator.registerFactory(
@@ -166,7 +178,7 @@ function registerDictionaryScreens(locator: ServiceLocator): void {
       new DictionaryDetailViewModel(
         locator.get(DictionaryService),
         locator.get(AppService),
-        new AddWordToSet(locator.get(UserService)),
+        new AddWordToSet(openAddToSetSheet),
       ),
   );
 }

@@ -89,6 +89,21 @@ describe('AppNavigator', () => {
     expect(log).toEqual(['push list', 'pop list']);
   });
 
+  it('a page with a pop result hands it back when popped without one, and only that page', async () => {
+    const { navigator } = navigatorWithLog();
+    navigator.go('/lessons');
+    const first = navigator.push<string[]>('/lessons/list');
+    navigator.setPopResult(navigator.topEntry()!.state.pageKey, () => ['kept']);
+    navigator.pop();
+    await expect(first).resolves.toEqual(['kept']);
+    const explicit = navigator.push<string[]>('/lessons/list');
+    navigator.setPopResult(navigator.topEntry()!.state.pageKey, () => ['kept']);
+    navigator.pop(['given']);
+    await expect(explicit).resolves.toEqual(['given']);
+    const plain = navigator.push('/lessons/list');
+    navigator.pop();
+    await expect(plain).resolves.toBeUndefined();
+  });
   it('a root route covers the shell and pops back to it', async () => {
     const { navigator } = navigatorWithLog();
     navigator.go('/lessons');

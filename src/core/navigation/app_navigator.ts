@@ -65,9 +65,13 @@ function splitLocation(location: string): { path: string; query: string } {
 export class AppNavigator {
   private readonly table: CompiledRoute[];
   private readonly results = new Map<string, (value: unknown) => void>();
+  /** Per page key: what the page hands back when it goes without a result (a back press). */
+  private readonly popResults = new Map<string, () => unknown>();
   private readonly listeners = new Set<Listener>();
   private readonly observers: NavigatorObserver[] = [];
   private nextKey = 1;
+  /** Pages that answer the system back themselves, by page key. */
+  private readonly backHandlers = new Map<string, () => void>();
   private snapshotValue: NavigatorSnapshot;
 
   constructor(
@@ -268,8 +272,40 @@ export class AppNavigator {
     return true;
   }
 
+  /**
+   * Lets the page with that key answer the system back (the browser's Back) itself, as a study
+   * that asks before it is left does; the app's own close buttons are not affected.
+   */
+  setBackHandler(pageKey: string, handler: () => void): () => void {
+    this.backHandlers.set(pageKey, handler);
+    return () => {
+      if (this.backHandlers.get(pageKey) === handler) this.backHandlers.delete(pageKey);
+    };
+  }
+
+  /** The system back: the top page's own answer when it has one, else a pop. True when popped. */
+  systemBack(): boolean {
+    const handler = this.backHandlers.get(this.topEntry()?.state.pageKey ?? '');
+    if (handler) {
+      handler();
+      return false;
+    }
+    if (!this.canPop()) return false;
+    this.pop();
+    return true;
+  }
+
   popUntilFirst(): void {
     while (this.canPop()) this.pop();
+  }
+
+  /**
+   * Makes the page hand back `provider()` whenever it is popped without a result, so that a
+   * screen whose result matters returns it however it is left; undefined forgets the provider.
+   */
+  setPopResult(pageKey: string, provider: (() => unknown) | undefined): void {
+    if (provider) this.popResults.set(pageKey, provider);
+    else this.popResults.delete(pageKey);
   }
 
   /** Shows a tab as it was left; a tab shown for the first time opens at its first location. */
@@ -361,7 +397,9 @@ export class AppNavigator {
   private complete(entry: NavEntry, value: unknown): void {
     const resolve = this.results.get(entry.key);
     this.results.delete(entry.key);
-    resolve?.(value);
+    const fallback = this.popResults.get(entry.state.pageKey);
+    this.popResults.delete(entry.state.pageKey);
+    resolve?.(value === undefined && fallback ? fallback() : value);
   }
 
   private commit(change: Partial<Omit<NavigatorSnapshot, 'version'>>, kind: NavigationKind): void {

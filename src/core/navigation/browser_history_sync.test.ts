@@ -55,6 +55,27 @@ describe('BrowserHistorySync', () => {
     expect(navigator.location).toBe('/lessons');
   });
 
+  it('leaves a page that answers Back itself in place, with its history entry', async () => {
+    const navigator = new AppNavigator([route('/a'), route('/b')], []);
+    navigator.go('/a');
+    sync = new BrowserHistorySync(navigator);
+    sync.start();
+    void navigator.push('/b');
+    let asked = 0;
+    const release = navigator.setBackHandler(navigator.topEntry()!.state.pageKey, () => asked++);
+    const back = popState();
+    window.history.back();
+    await back;
+    expect(asked).toBe(1);
+    expect(navigator.location).toBe('/b');
+    expect(window.location.pathname).toBe('/b');
+    release();
+    const again = popState();
+    window.history.back();
+    await again;
+    expect(navigator.location).toBe('/a');
+  });
+
   it('gives a reloaded page its route data back when it can be rebuilt', () => {
     const table = [route('/drawing'), route('/course/lecture-mode')];
     const open = (location: string, extra?: unknown) => {
@@ -70,7 +91,7 @@ describe('BrowserHistorySync', () => {
     const reloaded = open('/drawing');
     expect(reloaded.topEntry()?.state.extra).toEqual(new DrawingRouteData('学习'));
 
-    open('/course/lecture-mode', new LectureModeRouteData({ id: 'L1' }));
+    open('/course/lecture-mode', new LectureModeRouteData({ id: 'L1', open: () => undefined }));
     expect(open('/course/lecture-mode').topEntry()?.state.extra).toBeUndefined();
   });
 });

@@ -102,7 +102,8 @@ export class BrowserHistorySync {
     this.index = reached;
     this.handlingPopState = true;
     try {
-      while (steps-- > 0 && this.navigator.canPop()) this.navigator.pop();
+      // A page that answers Back itself stays; the entry is written again below.
+      while (steps-- > 0 && this.navigator.systemBack()) {}
     } finally {
       this.handlingPopState = false;
     }

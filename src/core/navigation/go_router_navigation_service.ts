@@ -40,4 +40,9 @@ export class GoRouterNavigationService {
   popUntilFirst(): void {
     this.router.popUntilFirst();
   }
+
+  /** What the page hands back when it is popped without a result (`AppNavigator.setPopResult`). */
+  setPopResult(pageKey: string, provider: (() => unknown) | undefined): void {
+    this.router.setPopResult(pageKey, provider);
+  }
 }

@@ -3,15 +3,25 @@ import { tr } from '../extensions/translate';
 import { GoRouterNavigationService } from '../navigation/go_router_navigation_service';
 import type { FeatureRecord } from '../navigation/route_data/route_data_types';
 import type { HSK } from '../utils/enums/hsk';
+import { ConfirmDeleteTopicDialog } from '../widgets/dialog/confirm_delete_topic_dialog';
 import { ConfirmDialog, type ConfirmDialogProps } from '../widgets/dialog/confirm_dialog';
 import type { FontSizeSink } from '../widgets/dialog/font_size_popover';
 import { FontSizePopoverLayer } from '../widgets/dialog/font_size_popover_layer';
 import { fontSizePopoverPlacement } from '../widgets/dialog/font_size_popover_layout';
 import { type ModalStack, modalStack, type SheetBuilder } from '../widgets/dialog/modal_stack';
+import { PauseFlashCardPracticeModeDialog } from '../widgets/dialog/pause_flash_card_practice_mode_dialog';
 import { ReadingOptionContent } from '../widgets/dialog/reading_option_content';
 import { RemindDialog } from '../widgets/dialog/remind_dialog';
+import { SuccessAddFlashcardToTopicDialog } from '../widgets/dialog/success_add_flashcard_to_topic_dialog';
 import { UpdateDialog } from '../widgets/dialog/update_dialog';
 import type { AssessedWord } from '../widgets/pronunciation/assessed_word';
+import { showCustomToast } from '../widgets/toast/custom_toast';
+
+/** The word that the AI explanation popup of a flashcard is opened for. */
+export interface ChatVocabularyModel {
+  readonly sessionId: string;
+  readonly vocabulary: string;
+}
 
 // Shown from practice screens only: its code loads with its first showing.
 const PronunciationAssessmentDialog = lazy(() =>
@@ -49,6 +59,7 @@ export type LectureLevelSheetBuilder = (
 ) => ReactNode;
 
 let lectureLevelSheet: LectureLevelSheetBuilder | undefined;
+let themeFlashCardSheet: SheetBuilder | undefined;
 
 /** The HSK runner's question list and translation sheet; the practice feature supplies them. */
 export interface PracticeDialogViews {
@@ -155,6 +166,33 @@ export class DialogService {
     });
   }
 
+  /** The card theme picker, supplied by the flashcards at start-up; opens at full size. */
+  static provideThemeFlashCardSheet(builder: SheetBuilder): void {
+    themeFlashCardSheet = builder;
+  }
+
+  showThemeFlashCardBottomSheet(): Promise<unknown> {
+    const builder = themeFlashCardSheet;
+    if (!builder) return Promise.reject(new Error('No card theme sheet is registered'));
+    return this.showBaseBottomSheet(builder, { initialSize: 1 });
+  }
+
+  /** "added" (or "already_exists") for the word in the set; the dialog closes by itself. */
+  showSuccessAddFlashcardToTopicView(
+    word: string,
+    topicName: string,
+    isExist = false,
+  ): Promise<unknown> {
+    return this.showBaseDialog(
+      <SuccessAddFlashcardToTopicDialog word={word} topicName={topicName} isExist={isExist} />,
+    );
+  }
+
+  /** Asks before an own set is deleted; `onDelete` runs once the dialog has closed. */
+  showConfirmDeleteFlashcardTopicDialog(onDelete: () => void): Promise<unknown> {
+    return this.showBaseDialog(<ConfirmDeleteTopicDialog onDelete={onDelete} />);
+  }
+
   showConfirmDialog(
     onConfirm: () => void,
     title: string,
@@ -234,6 +272,19 @@ export class DialogService {
   /** The new-version prompt: its button runs `onUpdate`; its close glyph runs nothing. */
   showUpdateDialog(onUpdate: () => void): Promise<unknown> {
     return this.showBaseDialog(<UpdateDialog onUpdate={onUpdate} />);
+  }
+
+  /** Asks whether to leave a practice; confirming also closes the screen under the dialog. */
+  showPauseFlashCardPracticeModeDialog(): Promise<unknown> {
+    return this.showBaseDialog(<PauseFlashCardPracticeModeDialog />, {
+      label: tr('pause_flashcard.title'),
+    });
+  }
+
+  /** The AI explanation of one word; a notice until the popup is part of the app. */
+  showChatFlashCardPopupView(_model: ChatVocabularyModel): Promise<unknown> {
+    showCustomToast(tr('not_available_yet'));
+    return Promise.resolve(undefined);
   }
 
   showPronunciationAssessmentDialog(word: AssessedWord): Promise<unknown> {

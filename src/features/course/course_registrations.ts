@@ -49,6 +49,7 @@ import { LectureHistorySyncUsecase } from './domain/usecases/lecture_history_syn
 import { LecturePassagesUsecase } from './domain/usecases/lecture_passages_usecase';
 import { LectureUsecase } from './domain/usecases/lecture_usecase';
 import { WidgetNativeUsecase } from './domain/usecases/widget_native_usecase';
+import { registerLecture } from './lecture_registrations';
 import { CourseViewLessonPathViewModel } from './presentation/viewmodels/course/course_view_lesson_path_viewmodel';
 import { CourseViewModel } from './presentation/viewmodels/course/course_viewmodel';
 import { LectureLevelBottomSheetViewModel } from './presentation/viewmodels/course/lecture_level_bottom_sheet_viewmodel';
@@ -181,4 +182,5 @@ export function registerCourse(locator: ServiceLocator): void {
   DialogService.provideLectureLevelSheet((scrollRef, props) =>
     createElement(LectureLevelBottomSheet, { ...props, scrollRef }),
   );
+  registerLecture(locator);
 }

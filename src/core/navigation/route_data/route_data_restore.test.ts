@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ResetPasswordRouteData } from './auth_route_data';
-import { LectureModeRouteData } from './course_route_data';
+import {
+  ChatWithAiRouteData,
+  LectureModeRouteData,
+  LectureResultRouteData,
+} from './course_route_data';
 import { DrawingRouteData } from './globals_route_data';
 import type { LessonDetailRouteData } from './lesson_route_data';
 import { MediaListRouteData, ScannedReadingsRouteData } from './media_route_data';
@@ -55,10 +59,31 @@ describe('route data across a reload', () => {
   });
 
   it('does not copy feature records, nested values or the one-time code', () => {
-    expect(saveRouteArgument(new LectureModeRouteData({ id: 'L1' }))).toBeUndefined();
+    expect(saveRouteArgument(new ChatWithAiRouteData({ id: 'L1' }, ''))).toBeUndefined();
+    expect(
+      saveRouteArgument(new LectureModeRouteData({ id: 'L1', open: () => undefined })),
+    ).toBeUndefined();
     expect(saveRouteArgument({ hanzi: '你', nested: { a: 1 } })).toBeUndefined();
     expect(saveRouteArgument(new ResetPasswordRouteData('a@b.io', '123456'))).toBeUndefined();
     expect(saveRouteArgument(undefined)).toBeUndefined();
+  });
+
+  it('keeps a lecture as its JSON form, nested lists included', () => {
+    const lecture = {
+      toJson: () => ({ _id: 'L1', lecture_code: 'c1', flashcards: [{ hanzi: '你', example: {} }] }),
+    };
+    expect(reload(new LectureResultRouteData(lecture, undefined, false))).toStrictEqual(
+      new LectureResultRouteData(
+        { _id: 'L1', lecture_code: 'c1', flashcards: [{ hanzi: '你', example: {} }] },
+        undefined,
+        false,
+      ),
+    );
+    const results = [{ toJson: () => ({ type: 0 }) }];
+    expect(
+      (reload(new LectureResultRouteData({}, results, false)) as LectureResultRouteData)
+        .practiceResults,
+    ).toEqual([{ type: 0 }]);
   });
 
   it('reads a damaged copy defensively', () => {
@@ -71,7 +96,6 @@ describe('route data across a reload', () => {
     expect(
       restoreRouteArgument({ type: 'PracticeTestListRouteData', value: { hsk: 'HSK9' } }),
     ).toEqual(new PracticeTestListRouteData('', 'HSK1', 'mocktest', false, false));
-    expect(restoreRouteArgument({ type: 'LectureModeRouteData', value: {} })).toBeUndefined();
     expect(restoreRouteArgument({ type: 'DrawingRouteData' })).toBeUndefined();
     expect(restoreRouteArgument('DrawingRouteData')).toBeUndefined();
     expect(

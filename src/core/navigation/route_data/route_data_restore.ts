@@ -16,6 +16,14 @@ import {
   PictureOverviewRouteData,
   PracticeResultRouteData,
 } from './chat_route_data';
+import {
+  LectureDetailRouteData,
+  LectureModeRouteData,
+  LectureOverviewRouteData,
+  LecturePracticeRouteData,
+  LectureResultRouteData,
+  LectureVocabularyOverviewRouteData,
+} from './course_route_data';
 import { DrawingRouteData } from './globals_route_data';
 import { LessonDetailRouteData, LessonListRouteData } from './lesson_route_data';
 import {
@@ -63,16 +71,14 @@ const point = (v: unknown): Point | undefined =>
     ? { x: v.x, y: v.y }
     : undefined;
 const record = (v: unknown): JsonMap => (isJsonMap(v) ? { ...v } : {});
+const records = (v: unknown): JsonMap[] | undefined =>
+  Array.isArray(v) ? v.filter(isJsonMap).map((item) => ({ ...item })) : undefined;
 const strings = (v: unknown): string[] =>
   Array.isArray(v) ? v.filter((s): s is string => typeof s === 'string') : [];
-
-const records = (v: unknown): JsonMap[] => (Array.isArray(v) ? v.filter(isJsonMap) : []);
 
 interface Restorer {
   readonly type: abstract new (...args: never[]) => BaseRouteData;
   readonly read: (json: JsonMap) => BaseRouteData;
-  /** Its records are kept whole, nested lists included, as their JSON forms. */
-  readonly deep?: true;
 }
 
 /** Every route-data class whose fields are plain values, with how to rebuild it. */
@@ -192,12 +198,10 @@ const restorers: readonly Restorer[] = [
   {
     type: HSKResultRouteData,
     read: (j) => new HSKResultRouteData(record(j.practiceResultModel)),
-    deep: true,
   },
   {
     type: HSKReviewRouteData,
-    read: (j) => new HSKReviewRouteData(int(j.index), records(j.historyList)),
-    deep: true,
+    read: (j) => new HSKReviewRouteData(int(j.index), records(j.historyList) ?? []),
   },
   {
     type: HSKHistoryDetailRouteData,
@@ -206,13 +210,36 @@ const restorers: readonly Restorer[] = [
         TypePractice.is(j.typePractice) ? j.typePractice : TypePractice.mocktest,
         record(j.practiceResultModel),
       ),
-    deep: true,
   },
   {
     type: PinyinPronunciationDetailRouteData,
     read: (j) => new PinyinPronunciationDetailRouteData(str(j.id), optStr(j.pinyin)),
   },
   { type: CameraRouteData, read: (j) => new CameraRouteData(optStr(j.previousRoute)) },
+  // A lecture (and a card) travels as its JSON; the lecture screens read it back.
+  {
+    type: LectureModeRouteData,
+    read: (j) => new LectureModeRouteData(record(j.lecture), int(j.index)),
+  },
+  { type: LectureOverviewRouteData, read: (j) => new LectureOverviewRouteData(record(j.lecture)) },
+  { type: LectureDetailRouteData, read: (j) => new LectureDetailRouteData(record(j.lecture)) },
+  {
+    type: LectureResultRouteData,
+    read: (j) =>
+      new LectureResultRouteData(
+        record(j.lecture),
+        records(j.practiceResults),
+        bool(j.isChatAiCourse),
+      ),
+  },
+  {
+    type: LectureVocabularyOverviewRouteData,
+    read: (j) => new LectureVocabularyOverviewRouteData(record(j.lecture), record(j.flashCard)),
+  },
+  {
+    type: LecturePracticeRouteData,
+    read: (j) => new LecturePracticeRouteData(record(j.lecture), bool(j.isChatAiCourse)),
+  },
 ];
 
 const byName = new Map(restorers.map((r) => [routeDataTypeName(r.type), r]));
@@ -225,25 +252,28 @@ const isPlain = (v: unknown): boolean =>
 const hasToJson = (v: unknown): v is { toJson(): unknown } =>
   typeof v === 'object' && v !== null && typeof (v as { toJson?: unknown }).toJson === 'function';
 
+/** A JSON copy of a field: records by their own JSON form; undefined when it has none. */
 function plainCopy(value: unknown): unknown {
   if (isPlain(value)) return value;
-  // A record with its own JSON form is kept as that form when it is flat.
   if (hasToJson(value)) return plainCopy(value.toJson());
-  if (Array.isArray(value) && value.every(isPlain)) return [...value];
-  if (isJsonMap(value) && Object.values(value).every(isPlain)) return { ...value };
+  if (Array.isArray(value)) {
+    const items = value.map(plainCopy);
+    return items.includes(undefined) ? undefined : items;
+  }
+  if (isJsonMap(value)) {
+    const copy: Record<string, unknown> = {};
+    for (const [key, field] of Object.entries(value)) {
+      if (field === undefined) continue;
+      const item = plainCopy(field);
+      if (item === undefined) return undefined;
+      copy[key] = item;
+    }
+    return copy;
+  }
   return undefined;
 }
 
 /** A JSON copy of a value of records, lists and plain values; undefined for anything else. */
-function jsonCopy(value: unknown): unknown {
-  if (isPlain(value)) return value;
-  if (hasToJson(value)) return jsonCopy(value.toJson());
-  if (Array.isArray(value)) return value.map(jsonCopy);
-  if (isJsonMap(value)) {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, jsonCopy(v)]));
-  }
-  return undefined;
-}
 
 /** The copy of an argument that can be rebuilt after a reload; undefined for one that cannot. */
 export function saveRouteArgument(extra: unknown): SavedRouteArgument | undefined {
@@ -253,7 +283,10 @@ export function saveRouteArgument(extra: unknown): SavedRouteArgument | undefine
     const value: Record<string, unknown> = {};
     for (const [key, field] of Object.entries(extra)) {
       if (BASE_FIELDS.has(key) || field === undefined) continue;
-      value[key] = restorer.deep ? jsonCopy(field) : plainCopy(field);
+      const copy = plainCopy(field);
+      // A page whose argument cannot be copied whole is not rebuilt from half of it.
+      if (copy === undefined) return undefined;
+      value[key] = copy;
     }
     return { type: routeDataTypeName(restorer.type), value };
   }

@@ -1,5 +1,6 @@
 import type { AppRoute } from '../app_route';
 import { lazyScreen } from '../lazy_screen';
+import { RouteBuilderUtils } from '../route_builder_utils';
 import {
   ChatWithAiResultRouteData,
   ChatWithAiRouteData,
@@ -26,6 +27,44 @@ const CourseView = lazyScreen(() =>
   ),
 );
 
+const LectureModeView = lazyScreen(() =>
+  import('../../../features/course/presentation/views/lecture/lecture_mode_view').then(
+    (m) => m.LectureModeView,
+  ),
+);
+
+const LectureOverviewView = lazyScreen(() =>
+  import('../../../features/course/presentation/views/lecture/lecture_overview_view').then(
+    (m) => m.LectureOverviewView,
+  ),
+);
+const LectureDetailView = lazyScreen(() =>
+  import('../../../features/course/presentation/views/lecture/lecture_detail_view').then(
+    (m) => m.LectureDetailView,
+  ),
+);
+const LectureVocabularyOverviewView = lazyScreen(() =>
+  import(
+    '../../../features/course/presentation/views/lecture/lecture_vocabulary_overview_view'
+  ).then((m) => m.LectureVocabularyOverviewView),
+);
+const LectureResultView = lazyScreen(() =>
+  import('../../../features/course/presentation/views/lecture/lecture_result_view').then(
+    (m) => m.LectureResultView,
+  ),
+);
+
+const PracticeView = lazyScreen(() =>
+  import('../../../features/course/lecture_practice/presentation/views/practice_view').then(
+    (m) => m.PracticeView,
+  ),
+);
+const PracticeReviewView = lazyScreen(() =>
+  import('../../../features/course/lecture_practice/presentation/views/practice_review_view').then(
+    (m) => m.PracticeReviewView,
+  ),
+);
+
 /** One top route with sixteen children, in this order. */
 export const courseRoutes: AppRoute[] = [
   {
@@ -33,19 +72,75 @@ export const courseRoutes: AppRoute[] = [
     name: 'CourseView',
     builder: (state) => <CourseView pageKey={state.pageKey} />,
     routes: [
-      requiredPlaceholderRoute('lecture-mode', 'LectureModeView', LectureModeRouteData, {
-        messageName: 'LectureSetupView',
-      }),
-      requiredPlaceholderRoute('lecture-overview', 'LectureOverviewView', LectureOverviewRouteData),
-      requiredPlaceholderRoute('lecture-detail', 'LectureDetailView', LectureDetailRouteData),
-      requiredPlaceholderRoute('lecture-result', 'LectureResultView', LectureResultRouteData),
-      requiredPlaceholderRoute(
-        'lecture-practice-review',
-        'LecturePracticeReviewView',
-        LecturePracticeReviewRouteData,
-        { messageName: 'LectureReviewView' },
-      ),
-      requiredPlaceholderRoute('lecture-practice', 'LecturePracticeView', LecturePracticeRouteData),
+      {
+        path: 'lecture-mode',
+        name: 'LectureModeView',
+        builder: RouteBuilderUtils.buildWith(
+          LectureModeRouteData,
+          'LectureSetupView',
+          (state, data) => <LectureModeView lecture={data.lecture} pageKey={state.pageKey} />,
+        ),
+      },
+      {
+        path: 'lecture-overview',
+        name: 'LectureOverviewView',
+        builder: RouteBuilderUtils.buildWith(
+          LectureOverviewRouteData,
+          'LectureOverviewView',
+          (state, data) => <LectureOverviewView lecture={data.lecture} pageKey={state.pageKey} />,
+        ),
+      },
+      {
+        path: 'lecture-detail',
+        name: 'LectureDetailView',
+        builder: RouteBuilderUtils.buildWith(
+          LectureDetailRouteData,
+          'LectureDetailView',
+          (state, data) => <LectureDetailView lecture={data.lecture} pageKey={state.pageKey} />,
+        ),
+      },
+      {
+        path: 'lecture-result',
+        name: 'LectureResultView',
+        builder: RouteBuilderUtils.buildWith(
+          LectureResultRouteData,
+          'LectureResultView',
+          (state, data) => (
+            <LectureResultView
+              lecture={data.lecture}
+              practiceResults={data.practiceResults}
+              isChatAiCourse={data.isChatAiCourse}
+              pageKey={state.pageKey}
+            />
+          ),
+        ),
+      },
+      {
+        path: 'lecture-practice-review',
+        name: 'LecturePracticeReviewView',
+        builder: RouteBuilderUtils.buildWith(
+          LecturePracticeReviewRouteData,
+          'LectureReviewView',
+          (state, data) => (
+            <PracticeReviewView practiceResults={data.practiceResults} pageKey={state.pageKey} />
+          ),
+        ),
+      },
+      {
+        path: 'lecture-practice',
+        name: 'LecturePracticeView',
+        builder: RouteBuilderUtils.buildWith(
+          LecturePracticeRouteData,
+          'LecturePracticeView',
+          (state, data) => (
+            <PracticeView
+              lecture={data.lecture}
+              isChatAiCourse={data.isChatAiCourse}
+              pageKey={state.pageKey}
+            />
+          ),
+        ),
+      },
       requiredPlaceholderRoute('lecture-passage', 'LecturePassageView', LecturePassageRouteData),
       requiredPlaceholderRoute(
         'lecture-passage-practice',
@@ -54,11 +149,21 @@ export const courseRoutes: AppRoute[] = [
         { messageName: 'LecturePassagePracticeModeView' },
       ),
       requiredPlaceholderRoute('lecture-chem-story', 'ChemStoryView', LectureChemStoryRouteData),
-      requiredPlaceholderRoute(
-        'lecture-vocabulary-overview',
-        'LectureVocabularyOverviewView',
-        LectureVocabularyOverviewRouteData,
-      ),
+      {
+        path: 'lecture-vocabulary-overview',
+        name: 'LectureVocabularyOverviewView',
+        builder: RouteBuilderUtils.buildWith(
+          LectureVocabularyOverviewRouteData,
+          'LectureVocabularyOverviewView',
+          (state, data) => (
+            <LectureVocabularyOverviewView
+              lecture={data.lecture}
+              flashCard={data.flashCard}
+              pageKey={state.pageKey}
+            />
+          ),
+        ),
+      },
       requiredPlaceholderRoute('chat-with-ai-view', 'ChatWithAiView', ChatWithAiRouteData),
       requiredPlaceholderRoute(
         'learn-with-ai-setup-view',

@@ -1,3 +1,6 @@
+import type { FlashCard } from '../../../features/flashcard/data/models/flash_card';
+import type { FlashCardDeck } from '../../../features/flashcard/data/models/flash_card_deck';
+import type { FlashCardTopic } from '../../../features/flashcard/data/models/flash_card_topic';
 import type { CategoryModel } from '../../../features/media/data/models/category_model';
 import type { AppRoute } from '../app_route';
 import { lazyScreen } from '../lazy_screen';
@@ -24,6 +27,19 @@ const FlashCardDashboardView = lazyScreen(() =>
     (m) => m.FlashCardDashboardView,
   ),
 );
+const DeckView = lazyScreen(() =>
+  import('../../../features/flashcard/presentation/views/deck_view').then((m) => m.DeckView),
+);
+const FlashCardListView = lazyScreen(() =>
+  import('../../../features/flashcard/presentation/views/flashcard_list_view').then(
+    (m) => m.FlashCardListView,
+  ),
+);
+const FlashCardDetailView = lazyScreen(() =>
+  import('../../../features/flashcard/presentation/views/flashcard_detail_view').then(
+    (m) => m.FlashCardDetailView,
+  ),
+);
 const TopicView = lazyScreen(() =>
   import('../../../features/flashcard/presentation/views/topic_view').then((m) => m.TopicView),
 );
@@ -35,8 +51,32 @@ export const flashcardRoutes: AppRoute[] = [
     name: 'FlashCardDashboardView',
     builder: (state) => <FlashCardDashboardView pageKey={state.pageKey} />,
     routes: [
-      requiredPlaceholderRoute('list', 'FlashCardListView', FlashcardListRouteData),
-      requiredPlaceholderRoute('deck', 'FlashCardDeckView', FlashcardDeckRouteData),
+      {
+        path: 'list',
+        name: 'FlashCardListView',
+        builder: RouteBuilderUtils.buildWith(
+          FlashcardListRouteData,
+          'FlashCardListView',
+          (_, d) => (
+            <FlashCardListView
+              topic={d.topic as FlashCardTopic}
+              deck={d.deck as FlashCardDeck}
+              decks={d.decks as readonly FlashCardDeck[]}
+              flashcards={d.flashcards as readonly FlashCard[]}
+              deckIndex={d.deckIndex}
+            />
+          ),
+        ),
+      },
+      {
+        path: 'deck',
+        name: 'FlashCardDeckView',
+        builder: RouteBuilderUtils.buildWith(
+          FlashcardDeckRouteData,
+          'FlashCardDeckView',
+          (_, d) => <DeckView topic={d.topic as FlashCardTopic} color={d.color} />,
+        ),
+      },
       {
         path: 'topic',
         name: 'FlashCardTopicView',
@@ -46,7 +86,22 @@ export const flashcardRoutes: AppRoute[] = [
           (_, data) => <TopicView category={data.category as CategoryModel} color={data.color} />,
         ),
       },
-      requiredPlaceholderRoute('detail', 'FlashCardDetailView', FlashcardDetailRouteData),
+      {
+        path: 'detail',
+        name: 'FlashCardDetailView',
+        builder: RouteBuilderUtils.buildWith(
+          FlashcardDetailRouteData,
+          'FlashCardDetailView',
+          (_, d) => (
+            <FlashCardDetailView
+              topicId={d.topicId}
+              deckId={d.deckId}
+              flashcard={d.flashcard as FlashCard}
+              isDefault={d.isDefault}
+            />
+          ),
+        ),
+      },
       requiredPlaceholderRoute('exam', 'FlashCardExamView', FlashcardExamRouteData),
       requiredPlaceholderRoute('matching', 'FlashCardMatchingView', FlashcardMatchingRouteData, {
         routes: [

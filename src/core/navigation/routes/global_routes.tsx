@@ -1,8 +1,13 @@
+import type { FlashCard } from '../../../features/flashcard/data/models/flash_card';
+import type { FlashCardTopic } from '../../../features/flashcard/data/models/flash_card_topic';
+import { lessonCompletion } from '../../../features/lessons/domain/usecases/lesson_completion';
+import { LessonUsecase } from '../../../features/lessons/domain/usecases/lesson_usecase';
+import { sl } from '../../service_locator';
 import { MaintenanceView } from '../../view/maintenance/maintenance_view';
 import { ReportBugView } from '../../view/report_bug/report_bug_view';
 import { ReportLectureBugView } from '../../view/report_bug/report_lecture_bug_view';
 import { ResultView } from '../../view/result/result_view';
-import type { AppRoute, RouteState } from '../app_route';
+import type { AppRoute } from '../app_route';
 import { lazyScreen } from '../lazy_screen';
 import {
   hanziStrokeArguments,
@@ -10,10 +15,26 @@ import {
   reportLectureBugArguments,
   resultArguments,
 } from '../route_arguments';
+import { RouteBuilderUtils } from '../route_builder_utils';
 import { AddTopicRouteData, AddToTopicRouteData } from '../route_data/flashcard_route_data';
 import { DrawingRouteData } from '../route_data/globals_route_data';
-import { placeholderRoute, placeholderScreen, requiredPlaceholderRoute } from './placeholder_route';
+import { placeholderRoute, requiredPlaceholderRoute } from './placeholder_route';
 
+const HanziStrokeView = lazyScreen(() =>
+  import('../../../features/lessons/presentation/views/hanzi_stroke_view').then(
+    (m) => m.HanziStrokeView,
+  ),
+);
+const AddTopicView = lazyScreen(() =>
+  import('../../../features/flashcard/presentation/views/add_topic_view').then(
+    (m) => m.AddTopicView,
+  ),
+);
+const AddFlashcardToTopicView = lazyScreen(() =>
+  import('../../../features/flashcard/presentation/views/add_flashcard_to_topic_view').then(
+    (m) => m.AddFlashcardToTopicView,
+  ),
+);
 const ProfileView = lazyScreen(() =>
   import('../../../features/setting/presentation/views/profile_view').then((m) => m.ProfileView),
 );
@@ -22,23 +43,6 @@ const DailyStreakView = lazyScreen(() =>
     (m) => m.DailyStreakView,
   ),
 );
-
-/** A screen taking a map of named values: the map is checked before the screen is built. */
-function mapRoute(
-  path: string,
-  name: string,
-  readArguments: (state: RouteState) => unknown,
-): AppRoute {
-  const screen = placeholderScreen(name);
-  return {
-    path,
-    name,
-    builder: (state) => {
-      readArguments(state);
-      return screen(state);
-    },
-  };
-}
 
 export const globalRoutes: AppRoute[] = [
   { path: '/profile', name: 'ProfileView', builder: () => <ProfileView /> },
@@ -50,7 +54,13 @@ export const globalRoutes: AppRoute[] = [
   {
     path: '/result/:id',
     name: 'ResultView',
-    builder: (state) => <ResultView {...resultArguments(state)} pageKey={state.pageKey} />,
+    builder: (state) => (
+      <ResultView
+        {...resultArguments(state)}
+        pageKey={state.pageKey}
+        lessons={lessonCompletion(() => sl.get(LessonUsecase))}
+      />
+    ),
   },
   {
     path: '/report-bug',
@@ -64,9 +74,35 @@ export const globalRoutes: AppRoute[] = [
       <ReportLectureBugView {...reportLectureBugArguments(state)} pageKey={state.pageKey} />
     ),
   },
-  mapRoute('/hanzi-stroke', 'HanziStrokeView', hanziStrokeArguments),
+  {
+    path: '/hanzi-stroke',
+    name: 'HanziStrokeView',
+    builder: (state) => <HanziStrokeView {...hanziStrokeArguments(state)} />,
+  },
   requiredPlaceholderRoute('/drawing', 'FlashCardDrawingView', DrawingRouteData),
-  requiredPlaceholderRoute('/add-topic', 'AddFlashcardTopicView', AddTopicRouteData),
-  requiredPlaceholderRoute('/add-to-topic', 'AddFlashcardToTopicView', AddToTopicRouteData),
+  {
+    path: '/add-topic',
+    name: 'AddFlashcardTopicView',
+    builder: RouteBuilderUtils.buildWith(AddTopicRouteData, 'AddFlashcardTopicView', (_, d) => (
+      <AddTopicView
+        topic={d.topic as FlashCardTopic | undefined}
+        flashcards={d.flashcards as readonly FlashCard[] | undefined}
+      />
+    )),
+  },
+  {
+    path: '/add-to-topic',
+    name: 'AddFlashcardToTopicView',
+    builder: RouteBuilderUtils.buildWith(
+      AddToTopicRouteData,
+      'AddFlashcardToTopicView',
+      (state, d) => (
+        <AddFlashcardToTopicView
+          flashcards={d.flashcards as readonly FlashCard[]}
+          pageKey={state.pageKey}
+        />
+      ),
+    ),
+  },
   { path: '/maintenance', name: 'MaintenanceView', builder: () => <MaintenanceView /> },
 ];

@@ -1,18 +1,76 @@
+import type { GridWord } from '../../../features/lessons/presentation/widgets/cards/card_words';
 import type { AppRoute } from '../app_route';
+import { lazyScreen } from '../lazy_screen';
+import { RouteBuilderUtils } from '../route_builder_utils';
 import { GridLessonDetailRouteData, LessonListRouteData } from '../route_data/lesson_route_data';
-import { optionalPlaceholderRoute, placeholderRoute } from './placeholder_route';
+import { placeholderRoute } from './placeholder_route';
+
+const LessonHomeView = lazyScreen(() =>
+  import('../../../features/lessons/presentation/views/lesson_home_view').then(
+    (m) => m.LessonHomeView,
+  ),
+);
+const LessonListView = lazyScreen(() =>
+  import('../../../features/lessons/presentation/views/lesson_list_view').then(
+    (m) => m.LessonListView,
+  ),
+);
+const GridLessonView = lazyScreen(() =>
+  import('../../../features/lessons/presentation/views/grid_lesson_view').then(
+    (m) => m.GridLessonView,
+  ),
+);
+// The home embeds the course's lecture path; the two features meet here, not in each other.
+const CoursePathLessonsWidget = lazyScreen(() =>
+  import('../../../features/course/presentation/widgets/course/course_path_lessons_widget').then(
+    (m) => m.CoursePathLessonsWidget,
+  ),
+);
+const GridLessonDetailView = lazyScreen(() =>
+  import('../../../features/lessons/presentation/views/grid_lesson_detail_view').then(
+    (m) => m.GridLessonDetailView,
+  ),
+);
 
 /** The lessons tab; the lesson detail reads its id from the location. */
 export const lessonRoutes: AppRoute[] = [
-  placeholderRoute('/lessons', 'LessonListView', {
+  {
+    path: '/lessons',
+    name: 'LessonListView',
+    builder: () => (
+      <LessonHomeView
+        coursePath={<CoursePathLessonsWidget key="course_view_lesson_path" isEmbedded />}
+      />
+    ),
     routes: [
-      optionalPlaceholderRoute('list', undefined, LessonListRouteData),
+      {
+        path: 'list',
+        builder: RouteBuilderUtils.buildWithOptional(LessonListRouteData, (state, data) => (
+          <LessonListView displayOrder={data?.displayOrder ?? 0} pageKey={state.pageKey} />
+        )),
+      },
       placeholderRoute('detail/:lessonId', 'LessonDetailView'),
-      placeholderRoute('grid', 'GridLessonView', {
+      {
+        path: 'grid',
+        name: 'GridLessonView',
+        builder: (state) => <GridLessonView pageKey={state.pageKey} />,
         routes: [
-          optionalPlaceholderRoute('detail', 'GridLessonDetailView', GridLessonDetailRouteData),
+          {
+            path: 'detail',
+            name: 'GridLessonDetailView',
+            builder: RouteBuilderUtils.buildWithOptional(
+              GridLessonDetailRouteData,
+              (state, data) => (
+                <GridLessonDetailView
+                  initialIndex={data?.initialIndex ?? 0}
+                  items={(data?.items ?? []) as readonly GridWord[]}
+                  pageKey={state.pageKey}
+                />
+              ),
+            ),
+          },
         ],
-      }),
+      },
     ],
-  }),
+  },
 ];

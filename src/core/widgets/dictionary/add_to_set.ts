@@ -1,17 +1,13 @@
 import type { DictionaryEntry } from '../../data/models/dictionary_entry';
-import { tr } from '../../extensions/translate';
-import type { UserService } from '../../service/user_service';
-import { showCustomToast } from '../toast/custom_toast';
 
 /**
- * Adding a word to one of the learner's sets. The sets' sheet belongs to the flashcards; until
- * it is there, a guest is asked to sign in and an account holder gets a plain notice.
+ * Adding a dictionary word to one of the learner's sets: opens the flashcards' add-to-set sheet,
+ * which the composition root supplies (the sheet belongs to the flashcard feature).
  */
 export class AddWordToSet {
-  constructor(private readonly userService: Pick<UserService, 'checkAndShowDialogLogin'>) {}
+  constructor(private readonly openSheet: (entry: DictionaryEntry) => void) {}
 
-  open(_entry: DictionaryEntry): void {
-    if (!this.userService.checkAndShowDialogLogin()) return;
-    showCustomToast(tr('not_available_yet'));
+  open(entry: DictionaryEntry): void {
+    this.openSheet(entry);
   }
 }

@@ -70,6 +70,11 @@ export class GrammarLesson {
     public state: FlashCardState,
   ) {}
 
+  /** The meanings, as a card made from the point reads them. */
+  get meanings(): readonly string[] {
+    return this.meaning;
+  }
+
   static fromJson(json: JsonObject): GrammarLesson {
     const examples = strictObjectList(json, 'examples', GrammarExample.fromJson);
     if (examples === undefined) throw decodeFailure('examples', 'a list');

@@ -44,6 +44,12 @@ export abstract class FlashcardRemoteDataSource {
     pageIndex?: number,
     pageSize?: number,
   ): Promise<FlashCard[]>;
+  /** Like `fetchFlashCardsById`, but a failure reaches the caller. */
+  abstract loadFlashCardsById(
+    deckId: string,
+    pageIndex?: number,
+    pageSize?: number,
+  ): Promise<FlashCard[]>;
   abstract getFlashCardExplanation(sessionId: string, vocabulary: string): Promise<string>;
   abstract getFlashCardEtymology(sessionId: string, vocabulary: string): Promise<string>;
   /** Any failure gives empty text. */
@@ -87,13 +93,17 @@ export class FlashcardRemoteDataSourceImpl extends FlashcardRemoteDataSource {
     );
   }
 
-  async fetchFlashCardsById(deckId: string, pageIndex = 1, pageSize = 1000): Promise<FlashCard[]> {
+  async loadFlashCardsById(deckId: string, pageIndex = 1, pageSize = 1000): Promise<FlashCard[]> {
     if (deckId === '') return [];
+    const data = objectData(
+      await this.get(apiPath`api/v1/flashcards/flashcard-set/${deckId}`, { pageIndex, pageSize }),
+    );
+    return readCards(data.data == null ? [] : objectList(data.data));
+  }
+
+  async fetchFlashCardsById(deckId: string, pageIndex = 1, pageSize = 1000): Promise<FlashCard[]> {
     try {
-      const data = objectData(
-        await this.get(apiPath`api/v1/flashcards/flashcard-set/${deckId}`, { pageIndex, pageSize }),
-      );
-      return await readCards(data.data == null ? [] : objectList(data.data));
+      return await this.loadFlashCardsById(deckId, pageIndex, pageSize);
     } catch (error) {
       console.debug('Fetching the deck words failed:', error);
       return [];

@@ -101,6 +101,11 @@ export class FlashCard {
     this.imageUrl = fields.imageUrl;
   }
 
+  /** The word types, as the word lists read them. */
+  get wordTypes(): readonly string[] {
+    return this.wordType;
+  }
+
   /** `flashcard` when the server's catalogue knows the card, else `dictionary`. */
   get fromType(): FlashcardSourceType {
     return this.serverId ? FlashcardSourceType.flashcard : FlashcardSourceType.dictionary;

@@ -38,6 +38,9 @@ export class FlashcardRepositoryImpl extends FlashcardRepository {
   fetchFlashCardsById(deckId: string): Promise<FlashCard[]> {
     return this.remote.fetchFlashCardsById(deckId, 1, 1000);
   }
+  loadFlashCardsById(deckId: string): Promise<FlashCard[]> {
+    return this.remote.loadFlashCardsById(deckId, 1, 1000);
+  }
   getFlashCardExplanation(sessionId: string, vocabulary: string): Promise<string> {
     return this.remote.getFlashCardExplanation(sessionId, vocabulary);
   }

@@ -15,6 +15,8 @@ export abstract class FlashcardRepository {
   abstract fetchCategoryById(id: string): Promise<CategoryModel>;
   abstract fetchGroupById(id: string): Promise<FlashCardTopic>;
   abstract fetchFlashCardsById(deckId: string): Promise<FlashCard[]>;
+  /** The deck words; unlike `fetchFlashCardsById`, a failure reaches the caller. */
+  abstract loadFlashCardsById(deckId: string): Promise<FlashCard[]>;
   abstract getFlashCardExplanation(sessionId: string, vocabulary: string): Promise<string>;
   abstract getFlashCardEtymology(sessionId: string, vocabulary: string): Promise<string>;
   abstract getFlashCardSynonymsAndAntonyms(sessionId: string, vocabulary: string): Promise<string>;

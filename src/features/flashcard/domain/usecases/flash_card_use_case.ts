@@ -102,6 +102,11 @@ export class FlashCardUseCase {
     return this.repository.fetchFlashCardsById(deckId);
   }
 
+  /** Like `fetchFlashCardsByDeckId`, but a failure reaches the caller. */
+  loadFlashCardsByDeckId(deckId: string): Promise<FlashCard[]> {
+    return this.repository.loadFlashCardsById(deckId);
+  }
+
   fetchGroupByTopicId(topicId: string): Promise<FlashCardTopic> {
     return this.repository.fetchGroupById(topicId);
   }
@@ -169,12 +174,13 @@ export class FlashCardUseCase {
     if (index >= 0) this.cachedTopics[index] = updated;
   }
 
+  /** The set leaves memory only once the server has deleted it; a failure keeps it. */
   async deleteCachedTopic(setId: string): Promise<void> {
-    const index = this.cachedTopics.findIndex((t) => t.id === setId);
-    if (index < 0) return;
-    this.cachedTopics.splice(index, 1);
-    this.cachedTopicItems.delete(setId);
+    if (!this.cachedTopics.some((t) => t.id === setId)) return;
     await this.repository.deleteCachedTopic(setId);
+    const index = this.cachedTopics.findIndex((t) => t.id === setId);
+    if (index >= 0) this.cachedTopics.splice(index, 1);
+    this.cachedTopicItems.delete(setId);
   }
 
   updateItemForCachedTopic(topic: FlashCardTopic, cards: readonly FlashCard[]): Promise<void> {

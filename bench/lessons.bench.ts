@@ -1,0 +1,139 @@
+// The lessons tab in Chromium: a 100-lesson path scrolled while its rings run, and the home
+// list, each beside a plain list scrolled the same way; and the word grid's filter over 1,000
+// words, per keystroke, as a share of a frame.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Page } from '@playwright/test';
+import { asReturningLearner } from '../e2e/fixtures';
+import { percentile, startBackend } from './frame_bench_support';
+
+const LESSONS = 100;
+const WORDS = 1000;
+const FRAMES = 240;
+const FRAME_MS = 16.7;
+
+/** Scrolls the element step by step, one step per frame, and gives the frame intervals. */
+const scrollFrames = (selector: string, frames: number) =>
+  `(async () => {
+    const list = document.querySelector(${JSON.stringify(selector)});
+    const step = (list.scrollHeight - list.clientHeight) / ${frames};
+    const times = [];
+    let last = performance.now();
+    for (let i = 0; i < ${frames}; i++) {
+      await new Promise((r) => requestAnimationFrame(r));
+      const now = performance.now();
+      times.push(now - last);
+      last = now;
+      list.scrollTop += step;
+    }
+    return times.slice(2);
+  })()`;
+
+async function plainP95(page: Page, height: number): Promise<number> {
+  await page.setContent(
+    `<div id="plain" style="height:700px;overflow-y:auto"><div style="height:${height}px;background:linear-gradient(#fff,#ddd)"></div></div>`,
+  );
+  return percentile((await page.evaluate(scrollFrames('#plain', FRAMES))) as number[], 95);
+}
+
+/**
+ * Types one query into the search box: the time of the keystroke's own task (filter and React
+ * render) and the time to the next frame that can show it.
+ */
+const keystroke = (query: string) =>
+  `(async () => {
+    const input = document.querySelector('input[type="search"]');
+    const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+    const started = performance.now();
+    setter.call(input, ${JSON.stringify(query)});
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    const task = performance.now() - started;
+    await new Promise((r) => requestAnimationFrame(r));
+    return [task, performance.now() - started];
+  })()`;
+
+const dataDir = mkdtempSync(join(tmpdir(), 'bench-lessons-'));
+const { child, url } = await startBackend(dataDir);
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || 'chromium',
+  args: ['--disable-gpu', '--no-first-run'],
+});
+try {
+  const page = await browser.newPage({
+    baseURL: url,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+  });
+  await page.route('**/api/v1/lessons/lesson-category/*', async (route) => {
+    if (route.request().url().includes('/vocabularies')) return route.fallback();
+    const answer = await (await route.fetch()).json();
+    const seed = answer.data as Record<string, unknown>[];
+    answer.data = Array.from({ length: LESSONS }, (_, i) => ({
+      ...seed[i % seed.length],
+      _id: `bench-${i}`,
+    }));
+    await route.fulfill({ json: answer });
+  });
+  await page.route('**/vocabularies?*', async (route) => {
+    const answer = await (await route.fetch()).json();
+    const seed = answer.data.data as Record<string, unknown>[];
+    answer.data.data = Array.from({ length: WORDS }, (_, i) => ({
+      ...seed[i % seed.length],
+      id: String(i + 1),
+    }));
+    await route.fulfill({ json: answer });
+  });
+  await asReturningLearner(page);
+  await page.goto(`${url}/lessons`);
+  const home = page.getByTestId('lesson-home');
+  await page.getByTestId('deck-card').first().waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1000);
+  const homeFrames = (await page.evaluate(
+    scrollFrames('[data-testid="lesson-home"]', FRAMES),
+  )) as number[];
+  const homeHeight = await home.evaluate((e) => e.scrollHeight);
+  await home.evaluate((e) => e.scrollTo({ top: 0 }));
+
+  await page.getByTestId('deck-card').first().click();
+  await page
+    .locator(`[data-lesson-index="${LESSONS - 1}"]`)
+    .waitFor({ state: 'attached', timeout: 30_000 });
+  await page.waitForTimeout(1000);
+  const scroller = '[data-testid="lesson-list"] > div:last-child';
+  const pathFrames = (await page.evaluate(scrollFrames(scroller, FRAMES))) as number[];
+  const pathHeight = await page.locator(scroller).evaluate((e) => e.scrollHeight);
+
+  await page.getByRole('button', { name: 'vocabulary' }).click();
+  await page
+    .getByTestId('grid-tile')
+    .nth(WORDS - 1)
+    .waitFor({ state: 'attached', timeout: 30_000 });
+  const tasks: number[] = [];
+  const frames: number[] = [];
+  for (let round = 0; round < 5; round++) {
+    for (const query of ['n', 'ni', 'nin', 'ni', 'n', '']) {
+      const [task, frame] = (await page.evaluate(keystroke(query))) as [number, number];
+      tasks.push(task);
+      frames.push(frame);
+    }
+  }
+
+  const pathP95 = percentile(pathFrames, 95);
+  const homeP95 = percentile(homeFrames, 95);
+  const pathPlain = await plainP95(page, pathHeight);
+  const homePlain = await plainP95(page, homeHeight);
+  const line = (what: string, p95: number, plain: number) =>
+    `${what}: frame p95 ${p95.toFixed(1)} ms (plain list ${plain.toFixed(1)} ms; ratio ${(p95 / plain).toFixed(2)}); ${p95 <= FRAME_MS ? 'within' : 'over'} the ${FRAME_MS} ms frame`;
+  console.log(line(`lesson path, ${LESSONS} lessons with rings`, pathP95, pathPlain));
+  console.log(line('lessons home', homeP95, homePlain));
+  const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
+  console.log(
+    `grid filter, ${WORDS} words: ${mean(tasks).toFixed(1)} ms of work per keystroke (p95 ${percentile(tasks, 95).toFixed(1)} ms), ` +
+      `${(mean(tasks) / FRAME_MS).toFixed(2)} of a frame; next frame after ${mean(frames).toFixed(1)} ms`,
+  );
+} finally {
+  await browser.close();
+  if (child.pid) process.kill(-child.pid, 'SIGTERM');
+  rmSync(dataDir, { recursive: true, force: true });
+}

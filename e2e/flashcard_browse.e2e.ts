@@ -1,0 +1,166 @@
+import type { Page } from '@playwright/test';
+import { asReturningLearner, expect, test } from './fixtures';
+
+/** Speech that records what it is asked to say, in `window.spoken`. */
+async function recordSpeech(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const spoken: string[] = [];
+    Object.assign(window, { spoken });
+    class FakeUtterance {
+      lang = '';
+      voice: unknown = null;
+      rate = 1;
+      pitch = 1;
+      volume = 1;
+      onend: (() => void) | null = null;
+      onerror: (() => void) | null = null;
+      constructor(readonly text: string) {}
+    }
+    const voice = { lang: 'zh-CN', name: 'Fake Chinese', default: true, localService: true };
+    Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: FakeUtterance });
+    Object.defineProperty(window, 'speechSynthesis', {
+      value: {
+        getVoices: () => [voice],
+        addEventListener: () => {},
+        removeEventListener: () => {},
+        cancel: () => {},
+        speak: (u: FakeUtterance) => {
+          spoken.push(u.text);
+          setTimeout(() => u.onend?.(), 20);
+        },
+      },
+    });
+  });
+}
+
+const spoken = (page: Page) =>
+  page.evaluate(() => (window as unknown as { spoken: string[] }).spoken);
+
+/** A familiar state in the object store's form. */
+const familiar = { typeId: 25, value: { 0: { typeId: 24, value: 2 }, 1: Date.now(), 2: 0, 9: 0 } };
+
+async function putStored(page: Page, box: string, key: string, entry: unknown): Promise<void> {
+  await page.evaluate(
+    async ([name, id, value]) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('app_store');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const tx = db.transaction('boxes', 'readwrite');
+      tx.objectStore('boxes').put(value, [name, id]);
+      await new Promise((resolve, reject) => {
+        tx.oncomplete = resolve;
+        tx.onerror = () => reject(tx.error);
+      });
+      db.close();
+    },
+    [box, key, entry] as const,
+  );
+}
+
+async function openHsk1Deck1(page: Page): Promise<void> {
+  await page.locator('[data-tab="flashcard"]').click();
+  await page
+    .getByTestId('topic-row-hsk1')
+    .getByRole('button', { name: 'HSK 1', exact: true })
+    .click();
+  await expect(page.getByTestId('deck-view')).toBeVisible();
+  await page.getByTestId('deck-row').first().click();
+  await expect(page.getByTestId('flashcard-list')).toBeVisible();
+  await expect(page.getByTestId('card-row').first()).toBeVisible();
+}
+
+const row = (page: Page, n: number) => page.getByTestId('card-row').nth(n);
+
+test.describe('browsing a set', () => {
+  test('set, deck, words with their states, and the looping card pages', async ({ page }) => {
+    await recordSpeech(page);
+    await asReturningLearner(page);
+    await page.goto('/lessons');
+    await page.locator('[data-tab="flashcard"]').click();
+    await page
+      .getByTestId('topic-row-hsk1')
+      .getByRole('button', { name: 'HSK 1', exact: true })
+      .click();
+
+    const deck = page.getByTestId('deck-view');
+    await expect(deck.getByText('HSK 1 — learn its words in 8 chapters')).toBeVisible();
+    await expect(deck.locator('header img')).toHaveJSProperty('complete', true);
+    const decks = page.getByTestId('deck-row');
+    await expect(decks).toHaveCount(8);
+    await expect(decks.nth(0)).toContainText('Chapter 1:');
+    await expect(decks.nth(7)).toContainText('Chapter 8:');
+    await page.screenshot({ path: test.info().outputPath('deck.png') });
+
+    await decks.first().click();
+    const list = page.getByTestId('flashcard-list');
+    await expect(list.getByText('CHAPTER 1', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('list-progress')).toHaveText('0/19');
+    await page.screenshot({ path: test.info().outputPath('list.png') });
+
+    const third = await row(page, 2).getAttribute('data-word');
+    await row(page, 2).click();
+    await expect(page.getByTestId('flashcard-detail')).toBeVisible();
+    await expect(page.locator('[data-current="true"]').getByTestId('flashcard-item')).toContainText(
+      third ?? '',
+    );
+    await page.screenshot({ path: test.info().outputPath('detail.png') });
+    expect(await spoken(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(row(page, 2).locator('..')).toHaveClass(/highlighted/);
+    await expect(row(page, 1).locator('..')).not.toHaveClass(/highlighted/);
+
+    // The last card seen stays after a reload; a stored state shows in its filter.
+    const first = await row(page, 0).getAttribute('data-word');
+    await putStored(page, 'flashcard_state_1', first ?? '', familiar);
+    await page.goto('/lessons');
+    await openHsk1Deck1(page);
+    await expect(row(page, 2).locator('..')).toHaveClass(/highlighted/);
+    await expect(page.getByTestId('list-progress')).toHaveText('1/19');
+    await page.getByRole('tab', { name: 'Familiar' }).click();
+    await expect(page.getByTestId('card-row')).toHaveCount(1);
+    await expect(row(page, 0)).toHaveAttribute('data-word', first ?? '');
+    await page.getByRole('tab', { name: 'All' }).click();
+
+    // From the last card, swiping up shows the first, and says it.
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await page.locator('[data-row="18"]').getByTestId('card-row').click();
+    await expect(page.getByTestId('card-pager')).toHaveAttribute('data-index', '18');
+    await page.mouse.move(195, 600);
+    await page.mouse.down();
+    await page.mouse.move(195, 250, { steps: 8 });
+    await page.mouse.up();
+    await expect(page.getByTestId('card-pager')).toHaveAttribute('data-index', '0');
+    await expect.poll(() => spoken(page)).toEqual([first]);
+  });
+
+  test('a card theme shows at once with white texts, stays, and a plain tile clears it', async ({
+    page,
+  }) => {
+    await recordSpeech(page);
+    await asReturningLearner(page);
+    await page.goto('/lessons');
+    await openHsk1Deck1(page);
+    await row(page, 0).click();
+    const word = page.locator('[data-current="true"] p').nth(1);
+    await expect(word).toHaveCSS('color', 'rgb(17, 25, 40)');
+    await page.getByRole('button', { name: 'Theme' }).click();
+    const sheet = page.getByTestId('theme-sheet');
+    await expect(sheet.getByText('Nature')).toBeVisible();
+    await sheet.locator('section', { hasText: 'Nature' }).getByTestId('theme-tile').first().click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('card-theme')).toHaveAttribute('data-theme', /theme-1\.svg$/);
+    await expect(word).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await page.screenshot({ path: test.info().outputPath('theme.png') });
+
+    await page.goto('/lessons');
+    await openHsk1Deck1(page);
+    await row(page, 0).click();
+    await expect(page.getByTestId('card-theme')).toHaveAttribute('data-theme', /theme-1\.svg$/);
+    await page.getByRole('button', { name: 'Theme' }).click();
+    await page.getByTestId('theme-sheet').getByTestId('theme-tile-plain').click();
+    await expect(page.getByTestId('card-theme')).toHaveCount(0);
+    await expect(word).toHaveCSS('color', 'rgb(17, 25, 40)');
+  });
+});

@@ -1,0 +1,150 @@
+import type { Locator, Page } from '@playwright/test';
+import { asReturningLearner, expect, test } from './fixtures';
+
+/** A Chinese voice for the browser, which has none here; what it says is kept in `spoken`. */
+async function fakeChineseVoice(page: Page) {
+  await page.addInitScript(() => {
+    const spoken: string[] = [];
+    (window as unknown as { spoken: string[] }).spoken = spoken;
+    class FakeUtterance {
+      lang = '';
+      voice: unknown = null;
+      rate = 1;
+      pitch = 1;
+      volume = 1;
+      onend: (() => void) | null = null;
+      onerror: (() => void) | null = null;
+      constructor(readonly text: string) {}
+    }
+    const voice = { lang: 'zh-CN', name: 'Fake Chinese', default: true, localService: true };
+    Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: FakeUtterance });
+    Object.defineProperty(window, 'speechSynthesis', {
+      value: {
+        getVoices: () => [voice],
+        addEventListener: () => {},
+        removeEventListener: () => {},
+        cancel: () => {},
+        speak: (utterance: FakeUtterance) => {
+          spoken.push(utterance.text);
+          setTimeout(() => utterance.onend?.(), 20);
+        },
+      },
+    });
+  });
+}
+
+const lastSpoken = (page: Page) =>
+  page.evaluate(() => (window as unknown as { spoken: string[] }).spoken.at(-1));
+
+/**
+ * A deck's grid, reached from the home (a deck card, or the mnemonic deck's "learn now") and its
+ * path's vocabulary chip.
+ */
+async function openGrid(page: Page, deck: 'beginner' | 'mnemonic') {
+  await page.goto('/lessons');
+  if (deck === 'beginner') await page.getByTestId('deck-card').first().click();
+  else await page.getByRole('button', { name: 'Learn now' }).click();
+  await expect(page).toHaveURL(/\/lessons\/list$/);
+  await page.getByRole('button', { name: 'vocabulary' }).click();
+  await expect(page).toHaveURL(/\/lessons\/grid$/);
+}
+
+const shownPage = (page: Page): Locator =>
+  page.locator('[data-testid="grid-detail-page"]:not([aria-hidden="true"])');
+
+async function swipeLeft(page: Page) {
+  await page.mouse.move(330, 420);
+  await page.mouse.down();
+  await page.mouse.move(60, 430, { steps: 8 });
+  await page.mouse.up();
+}
+
+test.describe('grid lessons', () => {
+  test('an alphabet card says its word, turns to its strokes, and the last card loops to the first', async ({
+    page,
+  }) => {
+    await fakeChineseVoice(page);
+    await asReturningLearner(page);
+    await openGrid(page, 'beginner');
+    const tiles = page.getByTestId('grid-tile');
+    await expect(tiles).toHaveCount(59);
+    const first = (await tiles.first().locator('span[lang="zh"]').textContent()) ?? '';
+    const last = (await tiles.last().locator('span[lang="zh"]').textContent()) ?? '';
+
+    await tiles.first().click();
+    await expect(page).toHaveURL(/\/lessons\/grid\/detail$/);
+    const card = shownPage(page);
+    await expect(card.getByTestId('alphabet-front')).toContainText(first);
+    await expect.poll(() => lastSpoken(page)).toBe(first);
+    const screenColor = await page
+      .getByTestId('grid-detail-page')
+      .first()
+      .evaluate(() => getComputedStyle(document.querySelector('main') as Element).backgroundColor);
+    expect(screenColor).not.toBe('rgb(0, 0, 0)');
+
+    // A tap anywhere on the front turns the card and plays the strokes on its back.
+    await card.getByTestId('alphabet-front').click({ position: { x: 40, y: 300 } });
+    await expect(card.getByTestId('flip-card')).toHaveAttribute('data-face', 'back');
+    const drawing = card.getByTestId('stroke-drawing');
+    await expect(drawing).toBeVisible();
+    await expect(card.getByRole('button', { name: 'Stop' })).toBeVisible();
+    await expect(card.getByRole('button', { name: 'Start' })).toBeVisible({ timeout: 15_000 });
+
+    // The compact writing button opens the stroke-order screen, its quiz running; back returns.
+    await card.getByRole('button', { name: 'Write' }).click();
+    await expect(page).toHaveURL(/\/hanzi-stroke$/);
+    await expect(page.getByTestId('hanzi-stroke-view')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'End writing' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/lessons\/grid\/detail$/);
+    await expect(card.getByTestId('flip-card')).toHaveAttribute('data-face', 'back');
+    await card.getByRole('button', { name: 'Turn the card' }).click();
+    await expect(card.getByTestId('flip-card')).toHaveAttribute('data-face', 'front');
+
+    // From the deck's last card a swipe on shows the first, and says it.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/lessons\/grid$/);
+    await tiles.last().click();
+    await expect(shownPage(page)).toHaveAttribute('data-index', '58');
+    await expect.poll(() => lastSpoken(page)).toBe(last);
+    await swipeLeft(page);
+    await expect(shownPage(page)).toHaveAttribute('data-index', '0');
+    await expect(shownPage(page).getByTestId('alphabet-front')).toContainText(first);
+    await expect.poll(() => lastSpoken(page)).toBe(first);
+  });
+
+  test('a mnemonic card shows its story, switches to the Chinese text and back', async ({
+    page,
+  }) => {
+    await fakeChineseVoice(page);
+    await asReturningLearner(page);
+    await openGrid(page, 'mnemonic');
+    await page.getByTestId('grid-tile').first().click();
+    const card = shownPage(page).getByTestId('hanzi-mnemonic-item');
+    await expect(card).toBeVisible();
+    await expect(card).toContainText('Origin of the character');
+    // Its own back button is the only one.
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(1);
+    const story = card.getByText('A round sun drawn square', { exact: false });
+    await expect(story).toBeVisible();
+
+    await card.getByRole('button', { name: 'Translate' }).click();
+    await expect(story).toHaveCount(0);
+    await expect(card).toContainText('今天是星期日');
+    // A word of the story opens its popup, and the popup stays until dismissed.
+    await card.locator('button[data-word]').first().click();
+    await expect(page.getByTestId('popup-catcher')).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('popup-catcher')).toBeVisible();
+    await page.getByTestId('popup-catcher').click({ position: { x: 20, y: 800 } });
+    await expect(page.getByTestId('popup-catcher')).toHaveCount(0);
+    const pinyin = card.getByRole('button', { name: 'Show pinyin' });
+    await expect(pinyin).toHaveAttribute('aria-pressed', 'true');
+    await pinyin.click();
+    await expect(pinyin).toHaveAttribute('aria-pressed', 'false');
+    await card.getByRole('button', { name: 'Translate' }).click();
+    await expect(story).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/lessons\/grid$/);
+  });
+});

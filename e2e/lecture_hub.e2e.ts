@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test';
+import { asReturningLearner, type Backend, expect, test } from './fixtures';
+import { node, openHub } from './lecture_helpers';
+
+interface LoggedEvent {
+  module: string;
+  event: string;
+  metadata?: Record<string, unknown>;
+}
+
+const grid = (page: Page) => page.getByTestId('words-grid').locator('li');
+
+async function lectureLogs(backend: Backend): Promise<LoggedEvent[]> {
+  const { data } = (await backend.control('GET', '/__test/user-logs')) as { data: LoggedEvent[] };
+  return data.filter((e) => e.module === 'lecture');
+}
+
+test.beforeEach(async ({ page }) => asReturningLearner(page));
+
+test.describe('lecture hub', () => {
+  test('shows the full lecture and filters, sorts and lists its words', async ({ page }) => {
+    await openHub(page);
+    await expect(page.getByTestId('lecture-counts')).toHaveText(
+      /7 vocabulary\s*2 grammar points\s*1 characters/,
+    );
+    await expect(page.getByTestId('lecture-sections').locator(':scope > li')).toHaveCount(5);
+    await expect(page.getByTestId('lecture-readings')).toContainText('First day at school');
+    await expect(page.getByRole('button', { name: 'Speak with the AI tutor' })).toBeVisible();
+    await expect(grid(page)).toHaveCount(7);
+
+    const search = page.getByRole('searchbox');
+    await search.pressSequentially('xu');
+    await expect(grid(page)).toHaveCount(1);
+    await expect(grid(page).first()).toContainText('学生');
+    await search.fill('');
+    await expect(grid(page)).toHaveCount(7);
+
+    const first = () => grid(page).first();
+    await expect(first()).toContainText('你');
+    await page.getByRole('button', { name: /A–Z/ }).click();
+    await expect(first()).toContainText('老师');
+
+    await page.getByRole('tab', { name: 'Mastered' }).click();
+    await expect(grid(page)).toHaveCount(0);
+    await page.getByRole('tab', { name: 'New' }).click();
+    await expect(grid(page)).toHaveCount(7);
+
+    await page.getByRole('button', { name: 'List' }).click();
+    await expect(page.getByTestId('word-list-item')).toHaveCount(7);
+    await expect(page.getByRole('button', { name: 'Pictures' })).toBeVisible();
+  });
+
+  test('logs the start and end of a kind it opens', async ({ page, backend }) => {
+    await openHub(page);
+    await page.getByRole('button', { name: 'Practice', exact: true }).click();
+    await expect(page).toHaveURL(/\/course\/lecture-practice$/);
+    await page.goBack();
+    await expect(page.getByTestId('lecture-sections')).toBeVisible();
+    await expect
+      .poll(async () => (await lectureLogs(backend)).map((e) => `${e.event}:${e.metadata?.type}`))
+      .toEqual(['start:practice', 'end:practice']);
+  });
+
+  test('a passage opens the mode sheet in the standard curriculum, the reader in the other', async ({
+    page,
+  }) => {
+    await openHub(page);
+    await page.getByRole('button', { name: 'First day at school' }).click();
+    const sheet = page.getByRole('region', { name: 'Choose how to learn' });
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByRole('button')).toHaveCount(4);
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toBeHidden();
+
+    await page.goto('/course');
+    await page.getByRole('button', { name: 'HSK1' }).click();
+    const choose = page.getByRole('region', { name: 'Choose your course' });
+    await choose.getByRole('button', { name: /Everyday Chinese/ }).click();
+    await choose.getByRole('button', { name: 'Confirm' }).click();
+    await node(page, 1).click();
+    await expect(page.getByTestId('lecture-readings')).toBeVisible({ timeout: 20_000 });
+    await page.getByTestId('lecture-readings').getByRole('button').first().click();
+    await expect(page).toHaveURL(/\/course\/lecture-passage$/);
+  });
+
+  test('a failed lecture load leaves the hub usable with a retry', async ({ page, backend }) => {
+    await page.goto('/course');
+    await expect(node(page, 1)).toBeVisible({ timeout: 20_000 });
+    await backend.control('POST', '/__test/faults', {
+      path: '/api/v1/lectures/std-hsk1-01',
+      status: 200,
+      body: { success: false, code: 503, message: 'Resting', data: null },
+    });
+    await node(page, 1).click();
+    const alert = page.getByRole('alert');
+    await expect(alert).toContainText("Part of this lesson couldn't be loaded.");
+    await expect(page.getByTestId('lecture-sections')).toBeVisible();
+    await backend.control('DELETE', '/__test/faults');
+    await alert.getByRole('button', { name: 'Try again' }).click();
+    await expect(alert).toBeHidden();
+    await expect(grid(page)).toHaveCount(7);
+  });
+});

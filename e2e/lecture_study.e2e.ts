@@ -1,0 +1,232 @@
+import type { Locator, Page } from '@playwright/test';
+import { asReturningLearner, expect, test } from './fixtures';
+import { openHub, stored } from './lecture_helpers';
+
+type StoredState = { learn_status?: string; review_count?: number; due_date?: string };
+
+const itemStates = async (page: Page) =>
+  ((await stored(page, 'lecture_learning_item_state', 'learning_item_state')) ?? {}) as Record<
+    string,
+    StoredState
+  >;
+
+const deck = (page: Page, section: string) => page.locator(`section[data-section="${section}"]`);
+const front = (scope: Locator) => scope.locator('[data-front]');
+
+async function startLesson(page: Page) {
+  await page.getByRole('button', { name: 'Vocabulary & grammar', exact: true }).click();
+  await page.getByRole('button', { name: 'Start lesson' }).click();
+  await expect(front(deck(page, 'vocabulary'))).toBeVisible();
+}
+
+/** Presses a rating button and waits until the front card has left. */
+async function rate(scope: Locator, label: 'Again' | 'Hard' | 'Good' | 'Easy') {
+  const index = await front(scope).getAttribute('data-index');
+  await scope.getByRole('button', { name: label, exact: true }).click();
+  await expect(scope.getByTestId('rating-tag')).toHaveAttribute('data-rating', label.toLowerCase());
+  await expect(scope.locator(`[data-front][data-index="${index}"]`)).toHaveCount(0);
+}
+
+/** Drags the front card by (dx, dy) in small steps; `hold` runs before the release. */
+async function drag(
+  page: Page,
+  scope: Locator,
+  dx: number,
+  dy: number,
+  hold?: () => Promise<void>,
+) {
+  const box = (await front(scope).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 8 });
+  await hold?.();
+  await page.mouse.up();
+}
+
+test.beforeEach(async ({ page }) => asReturningLearner(page));
+
+test.describe('lecture card study', () => {
+  test('studies words, grammar and characters, rating each, and ticks the lesson', async ({
+    page,
+  }) => {
+    await openHub(page);
+    await page.getByRole('button', { name: 'Vocabulary & grammar', exact: true }).click();
+    const overview = page.getByTestId('lecture-overview-view');
+    for (const text of ['老师', '学生', 'A 是 B', '……吗？', '好']) {
+      await expect(overview.getByText(text, { exact: true }).first()).toBeVisible();
+    }
+    await page.getByRole('button', { name: 'Start lesson' }).click();
+
+    const words = deck(page, 'vocabulary');
+    for (let i = 0; i < 7; i++) await rate(words, 'Good');
+    const grammar = deck(page, 'grammar');
+    await expect(front(grammar)).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Vocabulary' })).toHaveAttribute(
+      'aria-valuenow',
+      '100',
+    );
+
+    await drag(page, grammar, 80, 10, async () => {
+      await expect(grammar.getByTestId('rating-tag')).toHaveAttribute('data-rating', 'easy');
+    });
+    await expect(front(grammar)).toHaveAttribute('data-index', '1');
+    await expect
+      .poll(async () => (await itemStates(page))['g-std-hsk1-01-1'])
+      .toMatchObject({
+        learn_status: 'mastered',
+        review_count: 1,
+      });
+
+    await drag(page, grammar, 40, 40);
+    await expect(grammar.getByTestId('rating-tag')).toHaveCount(0);
+    await expect(front(grammar)).toHaveAttribute('data-index', '1');
+    expect((await itemStates(page))['g-std-hsk1-01-2']).toBeUndefined();
+    await rate(grammar, 'Hard');
+
+    const characters = deck(page, 'hanzi');
+    await front(characters)
+      .getByTestId('hanzi-front')
+      .click({ position: { x: 12, y: 420 } });
+    await expect(front(characters).getByTestId('flip-card')).toHaveAttribute('data-face', 'back');
+    await expect(front(characters).getByTestId('stroke-drawing')).toBeVisible();
+    await rate(characters, 'Again');
+    const result = page.getByTestId('lecture-result-view');
+    await expect(result.getByTestId('result-rows').locator('li')).toHaveText([
+      'You kept your streak going',
+      '7 words',
+      '2 grammar points',
+      '1 characters',
+    ]);
+    const states = await itemStates(page);
+    expect(Object.keys(states).sort()).toEqual(
+      ['你', '好', '您', '我', '是', '老师', '学生', 'g-std-hsk1-01-1', 'g-std-hsk1-01-2'].sort(),
+    );
+    await result.getByRole('button', { name: 'Done' }).click();
+
+    const lesson = page.getByRole('button', { name: 'Vocabulary & grammar', exact: true });
+    await expect(lesson.getByTestId('done-badge')).toBeVisible();
+    const bar = page.getByRole('progressbar', { name: 'Lesson progress' });
+    await expect(bar).toHaveAttribute('aria-valuenow', '1');
+    await page.reload();
+    await expect(page.getByTestId('lecture-sections')).toBeVisible({ timeout: 20_000 });
+    await expect(lesson.getByTestId('done-badge')).toBeVisible();
+    await expect(bar).toHaveAttribute('aria-valuenow', '1');
+  });
+
+  test('the pause dialog leaves with nothing marked; rated words come last next time', async ({
+    page,
+  }) => {
+    await openHub(page);
+    await startLesson(page);
+    const words = deck(page, 'vocabulary');
+    const firstTwo: string[] = [];
+    for (let i = 0; i < 2; i++) {
+      firstTwo.push((await front(words).getByTestId('card-word').textContent()) ?? '');
+      await rate(words, 'Good');
+    }
+    await page.goBack();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Take a break?');
+    await dialog.getByRole('button', { name: 'Keep going' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByTestId('lecture-detail-view')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Leave' }).click();
+    await expect(page.getByTestId('lecture-mode-view')).toBeVisible();
+    await expect(
+      page
+        .getByRole('button', { name: 'Vocabulary & grammar', exact: true })
+        .getByTestId('open-badge'),
+    ).toBeVisible();
+    expect(await stored(page, 'lecture_completed_content_types', 'completed_content_types')).toBe(
+      undefined,
+    );
+
+    await startLesson(page);
+    const order: string[] = [];
+    for (let i = 0; i < 7; i++) {
+      order.push((await front(words).getByTestId('card-word').textContent()) ?? '');
+      if (i < 6) await rate(words, 'Easy');
+    }
+    expect(order.slice(5).sort()).toEqual([...firstTwo].sort());
+  });
+
+  test('a character card opens its stroke order screen', async ({ page }) => {
+    await openHub(page);
+    await startLesson(page);
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await page.getByRole('button', { name: 'Skip' }).click();
+    const characters = deck(page, 'hanzi');
+    await expect(characters).not.toHaveAttribute('aria-hidden', 'true');
+    await front(characters)
+      .getByTestId('hanzi-front')
+      .getByRole('button', { name: 'Practise writing' })
+      .click();
+    await expect(page).toHaveURL(/\/hanzi-stroke$/);
+    await page.goBack();
+    await expect(page.getByTestId('lecture-detail-view')).toBeVisible();
+  });
+
+  test('see_example claims a word for good; an unclaimed grammar card does not turn', async ({
+    page,
+  }) => {
+    await openHub(page);
+    await startLesson(page);
+    const words = deck(page, 'vocabulary');
+    const word = (await front(words).getByTestId('card-word').textContent()) ?? '';
+    await front(words).getByRole('button', { name: 'See example' }).click();
+    await expect(front(words).getByTestId('claimed-front')).toBeVisible();
+    await expect(front(words).getByTestId('example-panel')).toBeVisible();
+    await expect(front(words).getByTestId('confetti')).toBeVisible();
+    await expect.poll(() => stored(page, 'lecture_unlocked_words', 'lecture')).toEqual([word]);
+
+    await page.reload();
+    await expect(front(words).getByTestId('claimed-front')).toBeVisible({ timeout: 20_000 });
+    await expect(front(words).getByTestId('confetti')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Skip' }).click();
+    const grammar = deck(page, 'grammar');
+    await expect(grammar).not.toHaveAttribute('aria-hidden', 'true');
+    await front(grammar)
+      .getByTestId('grammar-front')
+      .click({ position: { x: 20, y: 20 } });
+    await expect(front(grammar).getByTestId('flip-card')).toHaveAttribute('data-face', 'front');
+    await front(grammar).getByRole('button', { name: 'See example' }).click();
+    await expect(front(grammar).getByTestId('claimed-front')).toBeVisible();
+    await front(grammar).getByTestId('claimed-front').click();
+    await expect(front(grammar).getByTestId('flip-card')).toHaveAttribute('data-face', 'back');
+  });
+
+  test('the vocabulary overview runs from the tapped word round to it and marks nothing', async ({
+    page,
+    backend,
+  }) => {
+    await openHub(page);
+    await backend.control('DELETE', '/__test/requests');
+    await page.getByTestId('words-grid').getByRole('button', { name: /我/ }).click();
+    const view = page.getByTestId('vocabulary-overview-view');
+    await expect(view).toBeVisible();
+    const overview = view.locator('[data-front]');
+    const bar = page.getByRole('progressbar', { name: 'Vocabulary' });
+    const seen: string[] = [];
+    for (let i = 0; i < 7; i++) {
+      await expect(bar).toHaveAttribute('aria-valuenow', String(Math.round(((i + 1) / 7) * 100)));
+      seen.push((await overview.getByTestId('card-word').textContent()) ?? '');
+      await rate(view, 'Again');
+    }
+    expect(seen).toEqual(['我', '是', '老师', '学生', '你', '好', '您']);
+    const rows = page.getByTestId('result-rows').locator('li');
+    await expect(rows).toHaveText(['You kept your streak going', '7 words']);
+    const log = (await backend.control('GET', '/__test/requests?path=/api/v1/lecture-history')) as {
+      data: unknown[];
+    };
+    expect(log.data).toEqual([]);
+    expect(await stored(page, 'lecture_completed_content_types', 'completed_content_types')).toBe(
+      undefined,
+    );
+    expect(await itemStates(page)).toEqual({});
+  });
+});

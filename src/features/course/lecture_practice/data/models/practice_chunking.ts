@@ -1,0 +1,207 @@
+/** The kinds of a generated exercise, in index order. */
+export const PracticeChunkingType = {
+  multipleChoice: 'multipleChoice',
+  listenAndChoose: 'listenAndChoose',
+  arrange: 'arrange',
+  matching: 'matching',
+  listenAndTranslate: 'listenAndTranslate',
+  repeat: 'repeat',
+} as const;
+export type PracticeChunkingType = (typeof PracticeChunkingType)[keyof typeof PracticeChunkingType];
+
+/** The learner's scored recording of a spoken exercise (the speech service's result). */
+export type SpeechRecord = object;
+
+/** One option tile of a choice exercise. */
+export class Option {
+  constructor(readonly text: string) {}
+}
+
+/** One generated exercise; its record class and `type` always agree. */
+export abstract class PracticeChunking {
+  abstract readonly type: PracticeChunkingType;
+}
+
+interface ChoiceFields {
+  readonly word: string;
+  readonly audioUrl: string;
+  readonly options: Option[];
+  readonly correctAnswer: string;
+  readonly meaning: string;
+}
+
+/** A word shown; its meaning chosen among up to three. */
+export class MultipleChoiceChunk extends PracticeChunking implements ChoiceFields {
+  readonly type = PracticeChunkingType.multipleChoice;
+  readonly word: string;
+  readonly audioUrl: string;
+  readonly options: Option[];
+  readonly correctAnswer: string;
+  readonly meaning: string;
+  userAnswered: string | undefined;
+
+  constructor(fields: ChoiceFields) {
+    super();
+    ({
+      word: this.word,
+      audioUrl: this.audioUrl,
+      options: this.options,
+      correctAnswer: this.correctAnswer,
+      meaning: this.meaning,
+    } = fields);
+  }
+}
+
+/** A word heard; its hanzi chosen among up to three. */
+export class ListenAndChooseChunk extends PracticeChunking implements ChoiceFields {
+  readonly type = PracticeChunkingType.listenAndChoose;
+  readonly word: string;
+  readonly audioUrl: string;
+  readonly options: Option[];
+  readonly correctAnswer: string;
+  readonly meaning: string;
+  userAnswered: string | undefined;
+
+  constructor(fields: ChoiceFields) {
+    super();
+    ({
+      word: this.word,
+      audioUrl: this.audioUrl,
+      options: this.options,
+      correctAnswer: this.correctAnswer,
+      meaning: this.meaning,
+    } = fields);
+  }
+}
+
+export class MatchingPair {
+  constructor(
+    readonly word: string,
+    readonly audioUrl?: string,
+  ) {}
+}
+
+/** Four spoken words matched to four written ones. */
+export class MatchingChunk extends PracticeChunking {
+  readonly type = PracticeChunkingType.matching;
+
+  constructor(readonly pairs: MatchingPair[]) {
+    super();
+  }
+}
+
+interface SentenceFields {
+  readonly audioUrl: string;
+  readonly sentence: string;
+  readonly pinyin: string;
+  readonly translation: string;
+}
+
+/** A sentence heard and said, helped by its translation and partly hidden words. */
+export class ListenAndTranslateChunk extends PracticeChunking {
+  readonly type = PracticeChunkingType.listenAndTranslate;
+  speechData: SpeechRecord | undefined;
+  recordPath: string | undefined;
+
+  constructor(
+    readonly fields: SentenceFields,
+    readonly words: readonly string[],
+  ) {
+    super();
+  }
+
+  get audioUrl(): string {
+    return this.fields.audioUrl;
+  }
+
+  get sentence(): string {
+    return this.fields.sentence;
+  }
+
+  get pinyin(): string {
+    return this.fields.pinyin;
+  }
+
+  get translation(): string {
+    return this.fields.translation;
+  }
+}
+
+/** A sentence heard and repeated, read on screen. */
+export class RepeatChunk extends PracticeChunking {
+  readonly type = PracticeChunkingType.repeat;
+  speechData: SpeechRecord | undefined;
+  recordPath: string | undefined;
+
+  constructor(readonly fields: SentenceFields) {
+    super();
+  }
+
+  get audioUrl(): string {
+    return this.fields.audioUrl;
+  }
+
+  get sentence(): string {
+    return this.fields.sentence;
+  }
+
+  get pinyin(): string {
+    return this.fields.pinyin;
+  }
+
+  get translation(): string {
+    return this.fields.translation;
+  }
+}
+
+export const BLANK = '___';
+
+/** A sentence with one word blanked out, filled from word chips. */
+export class ArrangeChunk extends PracticeChunking {
+  readonly type = PracticeChunkingType.arrange;
+  userAnswered: string[] | undefined;
+
+  constructor(
+    readonly sentenceWithBlanks: string,
+    readonly correctSentence: string,
+    readonly words: readonly string[],
+    readonly wordsToFill: string[],
+    readonly imageUrl?: string,
+    readonly translationText?: string,
+    readonly audioUrl?: string,
+  ) {
+    super();
+  }
+
+  get numberOfBlanks(): number {
+    return this.sentenceWithBlanks.split(BLANK).length - 1;
+  }
+
+  /** Right when the sentence rebuilt from the answers equals the whole sentence, trimmed. */
+  get isCorrect(): boolean {
+    const answers = this.userAnswered;
+    if (answers === undefined || answers.length !== this.numberOfBlanks) return false;
+    let rebuilt = this.sentenceWithBlanks;
+    for (const answer of answers) rebuilt = rebuilt.replace(BLANK, () => answer);
+    return rebuilt.trim() === this.correctSentence.trim();
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      sentenceWithBlanks: this.sentenceWithBlanks,
+      correctSentence: this.correctSentence,
+      words: [...this.words],
+      wordsToFill: [...this.wordsToFill],
+      imageUrl: this.imageUrl ?? null,
+      translationText: this.translationText ?? null,
+      audioUrl: this.audioUrl ?? null,
+      type: this.type,
+      userAnswered: this.userAnswered ? [...this.userAnswered] : null,
+    };
+  }
+}
+
+/** An answered exercise: the record itself, its answer inside it. */
+export class PracticeResult {
+  constructor(readonly chunking: PracticeChunking) {}
+}

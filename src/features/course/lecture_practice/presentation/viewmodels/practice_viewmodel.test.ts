@@ -1,0 +1,68 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { LectureResultRouteData } from '../../../../../core/navigation/route_data/course_route_data';
+import { lecture } from '../../../presentation/test_support/lecture_fixtures';
+import {
+  ArrangeChunk,
+  MatchingChunk,
+  MultipleChoiceChunk,
+  RepeatChunk,
+} from '../../data/models/practice_chunking';
+import { NEXT_PAGE_MS, PracticeViewModel } from './practice_viewmodel';
+
+afterEach(() => vi.useRealTimers());
+
+const choice = () =>
+  new MultipleChoiceChunk({
+    word: '你',
+    audioUrl: '',
+    options: [],
+    correctAnswer: 'you',
+    meaning: 'you',
+  });
+
+function make(generate: () => Promise<unknown[]>) {
+  const replace = vi.fn(async () => undefined);
+  const vm = new PracticeViewModel({
+    generator: { generateSamplePractices: vi.fn(generate) as never },
+    level: () => undefined,
+    navigation: { replace },
+  });
+  return { vm, replace };
+}
+
+describe('PracticeViewModel', () => {
+  it('keeps every answer but the matching ones and ends on the result', async () => {
+    vi.useFakeTimers();
+    const records = [choice(), new MatchingChunk([]), new ArrangeChunk('a___', 'ab', [], [])];
+    const { vm, replace } = make(async () => [
+      ...records,
+      new RepeatChunk({ audioUrl: '', sentence: 's', pinyin: '', translation: '' }),
+    ]);
+    await vm.init(lecture(), false);
+    expect(vm.chunkings).toEqual(records);
+    for (const record of records) {
+      vm.onCompleted(record);
+      vm.onCompleted(record);
+      vi.advanceTimersByTime(NEXT_PAGE_MS);
+    }
+    expect(vm.results.map((r) => r.chunking)).toEqual([records[0], records[2]]);
+    const [[location, data]] = replace.mock.calls as unknown as [[string, LectureResultRouteData]];
+    expect(location).toBe('/course/lecture-result');
+    expect(data.practiceResults).toHaveLength(2);
+    expect(data.isChatAiCourse).toBe(false);
+  });
+
+  it('shows an error with a retry instead of waiting for ever', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    let fail = true;
+    const { vm } = make(async () => {
+      if (fail) throw new Error('down');
+      return [choice()];
+    });
+    await vm.init(lecture(), false);
+    expect([vm.isBusy, vm.failed]).toEqual([false, true]);
+    fail = false;
+    await vm.retry();
+    expect([vm.failed, vm.chunkings.length]).toEqual([false, 1]);
+  });
+});

@@ -1,0 +1,81 @@
+import { useTranslation } from 'react-i18next';
+import { tr } from '../../../../../core/extensions/translate';
+import { sl } from '../../../../../core/service_locator';
+import { closeScreen } from '../../../../../core/view/close_screen';
+import { CommonAppBarWidget } from '../../../../../core/widgets/appbar/common_app_bar_widget';
+import { BaseView } from '../../../../../core/widgets/base_view/base_view';
+import { CustomTextButtonWidget } from '../../../../../core/widgets/buttons/custom_text_button_widget';
+import { LoadingLottieWidget } from '../../../../../core/widgets/lottie/loading_lottie_widget';
+import { lectureOf } from '../../../presentation/lecture_arguments';
+import { PracticeViewModel } from '../viewmodels/practice_viewmodel';
+import { ChunkingPracticeWidget } from '../widgets/chunking/chunking_practice_widget';
+import styles from './practice_view.module.css';
+
+export interface PracticeViewProps {
+  readonly lecture: object;
+  readonly isChatAiCourse: boolean;
+  readonly pageKey?: string;
+  readonly model?: () => PracticeViewModel;
+}
+
+/** A lecture's generated exercises, one page each, under a progress bar. */
+export function PracticeView({ lecture, isChatAiCourse, pageKey, model }: PracticeViewProps) {
+  useTranslation();
+  return (
+    <BaseView
+      model={model ?? (() => sl.get(PracticeViewModel))}
+      onStart={(vm) => void vm.init(lectureOf(lecture), isChatAiCourse)}
+      builder={(vm) => {
+        const current = vm.chunkings[vm.currentIndex];
+        return (
+          <main className={styles.page} data-testid="practice-view">
+            <CommonAppBarWidget
+              showBack
+              centerTitle
+              backgroundColor="var(--backgroundColor)"
+              onBack={pageKey ? () => closeScreen(pageKey) : undefined}
+              titleWidget={
+                <div
+                  className={styles.bar}
+                  role="progressbar"
+                  aria-label={tr('lecture_progress')}
+                  aria-valuemin={0}
+                  aria-valuemax={vm.chunkings.length}
+                  aria-valuenow={vm.currentIndex + 1}
+                >
+                  <span style={{ width: `${vm.progress * 100}%` }} />
+                </div>
+              }
+            />
+            {vm.isBusy ? (
+              <div className={styles.centre} aria-busy="true">
+                <LoadingLottieWidget />
+              </div>
+            ) : vm.failed ? (
+              <div className={styles.centre} role="alert">
+                <p>{tr('lecture_practice_failed')}</p>
+                <CustomTextButtonWidget
+                  label={tr('retry')}
+                  height={44}
+                  onPressed={() => void vm.retry()}
+                />
+              </div>
+            ) : current ? (
+              <div className={styles.body}>
+                <ChunkingPracticeWidget
+                  key={vm.currentIndex}
+                  chunking={current}
+                  onCompleted={({ chunking }) => vm.onCompleted(chunking)}
+                />
+              </div>
+            ) : (
+              <div className={styles.centre}>
+                <p>{tr('no_exercises')}</p>
+              </div>
+            )}
+          </main>
+        );
+      }}
+    />
+  );
+}

@@ -1,0 +1,64 @@
+import {
+  type ArrangeChunk,
+  type ListenAndChooseChunk,
+  type MatchingChunk,
+  type MultipleChoiceChunk,
+  type PracticeChunking,
+  PracticeChunkingType,
+} from '../../../data/models/practice_chunking';
+import { ChunkingArrangeWidget } from './chunking_arrange_widget';
+import { ChunkingChoiceWidget } from './chunking_choice_widget';
+import { ChunkingMatchingWidget } from './chunking_matching_widget';
+
+const plainShuffle = <T,>(list: T[]): T[] => {
+  for (let i = list.length - 1; i > 0; i--) {
+    const j = Math.floor(Math.random() * (i + 1));
+    [list[i], list[j]] = [list[j]!, list[i]!];
+  }
+  return list;
+};
+
+export interface ChunkingPracticeWidgetProps {
+  readonly chunking: PracticeChunking;
+  readonly onCompleted: (result: { chunking: PracticeChunking; isCorrect: boolean }) => void;
+  readonly isReview?: boolean;
+}
+
+/** The view of an exercise, chosen by its kind. */
+export function ChunkingPracticeWidget({
+  chunking,
+  onCompleted,
+  isReview = false,
+}: ChunkingPracticeWidgetProps) {
+  const onNext = (isCorrect = true) => onCompleted({ chunking, isCorrect });
+  switch (chunking.type) {
+    case PracticeChunkingType.multipleChoice:
+    case PracticeChunkingType.listenAndChoose:
+      return (
+        <ChunkingChoiceWidget
+          chunking={chunking as MultipleChoiceChunk | ListenAndChooseChunk}
+          onNext={onNext}
+          isReview={isReview}
+        />
+      );
+    case PracticeChunkingType.arrange:
+      return (
+        <ChunkingArrangeWidget
+          chunking={chunking as ArrangeChunk}
+          onNext={onNext}
+          isReview={isReview}
+          shuffle={plainShuffle}
+        />
+      );
+    case PracticeChunkingType.matching:
+      return (
+        <ChunkingMatchingWidget
+          chunking={chunking as MatchingChunk}
+          onNext={onNext}
+          shuffle={plainShuffle}
+        />
+      );
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,61 @@
+import { FlashCardState } from '../../../../core/data/models/flash_card_state';
+import type { LearnStatus } from '../../../../core/data/models/learn_status';
+import { HSK } from '../../../../core/utils/enums/hsk';
+import { FlashCard } from '../../../flashcard/data/models/flash_card';
+import { GrammarLesson } from '../../data/models/grammar_lesson';
+import { HanziLesson, HanziLiushu } from '../../data/models/hanzi_lesson';
+import { LectureState } from '../../data/models/lecture_enums';
+import { Lecture, type LectureFields } from '../../data/models/lecture_model';
+
+export const card = (vocabulary: string, fields: Partial<FlashCard> = {}, status?: LearnStatus) =>
+  new FlashCard({
+    vocabulary,
+    phonetic: fields.phonetic ?? '',
+    meaning: fields.meaning ?? '',
+    imageUrl: fields.imageUrl,
+    state: new FlashCardState(status ? { learnStatus: status } : {}),
+  });
+
+export const grammar = (id: string) =>
+  new GrammarLesson(
+    id,
+    id,
+    'S',
+    'why',
+    `P-${id}`,
+    '',
+    '',
+    undefined,
+    ['m'],
+    [],
+    new FlashCardState(),
+  );
+
+export const hanzi = (character: string) =>
+  new HanziLesson(
+    character,
+    '',
+    'm',
+    'p',
+    [],
+    [],
+    new HanziLiushu('t', ''),
+    [],
+    [],
+    '',
+    new FlashCardState(),
+  );
+
+export const lecture = (fields: Partial<LectureFields> = {}) =>
+  new Lecture({
+    id: 'L1',
+    lectureCode: 'c1',
+    title: 'T',
+    titleTranslation: 'tt',
+    imageUrl: '',
+    proficiencyLevel: HSK.HSK1,
+    lectureNumber: 1,
+    state: LectureState.none,
+    completedContentTypesCount: 0,
+    ...fields,
+  });

@@ -1,0 +1,64 @@
+import type { StreamSubscription } from '../../../../../../../core/common/broadcast_stream';
+import { StreamType } from '../../../../../../../core/service/stream_type';
+import type { SwipeDirection } from '../../../../../../../core/widgets/swipe/swipe_direction';
+import type { GrammarLesson } from '../../../../../data/models/grammar_lesson';
+import type { RatingDeckDeps } from '../study_deck_deps';
+import { ratingOfDirection, StudyDeckViewModel } from '../study_deck_viewmodel';
+
+/** The grammar deck: rated by the point's id; a point turns over only once it is claimed. */
+export class GrammarCardViewModel extends StudyDeckViewModel<GrammarLesson> {
+  private subscription: StreamSubscription | undefined;
+
+  constructor(
+    private readonly deps: RatingDeckDeps & {
+      readonly claims: { readonly unlockedWords: readonly string[] };
+    },
+  ) {
+    super();
+  }
+
+  get grammarLessons(): GrammarLesson[] {
+    return this.items;
+  }
+
+  get cachedUnlockedWords(): readonly string[] {
+    return this.deps.claims.unlockedWords;
+  }
+
+  init(lessons: readonly GrammarLesson[]): void {
+    this.setBusy(true);
+    this.items = [...lessons];
+    this.setBusy(false);
+    if (this.items.length > 0) this.listenCenter();
+  }
+
+  private listenCenter(): void {
+    this.subscription?.cancel();
+    this.subscription = this.deps.streamService.streamCenter.listen((message) => {
+      if (message.type === StreamType.claimCard) this.setBusy(false);
+    });
+  }
+
+  isUnlockedGrammar(lesson: GrammarLesson): boolean {
+    return this.cachedUnlockedWords.includes(lesson.id);
+  }
+
+  onCardSwipe(direction: SwipeDirection): void {
+    void this.deps.sounds.playSwipeCard();
+    const lesson = this.items[this.currentIndex];
+    if (lesson) {
+      const state = this.deps.fsrs.processFlashcardReview(
+        lesson.id,
+        lesson.state,
+        ratingOfDirection(direction),
+      );
+      this.deps.lectureUsecase.updateLearningItemState(lesson.id, state);
+    }
+    if (this.advance()) this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.subscription?.cancel();
+    super.dispose();
+  }
+}

@@ -1,0 +1,29 @@
+import type { FlashCardState } from '../../../../../../core/data/models/flash_card_state';
+import type { Rating } from '../../../../../../core/fsrs/rating';
+import type { StreamService } from '../../../../../../core/service/stream_service';
+
+/** The scheduler step of a review. */
+export interface ReviewScheduler {
+  processFlashcardReview(key: string, state: FlashCardState, rating: Rating): FlashCardState;
+}
+
+/** Where a new learning state is kept. */
+export interface LearningStateStore {
+  updateLearningItemState(itemId: string, state: FlashCardState): void;
+}
+
+export interface SwipeSound {
+  playSwipeCard(): Promise<void>;
+}
+
+export interface CardSpeech {
+  playTextToSpeech(audioUrl: string, text: string): void;
+}
+
+/** What a rating deck is built with. */
+export interface RatingDeckDeps {
+  readonly fsrs: ReviewScheduler;
+  readonly sounds: SwipeSound;
+  readonly lectureUsecase: LearningStateStore;
+  readonly streamService: StreamService;
+}

@@ -1,0 +1,113 @@
+import { Rating } from '../../../../../../core/fsrs/rating';
+import { BaseViewModel } from '../../../../../../core/widgets/base_view/base_view_model';
+import { FlipCardController } from '../../../../../../core/widgets/flip_card/flip_card_controller';
+import { SwipeDirection } from '../../../../../../core/widgets/swipe/swipe_direction';
+import { SwipeStackController } from '../../../../../../core/widgets/swipe/swipe_stack_controller';
+
+/** How long a rating button shows its tag before the card leaves. */
+export const BUTTON_TAG_MS = 500;
+
+/** The rating each swipe direction gives: left again, down hard, up good, right easy. */
+export function ratingOfDirection(direction: SwipeDirection): Rating {
+  switch (direction) {
+    case SwipeDirection.left:
+      return Rating.again;
+    case SwipeDirection.bottom:
+      return Rating.hard;
+    case SwipeDirection.right:
+      return Rating.easy;
+    default:
+      return Rating.good;
+  }
+}
+
+/**
+ * The tag shown while dragging: Easy once the card moved right, Again once it moved left, in
+ * both cases only after it also moved up or down; nothing otherwise.
+ */
+export function dragTagDirection(
+  horizontal: SwipeDirection,
+  vertical: SwipeDirection,
+): SwipeDirection | undefined {
+  const upOrDown = vertical === SwipeDirection.top || vertical === SwipeDirection.bottom;
+  if (!upOrDown) return undefined;
+  if (horizontal === SwipeDirection.right) return SwipeDirection.right;
+  if (horizontal === SwipeDirection.left) return SwipeDirection.left;
+  return undefined;
+}
+
+/**
+ * What the four study decks share: the cards, the front index, one flip-card controller per
+ * index, the stack's controller, the rating tag shown over the front card, the drag feedback
+ * and the rating buttons. Each deck says what a swipe does.
+ */
+export abstract class StudyDeckViewModel<T> extends BaseViewModel {
+  items: T[] = [];
+  currentIndex = 0;
+  readonly flipCardKeys = new Map<number, FlipCardController>();
+  readonly swiperController = new SwipeStackController();
+  shownDirection: SwipeDirection | undefined;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  /** The flip card of an index, made when first drawn and kept for every redraw. */
+  flipCardKeyOf(index: number): FlipCardController {
+    let key = this.flipCardKeys.get(index);
+    if (!key) {
+      key = new FlipCardController();
+      this.flipCardKeys.set(index, key);
+    }
+    return key;
+  }
+
+  get shownRating(): Rating | undefined {
+    return this.shownDirection === undefined ? undefined : ratingOfDirection(this.shownDirection);
+  }
+
+  handleSwipeDirectionChange(horizontal: SwipeDirection, vertical: SwipeDirection): void {
+    this.shownDirection = dragTagDirection(horizontal, vertical);
+    this.notifyListeners();
+  }
+
+  onSwipeRightButtonPressed(): void {
+    this.pressButton(SwipeDirection.right);
+  }
+
+  onSwipeLeftButtonPressed(): void {
+    this.pressButton(SwipeDirection.left);
+  }
+
+  onSwipeTopButtonPressed(): void {
+    this.pressButton(SwipeDirection.top);
+  }
+
+  onSwipeBottomButtonPressed(): void {
+    this.pressButton(SwipeDirection.bottom);
+  }
+
+  /** Shows the direction's tag for half a second, then swipes the front card that way. */
+  private pressButton(direction: SwipeDirection): void {
+    this.shownDirection = direction;
+    this.setBusy(false);
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.disposed) return;
+      this.shownDirection = undefined;
+      this.swiperController.swipe(direction);
+    }, BUTTON_TAG_MS);
+    this.timers.add(timer);
+  }
+
+  /** Moves the front to the next card; false on the last one, which stays the front. */
+  protected advance(): boolean {
+    this.shownDirection = undefined;
+    if (this.currentIndex >= this.items.length - 1) return false;
+    this.currentIndex++;
+    return true;
+  }
+
+  override dispose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    super.dispose();
+  }
+}

@@ -1,0 +1,122 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FlashCardState } from '../../../../../../core/data/models/flash_card_state';
+import { Rating } from '../../../../../../core/fsrs/rating';
+import { StreamService } from '../../../../../../core/service/stream_service';
+import { SwipeDirection } from '../../../../../../core/widgets/swipe/swipe_direction';
+import { card, grammar } from '../../../test_support/lecture_fixtures';
+import { GrammarCardViewModel } from './grammar/grammar_card_viewmodel';
+import { dragTagDirection, ratingOfDirection } from './study_deck_viewmodel';
+import { VocabularyCardViewModel } from './vocabulary/vocabulary_card_viewmodel';
+import { VocabularyOverviewViewModel } from './vocabulary/vocabulary_overview_viewmodel';
+
+afterEach(() => vi.useRealTimers());
+
+const { left, right, top, bottom, none } = SwipeDirection;
+
+describe('direction to rating and drag tags', () => {
+  it.each([
+    [left, Rating.again],
+    [bottom, Rating.hard],
+    [top, Rating.good],
+    [right, Rating.easy],
+    [none, Rating.good],
+  ])('%s rates %d', (direction, rating) => {
+    expect(ratingOfDirection(direction)).toBe(rating);
+  });
+
+  it.each([
+    [right, bottom, right],
+    [right, top, right],
+    [left, bottom, left],
+    [right, none, undefined],
+    [none, top, undefined],
+    [none, none, undefined],
+  ])('dragged %s and %s shows %s', (h, v, shown) => {
+    expect(dragTagDirection(h, v)).toBe(shown);
+  });
+});
+
+function deps() {
+  const stored = new Map<string, FlashCardState>();
+  return {
+    stored,
+    fsrs: {
+      processFlashcardReview: vi.fn(
+        (_key: string, state: FlashCardState, rating: Rating) =>
+          new FlashCardState({
+            ...state,
+            reviewCount: (state.reviewCount ?? 0) + 1,
+            difficulty: rating,
+          }),
+      ),
+    },
+    sounds: { playSwipeCard: vi.fn(async () => undefined) },
+    lectureUsecase: {
+      updateLearningItemState: (key: string, state: FlashCardState) => stored.set(key, state),
+    },
+    streamService: new StreamService(),
+    speech: { playTextToSpeech: vi.fn() },
+  };
+}
+
+describe('the study decks', () => {
+  it('a button shows its tag for 500 ms and then swipes that way', () => {
+    vi.useFakeTimers();
+    const d = deps();
+    const vm = new VocabularyCardViewModel(d);
+    vm.init([card('你'), card('好')]);
+    const swipe = vi.spyOn(vm.swiperController, 'swipe');
+    vm.onSwipeTopButtonPressed();
+    expect(vm.shownRating).toBe(Rating.good);
+    vi.advanceTimersByTime(499);
+    expect(swipe).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(swipe).toHaveBeenCalledWith(top);
+    expect(vm.shownDirection).toBeUndefined();
+  });
+
+  it('rates the front word, speaks the next, and stays on the last', () => {
+    const d = deps();
+    const vm = new VocabularyCardViewModel(d);
+    vm.init([card('你'), card('好')]);
+    expect(d.speech.playTextToSpeech).toHaveBeenLastCalledWith('', '你');
+    vm.onCardSwipe(right);
+    expect(d.stored.get('你')?.reviewCount).toBe(1);
+    expect(d.fsrs.processFlashcardReview).toHaveBeenLastCalledWith(
+      '你',
+      expect.anything(),
+      Rating.easy,
+    );
+    expect(d.speech.playTextToSpeech).toHaveBeenLastCalledWith('', '好');
+    vm.onCardSwipe(left);
+    expect(vm.currentIndex).toBe(1);
+    expect(d.speech.playTextToSpeech).toHaveBeenCalledTimes(2);
+    expect(d.sounds.playSwipeCard).toHaveBeenCalledTimes(2);
+  });
+
+  it('stores a grammar review under the point id, silently', () => {
+    const d = deps();
+    const vm = new GrammarCardViewModel({ ...d, claims: { unlockedWords: ['g2'] } });
+    vm.init([grammar('g1'), grammar('g2')]);
+    vm.onCardSwipe(right);
+    expect(d.fsrs.processFlashcardReview).toHaveBeenCalledWith(
+      'g1',
+      expect.anything(),
+      Rating.easy,
+    );
+    expect(d.stored.has('g1')).toBe(true);
+    expect(d.speech.playTextToSpeech).not.toHaveBeenCalled();
+    expect(vm.isUnlockedGrammar(grammar('g1'))).toBe(false);
+    expect(vm.isUnlockedGrammar(grammar('g2'))).toBe(true);
+  });
+
+  it('the overview deck only moves on, whatever the direction', () => {
+    const d = deps();
+    const vm = new VocabularyOverviewViewModel(d);
+    vm.init([card('你'), card('好')]);
+    vm.onCardSwipe();
+    expect(vm.currentIndex).toBe(1);
+    expect(d.stored.size).toBe(0);
+    expect(d.speech.playTextToSpeech).toHaveBeenLastCalledWith('', '好');
+  });
+});

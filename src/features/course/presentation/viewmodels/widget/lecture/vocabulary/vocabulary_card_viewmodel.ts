@@ -1,0 +1,31 @@
+import type { SwipeDirection } from '../../../../../../../core/widgets/swipe/swipe_direction';
+import type { LearningStateStore, ReviewScheduler } from '../study_deck_deps';
+import { ratingOfDirection } from '../study_deck_viewmodel';
+import { type SpokenDeckDeps, SpokenWordDeckViewModel } from './spoken_word_deck_viewmodel';
+
+/** The vocabulary deck of the card study: each swipe rates the front word into the scheduler. */
+export class VocabularyCardViewModel extends SpokenWordDeckViewModel {
+  constructor(
+    private readonly deps: SpokenDeckDeps & {
+      readonly fsrs: ReviewScheduler;
+      readonly lectureUsecase: LearningStateStore;
+    },
+  ) {
+    super(deps);
+  }
+
+  /** Rates the front card by the direction, stores its new state and brings up the next. */
+  onCardSwipe(direction: SwipeDirection): void {
+    void this.deps.sounds.playSwipeCard();
+    const card = this.items[this.currentIndex];
+    if (card) {
+      const state = this.deps.fsrs.processFlashcardReview(
+        card.vocabulary,
+        card.state,
+        ratingOfDirection(direction),
+      );
+      this.deps.lectureUsecase.updateLearningItemState(card.vocabulary, state);
+    }
+    this.bringUpNext();
+  }
+}

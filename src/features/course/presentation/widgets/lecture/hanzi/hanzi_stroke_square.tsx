@@ -1,0 +1,6 @@
+import { HanziStrokeFlashcard } from '../../../../../lessons/presentation/widgets/hanzi_stroke/hanzi_stroke_flashcard';
+
+/** The character's stroke order, animated, on the back of its card. */
+export function HanziStrokeSquare({ hanzi }: { readonly hanzi: string }) {
+  return <HanziStrokeFlashcard hanzi={hanzi} />;
+}

@@ -1,0 +1,26 @@
+import { sl } from '../../../../../../core/service_locator';
+import { BaseView } from '../../../../../../core/widgets/base_view/base_view';
+import type { FlashCard } from '../../../../../flashcard/data/models/flash_card';
+import { VocabularyCardFaceViewModel } from '../../../viewmodels/widget/lecture/vocabulary/vocabulary_card_face_viewmodel';
+import { WordFront } from './word_card_faces';
+
+export function VocabularyCardFrontWidget({
+  card,
+  model,
+}: {
+  readonly card: FlashCard;
+  readonly model?: () => VocabularyCardFaceViewModel;
+}) {
+  return (
+    <BaseView
+      model={model ?? (() => sl.get(VocabularyCardFaceViewModel))}
+      onStart={(vm) => vm.init(card)}
+      builder={(vm) => (
+        <WordFront
+          vm={vm}
+          claim={{ onClaim: () => void vm.unlockFlashcard(), showConfetti: vm.showConfetti }}
+        />
+      )}
+    />
+  );
+}

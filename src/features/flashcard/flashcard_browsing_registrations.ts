@@ -1,0 +1,107 @@
+import type { DictionaryEntry } from '../../core/data/models/dictionary_entry';
+import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
+import { AppService } from '../../core/service/app_service';
+import { ConsolidatedAnalyticsService } from '../../core/service/consolidated_analytics_service';
+import { DialogService } from '../../core/service/dialog_service';
+import { DictionaryCacheService } from '../../core/service/dictionary_cache_service';
+import { DictionaryService } from '../../core/service/dictionary_service';
+import { FavoriteVocabularyStream } from '../../core/service/favorite_vocabulary_stream';
+import { StreamService } from '../../core/service/stream_service';
+import { UserService } from '../../core/service/user_service';
+import type { ServiceLocator } from '../../core/service_locator';
+import { isGlobal } from '../../core/utils/globals';
+import { BrowserFileShare } from '../../platform/share/file_share';
+import { FlashCard } from './data/models/flash_card';
+import { FlashCardUseCase } from './domain/usecases/flash_card_use_case';
+import { ThemeFlashCardUseCase } from './domain/usecases/theme_flash_card_use_case';
+import { FlashcardBrowseNavigation } from './presentation/flashcard_browse_navigation';
+import { FlashcardNavigation } from './presentation/flashcard_navigation';
+import { AddFlashcardToTopicViewModel } from './presentation/viewmodels/add_flashcard_to_topic_viewmodel';
+import { AddTopicViewModel } from './presentation/viewmodels/add_topic_viewmodel';
+import { DeckItemViewModel, DeckViewModel } from './presentation/viewmodels/deck_viewmodel';
+import { FlashcardDetailViewModel } from './presentation/viewmodels/flashcard_detail_viewmodel';
+import { FlashcardItemViewModel } from './presentation/viewmodels/flashcard_item_viewmodel';
+import { FlashcardListViewModel } from './presentation/viewmodels/flashcard_list_viewmodel';
+import { FlashCardThumbnailItemViewModel } from './presentation/viewmodels/flashcard_thumbnail_item_viewmodel';
+
+/** The flashcards' add-to-set sheet, loaded with its first use. */
+export function openAddToSetSheet(entry: DictionaryEntry): void {
+  void import('./presentation/flashcard_sheets').then((m) =>
+    m.openAddToSetSheet([FlashCard.fromDictionaryEntry(entry)]),
+  );
+}
+
+/** Browsing a set and editing own sets: a fresh view model for every screen and row. */
+export function registerFlashcardBrowsing(locator: ServiceLocator): void {
+  const navigation = () =>
+    new FlashcardBrowseNavigation(locator.get(DialogService), (cards) => {
+      void import('./presentation/flashcard_sheets').then((m) => m.openAddToSetSheet(cards));
+    });
+  const flashcards = () => locator.get(FlashCardUseCase);
+  locator.registerFactory(
+    DeckViewModel,
+    () => new DeckViewModel(flashcards(), locator.get(StreamService)),
+  );
+  locator.registerFactory(
+    DeckItemViewModel,
+    () => new DeckItemViewModel(new FlashcardNavigation(locator.get(DialogService))),
+  );
+  locator.registerFactory(
+    FlashcardListViewModel,
+    () =>
+      new FlashcardListViewModel(
+        flashcards(),
+        locator.get(StreamService),
+        locator.get(DictionaryCacheService),
+        navigation(),
+        navigation(),
+        new BrowserFileShare(),
+      ),
+  );
+  locator.registerFactory(
+    FlashCardThumbnailItemViewModel,
+    () => new FlashCardThumbnailItemViewModel(flashcards(), locator.get(AppService), navigation()),
+  );
+  locator.registerFactory(
+    FlashcardItemViewModel,
+    () =>
+      new FlashcardItemViewModel(
+        locator.get(AppService),
+        locator.get(DictionaryCacheService),
+        navigation(),
+      ),
+  );
+  locator.registerFactory(
+    FlashcardDetailViewModel,
+    () =>
+      new FlashcardDetailViewModel(
+        flashcards(),
+        locator.get(ThemeFlashCardUseCase),
+        locator.get(AppService),
+        locator.get(StreamService),
+        locator.get(ConsolidatedAnalyticsService),
+        navigation(),
+      ),
+  );
+  locator.registerFactory(
+    AddTopicViewModel,
+    () =>
+      new AddTopicViewModel(
+        flashcards(),
+        locator.get(UserService),
+        locator.get(StreamService),
+        locator.get(FavoriteVocabularyStream) as FavoriteVocabularyStream<FlashCard>,
+        locator.get(ConsolidatedAnalyticsService),
+        navigation(),
+      ),
+  );
+  locator.registerFactory(
+    AddFlashcardToTopicViewModel,
+    () =>
+      new AddFlashcardToTopicViewModel(
+        locator.get(DictionaryService),
+        { close: (selection) => new GoRouterNavigationService().pop(selection) },
+        isGlobal,
+      ),
+  );
+}

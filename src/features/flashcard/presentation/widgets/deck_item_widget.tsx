@@ -1,0 +1,40 @@
+import { tr } from '../../../../core/extensions/translate';
+import { convertTraditionalChinese } from '../../../../core/service/chinese_conversion_service';
+import { BaseView } from '../../../../core/widgets/base_view/base_view';
+import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
+import type { FlashCardDeck } from '../../data/models/flash_card_deck';
+import type { FlashCardTopic } from '../../data/models/flash_card_topic';
+import type { DeckItemViewModel } from '../viewmodels/deck_viewmodel';
+import styles from './flashcard_rows.module.css';
+
+export interface DeckItemWidgetProps {
+  readonly decks: readonly FlashCardDeck[];
+  readonly index: number;
+  readonly deck: FlashCardDeck;
+  readonly topic: FlashCardTopic;
+  readonly color: string;
+  readonly model: () => DeckItemViewModel;
+}
+
+/** One chapter of a set: its number by position, its first word and its word count. */
+export function DeckItemWidget({ decks, index, deck, topic, color, model }: DeckItemWidgetProps) {
+  return (
+    <BaseView
+      model={model}
+      builder={(vm) => (
+        <TapFeedbackWidget
+          className={styles.deck}
+          onTap={() => vm.onTapDeck(color, decks, deck, index, topic)}
+        >
+          <div className={styles.deckText} data-testid="deck-row">
+            <p className={styles.deckTitle}>
+              {tr('chapter_number_2', [index + 1, convertTraditionalChinese(deck.firstWord)])}
+            </p>
+            <p className={styles.deckHint}>{tr('you_will_learn')}</p>
+          </div>
+          <span className={styles.deckCount}>{tr('word_count', [deck.flashcardCount])}</span>
+        </TapFeedbackWidget>
+      )}
+    />
+  );
+}

@@ -1,0 +1,143 @@
+import { ReqAnonymousAuth } from '../../core/data/models/req_anonymous_auth';
+import { tr } from '../../core/extensions/translate';
+import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
+import { AuthAnonymousService } from '../../core/service/auth_anonymous_service';
+import { ConsolidatedAnalyticsService } from '../../core/service/consolidated_analytics_service';
+import { DialogService } from '../../core/service/dialog_service';
+import { DictionaryCacheService } from '../../core/service/dictionary_cache_service';
+import { FirebaseRemoteConfigService } from '../../core/service/firebase_remote_config_service';
+import { InAppReviewService } from '../../core/service/in_app_review_service';
+import { NotificationService } from '../../core/service/notification_service';
+import { StreamService } from '../../core/service/stream_service';
+import { UserPreferencesService } from '../../core/service/user_preferences_service';
+import { UserService } from '../../core/service/user_service';
+import type { ServiceLocator } from '../../core/service_locator';
+import { ApiClient } from '../../core/shared/api/api_client';
+import { registerDataCacheClearer } from '../../core/utils/clear_cache';
+import { copyToClipboard } from '../../core/utils/clipboard_utils';
+import { Globals, getPersistentDeviceId, init as initGlobals } from '../../core/utils/globals';
+import { loadPackageInfo } from '../../core/utils/package_info';
+import { PrefData } from '../../core/utils/pref_data';
+import { NetworkErrorBottomSheet } from '../../core/widgets/bottom_sheet/network_error_bottom_sheet';
+import { showCustomToast } from '../../core/widgets/toast/custom_toast';
+import { sessionRecorder } from '../../platform/session_recorder/session_recorder';
+import { removeNativeSplash } from '../../platform/splash/native_splash';
+import { AuthUseCase } from '../authentication/domain/usecases/auth_use_case';
+import {
+  LessonLocalDataSource,
+  LessonLocalDataSourceImpl,
+} from './data/datasources/lesson_local_data_source';
+import {
+  HanziMnemonicRemoteDataSource,
+  HanziMnemonicRemoteDataSourceImpl,
+  LessonRemoteDataSource,
+  LessonRemoteDataSourceImpl,
+} from './data/datasources/lesson_remote_data_source';
+import { LessonRepositoryImpl } from './data/repositories/lesson_repository_impl';
+import { LessonRepository } from './domain/repositories/lesson_repository';
+import { LessonUsecase } from './domain/usecases/lesson_usecase';
+import { GridLessonViewModel } from './presentation/viewmodels/grid_lesson_viewmodel';
+import { HomeHeaderViewModel } from './presentation/viewmodels/home_header_viewmodel';
+import { LessonHomeViewModel } from './presentation/viewmodels/lesson_home_viewmodel';
+import { LessonListViewModel } from './presentation/viewmodels/lesson_list_viewmodel';
+import { ChineseWordEnricher } from './utils/chinese_word_enricher';
+
+/**
+ * The lessons feature: sources, the enricher and the repository per request, the use case for
+ * the whole run (built at once), the screens' view models per screen.
+ */
+export function registerLessons(locator: ServiceLocator): void {
+  const navigation = () => new GoRouterNavigationService();
+  locator.registerFactory(
+    LessonRemoteDataSource,
+    () => new LessonRemoteDataSourceImpl(locator.get(ApiClient)),
+  );
+  locator.registerFactory(
+    HanziMnemonicRemoteDataSource,
+    () => new HanziMnemonicRemoteDataSourceImpl(locator.get(ApiClient)),
+  );
+  locator.registerFactory(LessonLocalDataSource, () => new LessonLocalDataSourceImpl());
+  locator.registerFactory(
+    ChineseWordEnricher,
+    () => new ChineseWordEnricher(locator.get(DictionaryCacheService)),
+  );
+  locator.registerFactory(
+    LessonRepository,
+    () =>
+      new LessonRepositoryImpl(
+        locator.get(HanziMnemonicRemoteDataSource),
+        locator.get(LessonRemoteDataSource),
+        locator.get(LessonLocalDataSource),
+        locator.get(ChineseWordEnricher),
+      ),
+  );
+  locator.registerSingleton(
+    LessonUsecase,
+    () => new LessonUsecase(locator.get(LessonRepository), locator.get(StreamService)),
+  );
+  registerDataCacheClearer('LessonUsecase.dispose', () => locator.get(LessonUsecase).dispose());
+
+  locator.registerFactory(
+    LessonHomeViewModel,
+    () =>
+      new LessonHomeViewModel({
+        lessonUsecase: locator.get(LessonUsecase),
+        streamService: locator.get(StreamService),
+        notifications: locator.get(NotificationService),
+        remoteConfig: locator.get(FirebaseRemoteConfigService),
+        review: locator.get(InAppReviewService),
+        dialogs: locator.get(DialogService),
+        navigation: navigation(),
+        currentVersion: async () => (await loadPackageInfo()).version,
+        preferences: PrefData,
+        initGlobals,
+        removeSplash: removeNativeSplash,
+      }),
+  );
+  locator.registerFactory(
+    HomeHeaderViewModel,
+    () =>
+      new HomeHeaderViewModel({
+        userService: locator.get(UserService),
+        authUseCase: locator.get(AuthUseCase),
+        streamService: locator.get(StreamService),
+        authAnonymousService: locator.get(AuthAnonymousService),
+        userPreferencesService: locator.get(UserPreferencesService),
+        preferences: PrefData,
+        networkError: {
+          get: () => ApiClient.hasNetworkError,
+          clear: () => {
+            ApiClient.hasNetworkError = false;
+          },
+        },
+        showNetworkErrorSheet: () => void NetworkErrorBottomSheet.show(),
+        anonymousRequest: async () => {
+          if (Globals.deviceId === '') await getPersistentDeviceId();
+          return ReqAnonymousAuth.forThisDevice();
+        },
+        deviceId: () => Globals.deviceId,
+        setRecordingUserId: (id) => sessionRecorder.setCustomUserId(id),
+        navigation: navigation(),
+        clipboard: copyToClipboard,
+        toast: (key) => showCustomToast(tr(key)),
+      }),
+  );
+  locator.registerFactory(
+    LessonListViewModel,
+    () =>
+      new LessonListViewModel({
+        lessonUsecase: locator.get(LessonUsecase),
+        analytics: locator.get(ConsolidatedAnalyticsService),
+        streamService: locator.get(StreamService),
+        navigation: navigation(),
+      }),
+  );
+  locator.registerFactory(
+    GridLessonViewModel,
+    () =>
+      new GridLessonViewModel({
+        lessonUsecase: locator.get(LessonUsecase),
+        navigation: navigation(),
+      }),
+  );
+}

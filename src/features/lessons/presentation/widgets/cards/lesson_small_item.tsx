@@ -1,0 +1,59 @@
+import { memo } from 'react';
+import { argbToCss } from '../../../../../core/common/app_colors';
+import { convertTraditionalChinese } from '../../../../../core/service/chinese_conversion_service';
+import { useResponsiveContext } from '../../../../../core/theme/responsive_context';
+import { ImageWidget } from '../../../../../core/widgets/image/image_widget';
+import type { GridWord } from './card_words';
+import styles from './small_item.module.css';
+
+export interface SmallItemProps {
+  readonly word: GridWord;
+  /** The tile's place among the shown tiles, handed back on a tap. */
+  readonly index: number;
+  readonly onOpen: (index: number) => void;
+}
+
+/** A word's tile in the grid: the hanzi over its picture, on the word's colour (else white). */
+function LessonSmallItem({
+  word,
+  index,
+  onOpen,
+  fit,
+}: SmallItemProps & { readonly fit: 'contain' | 'cover' }) {
+  const tablet = useResponsiveContext().isTablet;
+  const background =
+    word.backgroundColor === undefined ? 'var(--white)' : argbToCss(word.backgroundColor);
+  return (
+    <button
+      type="button"
+      className={styles.tile}
+      style={{ backgroundColor: background }}
+      onClick={() => onOpen(index)}
+      data-testid="grid-tile"
+    >
+      <span className={styles.hanzi} lang="zh">
+        {convertTraditionalChinese(word.hanzi)}
+      </span>
+      <span className={styles.picture}>
+        <ImageWidget
+          imageUrl={word.imageUrl}
+          fit={fit}
+          width="100%"
+          height="100%"
+          cacheWidth={tablet ? 800 : 400}
+          cacheHeight={tablet ? 400 : 200}
+        />
+      </span>
+    </button>
+  );
+}
+
+/** The tile of a vocabulary deck's word; redrawn only when it moves. */
+export const AlphabetSmallItem = memo(function AlphabetSmallItem(props: SmallItemProps) {
+  return <LessonSmallItem {...props} fit="contain" />;
+});
+
+/** The tile of a mnemonic character; its picture covers the space below the character. */
+export const HanziMnemonicSmallItem = memo(function HanziMnemonicSmallItem(props: SmallItemProps) {
+  return <LessonSmallItem {...props} fit="cover" />;
+});
