@@ -46,6 +46,7 @@ export default defineConfig({
     proxy: {
       '/api': 'http://127.0.0.1:8787',
       '/remote-config.json': 'http://127.0.0.1:8787',
+      '/stroke-data': 'http://127.0.0.1:8787',
     },
   },
 });

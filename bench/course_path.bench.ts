@@ -1,39 +1,14 @@
 // Scrolls a lesson path of 100 lectures in Chromium and reports frame times, beside a plain list
 // of the same height scrolled the same way in the same run.
-import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { asReturningLearner } from '../e2e/fixtures';
+import { percentile, startBackend } from './frame_bench_support';
 
-const root = new URL('..', import.meta.url).pathname;
 const LECTURES = 100;
 const FRAMES = 240;
-
-function startBackend(dataDir: string): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn('npx', ['tsx', 'backend/src/main.ts'], {
-    cwd: root,
-    detached: true,
-    env: {
-      ...process.env,
-      PORT: '0',
-      BACKEND_TEST_MODE: '1',
-      STATIC_DIR: join(root, 'dist'),
-      DATA_DIR: dataDir,
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /running at (http:\/\/\S+?)\/?\s/.exec(output);
-      if (match?.[1]) resolve({ child, url: match[1] });
-    });
-    child.on('exit', (code) => reject(new Error(`backend exited with ${code}`)));
-  });
-}
 
 /** Scrolls the element step by step, one step per frame, and gives the frame intervals. */
 const scrollFrames = (selector: string, frames: number) =>
@@ -51,11 +26,6 @@ const scrollFrames = (selector: string, frames: number) =>
     }
     return times.slice(2);
   })()`;
-
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
-};
 
 const dataDir = mkdtempSync(join(tmpdir(), 'bench-course-'));
 const { child, url } = await startBackend(dataDir);

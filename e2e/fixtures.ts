@@ -102,13 +102,18 @@ function sqliteWorkerUrl(): string {
   return `/assets/${file}`;
 }
 
-/** A small valid SQLite database standing in for the downloaded dictionary. */
-function smallDatabase(): number[] {
+/**
+ * A small valid SQLite database standing in for the downloaded dictionary; `sql` fills it (by
+ * default a one-column table that answers no look-up).
+ */
+export function smallDatabase(
+  sql = "CREATE TABLE words (hanzi TEXT); INSERT INTO words VALUES ('你好');",
+): number[] {
   const dir = mkdtempSync(join(tmpdir(), 'e2e-dictionary-'));
   try {
     const file = join(dir, 'dictionary.db');
     const db = new Database(file);
-    db.exec("CREATE TABLE words (hanzi TEXT); INSERT INTO words VALUES ('你好');");
+    db.exec(sql);
     db.close();
     return [...readFileSync(file)];
   } finally {
@@ -122,7 +127,11 @@ function smallDatabase(): number[] {
  * database goes in through the app's own worker, on a page of the app's origin that is not the
  * app, before the app itself starts.
  */
-export async function asReturningLearner(page: Page, language = 'en'): Promise<void> {
+export async function asReturningLearner(
+  page: Page,
+  language = 'en',
+  dictionary: number[] = smallDatabase(),
+): Promise<void> {
   await seedPreferences(page, { isIntro: false });
   // That page names no icon, so the browser asks for one the server does not have.
   await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
@@ -157,7 +166,7 @@ export async function asReturningLearner(page: Page, language = 'en'): Promise<v
     {
       workerUrl: sqliteWorkerUrl(),
       path: `/dictionary_v2/${language}_chinese_dictionary.db`,
-      bytes: smallDatabase(),
+      bytes: dictionary,
     },
   );
 }

@@ -59,3 +59,8 @@ run('npx', ['tsx', 'bench/course_path.bench.ts'], {
 run('npx', ['tsx', 'bench/lessons.bench.ts'], {
   env: { ...process.env, CHROMIUM_PATH: findChromium() },
 });
+
+// Frame times of the stroke-order screen animating 永 and a 20-stroke character in Chromium.
+run('npx', ['tsx', 'bench/stroke_order.bench.ts'], {
+  env: { ...process.env, CHROMIUM_PATH: findChromium() },
+});

@@ -22,6 +22,7 @@ import * as pushTokens from './modules/push_tokens.js';
 import * as remoteConfig from './modules/remote_config.js';
 import * as reports from './modules/reports.js';
 import * as streak from './modules/streak.js';
+import * as strokeData from './modules/stroke_data.js';
 import * as userLogs from './modules/user_logs.js';
 import * as users from './modules/users.js';
 import {
@@ -57,6 +58,7 @@ const MODULES: readonly FeatureModule[] = [
   flashcards,
   practice,
   lessons,
+  strokeData,
 ];
 
 export interface BackendOptions {

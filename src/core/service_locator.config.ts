@@ -74,6 +74,8 @@ import { RecentTopicListViewModel } from '../features/flashcard/presentation/vie
 import { TopicItemViewModel } from '../features/flashcard/presentation/viewmodels/topic_item_viewmodel';
 import { TopicListViewModel } from '../features/flashcard/presentation/viewmodels/topic_list_viewmodel';
 import { TopicViewModel } from '../features/flashcard/presentation/viewmodels/topic_viewmodel';
+import { LessonUsecase } from '../features/lessons/domain/usecases/lesson_usecase';
+import { registerLessonContent } from '../features/lessons/lesson_content_registrations';
 import { registerLessons } from '../features/lessons/lessons_registration';
 import { OnboardingService } from '../features/onboarding/domain/onboarding_service';
 import {
@@ -317,6 +319,8 @@ export function init(locator: ServiceLocator): ServiceLocator {
   registerCourse(locator);
   // The lessons tab
   registerLessons(locator);
+  // Lesson content: the stroke data and the grid's pager, on the lessons tab's deck.
+  registerLessonContent(locator, () => locator.get(LessonUsecase));
   // First run: the stopwatch, the delivery of the answers, the two screens.
   locator.registerSingleton(OnboardingService, () => new OnboardingService());
   locator.registerSingleton(

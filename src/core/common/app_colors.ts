@@ -176,10 +176,19 @@ export function colorToCss(color: RgbaColor): string {
 export const argbToCss = (argb: number): string =>
   colorToCss(toColor((argb >>> 0).toString(16).padStart(8, '0')));
 
+/** The alphabet and mnemonic cards' own colours. */
+export const lessonCardColors = {
+  exampleSentenceGreen: '#289A6D',
+  activeVocabularyChip: '#F0FBFE',
+  mnemonicTileYellow: '#FCDC29',
+  mnemonicHanziGrey: '#4B4B4B',
+} as const;
+
 /** Every colour published to CSS, by custom-property name. */
 export const cssColorProperties: Readonly<Record<string, string>> = {
   ...AppColors,
   ...cardColors,
+  ...lessonCardColors,
   purpleGradient: purpleGradient.css,
   aiTutorIconGradient: 'linear-gradient(to bottom, #F66759, #F7DF5F, #9BF469)',
   taskMessageGradient: 'linear-gradient(to bottom right, #E040FB, #AB47BC, #7B1FA2)',

@@ -5,7 +5,8 @@ import { MaintenanceView } from '../../view/maintenance/maintenance_view';
 import { ReportBugView } from '../../view/report_bug/report_bug_view';
 import { ReportLectureBugView } from '../../view/report_bug/report_lecture_bug_view';
 import { ResultView } from '../../view/result/result_view';
-import type { AppRoute, RouteState } from '../app_route';
+import type { AppRoute } from '../app_route';
+import { lazyScreen } from '../lazy_screen';
 import {
   hanziStrokeArguments,
   reportBugArguments,
@@ -14,24 +15,13 @@ import {
 } from '../route_arguments';
 import { AddTopicRouteData, AddToTopicRouteData } from '../route_data/flashcard_route_data';
 import { DrawingRouteData } from '../route_data/globals_route_data';
-import { placeholderRoute, placeholderScreen, requiredPlaceholderRoute } from './placeholder_route';
+import { placeholderRoute, requiredPlaceholderRoute } from './placeholder_route';
 
-/** A screen taking a map of named values: the map is checked before the screen is built. */
-function mapRoute(
-  path: string,
-  name: string,
-  readArguments: (state: RouteState) => unknown,
-): AppRoute {
-  const screen = placeholderScreen(name);
-  return {
-    path,
-    name,
-    builder: (state) => {
-      readArguments(state);
-      return screen(state);
-    },
-  };
-}
+const HanziStrokeView = lazyScreen(() =>
+  import('../../../features/lessons/presentation/views/hanzi_stroke_view').then(
+    (m) => m.HanziStrokeView,
+  ),
+);
 
 export const globalRoutes: AppRoute[] = [
   placeholderRoute('/profile', 'ProfileView'),
@@ -59,7 +49,11 @@ export const globalRoutes: AppRoute[] = [
       <ReportLectureBugView {...reportLectureBugArguments(state)} pageKey={state.pageKey} />
     ),
   },
-  mapRoute('/hanzi-stroke', 'HanziStrokeView', hanziStrokeArguments),
+  {
+    path: '/hanzi-stroke',
+    name: 'HanziStrokeView',
+    builder: (state) => <HanziStrokeView {...hanziStrokeArguments(state)} />,
+  },
   requiredPlaceholderRoute('/drawing', 'FlashCardDrawingView', DrawingRouteData),
   requiredPlaceholderRoute('/add-topic', 'AddFlashcardTopicView', AddTopicRouteData),
   requiredPlaceholderRoute('/add-to-topic', 'AddFlashcardToTopicView', AddToTopicRouteData),

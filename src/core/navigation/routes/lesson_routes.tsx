@@ -1,8 +1,9 @@
+import type { GridWord } from '../../../features/lessons/presentation/widgets/cards/card_words';
 import type { AppRoute } from '../app_route';
 import { lazyScreen } from '../lazy_screen';
 import { RouteBuilderUtils } from '../route_builder_utils';
 import { GridLessonDetailRouteData, LessonListRouteData } from '../route_data/lesson_route_data';
-import { optionalPlaceholderRoute, placeholderRoute } from './placeholder_route';
+import { placeholderRoute } from './placeholder_route';
 
 const LessonHomeView = lazyScreen(() =>
   import('../../../features/lessons/presentation/views/lesson_home_view').then(
@@ -17,6 +18,11 @@ const LessonListView = lazyScreen(() =>
 const GridLessonView = lazyScreen(() =>
   import('../../../features/lessons/presentation/views/grid_lesson_view').then(
     (m) => m.GridLessonView,
+  ),
+);
+const GridLessonDetailView = lazyScreen(() =>
+  import('../../../features/lessons/presentation/views/grid_lesson_detail_view').then(
+    (m) => m.GridLessonDetailView,
   ),
 );
 // The home embeds the course's lecture path; the two features meet here, not in each other.
@@ -49,7 +55,20 @@ export const lessonRoutes: AppRoute[] = [
         name: 'GridLessonView',
         builder: (state) => <GridLessonView pageKey={state.pageKey} />,
         routes: [
-          optionalPlaceholderRoute('detail', 'GridLessonDetailView', GridLessonDetailRouteData),
+          {
+            path: 'detail',
+            name: 'GridLessonDetailView',
+            builder: RouteBuilderUtils.buildWithOptional(
+              GridLessonDetailRouteData,
+              (state, data) => (
+                <GridLessonDetailView
+                  initialIndex={data?.initialIndex ?? 0}
+                  items={(data?.items ?? []) as readonly GridWord[]}
+                  pageKey={state.pageKey}
+                />
+              ),
+            ),
+          },
         ],
       },
     ],

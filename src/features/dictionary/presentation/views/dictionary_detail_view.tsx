@@ -10,6 +10,7 @@ import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/cus
 import { ChineseContentDirectionality } from '../../../../core/widgets/chinese_content_directionality';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import { CircularProgressIndicator } from '../../../../core/widgets/progress/circular_progress_indicator';
+import { HanziListPage } from '../../../lessons/presentation/widgets/hanzi_stroke/hanzi_list_page';
 import { DictionaryDetailViewModel } from '../viewmodels/dictionary_detail_viewmodel';
 import styles from './dictionary_detail_view.module.css';
 
@@ -24,20 +25,6 @@ function Tags({ label, tags }: { readonly label: string; readonly tags: readonly
       {tags.map((tag) => (
         <span key={tag} className={styles.tag}>
           {tag}
-        </span>
-      ))}
-    </div>
-  );
-}
-
-/** The characters of the word, until their stroke pages are there. */
-function CharacterRow({ hanzi }: { readonly hanzi: string }) {
-  return (
-    <div className={styles.characters} data-testid="character-strip">
-      {[...hanzi].map((character, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a word may repeat a character
-        <span key={index} className={styles.character} lang="zh">
-          {convertTraditionalChinese(character)}
         </span>
       ))}
     </div>
@@ -84,7 +71,9 @@ function Entry({
       <hr className={styles.divider} />
       <Tags label="word_type" tags={entry.wordTypes} />
       <Tags label="level" tags={entry.wordLevels} />
-      <CharacterRow hanzi={hanzi} />
+      <div className={styles.characters}>
+        <HanziListPage hanzi={hanzi} />
+      </div>
       <ol className={styles.meanings}>
         {entry.meanings.map((meaning, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: meanings are shown in their order

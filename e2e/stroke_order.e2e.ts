@@ -1,0 +1,124 @@
+import type { Page } from '@playwright/test';
+import { asReturningLearner, expect, smallDatabase, test } from './fixtures';
+
+/** Opens a screen whose argument is a map, as a reload of that screen restores it. */
+async function openWithMap(page: Page, location: string, value: Record<string, unknown>) {
+  await page.evaluate(
+    ({ location, value }) =>
+      history.replaceState(
+        { appIndex: 0, location, routeArgument: { type: 'map', value } },
+        '',
+        location,
+      ),
+    { location, value },
+  );
+  await page.reload();
+}
+
+type Median = [number, number][];
+
+/** Traces every stroke of the character on the screen along its centre line. */
+async function traceCharacter(page: Page, medians: Median[]) {
+  for (const median of medians) {
+    const points = await page.evaluate((median) => {
+      const group = document.querySelector('[data-testid="stroke-drawing"] svg > g');
+      const matrix = (group as SVGGraphicsElement | null)?.getScreenCTM();
+      if (!matrix) throw new Error('No drawing on screen');
+      return median.map(([x, y]) => {
+        const point = new DOMPoint(x, y).matrixTransform(matrix);
+        return [point.x, point.y] as const;
+      });
+    }, median);
+    const [first, ...rest] = points;
+    if (!first) continue;
+    await page.mouse.move(first[0], first[1]);
+    await page.mouse.down();
+    for (const [x, y] of rest) await page.mouse.move(x, y, { steps: 4 });
+    await page.mouse.up();
+    await page.waitForTimeout(250);
+  }
+}
+
+test.describe('stroke order', () => {
+  test('永 animates into a writing quiz that a traced character completes', async ({ page }) => {
+    await asReturningLearner(page);
+    await openWithMap(page, '/hanzi-stroke', { hanzi: '永', backgroundColor: 0xfff4f5f7 });
+    const screen = page.getByTestId('hanzi-stroke-view');
+    await expect(screen).toBeVisible();
+    await expect(screen).toHaveCSS('background-color', 'rgb(244, 245, 247)');
+    // The quiz runs as soon as the data is there: stepping is off until it ends.
+    await expect(page.getByRole('button', { name: 'End writing' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Previous stroke' })).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Next stroke' })).toBeDisabled();
+
+    const document = (await (await page.request.get('/stroke-data/永.json')).json()) as {
+      medians: Median[];
+    };
+    await traceCharacter(page, document.medians);
+    await expect(page.getByText('Well written! You traced every stroke.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Write' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Next stroke' })).toBeEnabled();
+
+    // The animation plays through the strokes and stops after the last.
+    const drawing = page.getByTestId('stroke-drawing');
+    await page.getByRole('button', { name: 'Start' }).click();
+    await expect(page.getByRole('button', { name: 'Stop' })).toBeVisible();
+    await expect(drawing).toHaveAttribute('data-strokes-shown', '2', { timeout: 10_000 });
+    await expect(page.getByRole('button', { name: 'Start' })).toBeVisible({ timeout: 15_000 });
+    await expect(drawing).toHaveAttribute('data-strokes-shown', '5');
+
+    await page.getByRole('button', { name: 'Previous stroke' }).click();
+    await expect(drawing).toHaveAttribute('data-strokes-shown', '4');
+    await page.getByRole('button', { name: 'Show outline' }).click();
+    await expect(page.getByRole('button', { name: 'Show outline' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+  });
+
+  test('a character without data shows 永 and starts no quiz', async ({ page, consoleErrors }) => {
+    await asReturningLearner(page);
+    await openWithMap(page, '/hanzi-stroke', { hanzi: '𠀀', backgroundColor: 0xffc2faed });
+    await expect(page.getByTestId('hanzi-stroke-widget')).toBeVisible();
+    await expect(page.getByTestId('stroke-drawing')).toHaveAttribute('data-strokes-shown', '5');
+    await expect(page.getByRole('button', { name: 'Write' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Next stroke' })).toBeEnabled();
+    // The address named the character encoded, and the server had none.
+    const misses = consoleErrors.filter((e) => /status of 404/.test(e));
+    expect(misses.length).toBeLessThanOrEqual(1);
+    consoleErrors.splice(
+      0,
+      consoleErrors.length,
+      ...consoleErrors.filter((e) => !misses.includes(e)),
+    );
+    await page.getByLabel('Back').click();
+  });
+
+  test('the word page of 中国 offers its characters with their strokes and whole meanings', async ({
+    page,
+  }) => {
+    const dictionary = smallDatabase(`
+      CREATE TABLE words (id INTEGER PRIMARY KEY, vocabulary TEXT, hanzi TEXT, phonetic TEXT,
+        word_type TEXT, word_level TEXT, han_nom TEXT, accent TEXT);
+      CREATE TABLE meanings (id INTEGER PRIMARY KEY, word_id INTEGER NOT NULL, meaning TEXT);
+      INSERT INTO words VALUES (1, '中', '中', 'zhōng', '', '', 'Trung', NULL),
+        (2, '國', '国', 'guó', '', '', 'Quốc', NULL);
+      INSERT INTO meanings VALUES (1, 1, '1) middle; centre'), (2, 2, 'country');`);
+    await asReturningLearner(page, 'en', dictionary);
+    await page.goto(`/dictionary-detail/${encodeURIComponent('中国')}`);
+    const strip = page.getByTestId('character-strip');
+    await expect(strip.getByRole('tab')).toHaveText(['中', '国'], { timeout: 20_000 });
+    await expect(page.getByTestId('character-card')).toHaveCount(0);
+
+    await strip.getByRole('tab', { name: '中' }).click();
+    const card = page.getByTestId('character-card');
+    await expect(card).toContainText('Pinyin: zhōng');
+    await expect(card).toContainText('Meaning: middle; centre');
+    await expect(card.getByTestId('stroke-drawing')).toBeVisible();
+
+    await strip.getByRole('tab', { name: '国' }).click();
+    await expect(card).toContainText('Meaning: country');
+    await strip.getByRole('tab', { name: '国' }).click();
+    await expect(page.getByTestId('character-card')).toHaveCount(0);
+  });
+});

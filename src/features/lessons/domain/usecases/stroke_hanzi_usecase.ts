@@ -1,0 +1,10 @@
+import type { StrokeHanziGateway } from '../gateways/stroke_hanzi_gateway';
+
+/** The stroke views' way to the stroke documents. */
+export class StrokeHanziUsecase {
+  constructor(private readonly gateway: StrokeHanziGateway) {}
+
+  fetchStrokeHanzi(character: string): Promise<string> {
+    return this.gateway.fetchStrokeHanzi(character);
+  }
+}
