@@ -17,8 +17,10 @@ const gzipped = scripts.reduce(
   (sum, src) => sum + gzipSync(readFileSync(join(dist, src))).length,
   0,
 );
+const FIRST_SCREEN_LIMIT_KIB = 170;
 console.log(
-  `first-screen JavaScript (gzip): ${(gzipped / 1024).toFixed(1)} KiB in ${scripts.length} file(s)`,
+  `first-screen JavaScript (gzip): ${(gzipped / 1024).toFixed(1)} KiB in ${scripts.length} file(s)` +
+    (gzipped / 1024 <= FIRST_SCREEN_LIMIT_KIB ? ' ✓' : ` ✗ over ${FIRST_SCREEN_LIMIT_KIB} KiB`),
 );
 
 // The scheduler's throughput, as a ratio to ts-fsrs measured in the same run.

@@ -19,7 +19,11 @@ function importsOf(file: string): string[] {
   return specifiers.map((s) => relative(srcDir, resolve(dirname(file), s)));
 }
 
-const compositionRoots = [/^core\/service_locator\.config\.ts$/, /^core\/navigation\/routes\//];
+const compositionRoots = [
+  /^core\/service_locator\.config\.ts$/,
+  /^core\/feature_registrations\.ts$/,
+  /^core\/navigation\/routes\//,
+];
 
 function violation(from: string, to: string): string | undefined {
   const [fromTop] = from.split('/');
@@ -87,5 +91,35 @@ describe('heavy libraries', () => {
     expect(staticImports("import Quill from 'quill';\nimport type { X } from 'chart.js';")).toEqual(
       ['quill'],
     );
+  });
+});
+
+/** The modules the entry imports statically, transitively: what the first screen's script holds. */
+function startupGraph(entry: string): Set<string> {
+  const files = new Set(sourceFiles(srcDir));
+  const seen = new Set<string>();
+  const queue = [entry];
+  while (queue.length > 0) {
+    const file = queue.pop() as string;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    for (const specifier of staticImports(readFileSync(file, 'utf8'))) {
+      if (!specifier.startsWith('.')) continue;
+      const base = resolve(dirname(file), specifier);
+      const found = [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')].find((path) =>
+        files.has(path),
+      );
+      if (found) queue.push(found);
+    }
+  }
+  return seen;
+}
+
+describe('the start-up code', () => {
+  it("holds no feature's screens or view models: they load with the feature screens", () => {
+    const screens = [...startupGraph(join(srcDir, 'main.tsx'))]
+      .map((file) => relative(srcDir, file))
+      .filter((path) => /^features\/[^/]+\/presentation\//.test(path));
+    expect(screens).toEqual([]);
   });
 });

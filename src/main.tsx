@@ -11,12 +11,13 @@ import { initLocalization } from './core/config/localization';
 import { ImagePathHelper } from './core/helper/image_path_helper';
 import { AppRouter } from './core/navigation/app_router';
 import { BrowserHistorySync } from './core/navigation/browser_history_sync';
+import { setScreenPrerequisite } from './core/navigation/lazy_screen';
 import { ChineseConversionService } from './core/service/chinese_conversion_service';
 import { ConsolidatedAnalyticsService } from './core/service/consolidated_analytics_service';
 import { DictionaryService } from './core/service/dictionary_service';
 import { OnboardingRequestOutbox } from './core/service/onboarding_request_outbox';
 import { sl } from './core/service_locator';
-import { setupServiceLocator } from './core/service_locator.config';
+import { loadFeatures, setupServiceLocator } from './core/service_locator.config';
 import { SPLASH_LOCATION, StartupDestination } from './core/startup/startup_destination';
 import { runStartup, type StartupSteps } from './core/startup/startup_sequence';
 import { Globals, init as initGlobals } from './core/utils/globals';
@@ -24,6 +25,7 @@ import { initHive } from './core/utils/hive_setup';
 import { initSharedPreferences } from './core/utils/pref_data';
 import { whenIdle } from './core/utils/when_idle';
 import { StartupFailureView } from './core/view/startup/startup_failure_view';
+import { loadSheetFrame } from './core/widgets/dialog/modal_layer';
 import { CapWordsMigrationService } from './features/cap_words/domain/cap_words_migration_service';
 import { BackgroundAudio, backgroundAudioConfig } from './platform/audio/background_audio';
 import { crashReporter } from './platform/crash_reporting/crash_reporter';
@@ -72,7 +74,10 @@ function showRoot(): void {
   // The dictionary opens and builds its index after the first screen, not at the first search.
   void whenNativeSplashRemoved()
     .then(() => whenIdle())
-    .then(() => sl.get(DictionaryService).warmUp());
+    .then(() => {
+      void loadSheetFrame();
+      return sl.get(DictionaryService).warmUp();
+    });
 }
 
 const steps: StartupSteps = {
@@ -86,7 +91,10 @@ const steps: StartupSteps = {
   // Edge-to-edge comes from the viewport (viewport-fit=cover) and safe-area insets in CSS.
   initFirebase: () => FirebaseApp.initializeApp(),
   initLocalization,
-  setupServiceLocator: () => setupServiceLocator(),
+  setupServiceLocator: () => {
+    setScreenPrerequisite(() => loadFeatures());
+    return setupServiceLocator();
+  },
   initSharedPreferences: () => initSharedPreferences(),
   initGlobals: () => initGlobals(),
   startAnalytics: () => sl.get(ConsolidatedAnalyticsService).init(),

@@ -10,7 +10,7 @@ import { AppRouter } from '../../src/core/navigation/app_router';
 import { FirebaseRemoteConfigService } from '../../src/core/service/firebase_remote_config_service';
 import { FontSizeProvider } from '../../src/core/service/font_size_provider';
 import { sl } from '../../src/core/service_locator';
-import { setupServiceLocator } from '../../src/core/service_locator.config';
+import { loadFeatures, setupServiceLocator } from '../../src/core/service_locator.config';
 import { ViewPage } from '../../src/core/utils/enums/view_page';
 import { Globals } from '../../src/core/utils/globals';
 import { initHive } from '../../src/core/utils/hive_setup';
@@ -71,6 +71,7 @@ async function start(): Promise<void> {
   await initHive(storeAdapters);
   await FirebaseApp.initializeApp();
   await Promise.all([initLocalization(), setupServiceLocator(), initSharedPreferences()]);
+  await loadFeatures();
   await sl.get(FirebaseRemoteConfigService).initialize();
   applyAppColors();
   AppRouter.router.go('/lessons');

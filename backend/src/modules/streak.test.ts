@@ -32,3 +32,15 @@ describe('PATCH /api/v1/user-activities/streak', () => {
     expect(profile).toMatchObject({ streak_count: 1, max_streak_count: 1 });
   });
 });
+
+describe('PUT /__test/users/:id/streak', () => {
+  it('sets the streak the profile shows, for a known user only', async () => {
+    const api = apiOf(await testServer());
+    const { access_token: token, user } = await anonymousAccount(api);
+    const body = { streak_count: 9, max_streak_count: 12 };
+    expect((await api('PUT', `/__test/users/${user._id}/streak`, { body })).status).toBe(200);
+    const profile = (await api('GET', '/api/v1/user-profiles/me', { token })).body.data;
+    expect(profile).toMatchObject(body);
+    expect((await api('PUT', '/__test/users/nobody/streak', { body })).status).toBe(404);
+  });
+});

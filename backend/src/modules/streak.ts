@@ -25,7 +25,38 @@ export function nextStreak(
   return { count, max: Math.max(current.max, count) };
 }
 
-export function register(app: FastifyInstance, { db }: AppContext): void {
+interface StreakBody {
+  streak_count: number;
+  max_streak_count: number;
+}
+
+const count = { type: 'integer', minimum: 0, maximum: 100_000 };
+
+export function register(app: FastifyInstance, { db, testMode }: AppContext): void {
+  // Test mode: a learner's streak as a test needs it.
+  if (testMode) {
+    app.put<{ Params: { id: string }; Body: StreakBody }>(
+      '/__test/users/:id/streak',
+      {
+        schema: {
+          body: {
+            type: 'object',
+            properties: { streak_count: count, max_streak_count: count },
+            required: ['streak_count', 'max_streak_count'],
+            additionalProperties: false,
+          },
+        },
+      },
+      async (request, reply) => {
+        if (!accountById(db, request.params.id)) {
+          return reply.code(404).send(fail(404, 'No such user'));
+        }
+        updateProfile(db, request.params.id, request.body);
+        return ok(null);
+      },
+    );
+  }
+
   app.patch(
     '/api/v1/user-activities/streak',
     authenticated(db, ({ userId }, _request, reply) => {

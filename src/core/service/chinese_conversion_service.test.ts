@@ -9,7 +9,7 @@ import {
   type ConverterLoader,
   convertTraditionalChinese,
 } from './chinese_conversion_service';
-import { FSRSService } from './fsrs_service';
+import { StreamService } from './stream_service';
 
 const simplified = '汉语学习，头发在里面';
 const traditional = '漢語學習，頭髮在裡面';
@@ -132,7 +132,7 @@ describe('convertTraditionalChinese', () => {
   it('converts through the registry, which builds the converter lazily', async () => {
     await FirebaseApp.initializeApp();
     const locator = init(new ServiceLocator());
-    expect(locator.isBuilt(FSRSService)).toBe(true);
+    expect(locator.isBuilt(StreamService)).toBe(true);
     expect(locator.isBuilt(ChineseConversionService)).toBe(false);
 
     await showTraditional(true);

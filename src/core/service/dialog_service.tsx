@@ -1,4 +1,4 @@
-import type { ReactNode, RefObject } from 'react';
+import { lazy, type ReactNode, type RefObject, Suspense } from 'react';
 import { tr } from '../extensions/translate';
 import { GoRouterNavigationService } from '../navigation/go_router_navigation_service';
 import type { HSK } from '../utils/enums/hsk';
@@ -7,11 +7,17 @@ import type { FontSizeSink } from '../widgets/dialog/font_size_popover';
 import { FontSizePopoverLayer } from '../widgets/dialog/font_size_popover_layer';
 import { fontSizePopoverPlacement } from '../widgets/dialog/font_size_popover_layout';
 import { type ModalStack, modalStack, type SheetBuilder } from '../widgets/dialog/modal_stack';
-import { PronunciationAssessmentDialog } from '../widgets/dialog/pronunciation_assessment_dialog';
 import { ReadingOptionContent } from '../widgets/dialog/reading_option_content';
 import { RemindDialog } from '../widgets/dialog/remind_dialog';
 import { UpdateDialog } from '../widgets/dialog/update_dialog';
 import type { AssessedWord } from '../widgets/pronunciation/assessed_word';
+
+// Shown from practice screens only: its code loads with its first showing.
+const PronunciationAssessmentDialog = lazy(() =>
+  import('../widgets/dialog/pronunciation_assessment_dialog').then((module) => ({
+    default: module.PronunciationAssessmentDialog,
+  })),
+);
 
 export interface BaseDialogOptions {
   /** A tap outside (or Escape) closes the dialog; true by default. */
@@ -188,7 +194,12 @@ export class DialogService {
   }
 
   showPronunciationAssessmentDialog(word: AssessedWord): Promise<unknown> {
-    return this.showBaseDialog(<PronunciationAssessmentDialog word={word} />, {
+    const dialog = (
+      <Suspense fallback={null}>
+        <PronunciationAssessmentDialog word={word} />
+      </Suspense>
+    );
+    return this.showBaseDialog(dialog, {
       label: word.word,
     });
   }

@@ -1,4 +1,3 @@
-import { generateMd5 } from '../utils/md5_utils';
 import { OpfsPlainFiles } from '../utils/sqlite/opfs_sqlite_files';
 import type { PlainFiles } from '../utils/sqlite/sqlite_host';
 
@@ -82,7 +81,7 @@ export class ImageService {
     const storage = this.storage;
     if (!storage) return undefined;
     try {
-      const path = this.cachePathOf(url);
+      const path = await this.cachePathOf(url);
       return (await storage.files.exists(path)) ? path : undefined;
     } catch {
       return undefined;
@@ -96,7 +95,7 @@ export class ImageService {
         const storage = await this.learnStorage();
         const cached = await this.getCachedImagePath(url);
         if (cached) return cached;
-        const path = this.cachePathOf(url);
+        const path = await this.cachePathOf(url);
         if (!(await storage.files.exists(path))) await this.download(url, path, storage.files);
         return path;
       } catch (error) {
@@ -123,13 +122,16 @@ export class ImageService {
   /** Removes a cached picture that could not be drawn. */
   async removeCachedImage(url: string): Promise<void> {
     try {
-      await this.storage?.files.remove(this.cachePathOf(url));
+      const files = this.storage?.files;
+      if (files) await files.remove(await this.cachePathOf(url));
     } catch (error) {
       console.debug('Error removing cached image: ', error);
     }
   }
 
-  private cachePathOf(url: string): string {
+  // The hash code loads with the first picture, not with the first screen.
+  private async cachePathOf(url: string): Promise<string> {
+    const { generateMd5 } = await import('../utils/md5_utils');
     return `${this.imagesFolder}/${generateMd5(url)}.png`;
   }
 

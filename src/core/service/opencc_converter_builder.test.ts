@@ -28,7 +28,8 @@ describe('buildConverterInSlices', () => {
     const config = module.Locale.configs[name] as OpenccConfig;
     const reference = module.Converter(options);
     const pauses = vi.fn(async () => undefined);
-    const converter = await buildConverterInSlices(config, () => new module.Trie(), pauses);
+    // With no time to spare per slice, every few hundred entries give the page a turn.
+    const converter = await buildConverterInSlices(config, () => new module.Trie(), pauses, 0);
     for (const text of corpus(config, 2_000)) expect(converter(text)).toBe(reference(text));
     // The tables were filled in several turns, not in one.
     expect(pauses.mock.calls.length).toBeGreaterThan(0);

@@ -28,6 +28,7 @@ export async function buildConverterInSlices(
   config: OpenccConfig,
   makeTrie: () => Trie,
   yieldToPage: Yield = nextTask,
+  sliceMs = SLICE_MS,
 ): Promise<(text: string) => string> {
   let sliceStart = performance.now();
   const fill = async (group: DictGroup): Promise<Trie> => {
@@ -39,7 +40,7 @@ export async function buildConverterInSlices(
         const entry = entries[n];
         const [source, replacement] = typeof entry === 'string' ? entry.split(' ') : (entry ?? []);
         if (source !== undefined && replacement !== undefined) trie.addWord(source, replacement);
-        if (n % 512 === 511 && performance.now() - sliceStart > SLICE_MS) {
+        if (n % 512 === 511 && performance.now() - sliceStart >= sliceMs) {
           await yieldToPage();
           sliceStart = performance.now();
         }

@@ -3,6 +3,8 @@ import { UserModel } from '../data/models/user_model';
 import { UserStreakModel } from '../data/models/user_streak_model';
 import type { UserGateway } from '../gateway/user_gateway';
 import { Globals } from '../utils/globals';
+import { MemoryStorage } from '../utils/memory_storage';
+import { initSharedPreferences, PrefData } from '../utils/pref_data';
 import type { ConsolidatedAnalyticsService } from './consolidated_analytics_service';
 import { StreamService } from './stream_service';
 import { StreamType } from './stream_type';
@@ -38,6 +40,20 @@ afterEach(() => {
 });
 
 describe('UserService', () => {
+  it('loads a stored session’s user once for concurrent callers, and nothing without one', async () => {
+    await initSharedPreferences(new MemoryStorage());
+    const { service, gateway } = setUp();
+    expect(await service.loadMeIfMissing()).toBe(false);
+    expect(gateway.getUserDetail).not.toHaveBeenCalled();
+    PrefData.setToken('stored');
+    expect(await Promise.all([service.loadMeIfMissing(), service.loadMeIfMissing()])).toEqual([
+      true,
+      true,
+    ]);
+    expect(await service.loadMeIfMissing()).toBe(true);
+    expect(gateway.getUserDetail).toHaveBeenCalledOnce();
+  });
+
   it('loads the profile, announces it and starts the device-information upload', async () => {
     const { service, analytics, announced } = setUp();
     expect(await service.fetchMe()).toBe(true);

@@ -1,6 +1,7 @@
 import type { UserModel } from '../data/models/user_model';
 import type { UserGateway } from '../gateway/user_gateway';
 import { appVersionName, localeCountryCode } from '../utils/globals';
+import { PrefData } from '../utils/pref_data';
 import { runDetached } from '../utils/run_detached';
 import type { ConsolidatedAnalyticsService } from './consolidated_analytics_service';
 import { StreamMessage } from './stream_message';
@@ -16,6 +17,7 @@ export interface LoginDialogPresenter {
 export class UserService {
   /** The current user; absent until the first fetch, sign-up or grant. */
   me: UserModel | undefined;
+  private loadingMe: Promise<boolean> | undefined;
 
   constructor(
     private readonly dialogService: LoginDialogPresenter,
@@ -36,6 +38,18 @@ export class UserService {
       console.debug(String(error));
       return false;
     }
+  }
+
+  /**
+   * Loads the user of a stored session when none is loaded yet (a screen opened by its address
+   * before any header fetched it); concurrent callers share one request. True when a user is there.
+   */
+  loadMeIfMissing(): Promise<boolean> {
+    if (this.me || PrefData.getToken() === '') return Promise.resolve(this.me !== undefined);
+    this.loadingMe ??= this.fetchMe().finally(() => {
+      this.loadingMe = undefined;
+    });
+    return this.loadingMe;
   }
 
   refreshMe(): void {

@@ -22,10 +22,22 @@ const HanziStrokeView = lazyScreen(() =>
     (m) => m.HanziStrokeView,
   ),
 );
+const ProfileView = lazyScreen(() =>
+  import('../../../features/setting/presentation/views/profile_view').then((m) => m.ProfileView),
+);
+const DailyStreakView = lazyScreen(() =>
+  import('../../../features/setting/presentation/views/daily_streak_view').then(
+    (m) => m.DailyStreakView,
+  ),
+);
 
 export const globalRoutes: AppRoute[] = [
-  placeholderRoute('/profile', 'ProfileView'),
-  placeholderRoute('/daily-streak', 'DailyStreakView'),
+  { path: '/profile', name: 'ProfileView', builder: () => <ProfileView /> },
+  {
+    path: '/daily-streak',
+    name: 'DailyStreakView',
+    builder: (s) => <DailyStreakView pageKey={s.pageKey} />,
+  },
   {
     path: '/result/:id',
     name: 'ResultView',

@@ -1,10 +1,36 @@
 import type { AppRoute } from '../app_route';
-import { placeholderRoute } from './placeholder_route';
+import { lazyScreen } from '../lazy_screen';
+
+const SettingView = lazyScreen(() =>
+  import('../../../features/setting/presentation/views/setting_view').then((m) => m.SettingView),
+);
+const NotificationView = lazyScreen(() =>
+  import('../../../features/setting/presentation/views/notification_view').then(
+    (m) => m.NotificationView,
+  ),
+);
+const LanguageView = lazyScreen(() =>
+  import('../../../features/setting/presentation/views/language_view').then((m) => m.LanguageView),
+);
+const ChineseCharacterView = lazyScreen(() =>
+  import('../../../features/setting/presentation/views/chinese_character_view').then(
+    (m) => m.ChineseCharacterView,
+  ),
+);
+const FeedbackUsView = lazyScreen(() =>
+  import('../../../features/setting/presentation/views/feedback_us_view').then(
+    (m) => m.FeedbackUsView,
+  ),
+);
 
 export const settingRoutes: AppRoute[] = [
-  placeholderRoute('/settings', 'SettingView'),
-  placeholderRoute('/notifications', 'NotificationsView'),
-  placeholderRoute('/choose-language', 'LanguageView'),
-  placeholderRoute('/chinese-script', 'ChineseScriptView'),
-  placeholderRoute('/feedback-us', 'FeedbackUsView'),
+  { path: '/settings', name: 'SettingView', builder: (s) => <SettingView pageKey={s.pageKey} /> },
+  { path: '/notifications', name: 'NotificationsView', builder: () => <NotificationView /> },
+  { path: '/choose-language', name: 'LanguageView', builder: () => <LanguageView /> },
+  { path: '/chinese-script', name: 'ChineseScriptView', builder: () => <ChineseCharacterView /> },
+  {
+    path: '/feedback-us',
+    name: 'FeedbackUsView',
+    builder: (s) => <FeedbackUsView pageKey={s.pageKey} />,
+  },
 ];

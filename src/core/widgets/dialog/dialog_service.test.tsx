@@ -121,7 +121,8 @@ describe('DialogService dialogs', () => {
     act(() => {
       closed = service.showBaseBottomSheet(() => <p>sheet</p>, { hasDrag: false });
     });
-    expect(screen.getByText('sheet')).toBeTruthy();
+    // The sheet's frame loads with the first sheet.
+    expect(await screen.findByText('sheet')).toBeTruthy();
     act(() => fireEvent.click(screen.getByTestId('modal-barrier')));
     await expect(closed).resolves.toBeUndefined();
   });

@@ -1,9 +1,38 @@
-import { type ReactNode, useEffect, useMemo, useRef } from 'react';
-import { BaseBottomSheetFrame } from '../bottom_sheet/base_bottom_sheet_frame';
-import { useFocusTrap } from './focus_trap';
+import {
+  type ComponentProps,
+  lazy,
+  type ReactNode,
+  type RefObject,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
+import { focusableIn, useFocusTrap } from './focus_trap';
 import { ModalContext, type ModalHandle } from './modal_context';
 import styles from './modal_layer.module.css';
 import { type ModalEntry, type ModalStack, modalStack, type SheetBuilder } from './modal_stack';
+
+// The sheet frame and its gesture code load with the first sheet (or when the app is idle).
+export const loadSheetFrame = () => import('../bottom_sheet/base_bottom_sheet_frame');
+const LazySheetFrame = lazy(() =>
+  loadSheetFrame().then((module) => ({ default: module.BaseBottomSheetFrame })),
+);
+
+type SheetFrameProps = ComponentProps<typeof LazySheetFrame> & {
+  readonly layer: RefObject<HTMLDivElement | null>;
+};
+
+/** The frame, taking focus from its layer when it arrives after the layer opened. */
+function SheetFrame({ layer, ...props }: SheetFrameProps) {
+  useLayoutEffect(() => {
+    const frame = props.frameRef.current;
+    if (!frame || document.activeElement !== layer.current) return;
+    focusableIn(frame)[0]?.focus({ preventScroll: true });
+  }, [layer, props.frameRef]);
+  return <LazySheetFrame {...props} />;
+}
 
 export interface ModalLayerProps {
   readonly entry: ModalEntry;
@@ -63,13 +92,16 @@ export function ModalLayer({ entry, isTop, stack = modalStack }: ModalLayerProps
       break;
     case 'sheet':
       body = (
-        <BaseBottomSheetFrame
-          frameRef={frame}
-          builder={entry.content as SheetBuilder}
-          hasDrag={entry.sheet?.hasDrag ?? true}
-          initialSize={entry.sheet?.initialSize ?? 0.9}
-          onDismiss={() => handle.close()}
-        />
+        <Suspense fallback={null}>
+          <SheetFrame
+            layer={layer}
+            frameRef={frame}
+            builder={entry.content as SheetBuilder}
+            hasDrag={entry.sheet?.hasDrag ?? true}
+            initialSize={entry.sheet?.initialSize ?? 0.9}
+            onDismiss={() => handle.close()}
+          />
+        </Suspense>
       );
       break;
   }

@@ -122,6 +122,18 @@ const paths = {
       <path d="M5 19.5A1.5 1.5 0 006.5 21H19v-3M9 7.5h6M9 11h4" />
     </>
   ),
+  logout: (
+    <>
+      <path d="M10 4H6a2 2 0 00-2 2v12a2 2 0 002 2h4" />
+      <path d="M15 16l4-4-4-4M19 12H9" />
+    </>
+  ),
+  feedback: (
+    <>
+      <path d="M4 5.5A1.5 1.5 0 015.5 4h13A1.5 1.5 0 0120 5.5v9a1.5 1.5 0 01-1.5 1.5H9l-5 4z" />
+      <path d="M8 9h8M8 12.5h5" />
+    </>
+  ),
 } as const satisfies Record<string, ReactNode>;
 
 export type AppGlyphName = keyof typeof paths;

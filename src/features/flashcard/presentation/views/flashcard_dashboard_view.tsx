@@ -4,6 +4,7 @@ import { sl } from '../../../../core/service_locator';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/custom_elevated_button_widget';
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
+import { HomeHeaderEntryWidget } from '../../../../core/widgets/home_header/home_header_entry_widget';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import { CircularProgressIndicator } from '../../../../core/widgets/progress/circular_progress_indicator';
 import { FlashcardDashboardViewModel } from '../viewmodels/flashcard_dashboard_viewmodel';
@@ -79,10 +80,7 @@ export function FlashCardDashboardView({ model }: FlashCardDashboardViewProps) {
                 <h1 className={styles.brand}>{'flashcard'.toUpperCase()}</h1>
                 <p className={styles.tagline}>{tr('srs_description_short')}</p>
               </div>
-              <div className={styles.streak}>
-                <img src="/assets/iconsLan/tinder.svg" alt="" />
-                {vm.me && <span>{tr('days_count', [vm.streakCount ?? 0])}</span>}
-              </div>
+              <HomeHeaderEntryWidget />
             </header>
             <div className={styles.body}>
               <section className={styles.section} aria-label={tr('review')}>

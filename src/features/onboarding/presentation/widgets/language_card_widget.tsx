@@ -11,6 +11,8 @@ export interface LanguageCardWidgetProps {
   readonly englishName: string;
   readonly isSelected: boolean;
   readonly onTap: () => void;
+  /** Shrinks while pressed; the settings' grid gives no press feedback. */
+  readonly pressFeedback?: boolean;
 }
 
 /** The flag, or a grey square with a globe when the picture cannot be loaded. */
@@ -32,28 +34,44 @@ export function LanguageCardWidget({
   englishName,
   isSelected,
   onTap,
+  pressFeedback = true,
 }: LanguageCardWidgetProps) {
   const card = languageCards[languageCode];
   if (!card) return <span className={styles.empty} />;
   const colours = { '--text': card.textColor, '--fill': card.backgroundColor } as CSSProperties;
+  const content = (
+    <div
+      className={styles.card}
+      style={colours}
+      data-selected={isSelected}
+      data-language={languageCode}
+    >
+      <div className={styles.header}>
+        <span className={styles.name} lang={languageCode}>
+          {card.name || englishName}
+        </span>
+        <span className={isSelected ? `${styles.marker} ${styles.selected}` : styles.marker}>
+          {isSelected && <AppGlyph name="check" size={16} color={AppColors.white} />}
+        </span>
+      </div>
+      <FlagImage src={card.image} />
+    </div>
+  );
+  if (!pressFeedback) {
+    return (
+      <button
+        type="button"
+        className={`${styles.cell} ${styles.plain}`}
+        aria-label={card.name || englishName}
+        onClick={onTap}
+      >
+        {content}
+      </button>
+    );
+  }
   return (
     <TapFeedbackWidget onTap={onTap} className={styles.cell} ariaLabel={card.name || englishName}>
-      <div
-        className={styles.card}
-        style={colours}
-        data-selected={isSelected}
-        data-language={languageCode}
-      >
-        <div className={styles.header}>
-          <span className={styles.name} lang={languageCode}>
-            {card.name || englishName}
-          </span>
-          <span className={isSelected ? `${styles.marker} ${styles.selected}` : styles.marker}>
-            {isSelected && <AppGlyph name="check" size={16} color={AppColors.white} />}
-          </span>
-        </div>
-        <FlagImage src={card.image} />
-      </div>
+      {content}
     </TapFeedbackWidget>
   );
 }
