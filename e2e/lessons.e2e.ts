@@ -59,7 +59,9 @@ test.describe('the lessons home', () => {
     await page.getByRole('button', { name: 'Skip' }).click();
     await expect(page).toHaveURL(/\/download-dictionary$/);
     await expect.poll(async () => (await requestsTo(backend, ANONYMOUS)).length).toBe(2);
-    // The download is the dictionary's own test; here the dictionary is put in place.
+    // The download is the dictionary's own test; here the dictionary is put in place, once the
+    // app (and its database worker) has gone.
+    await page.goto('about:blank');
     await asReturningLearner(page);
     await page.goto('/lessons');
     await expect(page.getByTestId('home-header')).toBeVisible();
