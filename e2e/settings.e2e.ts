@@ -379,6 +379,7 @@ test.describe('language and script', () => {
   test('traditional script restarts the same way and the dictionary shows traditional characters', async ({
     page,
     backend,
+    consoleErrors,
   }) => {
     await guest(page, backend);
     await openSettingsAsGuest(page);
@@ -410,6 +411,8 @@ test.describe('language and script', () => {
       await page.getByRole('textbox').fill('xuexi');
       await expect(word).toBeVisible({ timeout: 4_000 });
     }).toPass({ timeout: 60_000 });
+    // As after the French restart: a request on its way with the renewed token's old one.
+    forgiveRefusals(consoleErrors, 401);
   });
 });
 
