@@ -163,14 +163,6 @@ try {
   const pathFrames = (await page.evaluate(scrollFrames(scroller, FRAMES))) as number[];
   const pathHeight = await page.locator(scroller).evaluate((e) => e.scrollHeight);
 
-  // The lesson pager: its theory pages swiped one after another, frames counted meanwhile.
-  await page.getByRole('button', { name: 'Lesson 1', exact: true }).click();
-  await page.getByTestId('lesson-pager').waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(1000);
-  const swipeFrames = (await page.evaluate(swipeAndCount(5))) as number[];
-  await page.goBack();
-  await page.getByTestId('lesson-list').waitFor();
-
   await page.getByRole('button', { name: 'vocabulary' }).click();
   await page
     .getByTestId('grid-tile')
@@ -185,6 +177,14 @@ try {
       frames.push(frame);
     }
   }
+
+  // The lesson pager: its theory pages swiped one after another, frames counted meanwhile.
+  await page.goto(`${url}/lessons`);
+  await page.getByTestId('deck-card').first().click();
+  await page.getByRole('button', { name: 'Lesson 1', exact: true }).click();
+  await page.getByTestId('lesson-pager').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1000);
+  const swipeFrames = (await page.evaluate(swipeAndCount(5))) as number[];
 
   const pathP95 = percentile(pathFrames, 95);
   const homeP95 = percentile(homeFrames, 95);
