@@ -53,6 +53,27 @@ const keystroke = (query: string) =>
     return [task, performance.now() - started];
   })()`;
 
+/** Swipes the lesson pager `count` times, 400 ms apart, and gives the frame intervals. */
+const swipeAndCount = (count: number) =>
+  `(async () => {
+    const pager = document.querySelector('[data-testid="lesson-pager"]');
+    const box = pager.getBoundingClientRect();
+    const y = box.top + box.height * 0.85;
+    const fire = (type, x) => pager.dispatchEvent(new PointerEvent(type, { bubbles: true, clientX: x, clientY: y, pointerType: 'touch', isPrimary: true }));
+    const times = [];
+    let last = performance.now();
+    let running = true;
+    const tick = (now) => { times.push(now - last); last = now; if (running) requestAnimationFrame(tick); };
+    requestAnimationFrame(tick);
+    for (let i = 0; i < ${count}; i++) {
+      fire('pointerdown', box.left + box.width * 0.8);
+      fire('pointerup', box.left + box.width * 0.2);
+      await new Promise((r) => setTimeout(r, 400));
+    }
+    running = false;
+    return times.slice(2);
+  })()`;
+
 const dataDir = mkdtempSync(join(tmpdir(), 'bench-lessons-'));
 const { child, url } = await startBackend(dataDir);
 const browser = await chromium.launch({
@@ -84,6 +105,14 @@ try {
     }));
     await route.fulfill({ json: answer });
   });
+  await page.route('**/api/v1/lessons/bench-*', (route) =>
+    route.continue({
+      url: route
+        .request()
+        .url()
+        .replace(/bench-\d+$/, 'beginner-01'),
+    }),
+  );
   await asReturningLearner(page);
   await page.goto(`${url}/lessons`);
   const home = page.getByTestId('lesson-home');
@@ -119,6 +148,14 @@ try {
     }
   }
 
+  // The lesson pager: its theory pages swiped one after another, frames counted meanwhile.
+  await page.goto(`${url}/lessons`);
+  await page.getByTestId('deck-card').first().click();
+  await page.getByRole('button', { name: 'Lesson 1', exact: true }).click();
+  await page.getByTestId('lesson-pager').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1000);
+  const swipeFrames = (await page.evaluate(swipeAndCount(5))) as number[];
+
   const pathP95 = percentile(pathFrames, 95);
   const homeP95 = percentile(homeFrames, 95);
   const pathPlain = await plainP95(page, pathHeight);
@@ -127,6 +164,7 @@ try {
     `${what}: frame p95 ${p95.toFixed(1)} ms (plain list ${plain.toFixed(1)} ms; ratio ${(p95 / plain).toFixed(2)}); ${p95 <= FRAME_MS ? 'within' : 'over'} the ${FRAME_MS} ms frame`;
   console.log(line(`lesson path, ${LESSONS} lessons with rings`, pathP95, pathPlain));
   console.log(line('lessons home', homeP95, homePlain));
+  console.log(line('lesson pager, 5 swipes', percentile(swipeFrames, 95), homePlain));
   const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
   console.log(
     `grid filter, ${WORDS} words: ${mean(tasks).toFixed(1)} ms of work per keystroke (p95 ${percentile(tasks, 95).toFixed(1)} ms), ` +

@@ -59,7 +59,9 @@ test.describe('the lessons home', () => {
     await page.getByRole('button', { name: 'Skip' }).click();
     await expect(page).toHaveURL(/\/download-dictionary$/);
     await expect.poll(async () => (await requestsTo(backend, ANONYMOUS)).length).toBe(2);
-    // The download is the dictionary's own test; here the dictionary is put in place.
+    // The download is the dictionary's own test; here the dictionary is put in place, once the
+    // app (and its database worker) has gone.
+    await page.goto('about:blank');
     await asReturningLearner(page);
     await page.goto('/lessons');
     await expect(page.getByTestId('home-header')).toBeVisible();
@@ -171,6 +173,7 @@ test.describe('the lesson path', () => {
 test.describe('the grid lessons', () => {
   test('filter as the learner types and open a word at its place in the whole deck', async ({
     page,
+    consoleErrors,
   }) => {
     await asReturningLearner(page);
     await openBeginnerPath(page);
@@ -198,5 +201,193 @@ test.describe('the grid lessons', () => {
     const shown = page.locator('[data-testid="grid-detail-page"]:not([aria-hidden="true"])');
     await expect(shown).toHaveAttribute('data-index', '3');
     await expect(shown.getByTestId('alphabet-front')).toContainText('你');
+  });
+});
+
+/** A device voice for Chinese that only notes what it was asked to say. */
+async function fakeChineseVoice(page: Page) {
+  await page.addInitScript(() => {
+    const spoken: string[] = [];
+    (window as unknown as { spoken: string[] }).spoken = spoken;
+    class FakeUtterance {
+      lang = '';
+      rate = 1;
+      pitch = 1;
+      volume = 1;
+      voice: unknown = null;
+      onend: (() => void) | null = null;
+      onerror: (() => void) | null = null;
+      constructor(readonly text: string) {}
+    }
+    const voice = { lang: 'zh-CN', name: 'Fake Chinese', default: true, localService: true };
+    Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: FakeUtterance });
+    Object.defineProperty(window, 'speechSynthesis', {
+      value: {
+        getVoices: () => [voice],
+        addEventListener: () => {},
+        removeEventListener: () => {},
+        cancel: () => {},
+        speak: (u: FakeUtterance) => {
+          spoken.push(u.text);
+          setTimeout(() => u.onend?.(), 30);
+        },
+      },
+    });
+  });
+}
+
+const spoken = (page: Page) =>
+  page.evaluate(() => [...(window as unknown as { spoken: string[] }).spoken]);
+
+/** A horizontal swipe across the pager, as the learner's finger makes it. */
+async function drag(page: Page, dx: number) {
+  const pager = page.getByTestId('lesson-pager');
+  const box = (await pager.boundingBox())!;
+  const y = box.y + box.height * 0.85;
+  const x = box.x + box.width / 2;
+  const event = (type: string, clientX: number) =>
+    pager.dispatchEvent(type, {
+      bubbles: true,
+      clientX,
+      clientY: y,
+      pointerType: 'touch',
+      isPrimary: true,
+    });
+  await event('pointerdown', x);
+  await event('pointermove', x + dx);
+  await event('pointerup', x + dx);
+}
+
+const currentPage = (page: Page) =>
+  page.getByTestId('lesson-pager').getAttribute('data-page').then(Number);
+
+interface SeedWord {
+  word: { hanzi: string; pinyin: string };
+  meaning: string;
+  background_color: number | null;
+}
+
+/** The alphabet cards ask stroke data of a whole word; a word of several characters has none. */
+function forgiveWordStrokes(consoleErrors: string[]) {
+  const wordStrokes = /404 \(Not Found\) \(http:\/\/[^)]+\/stroke-data\/(%[0-9A-F]{2}){6,}\.json\)/;
+  consoleErrors.splice(
+    0,
+    consoleErrors.length,
+    ...consoleErrors.filter((e) => !wordStrokes.test(e)),
+  );
+}
+
+test.describe('a lesson', () => {
+  test('teaches its words, asks its quiz and is stored as complete', async ({
+    page,
+    consoleErrors,
+  }) => {
+    test.setTimeout(120_000);
+    await fakeChineseVoice(page);
+    await asReturningLearner(page);
+    await openBeginnerPath(page);
+    await page.getByRole('button', { name: 'Lesson 1', exact: true }).click();
+    await expect(page).toHaveURL(/\/lessons\/detail\/beginner-01$/);
+    const lesson = (await page.evaluate(async () => {
+      const response = await fetch('/api/v1/lessons/beginner-01', {
+        headers: { 'x-api-key': 'dev-client-key-0001', location: 'en' },
+      });
+      return (await response.json()).data;
+    })) as { data: SeedWord[] };
+    const words = lesson.data;
+    const hanziOf = new Map(words.map((w) => [w.meaning, w.word.hanzi]));
+    const pinyinOf = new Map(words.map((w) => [w.word.hanzi, w.word.pinyin]));
+
+    await expect(page.locator('[data-testid="page-dots"] > span')).toHaveCount(words.length + 11);
+    await expect.poll(() => spoken(page)).toEqual([words[0]!.word.hanzi]);
+    const detail = page.getByTestId('lesson-detail');
+    const colours = new Set<string>();
+    for (let i = 1; i < words.length; i++) {
+      await drag(page, -200);
+      await expect.poll(() => currentPage(page)).toBe(i);
+      await expect.poll(async () => (await spoken(page)).at(-1)).toBe(words[i]!.word.hanzi);
+      colours.add(await detail.evaluate((e) => getComputedStyle(e).backgroundColor));
+    }
+    expect(colours.size).toBeGreaterThan(3);
+    await shot(page, 'lesson-theory');
+
+    // The first question: no forward swipe until it is answered; a rightward drag goes back.
+    await drag(page, -200);
+    await expect.poll(() => currentPage(page)).toBe(words.length);
+    await drag(page, -200);
+    await page.waitForTimeout(400);
+    expect(await currentPage(page)).toBe(words.length);
+    await drag(page, 200);
+    await expect.poll(() => currentPage(page)).toBe(words.length - 1);
+    await drag(page, -200);
+    await expect.poll(() => currentPage(page)).toBe(words.length);
+
+    const shown = page.locator('[data-testid="lesson-page"][aria-hidden="false"]');
+    for (let q = 0; q < 10; q++) {
+      const index = words.length + q;
+      await expect.poll(() => currentPage(page)).toBe(index);
+      const quiz = shown.getByTestId('quiz-page');
+      const kind = await quiz.getAttribute('data-kind');
+      const prompt = (await quiz.getByTestId('quiz-prompt').textContent()) ?? '';
+      const right = kind === 'kanji' ? hanziOf.get(prompt) : pinyinOf.get(prompt);
+      const answers = quiz.locator('button[data-state]');
+      if (q === 0) {
+        const texts = await answers.allTextContents();
+        const wrong = texts.findIndex((t) => t !== right);
+        if (wrong >= 0) {
+          await answers.nth(wrong).click();
+          await expect(quiz.getByRole('status')).toHaveText('Try again');
+          await shot(page, 'lesson-wrong');
+          await expect(quiz.getByRole('status')).toHaveText('', { timeout: 2_000 });
+        }
+      }
+      await answers
+        .filter({ hasText: new RegExp(`^${right}$`) })
+        .first()
+        .click();
+      await expect(quiz.getByRole('status')).toHaveText('Correct!');
+    }
+
+    await expect.poll(() => currentPage(page)).toBe(words.length + 10);
+    const match = shown.getByTestId('word-match');
+    await shot(page, 'lesson-match');
+    const left = match.locator('button[data-side="left"]');
+    const right = match.locator('button[data-side="right"]');
+    // The left tiles speak their words: each is tried against the right tiles until it pairs.
+    const finished = () => page.url().includes('/result/');
+    pairing: for (let i = 0; i < words.length; i++) {
+      for (let j = 0; j < words.length; j++) {
+        if (finished()) break pairing;
+        if ((await right.nth(j).getAttribute('data-matched')) === 'true') continue;
+        await left.nth(i).click();
+        await right.nth(j).click();
+        await page.waitForTimeout(350);
+        if (finished()) break pairing;
+        if ((await left.nth(i).getAttribute('data-matched')) === 'true') break;
+      }
+    }
+    await expect(page).toHaveURL(/\/result\/beginner-01$/);
+    await expect(page.getByRole('heading', { name: 'Excellent!' })).toBeVisible();
+    await expect(page).toHaveURL(/\/lessons\/list$/, { timeout: 6_000 });
+    await expect(page.getByTestId('lesson-progress')).toHaveText('1 of 10 lessons');
+    expect((await states(page)).slice(0, 2)).toEqual(['completed', 'current']);
+    forgiveWordStrokes(consoleErrors);
+  });
+
+  test('of three words has three theory pages and seven questions; one without words says so', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await fakeChineseVoice(page);
+    await asReturningLearner(page);
+    await openBeginnerPath(page);
+    await page.getByRole('button', { name: 'Lesson 9', exact: true }).click();
+    await expect(page.locator('[data-testid="page-dots"] > span')).toHaveCount(3 + 7);
+    await page.goBack();
+    await page.getByRole('button', { name: 'Lesson 10', exact: true }).click();
+    await expect(page.getByText('This lesson has no words yet.')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/lessons\/list$/);
+    forgiveWordStrokes(consoleErrors);
   });
 });

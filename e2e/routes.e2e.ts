@@ -15,13 +15,7 @@ const SCREEN_FAILED = 'This screen could not be opened. Go back or start again f
 
 const walk: readonly Walk[] = [
   { location: '/lessons', heading: 'Lessons', bar: true, camera: true },
-  {
-    location: '/lessons/detail/%E7%AC%AC1%E8%AF%BE',
-    heading: 'LessonDetailView',
-    bar: false,
-    camera: false,
-    text: 'lessonId: 第1课',
-  },
+  { location: '/lessons/grid', heading: 'Hanzi stories', bar: false, camera: false },
   { location: '/media', heading: 'MediaView', bar: true, camera: false },
   { location: '/media/scanned-readings', heading: 'ScannedLibraryView', bar: true, camera: false },
   { location: '/ai-tutor', heading: 'ChatAiHomeView', bar: true, camera: true },

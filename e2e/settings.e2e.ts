@@ -39,6 +39,8 @@ async function storeSession(page: Page, session: Session): Promise<void> {
     sessionStorage.setItem('e2e-session', '1');
     localStorage.setItem('token', JSON.stringify(s.token));
     localStorage.setItem('refresh_token', JSON.stringify(s.refreshToken));
+    // As after a first run: the device's account exists, so the lessons home makes no other.
+    localStorage.setItem('anonymous_user_created', 'true');
   }, session);
 }
 
@@ -100,7 +102,7 @@ const settingsRow = (page: Page, name: string) =>
 
 /** A guest reaches the settings from the tab header's gear. */
 async function openSettingsAsGuest(page: Page): Promise<void> {
-  // Straight to the flashcard tab: the lessons home would start a session of its own.
+  // Straight to the flashcard tab: the lessons home would renew the session as it starts.
   await page.goto('/flashcard');
   await page.getByRole('button', { name: 'Settings' }).click();
   await expect(page).toHaveURL(/\/settings$/);
@@ -109,7 +111,6 @@ async function openSettingsAsGuest(page: Page): Promise<void> {
 
 /** A signed-in learner goes through the profile, whose gear closes it and opens the settings. */
 async function openSettingsAsMember(page: Page): Promise<void> {
-  // Straight to the flashcard tab: the lessons home would start a session of its own.
   await page.goto('/flashcard');
   await page.getByRole('button', { name: 'Profile' }).click();
   await expect(page).toHaveURL(/\/profile$/);
@@ -185,6 +186,7 @@ test.describe('profile', () => {
       streak_count: 9,
       max_streak_count: 12,
     });
+    // Not through the lessons home, whose start updates the streak.
     await page.goto('/flashcard');
     await page.getByRole('button', { name: 'Profile' }).click();
     await expect(page).toHaveURL(/\/profile$/);
@@ -339,6 +341,7 @@ test.describe('language and script', () => {
   test('French: the backend hears of it, the app restarts at the dictionary and speaks French', async ({
     page,
     backend,
+    consoleErrors,
   }) => {
     await guest(page, backend);
     await openSettingsAsGuest(page);
@@ -357,7 +360,7 @@ test.describe('language and script', () => {
     expect(await page.evaluate(() => localStorage.getItem('languageCode'))).toBe('"fr"');
 
     const patches = await requests(backend, '/api/v2/user-preferences/preferred-language');
-    // The settings send it, and the lessons home sends it again as its session starts.
+    // The settings send it, and the lessons home sends it again as it starts after the restart.
     expect(patches.length).toBeGreaterThan(0);
     expect(patches.map((r) => r.body)).toEqual(patches.map(() => ({ preferred_language: 'fr' })));
     const later = await requests(backend, '/api/');
@@ -368,11 +371,15 @@ test.describe('language and script', () => {
     await page.locator('[data-tab="flashcard"]').click();
     await page.getByRole('button', { name: 'Settings' }).click();
     await expect(settingsRow(page, 'Language')).toContainText('FR');
+    // The lessons home renews the session as it starts after the restart; a request still on
+    // its way with the old token is refused once, and sent again with the new one.
+    forgiveRefusals(consoleErrors, 401);
   });
 
   test('traditional script restarts the same way and the dictionary shows traditional characters', async ({
     page,
     backend,
+    consoleErrors,
   }) => {
     await guest(page, backend);
     await openSettingsAsGuest(page);
@@ -404,6 +411,8 @@ test.describe('language and script', () => {
       await page.getByRole('textbox').fill('xuexi');
       await expect(word).toBeVisible({ timeout: 4_000 });
     }).toPass({ timeout: 60_000 });
+    // As after the French restart: a request on its way with the renewed token's old one.
+    forgiveRefusals(consoleErrors, 401);
   });
 });
 

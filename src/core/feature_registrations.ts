@@ -108,6 +108,9 @@ export function registerFeatures(locator: ServiceLocator): void {
   // HSK practice
   registerPractice(locator);
   registerCourse(locator);
+  // The lessons tab, then its content (stroke data, the grid's pager) on the tab's deck.
+  registerLessons(locator);
+  registerLessonContent(locator, () => locator.get(LessonUsecase));
   registerSettings(locator);
   // The lessons tab
   registerLessons(locator);

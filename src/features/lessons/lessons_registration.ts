@@ -1,6 +1,7 @@
 import { ReqAnonymousAuth } from '../../core/data/models/req_anonymous_auth';
 import { tr } from '../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
+import { AppService } from '../../core/service/app_service';
 import { AuthAnonymousService } from '../../core/service/auth_anonymous_service';
 import { ConsolidatedAnalyticsService } from '../../core/service/consolidated_analytics_service';
 import { DialogService } from '../../core/service/dialog_service';
@@ -38,6 +39,7 @@ import { LessonRepository } from './domain/repositories/lesson_repository';
 import { LessonUsecase } from './domain/usecases/lesson_usecase';
 import { GridLessonViewModel } from './presentation/viewmodels/grid_lesson_viewmodel';
 import { HomeHeaderViewModel } from './presentation/viewmodels/home_header_viewmodel';
+import { LessonDetailViewModel } from './presentation/viewmodels/lesson_detail_viewmodel';
 import { LessonHomeViewModel } from './presentation/viewmodels/lesson_home_viewmodel';
 import { LessonListViewModel } from './presentation/viewmodels/lesson_list_viewmodel';
 import { ChineseWordEnricher } from './utils/chinese_word_enricher';
@@ -137,6 +139,16 @@ export function registerLessons(locator: ServiceLocator): void {
     () =>
       new GridLessonViewModel({
         lessonUsecase: locator.get(LessonUsecase),
+        navigation: navigation(),
+      }),
+  );
+  locator.registerFactory(
+    LessonDetailViewModel,
+    () =>
+      new LessonDetailViewModel({
+        lessonUsecase: locator.get(LessonUsecase),
+        speech: locator.get(AppService),
+        streamService: locator.get(StreamService),
         navigation: navigation(),
       }),
   );

@@ -3,7 +3,6 @@ import type { AppRoute } from '../app_route';
 import { lazyScreen } from '../lazy_screen';
 import { RouteBuilderUtils } from '../route_builder_utils';
 import { GridLessonDetailRouteData, LessonListRouteData } from '../route_data/lesson_route_data';
-import { placeholderRoute } from './placeholder_route';
 
 const LessonHomeView = lazyScreen(() =>
   import('../../../features/lessons/presentation/views/lesson_home_view').then(
@@ -20,15 +19,20 @@ const GridLessonView = lazyScreen(() =>
     (m) => m.GridLessonView,
   ),
 );
-// The home embeds the course's lecture path; the two features meet here, not in each other.
-const CoursePathLessonsWidget = lazyScreen(() =>
-  import('../../../features/course/presentation/widgets/course/course_path_lessons_widget').then(
-    (m) => m.CoursePathLessonsWidget,
+const LessonDetailView = lazyScreen(() =>
+  import('../../../features/lessons/presentation/views/lesson_detail_view').then(
+    (m) => m.LessonDetailView,
   ),
 );
 const GridLessonDetailView = lazyScreen(() =>
   import('../../../features/lessons/presentation/views/grid_lesson_detail_view').then(
     (m) => m.GridLessonDetailView,
+  ),
+);
+// The home embeds the course's lecture path; the two features meet here, not in each other.
+const CoursePathLessonsWidget = lazyScreen(() =>
+  import('../../../features/course/presentation/widgets/course/course_path_lessons_widget').then(
+    (m) => m.CoursePathLessonsWidget,
   ),
 );
 
@@ -49,7 +53,16 @@ export const lessonRoutes: AppRoute[] = [
           <LessonListView displayOrder={data?.displayOrder ?? 0} pageKey={state.pageKey} />
         )),
       },
-      placeholderRoute('detail/:lessonId', 'LessonDetailView'),
+      {
+        path: 'detail/:lessonId',
+        name: 'LessonDetailView',
+        builder: (state) => (
+          <LessonDetailView
+            lessonId={state.pathParameters.lessonId ?? ''}
+            pageKey={state.pageKey}
+          />
+        ),
+      },
       {
         path: 'grid',
         name: 'GridLessonView',

@@ -39,12 +39,20 @@ export function ResultView({ id, displayOrder, pageKey, lessons, model }: Result
     <BaseView
       model={model ?? make}
       onStart={(vm) => vm.start()}
-      builder={() => (
+      builder={(vm) => (
         <main className={styles.page} data-testid="result-view">
           <div className={styles.animation}>
             <ResultLottieWidget />
           </div>
           <h1 className={styles.excellent}>{tr('excellent')}</h1>
+          {vm.saveFailed && (
+            <div className={styles.failure} role="alert">
+              <p>{tr('lesson_save_failed')}</p>
+              <button type="button" className={styles.close} onClick={() => vm.close()}>
+                {tr('close')}
+              </button>
+            </div>
+          )}
         </main>
       )}
     />

@@ -55,4 +55,23 @@ describe('ResultViewModel', () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(events).not.toContain('close');
   });
+
+  it('says so and stays when the lesson could not be recorded', async () => {
+    const events: string[] = [];
+    const vm = new ResultViewModel('lesson-7', 1, {
+      analytics: { logLessonFinish: async () => {} },
+      review: { showInAppReview: async () => {} },
+      lessons: {
+        currentDeckType: 'beginner',
+        storeCompletedLesson: () => Promise.reject(new Error('quota')),
+      },
+      player: { play: () => {}, stop: () => {}, release: () => {} },
+      close: () => events.push('close'),
+    });
+    vm.start();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect([vm.saveFailed, events]).toEqual([true, []]);
+    vm.close();
+    expect(events).toEqual(['close']);
+  });
 });

@@ -9,7 +9,7 @@ export const PLAYER_RELEASE_MS = 300;
 export interface LessonCompletion {
   /** The current deck's type, the lesson type of the finish event. */
   readonly currentDeckType: string;
-  /** Records the lesson as completed and announces it on the event bus. */
+  /** Records the lesson as completed and announces it; a promise that rejects when not stored. */
   storeCompletedLesson(lessonId: string): unknown;
 }
 
@@ -28,6 +28,8 @@ export interface ResultDeps {
  * closes itself after 3 seconds, then asks for a review.
  */
 export class ResultViewModel extends BaseViewModel {
+  /** The lesson could not be recorded: the screen says so and stays until the learner closes it. */
+  saveFailed = false;
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly player: UrlAudioPlayer;
 
@@ -47,9 +49,10 @@ export class ResultViewModel extends BaseViewModel {
       .catch((error: unknown) => console.warn('Error logging lesson finish: ', error));
     if (this.lessonId !== '' && lessons) {
       try {
-        lessons.storeCompletedLesson(this.lessonId);
+        const stored = lessons.storeCompletedLesson(this.lessonId);
+        if (stored instanceof Promise) stored.catch((error: unknown) => this.onSaveFailed(error));
       } catch (error) {
-        console.warn('Error storing completed lesson: ', error);
+        this.onSaveFailed(error);
       }
     }
     this.player.play(APPLAUSE, 'audio/wav', {
@@ -61,6 +64,19 @@ export class ResultViewModel extends BaseViewModel {
       this.deps.close();
       void review.showInAppReview();
     }, AUTO_CLOSE_MS);
+  }
+
+  private onSaveFailed(error: unknown): void {
+    console.warn('Error storing completed lesson: ', error);
+    clearTimeout(this.closeTimer);
+    this.closeTimer = undefined;
+    this.saveFailed = true;
+    this.notifyListeners();
+  }
+
+  /** Closes the screen after a failed save, when the learner has read why. */
+  close(): void {
+    this.deps.close();
   }
 
   override dispose(): void {
