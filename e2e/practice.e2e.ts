@@ -112,20 +112,20 @@ test.describe('practice tab', () => {
     await overview.getByRole('button', { name: 'Start test' }).click();
     const runner = top(page, '/practice/hsk-test');
     await expect(runner.getByTestId('countdown')).toHaveText(/^(55:00|54:5\d)$/);
-    await expect(runner.getByTestId('progress')).toHaveText('1/60');
-    await runner.getByRole('button', { name: 'True' }).click();
+    await expect(runner.getByTestId('progress')).toHaveText(' 1/60');
+    await runner.getByRole('button', { name: 'Right', exact: true }).click();
     await runner.getByRole('button', { name: 'Next question' }).click();
-    await expect(runner.getByTestId('progress')).toHaveText('2/60');
+    await expect(runner.getByTestId('progress')).toHaveText(' 2/60');
     await page.screenshot({ path: test.info().outputPath('runner.png') });
 
-    await runner.getByRole('button', { name: 'Back' }).click();
+    await runner.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Leave' }).click();
     await overview.getByRole('button', { name: 'Continue test' }).click();
-    await expect(top(page, '/practice/hsk-test').getByTestId('progress')).toHaveText('2/60');
+    await expect(top(page, '/practice/hsk-test').getByTestId('progress')).toHaveText(' 2/60');
 
     await page.reload();
     const reloaded = top(page, '/practice/hsk-test');
-    await expect(reloaded.getByTestId('progress')).toHaveText('2/60');
+    await expect(reloaded.getByTestId('progress')).toHaveText(' 2/60');
     await reloaded.getByRole('button', { name: 'Questions' }).click();
     await expect(
       page.getByRole('dialog').getByRole('button', { name: '2', exact: true }),
@@ -214,7 +214,7 @@ test.describe('part list', () => {
     await expect(dialog.getByText('Continue test')).toBeVisible();
     await dialog.getByRole('button', { name: 'Start again' }).click();
     const runner = top(page, '/practice/hsk-test');
-    await expect(runner.getByTestId('progress')).toHaveText('1/2');
+    await expect(runner.getByTestId('progress')).toHaveText(' 1/2');
     await expect(runner.getByTestId('countdown')).toHaveText(/^(40:00|39:5\d)$/);
     const keys = await boxKeys(page, 'quiz_states3');
     expect(keys).toContain(other);

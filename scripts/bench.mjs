@@ -33,6 +33,12 @@ run('npx', ['tsx', 'bench/dictionary.bench.ts']);
 // The test runner's snapshot write of a 101-question test in Chromium, against a 16 ms frame.
 run('npx', ['tsx', 'bench/practice_snapshot.bench.ts']);
 
+// The HSK test runner on 101 questions in Chromium: what a countdown tick redraws, and the
+// frame times of dragging the divider beside the idle page.
+run('npx', ['tsx', 'bench/hsk_runner.bench.ts'], {
+  env: { ...process.env, CHROMIUM_PATH: findChromium() },
+});
+
 // The same searches in Chromium through the worker and OPFS, with the search index.
 run('npx', ['tsx', 'bench/dictionary_browser.bench.ts'], {
   env: { ...process.env, CHROMIUM_PATH: ensureChromium() },

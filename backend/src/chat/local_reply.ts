@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { gradingInput, isGradingPrompt, localGrade } from './local_grading.js';
 
 /** One message of a chat-completion request, as the OpenAI format writes it. */
 export interface ChatRequestMessage {
@@ -118,7 +119,8 @@ function echoOf(messages: readonly ChatRequestMessage[]): string {
 }
 
 /**
- * The reply text of the offline assistant. A prompt that asks for JSON gets JSON: an instance
+ * The reply text of the offline assistant. The HSK writing examiner's prompt gets a grade of
+ * the answer it holds. A prompt that asks for JSON gets JSON: an instance
  * of the schema it gives, else the first JSON example in its messages, else an object holding
  * the echo. Any other prompt gets a fixed sentence echoing the last user text.
  */
@@ -129,6 +131,9 @@ export function localReplyText(request: ChatRequest): string {
     return JSON.stringify(schemaInstance(schema) ?? {});
   }
   const texts = request.messages.map(messageText);
+  // The writing examiner's format block is not JSON (bare `integer`): it gets a real grade.
+  const grading = texts.find(isGradingPrompt);
+  if (grading !== undefined) return JSON.stringify(localGrade(gradingInput(grading)));
   const wantsJson = format.type === 'json_object' || texts.some((t) => /\bjson\b/i.test(t));
   const echo = echoOf(request.messages);
   if (wantsJson) {

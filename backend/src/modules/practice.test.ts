@@ -114,6 +114,14 @@ describe('the mock-test bank', () => {
   });
 });
 
+interface ServedListening {
+  readonly type_of_question: string;
+  readonly audio_url: string;
+  readonly audio_context?: string;
+  readonly transcript_context?: string;
+  readonly localized_content: { readonly transcript_context?: string };
+}
+
 describe('practice endpoints', () => {
   const get = async (url: string, headers: Record<string, string> = {}) => {
     const app = await testServer();
@@ -152,6 +160,38 @@ describe('practice endpoints', () => {
     expect(en.body.data[0].localized_content.correct_answer).toMatch(/True|False/);
     expect(en.body.data[0]).not.toHaveProperty('localized');
   });
+
+  it('serves each listening recording as MP3 with ranges; HSK 3 part 4 as a two-voice dialogue', async () => {
+    const app = await testServer();
+    const inject = (url: string, headers: Record<string, string> = {}) =>
+      app.inject({ method: 'GET', url, headers: { ...API_HEADERS, ...headers } });
+    const listening = (await inject('/api/v1/hsk-tests/hsk3-mock-1', { location: 'vi' })).json()
+      .data.listening_questions as ServedListening[];
+    expect(
+      listening.every((q) => /\/media\/practice\/audio\/[0-9a-f]{24}\.mp3$/.test(q.audio_url)),
+    ).toBe(true);
+    const dialogue = listening.find(
+      (q) => q.type_of_question === 'Listen_MultipleChoice_MediumDialogue',
+    );
+    expect(dialogue?.audio_context).toMatch(/\.mp3$/);
+    expect(dialogue?.transcript_context).toMatch(/^女：.*\n男：.*\n女：/);
+    expect(dialogue?.localized_content.transcript_context).toMatch(/^Nữ: /);
+    const path = new URL(dialogue?.audio_context ?? '').pathname;
+    const whole = await inject(path);
+    expect(whole.statusCode).toBe(200);
+    expect(whole.headers['content-type']).toBe('audio/mpeg');
+    const bytes = whole.rawPayload;
+    expect(bytes.length).toBeGreaterThan(1000);
+    // An MPEG audio frame starts with 11 set bits.
+    expect(bytes[0]).toBe(0xff);
+    expect((bytes[1] ?? 0) & 0xe0).toBe(0xe0);
+    const part = await inject(path, { range: 'bytes=0-99' });
+    expect(part.statusCode).toBe(206);
+    expect(part.rawPayload.length).toBe(100);
+    expect((await inject('/media/practice/audio/0123456789abcdef01234567.mp3')).statusCode).toBe(
+      404,
+    );
+  }, 30_000);
 
   it.each([
     ['/api/v1/hsk-tests/level/HSK7', 400],

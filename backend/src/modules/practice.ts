@@ -1,20 +1,29 @@
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.js';
 import type { SeedReader } from '../db.js';
 import { fail, ok } from '../envelope.js';
+import { sendMediaFile } from '../media_file.js';
 import { BANK_FILE, type Bank, type BankQuestion, type BankTest } from '../practice/bank.js';
+import { bankTracks, ListeningAudio, withAudio } from '../practice/listening_audio.js';
+import { SpeechUnavailableError } from '../speech/synthesize.js';
+import { requestOrigin } from './remote_config.js';
 
 const LEVELS = ['HSK1', 'HSK2', 'HSK3', 'HSK4', 'HSK5', 'HSK6'];
 const IMAGES = fileURLToPath(new URL('../../data/practice/images/', import.meta.url));
 /** Test mode lists this many HSK 1 tests, so that the list has a second page. */
 export const TEST_MODE_HSK1_TESTS = 12;
 
+const AUDIO = '/media/practice/audio';
+
 let seeded: Bank = { tests: [] };
+let tracks = bankTracks(seeded);
 
 export function seed(_db: unknown, read: SeedReader): void {
   seeded = read<Bank>(BANK_FILE.replace(/\.json$/, '')) ?? { tests: [] };
+  tracks = bankTracks(seeded);
 }
 
 function random(seed: number): () => number {
@@ -71,10 +80,15 @@ const language = (request: FastifyRequest) =>
     ? 'vi'
     : 'en';
 
-/** A question as the app reads it, with its texts in the learner's language. */
-function served(q: BankQuestion, lang: 'en' | 'vi'): Record<string, unknown> {
+/** A question as the app reads it, with its recordings and its texts in the learner's language. */
+function served(
+  q: BankQuestion,
+  lang: 'en' | 'vi',
+  address: (key: string) => string,
+): Record<string, unknown> {
   const { kind, localized, ...rest } = q;
-  return { ...rest, type_practice: kind, localized_content: localized[lang] };
+  const heard = withAudio(q, localized[lang], lang, address);
+  return { ...rest, ...heard.fields, type_practice: kind, localized_content: heard.localized };
 }
 
 const card = ({ questions: _q, ...test }: BankTest) => test;
@@ -82,6 +96,17 @@ const card = ({ questions: _q, ...test }: BankTest) => test;
 export function register(app: FastifyInstance, ctx: AppContext): void {
   const tests = () => servedTests(seeded, ctx.testMode);
   const byId = (id: string) => tests().find((t) => t._id === id);
+  const audio = new ListeningAudio(join(dirname(ctx.db.name), 'speech'), () => tracks);
+  let warming: Promise<void> | undefined;
+  // Every recording is made once at the first start, in the background; a request for one not
+  // made yet waits for it. Test servers come and go, so they make only what is asked for.
+  app.addHook('onReady', async () => {
+    if (!ctx.testMode) warming = audio.warm();
+  });
+  app.addHook('onClose', async () => {
+    audio.stop();
+    await warming;
+  });
 
   app.get<{ Params: { level: string }; Querystring: { pageIndex?: string; pageSize?: string } }>(
     '/api/v1/hsk-tests/level/:level',
@@ -116,8 +141,10 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
     const test = byId(request.params.id);
     if (!test) return undefined;
     const lang = language(request);
+    const origin = (requestOrigin(request) ?? '').replace(/\/$/, '');
+    const address = (key: string) => `${origin}${AUDIO}/${key}.mp3`;
     return (kind: BankQuestion['kind']) =>
-      test.questions.filter((q) => q.kind === kind).map((q) => served(q, lang));
+      test.questions.filter((q) => q.kind === kind).map((q) => served(q, lang, address));
   };
 
   app.get<{ Params: { id: string } }>('/api/v1/hsk-tests/:id', async (request, reply) => {
@@ -140,6 +167,20 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
       },
     );
   }
+
+  app.get<{ Params: { file: string } }>(`${AUDIO}/:file`, async (request, reply) => {
+    const key = /^([0-9a-f]{24})\.mp3$/.exec(request.params.file)?.[1];
+    const made = key ? audio.mp3(key) : undefined;
+    if (!made) return reply.code(404).send(fail(404, 'Not found'));
+    try {
+      return sendMediaFile(request, reply, await made, 'audio/mpeg');
+    } catch (error) {
+      if (error instanceof SpeechUnavailableError) {
+        return reply.code(503).send(fail(503, error.message));
+      }
+      throw error;
+    }
+  });
 
   app.get<{ Params: { name: string } }>('/media/practice/:name', async (request, reply) => {
     const { name } = request.params;

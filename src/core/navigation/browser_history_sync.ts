@@ -1,4 +1,5 @@
 import type { AppNavigator, NavigationKind } from './app_navigator';
+import { blockingBackGuard } from './back_guard';
 import {
   restoreRouteArgument,
   type SavedRouteArgument,
@@ -88,6 +89,14 @@ export class BrowserHistorySync {
     }
     const state = event.state as HistoryState | null;
     const reached = state?.appIndex ?? 0;
+    // A screen that keeps itself on back: the history goes forward to it again.
+    const guard = reached < this.index ? blockingBackGuard() : undefined;
+    if (guard) {
+      this.traversing = true;
+      this.history.go(this.index - reached);
+      guard.onBlocked?.();
+      return;
+    }
     // Back pops one page per step. Forward cannot rebuild a page: reconcile rewinds again.
     let steps = this.index - reached;
     this.index = reached;

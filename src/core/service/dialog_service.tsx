@@ -1,6 +1,7 @@
 import { lazy, type ReactNode, type RefObject, Suspense } from 'react';
 import { tr } from '../extensions/translate';
 import { GoRouterNavigationService } from '../navigation/go_router_navigation_service';
+import type { FeatureRecord } from '../navigation/route_data/route_data_types';
 import type { HSK } from '../utils/enums/hsk';
 import { ConfirmDialog, type ConfirmDialogProps } from '../widgets/dialog/confirm_dialog';
 import type { FontSizeSink } from '../widgets/dialog/font_size_popover';
@@ -48,6 +49,22 @@ export type LectureLevelSheetBuilder = (
 ) => ReactNode;
 
 let lectureLevelSheet: LectureLevelSheetBuilder | undefined;
+
+/** The HSK runner's question list and translation sheet; the practice feature supplies them. */
+export interface PracticeDialogViews {
+  /** Calls `onQuestionSelected` with the picked 0-based index, then closes. */
+  readonly questionList: (
+    currentIndex: number,
+    onQuestionSelected: (index: number) => void,
+    quizzes: readonly FeatureRecord[],
+  ) => ReactNode;
+  readonly translationSheet: (
+    scrollRef: RefObject<HTMLDivElement | null>,
+    quiz: FeatureRecord,
+  ) => ReactNode;
+}
+
+let practiceViews: PracticeDialogViews | undefined;
 
 export type ConfirmDialogOptions = Omit<ConfirmDialogProps, 'title' | 'onConfirm'>;
 
@@ -110,6 +127,32 @@ export class DialogService {
       (scrollRef) => builder(scrollRef, { categoryId, level, onCategory, onLevel }),
       { initialSize: 0.8 },
     );
+  }
+
+  static providePracticeDialogs(views: PracticeDialogViews): void {
+    practiceViews = views;
+  }
+
+  /** The test's questions as a grid of numbers; a tap jumps to one. */
+  showQuestionListDialog(
+    currentIndex: number,
+    onQuestionSelected: (index: number) => void,
+    quizzes: readonly FeatureRecord[],
+  ): Promise<unknown> {
+    const views = practiceViews;
+    if (!views) return Promise.reject(new Error('No practice dialogs are registered'));
+    return this.showBaseDialog(views.questionList(currentIndex, onQuestionSelected, quizzes), {
+      label: tr('question_list'),
+    });
+  }
+
+  /** A question's translations in a sheet at half the screen's height. */
+  showHSKTestTranslationBottomSheet(quiz: FeatureRecord): Promise<unknown> {
+    const views = practiceViews;
+    if (!views) return Promise.reject(new Error('No practice dialogs are registered'));
+    return this.showBaseBottomSheet((scrollRef) => views.translationSheet(scrollRef, quiz), {
+      initialSize: 0.5,
+    });
   }
 
   showConfirmDialog(

@@ -21,8 +21,10 @@ import { PracticeRepository } from './domain/repositories/practice_repository';
 import { PracticeUsecase } from './domain/usecases/practice_usecase';
 import { QuizStateUsecase } from './domain/usecases/quiz_state_usecase';
 import { TimerUsecase } from './domain/usecases/timer_usecase';
+import { HSKHistoryViewModel } from './presentation/viewmodels/hsk_history_viewmodel';
 import { HSKOverviewViewModel } from './presentation/viewmodels/hsk_overview_viewmodel';
 import { HSKPartListViewModel } from './presentation/viewmodels/hsk_part_list_viewmodel';
+import { HSKTestContentViewModel } from './presentation/viewmodels/hsk_test_content_viewmodel';
 import { HSKTestViewModel } from './presentation/viewmodels/hsk_test_viewmodel';
 import { PracticeTestListViewModel } from './presentation/viewmodels/practice_test_list_viewmodel';
 import {
@@ -103,6 +105,19 @@ export function registerPractice(locator: ServiceLocator): void {
         quizStates: QuizStateUsecase,
         lifecycle: new BrowserAppLifecycle(),
         clock: systemClock,
+      }),
+  );
+  locator.registerFactory(
+    HSKHistoryViewModel,
+    () => new HSKHistoryViewModel({ practiceUsecase: locator.get(PracticeUsecase) }),
+  );
+  locator.registerFactory(
+    HSKTestContentViewModel,
+    () =>
+      new HSKTestContentViewModel({
+        appService: locator.get(AppService),
+        dialogs: locator.get(DialogService),
+        afterFrame: (callback) => requestAnimationFrame(() => requestAnimationFrame(callback)),
       }),
   );
 }

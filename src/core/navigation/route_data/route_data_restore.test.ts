@@ -4,7 +4,12 @@ import { LectureModeRouteData } from './course_route_data';
 import { DrawingRouteData } from './globals_route_data';
 import type { LessonDetailRouteData } from './lesson_route_data';
 import { MediaListRouteData, ScannedReadingsRouteData } from './media_route_data';
-import { HSKTestRouteData, PracticeTestListRouteData } from './practice_route_data';
+import {
+  HSKResultRouteData,
+  HSKReviewRouteData,
+  HSKTestRouteData,
+  PracticeTestListRouteData,
+} from './practice_route_data';
 import { restoreRouteArgument, saveRouteArgument } from './route_data_restore';
 import { routeDataSamples } from './route_data_samples';
 
@@ -27,6 +32,19 @@ describe('route data across a reload', () => {
     const topic = { _id: 'hsk2-mock-1', display_order: 1, level: 'HSK2' };
     const restored = reload(new HSKTestRouteData(topic, true, '', false, undefined, 55));
     expect(restored).toStrictEqual(new HSKTestRouteData(topic, true, '', true, undefined, 55));
+  });
+
+  it('keeps a finished attempt whole, nested outcomes included, as its JSON', () => {
+    const outcome = {
+      toJson: () => ({ type: 1, quizData: { id: 7, option_list: [{ text: 'A' }] } }),
+    };
+    const attempt = { toJson: () => ({ right: 2.5, historyList: [outcome.toJson()] }) };
+    expect(reload(new HSKResultRouteData(attempt))).toStrictEqual(
+      new HSKResultRouteData({ right: 2.5, historyList: [outcome.toJson()] }),
+    );
+    expect(reload(new HSKReviewRouteData(3, [outcome, 'junk' as never]))).toStrictEqual(
+      new HSKReviewRouteData(3, [outcome.toJson()]),
+    );
   });
 
   it('keeps maps of plain values and the reveal centre', () => {

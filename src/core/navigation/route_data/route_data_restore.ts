@@ -28,10 +28,13 @@ import {
   YoutubeSavedExpressionRouteData,
 } from './media_route_data';
 import {
+  HSKHistoryDetailRouteData,
   HSKHistoryRouteData,
   HSKKHistoryRouteData,
   HSKOverviewRouteData,
   HSKPartListRouteData,
+  HSKResultRouteData,
+  HSKReviewRouteData,
   HSKTestRouteData,
   PracticeTestListRouteData,
 } from './practice_route_data';
@@ -63,9 +66,13 @@ const record = (v: unknown): JsonMap => (isJsonMap(v) ? { ...v } : {});
 const strings = (v: unknown): string[] =>
   Array.isArray(v) ? v.filter((s): s is string => typeof s === 'string') : [];
 
+const records = (v: unknown): JsonMap[] => (Array.isArray(v) ? v.filter(isJsonMap) : []);
+
 interface Restorer {
   readonly type: abstract new (...args: never[]) => BaseRouteData;
   readonly read: (json: JsonMap) => BaseRouteData;
+  /** Its records are kept whole, nested lists included, as their JSON forms. */
+  readonly deep?: true;
 }
 
 /** Every route-data class whose fields are plain values, with how to rebuild it. */
@@ -181,6 +188,26 @@ const restorers: readonly Restorer[] = [
     type: HSKKHistoryRouteData,
     read: (j) => new HSKKHistoryRouteData(optStr(j.level), optStr(j.id)),
   },
+  // A finished attempt travels as its JSON; its screens read it back.
+  {
+    type: HSKResultRouteData,
+    read: (j) => new HSKResultRouteData(record(j.practiceResultModel)),
+    deep: true,
+  },
+  {
+    type: HSKReviewRouteData,
+    read: (j) => new HSKReviewRouteData(int(j.index), records(j.historyList)),
+    deep: true,
+  },
+  {
+    type: HSKHistoryDetailRouteData,
+    read: (j) =>
+      new HSKHistoryDetailRouteData(
+        TypePractice.is(j.typePractice) ? j.typePractice : TypePractice.mocktest,
+        record(j.practiceResultModel),
+      ),
+    deep: true,
+  },
   {
     type: PinyinPronunciationDetailRouteData,
     read: (j) => new PinyinPronunciationDetailRouteData(str(j.id), optStr(j.pinyin)),
@@ -207,6 +234,17 @@ function plainCopy(value: unknown): unknown {
   return undefined;
 }
 
+/** A JSON copy of a value of records, lists and plain values; undefined for anything else. */
+function jsonCopy(value: unknown): unknown {
+  if (isPlain(value)) return value;
+  if (hasToJson(value)) return jsonCopy(value.toJson());
+  if (Array.isArray(value)) return value.map(jsonCopy);
+  if (isJsonMap(value)) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, jsonCopy(v)]));
+  }
+  return undefined;
+}
+
 /** The copy of an argument that can be rebuilt after a reload; undefined for one that cannot. */
 export function saveRouteArgument(extra: unknown): SavedRouteArgument | undefined {
   if (extra instanceof BaseRouteData) {
@@ -215,7 +253,7 @@ export function saveRouteArgument(extra: unknown): SavedRouteArgument | undefine
     const value: Record<string, unknown> = {};
     for (const [key, field] of Object.entries(extra)) {
       if (BASE_FIELDS.has(key) || field === undefined) continue;
-      value[key] = plainCopy(field);
+      value[key] = restorer.deep ? jsonCopy(field) : plainCopy(field);
     }
     return { type: routeDataTypeName(restorer.type), value };
   }

@@ -28,6 +28,26 @@ const HSKPartListView = lazyScreen(() =>
     (m) => m.HSKPartListView,
   ),
 );
+const HSKResultView = lazyScreen(() =>
+  import('../../../features/practice/presentation/views/hsk_result_view').then(
+    (m) => m.HSKResultView,
+  ),
+);
+const HSKReviewView = lazyScreen(() =>
+  import('../../../features/practice/presentation/views/hsk_review_view').then(
+    (m) => m.HSKReviewView,
+  ),
+);
+const HSKHistoryView = lazyScreen(() =>
+  import('../../../features/practice/presentation/views/hsk_history_view').then(
+    (m) => m.HSKHistoryView,
+  ),
+);
+const HSKHistoryDetailView = lazyScreen(() =>
+  import('../../../features/practice/presentation/views/hsk_history_detail_view').then(
+    (m) => m.HSKHistoryDetailView,
+  ),
+);
 const HSKTestView = lazyScreen(() =>
   import('../../../features/practice/presentation/views/hsk_test_view').then((m) => m.HSKTestView),
 );
@@ -83,18 +103,50 @@ export const practiceRoutes: AppRoute[] = [
       {
         path: 'hsk-test',
         name: 'HSKTestView',
-        builder: RouteBuilderUtils.buildWith(HSKTestRouteData, 'HSKDetailView', (_state, data) => (
-          <HSKTestView data={data} />
+        builder: RouteBuilderUtils.buildWith(HSKTestRouteData, 'HSKDetailView', (state, data) => (
+          <HSKTestView data={data} pageKey={state.pageKey} />
         )),
       },
-      requiredPlaceholderRoute('hsk-result', 'HSKResultView', HSKResultRouteData),
-      requiredPlaceholderRoute('hsk-review', 'HSKReviewView', HSKReviewRouteData),
-      requiredPlaceholderRoute('hsk-history', 'HSKHistoryView', HSKHistoryRouteData),
-      requiredPlaceholderRoute(
-        'hsk-history-detail',
-        'HSKHistoryDetailView',
-        HSKHistoryDetailRouteData,
-      ),
+      {
+        path: 'hsk-result',
+        name: 'HSKResultView',
+        builder: RouteBuilderUtils.buildWith(
+          HSKResultRouteData,
+          'HSKResultView',
+          (_state, data) => <HSKResultView practiceResultModel={data.practiceResultModel} />,
+        ),
+      },
+      {
+        path: 'hsk-review',
+        name: 'HSKReviewView',
+        builder: RouteBuilderUtils.buildWith(HSKReviewRouteData, 'HSKReviewView', (state, data) => (
+          <HSKReviewView
+            index={data.index}
+            historyList={data.historyList}
+            pageKey={state.pageKey}
+          />
+        )),
+      },
+      {
+        path: 'hsk-history',
+        name: 'HSKHistoryView',
+        builder: RouteBuilderUtils.buildWith(
+          HSKHistoryRouteData,
+          'HSKHistoryView',
+          (_state, data) => (
+            <HSKHistoryView hsk={data.hsk} typePractice={data.typePractice} refId={data.refId} />
+          ),
+        ),
+      },
+      {
+        path: 'hsk-history-detail',
+        name: 'HSKHistoryDetailView',
+        builder: RouteBuilderUtils.buildWith(
+          HSKHistoryDetailRouteData,
+          'HSKHistoryDetailView',
+          (_state, data) => <HSKHistoryDetailView practiceResultModel={data.practiceResultModel} />,
+        ),
+      },
       requiredPlaceholderRoute('hskk-overview', 'HSKKOverviewView', HSKKOverviewRouteData),
       requiredPlaceholderRoute('hskk-test-detail', 'HSKKTestDetailView', HSKKTestDetailRouteData),
       requiredPlaceholderRoute('hskk-result', 'HSKKResultView', HSKKResultRouteData),

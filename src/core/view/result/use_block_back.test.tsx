@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../navigation/app_navigator';
 import { BrowserHistorySync } from '../../navigation/browser_history_sync';
 import { useBlockBack } from './use_block_back';
@@ -10,8 +10,8 @@ afterEach(cleanup);
 /** Lets jsdom traverse the history and deliver its popstate. */
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 30));
 
-function Blocker({ blocked }: { blocked: { value: boolean } }) {
-  useBlockBack(() => blocked.value);
+function Blocker({ blocked, onBlocked }: { blocked: { value: boolean }; onBlocked?: () => void }) {
+  useBlockBack(() => blocked.value, onBlocked);
   return null;
 }
 
@@ -29,12 +29,16 @@ describe('useBlockBack', () => {
     sync.start();
     void navigator.push('/result/7');
     const blocked = { value: true };
-    render(<Blocker blocked={blocked} />);
+    let asked = 0;
+    render(<Blocker blocked={blocked} onBlocked={() => asked++} />);
 
     window.history.back();
     await settle();
     expect(navigator.location).toBe('/result/7');
-    expect(window.location.pathname).toBe('/result/7');
+    // The history goes forward to the page again, which takes its own traversal.
+    await vi.waitFor(() => expect(window.location.pathname).toBe('/result/7'));
+    expect(asked).toBe(1);
+    await settle();
 
     blocked.value = false;
     window.history.back();

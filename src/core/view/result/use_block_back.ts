@@ -1,21 +1,11 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
+import { addBackGuard } from '../../navigation/back_guard';
 
 /**
- * Ignores the browser's (and the system's) back action while `blocked()` is true: the press is
- * caught before the app's history sync sees it, and the page's history entry is put back.
+ * Keeps the page on the browser's (and the system's) back action while `blocked()` is true: the
+ * history sync asks before it pops, and goes forward to the page's entry again. `onBlocked` then
+ * runs, for a screen that answers the press with its own dialog.
  */
-export function useBlockBack(blocked: () => boolean, target: Window = window): void {
-  useEffect(() => {
-    const history = target.history;
-    const state: unknown = history.state;
-    const url = target.location.href;
-    const onPopState = (event: PopStateEvent) => {
-      if (!blocked()) return;
-      event.stopImmediatePropagation();
-      history.pushState(state, '', url);
-    };
-    // A capturing listener runs before the non-capturing one of the history sync.
-    target.addEventListener('popstate', onPopState, { capture: true });
-    return () => target.removeEventListener('popstate', onPopState, { capture: true });
-  }, [blocked, target]);
+export function useBlockBack(blocked: () => boolean, onBlocked?: () => void): void {
+  useLayoutEffect(() => addBackGuard({ blocked, onBlocked }), [blocked, onBlocked]);
 }

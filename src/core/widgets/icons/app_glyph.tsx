@@ -122,6 +122,16 @@ const paths = {
       <path d="M5 19.5A1.5 1.5 0 006.5 21H19v-3M9 7.5h6M9 11h4" />
     </>
   ),
+  pause: <path d="M8 5.5v13M16 5.5v13" strokeWidth={3} />,
+  flag: <path d="M5 21V4m0 0h11l-2 4 2 4H5" />,
+  grid: (
+    <>
+      <rect x="4" y="4" width="6" height="6" rx="1" />
+      <rect x="14" y="4" width="6" height="6" rx="1" />
+      <rect x="4" y="14" width="6" height="6" rx="1" />
+      <rect x="14" y="14" width="6" height="6" rx="1" />
+    </>
+  ),
   logout: (
     <>
       <path d="M10 4H6a2 2 0 00-2 2v12a2 2 0 002 2h4" />

@@ -34,6 +34,15 @@ export class HistoryModel {
     );
   }
 
+  /** Records already read, or the JSON forms a saved route argument holds. */
+  static listFrom(values: readonly unknown[]): HistoryModel[] {
+    return values.map((v) => {
+      if (v instanceof HistoryModel) return v;
+      if (!isJsonObject(v)) throw new TypeError('A history entry must be an object');
+      return HistoryModel.fromJson(v);
+    });
+  }
+
   toJson(): JsonObject {
     return {
       type: this.type === undefined ? null : QuizStats.index(this.type),

@@ -51,6 +51,13 @@ export class PracticeResultModel {
     );
   }
 
+  /** A record already read, or the JSON form a saved route argument holds. */
+  static from(value: unknown): PracticeResultModel {
+    if (value instanceof PracticeResultModel) return value;
+    if (!isJsonObject(value)) throw new TypeError('An attempt must be an object');
+    return PracticeResultModel.fromJson(value);
+  }
+
   toJson(): JsonObject {
     return {
       historyList: this.historyList.map((h) => h.toJson()),

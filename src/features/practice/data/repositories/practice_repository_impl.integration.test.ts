@@ -52,7 +52,10 @@ function setup() {
       appService: { removeOverlayDictionary: () => {} },
       timer: new TimerUsecase(clock),
       analytics: { logPracticeStart: async () => {}, logPracticeExit: async () => {} },
-      dialogs: { showWarningQuitDialog: async () => undefined },
+      dialogs: {
+        showWarningQuitDialog: async () => undefined,
+        showQuestionListDialog: async () => undefined,
+      },
       navigation,
       quizStates: QuizStateUsecase,
       lifecycle,

@@ -57,6 +57,7 @@ function build(questions: object[], overrides: Partial<HSKTestDeps> = {}) {
           closeDialog = () => resolve(undefined);
         }),
     ),
+    showQuestionListDialog: vi.fn(async () => undefined),
   };
   const analytics = {
     logPracticeStart: vi.fn(async () => {}),

@@ -31,7 +31,14 @@ export interface HSKTestDeps {
     logPracticeStart(level: string, number: number, skill: string): Promise<void>;
     logPracticeExit(seconds: number, level: string, number: number, skill: string): Promise<void>;
   };
-  readonly dialogs: { showWarningQuitDialog(onConfirm: () => void): Promise<unknown> };
+  readonly dialogs: {
+    showWarningQuitDialog(onConfirm: () => void): Promise<unknown>;
+    showQuestionListDialog(
+      currentIndex: number,
+      onQuestionSelected: (index: number) => void,
+      quizzes: readonly QuizModel[],
+    ): Promise<unknown>;
+  };
   readonly navigation: {
     pop(result?: unknown): void;
     replace(location: string, extra?: unknown): unknown;
@@ -301,6 +308,12 @@ export class HSKTestViewModel extends BaseViewModel {
     if (this.currentIndex <= 0) return;
     this.currentIndex--;
     this.notifyListeners();
+  }
+
+  showQuestionListDialog(): void {
+    void this.deps.dialogs
+      .showQuestionListDialog(this.currentIndex, (i) => this.goToQuestion(i), this.quizList)
+      .catch((error) => console.debug('Question list not shown:', error));
   }
 
   nextQuizReview(): void {

@@ -55,6 +55,8 @@ export class PracticeTestListViewModel extends BaseViewModel {
 
   private subscription: StreamSubscription | undefined;
   private readonly attempted = new Map<string, Promise<boolean>>();
+  /** Changes whenever stored attempts may have changed, so the cards ask again. */
+  attemptsVersion = 0;
 
   constructor(private readonly deps: TestListDeps) {
     super();
@@ -178,17 +180,27 @@ export class PracticeTestListViewModel extends BaseViewModel {
     topic.typePractice = typePractice;
     if (typePractice === 'hskk') {
       void this.deps.navigation.push('/practice/hskk-overview', new HSKKOverviewRouteData(topic));
-    } else if (opensOverview) {
-      void this.deps.navigation.push(
-        '/practice/hsk-overview',
-        new HSKOverviewRouteData(topic, topic.refId),
-      );
     } else {
-      void this.deps.navigation.push(
-        '/practice/hsk-part-list',
-        new HSKPartListRouteData(topic, topic.refId, total),
-      );
+      const opened = opensOverview
+        ? this.deps.navigation.push(
+            '/practice/hsk-overview',
+            new HSKOverviewRouteData(topic, topic.refId),
+          )
+        : this.deps.navigation.push(
+            '/practice/hsk-part-list',
+            new HSKPartListRouteData(topic, topic.refId, total),
+          );
+      // Back from the test, an attempt may have been stored.
+      void Promise.resolve(opened)
+        .catch(() => undefined)
+        .then(() => this.refreshAttempts());
     }
+  }
+
+  refreshAttempts(): void {
+    this.attempted.clear();
+    this.attemptsVersion++;
+    this.notifyListeners();
   }
 
   navigateToHistoryOverview(

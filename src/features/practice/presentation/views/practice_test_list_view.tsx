@@ -37,15 +37,18 @@ function TestCard({
 }) {
   const number = vm.numberOf(topic, position);
   const [hasHistory, setHasHistory] = useState(false);
+  const attemptsVersion = vm.attemptsVersion;
   useEffect(() => {
     let live = true;
+    // Asked again whenever the stored attempts may have changed.
+    void attemptsVersion;
     void vm
       .hasAttempts(data.hsk, data.typePractice, number)
       .then((has) => live && setHasHistory(has));
     return () => {
       live = false;
     };
-  }, [vm, data.hsk, data.typePractice, number]);
+  }, [vm, data.hsk, data.typePractice, number, attemptsVersion]);
   const total = topic.total(data.typePractice);
   const title = topic.title ?? `${tr('exercise')} ${number}`;
   return (

@@ -1,0 +1,131 @@
+import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
+import { isRightChoice, type QuizModel } from '../../data/models/quiz_model';
+
+export const CONTENT_WEIGHT_MIN = 0.3;
+export const CONTENT_WEIGHT_MAX = 1.8;
+const SHORT_ANSWERS = new Set(['wordMatching', 'imageSelection', 'trueFalse']);
+
+/** The answer pane's starting weight beside the passage's 1: smaller for short answer layouts. */
+export const initialContentWeight = (quiz: QuizModel): number =>
+  SHORT_ANSWERS.has(quiz.typeOfAnswer) ? 0.4 : 1;
+
+export const clampContentWeight = (weight: number): number =>
+  Math.min(CONTENT_WEIGHT_MAX, Math.max(CONTENT_WEIGHT_MIN, weight));
+
+/** Scrolls the passage pane; the view attaches it. */
+export interface PassageScroller {
+  scrollToEnd(durationMs: number): void;
+}
+
+export interface HSKTestContentDeps {
+  readonly appService: { removeOverlayDictionary(): void };
+  readonly dialogs: { showHSKTestTranslationBottomSheet(quiz: QuizModel): Promise<unknown> };
+  /** Runs a callback after the next frame is drawn. */
+  readonly afterFrame: (callback: () => void) => void;
+}
+
+/** The state of one listening or reading question on screen: answer marks, panels, the split. */
+export class HSKTestContentViewModel extends BaseViewModel {
+  showResult = false;
+  isAnswered = false;
+  isCorrect = false;
+  isShowExplanation = false;
+  isShowTranscript = false;
+  /** The answer pane's weight; the passage pane weighs 1. */
+  contentWeight = 1;
+  scroller: PassageScroller | undefined;
+  private quizId: number | undefined;
+  private quizText: string | undefined;
+
+  constructor(private readonly deps: HSKTestContentDeps) {
+    super();
+  }
+
+  initialize(quiz: QuizModel, showAnswerAfterEach: boolean): void {
+    this.contentWeight = initialContentWeight(quiz);
+    this.initAnswerState(quiz, showAnswerAfterEach);
+  }
+
+  /** Takes up a question shown anew; the pane weights stay as they are. */
+  initAnswerState(quiz: QuizModel, showAnswerAfterEach: boolean): void {
+    this.quizId = quiz.id;
+    this.quizText = quiz.question;
+    this.isAnswered = quiz.answerPosition !== undefined;
+    if (this.isAnswered) {
+      this.isCorrect = isRightChoice(quiz, quiz.answerPosition);
+      this.showResult = showAnswerAfterEach;
+    } else {
+      this.isCorrect = false;
+      this.showResult = false;
+    }
+  }
+
+  /** Whether `quiz` is another question than the one the state was made for. */
+  isNewQuestion(quiz: QuizModel): boolean {
+    return quiz.id !== this.quizId || quiz.question !== this.quizText;
+  }
+
+  handleAnswerSelection(
+    index: number,
+    quiz: QuizModel,
+    showAnswerAfterEach: boolean,
+    onAnswerSelected: (index: number) => void,
+  ): void {
+    onAnswerSelected(index);
+    this.isAnswered = true;
+    if (showAnswerAfterEach) {
+      this.isCorrect = isRightChoice(quiz, index);
+      this.showResult = true;
+    }
+    this.notifyListeners();
+  }
+
+  handleNextQuestion(onDone: () => void): void {
+    this.showResult = false;
+    this.isAnswered = false;
+    this.isShowExplanation = false;
+    this.isShowTranscript = false;
+    onDone();
+    this.notifyListeners();
+  }
+
+  toggleExplanation(): void {
+    this.isShowExplanation = !this.isShowExplanation;
+    this.notifyListeners();
+    if (this.isShowExplanation) {
+      this.deps.afterFrame(() => this.scroller?.scrollToEnd(500));
+    }
+  }
+
+  toggleTranscript(): void {
+    this.isShowTranscript = !this.isShowTranscript;
+    this.notifyListeners();
+  }
+
+  toggleTranslation(quiz: QuizModel): void {
+    void this.deps.dialogs
+      .showHSKTestTranslationBottomSheet(quiz)
+      .catch((error) => console.debug('Translation sheet not shown:', error));
+  }
+
+  /** A fling to the left (negative speed) goes on, to the right goes back; none does nothing. */
+  handleHorizontalSwipe(velocityX: number, onNext: () => void, onPrevious: () => void): void {
+    if (velocityX < 0) onNext();
+    else if (velocityX > 0) onPrevious();
+  }
+
+  /** Keeps the weight the learner dragged the divider to, within its limits. */
+  setContentWeight(weight: number): void {
+    this.contentWeight = clampContentWeight(weight);
+    this.notifyListeners();
+  }
+
+  removeOverlayDictionary(): void {
+    this.deps.appService.removeOverlayDictionary();
+  }
+
+  override dispose(): void {
+    this.scroller = undefined;
+    super.dispose();
+  }
+}
