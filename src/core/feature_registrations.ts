@@ -112,10 +112,6 @@ export function registerFeatures(locator: ServiceLocator): void {
   registerLessons(locator);
   registerLessonContent(locator, () => locator.get(LessonUsecase));
   registerSettings(locator);
-  // The lessons tab
-  registerLessons(locator);
-  // Lesson content: stroke order and the grid's card pager, on the tab's current deck.
-  registerLessonContent(locator, () => locator.get(LessonUsecase));
   // First run: the stopwatch and the two screens.
   locator.registerSingleton(OnboardingService, () => new OnboardingService());
   locator.registerFactory(

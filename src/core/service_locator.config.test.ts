@@ -5,7 +5,7 @@ import { FirebaseRemoteConfigService } from './service/firebase_remote_config_se
 import { StreamService } from './service/stream_service';
 import { UserService } from './service/user_service';
 import { ServiceLocator } from './service_locator';
-import { init, setupServiceLocator } from './service_locator.config';
+import { init, loadFeatures, setupServiceLocator } from './service_locator.config';
 import { PrefData } from './utils/pref_data';
 import { SplashViewModel } from './view/splash/splash_viewmodel';
 
@@ -28,6 +28,13 @@ describe('setupServiceLocator', () => {
     expect(locator.get(StreamService)).toBe(locator.get(StreamService));
     expect(locator.get(FirebaseRemoteConfigService).isInitialized).toBe(false);
     expect(locator.get(SplashViewModel)).not.toBe(locator.get(SplashViewModel));
+  });
+
+  it("adds every feature's entries once, however often they are asked for", async () => {
+    await FirebaseApp.initializeApp();
+    const locator = init(new ServiceLocator());
+    await Promise.all([loadFeatures(locator), loadFeatures(locator)]);
+    await loadFeatures(locator);
   });
 
   it('cannot run twice on the same registry', async () => {
