@@ -160,8 +160,13 @@ export function VirtualRows({ count, pitch, scroller, renderRow, overscan = 6 }:
   ) {
     cache.current = { renderRow, slots, rows: new Map() };
   }
+  // Places stay in one order in the page, whatever rows they hold: a row moving into a place
+  // moves no element, which would have the browser build its layout again.
   const rows: ReactNode[] = [];
-  for (let i = range.first; i < Math.min(range.last, count); i++) {
+  const last = Math.min(range.last, count);
+  for (let place = 0; place < slots; place++) {
+    const i = range.first + ((place - (range.first % slots) + slots) % slots);
+    if (i >= last) continue;
     let row = cache.current.rows.get(i);
     if (row === undefined) {
       row = (
