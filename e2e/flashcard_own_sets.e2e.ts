@@ -165,6 +165,9 @@ test.describe('adding a word to an own set', () => {
 
     // The same word again.
     await addToSet.click();
+    await expect(page.getByTestId('add-to-set-row')).toHaveCount(1);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: test.info().outputPath('add_to_set.png') });
     await page.getByTestId('add-to-set-row').filter({ hasText: 'Kitchen' }).click();
     await expect(
       page.getByTestId('add-to-set-result').getByRole('heading', { name: 'Already there' }),

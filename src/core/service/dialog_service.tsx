@@ -42,6 +42,8 @@ export interface BaseBottomSheetOptions {
   readonly hasDrag?: boolean;
   /** A fraction of the screen height, at least 0.5 (dragging only). */
   readonly initialSize?: number;
+  /** Radius of the top corners; 40 when not given. */
+  readonly cornerRadius?: number;
 }
 
 /** What the level and curriculum sheet is opened with; its callbacks fire at each tap. */
@@ -111,13 +113,13 @@ export class DialogService {
    */
   showBaseBottomSheet<T = unknown>(
     builder: SheetBuilder,
-    { hasDrag = true, initialSize = 0.9 }: BaseBottomSheetOptions = {},
+    { hasDrag = true, initialSize = 0.9, cornerRadius }: BaseBottomSheetOptions = {},
   ): Promise<T | undefined> {
     return this.stack.open<T>({
       kind: 'sheet',
       content: builder,
       barrierDismissible: true,
-      sheet: { hasDrag, initialSize },
+      sheet: { hasDrag, initialSize, cornerRadius },
     }).closed;
   }
 
@@ -174,7 +176,7 @@ export class DialogService {
   showThemeFlashCardBottomSheet(): Promise<unknown> {
     const builder = themeFlashCardSheet;
     if (!builder) return Promise.reject(new Error('No card theme sheet is registered'));
-    return this.showBaseBottomSheet(builder, { initialSize: 1 });
+    return this.showBaseBottomSheet(builder, { initialSize: 1, cornerRadius: 20 });
   }
 
   /** "added" (or "already_exists") for the word in the set; the dialog closes by itself. */

@@ -13,6 +13,7 @@ import { isGlobal } from '../../core/utils/globals';
 import { BrowserFileShare } from '../../platform/share/file_share';
 import { FlashCard } from './data/models/flash_card';
 import { FlashCardUseCase } from './domain/usecases/flash_card_use_case';
+import { GenerateFlashcardQuestionsUsecase } from './domain/usecases/generate_flashcard_questions_usecase';
 import { ThemeFlashCardUseCase } from './domain/usecases/theme_flash_card_use_case';
 import { FlashcardBrowseNavigation } from './presentation/flashcard_browse_navigation';
 import { FlashcardNavigation } from './presentation/flashcard_navigation';
@@ -38,6 +39,11 @@ export function registerFlashcardBrowsing(locator: ServiceLocator): void {
       void import('./presentation/flashcard_sheets').then((m) => m.openAddToSetSheet(cards));
     });
   const flashcards = () => locator.get(FlashCardUseCase);
+  // Eager: it only keeps its random source.
+  locator.registerSingleton(
+    GenerateFlashcardQuestionsUsecase,
+    () => new GenerateFlashcardQuestionsUsecase(),
+  );
   locator.registerFactory(
     DeckViewModel,
     () => new DeckViewModel(flashcards(), locator.get(StreamService)),

@@ -16,6 +16,8 @@ export interface BaseBottomSheetFrameProps {
   readonly builder: SheetBuilder;
   readonly hasDrag: boolean;
   readonly initialSize: number;
+  /** Radius of the top corners; the frame's own 40 when not given. */
+  readonly cornerRadius?: number;
   readonly onDismiss: () => void;
   readonly frameRef: RefObject<HTMLDivElement | null>;
 }
@@ -29,6 +31,7 @@ export function BaseBottomSheetFrame({
   builder,
   hasDrag,
   initialSize,
+  cornerRadius,
   onDismiss,
   frameRef,
 }: BaseBottomSheetFrameProps) {
@@ -75,9 +78,11 @@ export function BaseBottomSheetFrame({
     { axis: 'y', filterTaps: true },
   );
 
+  const corners =
+    cornerRadius === undefined ? {} : { borderRadius: `${cornerRadius}px ${cornerRadius}px 0 0` };
   const style = hasDrag
-    ? { height: `calc(${size * 100}dvh - ${size} * env(safe-area-inset-top))` }
-    : { transform: offset > 0 ? `translateY(${offset}px)` : undefined };
+    ? { ...corners, height: `calc(${size * 100}dvh - ${size} * env(safe-area-inset-top))` }
+    : { ...corners, transform: offset > 0 ? `translateY(${offset}px)` : undefined };
   const classes = [styles.frame, hasDrag ? '' : styles.natural, settling ? styles.settling : '']
     .filter(Boolean)
     .join(' ');

@@ -99,6 +99,7 @@ export function ModalLayer({ entry, isTop, stack = modalStack }: ModalLayerProps
             builder={entry.content as SheetBuilder}
             hasDrag={entry.sheet?.hasDrag ?? true}
             initialSize={entry.sheet?.initialSize ?? 0.9}
+            cornerRadius={entry.sheet?.cornerRadius}
             onDismiss={() => handle.close()}
           />
         </Suspense>

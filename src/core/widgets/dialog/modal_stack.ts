@@ -10,6 +10,8 @@ export interface SheetOptions {
   readonly hasDrag: boolean;
   /** Starting height as a fraction of the safe area's height (dragging only). */
   readonly initialSize: number;
+  /** Radius of the top corners; 40 when not given. */
+  readonly cornerRadius?: number;
 }
 
 export type SheetBuilder = (scrollRef: RefObject<HTMLDivElement | null>) => ReactNode;

@@ -55,6 +55,31 @@ describe('the card list', () => {
     expect(vm.flashcards[0]!.hanNom).toBe('hán');
   });
 
+  it('redraws after the list is shown only when an answer changed a card', async () => {
+    for (const [answer, redraws] of [
+      [undefined, 0],
+      [withMeaning('word'), 1],
+    ] as const) {
+      let answerAll = () => {};
+      const answered = new Promise<void>((resolve) => {
+        answerAll = resolve;
+      });
+      const cards = ['一', '二', '三'].map((w) => new FlashCard({ vocabulary: w }));
+      const { vm } = setUp(cards, async () => {
+        await answered;
+        return answer;
+      });
+      let drawn = 0;
+      vm.subscribe(() => drawn++);
+      const loading = vm.init(SERVER_SET, [], DECK);
+      await vi.waitFor(() => expect(vm.isBusy).toBe(false));
+      const shown = drawn;
+      answerAll();
+      await loading;
+      expect(drawn - shown).toBe(redraws);
+    }
+  });
+
   it('shows the stored state, filters by it and counts only familiar words', async () => {
     const cards = ['一', '二', '三'].map((w) => new FlashCard({ vocabulary: w, meaning: w }));
     const { vm, useCase } = setUp(cards, async () => undefined);

@@ -36,12 +36,19 @@ export interface CardListNotices {
 
 /**
  * Fills a card's empty meaning, word types and han-nom reading from its dictionary entry; a card
- * that has a meaning is left as it is.
+ * that has a meaning is left as it is. Whether anything the row shows changed.
  */
-export function completeFromDictionary(card: FlashCard, entry: DictionaryEntry | undefined): void {
+export function completeFromDictionary(
+  card: FlashCard,
+  entry: DictionaryEntry | undefined,
+): boolean {
+  const before = [card.meaning, card.wordType.length, card.hanNom];
   card.meaning = entry?.meaning ?? '';
   if (card.wordType.length === 0) card.wordType = [...(entry?.wordTypes ?? [])];
   if (card.hanNom === '') card.hanNom = entry?.hanNom ?? '';
+  return (
+    before[0] !== card.meaning || before[1] !== card.wordType.length || before[2] !== card.hanNom
+  );
 }
 
 /** The words of one deck, or of an own set, with their learn states, a filter and the export. */
@@ -125,17 +132,20 @@ export class FlashcardListViewModel extends BaseViewModel {
     const results = new Array<DictionaryEntry | undefined | null>(pending.length).fill(null);
     let applied = 0;
     let next = 0;
-    // One redraw per batch of answers, not one per word.
+    // One redraw per batch of answers, not one per word, and none for answers that change
+    // nothing on screen (words the dictionary does not know).
     let redraw: ReturnType<typeof setTimeout> | undefined;
+    let changed = false;
     const applyReady = () => {
-      const start = applied;
       while (applied < pending.length && results[applied] !== null) {
-        completeFromDictionary(pending[applied]!, results[applied] ?? undefined);
+        if (completeFromDictionary(pending[applied]!, results[applied] ?? undefined))
+          changed = true;
         applied++;
       }
-      if (applied === start || redraw !== undefined) return;
+      if (!changed || redraw !== undefined) return;
       redraw = setTimeout(() => {
         redraw = undefined;
+        changed = false;
         this.notifyListeners();
       }, REDRAW_MS);
     };
@@ -155,7 +165,7 @@ export class FlashcardListViewModel extends BaseViewModel {
     };
     await Promise.all(Array.from({ length: Math.min(LOOKUP_CONCURRENCY, pending.length) }, worker));
     clearTimeout(redraw);
-    this.notifyListeners();
+    if (changed) this.notifyListeners();
   }
 
   mergeLearnStatus(): void {

@@ -191,7 +191,6 @@ export function FlashCardListView(props: FlashCardListViewProps) {
                     const card = vm.filteredFlashcards[i]!;
                     return (
                       <FlashCardThumbnailItemWidget
-                        key={card.vocabulary}
                         card={card}
                         topic={vm.topic}
                         deck={deck}

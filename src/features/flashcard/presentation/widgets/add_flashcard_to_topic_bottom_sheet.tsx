@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { tr } from '../../../../core/extensions/translate';
 import type { DialogService } from '../../../../core/service/dialog_service';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
@@ -19,6 +19,24 @@ export interface AddFlashcardToTopicBottomSheetProps {
 export const pictureAngle = (position: number): number =>
   ((position % 2 === 0 ? -30 : 15) * 3.14) / 180;
 
+/** How far the on-screen keyboard covers the bottom of the window, in pixels. */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const update = () =>
+      setInset(Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop));
+    viewport.addEventListener('resize', update);
+    viewport.addEventListener('scroll', update);
+    return () => {
+      viewport.removeEventListener('resize', update);
+      viewport.removeEventListener('scroll', update);
+    };
+  }, []);
+  return inset;
+}
+
 /** Adds the words to one of the learner's own sets, or offers to make a new set. */
 export function AddFlashcardToTopicBottomSheet({
   words,
@@ -26,12 +44,18 @@ export function AddFlashcardToTopicBottomSheet({
 }: AddFlashcardToTopicBottomSheetProps) {
   const close = useCloseModal();
   const [query, setQuery] = useState('');
+  const keyboard = useKeyboardInset();
   return (
     <BaseView
       model={() => model(() => close())}
       onStart={(vm) => void vm.init()}
       builder={(vm) => (
-        <div className={styles.sheet} data-testid="add-to-set-sheet" aria-busy={vm.isAdding}>
+        <div
+          className={styles.sheet}
+          style={keyboard > 0 ? { marginBottom: keyboard } : undefined}
+          data-testid="add-to-set-sheet"
+          aria-busy={vm.isAdding}
+        >
           <header className={styles.header}>
             <h2 className={styles.title}>{tr('add_vocabulary_title')}</h2>
             <button
@@ -106,5 +130,5 @@ AddFlashcardToTopicBottomSheet.show = (
 ) =>
   dialogs.showBaseBottomSheet(
     () => <AddFlashcardToTopicBottomSheet words={words} model={model} />,
-    { hasDrag: false },
+    { hasDrag: false, cornerRadius: 20 },
   );

@@ -33,8 +33,8 @@ export function LoopingVerticalPager({
 }: LoopingVerticalPagerProps) {
   const frame = useRef<HTMLDivElement>(null);
   const [index, setIndex] = useState(initialIndex);
-  const [offset, setOffset] = useState(0);
-  const [turning, setTurning] = useState<0 | 1 | -1>(0);
+  // A turn under way; kept in a ref as well, for the drag handler between renders.
+  const turning = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const callbacks = useRef({ onPageChanged, onMove });
   callbacks.current = { onPageChanged, onMove };
@@ -43,36 +43,46 @@ export function LoopingVerticalPager({
 
   const height = () => frame.current?.clientHeight || window.innerHeight;
 
+  // A drag and a turn move the three pages straight in the page, without a render: pages are
+  // drawn again only when the index changes.
+  const place = (offset: number, animated: boolean) => {
+    const pages = frame.current?.children ?? [];
+    for (let i = 0; i < pages.length; i++) {
+      const page = pages[i] as HTMLElement;
+      page.style.transition = animated ? `transform ${PAGE_TRANSITION_MS}ms ease` : 'none';
+      page.style.transform = `translate3d(0, calc(${(i - 1) * 100}% + ${offset}px), 0)`;
+    }
+  };
+
   const turn = (direction: 1 | -1) => {
-    if (turning !== 0 || count === 0) return;
+    if (turning.current || count === 0) return;
+    turning.current = true;
     callbacks.current.onMove?.();
-    setTurning(direction);
-    setOffset(-direction * height());
+    place(-direction * height(), true);
     timer.current = setTimeout(() => {
       const next = index + direction;
+      place(-direction * height(), false);
+      turning.current = false;
       setIndex(next);
-      setTurning(0);
-      setOffset(0);
       callbacks.current.onPageChanged(loopIndex(next, count));
     }, PAGE_TRANSITION_MS);
   };
 
   const bind = useDrag(
     ({ last, movement: [, dy], velocity: [, vy], direction: [, dirY], first }) => {
-      if (turning !== 0) return;
+      if (turning.current) return;
       if (first) callbacks.current.onMove?.();
       if (!last) {
-        setOffset(dy);
+        place(dy, false);
         return;
       }
       const passed = Math.abs(dy) > height() * TURN_SHARE || (vy > 0.5 && dirY !== 0);
       if (passed && dy !== 0) turn(dy < 0 ? 1 : -1);
-      else setOffset(0);
+      else place(0, true);
     },
     { axis: 'y', filterTaps: true },
   );
 
-  const animating = turning !== 0 || offset === 0;
   return (
     <div
       ref={frame}
@@ -89,10 +99,7 @@ export function LoopingVerticalPager({
             className={styles.page}
             aria-hidden={slot !== 0}
             data-current={slot === 0}
-            style={{
-              transform: `translate3d(0, calc(${slot * 100}% + ${offset}px), 0)`,
-              transition: animating ? `transform ${PAGE_TRANSITION_MS}ms ease` : 'none',
-            }}
+            style={{ transform: `translate3d(0, ${slot * 100}%, 0)`, transition: 'none' }}
           >
             {renderPage(loopIndex(page, count))}
           </div>

@@ -6,6 +6,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { flushSync } from 'react-dom';
 
 export interface VirtualRowsProps {
   readonly count: number;
@@ -16,6 +17,9 @@ export interface VirtualRowsProps {
   readonly renderRow: (index: number) => ReactNode;
   readonly overscan?: number;
 }
+
+/** How long after the last scroll event the rows take pointers again. */
+const SCROLL_IDLE_MS = 120;
 
 /** The rows from `first` to `last` (exclusive) that a window shows, with some to spare. */
 export function visibleRange(
@@ -31,59 +35,160 @@ export function visibleRange(
   return { first: Math.min(first, last), last };
 }
 
-/** Rows of one height in a long list: only those near the visible window are in the page. */
+/** How many rows a window of `viewport` pixels holds, with `overscan` rows above and below. */
+export function windowLength(viewport: number, pitch: number, overscan: number): number {
+  return Math.ceil(viewport / pitch) + 1 + 2 * overscan;
+}
+
+/**
+ * `range` widened or moved to hold `length` rows where the list has them: a window of one
+ * length moves by whole rows, so each step shows one row in place of another.
+ */
+export function fixedWindow(
+  range: { first: number; last: number },
+  length: number,
+  count: number,
+): { first: number; last: number } {
+  const first = Math.max(0, Math.min(range.first, count - length));
+  return { first, last: Math.min(count, first + length) };
+}
+
+/**
+ * Rows of one height in a long list: only those near the visible window are in the page. A
+ * scroll frame reads nothing but the scroll offset; the window redraws, within that frame, only
+ * when a row enters or leaves it; while the list moves, the rows take no pointer events, so the
+ * hover hit tests of every frame find nothing to lay out or dispatch to.
+ */
 export function VirtualRows({ count, pitch, scroller, renderRow, overscan = 6 }: VirtualRowsProps) {
   const list = useRef<HTMLDivElement>(null);
   const [range, setRange] = useState({ first: 0, last: Math.min(count, 12) });
+  const shown = useRef(range);
+  // Where the rows start inside the scrolled content and the scroller's height, measured on
+  // mount, on a new count and on a resize rather than in every scroll frame.
+  const geometry = useRef({ listTop: 0, viewport: 0 });
 
-  const measure = () => {
+  const measureGeometry = () => {
     const parent = scroller.current;
     const element = list.current;
     if (!parent || !element) return;
-    const listTop =
-      element.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
-    const next = visibleRange(
-      parent.scrollTop,
-      parent.clientHeight,
-      listTop,
-      pitch,
-      count,
-      overscan,
-    );
-    setRange((old) => (old.first === next.first && old.last === next.last ? old : next));
+    geometry.current = {
+      listTop:
+        element.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop,
+      viewport: parent.clientHeight,
+    };
   };
-  const measureRef = useRef(measure);
-  measureRef.current = measure;
+  const update = (sync: boolean) => {
+    const parent = scroller.current;
+    if (!parent) return;
+    const { listTop, viewport } = geometry.current;
+    const next = fixedWindow(
+      visibleRange(parent.scrollTop, viewport, listTop, pitch, count, overscan),
+      windowLength(viewport, pitch, overscan),
+      count,
+    );
+    // Most scroll frames keep the window: they end here, without a render.
+    if (next.first === shown.current.first && next.last === shown.current.last) return;
+    shown.current = next;
+    const apply = () => setRange(next);
+    if (sync) flushSync(apply);
+    else apply();
+  };
+  const latest = useRef({ measureGeometry, update });
+  latest.current = { measureGeometry, update };
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new count needs a new window
-  useLayoutEffect(() => measureRef.current(), [count]);
+  useLayoutEffect(() => {
+    latest.current.measureGeometry();
+    latest.current.update(false);
+  }, [count]);
   useEffect(() => {
     const parent = scroller.current;
     if (!parent) return;
     let frame = 0;
+    let idle: ReturnType<typeof setTimeout> | undefined;
+    let lastScroll = 0;
+    // One timer per scroll gesture, not one per event: it looks again until the list rests.
+    const whenIdle = () => {
+      const rest = lastScroll + SCROLL_IDLE_MS - performance.now();
+      if (rest > 0) {
+        idle = setTimeout(whenIdle, rest);
+        return;
+      }
+      idle = undefined;
+      if (list.current) list.current.style.pointerEvents = '';
+    };
     const onScroll = () => {
+      lastScroll = performance.now();
+      if (idle === undefined) {
+        if (list.current) list.current.style.pointerEvents = 'none';
+        idle = setTimeout(whenIdle, SCROLL_IDLE_MS);
+      }
       if (frame) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
-        measureRef.current();
+        latest.current.update(true);
       });
     };
+    const onResize = () => {
+      latest.current.measureGeometry();
+      latest.current.update(false);
+    };
     parent.addEventListener('scroll', onScroll, { passive: true });
-    window.addEventListener('resize', onScroll);
+    window.addEventListener('resize', onResize);
     return () => {
       parent.removeEventListener('scroll', onScroll);
-      window.removeEventListener('resize', onScroll);
+      window.removeEventListener('resize', onResize);
       cancelAnimationFrame(frame);
+      clearTimeout(idle);
     };
   }, [scroller]);
 
+  // Each row sits in one of `slots` places that the window reuses as it moves: a row entering
+  // takes the place of the row that left, so a scroll step updates one row's texts instead of
+  // building a row and removing another. Rows already shown keep their elements, so only that
+  // row redraws; a new `renderRow` (the list redrew) draws them all again.
+  const slots = Math.max(
+    1,
+    range.last - range.first,
+    windowLength(geometry.current.viewport, pitch, overscan),
+  );
+  const cache = useRef({ renderRow, slots, rows: new Map<number, ReactNode>() });
+  if (
+    cache.current.renderRow !== renderRow ||
+    cache.current.slots !== slots ||
+    cache.current.rows.size > 4 * slots
+  ) {
+    cache.current = { renderRow, slots, rows: new Map() };
+  }
+  // Places stay in one order in the page, whatever rows they hold: a row moving into a place
+  // moves no element, which would have the browser build its layout again.
   const rows: ReactNode[] = [];
-  for (let i = range.first; i < Math.min(range.last, count); i++) {
-    rows.push(
-      <div key={i} data-row={i} style={{ position: 'absolute', top: i * pitch, left: 0, right: 0 }}>
-        {renderRow(i)}
-      </div>,
-    );
+  const last = Math.min(range.last, count);
+  for (let place = 0; place < slots; place++) {
+    const i = range.first + ((place - (range.first % slots) + slots) % slots);
+    if (i >= last) continue;
+    let row = cache.current.rows.get(i);
+    if (row === undefined) {
+      row = (
+        <div
+          key={i % slots}
+          data-row={i}
+          style={{
+            position: 'absolute',
+            top: i * pitch,
+            left: 0,
+            right: 0,
+            height: pitch,
+            // A row's layout never reaches its neighbours or the list.
+            contain: 'size layout style',
+          }}
+        >
+          {renderRow(i)}
+        </div>
+      );
+      cache.current.rows.set(i, row);
+    }
+    rows.push(row);
   }
   return (
     <div ref={list} style={{ position: 'relative', height: count * pitch }}>
