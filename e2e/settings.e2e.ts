@@ -371,9 +371,6 @@ test.describe('language and script', () => {
     await page.locator('[data-tab="flashcard"]').click();
     await page.getByRole('button', { name: 'Settings' }).click();
     await expect(settingsRow(page, 'Language')).toContainText('FR');
-    // The lessons home renews the session as it starts after the restart; a request still on
-    // its way with the old token is refused once, and sent again with the new one.
-    forgiveRefusals(consoleErrors, 401);
   });
 
   test('traditional script restarts the same way and the dictionary shows traditional characters', async ({
@@ -407,8 +404,6 @@ test.describe('language and script', () => {
     await page.locator('[data-tab="lesson"]').click();
     await page.getByTestId('home-search').click();
     await expect(page).toHaveURL(/\/dictionary$/);
-    // A user log sent with the token that the lessons home has just renewed may be refused.
-    forgiveRefusals(consoleErrors, 401);
     // The script's table may still be loading at the first search: search again until it shows.
     const word = page.getByRole('button', { name: '學習', exact: true });
     await expect(async () => {
@@ -416,8 +411,6 @@ test.describe('language and script', () => {
       await page.getByRole('textbox').fill('xuexi');
       await expect(word).toBeVisible({ timeout: 4_000 });
     }).toPass({ timeout: 60_000 });
-    // As after the French restart: a request on its way with the renewed token's old one.
-    forgiveRefusals(consoleErrors, 401);
   });
 });
 

@@ -8,6 +8,8 @@ export const ACCESS_TOKEN_SECONDS = 60 * 60;
 export const REFRESH_TOKEN_SECONDS = 30 * 24 * 60 * 60;
 /** A refresh token sent again this soon after its use gets the same answer (it was lost). */
 export const REFRESH_REPLAY_MS = 60 * 1000;
+/** A renewed session's earlier access token still serves requests already on their way. */
+export const ACCESS_GRACE_MS = 30 * 1000;
 
 export const sessionSchema = `
   CREATE TABLE IF NOT EXISTS auth_tokens (
@@ -105,10 +107,10 @@ export class RefreshTokens {
     }
     const pair = db.transaction(() => {
       db.prepare('UPDATE auth_tokens SET used_at = ? WHERE token_hash = ?').run(now, hash);
-      // The session's earlier access tokens give way to the new one.
-      db.prepare("DELETE FROM auth_tokens WHERE session_id = ? AND kind = 'access'").run(
-        row.session_id,
-      );
+      // The session's earlier access tokens give way to the new one, after a short grace.
+      db.prepare(
+        "UPDATE auth_tokens SET expires_at = MIN(expires_at, ?) WHERE session_id = ? AND kind = 'access'",
+      ).run(now + ACCESS_GRACE_MS, row.session_id);
       return issueTokens(db, row.user_id, row.session_id);
     })();
     this.answers.set(hash, { pair, until: now + REFRESH_REPLAY_MS });

@@ -84,6 +84,16 @@ describe('sessions', () => {
   const me = async (api: Api, token: string) =>
     (await api('GET', '/api/v1/user-profiles/me', { token })).status;
 
+  it("keep a renewed session's earlier access token for requests already on their way", async () => {
+    const { api } = await setUp();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const first = await anonymousAccount(api);
+    expect((await refresh(api, first.refresh_token)).status).toBe(200);
+    expect(await me(api, first.access_token)).toBe(200);
+    vi.advanceTimersByTime(31_000);
+    expect(await me(api, first.access_token)).toBe(401);
+  });
+
   it('outlive their access token; a refresh token works once, a lost answer is replayed', async () => {
     const { api } = await setUp();
     vi.useFakeTimers({ toFake: ['Date'] });
