@@ -1,40 +1,6 @@
 import type { Page } from '@playwright/test';
+import { fakeChineseVoice, spokenTexts } from './fake_voice';
 import { asReturningLearner, expect, test } from './fixtures';
-
-/** Speech that records what it is asked to say, in `window.spoken`. */
-async function recordSpeech(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const spoken: string[] = [];
-    Object.assign(window, { spoken });
-    class FakeUtterance {
-      lang = '';
-      voice: unknown = null;
-      rate = 1;
-      pitch = 1;
-      volume = 1;
-      onend: (() => void) | null = null;
-      onerror: (() => void) | null = null;
-      constructor(readonly text: string) {}
-    }
-    const voice = { lang: 'zh-CN', name: 'Fake Chinese', default: true, localService: true };
-    Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: FakeUtterance });
-    Object.defineProperty(window, 'speechSynthesis', {
-      value: {
-        getVoices: () => [voice],
-        addEventListener: () => {},
-        removeEventListener: () => {},
-        cancel: () => {},
-        speak: (u: FakeUtterance) => {
-          spoken.push(u.text);
-          setTimeout(() => u.onend?.(), 20);
-        },
-      },
-    });
-  });
-}
-
-const spoken = (page: Page) =>
-  page.evaluate(() => (window as unknown as { spoken: string[] }).spoken);
 
 /** A familiar state in the object store's form. */
 const familiar = { typeId: 25, value: { 0: { typeId: 24, value: 2 }, 1: Date.now(), 2: 0, 9: 0 } };
@@ -75,7 +41,7 @@ const row = (page: Page, n: number) => page.getByTestId('card-row').nth(n);
 
 test.describe('browsing a set', () => {
   test('set, deck, words with their states, and the looping card pages', async ({ page }) => {
-    await recordSpeech(page);
+    await fakeChineseVoice(page);
     await asReturningLearner(page);
     await page.goto('/lessons');
     await page.locator('[data-tab="flashcard"]').click();
@@ -106,7 +72,7 @@ test.describe('browsing a set', () => {
       third ?? '',
     );
     await page.screenshot({ path: test.info().outputPath('detail.png') });
-    expect(await spoken(page)).toEqual([]);
+    expect(await spokenTexts(page)).toEqual([]);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(row(page, 2).locator('..')).toHaveClass(/highlighted/);
     await expect(row(page, 1).locator('..')).not.toHaveClass(/highlighted/);
@@ -132,13 +98,13 @@ test.describe('browsing a set', () => {
     await page.mouse.move(195, 250, { steps: 8 });
     await page.mouse.up();
     await expect(page.getByTestId('card-pager')).toHaveAttribute('data-index', '0');
-    await expect.poll(() => spoken(page)).toEqual([first]);
+    await expect.poll(() => spokenTexts(page)).toEqual([first]);
   });
 
   test('a card theme shows at once with white texts, stays, and a plain tile clears it', async ({
     page,
   }) => {
-    await recordSpeech(page);
+    await fakeChineseVoice(page);
     await asReturningLearner(page);
     await page.goto('/lessons');
     await openHsk1Deck1(page);

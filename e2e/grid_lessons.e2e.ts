@@ -1,40 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
+import { fakeChineseVoice, spokenTexts } from './fake_voice';
 import { asReturningLearner, expect, test } from './fixtures';
 
-/** A Chinese voice for the browser, which has none here; what it says is kept in `spoken`. */
-async function fakeChineseVoice(page: Page) {
-  await page.addInitScript(() => {
-    const spoken: string[] = [];
-    (window as unknown as { spoken: string[] }).spoken = spoken;
-    class FakeUtterance {
-      lang = '';
-      voice: unknown = null;
-      rate = 1;
-      pitch = 1;
-      volume = 1;
-      onend: (() => void) | null = null;
-      onerror: (() => void) | null = null;
-      constructor(readonly text: string) {}
-    }
-    const voice = { lang: 'zh-CN', name: 'Fake Chinese', default: true, localService: true };
-    Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: FakeUtterance });
-    Object.defineProperty(window, 'speechSynthesis', {
-      value: {
-        getVoices: () => [voice],
-        addEventListener: () => {},
-        removeEventListener: () => {},
-        cancel: () => {},
-        speak: (utterance: FakeUtterance) => {
-          spoken.push(utterance.text);
-          setTimeout(() => utterance.onend?.(), 20);
-        },
-      },
-    });
-  });
-}
-
-const lastSpoken = (page: Page) =>
-  page.evaluate(() => (window as unknown as { spoken: string[] }).spoken.at(-1));
+const lastSpoken = async (page: Page) => (await spokenTexts(page)).at(-1);
 
 /**
  * A deck's grid, reached from the home (a deck card, or the mnemonic deck's "learn now") and its

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { fakeChineseVoice, spokenTexts } from './fake_voice';
 import { asReturningLearner, type Backend, expect, seedPreferences, test } from './fixtures';
 
 const ANONYMOUS = '/api/v2/auth/anonymous';
@@ -204,41 +205,6 @@ test.describe('the grid lessons', () => {
   });
 });
 
-/** A device voice for Chinese that only notes what it was asked to say. */
-async function fakeChineseVoice(page: Page) {
-  await page.addInitScript(() => {
-    const spoken: string[] = [];
-    (window as unknown as { spoken: string[] }).spoken = spoken;
-    class FakeUtterance {
-      lang = '';
-      rate = 1;
-      pitch = 1;
-      volume = 1;
-      voice: unknown = null;
-      onend: (() => void) | null = null;
-      onerror: (() => void) | null = null;
-      constructor(readonly text: string) {}
-    }
-    const voice = { lang: 'zh-CN', name: 'Fake Chinese', default: true, localService: true };
-    Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: FakeUtterance });
-    Object.defineProperty(window, 'speechSynthesis', {
-      value: {
-        getVoices: () => [voice],
-        addEventListener: () => {},
-        removeEventListener: () => {},
-        cancel: () => {},
-        speak: (u: FakeUtterance) => {
-          spoken.push(u.text);
-          setTimeout(() => u.onend?.(), 30);
-        },
-      },
-    });
-  });
-}
-
-const spoken = (page: Page) =>
-  page.evaluate(() => [...(window as unknown as { spoken: string[] }).spoken]);
-
 /** A horizontal swipe across the pager, as the learner's finger makes it. */
 async function drag(page: Page, dx: number) {
   const pager = page.getByTestId('lesson-pager');
@@ -299,13 +265,13 @@ test.describe('a lesson', () => {
     const pinyinOf = new Map(words.map((w) => [w.word.hanzi, w.word.pinyin]));
 
     await expect(page.locator('[data-testid="page-dots"] > span')).toHaveCount(words.length + 11);
-    await expect.poll(() => spoken(page)).toEqual([words[0]!.word.hanzi]);
+    await expect.poll(() => spokenTexts(page)).toEqual([words[0]!.word.hanzi]);
     const detail = page.getByTestId('lesson-detail');
     const colours = new Set<string>();
     for (let i = 1; i < words.length; i++) {
       await drag(page, -200);
       await expect.poll(() => currentPage(page)).toBe(i);
-      await expect.poll(async () => (await spoken(page)).at(-1)).toBe(words[i]!.word.hanzi);
+      await expect.poll(async () => (await spokenTexts(page)).at(-1)).toBe(words[i]!.word.hanzi);
       colours.add(await detail.evaluate((e) => getComputedStyle(e).backgroundColor));
     }
     expect(colours.size).toBeGreaterThan(3);
