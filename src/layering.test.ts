@@ -22,6 +22,7 @@ function importsOf(file: string): string[] {
 const compositionRoots = [
   /^core\/service_locator\.config\.ts$/,
   /^core\/feature_registrations\.ts$/,
+  /^core\/first_run_registrations\.ts$/,
   /^core\/navigation\/routes\//,
 ];
 

@@ -11,13 +11,13 @@ import { initLocalization } from './core/config/localization';
 import { ImagePathHelper } from './core/helper/image_path_helper';
 import { AppRouter } from './core/navigation/app_router';
 import { BrowserHistorySync } from './core/navigation/browser_history_sync';
-import { setScreenPrerequisite } from './core/navigation/lazy_screen';
+import { setScreenPrerequisites } from './core/navigation/lazy_screen';
 import { ChineseConversionService } from './core/service/chinese_conversion_service';
 import { ConsolidatedAnalyticsService } from './core/service/consolidated_analytics_service';
 import { DictionaryService } from './core/service/dictionary_service';
 import { OnboardingRequestOutbox } from './core/service/onboarding_request_outbox';
 import { sl } from './core/service_locator';
-import { loadFeatures, setupServiceLocator } from './core/service_locator.config';
+import { loadFeatures, loadFirstRun, setupServiceLocator } from './core/service_locator.config';
 import { SPLASH_LOCATION, StartupDestination } from './core/startup/startup_destination';
 import { runStartup, type StartupSteps } from './core/startup/startup_sequence';
 import { Globals, init as initGlobals } from './core/utils/globals';
@@ -92,7 +92,7 @@ const steps: StartupSteps = {
   initFirebase: () => FirebaseApp.initializeApp(),
   initLocalization,
   setupServiceLocator: () => {
-    setScreenPrerequisite(() => loadFeatures());
+    setScreenPrerequisites({ features: () => loadFeatures(), firstRun: () => loadFirstRun() });
     return setupServiceLocator();
   },
   initSharedPreferences: () => initSharedPreferences(),

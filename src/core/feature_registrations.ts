@@ -63,27 +63,15 @@ import { TopicViewModel } from '../features/flashcard/presentation/viewmodels/to
 import { LessonUsecase } from '../features/lessons/domain/usecases/lesson_usecase';
 import { registerLessonContent } from '../features/lessons/lesson_content_registrations';
 import { registerLessons } from '../features/lessons/lessons_registration';
-import { OnboardingService } from '../features/onboarding/domain/onboarding_service';
-import {
-  browserInstructionLanguagePlatform,
-  InstructionLanguageViewmodel,
-} from '../features/onboarding/presentation/viewmodels/instruction_language_viewmodel';
-import {
-  browserOnboardingPlatform,
-  OnboardingViewModel,
-} from '../features/onboarding/presentation/viewmodels/onboarding_viewmodel';
 import { registerPractice } from '../features/practice/practice_registration';
 import { registerSettings } from '../features/setting/setting_registrations';
 import { GoRouterNavigationService } from './navigation/go_router_navigation_service';
 import { AppService } from './service/app_service';
-import { AuthAnonymousService } from './service/auth_anonymous_service';
 import { ConsolidatedAnalyticsService } from './service/consolidated_analytics_service';
 import { DialogService } from './service/dialog_service';
 import { DictionaryService } from './service/dictionary_service';
 import { FavoriteVocabularyStream } from './service/favorite_vocabulary_stream';
 import { FSRSService } from './service/fsrs_service';
-import { LocalNotificationService } from './service/local_notification_service';
-import { OnboardingRequestOutbox } from './service/onboarding_request_outbox';
 import { StreamService } from './service/stream_service';
 import { UserService } from './service/user_service';
 import type { ServiceLocator } from './service_locator';
@@ -112,30 +100,6 @@ export function registerFeatures(locator: ServiceLocator): void {
   registerLessons(locator);
   registerLessonContent(locator, () => locator.get(LessonUsecase));
   registerSettings(locator);
-  // First run: the stopwatch and the two screens.
-  locator.registerSingleton(OnboardingService, () => new OnboardingService());
-  locator.registerFactory(
-    InstructionLanguageViewmodel,
-    () =>
-      new InstructionLanguageViewmodel(
-        locator.get(OnboardingService),
-        locator.get(ConsolidatedAnalyticsService),
-        locator.get(AuthAnonymousService),
-        browserInstructionLanguagePlatform(new GoRouterNavigationService()),
-      ),
-  );
-  locator.registerFactory(
-    OnboardingViewModel,
-    () =>
-      new OnboardingViewModel(
-        locator.get(ConsolidatedAnalyticsService),
-        locator.get(OnboardingService),
-        locator.get(OnboardingRequestOutbox),
-        browserOnboardingPlatform(new GoRouterNavigationService(), () =>
-          LocalNotificationService.instance.requestPermission(),
-        ),
-      ),
-  );
 }
 
 /** The dictionary screens' view models: a fresh one for every screen. */

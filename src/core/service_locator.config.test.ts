@@ -5,7 +5,7 @@ import { FirebaseRemoteConfigService } from './service/firebase_remote_config_se
 import { StreamService } from './service/stream_service';
 import { UserService } from './service/user_service';
 import { ServiceLocator } from './service_locator';
-import { init, loadFeatures, setupServiceLocator } from './service_locator.config';
+import { init, loadFeatures, loadFirstRun, setupServiceLocator } from './service_locator.config';
 import { PrefData } from './utils/pref_data';
 import { SplashViewModel } from './view/splash/splash_viewmodel';
 
@@ -33,8 +33,8 @@ describe('setupServiceLocator', () => {
   it("adds every feature's entries once, however often they are asked for", async () => {
     await FirebaseApp.initializeApp();
     const locator = init(new ServiceLocator());
-    await Promise.all([loadFeatures(locator), loadFeatures(locator)]);
-    await loadFeatures(locator);
+    await Promise.all([loadFeatures(locator), loadFeatures(locator), loadFirstRun(locator)]);
+    await Promise.all([loadFeatures(locator), loadFirstRun(locator)]);
   });
 
   it('cannot run twice on the same registry', async () => {

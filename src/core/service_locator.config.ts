@@ -248,25 +248,48 @@ export function setupServiceLocator(locator: ServiceLocator = sl): Promise<void>
   } catch (error) {
     return Promise.reject(error);
   }
-  // Loading starts now, so the first feature screen seldom waits for it.
+  // Loading starts now, so a first screen seldom waits for it.
+  loadFirstRun(locator).catch(() => undefined);
   loadFeatures(locator).catch(() => undefined);
   return Promise.resolve();
 }
 
-const featuresLoaded = new WeakMap<ServiceLocator, Promise<void>>();
+type Registrations = (locator: ServiceLocator) => void;
+
+const loaded = new Map<string, WeakMap<ServiceLocator, Promise<void>>>();
 
 /**
- * Registers the features' entries once per registry, loading their code first. A failed load
+ * Registers a group of entries once per registry, loading their code first. A failed load
  * (offline before the code was cached) is retried on the next call.
  */
-export function loadFeatures(locator: ServiceLocator = sl): Promise<void> {
-  let loaded = featuresLoaded.get(locator);
-  if (!loaded) {
-    loaded = import('./feature_registrations').then(({ registerFeatures }) =>
-      registerFeatures(locator),
-    );
-    loaded.catch(() => featuresLoaded.delete(locator));
-    featuresLoaded.set(locator, loaded);
+function loadOnce(
+  group: string,
+  locator: ServiceLocator,
+  load: () => Promise<Registrations>,
+): Promise<void> {
+  let byLocator = loaded.get(group);
+  if (!byLocator) {
+    byLocator = new WeakMap();
+    loaded.set(group, byLocator);
   }
-  return loaded;
+  let done = byLocator.get(locator);
+  if (!done) {
+    const registry = byLocator;
+    done = load().then((register) => register(locator));
+    done.catch(() => registry.delete(locator));
+    registry.set(locator, done);
+  }
+  return done;
 }
+
+/** Every feature's data, use cases and screens' view models but the first run's. */
+export const loadFeatures = (locator: ServiceLocator = sl): Promise<void> =>
+  loadOnce('features', locator, () =>
+    import('./feature_registrations').then((m) => m.registerFeatures),
+  );
+
+/** The first run's stopwatch and screens. */
+export const loadFirstRun = (locator: ServiceLocator = sl): Promise<void> =>
+  loadOnce('firstRun', locator, () =>
+    import('./first_run_registrations').then((m) => m.registerFirstRun),
+  );

@@ -1,19 +1,24 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 
-let prerequisite: () => Promise<void> = () => Promise.resolve();
+/** What a screen waits for before its first render: the registrations of its feature group. */
+export type ScreenGroup = 'features' | 'firstRun';
 
-/** What every feature screen waits for before its first render (the features' registrations). */
-export function setScreenPrerequisite(load: () => Promise<void>): void {
-  prerequisite = load;
+let prerequisites: Partial<Record<ScreenGroup, () => Promise<void>>> = {};
+
+export function setScreenPrerequisites(loads: Partial<Record<ScreenGroup, () => Promise<void>>>) {
+  prerequisites = loads;
 }
 
 /**
  * A screen whose code loads when its route is first shown, so the first screen does not carry
  * every feature's views. Until the code is there the page stays empty.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  group: ScreenGroup = 'features',
+) {
   const Screen = lazy(async () => {
-    const [screen] = await Promise.all([load(), prerequisite()]);
+    const [screen] = await Promise.all([load(), prerequisites[group]?.()]);
     return { default: screen };
   });
   // Called once per route at module level, never during a render.

@@ -1,12 +1,6 @@
 import type { FlashCard } from '../../../features/flashcard/data/models/flash_card';
 import type { FlashCardTopic } from '../../../features/flashcard/data/models/flash_card_topic';
-import { lessonCompletion } from '../../../features/lessons/domain/usecases/lesson_completion';
-import { LessonUsecase } from '../../../features/lessons/domain/usecases/lesson_usecase';
-import { sl } from '../../service_locator';
 import { MaintenanceView } from '../../view/maintenance/maintenance_view';
-import { ReportBugView } from '../../view/report_bug/report_bug_view';
-import { ReportLectureBugView } from '../../view/report_bug/report_lecture_bug_view';
-import { ResultView } from '../../view/result/result_view';
 import type { AppRoute } from '../app_route';
 import { lazyScreen } from '../lazy_screen';
 import {
@@ -20,6 +14,17 @@ import { AddTopicRouteData, AddToTopicRouteData } from '../route_data/flashcard_
 import { DrawingRouteData } from '../route_data/globals_route_data';
 import { placeholderRoute, requiredPlaceholderRoute } from './placeholder_route';
 
+const LessonResultView = lazyScreen(() =>
+  import('../../../features/lessons/presentation/views/lesson_result_view').then(
+    (m) => m.LessonResultView,
+  ),
+);
+const ReportBugView = lazyScreen(() =>
+  import('../../view/report_bug/report_bug_view').then((m) => m.ReportBugView),
+);
+const ReportLectureBugView = lazyScreen(() =>
+  import('../../view/report_bug/report_lecture_bug_view').then((m) => m.ReportLectureBugView),
+);
 const HanziStrokeView = lazyScreen(() =>
   import('../../../features/lessons/presentation/views/hanzi_stroke_view').then(
     (m) => m.HanziStrokeView,
@@ -54,13 +59,7 @@ export const globalRoutes: AppRoute[] = [
   {
     path: '/result/:id',
     name: 'ResultView',
-    builder: (state) => (
-      <ResultView
-        {...resultArguments(state)}
-        pageKey={state.pageKey}
-        lessons={lessonCompletion(() => sl.get(LessonUsecase))}
-      />
-    ),
+    builder: (state) => <LessonResultView {...resultArguments(state)} pageKey={state.pageKey} />,
   },
   {
     path: '/report-bug',

@@ -1,0 +1,45 @@
+import { OnboardingService } from '../features/onboarding/domain/onboarding_service';
+import {
+  browserInstructionLanguagePlatform,
+  InstructionLanguageViewmodel,
+} from '../features/onboarding/presentation/viewmodels/instruction_language_viewmodel';
+import {
+  browserOnboardingPlatform,
+  OnboardingViewModel,
+} from '../features/onboarding/presentation/viewmodels/onboarding_viewmodel';
+import { GoRouterNavigationService } from './navigation/go_router_navigation_service';
+import { AuthAnonymousService } from './service/auth_anonymous_service';
+import { ConsolidatedAnalyticsService } from './service/consolidated_analytics_service';
+import { LocalNotificationService } from './service/local_notification_service';
+import { OnboardingRequestOutbox } from './service/onboarding_request_outbox';
+import type { ServiceLocator } from './service_locator';
+
+/**
+ * The first run's entries: the stopwatch and its two screens. They load apart from the other
+ * features, so a new learner's first screen does not wait for every feature's code.
+ */
+export function registerFirstRun(locator: ServiceLocator): void {
+  locator.registerSingleton(OnboardingService, () => new OnboardingService());
+  locator.registerFactory(
+    InstructionLanguageViewmodel,
+    () =>
+      new InstructionLanguageViewmodel(
+        locator.get(OnboardingService),
+        locator.get(ConsolidatedAnalyticsService),
+        locator.get(AuthAnonymousService),
+        browserInstructionLanguagePlatform(new GoRouterNavigationService()),
+      ),
+  );
+  locator.registerFactory(
+    OnboardingViewModel,
+    () =>
+      new OnboardingViewModel(
+        locator.get(ConsolidatedAnalyticsService),
+        locator.get(OnboardingService),
+        locator.get(OnboardingRequestOutbox),
+        browserOnboardingPlatform(new GoRouterNavigationService(), () =>
+          LocalNotificationService.instance.requestPermission(),
+        ),
+      ),
+  );
+}
