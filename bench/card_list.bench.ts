@@ -1,41 +1,16 @@
 // A deck of 1,000 cards without meanings in Chromium with the CPU slowed 4×: the time to the
 // first rows, and the frame times while scrolling the list and paging the card detail screen,
 // against the 16.7 ms frame and a plain list scrolled the same way in the same run.
-import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { asReturningLearner } from '../e2e/fixtures';
+import { percentile, startBackend } from './frame_bench_support';
 
-const root = new URL('..', import.meta.url).pathname;
 const CARDS = 1000;
 const FRAMES = 240;
 const PAGE_TURNS = 12;
-
-function startBackend(dataDir: string): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn('npx', ['tsx', 'backend/src/main.ts'], {
-    cwd: root,
-    detached: true,
-    env: {
-      ...process.env,
-      PORT: '0',
-      BACKEND_TEST_MODE: '1',
-      STATIC_DIR: join(root, 'dist'),
-      DATA_DIR: dataDir,
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /running at (http:\/\/\S+?)\/?\s/.exec(output);
-      if (match?.[1]) resolve({ child, url: match[1] });
-    });
-    child.on('exit', (code) => reject(new Error(`backend exited with ${code}`)));
-  });
-}
 
 /** Frame intervals while the element scrolls by one step per frame. */
 const framesWhile = (selector: string, frames: number) =>
@@ -70,10 +45,6 @@ const recordFrames = (ms: number) =>
     return times.slice(2);
   })()`;
 
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
-};
 const over = (values: number[]) => values.filter((v) => v > 16.7).length / (values.length || 1);
 const describe = (name: string, values: number[]) =>
   `${name}: p95 ${percentile(values, 95).toFixed(1)} ms, ${(over(values) * 100).toFixed(0)}% over 16.7 ms`;

@@ -1,45 +1,15 @@
 // The HSK test runner on a 101-question test in Chromium: what one countdown tick changes on
 // the page, and the frame times of dragging the divider between passage and answers, beside the
 // idle page's frames in the same run.
-import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { asReturningLearner } from '../e2e/fixtures';
+import { percentile, startBackend } from './frame_bench_support';
 
-const root = new URL('..', import.meta.url).pathname;
 const QUESTIONS = 101;
 const FRAMES = 120;
-
-function startBackend(dataDir: string): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn('npx', ['tsx', 'backend/src/main.ts'], {
-    cwd: root,
-    detached: true,
-    env: {
-      ...process.env,
-      PORT: '0',
-      BACKEND_TEST_MODE: '1',
-      STATIC_DIR: join(root, 'dist'),
-      DATA_DIR: dataDir,
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /running at (http:\/\/\S+?)\/?\s/.exec(output);
-      if (match?.[1]) resolve({ child, url: match[1] });
-    });
-    child.on('exit', (code) => reject(new Error(`backend exited with ${code}`)));
-  });
-}
-
-const percentile = (values: number[], p: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
-};
 
 /** Frame intervals while `step(i)` runs once per frame (none: the idle page). */
 const frames = (drag: boolean) =>
