@@ -16,6 +16,7 @@ import {
   MISSING_WORDS,
   OBJECTS,
   ORDERINGS,
+  type Ordering,
   PAIRS,
   type PictureObject,
   STATEMENT_CHOICES,
@@ -326,6 +327,16 @@ function missingWord(type = 'Read_Match_MissingWordWithStatement'): Maker {
     });
 }
 
+/** The right order written with a space between the pieces, the sentence's end mark kept. */
+function spacedOrder(o: Ordering): string {
+  const pieces = o.pieces.map((p) => p.replace(/[[\]]/g, ''));
+  const end = o.sentence[0].slice(pieces.join('').length);
+  if (`${pieces.join('')}${end}` !== o.sentence[0] || /\p{Script=Han}/u.test(end)) {
+    throw new Error(`The pieces of ${o.sentence[0]} do not make the sentence`);
+  }
+  return `${pieces.join(' ')}${end}`;
+}
+
 const ordering: Maker = (level, count, offset, rng) =>
   take(upTo(ORDERINGS, level), count, offset).map((o) => ({
     kind: 'writing',
@@ -334,7 +345,7 @@ const ordering: Maker = (level, count, offset, rng) =>
     question: '',
     instruction: '完成句子。',
     ordering_items: shuffle(o.pieces, rng),
-    correct_answer: o.sentence[0],
+    correct_answer: spacedOrder(o),
     imageList: [],
     option_list: [],
     answer: [],
@@ -356,7 +367,8 @@ const hanzi: Maker = (level, count, offset) =>
     type_of_answer: 'questionAnswer',
     question: h.question,
     instruction: '看拼音，写汉字。',
-    correct_answer: h.answer,
+    // A blank that ends the sentence has the full stop in its answer, as some banks write it.
+    correct_answer: h.question.endsWith('）。') ? `${h.answer}。` : h.answer,
     answer_example: h.sentence[0],
     imageList: [],
     option_list: [],

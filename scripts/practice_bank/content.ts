@@ -1105,6 +1105,7 @@ export const CLAIMS: readonly Claim[] = [
 /** A sentence to build from its pieces, and one to complete with a character from its pinyin. */
 export interface Ordering {
   readonly level: number;
+  /** The tiles; a tile may be marked with "[" and "]", which the learner never sees. */
   readonly pieces: readonly string[];
   readonly sentence: Text3;
 }
@@ -1121,11 +1122,21 @@ export const ORDERINGS: readonly Ordering[] = [
   },
   {
     level: 3,
-    pieces: ['他', '把', '手机', '放在', '桌子上了'],
+    pieces: ['[他]', '把', '手机', '放在', '桌子上了'],
     sentence: t(
       '他把手机放在桌子上了。',
       'He put his phone on the table.',
       'Anh ấy đặt điện thoại lên bàn.',
+    ),
+  },
+  {
+    level: 3,
+    // The sentence needs 学习 twice: the learner uses both tiles.
+    pieces: ['他', '学习', '汉语', '学习', '了', '三年'],
+    sentence: t(
+      '他学习汉语学习了三年。',
+      'He has studied Chinese for three years.',
+      'Anh ấy đã học tiếng Trung được ba năm.',
     ),
   },
   {

@@ -2,12 +2,15 @@ import { GoRouterNavigationService } from '../../core/navigation/go_router_navig
 import { AppService } from '../../core/service/app_service';
 import { ConsolidatedAnalyticsService } from '../../core/service/consolidated_analytics_service';
 import { DialogService } from '../../core/service/dialog_service';
+import { FirebaseRemoteConfigService } from '../../core/service/firebase_remote_config_service';
 import { SoundFeedbackService } from '../../core/service/sound_feedback_service';
 import { StreamService } from '../../core/service/stream_service';
 import type { ServiceLocator } from '../../core/service_locator';
 import { ApiClient } from '../../core/shared/api/api_client';
+import { languageCode } from '../../core/utils/globals';
 import { systemClock } from '../../platform/clock/clock';
 import { BrowserAppLifecycle } from '../../platform/lifecycle/app_lifecycle';
+import { ChatApi } from './data/datasources/chat_api';
 import {
   PracticeLocalDataSource,
   PracticeLocalDataSourceImpl,
@@ -31,6 +34,7 @@ import {
   PracticeLevelBottomSheetViewModel,
   PracticeViewModel,
 } from './presentation/viewmodels/practice_viewmodel';
+import { WritingTestContentViewModel } from './presentation/viewmodels/writing_test_content_viewmodel';
 
 /** Loads a text asset shipped with the app. */
 async function loadAsset(path: string): Promise<string> {
@@ -118,6 +122,15 @@ export function registerPractice(locator: ServiceLocator): void {
         appService: locator.get(AppService),
         dialogs: locator.get(DialogService),
         afterFrame: (callback) => requestAnimationFrame(() => requestAnimationFrame(callback)),
+      }),
+  );
+  locator.registerFactory(
+    WritingTestContentViewModel,
+    () =>
+      new WritingTestContentViewModel({
+        chatApi: new ChatApi(locator.get(FirebaseRemoteConfigService)),
+        appService: locator.get(AppService),
+        languageCode,
       }),
   );
 }

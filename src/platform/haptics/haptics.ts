@@ -7,4 +7,5 @@ function vibrate(ms: number): void {
 export const Haptics = {
   selectionClick: (): void => vibrate(5),
   lightImpact: (): void => vibrate(10),
+  mediumImpact: (): void => vibrate(20),
 };

@@ -25,6 +25,8 @@ export class QuizState {
     readonly answerPosition: readonly (number | null)[] = [],
     /** AI grades of writing answers by question id; the question JSON does not hold them. */
     readonly writingGrades: Readonly<Record<string, WritingGrade>> = {},
+    /** Grading replies of writing answers not yet handed on, by question id. */
+    readonly writingFeedback: Readonly<Record<string, string>> = {},
   ) {}
 
   static fromJson(json: JsonObject): QuizState {
@@ -52,6 +54,13 @@ export class QuizState {
         ? json.answerPosition.map((p) => (Number.isInteger(p) ? (p as number) : null))
         : [],
       grades,
+      isJsonObject(json.writingFeedback)
+        ? Object.fromEntries(
+            Object.entries(json.writingFeedback).filter(
+              (entry): entry is [string, string] => typeof entry[1] === 'string',
+            ),
+          )
+        : {},
     );
   }
 
@@ -65,6 +74,7 @@ export class QuizState {
       skip: this.skip,
       answerPosition: this.answerPosition,
       writingGrades: this.writingGrades,
+      writingFeedback: this.writingFeedback,
     };
   }
 

@@ -249,9 +249,11 @@ export class HSKTestViewModel extends BaseViewModel {
     for (const [id, grade] of Object.entries(state.writingGrades)) this.grades.set(id, grade);
     for (const quiz of list) {
       if (isWriting(quiz)) {
+        const reply = state.writingFeedback[String(quiz.id)];
+        if (reply !== undefined) quiz.feedback = reply;
         const grade = this.grades.get(String(quiz.id));
         if (grade) {
-          quiz.feedback = grade.feedback;
+          quiz.feedback = grade.feedback ?? quiz.feedback;
           this.record(quiz, gradedShare(grade.score), quiz);
         } else if (quiz.userAnswer) {
           this.record(quiz, writingShare(quiz, quiz.userAnswer));
@@ -466,6 +468,11 @@ export class HSKTestViewModel extends BaseViewModel {
       this.skip,
       this.quizList.map((q) => q.answerPosition ?? null),
       Object.fromEntries(this.grades),
+      Object.fromEntries(
+        this.quizList.flatMap((q) =>
+          isWriting(q) && q.feedback ? [[String(q.id), q.feedback] as const] : [],
+        ),
+      ),
     );
     this.latest = state;
     this.writing ??= this.drainSnapshots();

@@ -1,12 +1,10 @@
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { tr } from '../../../../core/extensions/translate';
 import { sl } from '../../../../core/service_locator';
 import { HSK } from '../../../../core/utils/enums/hsk';
 import { TypePractice } from '../../../../core/utils/enums/type_practice';
 import { closeScreen, isShown } from '../../../../core/view/close_screen';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
-import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/custom_elevated_button_widget';
 import { CircularProgressIndicator } from '../../../../core/widgets/progress/circular_progress_indicator';
 import { HistoryModel } from '../../data/models/history_model';
 import { PracticeTopicModel } from '../../data/models/practice_topic_model';
@@ -15,6 +13,7 @@ import { PracticeUsecase } from '../../domain/usecases/practice_usecase';
 import { HSKTestViewModel } from '../viewmodels/hsk_test_viewmodel';
 import { HSKTestContentReviewWidget } from '../widgets/test/hsk_test_content_widget';
 import { HSKTestHeaderWidget } from '../widgets/test/hsk_test_header_widget';
+import { HSKTestWritingContentReviewWidget } from '../widgets/writing/hsk_test_writing_content_review_widget';
 import '../widgets/test/practice_dialogs';
 import styles from './hsk_test_view.module.css';
 import shared from './practice_screens.module.css';
@@ -25,31 +24,6 @@ export interface HSKReviewViewProps {
   readonly historyList: readonly unknown[];
   readonly pageKey: string;
   readonly model?: () => HSKTestViewModel;
-}
-
-/** A writing answer as it was given. */
-function WritingReview({
-  quiz,
-  isLastQuestion,
-  onNext,
-}: {
-  quiz: WritingQuizModel;
-  isLastQuestion: boolean;
-  onNext: () => void;
-}) {
-  return (
-    <div className={shared.scroll}>
-      <div className={styles.writing}>
-        <p className={styles.passage}>{`${quiz.id}. ${quiz.question}`}</p>
-        <p className={shared.caption}>{tr('your_answer')}</p>
-        <p className={styles.passage}>{quiz.userAnswer ?? ''}</p>
-        <CustomElevatedButtonWidget
-          label={tr(isLastQuestion ? 'finish' : 'next_question')}
-          onPressed={onNext}
-        />
-      </div>
-    </div>
-  );
 }
 
 /** The questions of a finished attempt with the learner's answers; nothing can be changed. */
@@ -103,9 +77,8 @@ export function HSKReviewView({ index, historyList, pageKey, model }: HSKReviewV
               topicModel={dummyTopic}
             />
             {quiz instanceof WritingQuizModel ? (
-              <WritingReview
-                key={quiz.id}
-                quiz={quiz}
+              <HSKTestWritingContentReviewWidget
+                quizModel={quiz}
                 isLastQuestion={last}
                 onNext={() => vm.nextQuizReview()}
               />

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useState } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr } from '../../../../core/extensions/translate';
 import type { HSKTestRouteData } from '../../../../core/navigation/route_data/practice_route_data';
@@ -14,39 +14,17 @@ import { WritingQuizModel } from '../../data/models/quiz_model';
 import { HSKTestViewModel } from '../viewmodels/hsk_test_viewmodel';
 import { HSKTestContentWidget, tapOutsideWords } from '../widgets/test/hsk_test_content_widget';
 import { HSKTestHeaderWidget } from '../widgets/test/hsk_test_header_widget';
+import {
+  isWritingFeedbackOpen,
+  WritingTestContentWidget,
+} from '../widgets/writing/writing_test_content_widget';
 import '../widgets/test/practice_dialogs';
-import styles from './hsk_test_view.module.css';
 import shared from './practice_screens.module.css';
 
 export interface HSKTestViewProps {
   readonly data: HSKTestRouteData;
   readonly pageKey: string;
   readonly model?: () => HSKTestViewModel;
-}
-
-/** A writing question's plain answer box. */
-function WritingAnswer({ vm, quiz }: { vm: HSKTestViewModel; quiz: WritingQuizModel }) {
-  const [text, setText] = useState(quiz.userAnswer ?? '');
-  const last = vm.currentIndex === vm.quizList.length - 1;
-  return (
-    <div className={styles.writing}>
-      <p className={styles.passage}>{`${quiz.id}. ${quiz.question}`}</p>
-      {quiz.optionList.length > 0 && (
-        <p className={styles.passage}>{quiz.optionList.map((o) => o.text).join('  /  ')}</p>
-      )}
-      <textarea
-        className={styles.answerInput}
-        aria-label={tr('your_answer')}
-        value={text}
-        onChange={(e) => setText(e.currentTarget.value)}
-      />
-      <CustomElevatedButtonWidget
-        label={tr(last ? 'finish' : 'next_question')}
-        disabled={text.trim() === ''}
-        onPressed={() => void vm.setAnswer(text)}
-      />
-    </div>
-  );
 }
 
 export function Failure({ textKey, onRetry }: { textKey: string; onRetry: () => void }) {
@@ -68,7 +46,12 @@ function TestPage({
   pageKey: string;
 }) {
   const blocked = useCallback(
-    () => isShown(pageKey) && !vm.isBusy && vm.quizList.length > 0 && !vm.finishing,
+    () =>
+      isShown(pageKey) &&
+      !vm.isBusy &&
+      vm.quizList.length > 0 &&
+      !vm.finishing &&
+      !isWritingFeedbackOpen(),
     [vm, pageKey],
   );
   useBlockBack(
@@ -106,9 +89,13 @@ function TestPage({
           topicModel={vm.topicModel}
         />
         {quiz instanceof WritingQuizModel ? (
-          <div className={shared.scroll}>
-            <WritingAnswer key={quiz.id} vm={vm} quiz={quiz} />
-          </div>
+          <WritingTestContentWidget
+            quizModel={quiz}
+            isLastQuestion={last}
+            onAnswerSelected={(answer) => void vm.setAnswer(answer)}
+            onAnswerWithScoreSelected={(answer, score) => void vm.setAnswerWithScore(answer, score)}
+            onGraded={() => void vm.saveQuizState()}
+          />
         ) : (
           <HSKTestContentWidget
             quiz={quiz}

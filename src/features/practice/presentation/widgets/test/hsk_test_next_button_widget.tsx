@@ -15,6 +15,18 @@ export interface HSKTestNextButtonWidgetProps {
   readonly onExplanation: () => void;
 }
 
+/** The bar's ground and its main button's fill: neutral, or right or wrong once shown. */
+export function resultLook(showResult: boolean, isCorrect: boolean) {
+  return {
+    tone: !showResult ? '' : isCorrect ? styles.barRight : styles.barWrong,
+    fill: !showResult
+      ? AppColors.primaryOrange600
+      : isCorrect
+        ? AppColors.primaryGreen400
+        : AppColors.primaryRed500,
+  };
+}
+
 /** The bottom bar: right or wrong when shown, the explanation button, next or finish. */
 export function HSKTestNextButtonWidget({
   quiz,
@@ -25,12 +37,7 @@ export function HSKTestNextButtonWidget({
   onNext,
   onExplanation,
 }: HSKTestNextButtonWidgetProps) {
-  const tone = !showResult ? '' : isCorrect ? styles.barRight : styles.barWrong;
-  const fill = !showResult
-    ? AppColors.primaryOrange600
-    : isCorrect
-      ? AppColors.primaryGreen400
-      : AppColors.primaryRed500;
+  const { tone, fill } = resultLook(showResult, isCorrect);
   return (
     <div className={`${styles.bar} ${tone}`} data-testid="next-bar">
       {showResult && (
