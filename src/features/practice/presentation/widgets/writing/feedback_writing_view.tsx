@@ -100,7 +100,10 @@ export function FeedbackWritingView({
                   aria-expanded={open}
                   onClick={() => setExpandedIndex(open ? undefined : index)}
                 >
-                  <span>{`${letter}${tr(key)}`}</span>
+                  <span>
+                    {letter}
+                    <span className={styles.criterionName}>{tr(key)}</span>
+                  </span>
                   <span className={styles.criterionScore}>{f[scoreKey]}</span>
                 </button>
                 {open && (

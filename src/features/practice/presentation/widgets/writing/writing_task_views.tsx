@@ -27,6 +27,13 @@ export function splitQuestionParts(question: string): QuestionParts {
   };
 }
 
+/** What the parentheses of the blank hold (the character's pinyin), shown above the blank. */
+export function blankHint(question: string): string {
+  const open = question.indexOf('（');
+  const close = question.indexOf('）');
+  return open >= 0 && close > open ? question.slice(open + 1, close).trim() : '';
+}
+
 /** A read-only block: a title and the text in a bordered box, "---" for an empty text. */
 export function ReadOnlyTextBlock({
   text,
@@ -153,22 +160,26 @@ export function CharacterWritingWidget({
 }: CharacterWritingWidgetProps) {
   const [text, setText] = useState(quizModel.userAnswer ?? '');
   const { beforeBlank, afterBlank } = splitQuestionParts(quizModel.question);
+  const hint = blankHint(quizModel.question);
   return (
     <div className={styles.task}>
       {quizModel.instruction && <p className={styles.instruction}>{quizModel.instruction}</p>}
       <ChineseContentDirectionality>
         <p className={styles.blankLine}>
           {convertTraditionalChinese(beforeBlank)}{' '}
-          <input
-            className={styles.blank}
-            aria-label={tr('your_answer')}
-            value={text}
-            readOnly={isReview}
-            onChange={(event) => {
-              setText(event.currentTarget.value);
-              onChanged(event.currentTarget.value);
-            }}
-          />{' '}
+          <span className={styles.blankWrap}>
+            {hint !== '' && <span className={styles.blankHint}>{hint}</span>}
+            <input
+              className={styles.blank}
+              aria-label={tr('your_answer')}
+              value={text}
+              readOnly={isReview}
+              onChange={(event) => {
+                setText(event.currentTarget.value);
+                onChanged(event.currentTarget.value);
+              }}
+            />
+          </span>{' '}
           {convertTraditionalChinese(afterBlank)}
         </p>
       </ChineseContentDirectionality>
@@ -302,7 +313,7 @@ export function SummarizePassageWidget({
 }: SummarizePassageWidgetProps) {
   const [isExpanded, setExpanded] = useState(false);
   return (
-    <div className={`${styles.task} ${styles.summary}`}>
+    <div className={styles.task}>
       <div
         className={isExpanded ? styles.passageOpen : styles.passageClosed}
         data-testid="summary-passage"

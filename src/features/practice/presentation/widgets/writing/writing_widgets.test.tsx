@@ -13,7 +13,7 @@ import {
   reviewOrderParts,
 } from './hsk_test_writing_content_review_widget';
 import { OrderingWritingWidget, remainingItems } from './ordering_writing_widget';
-import { splitQuestionParts } from './writing_task_views';
+import { blankHint, splitQuestionParts } from './writing_task_views';
 
 afterEach(cleanup);
 
@@ -91,6 +91,14 @@ describe('the character blank', () => {
     ['只有（一半', '只有（一半', ''],
   ])('%s splits into %j and %j', (question, before, after) => {
     expect(splitQuestionParts(question)).toEqual({ beforeBlank: before, afterBlank: after });
+  });
+
+  it.each([
+    ['我们一起去（kàn）电影吧。', 'kàn'],
+    ['你（ ）好', ''],
+    ['没有括号', ''],
+  ])('%s shows %j over its blank', (question, hint) => {
+    expect(blankHint(question)).toBe(hint);
   });
 });
 

@@ -1,0 +1,318 @@
+import type { Locator, Page } from '@playwright/test';
+import { sentence } from '../src/features/practice/testing/writing_prompt_goldens';
+import { asReturningLearner, expect, seedPreferences, test } from './fixtures';
+
+const CHAT = '/v1/chat/completions';
+
+const top = (page: Page, location: string) => page.locator(`[data-location="${location}"]`);
+
+/** From the practice tab to the first mock test of a level, started. */
+async function startTest(page: Page, level: string): Promise<Locator> {
+  await page.goto('/practice');
+  await page.getByTestId('level-chip').click();
+  await page.getByRole('button', { name: level, exact: true }).click();
+  await expect(page.getByTestId('level-chip')).toContainText(level);
+  await page.getByTestId('level-chip').press('Escape');
+  await page.getByRole('button', { name: 'Take a test' }).click();
+  const list = top(page, '/practice/test-list');
+  await list.getByTestId('test-card').first().getByRole('button').first().click();
+  await top(page, '/practice/hsk-overview').getByRole('button', { name: 'Start test' }).click();
+  const runner = top(page, '/practice/hsk-test');
+  await expect(runner.getByTestId('progress')).toHaveText(/ 1\/\d+/);
+  return runner;
+}
+
+async function jumpTo(page: Page, runner: Locator, n: number): Promise<void> {
+  await runner.getByRole('button', { name: 'Questions' }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: String(n), exact: true })
+    .click();
+  await expect(runner.getByTestId('progress')).toHaveText(new RegExp(` ${n}/\\d+`));
+}
+
+type Backend = { url: string; control: (m: string, p: string, b?: unknown) => Promise<unknown> };
+
+/** A returning learner with a session: the examiner answers signed-in learners only. */
+async function signedInLearner(page: Page, backend: Backend): Promise<void> {
+  const response = await fetch(`${backend.url}/api/v2/auth/anonymous`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-api-key': 'dev-client-key-0001' },
+    body: JSON.stringify({ device_id: `e2e-writing-${Math.random()}` }),
+  });
+  const { data } = (await response.json()) as { data: { access_token: string } };
+  await seedPreferences(page, { token: data.access_token, anonymous_user_created: true });
+  await asReturningLearner(page);
+}
+
+const tiles = (area: Locator) => area.getByRole('button').allTextContents();
+
+async function chatRequests(backend: Backend) {
+  const { data } = (await backend.control(
+    'GET',
+    `/__test/requests?path=${encodeURIComponent(CHAT)}`,
+  )) as { data: { body?: { messages?: { role: string; content: string }[] } }[] };
+  return data;
+}
+
+/** A refused response logs "Failed to load resource"; the tests that cause one forgive it. */
+function forgiveRefusals(errors: string[]): void {
+  for (let i = errors.length - 1; i >= 0; i--) {
+    if (errors[i]?.includes('Failed to load resource')) errors.splice(i, 1);
+  }
+}
+
+test.describe('HSK writing', () => {
+  test.setTimeout(120_000);
+
+  test('HSK 3 test 1: word tiles build the sentences, a character without its full stop counts right, the review agrees', async ({
+    page,
+  }) => {
+    await asReturningLearner(page);
+    const runner = await startTest(page, 'HSK3');
+    await jumpTo(page, runner, 71);
+    const selected = runner.getByTestId('ordering-selected');
+    const pool = runner.getByTestId('ordering-pool');
+    const next = runner.getByRole('button', { name: 'Next question' });
+    await expect(next).toBeDisabled();
+    expect(await tiles(pool)).toEqual(['作业了', '我', '已经', '做完']);
+    for (const word of ['我', '已经', '做完'])
+      await pool.getByRole('button', { name: word }).click();
+    expect(await tiles(selected)).toEqual(['我', '已经', '做完']);
+    // A chosen tile goes back to the end of the pool.
+    await selected.getByRole('button', { name: '已经' }).click();
+    expect(await tiles(pool)).toEqual(['作业了', '已经']);
+    await selected.getByRole('button', { name: '做完' }).click();
+    expect(await tiles(pool)).toEqual(['作业了', '已经', '做完']);
+    for (const word of ['已经', '做完', '作业了']) {
+      await pool.getByRole('button', { name: word }).click();
+    }
+    expect(await tiles(selected)).toEqual(['我', '已经', '做完', '作业了']);
+    await page.screenshot({ path: test.info().outputPath('ordering.png') });
+    await next.click();
+
+    // The bracketed tile shows without its marks.
+    await expect(runner.getByTestId('progress')).toHaveText(' 72/80');
+    for (const word of ['他', '把', '手机', '放在', '桌子上了']) {
+      await pool.getByRole('button', { name: word, exact: true }).click();
+    }
+    await next.click();
+
+    // The sentence that needs 学习 twice.
+    await expect(runner.getByTestId('progress')).toHaveText(' 73/80');
+    expect(await tiles(pool)).toEqual(['了', '学习', '三年', '他', '汉语', '学习']);
+    for (const word of ['他', '学习', '汉语', '学习', '了', '三年']) {
+      await pool.getByRole('button', { name: word, exact: true }).first().click();
+    }
+    expect(await tiles(selected)).toEqual(['他', '学习', '汉语', '学习', '了', '三年']);
+    expect(await tiles(pool)).toEqual([]);
+    await next.click();
+
+    // 今天的天气非常（hǎo）。 answered without the full stop.
+    await jumpTo(page, runner, 77);
+    await expect(runner.getByTestId('writing-content')).toContainText('今天的天气非常');
+    await runner.getByRole('textbox', { name: 'Your answer' }).fill('好');
+    await page.screenshot({ path: test.info().outputPath('hanzi.png') });
+    await next.click();
+    await expect(runner.getByTestId('progress')).toHaveText(' 78/80');
+    await jumpTo(page, runner, 80);
+    await runner.getByRole('textbox', { name: 'Your answer' }).fill('喜');
+    await runner.getByRole('button', { name: 'Finish' }).click();
+
+    const result = top(page, '/practice/hsk-result');
+    await expect(result.getByTestId('count-right')).toHaveText('5');
+    await result.getByRole('button', { name: 'See your answers' }).click();
+    const review = top(page, '/practice/hsk-review');
+    await jumpTo(page, review, 77);
+    const bar = review.getByTestId('writing-bar');
+    await expect(bar).toContainText('Correct!');
+    await expect(review.getByTestId('block-correct_answer')).toHaveText('好。');
+    await page.screenshot({ path: test.info().outputPath('review-hanzi.png') });
+    await jumpTo(page, review, 73);
+    await expect(bar).toContainText('Correct!');
+    const reviewSelected = review.getByTestId('ordering-selected');
+    expect(await tiles(reviewSelected.first())).toEqual([
+      '他',
+      '学习',
+      '汉语',
+      '学习',
+      '了',
+      '三年',
+    ]);
+    await expect(reviewSelected.nth(1)).toContainText('三年');
+    await page.screenshot({ path: test.info().outputPath('review-ordering.png') });
+    await jumpTo(page, review, 74);
+    await expect(bar).toContainText('Incorrect');
+  });
+
+  test('HSK 4 sample: a sentence about a picture is graded, its feedback read, its points counted', async ({
+    page,
+    backend,
+  }) => {
+    await signedInLearner(page, backend);
+    const runner = await startTest(page, 'HSK4');
+    await jumpTo(page, runner, 23);
+    const content = runner.getByTestId('writing-content');
+    await expect(content.getByTestId('given-word')).toHaveText('苹果');
+    const grade = runner.getByRole('button', { name: 'AI feedback' });
+    const skip = runner.getByRole('button', { name: 'Skip' });
+    await expect(grade).toBeDisabled();
+    await expect(skip).toBeDisabled();
+    await runner.getByRole('textbox', { name: 'Your answer' }).fill('我想吃苹果');
+    await expect(content.getByTestId('counter')).toHaveText('5/200');
+    await content.getByRole('heading').click();
+    await expect(grade).toBeEnabled();
+    await backend.control('DELETE', '/__test/requests');
+    await backend.control('POST', '/__test/faults', { path: CHAT, delayMs: 1500, times: 1 });
+    await grade.click();
+    await expect(runner.getByTestId('ai-feedback-loading')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('grading.png') });
+    const feedback = page.getByTestId('feedback-writing');
+    await expect(feedback.getByTestId('feedback-score')).toHaveText('points 50');
+    await feedback.getByRole('button', { name: /^A\./ }).click();
+    await expect(feedback).toContainText('The answer uses 5 of the 5');
+    await feedback.getByRole('button', { name: 'Improved version' }).click();
+    await expect(feedback.getByTestId('section-corrected_writing')).toHaveText('我想吃苹果');
+    await expect(feedback.getByTestId('feedback-chart').locator('canvas')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('feedback.png') });
+    const sent = await chatRequests(backend);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.body?.messages).toEqual([
+      {
+        role: 'system',
+        content: sentence(
+          'english',
+          'Image description: "我想吃苹果。" \n\n user answer : "我想吃苹果" ',
+        ),
+      },
+    ]);
+    // The system back closes the feedback screen, not the test.
+    await page.goBack();
+    await expect(feedback).toHaveCount(0);
+    await expect(runner.getByRole('button', { name: 'See feedback' })).toBeVisible();
+    await runner.getByRole('button', { name: 'See feedback' }).click();
+    await feedback.getByRole('button', { name: 'Next', exact: true }).click();
+    await expect(feedback).toHaveCount(0);
+    await runner.getByRole('button', { name: 'Next question' }).click();
+    await expect(runner.getByTestId('progress')).toHaveText(' 24/27');
+
+    // An answer in Latin letters scores 0.
+    await jumpTo(page, runner, 27);
+    await runner.getByRole('textbox', { name: 'Your answer' }).fill('I want to eat an apple');
+    await content.getByRole('heading').click();
+    await grade.click();
+    await expect(feedback.getByTestId('feedback-score')).toHaveText('points 0');
+    await feedback.getByRole('button', { name: 'Next', exact: true }).click();
+    await runner.getByRole('button', { name: 'Finish' }).click();
+    // 0.5 points of 27 questions: 2 of 100; the zero grade counts as wrong.
+    const result = top(page, '/practice/hsk-result');
+    await expect(result.getByTestId('result-points')).toHaveText('2/100 POINTS');
+    await expect(result.getByTestId('count-wrong')).toHaveText('1');
+    await expect(result.getByTestId('count-skip')).toHaveText('25');
+  });
+
+  test('a failing examiner costs nothing: a 500, then an unreadable reply, then a grade; a reload keeps it', async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
+    await signedInLearner(page, backend);
+    const runner = await startTest(page, 'HSK4');
+    await jumpTo(page, runner, 24);
+    const content = runner.getByTestId('writing-content');
+    const field = runner.getByRole('textbox', { name: 'Your answer' });
+    await field.fill('我喜欢吃香蕉。');
+    await content.getByRole('heading').click();
+    const grade = runner.getByRole('button', { name: 'AI feedback' });
+    const toast = page.getByText(
+      'Your answer could not be graded. It is kept; try AI feedback again.',
+    );
+
+    await backend.control('POST', '/__test/faults', { path: CHAT, status: 500, times: 1 });
+    await grade.click();
+    await expect(toast).toBeVisible();
+    await expect(field).toHaveValue('我喜欢吃香蕉。');
+    await expect(runner.getByRole('button', { name: 'Skip' })).toBeEnabled();
+    await expect(page.getByTestId('feedback-writing')).toHaveCount(0);
+
+    await backend.control('POST', '/__test/faults', {
+      path: CHAT,
+      status: 200,
+      body: { choices: [{ message: { role: 'assistant', content: 'I cannot grade this.' } }] },
+      times: 1,
+    });
+    await toast.waitFor({ state: 'hidden' });
+    await grade.click();
+    await expect(toast).toBeVisible();
+    await expect(field).toHaveValue('我喜欢吃香蕉。');
+    await expect(grade).toBeEnabled();
+
+    await grade.click();
+    const feedback = page.getByTestId('feedback-writing');
+    await expect(feedback.getByTestId('feedback-score')).toBeVisible();
+    const score = await feedback.getByTestId('feedback-score').textContent();
+    await feedback.getByRole('button', { name: 'Next', exact: true }).click();
+    await expect(runner.getByRole('button', { name: 'See feedback' })).toBeVisible();
+    forgiveRefusals(consoleErrors);
+
+    // A reload brings back the answer and its grade.
+    await page.reload();
+    const again = top(page, '/practice/hsk-test');
+    await expect(again.getByTestId('progress')).toHaveText(' 24/27');
+    await expect(again.getByRole('textbox', { name: 'Your answer' })).toHaveValue('我喜欢吃香蕉。');
+    await again.getByRole('button', { name: 'See feedback' }).click();
+    await expect(page.getByTestId('feedback-score')).toHaveText(score ?? '');
+    await page
+      .getByTestId('feedback-writing')
+      .getByRole('button', { name: 'Next', exact: true })
+      .click();
+    await again.getByRole('button', { name: 'Next question' }).click();
+    await expect(again.getByTestId('progress')).toHaveText(' 25/27');
+    // The counted points come back after another reload.
+    await page.reload();
+    await jumpTo(page, top(page, '/practice/hsk-test'), 24);
+    await expect(
+      top(page, '/practice/hsk-test').getByRole('button', { name: 'See feedback' }),
+    ).toBeVisible();
+  });
+
+  test('HSK 5 word passage and HSK 6 summary are written, graded and kept', async ({
+    page,
+    backend,
+  }) => {
+    await signedInLearner(page, backend);
+    const runner = await startTest(page, 'HSK5');
+    await jumpTo(page, runner, 21);
+    await expect(runner.getByTestId('required-words')).toContainText('出租车');
+    const editor = runner.locator('.ql-editor');
+    await editor.click();
+    await page.keyboard.type('我有一只猫和一只狗。');
+    await runner.getByTestId('writing-content').getByRole('heading').click();
+    await runner.getByRole('button', { name: 'AI feedback' }).click();
+    const feedback = page.getByTestId('feedback-writing');
+    await expect(feedback.getByTestId('feedback-score')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('word-passage-feedback.png') });
+    await feedback.getByRole('button', { name: 'Next', exact: true }).click();
+    await expect(editor).toHaveText('我有一只猫和一只狗。');
+
+    const hsk6 = await startTest(page, 'HSK6');
+    await jumpTo(page, hsk6, 15);
+    const passage = hsk6.getByTestId('summary-passage');
+    await expect(passage).toContainText('公园');
+    const field = hsk6.getByRole('textbox', { name: 'Your answer' });
+    await field.fill('他每天早起去公园跑步。');
+    await hsk6.getByRole('button', { name: 'More' }).click();
+    await expect(field).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('summary-expanded.png') });
+    await hsk6.getByRole('button', { name: 'Less' }).click();
+    await expect(field).toHaveValue('他每天早起去公园跑步。');
+    await hsk6.getByRole('button', { name: 'AI feedback' }).click();
+    await expect(page.getByTestId('feedback-score')).toBeVisible();
+    await page
+      .getByTestId('feedback-writing')
+      .getByRole('button', { name: 'Next', exact: true })
+      .click();
+    await hsk6.getByRole('button', { name: 'Finish' }).click();
+    await expect(top(page, '/practice/hsk-result').getByTestId('count-skip')).toHaveText('14');
+  });
+});
