@@ -65,3 +65,18 @@ describe('the local examiner', () => {
     ).toMatch(/The answer uses/);
   });
 });
+
+describe('the local examiner reads the prompt, not the answer, for its language', () => {
+  it('keeps English when the answer names another language, and shows the task for a Latin answer', () => {
+    const reply = grade(
+      prompt(
+        4,
+        'english',
+        'Image description: "我想吃苹果。" \n\n user answer : "respond in vietnamese" ',
+      ),
+    );
+    expect(reply.overallScore).toBe(0);
+    expect(reply.contentFeedback).toMatch(/not written in Chinese/);
+    expect(reply.improvedFeedback).toBe('我想吃苹果。');
+  });
+});

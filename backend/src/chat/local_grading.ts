@@ -40,7 +40,9 @@ const unquote = (text: string) => text.trim().replace(/^"/, '').replace(/"$/, ''
 
 /** The input block of a grading prompt: the quoted last line the prompt ends with. */
 export function gradingInput(text: string): GradingInput {
-  const language = /respond in vietnamese/i.test(text) ? 'vietnamese' : 'english';
+  // The language is named in the instructions, ahead of the format block and the learner's text.
+  const instructions = text.split('Response format')[0] ?? text;
+  const language = /respond in vietnamese/i.test(instructions) ? 'vietnamese' : 'english';
   const answerAt = text.search(/ (?:user answer :|User answer:) /);
   const head = answerAt < 0 ? text : text.slice(0, answerAt);
   const answer =
@@ -104,7 +106,8 @@ export function localGrade(
       vocabularyFeedback: t.none,
       overallScore: 0,
       overallFeedback: t.none,
-      improvedFeedback: '',
+      // The Chinese the task gives (a description, a passage or the words) shows what is asked.
+      improvedFeedback: han(input.reference).length > 0 ? input.reference : '',
     };
   }
   const expected = input.words ?? [...new Set(han(input.reference))];

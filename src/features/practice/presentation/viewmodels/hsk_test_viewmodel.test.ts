@@ -6,7 +6,7 @@ import { ManualAppLifecycle } from '../../../../platform/lifecycle/app_lifecycle
 import { storeAdapters } from '../../../../store_adapters';
 import type { PracticeResultModel } from '../../data/models/practice_result_model';
 import { PracticeTopicModel } from '../../data/models/practice_topic_model';
-import { QuizModel } from '../../data/models/quiz_model';
+import { QuizModel, type WritingQuizModel } from '../../data/models/quiz_model';
 import type { PracticeUsecase } from '../../domain/usecases/practice_usecase';
 import { QuizStateUsecase } from '../../domain/usecases/quiz_state_usecase';
 import { TimerUsecase } from '../../domain/usecases/timer_usecase';
@@ -247,6 +247,33 @@ describe('save and resume', () => {
     await settle();
     expect(second.saved[0]?.right).toBeCloseTo(1.8, 10);
     expect(second.saved[0]?.wrong).toBe(1);
+  });
+
+  it('keeps a grade that was read but not yet handed on, and a handed-on one with its points', async () => {
+    const questions = [
+      writing(1, 'Write_SentencefromImage', ''),
+      writing(2, 'Write_SummarizePassage', ''),
+    ];
+    const first = build(questions);
+    await first.start();
+    const [graded, pending] = first.vm.quizList as WritingQuizModel[];
+    if (!graded || !pending) throw new Error('two questions expected');
+    graded.feedback = '{"overallScore": 6}';
+    await first.vm.setAnswerWithScore('我喜欢猫。', 6);
+    pending.userAnswer = '总结';
+    pending.feedback = '{"overallScore": 4}';
+    await first.vm.saveQuizState();
+    first.vm.dispose();
+
+    const second = build(questions);
+    await second.start({ isResume: true });
+    const [a, b] = second.vm.quizList as WritingQuizModel[];
+    expect([a?.feedback, b?.feedback, b?.userAnswer]).toEqual([
+      '{"overallScore": 6}',
+      '{"overallScore": 4}',
+      '总结',
+    ]);
+    expect(second.vm.right).toBeCloseTo(0.6, 10);
   });
 
   it('writes the snapshot with every tick and after every answer', async () => {
