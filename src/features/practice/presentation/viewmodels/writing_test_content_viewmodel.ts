@@ -101,6 +101,9 @@ export class WritingTestContentViewModel extends BaseViewModel {
   updateQuizModel(quizModel: WritingQuizModel, notify = true): void {
     if (this.quizModel !== undefined && this.quizModel.id === quizModel.id) return;
     this.quizModel = quizModel;
+    // The fields of the last question are gone with it, focused or not.
+    this.isTextFieldFocused = false;
+    this.isQuillEditorFocused = false;
     if (notify) this.notifyListeners();
   }
 

@@ -148,9 +148,11 @@ function Content({
     setFeedback({ answer: vm.getUserAnswer(), model: getFeedbackModel(quiz.feedback ?? '') });
   };
   const requestFeedback = async () => {
+    const asked = quiz.id;
     try {
       await vm.onFeedbackButtonPressed();
-      if (shown.current) openFeedback();
+      // The grade opens over its own question only; another one shown by then keeps its place.
+      if (shown.current && vm.quizModel?.id === asked) openFeedback();
     } catch (error) {
       console.debug('Grading failed:', error);
       if (shown.current) showCustomToast(tr('ai_grading_failed'));
