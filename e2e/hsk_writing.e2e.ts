@@ -162,6 +162,8 @@ test.describe('HSK writing', () => {
     await expect(content.getByTestId('counter')).toHaveText('5/200');
     await content.getByRole('heading').click();
     await expect(grade).toBeEnabled();
+    await expect(content.locator('img[src$="/media/practice/apple.svg"]')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('sentence.png') });
     await backend.control('DELETE', '/__test/requests');
     await backend.control('POST', '/__test/faults', { path: CHAT, delayMs: 1500, times: 1 });
     await grade.click();
@@ -288,6 +290,7 @@ test.describe('HSK writing', () => {
     await editor.click();
     await page.keyboard.type('我有一只猫和一只狗。');
     await runner.getByTestId('writing-content').getByRole('heading').click();
+    await page.screenshot({ path: test.info().outputPath('word-passage.png') });
     await runner.getByRole('button', { name: 'AI feedback' }).click();
     const feedback = page.getByTestId('feedback-writing');
     await expect(feedback.getByTestId('feedback-score')).toBeVisible();
