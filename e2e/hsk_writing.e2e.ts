@@ -55,6 +55,29 @@ async function chatRequests(backend: Backend) {
   return data;
 }
 
+/** The stored attempts of one test, as the attempt box holds them. */
+function storedAttempts(page: Page, box: string): Promise<{ right?: number }[]> {
+  return page.evaluate(async (name) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('app_store');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const values = await new Promise<unknown[]>((resolve) => {
+      const request = db
+        .transaction('boxes')
+        .objectStore('boxes')
+        .getAll(IDBKeyRange.bound([name], [name, []]));
+      request.onsuccess = () => resolve(request.result);
+    });
+    db.close();
+    return values.map((v) => {
+      const typed = v as { typeId?: unknown; value?: unknown };
+      return (typed && 'typeId' in typed ? typed.value : v) as { right?: number };
+    });
+  }, box);
+}
+
 /** A refused response logs "Failed to load resource"; the tests that cause one forgive it. */
 function forgiveRefusals(errors: string[]): void {
   for (let i = errors.length - 1; i >= 0; i--) {
@@ -211,6 +234,8 @@ test.describe('HSK writing', () => {
     await expect(result.getByTestId('result-points')).toHaveText('2/100 POINTS');
     await expect(result.getByTestId('count-wrong')).toHaveText('1');
     await expect(result.getByTestId('count-skip')).toHaveText('25');
+    const attempts = await storedAttempts(page, 'HSK4_mocktest_1_new');
+    expect(attempts.map((a) => a.right)).toEqual([0.5]);
   });
 
   test('a failing examiner costs nothing: a 500, then an unreadable reply, then a grade; a reload keeps it', async ({
