@@ -11,8 +11,13 @@ export interface RecordedAudio {
 /** Records the microphone. */
 export interface AudioRecorder {
   readonly isRecording: boolean;
-  /** Opens the microphone and starts recording; fails when it cannot. */
-  start(): Promise<void>;
+  /** The extension of what it records: its container's, as the upload and the path carry it. */
+  readonly extension: string;
+  /**
+   * Opens the microphone and starts recording, to `path` when one is given (its extension
+   * should be `extension`); fails when it cannot.
+   */
+  start(path?: string): Promise<void>;
   /** Ends the recording and gives it; undefined when nothing was being recorded. */
   stop(): Promise<RecordedAudio | undefined>;
   /** Ends the recording and drops it. */
@@ -47,6 +52,7 @@ interface Session {
   readonly chunks: Blob[];
   readonly format: RecordingFormat;
   readonly startedAt: number;
+  readonly path: string | undefined;
 }
 
 /** Names a new recording: a path whose name was never handed out before, for the extension. */
@@ -68,7 +74,12 @@ export class MediaRecorderAudioRecorder implements AudioRecorder {
     return this.session !== undefined;
   }
 
-  async start(): Promise<void> {
+  get extension(): string {
+    if (typeof MediaRecorder === 'undefined') return 'webm';
+    return pickRecordingFormat((type) => MediaRecorder.isTypeSupported(type))?.extension ?? 'webm';
+  }
+
+  async start(path?: string): Promise<void> {
     if (this.session) return;
     if (typeof MediaRecorder === 'undefined') throw new Error('Recording is not supported here');
     const format = pickRecordingFormat((type) => MediaRecorder.isTypeSupported(type));
@@ -79,7 +90,7 @@ export class MediaRecorderAudioRecorder implements AudioRecorder {
     recorder.ondataavailable = (event) => {
       if (event.data.size > 0) chunks.push(event.data);
     };
-    this.session = { recorder, stream, chunks, format, startedAt: this.now() };
+    this.session = { recorder, stream, chunks, format, startedAt: this.now(), path };
     recorder.start();
   }
 
@@ -95,7 +106,7 @@ export class MediaRecorderAudioRecorder implements AudioRecorder {
     await stopped;
     release(session.stream);
     const durationMs = this.now() - session.startedAt;
-    const path = await this.makePath(format.extension);
+    const path = session.path ?? (await this.makePath(format.extension));
     // The container's own type, without the codec parameter, is what an upload carries.
     const mimeType = recorder.mimeType.split(';', 1)[0] || format.mimeType.split(';', 1)[0]!;
     const file = new File(chunks, baseName(path), { type: mimeType });
