@@ -47,6 +47,8 @@ async function recordAndStop(page: Page, button: 'Tap to speak' | 'Try again') {
 const score = (page: Page) => exercise(page).getByTestId('score-ring');
 
 test.beforeEach(async ({ page }) => asReturningLearner(page));
+// A run may draw no listen-and-translate exercise; the next one is practised then.
+test.describe.configure({ timeout: 150_000 });
 
 test.describe('spoken exercises', () => {
   test('a spoken answer is recorded, uploaded, scored and kept for the review', async ({

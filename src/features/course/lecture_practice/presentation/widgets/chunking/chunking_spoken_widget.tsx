@@ -48,6 +48,7 @@ function useSpokenAnswer(
         lifecycle: new BrowserAppLifecycle(),
         logName,
         onAssessmentFailed: () => showCustomToast(tr('pronunciation_assessment_failed')),
+        onRecordingFailed: () => showCustomToast(tr('microphone_permission')),
       }),
   );
   useEffect(() => {

@@ -76,6 +76,7 @@ function make({ isReview = false, assess = [speech(79.6)] as (SpeechData | null)
     lifecycle: new ManualAppLifecycle(),
     logName: 'chunking listen and translate',
     onAssessmentFailed: vi.fn(),
+    onRecordingFailed: vi.fn(),
   };
   const answer = new SpokenAnswer(chunk, isReview, deps);
   answer.start();
@@ -125,6 +126,14 @@ describe('a spoken answer', () => {
     deps.appService.checkPermissionMicrophonAndInitRecorder.mockResolvedValue(false);
     await answer.recordAudio();
     expect([answer.isRecording, deps.recorder.start.mock.calls.length]).toEqual([false, 0]);
+  });
+
+  it('tells the learner when the microphone cannot be opened, and records nothing', async () => {
+    const { answer, deps, chunk } = make();
+    deps.recorder.start.mockRejectedValueOnce(new Error('NotFoundError'));
+    await answer.recordAudio();
+    expect([answer.isRecording, chunk.recordPath]).toEqual([false, undefined]);
+    expect(deps.onRecordingFailed).toHaveBeenCalledTimes(1);
   });
 
   it('counts seconds and stops and assesses on its own at 30 s', async () => {

@@ -32,6 +32,8 @@ export interface SpokenAnswerDeps {
   readonly logName?: string;
   /** Tells the learner that a take could not be scored. */
   readonly onAssessmentFailed?: () => void;
+  /** Tells the learner that the microphone could not be opened. */
+  readonly onRecordingFailed?: () => void;
 }
 
 /** The score shown for an assessment: the first alternative's accuracy, rounded; 0 without one. */
@@ -62,7 +64,9 @@ export class SpokenAnswer {
     readonly chunk: ListenAndTranslateChunk | RepeatChunk,
     private readonly isReview: boolean,
     private readonly deps: SpokenAnswerDeps,
-  ) {}
+  ) {
+    if (isReview) this.result = chunk.speechData;
+  }
 
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
@@ -116,6 +120,7 @@ export class SpokenAnswer {
     } catch (error) {
       console.debug('Error starting the recording: ', error);
       this.isRecording = false;
+      this.deps.onRecordingFailed?.();
       this.notify();
       return;
     }
