@@ -1,6 +1,6 @@
 import { asReturningLearner, expect, test } from './fixtures';
 import { openHub } from './lecture_helpers';
-import { finishPractice, openPractice } from './practice_helpers';
+import { finishPractice, openPractice, reviewUntil } from './practice_helpers';
 
 test.beforeEach(async ({ page }) => asReturningLearner(page));
 
@@ -14,8 +14,11 @@ test.describe('lecture practice', () => {
     await result.getByRole('button', { name: 'Review' }).click();
     const review = page.getByTestId('practice-review-view');
     await expect(review).toBeVisible();
-    await expect(review.getByTestId('chunk-matching')).toHaveCount(0);
-    await expect(review.locator('[data-tone="correct"]').first()).toBeVisible();
+    // A kept choice opens answered: its right option green.
+    await reviewUntil(
+      page,
+      async () => (await review.locator('[data-tone="correct"]').count()) > 0,
+    );
     await page.goBack();
     await result.getByRole('button', { name: 'Done' }).click();
     const card = page.getByRole('button', { name: 'Practice', exact: true });

@@ -4,10 +4,10 @@ import { openHub } from './lecture_helpers';
 import {
   exercise,
   finishPractice,
-  kindOf,
   pageNumber,
   practiseUntil,
   progressBar,
+  reviewUntil,
 } from './practice_helpers';
 
 const ASSESS = '/api/v1/azure-speech-pronunciation-assessment/assess-pronunciation';
@@ -94,18 +94,25 @@ test.describe('spoken exercises', () => {
     await result.getByRole('button', { name: 'Review' }).click();
     const review = page.getByTestId('practice-review-view');
     await expect(review).toBeVisible();
+    const reviewBar = review.getByRole('progressbar', { name: 'Review' });
+    await expect(reviewBar).toHaveAttribute('aria-valuenow', '1');
+    // The kept answers may be swiped through as well.
+    const swipe = async (from: number, to: number) => {
+      await page.mouse.move(from, 600);
+      await page.mouse.down();
+      await page.mouse.move((from + to) / 2, 600, { steps: 4 });
+      await page.mouse.move(to, 600, { steps: 4 });
+      await page.mouse.up();
+    };
+    await swipe(320, 60);
+    await expect(reviewBar).toHaveAttribute('aria-valuenow', '2');
+    await swipe(60, 320);
+    await expect(reviewBar).toHaveAttribute('aria-valuenow', '1');
     // Each kept answer is restored; the spoken one opens on its score with only "next".
-    for (let i = 0; i < 20; i++) {
-      const kind = await kindOf(page);
-      expect(kind).not.toBe('matching');
-      if (kind === 'listenAndTranslate' && (await score(page).count()) > 0) break;
-      // A choice opens with its answer panel over the page; the panel moves on.
-      const onward = kind === 'multipleChoice' || kind === 'listenAndChoose' ? 'Continue' : 'Next';
-      await exercise(page).getByRole('button', { name: onward, exact: true }).click();
-      await expect(
-        review.getByRole('heading', { name: `Review ${i + 2}/`, exact: false }),
-      ).toBeVisible();
-    }
+    await reviewUntil(
+      page,
+      async (kind) => kind === 'listenAndTranslate' && (await score(page).count()) > 0,
+    );
     await expect(score(page)).toHaveText('80');
     await expect(exercise(page).getByRole('button', { name: 'Try again' })).toHaveCount(0);
     expect(await assessRequests(backend.control)).toBe(2);

@@ -107,3 +107,24 @@ export async function practiseUntil(page: Page, kind: string, runs = 6): Promise
   }
   throw new Error(`No ${kind} exercise in ${runs} runs`);
 }
+
+/**
+ * Pages through a review until `found` holds for the page on screen (matching never shows);
+ * a choice opens with its answer panel over the page, whose button moves on.
+ */
+export async function reviewUntil(
+  page: Page,
+  found: (kind: string) => Promise<boolean>,
+): Promise<void> {
+  const bar = page.getByTestId('practice-review-view').getByRole('progressbar', { name: 'Review' });
+  const total = Number(await bar.getAttribute('aria-valuemax'));
+  for (let i = Number(await bar.getAttribute('aria-valuenow')); i <= total; i++) {
+    await expect(bar).toHaveAttribute('aria-valuenow', String(i));
+    const kind = await kindOf(page);
+    expect(kind).not.toBe('matching');
+    if (await found(kind)) return;
+    const onward = kind === 'multipleChoice' || kind === 'listenAndChoose' ? 'Continue' : 'Next';
+    await exercise(page).getByRole('button', { name: onward, exact: true }).click();
+  }
+  throw new Error('The review has no such page');
+}
