@@ -7,7 +7,7 @@ import { fail, ok } from '../envelope.js';
 import { acceptMultipart, BadForm, readForm } from '../multipart.js';
 import { assessReference, noMatch, SHORTEST_SPEECH_SECONDS } from '../speech/assessment.js';
 import { recordingSeconds } from '../speech/audio_duration.js';
-import { wavToMp3 } from '../speech/mp3.js';
+import { Mp3EncoderThread } from '../speech/mp3.js';
 import {
   MANDARIN_VOICE,
   SpeechSynthesizer,
@@ -71,6 +71,8 @@ export async function register(app: FastifyInstance, ctx: AppContext): Promise<v
   const transcripts: Script[] = [];
   const cacheDir = join(dirname(ctx.db.name), 'speech');
   const synthesizers = new Map<number, SpeechSynthesizer>();
+  const encoder = new Mp3EncoderThread();
+  app.addHook('onClose', () => encoder.close());
   const synthesizer = (rate: number) => {
     const wpm = Math.round(WORDS_PER_MINUTE * rate);
     let made = synthesizers.get(wpm);
@@ -177,7 +179,7 @@ export async function register(app: FastifyInstance, ctx: AppContext): Promise<v
       const mp3 = join(cacheDir, `${speech.keyOf(text)}.mp3`);
       if (!existsSync(mp3)) {
         const temporary = `${mp3}.${process.pid}.part`;
-        await writeFile(temporary, wavToMp3(await readFile(made.path)));
+        await writeFile(temporary, await encoder.encode(await readFile(made.path)));
         await rename(temporary, mp3);
       }
       return reply.type('audio/mpeg').send(await readFile(mp3));
