@@ -68,6 +68,8 @@ export class MediaRecorderAudioRecorder implements AudioRecorder {
   constructor(
     private readonly makePath: RecordingPathMaker,
     private readonly now: () => number = () => performance.now(),
+    /** What the microphone is opened with: its processing on by default. */
+    private readonly audio: boolean | MediaTrackConstraints = true,
   ) {}
 
   get isRecording(): boolean {
@@ -84,7 +86,7 @@ export class MediaRecorderAudioRecorder implements AudioRecorder {
     if (typeof MediaRecorder === 'undefined') throw new Error('Recording is not supported here');
     const format = pickRecordingFormat((type) => MediaRecorder.isTypeSupported(type));
     if (!format) throw new Error('No supported recording format');
-    const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+    const stream = await navigator.mediaDevices.getUserMedia({ audio: this.audio });
     const recorder = new MediaRecorder(stream, { mimeType: format.mimeType });
     const chunks: Blob[] = [];
     recorder.ondataavailable = (event) => {

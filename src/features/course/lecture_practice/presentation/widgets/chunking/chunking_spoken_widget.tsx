@@ -28,6 +28,13 @@ export const PACMAN_IMAGE = '/assets/images/audio/pacman.svg';
 
 const makePath = (extension: string) => getUniqueFileName({ extension });
 
+/** The voice as spoken, for scoring: no gain control, echo cancellation or noise suppression. */
+const RAW_VOICE: MediaTrackConstraints = {
+  autoGainControl: false,
+  echoCancellation: false,
+  noiseSuppression: false,
+};
+
 /** The spoken answer of an exercise with the app's services, its own recorder and player. */
 function useSpokenAnswer(
   chunk: ListenAndTranslateChunk | RepeatChunk,
@@ -38,7 +45,7 @@ function useSpokenAnswer(
   const [answer] = useState(
     () =>
       new SpokenAnswer(chunk, isReview, {
-        recorder: new MediaRecorderAudioRecorder(makePath),
+        recorder: new MediaRecorderAudioRecorder(makePath, undefined, RAW_VOICE),
         files: recordingFiles,
         makePath,
         appService: sl.get(AppService),
