@@ -85,3 +85,7 @@ run('npx', ['tsx', 'bench/lecture_deck.bench.ts'], {
 run('npx', ['tsx', 'bench/card_list.bench.ts'], {
   env: { ...process.env, CHROMIUM_PATH: findChromium() },
 });
+
+// A 20-card lecture's exercises against the local backend, with a cold and a warm segmentation
+// cache, as a ratio with the requests each made.
+run('npx', ['tsx', 'bench/lecture_exercises.bench.ts']);
