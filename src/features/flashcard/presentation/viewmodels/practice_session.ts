@@ -49,6 +49,7 @@ export const withState = (card: FlashCard, state: FlashCardState | undefined): F
 export class PendingStates {
   private readonly states = new Map<string, FlashCardState>();
   private phase: 'open' | 'committing' | 'failed' | 'done' = 'open';
+  private running: Promise<boolean> | undefined;
 
   /** A later state of the same word replaces the earlier one. */
   set(word: string, state: FlashCardState): void {
@@ -90,9 +91,19 @@ export class PendingStates {
    * Runs `write` once; true when it succeeded now. On success the new states are put on the
    * shared card records, so every screen that holds them shows them.
    */
-  async commit(cards: readonly FlashCard[], write: () => Promise<void>): Promise<boolean> {
-    if (this.phase === 'committing' || this.phase === 'done') return false;
+  commit(cards: readonly FlashCard[], write: () => Promise<void>): Promise<boolean> {
+    if (this.phase === 'committing' || this.phase === 'done') return Promise.resolve(false);
     this.phase = 'committing';
+    this.running = this.run(cards, write);
+    return this.running;
+  }
+
+  /** Settles when the commit under way (if any) has ended. */
+  get settled(): Promise<unknown> {
+    return this.running ?? Promise.resolve();
+  }
+
+  private async run(cards: readonly FlashCard[], write: () => Promise<void>): Promise<boolean> {
     try {
       await write();
     } catch (error) {
@@ -142,7 +153,11 @@ export async function commitThenReplace(
   write: () => Promise<void>,
   next: () => BaseRouteData,
 ): Promise<void> {
-  if (host.pending.isCommitting || host.pending.isDone) return;
+  if (host.pending.isCommitting || host.pending.isDone) {
+    // A second tap waits for the first one's commit and adds nothing.
+    await host.pending.settled;
+    return;
+  }
   host.errorKey = undefined;
   host.notifyListeners();
   if (!(await host.pending.commit(cards, write))) {
