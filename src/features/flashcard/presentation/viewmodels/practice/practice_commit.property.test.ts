@@ -108,7 +108,10 @@ async function snapshot(h: Harness) {
 async function expectUntouched(h: Harness, before: Awaited<ReturnType<typeof snapshot>>) {
   expect(new Map(h.useCase.flashCardStates)).toEqual(before.memory);
   expect(h.useCase.learnedFlashcards.map((c) => c.vocabulary)).toEqual(before.learned);
-  h.cards.forEach((card, i) => expect(card.state).toBe(before.records[i]));
+  expect(h.cards.map((card) => card.state)).toEqual(before.records);
+  h.cards.forEach((card, i) => {
+    expect(card.state).toBe(before.records[i]);
+  });
   const stored = await reread();
   expect([...stored.states.keys()].sort()).toEqual([...before.memory.keys()].sort());
   expect(stored.learned).toEqual(before.learned);
