@@ -113,10 +113,11 @@ export class StudyDetailViewModel extends TimeTrackingMixin(BaseViewModel) {
 
   /** The stack's drag report: right lights "memorized", any other way "need review". */
   onDirectionChange(horizontal: SwipeDirection, vertical: SwipeDirection): void {
-    this.isSwipingRight = horizontal === SwipeDirection.right;
-    this.isSwipingLeft =
-      !this.isSwipingRight &&
-      (horizontal === SwipeDirection.left || vertical !== SwipeDirection.none);
+    const right = horizontal === SwipeDirection.right;
+    const left = !right && (horizontal === SwipeDirection.left || vertical !== SwipeDirection.none);
+    if (right === this.isSwipingRight && left === this.isSwipingLeft) return;
+    this.isSwipingRight = right;
+    this.isSwipingLeft = left;
     this.notifyListeners();
   }
 

@@ -149,7 +149,13 @@ function StudyDetailBody({ vm }: { vm: StudyDetailViewModel }) {
         <PracticeEmptyState onBack={() => vm.showPauseDialog()} />
       ) : (
         <div className={styles.practiceBody}>
-          <StudyStack vm={vm} />
+          {vm.isFinishing ? (
+            <div className={styles.finishing} aria-busy={vm.pending.isCommitting}>
+              <img src="/assets/images/flashcard/words_ready_to_practice.svg" alt="" />
+            </div>
+          ) : (
+            <StudyStack vm={vm} />
+          )}
           <SaveFailedNotice
             errorKey={vm.errorKey}
             busy={vm.pending.isCommitting}
