@@ -143,6 +143,7 @@ test.describe('flashcard practices', () => {
     }
     expect(verdicts.sort()).toEqual(['Correct!', 'Correct!', 'Correct!', 'Not quite']);
     await expect(page.getByTestId('flashcard-list')).toBeVisible();
+    await expect(page.getByTestId('list-progress')).toHaveText('3/19');
   });
 
   test('a study of five survives a renderer crash right after its result', async ({ page }) => {
