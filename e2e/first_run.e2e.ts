@@ -173,6 +173,9 @@ test('a dropped completion is kept and sent once at the next start', async ({
   expect(await pref(page, 'pending_onboarding_request')).toMatchObject({
     onboarding_data: { occupation: 'office' },
   });
+  // The browser reports each dropped connection; those, and only those, were expected.
+  const dropped = /ERR_EMPTY_RESPONSE \(http:\/\/[^)]+\/api\/v2\/auth\/anonymous\)$/;
+  await expect.poll(() => consoleErrors.some((e) => dropped.test(e))).toBe(true);
 
   await backend.control('DELETE', '/__test/faults');
   await backend.control('DELETE', '/__test/requests');
@@ -184,9 +187,6 @@ test('a dropped completion is kept and sent once at the next start', async ({
     [true, 'office'],
   ]);
   expect(await accountsOf(backend, sent[0]?.body.device_id)).toHaveLength(1);
-  // The browser reports each dropped connection; those, and only those, were expected.
-  const dropped = /ERR_EMPTY_RESPONSE \(http:\/\/[^)]+\/api\/v2\/auth\/anonymous\)$/;
-  expect(consoleErrors.filter((e) => dropped.test(e)).length).toBeGreaterThan(0);
   consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !dropped.test(e)));
 });
 

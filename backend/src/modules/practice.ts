@@ -106,6 +106,7 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
   app.addHook('onClose', async () => {
     audio.stop();
     await warming;
+    await audio.close();
   });
 
   app.get<{ Params: { level: string }; Querystring: { pageIndex?: string; pageSize?: string } }>(

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { readFile, rename, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { wavToMp3 } from '../speech/mp3.js';
+import { Mp3EncoderThread } from '../speech/mp3.js';
 import {
   MANDARIN_VOICE,
   readWav,
@@ -124,6 +124,7 @@ export function withAudio(
 export class ListeningAudio {
   private readonly voices: Record<SpokenLine['voice'], SpeechSynthesizer>;
   private readonly pending = new Map<string, Promise<string>>();
+  private readonly encoder = new Mp3EncoderThread();
   private stopped = false;
 
   constructor(
@@ -175,6 +176,11 @@ export class ListeningAudio {
     this.stopped = true;
   }
 
+  /** Once nothing is being made: ends the encoder's thread. */
+  close(): Promise<void> {
+    return this.encoder.close();
+  }
+
   private async make(key: string, lines: readonly SpokenLine[]): Promise<string> {
     const path = join(this.cacheDir, `${key}.mp3`);
     if (existsSync(path)) return path;
@@ -192,7 +198,7 @@ export class ListeningAudio {
       chunks.push(bytes.subarray(info.dataOffset, info.dataOffset + info.dataLength));
     }
     if (!format) throw new Error('A recording without lines');
-    const mp3 = wavToMp3(wavFile(format, Buffer.concat(chunks)));
+    const mp3 = await this.encoder.encode(wavFile(format, Buffer.concat(chunks)));
     const temporary = `${path}.${process.pid}.part`;
     await writeFile(temporary, mp3);
     await rename(temporary, path);

@@ -1,0 +1,13 @@
+// Encodes WAV to MP3 off the server's event loop.
+import { parentPort } from 'node:worker_threads';
+import { wavToMp3 } from './mp3.js';
+
+parentPort?.on('message', ({ id, wav }: { id: number; wav: Uint8Array }) => {
+  try {
+    const mp3 = wavToMp3(Buffer.from(wav.buffer, wav.byteOffset, wav.byteLength));
+    const out = new Uint8Array(mp3);
+    parentPort?.postMessage({ id, mp3: out }, [out.buffer]);
+  } catch (error) {
+    parentPort?.postMessage({ id, error: error instanceof Error ? error.message : String(error) });
+  }
+});
