@@ -17,6 +17,7 @@ import {
 import { PracticeResultViewModel, resultCards, resultLabelKey } from './practice_result_viewmodels';
 import { QuizViewModel, StudyViewModel } from './practice_setup_viewmodels';
 import { QuizDetailViewModel } from './quiz_detail_viewmodel';
+import { cardsOfType, lectureCardsOfType } from './word_types';
 
 const card = (word: string, status: LearnStatus = LearnStatus.fresh, meaning = `m-${word}`) =>
   new FlashCard({ vocabulary: word, meaning, state: new FlashCardState({ learnStatus: status }) });
@@ -77,6 +78,19 @@ describe('the set-ups', () => {
       expect(data.flashcards).toHaveLength(count);
       expect(data.title).toBe('flashcard-Set-一');
     }
+  });
+
+  it.each([
+    ['random', cardsOfType, ['f', 'k', 'm', 'x']],
+    ['unlearned', cardsOfType, ['f']],
+    ['learned', cardsOfType, ['k']],
+    ['incorrect', cardsOfType, ['x']],
+    ['random', lectureCardsOfType, ['f', 'k', 'm', 'x']],
+    ['learned', lectureCardsOfType, ['m']],
+    ['incorrect', lectureCardsOfType, ['k', 'x']],
+  ] as const)('word type %s by %o', (type, rule, words) => {
+    const cards = [card('f', F), card('k', K), card('m', LearnStatus.mastered), card('x', X)];
+    expect(rule(cards, type).map((c) => c.vocabulary)).toEqual(words);
   });
 
   it('choosing a type resets the number to its capped count', () => {
