@@ -21,6 +21,7 @@ import * as preferences from './modules/preferences.js';
 import * as pushTokens from './modules/push_tokens.js';
 import * as remoteConfig from './modules/remote_config.js';
 import * as reports from './modules/reports.js';
+import * as speech from './modules/speech.js';
 import * as streak from './modules/streak.js';
 import * as strokeData from './modules/stroke_data.js';
 import * as userLogs from './modules/user_logs.js';
@@ -59,6 +60,7 @@ const MODULES: readonly FeatureModule[] = [
   practice,
   strokeData,
   lessons,
+  speech,
 ];
 
 export interface BackendOptions {

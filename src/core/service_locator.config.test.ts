@@ -35,8 +35,8 @@ describe('setupServiceLocator', () => {
     const locator = init(new ServiceLocator());
     await Promise.all([loadFeatures(locator), loadFeatures(locator), loadFirstRun(locator)]);
     await Promise.all([loadFeatures(locator), loadFirstRun(locator)]);
-    // Its time is the first load of every feature's modules, which a busy run makes slow.
-  }, 20_000);
+    // The first load transforms every feature's modules, which takes seconds on a busy machine.
+  }, 30_000);
 
   it('cannot run twice on the same registry', async () => {
     await FirebaseApp.initializeApp();

@@ -6,6 +6,7 @@ import { hasBearer, sessionOf } from '../account/sessions.js';
 import type { AppContext } from '../context.js';
 import type { Db } from '../db.js';
 import { fail, ok } from '../envelope.js';
+import { acceptMultipart, BadForm, readForm } from '../multipart.js';
 
 export const schema = `
   CREATE TABLE IF NOT EXISTS user_report_bugs (
@@ -59,7 +60,6 @@ interface Evidence {
   file: string;
 }
 
-class BadRequest extends Error {}
 class OverQuota extends Error {}
 
 /** Refuses the upload when the sender's reports and feedback of the last day reach the cap. */
@@ -83,29 +83,14 @@ const photoSize = (form: FormData): number => {
   return part !== null && typeof part !== 'string' ? part.size : 0;
 };
 
-async function readForm(request: FastifyRequest): Promise<FormData> {
-  const body = request.body;
-  if (!Buffer.isBuffer(body)) throw new BadRequest('Expected multipart form data');
-  const contentType = String(request.headers['content-type'] ?? '');
-  try {
-    return await new Request('http://local/', {
-      method: 'POST',
-      headers: { 'content-type': contentType },
-      body: new Uint8Array(body),
-    }).formData();
-  } catch {
-    throw new BadRequest('Malformed multipart form data');
-  }
-}
-
 function text(form: FormData, name: string, limit: number, required: boolean): string | undefined {
   const value = form.get(name);
   if (value === null) {
-    if (required) throw new BadRequest(`"${name}" is required`);
+    if (required) throw new BadForm(`"${name}" is required`);
     return undefined;
   }
-  if (typeof value !== 'string') throw new BadRequest(`"${name}" must be text`);
-  if (value.length > limit) throw new BadRequest(`"${name}" is too long`);
+  if (typeof value !== 'string') throw new BadForm(`"${name}" must be text`);
+  if (value.length > limit) throw new BadForm(`"${name}" is too long`);
   return value;
 }
 
@@ -115,10 +100,10 @@ function metadataOf(form: FormData): string {
   try {
     parsed = JSON.parse(raw);
   } catch {
-    throw new BadRequest('"metadata" must be JSON');
+    throw new BadForm('"metadata" must be JSON');
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    throw new BadRequest('"metadata" must be a JSON object');
+    throw new BadForm('"metadata" must be a JSON object');
   }
   return JSON.stringify(parsed);
 }
@@ -127,11 +112,11 @@ function metadataOf(form: FormData): string {
 async function keepEvidence(form: FormData, uploads: string): Promise<Evidence | undefined> {
   const part = form.get('evidence_image');
   if (part === null) return undefined;
-  if (typeof part === 'string') throw new BadRequest('"evidence_image" must be a file');
+  if (typeof part === 'string') throw new BadForm('"evidence_image" must be a file');
   const extension = IMAGE_EXTENSIONS[part.type.toLowerCase()];
-  if (!extension) throw new BadRequest('"evidence_image" must be a picture');
+  if (!extension) throw new BadForm('"evidence_image" must be a picture');
   if (part.size === 0 || part.size > EVIDENCE_LIMIT) {
-    throw new BadRequest('"evidence_image" is empty or too large');
+    throw new BadForm('"evidence_image" is empty or too large');
   }
   const file = `${randomUUID()}.${extension}`;
   mkdirSync(uploads, { recursive: true });
@@ -157,7 +142,7 @@ function formRoute(db: Db, handler: Handler) {
       checkQuota(db, user.userId, photoSize(form));
       return ok(await handler(form, user.userId));
     } catch (error) {
-      if (error instanceof BadRequest) return reply.code(400).send(fail(400, error.message));
+      if (error instanceof BadForm) return reply.code(400).send(fail(400, error.message));
       if (error instanceof OverQuota) return reply.code(429).send(fail(429, error.message));
       throw error;
     }
@@ -201,18 +186,14 @@ export async function register(app: FastifyInstance, ctx: AppContext): Promise<v
 
   // The multipart reader is scoped to these routes.
   await app.register(async (scope) => {
-    scope.addContentTypeParser(
-      'multipart/form-data',
-      { parseAs: 'buffer', bodyLimit: BODY_LIMIT },
-      (_request, body, done) => done(null, body),
-    );
+    acceptMultipart(scope, BODY_LIMIT);
 
     scope.post(
       '/api/v1/user-report-bugs/with-evidence',
       { bodyLimit: BODY_LIMIT },
       formRoute(db, async (form, userId) => {
         const module = text(form, 'module', 50, true)!;
-        if (module === '') throw new BadRequest('"module" is required');
+        if (module === '') throw new BadForm('"module" is required');
         const sourceId = text(form, 'source_id', SHORT_LIMIT, false) ?? '';
         const description = text(form, 'bug_description', TEXT_LIMIT, true)!;
         const metadata = metadataOf(form);

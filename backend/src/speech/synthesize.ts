@@ -6,7 +6,8 @@ import { delimiter, join } from 'node:path';
 
 /** Mandarin that reads characters as Mandarin (the plain voice speaks tone numbers in English). */
 export const MANDARIN_VOICE = 'cmn-latn-pinyin';
-const WORDS_PER_MINUTE = '140';
+/** espeak-ng's speed for the app's normal rate. */
+export const WORDS_PER_MINUTE = 140;
 const SPEECH_TIMEOUT_MS = 20_000;
 
 let espeakPath: string | null | undefined;
@@ -119,7 +120,14 @@ export class SpeechSynthesizer {
     readonly cacheDir: string,
     private readonly voice = MANDARIN_VOICE,
     private readonly locate: () => string | undefined = espeakExecutable,
+    private readonly wordsPerMinute = WORDS_PER_MINUTE,
   ) {}
+
+  /** The cache key of a text at this synthesizer's voice and speed. */
+  keyOf(text: string): string {
+    const speed = this.wordsPerMinute === WORDS_PER_MINUTE ? '' : `@${this.wordsPerMinute}`;
+    return speechKey(text, `${this.voice}${speed}`);
+  }
 
   get available(): boolean {
     return this.locate() !== undefined;
@@ -130,7 +138,7 @@ export class SpeechSynthesizer {
   }
 
   synthesize(text: string): Promise<Synthesized> {
-    const key = speechKey(text, this.voice);
+    const key = this.keyOf(text);
     let job = this.pending.get(key);
     if (!job) {
       job = this.make(key, text);
@@ -195,7 +203,16 @@ export class SpeechSynthesizer {
       mkdirSync(this.cacheDir, { recursive: true });
       const temporary = `${path}.${process.pid}.part`;
       try {
-        await run(espeak, ['-v', this.voice, '-s', WORDS_PER_MINUTE, '-w', temporary, '--', text]);
+        await run(espeak, [
+          '-v',
+          this.voice,
+          '-s',
+          String(this.wordsPerMinute),
+          '-w',
+          temporary,
+          '--',
+          text,
+        ]);
         await rename(temporary, path);
       } finally {
         await rm(temporary, { force: true });

@@ -11,8 +11,13 @@ export interface RecordedAudio {
 /** Records the microphone. */
 export interface AudioRecorder {
   readonly isRecording: boolean;
-  /** Opens the microphone and starts recording; fails when it cannot. */
-  start(): Promise<void>;
+  /** The extension of what it records: its container's, as the upload and the path carry it. */
+  readonly extension: string;
+  /**
+   * Opens the microphone and starts recording, to `path` when one is given (its extension
+   * should be `extension`); fails when it cannot.
+   */
+  start(path?: string): Promise<void>;
   /** Ends the recording and gives it; undefined when nothing was being recorded. */
   stop(): Promise<RecordedAudio | undefined>;
   /** Ends the recording and drops it. */
@@ -47,6 +52,7 @@ interface Session {
   readonly chunks: Blob[];
   readonly format: RecordingFormat;
   readonly startedAt: number;
+  readonly path: string | undefined;
 }
 
 /** Names a new recording: a path whose name was never handed out before, for the extension. */
@@ -62,24 +68,31 @@ export class MediaRecorderAudioRecorder implements AudioRecorder {
   constructor(
     private readonly makePath: RecordingPathMaker,
     private readonly now: () => number = () => performance.now(),
+    /** What the microphone is opened with: its processing on by default. */
+    private readonly audio: boolean | MediaTrackConstraints = true,
   ) {}
 
   get isRecording(): boolean {
     return this.session !== undefined;
   }
 
-  async start(): Promise<void> {
+  get extension(): string {
+    if (typeof MediaRecorder === 'undefined') return 'webm';
+    return pickRecordingFormat((type) => MediaRecorder.isTypeSupported(type))?.extension ?? 'webm';
+  }
+
+  async start(path?: string): Promise<void> {
     if (this.session) return;
     if (typeof MediaRecorder === 'undefined') throw new Error('Recording is not supported here');
     const format = pickRecordingFormat((type) => MediaRecorder.isTypeSupported(type));
     if (!format) throw new Error('No supported recording format');
-    const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+    const stream = await navigator.mediaDevices.getUserMedia({ audio: this.audio });
     const recorder = new MediaRecorder(stream, { mimeType: format.mimeType });
     const chunks: Blob[] = [];
     recorder.ondataavailable = (event) => {
       if (event.data.size > 0) chunks.push(event.data);
     };
-    this.session = { recorder, stream, chunks, format, startedAt: this.now() };
+    this.session = { recorder, stream, chunks, format, startedAt: this.now(), path };
     recorder.start();
   }
 
@@ -95,7 +108,7 @@ export class MediaRecorderAudioRecorder implements AudioRecorder {
     await stopped;
     release(session.stream);
     const durationMs = this.now() - session.startedAt;
-    const path = await this.makePath(format.extension);
+    const path = session.path ?? (await this.makePath(format.extension));
     // The container's own type, without the codec parameter, is what an upload carries.
     const mimeType = recorder.mimeType.split(';', 1)[0] || format.mimeType.split(';', 1)[0]!;
     const file = new File(chunks, baseName(path), { type: mimeType });

@@ -9,8 +9,7 @@ export const PracticeChunkingType = {
 } as const;
 export type PracticeChunkingType = (typeof PracticeChunkingType)[keyof typeof PracticeChunkingType];
 
-/** The learner's scored recording of a spoken exercise (the speech service's result). */
-export type SpeechRecord = object;
+import type { SpeechData } from '../../../../chat_ai/data/models/speech_data';
 
 /** One option tile of a choice exercise. */
 export class Option {
@@ -100,7 +99,7 @@ interface SentenceFields {
 /** A sentence heard and said, helped by its translation and partly hidden words. */
 export class ListenAndTranslateChunk extends PracticeChunking {
   readonly type = PracticeChunkingType.listenAndTranslate;
-  speechData: SpeechRecord | undefined;
+  speechData: SpeechData | undefined;
   recordPath: string | undefined;
 
   constructor(
@@ -130,7 +129,7 @@ export class ListenAndTranslateChunk extends PracticeChunking {
 /** A sentence heard and repeated, read on screen. */
 export class RepeatChunk extends PracticeChunking {
   readonly type = PracticeChunkingType.repeat;
-  speechData: SpeechRecord | undefined;
+  speechData: SpeechData | undefined;
   recordPath: string | undefined;
 
   constructor(readonly fields: SentenceFields) {

@@ -55,15 +55,14 @@ describe('the exercise generator', () => {
     ['20 cards at HSK2', 20, HSK.HSK2, false, [9, 6]],
     ['20 cards at HSK5', 20, HSK.HSK5, false, [12, 8]],
     ['20 cards without a level', 20, undefined, false, [12, 8]],
-    ['3 cards at HSK1', 3, HSK.HSK1, false, [6, 0]],
+    // 3 cards: every choice exercise, no matching, the sentence exercises up to the quota.
+    ['3 cards at HSK1', 3, HSK.HSK1, false, [6, 6]],
   ])('%s gives %j', async (_, n, hsk, isFromCapWords, expected) => {
     const generator = new GenerateLectureQuestionsUsecase(fakeSegmenter(), seeded(7));
     const records = await generator.generateSamplePractices(cards(n), { hsk, isFromCapWords });
-    const [choice, other] = count(records);
-    expect([choice, Math.min(other ?? 0, expected[1] ?? 0)]).toEqual(expected);
-    expect(
-      records.filter((r) => r.type === PracticeChunkingType.matching).length,
-    ).toBeLessThanOrEqual(2);
+    expect(count(records)).toEqual(expected);
+    const matching = records.filter((r) => r.type === PracticeChunkingType.matching).length;
+    expect(n < 4 ? matching === 0 : matching <= 2).toBe(true);
   });
 
   it('gives word capture 8 choice exercises and one matching one, without segmentation', async () => {

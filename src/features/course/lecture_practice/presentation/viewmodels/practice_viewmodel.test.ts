@@ -33,22 +33,25 @@ function make(generate: () => Promise<unknown[]>) {
 describe('PracticeViewModel', () => {
   it('keeps every answer but the matching ones and ends on the result', async () => {
     vi.useFakeTimers();
-    const records = [choice(), new MatchingChunk([]), new ArrangeChunk('a___', 'ab', [], [])];
-    const { vm, replace } = make(async () => [
-      ...records,
+    const records = [
+      choice(),
+      new MatchingChunk([]),
+      new ArrangeChunk('a___', 'ab', [], []),
       new RepeatChunk({ audioUrl: '', sentence: 's', pinyin: '', translation: '' }),
-    ]);
+    ];
+    const { vm, replace } = make(async () => records);
     await vm.init(lecture(), false);
     expect(vm.chunkings).toEqual(records);
+    expect(vm.progress).toBe(1 / 4);
     for (const record of records) {
       vm.onCompleted(record);
       vm.onCompleted(record);
       vi.advanceTimersByTime(NEXT_PAGE_MS);
     }
-    expect(vm.results.map((r) => r.chunking)).toEqual([records[0], records[2]]);
+    expect(vm.results.map((r) => r.chunking)).toEqual([records[0], records[2], records[3]]);
     const [[location, data]] = replace.mock.calls as unknown as [[string, LectureResultRouteData]];
     expect(location).toBe('/course/lecture-result');
-    expect(data.practiceResults).toHaveLength(2);
+    expect(data.practiceResults).toHaveLength(3);
     expect(data.isChatAiCourse).toBe(false);
   });
 
@@ -60,9 +63,15 @@ describe('PracticeViewModel', () => {
       return [choice()];
     });
     await vm.init(lecture(), false);
-    expect([vm.isBusy, vm.failed]).toEqual([false, true]);
+    expect([vm.isBusy, vm.failed, vm.progress]).toEqual([false, true, 0]);
     fail = false;
     await vm.retry();
     expect([vm.failed, vm.chunkings.length]).toEqual([false, 1]);
+  });
+
+  it('shows a full bar for a lecture without exercises', async () => {
+    const { vm } = make(async () => []);
+    await vm.init(lecture(), false);
+    expect(vm.progress).toBe(1);
   });
 });

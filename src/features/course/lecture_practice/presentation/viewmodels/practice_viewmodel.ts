@@ -12,14 +12,6 @@ import type { GenerateLectureQuestionsUsecase } from '../../domain/usecases/gene
 /** The pause before the next page. */
 export const NEXT_PAGE_MS = 500;
 
-// The spoken exercises have no view in the app yet; a run leaves them out until they do.
-const SHOWN: ReadonlySet<string> = new Set([
-  PracticeChunkingType.multipleChoice,
-  PracticeChunkingType.listenAndChoose,
-  PracticeChunkingType.matching,
-  PracticeChunkingType.arrange,
-]);
-
 export interface PracticeDeps {
   readonly generator: Pick<GenerateLectureQuestionsUsecase, 'generateSamplePractices'>;
   readonly level: () => HSK | undefined;
@@ -41,7 +33,8 @@ export class PracticeViewModel extends BaseViewModel {
   }
 
   get progress(): number {
-    return this.chunkings.length === 0 ? 0 : (this.currentIndex + 1) / this.chunkings.length;
+    if (this.isBusy || this.failed) return 0;
+    return this.chunkings.length === 0 ? 1 : (this.currentIndex + 1) / this.chunkings.length;
   }
 
   async init(lecture: Lecture, isChatAiCourse: boolean): Promise<void> {
@@ -63,7 +56,7 @@ export class PracticeViewModel extends BaseViewModel {
         { hsk: this.deps.level() ?? HSK.HSK1 },
       );
       if (this.disposed) return;
-      this.chunkings = chunkings.filter((chunk) => SHOWN.has(chunk.type));
+      this.chunkings = chunkings;
     } catch (error) {
       console.debug(`Error generating the exercises: ${error}`);
       this.failed = true;

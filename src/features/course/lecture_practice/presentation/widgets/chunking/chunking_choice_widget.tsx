@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ResultPanelData } from '../../../../../../core/data/result_panel_data';
 import { tr } from '../../../../../../core/extensions/translate';
 import { AppService } from '../../../../../../core/service/app_service';
@@ -57,6 +57,11 @@ export function ChunkingChoiceWidget({
   );
   const isListen = chunking.type === 'listenAndChoose';
   const play = () => sl.get(AppService).playTextToSpeech(chunking.audioUrl, chunking.word);
+  // The word to choose is heard as the page opens; a review stays quiet.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the page opens
+  useEffect(() => {
+    if (isListen && !isReview) play();
+  }, []);
   const check = (value: string) => {
     Haptics.lightImpact();
     setSelected(value);

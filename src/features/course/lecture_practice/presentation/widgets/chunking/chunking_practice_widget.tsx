@@ -1,14 +1,17 @@
 import {
   type ArrangeChunk,
   type ListenAndChooseChunk,
+  type ListenAndTranslateChunk,
   type MatchingChunk,
   type MultipleChoiceChunk,
   type PracticeChunking,
   PracticeChunkingType,
+  type RepeatChunk,
 } from '../../../data/models/practice_chunking';
 import { ChunkingArrangeWidget } from './chunking_arrange_widget';
 import { ChunkingChoiceWidget } from './chunking_choice_widget';
 import { ChunkingMatchingWidget } from './chunking_matching_widget';
+import { ChunkingListenAndTranslateWidget, ChunkingRepeatWidget } from './chunking_spoken_widget';
 
 const plainShuffle = <T,>(list: T[]): T[] => {
   for (let i = list.length - 1; i > 0; i--) {
@@ -56,6 +59,22 @@ export function ChunkingPracticeWidget({
           chunking={chunking as MatchingChunk}
           onNext={onNext}
           shuffle={plainShuffle}
+        />
+      );
+    case PracticeChunkingType.listenAndTranslate:
+      return (
+        <ChunkingListenAndTranslateWidget
+          chunking={chunking as ListenAndTranslateChunk}
+          onNext={onNext}
+          isReview={isReview}
+        />
+      );
+    case PracticeChunkingType.repeat:
+      return (
+        <ChunkingRepeatWidget
+          chunking={chunking as RepeatChunk}
+          onNext={onNext}
+          isReview={isReview}
         />
       );
     default:

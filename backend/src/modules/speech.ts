@@ -1,0 +1,228 @@
+import { existsSync } from 'node:fs';
+import { readFile, rename, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { AppContext } from '../context.js';
+import { fail, ok } from '../envelope.js';
+import { acceptMultipart, BadForm, readForm } from '../multipart.js';
+import { assessReference, noMatch, SHORTEST_SPEECH_SECONDS } from '../speech/assessment.js';
+import { recordingSeconds } from '../speech/audio_duration.js';
+import { Mp3EncoderThread } from '../speech/mp3.js';
+import {
+  MANDARIN_VOICE,
+  SpeechSynthesizer,
+  SpeechUnavailableError,
+  WORDS_PER_MINUTE,
+} from '../speech/synthesize.js';
+import { lexiconOf } from './jieba.js';
+
+export const ASSESS_PATH = '/api/v1/azure-speech-pronunciation-assessment/assess-pronunciation';
+export const TRANSCRIBE_PATH = '/api/v1/azure-speech-recognition/transcribe';
+export const SYNTHESIS_PATH = '/api/v1/azure-text-to-speech/text-to-speech-mp3';
+
+/** The largest recording taken, in bytes. */
+export const RECORDING_LIMIT = 5 * 1024 * 1024;
+/** Room for the form's boundaries and its text fields around the recording. */
+const FORM_OVERHEAD = 64 * 1024;
+const REFERENCE_LIMIT = 1000;
+const SYNTHESIS_TEXT_LIMIT = 500;
+/** What a recording of speech says when nothing was scripted. */
+export const DEFAULT_TRANSCRIPT = '你好，我在学习中文。';
+const LOGGED_UPLOADS = 50;
+
+type Script = { data?: unknown; accuracyScore?: number; status?: number };
+
+export interface SpeechUpload {
+  readonly path: string;
+  readonly referenceText?: string;
+  readonly name: string;
+  readonly type: string;
+  readonly size: number;
+  readonly seconds: number | undefined;
+}
+
+/** The recording of a form: an audio file of at most 5 MB, and no other file. */
+async function recordingOf(form: FormData): Promise<{ file: File; bytes: Buffer }> {
+  const file = form.get('file');
+  if (file === null) throw new BadForm('"file" is required');
+  if (typeof file === 'string') throw new BadForm('"file" must be a file');
+  for (const [name, value] of form.entries()) {
+    if (name !== 'file' && typeof value !== 'string') throw new BadForm(`"${name}" must be text`);
+  }
+  if (!/^audio\//i.test(file.type) && !/^video\/webm$/i.test(file.type)) {
+    throw new BadForm('"file" must be audio');
+  }
+  if (file.size === 0) throw new BadForm('"file" is empty');
+  if (file.size > RECORDING_LIMIT) throw new BadForm('"file" is larger than 5 MB');
+  return { file, bytes: Buffer.from(await file.arrayBuffer()) };
+}
+
+const heardNothing = (seconds: number | undefined) =>
+  seconds !== undefined && seconds < SHORTEST_SPEECH_SECONDS;
+
+/**
+ * The speech service's endpoints with deterministic answers: assessment scored from the
+ * reference text, a fixed transcript, and synthesis by espeak-ng as MP3. In test mode
+ * `/__test/speech` scripts the next answers and lists the recordings received.
+ */
+export async function register(app: FastifyInstance, ctx: AppContext): Promise<void> {
+  const uploads: SpeechUpload[] = [];
+  const assessments: Script[] = [];
+  const transcripts: Script[] = [];
+  const cacheDir = join(dirname(ctx.db.name), 'speech');
+  const synthesizers = new Map<number, SpeechSynthesizer>();
+  const encoder = new Mp3EncoderThread();
+  app.addHook('onClose', () => encoder.close());
+  const synthesizer = (rate: number) => {
+    const wpm = Math.round(WORDS_PER_MINUTE * rate);
+    let made = synthesizers.get(wpm);
+    if (!made) {
+      made = new SpeechSynthesizer(cacheDir, MANDARIN_VOICE, undefined, wpm);
+      synthesizers.set(wpm, made);
+    }
+    return made;
+  };
+
+  const keep = (upload: SpeechUpload) => {
+    uploads.push(upload);
+    if (uploads.length > LOGGED_UPLOADS) uploads.shift();
+  };
+
+  await app.register(async (scope) => {
+    acceptMultipart(scope, RECORDING_LIMIT + FORM_OVERHEAD);
+    // An oversized upload is the sender's mistake, answered like any other bad form.
+    scope.setErrorHandler((error: FastifyError, _request, reply) => {
+      if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+        return reply.code(400).send(fail(400, '"file" is larger than 5 MB'));
+      }
+      throw error;
+    });
+
+    const formRoute =
+      (handle: (form: FormData, reply: FastifyReply) => Promise<unknown>) =>
+      async (request: FastifyRequest, reply: FastifyReply) => {
+        try {
+          return await handle(await readForm(request), reply);
+        } catch (error) {
+          if (error instanceof BadForm) return reply.code(400).send(fail(400, error.message));
+          throw error;
+        }
+      };
+
+    scope.post(
+      ASSESS_PATH,
+      { bodyLimit: RECORDING_LIMIT + FORM_OVERHEAD },
+      formRoute(async (form, reply) => {
+        const reference = form.get('referenceText');
+        if (typeof reference !== 'string' || reference.trim() === '') {
+          throw new BadForm('"referenceText" is required');
+        }
+        if (reference.length > REFERENCE_LIMIT) throw new BadForm('"referenceText" is too long');
+        const { file, bytes } = await recordingOf(form);
+        const seconds = recordingSeconds(bytes);
+        keep({ path: ASSESS_PATH, referenceText: reference, ...described(file), seconds });
+        const script = assessments.shift();
+        if (script?.status !== undefined) {
+          return reply.code(script.status).send(fail(script.status, 'Scripted failure'));
+        }
+        if (script?.data !== undefined) return ok(script.data);
+        if (heardNothing(seconds)) return ok(noMatch());
+        const lexicon = await lexiconOf();
+        return ok(
+          assessReference(
+            reference,
+            seconds ?? 1,
+            {
+              segment: (text) => lexicon.segment(text),
+              pinyinOf: (word) => lexicon.lookUp(word)[0]?.pinyin ?? '',
+            },
+            script?.accuracyScore,
+          ),
+        );
+      }),
+    );
+
+    scope.post(
+      TRANSCRIBE_PATH,
+      { bodyLimit: RECORDING_LIMIT + FORM_OVERHEAD },
+      formRoute(async (form, reply) => {
+        const { file, bytes } = await recordingOf(form);
+        const seconds = recordingSeconds(bytes);
+        keep({ path: TRANSCRIBE_PATH, ...described(file), seconds });
+        const script = transcripts.shift();
+        if (script?.status !== undefined) {
+          return reply.code(script.status).send(fail(script.status, 'Scripted failure'));
+        }
+        if (script?.data !== undefined) return ok({ display_text: script.data });
+        return ok({ display_text: heardNothing(seconds) ? '' : DEFAULT_TRANSCRIPT });
+      }),
+    );
+  });
+
+  app.post(SYNTHESIS_PATH, async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const { text, speech_rate: rate = 1, voice_id: voice } = body;
+    if (typeof text !== 'string' || text.trim() === '') {
+      return reply.code(400).send(fail(400, '"text" is required'));
+    }
+    if (text.length > SYNTHESIS_TEXT_LIMIT)
+      return reply.code(400).send(fail(400, '"text" is too long'));
+    if (typeof rate !== 'number' || !(rate >= 0.25 && rate <= 3)) {
+      return reply.code(400).send(fail(400, '"speech_rate" must be a number from 0.25 to 3'));
+    }
+    if (voice !== undefined && typeof voice !== 'string') {
+      return reply.code(400).send(fail(400, '"voice_id" must be text'));
+    }
+    const speech = synthesizer(rate);
+    try {
+      const made = await speech.synthesize(text);
+      const mp3 = join(cacheDir, `${speech.keyOf(text)}.mp3`);
+      if (!existsSync(mp3)) {
+        const temporary = `${mp3}.${process.pid}.part`;
+        await writeFile(temporary, await encoder.encode(await readFile(made.path)));
+        await rename(temporary, mp3);
+      }
+      return reply.type('audio/mpeg').send(await readFile(mp3));
+    } catch (error) {
+      if (error instanceof SpeechUnavailableError) {
+        return reply.code(503).send(fail(503, error.message));
+      }
+      throw error;
+    }
+  });
+
+  if (!ctx.testMode) return;
+  const clear = () => {
+    uploads.length = 0;
+    assessments.length = 0;
+    transcripts.length = 0;
+  };
+  ctx.onTestReset(clear);
+  app.get('/__test/speech', async () => ok({ uploads, assessments, transcripts }));
+  app.delete('/__test/speech', async () => {
+    clear();
+    return ok(null);
+  });
+  // { assessments?: [{ accuracyScore } | { data } | { status }], transcripts?: [{ data }] }
+  app.post('/__test/speech', async (request, reply) => {
+    const body = (request.body ?? {}) as { assessments?: unknown; transcripts?: unknown };
+    const scripts = (value: unknown): Script[] | undefined =>
+      value === undefined
+        ? []
+        : Array.isArray(value) && value.every((v) => typeof v === 'object' && v !== null)
+          ? (value as Script[])
+          : undefined;
+    const next = scripts(body.assessments);
+    const heard = scripts(body.transcripts);
+    if (!next || !heard) {
+      return reply
+        .code(400)
+        .send(fail(400, 'assessments and transcripts must be lists of objects'));
+    }
+    assessments.push(...next);
+    transcripts.push(...heard);
+    return ok({ assessments: assessments.length, transcripts: transcripts.length });
+  });
+}
+
+const described = (file: File) => ({ name: file.name, type: file.type, size: file.size });

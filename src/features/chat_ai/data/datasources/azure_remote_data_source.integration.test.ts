@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { wavFile } from '../../../../../backend/src/speech/synthesize';
+import {
+  type LocalBackend,
+  startLocalBackend,
+} from '../../../../core/shared/api/testing/local_backend';
+import { RecordingFiles } from '../../../../platform/recorder/recording_files';
+import { AzureRemoteDataSourceImpl, recordingPart } from './azure_remote_data_source';
+
+let backend: LocalBackend;
+let files: RecordingFiles;
+
+const take = (seconds: number) =>
+  new Blob(
+    [
+      new Uint8Array(
+        wavFile(
+          { sampleRate: 16_000, channels: 1, bitsPerSample: 16 },
+          Buffer.alloc(Math.round(seconds * 16_000) * 2),
+        ),
+      ),
+    ],
+    { type: 'audio/wav' },
+  );
+
+beforeEach(async () => {
+  backend = await startLocalBackend();
+  files = new RecordingFiles();
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the speech data source against the local backend', () => {
+  it('uploads the recording as recorded with its reference text and reads the assessment', async () => {
+    files.put('/tmp/recording_20240102_030405_006.wav', take(1));
+    const source = new AzureRemoteDataSourceImpl(backend.client(), files);
+    const result = await source.assessPronunciation(
+      '/tmp/recording_20240102_030405_006.wav',
+      '我喜欢吃苹果',
+    );
+    expect(result?.recognitionStatus).toBe('Success');
+    expect(result?.nBest[0]?.words.map((w) => w.word)).toEqual(['我', '喜欢', '吃', '苹果']);
+    const { uploads } = await backend.control<{
+      uploads: { name: string; type: string; referenceText: string }[];
+    }>('GET', '/__test/speech');
+    expect(uploads).toHaveLength(1);
+    expect(uploads[0]).toMatchObject({ type: 'audio/wav', referenceText: '我喜欢吃苹果' });
+    expect(uploads[0]?.name).toMatch(/^recording_\d+\.wav$/);
+    expect(await source.getTranscript('/tmp/recording_20240102_030405_006.wav')).not.toBe('');
+  });
+
+  it('gives null, never an error, when the assessment fails or there is no recording', async () => {
+    files.put('/tmp/a.webm', take(1));
+    const source = new AzureRemoteDataSourceImpl(backend.client(), files);
+    await backend.fault({
+      path: '/api/v1/azure-speech-pronunciation-assessment/assess-pronunciation',
+      status: 500,
+      times: 1,
+    });
+    expect(await source.assessPronunciation('/tmp/a.webm', '你好')).toBeNull();
+    expect(await source.assessPronunciation('/tmp/missing.webm', '你好')).toBeNull();
+    expect(await source.getTranscript('/tmp/missing.webm')).toBeNull();
+    expect(console.debug).toHaveBeenCalledWith('Error in assessPronunciation: ', expect.anything());
+  });
+
+  it('names the upload part by the time and the recording extension, typed as recorded', () => {
+    const part = recordingPart(new Blob([], { type: 'audio/webm;codecs=opus' }), '/tmp/x.webm', 42);
+    expect([part.name, part.type]).toEqual(['recording_42.webm', 'audio/webm']);
+  });
+});

@@ -1,0 +1,17 @@
+import { AzureRepository } from '../../domain/repositories/azure_repository';
+import type { AzureRemoteDataSource } from '../datasources/azure_remote_data_source';
+import type { SpeechData } from '../models/speech_data';
+
+export class AzureRepositoryImpl extends AzureRepository {
+  constructor(private readonly remote: AzureRemoteDataSource) {
+    super();
+  }
+
+  assessPronunciation(path: string, referenceText: string): Promise<SpeechData | null> {
+    return this.remote.assessPronunciation(path, referenceText);
+  }
+
+  getTranscript(path: string): Promise<string | null> {
+    return this.remote.getTranscript(path);
+  }
+}
