@@ -89,3 +89,9 @@ run('npx', ['tsx', 'bench/card_list.bench.ts'], {
 // A 20-card lecture's exercises against the local backend, with a cold and a warm segmentation
 // cache, as a ratio with the requests each made.
 run('npx', ['tsx', 'bench/lecture_exercises.bench.ts']);
+
+// The swipe study's stack swiped by a scripted drag and a matching board played (pick, feedback,
+// vanish), CPU slowed 4×: p95 frame time and the share over 16.7 ms, against the 60 fps budget.
+run('npx', ['tsx', 'bench/flashcard_practices.bench.ts'], {
+  env: { ...process.env, CHROMIUM_PATH: findChromium() },
+});

@@ -55,6 +55,7 @@ import {
   openAddToSetSheet,
   registerFlashcardBrowsing,
 } from '../features/flashcard/flashcard_browsing_registrations';
+import { registerFlashcardPractices } from '../features/flashcard/flashcard_practice_registrations';
 import { FlashcardNavigation } from '../features/flashcard/presentation/flashcard_navigation';
 import { FlashcardDashboardViewModel } from '../features/flashcard/presentation/viewmodels/flashcard_dashboard_viewmodel';
 import { RecentTopicListViewModel } from '../features/flashcard/presentation/viewmodels/recent_topic_list_viewmodel';
@@ -93,6 +94,7 @@ export function registerFeatures(locator: ServiceLocator): void {
   registerDictionaryScreens(locator);
   registerFlashcards(locator);
   registerFlashcardBrowsing(locator);
+  registerFlashcardPractices(locator);
   registerAccountScreens(locator);
   // HSK practice
   registerPractice(locator);

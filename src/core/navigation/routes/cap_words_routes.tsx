@@ -6,10 +6,9 @@ import {
   CapWordsGalleryRouteData,
   CapWordsQuizReviewRouteData,
   CapWordsQuizRouteData,
-  CapWordsStudyResultRouteData,
-  CapWordsStudyRouteData,
   ResultRouteData,
 } from '../route_data/cap_words_route_data';
+import { capWordsStudyResultRoute, capWordsStudyRoute } from './flashcard_practice_routes';
 import {
   optionalPlaceholderRoute,
   placeholderRoute,
@@ -24,12 +23,8 @@ export const capWordsRoutes: AppRoute[] = [
       optionalPlaceholderRoute('camera', 'CapWordsCaptureContainerView', CameraRouteData),
       requiredPlaceholderRoute('result', 'CapWordsResultView', ResultRouteData),
       requiredPlaceholderRoute('detail', 'CapWordDetailView', CapWordDetailRouteData),
-      requiredPlaceholderRoute('study', 'CapWordsStudyView', CapWordsStudyRouteData),
-      requiredPlaceholderRoute(
-        'study-result',
-        'CapWordsStudyResultView',
-        CapWordsStudyResultRouteData,
-      ),
+      capWordsStudyRoute,
+      capWordsStudyResultRoute,
       requiredPlaceholderRoute('chem-story', 'CapWordsChemStoryView', CapWordsChemStoryRouteData),
       requiredPlaceholderRoute('quiz', 'CapWordsQuizView', CapWordsQuizRouteData),
       requiredPlaceholderRoute(

@@ -4,7 +4,6 @@ import { RouteBuilderUtils } from '../route_builder_utils';
 import {
   ChatWithAiResultRouteData,
   ChatWithAiRouteData,
-  LearnWithAiDetailRouteData,
   LearnWithAiRouteData,
   LearnWithAiSetupRouteData,
   LectureChemStoryRouteData,
@@ -13,12 +12,12 @@ import {
   LectureOverviewRouteData,
   LecturePassagePracticeRouteData,
   LecturePassageRouteData,
-  LecturePracticeResultRouteData,
   LecturePracticeReviewRouteData,
   LecturePracticeRouteData,
   LectureResultRouteData,
   LectureVocabularyOverviewRouteData,
 } from '../route_data/course_route_data';
+import { learnWithAiDetailRoute, lecturePracticeResultRoute } from './flashcard_practice_routes';
 import { requiredPlaceholderRoute } from './placeholder_route';
 
 const CourseView = lazyScreen(() =>
@@ -171,23 +170,13 @@ export const courseRoutes: AppRoute[] = [
         LearnWithAiSetupRouteData,
       ),
       requiredPlaceholderRoute('learn-with-ai-view', 'LearnWithAiView', LearnWithAiRouteData),
-      requiredPlaceholderRoute(
-        'lecture-practice-result',
-        'LecturePracticeResultView',
-        LecturePracticeResultRouteData,
-        { messageName: 'FlashCardPracticeModeResultView' },
-      ),
+      lecturePracticeResultRoute,
       requiredPlaceholderRoute(
         'chat-with-ai-result',
         'ChatWithAiResultView',
         ChatWithAiResultRouteData,
       ),
-      requiredPlaceholderRoute(
-        'learn-with-ai-detail-view',
-        'LearnWithAiDetailView',
-        LearnWithAiDetailRouteData,
-        { messageName: 'FlashCardMatchingModeDetailView' },
-      ),
+      learnWithAiDetailRoute,
     ],
   },
 ];

@@ -6,21 +6,13 @@ import type { AppRoute } from '../app_route';
 import { lazyScreen } from '../lazy_screen';
 import { RouteBuilderUtils } from '../route_builder_utils';
 import {
-  FlashCardPracticeReviewRouteData,
   FlashcardDeckRouteData,
   FlashcardDetailRouteData,
-  FlashcardExamRouteData,
   FlashcardListRouteData,
-  FlashcardMatchingDetailRouteData,
-  FlashcardMatchingRouteData,
-  FlashcardPracticeResultRouteData,
-  FlashcardQuizDetailRouteData,
-  FlashcardQuizRouteData,
-  FlashcardStudyDetailRouteData,
-  FlashcardStudyRouteData,
   FlashcardTopicRouteData,
 } from '../route_data/flashcard_route_data';
-import { groupingRoute, requiredPlaceholderRoute } from './placeholder_route';
+import { flashcardPracticeRoutes, practiceModeRoutes } from './flashcard_practice_routes';
+import { groupingRoute } from './placeholder_route';
 
 const FlashCardDashboardView = lazyScreen(() =>
   import('../../../features/flashcard/presentation/views/flashcard_dashboard_view').then(
@@ -102,46 +94,8 @@ export const flashcardRoutes: AppRoute[] = [
           ),
         ),
       },
-      requiredPlaceholderRoute('exam', 'FlashCardExamView', FlashcardExamRouteData),
-      requiredPlaceholderRoute('matching', 'FlashCardMatchingView', FlashcardMatchingRouteData, {
-        routes: [
-          requiredPlaceholderRoute(
-            'detail',
-            'FlashCardMatchingDetailView',
-            FlashcardMatchingDetailRouteData,
-          ),
-        ],
-      }),
-      requiredPlaceholderRoute('study', 'FlashCardStudyView', FlashcardStudyRouteData, {
-        routes: [
-          requiredPlaceholderRoute(
-            'detail',
-            'FlashCardStudyDetailView',
-            FlashcardStudyDetailRouteData,
-          ),
-        ],
-      }),
-      requiredPlaceholderRoute('quiz-mode', 'FlashCardQuizView', FlashcardQuizRouteData, {
-        routes: [
-          requiredPlaceholderRoute(
-            'detail',
-            'FlashCardQuizDetailView',
-            FlashcardQuizDetailRouteData,
-          ),
-        ],
-      }),
-      groupingRoute('practice-mode', 'FlashCardPracticeModeView', [
-        requiredPlaceholderRoute(
-          'review',
-          'FlashCardPracticeReviewView',
-          FlashCardPracticeReviewRouteData,
-        ),
-        requiredPlaceholderRoute(
-          'result',
-          'FlashCardPracticeResultView',
-          FlashcardPracticeResultRouteData,
-        ),
-      ]),
+      ...flashcardPracticeRoutes,
+      groupingRoute('practice-mode', 'FlashCardPracticeModeView', practiceModeRoutes),
     ],
   },
 ];

@@ -11,7 +11,7 @@ import {
 } from '../route_arguments';
 import { RouteBuilderUtils } from '../route_builder_utils';
 import { AddTopicRouteData, AddToTopicRouteData } from '../route_data/flashcard_route_data';
-import { DrawingRouteData } from '../route_data/globals_route_data';
+import { drawingRoute } from './flashcard_practice_routes';
 import { placeholderRoute, requiredPlaceholderRoute } from './placeholder_route';
 
 const LessonResultView = lazyScreen(() =>
@@ -78,7 +78,7 @@ export const globalRoutes: AppRoute[] = [
     name: 'HanziStrokeView',
     builder: (state) => <HanziStrokeView {...hanziStrokeArguments(state)} />,
   },
-  requiredPlaceholderRoute('/drawing', 'FlashCardDrawingView', DrawingRouteData),
+  drawingRoute,
   {
     path: '/add-topic',
     name: 'AddFlashcardTopicView',

@@ -145,11 +145,30 @@ export class LectureUsecase {
     return this.recentLectures.get(level);
   }
 
-  updateLearningItemState(itemId: string, state: FlashCardState): void {
-    this.learningItemsState.set(itemId, state);
-    this.repository
-      .saveLearningItemsState(new Map(this.learningItemsState))
-      .catch((error) => console.debug(`Error saving daily words state: ${error}`));
+  /** Sets the item's state and stores the whole map; a failed write is logged and rejects. */
+  updateLearningItemState(itemId: string, state: FlashCardState): Promise<void> {
+    return this.updateLearningItemStates(new Map([[itemId, state]]));
+  }
+
+  /**
+   * Several items' states in one write. Memory changes at once; when the write fails, the items
+   * still holding these states are put back and the promise rejects.
+   */
+  async updateLearningItemStates(states: ReadonlyMap<string, FlashCardState>): Promise<void> {
+    if (states.size === 0) return;
+    const before = new Map([...states.keys()].map((id) => [id, this.learningItemsState.get(id)]));
+    for (const [id, state] of states) this.learningItemsState.set(id, state);
+    try {
+      await this.repository.saveLearningItemsState(new Map(this.learningItemsState));
+    } catch (error) {
+      console.debug(`Error saving daily words state: ${error}`);
+      for (const [id, state] of before) {
+        if (this.learningItemsState.get(id) !== states.get(id)) continue;
+        if (state === undefined) this.learningItemsState.delete(id);
+        else this.learningItemsState.set(id, state);
+      }
+      throw error;
+    }
   }
 
   updateWord(word: string): void {

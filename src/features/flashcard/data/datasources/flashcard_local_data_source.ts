@@ -25,6 +25,11 @@ export abstract class FlashcardLocalDataSource {
   /** Several states in one commit: all are stored or none. */
   abstract saveFlashCardStates(states: ReadonlyMap<string, FlashCardState>): Promise<void>;
   abstract getFlashCardStateMap(): Promise<Map<string, FlashCardState>>;
+  /** A finished practice: its states and, when given, the new learned list in one commit. */
+  abstract savePracticeResult(
+    states: ReadonlyMap<string, FlashCardState>,
+    learned: readonly FlashCard[] | undefined,
+  ): Promise<void>;
   abstract cacheFavoriteFlashcard(card: FlashCard): Promise<void>;
   abstract getCachedFavoriteFlashcards(): Promise<Map<string, FlashCard>>;
   abstract removeFavoriteFlashcard(key: string): Promise<void>;
@@ -53,6 +58,21 @@ export class FlashcardLocalDataSourceImpl extends FlashcardLocalDataSource {
   async saveFlashCardStates(states: ReadonlyMap<string, FlashCardState>): Promise<void> {
     const box = (await openBox<FlashCardState>(STATE_BOX)) as Box<unknown>;
     await writeBatch([...states].map(([key, value]) => ({ box, key, value })));
+  }
+
+  async savePracticeResult(
+    states: ReadonlyMap<string, FlashCardState>,
+    learned: readonly FlashCard[] | undefined,
+  ): Promise<void> {
+    const stateBox = (await openBox<FlashCardState>(STATE_BOX)) as Box<unknown>;
+    const operations: { box: Box<unknown>; key: string; value: unknown }[] = [...states].map(
+      ([key, value]) => ({ box: stateBox, key, value }),
+    );
+    if (learned) {
+      const learnedBox = (await openBox<FlashCard[]>(LEARNED_BOX)) as Box<unknown>;
+      operations.push({ box: learnedBox, key: LEARNED_KEY, value: [...learned] });
+    }
+    await writeBatch(operations);
   }
 
   async getFlashCardStateMap(): Promise<Map<string, FlashCardState>> {

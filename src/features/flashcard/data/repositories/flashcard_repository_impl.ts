@@ -88,6 +88,13 @@ export class FlashcardRepositoryImpl extends FlashcardRepository {
   saveFlashCardStates(states: ReadonlyMap<string, FlashCardState>): Promise<void> {
     return this.local.saveFlashCardStates(states);
   }
+
+  savePracticeResult(
+    states: ReadonlyMap<string, FlashCardState>,
+    learned: readonly FlashCard[] | undefined,
+  ): Promise<void> {
+    return this.local.savePracticeResult(states, learned);
+  }
   getFlashCardState(): Promise<Map<string, FlashCardState>> {
     return this.local.getFlashCardStateMap();
   }

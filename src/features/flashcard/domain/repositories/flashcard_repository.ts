@@ -42,6 +42,11 @@ export abstract class FlashcardRepository {
   abstract getLearnedFlashcards(): Promise<FlashCard[]>;
   abstract saveFlashCardState(key: string, state: FlashCardState): Promise<void>;
   abstract saveFlashCardStates(states: ReadonlyMap<string, FlashCardState>): Promise<void>;
+  /** States and the learned list (when given) of a finished practice: all stored or none. */
+  abstract savePracticeResult(
+    states: ReadonlyMap<string, FlashCardState>,
+    learned: readonly FlashCard[] | undefined,
+  ): Promise<void>;
   abstract getFlashCardState(): Promise<Map<string, FlashCardState>>;
   abstract addFavoriteFlashcard(card: FlashCard): Promise<void>;
   abstract getFavoriteFlashcards(): Promise<Map<string, FlashCard>>;

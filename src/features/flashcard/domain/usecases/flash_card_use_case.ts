@@ -266,6 +266,32 @@ export class FlashCardUseCase {
     }
   }
 
+  /**
+   * Stores what a finished practice changed, in one commit: the new states, then the learned
+   * list without the `unlearned` words and with the `learned` ones moved to its end. Memory
+   * changes only once the commit has succeeded; a failure rejects and leaves both as they were.
+   */
+  async commitPractice(
+    states: ReadonlyMap<string, FlashCardState>,
+    { learned = [], unlearned = [] }: PracticeLearnedChanges = {},
+  ): Promise<void> {
+    const changesList = learned.length > 0 || unlearned.length > 0;
+    const next = changesList ? this.learnedAfter(learned, unlearned) : undefined;
+    await this.repository.savePracticeResult(states, next);
+    for (const [word, state] of states) this.flashCardStates.set(word, state);
+    if (next) this.learnedFlashcards = next;
+  }
+
+  private learnedAfter(
+    learned: readonly FlashCard[],
+    unlearned: readonly FlashCard[],
+  ): FlashCard[] {
+    const words = new Set([...learned, ...unlearned].map((card) => card.vocabulary));
+    const kept = this.learnedFlashcards.filter((card) => !words.has(card.vocabulary));
+    const added = [...new Map(learned.map((card) => [card.vocabulary, card])).values()];
+    return [...kept, ...added];
+  }
+
   /** The word's latest stored state, else the state its record carries. */
   private stateOf(card: FlashCard): FlashCardState {
     return this.flashCardStates.get(card.vocabulary) ?? card.state;
@@ -347,6 +373,13 @@ export class FlashCardUseCase {
     this.flashCardStates = new Map();
     this.recentTopics = [];
   }
+}
+
+export interface PracticeLearnedChanges {
+  /** Words that join the learned list (or move to its end). */
+  readonly learned?: readonly FlashCard[];
+  /** Words that leave it. */
+  readonly unlearned?: readonly FlashCard[];
 }
 
 export interface AiTextRequest {

@@ -9,7 +9,8 @@ export interface ReviewScheduler {
 
 /** Where a new learning state is kept. */
 export interface LearningStateStore {
-  updateLearningItemState(itemId: string, state: FlashCardState): void;
+  /** Rejects when the write fails (already logged there). */
+  updateLearningItemState(itemId: string, state: FlashCardState): Promise<void>;
 }
 
 export interface SwipeSound {

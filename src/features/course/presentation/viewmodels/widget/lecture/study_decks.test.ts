@@ -52,7 +52,9 @@ function deps() {
     },
     sounds: { playSwipeCard: vi.fn(async () => undefined) },
     lectureUsecase: {
-      updateLearningItemState: (key: string, state: FlashCardState) => stored.set(key, state),
+      updateLearningItemState: async (key: string, state: FlashCardState) => {
+        stored.set(key, state);
+      },
     },
     streamService: new StreamService(),
     speech: { playTextToSpeech: vi.fn() },

@@ -52,7 +52,7 @@ export class GrammarCardViewModel extends StudyDeckViewModel<GrammarLesson> {
         lesson.state,
         ratingOfDirection(direction),
       );
-      this.deps.lectureUsecase.updateLearningItemState(lesson.id, state);
+      this.deps.lectureUsecase.updateLearningItemState(lesson.id, state).catch(() => {});
     }
     if (this.advance()) this.notifyListeners();
   }

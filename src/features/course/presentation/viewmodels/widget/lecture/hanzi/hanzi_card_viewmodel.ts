@@ -28,7 +28,7 @@ export class HanziCardViewModel extends StudyDeckViewModel<HanziLesson> {
         hanzi.state,
         ratingOfDirection(direction),
       );
-      this.deps.lectureUsecase.updateLearningItemState(hanzi.hanzi, state);
+      this.deps.lectureUsecase.updateLearningItemState(hanzi.hanzi, state).catch(() => {});
     }
     if (this.advance()) this.notifyListeners();
   }

@@ -24,7 +24,7 @@ export class VocabularyCardViewModel extends SpokenWordDeckViewModel {
         card.state,
         ratingOfDirection(direction),
       );
-      this.deps.lectureUsecase.updateLearningItemState(card.vocabulary, state);
+      this.deps.lectureUsecase.updateLearningItemState(card.vocabulary, state).catch(() => {});
     }
     this.bringUpNext();
   }

@@ -1,0 +1,40 @@
+import { LearnStatus } from '../../../../../core/data/models/learn_status';
+import type { FlashCard } from '../../../data/models/flash_card';
+import type { FlashcardSelectionType } from '../../../data/models/flashcard_practice';
+
+const FLASHCARD_RULE: Readonly<Record<FlashcardSelectionType, readonly LearnStatus[] | undefined>> =
+  {
+    random: undefined,
+    unlearned: [LearnStatus.fresh],
+    learned: [LearnStatus.familiar],
+    incorrect: [LearnStatus.forgot],
+  };
+
+// A lecture counts a word learned once mastered; familiar words still need work.
+const LECTURE_RULE: Readonly<Record<FlashcardSelectionType, readonly LearnStatus[] | undefined>> = {
+  random: undefined,
+  unlearned: [],
+  learned: [LearnStatus.mastered],
+  incorrect: [LearnStatus.forgot, LearnStatus.familiar],
+};
+
+const take = (rule: readonly LearnStatus[] | undefined, cards: readonly FlashCard[]) =>
+  rule === undefined ? [...cards] : cards.filter((card) => rule.includes(card.state.learnStatus));
+
+/** The cards of a word type, in their given order. */
+export const cardsOfType = (cards: readonly FlashCard[], type: FlashcardSelectionType) =>
+  take(FLASHCARD_RULE[type], cards);
+
+/** The cards of a word type by the lecture's rule. */
+export const lectureCardsOfType = (cards: readonly FlashCard[], type: FlashcardSelectionType) =>
+  take(LECTURE_RULE[type], cards);
+
+/** A uniformly shuffled copy. */
+export function shuffled<T>(items: readonly T[], random: () => number = Math.random): T[] {
+  const copy = [...items];
+  for (let i = copy.length - 1; i > 0; i--) {
+    const j = Math.min(i, Math.floor(random() * (i + 1)));
+    [copy[i], copy[j]] = [copy[j]!, copy[i]!];
+  }
+  return copy;
+}

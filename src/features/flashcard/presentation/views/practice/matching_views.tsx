@@ -1,0 +1,197 @@
+import { useTranslation } from 'react-i18next';
+import { AppIcon } from '../../../../../core/common/app_icon';
+import { tr } from '../../../../../core/extensions/translate';
+import { sl } from '../../../../../core/service_locator';
+import { getTranslatedName } from '../../../../../core/utils/translation_utils';
+import { CommonAppBarWidget } from '../../../../../core/widgets/appbar/common_app_bar_widget';
+import { BaseView } from '../../../../../core/widgets/base_view/base_view';
+import { CustomElevatedButtonWidget } from '../../../../../core/widgets/buttons/custom_elevated_button_widget';
+import { TapFeedbackWidget } from '../../../../../core/widgets/buttons/tap_feedback_widget';
+import { LoadingLottieWidget } from '../../../../../core/widgets/lottie/loading_lottie_widget';
+import type { FlashCard } from '../../../data/models/flash_card';
+import type { FlashCardTopic } from '../../../data/models/flash_card_topic';
+import {
+  type FlashcardMatchingType,
+  flashcardMatchingTitleKey,
+} from '../../../data/models/flashcard_practice';
+import {
+  MatchingDetailViewModel,
+  MatchingViewModel,
+} from '../../viewmodels/practice/matching_viewmodels';
+import {
+  DefaultMatchingGridWidget,
+  SoundMatchingGridWidget,
+} from '../../widgets/practice/matching_grid_widgets';
+import {
+  PracticeButtonBar,
+  PracticeHeader,
+  SaveFailedNotice,
+} from '../../widgets/practice/practice_widgets';
+import { WordTypeSectionWidget } from '../../widgets/practice/word_type_section_widget';
+import matching from './matching_views.module.css';
+import styles from './practice_views.module.css';
+
+const KINDS: readonly FlashcardMatchingType[] = ['pinyin', 'sound', 'meaning'];
+const PICTURE: Readonly<Record<FlashcardMatchingType, string>> = {
+  pinyin: 'phonetic',
+  meaning: 'meaning',
+  sound: 'sound',
+};
+
+export function MatchingTypeItemWidget({
+  type,
+  selected,
+  onTap,
+}: {
+  readonly type: FlashcardMatchingType;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+}) {
+  const picture = `/assets/images/flashcard/matching/${PICTURE[type]}${
+    selected ? '_active_background' : '_background'
+  }.svg`;
+  return (
+    <TapFeedbackWidget
+      className={selected ? `${matching.kind} ${matching.kindSelected}` : matching.kind}
+      onTap={onTap}
+    >
+      <img className={matching.kindPicture} src={picture} alt="" />
+      <span
+        className={matching.kindTitle}
+        data-testid={`matching-kind-${type}`}
+        data-selected={selected}
+      >
+        {tr(flashcardMatchingTitleKey[type])}
+      </span>
+    </TapFeedbackWidget>
+  );
+}
+
+export function MatchingTypeSectionWidget({
+  selected,
+  onChange,
+}: {
+  readonly selected: FlashcardMatchingType;
+  readonly onChange: (type: FlashcardMatchingType) => void;
+}) {
+  return (
+    <div className={matching.kinds} dir="ltr">
+      {KINDS.map((type) => (
+        <MatchingTypeItemWidget
+          key={type}
+          type={type}
+          selected={type === selected}
+          onTap={() => onChange(type)}
+        />
+      ))}
+    </div>
+  );
+}
+
+export interface MatchingViewProps {
+  readonly topic: FlashCardTopic;
+  readonly flashcards: readonly FlashCard[];
+  readonly model?: () => MatchingViewModel;
+}
+
+/** The matching set-up: which words, matched with what. */
+export function MatchingView({ topic, flashcards, model }: MatchingViewProps) {
+  useTranslation();
+  return (
+    <BaseView
+      model={model ?? (() => sl.get(MatchingViewModel))}
+      onStart={(vm) => vm.init(flashcards)}
+      builder={(vm) => (
+        <div className={styles.setUpPage} data-testid="matching-setup">
+          <CommonAppBarWidget
+            showBack
+            centerTitle
+            title={getTranslatedName(topic.name ?? '')}
+            backgroundColor="var(--backgroundColor)"
+          />
+          <div className={styles.setUpBody}>
+            <WordTypeSectionWidget
+              selected={vm.selectedSelectionType}
+              cards={vm.flashcards}
+              onChange={(type) => {
+                vm.selectedSelectionType = type;
+              }}
+            />
+            <div className={matching.gap} />
+            <MatchingTypeSectionWidget
+              selected={vm.selectedMatchingType}
+              onChange={(type) => {
+                vm.selectedMatchingType = type;
+              }}
+            />
+          </div>
+          <PracticeButtonBar>
+            <CustomElevatedButtonWidget
+              label={tr('start')}
+              height={52}
+              iconWidget={<AppIcon.cardIcon />}
+              onPressed={() => vm.startMatchingMode()}
+            />
+          </PracticeButtonBar>
+        </div>
+      )}
+    />
+  );
+}
+
+export interface MatchingDetailViewProps {
+  readonly flashcards: readonly FlashCard[];
+  readonly matchingType: FlashcardMatchingType;
+  readonly isLectureMode?: boolean;
+  readonly isChatAiCourse?: boolean;
+  readonly model?: () => MatchingDetailViewModel;
+}
+
+/** The matching game, board by board. */
+export function MatchingDetailView({
+  flashcards,
+  matchingType,
+  isLectureMode = false,
+  isChatAiCourse = false,
+  model,
+}: MatchingDetailViewProps) {
+  useTranslation();
+  return (
+    <BaseView
+      model={model ?? (() => sl.get(MatchingDetailViewModel))}
+      onStart={(vm) => void vm.init(flashcards, matchingType, isLectureMode, isChatAiCourse)}
+      builder={(vm) => {
+        if (vm.isBusy) {
+          return (
+            <main className={styles.loading} aria-busy="true">
+              <LoadingLottieWidget />
+            </main>
+          );
+        }
+        const Grid =
+          vm.matchingType === 'sound' ? SoundMatchingGridWidget : DefaultMatchingGridWidget;
+        return (
+          <main className={styles.practicePage} data-testid="matching-detail">
+            <PracticeHeader
+              onBack={() => vm.showPauseDialog()}
+              position={Math.min(vm.matchedTotal + 1, vm.totalWords)}
+              total={vm.totalWords}
+            />
+            <div className={styles.practiceBody}>
+              <Grid
+                cards={vm.matchingCards}
+                onCorrectMatch={(word) => vm.onCorrectMatch(word)}
+                onWrongMatch={(word) => vm.onWrongMatch(word)}
+              />
+              <SaveFailedNotice
+                errorKey={vm.errorKey}
+                busy={vm.pending.isCommitting}
+                onRetry={() => void vm.finish()}
+              />
+            </div>
+          </main>
+        );
+      }}
+    />
+  );
+}
