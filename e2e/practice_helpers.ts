@@ -39,15 +39,26 @@ export async function answer(page: Page, seen: Set<string>): Promise<string> {
     // The answer panel slides up over the page; its button moves on.
     await current.getByRole('button', { name: 'Continue' }).click();
   } else if (kind === 'matching') {
-    await current.getByTestId('match-term').first().click();
+    // The first spoken word tried against each written word in turn: a wrong pair flashes red
+    // and clears (it may have cleared before it is read), the right one turns green and stays.
+    const term = current.getByTestId('match-term').first();
     const words = current.getByTestId('match-word');
-    await words.first().click();
-    const tone = await words.first().getAttribute('data-tone');
-    if (tone === 'wrong') {
-      await expect(words.first()).toHaveAttribute('data-tone', 'plain', { timeout: 1000 });
-    } else {
-      await expect(words.first()).toHaveAttribute('data-tone', 'matched', { timeout: 1000 });
+    const count = await words.count();
+    let right = -1;
+    for (let w = 0; w < count && right < 0; w++) {
+      await term.click();
+      await words.nth(w).click();
+      const tone = await words.nth(w).getAttribute('data-tone');
+      if (tone === 'right' || tone === 'matched') right = w;
+      else {
+        expect(['wrong', 'plain']).toContain(tone);
+        await expect(words.nth(w)).toHaveAttribute('data-tone', 'plain', { timeout: 1000 });
+      }
     }
+    expect(right).toBeGreaterThanOrEqual(0);
+    await expect(words.nth(right)).toHaveAttribute('data-tone', 'matched', { timeout: 1000 });
+    await page.waitForTimeout(400);
+    await expect(words.nth(right)).toHaveAttribute('data-tone', 'matched');
     await next.click();
   } else if (kind === 'arrange') {
     const chips = current.getByTestId('arrange-chip');
