@@ -96,39 +96,8 @@ interface SentenceFields {
   readonly translation: string;
 }
 
-/** A sentence heard and said, helped by its translation and partly hidden words. */
-export class ListenAndTranslateChunk extends PracticeChunking {
-  readonly type = PracticeChunkingType.listenAndTranslate;
-  speechData: SpeechData | undefined;
-  recordPath: string | undefined;
-
-  constructor(
-    readonly fields: SentenceFields,
-    readonly words: readonly string[],
-  ) {
-    super();
-  }
-
-  get audioUrl(): string {
-    return this.fields.audioUrl;
-  }
-
-  get sentence(): string {
-    return this.fields.sentence;
-  }
-
-  get pinyin(): string {
-    return this.fields.pinyin;
-  }
-
-  get translation(): string {
-    return this.fields.translation;
-  }
-}
-
-/** A sentence heard and repeated, read on screen. */
-export class RepeatChunk extends PracticeChunking {
-  readonly type = PracticeChunkingType.repeat;
+/** A sentence heard and answered aloud; the recording and its score are kept with it. */
+abstract class SpokenSentenceChunk extends PracticeChunking {
   speechData: SpeechData | undefined;
   recordPath: string | undefined;
 
@@ -151,6 +120,23 @@ export class RepeatChunk extends PracticeChunking {
   get translation(): string {
     return this.fields.translation;
   }
+}
+
+/** A sentence heard and said, helped by its translation and partly hidden words. */
+export class ListenAndTranslateChunk extends SpokenSentenceChunk {
+  readonly type = PracticeChunkingType.listenAndTranslate;
+
+  constructor(
+    fields: SentenceFields,
+    readonly words: readonly string[],
+  ) {
+    super(fields);
+  }
+}
+
+/** A sentence heard and repeated, read on screen. */
+export class RepeatChunk extends SpokenSentenceChunk {
+  readonly type = PracticeChunkingType.repeat;
 }
 
 export const BLANK = '___';
