@@ -5,27 +5,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { asReturningLearner } from '../e2e/fixtures';
-import { percentile, startBackend } from './frame_bench_support';
+import { percentile, scrollFrames, startBackend } from './frame_bench_support';
 
 const LECTURES = 100;
 const FRAMES = 240;
-
-/** Scrolls the element step by step, one step per frame, and gives the frame intervals. */
-const scrollFrames = (selector: string, frames: number) =>
-  `(async () => {
-    const list = document.querySelector(${JSON.stringify(selector)});
-    const step = (list.scrollHeight - list.clientHeight) / ${frames};
-    const times = [];
-    let last = performance.now();
-    for (let i = 0; i < ${frames}; i++) {
-      await new Promise((r) => requestAnimationFrame(r));
-      const now = performance.now();
-      times.push(now - last);
-      last = now;
-      list.scrollTop += step;
-    }
-    return times.slice(2);
-  })()`;
 
 const dataDir = mkdtempSync(join(tmpdir(), 'bench-course-'));
 const { child, url } = await startBackend(dataDir);

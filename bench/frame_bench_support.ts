@@ -5,7 +5,10 @@ import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
 
-/** The backend in test mode on a free port, in its own process group (stop it with -pid). */
+/**
+ * The backend in test mode on a free port, in its own process group (stop it with -pid); it also
+ * ends when the benchmark dies without stopping it, as its stdin is a pipe from here.
+ */
 export function startBackend(dataDir: string): Promise<{ child: ChildProcess; url: string }> {
   const child = spawn('npx', ['tsx', 'backend/src/main.ts'], {
     cwd: root,
@@ -16,8 +19,9 @@ export function startBackend(dataDir: string): Promise<{ child: ChildProcess; ur
       BACKEND_TEST_MODE: '1',
       STATIC_DIR: join(root, 'dist'),
       DATA_DIR: dataDir,
+      EXIT_WITH_STDIN: '1',
     },
-    stdio: ['ignore', 'pipe', 'inherit'],
+    stdio: ['pipe', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {
     let output = '';
@@ -34,3 +38,20 @@ export const percentile = (values: number[], p: number) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
 };
+
+/** Scrolls the element step by step, one step per frame, and gives the frame intervals. */
+export const scrollFrames = (selector: string, frames: number) =>
+  `(async () => {
+    const list = document.querySelector(${JSON.stringify(selector)});
+    const step = (list.scrollHeight - list.clientHeight) / ${frames};
+    const times = [];
+    let last = performance.now();
+    for (let i = 0; i < ${frames}; i++) {
+      await new Promise((r) => requestAnimationFrame(r));
+      const now = performance.now();
+      times.push(now - last);
+      last = now;
+      list.scrollTop += step;
+    }
+    return times.slice(2);
+  })()`;

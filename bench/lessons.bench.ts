@@ -6,29 +6,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { asReturningLearner } from '../e2e/fixtures';
-import { percentile, startBackend } from './frame_bench_support';
+import { percentile, scrollFrames, startBackend } from './frame_bench_support';
 
 const LESSONS = 100;
 const WORDS = 1000;
 const FRAMES = 240;
 const FRAME_MS = 16.7;
-
-/** Scrolls the element step by step, one step per frame, and gives the frame intervals. */
-const scrollFrames = (selector: string, frames: number) =>
-  `(async () => {
-    const list = document.querySelector(${JSON.stringify(selector)});
-    const step = (list.scrollHeight - list.clientHeight) / ${frames};
-    const times = [];
-    let last = performance.now();
-    for (let i = 0; i < ${frames}; i++) {
-      await new Promise((r) => requestAnimationFrame(r));
-      const now = performance.now();
-      times.push(now - last);
-      last = now;
-      list.scrollTop += step;
-    }
-    return times.slice(2);
-  })()`;
 
 async function plainP95(page: Page, height: number): Promise<number> {
   await page.setContent(
