@@ -117,7 +117,12 @@ export class GridLessonViewModel extends BaseViewModel {
 
   /** Opens the cards at the tapped tile's place in the whole deck. */
   openDetail(position: number): void {
-    const data = new GridLessonDetailRouteData(this.getOriginalIndex(position), this.originalItems);
+    this.openDeckPlace(this.getOriginalIndex(position));
+  }
+
+  /** Opens the cards at a place in the whole deck. */
+  openDeckPlace(deckIndex: number): void {
+    const data = new GridLessonDetailRouteData(deckIndex, this.originalItems);
     void this.deps.navigation.push(data.fullPath, data);
   }
 }

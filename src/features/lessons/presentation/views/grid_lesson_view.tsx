@@ -19,7 +19,7 @@ export interface GridLessonViewProps {
 }
 
 function GridBody({ vm }: { vm: GridLessonViewModel }) {
-  const onOpen = useCallback((index: number) => vm.openDetail(index), [vm]);
+  const onOpen = useCallback((deckIndex: number) => vm.openDeckPlace(deckIndex), [vm]);
   if (vm.isBusy) {
     return (
       <div className={styles.loading} aria-busy="true">
@@ -42,12 +42,16 @@ function GridBody({ vm }: { vm: GridLessonViewModel }) {
         />
       </label>
       <ul className={styles.grid} data-testid="grid-lessons">
-        {vm.filteredItems.map((word, i) => (
-          // Keyed by the place in the whole deck, so that a tile that stays is not drawn again.
-          <li key={vm.getOriginalIndex(i)} className={styles.cell}>
-            <Tile word={word} index={i} onOpen={onOpen} />
-          </li>
-        ))}
+        {vm.filteredItems.map((word, i) => {
+          // Keyed and told by the place in the whole deck, so that a tile that stays as others
+          // come and go is not drawn again.
+          const deckIndex = vm.getOriginalIndex(i);
+          return (
+            <li key={deckIndex} className={styles.cell}>
+              <Tile word={word} index={deckIndex} onOpen={onOpen} />
+            </li>
+          );
+        })}
       </ul>
     </>
   );

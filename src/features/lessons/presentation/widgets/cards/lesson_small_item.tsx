@@ -8,7 +8,7 @@ import styles from './small_item.module.css';
 
 export interface SmallItemProps {
   readonly word: GridWord;
-  /** The tile's place among the shown tiles, handed back on a tap. */
+  /** Handed back on a tap. */
   readonly index: number;
   readonly onOpen: (index: number) => void;
 }
