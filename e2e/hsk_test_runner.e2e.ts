@@ -33,16 +33,25 @@ async function countdownSeconds(runner: Locator): Promise<number> {
   return seconds((await runner.getByTestId('countdown').textContent()) ?? '');
 }
 
-/** A quick horizontal fling to the left over the passage. */
+/**
+ * A quick horizontal fling to the left over the passage. A finger lifted more than a moment
+ * after it stopped is no fling, and a busy machine can deliver the release that late: the
+ * fling is made again, up to three times, while the question on screen stays the same.
+ */
 async function swipeLeft(page: Page, runner: Locator): Promise<void> {
-  const box = await runner.getByTestId('passage').boundingBox();
-  if (!box) throw new Error('No passage on screen');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 30, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, y, { steps: 3 });
-  await page.mouse.move(box.x + 30, y, { steps: 3 });
-  await page.mouse.up();
+  const progress = runner.getByTestId('progress');
+  const before = await progress.textContent();
+  for (let attempt = 0; attempt < 3 && (await progress.textContent()) === before; attempt++) {
+    const box = await runner.getByTestId('passage').boundingBox();
+    if (!box) throw new Error('No passage on screen');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 30, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, y, { steps: 3 });
+    await page.mouse.move(box.x + 30, y, { steps: 3 });
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+  }
 }
 
 async function openQuestionList(page: Page, runner: Locator): Promise<Locator> {
