@@ -29,9 +29,8 @@ interface ChoiceFields {
   readonly meaning: string;
 }
 
-/** A word shown; its meaning chosen among up to three. */
-export class MultipleChoiceChunk extends PracticeChunking implements ChoiceFields {
-  readonly type = PracticeChunkingType.multipleChoice;
+/** A word and its options; the learner's choice is kept for the review. */
+abstract class ChoiceChunk extends PracticeChunking implements ChoiceFields {
   readonly word: string;
   readonly audioUrl: string;
   readonly options: Option[];
@@ -51,26 +50,14 @@ export class MultipleChoiceChunk extends PracticeChunking implements ChoiceField
   }
 }
 
-/** A word heard; its hanzi chosen among up to three. */
-export class ListenAndChooseChunk extends PracticeChunking implements ChoiceFields {
-  readonly type = PracticeChunkingType.listenAndChoose;
-  readonly word: string;
-  readonly audioUrl: string;
-  readonly options: Option[];
-  readonly correctAnswer: string;
-  readonly meaning: string;
-  userAnswered: string | undefined;
+/** A word shown; its meaning chosen among up to three. */
+export class MultipleChoiceChunk extends ChoiceChunk {
+  readonly type = PracticeChunkingType.multipleChoice;
+}
 
-  constructor(fields: ChoiceFields) {
-    super();
-    ({
-      word: this.word,
-      audioUrl: this.audioUrl,
-      options: this.options,
-      correctAnswer: this.correctAnswer,
-      meaning: this.meaning,
-    } = fields);
-  }
+/** A word heard; its hanzi chosen among up to three. */
+export class ListenAndChooseChunk extends ChoiceChunk {
+  readonly type = PracticeChunkingType.listenAndChoose;
 }
 
 export class MatchingPair {
