@@ -1,11 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { AppIcon } from '../../../../../core/common/app_icon';
 import { tr } from '../../../../../core/extensions/translate';
 import { sl } from '../../../../../core/service_locator';
-import { getTranslatedName } from '../../../../../core/utils/translation_utils';
-import { CommonAppBarWidget } from '../../../../../core/widgets/appbar/common_app_bar_widget';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
-import { CustomElevatedButtonWidget } from '../../../../../core/widgets/buttons/custom_elevated_button_widget';
 import { TapFeedbackWidget } from '../../../../../core/widgets/buttons/tap_feedback_widget';
 import { LoadingLottieWidget } from '../../../../../core/widgets/lottie/loading_lottie_widget';
 import type { FlashCard } from '../../../data/models/flash_card';
@@ -22,13 +18,10 @@ import {
   DefaultMatchingGridWidget,
   SoundMatchingGridWidget,
 } from '../../widgets/practice/matching_grid_widgets';
-import {
-  PracticeButtonBar,
-  PracticeHeader,
-  SaveFailedNotice,
-} from '../../widgets/practice/practice_widgets';
+import { PracticeHeader, SaveFailedNotice } from '../../widgets/practice/practice_widgets';
 import { WordTypeSectionWidget } from '../../widgets/practice/word_type_section_widget';
 import matching from './matching_views.module.css';
+import { SetUpPage } from './practice_setup_views';
 import styles from './practice_views.module.css';
 
 const KINDS: readonly FlashcardMatchingType[] = ['pinyin', 'sound', 'meaning'];
@@ -102,38 +95,26 @@ export function MatchingView({ topic, flashcards, model }: MatchingViewProps) {
       model={model ?? (() => sl.get(MatchingViewModel))}
       onStart={(vm) => vm.init(flashcards)}
       builder={(vm) => (
-        <div className={styles.setUpPage} data-testid="matching-setup">
-          <CommonAppBarWidget
-            showBack
-            centerTitle
-            title={getTranslatedName(topic.name ?? '')}
-            backgroundColor="var(--backgroundColor)"
+        <SetUpPage
+          testId="matching-setup"
+          title={topic.name ?? ''}
+          onStart={() => vm.startMatchingMode()}
+        >
+          <WordTypeSectionWidget
+            selected={vm.selectedSelectionType}
+            cards={vm.flashcards}
+            onChange={(type) => {
+              vm.selectedSelectionType = type;
+            }}
           />
-          <div className={styles.setUpBody}>
-            <WordTypeSectionWidget
-              selected={vm.selectedSelectionType}
-              cards={vm.flashcards}
-              onChange={(type) => {
-                vm.selectedSelectionType = type;
-              }}
-            />
-            <div className={matching.gap} />
-            <MatchingTypeSectionWidget
-              selected={vm.selectedMatchingType}
-              onChange={(type) => {
-                vm.selectedMatchingType = type;
-              }}
-            />
-          </div>
-          <PracticeButtonBar>
-            <CustomElevatedButtonWidget
-              label={tr('start')}
-              height={52}
-              iconWidget={<AppIcon.cardIcon />}
-              onPressed={() => vm.startMatchingMode()}
-            />
-          </PracticeButtonBar>
-        </div>
+          <div className={matching.gap} />
+          <MatchingTypeSectionWidget
+            selected={vm.selectedMatchingType}
+            onChange={(type) => {
+              vm.selectedMatchingType = type;
+            }}
+          />
+        </SetUpPage>
       )}
     />
   );

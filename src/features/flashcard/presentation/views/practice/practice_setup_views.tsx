@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppIcon } from '../../../../../core/common/app_icon';
 import { tr } from '../../../../../core/extensions/translate';
@@ -22,16 +23,42 @@ export interface PracticeSetUpProps {
   readonly model?: () => StudyViewModel | QuizViewModel;
 }
 
-const StartButton = ({ onPressed }: { onPressed: () => void }) => (
-  <PracticeButtonBar>
-    <CustomElevatedButtonWidget
-      label={tr('start')}
-      height={52}
-      iconWidget={<AppIcon.cardIcon />}
-      onPressed={onPressed}
-    />
-  </PracticeButtonBar>
-);
+/** A practice set-up screen: the set's name over its choices, and "start" at the foot. */
+export function SetUpPage({
+  testId,
+  title,
+  centred = false,
+  onStart,
+  children,
+}: {
+  readonly testId: string;
+  readonly title: string;
+  readonly centred?: boolean;
+  readonly onStart: () => void;
+  readonly children: ReactNode;
+}) {
+  return (
+    <div className={styles.setUpPage} data-testid={testId}>
+      <CommonAppBarWidget
+        showBack
+        centerTitle
+        title={getTranslatedName(title)}
+        backgroundColor="var(--backgroundColor)"
+      />
+      <div className={centred ? `${styles.setUpBody} ${styles.centred}` : styles.setUpBody}>
+        {children}
+      </div>
+      <PracticeButtonBar>
+        <CustomElevatedButtonWidget
+          label={tr('start')}
+          height={52}
+          iconWidget={<AppIcon.cardIcon />}
+          onPressed={onStart}
+        />
+      </PracticeButtonBar>
+    </div>
+  );
+}
 
 /** The study set-up: word type and number of words. */
 export function StudyView({ topic, deck, flashcards, model }: PracticeSetUpProps) {
@@ -41,35 +68,30 @@ export function StudyView({ topic, deck, flashcards, model }: PracticeSetUpProps
       model={(model as () => StudyViewModel) ?? (() => sl.get(StudyViewModel))}
       onStart={(vm) => vm.init(flashcards, topic, deck)}
       builder={(vm) => (
-        <div className={styles.setUpPage} data-testid="study-setup">
-          <CommonAppBarWidget
-            showBack
-            centerTitle
-            title={getTranslatedName(topic.name ?? '')}
-            backgroundColor="var(--backgroundColor)"
+        <SetUpPage
+          testId="study-setup"
+          title={topic.name ?? ''}
+          onStart={() => vm.startStudyMode()}
+        >
+          <WordTypeSectionWidget
+            selected={vm.selectedSelectionType}
+            cards={vm.flashcards}
+            onChange={(type) => {
+              vm.selectedSelectionType = type;
+            }}
           />
-          <div className={styles.setUpBody}>
-            <WordTypeSectionWidget
-              selected={vm.selectedSelectionType}
-              cards={vm.flashcards}
-              onChange={(type) => {
-                vm.selectedSelectionType = type;
+          <div className={styles.pickerBlock}>
+            <HorizontalNumberPicker
+              key={`${vm.selectedSelectionType}${vm.maxPickerValue}`}
+              initialValue={vm.maxPickerValue}
+              maxValue={30}
+              label={tr('select_words_count_to_start')}
+              onValueChanged={(value) => {
+                vm.selectedNumberVocabulary = value;
               }}
             />
-            <div className={styles.pickerBlock}>
-              <HorizontalNumberPicker
-                key={`${vm.selectedSelectionType}${vm.maxPickerValue}`}
-                initialValue={vm.maxPickerValue}
-                maxValue={30}
-                label={tr('select_words_count_to_start')}
-                onValueChanged={(value) => {
-                  vm.selectedNumberVocabulary = value;
-                }}
-              />
-            </div>
           </div>
-          <StartButton onPressed={() => vm.startStudyMode()} />
-        </div>
+        </SetUpPage>
       )}
     />
   );
@@ -83,27 +105,23 @@ export function QuizView({ topic, flashcards, model }: PracticeSetUpProps) {
       model={(model as () => QuizViewModel) ?? (() => sl.get(QuizViewModel))}
       onStart={(vm) => vm.init(flashcards)}
       builder={(vm) => (
-        <div className={styles.setUpPage} data-testid="quiz-setup">
-          <CommonAppBarWidget
-            showBack
-            centerTitle
-            title={getTranslatedName(topic.name ?? '')}
-            backgroundColor="var(--backgroundColor)"
-          />
-          <div className={`${styles.setUpBody} ${styles.centred}`}>
-            <div className={styles.pickerBlock}>
-              <HorizontalNumberPicker
-                initialValue={vm.selectedNumberVocabulary}
-                maxValue={30}
-                label={tr('select_words_count_to_test')}
-                onValueChanged={(value) => {
-                  vm.selectedNumberVocabulary = value;
-                }}
-              />
-            </div>
+        <SetUpPage
+          testId="quiz-setup"
+          title={topic.name ?? ''}
+          centred
+          onStart={() => vm.startQuizMode()}
+        >
+          <div className={styles.pickerBlock}>
+            <HorizontalNumberPicker
+              initialValue={vm.selectedNumberVocabulary}
+              maxValue={30}
+              label={tr('select_words_count_to_test')}
+              onValueChanged={(value) => {
+                vm.selectedNumberVocabulary = value;
+              }}
+            />
           </div>
-          <StartButton onPressed={() => vm.startQuizMode()} />
-        </div>
+        </SetUpPage>
       )}
     />
   );
