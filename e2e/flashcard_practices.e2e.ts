@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { fakeChineseVoice, spokenTexts } from './fake_voice';
 import { asReturningLearner, expect, test } from './fixtures';
+import { fling, spot } from './touch';
 
 const HOUR = 3_600_000;
 
@@ -76,18 +77,12 @@ async function openStudy(page: Page, count: number) {
   await expect(page.getByTestId('study-detail')).toBeVisible();
 }
 
-/** Drags the front card away: right for remembered, left for needs review. */
+/** Flings the front card away with a finger: right for remembered, left for needs review. */
 async function swipe(page: Page, right: boolean) {
   const stack = page.getByTestId('study-stack');
   const front = stack.locator('[data-front]');
   const index = await front.getAttribute('data-index');
-  const box = (await front.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + (right ? 160 : -160), y, { steps: 8 });
-  await page.mouse.up();
+  await fling(page, await spot(front), right ? 160 : -160, 6);
   await expect(stack.locator(`[data-front][data-index="${index}"]`)).toHaveCount(0);
 }
 
@@ -167,6 +162,39 @@ test.describe('flashcard practices', () => {
     expect(Object.keys(states)).toHaveLength(5);
     expect(learned).toHaveLength(3);
     await again.close();
+  });
+
+  test('ten fast flings in a row end on the result with ten answers stored', async ({ page }) => {
+    await openDeckWithMeanings(page);
+    await openStudy(page, 10);
+    const stack = page.getByTestId('study-stack');
+    await expect(page.getByTestId('practice-counter')).toHaveText('1/10');
+    const from = await spot(stack.locator('[data-front]'));
+    // Each fling starts while the card before may still be leaving; up, down and left all
+    // need review, right is remembered.
+    const ways: [number, number][] = [
+      [160, 0],
+      [-160, 0],
+      [0, -200],
+      [160, 10],
+      [0, 200],
+      [170, -20],
+      [-150, 30],
+      [160, 0],
+      [-160, -10],
+      [180, 0],
+    ];
+    for (const [dx, dy] of ways) await fling(page, from, dx, dy, { steps: 5, ms: 50 });
+    await expect(page.getByTestId('result-count')).toHaveText('5');
+    const { states, learned } = await stored(page);
+    expect(Object.keys(states)).toHaveLength(10);
+    expect(
+      Object.values(states)
+        .map((s) => statusOf(s).status)
+        .sort(),
+    ).toEqual([1, 1, 1, 1, 1, 2, 2, 2, 2, 2]);
+    expect(learned).toHaveLength(5);
+    await expect(page.getByTestId('result-word')).toHaveCount(10);
   });
 
   test('a failed write keeps the study on its last card; the retry opens the result', async ({
