@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { fakeChineseVoice, spokenTexts } from './fake_voice';
 import { asReturningLearner, expect, test } from './fixtures';
-import { fling, spot } from './touch';
+import { fling, spot, tap } from './touch';
 
 const HOUR = 3_600_000;
 
@@ -282,8 +282,8 @@ test.describe('flashcard practices', () => {
     let other = 1;
     while ((await wordOf(other)) === first) other++;
     const wrongWords = [first, await wordOf(other)];
-    await tiles.nth(0).click();
-    await tiles.nth(other).click();
+    await tap(page, tiles.nth(0));
+    await tap(page, tiles.nth(other));
     await expect(tiles.nth(0)).toHaveAttribute('data-state', 'wrong');
     await expect(tiles.nth(other)).toHaveAttribute('data-state', 'wrong');
     await expect(tiles.nth(0)).toHaveAttribute('data-state', 'idle');
@@ -293,8 +293,8 @@ test.describe('flashcard practices', () => {
       while ((await tiles.count()) > 0) {
         const word = await tiles.first().getAttribute('data-word');
         const pair = game.locator(`[data-testid="tile"][data-word="${word}"]`);
-        await pair.nth(0).click();
-        await pair.nth(1).click();
+        await tap(page, pair.nth(0));
+        await tap(page, pair.nth(1));
         await expect(pair).toHaveCount(0);
         if ((await game.getByTestId('tile-blank').count()) === 0) return;
       }
@@ -303,8 +303,8 @@ test.describe('flashcard practices', () => {
     await expect(tiles).toHaveCount(2);
     const last = await tiles.first().getAttribute('data-word');
     const lastPair = game.locator(`[data-testid="tile"][data-word="${last}"]`);
-    await lastPair.nth(0).click();
-    await lastPair.nth(1).click();
+    await tap(page, lastPair.nth(0));
+    await tap(page, lastPair.nth(1));
     await expect(page.getByTestId('result-count')).toHaveText(String(7 - 2));
     const { states, learned } = await stored(page);
     for (const word of wrongWords) expect(statusOf(states[word!]).status).toBe(1);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { asReturningLearner, expect, seedPreferences, test } from './fixtures';
+import { fling, spot } from './touch';
 
 /** The test card's history button. */
 const REVIEW = 'Review';
@@ -33,25 +34,9 @@ async function countdownSeconds(runner: Locator): Promise<number> {
   return seconds((await runner.getByTestId('countdown').textContent()) ?? '');
 }
 
-/**
- * A quick horizontal fling to the left over the passage. A finger lifted more than a moment
- * after it stopped is no fling, and a busy machine can deliver the release that late: the
- * fling is made again, up to three times, while the question on screen stays the same.
- */
+/** A finger's quick fling to the left over the passage. */
 async function swipeLeft(page: Page, runner: Locator): Promise<void> {
-  const progress = runner.getByTestId('progress');
-  const before = await progress.textContent();
-  for (let attempt = 0; attempt < 3 && (await progress.textContent()) === before; attempt++) {
-    const box = await runner.getByTestId('passage').boundingBox();
-    if (!box) throw new Error('No passage on screen');
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 30, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, y, { steps: 3 });
-    await page.mouse.move(box.x + 30, y, { steps: 3 });
-    await page.mouse.up();
-    await page.waitForTimeout(300);
-  }
+  await fling(page, await spot(runner.getByTestId('passage'), 0.85), -260, 4);
 }
 
 async function openQuestionList(page: Page, runner: Locator): Promise<Locator> {
@@ -67,6 +52,33 @@ async function jumpTo(page: Page, runner: Locator, n: number): Promise<void> {
 
 test.describe('HSK test runner', () => {
   test.setTimeout(120_000);
+
+  test('on a phone four times slower every fling turns the question, either way', async ({
+    page,
+  }) => {
+    await asReturningLearner(page);
+    const overview = await openHsk1Overview(page);
+    await overview.getByRole('button', { name: 'Start test' }).click();
+    const runner = top(page, '/practice/hsk-test');
+    await expect(runner.getByTestId('progress')).toHaveText(' 1/40');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    try {
+      for (let n = 2; n <= 11; n++) {
+        await swipeLeft(page, runner);
+        await expect(runner.getByTestId('progress')).toHaveText(` ${n}/40`);
+      }
+      await fling(page, await spot(runner.getByTestId('passage'), 0.15), 260, 4);
+      await expect(runner.getByTestId('progress')).toHaveText(' 10/40');
+      // A slow drag that rests before the finger lifts is no fling.
+      const from = await spot(runner.getByTestId('passage'), 0.85);
+      await fling(page, from, -200, 6, { steps: 10, ms: 400, holdMs: 300 });
+      await fling(page, from, -4, 0, { steps: 1, ms: 10 });
+      await expect(runner.getByTestId('progress')).toHaveText(' 10/40');
+    } finally {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
+  });
 
   test('HSK 1 test 1: countdown, recording, results, swipes, question list, leaving, reload, result, review and history', async ({
     page,

@@ -27,41 +27,70 @@ function session(page: Page): Promise<CDPSession> {
 
 /**
  * A finger on the screen, through Chromium's touch input (the page runs with `hasTouch`): a
- * touch start, several moves and an end, each stamped with the time a phone would give it, so
- * a gesture has the same speed on a quiet and on a busy machine.
+ * touch start, moves and an end, each stamped with the time a phone would give it, so a
+ * gesture has the same speed on a quiet and on a busy machine.
  */
+export class Finger {
+  private time = Date.now();
+  private at: Point = { x: 0, y: 0 };
+
+  private constructor(private readonly cdp: CDPSession) {}
+
+  static async of(page: Page): Promise<Finger> {
+    return new Finger(await session(page));
+  }
+
+  private send(type: 'touchStart' | 'touchMove' | 'touchEnd', afterMs: number) {
+    this.time = Math.max(this.time + afterMs, Date.now());
+    const touchPoints =
+      type === 'touchEnd' ? [] : [{ x: Math.round(this.at.x), y: Math.round(this.at.y), id: 1 }];
+    return this.cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints,
+      timestamp: this.time / 1000,
+    });
+  }
+
+  async down(at: Point): Promise<void> {
+    this.time = Date.now();
+    this.at = at;
+    await this.send('touchStart', 0);
+  }
+
+  /** Moves in `steps` even moves over `ms`, the first one 16 ms after the last event. */
+  async move(to: Point, { steps = 8, ms = 80 }: TouchPath = {}): Promise<void> {
+    const from = this.at;
+    for (let i = 1; i <= steps; i++) {
+      const share = i / steps;
+      this.at = { x: from.x + (to.x - from.x) * share, y: from.y + (to.y - from.y) * share };
+      await this.send('touchMove', i === 1 ? 16 : ms / steps);
+    }
+  }
+
+  async up(holdMs = 0): Promise<void> {
+    await this.send('touchEnd', holdMs + 8);
+  }
+}
+
+/** A whole gesture: down at `from`, moves to `to`, up. */
 export async function touchPath(
   page: Page,
   from: Point,
   to: Point,
   { steps = 8, ms = 80, holdMs = 0 }: TouchPath = {},
 ): Promise<void> {
-  const cdp = await session(page);
-  const start = Date.now() / 1000;
-  const at = (offsetMs: number) => start + offsetMs / 1000;
-  const point = (p: Point) => [{ x: Math.round(p.x), y: Math.round(p.y), id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: point(from),
-    timestamp: at(0),
-  });
-  const stepMs = ms / steps;
-  for (let i = 1; i <= steps; i++) {
-    const share = i / steps;
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point({
-        x: from.x + (to.x - from.x) * share,
-        y: from.y + (to.y - from.y) * share,
-      }),
-      timestamp: at(16 + stepMs * i),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchEnd',
-    touchPoints: [],
-    timestamp: at(16 + ms + holdMs + 8),
-  });
+  const finger = await Finger.of(page);
+  await finger.down(from);
+  await finger.move(to, { steps, ms });
+  await finger.up(holdMs);
+}
+
+/** A tap of the finger on the middle of `target` (or a share of its size). */
+export async function tap(page: Page, target: Locator, xShare = 0.5, yShare = 0.5) {
+  const at = await spot(target, xShare, yShare);
+  const finger = await Finger.of(page);
+  await finger.down(at);
+  await finger.up(40);
 }
 
 /** The middle of what `target` shows, moved by a share of its size. */
