@@ -41,7 +41,8 @@ export class Finger {
   }
 
   private send(type: 'touchStart' | 'touchMove' | 'touchEnd', afterMs: number) {
-    this.time = Math.max(this.time + afterMs, Date.now());
+    // The finger's own times, however long the machine takes to deliver each event.
+    this.time += afterMs;
     const touchPoints =
       type === 'touchEnd' ? [] : [{ x: Math.round(this.at.x), y: Math.round(this.at.y), id: 1 }];
     return this.cdp.send('Input.dispatchTouchEvent', {

@@ -58,8 +58,14 @@ export function attachPanGesture(
       const axis = claimAxis(dx, dy);
       if (!axis) return !options().axis || Math.abs(dx) >= Math.abs(dy);
       const wanted = options().axis;
-      // A move the page may no longer be kept from (it scrolls already) leaves it the page's.
-      if ((wanted && axis !== wanted) || !cancelable || options().onClaim?.() === false) {
+      // Along this owner's one axis the page has nothing to scroll, so a move that can no
+      // longer be held back (a busy page) is still this owner's; in any other case it is the
+      // page's once it scrolls.
+      if (
+        (wanted && axis !== wanted) ||
+        (!wanted && !cancelable) ||
+        options().onClaim?.() === false
+      ) {
         phase = 'left';
         return false;
       }
