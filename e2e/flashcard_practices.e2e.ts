@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { fakeChineseVoice, spokenTexts } from './fake_voice';
 import { asReturningLearner, expect, test } from './fixtures';
-import { fling, spot, tap } from './touch';
+import { fling, sidewaysOverflow, spot, tap } from './touch';
 
 const HOUR = 3_600_000;
 
@@ -331,6 +331,56 @@ test.describe('flashcard practices', () => {
     await expect(page).toHaveURL(/\/flashcard\/list$/);
     expect(await stored(page)).toEqual({ states: {}, learned: [] });
   });
+});
+
+test('at 320 and 390 px wide the practices fit the screen, a meaning board within one screen', async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  for (const size of [
+    { width: 320, height: 640 },
+    { width: 390, height: 844 },
+  ]) {
+    await page.setViewportSize(size);
+    await openDeckWithMeanings(page);
+    const list = page.getByTestId('flashcard-list');
+    const fits = async (where: string) =>
+      expect(await sidewaysOverflow(page), `${where} at ${size.width} px`).toEqual([]);
+    const leave = async () => {
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      await page.getByRole('button', { name: 'Leave' }).click();
+      await expect(list).toBeVisible();
+    };
+    await fits('the card list');
+
+    await list.getByRole('button', { name: 'Flashcards' }).click();
+    await expect(page.getByTestId('study-setup')).toBeVisible();
+    await fits('the study set-up');
+    await page.getByRole('button', { name: 'Start' }).click();
+    await expect(page.getByTestId('study-card')).toBeVisible();
+    await fits('the study');
+    await leave();
+
+    await list.getByRole('button', { name: 'Test' }).click();
+    await page.getByRole('button', { name: 'Start' }).click();
+    await expect(page.getByTestId('quiz-detail').getByTestId('option').first()).toBeVisible();
+    await fits('the quiz');
+    await leave();
+
+    await list.getByRole('button', { name: 'Matching' }).click();
+    await page.getByTestId('matching-kind-meaning').click();
+    await fits('the matching set-up');
+    await page.getByRole('button', { name: 'Start' }).click();
+    const tiles = page.getByTestId('matching-detail').getByTestId('tile');
+    await expect(tiles).toHaveCount(12);
+    await fits('the meaning board');
+    const bottom = Math.max(
+      ...(await tiles.evaluateAll((all) => all.map((t) => t.getBoundingClientRect().bottom))),
+    );
+    expect(bottom).toBeLessThanOrEqual(size.height);
+    await page.screenshot({ path: test.info().outputPath(`matching-${size.width}.png`) });
+    await leave();
+  }
 });
 
 test('the review test of two due words moves them on and keeps the learned list', async ({

@@ -104,3 +104,36 @@ export async function spot(target: Locator, xShare = 0.5, yShare = 0.5): Promise
 /** A quick sideways fling of `dx` pixels starting at `from`. */
 export const fling = (page: Page, from: Point, dx: number, dy = 0, path?: TouchPath) =>
   touchPath(page, from, { x: from.x + dx, y: from.y + dy }, path);
+
+/**
+ * What on the page reaches past the screen's right edge or scrolls sideways, each as a short
+ * description. A strip made to scroll sideways (one row, no scrolling up and down) is no fault,
+ * nor is what an ancestor clips, nor pages held off screen on purpose (inert or hidden).
+ */
+export function sidewaysOverflow(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const found: string[] = [];
+    const name = (e: Element) =>
+      `${e.tagName.toLowerCase()}${e.getAttribute('data-testid') ? `[${e.getAttribute('data-testid')}]` : ''}.${String(e.className).slice(0, 40)}`;
+    const clips = (e: Element) => getComputedStyle(e).overflowX !== 'visible';
+    if (document.documentElement.scrollWidth > width + 1) found.push('the page scrolls sideways');
+    for (const e of document.querySelectorAll('body *')) {
+      if (e.closest('[inert], [aria-hidden="true"]')) continue;
+      const style = getComputedStyle(e);
+      if (style.visibility === 'hidden' || style.display === 'none') continue;
+      const scrolls = style.overflowX === 'auto' || style.overflowX === 'scroll';
+      const strip = e.scrollHeight <= e.clientHeight + 1;
+      if (scrolls && !strip && e.scrollWidth > e.clientWidth + 1)
+        found.push(`${name(e)} scrolls sideways`);
+      let clipped = false;
+      for (let a = e.parentElement; a && a !== document.body && !clipped; a = a.parentElement) {
+        clipped = clips(a);
+      }
+      const box = e.getBoundingClientRect();
+      if (!clipped && box.width > 0 && box.right > width + 1 && box.left < width)
+        found.push(`${name(e)} ends at ${Math.round(box.right)}`);
+    }
+    return found;
+  });
+}
