@@ -96,7 +96,7 @@ test.describe('lecture card study', () => {
       'You kept your streak going',
       '7 words',
       '2 grammar points',
-      '1 characters',
+      '1 character',
     ]);
     const states = await itemStates(page);
     expect(Object.keys(states).sort()).toEqual(

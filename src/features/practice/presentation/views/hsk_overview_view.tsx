@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { tr } from '../../../../core/extensions/translate';
+import { tr, trCount } from '../../../../core/extensions/translate';
 import { sl } from '../../../../core/service_locator';
 import { secToTime } from '../../../../core/utils/time_utils';
 import { closeScreen } from '../../../../core/view/close_screen';
@@ -51,7 +51,7 @@ function SectionCard({
           {sections.map((s) => (
             <li key={s.title}>
               <span>{s.title}</span>
-              <span>{tr('questions_count', [s.questionCount])}</span>
+              <span>{trCount('questions_count', s.questionCount)}</span>
             </li>
           ))}
         </ul>
