@@ -18,6 +18,8 @@ describe('texts about a number follow the language’s plural rules', () => {
     ['en-US', 'hanzi_count', 2, '2 characters'],
     ['en-US', 'days_count', 1, '1 day'],
     ['en-US', 'days_count', 0, '0 days'],
+    ['en-US', 'hanzi', 1, 'character'],
+    ['en-US', 'hanzi', 3, 'characters'],
     ['en-US', 'unanswered_finish', 1, '1 question is still unanswered. Finish the test anyway?'],
     ['vi-VN', 'hanzi_count', 1, '1 chữ Hán'],
     ['vi-VN', 'days_count', 5, '5 ngày'],
