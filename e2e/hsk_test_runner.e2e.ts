@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { asReturningLearner, expect, seedPreferences, test } from './fixtures';
-import { fling, spot } from './touch';
+import { fling, sidewaysOverflow, spot } from './touch';
 
 /** The test card's history button. */
 const REVIEW = 'Review';
@@ -52,6 +52,19 @@ async function jumpTo(page: Page, runner: Locator, n: number): Promise<void> {
 
 test.describe('HSK test runner', () => {
   test.setTimeout(120_000);
+
+  test('at 320 px wide the overview and the runner fit the screen', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await asReturningLearner(page);
+    const overview = await openHsk1Overview(page);
+    await expect(overview.getByTestId('latest-score')).toBeVisible();
+    expect(await sidewaysOverflow(page)).toEqual([]);
+    await overview.getByRole('button', { name: 'Start test' }).click();
+    const runner = top(page, '/practice/hsk-test');
+    await expect(runner.getByTestId('progress')).toHaveText(' 1/40');
+    expect(await sidewaysOverflow(page)).toEqual([]);
+    await expect(runner.getByRole('button', { name: 'Report a bug' })).toBeInViewport();
+  });
 
   test('on a phone four times slower every fling turns the question, either way', async ({
     page,
