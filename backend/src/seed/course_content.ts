@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { pinyin } from 'pinyin-pro';
 import { hanVietOfCharacter, hanVietReading } from './han_viet.js';
 import { type HskForm, type HskWord, hskVocabulary } from './hsk_vocabulary.js';
+import { segmentSentence, sentencePinyin } from './sentence_pinyin.js';
 
 /** A sentence of the seed: Chinese, English, Vietnamese. */
 export type Sentence = readonly [string, string, string];
@@ -78,13 +78,6 @@ export type CourseLanguage = 'en' | 'vi';
 export const courseLanguage = (named: unknown): CourseLanguage => (named === 'vi' ? 'vi' : 'en');
 const pick = (text: Bilingual, language: CourseLanguage) => (language === 'vi' ? text[1] : text[0]);
 
-/** Tone-marked pinyin of a sentence, punctuation kept against the word before it. */
-export function sentencePinyin(text: string): string {
-  return pinyin(text)
-    .replace(/\s+([，。！？、：；,.!?…）”])/g, '$1')
-    .replace(/([（“])\s+/g, '$1');
-}
-
 const POS_NAMES: Readonly<Record<string, string>> = {
   n: 'noun',
   v: 'verb',
@@ -137,20 +130,6 @@ export function wordTypes(entry: HskWord): string[] {
   return [
     ...new Set(entry.partsOfSpeech.map((code) => POS_NAMES[code]).filter(Boolean)),
   ] as string[];
-}
-
-/** Splits a sentence into list words, longest match first; other characters stand alone. */
-export function segmentSentence(text: string): string[] {
-  vocabulary ??= new Map(hskVocabulary().map((entry) => [entry.simplified, entry]));
-  const chars = [...text];
-  const words: string[] = [];
-  for (let i = 0; i < chars.length; ) {
-    let length = Math.min(4, chars.length - i);
-    while (length > 1 && !vocabulary.has(chars.slice(i, i + length).join(''))) length--;
-    words.push(chars.slice(i, i + length).join(''));
-    i += length;
-  }
-  return words;
 }
 
 /** Where a text's speech and a lecture's picture are served. */

@@ -1,0 +1,209 @@
+import { type HskForm, type HskWord, hskVocabulary } from './hsk_vocabulary.js';
+
+/** A sense no learner should meet first: a surname, a variant spelling, a cross-reference. */
+const MINOR_SENSE =
+  /^(surname|(old |unofficial |archaic |euphemistic |erhua )?variant of|used in|abbr\. for|see )/i;
+
+export const isMinorSense = (meaning: string): boolean => MINOR_SENSE.test(meaning.trim());
+
+/**
+ * The reading the HSK list teaches for words whose dictionary forms have several common
+ * readings (the form's own pinyin, as the data set writes it).
+ */
+export const HSK_READINGS: Readonly<Record<string, string>> = {
+  的: 'de',
+  东西: 'dōng xi',
+  都: 'dōu',
+  读: 'dú',
+  多少: 'duō shao',
+  好: 'hǎo',
+  喝: 'hē',
+  和: 'hé',
+  会: 'huì',
+  几: 'jǐ',
+  看: 'kàn',
+  了: 'le',
+  吗: 'ma',
+  没: 'méi',
+  哪: 'nǎ',
+  那: 'nà',
+  呢: 'ne',
+  少: 'shǎo',
+  听: 'tīng',
+  喂: 'wèi',
+  吧: 'ba',
+  比: 'bǐ',
+  便宜: 'pián yi',
+  别: 'bié',
+  得: 'de',
+  告诉: 'gào su',
+  给: 'gěi',
+  还: 'hái',
+  好吃: 'hǎo chī',
+  号: 'hào',
+  累: 'lèi',
+  离: 'lí',
+  女人: 'nǚ rén',
+  妻子: 'qī zi',
+  为: 'wèi',
+  要: 'yào',
+  远: 'yuǎn',
+  长: 'cháng',
+  着: 'zhe',
+  啊: 'a',
+  把: 'bǎ',
+  差: 'chà',
+  地: 'de',
+  地方: 'dì fang',
+  分: 'fēn',
+  更: 'gèng',
+  故事: 'gù shi',
+  过去: 'guò qù',
+  角: 'jiǎo',
+  脚: 'jiǎo',
+  教: 'jiāo',
+  难: 'nán',
+  胖: 'pàng',
+  骑: 'qí',
+  刷: 'shuā',
+  只: 'zhǐ',
+  种: 'zhǒng',
+  个: 'gè',
+  说: 'shuō',
+  一: 'yī',
+  不: 'bù',
+  行: 'xíng',
+  发: 'fā',
+  乐: 'lè',
+  中: 'zhōng',
+  当: 'dāng',
+  空: 'kōng',
+  干: 'gàn',
+  重: 'zhòng',
+  数: 'shù',
+  相: 'xiāng',
+  调: 'diào',
+  应: 'yīng',
+  假: 'jià',
+  背: 'bèi',
+  倒: 'dào',
+  便: 'biàn',
+  转: 'zhuǎn',
+  处: 'chù',
+  朝: 'cháo',
+  觉: 'jiào',
+  卷: 'juǎn',
+  弹: 'tán',
+  兴: 'xìng',
+  正: 'zhèng',
+  量: 'liàng',
+  将: 'jiāng',
+  传: 'chuán',
+  结: 'jié',
+  系: 'xì',
+  载: 'zài',
+  曲: 'qǔ',
+  爷爷: 'yé ye',
+  奶奶: 'nǎi nai',
+  漂亮: 'piào liang',
+  见: 'jiàn',
+  跑: 'pǎo',
+  间: 'jiān',
+  雨: 'yǔ',
+  场: 'chǎng',
+  起来: 'qǐ lai',
+  出来: 'chū lai',
+  边: 'biān',
+  卡: 'kǎ',
+  王: 'wáng',
+};
+
+const tonal = (text: string) => text.replace(/\s/g, '').toLowerCase();
+const isProper = (form: HskForm) =>
+  form.pinyin !== '' && form.pinyin[0] !== form.pinyin[0]?.toLowerCase();
+const isCommon = (form: HskForm) =>
+  !isProper(form) && form.meanings.length > 0 && !isMinorSense(form.meanings[0] ?? '');
+
+/**
+ * The form a word is taught by: the one with the HSK list's reading, else the first form
+ * that is neither a name nor only a surname, variant or cross-reference, else the first.
+ */
+export function taughtForm(word: HskWord): HskForm | undefined {
+  const reading = HSK_READINGS[word.simplified];
+  // A form that is partly a variant spelling yields to a plain one.
+  const common = word.forms
+    .filter(isCommon)
+    .sort((a, b) => Number(a.meanings.some(isMinorSense)) - Number(b.meanings.some(isMinorSense)));
+  return (
+    (reading !== undefined
+      ? (common.find((f) => tonal(f.pinyin) === tonal(reading)) ??
+        word.forms.find((f) => tonal(f.pinyin) === tonal(reading)))
+      : undefined) ??
+    common[0] ??
+    word.forms.find((f) => f.meanings.some((m) => !isMinorSense(m))) ??
+    word.forms[0]
+  );
+}
+
+/** Senses the HSK list teaches first where the dictionary form starts with rarer ones. */
+const TAUGHT_SENSES: Readonly<Record<string, readonly string[]>> = {
+  别: ["don't ...!", '(bound form) other; another; different'],
+  张: ['classifier for flat objects, sheet', 'to open up', 'to spread'],
+  里: ['inside; in', 'interior', 'lining'],
+  太: ['too (much)', 'very', 'highest; greatest'],
+  钱: ['money', 'coin'],
+  本: ['classifier for books, periodicals, files etc', 'root; origin', 'this; the current'],
+  回: ['to go back; to return', 'classifier for acts of a certain frequency', 'to reply'],
+  日: ['day; date', 'sun', 'daytime'],
+  月: ['month', 'moon'],
+  叫: ['to be called', 'to call; to shout', 'to order; to ask'],
+  点: ["o'clock", 'a little; a bit', 'point; dot'],
+  字: ['character; word', 'letter; symbol'],
+  热: ['hot', 'heat', 'to warm up'],
+  块: ['classifier for money (kuai, yuan)', 'lump; chunk; piece'],
+  先生: ['Mr.; sir', 'teacher', 'husband'],
+  次: ['classifier for times (occurrences)', 'next in sequence', 'second (in order)'],
+  意思: ['meaning', 'idea; opinion', 'interest; fun'],
+  一起: ['together', 'in the same place'],
+  被: ['(passive marker) by', 'quilt; blanket'],
+  才: ['only then; only just', 'ability; talent'],
+  跟: ['with; and', 'to follow', 'heel'],
+  带: ['to bring; to take along', 'band; belt; zone'],
+  老: ['old; aged', 'always; very', 'prefix used before the surname of a person'],
+  关: ['to close; to shut', 'to turn off', 'mountain pass'],
+  云: ['cloud'],
+  包: ['bag; package', 'to wrap; to cover', 'to include'],
+  层: ['floor (of a building); layer', 'classifier for layers, floors and storeys'],
+  一般: ['ordinary; common', 'generally; in general'],
+  先: ['first; in advance', 'early; prior'],
+  季节: ['season', 'time; period'],
+  越: ['the more (in 越…越…)', 'to exceed; to cross'],
+  条: ['classifier for long thin things (rivers, roads, fish, trousers)', 'strip; item'],
+  米: ['metre', 'rice'],
+  信: ['letter; mail', 'to believe', 'to trust'],
+  站: ['station; stop', 'to stand'],
+  刻: ['quarter (of an hour)', 'to carve; to engrave', 'moment'],
+  角: ['jiao (one tenth of a yuan)', 'angle; corner', 'horn'],
+};
+
+/** The first senses of a word's form, surnames, variants and cross-references left out. */
+export function taughtMeanings(form: HskForm, count = 3, word?: string): string[] {
+  const own = word === undefined ? undefined : TAUGHT_SENSES[word];
+  if (own) return own.slice(0, count);
+  const senses = form.meanings.filter((m) => !isMinorSense(m));
+  return (senses.length > 0 ? senses : form.meanings).slice(0, count);
+}
+
+let byWord: Map<string, HskWord> | undefined;
+
+/** The HSK list entry of a word, if it has one. */
+export function hskWord(word: string): HskWord | undefined {
+  byWord ??= new Map(hskVocabulary().map((entry) => [entry.simplified, entry]));
+  return byWord.get(word);
+}
+
+/** The reading the HSK list gives a word (its taught form's pinyin), if it lists the word. */
+export function hskReading(word: string): string | undefined {
+  const entry = hskWord(word);
+  return entry ? taughtForm(entry)?.pinyin : undefined;
+}
