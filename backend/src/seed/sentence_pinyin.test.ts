@@ -30,6 +30,9 @@ describe('sentence pinyin', () => {
     // the measure word after a number, not a longer word
     ['我们四个人去。', 'Wǒmen sì gè rén qù.'],
     ['他说了十分钟。', 'Tā shuō le shí fēnzhōng.'],
+    // a number is one word
+    ['我考了九十分。', 'Wǒ kǎo le jiǔshí fēn.'],
+    ['一年有十二个月。', "Yī nián yǒu shí'èr gè yuè."],
     // apostrophe, names, digits and quotations
     ['我女儿叫小红。', "Wǒ nǚ'ér jiào Xiǎo Hóng."],
     ['我们3点见面。', 'Wǒmen 3 diǎn jiànmiàn.'],

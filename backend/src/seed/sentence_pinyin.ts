@@ -33,6 +33,8 @@ const OWN_WORDS: Readonly<Record<string, string>> = {
 };
 
 const COUNTERS = /^([一二两三四五六七八九十几这那哪每各半]|[0-9]+)$/;
+/** A number written in characters, two of them or more. */
+const NUMBER = /^[零一二两三四五六七八九十百千万]{2,}$/u;
 
 /**
  * What a word costs a segmentation: one, more the higher its HSK level, and a little more the
@@ -47,20 +49,23 @@ function wordCost(word: string): number {
   return 1 + 0.3 * (level - 1) + rarity;
 }
 
-/** The cheapest split of a run of characters into list words (a stray character costs most). */
+/** The cheapest split of a run of characters into list words and numbers. */
 function segmentHan(chars: readonly string[]): string[] {
   const best: { cost: number; from: number }[] = [{ cost: 0, from: 0 }];
   for (let end = 1; end <= chars.length; end++) {
     let choice = { cost: Number.POSITIVE_INFINITY, from: end - 1 };
     for (let start = Math.max(0, end - LONGEST_WORD); start < end; start++) {
       const word = chars.slice(start, end).join('');
+      const number = NUMBER.test(word);
       const known =
-        end - start === 1 || OWN_WORDS[word] !== undefined || hskWord(word) !== undefined;
+        end - start === 1 || number || OWN_WORDS[word] !== undefined || hskWord(word) !== undefined;
       if (!known) continue;
+      // A number is read whole: 九十/分, not 九/十分.
+      if (!number && start > 0 && NUMBER.test(chars[start - 1]! + chars[start]!)) continue;
       // After a number or a demonstrative, 个 is the measure word (一个人, not 一/个人).
       if (end - start > 1 && chars[start] === '个' && start > 0 && COUNTERS.test(chars[start - 1]!))
         continue;
-      const cost = best[start]!.cost + wordCost(word);
+      const cost = best[start]!.cost + (number ? 1 : wordCost(word));
       if (cost < choice.cost) choice = { cost, from: start };
     }
     best[end] = choice;
@@ -149,6 +154,7 @@ const tonal = (text: string) => text.replace(/\s/g, '').toLowerCase();
 /** Whether a word's reading in a sentence is settled: by context, by our tables, or by one reading. */
 function settled(word: string): boolean {
   if (CONTEXT_READ.has(word) || OWN_WORDS[word] || HSK_READINGS[word]) return true;
+  if (NUMBER.test(word) && !hskWord(word)) return [...word].every(settled);
   const entry = hskWord(word);
   if (!entry) return [...word].every((c) => (polyphonic(c)[0] ?? '').split(' ').length <= 1);
   const readings = entry.forms
@@ -179,6 +185,9 @@ function joinSyllables(reading: string): string {
 
 /** A word's reading: by its context, ours, the HSK list's, else the general converter's. */
 export function wordReading(word: string, before?: string, after?: string): string {
+  if (NUMBER.test(word) && !hskWord(word)) {
+    return joinSyllables([...word].map((c) => wordReading(c)).join(' '));
+  }
   const reading =
     readingInContext(word, before, after) ??
     OWN_WORDS[word] ??
