@@ -60,7 +60,10 @@ function card(word: HskWord, examples: Examples, id: number, cardId: string, ord
   if (!form) throw new Error(`"${word.simplified}" has no form`);
   if (!example) throw new Error(`"${word.simplified}" has no example in ${EXAMPLES}`);
   const [text, en, vi] = example;
-  const types = [...new Set(word.partsOfSpeech.map((p) => WORD_TYPES[p] ?? p))];
+  // Morpheme and other codes without a learner's name are left out.
+  const types = [
+    ...new Set(word.partsOfSpeech.map((p) => WORD_TYPES[p]).filter((t) => t !== undefined)),
+  ];
   return {
     id,
     _id: cardId,
