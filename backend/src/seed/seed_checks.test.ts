@@ -11,6 +11,7 @@ import {
   courseLectures,
 } from './seed_checks.js';
 import { sentencePinyin } from './sentence_pinyin.js';
+import { HSK_READINGS, hskWord } from './word_readings.js';
 
 const CATALOGUE = fileURLToPath(new URL('../../data/flashcards/catalogue.json', import.meta.url));
 
@@ -36,6 +37,14 @@ describe('flashcard and course seed', () => {
     const ge = cards.find((c) => c.hanzi === '个');
     expect(ge?.pinyin).toBe('gè');
     expect(ge?.meaning).toMatch(/classifier/);
+  });
+
+  it('names in its reading table only readings the list gives the word', () => {
+    const flat = (text: string) => text.replace(/\s/g, '').toLowerCase();
+    const strays = Object.entries(HSK_READINGS).filter(
+      ([word, reading]) => !hskWord(word)?.forms.some((f) => flat(f.pinyin) === flat(reading)),
+    );
+    expect(strays).toEqual([]);
   });
 
   it('reads every course sentence by its words', () => {

@@ -46,7 +46,7 @@ function wordCost(word: string): number {
   const levels = [entry?.oldLevel, entry?.newLevel].filter((l): l is number => l !== undefined);
   const level = levels.length > 0 ? Math.min(...levels, 7) : 7;
   const rarity = entry ? Math.log10(Math.max(1, Math.min(entry.frequency, 1e6))) * 0.05 : 0.3;
-  return 1 + 0.3 * (level - 1) + rarity;
+  return 1 + 0.2 * (level - 1) + rarity;
 }
 
 /** The cheapest split of a run of characters into list words and numbers. */
