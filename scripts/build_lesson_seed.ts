@@ -6,6 +6,7 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { englishMeaning, hskEntry } from '../backend/src/seed/course_content';
 import { hanVietReading } from '../backend/src/seed/han_viet';
 import { hskVocabulary } from '../backend/src/seed/hsk_vocabulary';
 import { sentencePinyin } from '../backend/src/seed/sentence_pinyin';
@@ -45,7 +46,7 @@ let nextId = 1001;
 function seedWord(word: CourseWord): SeedWord {
   const [hanzi, wordPinyin, vi, example, exampleEn, exampleVi] = word;
   const entry = hsk.get(hanzi);
-  const en = entry?.forms[0]?.meanings.slice(0, 2).join('; ') ?? '';
+  const en = entry ? englishMeaning(hskEntry(hanzi, wordPinyin).form) : '';
   return {
     id: String(nextId++),
     hanzi,

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { hanVietOfCharacter, hanVietReading } from './han_viet.js';
-import { type HskForm, type HskWord, hskVocabulary } from './hsk_vocabulary.js';
+import type { HskForm, HskWord } from './hsk_vocabulary.js';
 import { segmentSentence, sentencePinyin } from './sentence_pinyin.js';
+import { formWithReading, hskWord, isMinorSense } from './word_readings.js';
 
 /** A sentence of the seed: Chinese, English, Vietnamese. */
 export type Sentence = readonly [string, string, string];
@@ -95,34 +96,24 @@ const POS_NAMES: Readonly<Record<string, string>> = {
   f: 'locality word',
 };
 
-const plain = (text: string) =>
-  text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f\s]/g, '')
-    .toLowerCase();
-const tonal = (text: string) => text.replace(/\s/g, '').toLowerCase();
-
-let vocabulary: Map<string, HskWord> | undefined;
-
-/** The HSK list entry of a word and its form with the given pinyin (tones first, then letters). */
+/**
+ * The HSK list entry of a word and its form with the given pinyin (the exact spelling first,
+ * then any case, then the letters alone), a common form before a name, surname or variant.
+ */
 export function hskEntry(word: string, reading: string): { word: HskWord; form: HskForm } {
-  vocabulary ??= new Map(hskVocabulary().map((entry) => [entry.simplified, entry]));
-  const entry = vocabulary.get(word);
+  const entry = hskWord(word);
   if (!entry) throw new Error(`"${word}" is not in the HSK word lists`);
-  const form =
-    entry.forms.find((f) => tonal(f.pinyin) === tonal(reading)) ??
-    entry.forms.find((f) => plain(f.pinyin) === plain(reading)) ??
-    entry.forms[0];
+  const form = formWithReading(entry, reading);
   if (!form) throw new Error(`"${word}" has no form`);
   return { word: entry, form };
 }
 
-/** The first two senses of a form, without surnames, variants, abbreviations and notes. */
+/** The first two senses of a form, without surnames, variants, cross-references and notes. */
 export function englishMeaning(form: HskForm): string {
   const senses = form.meanings
     .flatMap((meaning) => meaning.split(/;\s*/))
     .map((sense) => sense.trim())
-    .filter((sense) => sense !== '' && !/^(surname|variant|old variant|abbr\.|\(|-)/i.test(sense));
+    .filter((sense) => sense !== '' && !isMinorSense(sense) && !/^(\(|-)/.test(sense));
   return (senses.length > 0 ? senses : form.meanings).slice(0, 2).join(', ');
 }
 

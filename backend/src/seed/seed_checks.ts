@@ -1,14 +1,14 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pinyin } from 'pinyin-pro';
-import { COURSE_SEED_DIR, type SeedLecture } from './course_content.js';
+import { COURSE_SEED_DIR, englishMeaning, hskEntry, type SeedLecture } from './course_content.js';
 import {
   pinyinAgrees,
   segmentSentence,
   sentencePinyin,
   unsettledWords,
 } from './sentence_pinyin.js';
-import { hskReading, hskWord, isMinorSense, taughtForm } from './word_readings.js';
+import { hskReading, hskWord, isMinorSense } from './word_readings.js';
 
 /** A card of the flashcard catalogue, as far as the checks read it. */
 export interface CatalogueCard {
@@ -143,7 +143,8 @@ export interface CoursePinyinReport extends CheckResult {
 
 /**
  * The course's sentences read by their words: which ones that corrects against the general
- * converter, and which hold a word whose reading no rule settles.
+ * converter, and which hold a word whose reading no rule settles; and its words' readings and
+ * English senses.
  */
 export function checkCoursePinyin(lectures: readonly SeedLecture[]): CoursePinyinReport {
   const sentences = [...new Set(lectures.flatMap(lectureSentences))];
@@ -166,9 +167,14 @@ export function checkCoursePinyin(lectures: readonly SeedLecture[]): CoursePinyi
   for (const lecture of lectures) {
     for (const [word, reading] of lecture.words) {
       const entry = hskWord(word);
-      const form = entry && taughtForm(entry);
-      if (form && !entry.forms.some((f) => same(f.pinyin, reading))) {
+      if (!entry) continue;
+      if (!entry.forms.some((f) => same(f.pinyin, reading))) {
         faults.push(`${lecture.code} ${word}: reading ${reading} is none of the list's`);
+      }
+      const meaning = englishMeaning(hskEntry(word, reading).form);
+      const hasCommonSense = entry.forms.some((f) => f.meanings.some((m) => !isMinorSense(m)));
+      if (hasCommonSense && isMinorSense(meaning)) {
+        faults.push(`${lecture.code} ${word}: meaning starts with a minor sense (${meaning})`);
       }
     }
   }

@@ -234,6 +234,31 @@ export function taughtForm(word: HskWord): HskForm | undefined {
   );
 }
 
+const plain = (text: string) =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f\s]/g, '')
+    .toLowerCase();
+const spelled = (text: string) => text.replace(/\s/g, '');
+
+/**
+ * The word's form with a given pinyin: the exact spelling first, then any case, then the
+ * letters alone; among equals a common form before a name, surname or variant.
+ */
+export function formWithReading(word: HskWord, reading: string): HskForm | undefined {
+  const ranked = [...word.forms].sort(
+    (a, b) =>
+      Number(!isCommon(a)) - Number(!isCommon(b)) ||
+      Number(a.meanings.some(isMinorSense)) - Number(b.meanings.some(isMinorSense)),
+  );
+  return (
+    ranked.find((f) => spelled(f.pinyin) === spelled(reading)) ??
+    ranked.find((f) => tonal(f.pinyin) === tonal(reading)) ??
+    ranked.find((f) => plain(f.pinyin) === plain(reading)) ??
+    taughtForm(word)
+  );
+}
+
 /** Senses the HSK list teaches first where the dictionary form starts with rarer ones. */
 const TAUGHT_SENSES: Readonly<Record<string, readonly string[]>> = {
   别: ["don't ...!", '(bound form) other; another; different'],
