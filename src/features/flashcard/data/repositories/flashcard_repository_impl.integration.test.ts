@@ -55,7 +55,9 @@ describe('flashcard repository against the local backend', { timeout: 60_000 }, 
     expect(card!.phonetic).not.toBe('');
     expect(card!.hanNom).not.toBe('');
     expect(card!.example?.exampleText).toContain(card!.vocabulary);
-    expect(card!.exampleTranslation).toContain(card!.vocabulary);
+    expect(card!.example?.examplePinyin).not.toBe('');
+    expect(card!.exampleTranslation).toMatch(/\p{L}/u);
+    expect(card!.exampleTranslation).not.toMatch(/\p{Script=Han}/u);
     const [request] = (await backend.requests('/api/v1/flashcards/flashcard-set/')) as unknown as {
       query: unknown;
     }[];
