@@ -122,6 +122,8 @@ interface Measures {
   readonly used: readonly string[];
   readonly missing: readonly string[];
   readonly joining: number;
+  /** Share of the answer's character pairs that stand so in the task's own text. */
+  readonly copied: number;
   readonly repetition: number;
   readonly closed: boolean;
   readonly list: boolean;
@@ -151,6 +153,7 @@ function measure(input: GradingInput): Measures {
     const takenUp = wanted.size === 0 ? 0 : Math.min(1, new Set(taken).size / wanted.size / target);
     coverage = wanted.size === 0 ? 0 : 0.6 * onTopic + 0.4 * takenUp;
   }
+  const referencePairs = new Set(pairsOf(input.reference));
   const trimmed = input.answer.trim();
   const sentences = trimmed.split(/[。！？!?…；;\n]+/).filter((s) => han(s).length > 0);
   const longest = Math.max(0, ...sentences.map((s) => han(s).length));
@@ -162,6 +165,10 @@ function measure(input: GradingInput): Measures {
     used,
     missing,
     joining: chars.length === 0 ? 0 : chars.filter((c) => JOINING.has(c)).length / chars.length,
+    copied:
+      answerPairs.length === 0
+        ? 0
+        : answerPairs.filter((p) => referencePairs.has(p)).length / answerPairs.length,
     repetition: answerPairs.length < 2 ? 0 : 1 - new Set(answerPairs).size / answerPairs.length,
     closed: SENTENCE_END.test(trimmed.slice(-1)) && longest <= 50,
     list: pieces.length >= 3 && chars.length / pieces.length <= 2.5,
@@ -239,8 +246,9 @@ export function localGrade(input: GradingInput): Record<GradeKey, string | numbe
   const repeated = 1 - Math.min(0.8, m.repetition * 2);
   let content = 10 * m.coverage;
   // How much the answer reads as sentences rather than words strung together.
-  const sentences =
-    Math.min(1, m.joining / 0.15) * (m.closed ? 1 : 0.6) * (m.list ? 0.3 : 1) * repeated;
+  // A sentence the task's text holds as it stands counts as joined, whatever its words.
+  const joined = !m.list && m.copied >= 0.8 ? 1 : Math.min(1, m.joining / 0.15);
+  const sentences = joined * (m.closed ? 1 : 0.6) * (m.list ? 0.3 : 1) * repeated;
   let grammar = 10 * sentences;
   let vocabulary =
     10 * Math.min(1, m.distinct / (m.asked * (m.asked <= 20 ? 0.7 : 0.5))) * repeated;
