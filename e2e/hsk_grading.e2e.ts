@@ -1,27 +1,21 @@
 import type { Page } from '@playwright/test';
 import { asReturningLearner, expect, test } from './fixtures';
-import { jumpTo, openTest, questionCount, signedInLearner, startTest, top } from './hsk_helpers';
+import {
+  boxValues,
+  jumpTo,
+  openTest,
+  questionCount,
+  signedInLearner,
+  startTest,
+  top,
+} from './hsk_helpers';
 
 const CHAT = '/v1/chat/completions';
 
 /** Whether the saved state of a running test holds a written answer. */
-function snapshotHolds(page: Page, answer: string): Promise<boolean> {
-  return page.evaluate(async (text) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('app_store');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const values = await new Promise<unknown[]>((resolve) => {
-      const request = db
-        .transaction('boxes')
-        .objectStore('boxes')
-        .getAll(IDBKeyRange.bound(['quiz_states3'], ['quiz_states3', []]));
-      request.onsuccess = () => resolve(request.result);
-    });
-    db.close();
-    return JSON.stringify(values).includes(`"user_answer":${JSON.stringify(text)}`);
-  }, answer);
+async function snapshotHolds(page: Page, answer: string): Promise<boolean> {
+  const states = await boxValues(page, 'quiz_states3');
+  return JSON.stringify(states).includes(`"user_answer":${JSON.stringify(answer)}`);
 }
 
 /** The counts the result screen shows: right, wrong, skipped. */

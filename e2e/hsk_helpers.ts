@@ -58,8 +58,8 @@ export async function signedInLearner(page: Page, backend: Backend): Promise<voi
   await asReturningLearner(page);
 }
 
-/** The stored attempts of one test, as the attempt box holds them. */
-export function storedAttempts(page: Page, box: string): Promise<{ right?: number }[]> {
+/** The values of one box of the app's store, unwrapped from their type tags. */
+export function boxValues(page: Page, box: string): Promise<unknown[]> {
   return page.evaluate(async (name) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open('app_store');
@@ -76,7 +76,12 @@ export function storedAttempts(page: Page, box: string): Promise<{ right?: numbe
     db.close();
     return values.map((v) => {
       const typed = v as { typeId?: unknown; value?: unknown };
-      return (typed && 'typeId' in typed ? typed.value : v) as { right?: number };
+      return typed && 'typeId' in typed ? typed.value : v;
     });
   }, box);
+}
+
+/** The stored attempts of one test, as the attempt box holds them. */
+export async function storedAttempts(page: Page, box: string): Promise<{ right?: number }[]> {
+  return (await boxValues(page, box)) as { right?: number }[];
 }
