@@ -123,3 +123,34 @@ test.describe('stroke order', () => {
     await expect(page.getByTestId('character-card')).toHaveCount(0);
   });
 });
+
+test.describe('stroke data offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('after one visit online the stroke screen of any lesson character works offline', async ({
+    page,
+    context,
+    consoleErrors,
+  }) => {
+    await asReturningLearner(page);
+    await page.goto('/lessons');
+    await expect(page.getByTestId('bottom-bar')).toBeVisible();
+    // The worker keeps the lessons' characters once it is active.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await context.setOffline(true);
+    // 客 is a character of the lessons that was never opened.
+    await openWithMap(page, '/hanzi-stroke', { hanzi: '客', backgroundColor: 0xfff4f5f7 });
+    const drawing = page.getByTestId('stroke-drawing');
+    await expect(drawing).toHaveAttribute('aria-label', '客');
+    await expect(page.getByRole('button', { name: 'End writing' })).toBeVisible();
+    // Its own nine strokes, not the five of the stand-in 永.
+    await page.getByRole('button', { name: 'End writing' }).click();
+    await expect(drawing).toHaveAttribute('data-strokes-shown', '9');
+    await context.setOffline(false);
+    // Requests for data that needs the network fail while offline.
+    const offline = /ERR_INTERNET_DISCONNECTED|Failed to fetch/;
+    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !offline.test(e)));
+  });
+});
