@@ -68,6 +68,7 @@ test.describe('HSK grades', () => {
       'The built-in practice scorer is checking your answer',
     );
     await expect(waiting).not.toContainText('AI examiner');
+    await page.screenshot({ path: test.info().outputPath('practice-scorer-waiting.png') });
     const feedback = page.getByTestId('feedback-writing');
     await expect(feedback.getByTestId('feedback-score')).toBeVisible();
     await expect(feedback.getByTestId('ai-partner-notice')).toHaveText(

@@ -127,7 +127,7 @@ test.describe('stroke order', () => {
 test.describe('stroke data offline', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('after one visit online the stroke screen of any lesson character works offline', async ({
+  test('after one visit online the stroke screen of any lesson character, and of one opened before, works offline', async ({
     page,
     context,
     consoleErrors,
@@ -139,15 +139,22 @@ test.describe('stroke data offline', () => {
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });
-    await context.setOffline(true);
-    // 客 is a character of the lessons that was never opened.
-    await openWithMap(page, '/hanzi-stroke', { hanzi: '客', backgroundColor: 0xfff4f5f7 });
+    // 雪 is in no lesson: it is kept once opened.
     const drawing = page.getByTestId('stroke-drawing');
-    await expect(drawing).toHaveAttribute('aria-label', '客');
+    await openWithMap(page, '/hanzi-stroke', { hanzi: '雪', backgroundColor: 0xfff4f5f7 });
     await expect(page.getByRole('button', { name: 'End writing' })).toBeVisible();
-    // Its own nine strokes, not the five of the stand-in 永.
-    await page.getByRole('button', { name: 'End writing' }).click();
-    await expect(drawing).toHaveAttribute('data-strokes-shown', '9');
+    await context.setOffline(true);
+    // 客 is a character of the lessons that was never opened; each shows its own strokes, not
+    // the five of the stand-in 永.
+    for (const [hanzi, strokes] of [
+      ['客', '9'],
+      ['雪', '11'],
+    ] as const) {
+      await openWithMap(page, '/hanzi-stroke', { hanzi, backgroundColor: 0xfff4f5f7 });
+      await expect(drawing).toHaveAttribute('aria-label', hanzi);
+      await page.getByRole('button', { name: 'End writing' }).click();
+      await expect(drawing).toHaveAttribute('data-strokes-shown', strokes);
+    }
     await context.setOffline(false);
     // Requests for data that needs the network fail while offline.
     const offline = /ERR_INTERNET_DISCONNECTED|Failed to fetch/;
