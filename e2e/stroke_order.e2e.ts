@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { asReturningLearner, expect, smallDatabase, test } from './fixtures';
+import {
+  asReturningLearner,
+  dropExpectedLoadErrors,
+  expect,
+  smallDatabase,
+  test,
+  visitOnline,
+} from './fixtures';
 
 /** Opens a screen whose argument is a map, as a reload of that screen restores it. */
 async function openWithMap(page: Page, location: string, value: Record<string, unknown>) {
@@ -133,12 +140,8 @@ test.describe('stroke data offline', () => {
     consoleErrors,
   }) => {
     await asReturningLearner(page);
-    await page.goto('/lessons');
-    await expect(page.getByTestId('bottom-bar')).toBeVisible();
     // The worker keeps the lessons' characters once it is active.
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
+    await visitOnline(page);
     // 雪 is in no lesson: it is kept once opened.
     const drawing = page.getByTestId('stroke-drawing');
     await openWithMap(page, '/hanzi-stroke', { hanzi: '雪', backgroundColor: 0xfff4f5f7 });
@@ -157,7 +160,6 @@ test.describe('stroke data offline', () => {
     }
     await context.setOffline(false);
     // Requests for data that needs the network fail while offline.
-    const offline = /ERR_INTERNET_DISCONNECTED|Failed to fetch/;
-    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !offline.test(e)));
+    dropExpectedLoadErrors(consoleErrors, /ERR_INTERNET_DISCONNECTED|Failed to fetch/);
   });
 });
