@@ -39,6 +39,7 @@ describe('dialogue transcripts', () => {
       ],
     ],
     ['no labels', '我每天早上六点起床。', undefined],
+    ['a colon inside a sentence', '我问：“你明天来吗？”他说：“来。”', undefined],
   ])('splits %s into turns without their labels', (_, transcript, turns) => {
     expect(transcriptTurns(transcript)).toEqual(turns);
   });

@@ -35,7 +35,8 @@ const SPEAKERS = {
   en: { woman: 'Woman', man: 'Man', ask: 'Question' },
   vi: { woman: 'Nữ', man: 'Nam', ask: 'Hỏi' },
 } as const;
-const LABEL = /(男|女|问)\s*[：:]/gu;
+// A label opens a line or follows a sentence's end: 我问：… is speech, not a speaker.
+const LABEL = /(?<=^|[\n。！？!?”\s])(男|女|问)\s*[：:]/gu;
 const VOICE_OF = { 男: 'man', 女: 'woman', 问: 'man' } as const;
 
 const hasHan = (text: unknown): text is string =>
