@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import type { AppContext } from '../context.js';
 import { API_HEADERS, testServer } from '../test_support.js';
+import { chatModelConfigured } from './chat_completion.js';
 
 const LANGUAGES = ['vi', 'en', 'ko', 'ja', 'fr', 'th', 'de', 'tr', 'km', 'es', 'it', 'id', 'ar'];
 
@@ -47,20 +49,22 @@ describe('GET /remote-config.json', () => {
     expect(other.json().url_production).toBe('http://localhost:5173/');
   });
 
-  it('says a model is configured only when the server has an upstream one', async () => {
-    const flag = async (testMode: boolean) => {
-      const app = await testServer({ testMode });
-      return (await app.inject({ url: '/remote-config.json' })).json().chat_model_configured;
-    };
-    process.env.CHAT_UPSTREAM_URL = 'https://chat.example.com/v1/chat/completions';
-    try {
-      // Test mode always answers locally.
-      expect([await flag(false), await flag(true)]).toEqual([true, false]);
-    } finally {
-      delete process.env.CHAT_UPSTREAM_URL;
-    }
-    expect(await flag(false)).toBe(false);
-  });
+  it.each([
+    [false, 'https://chat.example.com/v1/chat/completions', true],
+    [false, undefined, false],
+    // Test mode always answers locally.
+    [true, 'https://chat.example.com/v1/chat/completions', false],
+  ])(
+    'in test mode %s with upstream %s says a model is configured: %s',
+    (testMode, url, configured) => {
+      if (url) process.env.CHAT_UPSTREAM_URL = url;
+      try {
+        expect(chatModelConfigured({ testMode } as AppContext)).toBe(configured);
+      } finally {
+        delete process.env.CHAT_UPSTREAM_URL;
+      }
+    },
+  );
 
   it('rejects a malformed Host header', async () => {
     const app = await testServer();
