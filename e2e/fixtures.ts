@@ -170,3 +170,18 @@ export async function asReturningLearner(
     },
   );
 }
+
+/** What the browser logs for a request that the test made fail on purpose. */
+export function dropExpectedLoadErrors(errors: string[], pattern: RegExp): void {
+  const kept = errors.filter((text) => !pattern.test(text));
+  errors.splice(0, errors.length, ...kept);
+}
+
+/** One visit of the app online, until its service worker is active and has precached. */
+export async function visitOnline(page: Page): Promise<void> {
+  await page.goto('/lessons');
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+}

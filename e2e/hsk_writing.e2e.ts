@@ -1,49 +1,16 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { sentence } from '../src/features/practice/testing/writing_prompt_goldens';
-import { asReturningLearner, expect, seedPreferences, test } from './fixtures';
+import { asReturningLearner, expect, test } from './fixtures';
+import {
+  type Backend,
+  jumpTo,
+  signedInLearner,
+  startTest,
+  storedAttempts,
+  top,
+} from './hsk_helpers';
 
 const CHAT = '/v1/chat/completions';
-
-const top = (page: Page, location: string) => page.locator(`[data-location="${location}"]`);
-
-/** From the practice tab to the first mock test of a level, started. */
-async function startTest(page: Page, level: string): Promise<Locator> {
-  await page.goto('/practice');
-  await page.getByTestId('level-chip').click();
-  await page.getByRole('button', { name: level, exact: true }).click();
-  await expect(page.getByTestId('level-chip')).toContainText(level);
-  await page.getByTestId('level-chip').press('Escape');
-  await page.getByRole('button', { name: 'Take a test' }).click();
-  const list = top(page, '/practice/test-list');
-  await list.getByTestId('test-card').first().getByRole('button').first().click();
-  await top(page, '/practice/hsk-overview').getByRole('button', { name: 'Start test' }).click();
-  const runner = top(page, '/practice/hsk-test');
-  await expect(runner.getByTestId('progress')).toHaveText(/ 1\/\d+/);
-  return runner;
-}
-
-async function jumpTo(page: Page, runner: Locator, n: number): Promise<void> {
-  await runner.getByRole('button', { name: 'Questions' }).click();
-  await page
-    .getByRole('dialog')
-    .getByRole('button', { name: String(n), exact: true })
-    .click();
-  await expect(runner.getByTestId('progress')).toHaveText(new RegExp(` ${n}/\\d+`));
-}
-
-type Backend = { url: string; control: (m: string, p: string, b?: unknown) => Promise<unknown> };
-
-/** A returning learner with a session: the examiner answers signed-in learners only. */
-async function signedInLearner(page: Page, backend: Backend): Promise<void> {
-  const response = await fetch(`${backend.url}/api/v2/auth/anonymous`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-api-key': 'dev-client-key-0001' },
-    body: JSON.stringify({ device_id: `e2e-writing-${Math.random()}` }),
-  });
-  const { data } = (await response.json()) as { data: { access_token: string } };
-  await seedPreferences(page, { token: data.access_token, anonymous_user_created: true });
-  await asReturningLearner(page);
-}
 
 const tiles = (area: Locator) => area.getByRole('button').allTextContents();
 
@@ -53,29 +20,6 @@ async function chatRequests(backend: Backend) {
     `/__test/requests?path=${encodeURIComponent(CHAT)}`,
   )) as { data: { body?: { messages?: { role: string; content: string }[] } }[] };
   return data;
-}
-
-/** The stored attempts of one test, as the attempt box holds them. */
-function storedAttempts(page: Page, box: string): Promise<{ right?: number }[]> {
-  return page.evaluate(async (name) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('app_store');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const values = await new Promise<unknown[]>((resolve) => {
-      const request = db
-        .transaction('boxes')
-        .objectStore('boxes')
-        .getAll(IDBKeyRange.bound([name], [name, []]));
-      request.onsuccess = () => resolve(request.result);
-    });
-    db.close();
-    return values.map((v) => {
-      const typed = v as { typeId?: unknown; value?: unknown };
-      return (typed && 'typeId' in typed ? typed.value : v) as { right?: number };
-    });
-  }, box);
 }
 
 /** A refused response logs "Failed to load resource"; the tests that cause one forgive it. */
@@ -195,7 +139,7 @@ test.describe('HSK writing', () => {
     const feedback = page.getByTestId('feedback-writing');
     await expect(feedback.getByTestId('feedback-score')).toHaveText('points 50');
     await feedback.getByRole('button', { name: /^A\./ }).click();
-    await expect(feedback).toContainText('The answer uses 5 of the 5');
+    await expect(feedback).toContainText('takes up about 100%');
     await feedback.getByRole('button', { name: 'Improved version' }).click();
     await expect(feedback.getByTestId('section-corrected_writing')).toHaveText('我想吃苹果');
     await expect(feedback.getByTestId('feedback-chart').locator('canvas')).toBeVisible();
