@@ -189,6 +189,15 @@ function chosenUpstream(ctx: AppContext, options: ChatCompletionOptions): ChatUp
   return ctx.testMode ? undefined : upstreamFromEnv(process.env);
 }
 
+/** Whether chat requests reach an upstream model; the built-in practice partner answers if not. */
+export function chatModelConfigured(ctx: AppContext): boolean {
+  try {
+    return chosenUpstream(ctx, {}) !== undefined;
+  } catch {
+    return false;
+  }
+}
+
 export function registerChatCompletion(
   app: FastifyInstance,
   ctx: AppContext,

@@ -161,7 +161,7 @@ describe('practice endpoints', () => {
     expect(en.body.data[0]).not.toHaveProperty('localized');
   });
 
-  it('serves each listening recording as MP3 with ranges; HSK 3 part 4 as a two-voice dialogue', async () => {
+  it('serves each listening recording as MP3 with ranges; HSK 3 part 4 as a dialogue and its question', async () => {
     const app = await testServer();
     const inject = (url: string, headers: Record<string, string> = {}) =>
       app.inject({ method: 'GET', url, headers: { ...API_HEADERS, ...headers } });
@@ -174,8 +174,10 @@ describe('practice endpoints', () => {
       (q) => q.type_of_question === 'Listen_MultipleChoice_MediumDialogue',
     );
     expect(dialogue?.audio_context).toMatch(/\.mp3$/);
-    expect(dialogue?.transcript_context).toMatch(/^女：.*\n男：.*\n女：/);
-    expect(dialogue?.localized_content.transcript_context).toMatch(/^Nữ: /);
+    // The dialogue as the bank writes it, a turn a line, with its translation.
+    expect(dialogue?.transcript_context).toMatch(/^(?:(?:男|女)：[^\n]+\n)*[^\n]+$/);
+    expect(dialogue?.transcript_context).not.toMatch(/你今天怎么样/);
+    expect(dialogue?.localized_content.transcript_context).toBeTruthy();
     const path = new URL(dialogue?.audio_context ?? '').pathname;
     const whole = await inject(path);
     expect(whole.statusCode).toBe(200);

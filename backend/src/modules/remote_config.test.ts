@@ -26,21 +26,40 @@ describe('GET /remote-config.json', () => {
       azure_chat_full_url: 'http://127.0.0.1:8787/v1/chat/completions',
       azure_chat_header_object: '{}',
       azure_chat_body_object: '{}',
+      chat_model_configured: false,
     });
     for (const lang of [...LANGUAGES, 'fil', 'pt']) {
       expect(config[`dictionary_url_download_v2_${lang}`]).toBe(
         `http://127.0.0.1:8787/dictionaries/${lang}_chinese_dictionary.zip`,
       );
     }
-    expect(Object.keys(config)).toHaveLength(26);
+    expect(Object.keys(config)).toHaveLength(27);
     const types = Object.entries(config).filter(([, v]) => typeof v !== 'string');
-    expect(types).toEqual([['show_maintenance_screen', false]]);
+    expect(types).toEqual([
+      ['show_maintenance_screen', false],
+      ['chat_model_configured', false],
+    ]);
 
     const other = await app.inject({
       url: '/remote-config.json',
       headers: { host: 'localhost:5173' },
     });
     expect(other.json().url_production).toBe('http://localhost:5173/');
+  });
+
+  it('says a model is configured only when the server has an upstream one', async () => {
+    const flag = async (testMode: boolean) => {
+      const app = await testServer({ testMode });
+      return (await app.inject({ url: '/remote-config.json' })).json().chat_model_configured;
+    };
+    process.env.CHAT_UPSTREAM_URL = 'https://chat.example.com/v1/chat/completions';
+    try {
+      // Test mode always answers locally.
+      expect([await flag(false), await flag(true)]).toEqual([true, false]);
+    } finally {
+      delete process.env.CHAT_UPSTREAM_URL;
+    }
+    expect(await flag(false)).toBe(false);
   });
 
   it('rejects a malformed Host header', async () => {
