@@ -137,7 +137,12 @@ export function asJsonObject(value: unknown, what = 'data'): JsonObject {
 }
 
 /** A required integer within [min, max]; absent, mistyped or out of range throws. */
-export function requiredIntInRange(json: JsonObject, key: string, min: number, max: number): number {
+export function requiredIntInRange(
+  json: JsonObject,
+  key: string,
+  min: number,
+  max: number,
+): number {
   const value = strictOptionalInt(json, key);
   if (value === undefined) throw decodeFailure(key, 'present');
   if (value < min || value > max) throw decodeFailure(key, `within ${min}–${max}`);

@@ -46,7 +46,10 @@ describe('tutor records read what they are sent', () => {
   });
 
   it.each([
-    ['a real-valued integer', () => ConversationFeedbackModel.fromJson({ completionPercent: 80.5 })],
+    [
+      'a real-valued integer',
+      () => ConversationFeedbackModel.fromJson({ completionPercent: 80.5 }),
+    ],
     ['a text stars count', () => ConversationFeedbackModel.fromJson({ overallStars: '2' })],
     ['a numeric segment', () => JiebaCollection.fromJson({ segments: ['你', 1] })],
     ['a text topic id', () => TopicPhrasesResponseModel.fromJson({ topic_id: '1' })],
