@@ -1,6 +1,7 @@
 import {
+  type ClipAudioPlayer,
+  type ClipPlayerState,
   HtmlUrlAudioPlayer,
-  type UrlAudioPlayer,
 } from '../../../../platform/audio/url_audio_player';
 import { type RecordingFiles, recordingFiles } from '../../../../platform/recorder/recording_files';
 
@@ -16,19 +17,31 @@ export class AudioPlayerUsecase {
   private objectUrl: string | undefined;
 
   constructor(
-    private readonly makePlayer: (volume: number) => UrlAudioPlayer = (volume) =>
+    private readonly makePlayer: (volume: number) => ClipAudioPlayer = (volume) =>
       new HtmlUrlAudioPlayer(volume),
     private readonly files: RecordingFiles = recordingFiles,
   ) {}
 
-  private player: UrlAudioPlayer | undefined;
+  private player: ClipAudioPlayer | undefined;
   private volume = 1;
+  private readonly stateListeners = new Set<(state: ClipPlayerState) => void>();
+  private readonly positionListeners = new Set<(seconds: number) => void>();
+  private unsubscribe: (() => void)[] = [];
 
   private play(url: string, type: string, volume: number): void {
     try {
       if (!this.player || this.volume !== volume) {
-        this.player?.release();
-        this.player = this.makePlayer(volume);
+        this.dropPlayer();
+        const player = this.makePlayer(volume);
+        this.unsubscribe = [
+          player.onState((state) => {
+            for (const listener of this.stateListeners) listener(state);
+          }),
+          player.onPosition((seconds) => {
+            for (const listener of this.positionListeners) listener(seconds);
+          }),
+        ];
+        this.player = player;
         this.volume = volume;
       }
       this.player.play(url, type, {
@@ -65,10 +78,43 @@ export class AudioPlayerUsecase {
     }
   }
 
+  /** Failures reach the caller. */
+  pauseAudio(): void {
+    this.player?.pause();
+  }
+
+  /** Failures reach the caller. */
+  resumeAudio(): Promise<void> {
+    return this.player?.resume() ?? Promise.resolve();
+  }
+
+  /** Seconds of the loaded source; null while none is known. */
+  getDuration(): number | null {
+    return this.player?.duration() ?? null;
+  }
+
+  /** Every change of the player's state, to each subscriber; returns the unsubscription. */
+  playerStateStream(listener: (state: ClipPlayerState) => void): () => void {
+    this.stateListeners.add(listener);
+    return () => this.stateListeners.delete(listener);
+  }
+
+  /** Playback positions in seconds; returns the unsubscription. */
+  positionStream(listener: (seconds: number) => void): () => void {
+    this.positionListeners.add(listener);
+    return () => this.positionListeners.delete(listener);
+  }
+
+  private dropPlayer(): void {
+    for (const stop of this.unsubscribe) stop();
+    this.unsubscribe = [];
+    this.player?.release();
+    this.player = undefined;
+  }
+
   releaseAudio(): void {
     try {
-      this.player?.release();
-      this.player = undefined;
+      this.dropPlayer();
       this.revoke();
     } catch (error) {
       console.debug('An error occurred while stopping audio: ', error);
