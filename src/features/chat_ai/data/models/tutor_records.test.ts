@@ -8,6 +8,7 @@ import {
 } from './feedback_models';
 import { FreestyleAiModel, FreestyleTaskModel, FreestyleTopicModel } from './freestyle_models';
 import { ChatGPTModel, TopicDetailModel, TopicPhrasesResponseModel } from './topic_models';
+import { Gender, Voice } from './voice';
 
 const grade = {
   vocabularyFeedback: 'v',
@@ -152,5 +153,19 @@ describe('role-play set-ups', () => {
     expect(FreestyleTopicModel.fromJson(copy.toJson()).equals(copy)).toBe(true);
     const suggestion = { role_me: 'a guest', role_ai: 'a host', situation: 'dinner' };
     expect(FreestyleAiModel.fromJson(suggestion).toJson()).toEqual(suggestion);
+  });
+});
+
+describe('voices', () => {
+  it('need all five texts, read the gender by its text, and are equal by id', () => {
+    const json = { id: 'v1', name: 'Mei', gender: 'MALE', image_url: 'i', audio_url: 'a' };
+    const voice = Voice.fromJson(json);
+    expect(voice.gender).toBe(Gender.male);
+    expect(Voice.fromJson({ ...json, gender: 'other' }).gender).toBe(Gender.female);
+    expect(voice.equals(Voice.fromJson({ ...json, name: 'Lan' }))).toBe(true);
+    expect(voice.toJson()).toEqual({ ...json, gender: 'Male' });
+    expect(() => Voice.fromJson({ ...json, audio_url: undefined })).toThrow(TypeError);
+    expect(() => Voice.fromJson({ ...json, id: 3 })).toThrow(TypeError);
+    expect(String(voice)).toContain('gender: Gender.male');
   });
 });

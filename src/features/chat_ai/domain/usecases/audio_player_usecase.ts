@@ -3,6 +3,7 @@ import {
   type ClipPlayerState,
   HtmlUrlAudioPlayer,
 } from '../../../../platform/audio/url_audio_player';
+import type { KeptAudioFiles } from '../../../../platform/recorder/kept_audio_files';
 import { type RecordingFiles, recordingFiles } from '../../../../platform/recorder/recording_files';
 
 export const BACKGROUND_AUDIO = '/assets/audios/audio_background_chatgpt.mp3';
@@ -20,6 +21,7 @@ export class AudioPlayerUsecase {
     private readonly makePlayer: (volume: number) => ClipAudioPlayer = (volume) =>
       new HtmlUrlAudioPlayer(volume),
     private readonly files: RecordingFiles = recordingFiles,
+    private readonly kept?: KeptAudioFiles,
   ) {}
 
   private player: ClipAudioPlayer | undefined;
@@ -53,13 +55,33 @@ export class AudioPlayerUsecase {
     }
   }
 
-  /** Plays a recording of this run, kept under its path, at full volume. */
+  /**
+   * Plays, at full volume, a recording of this run or audio kept from an earlier one, under its
+   * path. A later call wins over one still looking for its file.
+   */
   playLocalAudio(path: string): void {
     const file = this.files.get(path);
-    if (!file) {
-      console.debug('An error occurred while playing audio: ', new Error(`No file at ${path}`));
+    const asked = ++this.requests;
+    if (file) {
+      this.playFile(file);
       return;
     }
+    const missing = () =>
+      console.debug('An error occurred while playing audio: ', new Error(`No file at ${path}`));
+    if (!this.kept) return missing();
+    this.kept.get(path).then(
+      (kept) => {
+        if (asked !== this.requests) return;
+        if (kept) this.playFile(kept);
+        else missing();
+      },
+      (error) => console.debug('An error occurred while playing audio: ', error),
+    );
+  }
+
+  private requests = 0;
+
+  private playFile(file: Blob): void {
     this.revoke();
     this.objectUrl = URL.createObjectURL(file);
     this.play(this.objectUrl, file.type.split(';', 1)[0] ?? '', 1);
@@ -67,10 +89,12 @@ export class AudioPlayerUsecase {
 
   /** The chat's background music, once, at a tenth of the volume. */
   playAssetAudio(): void {
+    this.requests++;
     this.play(BACKGROUND_AUDIO, 'audio/mpeg', 0.1);
   }
 
   stopAudio(): void {
+    this.requests++;
     try {
       this.player?.stop();
     } catch (error) {
@@ -113,6 +137,7 @@ export class AudioPlayerUsecase {
   }
 
   releaseAudio(): void {
+    this.requests++;
     try {
       this.dropPlayer();
       this.revoke();
