@@ -23,6 +23,10 @@ console.log(
     (gzipped / 1024 <= FIRST_SCREEN_LIMIT_KIB ? ' ✓' : ` ✗ over ${FIRST_SCREEN_LIMIT_KIB} KiB`),
 );
 
+// The tutor's chat store with 500 conversations: look-ups by conversation and topic beside
+// reading whole tables, against a frame.
+run('npx', ['tsx', 'bench/chat_store.bench.ts']);
+
 // The scheduler's throughput, as a ratio to ts-fsrs measured in the same run.
 run('npx', ['tsx', 'bench/fsrs.bench.ts']);
 

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { ChatScript } from './chat/chat_script.js';
 import type { Db, DbFeature } from './db.js';
 
 export interface AppContext {
@@ -8,6 +9,8 @@ export interface AppContext {
   devGoogleSignIn?: boolean;
   /** Runs `reset` on `POST /__test/reset` (test mode only). */
   onTestReset(reset: () => void): void;
+  /** Test mode: model replies a test has scripted. */
+  chatScript?: ChatScript;
 }
 
 /** One feature of the backend: its tables and seed, and the routes it answers. */

@@ -2,9 +2,11 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { ChatScript } from './chat/chat_script.js';
 import type { AppContext, FeatureModule } from './context.js';
 import { openDatabase } from './db.js';
 import { fail } from './envelope.js';
+import * as aiTutor from './modules/ai_tutor.js';
 import * as auth from './modules/auth.js';
 import * as chatCompletion from './modules/chat_completion.js';
 import * as course from './modules/course.js';
@@ -61,6 +63,7 @@ const MODULES: readonly FeatureModule[] = [
   strokeData,
   lessons,
   speech,
+  aiTutor,
 ];
 
 export interface BackendOptions {
@@ -138,6 +141,7 @@ export async function buildServer(options: BackendOptions): Promise<FastifyInsta
     testMode: options.testMode,
     devGoogleSignIn: options.devGoogleSignIn ?? options.testMode,
     onTestReset,
+    chatScript: options.testMode ? new ChatScript() : undefined,
   };
   for (const module of MODULES) await module.register(app, ctx);
   return app;

@@ -12,6 +12,7 @@ import {
 } from '../features/authentication/presentation/viewmodels/profile_viewmodels';
 import { SignupViewModel } from '../features/authentication/presentation/viewmodels/signup_viewmodel';
 import { SocialLoginButtonViewModel } from '../features/authentication/presentation/viewmodels/social_login_button_viewmodel';
+import { registerChatAi } from '../features/chat_ai/chat_ai_registrations';
 import { registerChatAiSpeech } from '../features/chat_ai/chat_ai_speech_registrations';
 import { registerCourse } from '../features/course/course_registrations';
 import { DictionaryUsecase } from '../features/dictionary/domain/usecases/dictionary_usecase';
@@ -100,6 +101,7 @@ export function registerFeatures(locator: ServiceLocator): void {
   registerPractice(locator);
   // Speech assessment and clip playback, for the spoken exercises and the AI tutor
   registerChatAiSpeech(locator);
+  registerChatAi(locator);
   registerCourse(locator);
   // The lessons tab, then its content (stroke data, the grid's pager) on the tab's deck.
   registerLessons(locator);

@@ -136,9 +136,14 @@ const positiveInt = (value: unknown) =>
   Number.isSafeInteger(value) && (value as number) > 0 ? (value as number) : undefined;
 
 /** A complete chat-completion answer in the OpenAI format, the same for the same request. */
-export function localCompletion(request: ChatRequest, now = Date.now()): Record<string, unknown> {
+/** The local answer in the OpenAI shape; `scripted` stands in for the model's text in test mode. */
+export function localCompletion(
+  request: ChatRequest,
+  now = Date.now(),
+  scripted?: string,
+): Record<string, unknown> {
   const promptText = request.messages.map(messageText).join('\n');
-  let content = localReplyText(request);
+  let content = scripted ?? localReplyText(request);
   let finishReason = 'stop';
   const limit = positiveInt(request.max_completion_tokens) ?? positiveInt(request.max_tokens);
   if (limit !== undefined && tokens(content) > limit) {

@@ -214,7 +214,7 @@ export function registerChatCompletion(
   app.post(CHAT_COMPLETION_PATH, { bodyLimit: BODY_LIMIT, onRequest }, async (request, reply) => {
     const read = readRequest(request.body);
     if ('refusal' in read) return sendRefusal(reply, read.refusal);
-    if (!upstream) return localCompletion(read.request);
+    if (!upstream) return localCompletion(read.request, Date.now(), ctx.chatScript?.next());
     const { status, payload, retryAfter } = await forward(
       upstream,
       read.request,
@@ -228,4 +228,50 @@ export function registerChatCompletion(
 
 export function register(app: FastifyInstance, ctx: AppContext): void {
   registerChatCompletion(app, ctx);
+}
+
+/** A model that failed, timed out or answered something unreadable; never an invented answer. */
+export class ModelUnavailableError extends Error {
+  constructor(
+    readonly status: 502 | 504,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'ModelUnavailableError';
+  }
+}
+
+export interface ModelCallOptions extends ChatCompletionOptions {
+  timeoutMs?: number;
+}
+
+/**
+ * The model's text for `messages`: a test's scripted reply first, then the upstream model within
+ * `timeoutMs`; undefined when no model is configured, so the caller's own practice partner answers.
+ */
+export async function modelText(
+  ctx: AppContext,
+  messages: ChatRequest['messages'],
+  log: FastifyBaseLogger,
+  options: ModelCallOptions = {},
+): Promise<string | undefined> {
+  const scripted = ctx.chatScript?.next();
+  if (scripted !== undefined) return scripted;
+  const upstream = chosenUpstream(ctx, options);
+  if (!upstream) return undefined;
+  const timeoutMs = Math.min(upstream.timeoutMs, options.timeoutMs ?? upstream.timeoutMs);
+  const { status, payload } = await forward(
+    { ...upstream, timeoutMs },
+    { messages },
+    log,
+    options.fetch ?? fetch,
+  );
+  if (status === 504) throw new ModelUnavailableError(504, 'The tutor did not answer in time');
+  if (status !== 200) throw new ModelUnavailableError(502, 'The tutor could not answer');
+  const content = (payload as { choices?: { message?: { content?: unknown } }[] })?.choices?.[0]
+    ?.message?.content;
+  if (typeof content !== 'string') {
+    throw new ModelUnavailableError(502, "The tutor's reply could not be read");
+  }
+  return content;
 }

@@ -159,6 +159,16 @@ export class HttpClient {
     return { status: response.status, headers: response.headers, data: bytes };
   }
 
+  /** A POST whose answer is raw bytes (synthesised audio), not JSON. */
+  async postForBytes(
+    path: string,
+    body?: RequestBody,
+    options: RequestOptions = {},
+  ): Promise<HttpResponse<Uint8Array>> {
+    const { response, bytes } = await this.send('POST', path, body, options);
+    return { status: response.status, headers: response.headers, data: bytes };
+  }
+
   private resolve(path: string, query: Query = {}): URL {
     const base = this.config.baseUrl.replace(/\/+$/, '');
     const url = new URL(ABSOLUTE.test(path) ? path : `${base}/${path.replace(/^\/+/, '')}`);

@@ -5,7 +5,7 @@ import { FirebaseRemoteConfigService } from '../../../service/firebase_remote_co
 import { StreamService } from '../../../service/stream_service';
 import type { StreamType } from '../../../service/stream_type';
 import { MemoryStorage } from '../../../utils/memory_storage';
-import { initSharedPreferences } from '../../../utils/pref_data';
+import { initSharedPreferences, PrefData } from '../../../utils/pref_data';
 import { ApiClient } from '../api_client';
 import type { SessionRefresher } from '../session_refresher';
 
@@ -31,6 +31,8 @@ export interface LocalBackend {
   requests(pathPrefix?: string): Promise<LoggedRequest[]>;
   fault(rule: Record<string, unknown>): Promise<void>;
   control<T = unknown>(method: 'GET' | 'POST' | 'DELETE', url: string, body?: unknown): Promise<T>;
+  /** Makes an anonymous account and keeps its access token where the clients read it. */
+  signInAnonymously(deviceId?: string): Promise<void>;
 }
 
 export async function startLocalBackend(): Promise<LocalBackend> {
@@ -91,5 +93,9 @@ export async function startLocalBackend(): Promise<LocalBackend> {
       await control('POST', '/__test/faults', rule);
     },
     control,
+    signInAnonymously: async (deviceId = 'device-test') => {
+      const data = await control('POST', '/api/v2/auth/anonymous', { device_id: deviceId });
+      PrefData.setToken((data as { access_token: string }).access_token);
+    },
   };
 }
