@@ -68,7 +68,10 @@ export class AudioPlayerUsecase {
     }
     const missing = () =>
       console.debug('An error occurred while playing audio: ', new Error(`No file at ${path}`));
-    if (!this.kept) return missing();
+    if (!this.kept) {
+      missing();
+      return;
+    }
     this.kept.get(path).then(
       (kept) => {
         if (asked !== this.requests) return;
