@@ -1,11 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db, DbFeature } from './db.js';
+import type { Limits } from './limits.js';
 
 export interface AppContext {
   db: Db;
   testMode: boolean;
   /** Whether development Google tokens sign in; test mode by default. */
   devGoogleSignIn?: boolean;
+  /** What one client or account may ask for. */
+  limits: Limits;
   /** Runs `reset` on `POST /__test/reset` (test mode only). */
   onTestReset(reset: () => void): void;
 }

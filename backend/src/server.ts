@@ -5,6 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { AppContext, FeatureModule } from './context.js';
 import { openDatabase } from './db.js';
 import { fail } from './envelope.js';
+import { type Limits, limitsWith } from './limits.js';
 import * as auth from './modules/auth.js';
 import * as chatCompletion from './modules/chat_completion.js';
 import * as course from './modules/course.js';
@@ -81,6 +82,8 @@ export interface BackendOptions {
   devGoogleSignIn?: boolean;
   /** Adds the `/__test/` endpoints and starts from a fresh database. */
   testMode: boolean;
+  /** Changes to the default limits on what one client or account may ask for. */
+  limits?: Partial<Limits>;
   logger?: boolean;
 }
 
@@ -137,6 +140,7 @@ export async function buildServer(options: BackendOptions): Promise<FastifyInsta
     db,
     testMode: options.testMode,
     devGoogleSignIn: options.devGoogleSignIn ?? options.testMode,
+    limits: limitsWith(options.limits),
     onTestReset,
   };
   for (const module of MODULES) await module.register(app, ctx);
