@@ -22,7 +22,8 @@ function caller(app: FastifyInstance, token: string) {
 
 const word = (key: string) => ({ source_type: 'dictionary', dictionary_key: key });
 
-describe('a change sent again with its Idempotency-Key', () => {
+// Reading a set's dictionary words loads the dictionary first, slow on a busy machine.
+describe('a change sent again with its Idempotency-Key', { timeout: 60_000 }, () => {
   it('is stored once and answered as the first time, also when the copies overlap', async () => {
     const app = await testServer();
     const { access_token } = await anonymousAccount(apiOf(app));

@@ -123,6 +123,10 @@ export async function buildServer(options: BackendOptions): Promise<FastifyInsta
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    // A page address no file can have (a name too long for the disk, a NUL): still the app.
+    if (status === 403 && serveApp && wantsAppShell(request)) {
+      return reply.code(200).sendFile('index.html');
+    }
     if (status >= 500) request.log.error(error);
     reply.code(status).send(fail(status, status >= 500 ? 'Internal server error' : error.message));
   });

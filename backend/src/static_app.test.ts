@@ -48,6 +48,20 @@ describe('built app', () => {
     },
   );
 
+  it.each([
+    ['a 300-character name', `/${'a'.repeat(300)}`],
+    ['a long name in many segments', `/${'word/'.repeat(600)}`],
+    ['characters beyond ASCII', `/${'你好'.repeat(100)}`],
+    ['a NUL', '/lesson%00x'],
+    ['an undecodable escape', '/%E4%BD'],
+    ['a query', `/lessons?${'q'.repeat(2000)}`],
+  ])('answers a page address with %s with the app', async (_, url) => {
+    const app = await testServer({ staticDir: builtApp() });
+    const res = await app.inject({ url, headers: HTML });
+    expect([res.statusCode, res.body]).toEqual([200, INDEX]);
+    expect(res.headers['content-security-policy']).toBe(CONTENT_SECURITY_POLICY);
+  });
+
   it('serves files with their caching and answers missing ones with a JSON 404', async () => {
     const app = await testServer({ staticDir: builtApp() });
     const get = (url: string, headers: Record<string, string> = HTML) =>

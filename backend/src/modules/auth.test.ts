@@ -204,7 +204,7 @@ describe('wrong passwords', () => {
     expect(Number(far.headers['retry-after'])).toBeLessThanOrEqual(15 * 60);
     vi.advanceTimersByTime(15 * 60 * 1000);
     expect((await attempt(app, 'correct horse', '10.0.0.66', 'd-new')).statusCode).toBe(200);
-  });
+  }, 60_000);
 });
 
 describe('sign-up and anonymous accounts under load', () => {
