@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db, DbFeature } from './db.js';
+import type { IdempotentAnswers } from './idempotency.js';
 import type { Limits } from './limits.js';
 
 export interface AppContext {
@@ -9,6 +10,8 @@ export interface AppContext {
   devGoogleSignIn?: boolean;
   /** What one client or account may ask for. */
   limits: Limits;
+  /** First answers to changes sent with an `Idempotency-Key`, for routes that take one. */
+  idempotency: IdempotentAnswers;
   /** Runs `reset` on `POST /__test/reset` (test mode only). */
   onTestReset(reset: () => void): void;
 }

@@ -58,6 +58,19 @@ describe('a change sent again with its Idempotency-Key', { timeout: 60_000 }, ()
     const bobs = await other('POST', SETS, { name: 'Trip' }, 'set-1');
     expect(bobs.json().data._id).not.toBe(setId);
     expect((await call('POST', SETS, { name: 'x' }, ' bad key')).statusCode).toBe(400);
+
+    // The answer is lost on the way back after the set was made; the retry gets it.
+    await app.inject({
+      method: 'POST',
+      url: '/__test/faults',
+      headers: API_HEADERS,
+      payload: { path: SETS, method: 'POST', status: 502, afterHandler: true, times: 1 },
+    });
+    const lost = await call('POST', SETS, { name: 'Lost' }, 'set-2');
+    const retried = await call('POST', SETS, { name: 'Lost' }, 'set-2');
+    expect([lost.statusCode, retried.statusCode]).toEqual([502, 200]);
+    const names = (await call('GET', SETS)).json().data.map((set: { name: string }) => set.name);
+    expect(names.filter((name: string) => name === 'Lost')).toHaveLength(1);
   });
 
   it('keeps a lecture progress write once', async () => {

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sessionFor } from './account/sessions.js';
 import { fail } from './envelope.js';
 import { ExpiringMap } from './throttle.js';
@@ -32,6 +32,7 @@ const fingerprintOf = (request: FastifyRequest) =>
  * The first answer to each (account, route, `Idempotency-Key`), kept for a day (at most
  * 10,000 of them): a request sent again with the same key gets that answer and changes nothing.
  * A request whose twin is still running waits for it. A key sent with another body is refused.
+ * The answer kept is the one the route gave, before anything on the way out changes it.
  */
 export class IdempotentAnswers {
   private readonly answers = new ExpiringMap<Answer>(CAPACITY, KEPT_MS);
@@ -42,16 +43,20 @@ export class IdempotentAnswers {
     this.answers.clear();
   }
 
+  /** Keeps every first answer: added to the server before any hook that may change answers. */
+  register(app: FastifyInstance): void {
+    app.addHook('onSend', async (request, reply, payload) => {
+      this.keep(request, reply, payload);
+      return payload;
+    });
+    app.addHook('onResponse', async (request) => this.pending.get(request)?.release());
+  }
+
   /** Adds the key's handling to the options of an `authenticated` route. */
   route<T extends object>(options: T): T {
     return {
       ...options,
       preHandler: (request: FastifyRequest, reply: FastifyReply) => this.replay(request, reply),
-      onSend: async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
-        this.keep(request, reply, payload);
-        return payload;
-      },
-      onResponse: async (request: FastifyRequest) => this.pending.get(request)?.release(),
     };
   }
 

@@ -5,6 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { AppContext, FeatureModule } from './context.js';
 import { openDatabase } from './db.js';
 import { fail } from './envelope.js';
+import { IdempotentAnswers } from './idempotency.js';
 import { type Limits, limitsWith } from './limits.js';
 import * as auth from './modules/auth.js';
 import * as chatCompletion from './modules/chat_completion.js';
@@ -114,10 +115,14 @@ export async function buildServer(options: BackendOptions): Promise<FastifyInsta
   });
   app.addHook('onClose', async () => db.close());
 
-  // Hook order: headers and the host check, then the request log and faults, then the key.
+  // Hook order: headers and the host check, the answers kept for idempotency keys, then the
+  // request log and faults, then the key.
   addSecurityHeaders(app);
   requireKnownHost(app, options.allowedHosts ?? []);
+  const idempotency = new IdempotentAnswers();
+  idempotency.register(app);
   const onTestReset = options.testMode ? registerTestMode(app) : () => {};
+  onTestReset(() => idempotency.clear());
   requireApiKey(app, options.apiKey ?? DEFAULT_API_KEY, [chatCompletion.CHAT_COMPLETION_PATH]);
   limitJsonDepth(app);
 
@@ -145,6 +150,7 @@ export async function buildServer(options: BackendOptions): Promise<FastifyInsta
     testMode: options.testMode,
     devGoogleSignIn: options.devGoogleSignIn ?? options.testMode,
     limits: limitsWith(options.limits),
+    idempotency,
     onTestReset,
   };
   for (const module of MODULES) await module.register(app, ctx);

@@ -5,6 +5,7 @@ import { describe, expect, it, onTestFinished } from 'vitest';
 import { issueTokens, sessionSchema } from '../account/sessions.js';
 import { anonymousAccount, apiOf, emailAccount } from '../account/test_api.js';
 import { openDatabase } from '../db.js';
+import { IdempotentAnswers } from '../idempotency.js';
 import { DEFAULT_LIMITS } from '../limits.js';
 import { API_HEADERS, tempDir, testServer } from '../test_support.js';
 import {
@@ -166,7 +167,13 @@ async function forwardingServer(upstream: Partial<ChatUpstream> & { url: string 
   const { access_token } = issueTokens(db, 'u1');
   registerChatCompletion(
     app,
-    { testMode: false, db, limits: DEFAULT_LIMITS, onTestReset() {} },
+    {
+      testMode: false,
+      db,
+      limits: DEFAULT_LIMITS,
+      idempotency: new IdempotentAnswers(),
+      onTestReset() {},
+    },
     {
       upstream: { keyHeader: 'authorization', timeoutMs: 5000, ...upstream },
     },

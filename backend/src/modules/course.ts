@@ -5,7 +5,6 @@ import { authenticated } from '../account/sessions.js';
 import type { AppContext } from '../context.js';
 import type { Db } from '../db.js';
 import { fail, ok } from '../envelope.js';
-import { IdempotentAnswers } from '../idempotency.js';
 import { sendMediaFile } from '../media_file.js';
 import {
   COURSE_SEED_DIR,
@@ -135,8 +134,7 @@ const completeSchema = {
 
 export function register(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
-  const idempotent = new IdempotentAnswers();
-  ctx.onTestReset(() => idempotent.clear());
+  const idempotent = ctx.idempotency;
   let course: Course | undefined;
   // Read on first need, so that starting the server does not wait for the word lists.
   const content = () => {

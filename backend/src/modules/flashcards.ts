@@ -7,7 +7,6 @@ import type { AppContext } from '../context.js';
 import type { Db, SeedReader } from '../db.js';
 import { toneMarks } from '../dictionary/build_archive.js';
 import { type Envelope, fail, ok } from '../envelope.js';
-import { IdempotentAnswers } from '../idempotency.js';
 import { hanVietReading } from '../seed/han_viet.js';
 import { lexiconOf } from './jieba.js';
 
@@ -428,8 +427,7 @@ const itemCount = (db: Db, collectionId: string) =>
 
 export function register(app: FastifyInstance, ctx: AppContext): void {
   const { db, testMode, limits } = ctx;
-  const idempotent = new IdempotentAnswers();
-  ctx.onTestReset(() => idempotent.clear());
+  const idempotent = ctx.idempotency;
   if (testMode) seedTestDeck(db);
   catalogueWords = listDocs(db, 'card').map((c) => ({
     hanzi: String(c.hanzi),
