@@ -281,6 +281,19 @@ describe('speech synthesis', () => {
     expect(await kept(new SpokenCache(dir, 20))).toEqual([false, false, true, true]);
   });
 
+  it.skipIf(!espeakExecutable())(
+    'tells texts past the queue to come back, in the envelope',
+    async () => {
+      const { speak } = await signedIn({ synthesisRunning: 1, synthesisWaiting: 1 });
+      const answers = await Promise.all(['一', '二', '三'].map((n) => speak(`${n}本书`)));
+      expect(answers.map((a) => a.statusCode).sort()).toEqual([200, 200, 429]);
+      const refused = answers.find((a) => a.statusCode === 429);
+      expect(refused?.json()).toMatchObject({ success: false, code: 429 });
+      expect(refused?.headers['retry-after']).toBe('1');
+    },
+    60_000,
+  );
+
   it('refuses work past its queue at once', async () => {
     let open = () => {};
     const gate = new Promise<void>((resolve) => {

@@ -228,7 +228,8 @@ function registerSynthesis(app: FastifyInstance, ctx: AppContext): void {
       return tooManyAttempts(reply, quotaWait, 'The daily speech quota is used up');
     }
     try {
-      return reply.type('audio/mpeg').send(await speech.speak(text, rate));
+      const mp3 = await speech.speak(text, rate);
+      return reply.type('audio/mpeg').send(mp3);
     } catch (error) {
       if (error instanceof QueueFullError) return tooManyAttempts(reply, 1000, error.message);
       if (error instanceof SpeechUnavailableError) {
