@@ -9,6 +9,7 @@ import { SYNTHESIS_PATH } from '../backend/src/modules/speech';
 import { DEFAULT_API_KEY } from '../backend/src/security';
 import { buildServer } from '../backend/src/server';
 import { espeakExecutable } from '../backend/src/speech/synthesize';
+import { percentile } from './frame_bench_support';
 
 const LEARNERS = 20;
 const SAMPLES = 200;
@@ -33,10 +34,6 @@ try {
     const res = await fetch(`${base}/api/v1/health`, { headers });
     await res.arrayBuffer();
     return performance.now() - started;
-  };
-  const percentile = (values: number[], p: number) => {
-    const sorted = [...values].sort((a, b) => a - b);
-    return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
   };
 
   const idle: number[] = [];
