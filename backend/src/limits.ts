@@ -34,7 +34,7 @@ export const DEFAULT_LIMITS: Limits = {
   synthesisPerMinute: 30,
   synthesisCacheBytes: 64 * 1024 * 1024,
   synthesisRunning: 2,
-  synthesisWaiting: 8,
+  synthesisWaiting: 32,
   ownSets: 100,
   itemsPerSet: 1000,
 };
