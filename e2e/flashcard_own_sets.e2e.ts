@@ -179,6 +179,43 @@ test.describe('adding a word to an own set', () => {
   });
 });
 
+test.describe('a full set', () => {
+  test('says how many words a set can hold', async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
+    await asReturningLearner(page);
+    const { email, token } = await emailAccount(backend);
+    await signIn(page, email);
+    // 1,000 words, the most a set holds; none of them the first card's.
+    const words = Array.from({ length: 1000 }, (_, i) => ({
+      source_type: 'dictionary',
+      dictionary_key: `词${i}`,
+    }));
+    await call(
+      backend,
+      'POST',
+      COLLECTIONS,
+      { name: 'Full', user_flashcard_collection_items: words },
+      token,
+    );
+    await page.goto('/lessons');
+    await openFirstCard(page);
+    await page
+      .locator('[data-current="true"]')
+      .getByRole('button', { name: 'Add to a set' })
+      .click();
+    await page.getByTestId('add-to-set-row').filter({ hasText: 'Full' }).click();
+    await expect(
+      page.getByText('A set can hold up to 1000 words.', { exact: false }),
+    ).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('set_full.png'), animations: 'disabled' });
+    await expect(page.getByTestId('add-to-set-result')).toHaveCount(0);
+    forgiveRefusals(consoleErrors);
+  });
+});
+
 /** Past the first run, with the dictionary downloaded through the app's own screen. */
 async function withDictionary(page: Page): Promise<void> {
   await page.addInitScript(() => {
