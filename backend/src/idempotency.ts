@@ -49,7 +49,10 @@ export class IdempotentAnswers {
       this.keep(request, reply, payload);
       return payload;
     });
-    app.addHook('onResponse', async (request) => this.pending.get(request)?.release());
+    // Whatever becomes of the request, a twin waiting for it goes on.
+    const release = async (request: FastifyRequest) => this.pending.get(request)?.release();
+    app.addHook('onResponse', release);
+    app.addHook('onRequestAbort', release);
   }
 
   /** Adds the key's handling to the options of an `authenticated` route. */

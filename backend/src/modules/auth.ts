@@ -37,7 +37,13 @@ import {
 import type { AppContext } from '../context.js';
 import type { Db } from '../db.js';
 import { fail, ok } from '../envelope.js';
-import { Backoff, SlidingWindow, tooManyAttempts } from '../throttle.js';
+import {
+  Backoff,
+  COUNTER_CAPACITY,
+  ExpiringMap,
+  SlidingWindow,
+  tooManyAttempts,
+} from '../throttle.js';
 import { applyInitialPreferences, createPreferences } from './preferences.js';
 
 export const schema = credentialsSchema + sessionSchema;
@@ -102,21 +108,17 @@ function grantResponse(db: Db, userId: string, pair: TokenPair = issueTokens(db,
  * request twice (or lost the answer) gets the same account instead of orphaning one.
  */
 class RecentAnonymousAccounts {
-  private readonly made = new Map<string, { id: string; at: number }>();
+  private readonly made = new ExpiringMap<string>(COUNTER_CAPACITY, ANONYMOUS_REUSE_MS);
 
   constructor(private readonly db: Db) {}
 
   find(deviceId: string): string | undefined {
-    const now = Date.now();
-    for (const [key, entry] of this.made) {
-      if (now - entry.at >= ANONYMOUS_REUSE_MS) this.made.delete(key);
-    }
-    const entry = this.made.get(deviceId);
-    return entry && accountById(this.db, entry.id) ? entry.id : undefined;
+    const id = this.made.get(deviceId);
+    return id && accountById(this.db, id) ? id : undefined;
   }
 
   remember(deviceId: string, id: string): void {
-    this.made.set(deviceId, { id, at: Date.now() });
+    this.made.set(deviceId, id);
   }
 
   clear(): void {
