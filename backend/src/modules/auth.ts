@@ -12,6 +12,11 @@ import {
   setPasswordHash,
   updateProfile,
 } from '../account/accounts.js';
+import {
+  type AnonymousBody,
+  completeAnonymousAccount,
+  RecentAnonymousAccounts,
+} from '../account/anonymous.js';
 import { hashPassword, UNMATCHABLE_HASH, verifyPassword } from '../account/passwords.js';
 import { digest } from '../account/secrets.js';
 import {
@@ -37,14 +42,8 @@ import {
 import type { AppContext } from '../context.js';
 import type { Db } from '../db.js';
 import { fail, ok } from '../envelope.js';
-import {
-  Backoff,
-  COUNTER_CAPACITY,
-  ExpiringMap,
-  SlidingWindow,
-  tooManyAttempts,
-} from '../throttle.js';
-import { applyInitialPreferences, createPreferences } from './preferences.js';
+import { Backoff, SlidingWindow, tooManyAttempts } from '../throttle.js';
+import { createPreferences } from './preferences.js';
 
 export const schema = credentialsSchema + sessionSchema;
 
@@ -65,18 +64,6 @@ interface PasswordChange {
   confirm_new_password: string;
 }
 
-interface AnonymousBody {
-  device_id: string;
-  timezone?: string;
-  preferred_language?: string;
-  user_selected_days_of_week?: number[];
-  daily_local_time?: string;
-  country?: string;
-  current_app_version?: string;
-  platform?: string;
-  onboarding_data?: Record<string, unknown>;
-}
-
 /**
  * Wrong passwords for an address from one client (its network address and device) before each
  * further attempt from there waits, 1 s doubling up to 15 minutes; a client that rotates device
@@ -88,8 +75,6 @@ const WRONG_PASSWORDS_PER_ADDRESS = 20;
 const ANONYMOUS_ADDRESS_WINDOW_MS = 10 * 60 * 1000;
 const ANONYMOUS_DEVICE_WINDOW_MS = 60 * 60 * 1000;
 const ALREADY_REGISTERED = 'This email is already registered';
-/** An anonymous account asked for again by the same device this soon is the same account. */
-const ANONYMOUS_REUSE_MS = 60 * 1000;
 
 const isUniqueViolation = (error: unknown) =>
   (error as { code?: unknown } | null)?.code === 'SQLITE_CONSTRAINT_UNIQUE';
@@ -101,29 +86,6 @@ const alreadyRegistered = (reply: FastifyReply) =>
 function grantResponse(db: Db, userId: string, pair: TokenPair = issueTokens(db, userId)) {
   const account = accountById(db, userId);
   return ok({ ...pair, user: account ? profileJson(account) : undefined });
-}
-
-/**
- * The anonymous account each device made within the last minute: a start-up that sent its
- * request twice (or lost the answer) gets the same account instead of orphaning one.
- */
-class RecentAnonymousAccounts {
-  private readonly made = new ExpiringMap<string>(COUNTER_CAPACITY, ANONYMOUS_REUSE_MS);
-
-  constructor(private readonly db: Db) {}
-
-  find(deviceId: string): string | undefined {
-    const id = this.made.get(deviceId);
-    return id && accountById(this.db, id) ? id : undefined;
-  }
-
-  remember(deviceId: string, id: string): void {
-    this.made.set(deviceId, id);
-  }
-
-  clear(): void {
-    this.made.clear();
-  }
 }
 
 /**
@@ -147,32 +109,6 @@ function googleAccount(db: Db, address: string): string | undefined {
   });
   createPreferences(db, id);
   return id;
-}
-
-/**
- * The first run's completion, sent with the bearer of the anonymous account made at its start:
- * the answers, language and reminder schedule go to that account instead of a new one.
- */
-function completeAnonymousAccount(db: Db, userId: string, b: AnonymousBody): string {
-  const given = {
-    country: b.country,
-    platform: b.platform,
-    version: b.current_app_version,
-    onboarding_data: b.onboarding_data,
-  };
-  // A field the request leaves out keeps what the account holds.
-  updateProfile(
-    db,
-    userId,
-    Object.fromEntries(Object.entries(given).filter(([, value]) => value !== undefined)),
-  );
-  applyInitialPreferences(db, userId, {
-    timezone: b.timezone,
-    language: b.preferred_language,
-    days: b.user_selected_days_of_week,
-    time: b.daily_local_time,
-  });
-  return userId;
 }
 
 /** Test mode: the accounts made for a device, for checks that a first run made only one. */
