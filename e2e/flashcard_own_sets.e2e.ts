@@ -180,11 +180,7 @@ test.describe('adding a word to an own set', () => {
 });
 
 test.describe('a full set', () => {
-  test('says how many words a set can hold', async ({
-    page,
-    backend,
-    consoleErrors,
-  }) => {
+  test('says how many words a set can hold', async ({ page, backend, consoleErrors }) => {
     await asReturningLearner(page);
     const { email, token } = await emailAccount(backend);
     await signIn(page, email);
