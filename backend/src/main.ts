@@ -27,6 +27,8 @@ const app = await buildServer({
     ...(isLoopback(host) ? [] : [host]),
   ],
   testMode: env.BACKEND_TEST_MODE === '1',
+  // JSON, e.g. {"chatPerMinute": 20}
+  limits: env.BACKEND_LIMITS ? JSON.parse(env.BACKEND_LIMITS) : undefined,
   // Development Google sign-in is for tests and for a server on this machine only.
   devGoogleSignIn:
     isLoopback(host) && (env.BACKEND_TEST_MODE === '1' || env.DEV_GOOGLE_SIGN_IN === '1'),

@@ -170,3 +170,16 @@ describe('role-plays', () => {
     expect(refused.status).toBe(400);
   });
 });
+
+describe('the tutor’s rate', () => {
+  it('refuses an account past its requests a minute', async () => {
+    const api = apiOf(await testServer({ limits: { tutorPerMinute: 2 } }));
+    const { access_token: token } = await anonymousAccount(api);
+    const list = () => api('GET', '/api/v1/conversation-topics', { token });
+    expect((await list()).status).toBe(200);
+    expect((await list()).status).toBe(200);
+    const refused = await list();
+    expect(refused.status).toBe(429);
+    expect(refused.body.success).toBe(false);
+  });
+});

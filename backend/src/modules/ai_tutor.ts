@@ -5,14 +5,20 @@ import { loadTutorContent } from '../chat/tutor_content.js';
 import { TutorSessions } from '../chat/tutor_sessions.js';
 import type { AppContext } from '../context.js';
 import { fail, ok } from '../envelope.js';
+import { SlidingWindow } from '../throttle.js';
 import { BadRequest, type TutorContext, type TutorHandler } from './ai_tutor_handlers.js';
 import { rolePlayRoutes } from './ai_tutor_role_play.js';
 import { topicRoutes } from './ai_tutor_topics.js';
 import { type ModelCallOptions, ModelUnavailableError } from './chat_completion.js';
 import { lexiconOf } from './jieba.js';
 
-function route(tutor: TutorContext, handler: TutorHandler) {
+function route(tutor: TutorContext, handler: TutorHandler, perAccount: SlidingWindow) {
   return async (session: Session, request: FastifyRequest, reply: FastifyReply) => {
+    const waitMs = perAccount.take(session.userId);
+    if (waitMs > 0) {
+      reply.header('retry-after', String(Math.ceil(waitMs / 1000)));
+      return reply.code(429).send(fail(429, 'Too many requests; try again shortly'));
+    }
     try {
       return await handler(tutor, session, request, reply);
     } catch (error) {
@@ -41,9 +47,13 @@ export function registerAiTutor(
     model,
     lexicon: () => lexiconOf(),
   };
-  ctx.onTestReset(() => tutor.sessions.clear());
+  const perAccount = new SlidingWindow(ctx.limits.tutorPerMinute, 60_000);
+  ctx.onTestReset(() => {
+    tutor.sessions.clear();
+    perAccount.clear();
+  });
   for (const { method, path, handler } of [...topicRoutes, ...rolePlayRoutes]) {
-    app.route({ method, url: path, ...authenticated(ctx.db, route(tutor, handler)) });
+    app.route({ method, url: path, ...authenticated(ctx.db, route(tutor, handler, perAccount)) });
   }
   if (ctx.testMode && ctx.chatScript) {
     const script = ctx.chatScript;

@@ -4,6 +4,7 @@ import { sessionOf } from '../account/sessions.js';
 import { type ChatRequest, localCompletion } from '../chat/local_reply.js';
 import type { AppContext } from '../context.js';
 import { fail } from '../envelope.js';
+import { SlidingWindow } from '../throttle.js';
 
 /**
  * The OpenAI-compatible chat-completion endpoint that remote configuration points the app at.
@@ -60,6 +61,8 @@ export function upstreamFromEnv(env: NodeJS.ProcessEnv): ChatUpstream | undefine
     timeoutMs,
   };
 }
+
+const MINUTE_MS = 60_000;
 
 interface Refusal {
   status: number;
@@ -206,9 +209,23 @@ export function registerChatCompletion(
   const upstream = chosenUpstream(ctx, options);
   const fetchFn = options.fetch ?? fetch;
 
-  // The session is checked before the body is read, so a stranger's upload costs nothing.
+  const perAccount = new SlidingWindow(ctx.limits.chatPerMinute, MINUTE_MS);
+  ctx.onTestReset(() => perAccount.clear());
+
+  // The session and the account's rate are checked before the body is read, so a stranger's
+  // upload costs nothing.
   const onRequest = async (request: FastifyRequest, reply: FastifyReply) => {
-    if (!sessionOf(ctx.db, request)) return reply.code(401).send(fail(401, 'Unauthorized'));
+    const session = sessionOf(ctx.db, request);
+    if (!session) return reply.code(401).send(fail(401, 'Unauthorized'));
+    const waitMs = perAccount.take(session.userId);
+    if (waitMs > 0) {
+      reply.header('retry-after', String(Math.ceil(waitMs / 1000)));
+      return sendRefusal(reply, {
+        status: 429,
+        message: 'Too many requests; try again shortly',
+        type: 'rate_limit_error',
+      });
+    }
   };
 
   app.post(CHAT_COMPLETION_PATH, { bodyLimit: BODY_LIMIT, onRequest }, async (request, reply) => {

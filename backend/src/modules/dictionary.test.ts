@@ -11,6 +11,8 @@ import {
   writeDictionaryDatabase,
 } from '../dictionary/build_archive.js';
 import { seedDictionary } from '../dictionary/cached_build.js';
+import { IdempotentAnswers } from '../idempotency.js';
+import { DEFAULT_LIMITS } from '../limits.js';
 import { API_HEADERS, tempDir, testServer } from '../test_support.js';
 import { FALLBACK_ARCHIVE_PATH, registerDictionary } from './dictionary.js';
 
@@ -115,7 +117,13 @@ function w(id: number, vocabulary: string, hanzi: string, phonetic: string, acce
 async function dictionaryApp(dataDir: string, source: DictionarySource) {
   const app = Fastify();
   const db = new Database(join(dataDir, 'backend.sqlite'));
-  const ctx: AppContext = { db, testMode: true, onTestReset: () => {} };
+  const ctx: AppContext = {
+    db,
+    testMode: true,
+    limits: DEFAULT_LIMITS,
+    idempotency: new IdempotentAnswers(),
+    onTestReset: () => {},
+  };
   registerDictionary(app, ctx, { source });
   onTestFinished(async () => {
     await app.close();

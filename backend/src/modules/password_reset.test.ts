@@ -61,32 +61,22 @@ describe('password reset', () => {
     );
   });
 
-  it('keeps the five wrong codes across re-sends: 3 codes and 15 guesses open nothing', async () => {
-    const { app, api } = await setUp();
-    await emailAccount(api, 'ann@example.com', 'old password');
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    const codes = new Set<string>();
-    for (let send = 0; send < 3; send++) {
-      await api('POST', '/api/v2/auth/forgot-password', { body: { email: 'ann@example.com' } });
-      const mail = (await app.inject({ headers: API_HEADERS, url: '/__test/mail' })).json().data;
-      codes.add(/\b(\d{6})\b/.exec(mail.at(-1).text)?.[1] ?? '');
-      // Five guesses per code, none of them a code that was sent.
-      for (let guess = 0; guess < 5; guess++) {
-        let otp = String(send * 5 + guess).padStart(6, '0');
-        while (codes.has(otp)) otp = String(Number(otp) + 100).padStart(6, '0');
-        await api('POST', '/api/v2/auth/verify-forgot-password-otp', {
-          body: { email: 'ann@example.com', otp },
-        });
-      }
-    }
-    const last = [...codes].at(-1) ?? '';
-    expect((await api('POST', '/api/v2/auth/reset-password', reset(last))).status).toBe(400);
+  it('lets the owner ask for a new code when a stranger guessed the last one to death', async () => {
+    const { app, api, code } = await requestCode();
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < 5; i++) await api('POST', '/api/v2/auth/reset-password', reset(wrong));
+    await api('POST', '/api/v2/auth/forgot-password', { body: { email: 'ann@example.com' } });
+    const mail = (await app.inject({ headers: API_HEADERS, url: '/__test/mail' })).json().data;
+    const fresh = /\b(\d{6})\b/.exec(mail.at(-1).text)?.[1] ?? '';
+    expect((await api('POST', '/api/v2/auth/reset-password', reset(fresh))).body.success).toBe(
+      true,
+    );
   });
 
   it.each([
     ['ann@example.com', true],
     ['nobody@example.com', false],
-  ])('limits codes for %s to 3 in ten minutes and 10 a day', async (address, exists) => {
+  ])('sends %s three codes at once, then each after a growing wait', async (address, exists) => {
     const { app, api } = await setUp();
     if (exists) await emailAccount(api, address);
     vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -98,19 +88,20 @@ describe('password reset', () => {
         headers: API_HEADERS,
         payload: { email: address },
       });
-    const statuses: number[] = [];
-    for (let hour = 0; hour < 4; hour++) {
-      for (let i = 0; i < 4; i++) statuses.push((await ask()).statusCode);
-      vi.advanceTimersByTime(60 * 60 * 1000);
+    const answers: Array<number | string> = [];
+    for (let i = 0; i < 4; i++) answers.push((await ask()).statusCode);
+    // Each refusal says how long to wait; after that wait the next code goes.
+    for (let i = 0; i < 8; i++) {
+      const refused = await ask();
+      const wait = Number(refused.headers['retry-after']);
+      answers.push(`${refused.statusCode} ${wait}`);
+      vi.advanceTimersByTime(wait * 1000);
+      answers.push((await ask()).statusCode);
     }
-    expect(statuses).toEqual([
+    expect(answers).toEqual([
       ...[200, 200, 200, 429],
-      ...[200, 200, 200, 429],
-      ...[200, 200, 200, 429],
-      ...[200, 429, 429, 429],
+      ...['429 60', 200, '429 120', 200, '429 240', 200, '429 480', 200],
+      ...['429 960', 200, '429 1920', 200, '429 3600', 200, '429 3600', 200],
     ]);
-    const refused = await ask();
-    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
-    vi.useRealTimers();
   });
 });

@@ -242,25 +242,38 @@ export class SpeechSynthesizer {
       const espeak = this.locate();
       if (!espeak) throw new SpeechUnavailableError();
       mkdirSync(this.cacheDir, { recursive: true });
-      const temporary = `${path}.${process.pid}.part`;
-      try {
-        await run(espeak, [
-          '-v',
-          this.voice,
-          '-s',
-          String(this.wordsPerMinute),
-          ...(this.pitch === undefined ? [] : ['-p', String(this.pitch)]),
-          '-w',
-          temporary,
-          '--',
-          text,
-        ]);
-        await rename(temporary, path);
-      } finally {
-        await rm(temporary, { force: true });
-      }
+      await speakToFile(espeak, this.voice, this.wordsPerMinute, text, path, this.pitch);
     }
     return { path, seconds: wavSeconds(readWav(await readFile(path))) };
+  }
+}
+
+/** espeak-ng's WAV of `text`, written whole to `path` or not at all. */
+export async function speakToFile(
+  espeak: string,
+  voice: string,
+  wordsPerMinute: number,
+  text: string,
+  path: string,
+  pitch?: number,
+): Promise<void> {
+  const temporary = `${path}.${process.pid}.part`;
+  const pitched = pitch === undefined ? [] : ['-p', String(pitch)];
+  try {
+    await run(espeak, [
+      '-v',
+      voice,
+      '-s',
+      String(wordsPerMinute),
+      ...pitched,
+      '-w',
+      temporary,
+      '--',
+      text,
+    ]);
+    await rename(temporary, path);
+  } finally {
+    await rm(temporary, { force: true });
   }
 }
 

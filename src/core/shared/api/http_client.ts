@@ -9,7 +9,14 @@ export interface RequestOptions {
   readonly query?: Query;
   readonly headers?: Readonly<Record<string, string>>;
   readonly signal?: AbortSignal;
+  /**
+   * One key per change, sent as `Idempotency-Key` with every attempt: the backend stores the
+   * change once however often it arrives, so such a request is retried like a read.
+   */
+  readonly idempotencyKey?: string;
 }
+
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 
 export interface DownloadOptions extends RequestOptions {
   /** Bytes received so far and the announced total (-1 when the server gives none). */
@@ -194,7 +201,7 @@ export class HttpClient {
       return replayed;
     };
     for (let retry = 0; ; retry++) {
-      const request = this.prepare(method, path, url, body, options.headers);
+      const request = this.prepare(method, path, url, body, options);
       for (const [name, value] of Object.entries(partial?.rangeHeaders() ?? {})) {
         request.headers.set(name, value);
       }
@@ -215,7 +222,8 @@ export class HttpClient {
           continue;
         }
         const delay = RETRY_DELAYS_MS[retry];
-        if (delay === undefined || !shouldRetry(method, failure)) {
+        const repeatable = options.idempotencyKey !== undefined;
+        if (delay === undefined || !shouldRetry(method, failure, repeatable)) {
           throw this.config.onError(failure, request);
         }
         console.debug(`RETRY ${retry + 1} in ${delay} ms: ${request.path}`);
@@ -231,7 +239,7 @@ export class HttpClient {
     path: string,
     url: URL,
     body: RequestBody | undefined,
-    headers: RequestOptions['headers'],
+    { headers, idempotencyKey }: RequestOptions,
   ): OutgoingRequest {
     let encoded: string | FormData | undefined;
     if (body instanceof FormData) encoded = body;
@@ -244,6 +252,7 @@ export class HttpClient {
       headers: new Headers(headers),
       body: encoded,
     };
+    if (idempotencyKey !== undefined) request.headers.set(IDEMPOTENCY_KEY_HEADER, idempotencyKey);
     this.config.onRequest(request);
     return request;
   }

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { BackendOptions } from '../../../../../backend/src/server';
 import { API_HEADERS, testServer } from '../../../../../backend/src/test_support';
 import { HttpRemoteConfig } from '../../../../platform/remote_config/http_remote_config';
 import { FirebaseRemoteConfigService } from '../../../service/firebase_remote_config_service';
@@ -35,8 +36,10 @@ export interface LocalBackend {
   signInAnonymously(deviceId?: string): Promise<void>;
 }
 
-export async function startLocalBackend(): Promise<LocalBackend> {
-  const app = await testServer();
+export async function startLocalBackend(
+  options: Partial<BackendOptions> = {},
+): Promise<LocalBackend> {
+  const app = await testServer(options);
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
