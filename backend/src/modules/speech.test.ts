@@ -8,6 +8,7 @@ import { webmSeconds } from '../speech/audio_duration.js';
 import { SpokenCache } from '../speech/spoken_cache.js';
 import { espeakExecutable, wavFile } from '../speech/synthesize.js';
 import { TextToSpeech } from '../speech/text_to_speech.js';
+import { TUTOR_VOICES } from '../speech/voices.js';
 import { API_HEADERS, tempDir, testServer } from '../test_support.js';
 import { QueueFullError, WorkQueue } from '../work_queue.js';
 import {
@@ -306,5 +307,41 @@ describe('speech synthesis', () => {
     open();
     await Promise.all(jobs);
     expect(queue.load).toBe(0);
+  });
+});
+
+describe('tutor voices', () => {
+  it.skipIf(!espeakExecutable())(
+    'speak slower at a lower rate, and differently in two voices',
+    async () => {
+      const dir = tempDir();
+      const speech = new TextToSpeech({ dir, cacheBytes: 1_000_000, running: 2, waiting: 8 });
+      onTestFinished(() => speech.close());
+      const text = '你好，我们一起说汉语吧。';
+      const [first, second] = TUTOR_VOICES;
+      const slow = await speech.speak(text, 0.5, first);
+      const fast = await speech.speak(text, 1.5, first);
+      expect(slow.length).toBeGreaterThan(fast.length);
+      const other = await speech.speak(text, 1, second);
+      expect(other.equals(await speech.speak(text, 1, first))).toBe(false);
+    },
+    60_000,
+  );
+
+  it('are listed with their portraits and samples, the default first', async () => {
+    const app = await testServer();
+    const api = apiOf(app);
+    const { access_token: token } = await anonymousAccount(api);
+    const { voices } = (await api('GET', '/api/v1/azure-text-to-speech/voices', { token })).body
+      .data;
+    expect(voices).toHaveLength(4);
+    expect(voices[0]).toMatchObject({ id: 'zh-CN-XiaoxiaoNeural', gender: 'Female' });
+    expect(voices.map((v: { gender: string }) => v.gender)).toContain('Male');
+    const portrait = await app.inject({
+      method: 'GET',
+      url: new URL(voices[1].image_url).pathname,
+    });
+    expect(portrait.headers['content-type']).toContain('image/svg+xml');
+    expect((await api('GET', '/api/v1/azure-text-to-speech/voices')).status).toBe(401);
   });
 });

@@ -8,6 +8,7 @@ import { assessReference, noMatch, SHORTEST_SPEECH_SECONDS } from '../speech/ass
 import { recordingSeconds } from '../speech/audio_duration.js';
 import { SpeechUnavailableError } from '../speech/synthesize.js';
 import { TextToSpeech } from '../speech/text_to_speech.js';
+import { TUTOR_VOICES, tutorVoice, VOICE_SAMPLE_TEXT, voicePortrait } from '../speech/voices.js';
 import { SlidingWindow, tooManyAttempts } from '../throttle.js';
 import { QueueFullError } from '../work_queue.js';
 import { lexiconOf } from './jieba.js';
@@ -228,7 +229,7 @@ function registerSynthesis(app: FastifyInstance, ctx: AppContext): void {
       return tooManyAttempts(reply, quotaWait, 'The daily speech quota is used up');
     }
     try {
-      const mp3 = await speech.speak(text, rate);
+      const mp3 = await speech.speak(text, rate, tutorVoice(voice));
       return reply.type('audio/mpeg').send(mp3);
     } catch (error) {
       if (error instanceof QueueFullError) return tooManyAttempts(reply, 1000, error.message);
@@ -240,6 +241,45 @@ function registerSynthesis(app: FastifyInstance, ctx: AppContext): void {
   }
 
   app.post(SYNTHESIS_PATH, authenticated(ctx.db, synthesize));
+
+  app.get(
+    VOICES_PATH,
+    authenticated(ctx.db, (_session, request) =>
+      ok({
+        voices: TUTOR_VOICES.map((voice) => ({
+          id: voice.id,
+          name: voice.name,
+          gender: voice.gender,
+          image_url: `${origin(request)}${VOICE_MEDIA}/${encodeURIComponent(voice.id)}.svg`,
+          audio_url: `${origin(request)}${VOICE_MEDIA}/${encodeURIComponent(voice.id)}.mp3`,
+        })),
+      }),
+    ),
+  );
+
+  // Portraits and samples load in <img> and <audio>, without a session; samples share the
+  // synthesis queue, its cache and the rate per address.
+  app.get<{ Params: { file: string } }>(`${VOICE_MEDIA}/:file`, async (request, reply) => {
+    const [, id, kind] = /^(.+)\.(svg|mp3)$/.exec(request.params.file) ?? [];
+    const voice = TUTOR_VOICES.find((v) => v.id === id);
+    if (!voice) return reply.code(404).send(fail(404, 'Not found'));
+    if (kind === 'svg') return reply.type('image/svg+xml').send(voicePortrait(voice));
+    const rateWait = perAddress.take(request.ip);
+    if (rateWait > 0) return tooManyAttempts(reply, rateWait, SLOW_DOWN);
+    try {
+      return reply.type('audio/mpeg').send(await speech.speak(VOICE_SAMPLE_TEXT, 1, voice));
+    } catch (error) {
+      if (error instanceof QueueFullError) return tooManyAttempts(reply, 1000, error.message);
+      if (error instanceof SpeechUnavailableError) {
+        return reply.code(503).send(fail(503, error.message));
+      }
+      throw error;
+    }
+  });
 }
+
+export const VOICES_PATH = '/api/v1/azure-text-to-speech/voices';
+const VOICE_MEDIA = '/media/voices';
+const origin = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
 
 const described = (file: File) => ({ name: file.name, type: file.type, size: file.size });

@@ -13,6 +13,14 @@ import {
   WORDS_PER_MINUTE,
 } from './synthesize.js';
 
+/** An espeak-ng voice (with its variant) and pitch. */
+export interface SpokenVoice {
+  readonly espeak: string;
+  readonly pitch?: number;
+}
+
+const PLAIN_VOICE: SpokenVoice = { espeak: MANDARIN_VOICE };
+
 export interface TextToSpeechOptions {
   readonly dir: string;
   readonly cacheBytes: number;
@@ -41,15 +49,18 @@ export class TextToSpeech {
     this.locate = options.locate ?? espeakExecutable;
   }
 
-  /** The MP3 of `text` at `rate` times the normal speed; `QueueFullError` when too busy. */
-  async speak(text: string, rate: number): Promise<Buffer> {
+  /**
+   * The MP3 of `text` at `rate` times the normal speed in `voice` (espeak-ng's Mandarin voice by
+   * default); `QueueFullError` when too busy.
+   */
+  async speak(text: string, rate: number, voice: SpokenVoice = PLAIN_VOICE): Promise<Buffer> {
     const wordsPerMinute = Math.round(WORDS_PER_MINUTE * rate);
-    const key = speechKey(text, `${MANDARIN_VOICE}@${wordsPerMinute}`);
+    const key = speechKey(text, `${voice.espeak}~${voice.pitch ?? ''}@${wordsPerMinute}`);
     const kept = await this.cache.get(key);
     if (kept) return kept;
     let job = this.making.get(key);
     if (!job) {
-      job = this.queue.run(() => this.make(key, text, wordsPerMinute));
+      job = this.queue.run(() => this.make(key, text, wordsPerMinute, voice));
       this.making.set(key, job);
       const forget = () => this.making.delete(key);
       job.then(forget, forget);
@@ -57,13 +68,18 @@ export class TextToSpeech {
     return job;
   }
 
-  private async make(key: string, text: string, wordsPerMinute: number): Promise<Buffer> {
+  private async make(
+    key: string,
+    text: string,
+    wordsPerMinute: number,
+    voice: SpokenVoice,
+  ): Promise<Buffer> {
     const espeak = this.locate();
     if (!espeak) throw new SpeechUnavailableError();
     mkdirSync(this.workDir, { recursive: true });
     const wav = join(this.workDir, `${key}.wav`);
     try {
-      await speakToFile(espeak, MANDARIN_VOICE, wordsPerMinute, text, wav);
+      await speakToFile(espeak, voice.espeak, wordsPerMinute, text, wav, voice.pitch);
       const mp3 = await this.encoder.encode(await readFile(wav));
       await this.cache.put(key, mp3);
       return mp3;
