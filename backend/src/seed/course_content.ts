@@ -66,6 +66,7 @@ export const COURSE_SEED_DIR = fileURLToPath(new URL('../../data/course/', impor
 export const LECTURE_FILES = [
   'lectures_hsk_standard_1',
   'lectures_hsk_standard_2',
+  'lectures_hsk_standard_3',
   'lectures_daily_life',
 ] as const;
 
