@@ -68,6 +68,7 @@ export const LECTURE_FILES = [
   'lectures_hsk_standard_2',
   'lectures_hsk_standard_3',
   'lectures_hsk_standard_4',
+  'lectures_hsk_standard_5',
   'lectures_daily_life',
 ] as const;
 
