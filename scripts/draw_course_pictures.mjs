@@ -45,6 +45,7 @@ const motifs = {
   leaf: `<path d="M70 86 q0 -50 60 -54 q4 56 -60 54z" fill="#6FD69A" stroke="${ink}" stroke-width="3" stroke-linejoin="round"/><path d="M72 84 q20 -26 48 -42" stroke="${ink}" stroke-width="3" fill="none" stroke-linecap="round"/>`,
   heart: `<path d="M100 90 l-28 -28 a16 16 0 0 1 28 -22 a16 16 0 0 1 28 22z" fill="#FFB1C8" stroke="${ink}" stroke-width="3" stroke-linejoin="round"/>`,
   lantern: `<path d="M100 26 v8" stroke="${ink}" stroke-width="3"/><ellipse cx="100" cy="58" rx="26" ry="22" fill="#F05252" stroke="${ink}" stroke-width="3"/><path d="M90 36 q-10 22 0 44 M110 36 q10 22 0 44" stroke="#FFC94D" stroke-width="3" fill="none"/><rect x="90" y="32" width="20" height="6" fill="#FFC94D" stroke="${ink}" stroke-width="2"/><path d="M100 80 v12" stroke="#FFC94D" stroke-width="4"/>`,
+  bird: `<path d="M60 56 q20 -20 40 2 q20 -22 40 -2 q-20 -8 -40 10 q-20 -18 -40 -10z" fill="#fff" stroke="${ink}" stroke-width="3" stroke-linejoin="round"/><path d="M112 80 q8 -8 16 0 q8 -8 16 0" fill="none" stroke="${ink}" stroke-width="3" stroke-linecap="round"/><path d="M60 90 q40 -10 80 0" stroke="#48BDFF" stroke-width="4" fill="none"/>`,
 };
 
 const motifOf = {
@@ -82,6 +83,12 @@ const motifOf = {
   'std-hsk5-04': 'phone',
   'std-hsk5-05': 'card',
   'std-hsk5-06': 'house',
+  'std-hsk6-01': 'coin',
+  'std-hsk6-02': 'city',
+  'std-hsk6-03': 'cup',
+  'std-hsk6-04': 'heart',
+  'std-hsk6-05': 'book',
+  'std-hsk6-06': 'bird',
   'day-hsk1-01': 'bowl',
   'day-hsk1-02': 'taxi',
   'day-hsk1-03': 'phone',

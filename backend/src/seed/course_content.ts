@@ -69,6 +69,7 @@ export const LECTURE_FILES = [
   'lectures_hsk_standard_3',
   'lectures_hsk_standard_4',
   'lectures_hsk_standard_5',
+  'lectures_hsk_standard_6',
   'lectures_daily_life',
 ] as const;
 
