@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { pinyin } from 'pinyin-pro';
 import { hanVietOfCharacter, hanVietReading } from './han_viet.js';
 import { type HskForm, type HskWord, hskVocabulary } from './hsk_vocabulary.js';
+import { vietnameseMeaning } from './vi_meanings.js';
 
 /** A sentence of the seed: Chinese, English, Vietnamese. */
 export type Sentence = readonly [string, string, string];
@@ -204,7 +205,10 @@ export function lectureDetail(
         hanzi,
         pinyin: reading,
         han_nom: hanVietReading(hanzi),
-        meaning: language === 'vi' ? vi : englishMeaning(form),
+        meaning:
+          language === 'vi'
+            ? vi || vietnameseMeaning(hanzi, reading) || englishMeaning(form)
+            : englishMeaning(form),
         word_type: wordTypes(word),
         example: {
           example_text: example,
