@@ -17,8 +17,10 @@ export interface VietnameseGloss {
 }
 
 export interface VietnameseMeanings {
-  /** The HSK 2.0 levels whose every word has a gloss (the file's `# levels:` line). */
+  /** The HSK 2.0 levels whose every word has a gloss (the file's `# levels:` line, "1 2"). */
   readonly levels: readonly number[];
+  /** The HSK 3.0 levels whose words outside the HSK 2.0 lists all have one ("n1"). */
+  readonly newLevels: readonly number[];
   readonly glosses: readonly VietnameseGloss[];
   /** Names the file's content, so that a build from other glosses is not taken for this one. */
   readonly digest: string;
@@ -26,11 +28,11 @@ export interface VietnameseMeanings {
 
 /** Reads the file's text; a line that is not three tab-separated fields is an error. */
 export function parseVietnameseMeanings(text: string): VietnameseMeanings {
-  let levels: number[] = [];
+  let named: string[] = [];
   const glosses: VietnameseGloss[] = [];
   for (const [index, line] of text.split('\n').entries()) {
-    const covered = /^#\s*levels:(.*)$/.exec(line);
-    if (covered) levels = (covered[1] ?? '').trim().split(/\s+/).filter(Boolean).map(Number);
+    const covered = /^#\s*levels:([^(]*)/.exec(line);
+    if (covered) named = (covered[1] ?? '').trim().split(/\s+/);
     if (line.trim() === '' || line.startsWith('#')) continue;
     const fields = line.split('\t');
     if (fields.length !== 3) throw new Error(`Line ${index + 1} is not "word, pinyin, meaning"`);
@@ -38,7 +40,9 @@ export function parseVietnameseMeanings(text: string): VietnameseMeanings {
     glosses.push({ word, pinyin, meaning });
   }
   const digest = createHash('sha256').update(text).digest('hex').slice(0, 12);
-  return { levels, glosses, digest };
+  const levels = named.filter((n) => /^\d$/.test(n)).map(Number);
+  const newLevels = named.filter((n) => /^n\d$/.test(n)).map((n) => Number(n.slice(1)));
+  return { levels, newLevels, glosses, digest };
 }
 
 let cached: { meanings: VietnameseMeanings; byWord: Map<string, VietnameseGloss[]> } | undefined;
@@ -92,9 +96,12 @@ export function meaningProblems(meanings: VietnameseMeanings, words: readonly Hs
   }
   const listed = new Map(words.map((word) => [word.simplified, word]));
   for (const word of words) {
-    if (word.oldLevel === undefined || !meanings.levels.includes(word.oldLevel)) continue;
-    if (!byWord.has(word.simplified)) {
-      problems.push(`${word.simplified} (HSK ${word.oldLevel}) has no gloss`);
+    const level =
+      word.oldLevel === undefined
+        ? meanings.newLevels.includes(word.newLevel ?? 0) && `HSK 3.0 level ${word.newLevel}`
+        : meanings.levels.includes(word.oldLevel) && `HSK ${word.oldLevel}`;
+    if (level && !byWord.has(word.simplified)) {
+      problems.push(`${word.simplified} (${level}) has no gloss`);
     }
   }
   for (const gloss of meanings.glosses) {
