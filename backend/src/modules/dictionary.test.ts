@@ -190,6 +190,24 @@ describe('dictionary routes', () => {
     expect(vi('张', 'Zhang1')).toEqual(['surname Zhang']);
     expect(vi('行', 'xing2')).toEqual(['to walk', 'to go', 'OK']);
     expect((await meanings('en'))('中国', 'Zhong1 guo2')).toEqual(['China']);
+
+    // A word page shows the common word before the name written the same.
+    const look = async (location: string) =>
+      (
+        await app.inject({
+          url: `/api/v1/dictionaries/hanzi/${encodeURIComponent('张')}`,
+          headers: { location },
+        })
+      ).json().data;
+    const zhang = await look('vi');
+    expect(zhang.pinyin).toBe('zhāng');
+    expect(zhang.meanings.map((m: { meaning: string }) => m.meaning)).toEqual([
+      'tờ, tấm (lượng từ)',
+      'classifier for flat objects',
+    ]);
+    expect((await look('en')).meanings).toEqual([
+      { meaning: 'classifier for flat objects', explanation: '', examples: [] },
+    ]);
   });
 
   it('serve any byte range of the archive under one ETag, so a download resumes', async () => {

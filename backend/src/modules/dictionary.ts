@@ -61,7 +61,10 @@ class DictionaryFiles {
     return this.build;
   }
 
-  /** The first word written exactly so, with its meanings in order. */
+  /**
+   * The first word written exactly so, a common word before a name written the same (CC-CEDICT
+   * capitalises names: 大学 "university" before 大學 Da4 xue2, the classic), with its meanings.
+   */
   async word(text: string): Promise<Record<string, unknown> | undefined> {
     await this.ready();
     this.lookup ??= this.openLookup();
@@ -83,7 +86,7 @@ class DictionaryFiles {
     return {
       db,
       word: db.prepare<[string, string], WordRow>(
-        'SELECT * FROM words WHERE hanzi = ? OR vocabulary = ? ORDER BY id LIMIT 1',
+        "SELECT * FROM words WHERE hanzi = ? OR vocabulary = ? ORDER BY accent GLOB '[A-Z]*', id LIMIT 1",
       ),
       meanings: db.prepare<[number], { meaning: string | null }>(
         'SELECT meaning FROM meanings WHERE word_id = ? ORDER BY id',
