@@ -11,16 +11,20 @@ describe('seed lexicon', () => {
     ['爱', 'ái'],
     ['电话', 'điện thoại'],
     ['学习', 'học tập'],
+    ['标准', 'tiêu chuẩn'],
+    ['寄托', 'ký thác'],
     ['𠀀', ''],
     ['abc', ''],
   ])('reads %s as "%s"', (word, reading) => {
     expect(hanVietReading(word)).toBe(reading);
   });
 
-  it('has our own reading of every character of the HSK 1–3 lists', () => {
+  it('has our own reading of every character of the HSK 2.0 lists', () => {
     const own = ownReadings();
     const characters = new Set(
-      [1, 2, 3].flatMap((level) => hskWordsOfOldLevel(level).flatMap((w) => [...w.simplified])),
+      [1, 2, 3, 4, 5, 6].flatMap((level) =>
+        hskWordsOfOldLevel(level).flatMap((w) => [...w.simplified]),
+      ),
     );
     expect([...characters].filter((c) => !own.has(c))).toEqual([]);
     expect([...own.values()].every((reading) => /^\p{Ll}+$/u.test(reading))).toBe(true);

@@ -7,7 +7,7 @@ const require = createRequire(import.meta.url);
 
 let readings: Map<string, string> | undefined;
 
-/** Our own readings, the ones used in Sino-Vietnamese words, checked for the HSK 1–3 characters. */
+/** Our own readings, the ones used in Sino-Vietnamese words, of every HSK 2.0 character. */
 export const HAN_VIET_FILE = fileURLToPath(
   new URL('../../data/vi-meanings/han_viet.tsv', import.meta.url),
 );
