@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { hanVietOfCharacter, hanVietReading } from './han_viet.js';
 import type { HskForm, HskWord } from './hsk_vocabulary.js';
 import { segmentSentence, sentencePinyin } from './sentence_pinyin.js';
+import { vietnameseMeaning } from './vi_meanings.js';
 import { formWithReading, hskWord, isMinorSense } from './word_readings.js';
 
 /** A sentence of the seed: Chinese, English, Vietnamese. */
@@ -67,6 +68,10 @@ export const COURSE_SEED_DIR = fileURLToPath(new URL('../../data/course/', impor
 export const LECTURE_FILES = [
   'lectures_hsk_standard_1',
   'lectures_hsk_standard_2',
+  'lectures_hsk_standard_3',
+  'lectures_hsk_standard_4',
+  'lectures_hsk_standard_5',
+  'lectures_hsk_standard_6',
   'lectures_daily_life',
 ] as const;
 
@@ -170,7 +175,10 @@ export function lectureDetail(
         hanzi,
         pinyin: reading,
         han_nom: hanVietReading(hanzi),
-        meaning: language === 'vi' ? vi : englishMeaning(form),
+        meaning:
+          language === 'vi'
+            ? vi || vietnameseMeaning(hanzi, reading) || englishMeaning(form)
+            : englishMeaning(form),
         word_type: wordTypes(word),
         example: {
           example_text: example,

@@ -30,6 +30,9 @@ const OWN_WORDS: Readonly<Record<string, string>> = {
   法国: 'Fǎ guó',
   越南: 'Yuè nán',
   河内: 'Hé nèi',
+  袋子: 'dài zi',
+  当天: 'dàng tiān',
+  茶饮: 'chá yǐn',
 };
 
 const COUNTERS = /^([一二两三四五六七八九十几这那哪每各半]|[0-9]+)$/;

@@ -205,6 +205,10 @@ export const HSK_READINGS: Readonly<Record<string, string>> = {
   正当: 'zhèng dāng',
   拽: 'zhuài',
   琢磨: 'zuó mo',
+  车: 'chē',
+  头: 'tóu',
+  强: 'qiáng',
+  打: 'dǎ',
 };
 
 const tonal = (text: string) => text.replace(/\s/g, '').toLowerCase();
