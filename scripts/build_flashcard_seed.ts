@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import { hanVietReading } from '../backend/src/seed/han_viet';
 import { type HskWord, hskVocabulary } from '../backend/src/seed/hsk_vocabulary';
 import { sentencePinyin } from '../backend/src/seed/sentence_pinyin';
+import { vietnameseMeaning } from '../backend/src/seed/vi_meanings';
 import { taughtForm, taughtMeanings } from '../backend/src/seed/word_readings';
 
 const OUT = join(import.meta.dirname, '../backend/data/flashcards');
@@ -72,6 +73,8 @@ function card(word: HskWord, examples: Examples, id: number, cardId: string, ord
     han_nom: hanVietReading(word.simplified),
     word_type: types,
     meaning: taughtMeanings(form, 3, word.simplified).join('; '),
+    // Ours, for the Vietnamese interface; the English one stands in where we have none.
+    meaning_vi: vietnameseMeaning(word.simplified, form.pinyin) ?? '',
     example: {
       example_text: text,
       example_pinyin: sentencePinyin(text),

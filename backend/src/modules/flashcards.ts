@@ -128,7 +128,7 @@ function seedTestDeck(db: Db): void {
     ...card,
     _id: `test-${i + 1}`,
     // Two words without meaning.
-    ...(i < 2 && { meaning: '' }),
+    ...(i < 2 && { meaning: '', meaning_vi: '' }),
   }));
   // A word twice, and a character outside the basic plane without pinyin.
   cards.push({ ...words[2]!, _id: 'test-12' });
@@ -199,8 +199,10 @@ function named(doc: Doc, view: View): string {
 }
 
 function cardOut(card: Doc, view: View): Doc {
+  const { meaning_vi: vietnamese, ...rest } = card;
   return {
-    ...card,
+    ...rest,
+    meaning: (view.vi && typeof vietnamese === 'string' && vietnamese) || card.meaning,
     example_translation: text(card.example_translation, view),
     audio_url: '',
     image_url: '',
