@@ -9,6 +9,8 @@ export interface RequestOptions {
   readonly query?: Query;
   readonly headers?: Readonly<Record<string, string>>;
   readonly signal?: AbortSignal;
+  /** False sends the request once: the caller retries at its own, slower pace. */
+  readonly retry?: boolean;
 }
 
 export interface DownloadOptions extends RequestOptions {
@@ -205,7 +207,7 @@ export class HttpClient {
           continue;
         }
         const delay = RETRY_DELAYS_MS[retry];
-        if (delay === undefined || !shouldRetry(method, failure)) {
+        if (delay === undefined || options.retry === false || !shouldRetry(method, failure)) {
           throw this.config.onError(failure, request);
         }
         console.debug(`RETRY ${retry + 1} in ${delay} ms: ${request.path}`);
