@@ -1,4 +1,10 @@
-import type { UserModel } from '../data/models/user_model';
+import {
+  isWithoutAnswer,
+  LAST_SEEN_USER_BOX,
+  readLastSeen,
+  writeLastSeen,
+} from '../data/last_seen_store';
+import { UserModel } from '../data/models/user_model';
 import type { UserGateway } from '../gateway/user_gateway';
 import { appVersionName, localeCountryCode } from '../utils/globals';
 import { PrefData } from '../utils/pref_data';
@@ -13,7 +19,12 @@ export interface LoginDialogPresenter {
   showLoginDialog(): void;
 }
 
-/** Holds the current user, loads and merges it, and announces every change. */
+const ME_KEY = 'me';
+
+/**
+ * Holds the current user, loads and merges it, and announces every change. A copy stays on the
+ * device, so that offline the profile and the streak show as last seen.
+ */
 export class UserService {
   /** The current user; absent until the first fetch, sign-up or grant. */
   me: UserModel | undefined;
@@ -36,8 +47,18 @@ export class UserService {
       return true;
     } catch (error) {
       console.debug(String(error));
+      if (!this.me && isWithoutAnswer(error)) await this.restoreMe();
       return false;
     }
+  }
+
+  /** Offline and with no user loaded yet: the copy last seen stands in. */
+  private async restoreMe(): Promise<void> {
+    const kept = await readLastSeen(ME_KEY, LAST_SEEN_USER_BOX);
+    if (kept === undefined || this.me || PrefData.getToken() === '') return;
+    this.me = UserModel.fromJson(kept);
+    this.streamService.addStream(new StreamMessage(StreamType.updateMe, ''));
+    this.refreshMe();
   }
 
   /**
@@ -62,6 +83,7 @@ export class UserService {
    */
   updateMe(user: UserModel | undefined): void {
     this.me = user && this.me?.equals(user) ? this.me.copyWithFrom(user) : user;
+    if (this.me) void writeLastSeen(ME_KEY, this.me.toJson(), LAST_SEEN_USER_BOX);
     this.streamService.addStream(new StreamMessage(StreamType.updateMe, ''));
   }
 

@@ -207,7 +207,14 @@ export class HttpClient {
           continue;
         }
         const delay = RETRY_DELAYS_MS[retry];
-        if (delay === undefined || options.retry === false || !shouldRetry(method, failure)) {
+        // A browser that knows it is offline gets no answer by trying again at once.
+        const offline = !failure.response && globalThis.navigator?.onLine === false;
+        if (
+          delay === undefined ||
+          options.retry === false ||
+          offline ||
+          !shouldRetry(method, failure)
+        ) {
           throw this.config.onError(failure, request);
         }
         console.debug(`RETRY ${retry + 1} in ${delay} ms: ${request.path}`);

@@ -1,3 +1,4 @@
+import { fetchOrLastSeen } from '../../../../core/data/last_seen_store';
 import type { ApiClient } from '../../../../core/shared/api/api_client';
 import { apiPath } from '../../../../core/shared/api/api_path';
 import { responseToJson } from '../../../../core/shared/api/api_response_model';
@@ -76,7 +77,8 @@ export class FlashcardRemoteDataSourceImpl extends FlashcardRemoteDataSource {
   }
 
   async fetchCategory(): Promise<CategoryModel[]> {
-    return objectList(await this.get(CATEGORIES_PATH)).map((json) => CategoryModel.fromJson(json));
+    const data = await fetchOrLastSeen(CATEGORIES_PATH, () => this.get(CATEGORIES_PATH));
+    return objectList(data).map((json) => CategoryModel.fromJson(json));
   }
 
   async fetchCategoryById(id: string): Promise<CategoryModel> {

@@ -1,9 +1,11 @@
+import { fetchOrLastSeen, LAST_SEEN_USER_BOX } from '../../../../core/data/last_seen_store';
 import type { ApiClient } from '../../../../core/shared/api/api_client';
 import { apiPath } from '../../../../core/shared/api/api_path';
 import {
   isSucceededResponse,
   responseToJson,
 } from '../../../../core/shared/api/api_response_model';
+import { idempotencyHeaders } from '../../../../core/shared/api/idempotency';
 import type { FlashCard } from '../models/flash_card';
 import { FlashCardTopic } from '../models/flash_card_topic';
 import { loadFlashcardPinyin } from '../models/flashcard_pinyin';
@@ -18,13 +20,18 @@ export abstract class FlashcardTopicRemoteDataSource {
   abstract fetchCachedTopic(): Promise<FlashCardTopic[]>;
   /** An empty id sends nothing and gives an empty list. */
   abstract fetchCachedTopicById(setId: string): Promise<UserFlashcardStatus[]>;
+  /** `idempotencyKey`, when given, lets the backend apply a repeated request once. */
   abstract createCachedTopic(
     set: FlashCardTopic,
     cards: readonly FlashCard[],
+    idempotencyKey?: string,
   ): Promise<FlashCardTopic>;
   abstract updateCachedTopic(set: FlashCardTopic): Promise<FlashCardTopic>;
   abstract deleteCachedTopic(setId: string): Promise<void>;
-  abstract updateItemForCachedTopic(request: ReqItemForCachedTopic): Promise<void>;
+  abstract updateItemForCachedTopic(
+    request: ReqItemForCachedTopic,
+    idempotencyKey?: string,
+  ): Promise<void>;
   abstract deleteItemForCachedTopic(request: ReqItemForCachedTopic): Promise<void>;
 }
 
@@ -37,17 +44,24 @@ export class FlashcardTopicRemoteDataSourceImpl extends FlashcardTopicRemoteData
     return this.apiClient.httpClient;
   }
 
+  /** The envelope's data of a GET; offline, the copy kept of its last answer. */
+  private kept(path: string): Promise<unknown> {
+    return fetchOrLastSeen(
+      path,
+      async () => responseToJson(objectData((await this.http.get(path)).data)),
+      LAST_SEEN_USER_BOX,
+    );
+  }
+
   async fetchCachedTopic(): Promise<FlashCardTopic[]> {
-    const response = await this.http.get(COLLECTIONS_PATH);
-    return objectList(responseToJson(objectData(response.data))).map((json) =>
+    return objectList(await this.kept(COLLECTIONS_PATH)).map((json) =>
       FlashCardTopic.fromJson(json),
     );
   }
 
   async fetchCachedTopicById(setId: string): Promise<UserFlashcardStatus[]> {
     if (setId === '') return [];
-    const response = await this.http.get(apiPath`api/v1/user-flashcard-collections/${setId}`);
-    const data = objectData(responseToJson(objectData(response.data)));
+    const data = objectData(await this.kept(apiPath`api/v1/user-flashcard-collections/${setId}`));
     await loadFlashcardPinyin();
     return objectList(data.user_flashcard_collection_items).map((json) =>
       UserFlashcardStatus.fromJson(json),
@@ -57,8 +71,11 @@ export class FlashcardTopicRemoteDataSourceImpl extends FlashcardTopicRemoteData
   async createCachedTopic(
     set: FlashCardTopic,
     cards: readonly FlashCard[],
+    idempotencyKey?: string,
   ): Promise<FlashCardTopic> {
-    const response = await this.http.post(COLLECTIONS_PATH, set.toJsonForCachedTopic(cards));
+    const response = await this.http.post(COLLECTIONS_PATH, set.toJsonForCachedTopic(cards), {
+      headers: idempotencyHeaders(idempotencyKey),
+    });
     return FlashCardTopic.fromJson(objectData(responseToJson(objectData(response.data))));
   }
 
@@ -75,8 +92,13 @@ export class FlashcardTopicRemoteDataSourceImpl extends FlashcardTopicRemoteData
     isSucceededResponse(objectData(response.data));
   }
 
-  async updateItemForCachedTopic(request: ReqItemForCachedTopic): Promise<void> {
-    const response = await this.http.post(COLLECTION_ITEMS_PATH, request.toJson());
+  async updateItemForCachedTopic(
+    request: ReqItemForCachedTopic,
+    idempotencyKey?: string,
+  ): Promise<void> {
+    const response = await this.http.post(COLLECTION_ITEMS_PATH, request.toJson(), {
+      headers: idempotencyHeaders(idempotencyKey),
+    });
     isSucceededResponse(objectData(response.data));
   }
 
