@@ -67,9 +67,12 @@ export class UserService {
    */
   loadMeIfMissing(): Promise<boolean> {
     if (this.me || PrefData.getToken() === '') return Promise.resolve(this.me !== undefined);
-    this.loadingMe ??= this.fetchMe().finally(() => {
-      this.loadingMe = undefined;
-    });
+    // Offline, the copy last seen counts as loaded.
+    this.loadingMe ??= this.fetchMe()
+      .then(() => this.me !== undefined)
+      .finally(() => {
+        this.loadingMe = undefined;
+      });
     return this.loadingMe;
   }
 
