@@ -159,13 +159,16 @@ test.describe('kept on the device', () => {
       await ownSet.click();
       await expect(page.getByTestId('card-row')).toHaveCount(2);
     };
+    const openHskDeck = async () => {
+      await page
+        .getByTestId('topic-row-hsk1')
+        .getByRole('button', { name: 'HSK 1', exact: true })
+        .click();
+      await page.getByTestId('deck-row').first().click();
+    };
     await openOwnSet();
     await page.goBack();
-    await page
-      .getByTestId('topic-row-hsk1')
-      .getByRole('button', { name: 'HSK 1', exact: true })
-      .click();
-    await page.getByTestId('deck-row').first().click();
+    await openHskDeck();
     await expect(page.getByTestId('card-row').first()).toBeVisible();
     await shellCached(page);
 
@@ -178,11 +181,7 @@ test.describe('kept on the device', () => {
 
     // A word added offline shows in the set, and reaches the server once when back online.
     await page.goBack();
-    await page
-      .getByTestId('topic-row-hsk1')
-      .getByRole('button', { name: 'HSK 1', exact: true })
-      .click();
-    await page.getByTestId('deck-row').first().click();
+    await openHskDeck();
     await page.getByTestId('card-row').first().click();
     await page
       .locator('[data-current="true"]')

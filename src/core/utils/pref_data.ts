@@ -141,6 +141,15 @@ export class PrefData {
     write('is_hide_ai_message', value);
   }
 
+  /** The guide to installing a Chinese voice was shown once; it never shows again. */
+  static getTtsGuideShown(): boolean {
+    return readBool('tts_guide_shown') ?? false;
+  }
+
+  static setTtsGuideShown(): void {
+    write('tts_guide_shown', true);
+  }
+
   static getIsIntro(): boolean {
     return readBool('isIntro') ?? true;
   }

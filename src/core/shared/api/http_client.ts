@@ -161,6 +161,17 @@ export class HttpClient {
     return { status: response.status, headers: response.headers, data: bytes };
   }
 
+  /** The raw bytes of a request's answer, such as audio the backend made for a text. */
+  async requestBytes(
+    method: HttpMethod,
+    path: string,
+    body?: RequestBody,
+    options: RequestOptions = {},
+  ): Promise<HttpResponse<Uint8Array>> {
+    const { response, bytes } = await this.send(method, path, body, options);
+    return { status: response.status, headers: response.headers, data: bytes };
+  }
+
   private resolve(path: string, query: Query = {}): URL {
     const base = this.config.baseUrl.replace(/\/+$/, '');
     const url = new URL(ABSOLUTE.test(path) ? path : `${base}/${path.replace(/^\/+/, '')}`);
