@@ -234,7 +234,7 @@ export function WordBack({ vm }: { readonly vm: WordFaceViewModel }) {
       </div>
       <button type="button" className={styles.askAi} onClick={() => vm.showChatAiDialog()}>
         <span aria-hidden="true">✦</span>
-        <span className={styles.gradientText}>Ask AI</span>
+        <span className={styles.gradientText}>{tr('ask_ai')}</span>
       </button>
       <div className={styles.actions}>
         <button
