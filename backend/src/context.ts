@@ -6,6 +6,8 @@ export interface AppContext {
   testMode: boolean;
   /** Whether development Google tokens sign in; test mode by default. */
   devGoogleSignIn?: boolean;
+  /** Whether development mail is printed whole on the console; off unless asked for. */
+  devMailToConsole?: boolean;
   /** Runs `reset` on `POST /__test/reset` (test mode only). */
   onTestReset(reset: () => void): void;
 }

@@ -79,6 +79,11 @@ export interface BackendOptions {
    * it for a server reachable beyond this machine.
    */
   devGoogleSignIn?: boolean;
+  /**
+   * With no mail server, print each development mail (a password reset code) on the console.
+   * For a server on this machine only.
+   */
+  devMailToConsole?: boolean;
   /** Adds the `/__test/` endpoints and starts from a fresh database. */
   testMode: boolean;
   logger?: boolean;
@@ -137,6 +142,7 @@ export async function buildServer(options: BackendOptions): Promise<FastifyInsta
     db,
     testMode: options.testMode,
     devGoogleSignIn: options.devGoogleSignIn ?? options.testMode,
+    devMailToConsole: options.devMailToConsole ?? false,
     onTestReset,
   };
   for (const module of MODULES) await module.register(app, ctx);
