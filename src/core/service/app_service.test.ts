@@ -172,11 +172,15 @@ describe('AppService.textToSpeech', () => {
     await Promise.all([first, second]);
     expect(callback).toHaveBeenCalledOnce();
     expect(dialog).toHaveBeenCalledOnce();
+    // Once the guide was shown, the word popup stays open while the word plays.
+    const popup = { remove: vi.fn() };
+    service.overlayEntry = popup;
     const third = service.textToSpeech('谢谢');
     await vi.advanceTimersByTimeAsync(16);
     audio().onEnded?.();
     await third;
     expect(dialog).toHaveBeenCalledOnce();
+    expect(popup.remove).not.toHaveBeenCalled();
   });
 
   it('without an engine, or before any screen shows, only calls back', async () => {

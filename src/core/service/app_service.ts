@@ -176,9 +176,9 @@ export class AppService {
 
   /**
    * Speaks the text in Chinese with the device's engine. `callback` runs when speaking has
-   * finished or when nothing could be spoken. Without a Chinese voice the word-lookup popup
-   * closes, the backend's synthesised speech of the text plays instead, and the guide to
-   * installing a voice is offered, once ever.
+   * finished or when nothing could be spoken. Without a Chinese voice the backend's synthesised
+   * speech of the text plays instead, and the guide to installing a voice is offered once ever
+   * (the word-lookup popup closes for it).
    */
   async textToSpeech(
     text: string,
@@ -192,9 +192,10 @@ export class AppService {
       console.debug('Error checking TTS language: ', error);
     }
     if (!engine || !available) {
-      this.removeOverlayDictionary();
       if (this.hasScreens() && !this.guide.wasShown()) {
-        // Marked at once, so that speech asked for again before the frame adds no second notice.
+        // The guide takes the screen: the word popup gives way. Marked at once, so that speech
+        // asked for again before the frame adds no second notice.
+        this.removeOverlayDictionary();
         this.guide.markShown();
         this.afterFrame(() => void this.offerInstallation());
       }
