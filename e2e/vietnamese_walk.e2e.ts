@@ -106,6 +106,16 @@ const screens: readonly { name: string; open: (page: Page) => Promise<void> }[] 
     },
   },
   {
+    name: 'lecture card study',
+    open: async (page) => {
+      await page.getByTestId('course-path').getByRole('article').first().click();
+      await expect(page.getByTestId('lecture-sections')).toBeVisible({ timeout: 20_000 });
+      await page.getByRole('button', { name: 'Từ vựng & ngữ pháp', exact: true }).click();
+      await page.getByRole('button', { name: 'Bắt đầu học' }).click();
+      await expect(page.locator('section[data-section="vocabulary"] [data-front]')).toBeVisible();
+    },
+  },
+  {
     name: 'settings',
     open: async (page) => {
       await page.goto('/settings');
