@@ -13,6 +13,8 @@ export interface AppContext {
   limits: Limits;
   /** First answers to changes sent with an `Idempotency-Key`, for routes that take one. */
   idempotency: IdempotentAnswers;
+  /** Whether development mail is printed whole on the console; off unless asked for. */
+  devMailToConsole?: boolean;
   /** Runs `reset` on `POST /__test/reset` (test mode only). */
   onTestReset(reset: () => void): void;
   /** Test mode: model replies a test has scripted. */

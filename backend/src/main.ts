@@ -32,6 +32,8 @@ const app = await buildServer({
   // Development Google sign-in is for tests and for a server on this machine only.
   devGoogleSignIn:
     isLoopback(host) && (env.BACKEND_TEST_MODE === '1' || env.DEV_GOOGLE_SIGN_IN === '1'),
+  // The mailbox of a server on this machine without a mail server: its console.
+  devMailToConsole: isLoopback(host) && env.DEV_MAIL_TO_CONSOLE === '1',
   logger: env.BACKEND_LOG === '1',
 });
 

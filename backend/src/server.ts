@@ -84,6 +84,11 @@ export interface BackendOptions {
    * it for a server reachable beyond this machine.
    */
   devGoogleSignIn?: boolean;
+  /**
+   * With no mail server, print each development mail (a password reset code) on the console.
+   * For a server on this machine only.
+   */
+  devMailToConsole?: boolean;
   /** Adds the `/__test/` endpoints and starts from a fresh database. */
   testMode: boolean;
   /** Changes to the default limits on what one client or account may ask for. */
@@ -154,6 +159,7 @@ export async function buildServer(options: BackendOptions): Promise<FastifyInsta
     devGoogleSignIn: options.devGoogleSignIn ?? options.testMode,
     limits: limitsWith(options.limits),
     idempotency,
+    devMailToConsole: options.devMailToConsole ?? false,
     onTestReset,
     chatScript: options.testMode ? new ChatScript() : undefined,
   };

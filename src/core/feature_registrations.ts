@@ -41,6 +41,8 @@ import {
 } from '../features/flashcard/data/datasources/theme_remote_data_source';
 import {
   FlashcardRepositoryImpl,
+  OWN_SET_ITEMS_CHANGE,
+  ownSetItemsSender,
   SyncRepositoryImpl,
 } from '../features/flashcard/data/repositories/flashcard_repository_impl';
 import { ThemeRepositoryImpl } from '../features/flashcard/data/repositories/theme_repository_impl';
@@ -75,6 +77,7 @@ import { DialogService } from './service/dialog_service';
 import { DictionaryService } from './service/dictionary_service';
 import { FavoriteVocabularyStream } from './service/favorite_vocabulary_stream';
 import { FSRSService } from './service/fsrs_service';
+import { PendingChangesOutbox } from './service/pending_changes_outbox';
 import { StreamService } from './service/stream_service';
 import { UserService } from './service/user_service';
 import type { ServiceLocator } from './service_locator';
@@ -176,8 +179,13 @@ function registerFlashcards(locator: ServiceLocator): void {
         locator.get(FlashcardRemoteDataSource),
         locator.get(FlashcardTopicRemoteDataSource),
         locator.get(FlashcardLocalDataSource),
+        locator.get(PendingChangesOutbox),
       ),
   );
+  // Words added to an own set offline go out once the backend answers.
+  locator
+    .get(PendingChangesOutbox)
+    .register(OWN_SET_ITEMS_CHANGE, ownSetItemsSender(locator.get(FlashcardTopicRemoteDataSource)));
   locator.registerFactory(
     SyncRepository,
     () => new SyncRepositoryImpl(locator.get(SyncLocalDataSource)),

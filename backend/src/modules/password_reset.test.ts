@@ -2,16 +2,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiOf, emailAccount } from '../account/test_api.js';
 import { API_HEADERS, testServer } from '../test_support.js';
 
-async function setUp() {
-  const app = await testServer();
+async function setUp(options: { devMailToConsole?: boolean } = {}) {
+  const app = await testServer(options);
   return { app, api: apiOf(app) };
 }
 
 describe('password reset', () => {
   afterEach(() => vi.useRealTimers());
 
-  async function requestCode() {
-    const setup = await setUp();
+  async function requestCode(options: { devMailToConsole?: boolean } = {}) {
+    const setup = await setUp(options);
     await emailAccount(setup.api, 'ann@example.com', 'old password');
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await setup.api('POST', '/api/v2/auth/forgot-password', { body: { email: 'Ann@example.com' } });
@@ -21,6 +21,13 @@ describe('password reset', () => {
     const code = /\b(\d{6})\b/.exec(mail[0].text)?.[1] ?? '';
     return { ...setup, code, printed: log.mock.calls.map((call) => call.join(' ')) };
   }
+
+  it('prints the whole mail, code included, only on a console asked to be the mailbox', async () => {
+    const { code, printed } = await requestCode({ devMailToConsole: true });
+    expect(printed).toEqual([
+      `Password reset code for ann@example.com sent: Your password reset code is ${code}. It is valid for 10 minutes.`,
+    ]);
+  });
 
   const reset = (otp: string, password = 'new password') => ({
     body: { email: 'ann@example.com', otp, new_password: password, confirm_new_password: password },

@@ -50,7 +50,7 @@ function codeAccepted(db: Db, address: string, code: string): boolean {
 
 export function register(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
-  const mail = new MailSink(ctx.testMode);
+  const mail = new MailSink(ctx.testMode, ctx.devMailToConsole);
   // Counted for every address asked about, so that the limits say nothing about accounts.
   const sends = new Backoff(SEND_WAITS);
   ctx.onTestReset(() => sends.clear());

@@ -14,6 +14,8 @@ export interface RequestOptions {
    * change once however often it arrives, so such a request is retried like a read.
    */
   readonly idempotencyKey?: string;
+  /** False sends the request once: the caller retries at its own, slower pace. */
+  readonly retry?: boolean;
 }
 
 export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
@@ -166,13 +168,14 @@ export class HttpClient {
     return { status: response.status, headers: response.headers, data: bytes };
   }
 
-  /** A POST whose answer is raw bytes (synthesised audio), not JSON. */
-  async postForBytes(
+  /** The raw bytes of a request's answer, such as audio the backend made for a text. */
+  async requestBytes(
+    method: HttpMethod,
     path: string,
     body?: RequestBody,
     options: RequestOptions = {},
   ): Promise<HttpResponse<Uint8Array>> {
-    const { response, bytes } = await this.send('POST', path, body, options);
+    const { response, bytes } = await this.send(method, path, body, options);
     return { status: response.status, headers: response.headers, data: bytes };
   }
 
@@ -223,7 +226,14 @@ export class HttpClient {
         }
         const delay = RETRY_DELAYS_MS[retry];
         const repeatable = options.idempotencyKey !== undefined;
-        if (delay === undefined || !shouldRetry(method, failure, repeatable)) {
+        // A browser that knows it is offline gets no answer by trying again at once.
+        const offline = !failure.response && globalThis.navigator?.onLine === false;
+        if (
+          delay === undefined ||
+          options.retry === false ||
+          offline ||
+          !shouldRetry(method, failure, repeatable)
+        ) {
           throw this.config.onError(failure, request);
         }
         console.debug(`RETRY ${retry + 1} in ${delay} ms: ${request.path}`);

@@ -54,7 +54,7 @@ export class AzureRemoteDataSourceImpl extends AzureRemoteDataSource {
     const body: Record<string, unknown> = { text, speech_rate: options.speechRate ?? 1.0 };
     if (options.voiceId !== undefined) body.voice_id = options.voiceId;
     try {
-      const response = await this.apiClient.httpClient.postForBytes(SYNTHESIS_PATH, body);
+      const response = await this.apiClient.httpClient.requestBytes('POST', SYNTHESIS_PATH, body);
       if (response.data.length === 0) throw new Error('The synthesis sent no audio');
       const file = new Blob([response.data as BlobPart], { type: 'audio/mpeg' });
       this.files.put(path, file);

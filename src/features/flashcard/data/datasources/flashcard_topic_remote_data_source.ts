@@ -1,3 +1,4 @@
+import { fetchOrLastSeen, LAST_SEEN_USER_BOX } from '../../../../core/data/last_seen_store';
 import type { ApiClient } from '../../../../core/shared/api/api_client';
 import { ApiClientException } from '../../../../core/shared/api/api_client_exception';
 import { apiPath } from '../../../../core/shared/api/api_path';
@@ -49,6 +50,7 @@ export abstract class FlashcardTopicRemoteDataSource {
   abstract fetchCachedTopic(): Promise<FlashCardTopic[]>;
   /** An empty id sends nothing and gives an empty list. */
   abstract fetchCachedTopicById(setId: string): Promise<UserFlashcardStatus[]>;
+  /** `idempotencyKey`, when given, lets the backend apply a repeated request once. */
   abstract createCachedTopic(
     set: FlashCardTopic,
     cards: readonly FlashCard[],
@@ -72,17 +74,24 @@ export class FlashcardTopicRemoteDataSourceImpl extends FlashcardTopicRemoteData
     return this.apiClient.httpClient;
   }
 
+  /** The envelope's data of a GET; offline, the copy kept of its last answer. */
+  private kept(path: string): Promise<unknown> {
+    return fetchOrLastSeen(
+      path,
+      async () => responseToJson(objectData((await this.http.get(path)).data)),
+      LAST_SEEN_USER_BOX,
+    );
+  }
+
   async fetchCachedTopic(): Promise<FlashCardTopic[]> {
-    const response = await this.http.get(COLLECTIONS_PATH);
-    return objectList(responseToJson(objectData(response.data))).map((json) =>
+    return objectList(await this.kept(COLLECTIONS_PATH)).map((json) =>
       FlashCardTopic.fromJson(json),
     );
   }
 
   async fetchCachedTopicById(setId: string): Promise<UserFlashcardStatus[]> {
     if (setId === '') return [];
-    const response = await this.http.get(apiPath`api/v1/user-flashcard-collections/${setId}`);
-    const data = objectData(responseToJson(objectData(response.data)));
+    const data = objectData(await this.kept(apiPath`api/v1/user-flashcard-collections/${setId}`));
     await loadFlashcardPinyin();
     return objectList(data.user_flashcard_collection_items).map((json) =>
       UserFlashcardStatus.fromJson(json),
