@@ -1,4 +1,5 @@
-// Draws the lecture pictures of the course seed: a small scene per lecture, our own shapes.
+// Draws the lecture pictures of the course seed, a small scene per lecture, and the tutor's
+// topic pictures: our own shapes.
 // Run: node scripts/draw_course_pictures.mjs
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -114,4 +115,25 @@ ${motif}
     writeFileSync(join(dir, 'pictures', `${lecture.code}.svg`), svg);
   }
 }
+// The tutor's paths and topics name a motif each; one picture a motif, titled by its first topic.
+const tutorDir = new URL('../backend/data/ai_tutor/', import.meta.url).pathname;
+const tutorTitles = new Map();
+for (const level of [1, 2, 3]) {
+  const path = JSON.parse(readFileSync(join(tutorDir, `paths_hsk${level}.json`), 'utf8'));
+  for (const topic of path.topics) {
+    if (!tutorTitles.has(topic.picture)) tutorTitles.set(topic.picture, topic.title.en);
+  }
+  if (!tutorTitles.has(path.picture)) tutorTitles.set(path.picture, path.name.en);
+}
+[...tutorTitles].forEach(([motif, title], index) => {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 100" width="400" height="200">
+<title>${title}</title>
+<rect width="200" height="100" rx="10" fill="${skies[index % skies.length]}"/>
+<path d="M0 84 q50 -18 100 0 t100 0 v16 h-200z" fill="#9BE3B4"/>
+<circle cx="26" cy="24" r="10" fill="#FFC94D"/>
+${motifs[motif]}
+</svg>
+`;
+  writeFileSync(join(dir, 'pictures', `tutor-${motif}.svg`), svg);
+});
 console.log('Course pictures drawn.');

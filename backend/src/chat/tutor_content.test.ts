@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { hskVocabulary } from '../seed/hsk_vocabulary.js';
 import { loadTutorContent } from './tutor_content.js';
@@ -68,5 +69,8 @@ describe("the tutor's seed", () => {
     }
     expect(content.paths.map((p) => p.topics.length)).toEqual([5, 5, 5]);
     expect(content.suggestions).toHaveLength(24);
+    const pictures = new URL('../../data/course/pictures/', import.meta.url).pathname;
+    const motifs = content.paths.flatMap((p) => [p.picture, ...p.topics.map((t) => t.picture)]);
+    expect(motifs.filter((m) => !existsSync(`${pictures}tutor-${m}.svg`))).toEqual([]);
   });
 });
