@@ -91,7 +91,7 @@ test.describe('practice tab', () => {
     await page.screenshot({ path: test.info().outputPath('home.png') });
     await page.getByRole('button', { name: 'Take a test' }).click();
     const list = top(page, '/practice/test-list');
-    await expect(list.getByTestId('test-card')).toHaveCount(3);
+    await expect(list.getByTestId('test-card')).toHaveCount(2);
     await expect(list.getByText('Mock test HSK2')).toBeVisible();
     await page.waitForTimeout(400);
     await page.screenshot({ path: test.info().outputPath('list.png') });

@@ -1,0 +1,6 @@
+import type { LevelSource } from '../model.js';
+import { HSK1 } from './hsk1.js';
+import { HSK2 } from './hsk2.js';
+
+/** The levels written out question by question, in level order. */
+export const SOURCES: readonly LevelSource[] = [HSK1, HSK2];
