@@ -98,42 +98,42 @@ test.describe('HSK writing', () => {
     const pool = runner.getByTestId('ordering-pool');
     const next = runner.getByRole('button', { name: 'Next question' });
     await expect(next).toBeDisabled();
-    expect(await tiles(pool)).toEqual(['作业了', '我', '已经', '做完']);
-    for (const word of ['我', '已经', '做完'])
+    expect(await tiles(pool)).toEqual(['我', '把作业', '做完了', '已经']);
+    for (const word of ['我', '已经', '做完了'])
       await pool.getByRole('button', { name: word }).click();
-    expect(await tiles(selected)).toEqual(['我', '已经', '做完']);
+    expect(await tiles(selected)).toEqual(['我', '已经', '做完了']);
     // A chosen tile goes back to the end of the pool.
     await selected.getByRole('button', { name: '已经' }).click();
-    expect(await tiles(pool)).toEqual(['作业了', '已经']);
-    await selected.getByRole('button', { name: '做完' }).click();
-    expect(await tiles(pool)).toEqual(['作业了', '已经', '做完']);
-    for (const word of ['已经', '做完', '作业了']) {
+    expect(await tiles(pool)).toEqual(['把作业', '已经']);
+    await selected.getByRole('button', { name: '做完了' }).click();
+    expect(await tiles(pool)).toEqual(['把作业', '已经', '做完了']);
+    for (const word of ['已经', '把作业', '做完了']) {
       await pool.getByRole('button', { name: word }).click();
     }
-    expect(await tiles(selected)).toEqual(['我', '已经', '做完', '作业了']);
+    expect(await tiles(selected)).toEqual(['我', '已经', '把作业', '做完了']);
     await page.screenshot({ path: test.info().outputPath('ordering.png') });
     await next.click();
 
     // The bracketed tile shows without its marks.
     await expect(runner.getByTestId('progress')).toHaveText(' 72/80');
-    for (const word of ['他', '把', '手机', '放在', '桌子上了']) {
+    for (const word of ['妹妹', '被', '妈妈', '叫回家了']) {
       await pool.getByRole('button', { name: word, exact: true }).click();
     }
     await next.click();
 
-    // The sentence that needs 学习 twice.
+    // The sentence that needs 学 twice.
     await expect(runner.getByTestId('progress')).toHaveText(' 73/80');
-    expect(await tiles(pool)).toEqual(['了', '学习', '三年', '他', '汉语', '学习']);
-    for (const word of ['他', '学习', '汉语', '学习', '了', '三年']) {
+    expect(await tiles(pool)).toEqual(['他', '了', '学', '学', '汉语', '三年']);
+    for (const word of ['他', '学', '汉语', '学', '了', '三年']) {
       await pool.getByRole('button', { name: word, exact: true }).first().click();
     }
-    expect(await tiles(selected)).toEqual(['他', '学习', '汉语', '学习', '了', '三年']);
+    expect(await tiles(selected)).toEqual(['他', '学', '汉语', '学', '了', '三年']);
     expect(await tiles(pool)).toEqual([]);
     await next.click();
 
-    // 今天的天气非常（hǎo）。 answered without the full stop.
+    // 我们学校的老师都很（hǎo）。 answered without the full stop.
     await jumpTo(page, runner, 77);
-    await expect(runner.getByTestId('writing-content')).toContainText('今天的天气非常');
+    await expect(runner.getByTestId('writing-content')).toContainText('我们学校的老师都很');
     await runner.getByRole('textbox', { name: 'Your answer' }).fill('好');
     await page.screenshot({ path: test.info().outputPath('hanzi.png') });
     await next.click();
@@ -154,14 +154,7 @@ test.describe('HSK writing', () => {
     await jumpTo(page, review, 73);
     await expect(bar).toContainText('Correct!');
     const reviewSelected = review.getByTestId('ordering-selected');
-    expect(await tiles(reviewSelected.first())).toEqual([
-      '他',
-      '学习',
-      '汉语',
-      '学习',
-      '了',
-      '三年',
-    ]);
+    expect(await tiles(reviewSelected.first())).toEqual(['他', '学', '汉语', '学', '了', '三年']);
     await expect(reviewSelected.nth(1)).toContainText('三年');
     await page.screenshot({ path: test.info().outputPath('review-ordering.png') });
     await jumpTo(page, review, 74);

@@ -136,7 +136,7 @@ test.describe('practice tab', () => {
     await openPractice(page);
     await expect(page.locator('[data-today="true"]')).toHaveAttribute('data-done', 'false');
     await page.getByRole('button', { name: 'Take a test' }).click();
-    await expect(top(page, '/practice/test-list').getByTestId('test-card')).toHaveCount(3);
+    await expect(top(page, '/practice/test-list').getByTestId('test-card')).toHaveCount(2);
     await page.goBack();
     await expect(page.locator('[data-today="true"]')).toHaveAttribute('data-done', 'true');
   });
@@ -174,7 +174,7 @@ test.describe('practice tab', () => {
     const list = top(page, '/practice/test-list');
     await expect(list.getByText('The tests could not be loaded.', { exact: false })).toBeVisible();
     await list.getByRole('button', { name: 'Try again' }).click();
-    await expect(list.getByTestId('test-card')).toHaveCount(3);
+    await expect(list.getByTestId('test-card')).toHaveCount(2);
   });
 });
 

@@ -19,9 +19,12 @@ const NO_CHOICES = { imageList: [], option_list: [], answer: [] } as const;
 
 const order: Maker<'order'> = ([sentence, pieces], part) => {
   const s = t3(sentence);
+  // A tile may be marked "[…]" (the sentence's first word, as some banks mark it); the
+  // learner sees it without the marks.
   const list = pieces.split(' ');
-  const end = s[0].slice(list.join('').length);
-  if (!s[0].startsWith(list.join('')) || /\p{Script=Han}/u.test(end)) {
+  const plain = list.map((p) => p.replace(/[[\]]/g, ''));
+  const end = s[0].slice(plain.join('').length);
+  if (!s[0].startsWith(plain.join('')) || /\p{Script=Han}/u.test(end)) {
     throw new Error(`The pieces of ${s[0]} do not make the sentence`);
   }
   let tiles = shuffled(list, sentence);
@@ -34,7 +37,7 @@ const order: Maker<'order'> = ([sentence, pieces], part) => {
       question: '',
       instruction: '完成句子。',
       ordering_items: tiles,
-      correct_answer: `${list.join(' ')}${end}`,
+      correct_answer: `${plain.join(' ')}${end}`,
       ...NO_CHOICES,
       explanation: s[0],
       localized: loc({
@@ -50,7 +53,9 @@ const hanzi: Maker<'hanzi'> = ([sentence, character, pinyin], part) => {
   const s = t3(sentence);
   const at = s[0].indexOf(character);
   if (at < 0) throw new Error(`${character} is not in ${s[0]}`);
-  const question = `${s[0].slice(0, at)}（${pinyin}）${s[0].slice(at + character.length)}`;
+  const after = s[0].slice(at + character.length);
+  const question = `${s[0].slice(0, at)}（${pinyin}）${after}`;
+  // A blank that ends the sentence has the full stop in its answer, as some banks write it.
   return [
     {
       kind: part.kind,
@@ -58,7 +63,7 @@ const hanzi: Maker<'hanzi'> = ([sentence, character, pinyin], part) => {
       type_of_answer: 'questionAnswer',
       question,
       instruction: '看拼音，写汉字。',
-      correct_answer: character,
+      correct_answer: after === '。' ? `${character}。` : character,
       answer_example: s[0],
       ...NO_CHOICES,
       explanation: s[0],

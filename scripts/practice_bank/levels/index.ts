@@ -1,6 +1,7 @@
 import type { LevelSource } from '../model.js';
 import { HSK1 } from './hsk1.js';
 import { HSK2 } from './hsk2.js';
+import { HSK3 } from './hsk3.js';
 
 /** The levels written out question by question, in level order. */
-export const SOURCES: readonly LevelSource[] = [HSK1, HSK2];
+export const SOURCES: readonly LevelSource[] = [HSK1, HSK2, HSK3];
