@@ -161,24 +161,24 @@ test.describe('HSK writing', () => {
     await expect(bar).toContainText('Incorrect');
   });
 
-  test('HSK 4 sample: a sentence about a picture is graded, its feedback read, its points counted', async ({
+  test('HSK 4 test 1: a sentence about a picture is graded, its feedback read, its points counted', async ({
     page,
     backend,
   }) => {
     await signedInLearner(page, backend);
     const runner = await startTest(page, 'HSK4');
-    await jumpTo(page, runner, 23);
+    await jumpTo(page, runner, 96);
     const content = runner.getByTestId('writing-content');
-    await expect(content.getByTestId('given-word')).toHaveText('苹果');
+    await expect(content.getByTestId('given-word')).toHaveText('游泳');
     const grade = runner.getByRole('button', { name: 'AI feedback' });
     const skip = runner.getByRole('button', { name: 'Skip' });
     await expect(grade).toBeDisabled();
     await expect(skip).toBeDisabled();
-    await runner.getByRole('textbox', { name: 'Your answer' }).fill('我想吃苹果');
-    await expect(content.getByTestId('counter')).toHaveText('5/200');
+    await runner.getByRole('textbox', { name: 'Your answer' }).fill('夏天的时候，我每个周末都去游泳');
+    await expect(content.getByTestId('counter')).toHaveText('15/200');
     await content.getByRole('heading').click();
     await expect(grade).toBeEnabled();
-    await expect(content.locator('img[src$="/media/practice/apple.svg"]')).toBeVisible();
+    await expect(content.locator('img[src$="/media/practice/swim.svg"]')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('sentence.png') });
     await backend.control('DELETE', '/__test/requests');
     await backend.control('POST', '/__test/faults', { path: CHAT, delayMs: 1500, times: 1 });
@@ -186,11 +186,11 @@ test.describe('HSK writing', () => {
     await expect(runner.getByTestId('ai-feedback-loading')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('grading.png') });
     const feedback = page.getByTestId('feedback-writing');
-    await expect(feedback.getByTestId('feedback-score')).toHaveText('points 50');
+    await expect(feedback.getByTestId('feedback-score')).toHaveText('points 60');
     await feedback.getByRole('button', { name: /^A\./ }).click();
-    await expect(feedback).toContainText('The answer uses 5 of the 5');
+    await expect(feedback).toContainText('The answer uses 14 of the 14');
     await feedback.getByRole('button', { name: 'Improved version' }).click();
-    await expect(feedback.getByTestId('section-corrected_writing')).toHaveText('我想吃苹果');
+    await expect(feedback.getByTestId('section-corrected_writing')).toHaveText('夏天的时候，我每个周末都去游泳');
     await expect(feedback.getByTestId('feedback-chart').locator('canvas')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('feedback.png') });
     const sent = await chatRequests(backend);
@@ -200,7 +200,7 @@ test.describe('HSK writing', () => {
         role: 'system',
         content: sentence(
           'english',
-          'Image description: "我想吃苹果。" \n\n user answer : "我想吃苹果" ',
+          'Image description: "夏天的时候，我每个周末都去游泳。" \n\n user answer : "夏天的时候，我每个周末都去游泳" ',
         ),
       },
     ]);
@@ -212,23 +212,23 @@ test.describe('HSK writing', () => {
     await feedback.getByRole('button', { name: 'Next', exact: true }).click();
     await expect(feedback).toHaveCount(0);
     await runner.getByRole('button', { name: 'Next question' }).click();
-    await expect(runner.getByTestId('progress')).toHaveText(' 24/27');
+    await expect(runner.getByTestId('progress')).toHaveText(' 97/100');
 
     // An answer in Latin letters scores 0.
-    await jumpTo(page, runner, 27);
-    await runner.getByRole('textbox', { name: 'Your answer' }).fill('I want to eat an apple');
+    await jumpTo(page, runner, 100);
+    await runner.getByRole('textbox', { name: 'Your answer' }).fill('I like swimming');
     await content.getByRole('heading').click();
     await grade.click();
     await expect(feedback.getByTestId('feedback-score')).toHaveText('points 0');
     await feedback.getByRole('button', { name: 'Next', exact: true }).click();
     await runner.getByRole('button', { name: 'Finish' }).click();
-    // 0.5 points of 27 questions: 2 of 100; the zero grade counts as wrong.
+    // 0.6 points of 100 questions: 1 of 100; the zero grade counts as wrong.
     const result = top(page, '/practice/hsk-result');
-    await expect(result.getByTestId('result-points')).toHaveText('2/100 POINTS');
+    await expect(result.getByTestId('result-points')).toHaveText('1/100 POINTS');
     await expect(result.getByTestId('count-wrong')).toHaveText('1');
-    await expect(result.getByTestId('count-skip')).toHaveText('25');
+    await expect(result.getByTestId('count-skip')).toHaveText('98');
     const attempts = await storedAttempts(page, 'HSK4_mocktest_1_new');
-    expect(attempts.map((a) => a.right)).toEqual([0.5]);
+    expect(attempts.map((a) => a.right)).toEqual([0.6]);
   });
 
   test('a failing examiner costs nothing: a 500, then an unreadable reply, then a grade; a reload keeps it', async ({
@@ -238,7 +238,7 @@ test.describe('HSK writing', () => {
   }) => {
     await signedInLearner(page, backend);
     const runner = await startTest(page, 'HSK4');
-    await jumpTo(page, runner, 24);
+    await jumpTo(page, runner, 97);
     const content = runner.getByTestId('writing-content');
     const field = runner.getByRole('textbox', { name: 'Your answer' });
     await field.fill('我喜欢吃香蕉。');
@@ -278,7 +278,7 @@ test.describe('HSK writing', () => {
     // A reload brings back the answer and its grade.
     await page.reload();
     const again = top(page, '/practice/hsk-test');
-    await expect(again.getByTestId('progress')).toHaveText(' 24/27');
+    await expect(again.getByTestId('progress')).toHaveText(' 97/100');
     await expect(again.getByRole('textbox', { name: 'Your answer' })).toHaveValue('我喜欢吃香蕉。');
     await again.getByRole('button', { name: 'See feedback' }).click();
     await expect(page.getByTestId('feedback-score')).toHaveText(score ?? '');
@@ -287,10 +287,10 @@ test.describe('HSK writing', () => {
       .getByRole('button', { name: 'Next', exact: true })
       .click();
     await again.getByRole('button', { name: 'Next question' }).click();
-    await expect(again.getByTestId('progress')).toHaveText(' 25/27');
+    await expect(again.getByTestId('progress')).toHaveText(' 98/100');
     // The counted points come back after another reload.
     await page.reload();
-    await jumpTo(page, top(page, '/practice/hsk-test'), 24);
+    await jumpTo(page, top(page, '/practice/hsk-test'), 97);
     await expect(
       top(page, '/practice/hsk-test').getByRole('button', { name: 'See feedback' }),
     ).toBeVisible();

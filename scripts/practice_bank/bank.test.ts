@@ -42,8 +42,8 @@ describe('the mock-test bank', () => {
 
   it.each([
     ['我想喝茶。', 1, 0],
-    ['我每天喝牛奶。', 1, 4],
-    ['我每天喝牛奶。', 2, 0],
+    ['他们的看法很矛盾。', 1, 3],
+    ['他们的看法很矛盾。', 6, 0],
     ['男：你好！\n女：你好。', 1, 0],
   ])('counts the characters of %s outside HSK %i', (text, level, outside) => {
     expect(coverage(text, level).outside.join('').length).toBe(outside);

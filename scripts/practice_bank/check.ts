@@ -1,7 +1,7 @@
 // The bank's checker: what would mislead a learner fails the build.
 import type { Bank, BankQuestion, BankTest } from '../../backend/src/practice/bank.js';
 import { chineseTexts } from '../../backend/src/practice/bank.js';
-import { wordsUpTo } from '../../backend/src/practice/vocabulary_check.js';
+import { listedWordsUpTo, wordsUpTo } from '../../backend/src/practice/vocabulary_check.js';
 import { LAYOUT } from './model.js';
 
 /** At most this share of a level's characters may lie outside the level's word list. */
@@ -12,9 +12,12 @@ export const QUESTION_SHARE_LIMIT = 0.25;
 const SPEAKER = /^(男|女|问)：/gmu;
 const HAN = /\p{Script=Han}/u;
 
-/** Characters of the text, and those not covered by words of levels 1 to `level`. */
-export function coverage(text: string, level: number): { chars: number; outside: string[] } {
-  const words = wordsUpTo(level);
+/** Characters of the text, and those not covered by listed words of levels 1 to `level`. */
+export function coverage(
+  text: string,
+  level: number,
+  words: ReadonlySet<string> = listedWordsUpTo(level),
+): { chars: number; outside: string[] } {
   let chars = 0;
   const outside: string[] = [];
   for (const run of text.replace(SPEAKER, '').match(/\p{Script=Han}+/gu) ?? []) {
@@ -70,6 +73,8 @@ export interface LevelFigures {
   readonly distinct: number;
   readonly chars: number;
   readonly outside: number;
+  /** Outside the HSK 2.0 list alone. */
+  readonly outsideOld: number;
 }
 
 export interface CheckResult {
@@ -137,11 +142,13 @@ export function checkBank(bank: Bank, checked: ReadonlySet<string>): CheckResult
       distinct: 0,
       chars: 0,
       outside: 0,
+      outsideOld: 0,
     };
     const keys = levelKeys.get(test.level) ?? new Set<string>();
     levelKeys.set(test.level, keys);
     let chars = 0;
     let outside = 0;
+    let outsideOld = 0;
     const words = outsideWords.get(test.level) ?? new Map<string, number>();
     outsideWords.set(test.level, words);
     let lastRecording = '';
@@ -170,6 +177,7 @@ export function checkBank(bank: Bank, checked: ReadonlySet<string>): CheckResult
         qChars += c.chars;
         qOutside += c.outside.join('').length;
         for (const w of c.outside) words.set(w, (words.get(w) ?? 0) + 1);
+        outsideOld += coverage(text, level, wordsUpTo(level)).outside.join('').length;
       }
       if (qChars > 0 && qOutside / qChars > QUESTION_SHARE_LIMIT) {
         problems.push(`${where}: ${Math.round((100 * qOutside) / qChars)}% above HSK ${level}`);
@@ -184,6 +192,7 @@ export function checkBank(bank: Bank, checked: ReadonlySet<string>): CheckResult
       distinct: keys.size,
       chars: f.chars + chars,
       outside: f.outside + outside,
+      outsideOld: f.outsideOld + outsideOld,
     });
   }
   for (const f of figures.values()) {
@@ -194,14 +203,15 @@ export function checkBank(bank: Bank, checked: ReadonlySet<string>): CheckResult
   return { problems, figures: [...figures.values()], outsideWords };
 }
 
-export const share = (f: LevelFigures): string =>
-  f.chars === 0 ? '–' : `${((100 * f.outside) / f.chars).toFixed(1)}%`;
+const percent = (part: number, whole: number) =>
+  whole === 0 ? '–' : `${((100 * part) / whole).toFixed(1)}%`;
+export const share = (f: LevelFigures): string => percent(f.outside, f.chars);
 
 /** The checker's figures, one line per level. */
 export function figuresTable(result: CheckResult, checked: ReadonlySet<string>): string {
   const rows = result.figures.map(
     (f) =>
-      `${f.level}  tests ${f.tests}  questions ${f.questions}  distinct items ${f.distinct}  above the level's list ${share(f)}${checked.has(f.level) ? '' : '  (old sample, not checked)'}`,
+      `${f.level}  tests ${f.tests}  questions ${f.questions}  distinct items ${f.distinct}  above the level's list ${share(f)} (HSK 2.0 list alone ${percent(f.outsideOld, f.chars)})${checked.has(f.level) ? '' : '  (old sample, not checked)'}`,
   );
   return rows.join('\n');
 }

@@ -611,7 +611,8 @@ export const MISSING_WORDS: readonly MissingWord[] = [
   {
     level: 1,
     sentence: t('你（ ）说汉语吗？', 'Can you speak Chinese?', 'Bạn biết nói tiếng Trung không?'),
-    words: ['会', '在', '是'],
+    // Neither other word makes a sentence: 在 would, so it is no wrong choice here.
+    words: ['会', '很', '多'],
   },
   {
     level: 1,

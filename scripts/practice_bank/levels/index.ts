@@ -2,6 +2,7 @@ import type { LevelSource } from '../model.js';
 import { HSK1 } from './hsk1.js';
 import { HSK2 } from './hsk2.js';
 import { HSK3 } from './hsk3.js';
+import { HSK4 } from './hsk4.js';
 
 /** The levels written out question by question, in level order. */
-export const SOURCES: readonly LevelSource[] = [HSK1, HSK2, HSK3];
+export const SOURCES: readonly LevelSource[] = [HSK1, HSK2, HSK3, HSK4];
