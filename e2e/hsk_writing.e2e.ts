@@ -302,11 +302,11 @@ test.describe('HSK writing', () => {
   }) => {
     await signedInLearner(page, backend);
     const runner = await startTest(page, 'HSK5');
-    await jumpTo(page, runner, 21);
-    await expect(runner.getByTestId('required-words')).toContainText('出租车');
+    await jumpTo(page, runner, 99);
+    await expect(runner.getByTestId('required-words')).toContainText('毕业');
     const editor = runner.locator('.ql-editor');
     await editor.click();
-    await page.keyboard.type('我有一只猫和一只狗。');
+    await page.keyboard.type('我毕业以后很紧张。');
     await runner.getByTestId('writing-content').getByRole('heading').click();
     await page.screenshot({ path: test.info().outputPath('word-passage.png') });
     await runner.getByRole('button', { name: 'AI feedback' }).click();
@@ -314,7 +314,7 @@ test.describe('HSK writing', () => {
     await expect(feedback.getByTestId('feedback-score')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('word-passage-feedback.png') });
     await feedback.getByRole('button', { name: 'Next', exact: true }).click();
-    await expect(editor).toHaveText('我有一只猫和一只狗。');
+    await expect(editor).toHaveText('我毕业以后很紧张。');
 
     const hsk6 = await startTest(page, 'HSK6');
     await jumpTo(page, hsk6, 15);

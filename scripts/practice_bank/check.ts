@@ -60,6 +60,8 @@ export function coverage(
 /** What makes two questions the same item: their words, whatever the punctuation. */
 export function itemKey(q: BankQuestion): string {
   const parts = [q.transcript, q.question, q.longQuestion, q.context, q.correct_answer];
+  // A task to write about a picture or with given words is that picture or those words.
+  if (q.kind === 'writing') parts.push(q.image_url, q.required_words);
   if (q.type_of_question === 'Read_MultipleChoice_WrongSentence') parts.push(q.option_list);
   return JSON.stringify(parts, (_k, v) =>
     typeof v === 'string' ? v.replace(SPEAKER, '') : v,

@@ -38,6 +38,26 @@ const PART_COUNTS: Record<string, [string, number][]> = {
     ['Write_Ordering', 5],
     ['Write_Hanzi', 5],
   ],
+  HSK4: [
+    ['Listen_TrueFalse', 10],
+    ['Listen_MultipleChoice_Dialogue', 15],
+    ['Listen_MultipleChoice_ShortPassage', 20],
+    ['Read_Match_MissingWordWithStatement', 10],
+    ['Read_Ordering', 10],
+    ['Read_MultipleChoice_Statement', 20],
+    ['Write_Ordering', 10],
+    ['Write_SentencefromImage', 5],
+  ],
+  HSK5: [
+    ['Listen_MultipleChoice_Dialogue', 20],
+    ['Listen_MultipleChoice_ShortPassage', 25],
+    ['Read_Match_MissingWordWithStatement', 15],
+    ['Read_MultipleChoice_ShortPassage', 10],
+    ['Read_MultipleChoice_LongPassage', 20],
+    ['Write_Ordering', 8],
+    ['Write_PassagefromVocabs', 1],
+    ['Write_PassagefromPictures', 1],
+  ],
 };
 
 function runs(types: readonly string[]): [string, number][] {
@@ -85,23 +105,11 @@ describe('the mock-test bank', () => {
     expect(pictures.every((p) => /^\/media\/practice\/[a-z_]+\.svg$/.test(p))).toBe(true);
   });
 
-  it('has a sample of HSK 4 to 6 with every part code of the catalogue', () => {
-    const codes = (level: string) =>
-      new Set(bank.tests.find((t) => t.level === level)?.questions.map((q) => q.type_of_question));
-    expect(codes('HSK4')).toEqual(
-      new Set([
-        'Listen_TrueFalse',
-        'Listen_MultipleChoice_Dialogue',
-        'Listen_MultipleChoice_ShortPassage',
-        'Read_Match_MissingWordWithStatement',
-        'Read_Ordering',
-        'Read_MultipleChoice_Statement',
-        'Write_Ordering',
-        'Write_SentencefromImage',
-      ]),
+  it('has a sample of HSK 6 with every part code of its catalogue', () => {
+    const codes = new Set(
+      bank.tests.find((t) => t.level === 'HSK6')?.questions.map((q) => q.type_of_question),
     );
-    expect(codes('HSK5').size).toBe(9);
-    expect(codes('HSK6').size).toBe(8);
+    expect(codes.size).toBe(8);
   });
 
   it.each([
