@@ -174,7 +174,9 @@ test.describe('HSK writing', () => {
     const skip = runner.getByRole('button', { name: 'Skip' });
     await expect(grade).toBeDisabled();
     await expect(skip).toBeDisabled();
-    await runner.getByRole('textbox', { name: 'Your answer' }).fill('夏天的时候，我每个周末都去游泳');
+    await runner
+      .getByRole('textbox', { name: 'Your answer' })
+      .fill('夏天的时候，我每个周末都去游泳');
     await expect(content.getByTestId('counter')).toHaveText('15/200');
     await content.getByRole('heading').click();
     await expect(grade).toBeEnabled();
@@ -190,7 +192,9 @@ test.describe('HSK writing', () => {
     await feedback.getByRole('button', { name: /^A\./ }).click();
     await expect(feedback).toContainText('The answer uses 14 of the 14');
     await feedback.getByRole('button', { name: 'Improved version' }).click();
-    await expect(feedback.getByTestId('section-corrected_writing')).toHaveText('夏天的时候，我每个周末都去游泳');
+    await expect(feedback.getByTestId('section-corrected_writing')).toHaveText(
+      '夏天的时候，我每个周末都去游泳',
+    );
     await expect(feedback.getByTestId('feedback-chart').locator('canvas')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('feedback.png') });
     const sent = await chatRequests(backend);
@@ -317,16 +321,16 @@ test.describe('HSK writing', () => {
     await expect(editor).toHaveText('我毕业以后很紧张。');
 
     const hsk6 = await startTest(page, 'HSK6');
-    await jumpTo(page, hsk6, 15);
+    await jumpTo(page, hsk6, 101);
     const passage = hsk6.getByTestId('summary-passage');
-    await expect(passage).toContainText('公园');
+    await expect(passage).toContainText('广告公司');
     const field = hsk6.getByRole('textbox', { name: 'Your answer' });
-    await field.fill('他每天早起去公园跑步。');
+    await field.fill('王明用心了解顾客的需要。');
     await hsk6.getByRole('button', { name: 'More' }).click();
     await expect(field).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('summary-expanded.png') });
     await hsk6.getByRole('button', { name: 'Less' }).click();
-    await expect(field).toHaveValue('他每天早起去公园跑步。');
+    await expect(field).toHaveValue('王明用心了解顾客的需要。');
     await hsk6.getByRole('button', { name: 'AI feedback' }).click();
     await expect(page.getByTestId('feedback-score')).toBeVisible();
     await page
@@ -334,6 +338,6 @@ test.describe('HSK writing', () => {
       .getByRole('button', { name: 'Next', exact: true })
       .click();
     await hsk6.getByRole('button', { name: 'Finish' }).click();
-    await expect(top(page, '/practice/hsk-result').getByTestId('count-skip')).toHaveText('14');
+    await expect(top(page, '/practice/hsk-result').getByTestId('count-skip')).toHaveText('100');
   });
 });

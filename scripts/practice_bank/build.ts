@@ -4,7 +4,6 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Bank, BankQuestion, BankTest } from '../../backend/src/practice/bank.js';
 import { checkBank, figuresTable } from './check.js';
-import { legacyTests } from './legacy.js';
 import { SOURCES } from './levels/index.js';
 import { LAYOUT, type LevelSource, type PartLayout, type TestSource } from './model.js';
 import { PICTURES } from './pictures.js';
@@ -52,15 +51,11 @@ function buildTest(source: LevelSource, test: TestSource, number: number): BankT
   } as BankTest;
 }
 
-/** The bank, and the levels made from their own level files (the ones the checker checks). */
+/** The bank, and the levels the checker checks: every level with a level file. */
 export function buildBank(): { bank: Bank; checked: Set<string> } {
   const checked = new Set(SOURCES.map((s) => s.level));
   const tests = SOURCES.flatMap((s) => s.tests.map((t, i) => buildTest(s, t, i + 1)));
-  const rest = new Set(Object.keys(LAYOUT).filter((l) => !checked.has(l)));
-  const all = [...tests, ...legacyTests(rest)];
-  const order = Object.keys(LAYOUT);
-  all.sort((a, b) => order.indexOf(a.level) - order.indexOf(b.level));
-  return { bank: { tests: all }, checked };
+  return { bank: { tests }, checked };
 }
 
 export const bankJson = (bank: Bank): string => `${JSON.stringify(bank)}\n`;

@@ -58,6 +58,16 @@ const PART_COUNTS: Record<string, [string, number][]> = {
     ['Write_PassagefromVocabs', 1],
     ['Write_PassagefromPictures', 1],
   ],
+  HSK6: [
+    ['Listen_MultipleChoice_ConsistentStatement', 15],
+    ['Listen_MultipleChoice_Interview', 15],
+    ['Listen_MultipleChoice_ShortPassage', 20],
+    ['Read_MultipleChoice_WrongSentence', 10],
+    ['Read_MultipleChoice_MissingWords_sentence', 10],
+    ['Read_Matching_MissingSentence', 10],
+    ['Read_MultipleChoice_Passage', 20],
+    ['Write_SummarizePassage', 1],
+  ],
 };
 
 function runs(types: readonly string[]): [string, number][] {
@@ -103,13 +113,6 @@ describe('the mock-test bank', () => {
     );
     expect(pictures.length).toBeGreaterThan(0);
     expect(pictures.every((p) => /^\/media\/practice\/[a-z_]+\.svg$/.test(p))).toBe(true);
-  });
-
-  it('has a sample of HSK 6 with every part code of its catalogue', () => {
-    const codes = new Set(
-      bank.tests.find((t) => t.level === 'HSK6')?.questions.map((q) => q.type_of_question),
-    );
-    expect(codes.size).toBe(8);
   });
 
   it.each([
