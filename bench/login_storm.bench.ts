@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DEFAULT_API_KEY } from '../backend/src/security';
 import { buildServer } from '../backend/src/server';
+import { percentile } from './frame_bench_support';
 
 const CLIENTS = 50;
 const STORM_MS = 10_000;
@@ -40,10 +41,6 @@ try {
     const res = await fetch(`${base}/`, { headers: { accept: 'text/html' } });
     await res.arrayBuffer();
     return performance.now() - started;
-  };
-  const percentile = (values: number[], p: number) => {
-    const sorted = [...values].sort((a, b) => a - b);
-    return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
   };
 
   const idle: number[] = [];

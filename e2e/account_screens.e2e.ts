@@ -167,7 +167,7 @@ test.describe('sign-up and sign-in', () => {
     await expect(page.getByText('This email is already registered')).toBeVisible();
     await expect(page.getByLabel('Email')).toHaveValue('taken@example.com');
     await expect(page).toHaveURL(/\/signup$/);
-    forgiveRefusals(consoleErrors, 400);
+    forgiveRefusals(consoleErrors, 409);
   });
 });
 

@@ -102,6 +102,37 @@ test.describe('dictionary screens', () => {
     await expect(history.first()).toHaveText('吃', SLOW);
   });
 
+  test('with the Vietnamese interface a word reads our Vietnamese meaning first', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      localStorage.setItem('isIntro', 'false');
+      localStorage.setItem('languageCode', '"vi"');
+      localStorage.setItem('countryCode', '"VN"');
+    });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/download-dictionary$/);
+    await expect(page).toHaveURL(/\/lessons$/, { timeout: 90_000 });
+    // Through the app, so that the page keeps the worker that is building the search index.
+    await page.getByTestId('home-search').click();
+    // CC-CEDICT also has 大學 as the classic's title, which keeps its English meaning.
+    const university = page
+      .getByRole('button', { name: '大学', exact: true })
+      .filter({ hasText: 'đại học, trường đại học' });
+    await expect(async () => {
+      await search(page, '');
+      await search(page, 'daxue');
+      await expect(university).toBeVisible({ timeout: 4_000 });
+    }).toPass({ timeout: 40_000 });
+
+    await university.click();
+    const detail = page.locator('[data-location^="/dictionary-detail/"]');
+    await expect(detail.getByText('đại học, trường đại học').first()).toBeVisible(SLOW);
+    await expect(detail.getByText(/university/).first()).toBeVisible();
+  });
+
   test('with the traditional script the words show in it', async ({ page }) => {
     await page.addInitScript(() => {
       if (sessionStorage.getItem('e2e-seeded')) return;

@@ -35,3 +35,34 @@ export async function fakeChineseVoice(page: Page): Promise<void> {
 /** What the fake voice has said so far, in order. */
 export const spokenTexts = (page: Page): Promise<string[]> =>
   page.evaluate(() => [...(window as unknown as { spoken: string[] }).spoken]);
+
+/** A browser with speech synthesis but no voice at all, as many devices ship. */
+export async function noDeviceVoice(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'speechSynthesis', {
+      value: {
+        getVoices: () => [],
+        addEventListener: () => {},
+        removeEventListener: () => {},
+        cancel: () => {},
+        speak: () => {},
+      },
+    });
+  });
+}
+
+/** Keeps the address of every audio the page starts to play, in `window.played`. */
+export async function recordPlayedAudio(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const played: string[] = [];
+    Object.assign(window, { played });
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      played.push(this.currentSrc || this.src);
+      return play.call(this);
+    };
+  });
+}
+
+export const playedAudio = (page: Page): Promise<string[]> =>
+  page.evaluate(() => [...(window as unknown as { played: string[] }).played]);

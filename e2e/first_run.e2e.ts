@@ -140,6 +140,33 @@ test('a first run in Vietnamese delivers the answers and the schedule to one acc
   });
 });
 
+test('a learner who talks about everyday topics starts on the HSK 4 lectures', async ({ page }) => {
+  test.setTimeout(150_000);
+  await chooseLanguage(page, 'English', 'Continue');
+  await page.getByRole('button', { name: /Simplified Chinese/ }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  for (const answer of ['University student', 'Travel', 'I can talk about everyday topics']) {
+    await page.getByRole('button', { name: answer }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+  }
+  // The target level, the daily goal and the reminder keep what they offer.
+  for (let step = 0; step < 3; step++) await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Start learning' }).click({ timeout: 8_000 });
+  for (const box of ['practice', 'course']) {
+    await expect.poll(() => storedLevel(page, box)).toEqual({ typeId: 18, value: 3 });
+  }
+
+  // The dictionary download ends on the lessons, whose learning path leads to the course.
+  await expect(page).toHaveURL(/\/lessons$/, { timeout: 120_000 });
+  await page.getByRole('button', { name: 'View more' }).click();
+  const view = page.getByTestId('course-view');
+  await expect(view.getByRole('button', { name: 'HSK4' })).toBeVisible();
+  const lectures = page.getByTestId('course-path').getByRole('article');
+  await expect(lectures.first()).toHaveAccessibleName(/^Lesson 1 /, { timeout: 20_000 });
+  await expect(lectures).toHaveCount(6);
+  await expect(page.getByTestId('course-lessons')).toHaveText('6 lessons');
+});
+
 test('a slow early account still gets the answers, on the same account', async ({
   page,
   backend,

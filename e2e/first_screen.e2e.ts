@@ -1,14 +1,15 @@
 import type { Page } from '@playwright/test';
-import { asReturningLearner, expect, seedPreferences, test } from './fixtures';
+import {
+  asReturningLearner,
+  dropExpectedLoadErrors,
+  expect,
+  seedPreferences,
+  test,
+  visitOnline,
+} from './fixtures';
 
 /** Raw translation keys look like `lesson_model_bottom`; no English text does. */
 const RAW_KEY = /\b[a-z]+(?:_[a-z0-9]+)+\b/;
-
-/** What the browser logs for a request that the test made fail on purpose. */
-function dropExpectedLoadErrors(errors: string[], pattern: RegExp): void {
-  const kept = errors.filter((text) => !pattern.test(text));
-  errors.splice(0, errors.length, ...kept);
-}
 
 async function brokenImages(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
@@ -27,12 +28,8 @@ test.describe('offline shell', () => {
     consoleErrors,
   }) => {
     await asReturningLearner(page);
-    await page.goto('/lessons');
-    await expect(page.getByTestId('bottom-bar')).toBeVisible();
     // The service worker has precached the shell once it is active.
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
+    await visitOnline(page);
 
     await context.setOffline(true);
     await page.reload();

@@ -1,10 +1,12 @@
 import type { ChildProcess } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { DEFAULT_API_KEY } from '../backend/src/security';
+import { TEST_SCOPE_HEADER } from '../backend/src/test_mode/test_mode';
 import { startBackend, stopBackend } from './backend_process';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -55,10 +57,14 @@ export const test = base.extend<{ backend: Backend; consoleErrors: string[] }, {
       { scope: 'worker' },
     ],
     // Every test starts from a fresh backend, whether or not it asks for it: a switch left on
-    // by one test (maintenance, a fault) must not reach the next.
+    // by one test (maintenance, a fault) must not reach the next. Its browser marks its
+    // requests, so that the faults it adds and the requests it reads are its own, whatever a
+    // page of an earlier test still sends.
     backend: [
-      async ({ server }, use) => {
-        await server.control('POST', '/__test/reset');
+      async ({ server, context }, use) => {
+        const scope = randomUUID();
+        await server.control('POST', '/__test/reset', { scope });
+        await context.setExtraHTTPHeaders({ [TEST_SCOPE_HEADER]: scope });
         await use(server);
       },
       { auto: true },
@@ -169,4 +175,19 @@ export async function asReturningLearner(
       bytes: dictionary,
     },
   );
+}
+
+/** What the browser logs for a request that the test made fail on purpose. */
+export function dropExpectedLoadErrors(errors: string[], pattern: RegExp): void {
+  const kept = errors.filter((text) => !pattern.test(text));
+  errors.splice(0, errors.length, ...kept);
+}
+
+/** One visit of the app online, until its service worker is active and has precached. */
+export async function visitOnline(page: Page): Promise<void> {
+  await page.goto('/lessons');
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
 }

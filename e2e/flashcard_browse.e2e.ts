@@ -101,6 +101,24 @@ test.describe('browsing a set', () => {
     await expect.poll(() => spokenTexts(page)).toEqual([first]);
   });
 
+  test('the first deck teaches 个 as the measure word gè, with its own example', async ({
+    page,
+  }) => {
+    await asReturningLearner(page);
+    await page.goto('/lessons');
+    await openHsk1Deck1(page);
+    const ge = page.locator('[data-testid="card-row"][data-word="个"]');
+    await expect(ge).toContainText('gè');
+    await expect(ge).toContainText('measure word');
+    await ge.click();
+    const card = page.locator('[data-current="true"]').getByTestId('flashcard-item');
+    await expect(card).toContainText('gè');
+    await expect(card).toContainText('classifier');
+    await expect(card).toContainText('我有一个女儿。');
+    await expect(card).toContainText("Wǒ yǒu yī gè nǚ'ér.");
+    await page.screenshot({ path: test.info().outputPath('ge.png') });
+  });
+
   test('a card theme shows at once with white texts, stays, and a plain tile clears it', async ({
     page,
   }) => {

@@ -129,11 +129,12 @@ test.describe('adding a word to an own set', () => {
       .locator('[data-current="true"]')
       .getByRole('button', { name: 'Add to a set' });
 
-    // The add is refused: an error, no favourite, nothing in the set.
+    // The add is refused: an error, no favourite, nothing in the set. (A server failure would
+    // be retried: the add carries its idempotency key.)
     await backend.control('POST', '/__test/faults', {
       path: ITEMS,
       method: 'POST',
-      ...REFUSED,
+      status: 400,
       times: 1,
     });
     await addToSet.click();
@@ -155,7 +156,7 @@ test.describe('adding a word to an own set', () => {
     await addToSet.click();
     await page.getByTestId('add-to-set-row').filter({ hasText: 'Kitchen' }).click();
     await expect.poll(async () => (await requestsTo(backend, ITEMS)).length).toBe(2);
-    await page.waitForTimeout(800);
+    // The request is held at the server: no result before its answer.
     await expect(page.getByTestId('add-to-set-result')).toHaveCount(0);
     await expect(
       page.getByTestId('add-to-set-result').getByRole('heading', { name: 'Added' }),
@@ -166,13 +167,48 @@ test.describe('adding a word to an own set', () => {
     // The same word again.
     await addToSet.click();
     await expect(page.getByTestId('add-to-set-row')).toHaveCount(1);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: test.info().outputPath('add_to_set.png') });
+    await page.screenshot({
+      path: test.info().outputPath('add_to_set.png'),
+      animations: 'disabled',
+    });
     await page.getByTestId('add-to-set-row').filter({ hasText: 'Kitchen' }).click();
     await expect(
       page.getByTestId('add-to-set-result').getByRole('heading', { name: 'Already there' }),
     ).toBeVisible();
     expect(await setItems(backend, token, setId)).toEqual(['的']);
+  });
+});
+
+test.describe('a full set', () => {
+  test('says how many words a set can hold', async ({ page, backend, consoleErrors }) => {
+    await asReturningLearner(page);
+    const { email, token } = await emailAccount(backend);
+    await signIn(page, email);
+    // 1,000 words, the most a set holds; none of them the first card's.
+    const words = Array.from({ length: 1000 }, (_, i) => ({
+      source_type: 'dictionary',
+      dictionary_key: `词${i}`,
+    }));
+    await call(
+      backend,
+      'POST',
+      COLLECTIONS,
+      { name: 'Full', user_flashcard_collection_items: words },
+      token,
+    );
+    await page.goto('/lessons');
+    await openFirstCard(page);
+    await page
+      .locator('[data-current="true"]')
+      .getByRole('button', { name: 'Add to a set' })
+      .click();
+    await page.getByTestId('add-to-set-row').filter({ hasText: 'Full' }).click();
+    await expect(
+      page.getByText('A set can hold up to 1000 words.', { exact: false }),
+    ).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('set_full.png'), animations: 'disabled' });
+    await expect(page.getByTestId('add-to-set-result')).toHaveCount(0);
+    forgiveRefusals(consoleErrors);
   });
 });
 

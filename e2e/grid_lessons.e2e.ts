@@ -115,4 +115,47 @@ test.describe('grid lessons', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/lessons\/grid$/);
   });
+
+  test('the card of a word of three characters shows the strokes of each in turn', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await fakeChineseVoice(page);
+    await asReturningLearner(page);
+    await openGrid(page, 'beginner');
+    await page.getByTestId('grid-tile').filter({ hasText: '不客气' }).click();
+    const card = shownPage(page);
+    await expect(card.getByTestId('alphabet-front')).toContainText('不客气');
+    // The most strokes each character's drawing has shown.
+    await page.evaluate(() => {
+      const drawn: Record<string, number> = {};
+      (window as { drawn?: unknown }).drawn = drawn;
+      new MutationObserver(() => {
+        for (const d of document.querySelectorAll('[data-testid="stroke-drawing"]')) {
+          const character = d.getAttribute('aria-label') ?? '';
+          const shown = Number(d.getAttribute('data-strokes-shown'));
+          if (d.closest('[aria-hidden="true"]') === null && character.length === 1) {
+            drawn[character] = Math.max(drawn[character] ?? 0, shown);
+          }
+        }
+      }).observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
+    await card.getByTestId('alphabet-front').click({ position: { x: 40, y: 300 } });
+    const strip = card.getByTestId('stroke-strip');
+    await expect(strip.getByRole('button')).toHaveText(['不', '客', '气']);
+    const drawing = card.getByTestId('stroke-drawing');
+    // Each character plays through, then the next one starts by itself.
+    await expect(drawing).toHaveAttribute('aria-label', '气', { timeout: 60_000 });
+    await expect(strip.getByRole('button', { name: '气' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(drawing).toHaveAttribute('data-strokes-shown', '4', { timeout: 30_000 });
+    expect(await page.evaluate(() => (window as { drawn?: unknown }).drawn)).toEqual({
+      不: 4,
+      客: 9,
+      气: 4,
+    });
+    await page.screenshot({ path: test.info().outputPath('word-strokes.png') });
+    // A character of the strip can be chosen again.
+    await strip.getByRole('button', { name: '客' }).click();
+    await expect(drawing).toHaveAttribute('aria-label', '客');
+  });
 });

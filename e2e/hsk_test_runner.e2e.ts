@@ -330,7 +330,7 @@ test.describe('HSK test runner', () => {
     const runner = top(page, '/practice/hsk-test');
     await expect(runner.getByTestId('progress')).toHaveText(' 1/40');
     await runner.getByRole('button', { name: 'Bản dịch' }).click();
-    await expect(page.getByTestId('translation-sheet')).toContainText('Tôi muốn ăn táo.');
+    await expect(page.getByTestId('translation-sheet')).toContainText('một quả táo');
     await page.screenshot({ path: test.info().outputPath('translation-vi.png') });
     await page.getByRole('dialog').getByRole('button', { name: 'Đóng' }).click();
     await runner.getByRole('button', { name: 'Đúng', exact: true }).click();

@@ -1,49 +1,16 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { sentence } from '../src/features/practice/testing/writing_prompt_goldens';
-import { asReturningLearner, expect, seedPreferences, test } from './fixtures';
+import { asReturningLearner, expect, test } from './fixtures';
+import {
+  type Backend,
+  jumpTo,
+  signedInLearner,
+  startTest,
+  storedAttempts,
+  top,
+} from './hsk_helpers';
 
 const CHAT = '/v1/chat/completions';
-
-const top = (page: Page, location: string) => page.locator(`[data-location="${location}"]`);
-
-/** From the practice tab to the first mock test of a level, started. */
-async function startTest(page: Page, level: string): Promise<Locator> {
-  await page.goto('/practice');
-  await page.getByTestId('level-chip').click();
-  await page.getByRole('button', { name: level, exact: true }).click();
-  await expect(page.getByTestId('level-chip')).toContainText(level);
-  await page.getByTestId('level-chip').press('Escape');
-  await page.getByRole('button', { name: 'Take a test' }).click();
-  const list = top(page, '/practice/test-list');
-  await list.getByTestId('test-card').first().getByRole('button').first().click();
-  await top(page, '/practice/hsk-overview').getByRole('button', { name: 'Start test' }).click();
-  const runner = top(page, '/practice/hsk-test');
-  await expect(runner.getByTestId('progress')).toHaveText(/ 1\/\d+/);
-  return runner;
-}
-
-async function jumpTo(page: Page, runner: Locator, n: number): Promise<void> {
-  await runner.getByRole('button', { name: 'Questions' }).click();
-  await page
-    .getByRole('dialog')
-    .getByRole('button', { name: String(n), exact: true })
-    .click();
-  await expect(runner.getByTestId('progress')).toHaveText(new RegExp(` ${n}/\\d+`));
-}
-
-type Backend = { url: string; control: (m: string, p: string, b?: unknown) => Promise<unknown> };
-
-/** A returning learner with a session: the examiner answers signed-in learners only. */
-async function signedInLearner(page: Page, backend: Backend): Promise<void> {
-  const response = await fetch(`${backend.url}/api/v2/auth/anonymous`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-api-key': 'dev-client-key-0001' },
-    body: JSON.stringify({ device_id: `e2e-writing-${Math.random()}` }),
-  });
-  const { data } = (await response.json()) as { data: { access_token: string } };
-  await seedPreferences(page, { token: data.access_token, anonymous_user_created: true });
-  await asReturningLearner(page);
-}
 
 const tiles = (area: Locator) => area.getByRole('button').allTextContents();
 
@@ -53,29 +20,6 @@ async function chatRequests(backend: Backend) {
     `/__test/requests?path=${encodeURIComponent(CHAT)}`,
   )) as { data: { body?: { messages?: { role: string; content: string }[] } }[] };
   return data;
-}
-
-/** The stored attempts of one test, as the attempt box holds them. */
-function storedAttempts(page: Page, box: string): Promise<{ right?: number }[]> {
-  return page.evaluate(async (name) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('app_store');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const values = await new Promise<unknown[]>((resolve) => {
-      const request = db
-        .transaction('boxes')
-        .objectStore('boxes')
-        .getAll(IDBKeyRange.bound([name], [name, []]));
-      request.onsuccess = () => resolve(request.result);
-    });
-    db.close();
-    return values.map((v) => {
-      const typed = v as { typeId?: unknown; value?: unknown };
-      return (typed && 'typeId' in typed ? typed.value : v) as { right?: number };
-    });
-  }, box);
 }
 
 /** A refused response logs "Failed to load resource"; the tests that cause one forgive it. */
@@ -98,42 +42,42 @@ test.describe('HSK writing', () => {
     const pool = runner.getByTestId('ordering-pool');
     const next = runner.getByRole('button', { name: 'Next question' });
     await expect(next).toBeDisabled();
-    expect(await tiles(pool)).toEqual(['作业了', '我', '已经', '做完']);
-    for (const word of ['我', '已经', '做完'])
+    expect(await tiles(pool)).toEqual(['我', '把作业', '做完了', '已经']);
+    for (const word of ['我', '已经', '做完了'])
       await pool.getByRole('button', { name: word }).click();
-    expect(await tiles(selected)).toEqual(['我', '已经', '做完']);
+    expect(await tiles(selected)).toEqual(['我', '已经', '做完了']);
     // A chosen tile goes back to the end of the pool.
     await selected.getByRole('button', { name: '已经' }).click();
-    expect(await tiles(pool)).toEqual(['作业了', '已经']);
-    await selected.getByRole('button', { name: '做完' }).click();
-    expect(await tiles(pool)).toEqual(['作业了', '已经', '做完']);
-    for (const word of ['已经', '做完', '作业了']) {
+    expect(await tiles(pool)).toEqual(['把作业', '已经']);
+    await selected.getByRole('button', { name: '做完了' }).click();
+    expect(await tiles(pool)).toEqual(['把作业', '已经', '做完了']);
+    for (const word of ['已经', '把作业', '做完了']) {
       await pool.getByRole('button', { name: word }).click();
     }
-    expect(await tiles(selected)).toEqual(['我', '已经', '做完', '作业了']);
+    expect(await tiles(selected)).toEqual(['我', '已经', '把作业', '做完了']);
     await page.screenshot({ path: test.info().outputPath('ordering.png') });
     await next.click();
 
     // The bracketed tile shows without its marks.
     await expect(runner.getByTestId('progress')).toHaveText(' 72/80');
-    for (const word of ['他', '把', '手机', '放在', '桌子上了']) {
+    for (const word of ['妹妹', '被', '妈妈', '叫回家了']) {
       await pool.getByRole('button', { name: word, exact: true }).click();
     }
     await next.click();
 
-    // The sentence that needs 学习 twice.
+    // The sentence that needs 学 twice.
     await expect(runner.getByTestId('progress')).toHaveText(' 73/80');
-    expect(await tiles(pool)).toEqual(['了', '学习', '三年', '他', '汉语', '学习']);
-    for (const word of ['他', '学习', '汉语', '学习', '了', '三年']) {
+    expect(await tiles(pool)).toEqual(['他', '了', '学', '学', '汉语', '三年']);
+    for (const word of ['他', '学', '汉语', '学', '了', '三年']) {
       await pool.getByRole('button', { name: word, exact: true }).first().click();
     }
-    expect(await tiles(selected)).toEqual(['他', '学习', '汉语', '学习', '了', '三年']);
+    expect(await tiles(selected)).toEqual(['他', '学', '汉语', '学', '了', '三年']);
     expect(await tiles(pool)).toEqual([]);
     await next.click();
 
-    // 今天的天气非常（hǎo）。 answered without the full stop.
+    // 我们学校的老师都很（hǎo）。 answered without the full stop.
     await jumpTo(page, runner, 77);
-    await expect(runner.getByTestId('writing-content')).toContainText('今天的天气非常');
+    await expect(runner.getByTestId('writing-content')).toContainText('我们学校的老师都很');
     await runner.getByRole('textbox', { name: 'Your answer' }).fill('好');
     await page.screenshot({ path: test.info().outputPath('hanzi.png') });
     await next.click();
@@ -155,38 +99,33 @@ test.describe('HSK writing', () => {
     await jumpTo(page, review, 73);
     await expect(bar).toContainText('Correct!');
     const reviewSelected = review.getByTestId('ordering-selected');
-    expect(await tiles(reviewSelected.first())).toEqual([
-      '他',
-      '学习',
-      '汉语',
-      '学习',
-      '了',
-      '三年',
-    ]);
+    expect(await tiles(reviewSelected.first())).toEqual(['他', '学', '汉语', '学', '了', '三年']);
     await expect(reviewSelected.nth(1)).toContainText('三年');
     await page.screenshot({ path: test.info().outputPath('review-ordering.png') });
     await jumpTo(page, review, 74);
     await expect(bar).toContainText('Incorrect');
   });
 
-  test('HSK 4 sample: a sentence about a picture is graded, its feedback read, its points counted', async ({
+  test('HSK 4 test 1: a sentence about a picture is graded, its feedback read, its points counted', async ({
     page,
     backend,
   }) => {
     await signedInLearner(page, backend);
     const runner = await startTest(page, 'HSK4');
-    await jumpTo(page, runner, 23);
+    await jumpTo(page, runner, 96);
     const content = runner.getByTestId('writing-content');
-    await expect(content.getByTestId('given-word')).toHaveText('苹果');
+    await expect(content.getByTestId('given-word')).toHaveText('游泳');
     const grade = runner.getByRole('button', { name: 'AI feedback' });
     const skip = runner.getByRole('button', { name: 'Skip' });
     await expect(grade).toBeDisabled();
     await expect(skip).toBeDisabled();
-    await runner.getByRole('textbox', { name: 'Your answer' }).fill('我想吃苹果');
-    await expect(content.getByTestId('counter')).toHaveText('5/200');
+    await runner
+      .getByRole('textbox', { name: 'Your answer' })
+      .fill('夏天的时候，我每个周末都去游泳');
+    await expect(content.getByTestId('counter')).toHaveText('15/200');
     await content.getByRole('heading').click();
     await expect(grade).toBeEnabled();
-    await expect(content.locator('img[src$="/media/practice/apple.svg"]')).toBeVisible();
+    await expect(content.locator('img[src$="/media/practice/swim.svg"]')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('sentence.png') });
     await backend.control('DELETE', '/__test/requests');
     await backend.control('POST', '/__test/faults', { path: CHAT, delayMs: 1500, times: 1 });
@@ -194,11 +133,13 @@ test.describe('HSK writing', () => {
     await expect(runner.getByTestId('ai-feedback-loading')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('grading.png') });
     const feedback = page.getByTestId('feedback-writing');
-    await expect(feedback.getByTestId('feedback-score')).toHaveText('points 50');
+    await expect(feedback.getByTestId('feedback-score')).toHaveText('points 90');
     await feedback.getByRole('button', { name: /^A\./ }).click();
-    await expect(feedback).toContainText('The answer uses 5 of the 5');
+    await expect(feedback).toContainText('takes up about 100%');
     await feedback.getByRole('button', { name: 'Improved version' }).click();
-    await expect(feedback.getByTestId('section-corrected_writing')).toHaveText('我想吃苹果');
+    await expect(feedback.getByTestId('section-corrected_writing')).toHaveText(
+      '夏天的时候，我每个周末都去游泳',
+    );
     await expect(feedback.getByTestId('feedback-chart').locator('canvas')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('feedback.png') });
     const sent = await chatRequests(backend);
@@ -208,7 +149,7 @@ test.describe('HSK writing', () => {
         role: 'system',
         content: sentence(
           'english',
-          'Image description: "我想吃苹果。" \n\n user answer : "我想吃苹果" ',
+          'Image description: "夏天的时候，我每个周末都去游泳。" \n\n user answer : "夏天的时候，我每个周末都去游泳" ',
         ),
       },
     ]);
@@ -220,25 +161,25 @@ test.describe('HSK writing', () => {
     await feedback.getByRole('button', { name: 'Next', exact: true }).click();
     await expect(feedback).toHaveCount(0);
     await runner.getByRole('button', { name: 'Next question' }).click();
-    await expect(runner.getByTestId('progress')).toHaveText(' 24/27');
+    await expect(runner.getByTestId('progress')).toHaveText(' 97/100');
 
     // An answer in Latin letters scores 0.
-    await jumpTo(page, runner, 27);
-    await runner.getByRole('textbox', { name: 'Your answer' }).fill('I want to eat an apple');
+    await jumpTo(page, runner, 100);
+    await runner.getByRole('textbox', { name: 'Your answer' }).fill('I like swimming');
     await content.getByRole('heading').click();
     await grade.click();
     await expect(feedback.getByTestId('feedback-score')).toHaveText('points 0');
     await feedback.getByRole('button', { name: 'Next', exact: true }).click();
     await runner.getByRole('button', { name: 'Finish' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Finish' }).click();
-    // The half point graded counts in the writing section, each section out of 100, the test
-    // out of 300; the zero grade counts as wrong.
+    // The 0.9 point graded counts in the writing section of 15, each section out of 100, the
+    // test out of 300; the zero grade counts as wrong.
     const result = top(page, '/practice/hsk-result');
-    await expect(result.getByTestId('result-points')).toHaveText('3/300 POINTS');
+    await expect(result.getByTestId('result-points')).toHaveText('6/300 POINTS');
     await expect(result.getByTestId('count-wrong')).toHaveText('1');
-    await expect(result.getByTestId('count-skip')).toHaveText('25');
+    await expect(result.getByTestId('count-skip')).toHaveText('98');
     const attempts = await storedAttempts(page, 'HSK4_mocktest_1_new');
-    expect(attempts.map((a) => a.right)).toEqual([0.5]);
+    expect(attempts.map((a) => a.right)).toEqual([0.9]);
   });
 
   test('a failing examiner costs nothing: a 500, then an unreadable reply, then a grade; a reload keeps it', async ({
@@ -248,7 +189,7 @@ test.describe('HSK writing', () => {
   }) => {
     await signedInLearner(page, backend);
     const runner = await startTest(page, 'HSK4');
-    await jumpTo(page, runner, 24);
+    await jumpTo(page, runner, 97);
     const content = runner.getByTestId('writing-content');
     const field = runner.getByRole('textbox', { name: 'Your answer' });
     await field.fill('我喜欢吃香蕉。');
@@ -288,7 +229,7 @@ test.describe('HSK writing', () => {
     // A reload brings back the answer and its grade.
     await page.reload();
     const again = top(page, '/practice/hsk-test');
-    await expect(again.getByTestId('progress')).toHaveText(' 24/27');
+    await expect(again.getByTestId('progress')).toHaveText(' 97/100');
     await expect(again.getByRole('textbox', { name: 'Your answer' })).toHaveValue('我喜欢吃香蕉。');
     await again.getByRole('button', { name: 'See feedback' }).click();
     await expect(page.getByTestId('feedback-score')).toHaveText(score ?? '');
@@ -297,10 +238,10 @@ test.describe('HSK writing', () => {
       .getByRole('button', { name: 'Next', exact: true })
       .click();
     await again.getByRole('button', { name: 'Next question' }).click();
-    await expect(again.getByTestId('progress')).toHaveText(' 25/27');
+    await expect(again.getByTestId('progress')).toHaveText(' 98/100');
     // The counted points come back after another reload.
     await page.reload();
-    await jumpTo(page, top(page, '/practice/hsk-test'), 24);
+    await jumpTo(page, top(page, '/practice/hsk-test'), 97);
     await expect(
       top(page, '/practice/hsk-test').getByRole('button', { name: 'See feedback' }),
     ).toBeVisible();
@@ -312,11 +253,11 @@ test.describe('HSK writing', () => {
   }) => {
     await signedInLearner(page, backend);
     const runner = await startTest(page, 'HSK5');
-    await jumpTo(page, runner, 21);
-    await expect(runner.getByTestId('required-words')).toContainText('出租车');
+    await jumpTo(page, runner, 99);
+    await expect(runner.getByTestId('required-words')).toContainText('毕业');
     const editor = runner.locator('.ql-editor');
     await editor.click();
-    await page.keyboard.type('我有一只猫和一只狗。');
+    await page.keyboard.type('我毕业以后很紧张。');
     await runner.getByTestId('writing-content').getByRole('heading').click();
     await page.screenshot({ path: test.info().outputPath('word-passage.png') });
     await runner.getByRole('button', { name: 'AI feedback' }).click();
@@ -324,19 +265,19 @@ test.describe('HSK writing', () => {
     await expect(feedback.getByTestId('feedback-score')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('word-passage-feedback.png') });
     await feedback.getByRole('button', { name: 'Next', exact: true }).click();
-    await expect(editor).toHaveText('我有一只猫和一只狗。');
+    await expect(editor).toHaveText('我毕业以后很紧张。');
 
     const hsk6 = await startTest(page, 'HSK6');
-    await jumpTo(page, hsk6, 15);
+    await jumpTo(page, hsk6, 101);
     const passage = hsk6.getByTestId('summary-passage');
-    await expect(passage).toContainText('公园');
+    await expect(passage).toContainText('广告公司');
     const field = hsk6.getByRole('textbox', { name: 'Your answer' });
-    await field.fill('他每天早起去公园跑步。');
+    await field.fill('王明用心了解顾客的需要。');
     await hsk6.getByRole('button', { name: 'More' }).click();
     await expect(field).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('summary-expanded.png') });
     await hsk6.getByRole('button', { name: 'Less' }).click();
-    await expect(field).toHaveValue('他每天早起去公园跑步。');
+    await expect(field).toHaveValue('王明用心了解顾客的需要。');
     await hsk6.getByRole('button', { name: 'AI feedback' }).click();
     await expect(page.getByTestId('feedback-score')).toBeVisible();
     await page
@@ -345,6 +286,6 @@ test.describe('HSK writing', () => {
       .click();
     await hsk6.getByRole('button', { name: 'Finish' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Finish' }).click();
-    await expect(top(page, '/practice/hsk-result').getByTestId('count-skip')).toHaveText('14');
+    await expect(top(page, '/practice/hsk-result').getByTestId('count-skip')).toHaveText('100');
   });
 });

@@ -100,7 +100,18 @@ test.describe('lecture card study', () => {
     ]);
     const states = await itemStates(page);
     expect(Object.keys(states).sort()).toEqual(
-      ['你', '好', '您', '我', '是', '老师', '学生', 'g-std-hsk1-01-1', 'g-std-hsk1-01-2'].sort(),
+      [
+        '你',
+        '好',
+        '您',
+        '我',
+        '是',
+        '老师',
+        '学生',
+        'g-std-hsk1-01-1',
+        'g-std-hsk1-01-2',
+        'hanzi:好',
+      ].sort(),
     );
     await result.getByRole('button', { name: 'Done' }).click();
 
@@ -151,6 +162,28 @@ test.describe('lecture card study', () => {
       if (i < 6) await rate(words, 'Easy');
     }
     expect(order.slice(5).sort()).toEqual([...firstTwo].sort());
+  });
+
+  test('studying a character keeps the reviews of the word written the same', async ({ page }) => {
+    await openHub(page);
+    const words = deck(page, 'vocabulary');
+    for (let pass = 1; pass <= 3; pass++) {
+      await startLesson(page);
+      for (let i = 0; i < 7; i++) await rate(words, 'Good');
+      await expect(front(deck(page, 'grammar'))).toBeVisible();
+      await expect.poll(async () => (await itemStates(page))['好']?.review_count).toBe(pass);
+      if (pass === 3) break;
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Leave' }).click();
+      await expect(page.getByTestId('lecture-mode-view')).toBeVisible();
+    }
+    await page.getByRole('button', { name: 'Skip' }).click();
+    const characters = deck(page, 'hanzi');
+    await expect(characters).not.toHaveAttribute('aria-hidden', 'true');
+    await expect(front(characters)).toContainText('好');
+    await rate(characters, 'Again');
+    await expect.poll(async () => (await itemStates(page))['hanzi:好']?.review_count).toBe(1);
+    expect((await itemStates(page))['好']?.review_count).toBeGreaterThanOrEqual(3);
   });
 
   test('a character card opens its stroke order screen', async ({ page }) => {

@@ -91,7 +91,7 @@ test.describe('practice tab', () => {
     await page.screenshot({ path: test.info().outputPath('home.png') });
     await page.getByRole('button', { name: 'Take a test' }).click();
     const list = top(page, '/practice/test-list');
-    await expect(list.getByTestId('test-card')).toHaveCount(3);
+    await expect(list.getByTestId('test-card')).toHaveCount(2);
     await expect(list.getByText('Mock test HSK2')).toBeVisible();
     await page.waitForTimeout(400);
     await page.screenshot({ path: test.info().outputPath('list.png') });
@@ -136,7 +136,7 @@ test.describe('practice tab', () => {
     await openPractice(page);
     await expect(page.locator('[data-today="true"]')).toHaveAttribute('data-done', 'false');
     await page.getByRole('button', { name: 'Take a test' }).click();
-    await expect(top(page, '/practice/test-list').getByTestId('test-card')).toHaveCount(3);
+    await expect(top(page, '/practice/test-list').getByTestId('test-card')).toHaveCount(2);
     await page.goBack();
     await expect(page.locator('[data-today="true"]')).toHaveAttribute('data-done', 'true');
   });
@@ -174,7 +174,7 @@ test.describe('practice tab', () => {
     const list = top(page, '/practice/test-list');
     await expect(list.getByText('The tests could not be loaded.', { exact: false })).toBeVisible();
     await list.getByRole('button', { name: 'Try again' }).click();
-    await expect(list.getByTestId('test-card')).toHaveCount(3);
+    await expect(list.getByTestId('test-card')).toHaveCount(2);
   });
 });
 
@@ -186,12 +186,12 @@ test.describe('part list', () => {
     await chooseLevel(page, 'HSK4');
     await page.locator('[data-skill="listening"]').click();
     const list = top(page, '/practice/test-list');
-    await expect(list.getByTestId('test-card')).toHaveCount(1);
+    await expect(list.getByTestId('test-card')).toHaveCount(2);
     await list.getByTestId('test-card').first().getByRole('button').first().click();
     const parts = top(page, '/practice/hsk-part-list');
     await expect(parts.locator('[data-part]')).toHaveCount(3);
     await expect(parts.getByTestId('total-time')).toHaveText('40:00');
-    await expect(parts.getByTestId('total-questions')).toHaveText('6');
+    await expect(parts.getByTestId('total-questions')).toHaveText('45');
 
     const own = 'quiz_state_1_HSK4_Listen_TrueFalse_TypePractice.listening';
     const other = 'quiz_state_1_HSK4__TypePractice.listening';
@@ -214,7 +214,7 @@ test.describe('part list', () => {
     await expect(dialog.getByText('Continue test')).toBeVisible();
     await dialog.getByRole('button', { name: 'Start again' }).click();
     const runner = top(page, '/practice/hsk-test');
-    await expect(runner.getByTestId('progress')).toHaveText(' 1/2');
+    await expect(runner.getByTestId('progress')).toHaveText(' 1/10');
     await expect(runner.getByTestId('countdown')).toHaveText(/^(40:00|39:5\d)$/);
     const keys = await boxKeys(page, 'quiz_states3');
     expect(keys).toContain(other);

@@ -345,7 +345,7 @@ test.describe('language and script', () => {
   }) => {
     await guest(page, backend);
     await openSettingsAsGuest(page);
-    await expect(settingsRow(page, 'Language')).toContainText('US');
+    await expect(settingsRow(page, 'Language')).toContainText('English');
     await settingsRow(page, 'Language').click();
     await expect(page).toHaveURL(/\/choose-language$/);
     // The current language does nothing.
@@ -367,10 +367,10 @@ test.describe('language and script', () => {
     expect(later.length).toBeGreaterThan(0);
     expect(later.map((r) => r.headers.location)).toEqual(later.map(() => 'fr'));
 
-    // The back stack went with the restart; the settings show the new country.
+    // The back stack went with the restart; the settings name the new language in itself.
     await page.locator('[data-tab="flashcard"]').click();
     await page.getByRole('button', { name: 'Settings' }).click();
-    await expect(settingsRow(page, 'Language')).toContainText('FR');
+    await expect(settingsRow(page, 'Language')).toContainText('Français');
   });
 
   test('traditional script restarts the same way and the dictionary shows traditional characters', async ({

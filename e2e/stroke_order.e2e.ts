@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { asReturningLearner, expect, smallDatabase, test } from './fixtures';
+import {
+  asReturningLearner,
+  dropExpectedLoadErrors,
+  expect,
+  smallDatabase,
+  test,
+  visitOnline,
+} from './fixtures';
 import { Finger } from './touch';
 
 /** Opens a screen whose argument is a map, as a reload of that screen restores it. */
@@ -122,5 +129,38 @@ test.describe('stroke order', () => {
     await expect(card).toContainText('Meaning: country');
     await strip.getByRole('tab', { name: '国' }).click();
     await expect(page.getByTestId('character-card')).toHaveCount(0);
+  });
+});
+
+test.describe('stroke data offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('after one visit online the stroke screen of any lesson character, and of one opened before, works offline', async ({
+    page,
+    context,
+    consoleErrors,
+  }) => {
+    await asReturningLearner(page);
+    // The worker keeps the lessons' characters once it is active.
+    await visitOnline(page);
+    // 雪 is in no lesson: it is kept once opened.
+    const drawing = page.getByTestId('stroke-drawing');
+    await openWithMap(page, '/hanzi-stroke', { hanzi: '雪', backgroundColor: 0xfff4f5f7 });
+    await expect(page.getByRole('button', { name: 'End writing' })).toBeVisible();
+    await context.setOffline(true);
+    // 客 is a character of the lessons that was never opened; each shows its own strokes, not
+    // the five of the stand-in 永.
+    for (const [hanzi, strokes] of [
+      ['客', '9'],
+      ['雪', '11'],
+    ] as const) {
+      await openWithMap(page, '/hanzi-stroke', { hanzi, backgroundColor: 0xfff4f5f7 });
+      await expect(drawing).toHaveAttribute('aria-label', hanzi);
+      await page.getByRole('button', { name: 'End writing' }).click();
+      await expect(drawing).toHaveAttribute('data-strokes-shown', strokes);
+    }
+    await context.setOffline(false);
+    // Requests for data that needs the network fail while offline.
+    dropExpectedLoadErrors(consoleErrors, /ERR_INTERNET_DISCONNECTED|Failed to fetch/);
   });
 });

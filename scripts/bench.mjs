@@ -2,7 +2,14 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { ensureChromium, ensureDependencies, findChromium, root, run } from './lib.mjs';
+import {
+  ensureChromium,
+  ensureDependencies,
+  ensureSpeech,
+  findChromium,
+  root,
+  run,
+} from './lib.mjs';
 
 ensureDependencies();
 run('npx', ['vite', 'build', '--logLevel', 'warn']);
@@ -22,6 +29,10 @@ console.log(
   `first-screen JavaScript (gzip): ${(gzipped / 1024).toFixed(1)} KiB in ${scripts.length} file(s)` +
     (gzipped / 1024 <= FIRST_SCREEN_LIMIT_KIB ? ' ✓' : ` ✗ over ${FIRST_SCREEN_LIMIT_KIB} KiB`),
 );
+
+// The tutor's chat store with 500 conversations: look-ups by conversation and topic beside
+// reading whole tables, against a frame.
+run('npx', ['tsx', 'bench/chat_store.bench.ts']);
 
 // The scheduler's throughput, as a ratio to ts-fsrs measured in the same run.
 run('npx', ['tsx', 'bench/fsrs.bench.ts']);
@@ -49,6 +60,12 @@ run('npx', ['tsx', 'bench/lighthouse.bench.ts']);
 
 // The start page's latency while 50 clients sign in with passwords for 10 s.
 run('npx', ['tsx', 'bench/login_storm.bench.ts']);
+
+// Sign-in time for an address with an account against one without, as a ratio.
+run('npx', ['tsx', 'bench/sign_in_timing.bench.ts']);
+
+// Health latency while 20 learners ask for 20 different texts to be spoken at once.
+if (ensureSpeech()) run('npx', ['tsx', 'bench/speech_load.bench.ts']);
 
 // Frame pacing of the first run's questionnaire page steps and time-picker wheel flings in
 // Chromium, against the frame budget and the idle page.

@@ -1,13 +1,18 @@
 /**
  * Writes the flashcard catalogue the local backend seeds (backend/data/flashcards/): the HSK 1–3
- * sets from the HSK word lists with Hán Việt readings and example sentences made from a few
- * fixed patterns, a topic set, the card themes, and the pictures as SVG.
+ * sets from the HSK word lists (each word's taught reading and senses) with Hán Việt readings and
+ * our own example sentences (examples.json beside the catalogue, pinyin from the words' readings),
+ * a topic set, the card themes, and the pictures as SVG.
  * Run: npx tsx scripts/build_flashcard_seed.ts
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { hanVietReading } from '../backend/src/seed/han_viet';
 import { type HskWord, hskVocabulary } from '../backend/src/seed/hsk_vocabulary';
+import { sentencePinyin } from '../backend/src/seed/sentence_pinyin';
+import { vietnameseMeaning } from '../backend/src/seed/vi_meanings';
+import { taughtForm, taughtMeanings } from '../backend/src/seed/word_readings';
 
 const OUT = join(import.meta.dirname, '../backend/data/flashcards');
 const IMAGES = join(OUT, 'images');
@@ -45,54 +50,37 @@ const WORD_TYPES: Record<string, string> = {
   h: 'prefix',
 };
 
-/** Sentence patterns: Chinese and pinyin around the word, and the translations around it. */
-const PATTERNS = [
-  {
-    zh: '我会写“#”这个词。',
-    py: 'Wǒ huì xiě “#” zhège cí.',
-    en: 'I can write the word “#”.',
-    vi: 'Tôi biết viết từ “#”.',
-  },
-  { zh: '“#”怎么写？', py: '“#” zěnme xiě?', en: 'How do you write “#”?', vi: '“#” viết thế nào?' },
-  { zh: '这个词是“#”。', py: 'Zhège cí shì “#”.', en: 'This word is “#”.', vi: 'Từ này là “#”.' },
-  {
-    zh: '老师教我们“#”这个词。',
-    py: 'Lǎoshī jiāo wǒmen “#” zhège cí.',
-    en: 'The teacher teaches us the word “#”.',
-    vi: 'Thầy giáo dạy chúng tôi từ “#”.',
-  },
-  {
-    zh: '我们今天学习“#”。',
-    py: 'Wǒmen jīntiān xuéxí “#”.',
-    en: 'Today we study “#”.',
-    vi: 'Hôm nay chúng ta học “#”.',
-  },
-] as const;
+const EXAMPLES = join(OUT, 'examples.json');
 
-const fill = (pattern: string, value: string) => pattern.replace('#', value);
+/** Our example sentence of every card's word: Chinese, English, Vietnamese. */
+type Examples = Record<string, readonly [string, string, string]>;
 
-function card(word: HskWord, id: number, cardId: string, order: number) {
-  const form = word.forms[0];
-  const pinyin = form?.pinyin ?? '';
-  const pattern = PATTERNS[id % PATTERNS.length]!;
-  const types = [...new Set(word.partsOfSpeech.map((p) => WORD_TYPES[p] ?? p))];
+function card(word: HskWord, examples: Examples, id: number, cardId: string, order: number) {
+  const form = taughtForm(word);
+  const example = examples[word.simplified];
+  if (!form) throw new Error(`"${word.simplified}" has no form`);
+  if (!example) throw new Error(`"${word.simplified}" has no example in ${EXAMPLES}`);
+  const [text, en, vi] = example;
+  // Morpheme and other codes without a learner's name are left out.
+  const types = [
+    ...new Set(word.partsOfSpeech.map((p) => WORD_TYPES[p]).filter((t) => t !== undefined)),
+  ];
   return {
     id,
     _id: cardId,
     hanzi: word.simplified,
-    pinyin,
+    pinyin: form.pinyin,
     han_nom: hanVietReading(word.simplified),
     word_type: types,
-    meaning: (form?.meanings ?? []).slice(0, 3).join('; '),
+    meaning: taughtMeanings(form, 3, word.simplified).join('; '),
+    // Ours, for the Vietnamese interface; the English one stands in where we have none.
+    meaning_vi: vietnameseMeaning(word.simplified, form.pinyin) ?? '',
     example: {
-      example_text: fill(pattern.zh, word.simplified),
-      example_pinyin: fill(pattern.py, pinyin.replaceAll(' ', '')),
+      example_text: text,
+      example_pinyin: sentencePinyin(text),
       example_audio_url: '',
     },
-    example_translation: {
-      en: fill(pattern.en, word.simplified),
-      vi: fill(pattern.vi, word.simplified),
-    },
+    example_translation: { en, vi },
     display_order: order,
   };
 }
@@ -143,6 +131,7 @@ const image = (name: string, svg: string) => {
 function build() {
   mkdirSync(IMAGES, { recursive: true });
   const vocabulary = hskVocabulary();
+  const examples = JSON.parse(readFileSync(EXAMPLES, 'utf8')) as Examples;
   const categories: unknown[] = [];
   const colours = [
     ['#2EB8A6', '#1B7F9E'],
@@ -170,7 +159,7 @@ function build() {
           emoji: '📘',
           decks: decks(words).map((deck, d) => ({
             _id: `${groupId}-deck-${d + 1}`,
-            cards: deck.map((w, i) => card(w, nextId, `card-${nextId++}`, i + 1)),
+            cards: deck.map((w, i) => card(w, examples, nextId, `card-${nextId++}`, i + 1)),
           })),
         },
       ],
@@ -213,7 +202,7 @@ function build() {
         decks: [
           {
             _id: 'topic-numbers-deck-1',
-            cards: numberWords.map((w, i) => card(w, nextId, `card-${nextId++}`, i + 1)),
+            cards: numberWords.map((w, i) => card(w, examples, nextId, `card-${nextId++}`, i + 1)),
           },
         ],
       },
@@ -250,11 +239,12 @@ function build() {
       display_order: 0,
     },
   ];
-  writeFileSync(join(OUT, 'catalogue.json'), `${JSON.stringify({ categories }, null, 1)}\n`);
+  writeFileSync(join(OUT, 'catalogue.json'), `${JSON.stringify({ categories }, null, 2)}\n`);
   writeFileSync(
     join(OUT, 'themes.json'),
-    `${JSON.stringify({ themeCategories, themes }, null, 1)}\n`,
+    `${JSON.stringify({ themeCategories, themes }, null, 2)}\n`,
   );
+  spawnSync('npx', ['biome', 'format', '--write', OUT], { stdio: 'inherit' });
   console.log(`Flashcard catalogue written to ${OUT} (${nextId - 1} cards)`);
 }
 

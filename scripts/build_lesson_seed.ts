@@ -6,9 +6,10 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { pinyin } from 'pinyin-pro';
+import { englishMeaning, hskEntry } from '../backend/src/seed/course_content';
 import { hanVietReading } from '../backend/src/seed/han_viet';
 import { hskVocabulary } from '../backend/src/seed/hsk_vocabulary';
+import { sentencePinyin } from '../backend/src/seed/sentence_pinyin';
 import { MNEMONIC_LESSONS } from './lesson_seed/mnemonic_stories';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
@@ -45,7 +46,7 @@ let nextId = 1001;
 function seedWord(word: CourseWord): SeedWord {
   const [hanzi, wordPinyin, vi, example, exampleEn, exampleVi] = word;
   const entry = hsk.get(hanzi);
-  const en = entry?.forms[0]?.meanings.slice(0, 2).join('; ') ?? '';
+  const en = entry ? englishMeaning(hskEntry(hanzi, wordPinyin).form) : '';
   return {
     id: String(nextId++),
     hanzi,
@@ -53,10 +54,7 @@ function seedWord(word: CourseWord): SeedWord {
     hanNom: hanVietReading(hanzi),
     meaning: { en, vi },
     example,
-    examplePinyin: pinyin(example, { nonZh: 'consecutive' }).replace(
-      /\s+([，。？！、；：])/g,
-      '$1',
-    ),
+    examplePinyin: sentencePinyin(example),
     exampleTranslation: { en: exampleEn, vi: exampleVi },
     vocabularies: [],
     hskLevel: entry?.oldLevel ? `HSK${entry.oldLevel}` : '',

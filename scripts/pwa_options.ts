@@ -1,4 +1,9 @@
 // The web app manifest and the service worker's precache of the offline shell.
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { ManifestOptions } from 'vite-plugin-pwa';
 
 type WorkboxOptions = NonNullable<
@@ -29,6 +34,28 @@ export const appManifest: Partial<ManifestOptions> = {
   ],
 };
 
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const LESSONS = join(root, 'backend', 'data', 'lessons', 'lessons.json');
+/** Where the app asks for stroke data unless the build names another address. */
+const STROKE_DATA_PATH = '/stroke-data/';
+
+/**
+ * The stroke documents of every character the lessons show, kept from the first visit on, so
+ * that their stroke screens work offline. Only characters the data set has are listed: one
+ * address that fails would keep the whole precache from installing.
+ */
+export function lessonStrokeEntries(lessonsFile = LESSONS): { url: string; revision: string }[] {
+  if (process.env.VITE_STROKE_DATA_URL || !existsSync(lessonsFile)) return [];
+  const data = dirname(createRequire(import.meta.url).resolve('hanzi-writer-data/package.json'));
+  const characters = new Set(readFileSync(lessonsFile, 'utf8').match(/\p{Script=Han}/gu) ?? []);
+  return [...characters].sort().flatMap((character) => {
+    const file = join(data, `${character}.json`);
+    if (!existsSync(file)) return [];
+    const revision = createHash('sha256').update(readFileSync(file)).digest('hex').slice(0, 16);
+    return [{ url: `${STROKE_DATA_PATH}${encodeURIComponent(character)}.json`, revision }];
+  });
+}
+
 export const offlineShell: WorkboxOptions = {
   // The shell, its code and workers (the dictionary's SQLite among them), the translations,
   // the fonts (woff2; every browser that runs a service worker reads it), art, animations and
@@ -40,6 +67,19 @@ export const offlineShell: WorkboxOptions = {
   dontCacheBustURLsMatching: /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/,
   navigateFallback: '/index.html',
   navigateFallbackDenylist: [/^\/api\//, /^\/__test\//, /^\/remote-config\.json/],
+  additionalManifestEntries: lessonStrokeEntries(),
+  // Any other character's strokes, once opened, stay for offline use.
+  runtimeCaching: [
+    {
+      urlPattern: /\/stroke-data\/[^/]+\.json$/,
+      handler: 'CacheFirst',
+      options: {
+        cacheName: 'stroke-data',
+        expiration: { maxEntries: 2000 },
+        cacheableResponse: { statuses: [200] },
+      },
+    },
+  ],
   cleanupOutdatedCaches: true,
   skipWaiting: false,
   clientsClaim: false,

@@ -6,7 +6,11 @@ ensureDependencies();
 ensureSpeech();
 if (process.env.START_SKIP_BUILD !== '1') run('npx', ['vite', 'build', '--logLevel', 'warn']);
 const backend = startGroup('npx', ['tsx', 'backend/src/main.ts'], {
-  env: { STATIC_DIR: process.env.STATIC_DIR ?? `${root}dist` },
+  // No mail server here: password reset codes are printed on this console.
+  env: {
+    STATIC_DIR: process.env.STATIC_DIR ?? `${root}dist`,
+    DEV_MAIL_TO_CONSOLE: process.env.DEV_MAIL_TO_CONSOLE ?? '1',
+  },
 });
 let stopping = false;
 for (const signal of ['SIGINT', 'SIGTERM']) {

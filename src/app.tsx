@@ -8,6 +8,7 @@ import { closeHive } from './core/utils/hive_setup';
 import { PrefData } from './core/utils/pref_data';
 import { OfflineNotice } from './core/widgets/offline/offline_notice';
 import './core/widgets/dialog/dialog_host_root';
+import styles from './app.module.css';
 
 export const APP_TITLE = 'Orvanel Chinese';
 
@@ -30,8 +31,12 @@ export function MyApp() {
   // The registry's one reading-settings service, shared with the view models.
   return (
     <FontSizeProvider>
-      <RouterView navigator={AppRouter.router} shellBuilder={AppRouter.shellBuilder} />
-      <OfflineNotice />
+      <div className={styles.frame}>
+        <OfflineNotice />
+        <div className={styles.screens}>
+          <RouterView navigator={AppRouter.router} shellBuilder={AppRouter.shellBuilder} />
+        </div>
+      </div>
     </FontSizeProvider>
   );
 }

@@ -16,6 +16,7 @@ import { ChineseConversionService } from './core/service/chinese_conversion_serv
 import { ConsolidatedAnalyticsService } from './core/service/consolidated_analytics_service';
 import { DictionaryService } from './core/service/dictionary_service';
 import { OnboardingRequestOutbox } from './core/service/onboarding_request_outbox';
+import { PendingChangesOutbox } from './core/service/pending_changes_outbox';
 import { sl } from './core/service_locator';
 import { loadFeatures, loadFirstRun, setupServiceLocator } from './core/service_locator.config';
 import { SPLASH_LOCATION, StartupDestination } from './core/startup/startup_destination';
@@ -101,7 +102,10 @@ const steps: StartupSteps = {
   startScriptConversion: () => sl.get(ChineseConversionService).init(),
   startBackgroundAudio: () => BackgroundAudio.init(backgroundAudioConfig),
   // A first run's answers that have not reached the backend yet go out now and when online.
-  sendKeptRequests: () => sl.get(OnboardingRequestOutbox).start(),
+  sendKeptRequests: () => {
+    sl.get(OnboardingRequestOutbox).start();
+    sl.get(PendingChangesOutbox).start();
+  },
   showRoot,
   report: reportUncaught,
 };

@@ -27,9 +27,13 @@ const app = await buildServer({
     ...(isLoopback(host) ? [] : [host]),
   ],
   testMode: env.BACKEND_TEST_MODE === '1',
+  // JSON, e.g. {"chatPerMinute": 20}
+  limits: env.BACKEND_LIMITS ? JSON.parse(env.BACKEND_LIMITS) : undefined,
   // Development Google sign-in is for tests and for a server on this machine only.
   devGoogleSignIn:
     isLoopback(host) && (env.BACKEND_TEST_MODE === '1' || env.DEV_GOOGLE_SIGN_IN === '1'),
+  // The mailbox of a server on this machine without a mail server: its console.
+  devMailToConsole: isLoopback(host) && env.DEV_MAIL_TO_CONSOLE === '1',
   logger: env.BACKEND_LOG === '1',
 });
 

@@ -2,9 +2,13 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { ChatScript } from './chat/chat_script.js';
 import type { AppContext, FeatureModule } from './context.js';
 import { openDatabase } from './db.js';
 import { fail } from './envelope.js';
+import { IdempotentAnswers } from './idempotency.js';
+import { type Limits, limitsWith } from './limits.js';
+import * as aiTutor from './modules/ai_tutor.js';
 import * as auth from './modules/auth.js';
 import * as chatCompletion from './modules/chat_completion.js';
 import * as course from './modules/course.js';
@@ -61,6 +65,7 @@ const MODULES: readonly FeatureModule[] = [
   strokeData,
   lessons,
   speech,
+  aiTutor,
 ];
 
 export interface BackendOptions {
@@ -79,8 +84,15 @@ export interface BackendOptions {
    * it for a server reachable beyond this machine.
    */
   devGoogleSignIn?: boolean;
+  /**
+   * With no mail server, print each development mail (a password reset code) on the console.
+   * For a server on this machine only.
+   */
+  devMailToConsole?: boolean;
   /** Adds the `/__test/` endpoints and starts from a fresh database. */
   testMode: boolean;
+  /** Changes to the default limits on what one client or account may ask for. */
+  limits?: Partial<Limits>;
   logger?: boolean;
 }
 
@@ -111,15 +123,23 @@ export async function buildServer(options: BackendOptions): Promise<FastifyInsta
   });
   app.addHook('onClose', async () => db.close());
 
-  // Hook order: headers and the host check, then the request log and faults, then the key.
+  // Hook order: headers and the host check, the answers kept for idempotency keys, then the
+  // request log and faults, then the key.
   addSecurityHeaders(app);
   requireKnownHost(app, options.allowedHosts ?? []);
+  const idempotency = new IdempotentAnswers();
+  idempotency.register(app);
   const onTestReset = options.testMode ? registerTestMode(app) : () => {};
+  onTestReset(() => idempotency.clear());
   requireApiKey(app, options.apiKey ?? DEFAULT_API_KEY, [chatCompletion.CHAT_COMPLETION_PATH]);
   limitJsonDepth(app);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    // A page address no file can have (a name too long for the disk, a NUL): still the app.
+    if (status === 403 && serveApp && wantsAppShell(request)) {
+      return reply.code(200).sendFile('index.html');
+    }
     if (status >= 500) request.log.error(error);
     reply.code(status).send(fail(status, status >= 500 ? 'Internal server error' : error.message));
   });
@@ -137,7 +157,11 @@ export async function buildServer(options: BackendOptions): Promise<FastifyInsta
     db,
     testMode: options.testMode,
     devGoogleSignIn: options.devGoogleSignIn ?? options.testMode,
+    limits: limitsWith(options.limits),
+    idempotency,
+    devMailToConsole: options.devMailToConsole ?? false,
     onTestReset,
+    chatScript: options.testMode ? new ChatScript() : undefined,
   };
   for (const module of MODULES) await module.register(app, ctx);
   return app;

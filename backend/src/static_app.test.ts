@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { precompressDirectory } from '../../scripts/precompress.js';
 import { CONTENT_SECURITY_POLICY } from './security.js';
 import { cacheControlFor } from './static_app.js';
@@ -48,6 +48,20 @@ describe('built app', () => {
     },
   );
 
+  it.each([
+    ['a 300-character name', `/${'a'.repeat(300)}`],
+    ['a long name in many segments', `/${'word/'.repeat(600)}`],
+    ['characters beyond ASCII', `/${'你好'.repeat(100)}`],
+    ['a NUL', '/lesson%00x'],
+    ['an undecodable escape', '/%E4%BD'],
+    ['a query', `/lessons?${'q'.repeat(2000)}`],
+  ])('answers a page address with %s with the app', async (_, url) => {
+    const app = await testServer({ staticDir: builtApp() });
+    const res = await app.inject({ url, headers: HTML });
+    expect([res.statusCode, res.body]).toEqual([200, INDEX]);
+    expect(res.headers['content-security-policy']).toBe(CONTENT_SECURITY_POLICY);
+  });
+
   it('serves files with their caching and answers missing ones with a JSON 404', async () => {
     const app = await testServer({ staticDir: builtApp() });
     const get = (url: string, headers: Record<string, string> = HTML) =>
@@ -74,6 +88,21 @@ describe('built app', () => {
     // Files of the app stay out of the request log; endpoints do not.
     const log = (await app.inject({ headers: API_HEADERS, url: '/__test/requests' })).json().data;
     expect(log.map((r: { path: string }) => r.path)).toEqual(['/api/v1/missing']);
+  });
+
+  it('serves a file the build added later, and no other spelling of a name', async () => {
+    const dir = builtApp();
+    const app = await testServer({ staticDir: dir });
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    writeFileSync(join(dir, 'assets/later-D4z_1mSb.js'), 'export {};');
+    vi.advanceTimersByTime(1000);
+    const status = async (url: string) => (await app.inject({ url })).statusCode;
+    expect(await status('/assets/later-D4z_1mSb.js')).toBe(200);
+    expect(await status('/assets/LATER-D4z_1mSb.js')).toBe(404);
+    expect(await status('/assets/..%2Findex.html')).toBe(404);
   });
 
   it('is not served when the directory is absent', async () => {

@@ -1,8 +1,12 @@
+import { readdirSync } from 'node:fs';
 import { relative, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 const WILDCARD_ROUTE = '/*';
+const ASSETS_ROUTE = '/assets/*';
+/** A name missing from the list reads the folder again, at most this often. */
+const RELIST_MS = 1000;
 const NO_FALLBACK = ['/api/', '/__test/', '/assets/'];
 
 /**
@@ -20,7 +24,8 @@ export function cacheControlFor(relativePath: string): string {
 /** Whether the request is for a file of the built app rather than for an endpoint. */
 export function isAppFileRequest(request: FastifyRequest, path: string): boolean {
   if (path.startsWith('/api/') || path.startsWith('/__test/')) return false;
-  return request.is404 || request.routeOptions.url === WILDCARD_ROUTE;
+  const route = request.routeOptions.url;
+  return request.is404 || route === WILDCARD_ROUTE || route === ASSETS_ROUTE;
 }
 
 /** History-API routes of the single-page app answer with its `index.html`. */
@@ -37,6 +42,37 @@ export function wantsAppShell(request: FastifyRequest): boolean {
 const COMPRESSED_COPY = /\.(?:br|gz)$/;
 
 /**
+ * The files of the built app's `assets/` folder by their exact names, read again when a request
+ * names one the list lacks (a rebuild), at most once a second.
+ */
+class AssetList {
+  private names = new Set<string>();
+  private readAt = 0;
+
+  constructor(private readonly root: string) {
+    this.read();
+  }
+
+  private read(): void {
+    let names: string[] = [];
+    try {
+      names = readdirSync(`${this.root}/assets`, { recursive: true, encoding: 'utf8' });
+    } catch {
+      // No assets folder: nothing under /assets/ exists.
+    }
+    this.names = new Set(names.map((name) => `assets/${name.split(sep).join('/')}`));
+    this.readAt = Date.now();
+  }
+
+  has(path: string): boolean {
+    if (this.names.has(path)) return true;
+    if (Date.now() - this.readAt < RELIST_MS) return false;
+    this.read();
+    return this.names.has(path);
+  }
+}
+
+/**
  * Serves the built app: the brotli or gzip copy that the build wrote when the browser accepts
  * it (`Vary: accept-encoding`), else the file itself.
  */
@@ -50,5 +86,17 @@ export async function registerStaticApp(app: FastifyInstance, root: string): Pro
       const rel = relative(root, filePath).split(sep).join('/').replace(COMPRESSED_COPY, '');
       reply.header('cache-control', cacheControlFor(rel));
     },
+  });
+  // The build's files by a list kept in memory: the general route reads every folder on the way
+  // to each file, which a page's hundred requests on a busy machine pay for.
+  const assets = new AssetList(root);
+  app.get(ASSETS_ROUTE, function serveAsset(request, reply) {
+    let path: string;
+    try {
+      path = decodeURIComponent((request.url.split('?', 1)[0] ?? '').slice(1));
+    } catch {
+      return reply.callNotFound();
+    }
+    return assets.has(path) ? reply.sendFile(path) : reply.callNotFound();
   });
 }

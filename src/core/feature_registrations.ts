@@ -12,6 +12,7 @@ import {
 } from '../features/authentication/presentation/viewmodels/profile_viewmodels';
 import { SignupViewModel } from '../features/authentication/presentation/viewmodels/signup_viewmodel';
 import { SocialLoginButtonViewModel } from '../features/authentication/presentation/viewmodels/social_login_button_viewmodel';
+import { registerChatAi } from '../features/chat_ai/chat_ai_registrations';
 import { registerChatAiSpeech } from '../features/chat_ai/chat_ai_speech_registrations';
 import { registerCourse } from '../features/course/course_registrations';
 import { DictionaryUsecase } from '../features/dictionary/domain/usecases/dictionary_usecase';
@@ -40,6 +41,8 @@ import {
 } from '../features/flashcard/data/datasources/theme_remote_data_source';
 import {
   FlashcardRepositoryImpl,
+  OWN_SET_ITEMS_CHANGE,
+  ownSetItemsSender,
   SyncRepositoryImpl,
 } from '../features/flashcard/data/repositories/flashcard_repository_impl';
 import { ThemeRepositoryImpl } from '../features/flashcard/data/repositories/theme_repository_impl';
@@ -74,6 +77,7 @@ import { DialogService } from './service/dialog_service';
 import { DictionaryService } from './service/dictionary_service';
 import { FavoriteVocabularyStream } from './service/favorite_vocabulary_stream';
 import { FSRSService } from './service/fsrs_service';
+import { PendingChangesOutbox } from './service/pending_changes_outbox';
 import { StreamService } from './service/stream_service';
 import { UserService } from './service/user_service';
 import type { ServiceLocator } from './service_locator';
@@ -100,6 +104,7 @@ export function registerFeatures(locator: ServiceLocator): void {
   registerPractice(locator);
   // Speech assessment and clip playback, for the spoken exercises and the AI tutor
   registerChatAiSpeech(locator);
+  registerChatAi(locator);
   registerCourse(locator);
   // The lessons tab, then its content (stroke data, the grid's pager) on the tab's deck.
   registerLessons(locator);
@@ -174,8 +179,13 @@ function registerFlashcards(locator: ServiceLocator): void {
         locator.get(FlashcardRemoteDataSource),
         locator.get(FlashcardTopicRemoteDataSource),
         locator.get(FlashcardLocalDataSource),
+        locator.get(PendingChangesOutbox),
       ),
   );
+  // Words added to an own set offline go out once the backend answers.
+  locator
+    .get(PendingChangesOutbox)
+    .register(OWN_SET_ITEMS_CHANGE, ownSetItemsSender(locator.get(FlashcardTopicRemoteDataSource)));
   locator.registerFactory(
     SyncRepository,
     () => new SyncRepositoryImpl(locator.get(SyncLocalDataSource)),

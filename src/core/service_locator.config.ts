@@ -19,6 +19,7 @@ import { DictionaryRepositoryImpl } from '../features/dictionary/data/repositori
 import { DictionaryRepository } from '../features/dictionary/domain/repositories/dictionary_repository';
 import { DictionaryUsecase } from '../features/dictionary/domain/usecases/dictionary_usecase';
 import { FirebaseApp } from '../platform/firebase/firebase_app';
+import { clearLearnerCopies } from './data/last_seen_store';
 import { AuthAnonymousGateway } from './gateway/auth_anonymous_gateway';
 import { DictionaryGateway } from './gateway/dictionary_gateway';
 import { FeedbackGateway } from './gateway/feedback_gateway';
@@ -47,6 +48,7 @@ import { InAppReviewService } from './service/in_app_review_service';
 import { JiebaService } from './service/jieba_service';
 import { NotificationService } from './service/notification_service';
 import { OnboardingRequestOutbox } from './service/onboarding_request_outbox';
+import { PendingChangesOutbox } from './service/pending_changes_outbox';
 import { ReportService } from './service/report_service';
 import { SoundFeedbackService } from './service/sound_feedback_service';
 import { StreakService } from './service/streak_service';
@@ -238,6 +240,15 @@ export function init(locator: ServiceLocator): ServiceLocator {
     OnboardingRequestOutbox,
     () => new OnboardingRequestOutbox(locator.get(AuthAnonymousService)),
   );
+  // Changes made offline wait here for the backend; another learner's never go out.
+  locator.registerSingleton(PendingChangesOutbox, () => new PendingChangesOutbox());
+  registerUserCacheClearer(() => {
+    locator
+      .get(PendingChangesOutbox)
+      .clear()
+      .catch((error: unknown) => console.debug('Clearing the kept changes failed:', error));
+    void clearLearnerCopies();
+  });
   return locator;
 }
 

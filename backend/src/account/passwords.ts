@@ -41,6 +41,14 @@ export async function hashPassword(password: string): Promise<string> {
   return `scrypt:${salt.toString('base64')}:${key.toString('base64')}`;
 }
 
+/**
+ * A hash no password matches, checked in place of a missing one, so that signing in to an
+ * address without an account takes as long as to one with an account.
+ */
+export const UNMATCHABLE_HASH = `scrypt:${Buffer.alloc(16).toString('base64')}:${Buffer.alloc(
+  KEY_LENGTH,
+).toString('base64')}`;
+
 /** Constant-time comparison against a stored hash; false for anything malformed. */
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [scheme, saltText, keyText] = stored.split(':');

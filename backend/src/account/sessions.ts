@@ -154,6 +154,9 @@ type Handler<G extends RouteGenericInterface> = (
 
 const sessions = new WeakMap<FastifyRequest, Session>();
 
+/** The session `authenticated` found for the request, from its pre-validation on. */
+export const sessionFor = (request: FastifyRequest): Session | undefined => sessions.get(request);
+
 /**
  * Route options for a handler that needs a signed-in session. The session is checked before the
  * body, so a request without one is a 401 whatever it carries.

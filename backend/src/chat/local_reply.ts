@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { gradingInput, isGradingPrompt, localGrade } from './local_grading.js';
+import { bracePairs } from './model_json.js';
 
 /** One message of a chat-completion request, as the OpenAI format writes it. */
 export interface ChatRequestMessage {
@@ -62,23 +63,6 @@ export function firstJsonExample(text: string): Record<string, unknown> | undefi
     }
   }
   return undefined;
-}
-
-/** Each matched "{"…"}" outside strings, ordered by where it opens. */
-function bracePairs(text: string): [number, number][] {
-  const open: number[] = [];
-  const pairs: [number, number][] = [];
-  let inString = false;
-  for (let i = 0; i < text.length; i++) {
-    const char = text[i];
-    if (inString) {
-      if (char === '\\') i++;
-      else if (char === '"') inString = false;
-    } else if (char === '"' && open.length > 0) inString = true;
-    else if (char === '{') open.push(i);
-    else if (char === '}' && open.length > 0) pairs.push([open.pop() as number, i]);
-  }
-  return pairs.sort((a, b) => a[0] - b[0]);
 }
 
 /** A value that fits a JSON schema: the first of every choice, one item per list. */
@@ -152,9 +136,14 @@ const positiveInt = (value: unknown) =>
   Number.isSafeInteger(value) && (value as number) > 0 ? (value as number) : undefined;
 
 /** A complete chat-completion answer in the OpenAI format, the same for the same request. */
-export function localCompletion(request: ChatRequest, now = Date.now()): Record<string, unknown> {
+/** The local answer in the OpenAI shape; `scripted` stands in for the model's text in test mode. */
+export function localCompletion(
+  request: ChatRequest,
+  now = Date.now(),
+  scripted?: string,
+): Record<string, unknown> {
   const promptText = request.messages.map(messageText).join('\n');
-  let content = localReplyText(request);
+  let content = scripted ?? localReplyText(request);
   let finishReason = 'stop';
   const limit = positiveInt(request.max_completion_tokens) ?? positiveInt(request.max_tokens);
   if (limit !== undefined && tokens(content) > limit) {

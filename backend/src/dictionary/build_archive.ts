@@ -183,7 +183,8 @@ export async function writeDictionaryDatabase(
           extra.hanNom,
           entry.pinyin,
         );
-        for (const text of entry.definitions) meaning.run(++meanings, id, text);
+        const definitions = learner?.definitions?.(entry) ?? entry.definitions;
+        for (const text of definitions) meaning.run(++meanings, id, text);
       });
     });
     for (let start = 0; start < ordered.length; start += ROWS_PER_TURN) {

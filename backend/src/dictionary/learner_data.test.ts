@@ -55,7 +55,7 @@ T恤 T恤 [T xu4] /T-shirt/`);
     ['大学', '大學', 'đại học'],
     ['汉语', '漢語', 'hán ngữ'],
     ['绿', '綠', 'lục'],
-    ['爱好', '愛好', ''],
+    ['爱好', '愛好', 'ái hảo'],
     ['T恤', 'T恤', ''],
   ])('reads %s (%s) as "%s"', (simplified, traditional, reading) => {
     expect(hanNomOf(simplified, traditional)).toBe(reading);

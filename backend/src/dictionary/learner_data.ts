@@ -15,6 +15,8 @@ export interface LearnerData {
   /** Entries of the HSK lists that CC-CEDICT lacks, so that every listed word can be found. */
   readonly missing: readonly CedictEntry[];
   columns(entry: CedictEntry): LearnerColumns;
+  /** The meanings written for an entry, one a line; without it, its CC-CEDICT definitions. */
+  definitions?(entry: CedictEntry): readonly string[];
 }
 
 /** The data set's part-of-speech codes as learners read them; morpheme codes end in "g". */

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { type Api, anonymousAccount, apiOf, emailAccount } from '../account/test_api.js';
 import { DB_FILE } from '../db.js';
 import { API_HEADERS, tempDir, testServer } from '../test_support.js';
@@ -170,36 +171,106 @@ describe('sessions', () => {
 });
 
 describe('wrong passwords', () => {
-  it('are bounded per address: the 11th attempt within ten minutes waits', async () => {
-    const { app, api } = await setUp();
-    vi.useFakeTimers({ toFake: ['Date'] });
-    await emailAccount(api, 'ann@example.com');
-    const attempt = (password: string) =>
-      api('POST', '/api/v2/connect/token', {
-        ...grant({ grant_type: 'password', username: 'ann@example.com', password }),
-      });
-    for (let i = 0; i < 10; i++) expect((await attempt(`wrong ${i}`)).status).toBe(400);
-    const res = await app.inject({
+  afterEach(() => vi.useRealTimers());
+
+  const attempt = (app: FastifyInstance, password: string, from = '10.0.0.9', device = 'd-9') =>
+    app.inject({
       method: 'POST',
       url: '/api/v2/connect/token',
       headers: API_HEADERS,
-      payload: { grant_type: 'password', username: 'ann@example.com', password: 'wrong 10' },
+      remoteAddress: from,
+      payload: { grant_type: 'password', username: 'ann@example.com', password, device_id: device },
     });
-    expect([res.statusCode, res.headers['retry-after']]).toEqual([429, '600']);
-    expect((await attempt('correct horse')).status).toBe(429);
-    vi.advanceTimersByTime(10 * 60 * 1000);
-    expect((await attempt('correct horse')).status).toBe(200);
-    vi.useRealTimers();
+
+  it('make the guessing client wait longer and longer, never the owner elsewhere', async () => {
+    const { app, api } = await setUp();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    await emailAccount(api, 'ann@example.com');
+    const statuses: number[] = [];
+    for (let i = 0; i < 6; i++) statuses.push((await attempt(app, `wrong ${i}`)).statusCode);
+    expect(statuses).toEqual([400, 400, 400, 400, 400, 429]);
+    const waited = await attempt(app, 'correct horse');
+    expect([waited.statusCode, waited.headers['retry-after']]).toEqual([429, '1']);
+    // 50 wrong passwords from elsewhere, each after the wait it was told.
+    for (let i = 0; i < 50; i++) {
+      const res = await attempt(app, `wrong ${i}`, '10.0.0.66', `d-${i}`);
+      vi.advanceTimersByTime(Number(res.headers['retry-after'] ?? 0) * 1000);
+    }
+    const owner = await attempt(app, 'correct horse', '192.168.1.5', 'owner-phone');
+    expect(owner.statusCode).toBe(200);
+    // The waits grow to a quarter of an hour, and are over once that has passed.
+    const far = await attempt(app, 'wrong', '10.0.0.66', 'd-new');
+    expect(Number(far.headers['retry-after'])).toBeGreaterThan(60);
+    expect(Number(far.headers['retry-after'])).toBeLessThanOrEqual(15 * 60);
+    vi.advanceTimersByTime(15 * 60 * 1000);
+    expect((await attempt(app, 'correct horse', '10.0.0.66', 'd-new')).statusCode).toBe(200);
+  }, 60_000);
+});
+
+describe('sign-up and anonymous accounts under load', () => {
+  it('makes one account of 20 sign-ups with one address at once; the rest are told it is taken', async () => {
+    const { api } = await setUp();
+    const body = {
+      email: 'race@example.com',
+      password: 'long enough',
+      confirm_password: 'long enough',
+    };
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () => api('POST', '/api/v2/auth/sign-up', { body })),
+    );
+    expect(answers.filter((a) => a.status === 200)).toHaveLength(1);
+    const refused = answers.filter((a) => a.status !== 200);
+    expect(refused).toHaveLength(19);
+    for (const answer of refused) {
+      expect(answer).toEqual({
+        status: 409,
+        body: {
+          success: false,
+          code: 409,
+          message: 'This email is already registered',
+          data: null,
+        },
+      });
+    }
+  });
+
+  it('limits the anonymous accounts one client makes, by address and by device', async () => {
+    const app = await testServer({ limits: { anonymousPerAddress: 30, anonymousPerDevice: 5 } });
+    const make = (from: string, device: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/api/v2/auth/anonymous',
+        headers: API_HEADERS,
+        remoteAddress: from,
+        payload: { device_id: device },
+      });
+    const statuses: number[] = [];
+    for (let i = 0; i < 200; i++) statuses.push((await make('10.1.1.1', `device-${i}`)).statusCode);
+    expect(statuses.filter((s) => s === 200)).toHaveLength(30);
+    expect(statuses.slice(30).every((s) => s === 429)).toBe(true);
+    expect((await make('10.2.2.2', 'device-x')).statusCode).toBe(200);
+
+    // One device id from many addresses; the same device within a minute gets its account back.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const fromOneDevice: number[] = [];
+    for (let i = 0; i < 7; i++) {
+      fromOneDevice.push((await make(`10.3.0.${i}`, 'shared-device')).statusCode);
+      vi.advanceTimersByTime(61_000);
+    }
+    expect(fromOneDevice).toEqual([200, 200, 200, 200, 200, 429, 429]);
   });
 });
 
 describe('accounts', () => {
   it.each([
-    ['a short password', { password: 'short', confirm_password: 'short' }],
-    ['passwords that differ', { password: 'long enough', confirm_password: 'long enougH' }],
-    ['an address already taken', { email: 'taken@example.com' }],
-    ['an invalid address', { email: 'not-an-address' }],
-  ])('refuses a sign-up with %s', async (_, change) => {
+    ['a short password', { password: 'short', confirm_password: 'short' }, 400],
+    ['passwords that differ', { password: 'long enough', confirm_password: 'long enougH' }, 400],
+    ['an address already taken', { email: 'Taken@example.com' }, 409],
+    ['an invalid address', { email: 'not-an-address' }, 400],
+  ])('refuses a sign-up with %s', async (_, change, status) => {
     const { api } = await setUp();
     await emailAccount(api, 'taken@example.com');
     const body = {
@@ -209,8 +280,8 @@ describe('accounts', () => {
       ...change,
     };
     const res = await api('POST', '/api/v2/auth/sign-up', { body });
-    expect(res.status).toBe(400);
-    expect(res.body.success).toBe(false);
+    expect(res.status).toBe(status);
+    expect(res.body).toMatchObject({ success: false, code: status });
   });
 
   it('keeps the anonymous account when its learner signs up', async () => {

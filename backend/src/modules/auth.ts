@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import {
   accountByEmail,
   accountById,
@@ -12,7 +12,12 @@ import {
   setPasswordHash,
   updateProfile,
 } from '../account/accounts.js';
-import { hashPassword, verifyPassword } from '../account/passwords.js';
+import {
+  type AnonymousBody,
+  completeAnonymousAccount,
+  RecentAnonymousAccounts,
+} from '../account/anonymous.js';
+import { hashPassword, UNMATCHABLE_HASH, verifyPassword } from '../account/passwords.js';
 import { digest } from '../account/secrets.js';
 import {
   authenticated,
@@ -25,7 +30,6 @@ import {
   sessionSchema,
   type TokenPair,
 } from '../account/sessions.js';
-import { SlidingWindow, tooManyAttempts } from '../account/throttle.js';
 import {
   body,
   email,
@@ -38,7 +42,8 @@ import {
 import type { AppContext } from '../context.js';
 import type { Db } from '../db.js';
 import { fail, ok } from '../envelope.js';
-import { applyInitialPreferences, createPreferences } from './preferences.js';
+import { Backoff, SlidingWindow, tooManyAttempts } from '../throttle.js';
+import { createPreferences } from './preferences.js';
 
 export const schema = credentialsSchema + sessionSchema;
 
@@ -59,54 +64,28 @@ interface PasswordChange {
   confirm_new_password: string;
 }
 
-interface AnonymousBody {
-  device_id: string;
-  timezone?: string;
-  preferred_language?: string;
-  user_selected_days_of_week?: number[];
-  daily_local_time?: string;
-  country?: string;
-  current_app_version?: string;
-  platform?: string;
-  onboarding_data?: Record<string, unknown>;
-}
+/**
+ * Wrong passwords for an address from one client (its network address and device) before each
+ * further attempt from there waits, 1 s doubling up to 15 minutes; a client that rotates device
+ * ids meets the same waits after more attempts. Nobody elsewhere waits for them.
+ */
+const WRONG_PASSWORD_WAITS = { baseMs: 1000, maxMs: 15 * 60 * 1000, forgetMs: 60 * 60 * 1000 };
+const WRONG_PASSWORDS_PER_DEVICE = 5;
+const WRONG_PASSWORDS_PER_ADDRESS = 20;
+const ANONYMOUS_ADDRESS_WINDOW_MS = 10 * 60 * 1000;
+const ANONYMOUS_DEVICE_WINDOW_MS = 60 * 60 * 1000;
+const ALREADY_REGISTERED = 'This email is already registered';
 
-/** Wrong passwords allowed per address in ten minutes before every attempt waits. */
-const WRONG_PASSWORDS = 10;
-const WRONG_PASSWORD_WINDOW_MS = 10 * 60 * 1000;
-/** An anonymous account asked for again by the same device this soon is the same account. */
-const ANONYMOUS_REUSE_MS = 60 * 1000;
+const isUniqueViolation = (error: unknown) =>
+  (error as { code?: unknown } | null)?.code === 'SQLITE_CONSTRAINT_UNIQUE';
+
+/** The same answer for an address taken before the request and one taken while it ran. */
+const alreadyRegistered = (reply: FastifyReply) =>
+  reply.code(409).send(fail(409, ALREADY_REGISTERED));
 
 function grantResponse(db: Db, userId: string, pair: TokenPair = issueTokens(db, userId)) {
   const account = accountById(db, userId);
   return ok({ ...pair, user: account ? profileJson(account) : undefined });
-}
-
-/**
- * The anonymous account each device made within the last minute: a start-up that sent its
- * request twice (or lost the answer) gets the same account instead of orphaning one.
- */
-class RecentAnonymousAccounts {
-  private readonly made = new Map<string, { id: string; at: number }>();
-
-  constructor(private readonly db: Db) {}
-
-  find(deviceId: string): string | undefined {
-    const now = Date.now();
-    for (const [key, entry] of this.made) {
-      if (now - entry.at >= ANONYMOUS_REUSE_MS) this.made.delete(key);
-    }
-    const entry = this.made.get(deviceId);
-    return entry && accountById(this.db, entry.id) ? entry.id : undefined;
-  }
-
-  remember(deviceId: string, id: string): void {
-    this.made.set(deviceId, { id, at: Date.now() });
-  }
-
-  clear(): void {
-    this.made.clear();
-  }
 }
 
 /**
@@ -132,32 +111,6 @@ function googleAccount(db: Db, address: string): string | undefined {
   return id;
 }
 
-/**
- * The first run's completion, sent with the bearer of the anonymous account made at its start:
- * the answers, language and reminder schedule go to that account instead of a new one.
- */
-function completeAnonymousAccount(db: Db, userId: string, b: AnonymousBody): string {
-  const given = {
-    country: b.country,
-    platform: b.platform,
-    version: b.current_app_version,
-    onboarding_data: b.onboarding_data,
-  };
-  // A field the request leaves out keeps what the account holds.
-  updateProfile(
-    db,
-    userId,
-    Object.fromEntries(Object.entries(given).filter(([, value]) => value !== undefined)),
-  );
-  applyInitialPreferences(db, userId, {
-    timezone: b.timezone,
-    language: b.preferred_language,
-    days: b.user_selected_days_of_week,
-    time: b.daily_local_time,
-  });
-  return userId;
-}
-
 /** Test mode: the accounts made for a device, for checks that a first run made only one. */
 function registerAccountReadback(app: FastifyInstance, { db, testMode }: AppContext): void {
   if (!testMode) return;
@@ -179,13 +132,58 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
   const googleAccepted = ctx.devGoogleSignIn ?? ctx.testMode;
   const refreshTokens = new RefreshTokens(db);
-  const wrongPasswords = new SlidingWindow(WRONG_PASSWORDS, WRONG_PASSWORD_WINDOW_MS);
+  const wrongPasswords = [
+    new Backoff({ free: WRONG_PASSWORDS_PER_DEVICE, ...WRONG_PASSWORD_WAITS }),
+    new Backoff({ free: WRONG_PASSWORDS_PER_ADDRESS, ...WRONG_PASSWORD_WAITS }),
+  ] as const;
+  const anonymousMade = [
+    new SlidingWindow(ctx.limits.anonymousPerAddress, ANONYMOUS_ADDRESS_WINDOW_MS),
+    new SlidingWindow(ctx.limits.anonymousPerDevice, ANONYMOUS_DEVICE_WINDOW_MS),
+  ] as const;
   const recentAnonymous = new RecentAnonymousAccounts(db);
   ctx.onTestReset(() => {
     refreshTokens.clear();
-    wrongPasswords.clear();
+    for (const counter of [...wrongPasswords, ...anonymousMade]) counter.clear();
     recentAnonymous.clear();
   });
+
+  /** The password grant: per account and client, waits grow with wrong passwords. */
+  async function passwordGrant(request: FastifyRequest<{ Body: TokenBody }>, reply: FastifyReply) {
+    const grant = request.body;
+    const address = normaliseEmail(grant.username ?? '');
+    const keys = [
+      JSON.stringify([address, request.ip, grant.device_id ?? '']),
+      JSON.stringify([address, request.ip]),
+    ] as const;
+    const waitMs = Math.max(wrongPasswords[0].waitMs(keys[0]), wrongPasswords[1].waitMs(keys[1]));
+    if (waitMs > 0) {
+      return tooManyAttempts(reply, waitMs, 'Too many wrong passwords; try again later');
+    }
+    const account = accountByEmail(db, address);
+    const hash = (account && passwordHashOf(db, account.id)) ?? UNMATCHABLE_HASH;
+    // An unknown address costs the same key derivation as a known one.
+    const valid = await verifyPassword(grant.password ?? '', hash);
+    if (!account || !valid) {
+      wrongPasswords[0].record(keys[0]);
+      wrongPasswords[1].record(keys[1]);
+      return refuse(reply, 'Incorrect email or password');
+    }
+    wrongPasswords[0].forget(keys[0]);
+    return grantResponse(db, account.id);
+  }
+
+  /** Refuses a client that made too many anonymous accounts lately; records one otherwise. */
+  function anonymousAllowed(request: FastifyRequest, deviceId: string, reply: FastifyReply) {
+    const keys = [request.ip, deviceId] as const;
+    const waitMs = Math.max(anonymousMade[0].waitMs(keys[0]), anonymousMade[1].waitMs(keys[1]));
+    if (waitMs > 0) {
+      tooManyAttempts(reply, waitMs, 'Too many new accounts from this device; try again later');
+      return false;
+    }
+    anonymousMade[0].record(keys[0]);
+    anonymousMade[1].record(keys[1]);
+    return true;
+  }
 
   app.post<{ Body: TokenBody }>(
     '/api/v2/connect/token',
@@ -205,21 +203,7 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
     },
     async (request, reply) => {
       const grant = request.body;
-      if (grant.grant_type === 'password') {
-        const key = normaliseEmail(grant.username ?? '');
-        const waitMs = wrongPasswords.waitMs(key);
-        if (waitMs > 0) {
-          return tooManyAttempts(reply, waitMs, 'Too many wrong passwords; try again later');
-        }
-        const account = accountByEmail(db, key);
-        const hash = account && passwordHashOf(db, account.id);
-        const valid = hash !== undefined && (await verifyPassword(grant.password ?? '', hash));
-        if (!account || !valid) {
-          wrongPasswords.record(key);
-          return refuse(reply, 'Incorrect email or password');
-        }
-        return grantResponse(db, account.id);
-      }
+      if (grant.grant_type === 'password') return passwordGrant(request, reply);
       if (grant.grant_type === 'refresh_token') {
         const exchanged = refreshTokens.exchange(grant.refresh_token ?? '');
         if (!exchanged) return refuse(reply, 'The session has expired');
@@ -274,6 +258,7 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
           b.onboarding_data ? completeAnonymousAccount(db, recent, b) : recent,
         );
       }
+      if (!anonymousAllowed(request, b.device_id, reply)) return reply;
       const id = createAccount(db, {
         deviceId: b.device_id,
         isAnonymous: true,
@@ -302,20 +287,28 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
       const { email: address, password: secret, confirm_password } = request.body;
       const problem = passwordProblem(secret, confirm_password);
       if (problem) return refuse(reply, problem);
-      if (accountByEmail(db, address)) return refuse(reply, 'This email is already registered');
+      if (accountByEmail(db, address)) return alreadyRegistered(reply);
       const hash = await hashPassword(secret);
       // An anonymous learner who signs up keeps the progress of the anonymous account.
       const current = sessionOf(db, request);
       const anonymous = current && accountById(db, current.userId)?.isAnonymous;
-      let id: string;
-      if (current && anonymous) {
-        id = current.userId;
-        setEmail(db, id, address);
-      } else {
-        id = createAccount(db, { email: address, isAnonymous: false, profile: {} });
-        createPreferences(db, id);
+      try {
+        db.transaction(() => {
+          let id: string;
+          if (current && anonymous) {
+            id = current.userId;
+            setEmail(db, id, address);
+          } else {
+            id = createAccount(db, { email: address, isAnonymous: false, profile: {} });
+            createPreferences(db, id);
+          }
+          setPasswordHash(db, id, hash);
+        })();
+      } catch (error) {
+        // Another sign-up took the address while this one was hashing.
+        if (isUniqueViolation(error)) return alreadyRegistered(reply);
+        throw error;
       }
-      setPasswordHash(db, id, hash);
       return ok(null, 'Account created');
     },
   );

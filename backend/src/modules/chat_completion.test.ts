@@ -3,9 +3,10 @@ import { Writable } from 'node:stream';
 import Fastify from 'fastify';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { issueTokens, sessionSchema } from '../account/sessions.js';
-import { anonymousAccount, apiOf } from '../account/test_api.js';
-import type { AppContext } from '../context.js';
+import { anonymousAccount, apiOf, emailAccount } from '../account/test_api.js';
 import { openDatabase } from '../db.js';
+import { IdempotentAnswers } from '../idempotency.js';
+import { DEFAULT_LIMITS } from '../limits.js';
 import { API_HEADERS, tempDir, testServer } from '../test_support.js';
 import {
   CHAT_COMPLETION_PATH,
@@ -45,6 +46,25 @@ describe(`POST ${CHAT_COMPLETION_PATH} without an upstream`, () => {
     const deep = `${'['.repeat(65)}${']'.repeat(65)}`;
     expect((await post(deep, { ...headers, 'content-type': 'application/json' })).statusCode).toBe(
       400,
+    );
+  });
+
+  it('answers one account a limited number of times a minute', async () => {
+    const app = await testServer({ limits: { chatPerMinute: 2 } });
+    const api = apiOf(app);
+    const chat = (token: string) =>
+      app.inject({
+        method: 'POST',
+        url: CHAT_COMPLETION_PATH,
+        headers: { ...API_HEADERS, authorization: `Bearer ${token}` },
+        payload: HELLO,
+      });
+    const ann = await anonymousAccount(api);
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await chat(ann.access_token)).statusCode);
+    expect(statuses).toEqual([200, 200, 429]);
+    expect((await chat((await emailAccount(api, 'bob@example.com')).access_token)).statusCode).toBe(
+      200,
     );
   });
 
@@ -145,9 +165,19 @@ async function forwardingServer(upstream: Partial<ChatUpstream> & { url: string 
   });
   db.prepare('INSERT INTO users (id) VALUES (?)').run('u1');
   const { access_token } = issueTokens(db, 'u1');
-  registerChatCompletion(app, { testMode: false, db } as AppContext, {
-    upstream: { keyHeader: 'authorization', timeoutMs: 5000, ...upstream },
-  });
+  registerChatCompletion(
+    app,
+    {
+      testMode: false,
+      db,
+      limits: DEFAULT_LIMITS,
+      idempotency: new IdempotentAnswers(),
+      onTestReset() {},
+    },
+    {
+      upstream: { keyHeader: 'authorization', timeoutMs: 5000, ...upstream },
+    },
+  );
   const post = (payload: unknown = HELLO) =>
     app.inject({
       method: 'POST',

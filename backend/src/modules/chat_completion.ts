@@ -4,6 +4,7 @@ import { sessionOf } from '../account/sessions.js';
 import { type ChatRequest, localCompletion } from '../chat/local_reply.js';
 import type { AppContext } from '../context.js';
 import { fail } from '../envelope.js';
+import { SlidingWindow } from '../throttle.js';
 
 /**
  * The OpenAI-compatible chat-completion endpoint that remote configuration points the app at.
@@ -60,6 +61,8 @@ export function upstreamFromEnv(env: NodeJS.ProcessEnv): ChatUpstream | undefine
     timeoutMs,
   };
 }
+
+const MINUTE_MS = 60_000;
 
 interface Refusal {
   status: number;
@@ -189,6 +192,15 @@ function chosenUpstream(ctx: AppContext, options: ChatCompletionOptions): ChatUp
   return ctx.testMode ? undefined : upstreamFromEnv(process.env);
 }
 
+/** Whether chat requests reach an upstream model; the built-in practice partner answers if not. */
+export function chatModelConfigured(ctx: AppContext): boolean {
+  try {
+    return chosenUpstream(ctx, {}) !== undefined;
+  } catch {
+    return false;
+  }
+}
+
 export function registerChatCompletion(
   app: FastifyInstance,
   ctx: AppContext,
@@ -197,15 +209,29 @@ export function registerChatCompletion(
   const upstream = chosenUpstream(ctx, options);
   const fetchFn = options.fetch ?? fetch;
 
-  // The session is checked before the body is read, so a stranger's upload costs nothing.
+  const perAccount = new SlidingWindow(ctx.limits.chatPerMinute, MINUTE_MS);
+  ctx.onTestReset(() => perAccount.clear());
+
+  // The session and the account's rate are checked before the body is read, so a stranger's
+  // upload costs nothing.
   const onRequest = async (request: FastifyRequest, reply: FastifyReply) => {
-    if (!sessionOf(ctx.db, request)) return reply.code(401).send(fail(401, 'Unauthorized'));
+    const session = sessionOf(ctx.db, request);
+    if (!session) return reply.code(401).send(fail(401, 'Unauthorized'));
+    const waitMs = perAccount.take(session.userId);
+    if (waitMs > 0) {
+      reply.header('retry-after', String(Math.ceil(waitMs / 1000)));
+      return sendRefusal(reply, {
+        status: 429,
+        message: 'Too many requests; try again shortly',
+        type: 'rate_limit_error',
+      });
+    }
   };
 
   app.post(CHAT_COMPLETION_PATH, { bodyLimit: BODY_LIMIT, onRequest }, async (request, reply) => {
     const read = readRequest(request.body);
     if ('refusal' in read) return sendRefusal(reply, read.refusal);
-    if (!upstream) return localCompletion(read.request);
+    if (!upstream) return localCompletion(read.request, Date.now(), ctx.chatScript?.next());
     const { status, payload, retryAfter } = await forward(
       upstream,
       read.request,
@@ -219,4 +245,50 @@ export function registerChatCompletion(
 
 export function register(app: FastifyInstance, ctx: AppContext): void {
   registerChatCompletion(app, ctx);
+}
+
+/** A model that failed, timed out or answered something unreadable; never an invented answer. */
+export class ModelUnavailableError extends Error {
+  constructor(
+    readonly status: 502 | 504,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'ModelUnavailableError';
+  }
+}
+
+export interface ModelCallOptions extends ChatCompletionOptions {
+  timeoutMs?: number;
+}
+
+/**
+ * The model's text for `messages`: a test's scripted reply first, then the upstream model within
+ * `timeoutMs`; undefined when no model is configured, so the caller's own practice partner answers.
+ */
+export async function modelText(
+  ctx: AppContext,
+  messages: ChatRequest['messages'],
+  log: FastifyBaseLogger,
+  options: ModelCallOptions = {},
+): Promise<string | undefined> {
+  const scripted = ctx.chatScript?.next();
+  if (scripted !== undefined) return scripted;
+  const upstream = chosenUpstream(ctx, options);
+  if (!upstream) return undefined;
+  const timeoutMs = Math.min(upstream.timeoutMs, options.timeoutMs ?? upstream.timeoutMs);
+  const { status, payload } = await forward(
+    { ...upstream, timeoutMs },
+    { messages },
+    log,
+    options.fetch ?? fetch,
+  );
+  if (status === 504) throw new ModelUnavailableError(504, 'The tutor did not answer in time');
+  if (status !== 200) throw new ModelUnavailableError(502, 'The tutor could not answer');
+  const content = (payload as { choices?: { message?: { content?: unknown } }[] })?.choices?.[0]
+    ?.message?.content;
+  if (typeof content !== 'string') {
+    throw new ModelUnavailableError(502, "The tutor's reply could not be read");
+  }
+  return content;
 }

@@ -23,10 +23,28 @@ describe('the course seed', () => {
       course.lectures.filter((l) => l.category === category && l.level === level).length;
     expect(course.categories.map((c) => c._id)).toEqual(['hsk_standard', 'daily_life']);
     expect(count('hsk_standard', 'hsk1')).toBeGreaterThanOrEqual(10);
-    expect(count('hsk_standard', 'hsk2')).toBeGreaterThanOrEqual(6);
+    for (const level of [2, 3, 4, 5, 6]) {
+      expect(count('hsk_standard', `hsk${level}`), `HSK ${level}`).toBeGreaterThanOrEqual(6);
+    }
     expect(count('daily_life', 'hsk1')).toBe(3);
     expect(count('daily_life', 'hsk2')).toBe(3);
     expect(new Set(course.lectures.map((l) => l.code)).size).toBe(course.lectures.length);
+  });
+
+  it("teaches each word once per curriculum, at the lecture's level or below", () => {
+    const taught = new Map<string, string>();
+    for (const lecture of course.lectures) {
+      const level = Number(lecture.level.slice(3));
+      for (const [word] of lecture.words) {
+        // Either list's level counts: HSK 2.0 or 3.0.
+        const entry = hsk.get(word);
+        const listed = Math.min(entry?.oldLevel ?? 99, entry?.newLevel ?? 99);
+        expect(listed, `${lecture.code} ${word}`).toBeLessThanOrEqual(level);
+        const key = `${lecture.category} ${word}`;
+        expect(taught.get(key), `${lecture.code} ${word}`).toBeUndefined();
+        taught.set(key, lecture.code);
+      }
+    }
   });
 
   it.each(course.lectures.map((l) => [l.code, l] as const))('%s is complete', (_, lecture) => {
@@ -76,7 +94,7 @@ describe('course endpoints', () => {
     expect(vi.flashcards[1]).toMatchObject({ hanzi: '有', meaning: 'có', han_nom: 'hữu' });
     expect(vi.flashcards[1].example).toMatchObject({
       example_text: '我有一个女儿。',
-      example_pinyin: 'wǒ yǒu yí gè nǚ ér。',
+      example_pinyin: "Wǒ yǒu yī gè nǚ'ér.",
     });
     expect(en.grammars[0].examples).toHaveLength(2);
     expect(en.hanzis[0]).toMatchObject({ hanzi: '家', han_nom: 'gia' });

@@ -132,7 +132,9 @@ const completeSchema = {
   },
 };
 
-export function register(app: FastifyInstance, { db }: AppContext): void {
+export function register(app: FastifyInstance, ctx: AppContext): void {
+  const { db } = ctx;
+  const idempotent = ctx.idempotency;
   let course: Course | undefined;
   // Read on first need, so that starting the server does not wait for the word lists.
   const content = () => {
@@ -221,36 +223,38 @@ export function register(app: FastifyInstance, { db }: AppContext): void {
 
   app.post<{ Body: CompleteBody }>(
     '/api/v1/lecture-history/complete',
-    authenticated<{ Body: CompleteBody }>(
-      db,
-      ({ userId }, request) => {
-        const body = request.body;
-        const held = db
-          .prepare(
-            'SELECT completed_types FROM lecture_history WHERE user_id = ? AND lecture_code = ?',
-          )
-          .get(userId, body.lecture_code) as { completed_types: string } | undefined;
-        const kinds = mergeKinds(
-          held ? (JSON.parse(held.completed_types) as string[]) : [],
-          body.completed_types,
-        );
-        db.prepare(
-          `INSERT INTO lecture_history (user_id, lecture_code, lecture_id, hsk_level, completed_types, last_completed_at)
+    idempotent.route(
+      authenticated<{ Body: CompleteBody }>(
+        db,
+        ({ userId }, request) => {
+          const body = request.body;
+          const held = db
+            .prepare(
+              'SELECT completed_types FROM lecture_history WHERE user_id = ? AND lecture_code = ?',
+            )
+            .get(userId, body.lecture_code) as { completed_types: string } | undefined;
+          const kinds = mergeKinds(
+            held ? (JSON.parse(held.completed_types) as string[]) : [],
+            body.completed_types,
+          );
+          db.prepare(
+            `INSERT INTO lecture_history (user_id, lecture_code, lecture_id, hsk_level, completed_types, last_completed_at)
            VALUES (?, ?, ?, ?, ?, ?)
            ON CONFLICT (user_id, lecture_code) DO UPDATE SET lecture_id = excluded.lecture_id,
              hsk_level = excluded.hsk_level, completed_types = excluded.completed_types,
              last_completed_at = excluded.last_completed_at`,
-        ).run(
-          userId,
-          body.lecture_code,
-          body.lecture_id,
-          body.hsk_level,
-          JSON.stringify(kinds),
-          new Date().toISOString(),
-        );
-        return ok({ lecture_code: body.lecture_code, completed_content_types: kinds });
-      },
-      { schema: completeSchema },
+          ).run(
+            userId,
+            body.lecture_code,
+            body.lecture_id,
+            body.hsk_level,
+            JSON.stringify(kinds),
+            new Date().toISOString(),
+          );
+          return ok({ lecture_code: body.lecture_code, completed_content_types: kinds });
+        },
+        { schema: completeSchema },
+      ),
     ),
   );
 

@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import Fastify from 'fastify';
@@ -11,6 +12,10 @@ import {
   writeDictionaryDatabase,
 } from '../dictionary/build_archive.js';
 import { seedDictionary } from '../dictionary/cached_build.js';
+import { vietnameseSource } from '../dictionary/vietnamese_data.js';
+import { IdempotentAnswers } from '../idempotency.js';
+import { DEFAULT_LIMITS } from '../limits.js';
+import { parseVietnameseMeanings } from '../seed/vi_meanings.js';
 import { API_HEADERS, tempDir, testServer } from '../test_support.js';
 import { FALLBACK_ARCHIVE_PATH, registerDictionary } from './dictionary.js';
 
@@ -112,11 +117,21 @@ function w(id: number, vocabulary: string, hanzi: string, phonetic: string, acce
 }
 
 /** The dictionary routes alone, over a small source, in test mode. */
-async function dictionaryApp(dataDir: string, source: DictionarySource) {
+async function dictionaryApp(
+  dataDir: string,
+  source: DictionarySource,
+  vietnamese?: DictionarySource,
+) {
   const app = Fastify();
   const db = new Database(join(dataDir, 'backend.sqlite'));
-  const ctx: AppContext = { db, testMode: true, onTestReset: () => {} };
-  registerDictionary(app, ctx, { source });
+  const ctx: AppContext = {
+    db,
+    testMode: true,
+    limits: DEFAULT_LIMITS,
+    idempotency: new IdempotentAnswers(),
+    onTestReset: () => {},
+  };
+  registerDictionary(app, ctx, { source, ...(vietnamese && { vietnamese }) });
   onTestFinished(async () => {
     await app.close();
     db.close();
@@ -140,11 +155,67 @@ describe('dictionary routes', () => {
     }
     const again = await dictionaryApp(dir, source);
     await again.inject({ url: '/dictionaries/ko_chinese_dictionary.zip' });
-    expect(source.cedict).toHaveBeenCalledTimes(1);
+    await again.inject({ url: '/dictionaries/vi_chinese_dictionary.zip' });
+    // Once for the Vietnamese archive and once for all the others.
+    expect(source.cedict).toHaveBeenCalledTimes(2);
 
     for (const url of ['/dictionaries/xx_chinese_dictionary.zip', '/dictionaries/en.zip']) {
       expect((await app.inject({ url })).statusCode).toBe(404);
     }
+  });
+
+  it('give the Vietnamese archive our meaning first and the English as its second line', async () => {
+    const source: DictionarySource = {
+      id: 'glossed',
+      cedict: () =>
+        `${CEDICT}張 张 [Zhang1] /surname Zhang/\n張 张 [zhang1] /classifier for flat objects/\n`,
+    };
+    const glosses = parseVietnameseMeanings(
+      '# levels:\n中国\tZhōng guó\tTrung Quốc\n张\tzhāng\ttờ, tấm (lượng từ)\n',
+    );
+    const app = await dictionaryApp(tempDir(), source, vietnameseSource(source, glosses));
+    const meanings = async (language: string) => {
+      const res = await app.inject({ url: `/dictionaries/${language}_chinese_dictionary.zip` });
+      const bytes = unzipSync(new Uint8Array(res.rawPayload))[`${language}_chinese_dictionary.db`];
+      const file = join(tempDir(), `${language}.db`);
+      writeFileSync(file, bytes ?? new Uint8Array());
+      const db = new Database(file, { readonly: true });
+      onTestFinished(() => {
+        db.close();
+      });
+      return (hanzi: string, pinyin: string) =>
+        (
+          db
+            .prepare(
+              'SELECT meaning FROM meanings JOIN words ON words.id = word_id WHERE hanzi = ? AND accent = ? ORDER BY meanings.id',
+            )
+            .all(hanzi, pinyin) as { meaning: string }[]
+        ).map((row) => row.meaning);
+    };
+    const vi = await meanings('vi');
+    expect(vi('中国', 'Zhong1 guo2')).toEqual(['Trung Quốc', 'China']);
+    expect(vi('张', 'zhang1')).toEqual(['tờ, tấm (lượng từ)', 'classifier for flat objects']);
+    expect(vi('张', 'Zhang1')).toEqual(['surname Zhang']);
+    expect(vi('行', 'xing2')).toEqual(['to walk', 'to go', 'OK']);
+    expect((await meanings('en'))('中国', 'Zhong1 guo2')).toEqual(['China']);
+
+    // A word page shows the common word before the name written the same.
+    const look = async (location: string) =>
+      (
+        await app.inject({
+          url: `/api/v1/dictionaries/hanzi/${encodeURIComponent('张')}`,
+          headers: { location },
+        })
+      ).json().data;
+    const zhang = await look('vi');
+    expect(zhang.pinyin).toBe('zhāng');
+    expect(zhang.meanings.map((m: { meaning: string }) => m.meaning)).toEqual([
+      'tờ, tấm (lượng từ)',
+      'classifier for flat objects',
+    ]);
+    expect((await look('en')).meanings).toEqual([
+      { meaning: 'classifier for flat objects', explanation: '', examples: [] },
+    ]);
   });
 
   it('serve any byte range of the archive under one ETag, so a download resumes', async () => {

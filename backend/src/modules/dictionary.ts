@@ -14,9 +14,13 @@ import {
   hanziPackageSource,
   zipFrame,
 } from '../dictionary/build_archive.js';
+import { vietnameseSource } from '../dictionary/vietnamese_data.js';
 import { fail, ok } from '../envelope.js';
 
-/** The interface languages with an archive of their own; all hold the same (English) data. */
+/**
+ * The interface languages with an archive of their own: Vietnamese holds our Vietnamese
+ * meanings before the English ones; the others hold the same (English) data.
+ */
 export const DICTIONARY_LANGUAGES = 'vi en ko ja fr th de tr km es it id ar fil pt'.split(' ');
 
 /** Where the archive of a language is served. */
@@ -57,7 +61,10 @@ class DictionaryFiles {
     return this.build;
   }
 
-  /** The first word written exactly so, with its meanings in order. */
+  /**
+   * The first word written exactly so, a common word before a name written the same (CC-CEDICT
+   * capitalises names: 大学 "university" before 大學 Da4 xue2, the classic), with its meanings.
+   */
   async word(text: string): Promise<Record<string, unknown> | undefined> {
     await this.ready();
     this.lookup ??= this.openLookup();
@@ -79,7 +86,7 @@ class DictionaryFiles {
     return {
       db,
       word: db.prepare<[string, string], WordRow>(
-        'SELECT * FROM words WHERE hanzi = ? OR vocabulary = ? ORDER BY id LIMIT 1',
+        "SELECT * FROM words WHERE hanzi = ? OR vocabulary = ? ORDER BY accent GLOB '[A-Z]*', id LIMIT 1",
       ),
       meanings: db.prepare<[number], { meaning: string | null }>(
         'SELECT meaning FROM meanings WHERE word_id = ? ORDER BY id',
@@ -172,6 +179,8 @@ function requestLanguage(request: FastifyRequest): string {
 
 export interface DictionaryModuleOptions {
   source?: DictionarySource;
+  /** The Vietnamese archive's data; by default `source` with our Vietnamese meanings. */
+  vietnamese?: DictionarySource;
   /** Build when the server starts rather than on first need; the default outside test mode. */
   buildAtStart?: boolean;
 }
@@ -181,13 +190,21 @@ export function registerDictionary(
   ctx: AppContext,
   options: DictionaryModuleOptions = {},
 ): void {
-  const files = new DictionaryFiles(
-    join(dirname(ctx.db.name), DICTIONARY_DIR),
-    options.source ?? hanziPackageSource,
+  const dir = join(dirname(ctx.db.name), DICTIONARY_DIR);
+  const source = options.source ?? hanziPackageSource;
+  const files = new DictionaryFiles(dir, source);
+  const vietnamese = new DictionaryFiles(
+    join(dir, 'vi'),
+    options.vietnamese ?? vietnameseSource(source),
   );
-  app.addHook('onClose', () => files.close());
+  const filesOf = (language: string) => (language === 'vi' ? vietnamese : files);
+  app.addHook('onClose', () => Promise.all([files.close(), vietnamese.close()]));
   if (options.buildAtStart ?? !ctx.testMode) {
-    files.ready().catch((error: unknown) => app.log.error(error, 'Dictionary build failed'));
+    // One after the other, so that the two builds do not share the machine.
+    files
+      .ready()
+      .then(() => vietnamese.ready())
+      .catch((error: unknown) => app.log.error(error, 'Dictionary build failed'));
   }
 
   app.get<{ Params: { file: string } }>('/dictionaries/:file', async (request, reply) => {
@@ -195,17 +212,18 @@ export function registerDictionary(
     if (language === undefined || !DICTIONARY_LANGUAGES.includes(language)) {
       return reply.code(404).send(fail(404, 'Not found'));
     }
-    return sendArchive(files, language, request, reply);
+    return sendArchive(filesOf(language), language, request, reply);
   });
 
-  app.get(FALLBACK_ARCHIVE_PATH, async (request, reply) =>
-    sendArchive(files, requestLanguage(request), request, reply),
-  );
+  app.get(FALLBACK_ARCHIVE_PATH, async (request, reply) => {
+    const language = requestLanguage(request);
+    return sendArchive(filesOf(language), language, request, reply);
+  });
 
   app.get<{ Params: { word: string } }>(
     '/api/v1/dictionaries/hanzi/:word',
     async (request, reply) => {
-      const entry = await files.word(request.params.word);
+      const entry = await filesOf(requestLanguage(request)).word(request.params.word);
       if (entry === undefined) return reply.code(404).send(fail(404, 'Word not found'));
       return ok(entry);
     },

@@ -1,12 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { authenticated } from '../account/sessions.js';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { authenticated, type Session } from '../account/sessions.js';
 import type { AppContext } from '../context.js';
 import type { Db, SeedReader } from '../db.js';
 import { toneMarks } from '../dictionary/build_archive.js';
-import { fail, ok } from '../envelope.js';
+import { type Envelope, fail, ok } from '../envelope.js';
 import { hanVietReading } from '../seed/han_viet.js';
 import { lexiconOf } from './jieba.js';
 
@@ -128,7 +128,7 @@ function seedTestDeck(db: Db): void {
     ...card,
     _id: `test-${i + 1}`,
     // Two words without meaning.
-    ...(i < 2 && { meaning: '' }),
+    ...(i < 2 && { meaning: '', meaning_vi: '' }),
   }));
   // A word twice, and a character outside the basic plane without pinyin.
   cards.push({ ...words[2]!, _id: 'test-12' });
@@ -199,8 +199,10 @@ function named(doc: Doc, view: View): string {
 }
 
 function cardOut(card: Doc, view: View): Doc {
+  const { meaning_vi: vietnamese, ...rest } = card;
   return {
-    ...card,
+    ...rest,
+    meaning: (view.vi && typeof vietnamese === 'string' && vietnamese) || card.meaning,
     example_translation: text(card.example_translation, view),
     audio_url: '',
     image_url: '',
@@ -405,7 +407,29 @@ const aiBody = {
   },
 };
 
-export function register(app: FastifyInstance, { db, testMode }: AppContext): void {
+/** The refusal of a set or a word past its cap (409), with which cap and its size in `data`. */
+const overCap = (limit: 'own_sets' | 'set_items', max: number) =>
+  fail(
+    409,
+    limit === 'own_sets'
+      ? `You can keep at most ${max} own sets`
+      : `A set can hold at most ${max} words`,
+    { limit, max },
+  );
+
+const countOf = (db: Db, sql: string, id: string) => (db.prepare(sql).get(id) as { n: number }).n;
+const ownSetCount = (db: Db, userId: string) =>
+  countOf(db, 'SELECT COUNT(*) AS n FROM fc_collections WHERE user_id = ?', userId);
+const itemCount = (db: Db, collectionId: string) =>
+  countOf(
+    db,
+    'SELECT COUNT(*) AS n FROM fc_collection_items WHERE collection_id = ?',
+    collectionId,
+  );
+
+export function register(app: FastifyInstance, ctx: AppContext): void {
+  const { db, testMode, limits } = ctx;
+  const idempotent = ctx.idempotency;
   if (testMode) seedTestDeck(db);
   catalogueWords = listDocs(db, 'card').map((c) => ({
     hanzi: String(c.hanzi),
@@ -494,33 +518,38 @@ export function register(app: FastifyInstance, { db, testMode }: AppContext): vo
 
   app.post<{ Body: CollectionIn }>(
     '/api/v1/user-flashcard-collections',
-    authenticated<{ Body: CollectionIn }>(
-      db,
-      ({ userId }, request) => {
-        const body = request.body;
-        const id = randomUUID();
-        const created = db.transaction(() => {
-          const seq = db
-            .prepare('SELECT COALESCE(MAX(seq), 0) + 1 AS seq FROM fc_collections')
-            .get() as { seq: number };
-          db.prepare(
-            'INSERT INTO fc_collections (id, user_id, name, image_url, created_at, seq) VALUES (?, ?, ?, ?, ?, ?)',
-          ).run(
-            id,
-            userId,
-            body.name.trim(),
-            body.image_url ?? '',
-            new Date().toISOString(),
-            seq.seq,
-          );
-          addItems(db, id, body.user_flashcard_collection_items ?? []);
-          return collectionOf(db, userId, id)!;
-        })();
-        return ok(collectionOut(db, created));
-      },
-      { schema: { body: collectionBody } },
+    idempotent.route(
+      authenticated<{ Body: CollectionIn }>(db, createCollection, {
+        schema: { body: collectionBody },
+      }),
     ),
   );
+
+  function createCollection(
+    { userId }: Session,
+    request: FastifyRequest<{ Body: CollectionIn }>,
+    reply: FastifyReply,
+  ) {
+    const body = request.body;
+    const items = body.user_flashcard_collection_items ?? [];
+    if (ownSetCount(db, userId) >= limits.ownSets)
+      return reply.code(409).send(overCap('own_sets', limits.ownSets));
+    if (items.length > limits.itemsPerSet) {
+      return reply.code(409).send(overCap('set_items', limits.itemsPerSet));
+    }
+    const id = randomUUID();
+    const created = db.transaction(() => {
+      const seq = db
+        .prepare('SELECT COALESCE(MAX(seq), 0) + 1 AS seq FROM fc_collections')
+        .get() as { seq: number };
+      db.prepare(
+        'INSERT INTO fc_collections (id, user_id, name, image_url, created_at, seq) VALUES (?, ?, ?, ?, ?, ?)',
+      ).run(id, userId, body.name.trim(), body.image_url ?? '', new Date().toISOString(), seq.seq);
+      addItems(db, id, items);
+      return collectionOf(db, userId, id)!;
+    })();
+    return ok(collectionOut(db, created));
+  }
 
   app.put<{ Params: { id: string }; Body: CollectionIn }>(
     '/api/v1/user-flashcard-collections/:id',
@@ -572,23 +601,33 @@ export function register(app: FastifyInstance, { db, testMode }: AppContext): vo
   /** Adding and removing items: the same owner check, then one transaction. */
   const itemsRoute = (
     method: 'POST' | 'DELETE',
-    change: (collectionId: string, body: ItemsBody) => void,
-  ) =>
+    change: (collectionId: string, body: ItemsBody) => Envelope<unknown> | undefined,
+  ) => {
+    const route = authenticated<{ Body: ItemsBody }>(db, ({ userId }, request, reply) => {
+      const collection = collectionOf(db, userId, request.body.user_flashcard_collection_id);
+      if (!collection) return reply.code(404).send(fail(404, 'No such collection'));
+      const refusal = db.transaction(() => change(collection.id, request.body))();
+      return refusal ? reply.code(refusal.code).send(refusal) : ok(null);
+    });
     app.route<{ Body: ItemsBody }>({
       method,
       url: '/api/v1/user-flashcard-collection-items',
       schema: { body: itemsBody },
-      ...authenticated<{ Body: ItemsBody }>(db, ({ userId }, request, reply) => {
-        const collection = collectionOf(db, userId, request.body.user_flashcard_collection_id);
-        if (!collection) return reply.code(404).send(fail(404, 'No such collection'));
-        db.transaction(() => change(collection.id, request.body))();
-        return ok(null);
-      }),
+      ...(method === 'POST' ? idempotent.route(route) : route),
     });
-  itemsRoute('POST', (collectionId, body) => addItems(db, collectionId, body.items ?? []));
+  };
+  itemsRoute('POST', function addCollectionItems(collectionId, body) {
+    const items = body.items ?? [];
+    if (itemCount(db, collectionId) + items.length > limits.itemsPerSet) {
+      return overCap('set_items', limits.itemsPerSet);
+    }
+    addItems(db, collectionId, items);
+    return undefined;
+  });
   const remove = db.prepare('DELETE FROM fc_collection_items WHERE id = ? AND collection_id = ?');
-  itemsRoute('DELETE', (collectionId, body) => {
+  itemsRoute('DELETE', function removeCollectionItems(collectionId, body) {
     for (const id of body.user_flashcard_collection_item_ids ?? []) remove.run(id, collectionId);
+    return undefined;
   });
 
   app.get('/api/v1/flashcard-themes', async (request) => {

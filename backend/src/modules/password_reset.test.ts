@@ -2,16 +2,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiOf, emailAccount } from '../account/test_api.js';
 import { API_HEADERS, testServer } from '../test_support.js';
 
-async function setUp() {
-  const app = await testServer();
+async function setUp(options: { devMailToConsole?: boolean } = {}) {
+  const app = await testServer(options);
   return { app, api: apiOf(app) };
 }
 
 describe('password reset', () => {
   afterEach(() => vi.useRealTimers());
 
-  async function requestCode() {
-    const setup = await setUp();
+  async function requestCode(options: { devMailToConsole?: boolean } = {}) {
+    const setup = await setUp(options);
     await emailAccount(setup.api, 'ann@example.com', 'old password');
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await setup.api('POST', '/api/v2/auth/forgot-password', { body: { email: 'Ann@example.com' } });
@@ -21,6 +21,13 @@ describe('password reset', () => {
     const code = /\b(\d{6})\b/.exec(mail[0].text)?.[1] ?? '';
     return { ...setup, code, printed: log.mock.calls.map((call) => call.join(' ')) };
   }
+
+  it('prints the whole mail, code included, only on a console asked to be the mailbox', async () => {
+    const { code, printed } = await requestCode({ devMailToConsole: true });
+    expect(printed).toEqual([
+      `Password reset code for ann@example.com sent: Your password reset code is ${code}. It is valid for 10 minutes.`,
+    ]);
+  });
 
   const reset = (otp: string, password = 'new password') => ({
     body: { email: 'ann@example.com', otp, new_password: password, confirm_new_password: password },
@@ -61,32 +68,22 @@ describe('password reset', () => {
     );
   });
 
-  it('keeps the five wrong codes across re-sends: 3 codes and 15 guesses open nothing', async () => {
-    const { app, api } = await setUp();
-    await emailAccount(api, 'ann@example.com', 'old password');
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    const codes = new Set<string>();
-    for (let send = 0; send < 3; send++) {
-      await api('POST', '/api/v2/auth/forgot-password', { body: { email: 'ann@example.com' } });
-      const mail = (await app.inject({ headers: API_HEADERS, url: '/__test/mail' })).json().data;
-      codes.add(/\b(\d{6})\b/.exec(mail.at(-1).text)?.[1] ?? '');
-      // Five guesses per code, none of them a code that was sent.
-      for (let guess = 0; guess < 5; guess++) {
-        let otp = String(send * 5 + guess).padStart(6, '0');
-        while (codes.has(otp)) otp = String(Number(otp) + 100).padStart(6, '0');
-        await api('POST', '/api/v2/auth/verify-forgot-password-otp', {
-          body: { email: 'ann@example.com', otp },
-        });
-      }
-    }
-    const last = [...codes].at(-1) ?? '';
-    expect((await api('POST', '/api/v2/auth/reset-password', reset(last))).status).toBe(400);
+  it('lets the owner ask for a new code when a stranger guessed the last one to death', async () => {
+    const { app, api, code } = await requestCode();
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < 5; i++) await api('POST', '/api/v2/auth/reset-password', reset(wrong));
+    await api('POST', '/api/v2/auth/forgot-password', { body: { email: 'ann@example.com' } });
+    const mail = (await app.inject({ headers: API_HEADERS, url: '/__test/mail' })).json().data;
+    const fresh = /\b(\d{6})\b/.exec(mail.at(-1).text)?.[1] ?? '';
+    expect((await api('POST', '/api/v2/auth/reset-password', reset(fresh))).body.success).toBe(
+      true,
+    );
   });
 
   it.each([
     ['ann@example.com', true],
     ['nobody@example.com', false],
-  ])('limits codes for %s to 3 in ten minutes and 10 a day', async (address, exists) => {
+  ])('sends %s three codes at once, then each after a growing wait', async (address, exists) => {
     const { app, api } = await setUp();
     if (exists) await emailAccount(api, address);
     vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -98,19 +95,20 @@ describe('password reset', () => {
         headers: API_HEADERS,
         payload: { email: address },
       });
-    const statuses: number[] = [];
-    for (let hour = 0; hour < 4; hour++) {
-      for (let i = 0; i < 4; i++) statuses.push((await ask()).statusCode);
-      vi.advanceTimersByTime(60 * 60 * 1000);
+    const answers: Array<number | string> = [];
+    for (let i = 0; i < 4; i++) answers.push((await ask()).statusCode);
+    // Each refusal says how long to wait; after that wait the next code goes.
+    for (let i = 0; i < 8; i++) {
+      const refused = await ask();
+      const wait = Number(refused.headers['retry-after']);
+      answers.push(`${refused.statusCode} ${wait}`);
+      vi.advanceTimersByTime(wait * 1000);
+      answers.push((await ask()).statusCode);
     }
-    expect(statuses).toEqual([
+    expect(answers).toEqual([
       ...[200, 200, 200, 429],
-      ...[200, 200, 200, 429],
-      ...[200, 200, 200, 429],
-      ...[200, 429, 429, 429],
+      ...['429 60', 200, '429 120', 200, '429 240', 200, '429 480', 200],
+      ...['429 960', 200, '429 1920', 200, '429 3600', 200, '429 3600', 200],
     ]);
-    const refused = await ask();
-    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
-    vi.useRealTimers();
   });
 });

@@ -4,11 +4,11 @@ import { MailSink } from '../account/mail_sink.js';
 import { hashPassword } from '../account/passwords.js';
 import { digest, matchesDigest, newCode } from '../account/secrets.js';
 import { endAllSessions } from '../account/sessions.js';
-import { SlidingWindow, tooManyAttempts } from '../account/throttle.js';
 import { body, email, password, passwordProblem, refuse } from '../account/validation.js';
 import type { AppContext } from '../context.js';
 import type { Db } from '../db.js';
 import { ok } from '../envelope.js';
+import { Backoff, tooManyAttempts } from '../throttle.js';
 
 export const schema = `
   CREATE TABLE IF NOT EXISTS password_resets (
@@ -20,8 +20,12 @@ export const schema = `
   );`;
 
 const CODE_VALID_MS = 10 * 60 * 1000;
-const DAY_MS = 24 * 60 * 60 * 1000;
-/** Wrong codes allowed for an address, however many codes were sent, until a day has passed. */
+/**
+ * Codes for an address: three at once, then each one after a wait, from a minute doubling up to
+ * an hour; a day without any starts afresh. Whoever asks, the owner waits an hour at most.
+ */
+const SEND_WAITS = { free: 3, baseMs: 60 * 1000, maxMs: 60 * 60 * 1000, forgetMs: 24 * 3600_000 };
+/** Wrong guesses a code survives; a new code starts with none. */
 const ATTEMPTS = 5;
 const SENT = 'If the address has an account, a code was sent';
 const otp = { type: 'string', pattern: '^\\d{6}$' };
@@ -46,37 +50,32 @@ function codeAccepted(db: Db, address: string, code: string): boolean {
 
 export function register(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
-  const mail = new MailSink(ctx.testMode);
+  const mail = new MailSink(ctx.testMode, ctx.devMailToConsole);
   // Counted for every address asked about, so that the limits say nothing about accounts.
-  const sends = [new SlidingWindow(3, CODE_VALID_MS), new SlidingWindow(10, DAY_MS)];
-  ctx.onTestReset(() => {
-    for (const window of sends) window.clear();
-  });
+  const sends = new Backoff(SEND_WAITS);
+  ctx.onTestReset(() => sends.clear());
 
   app.post<{ Body: { email: string } }>(
     '/api/v2/auth/forgot-password',
     { schema: body({ email }) },
     async (request, reply) => {
       const asked = normaliseEmail(request.body.email);
-      const waitMs = Math.max(...sends.map((window) => window.waitMs(asked)));
+      const waitMs = sends.waitMs(asked);
       if (waitMs > 0)
         return tooManyAttempts(reply, waitMs, 'Too many codes requested; try again later');
-      for (const window of sends) window.record(asked);
+      sends.record(asked);
       const address = accountByEmail(db, asked)?.email;
       // The answer is the same whether or not the address has an account.
       if (!address) return ok(null, SENT);
       const code = newCode();
       const now = Date.now();
-      // A new code keeps the count of wrong ones, so sending again buys no more guesses.
+      // The new code replaces the old one, which dies with whatever was guessed at it.
       db.prepare(
         `INSERT INTO password_resets (email, code_hash, expires_at, attempts, first_sent_at)
          VALUES (?, ?, ?, 0, ?)
          ON CONFLICT (email) DO UPDATE SET code_hash = excluded.code_hash,
-           expires_at = excluded.expires_at,
-           attempts = CASE WHEN first_sent_at <= ? THEN 0 ELSE attempts END,
-           first_sent_at = CASE WHEN first_sent_at <= ? THEN excluded.first_sent_at
-             ELSE first_sent_at END`,
-      ).run(address, digest(code), now + CODE_VALID_MS, now, now - DAY_MS, now - DAY_MS);
+           expires_at = excluded.expires_at, attempts = 0, first_sent_at = excluded.first_sent_at`,
+      ).run(address, digest(code), now + CODE_VALID_MS, now);
       mail.send(
         address,
         'Your password reset code',

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import type { AppContext } from '../context.js';
 import { API_HEADERS, testServer } from '../test_support.js';
+import { chatModelConfigured } from './chat_completion.js';
 
 const LANGUAGES = ['vi', 'en', 'ko', 'ja', 'fr', 'th', 'de', 'tr', 'km', 'es', 'it', 'id', 'ar'];
 
@@ -26,15 +28,19 @@ describe('GET /remote-config.json', () => {
       azure_chat_full_url: 'http://127.0.0.1:8787/v1/chat/completions',
       azure_chat_header_object: '{}',
       azure_chat_body_object: '{}',
+      chat_model_configured: false,
     });
     for (const lang of [...LANGUAGES, 'fil', 'pt']) {
       expect(config[`dictionary_url_download_v2_${lang}`]).toBe(
         `http://127.0.0.1:8787/dictionaries/${lang}_chinese_dictionary.zip`,
       );
     }
-    expect(Object.keys(config)).toHaveLength(26);
+    expect(Object.keys(config)).toHaveLength(27);
     const types = Object.entries(config).filter(([, v]) => typeof v !== 'string');
-    expect(types).toEqual([['show_maintenance_screen', false]]);
+    expect(types).toEqual([
+      ['show_maintenance_screen', false],
+      ['chat_model_configured', false],
+    ]);
 
     const other = await app.inject({
       url: '/remote-config.json',
@@ -42,6 +48,23 @@ describe('GET /remote-config.json', () => {
     });
     expect(other.json().url_production).toBe('http://localhost:5173/');
   });
+
+  it.each([
+    [false, 'https://chat.example.com/v1/chat/completions', true],
+    [false, undefined, false],
+    // Test mode always answers locally.
+    [true, 'https://chat.example.com/v1/chat/completions', false],
+  ])(
+    'in test mode %s with upstream %s says a model is configured: %s',
+    (testMode, url, configured) => {
+      if (url) process.env.CHAT_UPSTREAM_URL = url;
+      try {
+        expect(chatModelConfigured({ testMode } as AppContext)).toBe(configured);
+      } finally {
+        delete process.env.CHAT_UPSTREAM_URL;
+      }
+    },
+  );
 
   it('rejects a malformed Host header', async () => {
     const app = await testServer();

@@ -1,14 +1,17 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.js';
 import { fail, ok } from '../envelope.js';
-import { CHAT_COMPLETION_PATH } from './chat_completion.js';
+import { CHAT_COMPLETION_PATH, chatModelConfigured } from './chat_completion.js';
 
 const DICTIONARY_LANGUAGES = 'vi en ko ja fr th de tr km es it id ar fil pt'.split(' ');
 
 export type RemoteConfig = Record<string, unknown>;
 
-/** The document's keys and values; `origin` is this server's address, ending in "/". */
-export function remoteConfigDefaults(origin: string): RemoteConfig {
+/**
+ * The document's keys and values; `origin` is this server's address, ending in "/", and
+ * `chatModel` whether an upstream model answers chat requests.
+ */
+export function remoteConfigDefaults(origin: string, chatModel = false): RemoteConfig {
   return {
     show_maintenance_screen: false,
     maintenance_time: '',
@@ -23,6 +26,8 @@ export function remoteConfigDefaults(origin: string): RemoteConfig {
     // No credential: the server adds the upstream key itself.
     azure_chat_header_object: '{}',
     azure_chat_body_object: '{}',
+    // False: the server's built-in practice partner answers AI requests, not a model.
+    chat_model_configured: chatModel,
     // Each language's dictionary archive, served by this server.
     ...Object.fromEntries(
       DICTIONARY_LANGUAGES.map((l) => [
@@ -46,12 +51,13 @@ function isObject(value: unknown): value is RemoteConfig {
 
 export function register(app: FastifyInstance, ctx: AppContext): void {
   let overrides: RemoteConfig = {};
+  const chatModel = chatModelConfigured(ctx);
 
   app.get('/remote-config.json', async (request, reply) => {
     reply.header('cache-control', 'no-store');
     const origin = requestOrigin(request);
     if (!origin) return reply.code(400).send(fail(400, 'Invalid Host header'));
-    return { ...remoteConfigDefaults(origin), ...overrides };
+    return { ...remoteConfigDefaults(origin, chatModel), ...overrides };
   });
 
   if (!ctx.testMode) return;

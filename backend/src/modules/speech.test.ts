@@ -1,8 +1,16 @@
+import { readdirSync, statSync, utimesSync } from 'node:fs';
+import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { anonymousAccount, apiOf, emailAccount } from '../account/test_api.js';
+import type { Limits } from '../limits.js';
 import { webmSeconds } from '../speech/audio_duration.js';
+import { SpokenCache } from '../speech/spoken_cache.js';
 import { espeakExecutable, wavFile } from '../speech/synthesize.js';
-import { API_HEADERS, testServer } from '../test_support.js';
+import { TextToSpeech } from '../speech/text_to_speech.js';
+import { TUTOR_VOICES } from '../speech/voices.js';
+import { API_HEADERS, tempDir, testServer } from '../test_support.js';
+import { QueueFullError, WorkQueue } from '../work_queue.js';
 import {
   ASSESS_PATH,
   DEFAULT_TRANSCRIPT,
@@ -21,6 +29,7 @@ async function post(
   app: FastifyInstance,
   url: string,
   fields: Record<string, string | File>,
+  token?: string,
   // biome-ignore lint/suspicious/noExplicitAny: the answers are read field by field
 ): Promise<{ status: number; body: { success: boolean; message: string; data: any } }> {
   const form = new FormData();
@@ -29,7 +38,11 @@ async function post(
   const response = await app.inject({
     method: 'POST',
     url,
-    headers: { ...API_HEADERS, 'content-type': request.headers.get('content-type') ?? '' },
+    headers: {
+      ...API_HEADERS,
+      'content-type': request.headers.get('content-type') ?? '',
+      ...(token && { authorization: `Bearer ${token}` }),
+    },
     payload: Buffer.from(await request.arrayBuffer()),
   });
   return { status: response.statusCode, body: response.json() };
@@ -154,6 +167,23 @@ function streamedWebm(blocks: number): Buffer {
   return Buffer.concat(parts);
 }
 
+describe('assessment and transcription', () => {
+  it('are limited together per account and minute', async () => {
+    const app = await testServer({ limits: { speechPerMinute: 3 } });
+    const api = apiOf(app);
+    const [ann, bob] = [await anonymousAccount(api), await emailAccount(api, 'bob@example.com')];
+    const assess = (token: string) =>
+      post(app, ASSESS_PATH, { referenceText: '你好', file: recording() }, token);
+    const transcribe = (token: string) => post(app, TRANSCRIBE_PATH, { file: recording() }, token);
+    const statuses = [];
+    for (const call of [assess, transcribe, assess, transcribe]) {
+      statuses.push((await call(ann.access_token)).status);
+    }
+    expect(statuses).toEqual([200, 200, 200, 429]);
+    expect((await transcribe(bob.access_token)).status).toBe(200);
+  });
+});
+
 describe('recording length', () => {
   it('reads a streamed WebM recording by its last block', () => {
     expect(webmSeconds(streamedWebm(50))).toBeCloseTo(1.0, 2);
@@ -163,33 +193,155 @@ describe('recording length', () => {
 });
 
 describe('speech synthesis', () => {
-  it('refuses a request without text', async () => {
-    const app = await testServer();
-    const response = await app.inject({
-      method: 'POST',
-      url: SYNTHESIS_PATH,
-      headers: API_HEADERS,
-      payload: { speech_rate: 1 },
-    });
-    expect(response.statusCode).toBe(400);
+  async function signedIn(limits: Partial<Limits> = {}) {
+    const app = await testServer({ limits });
+    const { access_token } = await anonymousAccount(apiOf(app));
+    const speak = (text: unknown, token: string | undefined = access_token, from = '127.0.0.1') =>
+      app.inject({
+        method: 'POST',
+        url: SYNTHESIS_PATH,
+        headers: { ...API_HEADERS, ...(token && { authorization: `Bearer ${token}` }) },
+        remoteAddress: from,
+        payload: { text, speech_rate: 1 },
+      });
+    return { app, speak };
+  }
+
+  it('needs a session and text', async () => {
+    const { speak } = await signedIn();
+    expect((await speak('你好', '')).statusCode).toBe(401);
+    expect((await speak('你好', 'not-a-token')).statusCode).toBe(401);
+    expect((await speak(undefined)).statusCode).toBe(400);
   });
 
   it.skipIf(!espeakExecutable())(
-    'answers MP3 bytes of the text',
+    'answers MP3 bytes, from the cache the second time, within a quota and a rate',
     async () => {
-      const app = await testServer();
-      const response = await app.inject({
-        method: 'POST',
-        url: SYNTHESIS_PATH,
-        headers: API_HEADERS,
-        payload: { text: '你好', speech_rate: 1 },
-      });
-      expect(response.statusCode).toBe(200);
-      expect(response.headers['content-type']).toContain('audio/mpeg');
-      const bytes = response.rawPayload;
+      const { app, speak } = await signedIn({ synthesisPerDay: 3, synthesisPerMinute: 3 });
+      const first = await speak('你好');
+      expect(first.statusCode).toBe(200);
+      expect(first.headers['content-type']).toContain('audio/mpeg');
+      const bytes = first.rawPayload;
       expect(bytes.length).toBeGreaterThan(500);
       expect(bytes[0] === 0xff || bytes.toString('ascii', 0, 3) === 'ID3').toBe(true);
+      expect((await speak('你好')).rawPayload.equals(bytes)).toBe(true);
+
+      // The third is the address's last this minute; another address is still over the quota.
+      expect((await speak('谢谢')).statusCode).toBe(200);
+      const slowed = await speak('再见');
+      expect([slowed.statusCode, slowed.json().code]).toEqual([429, 429]);
+      const quota = await speak('再见', undefined, '10.0.0.2');
+      expect([quota.statusCode, quota.json().message]).toEqual([
+        429,
+        'The daily speech quota is used up',
+      ]);
+      await app.inject({ method: 'POST', url: '/__test/reset', headers: API_HEADERS });
     },
-    30_000,
+    60_000,
   );
+
+  it.skipIf(!espeakExecutable())(
+    'keeps the cache of spoken texts under its cap',
+    async () => {
+      const dir = tempDir();
+      const speech = new TextToSpeech({ dir, cacheBytes: 40_000, running: 2, waiting: 8 });
+      onTestFinished(() => speech.close());
+      const texts = ['一', '二', '三', '四', '五', '六', '七', '八'].map(
+        (n) => `${n}个学生在学习中文`,
+      );
+      for (const text of texts) {
+        await speech.speak(text, 1);
+        expect(speech.cache.totalBytes).toBeLessThanOrEqual(40_000);
+      }
+      const files = readdirSync(join(dir, 'mp3'));
+      const onDisk = files.reduce((sum, name) => sum + statSync(join(dir, 'mp3', name)).size, 0);
+      expect(onDisk).toBe(speech.cache.totalBytes);
+      expect(files.length).toBeLessThan(texts.length);
+    },
+    60_000,
+  );
+
+  it('lets the least recently used text go first, also after a restart', async () => {
+    const dir = tempDir();
+    const cache = new SpokenCache(dir, 30);
+    const key = (n: number) => String(n).repeat(24);
+    for (const n of [1, 2, 3]) await cache.put(key(n), Buffer.alloc(10, n));
+    await cache.get(key(1));
+    await cache.put(key(4), Buffer.alloc(10, 4));
+    const kept = async (from: SpokenCache) =>
+      Promise.all([1, 2, 3, 4].map(async (n) => (await from.get(key(n))) !== undefined));
+    expect(await kept(cache)).toEqual([true, false, true, true]);
+    expect(readdirSync(dir).sort()).toEqual([key(1), key(3), key(4)].map((k) => `${k}.mp3`));
+    for (const [n, seconds] of [
+      [1, 1000],
+      [3, 2000],
+      [4, 3000],
+    ] as const) {
+      utimesSync(join(dir, `${key(n)}.mp3`), seconds, seconds);
+    }
+    expect(await kept(new SpokenCache(dir, 20))).toEqual([false, false, true, true]);
+  });
+
+  it.skipIf(!espeakExecutable())(
+    'tells texts past the queue to come back, in the envelope',
+    async () => {
+      const { speak } = await signedIn({ synthesisRunning: 1, synthesisWaiting: 1 });
+      const answers = await Promise.all(['一', '二', '三'].map((n) => speak(`${n}本书`)));
+      expect(answers.map((a) => a.statusCode).sort()).toEqual([200, 200, 429]);
+      const refused = answers.find((a) => a.statusCode === 429);
+      expect(refused?.json()).toMatchObject({ success: false, code: 429 });
+      expect(refused?.headers['retry-after']).toBe('1');
+    },
+    60_000,
+  );
+
+  it('refuses work past its queue at once', async () => {
+    let open = () => {};
+    const gate = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    const queue = new WorkQueue(2, 3);
+    const jobs = Array.from({ length: 5 }, () => queue.run(() => gate));
+    await expect(queue.run(() => gate)).rejects.toBeInstanceOf(QueueFullError);
+    expect(queue.load).toBe(5);
+    open();
+    await Promise.all(jobs);
+    expect(queue.load).toBe(0);
+  });
+});
+
+describe('tutor voices', () => {
+  it.skipIf(!espeakExecutable())(
+    'speak slower at a lower rate, and differently in two voices',
+    async () => {
+      const dir = tempDir();
+      const speech = new TextToSpeech({ dir, cacheBytes: 1_000_000, running: 2, waiting: 8 });
+      onTestFinished(() => speech.close());
+      const text = '你好，我们一起说汉语吧。';
+      const [first, second] = TUTOR_VOICES;
+      const slow = await speech.speak(text, 0.5, first);
+      const fast = await speech.speak(text, 1.5, first);
+      expect(slow.length).toBeGreaterThan(fast.length);
+      const other = await speech.speak(text, 1, second);
+      expect(other.equals(await speech.speak(text, 1, first))).toBe(false);
+    },
+    60_000,
+  );
+
+  it('are listed with their portraits and samples, the default first', async () => {
+    const app = await testServer();
+    const api = apiOf(app);
+    const { access_token: token } = await anonymousAccount(api);
+    const { voices } = (await api('GET', '/api/v1/azure-text-to-speech/voices', { token })).body
+      .data;
+    expect(voices).toHaveLength(4);
+    expect(voices[0]).toMatchObject({ id: 'zh-CN-XiaoxiaoNeural', gender: 'Female' });
+    expect(voices.map((v: { gender: string }) => v.gender)).toContain('Male');
+    const portrait = await app.inject({
+      method: 'GET',
+      url: new URL(voices[1].image_url).pathname,
+    });
+    expect(portrait.headers['content-type']).toContain('image/svg+xml');
+    expect((await api('GET', '/api/v1/azure-text-to-speech/voices')).status).toBe(401);
+  });
 });

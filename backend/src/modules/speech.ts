@@ -1,19 +1,16 @@
-import { existsSync } from 'node:fs';
-import { readFile, rename, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { authenticated, type Session, sessionOf } from '../account/sessions.js';
 import type { AppContext } from '../context.js';
 import { fail, ok } from '../envelope.js';
 import { acceptMultipart, BadForm, readForm } from '../multipart.js';
 import { assessReference, noMatch, SHORTEST_SPEECH_SECONDS } from '../speech/assessment.js';
 import { recordingSeconds } from '../speech/audio_duration.js';
-import { Mp3EncoderThread } from '../speech/mp3.js';
-import {
-  MANDARIN_VOICE,
-  SpeechSynthesizer,
-  SpeechUnavailableError,
-  WORDS_PER_MINUTE,
-} from '../speech/synthesize.js';
+import { SpeechUnavailableError } from '../speech/synthesize.js';
+import { TextToSpeech } from '../speech/text_to_speech.js';
+import { TUTOR_VOICES, tutorVoice, VOICE_SAMPLE_TEXT, voicePortrait } from '../speech/voices.js';
+import { SlidingWindow, tooManyAttempts } from '../throttle.js';
+import { QueueFullError } from '../work_queue.js';
 import { lexiconOf } from './jieba.js';
 
 export const ASSESS_PATH = '/api/v1/azure-speech-pronunciation-assessment/assess-pronunciation';
@@ -29,6 +26,9 @@ const SYNTHESIS_TEXT_LIMIT = 500;
 /** What a recording of speech says when nothing was scripted. */
 export const DEFAULT_TRANSCRIPT = '你好，我在学习中文。';
 const LOGGED_UPLOADS = 50;
+const MINUTE_MS = 60_000;
+const DAY_MS = 24 * 60 * MINUTE_MS;
+const SLOW_DOWN = 'Too many requests; try again shortly';
 
 type Script = { data?: unknown; accuracyScore?: number; status?: number };
 
@@ -69,19 +69,14 @@ export async function register(app: FastifyInstance, ctx: AppContext): Promise<v
   const uploads: SpeechUpload[] = [];
   const assessments: Script[] = [];
   const transcripts: Script[] = [];
-  const cacheDir = join(dirname(ctx.db.name), 'speech');
-  const synthesizers = new Map<number, SpeechSynthesizer>();
-  const encoder = new Mp3EncoderThread();
-  app.addHook('onClose', () => encoder.close());
-  const synthesizer = (rate: number) => {
-    const wpm = Math.round(WORDS_PER_MINUTE * rate);
-    let made = synthesizers.get(wpm);
-    if (!made) {
-      made = new SpeechSynthesizer(cacheDir, MANDARIN_VOICE, undefined, wpm);
-      synthesizers.set(wpm, made);
-    }
-    return made;
+  const perAccount = new SlidingWindow(ctx.limits.speechPerMinute, MINUTE_MS);
+  ctx.onTestReset(() => perAccount.clear());
+  // Per account when signed in, else per address.
+  const limitRate = async (request: FastifyRequest, reply: FastifyReply) => {
+    const waitMs = perAccount.take(sessionOf(ctx.db, request)?.userId ?? `address ${request.ip}`);
+    if (waitMs > 0) return tooManyAttempts(reply, waitMs, SLOW_DOWN);
   };
+  registerSynthesis(app, ctx);
 
   const keep = (upload: SpeechUpload) => {
     uploads.push(upload);
@@ -111,7 +106,7 @@ export async function register(app: FastifyInstance, ctx: AppContext): Promise<v
 
     scope.post(
       ASSESS_PATH,
-      { bodyLimit: RECORDING_LIMIT + FORM_OVERHEAD },
+      { bodyLimit: RECORDING_LIMIT + FORM_OVERHEAD, onRequest: limitRate },
       formRoute(async (form, reply) => {
         const reference = form.get('referenceText');
         if (typeof reference !== 'string' || reference.trim() === '') {
@@ -144,7 +139,7 @@ export async function register(app: FastifyInstance, ctx: AppContext): Promise<v
 
     scope.post(
       TRANSCRIBE_PATH,
-      { bodyLimit: RECORDING_LIMIT + FORM_OVERHEAD },
+      { bodyLimit: RECORDING_LIMIT + FORM_OVERHEAD, onRequest: limitRate },
       formRoute(async (form, reply) => {
         const { file, bytes } = await recordingOf(form);
         const seconds = recordingSeconds(bytes);
@@ -157,38 +152,6 @@ export async function register(app: FastifyInstance, ctx: AppContext): Promise<v
         return ok({ display_text: heardNothing(seconds) ? '' : DEFAULT_TRANSCRIPT });
       }),
     );
-  });
-
-  app.post(SYNTHESIS_PATH, async (request, reply) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const { text, speech_rate: rate = 1, voice_id: voice } = body;
-    if (typeof text !== 'string' || text.trim() === '') {
-      return reply.code(400).send(fail(400, '"text" is required'));
-    }
-    if (text.length > SYNTHESIS_TEXT_LIMIT)
-      return reply.code(400).send(fail(400, '"text" is too long'));
-    if (typeof rate !== 'number' || !(rate >= 0.25 && rate <= 3)) {
-      return reply.code(400).send(fail(400, '"speech_rate" must be a number from 0.25 to 3'));
-    }
-    if (voice !== undefined && typeof voice !== 'string') {
-      return reply.code(400).send(fail(400, '"voice_id" must be text'));
-    }
-    const speech = synthesizer(rate);
-    try {
-      const made = await speech.synthesize(text);
-      const mp3 = join(cacheDir, `${speech.keyOf(text)}.mp3`);
-      if (!existsSync(mp3)) {
-        const temporary = `${mp3}.${process.pid}.part`;
-        await writeFile(temporary, await encoder.encode(await readFile(made.path)));
-        await rename(temporary, mp3);
-      }
-      return reply.type('audio/mpeg').send(await readFile(mp3));
-    } catch (error) {
-      if (error instanceof SpeechUnavailableError) {
-        return reply.code(503).send(fail(503, error.message));
-      }
-      throw error;
-    }
   });
 
   if (!ctx.testMode) return;
@@ -224,5 +187,99 @@ export async function register(app: FastifyInstance, ctx: AppContext): Promise<v
     return ok({ assessments: assessments.length, transcripts: transcripts.length });
   });
 }
+
+/**
+ * Text to speech for signed-in learners: a rate per address, a quota per account and day, and a
+ * bounded queue of syntheses (429 past any of them).
+ */
+function registerSynthesis(app: FastifyInstance, ctx: AppContext): void {
+  const { limits } = ctx;
+  const speech = new TextToSpeech({
+    dir: join(dirname(ctx.db.name), 'text-to-speech'),
+    cacheBytes: limits.synthesisCacheBytes,
+    running: limits.synthesisRunning,
+    waiting: limits.synthesisWaiting,
+  });
+  app.addHook('onClose', () => speech.close());
+  const perAddress = new SlidingWindow(limits.synthesisPerMinute, MINUTE_MS);
+  const perAccountDaily = new SlidingWindow(limits.synthesisPerDay, DAY_MS);
+  ctx.onTestReset(() => {
+    perAddress.clear();
+    perAccountDaily.clear();
+  });
+
+  async function synthesize(session: Session, request: FastifyRequest, reply: FastifyReply) {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const { text, speech_rate: rate = 1, voice_id: voice } = body;
+    if (typeof text !== 'string' || text.trim() === '') {
+      return reply.code(400).send(fail(400, '"text" is required'));
+    }
+    if (text.length > SYNTHESIS_TEXT_LIMIT)
+      return reply.code(400).send(fail(400, '"text" is too long'));
+    if (typeof rate !== 'number' || !(rate >= 0.25 && rate <= 3)) {
+      return reply.code(400).send(fail(400, '"speech_rate" must be a number from 0.25 to 3'));
+    }
+    if (voice !== undefined && typeof voice !== 'string') {
+      return reply.code(400).send(fail(400, '"voice_id" must be text'));
+    }
+    const rateWait = perAddress.take(request.ip);
+    if (rateWait > 0) return tooManyAttempts(reply, rateWait, SLOW_DOWN);
+    const quotaWait = perAccountDaily.take(session.userId);
+    if (quotaWait > 0) {
+      return tooManyAttempts(reply, quotaWait, 'The daily speech quota is used up');
+    }
+    try {
+      const mp3 = await speech.speak(text, rate, tutorVoice(voice));
+      return reply.type('audio/mpeg').send(mp3);
+    } catch (error) {
+      if (error instanceof QueueFullError) return tooManyAttempts(reply, 1000, error.message);
+      if (error instanceof SpeechUnavailableError) {
+        return reply.code(503).send(fail(503, error.message));
+      }
+      throw error;
+    }
+  }
+
+  app.post(SYNTHESIS_PATH, authenticated(ctx.db, synthesize));
+
+  app.get(
+    VOICES_PATH,
+    authenticated(ctx.db, (_session, request) =>
+      ok({
+        voices: TUTOR_VOICES.map((voice) => ({
+          id: voice.id,
+          name: voice.name,
+          gender: voice.gender,
+          image_url: `${origin(request)}${VOICE_MEDIA}/${encodeURIComponent(voice.id)}.svg`,
+          audio_url: `${origin(request)}${VOICE_MEDIA}/${encodeURIComponent(voice.id)}.mp3`,
+        })),
+      }),
+    ),
+  );
+
+  // Portraits and samples load in <img> and <audio>, without a session; samples share the
+  // synthesis queue, its cache and the rate per address.
+  app.get<{ Params: { file: string } }>(`${VOICE_MEDIA}/:file`, async (request, reply) => {
+    const [, id, kind] = /^(.+)\.(svg|mp3)$/.exec(request.params.file) ?? [];
+    const voice = TUTOR_VOICES.find((v) => v.id === id);
+    if (!voice) return reply.code(404).send(fail(404, 'Not found'));
+    if (kind === 'svg') return reply.type('image/svg+xml').send(voicePortrait(voice));
+    const rateWait = perAddress.take(request.ip);
+    if (rateWait > 0) return tooManyAttempts(reply, rateWait, SLOW_DOWN);
+    try {
+      return reply.type('audio/mpeg').send(await speech.speak(VOICE_SAMPLE_TEXT, 1, voice));
+    } catch (error) {
+      if (error instanceof QueueFullError) return tooManyAttempts(reply, 1000, error.message);
+      if (error instanceof SpeechUnavailableError) {
+        return reply.code(503).send(fail(503, error.message));
+      }
+      throw error;
+    }
+  });
+}
+
+export const VOICES_PATH = '/api/v1/azure-text-to-speech/voices';
+const VOICE_MEDIA = '/media/voices';
+const origin = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
 
 const described = (file: File) => ({ name: file.name, type: file.type, size: file.size });

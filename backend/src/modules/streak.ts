@@ -32,7 +32,7 @@ interface StreakBody {
 
 const count = { type: 'integer', minimum: 0, maximum: 100_000 };
 
-export function register(app: FastifyInstance, { db, testMode }: AppContext): void {
+export function register(app: FastifyInstance, { db, testMode, idempotency }: AppContext): void {
   // Test mode: a learner's streak as a test needs it.
   if (testMode) {
     app.put<{ Params: { id: string }; Body: StreakBody }>(
@@ -59,21 +59,23 @@ export function register(app: FastifyInstance, { db, testMode }: AppContext): vo
 
   app.patch(
     '/api/v1/user-activities/streak',
-    authenticated(db, ({ userId }, _request, reply) => {
-      const account = accountById(db, userId);
-      if (!account) return reply.code(404).send(fail(404, 'No such user'));
-      const today = dayIn(timeZoneOf(db, userId), new Date());
-      const p = account.profile;
-      const streak = nextStreak(
-        { count: p.streak_count ?? 0, max: p.max_streak_count ?? 0, lastDay: p.last_streak_day },
-        today,
-      );
-      updateProfile(db, userId, {
-        streak_count: streak.count,
-        max_streak_count: streak.max,
-        last_streak_day: today,
-      });
-      return ok({ streak_count: streak.count, max_streak_count: streak.max });
-    }),
+    idempotency.route(
+      authenticated(db, ({ userId }, _request, reply) => {
+        const account = accountById(db, userId);
+        if (!account) return reply.code(404).send(fail(404, 'No such user'));
+        const today = dayIn(timeZoneOf(db, userId), new Date());
+        const p = account.profile;
+        const streak = nextStreak(
+          { count: p.streak_count ?? 0, max: p.max_streak_count ?? 0, lastDay: p.last_streak_day },
+          today,
+        );
+        updateProfile(db, userId, {
+          streak_count: streak.count,
+          max_streak_count: streak.max,
+          last_streak_day: today,
+        });
+        return ok({ streak_count: streak.count, max_streak_count: streak.max });
+      }),
+    ),
   );
 }

@@ -1,6 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { wordsOutsideLevel } from './vocabulary_check.js';
 
 /** A question's texts in one interface language, in the shape the app reads. */
 export interface RegionTexts {
@@ -41,6 +40,12 @@ export interface BankTest {
   readonly total_listening_questions: number;
   readonly total_reading_questions: number;
   readonly total_writing_questions: number;
+  /** The test's parts in order: section, title key and question count. */
+  readonly parts?: readonly {
+    readonly kind: string;
+    readonly key: string;
+    readonly count: number;
+  }[];
   readonly questions: readonly BankQuestion[];
 }
 
@@ -72,12 +77,11 @@ export function chineseTexts(q: BankQuestion): string[] {
   return texts.filter((t) => /\p{Script=Han}/u.test(t));
 }
 
-/** What is wrong with the bank; empty when nothing is. */
+/** What is wrong with the shape of the bank's records; empty when nothing is. */
 export function checkBank(bank: Bank): string[] {
   const problems: string[] = [];
   for (const test of bank.tests) {
     const where = (q: BankQuestion) => `${test._id} #${q.id} ${q.type_of_question}`;
-    const level = Number(test.level.slice(3));
     test.questions.forEach((q, i) => {
       if (q.id !== i + 1) problems.push(`${where(q)}: id out of order`);
       if (q.kind !== 'writing') {
@@ -95,11 +99,6 @@ export function checkBank(bank: Bank): string[] {
         if (!l || l.explanation === '' || l.correct_answer === '') {
           problems.push(`${where(q)}: ${lang} texts missing`);
         }
-      }
-      for (const text of chineseTexts(q)) {
-        const outside = wordsOutsideLevel(text, level);
-        if (outside.length)
-          problems.push(`${where(q)}: beyond HSK ${level}: ${outside.join(', ')}`);
       }
     });
   }

@@ -7,13 +7,20 @@ import {
   readWav,
   SpeechSynthesizer,
   speechKey,
+  voicedSpans,
   wavFile,
 } from '../speech/synthesize.js';
 import type { Bank, BankQuestion, RegionTexts } from './bank.js';
 
-const WOMAN = `${MANDARIN_VOICE}+f3`;
-const MAN = `${MANDARIN_VOICE}+m3`;
-const PAUSE_SECONDS = 0.5;
+/** Two speakers a listener tells apart: another variant and a pitch far from the other's. */
+const VOICES = {
+  woman: { variant: `${MANDARIN_VOICE}+f3`, pitch: 70 },
+  man: { variant: `${MANDARIN_VOICE}+m3`, pitch: 30 },
+} as const;
+/** Between two turns; longer than any pause inside one, so that each turn stands apart. */
+const PAUSE_SECONDS = 0.8;
+/** Silence shorter than this lies inside a turn (a comma, a sentence end). */
+export const TURN_GAP_SECONDS = 0.65;
 
 /** One spoken line of a recording. */
 export interface SpokenLine {
@@ -21,34 +28,46 @@ export interface SpokenLine {
   readonly text: string;
 }
 
-/** HSK 3 part 4 is heard as a short dialogue around the question's statement. */
+/** HSK 3 part 4 is heard as a dialogue, and its question after it. */
 const DIALOGUE_TYPES = new Set(['Listen_MultipleChoice_MediumDialogue']);
-const OPENING = {
-  zh: '你好，你今天怎么样？',
-  en: 'Hello, how are you today?',
-  vi: 'Chào bạn, hôm nay bạn thế nào?',
-};
-const CLOSING = { zh: '好的，我知道了。', en: 'OK, I see.', vi: 'Được rồi, tôi biết rồi.' };
 const SPEAKERS = {
   zh: { woman: '女', man: '男', ask: '问' },
   en: { woman: 'Woman', man: 'Man', ask: 'Question' },
   vi: { woman: 'Nữ', man: 'Nam', ask: 'Hỏi' },
 } as const;
+// A label opens a line or follows a sentence's end: 我问：… is speech, not a speaker.
+const LABEL = /(?<=^|[\n。！？!?”\s])(男|女|问)\s*[：:]/gu;
+const VOICE_OF = { 男: 'man', 女: 'woman', 问: 'man' } as const;
 
 const hasHan = (text: unknown): text is string =>
   typeof text === 'string' && /\p{Script=Han}/u.test(text);
 
+/**
+ * The turns of a transcript written as "男：…" / "女：…" (a turn a line, or one after another on
+ * a line), each for its speaker's voice and without its label; undefined when it has no labels.
+ * Text ahead of the first label is read by the woman's voice.
+ */
+export function transcriptTurns(transcript: string): SpokenLine[] | undefined {
+  const labels = [...transcript.matchAll(LABEL)];
+  if (labels.length === 0) return undefined;
+  const turns: SpokenLine[] = [];
+  const add = (voice: SpokenLine['voice'], text: string) => {
+    const spoken = text.replace(/\s+/g, ' ').trim();
+    if (hasHan(spoken)) turns.push({ voice, text: spoken });
+  };
+  add('woman', transcript.slice(0, labels[0]?.index ?? 0));
+  labels.forEach((label, i) => {
+    const from = (label.index ?? 0) + label[0].length;
+    const to = labels[i + 1]?.index ?? transcript.length;
+    add(VOICE_OF[label[1] as keyof typeof VOICE_OF], transcript.slice(from, to));
+  });
+  return turns;
+}
+
+const spoken = (text: string): SpokenLine[] => transcriptTurns(text) ?? [{ voice: 'woman', text }];
+
 export const isDialogue = (q: BankQuestion): boolean =>
   q.kind === 'listening' && DIALOGUE_TYPES.has(q.type_of_question) && hasHan(q.transcript);
-
-/** The dialogue of a dialogue question: the woman asks, the man answers with the statement. */
-export function dialogueLines(q: BankQuestion): SpokenLine[] {
-  return [
-    { voice: 'woman', text: OPENING.zh },
-    { voice: 'man', text: String(q.transcript) },
-    { voice: 'woman', text: CLOSING.zh },
-  ];
-}
 
 const written = (lines: readonly SpokenLine[], lang: keyof typeof SPEAKERS) =>
   lines.map((l) => `${SPEAKERS[lang][l.voice]}${lang === 'zh' ? '：' : ': '}${l.text}`).join('\n');
@@ -58,17 +77,15 @@ export function questionTracks(q: BankQuestion): { own?: SpokenLine[]; context?:
   if (q.kind !== 'listening') return {};
   if (isDialogue(q)) {
     return {
-      context: dialogueLines(q),
-      ...(hasHan(q.question) && {
-        own: [{ voice: 'man', text: `${SPEAKERS.zh.ask}：${q.question}` }],
-      }),
+      context: spoken(String(q.transcript)),
+      ...(hasHan(q.question) && { own: [{ voice: 'man', text: q.question }] }),
     };
   }
-  return hasHan(q.transcript) ? { own: [{ voice: 'woman', text: q.transcript }] } : {};
+  return hasHan(q.transcript) ? { own: spoken(q.transcript) } : {};
 }
 
 export const trackKey = (lines: readonly SpokenLine[]): string =>
-  speechKey(lines.map((l) => `${l.voice}:${l.text}`).join('\n'), 'practice-mp3');
+  speechKey(lines.map((l) => `${l.voice}:${l.text}`).join('\n'), 'practice-mp3-voices');
 
 /** Every recording of the bank by its key. */
 export function bankTracks(bank: Bank): Map<string, SpokenLine[]> {
@@ -98,20 +115,16 @@ export function withAudio(
   if (own) fields.audio_url = address(trackKey(own));
   if (!context) return { fields, localized };
   fields.audio_context = address(trackKey(context));
-  fields.transcript_context = written(context, 'zh');
-  fields.transcript = own?.[0]?.text ?? '';
-  const statement = localized.transcript ?? '';
-  const translated: SpokenLine[] = [
-    { voice: 'woman', text: OPENING[lang] },
-    { voice: 'man', text: statement },
-    { voice: 'woman', text: CLOSING[lang] },
-  ];
+  fields.transcript_context = transcriptTurns(String(q.transcript))
+    ? written(context, 'zh')
+    : String(q.transcript);
+  fields.transcript = own ? `${SPEAKERS.zh.ask}：${q.question}` : '';
   const question = localized.context?.join(' ') ?? '';
   return {
     fields,
     localized: {
       ...localized,
-      transcript_context: written(translated, lang),
+      transcript_context: localized.transcript,
       transcript: question === '' ? null : `${SPEAKERS[lang].ask}: ${question}`,
     },
   };
@@ -132,10 +145,9 @@ export class ListeningAudio {
     private readonly tracks: () => ReadonlyMap<string, readonly SpokenLine[]>,
     locate?: () => string | undefined,
   ) {
-    this.voices = {
-      woman: new SpeechSynthesizer(cacheDir, WOMAN, locate),
-      man: new SpeechSynthesizer(cacheDir, MAN, locate),
-    };
+    const voice = ({ variant, pitch }: (typeof VOICES)[keyof typeof VOICES]) =>
+      new SpeechSynthesizer(cacheDir, variant, locate, undefined, pitch);
+    this.voices = { woman: voice(VOICES.woman), man: voice(VOICES.man) };
   }
 
   get available(): boolean {
@@ -181,9 +193,11 @@ export class ListeningAudio {
     return this.encoder.close();
   }
 
-  private async make(key: string, lines: readonly SpokenLine[]): Promise<string> {
-    const path = join(this.cacheDir, `${key}.mp3`);
-    if (existsSync(path)) return path;
+  /**
+   * The recording of some lines as one WAV file: each line in its speaker's voice, its own
+   * leading and trailing silence cut, the lines parted by the same pause.
+   */
+  async recording(lines: readonly SpokenLine[]): Promise<Buffer> {
     const parts = await Promise.all(lines.map((l) => this.voices[l.voice].synthesize(l.text)));
     const chunks: Buffer[] = [];
     let format: ReturnType<typeof readWav> | undefined;
@@ -191,14 +205,24 @@ export class ListeningAudio {
       const bytes = await readFile(part.path);
       const info = readWav(bytes);
       format ??= info;
+      const frame = info.channels * (info.bitsPerSample / 8);
+      const pcm = bytes.subarray(info.dataOffset, info.dataOffset + info.dataLength);
+      const spans = voicedSpans(info, pcm, TURN_GAP_SECONDS);
+      const from = spans[0]?.[0] ?? 0;
+      const to = spans[spans.length - 1]?.[1] ?? 0;
       if (chunks.length > 0) {
-        const frame = info.channels * (info.bitsPerSample / 8);
         chunks.push(Buffer.alloc(Math.round(PAUSE_SECONDS * info.sampleRate) * frame));
       }
-      chunks.push(bytes.subarray(info.dataOffset, info.dataOffset + info.dataLength));
+      chunks.push(pcm.subarray(from * frame, to * frame));
     }
     if (!format) throw new Error('A recording without lines');
-    const mp3 = await this.encoder.encode(wavFile(format, Buffer.concat(chunks)));
+    return wavFile(format, Buffer.concat(chunks));
+  }
+
+  private async make(key: string, lines: readonly SpokenLine[]): Promise<string> {
+    const path = join(this.cacheDir, `${key}.mp3`);
+    if (existsSync(path)) return path;
+    const mp3 = await this.encoder.encode(await this.recording(lines));
     const temporary = `${path}.${process.pid}.part`;
     await writeFile(temporary, mp3);
     await rename(temporary, path);

@@ -44,6 +44,25 @@ export function wordsUpTo(level: number): Set<string> {
   return words;
 }
 
+const byLevelEither = new Map<number, Set<string>>();
+
+/**
+ * The words of levels 1 to `level` in either official list, HSK 2.0 or HSK 3.0 (whose level 7
+ * stands for 7 to 9), with the bank's names: the older list leaves out many everyday words
+ * (天, 车, 吃饭) that the newer one has from its first level.
+ */
+export function listedWordsUpTo(level: number): Set<string> {
+  let words = byLevelEither.get(level);
+  if (!words) {
+    words = new Set(wordsUpTo(level));
+    for (const w of hskVocabulary()) {
+      if (w.newLevel !== undefined && w.newLevel <= level) words.add(w.simplified);
+    }
+    byLevelEither.set(level, words);
+  }
+  return words;
+}
+
 /**
  * The runs of Chinese text that cannot be split into words of levels 1 to `level`; empty when
  * every word is one of them. Punctuation, digits and Latin letters are skipped.

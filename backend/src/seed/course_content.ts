@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { pinyin } from 'pinyin-pro';
 import { hanVietOfCharacter, hanVietReading } from './han_viet.js';
-import { type HskForm, type HskWord, hskVocabulary } from './hsk_vocabulary.js';
+import type { HskForm, HskWord } from './hsk_vocabulary.js';
+import { segmentSentence, sentencePinyin } from './sentence_pinyin.js';
+import { vietnameseMeaning } from './vi_meanings.js';
+import { formWithReading, hskWord, isMinorSense } from './word_readings.js';
 
 /** A sentence of the seed: Chinese, English, Vietnamese. */
 export type Sentence = readonly [string, string, string];
@@ -66,6 +68,10 @@ export const COURSE_SEED_DIR = fileURLToPath(new URL('../../data/course/', impor
 export const LECTURE_FILES = [
   'lectures_hsk_standard_1',
   'lectures_hsk_standard_2',
+  'lectures_hsk_standard_3',
+  'lectures_hsk_standard_4',
+  'lectures_hsk_standard_5',
+  'lectures_hsk_standard_6',
   'lectures_daily_life',
 ] as const;
 
@@ -77,13 +83,6 @@ export function readSeed<T>(name: string, dir = COURSE_SEED_DIR): T {
 export type CourseLanguage = 'en' | 'vi';
 export const courseLanguage = (named: unknown): CourseLanguage => (named === 'vi' ? 'vi' : 'en');
 const pick = (text: Bilingual, language: CourseLanguage) => (language === 'vi' ? text[1] : text[0]);
-
-/** Tone-marked pinyin of a sentence, punctuation kept against the word before it. */
-export function sentencePinyin(text: string): string {
-  return pinyin(text)
-    .replace(/\s+([，。！？、：；,.!?…）”])/g, '$1')
-    .replace(/([（“])\s+/g, '$1');
-}
 
 const POS_NAMES: Readonly<Record<string, string>> = {
   n: 'noun',
@@ -102,34 +101,24 @@ const POS_NAMES: Readonly<Record<string, string>> = {
   f: 'locality word',
 };
 
-const plain = (text: string) =>
-  text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f\s]/g, '')
-    .toLowerCase();
-const tonal = (text: string) => text.replace(/\s/g, '').toLowerCase();
-
-let vocabulary: Map<string, HskWord> | undefined;
-
-/** The HSK list entry of a word and its form with the given pinyin (tones first, then letters). */
+/**
+ * The HSK list entry of a word and its form with the given pinyin (the exact spelling first,
+ * then any case, then the letters alone), a common form before a name, surname or variant.
+ */
 export function hskEntry(word: string, reading: string): { word: HskWord; form: HskForm } {
-  vocabulary ??= new Map(hskVocabulary().map((entry) => [entry.simplified, entry]));
-  const entry = vocabulary.get(word);
+  const entry = hskWord(word);
   if (!entry) throw new Error(`"${word}" is not in the HSK word lists`);
-  const form =
-    entry.forms.find((f) => tonal(f.pinyin) === tonal(reading)) ??
-    entry.forms.find((f) => plain(f.pinyin) === plain(reading)) ??
-    entry.forms[0];
+  const form = formWithReading(entry, reading);
   if (!form) throw new Error(`"${word}" has no form`);
   return { word: entry, form };
 }
 
-/** The first two senses of a form, without surnames, variants, abbreviations and notes. */
+/** The first two senses of a form, without surnames, variants, cross-references and notes. */
 export function englishMeaning(form: HskForm): string {
   const senses = form.meanings
     .flatMap((meaning) => meaning.split(/;\s*/))
     .map((sense) => sense.trim())
-    .filter((sense) => sense !== '' && !/^(surname|variant|old variant|abbr\.|\(|-)/i.test(sense));
+    .filter((sense) => sense !== '' && !isMinorSense(sense) && !/^(\(|-)/.test(sense));
   return (senses.length > 0 ? senses : form.meanings).slice(0, 2).join(', ');
 }
 
@@ -137,20 +126,6 @@ export function wordTypes(entry: HskWord): string[] {
   return [
     ...new Set(entry.partsOfSpeech.map((code) => POS_NAMES[code]).filter(Boolean)),
   ] as string[];
-}
-
-/** Splits a sentence into list words, longest match first; other characters stand alone. */
-export function segmentSentence(text: string): string[] {
-  vocabulary ??= new Map(hskVocabulary().map((entry) => [entry.simplified, entry]));
-  const chars = [...text];
-  const words: string[] = [];
-  for (let i = 0; i < chars.length; ) {
-    let length = Math.min(4, chars.length - i);
-    while (length > 1 && !vocabulary.has(chars.slice(i, i + length).join(''))) length--;
-    words.push(chars.slice(i, i + length).join(''));
-    i += length;
-  }
-  return words;
 }
 
 /** Where a text's speech and a lecture's picture are served. */
@@ -200,7 +175,10 @@ export function lectureDetail(
         hanzi,
         pinyin: reading,
         han_nom: hanVietReading(hanzi),
-        meaning: language === 'vi' ? vi : englishMeaning(form),
+        meaning:
+          language === 'vi'
+            ? vi || vietnameseMeaning(hanzi, reading) || englishMeaning(form)
+            : englishMeaning(form),
         word_type: wordTypes(word),
         example: {
           example_text: example,

@@ -98,6 +98,44 @@ export function wavFile(format: Omit<WavInfo, 'dataOffset' | 'dataLength'>, pcm:
   return Buffer.concat([header, pcm]);
 }
 
+/** Below this level (of 16-bit samples) a 20 ms frame counts as silence. */
+const SILENCE_LEVEL = 300;
+const FRAME_SECONDS = 0.02;
+
+/**
+ * The voiced stretches of 16-bit PCM samples, as [start, end) sample offsets in frames: runs of
+ * sound parted by at least `minSilenceSeconds` of silence.
+ */
+export function voicedSpans(
+  format: Omit<WavInfo, 'dataOffset' | 'dataLength'>,
+  pcm: Buffer,
+  minSilenceSeconds: number,
+): [number, number][] {
+  const step = format.channels * 2;
+  const frame = Math.max(1, Math.round(format.sampleRate * FRAME_SECONDS));
+  const frames = Math.floor(pcm.length / step);
+  const gap = Math.ceil(minSilenceSeconds / FRAME_SECONDS);
+  const spans: [number, number][] = [];
+  let quiet = 0;
+  for (let at = 0; at < frames; at += frame) {
+    const end = Math.min(frames, at + frame);
+    let energy = 0;
+    for (let i = at; i < end; i++) {
+      const v = pcm.readInt16LE(i * step);
+      energy += v * v;
+    }
+    if (Math.sqrt(energy / (end - at)) < SILENCE_LEVEL) {
+      quiet++;
+      continue;
+    }
+    const last = spans[spans.length - 1];
+    if (last && quiet < gap) last[1] = end;
+    else spans.push([at, end]);
+    quiet = 0;
+  }
+  return spans;
+}
+
 export interface Synthesized {
   readonly path: string;
   readonly seconds: number;
@@ -121,12 +159,15 @@ export class SpeechSynthesizer {
     private readonly voice = MANDARIN_VOICE,
     private readonly locate: () => string | undefined = espeakExecutable,
     private readonly wordsPerMinute = WORDS_PER_MINUTE,
+    /** espeak-ng's pitch, 0 to 99; its own default when undefined. */
+    private readonly pitch?: number,
   ) {}
 
-  /** The cache key of a text at this synthesizer's voice and speed. */
+  /** The cache key of a text at this synthesizer's voice, speed and pitch. */
   keyOf(text: string): string {
     const speed = this.wordsPerMinute === WORDS_PER_MINUTE ? '' : `@${this.wordsPerMinute}`;
-    return speechKey(text, `${this.voice}${speed}`);
+    const pitch = this.pitch === undefined ? '' : `^${this.pitch}`;
+    return speechKey(text, `${this.voice}${speed}${pitch}`);
   }
 
   get available(): boolean {
@@ -201,24 +242,38 @@ export class SpeechSynthesizer {
       const espeak = this.locate();
       if (!espeak) throw new SpeechUnavailableError();
       mkdirSync(this.cacheDir, { recursive: true });
-      const temporary = `${path}.${process.pid}.part`;
-      try {
-        await run(espeak, [
-          '-v',
-          this.voice,
-          '-s',
-          String(this.wordsPerMinute),
-          '-w',
-          temporary,
-          '--',
-          text,
-        ]);
-        await rename(temporary, path);
-      } finally {
-        await rm(temporary, { force: true });
-      }
+      await speakToFile(espeak, this.voice, this.wordsPerMinute, text, path, this.pitch);
     }
     return { path, seconds: wavSeconds(readWav(await readFile(path))) };
+  }
+}
+
+/** espeak-ng's WAV of `text`, written whole to `path` or not at all. */
+export async function speakToFile(
+  espeak: string,
+  voice: string,
+  wordsPerMinute: number,
+  text: string,
+  path: string,
+  pitch?: number,
+): Promise<void> {
+  const temporary = `${path}.${process.pid}.part`;
+  const pitched = pitch === undefined ? [] : ['-p', String(pitch)];
+  try {
+    await run(espeak, [
+      '-v',
+      voice,
+      '-s',
+      String(wordsPerMinute),
+      ...pitched,
+      '-w',
+      temporary,
+      '--',
+      text,
+    ]);
+    await rename(temporary, path);
+  } finally {
+    await rm(temporary, { force: true });
   }
 }
 

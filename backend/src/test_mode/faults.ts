@@ -15,6 +15,8 @@ export interface FaultRule {
   truncateAt?: number;
   /** How many matching requests the rule fires for; unlimited when absent. */
   times?: number;
+  /** The test that added the rule: it fires only for that test's requests (or unmarked ones). */
+  scope?: string;
 }
 
 const isInt = (v: unknown, min: number, max = Number.MAX_SAFE_INTEGER): v is number =>
@@ -50,8 +52,9 @@ export function parseFaultRule(input: unknown): FaultRule | string {
   } as FaultRule;
 }
 
-function matches(rule: FaultRule, method: string, path: string): boolean {
+function matches(rule: FaultRule, method: string, path: string, scope?: string): boolean {
   if (rule.method && rule.method !== method.toUpperCase()) return false;
+  if (rule.scope !== undefined && scope !== undefined && rule.scope !== scope) return false;
   return rule.path.endsWith('*') ? path.startsWith(rule.path.slice(0, -1)) : path === rule.path;
 }
 
@@ -68,8 +71,8 @@ export class FaultTable {
   }
 
   /** The rule that fires for this request, counting it against the rule's `times`. */
-  take(method: string, path: string): FaultRule | undefined {
-    const rule = this.rules.find((r) => matches(r, method, path));
+  take(method: string, path: string, scope?: string): FaultRule | undefined {
+    const rule = this.rules.find((r) => matches(r, method, path, scope));
     if (rule?.times !== undefined && --rule.times === 0) {
       this.rules.splice(this.rules.indexOf(rule), 1);
     }

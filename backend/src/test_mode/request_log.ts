@@ -8,6 +8,8 @@ export interface LoggedRequest {
   hasBearer: boolean;
   body?: unknown;
   at: string;
+  /** The test whose page sent the request, when it said. */
+  scope?: string;
 }
 
 const REDACTED = '<redacted>';
@@ -18,6 +20,7 @@ const LIMIT = 5000;
 function redactHeaders(headers: FastifyRequest['headers']): LoggedRequest['headers'] {
   const out: LoggedRequest['headers'] = {};
   for (const [name, value] of Object.entries(headers)) {
+    if (name === 'x-test-scope') continue;
     if (name === 'authorization') {
       out[name] = /^Bearer\s/i.test(String(value)) ? `Bearer ${REDACTED}` : REDACTED;
     } else {
@@ -40,7 +43,7 @@ export function redactBody(value: unknown): unknown {
 export class RequestLog {
   private entries: LoggedRequest[] = [];
 
-  record(request: FastifyRequest, path: string): LoggedRequest {
+  record(request: FastifyRequest, path: string, scope?: string): LoggedRequest {
     const entry: LoggedRequest = {
       method: request.method,
       path,
@@ -48,14 +51,20 @@ export class RequestLog {
       headers: redactHeaders(request.headers),
       hasBearer: /^Bearer\s+\S/i.test(request.headers.authorization ?? ''),
       at: new Date().toISOString(),
+      ...(scope !== undefined && { scope }),
     };
     this.entries.push(entry);
     if (this.entries.length > LIMIT) this.entries.shift();
     return entry;
   }
 
-  list(pathPrefix = ''): LoggedRequest[] {
-    return this.entries.filter((e) => e.path.startsWith(pathPrefix));
+  /** The requests under `pathPrefix`; with `scope`, only that test's and unmarked ones. */
+  list(pathPrefix = '', scope?: string): LoggedRequest[] {
+    return this.entries.filter(
+      (e) =>
+        e.path.startsWith(pathPrefix) &&
+        (scope === undefined || e.scope === undefined || e.scope === scope),
+    );
   }
 
   clear(): void {

@@ -137,6 +137,31 @@ describe('fault injection', () => {
   });
 });
 
+describe('a test scope', () => {
+  it("keeps a test's faults and request log from another test's requests", async () => {
+    const app = await testServer();
+    const control = (method: 'POST' | 'GET', url: string, payload?: object) =>
+      app.inject({ method, url, headers: API_HEADERS, payload });
+    const health = (scope?: string) =>
+      app.inject({
+        url: '/api/v1/health',
+        headers: { ...API_HEADERS, ...(scope && { 'x-test-scope': scope }) },
+      });
+    await health('test-a');
+    await control('POST', '/__test/reset', { scope: 'test-b' });
+    await addFault(app, { path: '/api/v1/health', status: 503 });
+
+    // A late request of the earlier test passes; this test's and unmarked ones meet the fault.
+    expect([(await health('test-a')).statusCode, (await health('test-b')).statusCode]).toEqual([
+      200, 503,
+    ]);
+    expect((await health()).statusCode).toBe(503);
+    const listed = (await control('GET', '/__test/requests')).json().data;
+    expect(listed.map((r: { scope?: string }) => r.scope)).toEqual(['test-b', undefined]);
+    expect(listed[0].headers).not.toHaveProperty('x-test-scope');
+  });
+});
+
 describe('fault injection over sockets', () => {
   async function listening(): Promise<{ app: FastifyInstance; base: string }> {
     const app = await testServer();

@@ -10,6 +10,18 @@ const isJson = (contentType: string | undefined) =>
 const pathOf = (url: string) => url.split('?', 1)[0] ?? url;
 
 /**
+ * The header by which a test's browser marks its requests. A reset names the test that starts;
+ * faults it adds then reach only its requests, and its request log holds no other test's, even
+ * when a page of an earlier test still sends something late.
+ */
+export const TEST_SCOPE_HEADER = 'x-test-scope';
+
+const scopeOf = (request: FastifyRequest) => {
+  const value = request.headers[TEST_SCOPE_HEADER];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+};
+
+/**
  * Request log, fault injection and a reset under `/__test/`. Returns the function that
  * registers what else `POST /__test/reset` clears.
  */
@@ -20,13 +32,15 @@ export function registerTestMode(app: FastifyInstance): (reset: () => void) => v
   const entries = new WeakMap<FastifyRequest, LoggedRequest>();
   const afterHandler = new WeakMap<FastifyRequest, FaultRule>();
   const resets: Array<() => void> = [() => log.clear(), () => faults.clear()];
+  let currentScope: string | undefined;
 
   app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request.url);
     if (path.startsWith('/__test/')) return;
-    if (!isAppFileRequest(request, path)) entries.set(request, log.record(request, path));
+    const scope = scopeOf(request);
+    if (!isAppFileRequest(request, path)) entries.set(request, log.record(request, path, scope));
 
-    const rule = faults.take(request.method, path);
+    const rule = faults.take(request.method, path, scope);
     if (!rule) return;
     if (rule.afterHandler) {
       afterHandler.set(request, rule);
@@ -78,7 +92,7 @@ export function registerTestMode(app: FastifyInstance): (reset: () => void) => v
   app.addHook('preClose', async () => delays.endAll());
 
   app.get<{ Querystring: { path?: string } }>('/__test/requests', async (request) =>
-    ok(log.list(request.query.path)),
+    ok(log.list(request.query.path, currentScope)),
   );
   app.delete('/__test/requests', async () => {
     log.clear();
@@ -87,14 +101,17 @@ export function registerTestMode(app: FastifyInstance): (reset: () => void) => v
   app.post('/__test/faults', async (request, reply) => {
     const rule = parseFaultRule(request.body);
     if (typeof rule === 'string') return reply.code(400).send(fail(400, rule));
-    faults.add(rule);
+    faults.add({ ...rule, scope: currentScope });
     return ok(rule);
   });
   app.delete('/__test/faults', async () => {
     faults.clear();
     return ok(null);
   });
-  app.post('/__test/reset', async () => {
+  // { scope?: the starting test's mark }
+  app.post('/__test/reset', async (request) => {
+    const scope = (request.body as { scope?: unknown } | undefined)?.scope;
+    currentScope = typeof scope === 'string' && scope !== '' ? scope : undefined;
     for (const reset of resets) reset();
     return ok(null);
   });

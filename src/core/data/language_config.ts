@@ -32,4 +32,14 @@ export const LanguageConfig = {
   getLanguageName(code: string): string {
     return languages.find((l) => l.languageCode === code)?.name ?? 'Unknown';
   },
+  /** The language's name in itself ("Tiếng Việt", "English"); its English name where unknown. */
+  ownName(code: string): string {
+    try {
+      const name = new Intl.DisplayNames([code], { type: 'language' }).of(code);
+      if (name && name !== code) return name.charAt(0).toLocaleUpperCase(code) + name.slice(1);
+    } catch {
+      // A code the platform cannot name.
+    }
+    return LanguageConfig.getLanguageName(code);
+  },
 };

@@ -22,6 +22,11 @@ export class ExplanationRepository {
     });
     const data = responseToJson(response.data) ?? {};
     if (!isJsonMap(data)) throw new AppException(MALFORMED_ENVELOPE);
-    return JiebaCollection.fromJson(data);
+    // An explanation is shown as text: a mistyped part reads as empty rather than failing.
+    const { original, segments } = data;
+    return new JiebaCollection(
+      typeof original === 'string' ? original : '',
+      Array.isArray(segments) ? segments.filter((s): s is string => typeof s === 'string') : [],
+    );
   }
 }

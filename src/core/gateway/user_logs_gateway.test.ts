@@ -66,7 +66,7 @@ describe('UserLogsGateway', () => {
   });
 
   it.each<[string, () => Promise<unknown>]>([
-    ['a failed request', () => Promise.reject(new ApiClientException('offline'))],
+    ['a refused request', () => Promise.reject(new ApiClientException('refused', 400))],
     ['a refusing envelope', async () => ({ success: false, code: 500, message: 'no' })],
     ['a body that is no envelope', async () => 'gateway timeout'],
   ])('prints %s once, sends it once and goes on with the next', async (_label, answer) => {
@@ -82,5 +82,38 @@ describe('UserLogsGateway', () => {
     await gateway.logUserEvent('b', undefined, 'm');
     await gateway.idle();
     expect(post).toHaveBeenCalledTimes(2);
+  });
+
+  it('tries an unanswered event again after each backoff, in order, printing once', async () => {
+    const print = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const waits: number[] = [];
+    const failing: Record<string, [number, ApiClientException]> = {
+      a: [3, new ApiClientException('offline')],
+      b: [2, new ApiClientException('down', 503)],
+    };
+    const post = vi.fn(async (body: UserLogBody) => {
+      const entry = failing[body.event];
+      if (entry && entry[0]-- > 0) throw entry[1];
+      return ok;
+    });
+    const gateway = new UserLogsGateway(client(post), {
+      waitBeforeRetry: async (failures) => {
+        waits.push(failures);
+      },
+    });
+    await gateway.logUserEvent('a', undefined, 'm');
+    await gateway.logUserEvent('b', undefined, 'm');
+    await gateway.idle();
+    expect(post.mock.calls.map(([body]) => body.event)).toEqual([
+      'a',
+      'a',
+      'a',
+      'a',
+      'b',
+      'b',
+      'b',
+    ]);
+    expect(waits).toEqual([1, 2, 3, 1, 2]);
+    expect(print).toHaveBeenCalledTimes(2);
   });
 });

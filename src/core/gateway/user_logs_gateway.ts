@@ -1,4 +1,6 @@
+import { waitBeforeRetry } from '../service/background_retry';
 import { ApiClient } from '../shared/api/api_client';
+import { ApiClientException } from '../shared/api/api_client_exception';
 import { isSucceededResponse } from '../shared/api/api_response_model';
 
 export const USER_LOGS_PATH = 'api/v1/user-logs';
@@ -16,19 +18,31 @@ export type UserLogBody = {
 export interface UserLogsGatewayOptions {
   /** Events waiting to be sent; when full, the oldest waiting event is dropped. */
   readonly maxPending?: number;
+  /** The pause after `failures` failed tries in a row; background backoff unless given. */
+  readonly waitBeforeRetry?: (failures: number) => Promise<void>;
+}
+
+/** No answer at all, or a server that is down for the moment: the event is tried again. */
+function isPassing(error: unknown): boolean {
+  if (!(error instanceof ApiClientException)) return false;
+  const status = error.statusCode;
+  return status === undefined || status === 408 || status === 429 || status >= 500;
 }
 
 /**
  * Posts user-log events to the backend, one request per event, in the order they were logged.
  * One request is in flight at a time: online that costs nothing, since the next event starts as
  * soon as the previous answer is in, and offline it keeps the HTTP client's own retries from
- * multiplying into a storm. Events waiting behind a slow request are capped. Nothing is retried
- * here and nothing fails the caller.
+ * multiplying into a storm. Events waiting behind a slow request are capped. An event that got
+ * no answer (or a server that is down) is tried again after a backoff that grows to one try a
+ * minute and ends when the browser is back online; one the backend refused is dropped. Nothing
+ * fails the caller.
  */
 export class UserLogsGateway {
   private readonly pending: UserLogBody[] = [];
   private draining: Promise<void> | undefined;
   private readonly maxPending: number;
+  private readonly wait: (failures: number) => Promise<void>;
 
   constructor(
     /** A new wrapper per request; the HTTP clients behind it are shared. */
@@ -36,6 +50,7 @@ export class UserLogsGateway {
     options: UserLogsGatewayOptions = {},
   ) {
     this.maxPending = options.maxPending ?? 50;
+    this.wait = options.waitBeforeRetry ?? ((failures) => waitBeforeRetry(failures));
   }
 
   /** Accepts the event for sending and returns at once; sending failures are printed. */
@@ -63,12 +78,23 @@ export class UserLogsGateway {
     // Yield first, so this never completes before `draining` holds it. The empty check and the
     // reset below run together, so no event can slip in between them.
     await Promise.resolve();
+    let failures = 0;
     for (let body = this.pending.shift(); body; body = this.pending.shift()) {
       try {
-        const response = await this.api().httpClient.post(USER_LOGS_PATH, body);
+        // Sent once per try: the backoff below paces the tries, not the HTTP client.
+        const response = await this.api().httpClient.post(USER_LOGS_PATH, body, { retry: false });
         isSucceededResponse(response.data);
+        failures = 0;
       } catch (error) {
-        console.warn('User logs API call failed: ', error);
+        if (failures === 0) console.warn('User logs API call failed: ', error);
+        if (!isPassing(error)) {
+          failures = 0;
+          continue;
+        }
+        // Back at the head, where the cap drops it first should the queue fill meanwhile.
+        this.pending.unshift(body);
+        failures++;
+        await this.wait(failures);
       }
     }
     this.draining = undefined;

@@ -146,6 +146,43 @@ describe('AppService.textToSpeech', () => {
     expect(events).toEqual([]);
   });
 
+  it("without a Chinese voice plays the backend's speech and offers the guide once", async () => {
+    const { events, deps, dialog, audio } = fakes({ chinese: false });
+    let shown = false;
+    const asked: string[] = [];
+    const service = new AppService({
+      ...deps,
+      synthesis: () => ({
+        audioFor: async (text) => {
+          asked.push(text);
+          return new Blob(['mp3'], { type: 'audio/mpeg' });
+        },
+      }),
+      guide: { wasShown: () => shown, markShown: () => (shown = true) },
+    });
+    const callback = vi.fn();
+    const first = service.textToSpeech('你好', { callback });
+    // Asked again before the first frame: still one notice.
+    const second = service.textToSpeech('再见');
+    await vi.advanceTimersByTimeAsync(16);
+    expect(asked).toEqual(['你好', '再见']);
+    expect(events.filter((e) => e.startsWith('play'))).toHaveLength(2);
+    expect(events.at(-1)).toMatch(/^play blob:\S+ audio\/mpeg$/);
+    audio().onEnded?.();
+    await Promise.all([first, second]);
+    expect(callback).toHaveBeenCalledOnce();
+    expect(dialog).toHaveBeenCalledOnce();
+    // Once the guide was shown, the word popup stays open while the word plays.
+    const popup = { remove: vi.fn() };
+    service.overlayEntry = popup;
+    const third = service.textToSpeech('谢谢');
+    await vi.advanceTimersByTimeAsync(16);
+    audio().onEnded?.();
+    await third;
+    expect(dialog).toHaveBeenCalledOnce();
+    expect(popup.remove).not.toHaveBeenCalled();
+  });
+
   it('without an engine, or before any screen shows, only calls back', async () => {
     const { deps, dialog } = fakes();
     const callback = vi.fn();

@@ -9,7 +9,9 @@ import {
 } from '../../platform/recorder/microphone_permission';
 import { deviceSpeechEngine, type SpeechEngine } from '../../platform/speech/speech_engine';
 import { tr } from '../extensions/translate';
+import { SpeechSynthesisGateway } from '../gateway/speech_synthesis_gateway';
 import { GoRouterNavigationService } from '../navigation/go_router_navigation_service';
+import { PrefData } from '../utils/pref_data';
 import { showCustomToast } from '../widgets/toast/custom_toast';
 import { DialogService } from './dialog_service';
 
@@ -46,7 +48,16 @@ export interface AppServiceDeps {
   readonly toast?: (message: string) => void;
   /** Runs after the current frame has been drawn. */
   readonly afterFrame?: (run: () => void) => void;
+  /** Chinese speech made by the backend, for a device without a Chinese voice. */
+  readonly synthesis?: () => { audioFor(text: string): Promise<Blob> };
+  /** Whether the voice installation guide was shown already; it shows once. */
+  readonly guide?: { wasShown(): boolean; markShown(): void };
 }
+
+const guideOnce = {
+  wasShown: () => PrefData.getTtsGuideShown(),
+  markShown: () => PrefData.setTtsGuideShown(),
+};
 
 function appHasScreens(): boolean {
   try {
@@ -84,6 +95,9 @@ export class AppService {
   private readonly hasScreens: () => boolean;
   private readonly toast: (message: string) => void;
   private readonly afterFrame: (run: () => void) => void;
+  private readonly synthesis: () => { audioFor(text: string): Promise<Blob> };
+  private readonly guide: { wasShown(): boolean; markShown(): void };
+  private synthesisGateway: SpeechSynthesisGateway | undefined;
 
   constructor(deps: AppServiceDeps = {}) {
     this.player = deps.player ?? new HtmlUrlAudioPlayer();
@@ -94,6 +108,9 @@ export class AppService {
     this.hasScreens = deps.hasScreens ?? appHasScreens;
     this.toast = deps.toast ?? ((message) => showCustomToast(message));
     this.afterFrame = deps.afterFrame ?? afterNextFrame;
+    this.synthesis =
+      deps.synthesis ?? (() => (this.synthesisGateway ??= new SpeechSynthesisGateway()));
+    this.guide = deps.guide ?? guideOnce;
   }
 
   get isRecorderReady(): boolean {
@@ -159,8 +176,9 @@ export class AppService {
 
   /**
    * Speaks the text in Chinese with the device's engine. `callback` runs when speaking has
-   * finished or when nothing could be spoken. Without a Chinese voice the word-lookup popup
-   * closes and the installation guide is offered.
+   * finished or when nothing could be spoken. Without a Chinese voice the backend's synthesised
+   * speech of the text plays instead, and the guide to installing a voice is offered once ever
+   * (the word-lookup popup closes for it).
    */
   async textToSpeech(
     text: string,
@@ -174,8 +192,14 @@ export class AppService {
       console.debug('Error checking TTS language: ', error);
     }
     if (!engine || !available) {
-      this.removeOverlayDictionary();
-      if (this.hasScreens()) this.afterFrame(() => void this.offerInstallation());
+      if (this.hasScreens() && !this.guide.wasShown()) {
+        // The guide takes the screen: the word popup gives way. Marked at once, so that speech
+        // asked for again before the frame adds no second notice.
+        this.removeOverlayDictionary();
+        this.guide.markShown();
+        this.afterFrame(() => void this.offerInstallation());
+      }
+      if (text !== '') await this.playSynthesised(text);
       callback?.();
       return;
     }
@@ -189,6 +213,35 @@ export class AppService {
       console.debug('Error speaking text: ', error);
     }
     callback?.();
+  }
+
+  /** Plays the backend's speech of the text; resolves when it has ended or could not play. */
+  private async playSynthesised(text: string): Promise<void> {
+    let audio: Blob;
+    try {
+      audio = await this.synthesis().audioFor(text);
+    } catch (error) {
+      console.debug('Error getting synthesised speech: ', error);
+      return;
+    }
+    const url = URL.createObjectURL(audio);
+    this.pending?.cancel();
+    await new Promise<void>((resolve) => {
+      const done = () => {
+        URL.revokeObjectURL(url);
+        if (this.pending === attempt) this.pending = undefined;
+        resolve();
+      };
+      const attempt = { cancel: done };
+      this.pending = attempt;
+      this.player.play(url, audio.type, {
+        onEnded: done,
+        onError: (error) => {
+          console.debug('Error playing synthesised speech: ', error);
+          done();
+        },
+      });
+    });
   }
 
   private async offerInstallation(): Promise<void> {

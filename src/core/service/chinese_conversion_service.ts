@@ -47,6 +47,9 @@ export class ChineseConversionService {
   private readonly openings = new Map<ConverterName, Promise<void>>();
   /** Set once `init` has let the first screen draw; before that no table is fetched. */
   private started = false;
+  private readonly listeners = new Set<() => void>();
+  /** Grows each time a converter opens, so that texts drawn before it are drawn again. */
+  openedCount = 0;
 
   constructor(
     private readonly loaders: Readonly<Record<ConverterName, ConverterLoader>> = openccLoaders,
@@ -83,6 +86,12 @@ export class ChineseConversionService {
     }
   }
 
+  /** Calls back whenever a converter has opened; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
   isOpen(name: ConverterName): boolean {
     return this.converters.has(name);
   }
@@ -94,6 +103,8 @@ export class ChineseConversionService {
       opening = this.loaders[name]().then(
         (converter) => {
           this.converters.set(name, converter);
+          this.openedCount++;
+          for (const listener of this.listeners) listener();
         },
         (error: unknown) =>
           console.warn(`ChineseConversionService open "${name}" failed: ${error}`),

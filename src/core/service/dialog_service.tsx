@@ -4,7 +4,11 @@ import { GoRouterNavigationService } from '../navigation/go_router_navigation_se
 import type { FeatureRecord } from '../navigation/route_data/route_data_types';
 import type { HSK } from '../utils/enums/hsk';
 import { ConfirmDeleteTopicDialog } from '../widgets/dialog/confirm_delete_topic_dialog';
-import { ConfirmDialog, type ConfirmDialogProps } from '../widgets/dialog/confirm_dialog';
+import {
+  ConfirmDialog,
+  type ConfirmDialogProps,
+  REMIND_INFO_IMAGE,
+} from '../widgets/dialog/confirm_dialog';
 import type { FontSizeSink } from '../widgets/dialog/font_size_popover';
 import { FontSizePopoverLayer } from '../widgets/dialog/font_size_popover_layer';
 import { fontSizePopoverPlacement } from '../widgets/dialog/font_size_popover_layout';
@@ -255,6 +259,8 @@ export class DialogService {
         content: tr('your_device_not_have_tts'),
         confirmText: tr('view_guidance'),
         closeText: tr('close'),
+        // Information, not a success.
+        illustration: REMIND_INFO_IMAGE,
       },
     );
   }

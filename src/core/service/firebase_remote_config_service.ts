@@ -106,6 +106,11 @@ export class FirebaseRemoteConfigService {
     return this.text('banners');
   }
 
+  /** True only when the server has an AI model to answer chat requests. */
+  get chatModelConfigured(): boolean {
+    return this.remoteConfig?.getValue('chat_model_configured')?.asBool() ?? false;
+  }
+
   get chatApiKey(): string {
     return this.text('chat_api_key');
   }

@@ -1,4 +1,10 @@
-import type { UserModel } from '../data/models/user_model';
+import {
+  isWithoutAnswer,
+  LAST_SEEN_USER_BOX,
+  readLastSeen,
+  writeLastSeen,
+} from '../data/last_seen_store';
+import { UserModel } from '../data/models/user_model';
 import type { UserGateway } from '../gateway/user_gateway';
 import { appVersionName, localeCountryCode } from '../utils/globals';
 import { PrefData } from '../utils/pref_data';
@@ -13,7 +19,12 @@ export interface LoginDialogPresenter {
   showLoginDialog(): void;
 }
 
-/** Holds the current user, loads and merges it, and announces every change. */
+const ME_KEY = 'me';
+
+/**
+ * Holds the current user, loads and merges it, and announces every change. A copy stays on the
+ * device, so that offline the profile and the streak show as last seen.
+ */
 export class UserService {
   /** The current user; absent until the first fetch, sign-up or grant. */
   me: UserModel | undefined;
@@ -36,8 +47,18 @@ export class UserService {
       return true;
     } catch (error) {
       console.debug(String(error));
+      if (!this.me && isWithoutAnswer(error)) await this.restoreMe();
       return false;
     }
+  }
+
+  /** Offline and with no user loaded yet: the copy last seen stands in. */
+  private async restoreMe(): Promise<void> {
+    const kept = await readLastSeen(ME_KEY, LAST_SEEN_USER_BOX);
+    if (kept === undefined || this.me || PrefData.getToken() === '') return;
+    this.me = UserModel.fromJson(kept);
+    this.streamService.addStream(new StreamMessage(StreamType.updateMe, ''));
+    this.refreshMe();
   }
 
   /**
@@ -46,9 +67,12 @@ export class UserService {
    */
   loadMeIfMissing(): Promise<boolean> {
     if (this.me || PrefData.getToken() === '') return Promise.resolve(this.me !== undefined);
-    this.loadingMe ??= this.fetchMe().finally(() => {
-      this.loadingMe = undefined;
-    });
+    // Offline, the copy last seen counts as loaded.
+    this.loadingMe ??= this.fetchMe()
+      .then(() => this.me !== undefined)
+      .finally(() => {
+        this.loadingMe = undefined;
+      });
     return this.loadingMe;
   }
 
@@ -62,6 +86,7 @@ export class UserService {
    */
   updateMe(user: UserModel | undefined): void {
     this.me = user && this.me?.equals(user) ? this.me.copyWithFrom(user) : user;
+    if (this.me) void writeLastSeen(ME_KEY, this.me.toJson(), LAST_SEEN_USER_BOX);
     this.streamService.addStream(new StreamMessage(StreamType.updateMe, ''));
   }
 

@@ -1,5 +1,6 @@
 import type { ServiceLocator } from '../../core/service_locator';
 import { ApiClient } from '../../core/shared/api/api_client';
+import { keptAudioFiles } from '../../platform/recorder/kept_audio_files';
 import { recordingFiles } from '../../platform/recorder/recording_files';
 import {
   AzureRemoteDataSource,
@@ -14,7 +15,7 @@ import { AzureUseCase } from './domain/usecases/azure_use_case';
 export function registerChatAiSpeech(locator: ServiceLocator): void {
   locator.registerFactory(
     AzureRemoteDataSource,
-    () => new AzureRemoteDataSourceImpl(locator.get(ApiClient), recordingFiles),
+    () => new AzureRemoteDataSourceImpl(locator.get(ApiClient), recordingFiles, keptAudioFiles),
   );
   locator.registerFactory(
     AzureRepository,
@@ -24,5 +25,8 @@ export function registerChatAiSpeech(locator: ServiceLocator): void {
     AzureUseCase,
     () => new AzureUseCase(() => locator.get(AzureRepository)),
   );
-  locator.registerFactory(AudioPlayerUsecase, () => new AudioPlayerUsecase());
+  locator.registerFactory(
+    AudioPlayerUsecase,
+    () => new AudioPlayerUsecase(undefined, recordingFiles, keptAudioFiles),
+  );
 }

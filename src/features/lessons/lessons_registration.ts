@@ -3,6 +3,7 @@ import { tr } from '../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
 import { AppService } from '../../core/service/app_service';
 import { AuthAnonymousService } from '../../core/service/auth_anonymous_service';
+import { browserConnectivity } from '../../core/service/background_retry';
 import { ConsolidatedAnalyticsService } from '../../core/service/consolidated_analytics_service';
 import { DialogService } from '../../core/service/dialog_service';
 import { DictionaryCacheService } from '../../core/service/dictionary_cache_service';
@@ -112,7 +113,10 @@ export function registerLessons(locator: ServiceLocator): void {
             ApiClient.hasNetworkError = false;
           },
         },
-        showNetworkErrorSheet: () => void NetworkErrorBottomSheet.show(),
+        // A browser that knows it is offline already says so in the offline notice.
+        showNetworkErrorSheet: () => {
+          if (browserConnectivity.isOnline()) void NetworkErrorBottomSheet.show();
+        },
         anonymousRequest: async () => {
           if (Globals.deviceId === '') await getPersistentDeviceId();
           return ReqAnonymousAuth.forThisDevice();

@@ -18,12 +18,32 @@ export interface UrlAudioPlayer {
   release(): void;
 }
 
+export type ClipPlayerState = 'playing' | 'paused' | 'stopped' | 'completed';
+
+/** A clip player that can also pause, resume and tell its duration, state and position. */
+export interface ClipAudioPlayer extends UrlAudioPlayer {
+  pause(): void;
+  resume(): Promise<void>;
+  /** Seconds, or undefined while no source with a known length is loaded. */
+  duration(): number | undefined;
+  /** Calls `listener` on every change of state; returns the unsubscription. */
+  onState(listener: (state: ClipPlayerState) => void): () => void;
+  /** Calls `listener` with the position in seconds as playback moves; returns the unsubscription. */
+  onPosition(listener: (seconds: number) => void): () => void;
+}
+
 /** The player over one `HTMLAudioElement`, made on first use. */
-export class HtmlUrlAudioPlayer implements UrlAudioPlayer {
+export class HtmlUrlAudioPlayer implements ClipAudioPlayer {
   private element: HTMLAudioElement | undefined;
   private detach: (() => void) | undefined;
+  private readonly stateListeners = new Set<(state: ClipPlayerState) => void>();
+  private readonly positionListeners = new Set<(seconds: number) => void>();
 
   constructor(private readonly volume = 1) {}
+
+  private emit(state: ClipPlayerState): void {
+    for (const listener of this.stateListeners) listener(state);
+  }
 
   play(url: string, mimeType: string, handlers: UrlAudioHandlers = {}): void {
     this.stop();
@@ -32,17 +52,32 @@ export class HtmlUrlAudioPlayer implements UrlAudioPlayer {
     audio.volume = this.volume;
     audio.preload = 'auto';
     let live = true;
-    const onPlaying = () => live && handlers.onPlaying?.();
-    const onEnded = () => live && handlers.onEnded?.();
+    const onPlaying = () => {
+      if (!live) return;
+      this.emit('playing');
+      handlers.onPlaying?.();
+    };
+    const onEnded = () => {
+      if (!live) return;
+      this.emit('completed');
+      handlers.onEnded?.();
+    };
     const onError = () => live && handlers.onError?.(audio.error ?? new Error('Audio error'));
-    audio.addEventListener('playing', onPlaying);
-    audio.addEventListener('ended', onEnded);
-    audio.addEventListener('error', onError);
+    const onPause = () => live && !audio.ended && this.emit('paused');
+    const onTime = () => {
+      if (live) for (const listener of this.positionListeners) listener(audio.currentTime);
+    };
+    const events: [string, () => void][] = [
+      ['playing', onPlaying],
+      ['ended', onEnded],
+      ['error', onError],
+      ['pause', onPause],
+      ['timeupdate', onTime],
+    ];
+    for (const [name, handler] of events) audio.addEventListener(name, handler);
     this.detach = () => {
       live = false;
-      audio.removeEventListener('playing', onPlaying);
-      audio.removeEventListener('ended', onEnded);
-      audio.removeEventListener('error', onError);
+      for (const [name, handler] of events) audio.removeEventListener(name, handler);
     };
     // The type lets the element refuse a format it cannot play before fetching it.
     if (mimeType !== '' && audio.canPlayType(mimeType) === '') {
@@ -53,9 +88,35 @@ export class HtmlUrlAudioPlayer implements UrlAudioPlayer {
     audio.play().catch((error: unknown) => live && handlers.onError?.(error));
   }
 
+  pause(): void {
+    this.element?.pause();
+  }
+
+  async resume(): Promise<void> {
+    const audio = this.element;
+    if (audio && audio.getAttribute('src') !== null && audio.paused) await audio.play();
+  }
+
+  duration(): number | undefined {
+    const seconds = this.element?.getAttribute('src') ? this.element.duration : Number.NaN;
+    return Number.isFinite(seconds) ? seconds : undefined;
+  }
+
+  onState(listener: (state: ClipPlayerState) => void): () => void {
+    this.stateListeners.add(listener);
+    return () => this.stateListeners.delete(listener);
+  }
+
+  onPosition(listener: (seconds: number) => void): () => void {
+    this.positionListeners.add(listener);
+    return () => this.positionListeners.delete(listener);
+  }
+
   stop(): void {
+    const playing = this.detach !== undefined;
     this.detach?.();
     this.detach = undefined;
+    if (playing) this.emit('stopped');
     const audio = this.element;
     if (!audio) return;
     audio.pause();

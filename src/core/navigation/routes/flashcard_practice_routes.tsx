@@ -5,6 +5,7 @@ import type {
   FlashcardMatchingType,
   FlashcardPracticeModeType,
 } from '../../../features/flashcard/data/models/flashcard_practice';
+import { tr } from '../../extensions/translate';
 import type { AppRoute } from '../app_route';
 import { lazyScreen } from '../lazy_screen';
 import { RouteBuilderUtils } from '../route_builder_utils';
@@ -234,7 +235,11 @@ export const capWordsStudyRoute: AppRoute = {
   path: 'study',
   name: 'CapWordsStudyView',
   builder: RouteBuilderUtils.buildWith(CapWordsStudyRouteData, 'CapWordsStudyView', (_, d) => (
-    <StudyDetailView flashcards={cards(d.flashCards)} title="Cap Words" isCapWords />
+    <StudyDetailView
+      flashcards={cards(d.flashCards)}
+      title={tr('cap_words_tool_title')}
+      isCapWords
+    />
   )),
 };
 

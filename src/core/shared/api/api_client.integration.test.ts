@@ -88,6 +88,8 @@ describe('retries', () => {
     attempts: number;
     error: { message: string; statusCode?: number };
     networkError: boolean;
+    /** Sent with every attempt, which makes a change repeatable. */
+    idempotencyKey?: string;
   }
 
   const cases: RetryCase[] = [
@@ -174,6 +176,17 @@ describe('retries', () => {
       networkError: true,
     },
     {
+      name: 'a POST with an idempotency key answered 503 is sent again with the same key',
+      method: 'POST',
+      path: 'api/v1/user-flashcard-collections',
+      fault: { status: 503, body: '' },
+      failsAfterMs: 0,
+      attempts: 4,
+      error: { message: 'Server error with status 503', statusCode: 503 },
+      networkError: false,
+      idempotencyKey: 'change-1',
+    },
+    {
       name: 'a GET that timed out is retried',
       method: 'GET',
       path: PROFILE,
@@ -204,7 +217,9 @@ describe('retries', () => {
     const http = client.httpClient;
     const debug = vi.spyOn(console, 'debug');
     const body = c.method === 'POST' || c.method === 'PUT' ? { device_id: 'd' } : undefined;
-    const outcome = failureOf(http.request(c.method, c.path, body));
+    const outcome = failureOf(
+      http.request(c.method, c.path, body, { idempotencyKey: c.idempotencyKey }),
+    );
     const attempts = async () => {
       if (hanging) return hanging.requests();
       if (elsewhere) return fetchSpy.mock.calls.length;
@@ -237,6 +252,10 @@ describe('retries', () => {
     expect({ message: error.message, statusCode: error.statusCode }).toEqual(c.error);
     expect(await attempts()).toBe(c.attempts);
     expect(ApiClient.hasNetworkError).toBe(c.networkError);
+    if (!urlApi) {
+      const keys = (await backend.requests(`/${c.path}`)).map((r) => r.headers['idempotency-key']);
+      expect(keys).toEqual(keys.map(() => c.idempotencyKey));
+    }
   });
 });
 

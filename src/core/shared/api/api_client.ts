@@ -140,7 +140,7 @@ export class ApiClient {
       this.report(kind, message, request.path, rootCause, status);
     }
     if (!response && kind !== 'cancel') ApiClient.hasNetworkError = true;
-    return new ApiClientException(message, status);
+    return new ApiClientException(message, status, response?.data);
   }
 
   private report(

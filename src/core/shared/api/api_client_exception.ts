@@ -6,6 +6,8 @@ export class ApiClientException extends Error {
     message: string,
     /** The HTTP status; absent when no response arrived. */
     readonly statusCode?: number,
+    /** The decoded body of the error response, when there was one. */
+    readonly body?: unknown,
   ) {
     super(message);
   }

@@ -9,7 +9,16 @@ export interface RequestOptions {
   readonly query?: Query;
   readonly headers?: Readonly<Record<string, string>>;
   readonly signal?: AbortSignal;
+  /**
+   * One key per change, sent as `Idempotency-Key` with every attempt: the backend stores the
+   * change once however often it arrives, so such a request is retried like a read.
+   */
+  readonly idempotencyKey?: string;
+  /** False sends the request once: the caller retries at its own, slower pace. */
+  readonly retry?: boolean;
 }
+
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 
 export interface DownloadOptions extends RequestOptions {
   /** Bytes received so far and the announced total (-1 when the server gives none). */
@@ -159,6 +168,17 @@ export class HttpClient {
     return { status: response.status, headers: response.headers, data: bytes };
   }
 
+  /** The raw bytes of a request's answer, such as audio the backend made for a text. */
+  async requestBytes(
+    method: HttpMethod,
+    path: string,
+    body?: RequestBody,
+    options: RequestOptions = {},
+  ): Promise<HttpResponse<Uint8Array>> {
+    const { response, bytes } = await this.send(method, path, body, options);
+    return { status: response.status, headers: response.headers, data: bytes };
+  }
+
   private resolve(path: string, query: Query = {}): URL {
     const base = this.config.baseUrl.replace(/\/+$/, '');
     const url = new URL(ABSOLUTE.test(path) ? path : `${base}/${path.replace(/^\/+/, '')}`);
@@ -184,7 +204,7 @@ export class HttpClient {
       return replayed;
     };
     for (let retry = 0; ; retry++) {
-      const request = this.prepare(method, path, url, body, options.headers);
+      const request = this.prepare(method, path, url, body, options);
       for (const [name, value] of Object.entries(partial?.rangeHeaders() ?? {})) {
         request.headers.set(name, value);
       }
@@ -205,7 +225,15 @@ export class HttpClient {
           continue;
         }
         const delay = RETRY_DELAYS_MS[retry];
-        if (delay === undefined || !shouldRetry(method, failure)) {
+        const repeatable = options.idempotencyKey !== undefined;
+        // A browser that knows it is offline gets no answer by trying again at once.
+        const offline = !failure.response && globalThis.navigator?.onLine === false;
+        if (
+          delay === undefined ||
+          options.retry === false ||
+          offline ||
+          !shouldRetry(method, failure, repeatable)
+        ) {
           throw this.config.onError(failure, request);
         }
         console.debug(`RETRY ${retry + 1} in ${delay} ms: ${request.path}`);
@@ -221,7 +249,7 @@ export class HttpClient {
     path: string,
     url: URL,
     body: RequestBody | undefined,
-    headers: RequestOptions['headers'],
+    { headers, idempotencyKey }: RequestOptions,
   ): OutgoingRequest {
     let encoded: string | FormData | undefined;
     if (body instanceof FormData) encoded = body;
@@ -234,6 +262,7 @@ export class HttpClient {
       headers: new Headers(headers),
       body: encoded,
     };
+    if (idempotencyKey !== undefined) request.headers.set(IDEMPOTENCY_KEY_HEADER, idempotencyKey);
     this.config.onRequest(request);
     return request;
   }

@@ -111,3 +111,54 @@ export function strictTextForms(json: JsonObject, key: string): string[] {
   if (!Array.isArray(value)) throw decodeFailure(key, 'a list');
   return value.map((item) => String(item));
 }
+
+export function strictBool(json: JsonObject, key: string, fallback = false): boolean {
+  const value = json[key];
+  if (isAbsent(value)) return fallback;
+  if (typeof value !== 'boolean') throw decodeFailure(key, 'a flag');
+  return value;
+}
+
+/** A list of texts; absent gives an empty list, a non-list or a non-text element throws. */
+export function strictTextList(json: JsonObject, key: string): string[] {
+  const value = json[key];
+  if (isAbsent(value)) return [];
+  if (!Array.isArray(value)) throw decodeFailure(key, 'a list');
+  return value.map((item) => {
+    if (typeof item !== 'string') throw decodeFailure(key, 'a list of texts');
+    return item;
+  });
+}
+
+/** The object `value`, else a `TypeError` naming what was read. */
+export function asJsonObject(value: unknown, what = 'data'): JsonObject {
+  if (!isJsonObject(value)) throw decodeFailure(what, 'an object');
+  return value;
+}
+
+/** A required integer within [min, max]; absent, mistyped or out of range throws. */
+export function requiredIntInRange(
+  json: JsonObject,
+  key: string,
+  min: number,
+  max: number,
+): number {
+  const value = strictOptionalInt(json, key);
+  if (value === undefined) throw decodeFailure(key, 'present');
+  if (value < min || value > max) throw decodeFailure(key, `within ${min}–${max}`);
+  return value;
+}
+
+/** A required text; absent or mistyped throws. */
+export function requiredString(json: JsonObject, key: string): string {
+  const value = strictOptionalString(json, key);
+  if (value === undefined) throw decodeFailure(key, 'present');
+  return value;
+}
+
+/** A required flag; absent or mistyped throws. */
+export function requiredBool(json: JsonObject, key: string): boolean {
+  const value = json[key];
+  if (typeof value !== 'boolean') throw decodeFailure(key, 'a flag');
+  return value;
+}

@@ -10,14 +10,19 @@ const RETRIED_STATUSES = new Set([
 ]);
 
 /**
- * Whether a failed attempt is sent again. Only a GET is repeated on the status list: a request
- * that changes something (POST, PUT, PATCH, DELETE) is repeated only when it certainly never
- * reached the server, so a lost answer never applies a change twice (a password change sent
- * again after it was applied is refused as a wrong current password).
+ * Whether a failed attempt is sent again. Only a GET, or a change that carries an idempotency
+ * key (`repeatable`: the server applies it once), is repeated on the status list: another change
+ * (POST, PUT, PATCH, DELETE) is repeated only when it certainly never reached the server, so a
+ * lost answer never applies a change twice (a password change sent again after it was applied
+ * is refused as a wrong current password).
  */
-export function shouldRetry(method: HttpMethod, failure: RequestFailure): boolean {
+export function shouldRetry(
+  method: HttpMethod,
+  failure: RequestFailure,
+  repeatable = false,
+): boolean {
   if (failure.kind === 'cancel') return false;
-  if (method !== 'GET') return !failure.details.mayHaveReachedServer;
+  if (method !== 'GET' && !repeatable) return !failure.details.mayHaveReachedServer;
   const status = failure.response?.status;
   return status === undefined || RETRIED_STATUSES.has(status);
 }

@@ -7,9 +7,6 @@ import { useBlockBack } from './use_block_back';
 
 afterEach(cleanup);
 
-/** Lets jsdom traverse the history and deliver its popstate. */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 30));
-
 function Blocker({ blocked, onBlocked }: { blocked: { value: boolean }; onBlocked?: () => void }) {
   useBlockBack(() => blocked.value, onBlocked);
   return null;
@@ -33,18 +30,17 @@ describe('useBlockBack', () => {
     render(<Blocker blocked={blocked} onBlocked={() => asked++} />);
 
     window.history.back();
-    await settle();
+    // jsdom traverses the history and delivers its popstate in tasks of its own.
+    await vi.waitFor(() => expect(asked).toBe(1));
     expect(navigator.location).toBe('/result/7');
     // The history goes forward to the page again, which takes its own traversal.
     await vi.waitFor(() => expect(window.location.pathname).toBe('/result/7'));
-    expect(asked).toBe(1);
-    await settle();
 
     blocked.value = false;
     window.history.back();
-    await settle();
-    expect(navigator.location).toBe('/lessons');
+    await vi.waitFor(() => expect(navigator.location).toBe('/lessons'));
     expect(window.location.pathname).toBe('/lessons');
+    expect(asked).toBe(1);
     sync.stop();
   });
 });

@@ -1,6 +1,7 @@
 import type { KeyboardEvent } from 'react';
 import { tr } from '../../extensions/translate';
 import { convertTraditionalChinese } from '../../service/chinese_conversion_service';
+import { wordTypeLabel } from '../../utils/translation_utils';
 import { ChineseContentDirectionality } from '../chinese_content_directionality';
 import { AppGlyph } from '../icons/app_glyph';
 import type { WordCardItem } from './word_card_item';
@@ -67,7 +68,7 @@ function WordListItem<T extends WordCardItem>({
                 {card.wordTypes.slice(0, 2).map((type, i) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: tags may repeat
                   <span key={i} className={styles.tag}>
-                    {type}
+                    {wordTypeLabel(type)}
                   </span>
                 ))}
               </div>

@@ -7,6 +7,7 @@ import { useCloseModal } from './modal_context';
 
 export const REMIND_SUCCESS_IMAGE = '/assets/images/dialog/remind_success.svg';
 export const REMIND_FAIL_IMAGE = '/assets/images/dialog/remind_fail.svg';
+export const REMIND_INFO_IMAGE = '/assets/images/dialog/remind_info.svg';
 
 export interface ConfirmDialogProps {
   /** Left out when empty. */
@@ -20,6 +21,8 @@ export interface ConfirmDialogProps {
   readonly confirmTextColor?: string;
   readonly onClose?: () => void;
   readonly onConfirm: () => void;
+  /** The picture above the title: the success tick unless told otherwise. */
+  readonly illustration?: string;
 }
 
 /** Two-button confirmation; each button closes the dialog before calling back. */
@@ -32,11 +35,12 @@ export function ConfirmDialog({
   confirmTextColor = AppColors.primary,
   onClose,
   onConfirm,
+  illustration = REMIND_SUCCESS_IMAGE,
 }: ConfirmDialogProps) {
   const close = useCloseModal();
   return (
     <div className={styles.column}>
-      <img className={styles.illustration} src={REMIND_SUCCESS_IMAGE} alt="" />
+      <img className={styles.illustration} src={illustration} alt="" />
       {title !== '' && <h2 className={styles.title}>{title}</h2>}
       {content !== undefined && content !== '' && <p className={styles.content}>{content}</p>}
       {contentWidget}

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { DictionaryEntry } from '../../data/models/dictionary_entry';
+import { tr } from '../../extensions/translate';
 import { convertTraditionalChinese } from '../../service/chinese_conversion_service';
 import { sl } from '../../service_locator';
 import type { ViewPage } from '../../utils/enums/view_page';
@@ -94,7 +95,7 @@ export function CustomTooltip({ entry, viewPage, showAbove, arrowOffset }: Custo
                 onClick={() => vm.onAddToFlashcardPressed()}
               >
                 <AppGlyph name="addBox" size={20} />
-                <span>Add to</span>
+                <span>{tr('add_to')}</span>
               </button>
               <button
                 type="button"
@@ -102,7 +103,7 @@ export function CustomTooltip({ entry, viewPage, showAbove, arrowOffset }: Custo
                 onClick={() => vm.onLookUpPressed()}
               >
                 <AppGlyph name="search" size={20} />
-                <span>Look up</span>
+                <span>{tr('look_up')}</span>
               </button>
               <button
                 type="button"

@@ -88,8 +88,8 @@ export class FlashcardBrowseNavigation
     return push<readonly FlashCard[]>(new AddToTopicRouteData(words));
   }
 
-  toast(key: string): void {
-    showCustomToast(tr(key));
+  toast(key: string, args?: readonly (string | number)[]): void {
+    showCustomToast(tr(key, args));
   }
 
   showSuccess(messageKey: string): void {

@@ -30,7 +30,7 @@ function addToSetModel(close: () => void): AddFlashcardToTopicBottomSheetViewMod
         const data = new AddTopicRouteData();
         void new GoRouterNavigationService().push(data.path, data);
       },
-      toast: (key) => showCustomToast(tr(key)),
+      toast: (key, args) => showCustomToast(tr(key, args)),
     },
   );
 }

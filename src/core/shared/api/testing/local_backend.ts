@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
+import type { BackendOptions } from '../../../../../backend/src/server';
 import { API_HEADERS, testServer } from '../../../../../backend/src/test_support';
 import { HttpRemoteConfig } from '../../../../platform/remote_config/http_remote_config';
 import { FirebaseRemoteConfigService } from '../../../service/firebase_remote_config_service';
 import { StreamService } from '../../../service/stream_service';
 import type { StreamType } from '../../../service/stream_type';
 import { MemoryStorage } from '../../../utils/memory_storage';
-import { initSharedPreferences } from '../../../utils/pref_data';
+import { initSharedPreferences, PrefData } from '../../../utils/pref_data';
 import { ApiClient } from '../api_client';
 import type { SessionRefresher } from '../session_refresher';
 
@@ -31,10 +32,14 @@ export interface LocalBackend {
   requests(pathPrefix?: string): Promise<LoggedRequest[]>;
   fault(rule: Record<string, unknown>): Promise<void>;
   control<T = unknown>(method: 'GET' | 'POST' | 'DELETE', url: string, body?: unknown): Promise<T>;
+  /** Makes an anonymous account and keeps its access token where the clients read it. */
+  signInAnonymously(deviceId?: string): Promise<void>;
 }
 
-export async function startLocalBackend(): Promise<LocalBackend> {
-  const app = await testServer();
+export async function startLocalBackend(
+  options: Partial<BackendOptions> = {},
+): Promise<LocalBackend> {
+  const app = await testServer(options);
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
@@ -91,5 +96,9 @@ export async function startLocalBackend(): Promise<LocalBackend> {
       await control('POST', '/__test/faults', rule);
     },
     control,
+    signInAnonymously: async (deviceId = 'device-test') => {
+      const data = await control('POST', '/api/v2/auth/anonymous', { device_id: deviceId });
+      PrefData.setToken((data as { access_token: string }).access_token);
+    },
   };
 }

@@ -68,4 +68,27 @@ describe('the speech data source against the local backend', () => {
     const part = recordingPart(new Blob([], { type: 'audio/webm;codecs=opus' }), '/tmp/x.webm', 42);
     expect([part.name, part.type]).toEqual(['recording_42.webm', 'audio/webm']);
   });
+
+  it('synthesises without a voice key unless given one, keeps the MP3, and gives null on failure', async () => {
+    await backend.signInAnonymously();
+    const source = new AzureRemoteDataSourceImpl(backend.client(), files);
+    expect(await source.textToSpeech('你好', '/tmp/recording_1.mp3')).toBe('/tmp/recording_1.mp3');
+    expect(files.get('/tmp/recording_1.mp3')?.type).toBe('audio/mpeg');
+    expect(files.get('/tmp/recording_1.mp3')?.size).toBeGreaterThan(0);
+    await source.textToSpeech('你好', '/tmp/recording_2.mp3', { speechRate: 0.5, voiceId: 'v2' });
+    const bodies = (await backend.requests('/api/v1/azure-text-to-speech')).map((r) => r.body);
+    expect(bodies).toEqual([
+      { text: '你好', speech_rate: 1 },
+      { text: '你好', speech_rate: 0.5, voice_id: 'v2' },
+    ]);
+    await backend.fault({ path: '/api/v1/azure-text-to-speech/text-to-speech-mp3', status: 500 });
+    expect(await source.textToSpeech('再见', '/tmp/recording_3.mp3')).toBeNull();
+    expect(files.has('/tmp/recording_3.mp3')).toBe(false);
+  }, 30_000);
+
+  it('gives an empty voice list, never an error, when the list cannot be had', async () => {
+    const source = new AzureRemoteDataSourceImpl(backend.client(), files);
+    await backend.fault({ path: '/api/v1/azure-text-to-speech/voices', status: 403 });
+    expect(await source.getVoices()).toEqual([]);
+  });
 });

@@ -1,12 +1,17 @@
 import type { ApiClient } from '../../../../core/shared/api/api_client';
 import { responseToJson } from '../../../../core/shared/api/api_response_model';
 import { isJsonObject } from '../../../../core/shared/api/json_fields';
+import type { KeptAudioFiles } from '../../../../platform/recorder/kept_audio_files';
 import type { RecordingFiles } from '../../../../platform/recorder/recording_files';
+import type { SynthesisOptions } from '../../domain/repositories/azure_repository';
 import { SpeechData } from '../models/speech_data';
+import { Voice } from '../models/voice';
 
 export const ASSESS_PRONUNCIATION_PATH =
   'api/v1/azure-speech-pronunciation-assessment/assess-pronunciation';
 export const TRANSCRIBE_PATH = '/api/v1/azure-speech-recognition/transcribe';
+export const SYNTHESIS_PATH = 'api/v1/azure-text-to-speech/text-to-speech-mp3';
+export const VOICES_PATH = 'api/v1/azure-text-to-speech/voices';
 
 const extensionOf = (path: string): string => {
   const name = path.slice(path.lastIndexOf('/') + 1);
@@ -26,6 +31,13 @@ export function recordingPart(file: Blob, path: string, now: number = Date.now()
 export abstract class AzureRemoteDataSource {
   abstract assessPronunciation(path: string, referenceText: string): Promise<SpeechData | null>;
   abstract getTranscript(path: string): Promise<string | null>;
+  /** `path` once the MP3 is kept there; null when the synthesis failed. */
+  abstract textToSpeech(
+    text: string,
+    path: string,
+    options?: SynthesisOptions,
+  ): Promise<string | null>;
+  abstract getVoices(): Promise<Voice[]>;
 }
 
 /** The backend's speech endpoints; a recording is read from the app's files by its path. */
@@ -33,8 +45,40 @@ export class AzureRemoteDataSourceImpl extends AzureRemoteDataSource {
   constructor(
     private readonly apiClient: ApiClient,
     private readonly files: RecordingFiles,
+    private readonly kept?: KeptAudioFiles,
   ) {
     super();
+  }
+
+  async textToSpeech(text: string, path: string, options: SynthesisOptions = {}) {
+    const body: Record<string, unknown> = { text, speech_rate: options.speechRate ?? 1.0 };
+    if (options.voiceId !== undefined) body.voice_id = options.voiceId;
+    try {
+      const response = await this.apiClient.httpClient.requestBytes('POST', SYNTHESIS_PATH, body);
+      if (response.data.length === 0) throw new Error('The synthesis sent no audio');
+      const file = new Blob([response.data as BlobPart], { type: 'audio/mpeg' });
+      this.files.put(path, file);
+      // Kept beyond this run, so that a stored reply plays after a reload too.
+      await this.kept
+        ?.put(path, file)
+        .catch((error) => console.debug('Error in textToSpeech: ', error));
+      return path;
+    } catch (error) {
+      console.debug('Error in textToSpeech: ', error);
+      return null;
+    }
+  }
+
+  async getVoices(): Promise<Voice[]> {
+    try {
+      const data = responseToJson((await this.apiClient.httpClient.get(VOICES_PATH)).data);
+      const voices = isJsonObject(data) ? data.voices : undefined;
+      if (!Array.isArray(voices)) throw new TypeError('"voices" is not a list');
+      return voices.map(Voice.fromJson);
+    } catch (error) {
+      console.debug('Error in getVoices: ', error);
+      return [];
+    }
   }
 
   private form(path: string): FormData {

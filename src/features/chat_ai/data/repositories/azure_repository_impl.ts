@@ -1,6 +1,7 @@
-import { AzureRepository } from '../../domain/repositories/azure_repository';
+import { AzureRepository, type SynthesisOptions } from '../../domain/repositories/azure_repository';
 import type { AzureRemoteDataSource } from '../datasources/azure_remote_data_source';
 import type { SpeechData } from '../models/speech_data';
+import type { Voice } from '../models/voice';
 
 export class AzureRepositoryImpl extends AzureRepository {
   constructor(private readonly remote: AzureRemoteDataSource) {
@@ -13,5 +14,13 @@ export class AzureRepositoryImpl extends AzureRepository {
 
   getTranscript(path: string): Promise<string | null> {
     return this.remote.getTranscript(path);
+  }
+
+  textToSpeech(text: string, path: string, options?: SynthesisOptions): Promise<string | null> {
+    return this.remote.textToSpeech(text, path, options);
+  }
+
+  getVoices(): Promise<Voice[]> {
+    return this.remote.getVoices();
   }
 }

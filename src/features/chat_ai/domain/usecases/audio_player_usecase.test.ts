@@ -1,17 +1,27 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { UrlAudioHandlers, UrlAudioPlayer } from '../../../../platform/audio/url_audio_player';
+import type {
+  ClipAudioPlayer,
+  ClipPlayerState,
+  UrlAudioHandlers,
+} from '../../../../platform/audio/url_audio_player';
 import { RecordingFiles } from '../../../../platform/recorder/recording_files';
 import { AudioPlayerUsecase, BACKGROUND_AUDIO } from './audio_player_usecase';
 
 afterEach(() => vi.restoreAllMocks());
 
 function make() {
-  const made: { volume: number; played: string[]; handlers?: UrlAudioHandlers }[] = [];
-  const makePlayer = (volume: number): UrlAudioPlayer => {
+  const made: {
+    volume: number;
+    played: string[];
+    handlers?: UrlAudioHandlers;
+    state?: (state: ClipPlayerState) => void;
+  }[] = [];
+  const makePlayer = (volume: number): ClipAudioPlayer => {
     const record = {
       volume,
       played: [] as string[],
       handlers: undefined as UrlAudioHandlers | undefined,
+      state: undefined as ((state: ClipPlayerState) => void) | undefined,
     };
     made.push(record);
     return {
@@ -21,6 +31,16 @@ function make() {
       },
       stop: vi.fn(),
       release: vi.fn(),
+      pause: vi.fn(),
+      resume: vi.fn(async () => undefined),
+      duration: () => (record.played.length > 0 ? 2.5 : undefined),
+      onState: (listener) => {
+        record.state = listener;
+        return () => {
+          record.state = undefined;
+        };
+      },
+      onPosition: () => () => undefined,
     };
   };
   const files = new RecordingFiles();
@@ -54,6 +74,21 @@ describe('AudioPlayerUsecase', () => {
       'An error occurred while playing audio: ',
       expect.any(Error),
     );
+    vi.unstubAllGlobals();
+  });
+
+  it('tells nothing of a duration before a source is loaded, and passes on state changes', () => {
+    const { player, made, files } = make();
+    expect(player.getDuration()).toBeNull();
+    const states: string[] = [];
+    player.playerStateStream((state) => states.push(state));
+    files.put('/tmp/recording_2.webm', new Blob([], { type: 'audio/webm' }));
+    player.playLocalAudio('/tmp/recording_2.webm');
+    expect(player.getDuration()).toBe(2.5);
+    made[0]?.state?.('playing');
+    player.pauseAudio();
+    made[0]?.state?.('paused');
+    expect(states).toEqual(['playing', 'paused']);
     vi.unstubAllGlobals();
   });
 });

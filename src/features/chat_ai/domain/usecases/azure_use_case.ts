@@ -1,7 +1,9 @@
+import { getUniqueFileName } from '../../../../core/utils/file_name_utils';
 import type { SpeechData } from '../../data/models/speech_data';
-import type { AzureRepository } from '../repositories/azure_repository';
+import type { Voice } from '../../data/models/voice';
+import type { AzureRepository, SynthesisOptions } from '../repositories/azure_repository';
 
-/** Speech recognition and pronunciation assessment through the backend; never raises. */
+/** Speech synthesis, recognition and pronunciation assessment through the backend; never raises. */
 export class AzureUseCase {
   constructor(private readonly repository: () => AzureRepository) {}
 
@@ -13,5 +15,19 @@ export class AzureUseCase {
   /** What was said in the recording at `path`; null on any failure. */
   getTranscript(path: string): Promise<string | null> {
     return this.repository().getTranscript(path);
+  }
+
+  /**
+   * The MP3 of `text`, kept under a fresh path that survives a reload; null when the synthesis
+   * failed, so that nothing tries to play a file that is not there.
+   */
+  async textToSpeech(text: string, options: SynthesisOptions = {}): Promise<string | null> {
+    const path = await getUniqueFileName({ extension: 'mp3' });
+    return this.repository().textToSpeech(text, path, options);
+  }
+
+  /** The synthesis voices; empty on any failure. */
+  getVoices(): Promise<Voice[]> {
+    return this.repository().getVoices();
   }
 }

@@ -1,3 +1,4 @@
+import { fetchOrLastSeen } from '../../../../core/data/last_seen_store';
 import type { ApiClient } from '../../../../core/shared/api/api_client';
 import { responseToJson } from '../../../../core/shared/api/api_response_model';
 import { isJsonObject } from '../../../../core/shared/api/json_fields';
@@ -17,8 +18,10 @@ export class LectureCategoryRemoteDataSourceImpl extends LectureCategoryRemoteDa
 
   async fetchLectureCategories(): Promise<CourseCategory[]> {
     try {
-      const response = await this.apiClient.httpClient.get(LECTURE_CATEGORIES_PATH);
-      const data = responseToJson(response.data);
+      // Offline, the categories last seen.
+      const data = await fetchOrLastSeen(LECTURE_CATEGORIES_PATH, async () =>
+        responseToJson((await this.apiClient.httpClient.get(LECTURE_CATEGORIES_PATH)).data),
+      );
       if (!Array.isArray(data)) return [];
       return data.map((item) => {
         if (!isJsonObject(item)) throw new TypeError('A category is not an object');

@@ -4,6 +4,7 @@ import {
   isSucceededResponse,
   responseToJson,
 } from '../../../../core/shared/api/api_response_model';
+import { newIdempotencyKey } from '../../../../core/shared/api/idempotency';
 import { isJsonObject } from '../../../../core/shared/api/json_fields';
 import { HSK } from '../../../../core/utils/enums/hsk';
 import { LectureHistoryResponse } from '../models/lecture_history_response';
@@ -75,7 +76,10 @@ export class LectureHistoryRemoteDataSourceImpl extends LectureHistoryRemoteData
         level ?? HSK.HSK1,
         completedTypes,
       );
-      const response = await this.apiClient.httpClient.post(LECTURE_HISTORY_COMPLETE_PATH, body);
+      // One key for every try of this write, so that a repeated one is applied once.
+      const response = await this.apiClient.httpClient.post(LECTURE_HISTORY_COMPLETE_PATH, body, {
+        idempotencyKey: newIdempotencyKey(),
+      });
       isSucceededResponse(response.data);
     } catch (error) {
       console.debug(`Error saving completed content types: ${error}`);

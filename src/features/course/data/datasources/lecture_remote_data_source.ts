@@ -1,3 +1,4 @@
+import { fetchOrLastSeen, requestKey } from '../../../../core/data/last_seen_store';
 import type { ApiClient } from '../../../../core/shared/api/api_client';
 import { ApiClientException } from '../../../../core/shared/api/api_client_exception';
 import { apiPath } from '../../../../core/shared/api/api_path';
@@ -46,16 +47,18 @@ export class LectureRemoteDataSourceImpl extends LectureRemoteDataSource {
     sortDirection: string,
   ): Promise<Lecture[]> {
     if (categoryId === '') throw new ApiClientException('Lecture category ID cannot be empty');
-    const response = await this.apiClient.httpClient.get(LECTURES_PATH, {
-      query: {
-        pageIndex,
-        pageSize,
-        sortDirection,
-        lecture_category_id: categoryId,
-        proficiency_level: levelToText(level),
-      },
-    });
-    return unwrapLectureList(responseToJson(response.data)).map(decodeLecture);
+    const query = {
+      pageIndex,
+      pageSize,
+      sortDirection,
+      lecture_category_id: categoryId,
+      proficiency_level: levelToText(level),
+    };
+    // Offline, the page last seen of the same level and category.
+    const data = await fetchOrLastSeen(requestKey(LECTURES_PATH, query), async () =>
+      responseToJson((await this.apiClient.httpClient.get(LECTURES_PATH, { query })).data),
+    );
+    return unwrapLectureList(data).map(decodeLecture);
   }
 
   async getLectureDetail(lectureId: string): Promise<Lecture> {

@@ -42,6 +42,9 @@ export class HanziLiushu {
   }
 }
 
+/** Where a character's review state is kept: apart from the word written the same. */
+export const characterStateKey = (hanzi: string): string => `hanzi:${hanzi}`;
+
 /** One character of a lecture. */
 export class HanziLesson {
   constructor(

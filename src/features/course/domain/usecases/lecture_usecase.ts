@@ -32,6 +32,8 @@ export class LectureUsecase {
   unlockedWords: string[] = [];
   /** Which collections are in memory: "items", "recent", "local" and "remote:<level>". */
   private loaded = new Set<string>();
+  /** The last completion mark being saved; the next one waits for it. */
+  private marking: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly repository: LectureRepository,
@@ -76,18 +78,20 @@ export class LectureUsecase {
    * Records a completed kind of the lecture with that code and saves it: an account holder's
    * for that lecture (the one given, else the current or a recent one with that code) to the
    * backend; a guest's, or one whose lecture is unknown or whose report failed, on the device.
+   * The kind counts as completed (and the screens hear of it) only once it is stored; marks
+   * are saved one after another, so that none is written over by another's older map.
    */
-  async markContentTypeAsCompleted(
-    lectureCode: string,
-    kind: string,
-    lecture?: Lecture,
-  ): Promise<void> {
-    const kinds = this.completedContentTypes[lectureCode] ?? [];
-    this.completedContentTypes[lectureCode] = kinds;
-    if (kinds.includes(kind)) return;
-    kinds.push(kind);
-    await this.saveCompletedContentTypes(lectureCode, lecture);
-    this.streamService.addStream(new StreamMessage(StreamType.updateLecture, {}));
+  markContentTypeAsCompleted(lectureCode: string, kind: string, lecture?: Lecture): Promise<void> {
+    const mark = this.marking.then(async () => {
+      if (this.isContentTypeCompleted(lectureCode, kind)) return;
+      const kinds = [...(this.completedContentTypes[lectureCode] ?? []), kind];
+      const next = { ...this.completedContentTypes, [lectureCode]: kinds };
+      if (!(await this.saveCompletedContentTypes(lectureCode, next, lecture))) return;
+      mergeCompleted(this.completedContentTypes, { [lectureCode]: kinds });
+      this.streamService.addStream(new StreamMessage(StreamType.updateLecture, {}));
+    });
+    this.marking = mark.catch(() => {});
+    return mark;
   }
 
   private resolveLecture(code: string, given: Lecture | undefined): Lecture | undefined {
@@ -95,37 +99,45 @@ export class LectureUsecase {
     return candidates.find((lecture) => lecture?.lectureCode === code && lecture.id !== '');
   }
 
-  private async saveCompletedContentTypes(code: string, given?: Lecture): Promise<void> {
+  /** Whether the map (with the lecture's new kind) was stored somewhere. */
+  private async saveCompletedContentTypes(
+    code: string,
+    next: CompletedContentTypes,
+    given?: Lecture,
+  ): Promise<boolean> {
+    const kinds = next[code] ?? [];
     try {
       if (!this.signedIn) {
         // Before the device's map is in memory, saving the whole map would replace it.
-        if (!this.loaded.has('local')) return await this.keepOnDevice(code);
-        await this.repository.saveCompletedContentTypes(this.completedContentTypes, false);
-        return;
+        if (!this.loaded.has('local')) await this.keepOnDevice(code, kinds);
+        else await this.repository.saveCompletedContentTypes(next, false);
+        return true;
       }
       const lecture = this.resolveLecture(code, given);
       if (lecture) {
         try {
-          await this.repository.saveCompletedContentTypes(this.completedContentTypes, true, {
+          await this.repository.saveCompletedContentTypes(next, true, {
             lectureId: lecture.id,
             lectureCode: code,
             hskLevel: lecture.proficiencyLevel,
           });
-          return;
+          return true;
         } catch (error) {
           console.debug(`Error saving completed content types: ${error}`);
         }
       }
-      await this.keepOnDevice(code);
+      await this.keepOnDevice(code, kinds);
+      return true;
     } catch (error) {
       console.debug(`Error saving completed content types: ${error}`);
+      return false;
     }
   }
 
   /** Adds one lecture's kinds to those kept on the device, for the next sync to report. */
-  private async keepOnDevice(code: string): Promise<void> {
+  private async keepOnDevice(code: string, kinds: readonly string[]): Promise<void> {
     const local = await this.repository.loadCompletedContentTypes(false);
-    mergeCompleted(local, { [code]: this.completedContentTypes[code] ?? [] });
+    mergeCompleted(local, { [code]: [...kinds] });
     await this.repository.saveCompletedContentTypes(local, false);
   }
 

@@ -1,3 +1,4 @@
+import { fetchOrLastSeen, requestKey } from '../../../../core/data/last_seen_store';
 import type { ApiClient } from '../../../../core/shared/api/api_client';
 import { apiPath } from '../../../../core/shared/api/api_path';
 import { responseToJson } from '../../../../core/shared/api/api_response_model';
@@ -61,9 +62,12 @@ export class FlashcardRemoteDataSourceImpl extends FlashcardRemoteDataSource {
     super();
   }
 
-  private async get(path: string, query?: Record<string, number>): Promise<unknown> {
-    const response = await this.apiClient.httpClient.get(path, { query });
-    return responseToJson(objectData(response.data));
+  /** The envelope's data; offline, the copy kept of the last answer to the same request. */
+  private get(path: string, query?: Record<string, number>): Promise<unknown> {
+    return fetchOrLastSeen(requestKey(path, query), async () => {
+      const response = await this.apiClient.httpClient.get(path, { query });
+      return responseToJson(objectData(response.data));
+    });
   }
 
   private async aiText(path: string, sessionId: string, vocabulary: string): Promise<string> {

@@ -30,6 +30,15 @@ export class UserFlashcardCollectionItem {
     readonly dictionaryKey: string,
   ) {}
 
+  static fromJson(value: unknown): UserFlashcardCollectionItem {
+    const json: JsonObject = isJsonObject(value) ? value : {};
+    return new UserFlashcardCollectionItem(
+      readString(json, 'source_type') as FlashcardSourceType,
+      readString(json, 'flashcard_id'),
+      readString(json, 'dictionary_key'),
+    );
+  }
+
   static fromCard(card: FlashCard): UserFlashcardCollectionItem {
     return new UserFlashcardCollectionItem(card.fromType, card.serverId ?? '', card.vocabulary);
   }
@@ -50,6 +59,17 @@ export class ReqItemForCachedTopic {
     readonly items: readonly UserFlashcardCollectionItem[],
     readonly userFlashcardCollectionItemIds: readonly string[],
   ) {}
+
+  /** The add body as `toJson` writes it. */
+  static fromJson(value: unknown): ReqItemForCachedTopic {
+    const json: JsonObject = isJsonObject(value) ? value : {};
+    const items = Array.isArray(json.items) ? json.items : [];
+    return new ReqItemForCachedTopic(
+      readString(json, 'user_flashcard_collection_id'),
+      items.map((item) => UserFlashcardCollectionItem.fromJson(item)),
+      [],
+    );
+  }
 
   toJson(): Record<string, unknown> {
     return {

@@ -5,15 +5,25 @@ import {
   startLocalBackend,
 } from '../../../../core/shared/api/testing/local_backend';
 import { PrefData } from '../../../../core/utils/pref_data';
+import { failureToast } from '../../presentation/viewmodels/add_topic_viewmodel';
 import { FlashcardLocalDataSourceImpl } from '../datasources/flashcard_local_data_source';
 import { FlashcardRemoteDataSourceImpl } from '../datasources/flashcard_remote_data_source';
-import { FlashcardTopicRemoteDataSourceImpl } from '../datasources/flashcard_topic_remote_data_source';
+import {
+  FlashcardTopicRemoteDataSourceImpl,
+  ownSetCapOf,
+} from '../datasources/flashcard_topic_remote_data_source';
 import { ThemeRemoteDataSourceImpl } from '../datasources/theme_remote_data_source';
 import { FlashCard } from '../models/flash_card';
 import { FlashCardTopic } from '../models/flash_card_topic';
+import {
+  ReqItemForCachedTopic,
+  UserFlashcardCollectionItem,
+} from '../models/user_flashcard_status';
 import { FlashcardRepositoryImpl } from './flashcard_repository_impl';
 
 let backend: LocalBackend;
+const itemOf = (word: string) =>
+  UserFlashcardCollectionItem.fromCard(new FlashCard({ vocabulary: word }));
 let repository: FlashcardRepositoryImpl;
 
 async function signIn(): Promise<void> {
@@ -55,7 +65,9 @@ describe('flashcard repository against the local backend', { timeout: 60_000 }, 
     expect(card!.phonetic).not.toBe('');
     expect(card!.hanNom).not.toBe('');
     expect(card!.example?.exampleText).toContain(card!.vocabulary);
-    expect(card!.exampleTranslation).toContain(card!.vocabulary);
+    expect(card!.example?.examplePinyin).not.toBe('');
+    expect(card!.exampleTranslation).toMatch(/\p{L}/u);
+    expect(card!.exampleTranslation).not.toMatch(/\p{Script=Han}/u);
     const [request] = (await backend.requests('/api/v1/flashcards/flashcard-set/')) as unknown as {
       query: unknown;
     }[];
@@ -112,6 +124,52 @@ describe('flashcard repository against the local backend', { timeout: 60_000 }, 
     await repository.deleteCachedTopic(created.id);
     expect(await repository.fetchCachedTopic()).toEqual([]);
     await expect(repository.fetchCachedTopicById(created.id)).rejects.toThrow();
+  });
+
+  it('sends each change with its own key, stored once however often it arrives', async () => {
+    await signIn();
+    const topics = new FlashcardTopicRemoteDataSourceImpl(backend.client());
+    const set = new FlashCardTopic({ name: 'Trip' });
+    const first = await topics.createCachedTopic(set, [], { idempotencyKey: 'made-offline-1' });
+    const again = await topics.createCachedTopic(set, [], { idempotencyKey: 'made-offline-1' });
+    expect(again.id).toBe(first.id);
+    const add = new ReqItemForCachedTopic(first.id, [itemOf('手机')], []);
+    await topics.updateItemForCachedTopic(add);
+    await topics.updateItemForCachedTopic(add);
+    expect(
+      (await topics.fetchCachedTopicById(first.id)).map((i) => i.flashcard.vocabulary),
+    ).toEqual(['手机', '手机']);
+    expect(await topics.fetchCachedTopic()).toHaveLength(1);
+    const keys = (await backend.requests('/api/v1/user-flashcard-collection')).flatMap((r) =>
+      r.method === 'POST' ? [r.headers['idempotency-key']] : [],
+    );
+    expect(keys.slice(0, 2)).toEqual(['made-offline-1', 'made-offline-1']);
+    expect(keys[2]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys[3]).not.toBe(keys[2]);
+  });
+
+  it('names the cap a create or an add ran into', async () => {
+    backend = await startLocalBackend({ limits: { ownSets: 1, itemsPerSet: 1 } });
+    await signIn();
+    const topics = new FlashcardTopicRemoteDataSourceImpl(backend.client());
+    const set = await topics.createCachedTopic(new FlashCardTopic({ name: 'A' }), [
+      new FlashCard({ vocabulary: '一' }),
+    ]);
+    const refusals = await Promise.all([
+      topics.createCachedTopic(new FlashCardTopic({ name: 'B' }), []).catch((e: unknown) => e),
+      topics
+        .updateItemForCachedTopic(new ReqItemForCachedTopic(set.id, [itemOf('二')], []))
+        .catch((e: unknown) => e),
+    ]);
+    expect(refusals.map(ownSetCapOf)).toEqual([
+      { limit: 'own_sets', max: 1 },
+      { limit: 'set_items', max: 1 },
+    ]);
+    expect(refusals.map((error) => failureToast(error, 'failed'))).toEqual([
+      ['own_sets_limit_reached', [1]],
+      ['set_items_limit_reached', [1]],
+    ]);
+    expect(failureToast(new Error('offline'), 'failed')).toEqual(['failed', []]);
   });
 
   it('lists themes by id as text, with and without picture or category', async () => {

@@ -5,6 +5,7 @@ import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_mode
 import type { FlashCard } from '../../data/models/flash_card';
 import type { FlashCardTopic } from '../../data/models/flash_card_topic';
 import type { FlashCardUseCase } from '../../domain/usecases/flash_card_use_case';
+import { failureToast } from './add_topic_viewmodel';
 
 export const FAVORITE_DELAY_MS = 1000;
 const SCREEN_NAME = 'add_flashcard_to_topic';
@@ -13,7 +14,7 @@ export interface AddToSetSheetNavigation {
   /** Closes the sheet. */
   close(): void;
   openCreateTopic(): void;
-  toast(message: string): void;
+  toast(key: string, args?: readonly (string | number)[]): void;
 }
 
 /** The own sets whose name holds the text, case ignored; all of them for the empty text. */
@@ -121,7 +122,7 @@ export class AddFlashcardToTopicBottomSheetViewModel extends BaseViewModel {
       await this.useCase.updateItemForCachedTopic(topic, added);
     } catch (error) {
       console.debug('Adding the words to the set failed:', error);
-      this.navigation.toast('add_to_set_failed');
+      this.navigation.toast(...failureToast(error, 'add_to_set_failed'));
       return;
     }
     void this.afterAdded(topic, added);

@@ -5,6 +5,7 @@ import type { StreamService } from '../../../../core/service/stream_service';
 import { StreamType } from '../../../../core/service/stream_type';
 import type { UserService } from '../../../../core/service/user_service';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
+import { ownSetCapOf } from '../../data/datasources/flashcard_topic_remote_data_source';
 import type { FlashCard } from '../../data/models/flash_card';
 import { CACHE_VOCABULARY, FlashCardTopic } from '../../data/models/flash_card_topic';
 import type { UserFlashcardStatus } from '../../data/models/user_flashcard_status';
@@ -17,9 +18,22 @@ export interface AddTopicNavigation {
   goToFlashcardRoot(): void;
   /** The word picker; resolves with its selection however it is left. */
   pickWords(words: readonly FlashCard[]): Promise<readonly FlashCard[] | undefined>;
-  toast(key: string): void;
+  toast(key: string, args?: readonly (string | number)[]): void;
   showSuccess(messageKey: string): void;
   confirmDelete(onDelete: () => void): void;
+}
+
+/** The message of a refusal at a cap of the own sets (with the cap), else `fallbackKey`. */
+export function failureToast(
+  error: unknown,
+  fallbackKey: string,
+): [key: string, args: readonly number[]] {
+  const cap = ownSetCapOf(error);
+  if (!cap) return [fallbackKey, []];
+  return [
+    cap.limit === 'own_sets' ? 'own_sets_limit_reached' : 'set_items_limit_reached',
+    [cap.max],
+  ];
 }
 
 /** Why a name cannot be saved: empty (said by the disabled button) or another set's. */
@@ -148,7 +162,7 @@ export class AddTopicViewModel extends BaseViewModel {
         created = await this.useCase.createCachedTopic(this.buildTopic(name), this.flashcards);
       } catch (error) {
         console.debug('Creating the set failed:', error);
-        this.navigation.toast('topic_create_failed');
+        this.navigation.toast(...failureToast(error, 'topic_create_failed'));
         return;
       }
       this.analytics.logFlashcardCreate().catch(() => {});
@@ -181,7 +195,7 @@ export class AddTopicViewModel extends BaseViewModel {
         console.debug('Error updating topic: ', error);
         // What did reach the server is read back, so that the next save compares with it.
         await this.useCase.fetchCachedTopicById(topic.id);
-        if (!this.disposed) this.navigation.toast('topic_update_failed');
+        if (!this.disposed) this.navigation.toast(...failureToast(error, 'topic_update_failed'));
         return;
       }
       await this.useCase.fetchCachedTopicById(topic.id);

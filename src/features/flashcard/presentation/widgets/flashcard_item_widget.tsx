@@ -1,6 +1,7 @@
 import { tr } from '../../../../core/extensions/translate';
 import { convertTraditionalChinese } from '../../../../core/service/chinese_conversion_service';
 import { isGlobal } from '../../../../core/utils/globals';
+import { wordTypeLabel } from '../../../../core/utils/translation_utils';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { ChineseContentDirectionality } from '../../../../core/widgets/chinese_content_directionality';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
@@ -65,7 +66,7 @@ export function FlashCardItemWidget(props: FlashCardItemWidgetProps) {
               <div className={styles.meaningRow}>
                 {vm.wordTypes.map((type) => (
                   <span key={type} className={styles.chip}>
-                    {type}
+                    {wordTypeLabel(type)}
                   </span>
                 ))}
                 <span className={styles.meaning}>{vm.getMeaning(card)}</span>

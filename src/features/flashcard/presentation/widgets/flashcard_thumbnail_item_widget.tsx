@@ -3,6 +3,7 @@ import type { LearnStatus } from '../../../../core/data/models/learn_status';
 import { tr } from '../../../../core/extensions/translate';
 import { convertTraditionalChinese } from '../../../../core/service/chinese_conversion_service';
 import { isGlobal } from '../../../../core/utils/globals';
+import { wordTypeLabel } from '../../../../core/utils/translation_utils';
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
 import { ChineseContentDirectionality } from '../../../../core/widgets/chinese_content_directionality';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
@@ -69,7 +70,7 @@ export const FlashCardThumbnailItemWidget = memo(function FlashCardThumbnailItem
               .filter((type) => type !== '')
               .map((type) => (
                 <span key={type} className={styles.chip}>
-                  {type}
+                  {wordTypeLabel(type)}
                 </span>
               ))}
           </span>

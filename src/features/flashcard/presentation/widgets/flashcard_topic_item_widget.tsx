@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { DictionaryEntry } from '../../../../core/data/models/dictionary_entry';
 import { convertTraditionalChinese } from '../../../../core/service/chinese_conversion_service';
+import { wordTypeLabel } from '../../../../core/utils/translation_utils';
 import { ChineseContentDirectionality } from '../../../../core/widgets/chinese_content_directionality';
 import type { FlashCard } from '../../data/models/flash_card';
 import type { DictionaryLookup } from '../viewmodels/flashcard_list_viewmodel';
@@ -51,7 +52,7 @@ export function FlashcardTopicItemWidget({
         <span className={styles.chips}>
           {card.wordType.slice(0, 2).map((type) => (
             <span key={type} className={rows.chip}>
-              {type}
+              {wordTypeLabel(type)}
             </span>
           ))}
         </span>

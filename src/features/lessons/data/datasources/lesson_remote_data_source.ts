@@ -1,3 +1,4 @@
+import { fetchOrLastSeen, requestKey } from '../../../../core/data/last_seen_store';
 import type { ApiClient } from '../../../../core/shared/api/api_client';
 import { apiPath } from '../../../../core/shared/api/api_path';
 import { responseToJson } from '../../../../core/shared/api/api_response_model';
@@ -26,13 +27,17 @@ export function object(data: unknown): JsonObject {
   return data;
 }
 
-async function getData(
+/** The envelope's data; offline, the copy kept of the last answer to the same request. */
+function getData(
   apiClient: ApiClient,
   path: string,
   query?: Record<string, number>,
 ): Promise<unknown> {
-  const response = await apiClient.httpClient.get(path, query ? { query } : undefined);
-  return responseToJson(response.data);
+  const key = requestKey(path, query);
+  return fetchOrLastSeen(key, async () => {
+    const response = await apiClient.httpClient.get(path, query ? { query } : undefined);
+    return responseToJson(response.data);
+  });
 }
 
 /** The vocabulary decks' lessons. Failures of any kind reach the caller. */

@@ -37,6 +37,8 @@ export class StrokeOrderViewModel extends BaseViewModel {
   /** No drawing could be made: no document for the character, or one the animator rejects. */
   isUnavailable = false;
   hanzi = '';
+  /** Given to every drawing: its animation or quiz has run through. */
+  onFinished: (() => void) | undefined;
   private request = 0;
   private subscription: StreamSubscription | undefined;
 
@@ -108,5 +110,8 @@ export class StrokeOrderViewModel extends BaseViewModel {
     this.controller?.dispose();
     this.isUnavailable = false;
     this.controller = new StrokeOrderController(document, () => this.deps.onQuizComplete());
+    this.controller.onFinished = () => {
+      if (!this.isLoading) this.onFinished?.();
+    };
   }
 }

@@ -22,6 +22,34 @@ function number(json: JsonObject): number | undefined {
   return match?.[1] === undefined ? undefined : Number.parseInt(match[1], 10);
 }
 
+/** One part of a test as the backend counts it: its section, title key and questions. */
+export interface TopicPart {
+  readonly kind: 'listening' | 'reading' | 'writing';
+  readonly key: string;
+  readonly count: number;
+}
+
+const PART_KINDS: readonly string[] = ['listening', 'reading', 'writing'];
+
+/** The "parts" list of a card; none when absent or when any entry is malformed. */
+function parts(value: unknown): readonly TopicPart[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const out: TopicPart[] = [];
+  for (const p of value as Record<string, unknown>[]) {
+    if (
+      typeof p !== 'object' ||
+      p === null ||
+      !PART_KINDS.includes(String(p.kind)) ||
+      typeof p.key !== 'string' ||
+      !Number.isSafeInteger(p.count)
+    ) {
+      return undefined;
+    }
+    out.push({ kind: p.kind as TopicPart['kind'], key: p.key, count: p.count as number });
+  }
+  return out;
+}
+
 /** A test card of a test list. */
 export class PracticeTopicModel {
   constructor(
@@ -36,6 +64,8 @@ export class PracticeTopicModel {
     readonly totalListeningQuestions?: number,
     readonly totalReadingQuestions?: number,
     readonly totalWritingQuestions?: number,
+    /** The test's parts with their question counts, as the backend's bank holds them. */
+    readonly parts?: readonly TopicPart[],
   ) {}
 
   static fromJson(json: JsonObject): PracticeTopicModel {
@@ -50,6 +80,7 @@ export class PracticeTopicModel {
       count(json.total_listening_questions),
       count(json.total_reading_questions),
       count(json.total_writing_questions),
+      parts(json.parts),
     );
   }
 
@@ -71,6 +102,7 @@ export class PracticeTopicModel {
       total_listening_questions: this.totalListeningQuestions ?? null,
       total_reading_questions: this.totalReadingQuestions ?? null,
       total_writing_questions: this.totalWritingQuestions ?? null,
+      ...(this.parts && { parts: this.parts.map((p) => ({ ...p })) }),
     };
   }
 
@@ -99,6 +131,7 @@ export class PracticeTopicModel {
       this.totalListeningQuestions,
       this.totalReadingQuestions,
       this.totalWritingQuestions,
+      JSON.stringify(this.parts ?? null),
     ];
   }
 

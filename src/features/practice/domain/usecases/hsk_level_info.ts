@@ -1,5 +1,6 @@
 import { tr } from '../../../../core/extensions/translate';
 import type { HSK } from '../../../../core/utils/enums/hsk';
+import type { TopicPart } from '../../data/models/practice_topic_model';
 
 /** One part of an exam section. */
 export interface SectionInfo {
@@ -149,9 +150,27 @@ const sections = (parts: Parts): SectionInfo[] =>
 
 const sum = (parts: Parts = []) => parts.reduce((total, [, n]) => total + n, 0);
 
-/** The level's exam structure, with freshly translated titles. */
-export function getHSKLevelInfo(level: HSK): HSKLevelInfo {
-  const row = LEVELS[level];
+/** The parts of one section among a test's own parts; none when it has none. */
+const own = (parts: readonly TopicPart[], kind: TopicPart['kind']): Parts | undefined => {
+  const list = parts.filter((p) => p.kind === kind).map((p) => [p.key, p.count] as const);
+  return list.length ? list : undefined;
+};
+
+/**
+ * The level's exam structure, with freshly translated titles. A test that lists its own parts
+ * (the backend counts them from its questions) is shown with those; the table stands in for a
+ * test that does not.
+ */
+export function getHSKLevelInfo(level: HSK, testParts?: readonly TopicPart[]): HSKLevelInfo {
+  const table = LEVELS[level];
+  const row: LevelRow = testParts?.length
+    ? {
+        ...table,
+        listening: own(testParts, 'listening') ?? [],
+        reading: own(testParts, 'reading') ?? [],
+        writing: own(testParts, 'writing'),
+      }
+    : table;
   return {
     totalQuestions: sum(row.listening) + sum(row.reading) + sum(row.writing),
     timeLimit: row.minutes,

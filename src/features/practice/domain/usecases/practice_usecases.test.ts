@@ -8,6 +8,7 @@ import {
   PracticeLocalDataSourceImpl,
 } from '../../data/datasources/practice_local_data_source';
 import { PracticeResultModel } from '../../data/models/practice_result_model';
+import { PracticeTopicModel } from '../../data/models/practice_topic_model';
 import { QuizState } from '../../data/models/quiz_state';
 import { PracticeRepositoryImpl } from '../../data/repositories/practice_repository_impl';
 import { dateKey, weekDates } from '../../presentation/viewmodels/practice_viewmodel';
@@ -148,6 +149,23 @@ describe('the level table, part catalogue and time limits', () => {
       score,
     ]);
     expect(info.writingSections !== undefined).toBe(writing);
+  });
+
+  it('counts the parts a test card lists, not the table, and ignores a malformed list', () => {
+    const card = (parts: unknown) =>
+      PracticeTopicModel.fromJson({ _id: 'hsk4-mock-1', level: 'HSK4', parts });
+    const own = card([
+      { kind: 'listening', key: 'listen_true_false', count: 2 },
+      { kind: 'reading', key: 'read_ordering', count: 3 },
+    ]);
+    const info = getHSKLevelInfo(own.level, own.parts);
+    expect(info.totalQuestions).toBe(5);
+    expect(info.listeningSections.map((s) => s.questionCount)).toEqual([2]);
+    expect(info.writingSections).toBeUndefined();
+    expect(info.timeLimit).toBe(105);
+    expect(PracticeTopicModel.fromJson(own.toJson()).equals(own)).toBe(true);
+    expect(card([{ kind: 'speaking', key: 'x', count: 1 }]).parts).toBeUndefined();
+    expect(getHSKLevelInfo('HSK4', card(undefined).parts).totalQuestions).toBe(100);
   });
 
   it('formats times as the overview and the part list show them', () => {

@@ -48,10 +48,10 @@ export function writingShare(quiz: QuizModel, text: string): Share {
   return { ...skipped, type: undefined };
 }
 
-/** An AI grade: below 0.1 (or not a number) fails; else score / 10 points. */
+/** An AI grade: below 0.1 (or not a number) fails; else score / 10 points, at most the one point. */
 export function gradedShare(score: number): Share {
   if (!(score >= 0.1)) return wrong;
-  return { right: score / 10, wrong: 0, skip: 0, type: QuizStats.correct };
+  return { right: Math.min(1, score / 10), wrong: 0, skip: 0, type: QuizStats.correct };
 }
 
 export const SKIPPED_SHARE = skipped;

@@ -2,7 +2,7 @@ import { type Clock, type PeriodicTimer, systemClock } from '../../../../platfor
 
 /**
  * The one countdown of the test runner and its header. Ticks notify nobody: readers poll
- * `currentTime`. Reaching 0 stops the countdown and ends nothing else.
+ * `currentTime`. Reaching 0 stops the countdown and calls `onTimeUp`.
  */
 export class TimerUsecase {
   timer: PeriodicTimer | undefined;
@@ -10,6 +10,8 @@ export class TimerUsecase {
   duration = 0;
   /** Seconds left. */
   currentTime = 0;
+  /** Called once each time a running countdown reaches 0. */
+  onTimeUp: (() => void) | undefined;
 
   constructor(private readonly clock: Clock = systemClock) {}
 
@@ -34,6 +36,7 @@ export class TimerUsecase {
     }
     this.pauseTimer();
     this.currentTime = 0;
+    this.onTimeUp?.();
   }
 
   pauseTimer(): void {
@@ -48,6 +51,7 @@ export class TimerUsecase {
 
   dispose(): void {
     this.pauseTimer();
+    this.onTimeUp = undefined;
     this.duration = 0;
     this.currentTime = 0;
   }

@@ -43,7 +43,7 @@ export class HSKOverviewViewModel extends BaseViewModel {
 
   async init(topicModel: PracticeTopicModel): Promise<void> {
     this.topicModel = topicModel;
-    this.levelInfo = getHSKLevelInfo(topicModel.level);
+    this.levelInfo = getHSKLevelInfo(topicModel.level, topicModel.parts);
     this.setBusy(true);
     await Promise.all([this.checkForSavedState(), this.loadLatestAttempt()]);
     this.setBusy(false);

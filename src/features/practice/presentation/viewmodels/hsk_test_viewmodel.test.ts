@@ -120,6 +120,7 @@ type Step =
   | ['next']
   | ['back']
   | ['write', string]
+  | ['type', string]
   | ['grade', string, number];
 
 async function play(vm: HSKTestViewModel, steps: Step[]): Promise<void> {
@@ -129,6 +130,7 @@ async function play(vm: HSKTestViewModel, steps: Step[]): Promise<void> {
     else if (step[0] === 'next') vm.nextQuestion();
     else if (step[0] === 'back') vm.previousQuestion();
     else if (step[0] === 'write') await vm.setAnswer(step[1]);
+    else if (step[0] === 'type') (vm.currentQuiz as WritingQuizModel).userAnswer = step[1];
     else await vm.setAnswerWithScore(step[1], step[2]);
   }
 }
@@ -400,6 +402,59 @@ describe('save and resume', () => {
     expect([t.vm.loadFailed, t.vm.isBusy, t.timer.isRunning]).toEqual([true, false, false]);
     await t.vm.retry();
     expect([t.vm.loadFailed, t.vm.quizList.length, t.timer.isRunning]).toEqual([false, 1, true]);
+  });
+});
+
+describe('answers typed but not handed on', () => {
+  const result = (r: PracticeResultModel | undefined) => [r?.right, r?.wrong, r?.skip];
+
+  it.each<[string, object[], Step[], [number, number, number]]>([
+    [
+      'a right character',
+      [choice(1, '1'), writing(2, 'Write_Hanzi', '好')],
+      [['choose', 0], ['confirm'], ['type', '好']],
+      [2, 0, 0],
+    ],
+    [
+      'a wrong ordering',
+      [writing(1, 'Write_Ordering', '我很好', ['我', '很好']), choice(2, '1')],
+      [['type', '很好我'], ['next'], ['choose', 1]],
+      [0, 2, 0],
+    ],
+    [
+      'an ungraded passage, and a blank left empty',
+      [writing(1, 'Write_PassagefromVocabs', ''), writing(2, 'Write_Hanzi', '好')],
+      [['type', '周末我去了博物馆。'], ['next'], ['type', '  ']],
+      [0, 0, 2],
+    ],
+  ])('count the same on a straight finish and after a resume: %s', async (_n, qs, steps, want) => {
+    const straight = build(qs);
+    await straight.start();
+    await play(straight.vm, steps);
+    await straight.vm.doneQuiz();
+
+    const first = build(qs);
+    await first.start();
+    await play(first.vm, steps);
+    await first.vm.saveQuizState();
+    first.vm.dispose();
+    const resumed = build(qs);
+    await resumed.start({ isResume: true });
+    await resumed.vm.doneQuiz();
+
+    expect(result(straight.saved[0])).toEqual(want);
+    expect(result(resumed.saved[0])).toEqual(want);
+  });
+
+  it('finish the test by themselves when the countdown reaches 0', async () => {
+    const t = build([choice(1, '1'), writing(2, 'Write_Hanzi', '好')]);
+    await t.start({ timeLimit: 1 });
+    await play(t.vm, [['choose', 0], ['next'], ['type', '好']]);
+    t.clock.advance(60_000);
+    await settle();
+    expect(result(t.saved[0])).toEqual([2, 0, 0]);
+    expect([t.saved[0]?.time, t.saved[0]?.totalTime]).toEqual([60, 0]);
+    expect(t.navigation.replace).toHaveBeenCalledWith('/practice/hsk-result', expect.anything());
   });
 });
 

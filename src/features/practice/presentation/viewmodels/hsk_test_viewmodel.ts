@@ -196,6 +196,7 @@ export class HSKTestViewModel extends BaseViewModel {
       return;
     }
     this.startTime = this.deps.clock.now();
+    this.finishWhenTimeIsUp();
     this.timer.startTimer();
     void this.deps.analytics
       .logPracticeStart(this.level, this.topicModel.refId ?? 0, this.topicModel.typePractice)
@@ -203,6 +204,13 @@ export class HSKTestViewModel extends BaseViewModel {
     this.startObserving();
     this.setBusy(false);
     this.queueSnapshot();
+  }
+
+  /** At 0 the test finishes itself with every answer as it stands, typed ones included. */
+  private finishWhenTimeIsUp(): void {
+    this.timer.onTimeUp = () => {
+      if (!this.disposed) void this.doneQuiz();
+    };
   }
 
   private handleReviewMode(): void {
@@ -227,6 +235,7 @@ export class HSKTestViewModel extends BaseViewModel {
     if (this.disposed) return;
     if (state && this.quizList.length > 0) {
       this.startTime = this.deps.clock.now();
+      this.finishWhenTimeIsUp();
       this.timer.resumeTimer();
       this.startObserving();
       this.setBusy(false);
@@ -255,16 +264,25 @@ export class HSKTestViewModel extends BaseViewModel {
         const reply = state.writingFeedback[String(quiz.id)];
         if (reply !== undefined) quiz.feedback = reply;
         const grade = this.grades.get(String(quiz.id));
-        if (grade) {
-          quiz.feedback = grade.feedback ?? quiz.feedback;
-          this.record(quiz, gradedShare(grade.score), quiz);
-        } else if (quiz.userAnswer) {
-          this.record(quiz, writingShare(quiz, quiz.userAnswer));
-        }
+        if (grade) quiz.feedback = grade.feedback ?? quiz.feedback;
+        this.recordWriting(quiz);
       } else if (quiz.answerPosition !== undefined) {
         this.record(quiz, choiceShare(quiz, quiz.answerPosition));
       }
     }
+  }
+
+  /**
+   * A writing question counts by what it holds now: its grade, else the answer on it (handed on
+   * or only typed), so a finish and a resume score the same; false when it holds neither.
+   */
+  private recordWriting(quiz: WritingQuizModel): boolean {
+    const grade = this.grades.get(String(quiz.id));
+    if (grade) this.record(quiz, gradedShare(grade.score), quiz);
+    else if ((quiz.userAnswer ?? '').trim() !== '') {
+      this.record(quiz, writingShare(quiz, quiz.userAnswer ?? ''), quiz.copyWith());
+    } else return false;
+    return true;
   }
 
   private resetScores(): void {
@@ -425,7 +443,7 @@ export class HSKTestViewModel extends BaseViewModel {
         if (this.shares.get(key) !== share || !this.historyMap.has(key)) {
           this.record(quiz, share);
         }
-      } else if (!this.historyMap.has(key)) {
+      } else if (!this.recordWriting(quiz)) {
         quiz.answerPosition = -1;
         this.record(quiz, SKIPPED_SHARE, quiz);
       }

@@ -220,6 +220,9 @@ describe('grading', () => {
     ['the client failure text', 'Error: Could not get feedback.'],
     ['a list', '[1]'],
     ['a score that is no number', '{"overallScore": "high"}'],
+    ['an empty object', '{}'],
+    ['a grade without its overall score', GRADE.replace('"overallScore":7,', '')],
+    ['85 on the scale of 10', GRADE.replace('"overallScore":7', '"overallScore":85')],
   ])('%s is not kept: the request fails and the answer moves on ungraded', async (_, reply) => {
     const { vm, onAnswer, onScore, onGraded } = build('en', reply);
     const quiz = question({ type_of_question: 'Write_SentencefromImage', user_answer: '我吃' });

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../../../core/shared/api/json_fields';
+import { ModelReplyError, readModelJson } from '../../../../core/service/model_json';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import type { WritingQuizModel } from '../../data/models/quiz_model';
 import { WritingFeedbackModel } from '../../data/models/writing_feedback_model';
@@ -54,19 +54,30 @@ export function rebuildOrderItems(answer: string, items: readonly string[]): str
   return result;
 }
 
-/** Reads a grading reply; fails on anything that is not a JSON object of the grade. */
+const SCORE = { type: 'number', min: 0, max: 10 } as const;
+const TEXT = { type: 'string' } as const;
+
+/** The grade the examiner's prompts ask for: every key, each score from 0 to 10. */
+export const GRADE_SHAPE = {
+  contentScore: SCORE,
+  contentFeedback: TEXT,
+  grammarScore: SCORE,
+  grammarFeedback: TEXT,
+  vocabularyScore: SCORE,
+  vocabularyFeedback: TEXT,
+  overallScore: SCORE,
+  overallFeedback: TEXT,
+  improvedFeedback: TEXT,
+} as const;
+
+/** Reads a grading reply; fails on anything that is not the whole grade, in range. */
 export function getFeedbackModel(reply: string): WritingFeedbackModel {
-  let value: unknown;
   try {
-    value = JSON.parse(reply);
-  } catch {
-    throw new UnreadableFeedbackError('not JSON');
-  }
-  if (!isJsonObject(value)) throw new UnreadableFeedbackError('not a JSON object');
-  try {
-    return WritingFeedbackModel.fromJson(value);
+    return WritingFeedbackModel.fromJson(readModelJson(reply, GRADE_SHAPE));
   } catch (error) {
-    throw new UnreadableFeedbackError(String((error as Error).message ?? error));
+    throw new UnreadableFeedbackError(
+      error instanceof ModelReplyError ? error.reason : String(error),
+    );
   }
 }
 

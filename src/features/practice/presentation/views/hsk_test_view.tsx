@@ -75,7 +75,7 @@ function TestPage({
   } else if (vm.saveFailed) {
     body = <Failure textKey="practice_save_failed" onRetry={() => void vm.retrySave()} />;
   } else if (!quiz) {
-    body = <div className={shared.centre}>No quizzes available</div>;
+    body = <div className={shared.centre}>{tr('no_quizzes_available')}</div>;
   } else {
     const last = vm.currentIndex + 1 === vm.quizList.length;
     body = (

@@ -7,6 +7,7 @@ import { sl } from '../../../../core/service_locator';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/custom_elevated_button_widget';
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
+import { useConvertHanzi } from '../../../../core/widgets/chinese_conversion_scope';
 import { LoadingLottieWidget } from '../../../../core/widgets/lottie/loading_lottie_widget';
 import type { PracticeModel } from '../../data/models/practice_model';
 import { PracticeViewModel, weekDates } from '../viewmodels/practice_viewmodel';
@@ -39,6 +40,7 @@ function SkillCard({
   index: number;
   vm: PracticeViewModel;
 }) {
+  const convertHanzi = useConvertHanzi();
   if (item.typePractice === 'writing' && (vm.level === 'HSK1' || vm.level === 'HSK2')) return null;
   return (
     <TapFeedbackWidget onTap={() => vm.openSkill(item)} ariaLabel={tr(item.title ?? '')}>
@@ -51,7 +53,7 @@ function SkillCard({
           ♪
         </span>
         <span className={styles.skillTag} style={{ background: item.lightColor }}>
-          {item.subTitle}
+          {convertHanzi(item.subTitle ?? '')}
         </span>
         <img className={styles.skillPicture} src={`/${item.iconPath?.replace(/^\//, '')}`} alt="" />
         <p className={styles.skillTitle}>{tr(item.title ?? '')}</p>

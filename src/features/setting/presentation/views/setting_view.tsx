@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../../../core/common/app_colors';
+import { LanguageConfig } from '../../../../core/data/language_config';
 import { tr } from '../../../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../../../core/navigation/go_router_navigation_service';
 import { ConsolidatedAnalyticsService } from '../../../../core/service/consolidated_analytics_service';
@@ -111,7 +112,7 @@ export function SettingView({ pageKey, model }: SettingViewProps) {
           { label: tr('notification'), onTap: () => vm.navigateToNotifications() },
           {
             label: tr('language'),
-            detail: Globals.locale.countryCode.toUpperCase(),
+            detail: LanguageConfig.ownName(Globals.locale.languageCode),
             onTap: () => vm.chooseLanguage(),
           },
           {

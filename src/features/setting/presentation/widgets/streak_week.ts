@@ -1,4 +1,4 @@
-/** The day labels of the week row, Sunday first; fixed texts. */
+/** The seven days of the week row, Sunday first; each shows its `weekday_initial_` text. */
 export const WEEK_ROW_LABELS = ['S', 'M', 'T', 'W', 'T', 'F', 'S'] as const;
 
 /** How many of this week's days a streak lights: a whole week (7, 14, …) lights all seven. */

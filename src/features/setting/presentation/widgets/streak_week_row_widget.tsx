@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { tr } from '../../../../core/extensions/translate';
 import { streakWeekRow, WEEK_ROW_LABELS } from './streak_week';
 import styles from './streak_week_row_widget.module.css';
 
@@ -27,7 +28,7 @@ export function StreakWeekRowWidget({
   } as CSSProperties;
   return (
     <ol className={styles.row} style={sizes} data-testid="streak-week-row">
-      {WEEK_ROW_LABELS.map((label, i) => {
+      {WEEK_ROW_LABELS.map((_, i) => {
         const isToday = i === today;
         return (
           <li
@@ -38,7 +39,7 @@ export function StreakWeekRowWidget({
             data-today={isToday}
           >
             {isToday && filled[i] && <span className={styles.pulse} aria-hidden />}
-            <span className={styles.circle}>{label}</span>
+            <span className={styles.circle}>{tr(`weekday_initial_${i}`)}</span>
           </li>
         );
       })}

@@ -4,7 +4,7 @@ import type { FSRSService } from '../../../../../core/service/fsrs_service';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
 import type { FlashCard } from '../../../../flashcard/data/models/flash_card';
 import type { GrammarLesson } from '../../../data/models/grammar_lesson';
-import type { HanziLesson } from '../../../data/models/hanzi_lesson';
+import { characterStateKey, type HanziLesson } from '../../../data/models/hanzi_lesson';
 import type { Lecture } from '../../../data/models/lecture_model';
 import type { CourseUsecase } from '../../../domain/usecases/course_usecase';
 import type { LectureUsecase } from '../../../domain/usecases/lecture_usecase';
@@ -88,6 +88,8 @@ export class LectureDetailViewModel extends BaseViewModel {
     }
     const hanzis = this.lecture.hanzis;
     if (hanzis) {
+      // Lecture order; each character with its own stored state (not scheduled with the rest).
+      this.mergeStates(hanzis, (hanzi) => characterStateKey(hanzi.hanzi), new Map());
       this.hanziCount = hanzis.length;
       this.hanzis = hanzis;
     }

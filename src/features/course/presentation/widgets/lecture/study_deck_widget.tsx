@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../../../core/common/app_colors';
+import { tr } from '../../../../../core/extensions/translate';
 import { useResponsiveContext } from '../../../../../core/theme/responsive_context';
 import { RatingButtonWidget } from '../../../../../core/widgets/buttons/rating_button_widget';
 import { FlipCardWidget } from '../../../../../core/widgets/flip_card/flip_card_widget';
@@ -24,11 +25,21 @@ export interface StudyDeckWidgetProps<T> {
 }
 
 const BUTTONS = [
-  { label: 'Again', fill: AppColors.primaryRed100, ink: AppColors.primaryRed500, press: 'left' },
-  { label: 'Hard', fill: '#E0E7FF', ink: '#4F46E5', press: 'bottom' },
-  { label: 'Good', fill: AppColors.primaryBlue100, ink: AppColors.primaryBlue600, press: 'top' },
   {
-    label: 'Easy',
+    label: 'rating_again',
+    fill: AppColors.primaryRed100,
+    ink: AppColors.primaryRed500,
+    press: 'left',
+  },
+  { label: 'rating_hard', fill: '#E0E7FF', ink: '#4F46E5', press: 'bottom' },
+  {
+    label: 'rating_good',
+    fill: AppColors.primaryBlue100,
+    ink: AppColors.primaryBlue600,
+    press: 'top',
+  },
+  {
+    label: 'rating_easy',
     fill: AppColors.primaryGreen100,
     ink: AppColors.primaryGreen500,
     press: 'right',
@@ -94,7 +105,7 @@ export function StudyDeckWidget<T>({
         {BUTTONS.map((button) => (
           <RatingButtonWidget
             key={button.label}
-            label={button.label}
+            label={tr(button.label)}
             backgroundColor={button.fill}
             foregroundColor={button.ink}
             onTap={() => press(vm, button.press)}

@@ -111,8 +111,8 @@ export function PracticeResultView(props: PracticeResultViewProps) {
               </div>
             )}
             <section className={styles.words}>
-              <h2 className={styles.wordsTitle}>Words</h2>
-              <p className={styles.wordsHint}>Tap to see full definition</p>
+              <h2 className={styles.wordsTitle}>{tr('practice_result_words')}</h2>
+              <p className={styles.wordsHint}>{tr('practice_result_words_hint')}</p>
               {vm.flashcards.map((card) => (
                 <WordRow key={card.vocabulary} card={card} vm={vm} />
               ))}

@@ -1,6 +1,7 @@
 import { AppIcon } from '../../../../../core/common/app_icon';
 import { tr } from '../../../../../core/extensions/translate';
 import { convertTraditionalChinese } from '../../../../../core/service/chinese_conversion_service';
+import { wordTypeLabel } from '../../../../../core/utils/translation_utils';
 import { AppGlyph } from '../../../../../core/widgets/icons/app_glyph';
 import type { FlashCard } from '../../../data/models/flash_card';
 import { LargeWord } from './practice_widgets';
@@ -42,7 +43,7 @@ export function StudyCardBack({ card, onSound, onExampleSound, onReport }: Study
       <div className={styles.chips}>
         {card.wordType.slice(0, 2).map((type) => (
           <span key={type} className={styles.chip}>
-            {type}
+            {wordTypeLabel(type)}
           </span>
         ))}
       </div>

@@ -1,7 +1,9 @@
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr } from '../../../../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../../../../core/navigation/go_router_navigation_service';
 import { StreamService } from '../../../../../core/service/stream_service';
+import { StreamType } from '../../../../../core/service/stream_type';
 import { sl } from '../../../../../core/service_locator';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { LoadingLottieWidget } from '../../../../../core/widgets/lottie/loading_lottie_widget';
@@ -41,28 +43,113 @@ export function strokeOrderModel(behaviour: StrokeOrderBehaviour): StrokeOrderVi
   );
 }
 
+/** How long a word's written character stays before the next one starts. */
+const NEXT_CHARACTER_DELAY_MS = 700;
+
+/** The characters whose strokes a text shows, one after another: its Chinese characters. */
+export function strokeCharacters(text: string): string[] {
+  const characters = Array.from(text).filter((c) => /\p{Script=Han}/u.test(c));
+  return characters.length > 0 ? characters : text === '' ? [] : [text];
+}
+
 /**
- * How one character is written: the writing grid with its strokes animated, the animation and
- * writing-quiz buttons and, in the full form, stroke stepping and the two display switches.
+ * How a character or a word is written: the writing grid with its strokes animated, the
+ * animation and writing-quiz buttons and, in the full form, stroke stepping and the two display
+ * switches. A word of several characters shows them in turn, with a strip to choose one: when
+ * one character's animation or quiz has run through, the next one starts.
  */
-export function HanziStrokeWidget({
+export function HanziStrokeWidget(props: HanziStrokeWidgetProps) {
+  const characters = strokeCharacters(props.hanzi);
+  if (characters.length <= 1) return <CharacterStrokes {...props} word={props.hanzi} />;
+  return <WordStrokes {...props} characters={characters} />;
+}
+
+function WordStrokes({
+  characters,
   hanzi,
+  autoStartQuiz,
+  ...props
+}: HanziStrokeWidgetProps & { readonly characters: readonly string[] }) {
+  // `run` renews the drawing; after the first character each one starts by itself.
+  const [shown, setShown] = useState({ index: 0, run: 0, play: false });
+  useEffect(() => {
+    const subscription = sl.get(StreamService).streamCenter.listen((message) => {
+      if (message.type === StreamType.drawHanziStroke) {
+        setShown((s) => ({ index: 0, run: s.run + 1, play: true }));
+      }
+    });
+    return () => subscription.cancel();
+  }, []);
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(pending.current), []);
+  // The written character stays a moment before the next one starts.
+  const next = () => {
+    clearTimeout(pending.current);
+    pending.current = setTimeout(
+      () =>
+        setShown((s) =>
+          s.index < characters.length - 1 ? { index: s.index + 1, run: s.run + 1, play: true } : s,
+        ),
+      NEXT_CHARACTER_DELAY_MS,
+    );
+  };
+  const character = characters[shown.index] ?? '';
+  return (
+    <div className={styles.word}>
+      <fieldset className={styles.strip} aria-label={hanzi} data-testid="stroke-strip">
+        {characters.map((c, i) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: a word may repeat a character
+            key={i}
+            type="button"
+            className={styles.chip}
+            aria-pressed={i === shown.index}
+            onClick={() => {
+              clearTimeout(pending.current);
+              setShown((s) => ({ index: i, run: s.run + 1, play: true }));
+            }}
+          >
+            {c}
+          </button>
+        ))}
+      </fieldset>
+      <CharacterStrokes
+        key={shown.run}
+        {...props}
+        hanzi={character}
+        word={hanzi}
+        autoStartQuiz={autoStartQuiz}
+        onData={autoStartQuiz ? 'quiz' : shown.play ? 'animate' : 'nothing'}
+        onFinished={next}
+      />
+    </div>
+  );
+}
+
+function CharacterStrokes({
+  hanzi,
+  word,
   backgroundColor,
   isCompact,
   autoStartQuiz,
   model,
-}: HanziStrokeWidgetProps) {
+  onData = autoStartQuiz ? 'quiz' : 'nothing',
+  onFinished,
+}: HanziStrokeWidgetProps & {
+  /** What the quiz button opens in the compact form. */
+  readonly word: string;
+  readonly onData?: StrokeOrderBehaviour['onData'];
+  readonly onFinished?: () => void;
+}) {
   useTranslation();
-  const make = () =>
-    strokeOrderModel({
-      useDefault: true,
-      onData: autoStartQuiz ? 'quiz' : 'nothing',
-      onDrawMessage: 'play',
-    });
+  const make = () => strokeOrderModel({ useDefault: true, onData, onDrawMessage: 'play' });
   return (
     <BaseView
       model={model ?? make}
-      onStart={(vm) => vm.init(hanzi)}
+      onStart={(vm) => {
+        vm.onFinished = onFinished;
+        vm.init(hanzi);
+      }}
       builder={(vm) => {
         if (!vm.controller) return null;
         if (vm.isLoading) return <LoadingLottieWidget />;
@@ -77,7 +164,7 @@ export function HanziStrokeWidget({
             </div>
             <Controls
               controller={vm.controller}
-              hanzi={hanzi}
+              hanzi={word}
               backgroundColor={backgroundColor}
               isCompact={isCompact}
             />

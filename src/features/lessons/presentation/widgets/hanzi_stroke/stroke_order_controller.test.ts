@@ -126,4 +126,23 @@ describe('StrokeOrderController', () => {
     controller.startAnimation();
     expect(listener).toHaveBeenCalledTimes(1);
   });
+
+  it('says it has run through after the last stroke of an animation or a written quiz, not when stopped', async () => {
+    const { controller, finishStroke, quiz } = make();
+    const finished = vi.fn();
+    controller.onFinished = finished;
+    controller.startAnimation();
+    await finishStroke();
+    controller.stopAnimation();
+    expect(finished).not.toHaveBeenCalled();
+    controller.startAnimation();
+    for (let i = 0; i < 2; i++) await finishStroke();
+    expect(finished).toHaveBeenCalledTimes(1);
+    controller.startQuiz();
+    controller.stopQuiz();
+    expect(finished).toHaveBeenCalledTimes(1);
+    controller.startQuiz();
+    quiz()?.onComplete();
+    expect(finished).toHaveBeenCalledTimes(2);
+  });
 });

@@ -26,6 +26,8 @@ export class StrokeOrderController {
   learnerStrokes: string[] = [];
   /** Increments on every change; what the views bind to. */
   version = 0;
+  /** Called when an animation has drawn the last stroke, or the quiz is written through. */
+  onFinished: (() => void) | undefined;
   private writer: StrokeWriter | undefined;
   private run = 0;
   private disposed = false;
@@ -169,6 +171,7 @@ export class StrokeOrderController {
     if (run !== this.run) return;
     this.isAnimating = false;
     this.notify();
+    if (this.shownStrokes === this.strokeCount && !this.disposed) this.onFinished?.();
   }
 
   private beginQuiz(): void {
@@ -184,6 +187,7 @@ export class StrokeOrderController {
         this.shownStrokes = this.strokeCount;
         this.notify();
         this.onQuizComplete();
+        this.onFinished?.();
       },
     });
   }

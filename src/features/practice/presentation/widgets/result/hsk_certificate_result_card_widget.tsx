@@ -1,3 +1,4 @@
+import { tr } from '../../../../../core/extensions/translate';
 import { convertTraditionalChinese } from '../../../../../core/service/chinese_conversion_service';
 import type { HSK } from '../../../../../core/utils/enums/hsk';
 import type { PracticeResultModel } from '../../../data/models/practice_result_model';
@@ -40,7 +41,7 @@ export function HSKCertificateResultCardWidget({
         <img className={styles.frame} src="/assets/images/practice/result_certificate.png" alt="" />
         <div className={styles.certificateBody}>
           <p className={styles.certTitle}>{convertTraditionalChinese('汉语水平考试')}</p>
-          <p className={styles.certAmber}>Chinese Proficiency Test</p>
+          <p className={styles.certAmber}>{tr('hsk_certificate_title')}</p>
           <p className={styles.certLevel}>
             {`${level.toUpperCase()} ${convertTraditionalChinese('成绩报告')}`}
           </p>

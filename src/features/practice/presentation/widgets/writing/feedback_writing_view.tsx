@@ -1,6 +1,10 @@
 import { useEffect, useState } from 'react';
 import { tr } from '../../../../../core/extensions/translate';
 import { convertTraditionalChinese } from '../../../../../core/service/chinese_conversion_service';
+import {
+  AiPartnerNotice,
+  chatModelConfigured,
+} from '../../../../../core/widgets/ai_partner/ai_partner_notice';
 import { CommonAppBarWidget } from '../../../../../core/widgets/appbar/common_app_bar_widget';
 import { CustomElevatedButtonWidget } from '../../../../../core/widgets/buttons/custom_elevated_button_widget';
 import { type Clock, systemClock } from '../../../../../platform/clock/clock';
@@ -82,13 +86,19 @@ export function FeedbackWritingView({
   const f = feedbackModel;
   return (
     <div className={styles.feedbackPage} data-testid="feedback-writing" data-writing-feedback>
-      <CommonAppBarWidget title={tr('ai_teacher_feedback')} showBack onBack={onClose} centerTitle />
+      <CommonAppBarWidget
+        title={tr(chatModelConfigured() ? 'ai_teacher_feedback' : 'practice_scorer_feedback')}
+        showBack
+        onBack={onClose}
+        centerTitle
+      />
       <div className={styles.feedbackScroll}>
         <section className={styles.scoreSection}>
           <h2 className={styles.score} data-testid="feedback-score">
             {`${tr('points')} ${f.overallScore * 10}`}
           </h2>
           <p className={styles.keepTrying}>{tr('keep_trying')}</p>
+          <AiPartnerNotice moment="answered" />
           <FeedbackChart values={[f.contentScore, f.grammarScore, f.vocabularyScore]} />
           {ROWS.map(([letter, key, scoreKey, textKey], index) => {
             const open = expandedIndex === index;
@@ -165,7 +175,9 @@ export function AiFeedbackLoadingWidget({ clock = systemClock }: { readonly cloc
     <div className={styles.loading} data-testid="ai-feedback-loading" role="status">
       <div className={styles.loadingBody}>
         <h2 className={styles.loadingTitle}>{tr('grading')}</h2>
-        <p className={styles.loadingText}>{tr('ai_grading_description')}</p>
+        <AiPartnerNotice moment="waiting">
+          <p className={styles.loadingText}>{tr('ai_grading_description')}</p>
+        </AiPartnerNotice>
         <ul className={styles.criteria}>
           {CRITERIA.map((key, index) => (
             <li key={key} data-active={index === activeCriterion || undefined}>

@@ -9,6 +9,8 @@ export interface ReviewScheduler {
 
 /** Where a new learning state is kept. */
 export interface LearningStateStore {
+  /** The states stored so far (and those of this session), by item key. */
+  readonly learningItemsState: ReadonlyMap<string, FlashCardState>;
   /** Rejects when the write fails (already logged there). */
   updateLearningItemState(itemId: string, state: FlashCardState): Promise<void>;
 }

@@ -1,8 +1,10 @@
+import type { FlashCardState } from '../../../../../../core/data/models/flash_card_state';
 import { Rating } from '../../../../../../core/fsrs/rating';
 import { BaseViewModel } from '../../../../../../core/widgets/base_view/base_view_model';
 import { FlipCardController } from '../../../../../../core/widgets/flip_card/flip_card_controller';
 import { SwipeDirection } from '../../../../../../core/widgets/swipe/swipe_direction';
 import { SwipeStackController } from '../../../../../../core/widgets/swipe/swipe_stack_controller';
+import type { LearningStateStore, ReviewScheduler } from './study_deck_deps';
 
 /** How long a rating button shows its tag before the card leaves. */
 export const BUTTON_TAG_MS = 500;
@@ -19,6 +21,23 @@ export function ratingOfDirection(direction: SwipeDirection): Rating {
     default:
       return Rating.good;
   }
+}
+
+/**
+ * Rates an item by the swipe and has its new state stored (without waiting for the write). The
+ * review starts from the item's latest state: the one stored for its key, else the record's, so
+ * a second study in a session builds on the first and none starts again from a fresh state.
+ */
+export function rateItem(
+  deps: { readonly fsrs: ReviewScheduler; readonly lectureUsecase: LearningStateStore },
+  key: string,
+  recorded: FlashCardState,
+  direction: SwipeDirection,
+): FlashCardState {
+  const latest = deps.lectureUsecase.learningItemsState.get(key) ?? recorded;
+  const state = deps.fsrs.processFlashcardReview(key, latest, ratingOfDirection(direction));
+  deps.lectureUsecase.updateLearningItemState(key, state).catch(() => {});
+  return state;
 }
 
 /**

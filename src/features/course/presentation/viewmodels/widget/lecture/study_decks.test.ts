@@ -3,8 +3,9 @@ import { FlashCardState } from '../../../../../../core/data/models/flash_card_st
 import { Rating } from '../../../../../../core/fsrs/rating';
 import { StreamService } from '../../../../../../core/service/stream_service';
 import { SwipeDirection } from '../../../../../../core/widgets/swipe/swipe_direction';
-import { card, grammar } from '../../../test_support/lecture_fixtures';
+import { card, grammar, hanzi } from '../../../test_support/lecture_fixtures';
 import { GrammarCardViewModel } from './grammar/grammar_card_viewmodel';
+import { HanziCardViewModel } from './hanzi/hanzi_card_viewmodel';
 import { dragTagDirection, ratingOfDirection } from './study_deck_viewmodel';
 import { VocabularyCardViewModel } from './vocabulary/vocabulary_card_viewmodel';
 import { VocabularyOverviewViewModel } from './vocabulary/vocabulary_overview_viewmodel';
@@ -52,6 +53,7 @@ function deps() {
     },
     sounds: { playSwipeCard: vi.fn(async () => undefined) },
     lectureUsecase: {
+      learningItemsState: stored,
       updateLearningItemState: async (key: string, state: FlashCardState) => {
         stored.set(key, state);
       },
@@ -110,6 +112,26 @@ describe('the study decks', () => {
     expect(d.speech.playTextToSpeech).not.toHaveBeenCalled();
     expect(vm.isUnlockedGrammar(grammar('g1'))).toBe(false);
     expect(vm.isUnlockedGrammar(grammar('g2'))).toBe(true);
+  });
+
+  it('keeps a character apart from the word written the same, and builds on the stored state', () => {
+    const d = deps();
+    const word = new VocabularyCardViewModel(d);
+    word.init([card('好'), card('好')]);
+    word.onCardSwipe(right);
+    // The second card of the same word was loaded fresh; its review builds on the first.
+    word.onCardSwipe(top);
+    expect(d.stored.get('好')?.reviewCount).toBe(2);
+    const character = new HanziCardViewModel(d);
+    character.init([hanzi('好')]);
+    character.onCardSwipe(left);
+    expect(d.stored.get('好')?.reviewCount).toBe(2);
+    expect(d.stored.get('hanzi:好')?.reviewCount).toBe(1);
+    expect(d.fsrs.processFlashcardReview).toHaveBeenLastCalledWith(
+      'hanzi:好',
+      expect.anything(),
+      Rating.again,
+    );
   });
 
   it('the overview deck only moves on, whatever the direction', () => {

@@ -3,6 +3,7 @@ import { AppIcon } from '../../../../../../core/common/app_icon';
 import { tr } from '../../../../../../core/extensions/translate';
 import { convertTraditionalChinese } from '../../../../../../core/service/chinese_conversion_service';
 import { isGlobal } from '../../../../../../core/utils/globals';
+import { wordTypeLabel } from '../../../../../../core/utils/translation_utils';
 import { CustomElevatedButtonWidget } from '../../../../../../core/widgets/buttons/custom_elevated_button_widget';
 import { HighlightedTextWidget } from '../../../../../../core/widgets/highlighted_text_widget';
 import { AppGlyph } from '../../../../../../core/widgets/icons/app_glyph';
@@ -68,7 +69,7 @@ function WordBlock({
         {convertTraditionalChinese(card.vocabulary)}
       </span>
       {card.wordType[0] !== undefined && (
-        <span className={styles.wordType}>{card.wordType[0]}</span>
+        <span className={styles.wordType}>{wordTypeLabel(card.wordType[0])}</span>
       )}
       {meaningLast ? audio : meaning}
       {meaningLast ? meaning : audio}
@@ -234,7 +235,7 @@ export function WordBack({ vm }: { readonly vm: WordFaceViewModel }) {
       </div>
       <button type="button" className={styles.askAi} onClick={() => vm.showChatAiDialog()}>
         <span aria-hidden="true">✦</span>
-        <span className={styles.gradientText}>Ask AI</span>
+        <span className={styles.gradientText}>{tr('ask_ai')}</span>
       </button>
       <div className={styles.actions}>
         <button

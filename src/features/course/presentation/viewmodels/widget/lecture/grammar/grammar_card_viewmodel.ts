@@ -3,7 +3,7 @@ import { StreamType } from '../../../../../../../core/service/stream_type';
 import type { SwipeDirection } from '../../../../../../../core/widgets/swipe/swipe_direction';
 import type { GrammarLesson } from '../../../../../data/models/grammar_lesson';
 import type { RatingDeckDeps } from '../study_deck_deps';
-import { ratingOfDirection, StudyDeckViewModel } from '../study_deck_viewmodel';
+import { rateItem, StudyDeckViewModel } from '../study_deck_viewmodel';
 
 /** The grammar deck: rated by the point's id; a point turns over only once it is claimed. */
 export class GrammarCardViewModel extends StudyDeckViewModel<GrammarLesson> {
@@ -46,14 +46,7 @@ export class GrammarCardViewModel extends StudyDeckViewModel<GrammarLesson> {
   onCardSwipe(direction: SwipeDirection): void {
     void this.deps.sounds.playSwipeCard();
     const lesson = this.items[this.currentIndex];
-    if (lesson) {
-      const state = this.deps.fsrs.processFlashcardReview(
-        lesson.id,
-        lesson.state,
-        ratingOfDirection(direction),
-      );
-      this.deps.lectureUsecase.updateLearningItemState(lesson.id, state).catch(() => {});
-    }
+    if (lesson) rateItem(this.deps, lesson.id, lesson.state, direction);
     if (this.advance()) this.notifyListeners();
   }
 

@@ -1,9 +1,12 @@
 import type { SwipeDirection } from '../../../../../../../core/widgets/swipe/swipe_direction';
-import type { HanziLesson } from '../../../../../data/models/hanzi_lesson';
+import { characterStateKey, type HanziLesson } from '../../../../../data/models/hanzi_lesson';
 import type { RatingDeckDeps } from '../study_deck_deps';
-import { ratingOfDirection, StudyDeckViewModel } from '../study_deck_viewmodel';
+import { rateItem, StudyDeckViewModel } from '../study_deck_viewmodel';
 
-/** The character deck: rated like the words, keyed by the character, silent but for swipes. */
+/**
+ * The character deck: rated like the words, silent but for swipes. A character keeps its own
+ * review state, apart from the word written the same (好 the character, 好 the word).
+ */
 export class HanziCardViewModel extends StudyDeckViewModel<HanziLesson> {
   constructor(private readonly deps: Omit<RatingDeckDeps, 'streamService'>) {
     super();
@@ -22,14 +25,7 @@ export class HanziCardViewModel extends StudyDeckViewModel<HanziLesson> {
   onCardSwipe(direction: SwipeDirection): void {
     void this.deps.sounds.playSwipeCard();
     const hanzi = this.items[this.currentIndex];
-    if (hanzi) {
-      const state = this.deps.fsrs.processFlashcardReview(
-        hanzi.hanzi,
-        hanzi.state,
-        ratingOfDirection(direction),
-      );
-      this.deps.lectureUsecase.updateLearningItemState(hanzi.hanzi, state).catch(() => {});
-    }
+    if (hanzi) rateItem(this.deps, characterStateKey(hanzi.hanzi), hanzi.state, direction);
     if (this.advance()) this.notifyListeners();
   }
 }

@@ -1,6 +1,6 @@
 import type { SwipeDirection } from '../../../../../../../core/widgets/swipe/swipe_direction';
 import type { LearningStateStore, ReviewScheduler } from '../study_deck_deps';
-import { ratingOfDirection } from '../study_deck_viewmodel';
+import { rateItem } from '../study_deck_viewmodel';
 import { type SpokenDeckDeps, SpokenWordDeckViewModel } from './spoken_word_deck_viewmodel';
 
 /** The vocabulary deck of the card study: each swipe rates the front word into the scheduler. */
@@ -18,14 +18,7 @@ export class VocabularyCardViewModel extends SpokenWordDeckViewModel {
   onCardSwipe(direction: SwipeDirection): void {
     void this.deps.sounds.playSwipeCard();
     const card = this.items[this.currentIndex];
-    if (card) {
-      const state = this.deps.fsrs.processFlashcardReview(
-        card.vocabulary,
-        card.state,
-        ratingOfDirection(direction),
-      );
-      this.deps.lectureUsecase.updateLearningItemState(card.vocabulary, state).catch(() => {});
-    }
+    if (card) rateItem(this.deps, card.vocabulary, card.state, direction);
     this.bringUpNext();
   }
 }

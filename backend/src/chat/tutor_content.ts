@@ -1,0 +1,66 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** The tutor's own seed: three paths of five topics, and role-play suggestions. */
+
+export type Lang = 'en' | 'vi';
+export type Localized = Readonly<Record<Lang, string>>;
+
+export interface TutorPhrase {
+  readonly zh: string;
+  readonly en: string;
+  readonly vi: string;
+}
+
+export interface TutorTask {
+  readonly title: Localized;
+  /** Words the learner has said once the task is done. */
+  readonly key_words: readonly string[];
+}
+
+export interface TutorTopic {
+  readonly topic_id: number;
+  readonly picture: string;
+  readonly title: Localized;
+  readonly description: Localized;
+  readonly prompt: Localized;
+  readonly first_message: string;
+  readonly tasks: readonly TutorTask[];
+  /** The tutor's replies to the learner's first, second and third turns; the third says goodbye. */
+  readonly replies: readonly string[];
+  readonly phrases: readonly TutorPhrase[];
+}
+
+export interface TutorPath {
+  readonly id: number;
+  readonly _id: string;
+  readonly level: string;
+  readonly name: Localized;
+  readonly picture: string;
+  readonly topics: readonly TutorTopic[];
+}
+
+export interface RolePlaySuggestion {
+  /** [the learner's role, the tutor's role, the situation] */
+  readonly en: readonly [string, string, string];
+  readonly vi: readonly [string, string, string];
+}
+
+export const TUTOR_SEED_DIR = new URL('../../data/ai_tutor/', import.meta.url).pathname;
+const PATH_FILES = ['paths_hsk1.json', 'paths_hsk2.json', 'paths_hsk3.json'];
+
+export interface TutorContent {
+  readonly paths: readonly TutorPath[];
+  readonly suggestions: readonly RolePlaySuggestion[];
+  topic(topicId: number): { path: TutorPath; topic: TutorTopic } | undefined;
+}
+
+export function loadTutorContent(dir = TUTOR_SEED_DIR): TutorContent {
+  const read = (name: string) => JSON.parse(readFileSync(join(dir, name), 'utf8'));
+  const paths: TutorPath[] = PATH_FILES.map(read);
+  const suggestions: RolePlaySuggestion[] = read('role_play_suggestions.json');
+  const byId = new Map(
+    paths.flatMap((path) => path.topics.map((topic) => [topic.topic_id, { path, topic }] as const)),
+  );
+  return { paths, suggestions, topic: (topicId) => byId.get(topicId) };
+}

@@ -1,0 +1,57 @@
+/**
+ * What one client or one account may ask of the server. The defaults suit a learner; a
+ * deployment (or a test) sets its own through `BackendOptions.limits` or `BACKEND_LIMITS`.
+ */
+export interface Limits {
+  /** Anonymous accounts made from one address in ten minutes. */
+  readonly anonymousPerAddress: number;
+  /** Anonymous accounts made for one device id in an hour. */
+  readonly anonymousPerDevice: number;
+  /** Chat completions per account in a minute. */
+  readonly chatPerMinute: number;
+  /** Tutor requests per account in a minute; a spoken turn makes three or four. */
+  readonly tutorPerMinute: number;
+  /** Pronunciation assessments and transcriptions per account in a minute. */
+  readonly speechPerMinute: number;
+  /** Texts spoken for one account in a day (those from the cache count too). */
+  readonly synthesisPerDay: number;
+  /** Synthesis requests from one address in a minute. */
+  readonly synthesisPerMinute: number;
+  /** Bytes the synthesis cache keeps on disk. */
+  readonly synthesisCacheBytes: number;
+  /** Syntheses made at once, and how many more may wait for their turn. */
+  readonly synthesisRunning: number;
+  readonly synthesisWaiting: number;
+  /** Own flashcard sets per account, and words per set. */
+  readonly ownSets: number;
+  readonly itemsPerSet: number;
+}
+
+export const DEFAULT_LIMITS: Limits = {
+  anonymousPerAddress: 30,
+  anonymousPerDevice: 5,
+  chatPerMinute: 60,
+  tutorPerMinute: 120,
+  speechPerMinute: 30,
+  synthesisPerDay: 500,
+  synthesisPerMinute: 30,
+  synthesisCacheBytes: 64 * 1024 * 1024,
+  synthesisRunning: 2,
+  synthesisWaiting: 32,
+  ownSets: 100,
+  itemsPerSet: 1000,
+};
+
+/** The defaults with the given changes; unknown names and values that are not counts are refused. */
+export function limitsWith(changes: Partial<Record<string, unknown>> = {}): Limits {
+  const limits: Record<string, number> = { ...DEFAULT_LIMITS };
+  for (const [name, value] of Object.entries(changes)) {
+    if (value === undefined) continue;
+    if (!(name in DEFAULT_LIMITS)) throw new Error(`Unknown limit "${name}"`);
+    if (!Number.isSafeInteger(value) || (value as number) < 0) {
+      throw new Error(`The limit "${name}" must be a whole number >= 0`);
+    }
+    limits[name] = value as number;
+  }
+  return limits as unknown as Limits;
+}

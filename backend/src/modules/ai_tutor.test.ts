@@ -1,0 +1,185 @@
+import { describe, expect, it } from 'vitest';
+import { anonymousAccount, apiOf } from '../account/test_api.js';
+import { testServer } from '../test_support.js';
+
+const PRACTICE = '/api/v1/ai-speaking-practices';
+const ROLE_PLAY = '/api/v1/user-ai-speaking-practices';
+
+async function tutor() {
+  const api = apiOf(await testServer());
+  const { access_token: token } = await anonymousAccount(api);
+  const post = (path: string, body: Record<string, unknown>) => api('POST', path, { token, body });
+  const topic = (sessionId: string) => ({
+    conversation_id: 'path-hsk1',
+    topic_id: 101,
+    chat_session_id: sessionId,
+  });
+  return { api, token, post, topic };
+}
+
+describe('topic conversations with the practice partner', () => {
+  it('opens with the first line, replies by the script and says goodbye on the third turn', async () => {
+    const { post, topic } = await tutor();
+    const opening = await post(`${PRACTICE}/initial-message`, topic('s1'));
+    expect(opening.body.data.original).toBe('你好！我叫王明。你叫什么名字？');
+    expect(opening.body.data.segments.join('')).toBe(opening.body.data.original);
+
+    const send = (message: string) =>
+      post(`${PRACTICE}/send-message`, { ...topic('s1'), message, is_segment: true });
+    const first = await send('我叫大卫。');
+    expect(first.body.data.original).toBe('很高兴认识你！你是哪国人？');
+    // The same message again (a retry) gets the same reply and takes no turn.
+    expect((await send('我叫大卫。')).body.data).toEqual(first.body.data);
+    await send('我是美国人。');
+    const third = await send('我在这儿学习汉语。');
+    expect(third.body.data.original).toContain('再见');
+  });
+
+  it('asks to rephrase a message with no Chinese, and refuses empty or overlong ones', async () => {
+    const { post, topic } = await tutor();
+    const send = (message: unknown) =>
+      post(`${PRACTICE}/send-message`, { ...topic('s2'), message, is_segment: true });
+    const latin = await send('hello');
+    expect(latin.status).toBe(200);
+    expect(latin.body).toMatchObject({ success: true, code: 204, data: { segments: [] } });
+    expect((await send('')).status).toBe(400);
+    expect((await send('好'.repeat(2001))).status).toBe(400);
+    expect((await send(7)).status).toBe(400);
+  });
+
+  it('grades the same talk the same way, from tasks done and sentences that needed no change', async () => {
+    const { post, topic } = await tutor();
+    async function talk(sessionId: string) {
+      for (const message of ['我叫大卫。', '我是越南人。', '再见！']) {
+        await post(`${PRACTICE}/send-message`, { ...topic(sessionId), message, is_segment: true });
+      }
+      const tasks = await post(`${PRACTICE}/check-task-completion`, topic(sessionId));
+      const grade = await post(`${PRACTICE}/feedback`, topic(sessionId));
+      return { tasks: tasks.body.data, grade: grade.body.data };
+    }
+    const a = await talk('a');
+    expect(a.tasks).toMatchObject({
+      total_tasks: 3,
+      completed_tasks_count: 3,
+      is_all_completed: true,
+    });
+    expect(a.grade).toMatchObject({ completionPercent: 100, grammarPercent: 100, overallStars: 3 });
+    expect(await talk('b')).toEqual(a);
+  });
+
+  it('hints the next phrase and improves a sentence to the nearest phrase', async () => {
+    const { post, topic } = await tutor();
+    const hint = await post(`${PRACTICE}/suggest-response`, {
+      ...topic('s3'),
+      message: '你叫什么名字？',
+      is_segment: true,
+    });
+    expect(hint.body.data.original).toBe('你好！');
+    const improve = (answer: string) =>
+      post(`${PRACTICE}/improve-response`, { ...topic('s3'), question: '你是哪国人？', answer });
+    expect((await improve('我是越南人')).body.data).toMatchObject({ isPerfect: true });
+    expect((await improve('我越南人。')).body.data).toMatchObject({
+      improvedFeedback: '我是越南人。',
+      isPerfect: false,
+    });
+  });
+
+  it('serves the paths, a path with its topics, and a topic’s phrases in the learner’s language', async () => {
+    const { api, token } = await tutor();
+    const paths = (await api('GET', '/api/v1/conversation-topics', { token })).body.data;
+    expect(paths.map((p: { level: string }) => p.level)).toEqual(['HSK1', 'HSK2', 'HSK3']);
+    expect(paths[0]).toMatchObject({ _id: 'path-hsk1', topic_details_count: 5, topic_details: [] });
+    const path = (await api('GET', '/api/v1/conversation-topics/path-hsk1', { token })).body.data;
+    expect(path.topic_details).toHaveLength(5);
+    expect(path.topic_details[0].tasks).toHaveLength(3);
+    const phrases = await api('GET', '/api/v1/conversation-topics/path-hsk1/topics/101/phrases', {
+      token,
+    });
+    expect(phrases.body.data.phrases[0]).toEqual({
+      phrase_text: '你好！',
+      phrase_audio_url: '',
+      phrase_text_translation: 'Hello!',
+    });
+    expect((await api('GET', '/api/v1/conversation-topics/nope', { token })).status).toBe(404);
+    expect((await api('GET', '/api/v1/conversation-topics')).status).toBe(401);
+  });
+
+  it('translates from the phrases, else a gloss, and says when it cannot', async () => {
+    const { post } = await tutor();
+    const translate = (fromLanguage: string, toLanguage: string, text: string) =>
+      post('/api/v1/chat-completion/translate', { fromLanguage, toLanguage, text });
+    expect((await translate('zh-Hans', 'vi', '你好！')).body.data.translatedText).toBe('Xin chào!');
+    expect((await translate('en', 'zh-Hans', 'Hello!')).body.data.translatedText).toBe('你好！');
+    expect((await translate('zh-Hans', 'en', '猫')).body.data.translatedText).toMatch(/cat/);
+    expect((await translate('en', 'zh-Hans', 'quantum physics')).status).toBe(502);
+  });
+});
+
+describe('scripted model replies', () => {
+  it('are read whether fenced or bare, and an unreadable grade is a 502, never a made-up one', async () => {
+    const { api, post, topic } = await tutor();
+    await api('POST', '/__test/chat', {
+      body: { replies: ['Sure:\n```json\n{"reply": "你好！"}\n```', '{}', '{"overallStars": 4}'] },
+    });
+    const sent = await post(`${PRACTICE}/send-message`, {
+      ...topic('m'),
+      message: '你好',
+      is_segment: true,
+    });
+    expect(sent.body.data.original).toBe('你好！');
+    expect((await post(`${PRACTICE}/feedback`, topic('m'))).status).toBe(502);
+    const outOfRange = await post(`${PRACTICE}/feedback`, topic('m'));
+    expect(outOfRange.status).toBe(502);
+    expect(outOfRange.body.success).toBe(false);
+  });
+});
+
+describe('role-plays', () => {
+  const setUp = { user_role: 'a customer', ai_role: 'a waiter', context: 'Dinner in a café' };
+
+  it('set tasks, run the script and check the tasks by their words', async () => {
+    const { api, token, post } = await tutor();
+    const generated = await post(`${ROLE_PLAY}/generate-tasks`, { ...setUp, level: 'beginner' });
+    const tasks = generated.body.data.tasks;
+    expect(tasks.map((t: { task_id: string }) => t.task_id)).toEqual(['greet', 'thank', 'goodbye']);
+    const body = { ...setUp, tasks, chat_session_id: 'r1' };
+    const opening = await post(`${ROLE_PLAY}/initialize-conversation`, {
+      ...body,
+      level: 'beginner',
+    });
+    expect(opening.body.data.original).toContain('你好');
+    for (const message of ['你好！', '谢谢你的帮助。']) {
+      await post(`${ROLE_PLAY}/send-message`, { ...body, message, is_segment: true });
+    }
+    const check = await post(`${ROLE_PLAY}/check-task-completion`, {
+      ...body,
+      message: '谢谢你的帮助。',
+      is_segment: true,
+    });
+    expect(check.body.data).toMatchObject({ total_tasks: 3, completed_tasks_count: 2 });
+    const suggestions = await api('GET', '/api/v1/speaking-topic-suggestions/random?n=20', {
+      token,
+    });
+    expect(suggestions.body.data).toHaveLength(20);
+    expect(Object.keys(suggestions.body.data[0])).toEqual(['role_me', 'role_ai', 'situation']);
+  });
+
+  it('refuse a set-up without roles', async () => {
+    const { post } = await tutor();
+    const refused = await post(`${ROLE_PLAY}/generate-tasks`, { context: 'x', level: 'beginner' });
+    expect(refused.status).toBe(400);
+  });
+});
+
+describe('the tutor’s rate', () => {
+  it('refuses an account past its requests a minute', async () => {
+    const api = apiOf(await testServer({ limits: { tutorPerMinute: 2 } }));
+    const { access_token: token } = await anonymousAccount(api);
+    const list = () => api('GET', '/api/v1/conversation-topics', { token });
+    expect((await list()).status).toBe(200);
+    expect((await list()).status).toBe(200);
+    const refused = await list();
+    expect(refused.status).toBe(429);
+    expect(refused.body.success).toBe(false);
+  });
+});

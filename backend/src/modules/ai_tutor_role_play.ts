@@ -1,0 +1,182 @@
+import type { FastifyRequest } from 'fastify';
+import type { Session } from '../account/sessions.js';
+import { readTutorReply, tutorPrompts } from '../chat/tutor_prompts.js';
+import { ok } from '../envelope.js';
+import {
+  answer,
+  BadRequest,
+  type Body,
+  conversationOf,
+  languageName,
+  languageOf,
+  messageField,
+  partner,
+  segmented,
+  sessionIdField,
+  type TutorContext,
+  type TutorHandler,
+  type TutorRoute,
+  takeTurn,
+  textField,
+} from './ai_tutor_handlers.js';
+
+const ROLE_PLAY = '/api/v1/user-ai-speaking-practices';
+export const SUGGESTIONS_PATH = '/api/v1/speaking-topic-suggestions/random';
+const MAX_TASKS = 10;
+
+interface SetUp {
+  userRole: string;
+  aiRole: string;
+  context: string;
+  tasks: { task_id: string; title: string }[];
+}
+
+function setUpOf(body: Body, withTasks: boolean): SetUp {
+  const setUp = {
+    userRole: textField(body, 'user_role', { limit: 200 }),
+    aiRole: textField(body, 'ai_role', { limit: 200 }),
+    context: textField(body, 'context', { limit: 1000 }),
+    tasks: [] as SetUp['tasks'],
+  };
+  if (!withTasks) return setUp;
+  const tasks = body.tasks ?? [];
+  if (!Array.isArray(tasks) || tasks.length > MAX_TASKS) {
+    throw new BadRequest(`"tasks" must be a list of at most ${MAX_TASKS}`);
+  }
+  setUp.tasks = tasks.map((task) => {
+    const item = (typeof task === 'object' && task !== null ? task : {}) as Body;
+    return {
+      task_id: textField(item, 'task_id', { required: false, limit: 100 }),
+      title: textField(item, 'title', { limit: 300 }),
+    };
+  });
+  return setUp;
+}
+
+const sceneOf = (s: SetUp) =>
+  `The learner is ${s.userRole}; you are ${s.aiRole}. Situation: ${s.context}`;
+
+function rolePlay(tutor: TutorContext, session: Session, request: FastifyRequest, tasks = true) {
+  const body = (request.body ?? {}) as Body;
+  const setUp = setUpOf(body, tasks);
+  const state = tutor.sessions.get(session.userId, sessionIdField(body), () =>
+    partner.rolePlayScript(setUp.tasks),
+  );
+  return {
+    body,
+    lang: languageOf(request),
+    state,
+    talk: () => conversationOf(state, sceneOf(setUp), 'HSK2'),
+  };
+}
+
+const initialize: TutorHandler = async (tutor, session, request) => {
+  const { state, talk } = rolePlay(tutor, session, request);
+  const opening = await answer(
+    tutor,
+    request,
+    tutorPrompts.opening(talk()),
+    readTutorReply.reply,
+    () => state.script.firstMessage,
+  );
+  return ok(await segmented(tutor, opening));
+};
+
+const sendMessage: TutorHandler = async (tutor, session, request) => {
+  const { body, state, talk } = rolePlay(tutor, session, request);
+  return takeTurn(tutor, request, state, messageField(body), talk);
+};
+
+const suggest: TutorHandler = async (tutor, session, request) => {
+  const { body, state, talk } = rolePlay(tutor, session, request, false);
+  const message = messageField(body);
+  const hint = await answer(
+    tutor,
+    request,
+    tutorPrompts.suggest(talk(), message),
+    readTutorReply.reply,
+    () => partner.hint(state.script, state),
+  );
+  return ok(await segmented(tutor, hint));
+};
+
+const improve: TutorHandler = async (tutor, session, request) => {
+  const { body, lang, state, talk } = rolePlay(tutor, session, request, false);
+  const question = textField(body, 'question', { required: false });
+  const given = messageField(body, 'answer');
+  return ok(
+    await answer(
+      tutor,
+      request,
+      tutorPrompts.improve(talk(), question, given, languageName(lang)),
+      readTutorReply.improvement,
+      () => partner.improve(state.script, given, lang),
+    ),
+  );
+};
+
+const checkTasks: TutorHandler = async (tutor, session, request) => {
+  const { lang, state, talk } = rolePlay(tutor, session, request);
+  return ok(
+    await answer(
+      tutor,
+      request,
+      tutorPrompts.taskCheck(talk(), languageName(lang)),
+      readTutorReply.taskCheck,
+      () => partner.taskCheck(state, lang),
+    ),
+  );
+};
+
+const feedback: TutorHandler = async (tutor, session, request) => {
+  const { lang, state, talk } = rolePlay(tutor, session, request);
+  return ok(
+    await answer(
+      tutor,
+      request,
+      tutorPrompts.feedback(talk(), languageName(lang)),
+      readTutorReply.feedback,
+      () => partner.feedback(state, lang),
+    ),
+  );
+};
+
+const generateTasks: TutorHandler = async (tutor, _session, request) => {
+  const setUp = setUpOf((request.body ?? {}) as Body, false);
+  const lang = languageOf(request);
+  const tasks = await answer(
+    tutor,
+    request,
+    tutorPrompts.tasks(sceneOf(setUp), languageName(lang)),
+    readTutorReply.tasks,
+    () => partner.tasks(setUp.aiRole, lang),
+  );
+  return ok({ tasks });
+};
+
+/** `n` suggestions (at most all of them), a different choice each call. */
+const suggestions: TutorHandler = async (tutor, _session, request) => {
+  const asked = Number((request.query as Record<string, string>).n ?? 20);
+  const all = tutor.content.suggestions;
+  const n = Number.isSafeInteger(asked) ? Math.max(0, Math.min(asked, all.length)) : 20;
+  const lang = languageOf(request);
+  const start = Math.floor(Math.random() * all.length);
+  const chosen = Array.from({ length: n }, (_, i) => all[(start + i) % all.length]);
+  return ok(
+    chosen.map((s) => {
+      const [roleMe, roleAi, situation] = s?.[lang] ?? ['', '', ''];
+      return { role_me: roleMe, role_ai: roleAi, situation };
+    }),
+  );
+};
+
+export const rolePlayRoutes: readonly TutorRoute[] = [
+  { method: 'POST', path: `${ROLE_PLAY}/initialize-conversation`, handler: initialize },
+  { method: 'POST', path: `${ROLE_PLAY}/send-message`, handler: sendMessage },
+  { method: 'POST', path: `${ROLE_PLAY}/suggest-response`, handler: suggest },
+  { method: 'POST', path: `${ROLE_PLAY}/improve-response`, handler: improve },
+  { method: 'POST', path: `${ROLE_PLAY}/check-task-completion`, handler: checkTasks },
+  { method: 'POST', path: `${ROLE_PLAY}/feedback`, handler: feedback },
+  { method: 'POST', path: `${ROLE_PLAY}/generate-tasks`, handler: generateTasks },
+  { method: 'GET', path: SUGGESTIONS_PATH, handler: suggestions },
+];

@@ -1,0 +1,219 @@
+import type { FastifyRequest } from 'fastify';
+import type { Session } from '../account/sessions.js';
+import type { Lang, TutorPath, TutorTopic } from '../chat/tutor_content.js';
+import { readTutorReply, tutorPrompts } from '../chat/tutor_prompts.js';
+import type { TutorSession } from '../chat/tutor_sessions.js';
+import { fail, ok } from '../envelope.js';
+import {
+  answer,
+  BadRequest,
+  type Body,
+  conversationOf,
+  languageName,
+  languageOf,
+  messageField,
+  partner,
+  segmented,
+  sessionIdField,
+  type TutorContext,
+  type TutorHandler,
+  type TutorRoute,
+  takeTurn,
+  textField,
+} from './ai_tutor_handlers.js';
+
+export const TOPICS_PATH = '/api/v1/conversation-topics';
+const PRACTICE = '/api/v1/ai-speaking-practices';
+export const TRANSLATE_PATH = '/api/v1/chat-completion/translate';
+const PICTURES = '/media/course/pictures';
+
+const pictureUrl = (request: FastifyRequest, name: string) =>
+  `${request.protocol}://${request.host}${PICTURES}/tutor-${encodeURIComponent(name)}.svg`;
+
+function topicJson(request: FastifyRequest, topic: TutorTopic, lang: Lang) {
+  return {
+    topic_id: topic.topic_id,
+    completion_stars: 0,
+    title: topic.title[lang],
+    description: topic.description[lang],
+    prompt: topic.prompt[lang],
+    image_url: pictureUrl(request, topic.picture),
+    first_message: topic.first_message,
+    tasks: topic.tasks.map((task) => task.title[lang]),
+  };
+}
+
+function pathJson(request: FastifyRequest, path: TutorPath, lang: Lang, withTopics: boolean) {
+  return {
+    _id: path._id,
+    id: path.id,
+    name: path.name[lang],
+    level: path.level,
+    image_url: pictureUrl(request, path.picture),
+    topic_details_count: path.topics.length,
+    topic_details: withTopics ? path.topics.map((topic) => topicJson(request, topic, lang)) : [],
+  };
+}
+
+type Params = Record<string, string>;
+
+const listPaths: TutorHandler = async (tutor, _session, request) =>
+  ok(tutor.content.paths.map((path) => pathJson(request, path, languageOf(request), false)));
+
+const onePath: TutorHandler = async (tutor, _session, request, reply) => {
+  const { groupId } = request.params as Params;
+  const path = tutor.content.paths.find((p) => p._id === groupId);
+  if (!path) return reply.code(404).send(fail(404, 'No such path'));
+  return ok(pathJson(request, path, languageOf(request), true));
+};
+
+const phrases: TutorHandler = async (tutor, _session, request, reply) => {
+  const { groupId, topicId } = request.params as Params;
+  const found = tutor.content.topic(Number(topicId));
+  if (!found || found.path._id !== groupId) return reply.code(404).send(fail(404, 'No such topic'));
+  const lang = languageOf(request);
+  return ok({
+    topic_id: found.topic.topic_id,
+    phrases: found.topic.phrases.map((phrase) => ({
+      phrase_text: phrase.zh,
+      phrase_audio_url: '',
+      phrase_text_translation: phrase[lang],
+    })),
+  });
+};
+
+/** The conversation of a request: its topic (none for topic 0) and its session. */
+function conversation(tutor: TutorContext, session: Session, request: FastifyRequest) {
+  const body = (request.body ?? {}) as Body;
+  const topicId = body.topic_id ?? 0;
+  if (!Number.isSafeInteger(topicId)) throw new BadRequest('"topic_id" must be an integer');
+  textField(body, 'conversation_id', { required: false, limit: 100 });
+  const found = tutor.content.topic(topicId as number);
+  const lang = languageOf(request);
+  const state: TutorSession = tutor.sessions.get(session.userId, sessionIdField(body), () =>
+    found ? partner.topicScript(found.topic, lang) : partner.rolePlayScript([]),
+  );
+  const scene = found ? found.topic.prompt.en : 'A free conversation';
+  const level = found?.path.level ?? 'HSK1';
+  return { body, lang, state, talk: () => conversationOf(state, scene, level) };
+}
+
+const initialMessage: TutorHandler = async (tutor, session, request) => {
+  const { state, talk } = conversation(tutor, session, request);
+  const opening = await answer(
+    tutor,
+    request,
+    tutorPrompts.opening(talk()),
+    readTutorReply.reply,
+    () => state.script.firstMessage,
+  );
+  return ok(await segmented(tutor, opening));
+};
+
+const sendMessage: TutorHandler = async (tutor, session, request) => {
+  const { body, state, talk } = conversation(tutor, session, request);
+  return takeTurn(tutor, request, state, messageField(body), talk);
+};
+
+const suggestResponse: TutorHandler = async (tutor, session, request) => {
+  const { body, state, talk } = conversation(tutor, session, request);
+  const message = messageField(body);
+  const hint = await answer(
+    tutor,
+    request,
+    tutorPrompts.suggest(talk(), message),
+    readTutorReply.reply,
+    () => partner.hint(state.script, state),
+  );
+  return ok(await segmented(tutor, hint));
+};
+
+const improveResponse: TutorHandler = async (tutor, session, request) => {
+  const { body, lang, state, talk } = conversation(tutor, session, request);
+  const question = textField(body, 'question', { required: false });
+  const given = messageField(body, 'answer');
+  return ok(
+    await answer(
+      tutor,
+      request,
+      tutorPrompts.improve(talk(), question, given, languageName(lang)),
+      readTutorReply.improvement,
+      () => partner.improve(state.script, given, lang),
+    ),
+  );
+};
+
+const checkTasks: TutorHandler = async (tutor, session, request) => {
+  const { lang, state, talk } = conversation(tutor, session, request);
+  return ok(
+    await answer(
+      tutor,
+      request,
+      tutorPrompts.taskCheck(talk(), languageName(lang)),
+      readTutorReply.taskCheck,
+      () => partner.taskCheck(state, lang),
+    ),
+  );
+};
+
+const feedback: TutorHandler = async (tutor, session, request) => {
+  const { lang, state, talk } = conversation(tutor, session, request);
+  return ok(
+    await answer(
+      tutor,
+      request,
+      tutorPrompts.feedback(talk(), languageName(lang)),
+      readTutorReply.feedback,
+      () => partner.feedback(state, lang),
+    ),
+  );
+};
+
+/** From the phrases of every topic; else, into the learner's language, the dictionary's gloss. */
+const translate: TutorHandler = async (tutor, _session, request, reply) => {
+  const body = (request.body ?? {}) as Body;
+  const from = textField(body, 'fromLanguage', { limit: 20 });
+  const to = textField(body, 'toLanguage', { limit: 20 });
+  const text = messageField(body, 'text');
+  const toChinese = to.startsWith('zh');
+  const lang: Lang = (toChinese ? from : to).toLowerCase().startsWith('vi') ? 'vi' : 'en';
+  const byModel = await answer(
+    tutor,
+    request,
+    tutorPrompts.translate(text, from, to),
+    readTutorReply.translation,
+    (): string | undefined => undefined,
+  );
+  const translated = byModel ?? (await localTranslation(tutor, text, lang, toChinese));
+  if (translated === undefined) {
+    return reply.code(502).send(fail(502, 'No translation of this text is available offline'));
+  }
+  return ok({ translatedText: translated });
+};
+
+async function localTranslation(tutor: TutorContext, text: string, lang: Lang, toChinese: boolean) {
+  const bare = (s: string) => s.replace(/[\p{P}\s]/gu, '').toLowerCase();
+  const all = tutor.content.paths.flatMap((p) => p.topics.flatMap((t) => t.phrases));
+  const phrase = all.find((p) => bare(toChinese ? p[lang] : p.zh) === bare(text));
+  if (phrase) return toChinese ? phrase.zh : phrase[lang];
+  if (toChinese) return undefined;
+  const lexicon = await tutor.lexicon();
+  const glosses = lexicon
+    .segment(text)
+    .map((word) => lexicon.lookUp(word)[0]?.definitions?.[0])
+    .filter((gloss): gloss is string => typeof gloss === 'string');
+  return glosses.length > 0 ? glosses.join('; ') : undefined;
+}
+
+export const topicRoutes: readonly TutorRoute[] = [
+  { method: 'GET', path: TOPICS_PATH, handler: listPaths },
+  { method: 'GET', path: `${TOPICS_PATH}/:groupId`, handler: onePath },
+  { method: 'GET', path: `${TOPICS_PATH}/:groupId/topics/:topicId/phrases`, handler: phrases },
+  { method: 'POST', path: `${PRACTICE}/initial-message`, handler: initialMessage },
+  { method: 'POST', path: `${PRACTICE}/send-message`, handler: sendMessage },
+  { method: 'POST', path: `${PRACTICE}/suggest-response`, handler: suggestResponse },
+  { method: 'POST', path: `${PRACTICE}/improve-response`, handler: improveResponse },
+  { method: 'POST', path: `${PRACTICE}/check-task-completion`, handler: checkTasks },
+  { method: 'POST', path: `${PRACTICE}/feedback`, handler: feedback },
+  { method: 'POST', path: TRANSLATE_PATH, handler: translate },
+];

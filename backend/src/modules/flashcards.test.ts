@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+import { API_HEADERS, testServer } from '../test_support.js';
+
+describe('catalogue cards', () => {
+  it('give our Vietnamese meaning to the Vietnamese interface and the English one to others', async () => {
+    const app = await testServer();
+    const meanings = async (location?: string) => {
+      const res = await app.inject({
+        method: 'GET',
+        url: '/api/v1/flashcards/flashcard-set/hsk1-vocabulary-deck-1?pageIndex=1&pageSize=20',
+        headers: { ...API_HEADERS, ...(location && { location }) },
+      });
+      const cards = res.json().data.data as Record<string, unknown>[];
+      return Object.fromEntries(cards.map((card) => [card.hanzi, card]));
+    };
+    const vi = await meanings('vi');
+    const en = await meanings('en');
+    expect(vi['的']?.meaning).toMatch(/^của/);
+    expect(en['的']?.meaning).toMatch(/^of/);
+    expect(vi['的']).not.toHaveProperty('meaning_vi');
+  });
+});

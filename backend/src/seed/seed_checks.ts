@@ -1,0 +1,185 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { pinyin } from 'pinyin-pro';
+import { COURSE_SEED_DIR, englishMeaning, hskEntry, type SeedLecture } from './course_content.js';
+import {
+  pinyinAgrees,
+  segmentSentence,
+  sentencePinyin,
+  unsettledWords,
+} from './sentence_pinyin.js';
+import { hskReading, hskWord, isMinorSense } from './word_readings.js';
+
+/** A card of the flashcard catalogue, as far as the checks read it. */
+export interface CatalogueCard {
+  readonly hanzi: string;
+  readonly pinyin: string;
+  readonly meaning: string;
+  readonly example: { readonly example_text: string; readonly example_pinyin?: string };
+  readonly example_translation: { readonly en: string; readonly vi: string };
+}
+
+export interface Catalogue {
+  readonly categories: readonly {
+    readonly _id: string;
+    readonly groups: readonly { readonly decks: readonly { readonly cards: CatalogueCard[] }[] }[];
+  }[];
+}
+
+export interface CheckResult {
+  readonly checked: number;
+  readonly faults: string[];
+}
+
+/** The example patterns the catalogue once filled every card with. */
+const TEMPLATES = [
+  /^我会写“.+”这个词。$/,
+  /^“.+”怎么写？$/,
+  /^这个词是“.+”。$/,
+  /^老师教我们“.+”这个词。$/,
+  /^我们今天学习“.+”。$/,
+];
+
+export function catalogueCards(catalogue: Catalogue): CatalogueCard[] {
+  return catalogue.categories.flatMap((c) =>
+    c.groups.flatMap((g) => g.decks.flatMap((d) => d.cards)),
+  );
+}
+
+/** Each card reads as the HSK list reads the word and starts with a sense a learner needs. */
+export function checkCardSenses(cards: readonly CatalogueCard[]): CheckResult {
+  const faults: string[] = [];
+  for (const card of cards) {
+    const entry = hskWord(card.hanzi);
+    if (!entry) {
+      faults.push(`${card.hanzi}: not in the HSK lists`);
+      continue;
+    }
+    const reading = hskReading(card.hanzi);
+    if (card.pinyin !== reading)
+      faults.push(`${card.hanzi}: reads ${card.pinyin}, the list ${reading}`);
+    const hasCommonSense = entry.forms.some((f) => f.meanings.some((m) => !isMinorSense(m)));
+    if (hasCommonSense && isMinorSense(card.meaning)) {
+      faults.push(`${card.hanzi}: meaning starts with a minor sense (${card.meaning})`);
+    }
+    if (card.meaning.trim() === '') faults.push(`${card.hanzi}: no meaning`);
+  }
+  return { checked: cards.length, faults };
+}
+
+/**
+ * Each card's example uses the word, is no template and no other word's example, has both
+ * translations, pinyin that reads as its words do, and no word above the card's level.
+ */
+export function checkCardExamples(cards: readonly CatalogueCard[]): CheckResult {
+  const faults: string[] = [];
+  const owner = new Map<string, string>();
+  for (const card of cards) {
+    const text = card.example.example_text;
+    const at = `${card.hanzi} “${text}”`;
+    if (!text.includes(card.hanzi)) faults.push(`${at}: does not use the word`);
+    if (TEMPLATES.some((t) => t.test(text))) faults.push(`${at}: a template sentence`);
+    const first = owner.get(text);
+    if (first !== undefined && first !== card.hanzi)
+      faults.push(`${at}: also the example of ${first}`);
+    owner.set(text, card.hanzi);
+    if (!card.example_translation.en || !card.example_translation.vi) {
+      faults.push(`${at}: a translation is missing`);
+    }
+    if (!pinyinAgrees(text, card.example.example_pinyin ?? '')) {
+      faults.push(
+        `${at}: pinyin “${card.example.example_pinyin}” is not “${sentencePinyin(text)}”`,
+      );
+    }
+    const level = hskWord(card.hanzi)?.oldLevel ?? 6;
+    // A word above the level passes when each of its characters is a word at the level (好人).
+    const above = segmentSentence(text).filter(
+      (w) =>
+        lowestLevel(w) > level &&
+        [...w].some((c) => lowestLevel(c) === 0 || lowestLevel(c) > level),
+    );
+    if (above.length > 0) faults.push(`${at}: ${above.join(', ')} above HSK ${level}`);
+    const unsettled = unsettledWords(text);
+    if (unsettled.length > 0) faults.push(`${at}: no settled reading of ${unsettled.join(', ')}`);
+  }
+  return { checked: cards.length, faults };
+}
+
+/** The lower of a word's two HSK levels; 0 for a word in neither list (a name, say). */
+function lowestLevel(word: string): number {
+  const entry = hskWord(word);
+  const levels = [entry?.oldLevel, entry?.newLevel].filter((l): l is number => l !== undefined);
+  return levels.length > 0 ? Math.min(...levels) : 0;
+}
+
+/** Every Chinese sentence of a lecture that is shown with pinyin: examples and passages. */
+export function lectureSentences(lecture: SeedLecture): string[] {
+  return [
+    ...lecture.words.map(([, , , example]) => example),
+    ...lecture.grammar.flatMap((g) => g.examples.map(([chinese]) => chinese)),
+    ...lecture.passages.flatMap((p) => p.sentences.map(([chinese]) => chinese)),
+  ];
+}
+
+/** The Chinese pieces of a lecture's story (its marked words and quoted phrases). */
+export const storyPhrases = (lecture: SeedLecture): string[] =>
+  lecture.story.flatMap((text) => text.match(/\p{Script=Han}+/gu) ?? []);
+
+/** The course's lecture files, every one in the seed folder. */
+export function courseLectures(dir = COURSE_SEED_DIR): SeedLecture[] {
+  return readdirSync(dir)
+    .filter((name) => /^lectures_.*\.json$/.test(name))
+    .sort()
+    .flatMap((name) => JSON.parse(readFileSync(join(dir, name), 'utf8')) as SeedLecture[]);
+}
+
+/** How the general converter reads a sentence, syllable by syllable (tones of 一 and 不 as written). */
+const machinePinyin = (text: string) => pinyin(text, { toneType: 'symbol', toneSandhi: false });
+
+export interface CoursePinyinReport extends CheckResult {
+  /** Sentences whose pinyin from the words differs from the general converter's. */
+  readonly corrected: { readonly text: string; readonly was: string; readonly now: string }[];
+}
+
+/**
+ * The course's sentences read by their words: which ones that corrects against the general
+ * converter, and which hold a word whose reading no rule settles; and its words' readings and
+ * English senses.
+ */
+export function checkCoursePinyin(lectures: readonly SeedLecture[]): CoursePinyinReport {
+  const sentences = [...new Set(lectures.flatMap(lectureSentences))];
+  const corrected: CoursePinyinReport['corrected'] = [];
+  const faults: string[] = [];
+  const phrases = lectures.flatMap(storyPhrases);
+  for (const text of phrases) {
+    const unsettled = unsettledWords(text);
+    if (unsettled.length > 0)
+      faults.push(`story “${text}”: no settled reading of ${unsettled.join(', ')}`);
+  }
+  for (const text of sentences) {
+    const now = sentencePinyin(text);
+    const was = machinePinyin(text);
+    if (!pinyinAgrees(text, was)) corrected.push({ text, was, now });
+    const unsettled = unsettledWords(text);
+    if (unsettled.length > 0)
+      faults.push(`“${text}”: no settled reading of ${unsettled.join(', ')}`);
+  }
+  for (const lecture of lectures) {
+    for (const [word, reading] of lecture.words) {
+      const entry = hskWord(word);
+      if (!entry) continue;
+      if (!entry.forms.some((f) => same(f.pinyin, reading))) {
+        faults.push(`${lecture.code} ${word}: reading ${reading} is none of the list's`);
+      }
+      const meaning = englishMeaning(hskEntry(word, reading).form);
+      const hasCommonSense = entry.forms.some((f) => f.meanings.some((m) => !isMinorSense(m)));
+      if (hasCommonSense && isMinorSense(meaning)) {
+        faults.push(`${lecture.code} ${word}: meaning starts with a minor sense (${meaning})`);
+      }
+    }
+  }
+  return { checked: sentences.length, corrected, faults };
+}
+
+const same = (a: string, b: string) =>
+  a.replace(/\s/g, '').toLowerCase() === b.replace(/\s/g, '').toLowerCase();

@@ -1,0 +1,211 @@
+import type { Page } from '@playwright/test';
+import { asReturningLearner, type Backend, expect, test } from './fixtures';
+
+const API = { 'content-type': 'application/json', 'x-api-key': 'dev-client-key-0001' };
+const COLLECTIONS = '/api/v1/user-flashcard-collections';
+const ITEMS = '/api/v1/user-flashcard-collection-items';
+const USER_LOGS = '/api/v1/user-logs';
+const PASSWORD = 'secret-pass';
+
+async function call(backend: Backend, method: string, path: string, body?: unknown, token = '') {
+  const response = await fetch(`${backend.url}${path}`, {
+    method,
+    headers: { ...API, ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await response.json()) as { data: Record<string, unknown> };
+}
+
+/** An e-mail account made through the backend, signed in on the device through its session. */
+async function signedInAccount(backend: Backend, page: Page): Promise<string> {
+  const anonymous = await call(backend, 'POST', '/api/v2/auth/anonymous', {
+    device_id: `e2e-offline-${Math.random()}`,
+  });
+  const email = `offline-${Math.random().toString(36).slice(2)}@mail.test`;
+  const body = { email, password: PASSWORD, confirm_password: PASSWORD };
+  await call(backend, 'POST', '/api/v2/auth/sign-up', body, String(anonymous.data.access_token));
+  const session = await call(backend, 'POST', '/api/v2/connect/token', {
+    grant_type: 'password',
+    username: email,
+    password: PASSWORD,
+    device_id: 'e2e',
+  });
+  const token = String(session.data.access_token);
+  const refresh = String(session.data.refresh_token ?? '');
+  await page.addInitScript(
+    ({ token, refresh }) => {
+      if (sessionStorage.getItem('e2e-signed-in')) return;
+      sessionStorage.setItem('e2e-signed-in', '1');
+      localStorage.setItem('token', JSON.stringify(token));
+      localStorage.setItem('refresh_token', JSON.stringify(refresh));
+      localStorage.setItem('anonymous_user_created', 'true');
+    },
+    { token, refresh },
+  );
+  return token;
+}
+
+/** The set's words on the server, asked with the session the app holds now. */
+async function setWords(backend: Backend, page: Page, id: string): Promise<string[]> {
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""'));
+  const set = await call(backend, 'GET', `${COLLECTIONS}/${id}`, undefined, token);
+  const items = set.data.user_flashcard_collection_items as { flashcard: { hanzi: string } }[];
+  return items.map((item) => item.flashcard.hanzi);
+}
+
+/** The shell is precached once the service worker is active, so a reload works offline. */
+async function shellCached(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+}
+
+/** The browser reports each request the lost connection kept from going out. */
+function forgiveOffline(errors: string[]): void {
+  const kept = errors.filter((text) => !/ERR_INTERNET_DISCONNECTED|Failed to fetch/.test(text));
+  errors.splice(0, errors.length, ...kept);
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+test('offline, the notice takes its own line and usage reports wait for the connection', async ({
+  page,
+  context,
+  backend,
+  consoleErrors,
+}) => {
+  await page.clock.install();
+  await asReturningLearner(page);
+  await page.goto('/lessons');
+  await expect(page.getByTestId('home-header')).toBeVisible();
+  await expect(page.getByTestId('deck-card').first()).toBeVisible();
+
+  await context.setOffline(true);
+  const reports: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes(USER_LOGS)) reports.push(request.url());
+  });
+  const notice = page.getByTestId('offline-notice');
+  await expect(notice).toBeVisible();
+  for (const testId of ['home-header', 'home-search']) {
+    const [a, b] = [await notice.boundingBox(), await page.getByTestId(testId).boundingBox()];
+    expect(a && b && !overlaps(a, b), `the notice leaves ${testId} uncovered`).toBe(true);
+  }
+  // Screens opened offline report themselves; the reports wait.
+  for (const tab of ['practice', 'flashcard', 'lesson']) {
+    await page.locator(`[data-tab="${tab}"]`).click();
+    await expect(page.locator(`[data-tab="${tab}"]`)).toHaveAttribute('aria-current', 'page');
+  }
+  await page.clock.runFor(120_000);
+  expect(reports.length).toBeLessThan(5);
+
+  // Closed, the notice stays away for this loss of connection; back online the reports go.
+  await notice.getByRole('button', { name: 'Close' }).click();
+  await expect(notice).toHaveCount(0);
+  await context.setOffline(false);
+  await page.clock.runFor(1000);
+  await expect
+    .poll(async () => {
+      const { data } = (await backend.control('GET', '/__test/user-logs')) as {
+        data: { event: string; metadata?: { nav_name?: string } }[];
+      };
+      return data.map((e) => e.metadata?.nav_name);
+    })
+    .toContain('PracticeView');
+  await context.setOffline(true);
+  await expect(notice).toBeVisible();
+  await context.setOffline(false);
+  forgiveOffline(consoleErrors);
+});
+
+test.describe('kept on the device', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('offline after a first visit, the own set, its words and the streak show as before', async ({
+    page,
+    context,
+    backend,
+    consoleErrors,
+  }) => {
+    test.setTimeout(120_000);
+    await asReturningLearner(page);
+    const token = await signedInAccount(backend, page);
+    const created = await call(
+      backend,
+      'POST',
+      COLLECTIONS,
+      {
+        name: 'Kitchen',
+        user_flashcard_collection_items: ['锅', '碗'].map((word) => ({
+          source_type: 'dictionary',
+          dictionary_key: word,
+        })),
+      },
+      token,
+    );
+    const setId = String(created.data._id);
+
+    // The first visit: the home, the set with its words, and an HSK card to add later.
+    await page.goto('/lessons');
+    await expect(page.getByTestId('deck-card').first()).toBeVisible();
+    const streak = await page.getByTestId('header-streak').innerText();
+    const ownSet = page.getByTestId('topic-row-your_vocab_sets').getByRole('button', {
+      name: 'Kitchen',
+    });
+    const openOwnSet = async () => {
+      await page.locator('[data-tab="flashcard"]').click();
+      await ownSet.click();
+      await expect(page.getByTestId('card-row')).toHaveCount(2);
+    };
+    const openHskDeck = async () => {
+      await page
+        .getByTestId('topic-row-hsk1')
+        .getByRole('button', { name: 'HSK 1', exact: true })
+        .click();
+      await page.getByTestId('deck-row').first().click();
+    };
+    await openOwnSet();
+    await page.goBack();
+    await openHskDeck();
+    await expect(page.getByTestId('card-row').first()).toBeVisible();
+    await shellCached(page);
+
+    await context.setOffline(true);
+    await page.goto('/lessons');
+    await expect(page.getByTestId('deck-card').first()).toBeVisible();
+    await expect(page.getByTestId('header-streak')).toHaveText(streak);
+    await openOwnSet();
+    await expect(page.getByText(/could not be loaded/)).toHaveCount(0);
+
+    // A word added offline shows in the set, and reaches the server once when back online.
+    await page.goBack();
+    await openHskDeck();
+    await page.getByTestId('card-row').first().click();
+    await page
+      .locator('[data-current="true"]')
+      .getByRole('button', { name: 'Add to a set' })
+      .click();
+    await page.getByTestId('add-to-set-row').filter({ hasText: 'Kitchen' }).click();
+    await expect(
+      page.getByTestId('add-to-set-result').getByRole('heading', { name: 'Added' }),
+    ).toBeVisible();
+    const sent: (string | null)[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith(ITEMS) && request.method() === 'POST') {
+        sent.push(request.headers()['idempotency-key'] ?? null);
+      }
+    });
+    await context.setOffline(false);
+    await expect.poll(() => setWords(backend, page, setId)).toEqual(['锅', '碗', '的']);
+    await expect.poll(() => sent.length).toBeGreaterThan(0);
+    expect(sent.every((key) => key !== null && key === sent[0])).toBe(true);
+    const { data } = (await backend.control(
+      'GET',
+      `/__test/requests?path=${encodeURIComponent(ITEMS)}`,
+    )) as { data: { method: string }[] };
+    expect(data.filter((r) => r.method === 'POST')).toHaveLength(1);
+    forgiveOffline(consoleErrors);
+  });
+});

@@ -1,0 +1,38 @@
+/**
+ * Checks the learner-facing seed text: every flashcard's reading, sense and example, and the
+ * pinyin of every course sentence (lecture files in backend/data/course/, any number of them),
+ * which the server reads word by word. Prints the counts, the faults, and with --list every
+ * course sentence whose pinyin the word readings correct. Exits 1 on a fault.
+ * Run: npx tsx scripts/check_seed_text.ts [--list]
+ */
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import {
+  type Catalogue,
+  catalogueCards,
+  checkCardExamples,
+  checkCardSenses,
+  checkCoursePinyin,
+  courseLectures,
+} from '../backend/src/seed/seed_checks';
+
+const catalogue = fileURLToPath(
+  new URL('../backend/data/flashcards/catalogue.json', import.meta.url),
+);
+const cards = catalogueCards(JSON.parse(readFileSync(catalogue, 'utf8')) as Catalogue);
+const senses = checkCardSenses(cards);
+const examples = checkCardExamples(cards);
+const course = checkCoursePinyin(courseLectures());
+
+if (process.argv.includes('--list')) {
+  for (const { text, was, now } of course.corrected)
+    console.log(`${text}\n  was ${was}\n  now ${now}`);
+}
+const faults = [...senses.faults, ...examples.faults, ...course.faults];
+for (const fault of faults) console.error(`✗ ${fault}`);
+console.log(
+  `${senses.checked} cards checked, ${examples.checked} examples checked, ` +
+    `${course.checked} course sentences, pinyin corrected in ${course.corrected.length}, ` +
+    `${faults.length} faults`,
+);
+process.exit(faults.length > 0 ? 1 : 0);

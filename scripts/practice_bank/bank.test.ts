@@ -1,0 +1,57 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import type { Bank } from '../../backend/src/practice/bank.js';
+import { bankJson, buildBank, OUT } from './build.js';
+import { checkBank, coverage, figuresTable, itemKey } from './check.js';
+
+const built = buildBank();
+
+describe('the mock-test bank', () => {
+  it('passes its checker, and bank.json is the build of the level files', () => {
+    const result = checkBank(built.bank, built.checked);
+    console.log(figuresTable(result, built.checked));
+    expect(result.problems).toEqual([]);
+    expect(readFileSync(`${OUT}bank.json`, 'utf8')).toBe(bankJson(built.bank));
+  });
+
+  it('fails a duplicate, a key outside the options, two keys and a silent listening item', () => {
+    const [first] = built.bank.tests.filter((t) => built.checked.has(t.level));
+    if (!first) throw new Error('No checked level');
+    const [a, b] = first.questions.filter((q) => q.kind === 'listening');
+    if (!a || !b) throw new Error('No listening questions');
+    const broken: Bank = {
+      tests: [
+        {
+          ...first,
+          questions: first.questions.map((q, i) => {
+            if (q === b) return { ...a, id: i + 1 };
+            if (i === 2) return { ...q, answer: ['9'] };
+            if (i === 3) return { ...q, answer: ['1', '2'] };
+            if (i === 4) return { ...q, transcript: '' };
+            return q;
+          }),
+        },
+      ],
+    };
+    const problems = checkBank(broken, built.checked).problems.join('\n');
+    expect(problems).toMatch(/#2 .*the same item as/);
+    expect(problems).toMatch(/#3 .*key 9 outside its/);
+    expect(problems).toMatch(/#4 .*2 keyed answers/);
+    expect(problems).toMatch(/#5 .*listening without transcript/);
+  });
+
+  it.each([
+    ['我想喝茶。', 1, 0],
+    ['他们的看法很矛盾。', 1, 3],
+    ['他们的看法很矛盾。', 6, 0],
+    ['男：你好！\n女：你好。', 1, 0],
+  ])('counts the characters of %s outside HSK %i', (text, level, outside) => {
+    expect(coverage(text, level).outside.join('').length).toBe(outside);
+  });
+
+  it('treats the same words with other punctuation or speakers as the same item', () => {
+    const q = built.bank.tests[0]?.questions[0];
+    if (!q) throw new Error('No question');
+    expect(itemKey({ ...q, transcript: `男：${q.transcript}！` })).toBe(itemKey(q));
+  });
+});

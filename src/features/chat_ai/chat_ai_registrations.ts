@@ -1,0 +1,45 @@
+import type { ServiceLocator } from '../../core/service_locator';
+import { ApiClient } from '../../core/shared/api/api_client';
+import { registerDataCacheClearer } from '../../core/utils/clear_cache';
+import { sqlite } from '../../core/utils/sqlite/sqlite_client';
+import { ChatAiFreestyleRemoteDataSourceImpl } from './data/datasources/chat_ai_freestyle_remote_data_source';
+import { ChatAILocalDataSource } from './data/datasources/chat_ai_local_data_source';
+import { ChatAiRemoteDataSourceImpl } from './data/datasources/chat_ai_remote_data_source';
+import { ChatDatabase } from './data/datasources/chat_database';
+import { ChatAiFreestyleRepository } from './domain/repositories/chat_ai_freestyle_repository';
+import { ChatAiRepository } from './domain/repositories/chat_ai_repository';
+import { ChatAIStoreRepository } from './domain/repositories/chat_ai_store_repository';
+import { ChatAiFreestyleUseCase } from './domain/usecases/chat_ai_freestyle_use_case';
+import { ChatAIStoreUseCase } from './domain/usecases/chat_ai_store_use_case';
+import { ChatAiUseCase } from './domain/usecases/chat_ai_use_case';
+
+/**
+ * The tutor's conversation clients and chat store: a data source per request, registered as the
+ * repository it implements, and one use case each for the whole app.
+ */
+export function registerChatAi(locator: ServiceLocator): void {
+  locator.registerFactory(
+    ChatAiRepository,
+    () => new ChatAiRemoteDataSourceImpl(locator.get(ApiClient)),
+  );
+  locator.registerSingleton(
+    ChatAiUseCase,
+    () => new ChatAiUseCase(() => locator.get(ChatAiRepository)),
+  );
+  locator.registerFactory(
+    ChatAiFreestyleRepository,
+    () => new ChatAiFreestyleRemoteDataSourceImpl(locator.get(ApiClient)),
+  );
+  locator.registerSingleton(
+    ChatAiFreestyleUseCase,
+    () => new ChatAiFreestyleUseCase(() => locator.get(ChatAiFreestyleRepository)),
+  );
+  // One connection for the whole app, opened by the first store call.
+  const chatDatabase = new ChatDatabase(sqlite);
+  locator.registerFactory(ChatAIStoreRepository, () => new ChatAILocalDataSource(chatDatabase));
+  locator.registerSingleton(
+    ChatAIStoreUseCase,
+    () => new ChatAIStoreUseCase(() => locator.get(ChatAIStoreRepository)),
+  );
+  registerDataCacheClearer('ChatAiUseCase.dispose', () => locator.get(ChatAiUseCase).dispose());
+}
