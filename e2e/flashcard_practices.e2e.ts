@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { fakeChineseVoice, spokenTexts } from './fake_voice';
 import { asReturningLearner, expect, test } from './fixtures';
+import { fling, sidewaysOverflow, spot, tap } from './touch';
 
 const HOUR = 3_600_000;
 
@@ -76,18 +77,12 @@ async function openStudy(page: Page, count: number) {
   await expect(page.getByTestId('study-detail')).toBeVisible();
 }
 
-/** Drags the front card away: right for remembered, left for needs review. */
+/** Flings the front card away with a finger: right for remembered, left for needs review. */
 async function swipe(page: Page, right: boolean) {
   const stack = page.getByTestId('study-stack');
   const front = stack.locator('[data-front]');
   const index = await front.getAttribute('data-index');
-  const box = (await front.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + (right ? 160 : -160), y, { steps: 8 });
-  await page.mouse.up();
+  await fling(page, await spot(front), right ? 160 : -160, 6);
   await expect(stack.locator(`[data-front][data-index="${index}"]`)).toHaveCount(0);
 }
 
@@ -167,6 +162,39 @@ test.describe('flashcard practices', () => {
     expect(Object.keys(states)).toHaveLength(5);
     expect(learned).toHaveLength(3);
     await again.close();
+  });
+
+  test('ten fast flings in a row end on the result with ten answers stored', async ({ page }) => {
+    await openDeckWithMeanings(page);
+    await openStudy(page, 10);
+    const stack = page.getByTestId('study-stack');
+    await expect(page.getByTestId('practice-counter')).toHaveText('1/10');
+    const from = await spot(stack.locator('[data-front]'));
+    // Each fling starts while the card before may still be leaving; up, down and left all
+    // need review, right is remembered.
+    const ways: [number, number][] = [
+      [160, 0],
+      [-160, 0],
+      [0, -200],
+      [160, 10],
+      [0, 200],
+      [170, -20],
+      [-150, 30],
+      [160, 0],
+      [-160, -10],
+      [180, 0],
+    ];
+    for (const [dx, dy] of ways) await fling(page, from, dx, dy, { steps: 5, ms: 50 });
+    await expect(page.getByTestId('result-count')).toHaveText('5');
+    const { states, learned } = await stored(page);
+    expect(Object.keys(states)).toHaveLength(10);
+    expect(
+      Object.values(states)
+        .map((s) => statusOf(s).status)
+        .sort(),
+    ).toEqual([1, 1, 1, 1, 1, 2, 2, 2, 2, 2]);
+    expect(learned).toHaveLength(5);
+    await expect(page.getByTestId('result-word')).toHaveCount(10);
   });
 
   test('a failed write keeps the study on its last card; the retry opens the result', async ({
@@ -254,8 +282,8 @@ test.describe('flashcard practices', () => {
     let other = 1;
     while ((await wordOf(other)) === first) other++;
     const wrongWords = [first, await wordOf(other)];
-    await tiles.nth(0).click();
-    await tiles.nth(other).click();
+    await tap(page, tiles.nth(0));
+    await tap(page, tiles.nth(other));
     await expect(tiles.nth(0)).toHaveAttribute('data-state', 'wrong');
     await expect(tiles.nth(other)).toHaveAttribute('data-state', 'wrong');
     await expect(tiles.nth(0)).toHaveAttribute('data-state', 'idle');
@@ -265,8 +293,8 @@ test.describe('flashcard practices', () => {
       while ((await tiles.count()) > 0) {
         const word = await tiles.first().getAttribute('data-word');
         const pair = game.locator(`[data-testid="tile"][data-word="${word}"]`);
-        await pair.nth(0).click();
-        await pair.nth(1).click();
+        await tap(page, pair.nth(0));
+        await tap(page, pair.nth(1));
         await expect(pair).toHaveCount(0);
         if ((await game.getByTestId('tile-blank').count()) === 0) return;
       }
@@ -275,8 +303,8 @@ test.describe('flashcard practices', () => {
     await expect(tiles).toHaveCount(2);
     const last = await tiles.first().getAttribute('data-word');
     const lastPair = game.locator(`[data-testid="tile"][data-word="${last}"]`);
-    await lastPair.nth(0).click();
-    await lastPair.nth(1).click();
+    await tap(page, lastPair.nth(0));
+    await tap(page, lastPair.nth(1));
     await expect(page.getByTestId('result-count')).toHaveText(String(7 - 2));
     const { states, learned } = await stored(page);
     for (const word of wrongWords) expect(statusOf(states[word!]).status).toBe(1);
@@ -303,6 +331,56 @@ test.describe('flashcard practices', () => {
     await expect(page).toHaveURL(/\/flashcard\/list$/);
     expect(await stored(page)).toEqual({ states: {}, learned: [] });
   });
+});
+
+test('at 320 and 390 px wide the practices fit the screen, a meaning board within one screen', async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  for (const size of [
+    { width: 320, height: 640 },
+    { width: 390, height: 844 },
+  ]) {
+    await page.setViewportSize(size);
+    await openDeckWithMeanings(page);
+    const list = page.getByTestId('flashcard-list');
+    const fits = async (where: string) =>
+      expect(await sidewaysOverflow(page), `${where} at ${size.width} px`).toEqual([]);
+    const leave = async () => {
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      await page.getByRole('button', { name: 'Leave' }).click();
+      await expect(list).toBeVisible();
+    };
+    await fits('the card list');
+
+    await list.getByRole('button', { name: 'Flashcards' }).click();
+    await expect(page.getByTestId('study-setup')).toBeVisible();
+    await fits('the study set-up');
+    await page.getByRole('button', { name: 'Start' }).click();
+    await expect(page.getByTestId('study-card')).toBeVisible();
+    await fits('the study');
+    await leave();
+
+    await list.getByRole('button', { name: 'Test' }).click();
+    await page.getByRole('button', { name: 'Start' }).click();
+    await expect(page.getByTestId('quiz-detail').getByTestId('option').first()).toBeVisible();
+    await fits('the quiz');
+    await leave();
+
+    await list.getByRole('button', { name: 'Matching' }).click();
+    await page.getByTestId('matching-kind-meaning').click();
+    await fits('the matching set-up');
+    await page.getByRole('button', { name: 'Start' }).click();
+    const tiles = page.getByTestId('matching-detail').getByTestId('tile');
+    await expect(tiles).toHaveCount(12);
+    await fits('the meaning board');
+    const bottom = Math.max(
+      ...(await tiles.evaluateAll((all) => all.map((t) => t.getBoundingClientRect().bottom))),
+    );
+    expect(bottom).toBeLessThanOrEqual(size.height);
+    await page.screenshot({ path: test.info().outputPath(`matching-${size.width}.png`) });
+    await leave();
+  }
 });
 
 test('the review test of two due words moves them on and keeps the learned list', async ({

@@ -91,6 +91,8 @@ test.describe('HSK grades', () => {
     await jumpTo(page, straight, total);
     await straight.getByRole('textbox', { name: 'Your answer' }).fill('好');
     await straight.getByRole('button', { name: 'Finish' }).click();
+    // The blanks left are named first.
+    await page.getByRole('dialog').getByRole('button', { name: 'Finish' }).click();
     const once = await counts(page);
     // Both written answers count, right or wrong; every other question is skipped.
     expect(once[2]).toBe(String(total - 2));
@@ -114,6 +116,7 @@ test.describe('HSK grades', () => {
     await jumpTo(reopened, resumed, total);
     await resumed.getByRole('textbox', { name: 'Your answer' }).fill('好');
     await resumed.getByRole('button', { name: 'Finish' }).click();
+    await reopened.getByRole('dialog').getByRole('button', { name: 'Finish' }).click();
     expect(await counts(reopened)).toEqual(once);
     expect(errors).toEqual([]);
     await reopened.close();

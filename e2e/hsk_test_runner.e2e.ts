@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { asReturningLearner, expect, seedPreferences, test } from './fixtures';
+import { fling, sidewaysOverflow, spot } from './touch';
 
 /** The test card's history button. */
 const REVIEW = 'Review';
@@ -33,25 +34,9 @@ async function countdownSeconds(runner: Locator): Promise<number> {
   return seconds((await runner.getByTestId('countdown').textContent()) ?? '');
 }
 
-/**
- * A quick horizontal fling to the left over the passage. A finger lifted more than a moment
- * after it stopped is no fling, and a busy machine can deliver the release that late: the
- * fling is made again, up to three times, while the question on screen stays the same.
- */
+/** A finger's quick fling to the left over the passage. */
 async function swipeLeft(page: Page, runner: Locator): Promise<void> {
-  const progress = runner.getByTestId('progress');
-  const before = await progress.textContent();
-  for (let attempt = 0; attempt < 3 && (await progress.textContent()) === before; attempt++) {
-    const box = await runner.getByTestId('passage').boundingBox();
-    if (!box) throw new Error('No passage on screen');
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width - 30, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, y, { steps: 3 });
-    await page.mouse.move(box.x + 30, y, { steps: 3 });
-    await page.mouse.up();
-    await page.waitForTimeout(300);
-  }
+  await fling(page, await spot(runner.getByTestId('passage'), 0.85), -260, 4);
 }
 
 async function openQuestionList(page: Page, runner: Locator): Promise<Locator> {
@@ -68,12 +53,55 @@ async function jumpTo(page: Page, runner: Locator, n: number): Promise<void> {
 test.describe('HSK test runner', () => {
   test.setTimeout(120_000);
 
+  test('at 320 px wide the overview and the runner fit the screen', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await asReturningLearner(page);
+    const overview = await openHsk1Overview(page);
+    await expect(overview.getByTestId('latest-score')).toBeVisible();
+    expect(await sidewaysOverflow(page)).toEqual([]);
+    await overview.getByRole('button', { name: 'Start test' }).click();
+    const runner = top(page, '/practice/hsk-test');
+    await expect(runner.getByTestId('progress')).toHaveText(' 1/40');
+    expect(await sidewaysOverflow(page)).toEqual([]);
+    await expect(runner.getByRole('button', { name: 'Report a bug' })).toBeInViewport();
+  });
+
+  test('on a phone four times slower every fling turns the question, either way', async ({
+    page,
+  }) => {
+    await asReturningLearner(page);
+    const overview = await openHsk1Overview(page);
+    await overview.getByRole('button', { name: 'Start test' }).click();
+    const runner = top(page, '/practice/hsk-test');
+    await expect(runner.getByTestId('progress')).toHaveText(' 1/40');
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    try {
+      for (let n = 2; n <= 11; n++) {
+        await swipeLeft(page, runner);
+        await expect(runner.getByTestId('progress')).toHaveText(` ${n}/40`);
+      }
+      await fling(page, await spot(runner.getByTestId('passage'), 0.15), 260, 4);
+      await expect(runner.getByTestId('progress')).toHaveText(' 10/40');
+      // A slow drag that rests before the finger lifts is no fling.
+      const from = await spot(runner.getByTestId('passage'), 0.85);
+      await fling(page, from, -200, 6, { steps: 10, ms: 400, holdMs: 300 });
+      await fling(page, from, -4, 0, { steps: 1, ms: 10 });
+      await expect(runner.getByTestId('progress')).toHaveText(' 10/40');
+    } finally {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
+  });
+
   test('HSK 1 test 1: countdown, recording, results, swipes, question list, leaving, reload, result, review and history', async ({
     page,
   }) => {
     await asReturningLearner(page);
     await page.clock.install();
     const overview = await openHsk1Overview(page);
+    // A test never taken has no score and no time taken.
+    await expect(overview.getByTestId('latest-score')).toHaveText('Not taken yet');
+    await expect(overview.getByTestId('time-taken')).toHaveText('—');
     const reveal = overview.getByRole('switch');
     if (!(await reveal.isChecked())) await reveal.click();
     await expect(overview.getByText('After each question')).toBeVisible();
@@ -170,22 +198,34 @@ test.describe('HSK test runner', () => {
     await expectBackAtSeven(page, leftBefore);
     const runner3 = top(page, '/practice/hsk-test');
 
-    // The last answer opens the result: questions 1, 3 and 40 right, 2 wrong, the rest skipped.
+    // Finishing with blanks asks first, naming how many; the learner may go on.
     await jumpTo(page, runner3, 40);
     await runner3.getByRole('button', { name: '买', exact: true }).click();
     await runner3.getByRole('button', { name: 'Finish' }).click();
+    const ask = page.getByRole('dialog');
+    await expect(ask).toContainText('36 questions are still unanswered. Finish the test anyway?');
+    await page.screenshot({ path: test.info().outputPath('finish-with-blanks.png') });
+    await ask.getByRole('button', { name: 'Continue' }).click();
+    await expect(runner3.getByTestId('progress')).toHaveText(' 40/40');
+    // Finished: questions 1 and 3 of 20 listening right, 40 of 20 reading, out of 200.
+    await runner3.getByRole('button', { name: 'Finish' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Finish' }).click();
     const result = top(page, '/practice/hsk-result');
-    await expect(result.getByTestId('result-points')).toHaveText('8/100 POINTS');
+    await expect(result.getByTestId('result-points')).toHaveText('15/200 POINTS');
+    await expect(result.getByTestId('section-points')).toHaveText('Listening 10/100Reading 5/100');
     await expect(result.getByTestId('verdict-ribbon')).toHaveText('FAILED');
     await expect(result.getByTestId('certificate-verdict')).toHaveText('NOT PASSED');
-    await expect(result.getByTestId('certificate-score')).toHaveText('8');
+    await expect(result.getByTestId('certificate-score')).toHaveText('15');
+    await expect(result.getByTestId('certificate-max')).toHaveText('200');
+    const duration = (await result.getByTestId('result-duration').textContent()) ?? '';
+    expect(seconds(duration)).toBeGreaterThan(0);
     await expect(result.getByTestId('count-right')).toHaveText('3');
     await expect(result.getByTestId('count-wrong')).toHaveText('1');
     await expect(result.getByTestId('count-skip')).toHaveText('36');
     await page.screenshot({ path: test.info().outputPath('result.png'), fullPage: true });
     await page.reload();
     await expect(top(page, '/practice/hsk-result').getByTestId('result-points')).toHaveText(
-      '8/100 POINTS',
+      '15/200 POINTS',
     );
     await top(page, '/practice/hsk-result')
       .getByRole('button', { name: 'See your answers' })
@@ -212,9 +252,17 @@ test.describe('HSK test runner', () => {
     await expect(page.getByTestId('level-chip')).toContainText('HSK1');
     await page.getByRole('button', { name: 'Take a test' }).click();
     const tests = top(page, '/practice/test-list');
+    // The list, the overview and the history give the same score on the same scale.
+    await expect(tests.getByTestId('latest-score').first()).toHaveText('Score: 15/200');
+    await tests.getByTestId('test-card').first().getByRole('button').first().click();
+    const overviewAgain = top(page, '/practice/hsk-overview');
+    await expect(overviewAgain.getByTestId('latest-score')).toHaveText('Your last score: 15/200');
+    await expect(overviewAgain.getByTestId('time-taken')).toHaveText(duration);
+    await overviewAgain.getByRole('button', { name: 'Back' }).first().click();
     await tests.getByTestId('test-card').first().getByRole('button', { name: REVIEW }).click();
     const history = top(page, '/practice/hsk-history');
     await expect(history.getByTestId('attempt-card')).toHaveCount(1);
+    await expect(history.getByTestId('result-points')).toHaveText('15/200 POINTS');
     await history.getByTestId('attempt-card').click();
     const detail = top(page, '/practice/hsk-history-detail');
     await expect(detail.getByTestId('history-section')).toHaveCount(8);
@@ -246,15 +294,18 @@ test.describe('HSK test runner', () => {
     // The browser's back asks first; going on keeps the test.
     await page.goBack();
     await expect(page.getByRole('dialog')).toContainText('Leave now?');
+    await expect(page.getByRole('dialog')).toContainText('you can continue this test later');
     await page.getByRole('dialog').getByRole('button', { name: CONTINUE }).click();
     await expect(runner.getByTestId('progress')).toHaveText(' 1/40');
     await jumpTo(page, runner, 40);
     await runner.getByRole('button', { name: '买', exact: true }).click();
     await runner.getByRole('button', { name: 'Finish' }).click();
+    await expect(page.getByRole('dialog')).toContainText('39 questions are still unanswered.');
+    await page.getByRole('dialog').getByRole('button', { name: 'Finish' }).click();
     await expect(runner.getByRole('alert')).toContainText('Your result could not be saved.');
     await runner.getByRole('button', { name: 'Try again' }).click();
     await expect(top(page, '/practice/hsk-result').getByTestId('result-points')).toHaveText(
-      '3/100 POINTS',
+      '5/200 POINTS',
     );
     await top(page, '/practice/hsk-result').getByRole('button', { name: 'Back' }).first().click();
     await top(page, '/practice/hsk-overview').getByRole('button', { name: 'Back' }).first().click();

@@ -85,6 +85,7 @@ test.describe('HSK writing', () => {
     await jumpTo(page, runner, 80);
     await runner.getByRole('textbox', { name: 'Your answer' }).fill('喜');
     await runner.getByRole('button', { name: 'Finish' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Finish' }).click();
 
     const result = top(page, '/practice/hsk-result');
     await expect(result.getByTestId('count-right')).toHaveText('5');
@@ -170,9 +171,11 @@ test.describe('HSK writing', () => {
     await expect(feedback.getByTestId('feedback-score')).toHaveText('points 0');
     await feedback.getByRole('button', { name: 'Next', exact: true }).click();
     await runner.getByRole('button', { name: 'Finish' }).click();
-    // 0.9 points of 100 questions: 1 of 100; the zero grade counts as wrong.
+    await page.getByRole('dialog').getByRole('button', { name: 'Finish' }).click();
+    // The 0.9 point graded counts in the writing section of 15, each section out of 100, the
+    // test out of 300; the zero grade counts as wrong.
     const result = top(page, '/practice/hsk-result');
-    await expect(result.getByTestId('result-points')).toHaveText('1/100 POINTS');
+    await expect(result.getByTestId('result-points')).toHaveText('6/300 POINTS');
     await expect(result.getByTestId('count-wrong')).toHaveText('1');
     await expect(result.getByTestId('count-skip')).toHaveText('98');
     const attempts = await storedAttempts(page, 'HSK4_mocktest_1_new');
@@ -282,6 +285,7 @@ test.describe('HSK writing', () => {
       .getByRole('button', { name: 'Next', exact: true })
       .click();
     await hsk6.getByRole('button', { name: 'Finish' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Finish' }).click();
     await expect(top(page, '/practice/hsk-result').getByTestId('count-skip')).toHaveText('100');
   });
 });

@@ -21,7 +21,7 @@ test.describe('lecture hub', () => {
   test('shows the full lecture and filters, sorts and lists its words', async ({ page }) => {
     await openHub(page);
     await expect(page.getByTestId('lecture-counts')).toHaveText(
-      /7 vocabulary\s*2 grammar points\s*1 characters/,
+      /7 vocabulary\s*2 grammar points\s*1 character\b/,
     );
     await expect(page.getByTestId('lecture-sections').locator(':scope > li')).toHaveCount(5);
     await expect(page.getByTestId('lecture-readings')).toContainText('First day at school');

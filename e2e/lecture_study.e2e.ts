@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { asReturningLearner, expect, test } from './fixtures';
 import { openHub, stored } from './lecture_helpers';
+import { Finger, spot } from './touch';
 
 type StoredState = { learn_status?: string; review_count?: number; due_date?: string };
 
@@ -27,7 +28,7 @@ async function rate(scope: Locator, label: 'Again' | 'Hard' | 'Good' | 'Easy') {
   await expect(scope.locator(`[data-front][data-index="${index}"]`)).toHaveCount(0);
 }
 
-/** Drags the front card by (dx, dy) in small steps; `hold` runs before the release. */
+/** Drags the front card by (dx, dy) with a finger; `hold` runs before the finger lifts. */
 async function drag(
   page: Page,
   scope: Locator,
@@ -35,14 +36,12 @@ async function drag(
   dy: number,
   hold?: () => Promise<void>,
 ) {
-  const box = (await front(scope).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y + dy, { steps: 8 });
+  const from = await spot(front(scope));
+  const finger = await Finger.of(page);
+  await finger.down(from);
+  await finger.move({ x: from.x + dx, y: from.y + dy }, { steps: 8, ms: 400 });
   await hold?.();
-  await page.mouse.up();
+  await finger.up(hold ? 0 : 200);
 }
 
 test.beforeEach(async ({ page }) => asReturningLearner(page));
@@ -97,7 +96,7 @@ test.describe('lecture card study', () => {
       'You kept your streak going',
       '7 words',
       '2 grammar points',
-      '1 characters',
+      '1 character',
     ]);
     const states = await itemStates(page);
     expect(Object.keys(states).sort()).toEqual(

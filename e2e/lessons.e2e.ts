@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { fakeChineseVoice, spokenTexts } from './fake_voice';
 import { asReturningLearner, type Backend, expect, seedPreferences, test } from './fixtures';
+import { fling, spot } from './touch';
 
 const ANONYMOUS = '/api/v2/auth/anonymous';
 const SHOTS = process.env.LESSON_SHOTS;
@@ -205,23 +206,10 @@ test.describe('the grid lessons', () => {
   });
 });
 
-/** A horizontal swipe across the pager, as the learner's finger makes it. */
+/** A quick horizontal fling of the learner's finger across the pager. */
 async function drag(page: Page, dx: number) {
-  const pager = page.getByTestId('lesson-pager');
-  const box = (await pager.boundingBox())!;
-  const y = box.y + box.height * 0.85;
-  const x = box.x + box.width / 2;
-  const event = (type: string, clientX: number) =>
-    pager.dispatchEvent(type, {
-      bubbles: true,
-      clientX,
-      clientY: y,
-      pointerType: 'touch',
-      isPrimary: true,
-    });
-  await event('pointerdown', x);
-  await event('pointermove', x + dx);
-  await event('pointerup', x + dx);
+  const from = await spot(page.getByTestId('lesson-pager'), dx < 0 ? 0.8 : 0.2, 0.85);
+  await fling(page, from, dx);
 }
 
 const currentPage = (page: Page) =>

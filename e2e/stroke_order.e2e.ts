@@ -7,6 +7,7 @@ import {
   test,
   visitOnline,
 } from './fixtures';
+import { Finger } from './touch';
 
 /** Opens a screen whose argument is a map, as a reload of that screen restores it. */
 async function openWithMap(page: Page, location: string, value: Record<string, unknown>) {
@@ -24,7 +25,7 @@ async function openWithMap(page: Page, location: string, value: Record<string, u
 
 type Median = [number, number][];
 
-/** Traces every stroke of the character on the screen along its centre line. */
+/** Traces every stroke of the character on the screen along its centre line, with a finger. */
 async function traceCharacter(page: Page, medians: Median[]) {
   for (const median of medians) {
     const points = await page.evaluate((median) => {
@@ -38,10 +39,10 @@ async function traceCharacter(page: Page, medians: Median[]) {
     }, median);
     const [first, ...rest] = points;
     if (!first) continue;
-    await page.mouse.move(first[0], first[1]);
-    await page.mouse.down();
-    for (const [x, y] of rest) await page.mouse.move(x, y, { steps: 4 });
-    await page.mouse.up();
+    const finger = await Finger.of(page);
+    await finger.down({ x: first[0], y: first[1] });
+    for (const [x, y] of rest) await finger.move({ x, y }, { steps: 4, ms: 60 });
+    await finger.up();
     await page.waitForTimeout(250);
   }
 }

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.js';
 import { fail, ok } from '../envelope.js';
+import { hanziPictureSvg } from './hanzi_pictures.js';
 import { requestOrigin } from './remote_config.js';
 
 type Language = 'en' | 'vi';
@@ -312,7 +313,7 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
         .mnemonic.flat()
         .find((c) => c.hanzi.codePointAt(0) === code);
       if (!card) return reply.code(404).send(fail(404, 'Not found'));
-      return svg(reply, pictureSvg(card.pinyin, code));
+      return svg(reply, hanziPictureSvg(card.hanzi) ?? pictureSvg(card.pinyin, code));
     }
     const word = Object.values(content().decks)
       .flat(2)

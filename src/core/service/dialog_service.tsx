@@ -1,5 +1,5 @@
 import { lazy, type ReactNode, type RefObject, Suspense } from 'react';
-import { tr } from '../extensions/translate';
+import { tr, trCount } from '../extensions/translate';
 import { GoRouterNavigationService } from '../navigation/go_router_navigation_service';
 import type { FeatureRecord } from '../navigation/route_data/route_data_types';
 import type { HSK } from '../utils/enums/hsk';
@@ -207,15 +207,25 @@ export class DialogService {
     return this.showBaseDialog(<ConfirmDialog title={title} onConfirm={onConfirm} {...options} />);
   }
 
+  /** `content` says what leaving does; by default that the session's progress is lost. */
   showWarningQuitDialog(
     onConfirm: () => void,
-    { onClose }: { onClose?: () => void } = {},
+    { onClose, content }: { onClose?: () => void; content?: string } = {},
   ): Promise<unknown> {
     return this.showConfirmDialog(onConfirm, tr('confirm_quit'), {
-      content: tr('quit_warning'),
+      content: content ?? tr('quit_warning'),
       confirmText: tr('confirm_quit_text'),
       closeText: tr('continue'),
       onClose,
+    });
+  }
+
+  /** Before a test is finished with `unanswered` questions left blank. */
+  showFinishWithBlanksDialog(unanswered: number, onConfirm: () => void): Promise<unknown> {
+    return this.showConfirmDialog(onConfirm, tr('finish_test_title'), {
+      content: trCount('unanswered_finish', unanswered),
+      confirmText: tr('finish'),
+      closeText: tr('continue'),
     });
   }
 

@@ -41,7 +41,7 @@ export function CustomTitleWidget({
     .filter(Boolean)
     .join(' ');
   return (
-    <p className={classes} style={style} data-family={isTurkish() ? 'Inter' : 'BDStreetSignSans'}>
+    <p className={classes} style={style} data-family="Inter">
       {text}
     </p>
   );

@@ -84,7 +84,12 @@ export function registerPractice(locator: ServiceLocator): void {
   );
   locator.registerFactory(
     HSKOverviewViewModel,
-    () => new HSKOverviewViewModel({ quizStates: QuizStateUsecase, navigation: navigation() }),
+    () =>
+      new HSKOverviewViewModel({
+        quizStates: QuizStateUsecase,
+        navigation: navigation(),
+        history: locator.get(PracticeUsecase),
+      }),
   );
   locator.registerFactory(
     HSKPartListViewModel,

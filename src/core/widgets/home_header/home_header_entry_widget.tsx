@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { tr } from '../../extensions/translate';
+import { tr, trCount } from '../../extensions/translate';
 import { GoRouterNavigationService } from '../../navigation/go_router_navigation_service';
 import { StreamService } from '../../service/stream_service';
 import { UserPreferencesService } from '../../service/user_preferences_service';
@@ -40,7 +40,7 @@ export function HomeHeaderEntryWidget({
             ariaLabel={vm.isSignedIn ? tr('profile') : tr('login')}
           >
             <img src={STREAK_ICON} alt="" />
-            <span>{tr('days_count', [vm.streakCount])}</span>
+            <span>{trCount('days_count', vm.streakCount)}</span>
           </TapFeedbackWidget>
           {!vm.isSignedIn && <SettingsButtonWidget />}
         </div>

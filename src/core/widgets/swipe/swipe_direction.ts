@@ -1,3 +1,5 @@
+import { flingSign, type GestureRelease } from '../../gestures/fling';
+
 /** The direction of a swipe or of a drag in the study decks. */
 export const SwipeDirection = {
   none: 'none',
@@ -54,4 +56,17 @@ export function exitOffset(
     default:
       return { x: 0, y: 0 };
   }
+}
+
+/**
+ * Where a released card goes: past the threshold as `releaseDirection` says, else the way it
+ * was flung (the faster axis), else `none`.
+ */
+export function releaseDirectionOf(release: GestureRelease, threshold: number): SwipeDirection {
+  const dragged = releaseDirection(release.dx, release.dy, threshold);
+  if (dragged !== SwipeDirection.none) return dragged;
+  const axis = Math.abs(release.vx) >= Math.abs(release.vy) ? 'x' : 'y';
+  const sign = flingSign(release, axis);
+  if (sign === 0) return SwipeDirection.none;
+  return axis === 'x' ? horizontalDirectionOf(sign) : verticalDirectionOf(sign);
 }

@@ -1,16 +1,17 @@
-import { useDrag } from '@use-gesture/react';
 import { animate } from 'motion';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { usePanGesture } from '../../gestures/pan_gesture';
 import {
   drawnCardCount,
   exitOffset,
   horizontalDirectionOf,
-  releaseDirection,
   SwipeDirection,
   tiltOf,
   verticalDirectionOf,
 } from './swipe_direction';
 import type { SwipeStackController } from './swipe_stack_controller';
+import { SwipeStackMachine } from './swipe_stack_machine';
 import styles from './swipe_stack_widget.module.css';
 
 export interface StackPadding {
@@ -48,14 +49,13 @@ interface Offset {
 }
 
 const NO_PADDING: StackPadding = { left: 0, top: 0, right: 0, bottom: 0 };
-// A drag shorter than this still counts as a tap on the card.
-const TAP_SLOP = 4;
+const RETURN_MS = 250;
 
 /**
  * A stack of cards the learner swipes away in four directions. The front card follows the
- * finger, tilting with the sideways drag; released past the threshold it leaves, otherwise it
- * springs back. The card behind lies at full size exactly behind it. There is no loop and no
- * undo: after the last card the stack is empty.
+ * finger (a drag that starts anywhere on the stack), tilting with the sideways drag; released
+ * past the threshold or flung it leaves, otherwise it springs back. The card behind lies at full
+ * size exactly behind it. There is no loop and no undo: after the last card the stack is empty.
  */
 export function SwipeStackWidget({
   cardCount,
@@ -74,27 +74,19 @@ export function SwipeStackWidget({
   const [index, setIndex] = useState(initialIndex);
   const areaRef = useRef<HTMLDivElement | null>(null);
   const frontRef = useRef<HTMLDivElement | null>(null);
-  const offset = useRef<Offset>({ x: 0, y: 0 });
   const reported = useRef<[SwipeDirection, SwipeDirection]>([
     SwipeDirection.none,
     SwipeDirection.none,
   ]);
-  const animating = useRef(false);
-  /** A swipe-out has ended and its index change is on its way to the screen. */
-  const swiped = useRef(false);
-  const queued = useRef<SwipeDirection[]>([]);
-  const dragged = useRef(false);
-  const animation = useRef<{ cancel(): void } | undefined>(undefined);
-  const latest = useRef({ index, cardCount, onSwipe, onSwipeDirectionChange });
-  latest.current = { index, cardCount, onSwipe, onSwipeDirectionChange };
+  const animation = useRef<{ cancel(): void; phase: string } | undefined>(undefined);
+  const latest = useRef({ onSwipe, onSwipeDirectionChange });
+  latest.current = { onSwipe, onSwipeDirectionChange };
 
   const size = () => ({
     width: areaRef.current?.clientWidth || 1,
     height: areaRef.current?.clientHeight || 1,
   });
-
   const place = (next: Offset) => {
-    offset.current = next;
     const element = frontRef.current;
     if (!element) return;
     const angle = tiltOf(next.x, size().width, maxAngle);
@@ -103,7 +95,6 @@ export function SwipeStackWidget({
         ? ''
         : `translate3d(${next.x}px, ${next.y}px, 0) rotate(${angle}deg)`;
   };
-
   const report = (horizontal: SwipeDirection, vertical: SwipeDirection) => {
     const [h, v] = reported.current;
     if (h === horizontal && v === vertical) return;
@@ -111,9 +102,25 @@ export function SwipeStackWidget({
     latest.current.onSwipeDirectionChange?.(horizontal, vertical);
   };
 
-  const tween = (to: Offset, ms: number, done: () => void) => {
-    const from = { ...offset.current };
+  const [machine] = useState(
+    () =>
+      new SwipeStackMachine(
+        cardCount,
+        threshold,
+        {
+          onSwipe: (i, direction) => latest.current.onSwipe(i, direction),
+          onChange: () => draw(),
+        },
+        initialIndex,
+      ),
+  );
+  machine.setCount(cardCount);
+
+  const tween = (to: Offset, ms: number) => {
+    const phase = machine.phase;
+    if (animation.current?.phase === phase) return;
     animation.current?.cancel();
+    const from = { ...machine.offset };
     const controls = animate(0, 1, {
       duration: ms / 1000,
       ease: 'easeOut',
@@ -121,66 +128,50 @@ export function SwipeStackWidget({
         place({ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }),
       onComplete: () => {
         animation.current = undefined;
-        done();
+        machine.settle();
       },
     });
-    animation.current = controls;
+    animation.current = { cancel: () => controls.cancel(), phase };
   };
 
-  const swipeOut = (direction: SwipeDirection) => {
-    const { index: current, cardCount: count } = latest.current;
-    if (current >= count) return;
-    if (animating.current) {
-      queued.current.push(direction);
+  // Draws what the machine holds; the leave and the return run until it settles.
+  function draw() {
+    const { phase, offset } = machine;
+    if (phase === 'dragging') {
+      animation.current?.cancel();
+      animation.current = undefined;
+      place(offset);
+      report(horizontalDirectionOf(offset.x), verticalDirectionOf(offset.y));
       return;
     }
-    animating.current = true;
-    const { width, height } = size();
-    tween(exitOffset(direction, width, height), duration, () => {
+    if (phase === 'leaving') {
+      const { width, height } = size();
+      tween(exitOffset(machine.leaving, width, height), duration);
+      return;
+    }
+    if (phase === 'returning') {
       report(SwipeDirection.none, SwipeDirection.none);
-      latest.current.onSwipe(current, direction);
-      offset.current = { x: 0, y: 0 };
-      swiped.current = true;
-      setIndex(current + 1);
-    });
-  };
-
-  // The front card is drawn anew at rest once the index moved on; queued swipes follow.
-  useEffect(() => {
-    if (!swiped.current) return;
-    swiped.current = false;
-    animating.current = false;
+      tween({ x: 0, y: 0 }, RETURN_MS);
+      return;
+    }
+    animation.current?.cancel();
+    animation.current = undefined;
+    report(SwipeDirection.none, SwipeDirection.none);
+    // The next card comes to the front before it is placed at rest.
+    if (machine.index !== indexRef.current) flushSync(() => setIndex(machine.index));
     place({ x: 0, y: 0 });
-    const next = queued.current.shift();
-    if (next !== undefined) swipeOut(next);
+  }
+  const indexRef = useRef(index);
+  indexRef.current = index;
+
+  usePanGesture(areaRef, {
+    onClaim: () => machine.press(),
+    onMove: (dx, dy) => machine.move(dx, dy),
+    onEnd: (release) => machine.release(release),
+    onCancel: () => machine.cancel(),
   });
-
-  useEffect(() => controller.attach(swipeOut));
+  useEffect(() => controller.attach((direction) => machine.swipe(direction)));
   useEffect(() => () => animation.current?.cancel(), []);
-
-  const bind = useDrag(
-    ({ first, last, movement: [dx, dy] }) => {
-      if (animating.current) return;
-      if (first) {
-        dragged.current = false;
-        animation.current?.cancel();
-      }
-      if (Math.hypot(dx, dy) > TAP_SLOP) dragged.current = true;
-      if (!last) {
-        place({ x: dx, y: dy });
-        report(horizontalDirectionOf(dx), verticalDirectionOf(dy));
-        return;
-      }
-      const direction = releaseDirection(dx, dy, threshold);
-      if (direction !== SwipeDirection.none) {
-        swipeOut(direction);
-        return;
-      }
-      report(SwipeDirection.none, SwipeDirection.none);
-      tween({ x: 0, y: 0 }, 250, () => undefined);
-    },
-    { pointer: { capture: true } },
-  );
 
   const drawn = drawnCardCount(cardCount - index, numberOfCardsDisplayed);
   const indices = Array.from({ length: Math.max(0, drawn) }, (_, i) => index + i).reverse();
@@ -204,18 +195,6 @@ export function SwipeStackWidget({
             data-front={isFront || undefined}
             aria-hidden={isFront ? undefined : true}
             inert={isFront ? undefined : true}
-            onClickCapture={
-              isFront
-                ? (event) => {
-                    // The click that ends a drag is not a tap on the card.
-                    if (!dragged.current) return;
-                    dragged.current = false;
-                    event.stopPropagation();
-                    event.preventDefault();
-                  }
-                : undefined
-            }
-            {...(isFront ? bind() : {})}
           >
             {cardBuilder(cardIndex)}
           </div>

@@ -1,7 +1,7 @@
 import type { StreamSubscription } from '../../../../core/common/broadcast_stream';
 import type { DictionaryEntry } from '../../../../core/data/models/dictionary_entry';
 import type { LearnStatus } from '../../../../core/data/models/learn_status';
-import { tr } from '../../../../core/extensions/translate';
+import { tr, trCount } from '../../../../core/extensions/translate';
 import type { StreamService } from '../../../../core/service/stream_service';
 import { StreamType } from '../../../../core/service/stream_type';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
@@ -264,7 +264,7 @@ export class FlashcardListViewModel extends BaseViewModel {
       const content = this.generateCSVContent();
       const name = csvFileName(this.topic.name, this.now());
       await this.fileShare.shareFile(new File([content], name, { type: 'text/csv;charset=utf-8' }));
-      this.notices.toast(tr('export_csv_success', [this.flashcards.length]));
+      this.notices.toast(trCount('export_csv_success', this.flashcards.length));
     } catch (error) {
       // The learner closing the share sheet is no failure.
       if (error instanceof DOMException && error.name === 'AbortError') return;

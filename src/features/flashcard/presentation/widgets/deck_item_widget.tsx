@@ -1,4 +1,4 @@
-import { tr } from '../../../../core/extensions/translate';
+import { tr, trCount } from '../../../../core/extensions/translate';
 import { convertTraditionalChinese } from '../../../../core/service/chinese_conversion_service';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
@@ -32,7 +32,7 @@ export function DeckItemWidget({ decks, index, deck, topic, color, model }: Deck
             </p>
             <p className={styles.deckHint}>{tr('you_will_learn')}</p>
           </div>
-          <span className={styles.deckCount}>{tr('word_count', [deck.flashcardCount])}</span>
+          <span className={styles.deckCount}>{trCount('word_count', deck.flashcardCount)}</span>
         </TapFeedbackWidget>
       )}
     />

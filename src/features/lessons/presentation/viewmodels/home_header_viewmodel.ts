@@ -84,10 +84,14 @@ export class HomeHeaderViewModel extends BaseViewModel {
     return this.deps.userService.me?.streakCount;
   }
 
-  get displayName(): string {
+  /** The learner's own name, when the account has one. */
+  get learnerName(): string | undefined {
     const name = this.deps.userService.me?.name;
-    if (typeof name === 'string' && name !== '') return name;
-    return isGlobal() ? 'Orvanel Chinese' : 'Kasmiro Chinese';
+    return typeof name === 'string' && name.trim() !== '' ? name.trim() : undefined;
+  }
+
+  get displayName(): string {
+    return this.learnerName ?? (isGlobal() ? 'Orvanel Chinese' : 'Kasmiro Chinese');
   }
 
   async init(): Promise<void> {

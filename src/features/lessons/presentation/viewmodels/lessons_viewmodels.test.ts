@@ -245,13 +245,15 @@ describe('the home header', () => {
   });
 
   it.each([
-    ['vi', '', 'Kasmiro Chinese'],
-    ['en', '', 'Orvanel Chinese'],
-    ['en', 'Lan', 'Lan'],
-  ])('names a %s learner called "%s" %s', (language, name, shown) => {
+    ['vi', '', 'Kasmiro Chinese', undefined],
+    ['en', '', 'Orvanel Chinese', undefined],
+    ['en', '  ', 'Orvanel Chinese', undefined],
+    ['en', 'Lan', 'Lan', 'Lan'],
+  ])('names a %s learner called "%s" %s', (language, name, shown, greeted) => {
     Globals.locale = { languageCode: language, countryCode: '' };
     const { vm } = build({}, new UserModel({ name, isAnonymous: false, streakCount: 4 }));
     expect([vm.displayName, vm.isUserNormal, vm.streakCount]).toEqual([shown, true, 4]);
+    expect(vm.learnerName).toBe(greeted);
   });
 
   it('copies the user details, and nothing without a user', async () => {

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { argbToCss } from '../../../../core/common/app_colors';
 import { tr } from '../../../../core/extensions/translate';
+import { pageTurnOf } from '../../../../core/gestures/fling';
+import { usePanGesture } from '../../../../core/gestures/pan_gesture';
 import { sl } from '../../../../core/service_locator';
 import { closeScreen } from '../../../../core/view/close_screen';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
@@ -23,7 +25,8 @@ export interface LessonDetailViewProps {
 }
 
 const SWIPE_MS = 300;
-const SWIPE_DISTANCE = 40;
+// A page the learner may not reach yet moves this share of the drag, and springs back.
+const LOCKED_PULL = 0.25;
 
 /** One dot per page; the current one drawn long. */
 function PageDots({ count, current }: { count: number; current: number }) {
@@ -51,7 +54,8 @@ function PageDots({ count, current }: { count: number; current: number }) {
 function LessonPager({ vm }: { vm: LessonDetailViewModel }) {
   const [page, setPage] = useState(0);
   const [duration, setDuration] = useState(0);
-  const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  const viewport = useRef<HTMLDivElement>(null);
+  const track = useRef<HTMLDivElement>(null);
   const pageRef = useRef(0);
   const goTo = useCallback(
     (target: number, ms: number) => {
@@ -65,30 +69,43 @@ function LessonPager({ vm }: { vm: LessonDetailViewModel }) {
   );
   const nextPage = useCallback(() => goTo(pageRef.current + 1, PAGE_MOVE_MS), [goTo]);
   const onComplete = useCallback(() => vm.onQuizChanged(), [vm]);
+  const follow = (dx: number) => {
+    const element = track.current;
+    if (!element) return;
+    element.style.transitionDuration = '0ms';
+    element.style.transform = `translateX(calc(${-pageRef.current * 100}% + ${dx}px))`;
+  };
+  const settle = () => {
+    const element = track.current;
+    if (!element) return;
+    element.style.transitionDuration = `${SWIPE_MS}ms`;
+    element.style.transform = `translateX(${-pageRef.current * 100}%)`;
+  };
+
+  // A sideways gesture anywhere on the page is the pager's; an up-down one scrolls the text.
+  usePanGesture(viewport, {
+    axis: 'x',
+    onMove: (dx) => {
+      const locked = (dx < 0 && !vm.canSwipeForward) || (dx > 0 && pageRef.current === 0);
+      follow(locked ? dx * LOCKED_PULL : dx);
+    },
+    onEnd: (release) => {
+      const turn = pageTurnOf(release, viewport.current?.clientWidth ?? 1);
+      const current = pageRef.current;
+      // Forward only up to the first unanswered question; back always.
+      if (turn > 0 && vm.canSwipeForward) goTo(current + 1, SWIPE_MS);
+      else if (turn < 0 && current > 0) goTo(current - 1, SWIPE_MS);
+      settle();
+    },
+    onCancel: settle,
+  });
 
   const words = vm.words;
   return (
-    <div
-      className={styles.viewport}
-      onPointerDown={(event) => {
-        start.current = { x: event.clientX, y: event.clientY };
-      }}
-      onPointerUp={(event) => {
-        const from = start.current;
-        start.current = undefined;
-        if (!from) return;
-        const dx = event.clientX - from.x;
-        if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < Math.abs(event.clientY - from.y))
-          return;
-        // Forward only up to the first unanswered question; back always.
-        if (dx < 0 && vm.canSwipeForward) goTo(page + 1, SWIPE_MS);
-        else if (dx > 0 && page > 0) goTo(page - 1, SWIPE_MS);
-      }}
-      data-testid="lesson-pager"
-      data-page={page}
-    >
+    <div className={styles.viewport} ref={viewport} data-testid="lesson-pager" data-page={page}>
       <div
         className={styles.track}
+        ref={track}
         style={{
           transform: `translateX(${-page * 100}%)`,
           transitionDuration: `${duration}ms`,

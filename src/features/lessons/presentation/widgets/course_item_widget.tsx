@@ -1,4 +1,4 @@
-import { tr } from '../../../../core/extensions/translate';
+import { tr, trCount } from '../../../../core/extensions/translate';
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
 import type { LessonCategory } from '../../data/models/lesson_category';
 import styles from './course_item_widget.module.css';
@@ -34,7 +34,11 @@ export function CourseItemWidget({
               <path d="M3 6.5h6l2 2h10v9.5H3z" fill="currentColor" />
             </svg>
           </span>
-          <span className={styles.count}>{tr('word_count', [courseCount])}</span>
+          <span className={styles.count}>
+            {Number.isFinite(Number(courseCount))
+              ? trCount('word_count', Number(courseCount))
+              : tr('word_count', [courseCount])}
+          </span>
         </span>
         <span className={styles.title} style={{ color: textColor }}>
           {category.name}

@@ -70,7 +70,9 @@ export function HomeHeaderWidget({ model }: { readonly model?: () => HomeHeaderV
             >
               <img src="/assets/images/app/app_icon.svg" alt="" width={44} height={44} />
               <span className={styles.lines}>
-                <span className={styles.greeting}>{tr('good_morning')}</span>
+                <span className={styles.greeting} data-testid="header-greeting">
+                  {vm.learnerName ? tr('greeting_name', [vm.learnerName]) : tr('good_morning')}
+                </span>
                 <span className={styles.name} data-testid="header-name">
                   {vm.displayName}
                 </span>

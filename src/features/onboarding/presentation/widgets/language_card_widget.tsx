@@ -47,11 +47,12 @@ export function LanguageCardWidget({
       data-language={languageCode}
     >
       <div className={styles.header}>
-        <span className={styles.name} lang={languageCode}>
-          {card.name || englishName}
-        </span>
+        {/* First, so that the name flows round it. */}
         <span className={isSelected ? `${styles.marker} ${styles.selected}` : styles.marker}>
           {isSelected && <AppGlyph name="check" size={16} color={AppColors.white} />}
+        </span>
+        <span className={styles.name} lang={languageCode}>
+          {card.name || englishName}
         </span>
       </div>
       <FlagImage src={card.image} />

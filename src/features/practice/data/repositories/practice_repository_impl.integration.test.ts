@@ -54,6 +54,8 @@ function setup() {
       analytics: { logPracticeStart: async () => {}, logPracticeExit: async () => {} },
       dialogs: {
         showWarningQuitDialog: async () => undefined,
+        showFinishWithBlanksDialog: async (_unanswered: number, onConfirm: () => void) =>
+          onConfirm(),
         showQuestionListDialog: async () => undefined,
       },
       navigation,

@@ -68,8 +68,8 @@ const LEVELS: Readonly<Record<HSK, LevelRow>> = {
   },
   HSK3: {
     minutes: 90,
-    pass: 120,
-    max: 200,
+    pass: 180,
+    max: 300,
     listening: [
       ['listen_true_false', 10],
       ['listen_match_picture_audio', 10],
@@ -88,8 +88,8 @@ const LEVELS: Readonly<Record<HSK, LevelRow>> = {
   },
   HSK4: {
     minutes: 105,
-    pass: 120,
-    max: 200,
+    pass: 180,
+    max: 300,
     listening: [
       ['listen_true_false', 10],
       ['listen_multiple_choice_dialogue', 15],
@@ -107,8 +107,8 @@ const LEVELS: Readonly<Record<HSK, LevelRow>> = {
   },
   HSK5: {
     minutes: 125,
-    pass: 120,
-    max: 200,
+    pass: 180,
+    max: 300,
     listening: [
       ['listen_multiple_choice_dialogue', 20],
       ['listen_multiple_choice_short_passage', 25],

@@ -137,9 +137,9 @@ describe('the level table, part catalogue and time limits', () => {
   it.each([
     ['HSK1', 40, 40, '120/200', false],
     ['HSK2', 60, 55, '120/200', false],
-    ['HSK3', 80, 90, '120/200', true],
-    ['HSK4', 100, 105, '120/200', true],
-    ['HSK5', 100, 125, '120/200', true],
+    ['HSK3', 80, 90, '180/300', true],
+    ['HSK4', 100, 105, '180/300', true],
+    ['HSK5', 100, 125, '180/300', true],
     ['HSK6', 101, 135, '180/300', true],
   ] as const)('%s: %i questions, %i minutes, %s', (level, total, minutes, score, writing) => {
     const info = getHSKLevelInfo(level);

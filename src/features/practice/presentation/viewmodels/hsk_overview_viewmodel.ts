@@ -1,13 +1,16 @@
 import { HSKTestRouteData } from '../../../../core/navigation/route_data/practice_route_data';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
+import type { PracticeResultModel } from '../../data/models/practice_result_model';
 import type { PracticeTopicModel } from '../../data/models/practice_topic_model';
 import { getHSKLevelInfo, type HSKLevelInfo } from '../../domain/usecases/hsk_level_info';
+import type { PracticeUsecase } from '../../domain/usecases/practice_usecase';
 import type { QuizStateUsecase } from '../../domain/usecases/quiz_state_usecase';
 import type { PracticeNavigation } from './practice_viewmodel';
 
 export interface OverviewDeps {
   readonly quizStates: typeof QuizStateUsecase;
   readonly navigation: PracticeNavigation;
+  readonly history: Pick<PracticeUsecase, 'getHistoryData'>;
 }
 
 /** The structure of a mock test and its start, continue and display choices. */
@@ -17,6 +20,8 @@ export class HSKOverviewViewModel extends BaseViewModel {
   isReadingExpanded = false;
   isWritingExpanded = false;
   hasSavedState = false;
+  /** The newest finished attempt of this test; none when it was never taken. */
+  latestAttempt: PracticeResultModel | undefined;
   topicModel!: PracticeTopicModel;
   private levelInfo: HSKLevelInfo | undefined;
 
@@ -40,8 +45,31 @@ export class HSKOverviewViewModel extends BaseViewModel {
     this.topicModel = topicModel;
     this.levelInfo = getHSKLevelInfo(topicModel.level, topicModel.parts);
     this.setBusy(true);
-    await this.checkForSavedState();
+    await Promise.all([this.checkForSavedState(), this.loadLatestAttempt()]);
     this.setBusy(false);
+  }
+
+  /** An attempt store that cannot be read shows no score. */
+  async loadLatestAttempt(): Promise<void> {
+    const t = this.topicModel;
+    try {
+      const attempts = await this.deps.history.getHistoryData(
+        t.level,
+        t.refId ?? 0,
+        t.typePractice,
+      );
+      this.latestAttempt = attempts[0];
+    } catch (error) {
+      console.debug('Attempts not read:', error);
+      this.latestAttempt = undefined;
+    }
+    this.notifyListeners();
+  }
+
+  /** After the runner has closed: a test may be saved, or finished with a new score. */
+  private afterRunner(): void {
+    void this.checkForSavedState();
+    void this.loadLatestAttempt();
   }
 
   /** A store that cannot be read counts as no saved test. */
@@ -78,7 +106,7 @@ export class HSKOverviewViewModel extends BaseViewModel {
       await this.clearSavedQuizState();
       this.setBusy(false);
       await this.deps.navigation.push('/practice/hsk-test', this.getQuizNavigationArgs(false));
-      void this.checkForSavedState();
+      this.afterRunner();
     } catch (error) {
       console.debug('Error starting new test: ', error);
     } finally {
@@ -88,7 +116,7 @@ export class HSKOverviewViewModel extends BaseViewModel {
 
   async resumeTest(): Promise<void> {
     await this.deps.navigation.push('/practice/hsk-test', this.getQuizNavigationArgs(true));
-    void this.checkForSavedState();
+    this.afterRunner();
   }
 
   toggleShowAnswerAfterEach(value: boolean): void {

@@ -80,13 +80,19 @@ export class HSKTestContentViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  handleNextQuestion(onDone: () => void): void {
+  handleNextQuestion(onDone: () => unknown): void {
     this.showResult = false;
     this.isAnswered = false;
     this.isShowExplanation = false;
     this.isShowTranscript = false;
-    onDone();
+    const done = onDone();
     this.notifyListeners();
+    // A finish the learner declined leaves the same question on screen: it is taken up anew.
+    void Promise.resolve(done).then(() => {
+      if (this.disposed) return;
+      this.quizId = undefined;
+      this.notifyListeners();
+    });
   }
 
   toggleExplanation(): void {

@@ -57,6 +57,9 @@ function build(questions: object[], overrides: Partial<HSKTestDeps> = {}) {
           closeDialog = () => resolve(undefined);
         }),
     ),
+    showFinishWithBlanksDialog: vi.fn(async (_unanswered: number, onConfirm: () => void) =>
+      onConfirm(),
+    ),
     showQuestionListDialog: vi.fn(async () => undefined),
   };
   const analytics = {
@@ -220,6 +223,34 @@ describe('scoring over the final answers', () => {
     t.vm.previousQuestion();
     await t.vm.setAnswerWithScore('第三次', 0);
     expect([t.vm.right, t.vm.wrong]).toEqual([0, 1]);
+  });
+});
+
+describe('finishing', () => {
+  it('with blanks asks first, naming how many; declined, the test goes on', async () => {
+    const t = build([choice(1, '1'), choice(2, '2'), writing(3, 'Write_Hanzi', '好')]);
+    await t.start();
+    await play(t.vm, [['choose', 0], ['confirm'], ['next']]);
+    t.dialogs.showFinishWithBlanksDialog.mockImplementationOnce(async () => undefined);
+    await t.vm.nextQuiz();
+    await settle();
+    expect(t.dialogs.showFinishWithBlanksDialog).toHaveBeenLastCalledWith(2, expect.any(Function));
+    expect(t.saved).toHaveLength(0);
+    expect(t.navigation.replace).not.toHaveBeenCalled();
+    // The last answer written, one blank is left; confirmed, the attempt is stored.
+    await t.vm.setAnswer('好');
+    await settle();
+    expect(t.dialogs.showFinishWithBlanksDialog).toHaveBeenLastCalledWith(1, expect.any(Function));
+    expect(t.saved).toHaveLength(1);
+  });
+
+  it('with every question answered finishes without asking', async () => {
+    const t = build([choice(1, '1'), choice(2, '2')]);
+    await t.start();
+    await play(t.vm, [['choose', 0], ['confirm'], ['choose', 1], ['confirm']]);
+    await settle();
+    expect(t.dialogs.showFinishWithBlanksDialog).not.toHaveBeenCalled();
+    expect(t.saved).toHaveLength(1);
   });
 });
 

@@ -1,3 +1,4 @@
+import { tr } from '../../../../core/extensions/translate';
 import { HSKResultRouteData } from '../../../../core/navigation/route_data/practice_route_data';
 import type { HSK } from '../../../../core/utils/enums/hsk';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
@@ -32,7 +33,9 @@ export interface HSKTestDeps {
     logPracticeExit(seconds: number, level: string, number: number, skill: string): Promise<void>;
   };
   readonly dialogs: {
-    showWarningQuitDialog(onConfirm: () => void): Promise<unknown>;
+    showWarningQuitDialog(onConfirm: () => void, options?: { content?: string }): Promise<unknown>;
+    /** Asks before a test with `unanswered` blank questions is finished. */
+    showFinishWithBlanksDialog(unanswered: number, onConfirm: () => void): Promise<unknown>;
     showQuestionListDialog(
       currentIndex: number,
       onQuestionSelected: (index: number) => void,
@@ -400,7 +403,25 @@ export class HSKTestViewModel extends BaseViewModel {
       this.queueSnapshot();
       return Promise.resolve();
     }
-    return this.doneQuiz();
+    return this.finishQuiz();
+  }
+
+  /** Questions with no answer chosen or written yet. */
+  get unansweredCount(): number {
+    return this.quizList.filter((q) =>
+      isWriting(q) ? (q.userAnswer ?? '').trim() === '' : (q.answerPosition ?? -1) < 0,
+    ).length;
+  }
+
+  /** The learner's finish: with questions left blank it asks first, naming how many. */
+  async finishQuiz(): Promise<void> {
+    const blanks = this.unansweredCount;
+    if (blanks === 0) return this.doneQuiz();
+    let confirmed = false;
+    await this.deps.dialogs.showFinishWithBlanksDialog(blanks, () => {
+      confirmed = true;
+    });
+    if (confirmed && !this.disposed) await this.doneQuiz();
   }
 
   /**
@@ -527,12 +548,16 @@ export class HSKTestViewModel extends BaseViewModel {
     this.deps.appService.removeOverlayDictionary();
     this.timer.pauseTimer();
     let confirmed = false;
-    await this.deps.dialogs.showWarningQuitDialog(() => {
-      confirmed = true;
-      this.timer.pauseTimer();
-      void this.saveQuizState();
-      this.deps.navigation.pop();
-    });
+    // The test is kept as it is and can be continued from its overview.
+    await this.deps.dialogs.showWarningQuitDialog(
+      () => {
+        confirmed = true;
+        this.timer.pauseTimer();
+        void this.saveQuizState();
+        this.deps.navigation.pop();
+      },
+      { content: tr('hsk_quit_kept') },
+    );
     if (!confirmed && !this.disposed && !this.finishing) this.timer.resumeTimer();
   }
 

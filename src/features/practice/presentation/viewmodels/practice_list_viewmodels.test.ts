@@ -108,6 +108,8 @@ describe('the test list', () => {
   });
 });
 
+const noAttempts = { getHistoryData: async () => [] };
+
 describe('overview and part list', () => {
   const quizStates = (saved: Set<string>) => ({
     getKey: (r: number, l: string, t: string, k: string) => `quiz_state_${r}_${l}_${t}_${k}`,
@@ -127,7 +129,11 @@ describe('overview and part list', () => {
       'quiz_state_4_HSK4__TypePractice.mocktest',
     ]);
     const push = vi.fn(async () => undefined);
-    const vm = new HSKOverviewViewModel({ quizStates: quizStates(saved), navigation: { push } });
+    const vm = new HSKOverviewViewModel({
+      quizStates: quizStates(saved),
+      navigation: { push },
+      history: noAttempts,
+    });
     await vm.init(new PracticeTopicModel('x', undefined, 3, 'HSK4', 'mocktest'));
     expect(vm.hasSavedState).toBe(true);
     vm.toggleShowAnswerAfterEach(true);
@@ -147,7 +153,11 @@ describe('overview and part list', () => {
   it('treats a store that cannot be read as no saved test', async () => {
     const states = quizStates(new Set());
     states.hasSavedQuizState.mockRejectedValueOnce(new Error('blocked'));
-    const vm = new HSKOverviewViewModel({ quizStates: states, navigation: { push: vi.fn() } });
+    const vm = new HSKOverviewViewModel({
+      quizStates: states,
+      navigation: { push: vi.fn() },
+      history: noAttempts,
+    });
     await vm.init(new PracticeTopicModel('x', undefined, 1, 'HSK1', 'mocktest'));
     expect([vm.hasSavedState, vm.isBusy]).toEqual([false, false]);
   });

@@ -13,6 +13,7 @@ import type { HSK } from '../../../../core/utils/enums/hsk';
 import type { TypePractice } from '../../../../core/utils/enums/type_practice';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import { PRACTICE_PAGE_SIZE } from '../../data/datasources/practice_remote_data_source';
+import type { PracticeResultModel } from '../../data/models/practice_result_model';
 import { PracticeTopicModel } from '../../data/models/practice_topic_model';
 import type { PracticeUsecase } from '../../domain/usecases/practice_usecase';
 import type { PracticeNavigation } from './practice_viewmodel';
@@ -54,7 +55,7 @@ export class PracticeTestListViewModel extends BaseViewModel {
   pageFailed = false;
 
   private subscription: StreamSubscription | undefined;
-  private readonly attempted = new Map<string, Promise<boolean>>();
+  private readonly attempted = new Map<string, Promise<PracticeResultModel | undefined>>();
   /** Changes whenever stored attempts may have changed, so the cards ask again. */
   attemptsVersion = 0;
 
@@ -149,13 +150,22 @@ export class PracticeTestListViewModel extends BaseViewModel {
   }
 
   /** Whether a test has stored attempts; asked once per test and list load. */
-  hasAttempts(hsk: HSK, typePractice: TypePractice, index: number): Promise<boolean> {
+  async hasAttempts(hsk: HSK, typePractice: TypePractice, index: number): Promise<boolean> {
+    return (await this.latestAttempt(hsk, typePractice, index)) !== undefined;
+  }
+
+  /** A test's newest stored attempt, none when it was never taken or cannot be read. */
+  latestAttempt(
+    hsk: HSK,
+    typePractice: TypePractice,
+    index: number,
+  ): Promise<PracticeResultModel | undefined> {
     const key = `${hsk}_${typePractice}_${index}`;
     let answer = this.attempted.get(key);
     if (!answer) {
       answer = this.getHistoryData(hsk, typePractice, index).then(
-        (list) => list.length > 0,
-        () => false,
+        (list) => list[0],
+        () => undefined,
       );
       this.attempted.set(key, answer);
     }

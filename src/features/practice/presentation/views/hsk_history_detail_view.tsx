@@ -5,9 +5,11 @@ import { GoRouterNavigationService } from '../../../../core/navigation/go_router
 import { HSKReviewRouteData } from '../../../../core/navigation/route_data/practice_route_data';
 import { AppService } from '../../../../core/service/app_service';
 import { sl } from '../../../../core/service_locator';
+import { HSK } from '../../../../core/utils/enums/hsk';
 import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';
 import { PracticeResultModel } from '../../data/models/practice_result_model';
 import { reviewNumberOf, sectionsOf } from '../../domain/usecases/hsk_result_rules';
+import { PracticeUsecase } from '../../domain/usecases/practice_usecase';
 import {
   HSKResultSummaryItemWidget,
   summaryOf,
@@ -29,6 +31,8 @@ export function HSKHistoryDetailView({
     [practiceResultModel],
   );
   const sections = useMemo(() => sectionsOf(result.historyList), [result]);
+  // The history lists the attempts of the level the practice tab shows.
+  const level = sl.get(PracticeUsecase).currentLevel ?? HSK.HSK1;
   const open = (g: number, j: number) =>
     void new GoRouterNavigationService().push(
       '/practice/hsk-review',
@@ -46,7 +50,7 @@ export function HSKHistoryDetailView({
         onClick={tapOutsideWords(() => sl.get(AppService).removeOverlayDictionary())}
       >
         <div className={styles.attempt}>
-          <HSKResultSummaryItemWidget {...summaryOf(result)} />
+          <HSKResultSummaryItemWidget {...summaryOf(result, level)} />
         </div>
         {sections.map((section, g) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: sections are fixed per attempt

@@ -64,7 +64,7 @@ export function HSKHistoryView({ hsk, typePractice, refId, model }: HSKHistoryVi
                   }
                 >
                   <div className={styles.attempt} data-testid="attempt-card">
-                    <HSKResultSummaryItemWidget {...summaryOf(attempt)} />
+                    <HSKResultSummaryItemWidget {...summaryOf(attempt, hsk)} />
                   </div>
                 </TapFeedbackWidget>
               ))}

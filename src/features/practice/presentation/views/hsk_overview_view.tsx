@@ -1,11 +1,13 @@
 import { useTranslation } from 'react-i18next';
-import { tr } from '../../../../core/extensions/translate';
+import { tr, trCount } from '../../../../core/extensions/translate';
 import { sl } from '../../../../core/service_locator';
+import { secToTime } from '../../../../core/utils/time_utils';
 import { closeScreen } from '../../../../core/view/close_screen';
 import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/custom_elevated_button_widget';
 import { PracticeTopicModel } from '../../data/models/practice_topic_model';
+import { examScoreOf, scoreText } from '../../domain/usecases/hsk_exam_score';
 import { formatTotalTime, type SectionInfo } from '../../domain/usecases/hsk_level_info';
 import { HSKOverviewViewModel } from '../viewmodels/hsk_overview_viewmodel';
 import { DisplayResultToggle } from '../widgets/display_result_toggle';
@@ -49,7 +51,7 @@ function SectionCard({
           {sections.map((s) => (
             <li key={s.title}>
               <span>{s.title}</span>
-              <span>{tr('questions_count', [s.questionCount])}</span>
+              <span>{trCount('questions_count', s.questionCount)}</span>
             </li>
           ))}
         </ul>
@@ -67,6 +69,7 @@ export function HSKOverviewView({ topicModel, pageKey, model }: HSKOverviewViewP
       onStart={(vm) => void vm.init(PracticeTopicModel.from(topicModel))}
       builder={(vm) => {
         const info = vm.hskLevelInfo;
+        const latest = vm.latestAttempt;
         const level = vm.topicModel.level.slice(3);
         return (
           <div className={shared.page}>
@@ -84,6 +87,11 @@ export function HSKOverviewView({ topicModel, pageKey, model }: HSKOverviewViewP
                     data-testid="pass-score"
                   >{`${info.passScore}/${info.maxScore}`}</p>
                   <p className={styles.scoreCaption}>{tr('minimum_score_to_pass', [level])}</p>
+                  <p className={styles.latest} data-testid="latest-score">
+                    {latest
+                      ? `${tr('latest_score')}: ${scoreText(examScoreOf(latest, vm.topicModel.level))}`
+                      : tr('not_taken_yet')}
+                  </p>
                 </div>
                 <div className={styles.figures}>
                   <span
@@ -101,7 +109,9 @@ export function HSKOverviewView({ topicModel, pageKey, model }: HSKOverviewViewP
                   <span className={styles.divider} />
                   <div className={styles.figure}>
                     <span>{tr('time_taken')}</span>
-                    <strong>00:00</strong>
+                    <strong data-testid="time-taken">
+                      {latest ? secToTime(latest.time ?? 0) : '—'}
+                    </strong>
                   </div>
                 </div>
                 <SectionCard

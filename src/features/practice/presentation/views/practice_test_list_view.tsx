@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { tr } from '../../../../core/extensions/translate';
 import type { PracticeTestListRouteData } from '../../../../core/navigation/route_data/practice_route_data';
 import { sl } from '../../../../core/service_locator';
+import type { HSK } from '../../../../core/utils/enums/hsk';
 import { typePracticeTitle } from '../../../../core/utils/enums/type_practice';
 import { closeScreen } from '../../../../core/view/close_screen';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
@@ -10,7 +11,9 @@ import { BackButtonWidget } from '../../../../core/widgets/buttons/back_button_w
 import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/custom_elevated_button_widget';
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
 import { CircularProgressIndicator } from '../../../../core/widgets/progress/circular_progress_indicator';
+import type { PracticeResultModel } from '../../data/models/practice_result_model';
 import type { PracticeTopicModel } from '../../data/models/practice_topic_model';
+import { examScoreOf, scoreText } from '../../domain/usecases/hsk_exam_score';
 import { PracticeTestListViewModel } from '../viewmodels/practice_test_list_viewmodel';
 import shared from './practice_screens.module.css';
 import styles from './practice_test_list_view.module.css';
@@ -36,15 +39,15 @@ function TestCard({
   data: PracticeTestListRouteData;
 }) {
   const number = vm.numberOf(topic, position);
-  const [hasHistory, setHasHistory] = useState(false);
+  const [latest, setLatest] = useState<PracticeResultModel | undefined>(undefined);
   const attemptsVersion = vm.attemptsVersion;
   useEffect(() => {
     let live = true;
     // Asked again whenever the stored attempts may have changed.
     void attemptsVersion;
     void vm
-      .hasAttempts(data.hsk, data.typePractice, number)
-      .then((has) => live && setHasHistory(has));
+      .latestAttempt(data.hsk, data.typePractice, number)
+      .then((attempt) => live && setLatest(attempt));
     return () => {
       live = false;
     };
@@ -62,11 +65,11 @@ function TestCard({
             ▶
           </span>
           <p className={styles.testTitle}>{title}</p>
-          <span className={styles.badge}>{`${tr('score')}: ${total}`}</span>
+          {latest && <LatestScore attempt={latest} level={data.hsk} />}
         </div>
       </TapFeedbackWidget>
       <div className={styles.meta}>
-        {hasHistory && (
+        {latest && (
           <button
             type="button"
             className={styles.history}
@@ -80,6 +83,15 @@ function TestCard({
         <span>{`${total} ${tr('questions')}`}</span>
       </div>
     </div>
+  );
+}
+
+/** The newest attempt's score on its level's scale; a test never taken shows none. */
+function LatestScore({ attempt, level }: { attempt: PracticeResultModel; level: HSK }) {
+  return (
+    <span className={styles.badge} data-testid="latest-score">
+      {`${tr('score')}: ${scoreText(examScoreOf(attempt, level))}`}
+    </span>
   );
 }
 

@@ -67,7 +67,7 @@ function PracticeContent({ vm }: { vm: PracticeViewModel }) {
   const week = useMemo(() => weekDates(now), [now]);
   const level = DataFile.levelHSKList.find((l) => l.level === vm.level);
   return (
-    <div className={shared.scroll}>
+    <div className={`${shared.scroll} ${styles.tabScroll}`}>
       <header className={styles.header}>
         <h1 className={styles.headerTitle}>{tr('hsk_practice')}</h1>
         <p className={styles.headerText}>{tr('practice_motivation')}</p>

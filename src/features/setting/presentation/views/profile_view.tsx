@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { tr } from '../../../../core/extensions/translate';
+import { tr, trCount } from '../../../../core/extensions/translate';
 import { sl } from '../../../../core/service_locator';
 import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
@@ -52,7 +52,7 @@ export function ProfileView({ model }: ProfileViewProps) {
                 circleSize={36}
                 gap={5}
               />
-              <p className={styles.best}>{tr('max_streak_count', [vm.maxStreakCount])}</p>
+              <p className={styles.best}>{trCount('max_streak_count', vm.maxStreakCount)}</p>
             </section>
             {vm.showBanners && (
               <BannerCarouselWidget

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppIcon } from '../../../../../core/common/app_icon';
-import { tr } from '../../../../../core/extensions/translate';
+import { tr, trCount } from '../../../../../core/extensions/translate';
 import { sl } from '../../../../../core/service_locator';
 import { closeScreen } from '../../../../../core/view/close_screen';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
@@ -71,19 +71,19 @@ export function LectureResultView({
                     {totals.vocabulary > 0 && (
                       <Achievement
                         icon={<AppIcon.vantolBookIcon2 />}
-                        text={tr('vocabulary_count', [totals.vocabulary])}
+                        text={trCount('vocabulary_count', totals.vocabulary)}
                       />
                     )}
                     {totals.grammar > 0 && !isChatAiCourse && (
                       <Achievement
                         icon={<AppIcon.matchMeaningActiveIcon />}
-                        text={tr('grammar_count', [totals.grammar])}
+                        text={trCount('grammar_count', totals.grammar)}
                       />
                     )}
                     {totals.hanzi > 0 && !isChatAiCourse && (
                       <Achievement
                         icon={<AppIcon.vantolBookIcon />}
-                        text={tr('hanzi_count', [totals.hanzi])}
+                        text={trCount('hanzi_count', totals.hanzi)}
                       />
                     )}
                   </ul>

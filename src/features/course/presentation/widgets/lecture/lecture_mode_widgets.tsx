@@ -1,6 +1,6 @@
 import { AppIcon } from '../../../../../core/common/app_icon';
 import { DataFile } from '../../../../../core/data/data_file';
-import { tr } from '../../../../../core/extensions/translate';
+import { tr, trCount } from '../../../../../core/extensions/translate';
 import { convertTraditionalChinese } from '../../../../../core/service/chinese_conversion_service';
 import { useResponsiveContext } from '../../../../../core/theme/responsive_context';
 import { TapFeedbackWidget } from '../../../../../core/widgets/buttons/tap_feedback_widget';
@@ -44,7 +44,7 @@ function Count({
     <span className={styles.count}>
       <Icon />
       <span>
-        {count} {tr(label)}
+        {count} {trCount(label, count)}
       </span>
     </span>
   );

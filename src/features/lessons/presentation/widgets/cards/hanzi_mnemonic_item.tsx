@@ -52,7 +52,7 @@ export function HanziMnemonicItem({ word, model }: HanziMnemonicItemProps) {
         >
           <img className={styles.sun} src={SUN} alt="" aria-hidden="true" />
           <Header vm={vm} />
-          <div className={styles.picture}>
+          <div className={styles.picture} data-testid="mnemonic-picture">
             <ImageWidget imageUrl={word.imageUrl} fit="contain" width="100%" height="100%" />
           </div>
           <Content vm={vm} word={word} />
@@ -102,7 +102,7 @@ function Content({
 }) {
   const translated = useFontSizeService().isShowEgHanziMnemonic;
   return (
-    <div className={styles.content}>
+    <div className={styles.content} data-testid="mnemonic-content">
       <ChineseContentDirectionality>
         <section className={styles.hanziSection}>
           <div className={styles.tile}>

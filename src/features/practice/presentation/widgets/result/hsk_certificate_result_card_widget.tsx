@@ -3,13 +3,19 @@ import { convertTraditionalChinese } from '../../../../../core/service/chinese_c
 import type { HSK } from '../../../../../core/utils/enums/hsk';
 import type { PracticeResultModel } from '../../../data/models/practice_result_model';
 import {
-  attemptDate,
-  certificateDate,
-  isHskPassed,
-  resultScore,
-} from '../../../domain/usecases/hsk_result_rules';
+  type ExamSection,
+  examScoreOf,
+  SECTION_MAX,
+} from '../../../domain/usecases/hsk_exam_score';
+import { attemptDate, certificateDate } from '../../../domain/usecases/hsk_result_rules';
 import { HSKResultSummaryItemWidget, summaryOf } from './hsk_result_summary_item_widget';
 import styles from './hsk_result_widgets.module.css';
+
+const SECTION_NAMES: Readonly<Record<ExamSection, string>> = {
+  listening: '听力\nListening',
+  reading: '阅读\nReading',
+  writing: '书写\nWriting',
+};
 
 const lines = (text: string) =>
   text.split('\n').map((line) => <span key={line}>{convertTraditionalChinese(line)}</span>);
@@ -26,11 +32,11 @@ export function HSKCertificateResultCardWidget({
   readonly level: HSK;
   readonly now?: Date;
 }) {
-  const score = resultScore(result.right, result.totalQuestion);
-  const passed = isHskPassed(result.right, result.totalQuestion);
+  const score = examScoreOf(result, level);
+  const passed = score.passed;
   return (
     <div className={styles.card}>
-      <HSKResultSummaryItemWidget {...summaryOf(result)} now={now} />
+      <HSKResultSummaryItemWidget {...summaryOf(result, level)} now={now} />
       <div className={styles.certificate} data-testid="certificate">
         <img className={styles.frame} src="/assets/images/practice/result_certificate.png" alt="" />
         <div className={styles.certificateBody}>
@@ -53,10 +59,17 @@ export function HSKCertificateResultCardWidget({
                 <td>{lines('总分\nTotal Score')}</td>
                 <td>{lines('得分\nYour Score')}</td>
               </tr>
+              {score.sections.map((s) => (
+                <tr key={s.section} data-section={s.section}>
+                  <td>{lines(SECTION_NAMES[s.section])}</td>
+                  <td>{SECTION_MAX}</td>
+                  <td>{s.points}</td>
+                </tr>
+              ))}
               <tr>
                 <td>{lines('总分\nTotal')}</td>
-                <td>100</td>
-                <td data-testid="certificate-score">{score}</td>
+                <td data-testid="certificate-max">{score.max}</td>
+                <td data-testid="certificate-score">{score.total}</td>
               </tr>
             </tbody>
           </table>

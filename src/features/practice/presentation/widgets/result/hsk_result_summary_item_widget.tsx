@@ -1,10 +1,11 @@
 import { tr } from '../../../../../core/extensions/translate';
+import type { HSK } from '../../../../../core/utils/enums/hsk';
 import { secToTime } from '../../../../../core/utils/time_utils';
 import type { HistoryModel } from '../../../data/models/history_model';
 import type { PracticeResultModel } from '../../../data/models/practice_result_model';
+import { examScoreOf, type SectionScore } from '../../../domain/usecases/hsk_exam_score';
 import {
   attemptDate,
-  isHskPassed,
   isSummaryPassed,
   resultScore,
   roundHalfAway,
@@ -20,15 +21,23 @@ export interface HSKResultSummaryItemWidgetProps {
   /** Seconds the attempt took. */
   readonly time: number;
   readonly historyList: readonly HistoryModel[];
-  /** A score out of 100 given by the caller. */
+  /** A score given by the caller, out of `maxPoints`. */
   readonly points?: number;
+  /** The highest score; 100 unless the caller says. */
+  readonly maxPoints?: number;
+  /** Each section's points out of 100, shown under the score. */
+  readonly sections?: readonly SectionScore[];
   /** The caller's verdict; without it, the summary's own rule (above 70 %). */
   readonly passed?: boolean;
   readonly now?: Date;
 }
 
-/** The summary's values of an HSK attempt, with the one HSK verdict. */
-export function summaryOf(result: PracticeResultModel): HSKResultSummaryItemWidgetProps {
+/** The summary's values of an HSK attempt: its score on the level's scale and its verdict. */
+export function summaryOf(
+  result: PracticeResultModel,
+  level: HSK,
+): HSKResultSummaryItemWidgetProps {
+  const score = examScoreOf(result, level);
   return {
     right: Math.trunc(result.right ?? 0),
     skip: Math.trunc(result.skip ?? 0),
@@ -36,8 +45,10 @@ export function summaryOf(result: PracticeResultModel): HSKResultSummaryItemWidg
     totalQuestion: result.totalQuestion ?? 0,
     time: result.time ?? 0,
     historyList: result.historyList,
-    points: resultScore(result.right, result.totalQuestion),
-    passed: isHskPassed(result.right, result.totalQuestion),
+    points: score.total,
+    maxPoints: score.max,
+    sections: score.sections,
+    passed: score.passed,
   };
 }
 
@@ -50,6 +61,8 @@ export function HSKResultSummaryItemWidget({
   time,
   historyList,
   points,
+  maxPoints = 100,
+  sections = [],
   passed,
   now = new Date(),
 }: HSKResultSummaryItemWidgetProps) {
@@ -62,8 +75,17 @@ export function HSKResultSummaryItemWidget({
           {tr(ok ? 'passed' : 'failed').toUpperCase()}
         </span>
         <p className={styles.score} data-testid="result-points">
-          {`${shown}/100 ${tr('points').toUpperCase()}`}
+          {`${shown}/${maxPoints} ${tr('points').toUpperCase()}`}
         </p>
+        {sections.length > 0 && (
+          <ul className={styles.sectionPoints} data-testid="section-points">
+            {sections.map((s) => (
+              <li key={s.section} data-section={s.section}>
+                {`${tr(s.section)} ${s.points}/100`}
+              </li>
+            ))}
+          </ul>
+        )}
         <p className={styles.cheer}>{tr(ok ? 'great_success' : 'try_harder')}</p>
       </div>
       <div className={styles.counts}>
@@ -84,7 +106,7 @@ export function HSKResultSummaryItemWidget({
         <dt>{tr('exam_date')}</dt>
         <dd>{summaryDate(attemptDate(historyList, now))}</dd>
         <dt>{tr('exam_duration')}</dt>
-        <dd>{secToTime(time)}</dd>
+        <dd data-testid="result-duration">{secToTime(time)}</dd>
       </dl>
     </div>
   );

@@ -1,5 +1,7 @@
 import { useDrag } from '@use-gesture/react';
 import { type MouseEvent, useEffect, useRef } from 'react';
+import { flingSign } from '../../../../../core/gestures/fling';
+import { usePanGesture } from '../../../../../core/gestures/pan_gesture';
 import { sl } from '../../../../../core/service_locator';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import {
@@ -116,13 +118,11 @@ function Content({
   }, [vm]);
   useArrowKeys(isActive, onPrevious, onNext);
 
-  const swipe = useDrag(
-    ({ last, movement: [mx, my], velocity: [vx], direction: [dx], tap }) => {
-      if (!last || tap || Math.abs(mx) < 30 || Math.abs(mx) < Math.abs(my)) return;
-      vm.handleHorizontalSwipe(dx * vx, onNext, onPrevious);
-    },
-    { filterTaps: true, pointer: { keys: false } },
-  );
+  // A sideways fling turns the question; an up-down gesture scrolls the passage or answers.
+  usePanGesture(split, {
+    axis: 'x',
+    onEnd: (release) => vm.handleHorizontalSwipe(flingSign(release, 'x'), onNext, onPrevious),
+  });
 
   // The divider moves the panes straight in the DOM while dragged; the weight is kept at the end.
   const drag = useDrag(
@@ -151,7 +151,7 @@ function Content({
       onClick={tapOutsideWords(remove)}
       data-testid="question-content"
     >
-      <div className={styles.split} ref={split} {...swipe()}>
+      <div className={styles.split} ref={split}>
         <div className={styles.passage} ref={passage} data-testid="passage">
           {quiz instanceof ReadingQuizModel ? (
             <ReadingQuestionContentWidget

@@ -111,7 +111,7 @@ export function FeedbackWritingView({
                   onClick={() => setExpandedIndex(open ? undefined : index)}
                 >
                   <span>
-                    {letter}
+                    {`${letter} `}
                     <span className={styles.criterionName}>{tr(key)}</span>
                   </span>
                   <span className={styles.criterionScore}>{f[scoreKey]}</span>
