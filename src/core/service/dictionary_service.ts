@@ -7,6 +7,7 @@ import { StreamType } from './stream_type';
 /** What the service needs of the dictionary feature's repository. */
 export interface DictionaryServiceRepository {
   searchByHanzi(hanzi: string): Promise<DictionaryEntry[]>;
+  searchByHanziMany?(hanzis: readonly string[]): Promise<Map<string, DictionaryEntry[]>>;
   searchByPinyin(query: string, limit: number, offset: number): Promise<DictionaryEntry[]>;
   searchByMeaning(query: string, limit: number, offset: number): Promise<DictionaryEntry[]>;
   getRandomEntries(limit: number): Promise<DictionaryEntry[]>;
@@ -38,6 +39,24 @@ export class DictionaryService {
   async getDictionaryByHanzi(hanzi: string): Promise<DictionaryEntry | undefined> {
     if (hanzi === '') return undefined;
     return (await this.repository.searchByHanzi(hanzi))[0];
+  }
+
+  /** `getDictionaryByHanzi` of several texts in one look-up; the empty text has none. */
+  async getDictionaryByHanziMany(
+    hanzis: readonly string[],
+  ): Promise<Map<string, DictionaryEntry | undefined>> {
+    const texts = [...new Set(hanzis.filter((h) => h !== ''))];
+    const found =
+      texts.length === 0
+        ? new Map<string, DictionaryEntry[]>()
+        : this.repository.searchByHanziMany
+          ? await this.repository.searchByHanziMany(texts)
+          : new Map(
+              await Promise.all(
+                texts.map(async (h) => [h, await this.repository.searchByHanzi(h)] as const),
+              ),
+            );
+    return new Map(hanzis.map((h) => [h, found.get(h)?.[0]]));
   }
 
   /** The backend's fuller entry; its failures reach the caller. */

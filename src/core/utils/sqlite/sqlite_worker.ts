@@ -51,6 +51,8 @@ const api: SqliteApi = {
   close: async (connection) => (await ready).close(connection),
   addToTextIndex: async (connection, name, source, part) =>
     (await ready).addToTextIndex(connection, name, source, part),
+  restoreTextIndex: async (connection, name) => (await ready).restoreTextIndex(connection, name),
+  storeTextIndex: async (connection, name) => (await ready).storeTextIndex(connection, name),
   searchTextIndex: async (connection, name, query) =>
     (await ready).searchTextIndex(connection, name, query),
 };

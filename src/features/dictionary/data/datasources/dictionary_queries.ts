@@ -230,6 +230,13 @@ export const searchByHanziSql = (): string => `${SELECT_ROWS}
   WHERE w.hanzi = :hanzi OR w.vocabulary = :hanzi
   ORDER BY w.id, m.id`;
 
+/** Every word whose hanzi or vocabulary is one of the texts of a JSON array. */
+export const searchByHanziManySql = (): string => `${SELECT_ROWS}
+  FROM words w LEFT JOIN meanings m ON m.word_id = w.id
+  WHERE w.hanzi IN (SELECT value FROM json_each(:hanzis))
+    OR w.vocabulary IN (SELECT value FROM json_each(:hanzis))
+  ORDER BY w.id, m.id`;
+
 export const searchByPinyinSql = (fold: Fold): string => `WITH page AS MATERIALIZED (
     SELECT w.id AS id FROM words w WHERE ${test('contains', 'phonetic', fold)}
     ORDER BY w.id LIMIT :limit OFFSET :offset)
