@@ -11,6 +11,7 @@ import { responseToJson } from '../shared/api/api_response_model';
 import {
   DICTIONARY_FOLDER,
   dictionaryArchivePath,
+  dictionaryDatabasePath,
   refreshDictionaryFiles,
 } from '../utils/dictionary_file';
 import { languageCode } from '../utils/globals';
@@ -81,6 +82,17 @@ export class DictionaryGateway {
     try {
       const archive = dictionaryArchivePath(languageCode());
       const files = await this.storage();
+      // The language's archive is already in place (a change of script keeps the language).
+      const own = dictionaryDatabasePath(languageCode());
+      if (
+        PrefData.getDictionaryFilePath() === own &&
+        (await files.databasePaths()).includes(own) &&
+        !(await files.fileExists(archive))
+      ) {
+        await refreshDictionaryFiles();
+        this.announceCompletion(true);
+        return;
+      }
       if (!(await files.fileExists(archive))) {
         await this.download(url !== '' ? url : this.addressFor(languageCode()), archive, files);
       }

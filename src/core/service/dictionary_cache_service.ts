@@ -6,6 +6,7 @@ import {
 } from '../utils/dictionary_file';
 import { languageCode } from '../utils/globals';
 import { getPinyinAsync } from '../utils/pinyin_utils';
+import { PrefData } from '../utils/pref_data';
 import type { DictionaryService } from './dictionary_service';
 import type { StreamService } from './stream_service';
 import { StreamType } from './stream_type';
@@ -121,6 +122,8 @@ export class DictionaryCacheService {
    * first call starts a listing when none has run yet.
    */
   checkDictionaryFileExists(): boolean {
+    // Nothing was ever downloaded: no SQLite worker is started to find that out.
+    if (!PrefData.getDictionaryFilePath()) return false;
     ensureDictionaryFilesListed();
     return dictionaryFileExists(dictionaryDatabasePath(languageCode()));
   }

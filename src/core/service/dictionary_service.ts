@@ -11,6 +11,7 @@ export interface DictionaryServiceRepository {
   searchByPinyin(query: string, limit: number, offset: number): Promise<DictionaryEntry[]>;
   searchByMeaning(query: string, limit: number, offset: number): Promise<DictionaryEntry[]>;
   getRandomEntries(limit: number): Promise<DictionaryEntry[]>;
+  getWordsOfLevel(level: string, limit: number, offset: number): Promise<DictionaryEntry[]>;
   fullTextSearch(
     query: string,
     limit: number,
@@ -29,6 +30,9 @@ const MAX_HISTORY = 20;
 
 /** The one entry to dictionary content: offline searches and lookups, history, the download. */
 export class DictionaryService {
+  /** Settles when the download under way announces its outcome. */
+  private downloading: Promise<void> | undefined;
+
   constructor(
     private readonly repository: DictionaryServiceRepository,
     private readonly gateway: DictionaryGateway = new DictionaryGateway(),
@@ -132,6 +136,11 @@ export class DictionaryService {
     return this.repository.getRandomEntries(Math.min(limit, MAX_RANDOM));
   }
 
+  /** One page of the words of an HSK level ("HSK1"), by id; none when the database failed. */
+  getWordsOfLevel(level: string, limit: number, offset: number): Promise<DictionaryEntry[]> {
+    return this.repository.getWordsOfLevel(level, limit, offset);
+  }
+
   getSearchHistory(): Promise<string[] | undefined> {
     return this.repository.getSearchTags();
   }
@@ -149,8 +158,33 @@ export class DictionaryService {
     return this.repository.saveSearchTags([]);
   }
 
+  /**
+   * Downloads the dictionary; until its outcome is announced (after the one retry, when the
+   * first attempt fails) `whenReady` waits for it.
+   */
   downloadDictionaryFile(): Promise<void> {
+    const bus = this.streamService;
+    if (bus && this.downloading === undefined) {
+      const downloading = new Promise<void>((resolve) => {
+        const subscription = bus.streamCenter.listen((message) => {
+          if (message.type !== StreamType.completeDownloadDictionary) return;
+          subscription.cancel();
+          if (this.downloading === downloading) this.downloading = undefined;
+          resolve();
+        });
+      });
+      this.downloading = downloading;
+    }
     return this.gateway.downloadDictionaryFile(true);
+  }
+
+  /**
+   * Waits for a download under way, then for the database to be open with its search index;
+   * progress goes on the bus as the download's and the index's. Never fails.
+   */
+  async whenReady(): Promise<void> {
+    await this.downloading;
+    await this.warmUp();
   }
 
   /**

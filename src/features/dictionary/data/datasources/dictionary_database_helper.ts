@@ -28,6 +28,7 @@ import {
   searchByPinyinSql,
   searchModeOf,
   searchParams,
+  wordsOfLevelSql,
 } from './dictionary_queries';
 
 const PRAGMAS = [
@@ -305,6 +306,17 @@ export class DictionaryDatabaseHelper {
   async getRandomEntries(limit: number): Promise<SqliteDictionaryEntry[]> {
     const db = await this.database;
     return groupRows(await db.query(randomEntriesSql(), { ':limit': limit }));
+  }
+
+  /** One page of the words labelled with the level ("HSK1"), by id. */
+  async getWordsOfLevel(
+    level: string,
+    limit: number,
+    offset: number,
+  ): Promise<SqliteDictionaryEntry[]> {
+    const db = await this.database;
+    const values = { ':level': `,${level},`, ':limit': limit, ':offset': offset };
+    return groupRows(await db.query(wordsOfLevelSql(), values));
   }
 
   /** One page of words ranked for the search mode; an empty query finds nothing. */

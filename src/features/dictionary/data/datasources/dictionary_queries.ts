@@ -252,6 +252,14 @@ export const searchByMeaningSql = (fold: Fold): string => `WITH page AS MATERIAL
   ORDER BY w.id, CASE WHEN ${test('contains', 'meaning', fold)} THEN 0 ELSE 1 END, m.id`;
 
 /** Random words, each with all its meanings. */
+/** One page of the words carrying a level label (":level" is ",HSK1,"), by id. */
+export const wordsOfLevelSql = (): string => `WITH page AS MATERIALIZED (
+    SELECT id FROM words
+    WHERE instr(',' || replace(word_level, ' ', '') || ',', :level) > 0
+    ORDER BY id LIMIT :limit OFFSET :offset)
+  ${PAGE_ROWS}
+  ORDER BY page.id, m.id`;
+
 export const randomEntriesSql = (): string => `WITH page AS MATERIALIZED (
     SELECT id, RANDOM() AS draw FROM words ORDER BY draw LIMIT :limit)
   ${PAGE_ROWS}

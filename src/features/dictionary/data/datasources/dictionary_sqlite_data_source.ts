@@ -23,6 +23,11 @@ export abstract class DictionarySqliteDataSource {
     offset: number,
   ): Promise<SqliteDictionaryEntry[]>;
   abstract getRandomEntries(limit: number): Promise<SqliteDictionaryEntry[]>;
+  abstract getWordsOfLevel(
+    level: string,
+    limit: number,
+    offset: number,
+  ): Promise<SqliteDictionaryEntry[]>;
   abstract fullTextSearch(
     query: string,
     limit: number,
@@ -76,6 +81,12 @@ export class DictionarySqliteDataSourceImpl extends DictionarySqliteDataSource {
 
   getRandomEntries(limit: number): Promise<SqliteDictionaryEntry[]> {
     return prefixed('Failed to get random entries: ', () => this.helper.getRandomEntries(limit));
+  }
+
+  getWordsOfLevel(level: string, limit: number, offset: number): Promise<SqliteDictionaryEntry[]> {
+    return prefixed('Failed to get words of level: ', () =>
+      this.helper.getWordsOfLevel(level, limit, offset),
+    );
   }
 
   fullTextSearch(

@@ -59,6 +59,10 @@ export class DictionaryRepositoryImpl extends DictionaryRepository {
     return entries(() => this.sqlite.getRandomEntries(limit));
   }
 
+  getWordsOfLevel(level: string, limit: number, offset: number): Promise<DictionaryEntry[]> {
+    return entries(() => this.sqlite.getWordsOfLevel(level, limit, offset));
+  }
+
   fullTextSearch(
     query: string,
     limit: number,

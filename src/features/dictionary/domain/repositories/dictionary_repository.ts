@@ -19,6 +19,12 @@ export abstract class DictionaryRepository {
     offset: number,
   ): Promise<DictionaryEntry[]>;
   abstract getRandomEntries(limit: number): Promise<DictionaryEntry[]>;
+  /** One page of the words labelled with the level ("HSK1"), by id. */
+  abstract getWordsOfLevel(
+    level: string,
+    limit: number,
+    offset: number,
+  ): Promise<DictionaryEntry[]>;
   abstract fullTextSearch(
     query: string,
     limit: number,
