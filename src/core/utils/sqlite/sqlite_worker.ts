@@ -6,22 +6,25 @@ import { SqliteHost } from './sqlite_host';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 
-const POOL_ATTEMPTS = 15;
-const POOL_RETRY_MS = 200;
+/** How long the pool is waited for, and the longest pause between two tries. */
+const POOL_WAIT_MS = 30_000;
+const POOL_RETRY_MAX_MS = 1_000;
 
 /**
  * The pool's files can be held by one worker at a time, and after a reload the earlier page's
- * worker may still hold them for a moment: the pool is asked for again, briefly.
+ * worker may hold them until it has finished what it was doing (an import, an index): the pool
+ * is asked for again, more slowly each time, and calls wait for it meanwhile.
  */
 async function installPool(sqlite3: Sqlite3) {
-  for (let attempt = 1; ; attempt++) {
+  const started = Date.now();
+  for (let pause = 50; ; pause = Math.min(pause * 2, POOL_RETRY_MAX_MS)) {
     try {
       return await sqlite3.installOpfsSAHPoolVfs({
         forceReinitIfPreviouslyFailed: true,
       } as Parameters<Sqlite3['installOpfsSAHPoolVfs']>[0]);
     } catch (error) {
-      if (attempt >= POOL_ATTEMPTS) throw error;
-      await new Promise((resolve) => setTimeout(resolve, POOL_RETRY_MS));
+      if (Date.now() - started >= POOL_WAIT_MS) throw error;
+      await new Promise((resolve) => setTimeout(resolve, pause));
     }
   }
 }
