@@ -82,9 +82,11 @@ export class DictionaryGateway {
     try {
       const archive = dictionaryArchivePath(languageCode());
       const files = await this.storage();
-      // The language's archive is already in place (a change of script keeps the language).
+      // Asked for the language's archive (no address given) when its database is already in
+      // place, as after a change of script, which keeps the language: nothing to download.
       const own = dictionaryDatabasePath(languageCode());
       if (
+        url === '' &&
         PrefData.getDictionaryFilePath() === own &&
         (await files.databasePaths()).includes(own) &&
         !(await files.fileExists(archive))

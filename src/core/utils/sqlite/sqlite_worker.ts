@@ -29,9 +29,26 @@ async function installPool(sqlite3: Sqlite3) {
   }
 }
 
+/**
+ * Resolves once this worker holds the pool's lock, which it keeps for its life: a worker of an
+ * earlier page (a reload) gives it up only when it ends, and with it the pool's files. A lock
+ * held longer (the app open in another tab) is waited for as long as the pool is.
+ */
+function holdPoolLock(): Promise<void> {
+  if (typeof navigator === 'undefined' || !navigator.locks) return Promise.resolve();
+  return new Promise((settled) => {
+    navigator.locks
+      .request('sqlite-opfs-pool', { signal: AbortSignal.timeout(POOL_WAIT_MS) }, () => {
+        settled();
+        return new Promise<never>(() => {});
+      })
+      .catch(() => settled());
+  });
+}
+
 // The one owner of the OPFS pool: SQLite and the app's files, off the user-interface thread.
 const ready = (async () => {
-  const sqlite3 = await sqlite3InitModule();
+  const [sqlite3] = await Promise.all([sqlite3InitModule(), holdPoolLock()]);
   const pool = await installPool(sqlite3);
   return new SqliteHost(sqlite3, new PoolDatabaseFiles(pool), new OpfsPlainFiles());
 })();
