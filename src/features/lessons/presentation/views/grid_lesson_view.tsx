@@ -65,10 +65,10 @@ function Tiles({
     (row: number) => (
       <ul className={styles.row} style={{ height: pitch - GAP }}>
         {shown.items.slice(row * COLUMNS, (row + 1) * COLUMNS).map((word, column) => {
-          // Keyed and told by the place in the whole deck, so that a tile that stays as others
-          // come and go is not drawn again.
           const deckIndex = shown.positions[row * COLUMNS + column] ?? row * COLUMNS + column;
           return (
+            // Keyed and told by the place in the whole deck, so that a tile that stays as others
+            // come and go is not drawn again.
             <li key={deckIndex} className={styles.cell}>
               <Tile word={word} index={deckIndex} onOpen={onOpen} />
             </li>
@@ -92,7 +92,7 @@ function Tiles({
           pitch={pitch}
           scroller={scroller}
           renderRow={renderRow}
-          overscan={2}
+          overscan={1}
         />
       )}
     </div>
