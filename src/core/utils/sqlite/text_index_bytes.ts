@@ -72,11 +72,15 @@ export function decodeTextIndex(bytes: Uint8Array, version: string): SourceParts
     const length = words.getUint32(4, true);
     const header = JSON.parse(new TextDecoder().decode(bytes.subarray(8, 8 + length))) as Header;
     if (header.version !== version) return undefined;
-    // Copied once into an aligned buffer, so that every array is a view of it.
-    const start = align(8 + length);
-    const data = bytes.slice(start).buffer;
-    const ints = ([offset, count]: Span) => new Int32Array(data, offset, count);
-    const flags = ([offset, count]: Span) => new Uint8Array(data, offset, count);
+    // Every array is a view of the bytes read; they are copied only when not at a multiple of 4.
+    let data = bytes.buffer as ArrayBuffer;
+    let base = bytes.byteOffset + align(8 + length);
+    if (base % 4 !== 0) {
+      data = bytes.slice(align(8 + length)).buffer;
+      base = 0;
+    }
+    const ints = ([offset, count]: Span) => new Int32Array(data, base + offset, count);
+    const flags = ([offset, count]: Span) => new Uint8Array(data, base + offset, count);
     const utf16 = new TextDecoder('utf-16le');
     return header.sources.map((source) => ({
       groups: ints(source.groups),
@@ -84,7 +88,7 @@ export function decodeTextIndex(bytes: Uint8Array, version: string): SourceParts
         source.columns.map(([name, text, starts, isNull, sorted]) => [
           name,
           {
-            text: utf16.decode(new Uint8Array(data, text[0], text[1] * 2)),
+            text: utf16.decode(new Uint8Array(data, base + text[0], text[1] * 2)),
             starts: ints(starts),
             isNull: flags(isNull),
             sorted: ints(sorted),

@@ -51,6 +51,8 @@ export class DictionaryConnection {
   private readonly statements = new Map<string, Prepared>();
   private indexing: Promise<void> | undefined;
   private indexed = false;
+  /** Settles once a newly built index is kept beside the file (at once when it was loaded). */
+  indexKept: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly api: SqliteApi,
@@ -95,7 +97,7 @@ export class DictionaryConnection {
             progress?.(part / parts);
             await this.api.addToTextIndex(this.id, DICTIONARY_INDEX, source, part);
           }
-          this.api
+          this.indexKept = this.api
             .storeTextIndex(this.id, DICTIONARY_INDEX)
             .catch((error: unknown) => console.warn(`Dictionary index not kept: ${error}`));
         }
