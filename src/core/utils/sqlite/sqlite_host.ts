@@ -56,6 +56,9 @@ interface Statement {
 
 const SQLITE_HEADER = 'SQLite format 3\0';
 
+/** Where an import puts the new file until it has passed its checks. */
+const INCOMING = '.incoming';
+
 /** The plain file naming the version of the database at `path`; it changes with each import. */
 const versionPath = (path: string) => `${path}.version`;
 
@@ -91,7 +94,43 @@ export class SqliteHost implements SqliteApi {
   ) {}
 
   async databasePaths(): Promise<string[]> {
-    return this.databases.paths();
+    await this.recover();
+    return this.databases.paths().filter((path) => !path.endsWith(INCOMING));
+  }
+
+  private recovering: Promise<void> | undefined;
+
+  /**
+   * Finishes an import that a closed page cut short, once per start: a checked incoming file
+   * takes the place of a database that is missing or unsound, and is removed in any case.
+   */
+  private recover(): Promise<void> {
+    this.recovering ??= (async () => {
+      for (const name of this.databases.paths()) {
+        if (!name.endsWith(INCOMING)) continue;
+        const path = name.slice(0, -INCOMING.length);
+        try {
+          const replace =
+            this.problemOf(name) === undefined &&
+            (!this.databases.paths().includes(path) || this.problemOf(path) !== undefined);
+          const bytes = replace ? await this.databases.read(name) : undefined;
+          if (bytes !== undefined) {
+            await this.files.remove(versionPath(path));
+            this.databases.remove(path);
+            await this.databases.write(path, bytes);
+            await this.files.write(
+              versionPath(path),
+              new TextEncoder().encode(crypto.randomUUID()),
+            );
+          }
+        } catch (error) {
+          console.warn(`Recovering ${path} failed: ${error}`);
+        } finally {
+          this.databases.remove(name);
+        }
+      }
+    })();
+    return this.recovering;
   }
 
   async fileExists(path: string): Promise<boolean> {
@@ -147,7 +186,8 @@ export class SqliteHost implements SqliteApi {
    */
   async importDatabase(path: string, bytes: Uint8Array, required?: RequiredTables): Promise<void> {
     if (!isDatabaseImage(bytes)) throw new Error(`${path} is not an SQLite database`);
-    const incoming = `${path}.incoming`;
+    await this.recover();
+    const incoming = `${path}${INCOMING}`;
     try {
       this.databases.remove(incoming);
       await this.databases.write(incoming, bytes);
@@ -202,6 +242,7 @@ export class SqliteHost implements SqliteApi {
   }
 
   async open(path: string, options: { readOnly: boolean }): Promise<number> {
+    await this.recover();
     if (!this.databases.paths().includes(path)) throw new Error(`No database at ${path}`);
     const db = this.openDb(path, options.readOnly);
     const id = this.nextId++;
