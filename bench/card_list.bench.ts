@@ -82,7 +82,10 @@ try {
   const listFrames = await collect(page);
   const height = await page.getByTestId('flashcard-list').evaluate((e) => e.scrollHeight);
 
-  await page.locator('[data-row]').first().getByTestId('card-row').click();
+  // Back at the top, at rest: a click while the list scrolls would find its rows inert.
+  await page.getByTestId('flashcard-list').evaluate((list) => list.scrollTo({ top: 0 }));
+  await page.waitForTimeout(500);
+  await page.locator('[data-row="0"]').getByTestId('card-row').click();
   await page.getByTestId('card-pager').waitFor();
   await page.waitForTimeout(1000);
   const recording = page.evaluate(recordFrames(PAGE_TURNS * 700)) as Promise<number[]>;
