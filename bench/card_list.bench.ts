@@ -4,31 +4,24 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
+import { type CDPSession, chromium, type Page } from '@playwright/test';
 import { asReturningLearner } from '../e2e/fixtures';
 import { percentile, startBackend } from './frame_bench_support';
+import { collect, figures, observe, report, wheel } from './input_bench_support';
 
 const CARDS = 1000;
-const FRAMES = 240;
+const NOTCHES = 200;
 const PAGE_TURNS = 12;
 
-/** Frame intervals while the element scrolls by one step per frame. */
-const framesWhile = (selector: string, frames: number) =>
-  `(async () => {
-    const list = document.querySelector(${JSON.stringify(selector)});
-    // A fast fling: 50 px a frame, 3,000 px a second.
-    const step = 50;
-    const times = [];
-    let last = performance.now();
-    for (let i = 0; i < ${frames}; i++) {
-      await new Promise((r) => requestAnimationFrame(r));
-      const now = performance.now();
-      times.push(now - last);
-      last = now;
-      list.scrollTop += step;
-    }
-    return times.slice(2);
-  })()`;
+/** Frame intervals while trusted wheel notches scroll the page, 100 px each, 60 a second. */
+async function wheelFrames(page: Page, cdp: CDPSession, notches: number): Promise<number[]> {
+  const recording = page.evaluate(recordFrames(notches * 17 + 500)) as Promise<number[]>;
+  for (let i = 0; i < notches; i++) {
+    await wheel(cdp, 195, 600, 1);
+    await page.waitForTimeout(16);
+  }
+  return recording;
+}
 
 /** Frame intervals over `ms`, recorded while something else drives the page. */
 const recordFrames = (ms: number) =>
@@ -84,11 +77,15 @@ try {
   await page.getByTestId('card-row').first().waitFor({ timeout: 60_000 });
   const firstRows = Date.now() - started;
   await page.waitForTimeout(Number(process.env.SETTLE_MS ?? 2000));
-  const scrolling = (await page.evaluate(
-    framesWhile('[data-testid="flashcard-list"]', FRAMES),
-  )) as number[];
+  await observe(page);
+  const scrolling = await wheelFrames(page, cdp, NOTCHES);
+  const listFrames = await collect(page);
+  const height = await page.getByTestId('flashcard-list').evaluate((e) => e.scrollHeight);
 
-  await page.locator('[data-row]').first().getByTestId('card-row').click();
+  // Back at the top, at rest: a click while the list scrolls would find its rows inert.
+  await page.getByTestId('flashcard-list').evaluate((list) => list.scrollTo({ top: 0 }));
+  await page.waitForTimeout(500);
+  await page.locator('[data-row="0"]').getByTestId('card-row').click();
   await page.getByTestId('card-pager').waitFor();
   await page.waitForTimeout(1000);
   const recording = page.evaluate(recordFrames(PAGE_TURNS * 700)) as Promise<number[]>;
@@ -102,14 +99,23 @@ try {
   const paging = await recording;
 
   await page.setContent(
-    `<div id="plain" style="height:800px;overflow-y:auto"><div style="height:${CARDS * 120}px;background:linear-gradient(#fff,#ddd)"></div></div>`,
+    `<div id="plain" style="height:844px;overflow-y:auto"><div style="height:${height}px;background:linear-gradient(#fff,#ddd)"></div></div>`,
   );
-  const plain = (await page.evaluate(framesWhile('#plain', FRAMES))) as number[];
+  await observe(page);
+  const plain = await wheelFrames(page, cdp, NOTCHES);
+  const plainFrames = await collect(page);
   console.log(
-    `card list of ${CARDS} cards without meanings (CPU 4× slower): first rows after ${firstRows} ms; ` +
-      `${describe('scrolling', scrolling)}; ${describe('paging the detail', paging)}; ` +
-      `${describe('plain list', plain)}; scrolling p95 ratio to plain ` +
-      `${(percentile(scrolling, 95) / Math.max(1, percentile(plain, 95))).toFixed(2)}`,
+    report(
+      `card list of ${CARDS} cards, wheel-scrolled at 4× (frame intervals)`,
+      figures(scrolling),
+      figures(plain),
+      'p95 within 1.1× of the plain list',
+    ),
+  );
+  console.log(
+    `card list at 4×: first rows after ${firstRows} ms; long animation frames ${listFrames.longFrames.length} ` +
+      `(worst ${figures(listFrames.longFrames).worst.toFixed(0)} ms; plain list ${plainFrames.longFrames.length}); ` +
+      `${describe('paging the detail', paging)}`,
   );
 } finally {
   await browser.close();

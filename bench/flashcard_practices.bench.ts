@@ -1,5 +1,5 @@
 // The swipe study and the matching game in Chromium with the CPU slowed 4×: frame times while a
-// scripted drag swipes the study stack card by card, and while a matching board is played (pick,
+// trusted touch swipes the study stack card by card, and while a matching board is played (pick,
 // 500 ms of feedback, the pair vanishing), against the 60 fps budget.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { asReturningLearner } from '../e2e/fixtures';
 import { percentile, startBackend } from './frame_bench_support';
+import { figures, report, slowDown, swipe } from './input_bench_support';
 
 const BUDGET_MS = 16.7;
 const SWIPES = 8;
@@ -82,19 +83,18 @@ try {
   await page.waitForTimeout(1200);
   await page.getByRole('button', { name: 'Start' }).click();
   await page.getByTestId('study-stack').locator('[data-front]').waitFor();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await slowDown(cdp);
+  // Trusted touch swipes, a finger's moves through the DevTools protocol.
   const swiping = await framesDuring(page, async () => {
     for (let i = 0; i < SWIPES; i++) {
       const box = (await page.getByTestId('study-stack').locator('[data-front]').boundingBox())!;
-      const x = box.x + box.width / 2;
-      const y = box.y + box.height / 2;
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      await page.mouse.move(x + (i % 2 ? -180 : 180), y + 20, { steps: 12 });
-      await page.mouse.up();
+      const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      await swipe(cdp, from, { x: from.x + (i % 2 ? -180 : 180), y: from.y + 20 }, 12);
       await page.waitForTimeout(350);
     }
   });
+  // The same page left alone as long: the reference.
+  const idle = await framesDuring(page, () => page.waitForTimeout(SWIPES * 400));
   await page.close();
 
   const game = await browser.newPage({ baseURL: url, viewport: { width: 390, height: 844 } });
@@ -117,9 +117,14 @@ try {
     }
   });
   console.log(
-    `practices (CPU 4× slower): ${describe(`swipe study, ${SWIPES} swipes`, swiping)}; ` +
-      `${describe('matching board, 6 pairs', matching)}`,
+    report(
+      `swipe study, ${SWIPES} trusted touch swipes at 4× (frame intervals)`,
+      figures(swiping),
+      figures(idle),
+      'p95 within the 16.7 ms frame',
+    ),
   );
+  console.log(`practices (CPU 4× slower): ${describe('matching board, 6 pairs', matching)}`);
 } finally {
   await browser.close();
   if (child.pid) process.kill(-child.pid, 'SIGTERM');

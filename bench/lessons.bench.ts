@@ -4,9 +4,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
+import { type CDPSession, chromium, type Page } from '@playwright/test';
 import { asReturningLearner } from '../e2e/fixtures';
 import { percentile, scrollFrames, startBackend } from './frame_bench_support';
+import { collect, figures, observe, pressKey, report, slowDown } from './input_bench_support';
 
 const LESSONS = 100;
 const WORDS = 1000;
@@ -20,21 +21,15 @@ async function plainP95(page: Page, height: number): Promise<number> {
   return percentile((await page.evaluate(scrollFrames('#plain', FRAMES))) as number[], 95);
 }
 
-/**
- * Types one query into the search box: the time of the keystroke's own task (filter and React
- * render) and the time to the next frame that can show it.
- */
-const keystroke = (query: string) =>
-  `(async () => {
-    const input = document.querySelector('input[type="search"]');
-    const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-    const started = performance.now();
-    setter.call(input, ${JSON.stringify(query)});
-    input.dispatchEvent(new Event('input', { bubbles: true }));
-    const task = performance.now() - started;
-    await new Promise((r) => requestAnimationFrame(r));
-    return [task, performance.now() - started];
-  })()`;
+/** Types "nin" and deletes it again, `rounds` times, as trusted keystrokes a beat apart. */
+async function typeAndDelete(page: Page, cdp: CDPSession, rounds: number): Promise<void> {
+  for (let round = 0; round < rounds; round++) {
+    for (const key of ['n', 'i', 'n', 'Backspace', 'Backspace', 'Backspace']) {
+      await pressKey(cdp, key);
+      await page.waitForTimeout(120);
+    }
+  }
+}
 
 /** Swipes the lesson pager `count` times, 400 ms apart, and gives the frame intervals. */
 const swipeAndCount = (count: number) =>
@@ -118,18 +113,16 @@ try {
 
   await page.getByRole('button', { name: 'vocabulary' }).click();
   await page
-    .getByTestId('grid-tile')
-    .nth(WORDS - 1)
-    .waitFor({ state: 'attached', timeout: 30_000 });
-  const tasks: number[] = [];
-  const frames: number[] = [];
-  for (let round = 0; round < 5; round++) {
-    for (const query of ['n', 'ni', 'nin', 'ni', 'n', '']) {
-      const [task, frame] = (await page.evaluate(keystroke(query))) as [number, number];
-      tasks.push(task);
-      frames.push(frame);
-    }
-  }
+    .locator(`[data-testid="grid-lessons"][data-count="${WORDS}"]`)
+    .waitFor({ timeout: 30_000 });
+  // Trusted keystrokes with the CPU slowed 4×, beside an input without a handler.
+  const cdp = await page.context().newCDPSession(page);
+  await page.getByRole('searchbox').focus();
+  await observe(page);
+  await slowDown(cdp);
+  await typeAndDelete(page, cdp, 5);
+  const grid = await collect(page);
+  await slowDown(cdp, 1);
 
   // The lesson pager: its theory pages swiped one after another, frames counted meanwhile.
   await page.goto(`${url}/lessons`);
@@ -143,15 +136,31 @@ try {
   const homeP95 = percentile(homeFrames, 95);
   const pathPlain = await plainP95(page, pathHeight);
   const homePlain = await plainP95(page, homeHeight);
+  await page.setContent('<input id="plain" type="search">');
+  await page.focus('#plain');
+  await observe(page);
+  await slowDown(cdp);
+  await typeAndDelete(page, cdp, 5);
+  const plainInput = await collect(page);
+  await slowDown(cdp, 1);
   const line = (what: string, p95: number, plain: number) =>
     `${what}: frame p95 ${p95.toFixed(1)} ms (plain list ${plain.toFixed(1)} ms; ratio ${(p95 / plain).toFixed(2)}); ${p95 <= FRAME_MS ? 'within' : 'over'} the ${FRAME_MS} ms frame`;
   console.log(line(`lesson path, ${LESSONS} lessons with rings`, pathP95, pathPlain));
   console.log(line('lessons home', homeP95, homePlain));
   console.log(line('lesson pager, 5 swipes', percentile(swipeFrames, 95), homePlain));
-  const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / values.length;
   console.log(
-    `grid filter, ${WORDS} words: ${mean(tasks).toFixed(1)} ms of work per keystroke (p95 ${percentile(tasks, 95).toFixed(1)} ms), ` +
-      `${(mean(tasks) / FRAME_MS).toFixed(2)} of a frame; next frame after ${mean(frames).toFixed(1)} ms`,
+    report(
+      `grid filter, ${WORDS} words, trusted keystrokes at 4× (input to paint)`,
+      figures(grid.interactions),
+      figures(plainInput.interactions),
+      'no keystroke task over 50 ms',
+    ),
+  );
+  console.log(
+    `grid filter at 4×: longest task ${figures(grid.longTasks).worst.toFixed(0)} ms ` +
+      `(${grid.longTasks.length} over 50 ms; plain input ${figures(plainInput.longTasks).worst.toFixed(0)} ms), ` +
+      `input delay worst ${figures(grid.inputDelays).worst.toFixed(1)} ms; ` +
+      `${figures(grid.longTasks).worst <= 50 ? 'within' : 'over'} the 50 ms target`,
   );
 } finally {
   await browser.close();

@@ -7,9 +7,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import puppeteer from 'puppeteer-core';
 import { startBackend, stopBackend } from '../e2e/backend_process';
 
-const pages = ['/', '/lessons'];
+/** A new learner's first screens, and a returning learner's (past the first run, dictionary downloaded). */
+const pages: { path: string; returning?: boolean }[] = [
+  { path: '/' },
+  { path: '/lessons' },
+  { path: '/lessons', returning: true },
+];
 const runs = 3;
 
 function chromiumPath(): string {
@@ -32,18 +38,39 @@ interface Figures {
 
 type Audit = { numericValue?: number; details?: { items?: Record<string, unknown>[] } };
 
-async function measure(url: string): Promise<Figures> {
+async function measure(url: string, returning = false): Promise<Figures> {
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
   });
   try {
-    const result = await lighthouse(url, {
+    const flags = {
       port: chrome.port,
-      logLevel: 'error',
-      output: 'json',
+      logLevel: 'error' as const,
+      output: 'json' as const,
       onlyCategories: ['performance', 'accessibility'],
-    });
+    };
+    let result: Awaited<ReturnType<typeof lighthouse>>;
+    if (returning) {
+      // The returning learner's preferences, set on a page of the origin before the run, which
+      // then keeps the storage.
+      const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+      const page = await browser.newPage();
+      await page.goto(new URL('/assets/translations/en-US.json', url).href);
+      await page.evaluate(
+        `localStorage.setItem('isIntro', 'false');
+         localStorage.setItem('dictionary_file_path', '"/dictionary_v2/en_chinese_dictionary.db"');`,
+      );
+      result = await lighthouse(
+        url,
+        { ...flags, disableStorageReset: true },
+        undefined,
+        page as never,
+      );
+      await browser.disconnect();
+    } else {
+      result = await lighthouse(url, flags);
+    }
     if (!result) throw new Error(`no Lighthouse result for ${url}`);
     const { categories, audits } = result.lhr;
     const audit = (id: string) => audits[id] as Audit | undefined;
@@ -73,9 +100,11 @@ const dataDir = mkdtempSync(join(tmpdir(), 'lighthouse-backend-'));
 const backend = await startBackend({ DATA_DIR: dataDir });
 let failed = false;
 try {
-  for (const page of pages) {
+  for (const { path, returning } of pages) {
     const results: Figures[] = [];
-    for (let run = 0; run < runs; run++) results.push(await measure(`${backend.url}${page}`));
+    for (let run = 0; run < runs; run++) {
+      results.push(await measure(`${backend.url}${path}`, returning));
+    }
     const of = (key: keyof Figures) => median(results.map((r) => r[key]));
     const figures = {
       performance: of('performance'),
@@ -92,7 +121,7 @@ try {
       figures.accessibility >= 95;
     failed ||= !met;
     console.log(
-      `Lighthouse mobile ${page} (median of ${runs}): Performance ${figures.performance}, ` +
+      `Lighthouse mobile ${path}${returning ? ' as a returning learner' : ''} (median of ${runs}): Performance ${figures.performance}, ` +
         `LCP ${(figures.lcpMs / 1000).toFixed(2)} s, TBT ${figures.tbtMs} ms, ` +
         `Accessibility ${figures.accessibility}, first-screen script ${figures.firstScreenScriptKiB} KiB ` +
         `on the wire, machine benchmark index ${figures.benchmarkIndex} ${met ? '✓' : '✗ below target'}`,

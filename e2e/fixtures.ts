@@ -138,7 +138,10 @@ export async function asReturningLearner(
   language = 'en',
   dictionary: number[] = smallDatabase(),
 ): Promise<void> {
-  await seedPreferences(page, { isIntro: false });
+  await seedPreferences(page, {
+    isIntro: false,
+    dictionary_file_path: `/dictionary_v2/${language}_chinese_dictionary.db`,
+  });
   // That page names no icon, so the browser asks for one the server does not have.
   await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
   await page.goto('/assets/translations/en-US.json');

@@ -35,9 +35,9 @@ test.describe('grid lessons', () => {
     await asReturningLearner(page);
     await openGrid(page, 'beginner');
     const tiles = page.getByTestId('grid-tile');
-    await expect(tiles).toHaveCount(59);
+    // The grid draws the tiles near the view; it names how many the deck holds.
+    await expect(page.getByTestId('grid-lessons')).toHaveAttribute('data-count', '59');
     const first = (await tiles.first().locator('span[lang="zh"]').textContent()) ?? '';
-    const last = (await tiles.last().locator('span[lang="zh"]').textContent()) ?? '';
 
     await tiles.first().click();
     await expect(page).toHaveURL(/\/lessons\/grid\/detail$/);
@@ -72,13 +72,47 @@ test.describe('grid lessons', () => {
     // From the deck's last card a swipe on shows the first, and says it.
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/lessons\/grid$/);
-    await tiles.last().click();
+    // The deck's last tile, at the end of the grid.
+    await page.getByTestId('grid-lessons').evaluate((grid) => {
+      const body = grid.parentElement as HTMLElement;
+      body.scrollTop = body.scrollHeight;
+    });
+    const lastTile = page.locator('[data-row="19"] [data-testid="grid-tile"]').last();
+    await expect(lastTile).toBeVisible();
+    const last = (await lastTile.locator('span[lang="zh"]').textContent()) ?? '';
+    await lastTile.click();
     await expect(shownPage(page)).toHaveAttribute('data-index', '58');
     await expect.poll(() => lastSpoken(page)).toBe(last);
     await swipeLeft(page);
     await expect(shownPage(page)).toHaveAttribute('data-index', '0');
     await expect(shownPage(page).getByTestId('alphabet-front')).toContainText(first);
     await expect.poll(() => lastSpoken(page)).toBe(first);
+  });
+
+  test('typing and deleting in the filter keeps the typed text and the tiles right', async ({
+    page,
+  }) => {
+    await asReturningLearner(page);
+    await openGrid(page, 'beginner');
+    const grid = page.getByTestId('grid-lessons');
+    await expect(grid).toHaveAttribute('data-count', '59');
+    const search = page.getByRole('searchbox');
+    const hanzi = page.getByTestId('grid-tile').locator('span[lang="zh"]');
+    const before = await hanzi.allTextContents();
+    await search.click();
+    const counts: string[] = [];
+    for (const step of ['n', 'i', 'n', 'Backspace', 'Backspace', 'Backspace']) {
+      await page.keyboard.press(step);
+      const typed = await search.inputValue();
+      await expect(grid).toHaveAttribute('data-query', typed);
+      counts.push((await grid.getAttribute('data-count')) ?? '');
+    }
+    expect(await search.inputValue()).toBe('');
+    // Narrowing keeps fewer tiles, widening brings them back in their order.
+    expect(Number(counts[1])).toBeLessThan(59);
+    expect(counts[3]).toBe(counts[1]);
+    expect(counts[5]).toBe('59');
+    expect(await hanzi.allTextContents()).toEqual(before);
   });
 
   test('a mnemonic card shows its story, switches to the Chinese text and back', async ({

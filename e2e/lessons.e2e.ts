@@ -182,18 +182,22 @@ test.describe('the grid lessons', () => {
     await page.getByRole('button', { name: 'vocabulary' }).click();
     await expect(page).toHaveURL(/\/lessons\/grid$/);
     const tiles = page.getByTestId('grid-tile');
-    await expect(tiles).toHaveCount(59);
+    // The grid draws the tiles near the view; it names how many the filter holds.
+    const grid = page.getByTestId('grid-lessons');
+    await expect(grid).toHaveAttribute('data-count', '59');
     await shot(page, 'grid');
     const search = page.getByRole('searchbox');
     const found: string[][] = [];
     for (const query of ['ni', 'NI', 'ní']) {
       await search.fill(query);
+      await expect(grid).toHaveAttribute('data-query', query);
       found.push(await tiles.locator('span[lang="zh"]').allTextContents());
     }
     expect(found[0]).toContain('你');
     expect(found[1]).toEqual(found[0]);
     expect(found[2]).toEqual(found[0]);
     await search.fill('ni');
+    await expect(grid).toHaveAttribute('data-query', 'ni');
     await tiles.first().click();
     await expect(page).toHaveURL(/\/lessons\/grid\/detail$/);
     // The pager holds the whole deck and opens at the word's place in it. The ids sort as

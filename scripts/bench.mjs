@@ -50,7 +50,8 @@ run('npx', ['tsx', 'bench/hsk_runner.bench.ts'], {
   env: { ...process.env, CHROMIUM_PATH: findChromium() },
 });
 
-// The same searches in Chromium through the worker and OPFS, with the search index.
+// The same searches in Chromium through the worker and OPFS, with the search index; the first
+// search after a reload with the kept index (target 300 ms) and a text's look-ups.
 run('npx', ['tsx', 'bench/dictionary_browser.bench.ts'], {
   env: { ...process.env, CHROMIUM_PATH: ensureChromium() },
 });
@@ -86,7 +87,8 @@ run('npx', ['tsx', 'bench/lesson_content.bench.ts'], {
 });
 
 // The lessons tab in Chromium: a 100-lesson path with its rings and the home list scrolled, beside
-// a plain list, and the word grid's filter over 1,000 words per keystroke.
+// a plain list, and the word grid's filter over 1,000 words typed and deleted with trusted
+// keystrokes at 4× (Event Timing and long tasks), beside an input without a handler.
 run('npx', ['tsx', 'bench/lessons.bench.ts'], {
   env: { ...process.env, CHROMIUM_PATH: findChromium() },
 });
@@ -98,7 +100,8 @@ run('npx', ['tsx', 'bench/lecture_deck.bench.ts'], {
 });
 
 // A 1,000-card deck without meanings, CPU slowed 4×: time to the first rows and frame times while
-// scrolling the card list and paging the card detail, against the 16.7 ms frame.
+// the card list is scrolled by trusted wheel input, beside a plain list of the same height, and
+// while paging the card detail.
 run('npx', ['tsx', 'bench/card_list.bench.ts'], {
   env: { ...process.env, CHROMIUM_PATH: findChromium() },
 });
@@ -107,8 +110,8 @@ run('npx', ['tsx', 'bench/card_list.bench.ts'], {
 // cache, as a ratio with the requests each made.
 run('npx', ['tsx', 'bench/lecture_exercises.bench.ts']);
 
-// The swipe study's stack swiped by a scripted drag and a matching board played (pick, feedback,
-// vanish), CPU slowed 4×: p95 frame time and the share over 16.7 ms, against the 60 fps budget.
+// The swipe study's stack swiped by trusted touch input beside the idle page, and a matching board
+// played (pick, feedback, vanish), CPU slowed 4×: p95 and worst frame times against 16.7 ms.
 run('npx', ['tsx', 'bench/flashcard_practices.bench.ts'], {
   env: { ...process.env, CHROMIUM_PATH: findChromium() },
 });

@@ -23,7 +23,7 @@ import { SPLASH_LOCATION, StartupDestination } from './core/startup/startup_dest
 import { runStartup, type StartupSteps } from './core/startup/startup_sequence';
 import { Globals, init as initGlobals } from './core/utils/globals';
 import { initHive } from './core/utils/hive_setup';
-import { initSharedPreferences } from './core/utils/pref_data';
+import { initSharedPreferences, PrefData } from './core/utils/pref_data';
 import { whenIdle } from './core/utils/when_idle';
 import { StartupFailureView } from './core/view/startup/startup_failure_view';
 import { loadSheetFrame } from './core/widgets/dialog/modal_layer';
@@ -77,7 +77,8 @@ function showRoot(): void {
     .then(() => whenIdle())
     .then(() => {
       void loadSheetFrame();
-      return sl.get(DictionaryService).warmUp();
+      // Only a downloaded dictionary: a first run starts no SQLite before its download screen.
+      if (PrefData.getDictionaryFilePath()) return sl.get(DictionaryService).warmUp();
     });
 }
 

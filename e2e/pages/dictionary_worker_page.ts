@@ -1,6 +1,8 @@
 // A page for the end-to-end tests and the browser benchmark only, built by them: the app's
 // dictionary download and reader on the real SQLite worker, driven through `window.dictionaryPage`.
 import { DictionaryGateway } from '../../src/core/gateway/dictionary_gateway';
+import { DictionaryCacheService } from '../../src/core/service/dictionary_cache_service';
+import { DictionaryService } from '../../src/core/service/dictionary_service';
 import { FirebaseRemoteConfigService } from '../../src/core/service/firebase_remote_config_service';
 import { StreamService } from '../../src/core/service/stream_service';
 import { StreamType } from '../../src/core/service/stream_type';
@@ -68,7 +70,7 @@ const page = {
     return outcome;
   },
   /** Builds the search index; how long it took and the longest the page went without a frame. */
-  async warmUp(): Promise<{ ms: number; longestFrameGap: number }> {
+  async warmUp(): Promise<{ ms: number; longestFrameGap: number; keptMs: number }> {
     let longest = 0;
     let last = performance.now();
     let running = true;
@@ -82,7 +84,10 @@ const page = {
     await helper.warmUp();
     const ms = performance.now() - start;
     running = false;
-    return { ms, longestFrameGap: longest };
+    // The built index is kept beside the file for the next start.
+    const keeping = performance.now();
+    await (await helper.database).indexKept;
+    return { ms, longestFrameGap: longest, keptMs: performance.now() - keeping };
   },
   /** The time of each of `runs` searches, in milliseconds. */
   async time(kind: string, query: string, mode: string, offset: number, runs: number) {
@@ -119,6 +124,23 @@ const page = {
     const start = performance.now();
     for (const word of words) await helper.searchByHanzi(word);
     return performance.now() - start;
+  },
+  /**
+   * The words looked up as the app's texts do, `perText` at a time through the page's cache:
+   * milliseconds per word the first time and on a repeat.
+   */
+  async lookUpTexts(words: string[], perText: number): Promise<{ first: number; repeat: number }> {
+    const cache = new DictionaryCacheService(new DictionaryService(repository));
+    await cache.getDictionaryByHanzi(words[0] ?? '');
+    const run = async () => {
+      const start = performance.now();
+      for (let i = 0; i < words.length; i += perText) {
+        await Promise.all(words.slice(i, i + perText).map((w) => cache.getDictionaryByHanzi(w)));
+      }
+      return (performance.now() - start) / words.length;
+    };
+    const first = await run();
+    return { first, repeat: await run() };
   },
   databases: async (): Promise<string[]> => (await sqlite()).databasePaths(),
   search: async (query: string, searchMode?: string) =>

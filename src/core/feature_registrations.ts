@@ -15,6 +15,7 @@ import { SocialLoginButtonViewModel } from '../features/authentication/presentat
 import { registerChatAi } from '../features/chat_ai/chat_ai_registrations';
 import { registerChatAiSpeech } from '../features/chat_ai/chat_ai_speech_registrations';
 import { registerCourse } from '../features/course/course_registrations';
+import { CourseUsecase } from '../features/course/domain/usecases/course_usecase';
 import { DictionaryUsecase } from '../features/dictionary/domain/usecases/dictionary_usecase';
 import { DictionaryDetailViewModel } from '../features/dictionary/presentation/viewmodels/dictionary_detail_viewmodel';
 import { DictionaryViewModel } from '../features/dictionary/presentation/viewmodels/dictionary_viewmodel';
@@ -131,6 +132,15 @@ function registerDictionaryScreens(locator: ServiceLocator): void {
         locator.get(DictionaryService),
         locator.get(DictionaryUsecase),
         navigation(),
+        undefined,
+        {
+          level: async () => {
+            const course = locator.get(CourseUsecase);
+            await course.getLevel();
+            return course.level;
+          },
+          bus: locator.get(StreamService),
+        },
       ),
   );
   locator.registerFactory(

@@ -252,6 +252,20 @@ describe('downloading the dictionary', () => {
     expect(fetch).not.toHaveBeenCalled();
     expect(PrefData.getDictionaryFilePath()).toBe(EN_DATABASE);
   });
+
+  it('keeps the language database in place without a transfer when asked again (a script change)', async () => {
+    const { gateway, outcomes } = await setUp();
+    const files = await sqlite();
+    await files.importDatabase(EN_DATABASE, tinyDictionary());
+    PrefData.setDictionaryFilePath(EN_DATABASE);
+    const fetch = vi.spyOn(globalThis, 'fetch');
+
+    await gateway.downloadDictionaryFile(true);
+
+    expect(outcomes()).toEqual([true]);
+    expect(fetch).not.toHaveBeenCalled();
+    expect(dictionaryFileExists(EN_DATABASE)).toBe(true);
+  });
 });
 
 describe('the online look-up', () => {

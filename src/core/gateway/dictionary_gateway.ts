@@ -11,6 +11,7 @@ import { responseToJson } from '../shared/api/api_response_model';
 import {
   DICTIONARY_FOLDER,
   dictionaryArchivePath,
+  dictionaryDatabasePath,
   refreshDictionaryFiles,
 } from '../utils/dictionary_file';
 import { languageCode } from '../utils/globals';
@@ -81,6 +82,19 @@ export class DictionaryGateway {
     try {
       const archive = dictionaryArchivePath(languageCode());
       const files = await this.storage();
+      // Asked for the language's archive (no address given) when its database is already in
+      // place, as after a change of script, which keeps the language: nothing to download.
+      const own = dictionaryDatabasePath(languageCode());
+      if (
+        url === '' &&
+        PrefData.getDictionaryFilePath() === own &&
+        (await files.databasePaths()).includes(own) &&
+        !(await files.fileExists(archive))
+      ) {
+        await refreshDictionaryFiles();
+        this.announceCompletion(true);
+        return;
+      }
       if (!(await files.fileExists(archive))) {
         await this.download(url !== '' ? url : this.addressFor(languageCode()), archive, files);
       }

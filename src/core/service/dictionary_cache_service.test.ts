@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { DictionaryEntry } from '../data/models/dictionary_entry';
 import { dictionaryDatabasePath } from '../utils/dictionary_file';
 import { Globals } from '../utils/globals';
+import { MemoryStorage } from '../utils/memory_storage';
+import { initSharedPreferences, PrefData } from '../utils/pref_data';
 import { resetSqlite, sqlite } from '../utils/sqlite/sqlite_client';
 import { tinyDictionary } from '../utils/sqlite/test_databases';
 import { DictionaryCacheService } from './dictionary_cache_service';
@@ -108,7 +110,14 @@ describe('DictionaryCacheService', () => {
     Globals.locale = { languageCode: 'fr', countryCode: 'FR' };
     await (await sqlite()).importDatabase(dictionaryDatabasePath('fr'), tinyDictionary());
     const { cache } = setUp();
+    const listing = vi.spyOn(await sqlite(), 'databasePaths');
 
+    // Before any download nothing is listed at all.
+    await initSharedPreferences(new MemoryStorage());
+    expect(cache.checkDictionaryFileExists()).toBe(false);
+    expect(listing).not.toHaveBeenCalled();
+
+    PrefData.setDictionaryFilePath(dictionaryDatabasePath('fr'));
     cache.checkDictionaryFileExists();
     await vi.waitFor(() => expect(cache.checkDictionaryFileExists()).toBe(true));
     Globals.locale = { languageCode: 'de', countryCode: 'DE' };

@@ -6,6 +6,7 @@ import {
 } from '../utils/dictionary_file';
 import { languageCode } from '../utils/globals';
 import { getPinyinAsync } from '../utils/pinyin_utils';
+import { PrefData } from '../utils/pref_data';
 import type { DictionaryService } from './dictionary_service';
 import type { StreamService } from './stream_service';
 import { StreamType } from './stream_type';
@@ -20,6 +21,10 @@ export class DictionaryCacheService {
   /** In order of last use, oldest first. */
   private readonly entries = new Map<string, DictionaryEntry>();
   private readonly pinyins = new Map<string, string>();
+  /** Look-ups under way, by word, so that a word asked for twice is looked up once. */
+  private readonly running = new Map<string, Promise<DictionaryEntry>>();
+  /** Words waiting for the next batch, with how each is answered. */
+  private waiting = new Map<string, (entry: DictionaryEntry | undefined) => void>();
   /** Counts the clearings, so that a look-up begun before one is not cached after it. */
   private generation = 0;
 
@@ -40,10 +45,14 @@ export class DictionaryCacheService {
   /** Forgets every entry, so that each word is looked up again in the dictionary now present. */
   clear(): void {
     this.entries.clear();
+    this.running.clear();
     this.generation++;
   }
 
-  /** None for the empty text; never fails. */
+  /**
+   * None for the empty text; never fails. The words asked for in one turn of the event loop (a
+   * text's words as it is drawn) are looked up together, each once.
+   */
   async getDictionaryByHanzi(hanzi: string): Promise<DictionaryEntry | undefined> {
     if (hanzi === '') return undefined;
     const cached = this.entries.get(hanzi);
@@ -52,23 +61,56 @@ export class DictionaryCacheService {
       this.entries.set(hanzi, cached);
       return cached;
     }
+    const running = this.running.get(hanzi);
+    if (running !== undefined) return running;
     const generation = this.generation;
-    let entry: DictionaryEntry | undefined;
-    try {
-      entry = await this.service.getDictionaryByHanzi(hanzi);
-    } catch {
-      entry = undefined;
-    }
-    entry ??= new DictionaryEntry(hanzi);
-    if (entry.pinyin === '') entry.pinyin = await this.pinyinFor(hanzi);
-    if (generation !== this.generation) return entry;
+    const lookUp = this.queue(hanzi).then(async (found) => {
+      const entry = found ?? new DictionaryEntry(hanzi);
+      if (entry.pinyin === '') entry.pinyin = await this.pinyinFor(hanzi);
+      if (generation === this.generation) this.keep(hanzi, entry);
+      return entry;
+    });
+    this.running.set(hanzi, lookUp);
+    void lookUp.finally(() => {
+      if (this.running.get(hanzi) === lookUp) this.running.delete(hanzi);
+    });
+    return lookUp;
+  }
+
+  private keep(hanzi: string, entry: DictionaryEntry): void {
     while (this.entries.size >= this.capacity) {
       const oldest = this.entries.keys().next().value;
       if (oldest === undefined) break;
       this.entries.delete(oldest);
     }
     this.entries.set(hanzi, entry);
-    return entry;
+  }
+
+  private queue(hanzi: string): Promise<DictionaryEntry | undefined> {
+    return new Promise((resolve) => {
+      this.waiting.set(hanzi, resolve);
+      if (this.waiting.size === 1) queueMicrotask(() => void this.flush());
+    });
+  }
+
+  private async flush(): Promise<void> {
+    const batch = this.waiting;
+    this.waiting = new Map();
+    const words = [...batch.keys()];
+    let found: Map<string, DictionaryEntry | undefined>;
+    try {
+      found =
+        'getDictionaryByHanziMany' in this.service
+          ? await this.service.getDictionaryByHanziMany(words)
+          : new Map(
+              await Promise.all(
+                words.map(async (w) => [w, await this.service.getDictionaryByHanzi(w)] as const),
+              ),
+            );
+    } catch {
+      found = new Map();
+    }
+    for (const [word, resolve] of batch) resolve(found.get(word));
   }
 
   getDetailDictionaryByHanzi(hanzi: string): Promise<DictionaryEntry | undefined> {
@@ -80,6 +122,8 @@ export class DictionaryCacheService {
    * first call starts a listing when none has run yet.
    */
   checkDictionaryFileExists(): boolean {
+    // Nothing was ever downloaded: no SQLite worker is started to find that out.
+    if (!PrefData.getDictionaryFilePath()) return false;
     ensureDictionaryFilesListed();
     return dictionaryFileExists(dictionaryDatabasePath(languageCode()));
   }

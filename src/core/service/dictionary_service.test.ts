@@ -10,6 +10,7 @@ function fakeRepository(history?: string[]) {
     searchByPinyin: vi.fn(async () => [new DictionaryEntry('p')]),
     searchByMeaning: vi.fn(async () => [new DictionaryEntry('m')]),
     getRandomEntries: vi.fn(async () => []),
+    getWordsOfLevel: vi.fn(async () => [new DictionaryEntry('l')]),
     fullTextSearch: vi.fn(async () => [new DictionaryEntry('f')]),
     getSearchTags: vi.fn(async () => tags),
     saveSearchTags: vi.fn(async (list: readonly string[]) => {

@@ -7,9 +7,11 @@ import { StreamType } from './stream_type';
 /** What the service needs of the dictionary feature's repository. */
 export interface DictionaryServiceRepository {
   searchByHanzi(hanzi: string): Promise<DictionaryEntry[]>;
+  searchByHanziMany?(hanzis: readonly string[]): Promise<Map<string, DictionaryEntry[]>>;
   searchByPinyin(query: string, limit: number, offset: number): Promise<DictionaryEntry[]>;
   searchByMeaning(query: string, limit: number, offset: number): Promise<DictionaryEntry[]>;
   getRandomEntries(limit: number): Promise<DictionaryEntry[]>;
+  getWordsOfLevel(level: string, limit: number, offset: number): Promise<DictionaryEntry[]>;
   fullTextSearch(
     query: string,
     limit: number,
@@ -28,6 +30,9 @@ const MAX_HISTORY = 20;
 
 /** The one entry to dictionary content: offline searches and lookups, history, the download. */
 export class DictionaryService {
+  /** Settles when the download under way announces its outcome. */
+  private downloading: Promise<void> | undefined;
+
   constructor(
     private readonly repository: DictionaryServiceRepository,
     private readonly gateway: DictionaryGateway = new DictionaryGateway(),
@@ -38,6 +43,24 @@ export class DictionaryService {
   async getDictionaryByHanzi(hanzi: string): Promise<DictionaryEntry | undefined> {
     if (hanzi === '') return undefined;
     return (await this.repository.searchByHanzi(hanzi))[0];
+  }
+
+  /** `getDictionaryByHanzi` of several texts in one look-up; the empty text has none. */
+  async getDictionaryByHanziMany(
+    hanzis: readonly string[],
+  ): Promise<Map<string, DictionaryEntry | undefined>> {
+    const texts = [...new Set(hanzis.filter((h) => h !== ''))];
+    const found =
+      texts.length === 0
+        ? new Map<string, DictionaryEntry[]>()
+        : this.repository.searchByHanziMany
+          ? await this.repository.searchByHanziMany(texts)
+          : new Map(
+              await Promise.all(
+                texts.map(async (h) => [h, await this.repository.searchByHanzi(h)] as const),
+              ),
+            );
+    return new Map(hanzis.map((h) => [h, found.get(h)?.[0]]));
   }
 
   /** The backend's fuller entry; its failures reach the caller. */
@@ -113,6 +136,11 @@ export class DictionaryService {
     return this.repository.getRandomEntries(Math.min(limit, MAX_RANDOM));
   }
 
+  /** One page of the words of an HSK level ("HSK1"), by id; none when the database failed. */
+  getWordsOfLevel(level: string, limit: number, offset: number): Promise<DictionaryEntry[]> {
+    return this.repository.getWordsOfLevel(level, limit, offset);
+  }
+
   getSearchHistory(): Promise<string[] | undefined> {
     return this.repository.getSearchTags();
   }
@@ -130,8 +158,33 @@ export class DictionaryService {
     return this.repository.saveSearchTags([]);
   }
 
+  /**
+   * Downloads the dictionary; until its outcome is announced (after the one retry, when the
+   * first attempt fails) `whenReady` waits for it.
+   */
   downloadDictionaryFile(): Promise<void> {
+    const bus = this.streamService;
+    if (bus && this.downloading === undefined) {
+      const downloading = new Promise<void>((resolve) => {
+        const subscription = bus.streamCenter.listen((message) => {
+          if (message.type !== StreamType.completeDownloadDictionary) return;
+          subscription.cancel();
+          if (this.downloading === downloading) this.downloading = undefined;
+          resolve();
+        });
+      });
+      this.downloading = downloading;
+    }
     return this.gateway.downloadDictionaryFile(true);
+  }
+
+  /**
+   * Waits for a download under way, then for the database to be open with its search index;
+   * progress goes on the bus as the download's and the index's. Never fails.
+   */
+  async whenReady(): Promise<void> {
+    await this.downloading;
+    await this.warmUp();
   }
 
   /**

@@ -28,6 +28,8 @@ const pageOrigin = () => (typeof location === 'undefined' ? undefined : location
  */
 export class ImageServiceCache implements ImageCachePort {
   private readonly shown = new Map<string, string>();
+  /** Loads under way: tiles of one picture asking at once share one read of its file. */
+  private readonly loading = new Map<string, Promise<string>>();
 
   constructor(
     private readonly service: ImageService,
@@ -42,6 +44,15 @@ export class ImageServiceCache implements ImageCachePort {
     if (!isOwnOrigin(url, this.origin())) return url;
     const known = this.shown.get(url);
     if (known) return known;
+    let load = this.loading.get(url);
+    if (!load) {
+      load = this.load(url).finally(() => this.loading.delete(url));
+      this.loading.set(url, load);
+    }
+    return load;
+  }
+
+  private async load(url: string): Promise<string> {
     const path = await this.service.getLocalImagePath(url);
     const bytes = path === '' ? undefined : await this.read(path);
     if (!bytes || bytes.byteLength === 0) return url;

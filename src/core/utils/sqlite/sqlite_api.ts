@@ -62,6 +62,13 @@ export interface SqliteApi {
     source: TextIndexSource,
     part: number,
   ): Promise<void>;
+  /**
+   * Loads the connection's text index of that name from where `storeTextIndex` left it, when it
+   * was built from the same version of the database file; whether it did.
+   */
+  restoreTextIndex(connection: number, name: string): Promise<boolean>;
+  /** Keeps the connection's text index beside its database file, with the file's version. */
+  storeTextIndex(connection: number, name: string): Promise<void>;
   /** One page of the index, or undefined when the connection holds no index of that name. */
   searchTextIndex(
     connection: number,

@@ -1,7 +1,10 @@
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { zipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { DICTIONARY_TABLES } from '../../gateway/dictionary_gateway';
 import { createInProcessSqlite } from './in_process_sqlite';
+import { MemoryDatabaseFiles, MemoryPlainFiles } from './memory_sqlite_files';
+import { SqliteHost } from './sqlite_host';
 import { databaseBytes, tinyDictionary } from './test_databases';
 
 /** The database with a run of its pages overwritten, as a disk or a transfer may leave it. */
@@ -123,5 +126,35 @@ describe('SqliteHost', () => {
     await host.close(db);
     await expect(host.all(select)).rejects.toThrow(/not prepared/);
     await expect(host.open('/d/missing.db', { readOnly: true })).rejects.toThrow(/No database/);
+  });
+});
+
+type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+
+describe('an import cut short by a closed page', () => {
+  const PATH = '/dictionary_v2/en_chinese_dictionary.db';
+
+  async function hostOver(files: MemoryDatabaseFiles, sqlite3: Sqlite3) {
+    return new SqliteHost(sqlite3, files, new MemoryPlainFiles());
+  }
+
+  it.each([
+    ['the old file already removed', false, true],
+    ['the old file half written', true, true],
+    ['the new file itself half written', true, false],
+  ])('with %s, the next start keeps a sound database', async (_, oldThere, incomingSound) => {
+    const sqlite3 = await sqlite3InitModule();
+    const files = new MemoryDatabaseFiles(sqlite3);
+    const next = tinyDictionary();
+    if (oldThere) await files.write(PATH, incomingSound ? new Uint8Array(4096) : tinyDictionary());
+    await files.write(`${PATH}.incoming`, incomingSound ? next : new Uint8Array(4096));
+
+    const host = await hostOver(files, sqlite3);
+
+    expect(await host.databasePaths()).toEqual([PATH]);
+    const db = await host.open(PATH, { readOnly: true });
+    const words = await host.prepare(db, 'SELECT hanzi FROM words');
+    expect(await host.all(words)).toEqual([{ hanzi: '你好' }]);
+    expect(files.paths()).toEqual([PATH]);
   });
 });

@@ -13,6 +13,7 @@ import {
   type TextIndexHit,
   type TextIndexQuery,
 } from './text_index';
+import { decodeTextIndex, encodeTextIndex } from './text_index_bytes';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type Db = InstanceType<Sqlite3['oo1']['DB']>;
@@ -55,6 +56,15 @@ interface Statement {
 
 const SQLITE_HEADER = 'SQLite format 3\0';
 
+/** Where an import puts the new file until it has passed its checks. */
+const INCOMING = '.incoming';
+
+/** The plain file naming the version of the database at `path`; it changes with each import. */
+const versionPath = (path: string) => `${path}.version`;
+
+/** The plain file holding a built text index of the database at `path`. */
+const indexPath = (path: string, name: string) => `${path}.${name}.index`;
+
 function isDatabaseImage(bytes: Uint8Array): boolean {
   if (bytes.byteLength < 512 || bytes.byteLength % 512 !== 0) return false;
   return [...SQLITE_HEADER].every((c, i) => bytes[i] === c.charCodeAt(0));
@@ -84,7 +94,43 @@ export class SqliteHost implements SqliteApi {
   ) {}
 
   async databasePaths(): Promise<string[]> {
-    return this.databases.paths();
+    await this.recover();
+    return this.databases.paths().filter((path) => !path.endsWith(INCOMING));
+  }
+
+  private recovering: Promise<void> | undefined;
+
+  /**
+   * Finishes an import that a closed page cut short, once per start: a checked incoming file
+   * takes the place of a database that is missing or unsound, and is removed in any case.
+   */
+  private recover(): Promise<void> {
+    this.recovering ??= (async () => {
+      for (const name of this.databases.paths()) {
+        if (!name.endsWith(INCOMING)) continue;
+        const path = name.slice(0, -INCOMING.length);
+        try {
+          const replace =
+            this.problemOf(name) === undefined &&
+            (!this.databases.paths().includes(path) || this.problemOf(path) !== undefined);
+          const bytes = replace ? await this.databases.read(name) : undefined;
+          if (bytes !== undefined) {
+            await this.files.remove(versionPath(path));
+            this.databases.remove(path);
+            await this.databases.write(path, bytes);
+            await this.files.write(
+              versionPath(path),
+              new TextEncoder().encode(crypto.randomUUID()),
+            );
+          }
+        } catch (error) {
+          console.warn(`Recovering ${path} failed: ${error}`);
+        } finally {
+          this.databases.remove(name);
+        }
+      }
+    })();
+    return this.recovering;
   }
 
   async fileExists(path: string): Promise<boolean> {
@@ -140,7 +186,8 @@ export class SqliteHost implements SqliteApi {
    */
   async importDatabase(path: string, bytes: Uint8Array, required?: RequiredTables): Promise<void> {
     if (!isDatabaseImage(bytes)) throw new Error(`${path} is not an SQLite database`);
-    const incoming = `${path}.incoming`;
+    await this.recover();
+    const incoming = `${path}${INCOMING}`;
     try {
       this.databases.remove(incoming);
       await this.databases.write(incoming, bytes);
@@ -154,6 +201,8 @@ export class SqliteHost implements SqliteApi {
       for (const connection of this.connections.values()) {
         if (connection.path === path) this.shut(connection);
       }
+      // The version goes first, so that an index stored for the old file never meets the new one.
+      await this.files.remove(versionPath(path));
       try {
         this.databases.remove(path);
         await this.databases.write(path, bytes);
@@ -162,6 +211,7 @@ export class SqliteHost implements SqliteApi {
         if (previous !== undefined) await this.databases.write(path, previous);
         throw error;
       }
+      await this.files.write(versionPath(path), new TextEncoder().encode(crypto.randomUUID()));
     } finally {
       this.databases.remove(incoming);
     }
@@ -192,6 +242,7 @@ export class SqliteHost implements SqliteApi {
   }
 
   async open(path: string, options: { readOnly: boolean }): Promise<number> {
+    await this.recover();
     if (!this.databases.paths().includes(path)) throw new Error(`No database at ${path}`);
     const db = this.openDb(path, options.readOnly);
     const id = this.nextId++;
@@ -280,6 +331,39 @@ export class SqliteHost implements SqliteApi {
       entry.indexes.set(name, index);
     }
     index.add(data, source.columns);
+  }
+
+  /** The version of the database at `path`; a file stored before versions were kept gets one. */
+  private async versionOf(path: string): Promise<string> {
+    const stored = await this.files.read(versionPath(path));
+    if (stored !== undefined && stored.byteLength > 0) return new TextDecoder().decode(stored);
+    const version = crypto.randomUUID();
+    await this.files.write(versionPath(path), new TextEncoder().encode(version));
+    return version;
+  }
+
+  /**
+   * Loads the connection's text index from the file stored beside its database, when that was
+   * built from the same version of it; whether it did.
+   */
+  async restoreTextIndex(connection: number, name: string): Promise<boolean> {
+    const entry = this.connections.get(connection);
+    if (!entry) throw new Error(`Connection ${connection} is closed`);
+    const bytes = await this.files.read(indexPath(entry.path, name));
+    if (bytes === undefined) return false;
+    const parts = decodeTextIndex(bytes, await this.versionOf(entry.path));
+    if (parts === undefined) return false;
+    entry.indexes.set(name, TextIndex.fromParts(parts));
+    return true;
+  }
+
+  /** Stores the connection's text index beside its database, with the database's version. */
+  async storeTextIndex(connection: number, name: string): Promise<void> {
+    const entry = this.connections.get(connection);
+    const index = entry?.indexes.get(name);
+    if (!entry || !index) throw new Error(`No text index ${name} on connection ${connection}`);
+    const version = await this.versionOf(entry.path);
+    await this.files.write(indexPath(entry.path, name), encodeTextIndex(version, index.parts()));
   }
 
   async searchTextIndex(

@@ -6,29 +6,49 @@ import { SqliteHost } from './sqlite_host';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 
-const POOL_ATTEMPTS = 15;
-const POOL_RETRY_MS = 200;
+/** How long the pool is waited for, and the longest pause between two tries. */
+const POOL_WAIT_MS = 30_000;
+const POOL_RETRY_MAX_MS = 1_000;
 
 /**
  * The pool's files can be held by one worker at a time, and after a reload the earlier page's
- * worker may still hold them for a moment: the pool is asked for again, briefly.
+ * worker may hold them until it has finished what it was doing (an import, an index): the pool
+ * is asked for again, more slowly each time, and calls wait for it meanwhile.
  */
 async function installPool(sqlite3: Sqlite3) {
-  for (let attempt = 1; ; attempt++) {
+  const started = Date.now();
+  for (let pause = 50; ; pause = Math.min(pause * 2, POOL_RETRY_MAX_MS)) {
     try {
       return await sqlite3.installOpfsSAHPoolVfs({
         forceReinitIfPreviouslyFailed: true,
       } as Parameters<Sqlite3['installOpfsSAHPoolVfs']>[0]);
     } catch (error) {
-      if (attempt >= POOL_ATTEMPTS) throw error;
-      await new Promise((resolve) => setTimeout(resolve, POOL_RETRY_MS));
+      if (Date.now() - started >= POOL_WAIT_MS) throw error;
+      await new Promise((resolve) => setTimeout(resolve, pause));
     }
   }
 }
 
+/**
+ * Resolves once this worker holds the pool's lock, which it keeps for its life: a worker of an
+ * earlier page (a reload) gives it up only when it ends, and with it the pool's files. A lock
+ * held longer (the app open in another tab) is waited for as long as the pool is.
+ */
+function holdPoolLock(): Promise<void> {
+  if (typeof navigator === 'undefined' || !navigator.locks) return Promise.resolve();
+  return new Promise((settled) => {
+    navigator.locks
+      .request('sqlite-opfs-pool', { signal: AbortSignal.timeout(POOL_WAIT_MS) }, () => {
+        settled();
+        return new Promise<never>(() => {});
+      })
+      .catch(() => settled());
+  });
+}
+
 // The one owner of the OPFS pool: SQLite and the app's files, off the user-interface thread.
 const ready = (async () => {
-  const sqlite3 = await sqlite3InitModule();
+  const [sqlite3] = await Promise.all([sqlite3InitModule(), holdPoolLock()]);
   const pool = await installPool(sqlite3);
   return new SqliteHost(sqlite3, new PoolDatabaseFiles(pool), new OpfsPlainFiles());
 })();
@@ -51,6 +71,8 @@ const api: SqliteApi = {
   close: async (connection) => (await ready).close(connection),
   addToTextIndex: async (connection, name, source, part) =>
     (await ready).addToTextIndex(connection, name, source, part),
+  restoreTextIndex: async (connection, name) => (await ready).restoreTextIndex(connection, name),
+  storeTextIndex: async (connection, name) => (await ready).storeTextIndex(connection, name),
   searchTextIndex: async (connection, name, query) =>
     (await ready).searchTextIndex(connection, name, query),
 };

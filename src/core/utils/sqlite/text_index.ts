@@ -76,36 +76,51 @@ const FOLDS: Record<TextFold, (text: string) => string> = {
  * One column: its documents' folded texts between separators and where each starts, for
  * "contains"; and the documents in text order, for "exact" and "prefix".
  */
+/** What one column is made of, as it is stored and loaded again. */
+export interface ColumnParts {
+  readonly text: string;
+  readonly starts: Int32Array;
+  readonly isNull: Uint8Array;
+  readonly sorted: Int32Array;
+}
+
 class Column {
   readonly text: string;
   /** Start of each document's text in `text`; one more entry marks the end. */
   readonly starts: Int32Array;
   readonly isNull: Uint8Array;
   /** The documents that are not NULL, ordered by their text. */
-  private readonly sorted: Int32Array;
+  readonly sorted: Int32Array;
+
+  constructor(parts: ColumnParts) {
+    this.text = parts.text;
+    this.starts = parts.starts;
+    this.isNull = parts.isNull;
+    this.sorted = parts.sorted;
+  }
 
   /** `folded` holds each document's folded text, null for NULL. */
-  constructor(folded: readonly (string | null)[]) {
+  static of(folded: readonly (string | null)[]): Column {
     const parts: string[] = [];
-    this.isNull = new Uint8Array(folded.length);
-    this.starts = new Int32Array(folded.length + 1);
+    const isNull = new Uint8Array(folded.length);
+    const starts = new Int32Array(folded.length + 1);
     let at = 1;
     folded.forEach((value, i) => {
-      this.starts[i] = at;
-      if (value === null) this.isNull[i] = 1;
+      starts[i] = at;
+      if (value === null) isNull[i] = 1;
       const part = value === null ? '' : value.replaceAll(SEP, '');
       parts.push(part);
       at += part.length + 1;
     });
-    this.starts[folded.length] = at;
-    this.text = `${SEP}${parts.join(SEP)}${SEP}`;
-    const present = [...parts.keys()].filter((i) => !this.isNull[i]);
+    starts[folded.length] = at;
+    const present = [...parts.keys()].filter((i) => !isNull[i]);
     present.sort((a, b) => {
       const x = parts[a] as string;
       const y = parts[b] as string;
       return x < y ? -1 : x > y ? 1 : a - b;
     });
-    this.sorted = Int32Array.from(present);
+    const text = `${SEP}${parts.join(SEP)}${SEP}`;
+    return new Column({ text, starts, isNull, sorted: Int32Array.from(present) });
   }
 
   get size(): number {
@@ -188,18 +203,31 @@ function matcher(kind: TextTestKind, query: string): (text: string) => boolean {
   return (text) => pattern.test(text);
 }
 
+/** What one source is made of, as it is stored and loaded again. */
+export interface SourceParts {
+  readonly groups: Int32Array;
+  readonly columns: ReadonlyMap<string, ColumnParts>;
+}
+
 class Source {
   readonly groups: Int32Array;
   readonly columns = new Map<string, Column>();
   /** The first document of each group, by group id. */
   readonly firstDoc = new Map<number, number>();
 
-  constructor(data: TextIndexData, columns: readonly TextColumn[]) {
-    this.groups = Int32Array.from(data.groups);
+  constructor(parts: SourceParts) {
+    this.groups = parts.groups;
     this.groups.forEach((group, doc) => {
       if (!this.firstDoc.has(group)) this.firstDoc.set(group, doc);
     });
+    for (const [name, column] of parts.columns) {
+      this.columns.set(name, column instanceof Column ? column : new Column(column));
+    }
+  }
+
+  static of(data: TextIndexData, columns: readonly TextColumn[]): Source {
     const folded = new Map<string, (string | null)[]>();
+    const built = new Map<string, Column>();
     for (const column of columns) {
       const values = data.columns[column.from];
       if (values === undefined) continue;
@@ -210,8 +238,9 @@ class Source {
           ? toned.map((t) => (t === null ? null : t.replace(/[1-4]/g, '')))
           : values.map((v) => (v === null ? null : FOLDS[column.fold](v)));
       folded.set(`${column.from}/${column.fold}`, texts);
-      this.columns.set(column.name, new Column(texts));
+      built.set(column.name, Column.of(texts));
     }
+    return new Source({ groups: Int32Array.from(data.groups), columns: built });
   }
 
   column(name: string): Column {
@@ -242,9 +271,23 @@ export class TextIndex {
 
   /** Adds a source; its documents must come ordered by group, then as they should rank. */
   add(data: TextIndexData, columns: readonly TextColumn[]): void {
-    const source = new Source(data, columns);
+    this.push(Source.of(data, columns));
+  }
+
+  private push(source: Source): void {
     for (const group of source.groups) if (group > this.maxGroup) this.maxGroup = group;
     this.sources.push(source);
+  }
+
+  /** What the index is made of, to be stored and loaded with `fromParts`. */
+  parts(): SourceParts[] {
+    return this.sources.map((source) => ({ groups: source.groups, columns: source.columns }));
+  }
+
+  static fromParts(parts: readonly SourceParts[]): TextIndex {
+    const index = new TextIndex();
+    for (const source of parts) index.push(new Source(source));
+    return index;
   }
 
   /**

@@ -92,6 +92,25 @@ describe('SplashViewModel.initAsync', () => {
     expect(getPath).not.toHaveBeenCalled();
   });
 
+  it('a returning learner with a recorded dictionary goes on without starting SQLite', async () => {
+    const storage = new MemoryStorage();
+    storage.setItem('isIntro', 'false');
+    await initSharedPreferences(storage);
+    PrefData.setDictionaryFilePath('/dictionary_v2/en_chinese_dictionary.db');
+    const go = vi.fn<(location: string) => void>();
+    const getPath = vi.fn(async () => '');
+    const vm = new SplashViewModel(
+      { initialize: async () => {}, isShowMaintenanceScreen: false } as never,
+      new ConsolidatedAnalyticsService(),
+      { go },
+      { getPath, exists: () => false },
+      () => '/lessons',
+    );
+    await vm.initAsync();
+    expect(go.mock.calls).toEqual([['/lessons']]);
+    expect(getPath).not.toHaveBeenCalled();
+  });
+
   it('goes on after 15 s when remote configuration never answers, saying so once', async () => {
     const { go, done } = await decide({ hangs: true });
     await vi.advanceTimersByTimeAsync(REMOTE_CONFIG_LIMIT_MS - 1);

@@ -54,6 +54,12 @@ export class SplashViewModel extends BaseViewModel {
         this.navigateToChooseLanguage();
         return;
       }
+      // A dictionary recorded as downloaded is trusted here and checked when it is first read,
+      // so that a returning learner's first screen does not wait for the SQLite worker.
+      if (PrefData.getDictionaryFilePath()) {
+        this.navigateToHome(destination);
+        return;
+      }
       const path = await this.dictionary.getPath();
       if (!this.dictionary.exists(path)) {
         this.navigation.go('/download-dictionary');

@@ -165,9 +165,19 @@ class Oracle {
       const bound = { E: value, P: `${value}%`, C: `%${value}%` }[t];
       return { sql: `${expression} ${t === 'E' ? '=' : 'LIKE'} ?`, values: [bound] };
     };
-    const cases = tests.map(([t, c], i) => ({ ...test(t, c), rank: i + 1 }));
+    const further = (keys?.further ?? []).filter(([, key]) => key !== '');
+    const cases: Case[] = [];
+    for (const [t, c] of tests) {
+      cases.push({ ...test(t, c), rank: cases.length + 1 });
+      // A reading equal to the query once tones are set aside ranks with the exact readings.
+      if (t === 'E' && c === p) {
+        for (const [expression, key] of further) {
+          cases.push({ sql: `${expression} = ?`, values: [key], rank: cases.length + 1 });
+        }
+      }
+    }
     const kept = keep.map((c) => test('C', c));
-    let next = tests.length + 1;
+    let next = cases.length + 1;
     if (name === 'other') {
       // What only contains the query keeps its place before the further pinyin keys.
       cases.push({
@@ -176,8 +186,7 @@ class Oracle {
         rank: next++,
       });
     }
-    for (const [expression, key] of keys?.further ?? []) {
-      cases.push({ sql: `${expression} = ?`, values: [key], rank: next++ });
+    for (const [expression, key] of further) {
       cases.push({ sql: `${expression} LIKE ?`, values: [`${key}%`], rank: next++ });
       cases.push({ sql: `${expression} LIKE ?`, values: [`%${key}%`], rank: next++ });
       kept.push({ sql: `${expression} LIKE ?`, values: [`%${key}%`] });
@@ -423,6 +432,14 @@ describe('pinyin as learners type it', () => {
     expect(toned[0]?.hanzi).toBe('你好');
     const marked = await reader.fullTextSearch('nǐ hǎo', 20, 0, 'chinese');
     expect(marked[0]?.phonetic).toBe('nǐ hǎo');
+  });
+
+  it('ranks a word whose reading is the query without its tones before words holding it', async () => {
+    for (const mode of ['chinese', undefined]) {
+      const page = await reader.fullTextSearch('xué shēng', 20, 0, mode);
+      expect(page[0]?.hanzi).toBe('学生');
+      expect(page.map((e) => e.hanzi)).toContain('大学生');
+    }
   });
 
   it('cuts queries longer than 100 characters', async () => {

@@ -164,3 +164,43 @@ describe('what the repository returns', () => {
     expect(china?.meanings.map((m) => m.meaning)).toEqual(['China', '1) Middle Kingdom']);
   });
 });
+
+describe('the search index', () => {
+  it('is kept beside the file and loaded on the next start, until the file is replaced', async () => {
+    const { host, helper } = await setUp();
+    const add = vi.spyOn(host, 'addToTextIndex');
+    const found = async () => (await helper.fullTextSearch('zhōng', 20, 0, 'chinese'))[0]?.hanzi;
+
+    expect(await found()).toBe('中');
+    expect(add).toHaveBeenCalledTimes(2);
+    await vi.waitFor(async () => {
+      expect(await host.fileExists(`${EN}.dictionary.index`)).toBe(true);
+    });
+
+    // The next start loads what was kept.
+    await helper.close();
+    expect(await found()).toBe('中');
+    expect(add).toHaveBeenCalledTimes(2);
+
+    // A new file of the same name is indexed anew.
+    await helper.close();
+    await host.importDatabase(EN, dictionaryFixture());
+    expect(await found()).toBe('中');
+    expect(add).toHaveBeenCalledTimes(4);
+    await helper.close();
+  });
+
+  it('looks up the words of one text in one statement, each under its text', async () => {
+    const { host, helper, repository } = await setUp();
+    opened = helper;
+    await helper.searchByHanzi('中');
+    const all = vi.spyOn(host, 'all');
+
+    const found = await repository.searchByHanziMany(['中国', '大学', '没有这个词', '中国']);
+
+    expect(all).toHaveBeenCalledTimes(1);
+    expect(found.get('中国')?.[0]?.meaning).toBe('China');
+    expect(found.get('大学')?.[0]?.pinyin).toBe('dà xué');
+    expect(found.get('没有这个词')).toEqual([]);
+  });
+});

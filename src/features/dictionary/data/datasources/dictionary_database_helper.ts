@@ -22,11 +22,13 @@ import {
   needsUnicodeFold,
   parameterNames,
   randomEntriesSql,
+  searchByHanziManySql,
   searchByHanziSql,
   searchByMeaningSql,
   searchByPinyinSql,
   searchModeOf,
   searchParams,
+  wordsOfLevelSql,
 } from './dictionary_queries';
 
 const PRAGMAS = [
@@ -49,6 +51,8 @@ export class DictionaryConnection {
   private readonly statements = new Map<string, Prepared>();
   private indexing: Promise<void> | undefined;
   private indexed = false;
+  /** Settles once a newly built index is kept beside the file (at once when it was loaded). */
+  indexKept: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly api: SqliteApi,
@@ -76,16 +80,26 @@ export class DictionaryConnection {
   }
 
   /**
-   * Builds the search index on the worker, once; `progress` hears the share done, 0 to 1.
-   * Searches meanwhile run without it.
+   * Gives the connection its search index, once: loaded from the copy kept beside the database
+   * when that was built from this version of the file, else built on the worker and kept for
+   * the next start. `progress` hears the share done, 0 to 1.
    */
   buildIndex(progress?: (fraction: number) => void): Promise<void> {
     if (this.indexing === undefined) {
       const building = (async () => {
-        const parts = DICTIONARY_INDEX_SOURCES.length;
-        for (const [part, source] of DICTIONARY_INDEX_SOURCES.entries()) {
-          progress?.(part / parts);
-          await this.api.addToTextIndex(this.id, DICTIONARY_INDEX, source, part);
+        progress?.(0);
+        const restored = await this.api
+          .restoreTextIndex(this.id, DICTIONARY_INDEX)
+          .catch(() => false);
+        if (!restored) {
+          const parts = DICTIONARY_INDEX_SOURCES.length;
+          for (const [part, source] of DICTIONARY_INDEX_SOURCES.entries()) {
+            progress?.(part / parts);
+            await this.api.addToTextIndex(this.id, DICTIONARY_INDEX, source, part);
+          }
+          this.indexKept = this.api
+            .storeTextIndex(this.id, DICTIONARY_INDEX)
+            .catch((error: unknown) => console.warn(`Dictionary index not kept: ${error}`));
         }
         this.indexed = true;
         progress?.(1);
@@ -98,15 +112,25 @@ export class DictionaryConnection {
     return this.indexing;
   }
 
-  /** A page found through the index; undefined while there is none. */
-  async searchIndex(query: TextIndexQuery): Promise<TextIndexHit[] | undefined> {
-    if (!this.indexed) return undefined;
+  /**
+   * A page found through the index, which the first search waits for; undefined only when the
+   * index cannot be had, and the statements then search the tables themselves.
+   */
+  async searchIndex(query: TextIndexQuery, again = true): Promise<TextIndexHit[] | undefined> {
+    if (!this.indexed) {
+      try {
+        await this.buildIndex();
+      } catch (error) {
+        console.warn(`Dictionary index: ${error}`);
+        return undefined;
+      }
+    }
     const hits = await this.api.searchTextIndex(this.id, DICTIONARY_INDEX, query);
     if (hits === undefined) {
       // The file was replaced under the connection: its index went with it.
       this.indexed = false;
       this.indexing = undefined;
-      this.buildIndex().catch((error: unknown) => console.warn(`Dictionary index: ${error}`));
+      return again ? this.searchIndex(query, false) : undefined;
     }
     return hits;
   }
@@ -224,6 +248,30 @@ export class DictionaryDatabaseHelper {
     return groupRows(await db.query(searchByHanziSql(), { ':hanzi': cut(hanzi) }));
   }
 
+  /**
+   * `searchByHanzi` for several texts in one statement: each text's words, in id order, under
+   * the text; a text without a word has none.
+   */
+  async searchByHanziMany(
+    hanzis: readonly string[],
+  ): Promise<Map<string, SqliteDictionaryEntry[]>> {
+    const found = new Map<string, SqliteDictionaryEntry[]>(hanzis.map((h) => [h, []]));
+    if (hanzis.length === 0) return found;
+    const db = await this.database;
+    const texts = [...new Set(hanzis.map(cut))];
+    const words = groupRows(
+      await db.query(searchByHanziManySql(), { ':hanzis': JSON.stringify(texts) }),
+    );
+    for (const hanzi of hanzis) {
+      const text = cut(hanzi);
+      found.set(
+        hanzi,
+        words.filter((w) => w.hanzi === text || w.vocabulary === text),
+      );
+    }
+    return found;
+  }
+
   /** One page of words whose pinyin contains the query. */
   async searchByPinyin(
     query: string,
@@ -260,6 +308,17 @@ export class DictionaryDatabaseHelper {
   async getRandomEntries(limit: number): Promise<SqliteDictionaryEntry[]> {
     const db = await this.database;
     return groupRows(await db.query(randomEntriesSql(), { ':limit': limit }));
+  }
+
+  /** One page of the words labelled with the level ("HSK1"), by id. */
+  async getWordsOfLevel(
+    level: string,
+    limit: number,
+    offset: number,
+  ): Promise<SqliteDictionaryEntry[]> {
+    const db = await this.database;
+    const values = { ':level': `,${level},`, ':limit': limit, ':offset': offset };
+    return groupRows(await db.query(wordsOfLevelSql(), values));
   }
 
   /** One page of words ranked for the search mode; an empty query finds nothing. */

@@ -78,9 +78,11 @@ const literal = (column: string, kind: TextTestKind, priority: number, q: string
 
 /**
  * The ranked search of a mode over the index: the mode's tests in their order, the pinyin
- * column compared as `pinyinKeys` says; in the mode without a name the words that only contain
- * the query come next; then, in the Chinese mode and the one without a name, the further pinyin
- * keys, each exact, prefix and contained.
+ * column compared as `pinyinKeys` says, and right after its exact test the further pinyin keys'
+ * exact tests (a word whose reading is the query once tones are set aside comes before longer
+ * words holding it); in the mode without a name the words that only contain the query come
+ * next; then, in the Chinese mode and the one without a name, the further pinyin keys, each
+ * prefix and contained.
  */
 export function indexedSearch(
   mode: SearchMode,
@@ -90,18 +92,27 @@ export function indexedSearch(
 ): TextIndexQuery {
   const { tests, keep } = RANKINGS[mode];
   const keys = mode === 'chinese' || mode === 'other' ? pinyinKeys(q) : undefined;
+  const furtherKeys = (keys?.further ?? []).filter(([, key]) => key !== '');
   const compared = (column: string, kind: TextTestKind, priority: number) =>
     column === 'phonetic' && keys
       ? literal(keys.first, kind, priority, keys.firstQuery)
       : literal(column, kind, priority, q);
-  const ranked = tests.map(([kind, column], i) => compared(column, kind, i + 1));
-  const contained = keep.map((column) => compared(column, 'contains', tests.length + 1));
+  const ranked: TextTest[] = [];
+  for (const [kind, column] of tests) {
+    ranked.push(compared(column, kind, ranked.length + 1));
+    if (kind === 'exact' && column === 'phonetic') {
+      for (const [name, key] of furtherKeys) {
+        ranked.push(literal(name, 'exact', ranked.length + 1, key));
+      }
+    }
+  }
+  const last = ranked.length;
+  const contained = keep.map((column) => compared(column, 'contains', last + 1));
   if (mode === 'other') ranked.push(...contained);
-  let next = ranked.length === tests.length ? tests.length + 1 : tests.length + 2;
+  let next = ranked.length === last ? last + 1 : last + 2;
   const further: TextTest[] = [];
-  for (const [column, key] of keys?.further ?? []) {
-    if (key === '') continue;
-    for (const kind of KINDS) further.push(literal(column, kind, next++, key));
+  for (const [column, key] of furtherKeys) {
+    for (const kind of KINDS.slice(1)) further.push(literal(column, kind, next++, key));
   }
   return {
     tests: [...ranked, ...further],

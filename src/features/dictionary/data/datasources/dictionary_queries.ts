@@ -230,6 +230,13 @@ export const searchByHanziSql = (): string => `${SELECT_ROWS}
   WHERE w.hanzi = :hanzi OR w.vocabulary = :hanzi
   ORDER BY w.id, m.id`;
 
+/** Every word whose hanzi or vocabulary is one of the texts of a JSON array. */
+export const searchByHanziManySql = (): string => `${SELECT_ROWS}
+  FROM words w LEFT JOIN meanings m ON m.word_id = w.id
+  WHERE w.hanzi IN (SELECT value FROM json_each(:hanzis))
+    OR w.vocabulary IN (SELECT value FROM json_each(:hanzis))
+  ORDER BY w.id, m.id`;
+
 export const searchByPinyinSql = (fold: Fold): string => `WITH page AS MATERIALIZED (
     SELECT w.id AS id FROM words w WHERE ${test('contains', 'phonetic', fold)}
     ORDER BY w.id LIMIT :limit OFFSET :offset)
@@ -245,6 +252,14 @@ export const searchByMeaningSql = (fold: Fold): string => `WITH page AS MATERIAL
   ORDER BY w.id, CASE WHEN ${test('contains', 'meaning', fold)} THEN 0 ELSE 1 END, m.id`;
 
 /** Random words, each with all its meanings. */
+/** One page of the words carrying a level label (":level" is ",HSK1,"), by id. */
+export const wordsOfLevelSql = (): string => `WITH page AS MATERIALIZED (
+    SELECT id FROM words
+    WHERE instr(',' || replace(word_level, ' ', '') || ',', :level) > 0
+    ORDER BY id LIMIT :limit OFFSET :offset)
+  ${PAGE_ROWS}
+  ORDER BY page.id, m.id`;
+
 export const randomEntriesSql = (): string => `WITH page AS MATERIALIZED (
     SELECT id, RANDOM() AS draw FROM words ORDER BY draw LIMIT :limit)
   ${PAGE_ROWS}

@@ -4,6 +4,14 @@ import type { DictionaryDatabaseHelper } from './dictionary_database_helper';
 /** The offline dictionary as the repository reads it. */
 export abstract class DictionarySqliteDataSource {
   abstract searchByHanzi(hanzi: string): Promise<SqliteDictionaryEntry[]>;
+  /** `searchByHanzi` of several texts in one round trip, each text's words under it. */
+  async searchByHanziMany(
+    hanzis: readonly string[],
+  ): Promise<Map<string, SqliteDictionaryEntry[]>> {
+    return new Map(
+      await Promise.all(hanzis.map(async (h) => [h, await this.searchByHanzi(h)] as const)),
+    );
+  }
   abstract searchByPinyin(
     query: string,
     limit: number,
@@ -15,6 +23,11 @@ export abstract class DictionarySqliteDataSource {
     offset: number,
   ): Promise<SqliteDictionaryEntry[]>;
   abstract getRandomEntries(limit: number): Promise<SqliteDictionaryEntry[]>;
+  abstract getWordsOfLevel(
+    level: string,
+    limit: number,
+    offset: number,
+  ): Promise<SqliteDictionaryEntry[]>;
   abstract fullTextSearch(
     query: string,
     limit: number,
@@ -48,6 +61,12 @@ export class DictionarySqliteDataSourceImpl extends DictionarySqliteDataSource {
     return prefixed('Failed to search by hanzi: ', () => this.helper.searchByHanzi(hanzi));
   }
 
+  override searchByHanziMany(
+    hanzis: readonly string[],
+  ): Promise<Map<string, SqliteDictionaryEntry[]>> {
+    return prefixed('Failed to search by hanzi: ', () => this.helper.searchByHanziMany(hanzis));
+  }
+
   searchByPinyin(query: string, limit: number, offset: number): Promise<SqliteDictionaryEntry[]> {
     return prefixed('Failed to search by pinyin: ', () =>
       this.helper.searchByPinyin(query, limit, offset),
@@ -62,6 +81,12 @@ export class DictionarySqliteDataSourceImpl extends DictionarySqliteDataSource {
 
   getRandomEntries(limit: number): Promise<SqliteDictionaryEntry[]> {
     return prefixed('Failed to get random entries: ', () => this.helper.getRandomEntries(limit));
+  }
+
+  getWordsOfLevel(level: string, limit: number, offset: number): Promise<SqliteDictionaryEntry[]> {
+    return prefixed('Failed to get words of level: ', () =>
+      this.helper.getWordsOfLevel(level, limit, offset),
+    );
   }
 
   fullTextSearch(

@@ -19,6 +19,7 @@ class FailingSource extends DictionarySqliteDataSource {
   searchByPinyin = this.fail;
   searchByMeaning = this.fail;
   getRandomEntries = this.fail;
+  getWordsOfLevel = this.fail;
   fullTextSearch = this.fail;
   async close(): Promise<void> {
     this.closed++;

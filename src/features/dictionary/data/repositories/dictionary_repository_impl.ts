@@ -31,6 +31,22 @@ export class DictionaryRepositoryImpl extends DictionaryRepository {
     return entries(() => this.sqlite.searchByHanzi(hanzi));
   }
 
+  override async searchByHanziMany(
+    hanzis: readonly string[],
+  ): Promise<Map<string, DictionaryEntry[]>> {
+    try {
+      const found = await this.sqlite.searchByHanziMany(hanzis);
+      return new Map(
+        hanzis.map((h) => [
+          h,
+          SqliteDictionaryEntryListMapper.toDictionaryEntries(found.get(h) ?? []),
+        ]),
+      );
+    } catch {
+      return new Map(hanzis.map((h) => [h, []]));
+    }
+  }
+
   searchByPinyin(query: string, _limit: number, offset: number): Promise<DictionaryEntry[]> {
     return entries(() => this.sqlite.searchByPinyin(query, PAGE_SIZE, offset));
   }
@@ -41,6 +57,10 @@ export class DictionaryRepositoryImpl extends DictionaryRepository {
 
   getRandomEntries(limit: number): Promise<DictionaryEntry[]> {
     return entries(() => this.sqlite.getRandomEntries(limit));
+  }
+
+  getWordsOfLevel(level: string, limit: number, offset: number): Promise<DictionaryEntry[]> {
+    return entries(() => this.sqlite.getWordsOfLevel(level, limit, offset));
   }
 
   fullTextSearch(

@@ -6,6 +6,12 @@ import type { DictionaryEntry } from '../../../../core/data/models/dictionary_en
  */
 export abstract class DictionaryRepository {
   abstract searchByHanzi(hanzi: string): Promise<DictionaryEntry[]>;
+  /** `searchByHanzi` of several texts at once, each text's words under it. */
+  async searchByHanziMany(hanzis: readonly string[]): Promise<Map<string, DictionaryEntry[]>> {
+    return new Map(
+      await Promise.all(hanzis.map(async (h) => [h, await this.searchByHanzi(h)] as const)),
+    );
+  }
   abstract searchByPinyin(query: string, limit: number, offset: number): Promise<DictionaryEntry[]>;
   abstract searchByMeaning(
     query: string,
@@ -13,6 +19,12 @@ export abstract class DictionaryRepository {
     offset: number,
   ): Promise<DictionaryEntry[]>;
   abstract getRandomEntries(limit: number): Promise<DictionaryEntry[]>;
+  /** One page of the words labelled with the level ("HSK1"), by id. */
+  abstract getWordsOfLevel(
+    level: string,
+    limit: number,
+    offset: number,
+  ): Promise<DictionaryEntry[]>;
   abstract fullTextSearch(
     query: string,
     limit: number,

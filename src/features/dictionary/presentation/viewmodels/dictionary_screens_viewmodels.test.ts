@@ -23,7 +23,8 @@ const immediate = {
 
 function service(overrides: Record<string, unknown> = {}) {
   return {
-    getRandomEntries: vi.fn(async () => words('r', PAGE_SIZE)),
+    getWordsOfLevel: vi.fn(async () => words('r', PAGE_SIZE)),
+    whenReady: vi.fn(async () => {}),
     searchChineseSmart: vi.fn(async () => [] as DictionaryEntry[]),
     searchEnglishSmart: vi.fn(async () => [] as DictionaryEntry[]),
     searchVietnameseSmart: vi.fn(async () => [] as DictionaryEntry[]),
@@ -41,10 +42,11 @@ const usecase = () => ({
 describe('dictionary search', () => {
   it('lets the newest search win over a slower, older one', async () => {
     let finishOld: (v: DictionaryEntry[]) => void = () => {};
-    const searchChineseSmart = vi
-      .fn()
-      .mockImplementationOnce(() => new Promise((resolve) => (finishOld = resolve)))
-      .mockResolvedValueOnce([word('新')]);
+    const searchChineseSmart = vi.fn((query: string) =>
+      query === '旧'
+        ? new Promise<DictionaryEntry[]>((resolve) => (finishOld = resolve))
+        : Promise.resolve([word('新')]),
+    );
     const vm = new DictionaryViewModel(
       service({ searchChineseSmart }),
       usecase(),
@@ -114,6 +116,57 @@ describe('dictionary search', () => {
       });
     },
   );
+
+  it('opens on the history and the words of the learner level, without a busy screen', async () => {
+    let answer: (v: DictionaryEntry[]) => void = () => {};
+    const getWordsOfLevel = vi
+      .fn()
+      .mockImplementationOnce(() => new Promise<DictionaryEntry[]>((r) => (answer = r)))
+      .mockResolvedValue(words('k', PAGE_SIZE));
+    const vm = new DictionaryViewModel(
+      service({ getWordsOfLevel, getSearchHistory: vi.fn(async () => ['学生']) }),
+      usecase(),
+      { push: vi.fn() },
+      immediate,
+      { level: async () => 'HSK3' },
+    );
+    const opening = vm.init();
+    await flush();
+    expect([vm.isBusy, vm.isLoadingLevel, vm.searchHistory]).toEqual([false, true, ['学生']]);
+    answer(words('h', PAGE_SIZE));
+    await opening;
+    expect(vm.isLoadingLevel).toBe(false);
+    expect(vm.searchResults).toHaveLength(PAGE_SIZE);
+    await vm.loadMore();
+    expect(getWordsOfLevel.mock.calls).toEqual([
+      ['HSK3', PAGE_SIZE, 0],
+      ['HSK3', PAGE_SIZE, PAGE_SIZE],
+    ]);
+  });
+
+  it('runs a search typed before the dictionary is ready once it is, showing its progress', async () => {
+    const bus = new StreamService();
+    let ready: () => void = () => {};
+    const whenReady = vi.fn(() => new Promise<void>((r) => (ready = r)));
+    const searchChineseSmart = vi.fn(async () => [word('学生')]);
+    const vm = new DictionaryViewModel(
+      service({ whenReady, searchChineseSmart }),
+      usecase(),
+      { push: vi.fn() },
+      immediate,
+      { bus },
+    );
+    await vm.init();
+    vm.searchVocabulary('xue');
+    await flush();
+    bus.addStream(new StreamMessage(StreamType.processDictionaryIndex, 0.5));
+    await flush();
+    expect([vm.isBusy, vm.preparing, searchChineseSmart.mock.calls.length]).toEqual([true, 0.5, 0]);
+    ready();
+    await flush();
+    expect(vm.searchResults.map((e) => e.hanzi)).toEqual(['学生']);
+    expect([vm.isBusy, vm.preparing]).toEqual([false, undefined]);
+  });
 
   it('shows ten history terms, opened word first, and falls back when saving fails', async () => {
     const stored = Array.from({ length: 12 }, (_, i) => `词${i}`);

@@ -1,6 +1,8 @@
 import type { DictionaryEntry } from '../../../../core/data/models/dictionary_entry';
 import type { GoRouterNavigationService } from '../../../../core/navigation/go_router_navigation_service';
 import type { DictionaryService } from '../../../../core/service/dictionary_service';
+import type { StreamService } from '../../../../core/service/stream_service';
+import { StreamType } from '../../../../core/service/stream_type';
 import { isGlobal } from '../../../../core/utils/globals';
 import { TextFieldDebouncer } from '../../../../core/utils/text_field_debouncer';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
@@ -13,11 +15,12 @@ export const PAGE_SIZE = 20;
 /** How many history terms the screen shows once a word has been opened. */
 export const SHOWN_HISTORY = 10;
 
-type SearchType = 'random' | 'chinese' | 'vietnamese' | 'english';
+type SearchType = 'level' | 'chinese' | 'vietnamese' | 'english';
 
 type Service = Pick<
   DictionaryService,
-  | 'getRandomEntries'
+  | 'getWordsOfLevel'
+  | 'whenReady'
   | 'searchChineseSmart'
   | 'searchEnglishSmart'
   | 'searchVietnameseSmart'
@@ -49,20 +52,41 @@ export class DictionaryViewModel extends BaseViewModel {
   hasMore = true;
   isLoadingMore = false;
   currentQuery = '';
-  searchType: SearchType = 'random';
+  searchType: SearchType = 'level';
+  /** The learner's level, whose words the screen shows before a search ("HSK1"). */
+  level = '';
+  /** Whether the words of the level are being loaded. */
+  isLoadingLevel = false;
+  /**
+   * While a search waits for the dictionary (its download, then its index), the share done,
+   * 0 to 1; undefined otherwise.
+   */
+  preparing: number | undefined;
   /** What the field holds, as typed. */
   fieldText = '';
   private readonly debouncer: TextFieldDebouncer;
   private generation = 0;
+  private waiting = false;
+  private readonly stopListening: () => void;
 
   constructor(
     private readonly dictionaryService: Service,
     private readonly dictionaryUsecase: Pick<DictionaryUsecase, 'getSearchTags' | 'saveSearchTags'>,
     private readonly navigation: Pick<GoRouterNavigationService, 'push'>,
     debouncer = new TextFieldDebouncer(),
+    private readonly learner: { level?: () => Promise<string>; bus?: StreamService } = {},
   ) {
     super();
     this.debouncer = debouncer;
+    const subscription = learner.bus?.streamCenter.listen((message) => {
+      const preparing =
+        message.type === StreamType.processDownloadDictionary ||
+        message.type === StreamType.processDictionaryIndex;
+      if (!preparing || !this.waiting || typeof message.data !== 'number') return;
+      this.preparing = Math.min(Math.max(message.data, 0), 1);
+      this.notifyListeners();
+    });
+    this.stopListening = () => subscription?.cancel();
   }
 
   get searchModeText(): string {
@@ -79,13 +103,12 @@ export class DictionaryViewModel extends BaseViewModel {
     return !this.isSearching && this.searchHistory.length > 0;
   }
 
+  /** The history at once, and below it the words of the learner's level as they load. */
   async init(): Promise<void> {
     if (this.isInitialized) return;
     this.isInitialized = true;
-    this.setBusy(true);
     void this.loadHistory();
     await this.loadInitialData();
-    this.setBusy(false);
   }
 
   private async loadHistory(): Promise<void> {
@@ -110,10 +133,13 @@ export class DictionaryViewModel extends BaseViewModel {
 
   private async loadInitialData(): Promise<void> {
     const generation = this.resetPaging();
-    this.searchType = 'random';
+    this.searchType = 'level';
     this.currentQuery = '';
+    this.isLoadingLevel = true;
+    this.notifyListeners();
     try {
-      const entries = await this.dictionaryService.getRandomEntries(PAGE_SIZE);
+      this.level = (await this.learner.level?.()) ?? 'HSK1';
+      const entries = await this.fetch('level', '', 0);
       if (generation !== this.generation) return;
       this.searchResults = entries;
       this.hasMore = entries.length === PAGE_SIZE;
@@ -121,6 +147,8 @@ export class DictionaryViewModel extends BaseViewModel {
     } catch (error) {
       console.debug(`Error loading initial data: ${error}`);
     }
+    if (generation !== this.generation) return;
+    this.isLoadingLevel = false;
     this.notifyListeners();
   }
 
@@ -148,8 +176,8 @@ export class DictionaryViewModel extends BaseViewModel {
   private fetch(type: SearchType, query: string, offset: number): Promise<DictionaryEntry[]> {
     const service = this.dictionaryService;
     switch (type) {
-      case 'random':
-        return service.getRandomEntries(PAGE_SIZE);
+      case 'level':
+        return service.getWordsOfLevel(this.level, PAGE_SIZE, offset);
       case 'chinese':
         return service.searchChineseSmart(query, PAGE_SIZE, { offset });
       case 'english':
@@ -164,7 +192,10 @@ export class DictionaryViewModel extends BaseViewModel {
     const generation = this.resetPaging();
     this.currentQuery = query;
     this.searchType = this.sourceFor(this.searchMode);
+    this.isLoadingLevel = false;
     try {
+      await this.untilReady(generation);
+      if (generation !== this.generation) return;
       const entries = query === '' ? [] : await this.fetch(this.searchType, query, 0);
       if (generation !== this.generation) return;
       this.searchResults = entries;
@@ -176,6 +207,19 @@ export class DictionaryViewModel extends BaseViewModel {
       this.searchResults = [];
     }
     this.setBusy(false);
+  }
+
+  /** Waits for the dictionary, showing how far it has come meanwhile. */
+  private async untilReady(generation: number): Promise<void> {
+    this.waiting = true;
+    try {
+      await this.dictionaryService.whenReady();
+    } finally {
+      if (generation === this.generation) {
+        this.waiting = false;
+        this.preparing = undefined;
+      }
+    }
   }
 
   /** The next page of the current list; stops when a page brings no new word. */
@@ -260,6 +304,7 @@ export class DictionaryViewModel extends BaseViewModel {
   }
 
   override dispose(): void {
+    this.stopListening();
     this.debouncer.dispose();
     this.generation++;
     super.dispose();

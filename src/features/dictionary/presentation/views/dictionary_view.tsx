@@ -96,6 +96,26 @@ function Empty({ vm }: { readonly vm: DictionaryViewModel }) {
   );
 }
 
+/** A search waiting for the dictionary: what it waits for and how far that has come. */
+function Preparing({ vm }: { readonly vm: DictionaryViewModel }) {
+  const share = Math.round((vm.preparing ?? 0) * 100);
+  return (
+    <div className={styles.preparing} data-testid="dictionary-preparing">
+      <p className={styles.preparingText}>{tr('dictionary_preparing')}</p>
+      <div
+        className={styles.track}
+        role="progressbar"
+        aria-label={tr('dictionary_preparing')}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={share}
+      >
+        <div className={styles.fill} style={{ width: `${share}%` }} />
+      </div>
+    </div>
+  );
+}
+
 /** The dictionary search screen. */
 export function DictionaryView() {
   useTranslation();
@@ -114,11 +134,22 @@ export function DictionaryView() {
           <main className={styles.page}>
             <SearchBar vm={vm} />
             {vm.isBusy ? (
-              <CircularProgressIndicator centred />
+              vm.preparing !== undefined ? (
+                <Preparing vm={vm} />
+              ) : (
+                <CircularProgressIndicator centred />
+              )
             ) : (
               <div className={styles.list} onScroll={onScroll} data-testid="dictionary-list">
                 {vm.showsHistory && <History vm={vm} />}
-                {vm.searchResults.length > 0 ? (
+                {vm.searchType === 'level' && vm.level !== '' && (
+                  <h2 className={styles.historyTitle}>
+                    {tr('dictionary_level_words', [vm.level])}
+                  </h2>
+                )}
+                {vm.isLoadingLevel ? (
+                  <CircularProgressIndicator centred size={28} />
+                ) : vm.searchResults.length > 0 ? (
                   <div className={styles.results}>
                     {vm.searchResults.map((entry, index) => (
                       <DictionaryItemWidget

@@ -8,6 +8,7 @@ import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import { CircularProgressIndicator } from '../../../../core/widgets/progress/circular_progress_indicator';
+import { VirtualRows } from '../../../../core/widgets/virtual_rows/virtual_rows';
 import type { FlashCard } from '../../data/models/flash_card';
 import type { FlashCardDeck } from '../../data/models/flash_card_deck';
 import type { FlashCardTopic } from '../../data/models/flash_card_topic';
@@ -16,7 +17,6 @@ import { FlashCardThumbnailItemViewModel } from '../viewmodels/flashcard_thumbna
 import { CollapsingBar } from '../widgets/collapsing_bar';
 import { FlashCardThumbnailItemWidget } from '../widgets/flashcard_thumbnail_item_widget';
 import { RetryNotice } from '../widgets/retry_notice';
-import { VirtualRows } from '../widgets/virtual_rows';
 import styles from './flashcard_list_view.module.css';
 
 export const ROW_PITCH = 120;

@@ -23,6 +23,13 @@ interface Indexed {
   readonly pinyin: string;
 }
 
+export interface GridTiles {
+  /** The text they were filtered by. */
+  readonly query: string;
+  readonly items: readonly LessonWord[];
+  readonly positions: readonly number[];
+}
+
 export interface GridLessonDeps {
   readonly lessonUsecase: LessonUsecase;
   readonly navigation: { push(location: string, extra?: unknown): unknown };
@@ -36,6 +43,8 @@ export class GridLessonViewModel extends BaseViewModel {
   filteredToOriginalMap = new Map<number, number>();
   query = '';
   loadFailed = false;
+  /** The tiles shown and each one's place in the whole deck, replaced together on each filter. */
+  shown: GridTiles = { query: '', items: [], positions: [] };
   // Normalised once per load: the filter runs on every keystroke.
   private index: readonly Indexed[] = [];
   private filteredPositions: readonly number[] = [];
@@ -94,6 +103,7 @@ export class GridLessonViewModel extends BaseViewModel {
         : this.index.filter((w) => w.hanzi.includes(q) || w.pinyin.includes(q));
     this.filteredItems = shown.map((w) => w.word);
     this.filteredPositions = shown.map((w) => w.position);
+    this.shown = { query: text, items: this.filteredItems, positions: this.filteredPositions };
     this.updateFilteredToOriginalMap();
   }
 

@@ -1,4 +1,11 @@
-import { useCallback } from 'react';
+import {
+  type RefObject,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr } from '../../../../core/extensions/translate';
 import { sl } from '../../../../core/service_locator';
@@ -7,6 +14,7 @@ import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { BackButtonWidget } from '../../../../core/widgets/buttons/back_button_widget';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import { LoadingLottieWidget } from '../../../../core/widgets/lottie/loading_lottie_widget';
+import { VirtualRows } from '../../../../core/widgets/virtual_rows/virtual_rows';
 import { isMnemonicDeck } from '../../data/models/type_deck';
 import { GridLessonViewModel } from '../viewmodels/grid_lesson_viewmodel';
 import { AlphabetSmallItem, HanziMnemonicSmallItem } from '../widgets/cards/lesson_small_item';
@@ -18,8 +26,86 @@ export interface GridLessonViewProps {
   readonly model?: () => GridLessonViewModel;
 }
 
-function GridBody({ vm }: { vm: GridLessonViewModel }) {
+const COLUMNS = 3;
+/** Between tiles, across and down; a tile is 0.75 as wide as it is high. */
+const GAP = 12;
+
+/** The height of one row of tiles and the gap under it, for a grid `width` pixels wide. */
+export const rowPitch = (width: number) =>
+  Math.max(1, Math.round((width - (COLUMNS - 1) * GAP) / COLUMNS / 0.75 + GAP));
+
+/**
+ * The tiles in rows of three, only the rows near the view in the page. The rows follow the
+ * filter a step behind the typed text (a deferred value), so a keystroke's own frame shows the
+ * text at once and the tiles in the next one.
+ */
+function Tiles({
+  vm,
+  scroller,
+}: {
+  vm: GridLessonViewModel;
+  scroller: RefObject<HTMLDivElement | null>;
+}) {
   const onOpen = useCallback((deckIndex: number) => vm.openDeckPlace(deckIndex), [vm]);
+  const shown = useDeferredValue(vm.shown);
+  const grid = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const element = grid.current;
+    if (!element) return;
+    const measure = () => setWidth(element.clientWidth);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  const Tile = isMnemonicDeck(vm.typeDeck) ? HanziMnemonicSmallItem : AlphabetSmallItem;
+  const pitch = rowPitch(width);
+  const renderRow = useCallback(
+    (row: number) => (
+      <ul className={styles.row} style={{ height: pitch - GAP }}>
+        {shown.items.slice(row * COLUMNS, (row + 1) * COLUMNS).map((word, column) => {
+          const deckIndex = shown.positions[row * COLUMNS + column] ?? row * COLUMNS + column;
+          return (
+            // Keyed and told by the place in the whole deck, so that a tile that stays as others
+            // come and go is not drawn again.
+            <li key={deckIndex} className={styles.cell}>
+              <Tile word={word} index={deckIndex} onOpen={onOpen} />
+            </li>
+          );
+        })}
+      </ul>
+    ),
+    [shown, pitch, Tile, onOpen],
+  );
+  return (
+    <div
+      ref={grid}
+      className={styles.grid}
+      data-testid="grid-lessons"
+      data-count={shown.items.length}
+      data-query={shown.query}
+    >
+      {width > 0 && (
+        <VirtualRows
+          count={Math.ceil(shown.items.length / COLUMNS)}
+          pitch={pitch}
+          scroller={scroller}
+          renderRow={renderRow}
+          overscan={1}
+        />
+      )}
+    </div>
+  );
+}
+
+function GridBody({
+  vm,
+  scroller,
+}: {
+  vm: GridLessonViewModel;
+  scroller: RefObject<HTMLDivElement | null>;
+}) {
   if (vm.isBusy) {
     return (
       <div className={styles.loading} aria-busy="true">
@@ -28,7 +114,6 @@ function GridBody({ vm }: { vm: GridLessonViewModel }) {
     );
   }
   if (vm.loadFailed) return <LoadErrorWidget onRetry={() => void vm.initSync()} />;
-  const Tile = isMnemonicDeck(vm.typeDeck) ? HanziMnemonicSmallItem : AlphabetSmallItem;
   return (
     <>
       <label className={styles.search}>
@@ -41,18 +126,7 @@ function GridBody({ vm }: { vm: GridLessonViewModel }) {
           onChange={(event) => vm.searchHanzi(event.target.value)}
         />
       </label>
-      <ul className={styles.grid} data-testid="grid-lessons">
-        {vm.filteredItems.map((word, i) => {
-          // Keyed and told by the place in the whole deck, so that a tile that stays as others
-          // come and go is not drawn again.
-          const deckIndex = vm.getOriginalIndex(i);
-          return (
-            <li key={deckIndex} className={styles.cell}>
-              <Tile word={word} index={deckIndex} onOpen={onOpen} />
-            </li>
-          );
-        })}
-      </ul>
+      <Tiles vm={vm} scroller={scroller} />
     </>
   );
 }
@@ -60,6 +134,7 @@ function GridBody({ vm }: { vm: GridLessonViewModel }) {
 /** Every word of the current deck as tiles, with a search by hanzi or pinyin. */
 export function GridLessonView({ pageKey, model }: GridLessonViewProps) {
   useTranslation();
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <BaseView
       model={model ?? (() => sl.get(GridLessonViewModel))}
@@ -71,8 +146,8 @@ export function GridLessonView({ pageKey, model }: GridLessonViewProps) {
             <h1 className={styles.title}>{tr(vm.typeDeckString)}</h1>
             <span className={styles.barSpace} />
           </header>
-          <div className={styles.body}>
-            <GridBody vm={vm} />
+          <div className={styles.body} ref={scroller}>
+            <GridBody vm={vm} scroller={scroller} />
           </div>
         </main>
       )}

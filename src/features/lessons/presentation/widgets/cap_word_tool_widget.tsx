@@ -6,11 +6,8 @@ import styles from '../views/lesson_home_view.module.css';
 /** The word-capture tool card: photograph an object, learn its word. */
 export function CapWordToolWidget({ onOpen }: { readonly onOpen: () => void }) {
   return (
-    <TapFeedbackWidget
-      className={styles.toolCard}
-      onTap={onOpen}
-      ariaLabel={tr('cap_words_tool_title')}
-    >
+    // Named by its texts, title first.
+    <TapFeedbackWidget className={styles.toolCard} onTap={onOpen}>
       <span className={styles.toolInner} data-testid="cap-word-tool">
         <span className={styles.toolIcon}>
           <AppGlyph name="addPhoto" size={26} />

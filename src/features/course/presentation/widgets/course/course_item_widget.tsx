@@ -57,6 +57,7 @@ export function CourseItemWidget({ lecture, onTap, isRecent }: CourseItemWidgetP
           <div
             className={styles.progress}
             role="progressbar"
+            aria-label={`${tr('lecture_progress')}: ${title}`}
             aria-valuemin={0}
             aria-valuemax={100}
             aria-valuenow={Math.round(progress * 100)}

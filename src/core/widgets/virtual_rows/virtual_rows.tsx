@@ -126,7 +126,9 @@ export function VirtualRows({ count, pitch, scroller, renderRow, overscan = 6 }:
       if (frame) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
-        latest.current.update(true);
+        // Not within the scroll frame: the frame shows the scrolled rows at once (there are
+        // rows to spare above and below), and the row that enters is drawn in a task after it.
+        latest.current.update(false);
       });
     };
     const onResize = () => {

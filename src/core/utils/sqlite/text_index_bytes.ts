@@ -1,0 +1,102 @@
+import type { ColumnParts, SourceParts } from './text_index';
+
+/**
+ * A built text index as one file, so that a later start loads it instead of building it:
+ * a magic word, the length of a JSON header (the version it was built from and where each array
+ * lies), the header, then the arrays, each at a multiple of 4 bytes. Texts are kept as UTF-16
+ * code units, the arrays as they are in memory.
+ */
+const MAGIC = 0x31584954; // "TIX1"
+
+type Span = readonly [offset: number, length: number];
+
+interface Header {
+  readonly version: string;
+  readonly sources: readonly {
+    readonly groups: Span;
+    readonly columns: readonly (readonly [string, Span, Span, Span, Span])[];
+  }[];
+}
+
+const align = (n: number) => (n + 3) & ~3;
+
+export function encodeTextIndex(version: string, sources: readonly SourceParts[]): Uint8Array {
+  const chunks: Uint8Array[] = [];
+  let at = 0;
+  const put = (bytes: Uint8Array, count: number): Span => {
+    const span: Span = [at, count];
+    chunks.push(bytes);
+    at = align(at + bytes.byteLength);
+    return span;
+  };
+  const view = (array: Int32Array | Uint8Array) =>
+    new Uint8Array(array.buffer, array.byteOffset, array.byteLength);
+  const header: Header = {
+    version,
+    sources: sources.map((source) => ({
+      groups: put(view(source.groups), source.groups.length),
+      columns: [...source.columns].map(([name, column]) => {
+        const units = new Uint16Array(column.text.length);
+        for (let i = 0; i < units.length; i++) units[i] = column.text.charCodeAt(i);
+        return [
+          name,
+          put(new Uint8Array(units.buffer), units.length),
+          put(view(column.starts), column.starts.length),
+          put(view(column.isNull), column.isNull.length),
+          put(view(column.sorted), column.sorted.length),
+        ] as const;
+      }),
+    })),
+  };
+  const head = new TextEncoder().encode(JSON.stringify(header));
+  const start = align(8 + head.byteLength);
+  const out = new Uint8Array(start + at);
+  const words = new DataView(out.buffer);
+  words.setUint32(0, MAGIC, true);
+  words.setUint32(4, head.byteLength, true);
+  out.set(head, 8);
+  let offset = start;
+  for (const chunk of chunks) {
+    out.set(chunk, offset);
+    offset = align(offset + chunk.byteLength);
+  }
+  return out;
+}
+
+/** The index stored in `bytes`, or undefined when they are no index or one of another version. */
+export function decodeTextIndex(bytes: Uint8Array, version: string): SourceParts[] | undefined {
+  try {
+    if (bytes.byteLength < 8) return undefined;
+    const words = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    if (words.getUint32(0, true) !== MAGIC) return undefined;
+    const length = words.getUint32(4, true);
+    const header = JSON.parse(new TextDecoder().decode(bytes.subarray(8, 8 + length))) as Header;
+    if (header.version !== version) return undefined;
+    // Every array is a view of the bytes read; they are copied only when not at a multiple of 4.
+    let data = bytes.buffer as ArrayBuffer;
+    let base = bytes.byteOffset + align(8 + length);
+    if (base % 4 !== 0) {
+      data = bytes.slice(align(8 + length)).buffer;
+      base = 0;
+    }
+    const ints = ([offset, count]: Span) => new Int32Array(data, base + offset, count);
+    const flags = ([offset, count]: Span) => new Uint8Array(data, base + offset, count);
+    const utf16 = new TextDecoder('utf-16le');
+    return header.sources.map((source) => ({
+      groups: ints(source.groups),
+      columns: new Map<string, ColumnParts>(
+        source.columns.map(([name, text, starts, isNull, sorted]) => [
+          name,
+          {
+            text: utf16.decode(new Uint8Array(data, base + text[0], text[1] * 2)),
+            starts: ints(starts),
+            isNull: flags(isNull),
+            sorted: ints(sorted),
+          },
+        ]),
+      ),
+    }));
+  } catch {
+    return undefined;
+  }
+}
