@@ -4,6 +4,7 @@ import type { DictionaryEntry } from '../../../../core/data/models/dictionary_en
 import { tr } from '../../../../core/extensions/translate';
 import { convertTraditionalChinese } from '../../../../core/service/chinese_conversion_service';
 import { sl } from '../../../../core/service_locator';
+import { wordTypeLabel } from '../../../../core/utils/translation_utils';
 import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/custom_elevated_button_widget';
@@ -18,13 +19,21 @@ import styles from './dictionary_detail_view.module.css';
 export const readingLine = (entry: DictionaryEntry): string =>
   entry.hanNom !== '' ? `${entry.pinyin} | ${entry.hanNom}` : entry.pinyin;
 
-function Tags({ label, tags }: { readonly label: string; readonly tags: readonly string[] }) {
+function Tags({
+  label,
+  tags,
+  show = (tag) => tag,
+}: {
+  readonly label: string;
+  readonly tags: readonly string[];
+  readonly show?: (tag: string) => string;
+}) {
   return (
     <div className={styles.tagRow}>
       <span className={styles.tagLabel}>{`${tr(label)}:`}</span>
       {tags.map((tag) => (
         <span key={tag} className={styles.tag}>
-          {tag}
+          {show(tag)}
         </span>
       ))}
     </div>
@@ -69,7 +78,7 @@ function Entry({
         </button>
       </div>
       <hr className={styles.divider} />
-      <Tags label="word_type" tags={entry.wordTypes} />
+      <Tags label="word_type" tags={entry.wordTypes} show={wordTypeLabel} />
       <Tags label="level" tags={entry.wordLevels} />
       <div className={styles.characters}>
         <HanziListPage hanzi={hanzi} />

@@ -1,5 +1,6 @@
 import type { DictionaryEntry } from '../../../../core/data/models/dictionary_entry';
 import { convertTraditionalChinese } from '../../../../core/service/chinese_conversion_service';
+import { wordTypeLabel } from '../../../../core/utils/translation_utils';
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
 import { ChineseContentDirectionality } from '../../../../core/widgets/chinese_content_directionality';
 import styles from './dictionary_item_widget.module.css';
@@ -27,7 +28,7 @@ export function DictionaryItemWidget({ entry, onTap }: DictionaryItemWidgetProps
           <div className={styles.types}>
             {entry.wordTypes.slice(0, 2).map((type) => (
               <span key={type} className={styles.chip}>
-                {type}
+                {wordTypeLabel(type)}
               </span>
             ))}
           </div>
