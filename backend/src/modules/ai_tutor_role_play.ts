@@ -9,16 +9,14 @@ import {
   conversationOf,
   languageName,
   languageOf,
-  messageField,
   partner,
-  segmented,
   sessionIdField,
   type TutorContext,
   type TutorHandler,
   type TutorRoute,
-  takeTurn,
   textField,
 } from './ai_tutor_handlers.js';
+import { type Talk, turnHandlers } from './ai_tutor_turns.js';
 
 const ROLE_PLAY = '/api/v1/user-ai-speaking-practices';
 export const SUGGESTIONS_PATH = '/api/v1/speaking-topic-suggestions/random';
@@ -56,7 +54,12 @@ function setUpOf(body: Body, withTasks: boolean): SetUp {
 const sceneOf = (s: SetUp) =>
   `The learner is ${s.userRole}; you are ${s.aiRole}. Situation: ${s.context}`;
 
-function rolePlay(tutor: TutorContext, session: Session, request: FastifyRequest, tasks = true) {
+function rolePlay(
+  tutor: TutorContext,
+  session: Session,
+  request: FastifyRequest,
+  tasks = true,
+): Talk {
   const body = (request.body ?? {}) as Body;
   const setUp = setUpOf(body, tasks);
   const state = tutor.sessions.get(session.userId, sessionIdField(body), () =>
@@ -70,76 +73,10 @@ function rolePlay(tutor: TutorContext, session: Session, request: FastifyRequest
   };
 }
 
-const initialize: TutorHandler = async (tutor, session, request) => {
-  const { state, talk } = rolePlay(tutor, session, request);
-  const opening = await answer(
-    tutor,
-    request,
-    tutorPrompts.opening(talk()),
-    readTutorReply.reply,
-    () => state.script.firstMessage,
-  );
-  return ok(await segmented(tutor, opening));
-};
-
-const sendMessage: TutorHandler = async (tutor, session, request) => {
-  const { body, state, talk } = rolePlay(tutor, session, request);
-  return takeTurn(tutor, request, state, messageField(body), talk);
-};
-
-const suggest: TutorHandler = async (tutor, session, request) => {
-  const { body, state, talk } = rolePlay(tutor, session, request, false);
-  const message = messageField(body);
-  const hint = await answer(
-    tutor,
-    request,
-    tutorPrompts.suggest(talk(), message),
-    readTutorReply.reply,
-    () => partner.hint(state.script, state),
-  );
-  return ok(await segmented(tutor, hint));
-};
-
-const improve: TutorHandler = async (tutor, session, request) => {
-  const { body, lang, state, talk } = rolePlay(tutor, session, request, false);
-  const question = textField(body, 'question', { required: false });
-  const given = messageField(body, 'answer');
-  return ok(
-    await answer(
-      tutor,
-      request,
-      tutorPrompts.improve(talk(), question, given, languageName(lang)),
-      readTutorReply.improvement,
-      () => partner.improve(state.script, given, lang),
-    ),
-  );
-};
-
-const checkTasks: TutorHandler = async (tutor, session, request) => {
-  const { lang, state, talk } = rolePlay(tutor, session, request);
-  return ok(
-    await answer(
-      tutor,
-      request,
-      tutorPrompts.taskCheck(talk(), languageName(lang)),
-      readTutorReply.taskCheck,
-      () => partner.taskCheck(state, lang),
-    ),
-  );
-};
-
-const feedback: TutorHandler = async (tutor, session, request) => {
-  const { lang, state, talk } = rolePlay(tutor, session, request);
-  return ok(
-    await answer(
-      tutor,
-      request,
-      tutorPrompts.feedback(talk(), languageName(lang)),
-      readTutorReply.feedback,
-      () => partner.feedback(state, lang),
-    ),
-  );
-};
+const turns = turnHandlers(
+  (tutor, session, request) => rolePlay(tutor, session, request),
+  (tutor, session, request) => rolePlay(tutor, session, request, false),
+);
 
 const generateTasks: TutorHandler = async (tutor, _session, request) => {
   const setUp = setUpOf((request.body ?? {}) as Body, false);
@@ -171,12 +108,12 @@ const suggestions: TutorHandler = async (tutor, _session, request) => {
 };
 
 export const rolePlayRoutes: readonly TutorRoute[] = [
-  { method: 'POST', path: `${ROLE_PLAY}/initialize-conversation`, handler: initialize },
-  { method: 'POST', path: `${ROLE_PLAY}/send-message`, handler: sendMessage },
-  { method: 'POST', path: `${ROLE_PLAY}/suggest-response`, handler: suggest },
-  { method: 'POST', path: `${ROLE_PLAY}/improve-response`, handler: improve },
-  { method: 'POST', path: `${ROLE_PLAY}/check-task-completion`, handler: checkTasks },
-  { method: 'POST', path: `${ROLE_PLAY}/feedback`, handler: feedback },
+  { method: 'POST', path: `${ROLE_PLAY}/initialize-conversation`, handler: turns.opening },
+  { method: 'POST', path: `${ROLE_PLAY}/send-message`, handler: turns.send },
+  { method: 'POST', path: `${ROLE_PLAY}/suggest-response`, handler: turns.suggest },
+  { method: 'POST', path: `${ROLE_PLAY}/improve-response`, handler: turns.improve },
+  { method: 'POST', path: `${ROLE_PLAY}/check-task-completion`, handler: turns.checkTasks },
+  { method: 'POST', path: `${ROLE_PLAY}/feedback`, handler: turns.feedback },
   { method: 'POST', path: `${ROLE_PLAY}/generate-tasks`, handler: generateTasks },
   { method: 'GET', path: SUGGESTIONS_PATH, handler: suggestions },
 ];

@@ -9,18 +9,16 @@ import {
   BadRequest,
   type Body,
   conversationOf,
-  languageName,
   languageOf,
   messageField,
   partner,
-  segmented,
   sessionIdField,
   type TutorContext,
   type TutorHandler,
   type TutorRoute,
-  takeTurn,
   textField,
 } from './ai_tutor_handlers.js';
+import { type Talk, turnHandlers } from './ai_tutor_turns.js';
 
 export const TOPICS_PATH = '/api/v1/conversation-topics';
 const PRACTICE = '/api/v1/ai-speaking-practices';
@@ -83,7 +81,7 @@ const phrases: TutorHandler = async (tutor, _session, request, reply) => {
 };
 
 /** The conversation of a request: its topic (none for topic 0) and its session. */
-function conversation(tutor: TutorContext, session: Session, request: FastifyRequest) {
+function conversation(tutor: TutorContext, session: Session, request: FastifyRequest): Talk {
   const body = (request.body ?? {}) as Body;
   const topicId = body.topic_id ?? 0;
   if (!Number.isSafeInteger(topicId)) throw new BadRequest('"topic_id" must be an integer');
@@ -98,76 +96,7 @@ function conversation(tutor: TutorContext, session: Session, request: FastifyReq
   return { body, lang, state, talk: () => conversationOf(state, scene, level) };
 }
 
-const initialMessage: TutorHandler = async (tutor, session, request) => {
-  const { state, talk } = conversation(tutor, session, request);
-  const opening = await answer(
-    tutor,
-    request,
-    tutorPrompts.opening(talk()),
-    readTutorReply.reply,
-    () => state.script.firstMessage,
-  );
-  return ok(await segmented(tutor, opening));
-};
-
-const sendMessage: TutorHandler = async (tutor, session, request) => {
-  const { body, state, talk } = conversation(tutor, session, request);
-  return takeTurn(tutor, request, state, messageField(body), talk);
-};
-
-const suggestResponse: TutorHandler = async (tutor, session, request) => {
-  const { body, state, talk } = conversation(tutor, session, request);
-  const message = messageField(body);
-  const hint = await answer(
-    tutor,
-    request,
-    tutorPrompts.suggest(talk(), message),
-    readTutorReply.reply,
-    () => partner.hint(state.script, state),
-  );
-  return ok(await segmented(tutor, hint));
-};
-
-const improveResponse: TutorHandler = async (tutor, session, request) => {
-  const { body, lang, state, talk } = conversation(tutor, session, request);
-  const question = textField(body, 'question', { required: false });
-  const given = messageField(body, 'answer');
-  return ok(
-    await answer(
-      tutor,
-      request,
-      tutorPrompts.improve(talk(), question, given, languageName(lang)),
-      readTutorReply.improvement,
-      () => partner.improve(state.script, given, lang),
-    ),
-  );
-};
-
-const checkTasks: TutorHandler = async (tutor, session, request) => {
-  const { lang, state, talk } = conversation(tutor, session, request);
-  return ok(
-    await answer(
-      tutor,
-      request,
-      tutorPrompts.taskCheck(talk(), languageName(lang)),
-      readTutorReply.taskCheck,
-      () => partner.taskCheck(state, lang),
-    ),
-  );
-};
-
-const feedback: TutorHandler = async (tutor, session, request) => {
-  const { lang, state, talk } = conversation(tutor, session, request);
-  return ok(
-    await answer(
-      tutor,
-      request,
-      tutorPrompts.feedback(talk(), languageName(lang)),
-      readTutorReply.feedback,
-      () => partner.feedback(state, lang),
-    ),
-  );
-};
+const turns = turnHandlers(conversation);
 
 /** From the phrases of every topic; else, into the learner's language, the dictionary's gloss. */
 const translate: TutorHandler = async (tutor, _session, request, reply) => {
@@ -209,11 +138,11 @@ export const topicRoutes: readonly TutorRoute[] = [
   { method: 'GET', path: TOPICS_PATH, handler: listPaths },
   { method: 'GET', path: `${TOPICS_PATH}/:groupId`, handler: onePath },
   { method: 'GET', path: `${TOPICS_PATH}/:groupId/topics/:topicId/phrases`, handler: phrases },
-  { method: 'POST', path: `${PRACTICE}/initial-message`, handler: initialMessage },
-  { method: 'POST', path: `${PRACTICE}/send-message`, handler: sendMessage },
-  { method: 'POST', path: `${PRACTICE}/suggest-response`, handler: suggestResponse },
-  { method: 'POST', path: `${PRACTICE}/improve-response`, handler: improveResponse },
-  { method: 'POST', path: `${PRACTICE}/check-task-completion`, handler: checkTasks },
-  { method: 'POST', path: `${PRACTICE}/feedback`, handler: feedback },
+  { method: 'POST', path: `${PRACTICE}/initial-message`, handler: turns.opening },
+  { method: 'POST', path: `${PRACTICE}/send-message`, handler: turns.send },
+  { method: 'POST', path: `${PRACTICE}/suggest-response`, handler: turns.suggest },
+  { method: 'POST', path: `${PRACTICE}/improve-response`, handler: turns.improve },
+  { method: 'POST', path: `${PRACTICE}/check-task-completion`, handler: turns.checkTasks },
+  { method: 'POST', path: `${PRACTICE}/feedback`, handler: turns.feedback },
   { method: 'POST', path: TRANSLATE_PATH, handler: translate },
 ];
