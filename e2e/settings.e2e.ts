@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { asReturningLearner, type Backend, expect, test } from './fixtures';
+import { asReturningLearner, type Backend, expect, smallDatabase, test } from './fixtures';
 
 const API = { 'content-type': 'application/json', 'x-api-key': 'dev-client-key-0001' };
 const SCHEDULE = '/api/v2/user-preferences/study-reminder-schedule';
@@ -378,6 +378,18 @@ test.describe('language and script', () => {
     backend,
     consoleErrors,
   }) => {
+    // A change of script keeps the language's dictionary on the device: one that can be searched.
+    await asReturningLearner(
+      page,
+      'en',
+      smallDatabase(`
+        CREATE TABLE words (id INTEGER PRIMARY KEY, vocabulary TEXT, hanzi TEXT, phonetic TEXT,
+          word_type TEXT, word_level TEXT, han_nom TEXT, accent TEXT);
+        CREATE TABLE meanings (id INTEGER PRIMARY KEY, word_id INTEGER NOT NULL, meaning TEXT);
+        INSERT INTO words VALUES (1, '學習', '学习', 'xué xí', 'verb', 'HSK1', 'Học tập', NULL),
+          (2, '學生', '学生', 'xué sheng', 'noun', 'HSK1', 'Học sinh', NULL);
+        INSERT INTO meanings VALUES (1, 1, 'to study; to learn'), (2, 2, 'student');`),
+    );
     await guest(page, backend);
     await openSettingsAsGuest(page);
     await settingsRow(page, 'Chinese script').click();
@@ -398,7 +410,7 @@ test.describe('language and script', () => {
     await expect(settingsRow(page, 'Chinese script')).toContainText('Traditional Chinese');
 
     // The dictionary from the lessons home's search box: a reload would have to wait for the
-    // page's worker, busy with the new file's search index and the home's look-ups, to let go
+    // page's worker, busy with the file's search index and the home's look-ups, to let go
     // of the storage.
     await page.getByRole('button', { name: 'Back' }).first().click();
     await page.locator('[data-tab="lesson"]').click();
