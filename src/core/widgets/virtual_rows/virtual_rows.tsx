@@ -20,6 +20,8 @@ export interface VirtualRowsProps {
 
 /** How long after the last scroll event the rows take pointers again. */
 const SCROLL_IDLE_MS = 120;
+/** How long a wheel notch keeps the list moving (the browser animates each notch). */
+const WHEEL_SCROLL_MS = 400;
 
 /** The rows from `first` to `last` (exclusive) that a window shows, with some to spare. */
 export function visibleRange(
@@ -56,8 +58,10 @@ export function fixedWindow(
 /**
  * Rows of one height in a long list: only those near the visible window are in the page. A
  * scroll frame reads nothing but the scroll offset; the window redraws, within that frame, only
- * when a row enters or leaves it; while the list moves, the rows take no pointer events, so the
- * hover hit tests of every frame find nothing to lay out or dispatch to.
+ * when a row enters or leaves it; while a wheel moves the list under the mouse, the rows take no
+ * pointer events, so the hover hit tests of every frame find nothing to lay out or dispatch to.
+ * Other scrolls (a finger, the keyboard, a row brought into view) keep the rows tappable: a tap
+ * that follows them must reach its row.
  */
 export function VirtualRows({ count, pitch, scroller, renderRow, overscan = 6 }: VirtualRowsProps) {
   const list = useRef<HTMLDivElement>(null);
@@ -107,6 +111,7 @@ export function VirtualRows({ count, pitch, scroller, renderRow, overscan = 6 }:
     let frame = 0;
     let idle: ReturnType<typeof setTimeout> | undefined;
     let lastScroll = 0;
+    let lastWheel = Number.NEGATIVE_INFINITY;
     // One timer per scroll gesture, not one per event: it looks again until the list rests.
     const whenIdle = () => {
       const rest = lastScroll + SCROLL_IDLE_MS - performance.now();
@@ -117,9 +122,12 @@ export function VirtualRows({ count, pitch, scroller, renderRow, overscan = 6 }:
       idle = undefined;
       if (list.current) list.current.style.pointerEvents = '';
     };
+    const onWheel = () => {
+      lastWheel = performance.now();
+    };
     const onScroll = () => {
       lastScroll = performance.now();
-      if (idle === undefined) {
+      if (idle === undefined && lastScroll - lastWheel < WHEEL_SCROLL_MS) {
         if (list.current) list.current.style.pointerEvents = 'none';
         idle = setTimeout(whenIdle, SCROLL_IDLE_MS);
       }
@@ -135,9 +143,11 @@ export function VirtualRows({ count, pitch, scroller, renderRow, overscan = 6 }:
       latest.current.measureGeometry();
       latest.current.update(false);
     };
+    parent.addEventListener('wheel', onWheel, { passive: true });
     parent.addEventListener('scroll', onScroll, { passive: true });
     window.addEventListener('resize', onResize);
     return () => {
+      parent.removeEventListener('wheel', onWheel);
       parent.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', onResize);
       cancelAnimationFrame(frame);
