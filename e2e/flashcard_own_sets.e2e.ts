@@ -158,9 +158,10 @@ test.describe('adding a word to an own set', () => {
     await expect.poll(async () => (await requestsTo(backend, ITEMS)).length).toBe(2);
     // The request is held at the server: no result before its answer.
     await expect(page.getByTestId('add-to-set-result')).toHaveCount(0);
+    // The answer comes 1.5 s late, and later on a busy machine.
     await expect(
       page.getByTestId('add-to-set-result').getByRole('heading', { name: 'Added' }),
-    ).toBeVisible();
+    ).toBeVisible({ timeout: 20_000 });
     await expect.poll(() => setItems(backend, token, setId)).toEqual(['的']);
     await expect.poll(() => favourites(page)).toBe(1);
 
