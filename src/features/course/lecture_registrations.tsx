@@ -1,3 +1,4 @@
+import { tr } from '../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
 import { AppService } from '../../core/service/app_service';
 import { ConsolidatedAnalyticsService } from '../../core/service/consolidated_analytics_service';
@@ -8,6 +9,7 @@ import { JiebaService } from '../../core/service/jieba_service';
 import { SoundFeedbackService } from '../../core/service/sound_feedback_service';
 import { StreamService } from '../../core/service/stream_service';
 import type { ServiceLocator } from '../../core/service_locator';
+import { showCustomToast } from '../../core/widgets/toast/custom_toast';
 import { ChatAiCourseLocalDataSourceImpl } from '../chat_ai/data/datasources/chat_ai_course_local_data_source';
 import { ChatAiCourseRepositoryImpl } from '../chat_ai/data/repositories/chat_ai_course_repository_impl';
 import { ChatAiCourseRepository } from '../chat_ai/domain/repositories/chat_ai_course_repository';
@@ -78,6 +80,7 @@ export function registerLecture(locator: ServiceLocator): void {
   const speech = () => locator.get(AppService);
   const deck = () => ({
     fsrs: locator.get(FSRSService),
+    notices: { ratingNotSaved: () => showCustomToast(tr('rating_not_saved')) },
     sounds: locator.get(SoundFeedbackService),
     lectureUsecase: locator.get(LectureUsecase),
     streamService: locator.get(StreamService),

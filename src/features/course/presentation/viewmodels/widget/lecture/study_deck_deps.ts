@@ -23,9 +23,15 @@ export interface CardSpeech {
   playTextToSpeech(audioUrl: string, text: string): void;
 }
 
+/** What the learner is told of a rating that was not stored. */
+export interface RatingNotices {
+  ratingNotSaved(): void;
+}
+
 /** What a rating deck is built with. */
 export interface RatingDeckDeps {
   readonly fsrs: ReviewScheduler;
+  readonly notices: RatingNotices;
   readonly sounds: SwipeSound;
   readonly lectureUsecase: LearningStateStore;
   readonly streamService: StreamService;

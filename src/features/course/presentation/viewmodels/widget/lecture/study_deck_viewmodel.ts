@@ -4,7 +4,7 @@ import { BaseViewModel } from '../../../../../../core/widgets/base_view/base_vie
 import { FlipCardController } from '../../../../../../core/widgets/flip_card/flip_card_controller';
 import { SwipeDirection } from '../../../../../../core/widgets/swipe/swipe_direction';
 import { SwipeStackController } from '../../../../../../core/widgets/swipe/swipe_stack_controller';
-import type { LearningStateStore, ReviewScheduler } from './study_deck_deps';
+import type { LearningStateStore, RatingNotices, ReviewScheduler } from './study_deck_deps';
 
 /** How long a rating button shows its tag before the card leaves. */
 export const BUTTON_TAG_MS = 500;
@@ -24,19 +24,26 @@ export function ratingOfDirection(direction: SwipeDirection): Rating {
 }
 
 /**
- * Rates an item by the swipe and has its new state stored (without waiting for the write). The
+ * Rates an item by the swipe and has its new state stored (without waiting for the write; a
+ * write that fails leaves the earlier state in place and tells the learner). The
  * review starts from the item's latest state: the one stored for its key, else the record's, so
  * a second study in a session builds on the first and none starts again from a fresh state.
  */
 export function rateItem(
-  deps: { readonly fsrs: ReviewScheduler; readonly lectureUsecase: LearningStateStore },
+  deps: {
+    readonly fsrs: ReviewScheduler;
+    readonly lectureUsecase: LearningStateStore;
+    readonly notices: RatingNotices;
+  },
   key: string,
   recorded: FlashCardState,
   direction: SwipeDirection,
 ): FlashCardState {
   const latest = deps.lectureUsecase.learningItemsState.get(key) ?? recorded;
   const state = deps.fsrs.processFlashcardReview(key, latest, ratingOfDirection(direction));
-  deps.lectureUsecase.updateLearningItemState(key, state).catch(() => {});
+  deps.lectureUsecase
+    .updateLearningItemState(key, state)
+    .catch(() => deps.notices.ratingNotSaved());
   return state;
 }
 

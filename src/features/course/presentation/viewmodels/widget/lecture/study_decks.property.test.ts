@@ -40,6 +40,7 @@ function study(
     lectureUsecase: lecture,
     sounds: { playSwipeCard: async () => undefined },
     streamService: new StreamService(),
+    notices: { ratingNotSaved: () => undefined },
   };
   const written = WRITTEN[index % WRITTEN.length]!;
   if (kind === 0) {

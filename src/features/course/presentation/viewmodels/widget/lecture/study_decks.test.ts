@@ -60,10 +60,22 @@ function deps() {
     },
     streamService: new StreamService(),
     speech: { playTextToSpeech: vi.fn() },
+    notices: { ratingNotSaved: vi.fn() },
   };
 }
 
 describe('the study decks', () => {
+  it('tell the learner when a rating could not be stored', async () => {
+    const d = deps();
+    d.lectureUsecase.updateLearningItemState = async () => {
+      throw new Error('quota');
+    };
+    const vm = new VocabularyCardViewModel(d);
+    vm.init([card('你'), card('好')]);
+    vm.onCardSwipe(SwipeDirection.top);
+    await vi.waitFor(() => expect(d.notices.ratingNotSaved).toHaveBeenCalledOnce());
+  });
+
   it('a button shows its tag for 500 ms and then swipes that way', () => {
     vi.useFakeTimers();
     const d = deps();

@@ -1,5 +1,5 @@
 import type { SwipeDirection } from '../../../../../../../core/widgets/swipe/swipe_direction';
-import type { LearningStateStore, ReviewScheduler } from '../study_deck_deps';
+import type { LearningStateStore, RatingNotices, ReviewScheduler } from '../study_deck_deps';
 import { rateItem } from '../study_deck_viewmodel';
 import { type SpokenDeckDeps, SpokenWordDeckViewModel } from './spoken_word_deck_viewmodel';
 
@@ -9,6 +9,7 @@ export class VocabularyCardViewModel extends SpokenWordDeckViewModel {
     private readonly deps: SpokenDeckDeps & {
       readonly fsrs: ReviewScheduler;
       readonly lectureUsecase: LearningStateStore;
+      readonly notices: RatingNotices;
     },
   ) {
     super(deps);
