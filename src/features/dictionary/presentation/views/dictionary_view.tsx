@@ -9,6 +9,7 @@ import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import { CircularProgressIndicator } from '../../../../core/widgets/progress/circular_progress_indicator';
 import { DictionaryViewModel, SearchMode } from '../viewmodels/dictionary_viewmodel';
 import { DictionaryItemWidget } from '../widgets/dictionary_item_widget';
+import { ProgressTrackWidget } from '../widgets/progress_track_widget';
 import styles from './dictionary_view.module.css';
 
 /** How close to the end of the list the next page is asked for. */
@@ -98,20 +99,10 @@ function Empty({ vm }: { readonly vm: DictionaryViewModel }) {
 
 /** A search waiting for the dictionary: what it waits for and how far that has come. */
 function Preparing({ vm }: { readonly vm: DictionaryViewModel }) {
-  const share = Math.round((vm.preparing ?? 0) * 100);
   return (
     <div className={styles.preparing} data-testid="dictionary-preparing">
       <p className={styles.preparingText}>{tr('dictionary_preparing')}</p>
-      <div
-        className={styles.track}
-        role="progressbar"
-        aria-label={tr('dictionary_preparing')}
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={share}
-      >
-        <div className={styles.fill} style={{ width: `${share}%` }} />
-      </div>
+      <ProgressTrackWidget share={vm.preparing ?? 0} label={tr('dictionary_preparing')} />
     </div>
   );
 }

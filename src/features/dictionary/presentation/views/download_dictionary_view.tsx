@@ -6,6 +6,7 @@ import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/cus
 import { CustomTextButtonWidget } from '../../../../core/widgets/buttons/custom_text_button_widget';
 import { LoadingProgressLottieWidget } from '../../../../core/widgets/lottie/loading_progress_lottie_widget';
 import { DownloadDictionaryViewModel } from '../viewmodels/download_dictionary_viewmodel';
+import { ProgressTrackWidget } from '../widgets/progress_track_widget';
 import styles from './download_dictionary_view.module.css';
 
 /** Shown while the offline dictionary is fetched and unpacked. */
@@ -38,16 +39,7 @@ export function DownloadDictionaryView() {
           ) : (
             <>
               <p className={styles.text}>{tr('loading_data')}</p>
-              <div
-                className={styles.track}
-                role="progressbar"
-                aria-label={tr('loading_data')}
-                aria-valuemin={0}
-                aria-valuemax={100}
-                aria-valuenow={Math.round(vm.progress * 100)}
-              >
-                <div className={styles.fill} style={{ width: `${vm.progress * 100}%` }} />
-              </div>
+              <ProgressTrackWidget share={vm.progress} label={tr('loading_data')} />
             </>
           )}
         </main>
