@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { lazy, Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseView } from './base_view';
 import { BaseViewModel } from './base_view_model';
@@ -62,5 +63,36 @@ describe('BaseView', () => {
     vi.runAllTimers();
     expect(vm.disposeSpy).toHaveBeenCalledTimes(1);
     expect(() => vm.increment()).not.toThrow();
+  });
+
+  it('starts only the model of the host that is committed when a first render is thrown away', async () => {
+    let open = () => {};
+    const until = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    // A sibling whose code is still loading: the boundary's first render is thrown away.
+    const Waits = lazy(() => until.then(() => ({ default: () => null })));
+    const made: CounterViewModel[] = [];
+    const start = vi.fn((m: CounterViewModel) => m.init());
+    render(
+      <Suspense fallback={<p>waiting</p>}>
+        <BaseView
+          model={() => {
+            const vm = new CounterViewModel();
+            made.push(vm);
+            return vm;
+          }}
+          onStart={start}
+          builder={(m) => <p>{`${m.viewState}:${m.count}`}</p>}
+        />
+        <Waits />
+      </Suspense>,
+    );
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await act(async () => open());
+    expect(await screen.findByText('busy:0')).toBeTruthy();
+    expect(made.length).toBeGreaterThan(1);
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(start.mock.calls[0]?.[0]).toBe(made.at(-1));
   });
 });

@@ -3,7 +3,9 @@ import {
   type ReactNode,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import type { BaseViewModel } from './base_view_model';
@@ -20,20 +22,29 @@ export interface BaseViewProps<T extends BaseViewModel> {
 /**
  * Hosts a screen over its view model: adopts it once, runs `onStart` before the first build,
  * redraws on every notification and disposes the model when the host leaves the tree.
+ *
+ * React may render a host and throw that render away before it is committed (a sibling that
+ * suspends, an interrupted render that starts over): the model made there is dropped unstarted,
+ * and `onStart` runs only for the host that is committed, so a screen loads once.
  */
 export function BaseView<T extends BaseViewModel>({ model, builder, onStart }: BaseViewProps<T>) {
-  const adopted = useRef<T | undefined>(undefined);
+  const [vm] = useState(model);
+  const started = useRef(false);
+  const [ready, setReady] = useState(onStart === undefined);
   const pendingDispose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  if (!adopted.current) {
-    adopted.current = model();
-    onStart?.(adopted.current);
-  }
-  const vm = adopted.current;
 
   useSyncExternalStore(
     (onChange) => vm.subscribe(onChange),
     () => vm.version,
   );
+
+  // Before the browser paints: the first build the learner sees is already the started one.
+  useLayoutEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    onStart?.(vm);
+    setReady(true);
+  }, [vm, onStart]);
 
   useEffect(() => {
     // React's development double mount unmounts and remounts at once: dispose only when the
@@ -44,6 +55,7 @@ export function BaseView<T extends BaseViewModel>({ model, builder, onStart }: B
     };
   }, [vm]);
 
+  if (!ready) return null;
   return <ViewModelContext.Provider value={vm}>{builder(vm)}</ViewModelContext.Provider>;
 }
 
