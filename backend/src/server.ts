@@ -18,6 +18,7 @@ import * as explanation from './modules/explanation.js';
 import * as flashcards from './modules/flashcards.js';
 import * as health from './modules/health.js';
 import * as jieba from './modules/jieba.js';
+import * as lectureAi from './modules/lecture_ai.js';
 import * as lessons from './modules/lessons.js';
 import * as passwordReset from './modules/password_reset.js';
 import * as practice from './modules/practice.js';
@@ -66,6 +67,7 @@ const MODULES: readonly FeatureModule[] = [
   lessons,
   speech,
   aiTutor,
+  lectureAi,
 ];
 
 export interface BackendOptions {

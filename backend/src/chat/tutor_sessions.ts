@@ -10,19 +10,22 @@ export interface TutorSession {
   readonly turns: TutorTurn[];
 }
 
+/** A scripted conversation with its turns. */
+export const scripted = (script: TutorScript): TutorSession => ({ script, turns: [] });
+
 /**
  * Conversations by user and "chat_session_id", newest last. Bounded: past `capacity` the
  * conversation touched longest ago is dropped.
  */
-export class TutorSessions {
-  private readonly sessions = new Map<string, TutorSession>();
+export class TutorSessions<S = TutorSession> {
+  private readonly sessions = new Map<string, S>();
 
   constructor(private readonly capacity = 5000) {}
 
-  get(userId: string, sessionId: string, script: () => TutorScript): TutorSession {
+  /** The conversation, begun by `start` when there is none yet. */
+  open(userId: string, sessionId: string, start: () => S): S {
     const key = JSON.stringify([userId, sessionId]);
-    const found = this.sessions.get(key);
-    const session = found ?? { script: script(), turns: [] };
+    const session = this.sessions.get(key) ?? start();
     this.sessions.delete(key);
     this.sessions.set(key, session);
     if (this.sessions.size > this.capacity) {
@@ -30,6 +33,13 @@ export class TutorSessions {
       this.sessions.delete(oldest);
     }
     return session;
+  }
+
+  /** The conversation if it was begun; touching it keeps it. */
+  find(userId: string, sessionId: string): S | undefined {
+    const key = JSON.stringify([userId, sessionId]);
+    const session = this.sessions.get(key);
+    return session === undefined ? undefined : this.open(userId, sessionId, () => session);
   }
 
   get size(): number {

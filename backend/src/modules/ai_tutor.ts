@@ -12,7 +12,8 @@ import { topicRoutes } from './ai_tutor_topics.js';
 import { type ModelCallOptions, ModelUnavailableError } from './chat_completion.js';
 import { lexiconOf } from './jieba.js';
 
-function route(tutor: TutorContext, handler: TutorHandler, perAccount: SlidingWindow) {
+/** A tutor handler behind the account's rate, with its refusals and unreadable replies as envelopes. */
+export function tutorRoute(tutor: TutorContext, handler: TutorHandler, perAccount: SlidingWindow) {
   return async (session: Session, request: FastifyRequest, reply: FastifyReply) => {
     const waitMs = perAccount.take(session.userId);
     if (waitMs > 0) {
@@ -53,7 +54,11 @@ export function registerAiTutor(
     perAccount.clear();
   });
   for (const { method, path, handler } of [...topicRoutes, ...rolePlayRoutes]) {
-    app.route({ method, url: path, ...authenticated(ctx.db, route(tutor, handler, perAccount)) });
+    app.route({
+      method,
+      url: path,
+      ...authenticated(ctx.db, tutorRoute(tutor, handler, perAccount)),
+    });
   }
   if (ctx.testMode && ctx.chatScript) {
     const script = ctx.chatScript;

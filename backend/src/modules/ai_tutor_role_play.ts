@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { Session } from '../account/sessions.js';
 import { readTutorReply, tutorPrompts } from '../chat/tutor_prompts.js';
+import { scripted } from '../chat/tutor_sessions.js';
 import { ok } from '../envelope.js';
 import {
   answer,
@@ -62,8 +63,8 @@ function rolePlay(
 ): Talk {
   const body = (request.body ?? {}) as Body;
   const setUp = setUpOf(body, tasks);
-  const state = tutor.sessions.get(session.userId, sessionIdField(body), () =>
-    partner.rolePlayScript(setUp.tasks),
+  const state = tutor.sessions.open(session.userId, sessionIdField(body), () =>
+    scripted(partner.rolePlayScript(setUp.tasks)),
   );
   return {
     body,

@@ -1,8 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 import type { Session } from '../account/sessions.js';
+import { lecturePhrases } from '../chat/lecture_partner.js';
 import type { Lang, TutorPath, TutorTopic } from '../chat/tutor_content.js';
 import { readTutorReply, tutorPrompts } from '../chat/tutor_prompts.js';
-import type { TutorSession } from '../chat/tutor_sessions.js';
+import { scripted, type TutorSession } from '../chat/tutor_sessions.js';
 import { fail, ok } from '../envelope.js';
 import {
   answer,
@@ -88,8 +89,8 @@ function conversation(tutor: TutorContext, session: Session, request: FastifyReq
   textField(body, 'conversation_id', { required: false, limit: 100 });
   const found = tutor.content.topic(topicId as number);
   const lang = languageOf(request);
-  const state: TutorSession = tutor.sessions.get(session.userId, sessionIdField(body), () =>
-    found ? partner.topicScript(found.topic, lang) : partner.rolePlayScript([]),
+  const state: TutorSession = tutor.sessions.open(session.userId, sessionIdField(body), () =>
+    scripted(found ? partner.topicScript(found.topic, lang) : partner.rolePlayScript([])),
   );
   const scene = found ? found.topic.prompt.en : 'A free conversation';
   const level = found?.path.level ?? 'HSK1';
@@ -122,10 +123,15 @@ const translate: TutorHandler = async (tutor, _session, request, reply) => {
 
 async function localTranslation(tutor: TutorContext, text: string, lang: Lang, toChinese: boolean) {
   const bare = (s: string) => s.replace(/[\p{P}\s]/gu, '').toLowerCase();
-  const all = tutor.content.paths.flatMap((p) => p.topics.flatMap((t) => t.phrases));
-  const phrase = all.find((p) => bare(toChinese ? p[lang] : p.zh) === bare(text));
+  const topics = tutor.content.paths.flatMap((p) => p.topics.flatMap((t) => t.phrases));
+  const phrase = topics.find((p) => bare(toChinese ? p[lang] : p.zh) === bare(text));
   if (phrase) return toChinese ? phrase.zh : phrase[lang];
   if (toChinese) return undefined;
+  // A lecture partner's reply: each of its sentences is one the partner knows.
+  const all = [...topics, ...lecturePhrases()];
+  const pieces = text.match(/[^。！？!?]+[。！？!?]*/gu) ?? [];
+  const known = pieces.map((piece) => all.find((p) => bare(p.zh) === bare(piece))?.[lang]);
+  if (pieces.length > 0 && known.every(Boolean)) return known.join(' ');
   const lexicon = await tutor.lexicon();
   const glosses = lexicon
     .segment(text)

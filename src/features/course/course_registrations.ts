@@ -49,6 +49,7 @@ import { LectureHistorySyncUsecase } from './domain/usecases/lecture_history_syn
 import { LecturePassagesUsecase } from './domain/usecases/lecture_passages_usecase';
 import { LectureUsecase } from './domain/usecases/lecture_usecase';
 import { WidgetNativeUsecase } from './domain/usecases/widget_native_usecase';
+import { registerLectureAi } from './lecture_ai_registrations';
 import { registerLecture } from './lecture_registrations';
 import { CourseViewLessonPathViewModel } from './presentation/viewmodels/course/course_view_lesson_path_viewmodel';
 import { CourseViewModel } from './presentation/viewmodels/course/course_viewmodel';
@@ -183,4 +184,5 @@ export function registerCourse(locator: ServiceLocator): void {
     createElement(LectureLevelBottomSheet, { ...props, scrollRef }),
   );
   registerLecture(locator);
+  registerLectureAi(locator);
 }

@@ -1,5 +1,6 @@
 import {
   asJsonObject,
+  decodeFailure,
   type JsonObject,
   requiredBool,
   requiredIntInRange,
@@ -253,6 +254,16 @@ export class ChatWithAiFeedbackModel {
       strictTextList(map, 'correctVocabularies'),
       strictTextList(map, 'wrongVocabularies'),
     );
+  }
+
+  /** A tutor's verdict: one that lists nothing is refused, never read as nothing right or wrong. */
+  static fromReply(json: unknown): ChatWithAiFeedbackModel {
+    const map = asJsonObject(json, 'vocabulary verdict');
+    const listed = (key: string) => map[key] !== undefined && map[key] !== null;
+    if (!listed('correctVocabularies') && !listed('wrongVocabularies')) {
+      throw decodeFailure('correctVocabularies', 'present, nor wrongVocabularies');
+    }
+    return ChatWithAiFeedbackModel.fromJson(map);
   }
 
   toJson(): JsonObject {
