@@ -20,6 +20,7 @@ import * as health from './modules/health.js';
 import * as jieba from './modules/jieba.js';
 import * as lessons from './modules/lessons.js';
 import * as passwordReset from './modules/password_reset.js';
+import * as pinyin from './modules/pinyin.js';
 import * as practice from './modules/practice.js';
 import * as preferences from './modules/preferences.js';
 import * as pushTokens from './modules/push_tokens.js';
@@ -66,6 +67,7 @@ const MODULES: readonly FeatureModule[] = [
   lessons,
   speech,
   aiTutor,
+  pinyin,
 ];
 
 export interface BackendOptions {
