@@ -17,10 +17,12 @@ import * as dictionary from './modules/dictionary.js';
 import * as explanation from './modules/explanation.js';
 import * as flashcards from './modules/flashcards.js';
 import * as health from './modules/health.js';
+import * as imageGeneration from './modules/image_generation.js';
 import * as jieba from './modules/jieba.js';
 import * as lectureAi from './modules/lecture_ai.js';
 import * as lessons from './modules/lessons.js';
 import * as passwordReset from './modules/password_reset.js';
+import * as pinyin from './modules/pinyin.js';
 import * as practice from './modules/practice.js';
 import * as preferences from './modules/preferences.js';
 import * as pushTokens from './modules/push_tokens.js';
@@ -68,6 +70,8 @@ const MODULES: readonly FeatureModule[] = [
   speech,
   aiTutor,
   lectureAi,
+  pinyin,
+  imageGeneration,
 ];
 
 export interface BackendOptions {
@@ -133,7 +137,10 @@ export async function buildServer(options: BackendOptions): Promise<FastifyInsta
   idempotency.register(app);
   const onTestReset = options.testMode ? registerTestMode(app) : () => {};
   onTestReset(() => idempotency.clear());
-  requireApiKey(app, options.apiKey ?? DEFAULT_API_KEY, [chatCompletion.CHAT_COMPLETION_PATH]);
+  requireApiKey(app, options.apiKey ?? DEFAULT_API_KEY, [
+    chatCompletion.CHAT_COMPLETION_PATH,
+    imageGeneration.IMAGE_GENERATION_PATH,
+  ]);
   limitJsonDepth(app);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {

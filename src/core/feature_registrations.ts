@@ -70,6 +70,7 @@ import { LessonUsecase } from '../features/lessons/domain/usecases/lesson_usecas
 import { registerLessonContent } from '../features/lessons/lesson_content_registrations';
 import { registerLessons } from '../features/lessons/lessons_registration';
 import { registerPractice } from '../features/practice/practice_registration';
+import { registerPronunciation } from '../features/pronunciation/pronunciation_registrations';
 import { registerSettings } from '../features/setting/setting_registrations';
 import { GoRouterNavigationService } from './navigation/go_router_navigation_service';
 import { AppService } from './service/app_service';
@@ -111,6 +112,7 @@ export function registerFeatures(locator: ServiceLocator): void {
   registerLessons(locator);
   registerLessonContent(locator, () => locator.get(LessonUsecase));
   registerSettings(locator);
+  registerPronunciation(locator);
 }
 
 /** The dictionary screens' view models: a fresh one for every screen. */

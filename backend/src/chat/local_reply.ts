@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto';
 import { gradingInput, isGradingPrompt, localGrade } from './local_grading.js';
 import { bracePairs } from './model_json.js';
+import { pictureReply } from './picture_partner.js';
+import { PictureRecogniser } from './practice_pictures.js';
 
 /** One message of a chat-completion request, as the OpenAI format writes it. */
 export interface ChatRequestMessage {
@@ -11,6 +13,7 @@ export interface ChatRequestMessage {
 export interface ChatRequestPart {
   type?: string;
   text?: string;
+  image_url?: { url?: unknown };
 }
 
 export interface ChatRequest {
@@ -23,6 +26,8 @@ export interface ChatRequest {
 
 export const LOCAL_MODEL = 'local-assistant';
 const ECHO_LIMIT = 200;
+/** Our practice pictures, hashed on the first picture prompt. */
+const pictures = new PictureRecogniser();
 const MAX_SCHEMA_DEPTH = 12;
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
@@ -114,6 +119,8 @@ export function localReplyText(request: ChatRequest): string {
     const schema = isObject(format.json_schema) ? format.json_schema.schema : undefined;
     return JSON.stringify(schemaInstance(schema) ?? {});
   }
+  const picture = pictureReply(request.messages, pictures);
+  if (picture !== undefined) return picture;
   const texts = request.messages.map(messageText);
   // The writing examiner's format block is not JSON (bare `integer`): it gets a real grade.
   const grading = texts.find(isGradingPrompt);

@@ -1,13 +1,33 @@
 import type { AppRoute } from '../app_route';
+import { lazyScreen } from '../lazy_screen';
+import { RouteBuilderUtils } from '../route_builder_utils';
 import { PinyinPronunciationDetailRouteData } from '../route_data/pronunciation_route_data';
-import { placeholderRoute, requiredPlaceholderRoute } from './placeholder_route';
+
+const PinyinPronunciationView = lazyScreen(() =>
+  import('../../../features/pronunciation/presentation/views/pinyin_pronunciation_view').then(
+    (m) => m.PinyinPronunciationView,
+  ),
+);
+const PinyinPronunciationDetailView = lazyScreen(() =>
+  import(
+    '../../../features/pronunciation/presentation/views/pinyin_pronunciation_detail_view'
+  ).then((m) => m.PinyinPronunciationDetailView),
+);
 
 /** The detail takes its id and pinyin from the route data, not from the location. */
 export const pronunciationRoutes: AppRoute[] = [
-  placeholderRoute('/pinyin-pronunciation', 'PinyinPronunciationView'),
-  requiredPlaceholderRoute(
-    '/pinyin-pronunciation/:id',
-    'PinyinPronunciationDetailView',
-    PinyinPronunciationDetailRouteData,
-  ),
+  {
+    path: '/pinyin-pronunciation',
+    name: 'PinyinPronunciationView',
+    builder: () => <PinyinPronunciationView />,
+  },
+  {
+    path: '/pinyin-pronunciation/:id',
+    name: 'PinyinPronunciationDetailView',
+    builder: RouteBuilderUtils.buildWith(
+      PinyinPronunciationDetailRouteData,
+      'PinyinPronunciationDetailView',
+      (_state, data) => <PinyinPronunciationDetailView id={data.id} pinyin={data.pinyin} />,
+    ),
+  },
 ];
