@@ -19,6 +19,7 @@ import * as flashcards from './modules/flashcards.js';
 import * as health from './modules/health.js';
 import * as jieba from './modules/jieba.js';
 import * as lessons from './modules/lessons.js';
+import * as media from './modules/media.js';
 import * as passwordReset from './modules/password_reset.js';
 import * as practice from './modules/practice.js';
 import * as preferences from './modules/preferences.js';
@@ -64,6 +65,7 @@ const MODULES: readonly FeatureModule[] = [
   practice,
   strokeData,
   lessons,
+  media,
   speech,
   aiTutor,
 ];
