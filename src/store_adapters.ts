@@ -2,6 +2,7 @@ import { coreStoreAdapters } from './core/data/core_store_adapters';
 import type { TypeAdapter } from './core/utils/hive_box';
 import { flashcardAdapters } from './features/flashcard/data/models/flashcard_adapters';
 import { lessonAdapters } from './features/lessons/data/models/lesson_adapters';
+import { mediaAdapters } from './features/media/data/models/media_adapters';
 import { practiceResultAdapter } from './features/practice/data/models/practice_result_model';
 import { regionDataAdapter } from './features/practice/data/models/region_data';
 
@@ -22,4 +23,6 @@ export const storeAdapters: readonly TypeAdapter<unknown>[] = [
   regionDataAdapter as TypeAdapter<unknown>,
   // Lessons: 1, 4, 5, 7, 8, 9, 23, 33.
   ...lessonAdapters,
+  // Media: 13, 34 to 42 (the media kind, 10, is among core's).
+  ...mediaAdapters,
 ];

@@ -21,6 +21,7 @@ import * as imageGeneration from './modules/image_generation.js';
 import * as jieba from './modules/jieba.js';
 import * as lectureAi from './modules/lecture_ai.js';
 import * as lessons from './modules/lessons.js';
+import * as media from './modules/media.js';
 import * as passwordReset from './modules/password_reset.js';
 import * as pinyin from './modules/pinyin.js';
 import * as practice from './modules/practice.js';
@@ -67,6 +68,7 @@ const MODULES: readonly FeatureModule[] = [
   practice,
   strokeData,
   lessons,
+  media,
   speech,
   aiTutor,
   lectureAi,

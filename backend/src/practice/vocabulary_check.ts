@@ -65,10 +65,14 @@ export function listedWordsUpTo(level: number): Set<string> {
 
 /**
  * The runs of Chinese text that cannot be split into words of levels 1 to `level`; empty when
- * every word is one of them. Punctuation, digits and Latin letters are skipped.
+ * every word is one of them (of `words`, the HSK 2.0 list by default). Punctuation, digits and
+ * Latin letters are skipped.
  */
-export function wordsOutsideLevel(text: string, level: number): string[] {
-  const words = wordsUpTo(level);
+export function wordsOutsideLevel(
+  text: string,
+  level: number,
+  words: ReadonlySet<string> = wordsUpTo(level),
+): string[] {
   const outside: string[] = [];
   for (const run of text
     .replace(SPEAKER, '')

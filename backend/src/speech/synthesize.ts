@@ -194,11 +194,14 @@ export class SpeechSynthesizer {
     Promise<{ path: string; segments: SpeechSegment[] }>
   >();
 
-  /** One file of several texts in a row with a pause between them, and where each one lies. */
+  /**
+   * One file of several texts in a row, each followed by a pause (one length for all, or one per
+   * text), and where each one lies. Times follow from sample counts.
+   */
   synthesizeSequence(
     key: string,
     texts: readonly string[],
-    pauseSeconds = 0.4,
+    pauseSeconds: number | readonly number[] = 0.4,
   ): Promise<{ path: string; segments: SpeechSegment[] }> {
     let job = this.sequences.get(key);
     if (!job) {
@@ -212,24 +215,33 @@ export class SpeechSynthesizer {
   private async makeSequence(
     key: string,
     texts: readonly string[],
-    pauseSeconds: number,
+    pauseSeconds: number | readonly number[],
   ): Promise<{ path: string; segments: SpeechSegment[] }> {
     const parts = await Promise.all(texts.map((text) => this.synthesize(text)));
     const path = this.pathOf(key);
     const segments: SpeechSegment[] = [];
     const chunks: Buffer[] = [];
     let format: WavInfo | undefined;
+    // Counted in sample frames, so that no rounding of pauses adds up.
     let at = 0;
-    for (const part of parts) {
+    for (const [index, part] of parts.entries()) {
       const bytes = await readFile(part.path);
       const info = readWav(bytes);
       format ??= info;
-      const pause = Buffer.alloc(
-        Math.round(pauseSeconds * info.sampleRate) * info.channels * (info.bitsPerSample / 8),
+      const frameBytes = info.channels * (info.bitsPerSample / 8);
+      const frames = Math.floor(info.dataLength / frameBytes);
+      const pause = typeof pauseSeconds === 'number' ? pauseSeconds : (pauseSeconds[index] ?? 0);
+      const pauseFrames = Math.round(pause * info.sampleRate);
+      chunks.push(
+        bytes.subarray(info.dataOffset, info.dataOffset + frames * frameBytes),
+        Buffer.alloc(pauseFrames * frameBytes),
       );
-      chunks.push(bytes.subarray(info.dataOffset, info.dataOffset + info.dataLength), pause);
-      segments.push({ ...part, start: at, end: at + part.seconds });
-      at += part.seconds + pauseSeconds;
+      segments.push({
+        ...part,
+        start: at / info.sampleRate,
+        end: (at + frames) / info.sampleRate,
+      });
+      at += frames + pauseFrames;
     }
     if (format && !existsSync(path))
       await writeAtomically(path, wavFile(format, Buffer.concat(chunks)));

@@ -234,6 +234,18 @@ export class PrefData {
     write(generatedStoryPrefix + lectureId, story);
   }
 
+  /** A stored list of texts; none when unset, of another kind, or while the store is not open. */
+  static getStringList(key: string): string[] | undefined {
+    const value = read(key);
+    const isTextList = Array.isArray(value) && value.every((item) => typeof item === 'string');
+    return isTextList ? (value as string[]) : undefined;
+  }
+
+  /** Stores a list of texts; dropped while the store is not open. */
+  static setStringList(key: string, list: readonly string[]): void {
+    write(key, [...list]);
+  }
+
   static getStreakDays(): string[] {
     const value = read('streak_days');
     const isTextList = Array.isArray(value) && value.every((day) => typeof day === 'string');

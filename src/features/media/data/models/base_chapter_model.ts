@@ -1,50 +1,52 @@
 import {
   type JsonObject,
-  readBool,
-  readInt,
-  readString,
+  strictBool,
+  strictInt,
+  strictString,
 } from '../../../../core/shared/api/json_fields';
+import { type StoredFields, storedDate, strictDate, strictReal } from './media_json';
 
 export interface ChapterFields {
   id: string;
   chapterNumber: number;
   title: string;
-  audiobookId: string;
+  /** The book the chapter belongs to. */
+  storyId: string;
   isActive: boolean;
   content: string;
   audioUrl: string;
   timestampUrl: string;
-  publicDate: string;
+  publicDate: Date | undefined;
   views: number;
   progress: number;
   scrollPosition: number;
 }
 
-const readNumber = (json: JsonObject, key: string): number => {
-  const value = json[key];
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-};
+/** The JSON key of the book id: spoken-book chapters name theirs differently. */
+export type StoryIdKey = 'audiobook_id' | 'spoken_book_id';
 
 /** A chapter or a lecture's passage section, with its audio and its sentence timing file. */
 export class BaseChapterModel implements ChapterFields {
   readonly id: string;
   readonly chapterNumber: number;
   readonly title: string;
-  readonly audiobookId: string;
+  readonly storyId: string;
   readonly isActive: boolean;
   readonly content: string;
   readonly audioUrl: string;
   readonly timestampUrl: string;
-  readonly publicDate: string;
+  readonly publicDate: Date | undefined;
   readonly views: number;
+  /** Share read, 0 to 1, set by the reading progress before a save. */
   progress: number;
+  /** The reader's scroll offset, 0 or more. */
   scrollPosition: number;
 
   constructor(fields: ChapterFields) {
     this.id = fields.id;
     this.chapterNumber = fields.chapterNumber;
     this.title = fields.title;
-    this.audiobookId = fields.audiobookId;
+    this.storyId = fields.storyId;
     this.isActive = fields.isActive;
     this.content = fields.content;
     this.audioUrl = fields.audioUrl;
@@ -55,20 +57,21 @@ export class BaseChapterModel implements ChapterFields {
     this.scrollPosition = fields.scrollPosition;
   }
 
-  static fieldsFromJson(json: JsonObject): ChapterFields {
+  /** Absent and null take the defaults; a value of another kind or a bad date throws. */
+  static fieldsFromJson(json: JsonObject, storyKey: StoryIdKey = 'audiobook_id'): ChapterFields {
     return {
-      id: readString(json, '_id'),
-      chapterNumber: readInt(json, 'chapter_number', 1),
-      title: readString(json, 'title'),
-      audiobookId: readString(json, 'audiobook_id'),
-      isActive: readBool(json, 'is_active'),
-      content: readString(json, 'content'),
-      audioUrl: readString(json, 'audio_url'),
-      timestampUrl: readString(json, 'timestamp_url'),
-      publicDate: readString(json, 'public_date'),
-      views: readInt(json, 'views'),
-      progress: readNumber(json, 'progress'),
-      scrollPosition: readNumber(json, 'scroll_position'),
+      id: strictString(json, '_id'),
+      chapterNumber: strictInt(json, 'chapter_number', 1),
+      title: strictString(json, 'title'),
+      storyId: strictString(json, storyKey),
+      isActive: strictBool(json, 'is_active'),
+      content: strictString(json, 'content'),
+      audioUrl: strictString(json, 'audio_url'),
+      timestampUrl: strictString(json, 'timestamp_url'),
+      publicDate: strictDate(json, 'public_date'),
+      views: strictInt(json, 'views'),
+      progress: strictReal(json, 'progress'),
+      scrollPosition: strictReal(json, 'scroll_position'),
     };
   }
 
@@ -82,7 +85,7 @@ export class BaseChapterModel implements ChapterFields {
       id: this.id,
       chapterNumber: this.chapterNumber,
       title: this.title,
-      audiobookId: this.audiobookId,
+      storyId: this.storyId,
       isActive: this.isActive,
       content: this.content,
       audioUrl: this.audioUrl,
@@ -94,20 +97,63 @@ export class BaseChapterModel implements ChapterFields {
     };
   }
 
-  toJson(): Record<string, unknown> {
+  /** The common keys in order, with `passages` (when given) before the progress. */
+  protected jsonWith(storyKey: StoryIdKey, passages?: unknown[]): Record<string, unknown> {
     return {
       _id: this.id,
       chapter_number: this.chapterNumber,
       title: this.title,
-      audiobook_id: this.audiobookId,
+      [storyKey]: this.storyId,
       is_active: this.isActive,
       content: this.content,
       audio_url: this.audioUrl,
       timestamp_url: this.timestampUrl,
-      public_date: this.publicDate,
+      public_date: this.publicDate?.toISOString() ?? null,
       views: this.views,
+      ...(passages && { passages }),
       progress: this.progress,
       scroll_position: this.scrollPosition,
+    };
+  }
+
+  toJson(): Record<string, unknown> {
+    return this.jsonWith('audiobook_id');
+  }
+
+  /** The stored fields: the passages (11) first, then 0–8, 10, 12 and 13. */
+  protected storedWith(passages: unknown[]) {
+    const date = storedDate(this.publicDate);
+    return [
+      [11, passages],
+      [0, this.id],
+      [1, this.chapterNumber],
+      [2, this.title],
+      [3, this.storyId],
+      [4, this.isActive],
+      [5, this.content],
+      [6, this.audioUrl],
+      [7, this.timestampUrl],
+      ...(date === null ? [] : [[8, date] as const]),
+      [10, this.views],
+      [12, this.progress],
+      [13, this.scrollPosition],
+    ] as const;
+  }
+
+  static fieldsFromStored(f: StoredFields): ChapterFields {
+    return {
+      id: f.text(0),
+      chapterNumber: f.int(1),
+      title: f.text(2),
+      storyId: f.text(3),
+      isActive: f.flag(4),
+      content: f.text(5),
+      audioUrl: f.text(6),
+      timestampUrl: f.text(7),
+      publicDate: f.date(8),
+      views: f.int(10),
+      progress: f.real(12),
+      scrollPosition: f.real(13),
     };
   }
 }

@@ -1,11 +1,13 @@
 import {
   type JsonObject,
-  readBool,
-  readInt,
-  readString,
+  strictBool,
+  strictInt,
+  strictString,
+  strictTextList,
 } from '../../../../core/shared/api/json_fields';
+import { storedFields } from './media_json';
 
-/** One sentence of a passage with its translation and its segmented words. */
+/** One paragraph of a chapter or an article, with its translation and its words in order. */
 export class Passage {
   constructor(
     readonly id: string,
@@ -17,16 +19,16 @@ export class Passage {
     readonly segments: readonly string[],
   ) {}
 
+  /** Absent and null take the defaults; a value of another kind throws. */
   static fromJson(json: JsonObject): Passage {
-    const segments = json.segments;
     return new Passage(
-      readString(json, '_id'),
-      readInt(json, 'passage_number', 1),
-      readString(json, 'content'),
-      readString(json, 'translate'),
-      readString(json, 'explain'),
-      readBool(json, 'is_active'),
-      Array.isArray(segments) ? segments.filter((s): s is string => typeof s === 'string') : [],
+      strictString(json, '_id'),
+      strictInt(json, 'passage_number', 1),
+      strictString(json, 'content'),
+      strictString(json, 'translate'),
+      strictString(json, 'explain'),
+      strictBool(json, 'is_active'),
+      strictTextList(json, 'segments'),
     );
   }
 
@@ -40,5 +42,34 @@ export class Passage {
       is_active: this.isActive,
       segments: [...this.segments],
     };
+  }
+
+  static toStored(p: Passage) {
+    return storedFields.write([
+      [0, p.id],
+      [1, p.passageNumber],
+      [2, p.content],
+      [3, p.translate],
+      [4, p.explain],
+      [5, p.isActive],
+      [6, [...p.segments]],
+    ]);
+  }
+
+  static fromStored(json: unknown): Passage {
+    const f = storedFields.read(json, 'Passage');
+    const segments = f.list(6);
+    if (!segments.every((s) => typeof s === 'string')) {
+      throw new TypeError('Passage: field 6 is not a list of texts');
+    }
+    return new Passage(
+      f.text(0),
+      f.int(1),
+      f.text(2),
+      f.text(3),
+      f.text(4),
+      f.flag(5),
+      segments as string[],
+    );
   }
 }

@@ -1,14 +1,14 @@
-import { isJsonObject, type JsonObject } from '../../../../core/shared/api/json_fields';
-import type { TypeAdapter } from '../../../../core/utils/hive_box';
-import { StoreTypeId } from '../../../../core/utils/store_type_ids';
-import { HistoryModel, parseIsoDate } from './history_model';
 import {
   readTypedRecord,
   recordInt,
   recordNumber,
   recordText,
   writeTypedRecord,
-} from './typed_record';
+} from '../../../../core/data/models/typed_record';
+import { isJsonObject, type JsonObject } from '../../../../core/shared/api/json_fields';
+import type { TypeAdapter } from '../../../../core/utils/hive_box';
+import { StoreTypeId } from '../../../../core/utils/store_type_ids';
+import { HistoryModel, parseIsoDate } from './history_model';
 
 export const PRACTICE_RESULT_TYPE_ID = StoreTypeId.PracticeResultModel;
 

@@ -1,7 +1,11 @@
+import {
+  readTypedRecord,
+  recordText,
+  writeTypedRecord,
+} from '../../../../core/data/models/typed_record';
 import { isJsonObject, type JsonObject } from '../../../../core/shared/api/json_fields';
 import type { TypeAdapter } from '../../../../core/utils/hive_box';
 import { StoreTypeId } from '../../../../core/utils/store_type_ids';
-import { readTypedRecord, recordText, writeTypedRecord } from './typed_record';
 
 export const REGION_DATA_TYPE_ID = StoreTypeId.RegionData;
 

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../../../core/shared/api/json_fields';
+import { isJsonObject } from '../../shared/api/json_fields';
 
 /**
  * The object store's record layout for a numbered-field record: the field count, then each
@@ -11,6 +11,11 @@ export interface TypedRecord {
 
 export function writeTypedRecord(values: readonly unknown[]): TypedRecord {
   return { fieldCount: values.length, fields: values.map((value, n) => [n, value ?? null]) };
+}
+
+/** The same layout with explicit field numbers, in the order given. */
+export function writeNumberedRecord(fields: readonly (readonly [number, unknown])[]): TypedRecord {
+  return { fieldCount: fields.length, fields: fields.map(([n, value]) => [n, value ?? null]) };
 }
 
 export function readTypedRecord(json: unknown): Map<number, unknown> {

@@ -1,0 +1,37 @@
+/** Our own cover art: a soft gradient, a few round shapes and the title's first characters. */
+const PALETTES = [
+  ['#FFD8A2', '#FF9F6E', '#8A3B12'],
+  ['#A6DAFF', '#5B8DEF', '#1D3A7A'],
+  ['#C8F0C1', '#5DBB7A', '#1F5A33'],
+  ['#FFF4B9', '#F2C14E', '#6B4E00'],
+  ['#E4D7FB', '#9B7BE0', '#3F2A7A'],
+  ['#FFD1DC', '#F07C9A', '#7A1F3A'],
+] as const;
+
+const escapeXml = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+export function drawCover(title: string, level: string, index: number): string {
+  const [light, mid, dark] = PALETTES[index % PALETTES.length]!;
+  const glyphs = escapeXml([...title].slice(0, 2).join(''));
+  const badge = level
+    ? `<rect x="24" y="24" width="92" height="40" rx="20" fill="${dark}" opacity="0.85"/>
+  <text x="70" y="51" font-family="Inter, sans-serif" font-size="20" font-weight="700" fill="#FFFFFF" text-anchor="middle">${escapeXml(level.toUpperCase())}</text>`
+    : '';
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 480 360" width="480" height="360" role="img">
+  <title>${escapeXml(title)}</title>
+  <defs>
+    <linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="${light}"/>
+      <stop offset="1" stop-color="${mid}"/>
+    </linearGradient>
+  </defs>
+  <rect width="480" height="360" fill="url(#g)"/>
+  <circle cx="${400 - (index % 3) * 30}" cy="70" r="90" fill="#FFFFFF" opacity="0.25"/>
+  <circle cx="${70 + (index % 4) * 20}" cy="320" r="120" fill="${dark}" opacity="0.12"/>
+  <circle cx="360" cy="300" r="36" fill="#FFFFFF" opacity="0.35"/>
+  ${badge}
+  <text x="240" y="232" font-family="'Noto Sans SC', sans-serif" font-size="132" font-weight="700" fill="${dark}" text-anchor="middle">${glyphs}</text>
+</svg>
+`;
+}

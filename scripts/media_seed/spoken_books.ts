@@ -1,0 +1,309 @@
+import type { SourceBook } from '../../backend/src/media/seed_build';
+
+/** Spoken books: chapters of eight to ten timed sentences, read aloud word by word. */
+export const SPOKEN_BOOKS: readonly SourceBook[] = [
+  {
+    slug: 'marys-weekend',
+    level: 1,
+    category: 'talks',
+    name: ["Mary's weekend", 'Cuối tuần của Mary'],
+    nameRaw: '玛丽的星期六',
+    intro: [
+      'Small talks about shopping, friends and food',
+      'Những cuộc trò chuyện nhỏ về mua sắm, bạn bè và đồ ăn',
+    ],
+    order: 2,
+    rating: 4,
+    created: '2026-11-18T09:00:00',
+    chapters: [
+      {
+        title: '在商店',
+        date: '2026-11-18T09:00:00',
+        paragraphs: [
+          [
+            [
+              '星期六上午，玛丽去商店买东西。',
+              'On Saturday morning, Mary goes to the shop to buy things.',
+              'Sáng thứ bảy, Mary đi cửa hàng mua đồ.',
+            ],
+            [
+              '玛丽：你好，这个杯子多少钱？',
+              'Mary: Hello, how much is this cup?',
+              'Mary: Chào anh, cái cốc này bao nhiêu tiền?',
+            ],
+            [
+              '先生：这个杯子二十块。',
+              'Man: This cup is twenty yuan.',
+              'Người bán: Cái cốc này hai mươi tệ.',
+            ],
+            [
+              '玛丽：太贵了，有没有小一点儿的？',
+              "Mary: That's too expensive. Do you have a smaller one?",
+              'Mary: Đắt quá, có cái nhỏ hơn không?',
+            ],
+            [
+              '先生：有，这个小的十块。',
+              'Man: Yes, this small one is ten yuan.',
+              'Người bán: Có, cái nhỏ này mười tệ.',
+            ],
+            ['玛丽：好，我买两个。', "Mary: Good, I'll buy two.", 'Mary: Được, tôi mua hai cái.'],
+            [
+              '先生：二十块钱，谢谢！',
+              'Man: Twenty yuan, thank you!',
+              'Người bán: Tổng cộng hai mươi tệ, cảm ơn!',
+            ],
+            [
+              '玛丽：不客气，再见！',
+              "Mary: You're welcome, goodbye!",
+              'Mary: Không có gì, tạm biệt!',
+            ],
+          ],
+        ],
+      },
+      {
+        title: '给朋友打电话',
+        date: '2026-11-19T09:00:00',
+        paragraphs: [
+          [
+            [
+              '中午，玛丽给大卫打电话。',
+              'At noon, Mary phones David.',
+              'Buổi trưa, Mary gọi điện cho David.',
+            ],
+            [
+              '玛丽：喂，大卫，你在做什么呢？',
+              'Mary: Hello, David, what are you doing?',
+              'Mary: A lô, David, cậu đang làm gì thế?',
+            ],
+            [
+              '大卫：我在家里看书呢。',
+              "David: I'm reading at home.",
+              'David: Mình đang đọc sách ở nhà.',
+            ],
+            [
+              '玛丽：下午你想去看电影吗？',
+              'Mary: Would you like to see a film this afternoon?',
+              'Mary: Chiều nay cậu có muốn đi xem phim không?',
+            ],
+            [
+              '大卫：想！几点去？',
+              'David: Yes! What time shall we go?',
+              'David: Có chứ! Mấy giờ đi?',
+            ],
+            [
+              '玛丽：三点，我们在学校前面见。',
+              "Mary: Three o'clock. Let's meet in front of the school.",
+              'Mary: Ba giờ, chúng mình gặp nhau trước cổng trường.',
+            ],
+            [
+              '大卫：好的，下午见！',
+              'David: OK, see you this afternoon!',
+              'David: Được, hẹn chiều gặp!',
+            ],
+            [
+              '玛丽很高兴，她很喜欢看电影。',
+              'Mary is very happy; she loves watching films.',
+              'Mary rất vui, cô rất thích xem phim.',
+            ],
+          ],
+        ],
+      },
+      {
+        title: '在饭店',
+        date: '2026-11-20T09:00:00',
+        paragraphs: [
+          [
+            [
+              '看了电影，他们去饭店吃饭。',
+              'After the film, they go to a restaurant to eat.',
+              'Xem phim xong, họ đến nhà hàng ăn cơm.',
+            ],
+            ['大卫：你想吃什么？', 'David: What would you like to eat?', 'David: Cậu muốn ăn gì?'],
+            [
+              '玛丽：我想吃米饭和中国菜。',
+              "Mary: I'd like rice and Chinese dishes.",
+              'Mary: Mình muốn ăn cơm và món Trung Quốc.',
+            ],
+            ['大卫：你喝茶吗？', 'David: Will you have some tea?', 'David: Cậu uống trà không?'],
+            [
+              '玛丽：不喝茶，我喝水。',
+              "Mary: No tea, I'll have water.",
+              'Mary: Mình không uống trà, mình uống nước.',
+            ],
+            [
+              '菜很好吃，他们吃了很多。',
+              'The food is delicious, and they eat a lot.',
+              'Đồ ăn rất ngon, họ ăn rất nhiều.',
+            ],
+            [
+              '大卫说：“今天我很高兴认识这个饭店。”',
+              'David says: "I\'m glad I got to know this restaurant today."',
+              'David nói: “Hôm nay mình rất vui vì biết được nhà hàng này.”',
+            ],
+            [
+              '玛丽说：“我们下个星期再来吧！”',
+              'Mary says: "Let\'s come again next week!"',
+              'Mary nói: “Tuần sau chúng mình lại đến nhé!”',
+            ],
+          ],
+        ],
+      },
+    ],
+  },
+  {
+    slug: 'first-day-in-beijing',
+    level: 2,
+    category: 'travel',
+    name: ['First day in Beijing', 'Ngày đầu ở Bắc Kinh'],
+    nameRaw: '在北京的第一天',
+    intro: [
+      'David arrives, gets lost and makes a friend',
+      'David đến nơi, lạc đường và có thêm một người bạn',
+    ],
+    order: 3,
+    rating: 5,
+    created: '2026-11-28T09:00:00',
+    chapters: [
+      {
+        title: '下飞机',
+        date: '2026-11-28T09:00:00',
+        paragraphs: [
+          [
+            [
+              '大卫坐了十个小时的飞机，到北京了。',
+              'After ten hours on the plane, David has arrived in Beijing.',
+              'Sau mười tiếng ngồi máy bay, David đã đến Bắc Kinh.',
+            ],
+            [
+              '他有点儿累，但是心里非常高兴。',
+              'He is a little tired, but very happy inside.',
+              'Anh hơi mệt, nhưng trong lòng rất vui.',
+            ],
+            [
+              '机场的人很多，他找了很长时间才找到出口。',
+              'The airport is crowded, and it takes him a long time to find the exit.',
+              'Sân bay rất đông người, anh tìm mãi mới thấy lối ra.',
+            ],
+            [
+              '外面天气很好，太阳很大。',
+              'Outside the weather is fine and the sun is bright.',
+              'Bên ngoài trời đẹp, nắng rất to.',
+            ],
+            [
+              '他想坐出租车去饭店。',
+              'He wants to take a taxi to the hotel.',
+              'Anh muốn đi taxi đến khách sạn.',
+            ],
+            [
+              '司机问他：“您去哪儿？”',
+              'The driver asks him: "Where are you going?"',
+              'Tài xế hỏi anh: “Anh đi đâu ạ?”',
+            ],
+            [
+              '大卫给司机看饭店的名字。',
+              'David shows the driver the name of the hotel.',
+              'David đưa tên khách sạn cho tài xế xem.',
+            ],
+            [
+              '司机笑着说：“没问题，四十分钟就到。”',
+              'The driver smiles and says: "No problem, we\'ll be there in forty minutes."',
+              'Tài xế cười nói: “Không vấn đề gì, bốn mươi phút là đến.”',
+            ],
+          ],
+        ],
+      },
+      {
+        title: '找不到路',
+        date: '2026-11-29T09:00:00',
+        paragraphs: [
+          [
+            [
+              '第二天早上，大卫一个人出去走走。',
+              'The next morning, David goes out for a walk on his own.',
+              'Sáng hôm sau, David đi dạo một mình.',
+            ],
+            [
+              '他走了很长时间，发现自己找不到饭店了。',
+              "He walks for a long time and realises he can't find the hotel.",
+              'Anh đi rất lâu, rồi phát hiện mình không tìm được khách sạn.',
+            ],
+            [
+              '他问一个女孩子：“请问，这个饭店怎么走？”',
+              'He asks a girl: "Excuse me, how do I get to this hotel?"',
+              'Anh hỏi một cô gái: “Xin hỏi, đến khách sạn này đi thế nào?”',
+            ],
+            [
+              '女孩子看了看说：“往前走，到路口往右。”',
+              'The girl has a look and says: "Go straight on and turn right at the crossing."',
+              'Cô gái nhìn rồi nói: “Đi thẳng, đến ngã tư rẽ phải.”',
+            ],
+            ['“远不远？”大卫问。', '"Is it far?" David asks.', '“Có xa không?” David hỏi.'],
+            [
+              '“不远，走路十分钟。我也去那边，我们一起走吧。”',
+              '"Not far, ten minutes on foot. I\'m going that way too, let\'s walk together."',
+              '“Không xa, đi bộ mười phút. Tôi cũng đi hướng đó, chúng ta cùng đi nhé.”',
+            ],
+            [
+              '路上，他们一边走一边说话。',
+              'On the way, they talk as they walk.',
+              'Trên đường, họ vừa đi vừa nói chuyện.',
+            ],
+            [
+              '女孩子叫李月，是大学的学生。',
+              'The girl is called Li Yue; she is a university student.',
+              'Cô gái tên Lý Nguyệt, là sinh viên đại học.',
+            ],
+          ],
+        ],
+      },
+      {
+        title: '新朋友',
+        date: '2026-11-30T09:00:00',
+        paragraphs: [
+          [
+            [
+              '到了饭店门口，大卫说：“太谢谢你了！”',
+              'At the hotel entrance, David says: "Thank you so much!"',
+              'Đến cửa khách sạn, David nói: “Cảm ơn bạn nhiều lắm!”',
+            ],
+            [
+              '李月说：“不客气，你的汉语说得很好。”',
+              'Li Yue says: "You\'re welcome. Your Chinese is very good."',
+              'Lý Nguyệt nói: “Không có gì, tiếng Trung của bạn rất tốt.”',
+            ],
+            [
+              '大卫笑了：“哪里哪里，我还要多练习。”',
+              'David laughs: "Not at all, I still need more practice."',
+              'David cười: “Đâu có, tôi còn phải luyện nhiều.”',
+            ],
+            [
+              '李月问他：“你明天有时间吗？”',
+              'Li Yue asks him: "Are you free tomorrow?"',
+              'Lý Nguyệt hỏi anh: “Ngày mai bạn có rảnh không?”',
+            ],
+            [
+              '“有时间，我想去北京大学看看。”',
+              '"Yes, I\'d like to go and have a look at Peking University."',
+              '“Có, tôi muốn đến Đại học Bắc Kinh xem thử.”',
+            ],
+            [
+              '“我可以给你介绍一下儿怎么去。”',
+              '"I can tell you how to get there."',
+              '“Tôi có thể chỉ cho bạn cách đi.”',
+            ],
+            [
+              '李月告诉大卫她的电话。',
+              'Li Yue tells David her phone number.',
+              'Lý Nguyệt cho David số điện thoại của cô.',
+            ],
+            [
+              '大卫觉得，北京的第一天真不错。',
+              'David thinks his first day in Beijing has been really good.',
+              'David thấy ngày đầu ở Bắc Kinh thật tuyệt.',
+            ],
+          ],
+        ],
+      },
+    ],
+  },
+];

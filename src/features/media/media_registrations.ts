@@ -1,0 +1,155 @@
+import { StreamService } from '../../core/service/stream_service';
+import type { ServiceLocator } from '../../core/service_locator';
+import { ApiClient } from '../../core/shared/api/api_client';
+import { registerDataCacheClearer } from '../../core/utils/clear_cache';
+import {
+  AudioBookRemoteDataSource,
+  AudioBookRemoteDataSourceImpl,
+  SpokenBookRemoteDataSource,
+  SpokenBookRemoteDataSourceImpl,
+} from './data/datasources/book_remote_data_sources';
+import {
+  MediaCategoryRemoteDataSource,
+  MediaCategoryRemoteDataSourceImpl,
+  SliderRemoteDataSource,
+  SliderRemoteDataSourceImpl,
+} from './data/datasources/catalogue_remote_data_sources';
+import {
+  ChapterRemoteDataSource,
+  ChapterRemoteDataSourceImpl,
+  SpokenBookChapterRemoteDataSource,
+  SpokenBookChapterRemoteDataSourceImpl,
+} from './data/datasources/chapter_remote_data_sources';
+import { ComprehensionQuizRemoteDataSourceImpl } from './data/datasources/comprehension_quiz_remote_data_source';
+import {
+  NewsRemoteDataSource,
+  NewsRemoteDataSourceImpl,
+} from './data/datasources/news_remote_data_source';
+import {
+  AudioBookRepositoryImpl,
+  ChapterRepositoryImpl,
+  ComprehensionQuizRepositoryImpl,
+  MediaCategoryRepositoryImpl,
+  NewsRepositoryImpl,
+  SliderRepositoryImpl,
+  SpokenBookRepositoryImpl,
+} from './data/repositories/media_repositories_impl';
+import {
+  AudioBookRepository,
+  ChapterRepository,
+  ComprehensionQuizRepository,
+  MediaCategoryRepository,
+  NewsRepository,
+  SliderRepository,
+  SpokenBookChapterRepository,
+  SpokenBookRepository,
+} from './domain/repositories/media_repositories';
+import { AudioBookUsecase, SpokenBookUsecase } from './domain/usecases/book_usecases';
+import {
+  CategoryUsecase,
+  ChapterUsecase,
+  SliderUsecase,
+  SpokenBookChapterUsecase,
+} from './domain/usecases/catalogue_usecases';
+import { NewsProgressUsecase } from './domain/usecases/news_progress_usecase';
+import { NewsUsecase } from './domain/usecases/news_usecase';
+import { ReadingProgressUsecase } from './domain/usecases/reading_progress_usecase';
+
+/**
+ * The media library's data: sources and repositories per request, the catalogue and progress
+ * use cases and the quiz repository shared by every screen.
+ */
+export function registerMedia(locator: ServiceLocator): void {
+  const api = () => locator.get(ApiClient);
+  const bus = () => locator.get(StreamService);
+
+  locator.registerFactory(
+    AudioBookRemoteDataSource,
+    () => new AudioBookRemoteDataSourceImpl(api()),
+  );
+  locator.registerFactory(
+    SpokenBookRemoteDataSource,
+    () => new SpokenBookRemoteDataSourceImpl(api()),
+  );
+  locator.registerFactory(NewsRemoteDataSource, () => new NewsRemoteDataSourceImpl(api()));
+  locator.registerFactory(ChapterRemoteDataSource, () => new ChapterRemoteDataSourceImpl(api()));
+  locator.registerFactory(
+    SpokenBookChapterRemoteDataSource,
+    () => new SpokenBookChapterRemoteDataSourceImpl(api()),
+  );
+  locator.registerFactory(
+    MediaCategoryRemoteDataSource,
+    () => new MediaCategoryRemoteDataSourceImpl(api()),
+  );
+  locator.registerFactory(SliderRemoteDataSource, () => new SliderRemoteDataSourceImpl(api()));
+
+  locator.registerFactory(
+    AudioBookRepository,
+    () => new AudioBookRepositoryImpl(locator.get(AudioBookRemoteDataSource)),
+  );
+  locator.registerFactory(
+    SpokenBookRepository,
+    () => new SpokenBookRepositoryImpl(locator.get(SpokenBookRemoteDataSource)),
+  );
+  locator.registerFactory(
+    NewsRepository,
+    () => new NewsRepositoryImpl(locator.get(NewsRemoteDataSource)),
+  );
+  locator.registerFactory(
+    ChapterRepository,
+    () => new ChapterRepositoryImpl(locator.get(ChapterRemoteDataSource)),
+  );
+  locator.registerFactory(
+    SpokenBookChapterRepository,
+    () => new ChapterRepositoryImpl(locator.get(SpokenBookChapterRemoteDataSource)),
+  );
+  locator.registerFactory(
+    MediaCategoryRepository,
+    () => new MediaCategoryRepositoryImpl(locator.get(MediaCategoryRemoteDataSource)),
+  );
+  locator.registerFactory(
+    SliderRepository,
+    () => new SliderRepositoryImpl(locator.get(SliderRemoteDataSource)),
+  );
+
+  locator.registerLazySingleton(
+    AudioBookUsecase,
+    () => new AudioBookUsecase(locator.get(AudioBookRepository), bus()),
+  );
+  locator.registerLazySingleton(
+    SpokenBookUsecase,
+    () => new SpokenBookUsecase(locator.get(SpokenBookRepository), bus()),
+  );
+  locator.registerLazySingleton(
+    NewsUsecase,
+    () => new NewsUsecase(locator.get(NewsRepository), bus()),
+  );
+  locator.registerLazySingleton(
+    ChapterUsecase,
+    () => new ChapterUsecase(locator.get(ChapterRepository), []),
+  );
+  locator.registerLazySingleton(
+    SpokenBookChapterUsecase,
+    () => new SpokenBookChapterUsecase(locator.get(SpokenBookChapterRepository), []),
+  );
+  locator.registerLazySingleton(
+    CategoryUsecase,
+    () => new CategoryUsecase(locator.get(MediaCategoryRepository), []),
+  );
+  locator.registerLazySingleton(
+    SliderUsecase,
+    () => new SliderUsecase(locator.get(SliderRepository), []),
+  );
+  locator.registerLazySingleton(ReadingProgressUsecase, () => new ReadingProgressUsecase(bus()));
+  locator.registerLazySingleton(NewsProgressUsecase, () => new NewsProgressUsecase(bus()));
+  locator.registerLazySingleton(
+    ComprehensionQuizRepository,
+    () => new ComprehensionQuizRepositoryImpl(new ComprehensionQuizRemoteDataSourceImpl(api())),
+  );
+
+  registerDataCacheClearer('AudioBookUsecase.dispose', () =>
+    locator.get(AudioBookUsecase).dispose(),
+  );
+  registerDataCacheClearer('NewsUsecase.dispose', () => locator.get(NewsUsecase).dispose());
+  registerDataCacheClearer('CategoryUsecase.dispose', () => locator.get(CategoryUsecase).dispose());
+}
