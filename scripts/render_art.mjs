@@ -1,17 +1,24 @@
 // Renders the hand-drawn SVG pictures under scripts/art/ to the PNG files the app ships.
-// Run after changing a drawing: node scripts/render_art.mjs (needs chromium on PATH).
+// Run after changing a drawing: node scripts/render_art.mjs [drawing.svg …] (needs chromium on
+// PATH); named drawings render alone.
 import { execFileSync } from 'node:child_process';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 
 const root = new URL('..', import.meta.url).pathname;
-const pictures = [['prep_login_banner.svg', 'public/assets/images/login/prep_login_banner.png']];
+const pictures = [
+  ['prep_login_banner.svg', 'public/assets/images/login/prep_login_banner.png'],
+  ['hskk_family_tv.svg', 'public/assets/data/hskk/image/hskk_int_1.png'],
+  ['hskk_girl_library.svg', 'public/assets/data/hskk/image/hskk_int_2.png'],
+];
 const executablePath = execFileSync('which', ['chromium']).toString().trim();
 const browser = await chromium.launch({ executablePath });
 try {
   const page = await browser.newPage();
+  const named = process.argv.slice(2);
   for (const [source, target] of pictures) {
+    if (named.length > 0 && !named.includes(source)) continue;
     const svg = readFileSync(join(root, 'scripts/art', source), 'utf8');
     const [, width, height] = /width="(\d+)" height="(\d+)"/.exec(svg) ?? [];
     await page.setViewportSize({ width: Number(width), height: Number(height) });

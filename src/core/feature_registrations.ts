@@ -66,6 +66,7 @@ import { RecentTopicListViewModel } from '../features/flashcard/presentation/vie
 import { TopicItemViewModel } from '../features/flashcard/presentation/viewmodels/topic_item_viewmodel';
 import { TopicListViewModel } from '../features/flashcard/presentation/viewmodels/topic_list_viewmodel';
 import { TopicViewModel } from '../features/flashcard/presentation/viewmodels/topic_viewmodel';
+import { registerHSKK } from '../features/hskk/hskk_registrations';
 import { LessonUsecase } from '../features/lessons/domain/usecases/lesson_usecase';
 import { registerLessonContent } from '../features/lessons/lesson_content_registrations';
 import { registerLessons } from '../features/lessons/lessons_registration';
@@ -108,6 +109,8 @@ export function registerFeatures(locator: ServiceLocator): void {
   // Speech assessment and clip playback, for the spoken exercises and the AI tutor
   registerChatAiSpeech(locator);
   registerChatAi(locator);
+  // The HSKK speaking exam, on the speech client
+  registerHSKK(locator);
   registerCourse(locator);
   // The lessons tab, then its content (stroke data, the grid's pager) on the tab's deck.
   registerLessons(locator);

@@ -83,15 +83,15 @@ export function gradingInput(text: string): GradingInput {
   return { task, words: listed, reference: given, answer, language };
 }
 
-const han = (text: string) => text.match(HAN) ?? [];
+export const han = (text: string) => text.match(HAN) ?? [];
 
 /** The characters that join words into sentences; natural Chinese has plenty of them. */
-const JOINING = new Set(
+export const JOINING = new Set(
   '的了是在很和也都就着过这那有不没把被给让对从到会要能可以吗呢吧啊还又再才得地所因为但如果虽然而且每些里上下中后前时候'.split(
     '',
   ),
 );
-const SENTENCE_END = /[。！？!?…]/;
+export const SENTENCE_END = /[。！？!?…]/;
 
 /** Characters asked for by each task; a summary is asked for two-fifths of its passage. */
 function askedLength(input: GradingInput): number {
@@ -105,7 +105,7 @@ function askedLength(input: GradingInput): number {
   }
 }
 
-const pairsOf = (text: string) => {
+export const pairsOf = (text: string) => {
   const pairs: string[] = [];
   for (const run of text.match(/\p{Script=Han}+/gu) ?? []) {
     const chars = [...run];

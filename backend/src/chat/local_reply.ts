@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { hskkExamInput, hskkGrade, isHSKKPrompt } from './hskk_examiner.js';
 import { gradingInput, isGradingPrompt, localGrade } from './local_grading.js';
 import { bracePairs } from './model_json.js';
 import { pictureReply } from './picture_partner.js';
@@ -108,8 +109,8 @@ function echoOf(messages: readonly ChatRequestMessage[]): string {
 }
 
 /**
- * The reply text of the offline assistant. The HSK writing examiner's prompt gets a grade of
- * the answer it holds. A prompt that asks for JSON gets JSON: an instance
+ * The reply text of the offline assistant. The HSK writing examiner's prompt and the HSKK
+ * examiner's prompts get a grade of the answer they hold. A prompt that asks for JSON gets JSON: an instance
  * of the schema it gives, else the first JSON example in its messages, else an object holding
  * the echo. Any other prompt gets a fixed sentence echoing the last user text.
  */
@@ -125,6 +126,9 @@ export function localReplyText(request: ChatRequest): string {
   // The writing examiner's format block is not JSON (bare `integer`): it gets a real grade.
   const grading = texts.find(isGradingPrompt);
   if (grading !== undefined) return JSON.stringify(localGrade(gradingInput(grading)));
+  // The HSKK examiner's prompts get a grade of the transcript they hold.
+  const speaking = texts.find(isHSKKPrompt);
+  if (speaking !== undefined) return JSON.stringify(hskkGrade(hskkExamInput(speaking)));
   const wantsJson = format.type === 'json_object' || texts.some((t) => /\bjson\b/i.test(t));
   const echo = echoOf(request.messages);
   if (wantsJson) {

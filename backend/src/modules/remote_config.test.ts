@@ -29,17 +29,19 @@ describe('GET /remote-config.json', () => {
       azure_chat_header_object: '{}',
       azure_chat_body_object: '{}',
       chat_model_configured: false,
+      speech_service_configured: false,
     });
     for (const lang of [...LANGUAGES, 'fil', 'pt']) {
       expect(config[`dictionary_url_download_v2_${lang}`]).toBe(
         `http://127.0.0.1:8787/dictionaries/${lang}_chinese_dictionary.zip`,
       );
     }
-    expect(Object.keys(config)).toHaveLength(27);
+    expect(Object.keys(config)).toHaveLength(28);
     const types = Object.entries(config).filter(([, v]) => typeof v !== 'string');
     expect(types).toEqual([
       ['show_maintenance_screen', false],
       ['chat_model_configured', false],
+      ['speech_service_configured', false],
     ]);
 
     const other = await app.inject({

@@ -28,6 +28,8 @@ export function remoteConfigDefaults(origin: string, chatModel = false): RemoteC
     azure_chat_body_object: '{}',
     // False: the server's built-in practice partner answers AI requests, not a model.
     chat_model_configured: chatModel,
+    // False: the speech endpoints score a recording's length against its text and never listen.
+    speech_service_configured: false,
     // Each language's dictionary archive, served by this server.
     ...Object.fromEntries(
       DICTIONARY_LANGUAGES.map((l) => [

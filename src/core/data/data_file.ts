@@ -170,6 +170,15 @@ export const DataFile = {
       icon: 0xe80c,
       lightColor: AppColors.primaryOrange300,
     },
+    {
+      image: '/assets/images/practice/icon_hskk.svg',
+      title: 'hskk_test',
+      chineseLabel: '口语',
+      typePractice: 'hskk',
+      color: AppColors.primaryGreen500,
+      icon: 0xe029,
+      lightColor: AppColors.primaryGreen400,
+    },
   ]) as readonly PracticeMenuEntry[],
 
   // The lessons home's course cards, read by card position 0 to 4.

@@ -66,6 +66,7 @@ describe('DataFile', () => {
       ['listening', 0xe80d, AppColors.primaryBlue700],
       ['reading', 0xe814, AppColors.primaryPurple500],
       ['writing', 0xe80c, AppColors.primaryOrange500],
+      ['hskk', 0xe029, AppColors.primaryGreen500],
     ]);
     expect(DataFile.deckTypeInfoMap.hanziMnemonicBook.color).toBe(AppColors.primary);
     expect(DataFile.lectureContentTypeTitleMap.generatedStory).toBe('lecture_story_title');

@@ -111,6 +111,11 @@ export class FirebaseRemoteConfigService {
     return this.remoteConfig?.getValue('chat_model_configured')?.asBool() ?? false;
   }
 
+  /** True only when recordings are transcribed and assessed by a speech service. */
+  get speechServiceConfigured(): boolean {
+    return this.remoteConfig?.getValue('speech_service_configured')?.asBool() ?? false;
+  }
+
   get chatApiKey(): string {
     return this.text('chat_api_key');
   }

@@ -10,6 +10,7 @@ import { ApiClient } from '../../core/shared/api/api_client';
 import { languageCode } from '../../core/utils/globals';
 import { systemClock } from '../../platform/clock/clock';
 import { BrowserAppLifecycle } from '../../platform/lifecycle/app_lifecycle';
+import { HSKKUsecase } from '../hskk/domain/usecases/hskk_usecase';
 import { ChatApi } from './data/datasources/chat_api';
 import {
   PracticeLocalDataSource,
@@ -80,6 +81,7 @@ export function registerPractice(locator: ServiceLocator): void {
         streamService: locator.get(StreamService),
         navigation: navigation(),
         loadAsset,
+        hskkHistory: (level, testId) => locator.get(HSKKUsecase).getHistory(level, testId),
       }),
   );
   locator.registerFactory(

@@ -39,6 +39,10 @@ import {
   HSKHistoryDetailRouteData,
   HSKHistoryRouteData,
   HSKKHistoryRouteData,
+  HSKKOverviewRouteData,
+  HSKKResultRouteData,
+  HSKKReviewRouteData,
+  HSKKTestDetailRouteData,
   HSKOverviewRouteData,
   HSKPartListRouteData,
   HSKResultRouteData,
@@ -194,6 +198,24 @@ const restorers: readonly Restorer[] = [
     type: HSKKHistoryRouteData,
     read: (j) => new HSKKHistoryRouteData(optStr(j.level), optStr(j.id)),
   },
+  // An HSKK card and an attempt travel as their JSON; the HSKK screens read them back.
+  {
+    type: HSKKOverviewRouteData,
+    read: (j) => new HSKKOverviewRouteData(record(j.topicModel)),
+  },
+  {
+    // A runner that reloads continues from the attempt's draft.
+    type: HSKKTestDetailRouteData,
+    read: (j) =>
+      new HSKKTestDetailRouteData(
+        record(j.topicModel),
+        bool(j.isReview),
+        bool(j.isTestMode),
+        int(j.totalTime),
+      ),
+  },
+  { type: HSKKResultRouteData, read: (j) => new HSKKResultRouteData(record(j.result)) },
+  { type: HSKKReviewRouteData, read: (j) => new HSKKReviewRouteData(record(j.result)) },
   // A finished attempt travels as its JSON; its screens read it back.
   {
     type: HSKResultRouteData,

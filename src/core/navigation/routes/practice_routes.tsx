@@ -16,7 +16,6 @@ import {
   HSKTestRouteData,
   PracticeTestListRouteData,
 } from '../route_data/practice_route_data';
-import { requiredPlaceholderRoute } from './placeholder_route';
 
 const HSKOverviewView = lazyScreen(() =>
   import('../../../features/practice/presentation/views/hsk_overview_view').then(
@@ -50,6 +49,31 @@ const HSKHistoryDetailView = lazyScreen(() =>
 );
 const HSKTestView = lazyScreen(() =>
   import('../../../features/practice/presentation/views/hsk_test_view').then((m) => m.HSKTestView),
+);
+const HSKKOverviewView = lazyScreen(() =>
+  import('../../../features/hskk/presentation/views/hskk_overview_view').then(
+    (m) => m.HSKKOverviewView,
+  ),
+);
+const HSKKTestDetailView = lazyScreen(() =>
+  import('../../../features/hskk/presentation/views/hskk_test_detail_view').then(
+    (m) => m.HSKKTestDetailView,
+  ),
+);
+const HSKKResultView = lazyScreen(() =>
+  import('../../../features/hskk/presentation/views/hskk_result_view').then(
+    (m) => m.HSKKResultView,
+  ),
+);
+const HSKKReviewView = lazyScreen(() =>
+  import('../../../features/hskk/presentation/views/hskk_review_view').then(
+    (m) => m.HSKKReviewView,
+  ),
+);
+const HSKKHistoryView = lazyScreen(() =>
+  import('../../../features/hskk/presentation/views/hskk_history_view').then(
+    (m) => m.HSKKHistoryView,
+  ),
 );
 const PracticeTestListView = lazyScreen(() =>
   import('../../../features/practice/presentation/views/practice_test_list_view').then(
@@ -147,11 +171,59 @@ export const practiceRoutes: AppRoute[] = [
           (_state, data) => <HSKHistoryDetailView practiceResultModel={data.practiceResultModel} />,
         ),
       },
-      requiredPlaceholderRoute('hskk-overview', 'HSKKOverviewView', HSKKOverviewRouteData),
-      requiredPlaceholderRoute('hskk-test-detail', 'HSKKTestDetailView', HSKKTestDetailRouteData),
-      requiredPlaceholderRoute('hskk-result', 'HSKKResultView', HSKKResultRouteData),
-      requiredPlaceholderRoute('hskk-review', 'HSKKReviewView', HSKKReviewRouteData),
-      requiredPlaceholderRoute('hskk-history', 'HSKKHistoryView', HSKKHistoryRouteData),
+      {
+        path: 'hskk-overview',
+        name: 'HSKKOverviewView',
+        builder: RouteBuilderUtils.buildWith(
+          HSKKOverviewRouteData,
+          'HSKKOverviewView',
+          (state, data) => (
+            <HSKKOverviewView topicModel={data.topicModel} pageKey={state.pageKey} />
+          ),
+        ),
+      },
+      {
+        path: 'hskk-test-detail',
+        name: 'HSKKTestDetailView',
+        builder: RouteBuilderUtils.buildWith(
+          HSKKTestDetailRouteData,
+          'HSKKTestDetailView',
+          (state, data) => (
+            <HSKKTestDetailView
+              topicModel={data.topicModel}
+              isTestMode={data.isTestMode}
+              pageKey={state.pageKey}
+            />
+          ),
+        ),
+      },
+      {
+        path: 'hskk-result',
+        name: 'HSKKResultView',
+        builder: RouteBuilderUtils.buildWith(
+          HSKKResultRouteData,
+          'HSKKResultView',
+          (_state, data) => <HSKKResultView result={data.result} />,
+        ),
+      },
+      {
+        path: 'hskk-review',
+        name: 'HSKKReviewView',
+        builder: RouteBuilderUtils.buildWith(
+          HSKKReviewRouteData,
+          'HSKKReviewView',
+          (state, data) => <HSKKReviewView result={data.result} pageKey={state.pageKey} />,
+        ),
+      },
+      {
+        path: 'hskk-history',
+        name: 'HSKKHistoryView',
+        builder: RouteBuilderUtils.buildWith(
+          HSKKHistoryRouteData,
+          'HSKKHistoryView',
+          (_state, data) => <HSKKHistoryView level={data.level} testId={data.id} />,
+        ),
+      },
     ],
   },
 ];

@@ -10,6 +10,12 @@ export function chatModelConfigured(): boolean {
   return sl.get(FirebaseRemoteConfigService).chatModelConfigured;
 }
 
+/** Whether recordings reach a speech service; without one the server's practice scorer answers. */
+export function speechServiceConfigured(): boolean {
+  if (!sl.isRegistered(FirebaseRemoteConfigService)) return false;
+  return sl.get(FirebaseRemoteConfigService).speechServiceConfigured;
+}
+
 export interface AiPartnerNoticeProps {
   /** While the answer is being read, or once it has been. */
   readonly moment: 'waiting' | 'answered';
@@ -17,6 +23,8 @@ export interface AiPartnerNoticeProps {
   readonly children?: ReactNode;
   /** Whether a model answers; from remote configuration by default. */
   readonly configured?: boolean;
+  /** The notice's texts, when the screen's stand-in is another than the practice scorer. */
+  readonly textKeys?: { readonly waiting: string; readonly answered: string };
 }
 
 /**
@@ -27,6 +35,7 @@ export function AiPartnerNotice({
   moment,
   children,
   configured = chatModelConfigured(),
+  textKeys = { waiting: 'practice_scorer_waiting', answered: 'practice_scorer_answered' },
 }: AiPartnerNoticeProps) {
   if (configured) return <>{children}</>;
   return (
@@ -34,9 +43,7 @@ export function AiPartnerNotice({
       <span className={styles.badge} aria-hidden="true">
         i
       </span>
-      <span>
-        {tr(moment === 'waiting' ? 'practice_scorer_waiting' : 'practice_scorer_answered')}
-      </span>
+      <span>{tr(moment === 'waiting' ? textKeys.waiting : textKeys.answered)}</span>
     </p>
   );
 }

@@ -37,6 +37,11 @@ export interface TestListDeps {
   readonly navigation: PracticeNavigation;
   /** Reads a shipped text asset ("assets/data/hskk/…"). */
   readonly loadAsset: (path: string) => Promise<string>;
+  /** The stored HSKK attempts of a test, of a level when given. */
+  readonly hskkHistory?: (
+    level: HSKKLevelName | undefined,
+    testId: string,
+  ) => Promise<readonly unknown[]>;
 }
 
 /** The tests of one level and kind, loaded page by page. */
@@ -172,10 +177,21 @@ export class PracticeTestListViewModel extends BaseViewModel {
     return answer;
   }
 
-  /** HSKK attempts belong to the speaking exam, which keeps none yet. */
+  /** HSKK attempts belong to the speaking exam: see `hasHSKKHistory`. */
   async getHistoryData(hsk: HSK, typePractice: TypePractice, index: number) {
     if (typePractice === 'hskk') return [];
     return this.deps.practiceUsecase.getHistoryData(hsk, index, typePractice);
+  }
+
+  /** Whether an HSKK test has stored attempts at the browsed level; false when none can be read. */
+  async hasHSKKHistory(hsk: HSK, testId: string | undefined): Promise<boolean> {
+    if (!testId || !this.deps.hskkHistory) return false;
+    try {
+      return (await this.deps.hskkHistory(hskkLevelOf(hsk), testId)).length > 0;
+    } catch (error) {
+      console.debug('HSKK history not read: ', error);
+      return false;
+    }
   }
 
   onPracticeItemTap(
@@ -189,7 +205,14 @@ export class PracticeTestListViewModel extends BaseViewModel {
     const total = topic.total(typePractice);
     topic.typePractice = typePractice;
     if (typePractice === 'hskk') {
-      void this.deps.navigation.push('/practice/hskk-overview', new HSKKOverviewRouteData(topic));
+      const opened = this.deps.navigation.push(
+        '/practice/hskk-overview',
+        new HSKKOverviewRouteData(topic),
+      );
+      // Back from the attempt, its result may have been stored.
+      void Promise.resolve(opened)
+        .catch(() => undefined)
+        .then(() => this.refreshAttempts());
     } else {
       const opened = opensOverview
         ? this.deps.navigation.push(

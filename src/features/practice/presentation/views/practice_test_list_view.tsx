@@ -41,17 +41,22 @@ function TestCard({
   const number = vm.numberOf(topic, position);
   const [latest, setLatest] = useState<PracticeResultModel | undefined>(undefined);
   const attemptsVersion = vm.attemptsVersion;
+  const [hskkTaken, setHskkTaken] = useState(false);
   useEffect(() => {
     let live = true;
     // Asked again whenever the stored attempts may have changed.
     void attemptsVersion;
-    void vm
-      .latestAttempt(data.hsk, data.typePractice, number)
-      .then((attempt) => live && setLatest(attempt));
+    if (data.typePractice === 'hskk') {
+      void vm.hasHSKKHistory(data.hsk, topic.id).then((taken) => live && setHskkTaken(taken));
+    } else {
+      void vm
+        .latestAttempt(data.hsk, data.typePractice, number)
+        .then((attempt) => live && setLatest(attempt));
+    }
     return () => {
       live = false;
     };
-  }, [vm, data.hsk, data.typePractice, number, attemptsVersion]);
+  }, [vm, data.hsk, data.typePractice, number, attemptsVersion, topic.id]);
   const total = topic.total(data.typePractice);
   const title = topic.title ?? `${tr('exercise')} ${number}`;
   return (
@@ -69,7 +74,7 @@ function TestCard({
         </div>
       </TapFeedbackWidget>
       <div className={styles.meta}>
-        {latest && (
+        {(latest || hskkTaken) && (
           <button
             type="button"
             className={styles.history}

@@ -1,11 +1,11 @@
 import { useEffect, useReducer } from 'react';
 import { tr } from '../../../../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../../../../core/navigation/go_router_navigation_service';
-import { useFontSizeService } from '../../../../../core/service/font_size_provider';
 import { sl } from '../../../../../core/service_locator';
 import { ViewPage } from '../../../../../core/utils/enums/view_page';
 import { secToTime } from '../../../../../core/utils/time_utils';
 import { BackButtonWidget } from '../../../../../core/widgets/buttons/back_button_widget';
+import { DisplaySwitches } from '../../../../../core/widgets/buttons/display_switches';
 import { AppGlyph } from '../../../../../core/widgets/icons/app_glyph';
 import { type Clock, systemClock } from '../../../../../platform/clock/clock';
 import type { PracticeTopicModel } from '../../../data/models/practice_topic_model';
@@ -50,7 +50,6 @@ export function HSKTestHeaderWidget({
   onBack,
   topicModel,
 }: HSKTestHeaderWidgetProps) {
-  const display = useFontSizeService();
   return (
     <div className={styles.header}>
       <BackButtonWidget onTap={onBack} />
@@ -63,26 +62,7 @@ export function HSKTestHeaderWidget({
         <CountdownText />
       </span>
       <span className={styles.headerActions}>
-        <button
-          type="button"
-          className={styles.switch}
-          aria-pressed={display.isShowDetail}
-          aria-label={tr('show_detail')}
-          onClick={() => display.changeShowDetail(!display.isShowDetail)}
-        >
-          <AppGlyph name="infoOutline" size={20} />
-        </button>
-        <button
-          type="button"
-          className={styles.switch}
-          aria-pressed={display.isShowPinyin}
-          aria-label={tr('show_pinyin')}
-          onClick={() => display.changeShowPinyin(!display.isShowPinyin)}
-        >
-          <span className={styles.pinyinMark} lang="zh-Latn">
-            pīn
-          </span>
-        </button>
+        <DisplaySwitches className={styles.switch} pinyinClassName={styles.pinyinMark} />
         <button
           type="button"
           className={styles.switch}

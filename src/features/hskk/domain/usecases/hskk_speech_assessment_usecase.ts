@@ -1,0 +1,90 @@
+import type { SpeechData } from '../../../chat_ai/data/models/speech_data';
+import type { HSKKAnswerAssessmentModel } from '../../data/models/hskk_answer_assessment_model';
+import { HSKKAnswerModel, mean } from '../../data/models/hskk_answer_model';
+
+/** Turns assessments into answers and answers into an attempt's scores; holds no state. */
+export class HSKKSpeechAssessmentUsecase {
+  createAnswerFromAssessment(
+    speechData: SpeechData,
+    questionId: string,
+    recordedAt: Date,
+    recordedAudioPath: string,
+  ): HSKKAnswerModel {
+    const first = speechData.nBest[0]?.pronunciationAssessment;
+    const fallback = speechData.recognitionStatus === 'Success' ? 75 : 0;
+    return new HSKKAnswerModel({
+      questionId,
+      recordedAudioPath,
+      recordedAt,
+      aiAssessment: speechData,
+      pronunciationScore: first ? first.accuracyScore : fallback,
+      fluencyScore: first?.fluencyScore,
+      completenessScore: first?.completenessScore,
+    });
+  }
+
+  createAnswerFromHSKKAssessment(
+    assessment: HSKKAnswerAssessmentModel,
+    recordedAudioPath: string,
+    questionId: string,
+    recordedAt: Date,
+  ): HSKKAnswerModel {
+    return new HSKKAnswerModel({
+      questionId,
+      recordedAudioPath,
+      recordedAt,
+      hskkAssessment: assessment,
+      pronunciationScore: assessment.score,
+      accuracyScore: assessment.grammarScore?.score ?? assessment.score,
+      completenessScore: assessment.relevanceScore?.score ?? assessment.contentScore?.score,
+      fluencyScore: assessment.contentScore?.score,
+    });
+  }
+
+  /** The mean of the answers' overall scores; 0 without answers. */
+  calculateOverallScore(answers: readonly HSKKAnswerModel[]): number {
+    return mean(answers.map((a) => a.overallScore));
+  }
+
+  /** Each part key's mean overall score over its answered questions; 0 for a part without. */
+  calculateScoresByPart(
+    answers: readonly HSKKAnswerModel[],
+    partQuestionIds: ReadonlyMap<string, readonly string[]>,
+  ): Record<string, number> {
+    const scores: Record<string, number> = {};
+    for (const [key, ids] of partQuestionIds) {
+      scores[key] = mean(
+        answers.filter((a) => ids.includes(a.questionId)).map((a) => a.overallScore),
+      );
+    }
+    return scores;
+  }
+
+  getDetailedFeedback(answer: HSKKAnswerModel): Record<string, string> {
+    const feedback: Record<string, string> = {};
+    const band = (score: number, texts: readonly [string, string, string]) =>
+      score >= 80 ? texts[0] : score >= 60 ? texts[1] : texts[2];
+    if (answer.pronunciationScore !== undefined) {
+      feedback.pronunciation = band(answer.pronunciationScore, [
+        'Phát âm rất tốt',
+        'Phát âm cần cải thiện một chút',
+        'Cần luyện tập phát âm thêm',
+      ]);
+    }
+    if (answer.fluencyScore !== undefined) {
+      feedback.fluency = band(answer.fluencyScore, [
+        'Nói rất lưu loát',
+        'Độ lưu loát tốt',
+        'Cần tập nói tự nhiên hơn',
+      ]);
+    }
+    if (answer.accuracyScore !== undefined) {
+      feedback.accuracy = band(answer.accuracyScore, [
+        'Độ chính xác cao',
+        'Độ chính xác khá tốt',
+        'Cần chú ý đến độ chính xác',
+      ]);
+    }
+    return feedback;
+  }
+}

@@ -1,0 +1,160 @@
+import { useTranslation } from 'react-i18next';
+import { tr, trCount } from '../../../../core/extensions/translate';
+import { sl } from '../../../../core/service_locator';
+import { secToTime } from '../../../../core/utils/time_utils';
+import { closeScreen } from '../../../../core/view/close_screen';
+import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';
+import { BaseView } from '../../../../core/widgets/base_view/base_view';
+import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/custom_elevated_button_widget';
+import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
+import { PracticeTopicModel } from '../../../practice/data/models/practice_topic_model';
+import frame from '../../../practice/presentation/views/practice_screens.module.css';
+import {
+  formatSeconds,
+  HSKKOverviewViewModel,
+  type HSKKPartInfo,
+} from '../viewmodels/hskk_overview_viewmodel';
+import styles from './hskk_overview_view.module.css';
+
+export interface HSKKOverviewViewProps {
+  readonly topicModel: unknown;
+  readonly pageKey: string;
+  readonly model?: () => HSKKOverviewViewModel;
+}
+
+/** A title that is a translation key shows translated; any other text as itself. */
+const translated = (text: string) => tr(text);
+
+function PartSection({
+  index,
+  info,
+  open,
+  onToggle,
+}: {
+  index: number;
+  info: HSKKPartInfo;
+  open: boolean;
+  onToggle: () => void;
+}) {
+  const title = `${tr('part', [index + 1])}: ${tr(info.nameKey)}`;
+  return (
+    <section className={`${frame.card} ${styles.part}`} data-testid="hskk-part">
+      <button type="button" className={styles.partHead} aria-expanded={open} onClick={onToggle}>
+        <span className={styles.micBox} aria-hidden="true">
+          <AppGlyph name="mic" size={18} />
+        </span>
+        <span className={styles.partTitle}>{title}</span>
+        <span className={`${styles.arrow} ${open ? styles.turned : ''}`} aria-hidden="true">
+          <AppGlyph name="chevronRight" size={18} />
+        </span>
+      </button>
+      {open && (
+        <div className={styles.partBody}>
+          <p className={styles.line}>
+            <AppGlyph name="grid" size={16} />
+            {trCount('questions_count', info.questionCount)}
+          </p>
+          <p className={styles.line}>
+            <AppGlyph name="sound" size={16} />
+            {`${tr('hskk_recording_time')}: ${formatSeconds(info.answerSeconds)}`}
+          </p>
+          {info.prepSeconds > 0 && (
+            <p className={styles.line}>
+              <AppGlyph name="fastForward" size={16} />
+              {`${tr('hskk_preparation_time')}: ${formatSeconds(info.prepSeconds)}`}
+            </p>
+          )}
+          <p className={styles.instruction}>
+            <AppGlyph name="infoOutline" size={16} />
+            {tr(info.instructionKey)}
+          </p>
+        </div>
+      )}
+    </section>
+  );
+}
+
+function Overview({ vm, pageKey }: { vm: HSKKOverviewViewModel; pageKey: string }) {
+  const info = vm.levelInfo;
+  const topic = vm.topicModel;
+  return (
+    <div className={frame.page}>
+      <CommonAppBarWidget
+        title={tr('test_structure')}
+        showBack
+        centerTitle
+        onBack={() => closeScreen(pageKey)}
+      />
+      <div className={frame.scroll}>
+        <div className={styles.body}>
+          <h1 className={styles.title}>{topic?.title ? translated(topic.title) : ''}</h1>
+          <div className={styles.figures}>
+            <span className={styles.tag}>{`${tr('exercise')} ${topic?.refId ?? 1}`}</span>
+            <div className={styles.figure}>
+              <span>{tr('total_questions')}</span>
+              <strong data-testid="total-questions">{info.totalQuestions}</strong>
+            </div>
+            <span className={styles.divider} />
+            <div className={styles.figure}>
+              <span>{tr('total_time')}</span>
+              <strong data-testid="total-time">{secToTime(info.totalSeconds)}</strong>
+            </div>
+            <span className={styles.divider} />
+            <div className={styles.figure}>
+              <span>{tr('time_taken')}</span>
+              <strong>00:00</strong>
+            </div>
+          </div>
+          {info.parts.slice(0, 3).map((part, i) => (
+            <PartSection
+              key={part.instructionKey}
+              index={i}
+              info={part}
+              open={vm.expanded[i] ?? false}
+              onToggle={() => vm.togglePart(i)}
+            />
+          ))}
+          <label className={`${frame.card} ${styles.mode}`}>
+            <span className={styles.modeText}>
+              <strong>{tr('mode')}</strong>
+              <span data-testid="hskk-mode">
+                {tr(vm.isTestMode ? 'test_mode' : 'practice_mode')}
+              </span>
+            </span>
+            <input
+              type="checkbox"
+              role="switch"
+              aria-checked={vm.isTestMode}
+              className={frame.switch}
+              checked={vm.isTestMode}
+              aria-label={tr('mode')}
+              onChange={(e) => vm.toggleModeTest(e.currentTarget.checked)}
+            />
+          </label>
+        </div>
+      </div>
+      <div className={frame.bottomBar}>
+        <CustomElevatedButtonWidget
+          label={tr(vm.isTestMode ? 'start_test' : 'start_practice')}
+          icon="mic"
+          height={52}
+          width="100%"
+          isLoading={vm.isBusy}
+          onPressed={() => void vm.startTest()}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The structure of one HSKK level, the mode switch and the start. */
+export function HSKKOverviewView({ topicModel, pageKey, model }: HSKKOverviewViewProps) {
+  useTranslation();
+  return (
+    <BaseView
+      model={model ?? (() => sl.get(HSKKOverviewViewModel))}
+      onStart={(vm) => vm.init(PracticeTopicModel.from(topicModel))}
+      builder={(vm) => <Overview vm={vm} pageKey={pageKey} />}
+    />
+  );
+}
