@@ -17,6 +17,8 @@ export interface AiPartnerNoticeProps {
   readonly children?: ReactNode;
   /** Whether a model answers; from remote configuration by default. */
   readonly configured?: boolean;
+  /** What the notice says, when it is not the practice scorer's line (the tutor's partner). */
+  readonly textKey?: string;
 }
 
 /**
@@ -27,6 +29,7 @@ export function AiPartnerNotice({
   moment,
   children,
   configured = chatModelConfigured(),
+  textKey,
 }: AiPartnerNoticeProps) {
   if (configured) return <>{children}</>;
   return (
@@ -35,7 +38,10 @@ export function AiPartnerNotice({
         i
       </span>
       <span>
-        {tr(moment === 'waiting' ? 'practice_scorer_waiting' : 'practice_scorer_answered')}
+        {tr(
+          textKey ??
+            (moment === 'waiting' ? 'practice_scorer_waiting' : 'practice_scorer_answered'),
+        )}
       </span>
     </p>
   );
