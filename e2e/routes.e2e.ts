@@ -19,7 +19,7 @@ const walk: readonly Walk[] = [
   { location: '/pinyin-pronunciation', heading: 'Pronunciation course', bar: false, camera: false },
   { location: '/media', heading: 'MediaView', bar: true, camera: false },
   { location: '/media/scanned-readings', heading: 'ScannedLibraryView', bar: true, camera: false },
-  { location: '/ai-tutor', heading: 'ChatAiHomeView', bar: true, camera: true },
+  { location: '/ai-tutor', heading: 'HSK 1: First conversations', bar: true, camera: true },
   { location: '/ai-tutor/picture-mode', heading: 'PictureModeView', bar: false, camera: false },
   { location: '/practice', heading: 'HSK practice', bar: true, camera: true },
   {

@@ -13,6 +13,7 @@ import {
 import { SignupViewModel } from '../features/authentication/presentation/viewmodels/signup_viewmodel';
 import { SocialLoginButtonViewModel } from '../features/authentication/presentation/viewmodels/social_login_button_viewmodel';
 import { registerChatAi } from '../features/chat_ai/chat_ai_registrations';
+import { registerChatAiScreens } from '../features/chat_ai/chat_ai_screen_registrations';
 import { registerChatAiSpeech } from '../features/chat_ai/chat_ai_speech_registrations';
 import { registerCourse } from '../features/course/course_registrations';
 import { CourseUsecase } from '../features/course/domain/usecases/course_usecase';
@@ -111,6 +112,7 @@ export function registerFeatures(locator: ServiceLocator): void {
   registerChatAi(locator);
   // The HSKK speaking exam, on the speech client
   registerHSKK(locator);
+  registerChatAiScreens(locator);
   registerCourse(locator);
   // The lessons tab, then its content (stroke data, the grid's pager) on the tab's deck.
   registerLessons(locator);

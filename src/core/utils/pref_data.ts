@@ -134,6 +134,11 @@ export class PrefData {
     write('is_show_eg_hanzi_mnemonic', value);
   }
 
+  /** Whether the tutor's chats start their background music; nothing writes it. */
+  static getMusicBackground(): boolean {
+    return readBool('musicBackground') ?? true;
+  }
+
   static getIsHideAiMessage(): boolean {
     return readBool('is_hide_ai_message') ?? false;
   }

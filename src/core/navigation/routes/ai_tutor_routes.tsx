@@ -1,4 +1,10 @@
+import type { ChatMessage } from '../../../features/chat_ai/data/models/chat_message';
+import type { ConversationFeedbackModel } from '../../../features/chat_ai/data/models/feedback_models';
+import type { FreestyleTopicModel } from '../../../features/chat_ai/data/models/freestyle_models';
+import type { TopicDetailModel } from '../../../features/chat_ai/data/models/topic_models';
 import type { AppRoute } from '../app_route';
+import { lazyScreen } from '../lazy_screen';
+import { RouteBuilderUtils } from '../route_builder_utils';
 import {
   ChatAIDetailRouteData,
   ChatAIFreestyleDetailRouteData,
@@ -22,12 +28,65 @@ import {
   validatedPlaceholderRoute,
 } from './placeholder_route';
 
+const FreeTalkView = lazyScreen(() =>
+  import('../../../features/chat_ai/presentation/views/free_talk_view').then((m) => m.FreeTalkView),
+);
+const ChatAiOverviewView = lazyScreen(() =>
+  import('../../../features/chat_ai/presentation/views/chat_ai_overview_view').then(
+    (m) => m.ChatAiOverviewView,
+  ),
+);
+const ChatAiDetailView = lazyScreen(() =>
+  import('../../../features/chat_ai/presentation/views/chat_ai_detail_view').then(
+    (m) => m.ChatAiDetailView,
+  ),
+);
+export const ChatAiResultView = lazyScreen(() =>
+  import('../../../features/chat_ai/presentation/views/chat_ai_result_view').then(
+    (m) => m.ChatAiResultView,
+  ),
+);
+
 /** The AI tutor tab, children in table order; the grammar checker is registered last. */
 export const aiTutorRoutes: AppRoute[] = [
-  placeholderRoute('/ai-tutor', 'ChatAiHomeView', {
+  {
+    path: '/ai-tutor',
+    name: 'ChatAiHomeView',
+    builder: () => <FreeTalkView />,
     routes: [
-      validatedPlaceholderRoute('overview', 'ChatAiOverviewView', ChatAIOverviewRouteData, present),
-      validatedPlaceholderRoute('detail', 'ChatAiDetailView', ChatAIDetailRouteData, present),
+      {
+        path: 'overview',
+        name: 'ChatAiOverviewView',
+        builder: RouteBuilderUtils.buildWithCondition(
+          ChatAIOverviewRouteData,
+          'ChatAiOverviewView',
+          (_, data) => (
+            <ChatAiOverviewView
+              id={data.id}
+              topic={data.topic as TopicDetailModel}
+              imageUrl={data.imageUrl}
+            />
+          ),
+          present,
+        ),
+      },
+      {
+        path: 'detail',
+        name: 'ChatAiDetailView',
+        builder: RouteBuilderUtils.buildWithCondition(
+          ChatAIDetailRouteData,
+          'ChatAiDetailView',
+          (state, data) => (
+            <ChatAiDetailView
+              id={data.id}
+              topic={data.topic as TopicDetailModel | undefined}
+              imageUrl={data.imageUrl}
+              pageKey={state.pageKey}
+            />
+          ),
+          present,
+        ),
+      },
       placeholderRoute('freestyle', 'ChatAiFreestyleView', {
         routes: [
           validatedPlaceholderRoute(
@@ -45,7 +104,28 @@ export const aiTutorRoutes: AppRoute[] = [
         present,
       ),
       placeholderRoute('report', 'ReportAiContentView'),
-      requiredPlaceholderRoute('result', 'ChatAiResultView', ChatAIResultRouteData),
+      {
+        path: 'result',
+        name: 'ChatAiResultView',
+        builder: RouteBuilderUtils.buildWith(
+          ChatAIResultRouteData,
+          'ChatAiResultView',
+          (_, data) => (
+            <ChatAiResultView
+              id={data.id}
+              conversationId={data.conversationId}
+              messages={data.messages as readonly ChatMessage[]}
+              conversationFeedback={
+                data.conversationFeedback as ConversationFeedbackModel | undefined
+              }
+              topic={data.topic as TopicDetailModel | undefined}
+              freestyleTopic={data.freestyleTopic as FreestyleTopicModel | undefined}
+              isCourse={false}
+              fromHistory={data.fromHistory}
+            />
+          ),
+        ),
+      },
       requiredPlaceholderRoute('history', 'ChatHistoryView', ChatHistoryRouteData, {
         routes: [
           validatedPlaceholderRoute(
@@ -81,5 +161,5 @@ export const aiTutorRoutes: AppRoute[] = [
       requiredPlaceholderRoute('practice-result', 'PracticeResultView', PracticeResultRouteData),
       requiredPlaceholderRoute('grammar-checker', 'ChatGrammarView', ChatGrammarRouteData),
     ],
-  }),
+  },
 ];

@@ -25,6 +25,8 @@ export interface AiPartnerNoticeProps {
   readonly configured?: boolean;
   /** The notice's texts, when the screen's stand-in is another than the practice scorer. */
   readonly textKeys?: { readonly waiting: string; readonly answered: string };
+  /** One text for both moments (the tutor's partner says who answered, whatever the moment). */
+  readonly textKey?: string;
 }
 
 /**
@@ -36,6 +38,7 @@ export function AiPartnerNotice({
   children,
   configured = chatModelConfigured(),
   textKeys = { waiting: 'practice_scorer_waiting', answered: 'practice_scorer_answered' },
+  textKey,
 }: AiPartnerNoticeProps) {
   if (configured) return <>{children}</>;
   return (
@@ -43,7 +46,7 @@ export function AiPartnerNotice({
       <span className={styles.badge} aria-hidden="true">
         i
       </span>
-      <span>{tr(moment === 'waiting' ? textKeys.waiting : textKeys.answered)}</span>
+      <span>{tr(textKey ?? (moment === 'waiting' ? textKeys.waiting : textKeys.answered))}</span>
     </p>
   );
 }

@@ -15,6 +15,8 @@ export const BACKGROUND_AUDIO = '/assets/audios/audio_background_chatgpt.mp3';
 export class AudioPlayerUsecase {
   /** Called each time a playback reaches its end. */
   onComplete: (() => void) | undefined;
+  /** Called when a playback fails (its file missing, or the player refusing it). */
+  onError: (() => void) | undefined;
   private objectUrl: string | undefined;
 
   constructor(
@@ -48,10 +50,10 @@ export class AudioPlayerUsecase {
       }
       this.player.play(url, type, {
         onEnded: () => this.onComplete?.(),
-        onError: (error) => console.debug('An error occurred while playing audio: ', error),
+        onError: (error) => this.failed(error),
       });
     } catch (error) {
-      console.debug('An error occurred while playing audio: ', error);
+      this.failed(error);
     }
   }
 
@@ -66,8 +68,7 @@ export class AudioPlayerUsecase {
       this.playFile(file);
       return;
     }
-    const missing = () =>
-      console.debug('An error occurred while playing audio: ', new Error(`No file at ${path}`));
+    const missing = () => this.failed(new Error(`No file at ${path}`));
     if (!this.kept) {
       missing();
       return;
@@ -78,8 +79,13 @@ export class AudioPlayerUsecase {
         if (kept) this.playFile(kept);
         else missing();
       },
-      (error) => console.debug('An error occurred while playing audio: ', error),
+      (error) => this.failed(error),
     );
+  }
+
+  private failed(error: unknown): void {
+    console.debug('An error occurred while playing audio: ', error);
+    this.onError?.();
   }
 
   private requests = 0;

@@ -1,0 +1,95 @@
+import { tr } from '../../core/extensions/translate';
+import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
+import { AppService } from '../../core/service/app_service';
+import { ConsolidatedAnalyticsService } from '../../core/service/consolidated_analytics_service';
+import { StreamService } from '../../core/service/stream_service';
+import type { ServiceLocator } from '../../core/service_locator';
+import { copyToClipboard } from '../../core/utils/clipboard_utils';
+import { getUniqueFileName } from '../../core/utils/file_name_utils';
+import { PrefData } from '../../core/utils/pref_data';
+import { showCustomToast } from '../../core/widgets/toast/custom_toast';
+import { Haptics } from '../../platform/haptics/haptics';
+import { BrowserAppLifecycle } from '../../platform/lifecycle/app_lifecycle';
+import { MediaRecorderAudioRecorder } from '../../platform/recorder/audio_recorder';
+import { recordingFiles } from '../../platform/recorder/recording_files';
+import { AudioPlayerUsecase } from './domain/usecases/audio_player_usecase';
+import { AzureUseCase } from './domain/usecases/azure_use_case';
+import { ChatAiSettingService } from './domain/usecases/chat_ai_setting_service';
+import { ChatAIStoreUseCase } from './domain/usecases/chat_ai_store_use_case';
+import { ChatAiUseCase } from './domain/usecases/chat_ai_use_case';
+import { ChatAiDetailViewModel } from './presentation/viewmodels/chat_ai_detail_viewmodel';
+import { FreeTalkViewModel } from './presentation/viewmodels/free_talk_viewmodel';
+import { MessageBubbleViewModel } from './presentation/viewmodels/message_bubble_viewmodel';
+
+/** The voice as spoken: no gain control, echo cancellation or noise suppression. */
+const RAW_VOICE: MediaTrackConstraints = {
+  autoGainControl: false,
+  echoCancellation: false,
+  noiseSuppression: false,
+};
+
+const makePath = (extension: string) => getUniqueFileName({ extension });
+
+/** The tutor's screens: the setting service for the whole app, a view model per screen. */
+export function registerChatAiScreens(locator: ServiceLocator): void {
+  locator.registerSingleton(
+    ChatAiSettingService,
+    () =>
+      new ChatAiSettingService(
+        locator.get(AzureUseCase),
+        locator.get(AppService),
+        locator.get(StreamService),
+      ),
+  );
+  locator.get(ChatAiSettingService);
+  const navigation = () => new GoRouterNavigationService();
+  locator.registerFactory(
+    FreeTalkViewModel,
+    () =>
+      new FreeTalkViewModel({
+        chatAi: locator.get(ChatAiUseCase),
+        store: locator.get(ChatAIStoreUseCase),
+        streams: locator.get(StreamService),
+        navigator: { push: (path, extra) => navigation().push(path, extra) },
+      }),
+  );
+  locator.registerFactory(
+    MessageBubbleViewModel,
+    () =>
+      new MessageBubbleViewModel({
+        isHideAiMessage: () => PrefData.getIsHideAiMessage(),
+        copy: copyToClipboard,
+        openFeedback: () => showCustomToast(tr('not_available_yet')),
+      }),
+  );
+  locator.registerFactory(ChatAiDetailViewModel, () => {
+    const analytics = locator.get(ConsolidatedAnalyticsService);
+    return new ChatAiDetailViewModel({
+      store: locator.get(ChatAIStoreUseCase),
+      azure: locator.get(AzureUseCase),
+      chatAi: locator.get(ChatAiUseCase),
+      appService: locator.get(AppService),
+      speechPlayer: locator.get(AudioPlayerUsecase),
+      musicPlayer: locator.get(AudioPlayerUsecase),
+      settings: locator.get(ChatAiSettingService),
+      analytics: {
+        logAiChatStart: (id) => analytics.logAiChatStart(id),
+        logAiChatEnd: (id, seconds) => analytics.logAiChatEnd(id, seconds),
+        logAiHint: (id) => analytics.logAiHint(id),
+      },
+      streams: locator.get(StreamService),
+      recorder: new MediaRecorderAudioRecorder(makePath, undefined, RAW_VOICE),
+      files: recordingFiles,
+      lifecycle: new BrowserAppLifecycle(),
+      makePath,
+      navigator: {
+        replace: (path, extra) => void navigation().replace(path, extra),
+        pop: () => navigation().pop(),
+      },
+      toast: (text) => showCustomToast(text),
+      haptic: (kind) => (kind === 'light' ? Haptics.lightImpact() : Haptics.mediumImpact()),
+      uuid: () => crypto.randomUUID(),
+      musicOn: () => PrefData.getMusicBackground(),
+    });
+  });
+}

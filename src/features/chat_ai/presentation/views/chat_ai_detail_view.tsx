@@ -1,0 +1,280 @@
+import { useEffect, useRef } from 'react';
+import { AppColors } from '../../../../core/common/app_colors';
+import { tr } from '../../../../core/extensions/translate';
+import { useSystemBack } from '../../../../core/navigation/use_system_back';
+import { DialogService } from '../../../../core/service/dialog_service';
+import { sl } from '../../../../core/service_locator';
+import { AiPartnerNotice } from '../../../../core/widgets/ai_partner/ai_partner_notice';
+import { TaskCompletionAnimationWidget } from '../../../../core/widgets/animations/task_completion_animation_widget';
+import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';
+import { BaseView } from '../../../../core/widgets/base_view/base_view';
+import { MicRecordingButtonWidget } from '../../../../core/widgets/buttons/mic_recording_button_widget';
+import { AppGlyph, type AppGlyphName } from '../../../../core/widgets/icons/app_glyph';
+import { LoadingChatLottieWidget } from '../../../../core/widgets/lottie/loading_chat_lottie_widget';
+import { showCustomToast } from '../../../../core/widgets/toast/custom_toast';
+import type { TopicDetailModel } from '../../data/models/topic_models';
+import { ChatAiDetailViewModel } from '../viewmodels/chat_ai_detail_viewmodel';
+import { ChatAiSettingsBottomSheet } from '../widgets/chat_ai_settings_bottom_sheet';
+import { HintMessageWidget } from '../widgets/hint_message_widget';
+import { MessageBubbleWidget } from '../widgets/message_bubble_widget';
+import styles from './chat_ai_detail_view.module.css';
+import { ChatAiFeedbackLoadingView } from './chat_ai_feedback_loading_view';
+
+export interface ChatAiDetailViewProps {
+  readonly id: string;
+  readonly topic: TopicDetailModel | undefined;
+  readonly imageUrl: string;
+  readonly pageKey?: string;
+}
+
+const notYet = () => showCustomToast(tr('not_available_yet'));
+
+function openQuit(vm: ChatAiDetailViewModel): void {
+  sl.get(DialogService).showWarningQuitDialog(() => void vm.deleteConversationFromDatabase());
+}
+
+function openSettings(vm: ChatAiDetailViewModel): void {
+  void sl
+    .get(DialogService)
+    .showBaseBottomSheet(
+      () => (
+        <ChatAiSettingsBottomSheet
+          isMusicOn={vm.isBackgroundMusicOn}
+          onMusicChanged={() => vm.toggleBackgroundMusic()}
+        />
+      ),
+      { hasDrag: false },
+    );
+}
+
+/** A spoken or typed conversation with the tutor about one topic. */
+export function ChatAiDetailView({ id, topic, imageUrl, pageKey }: ChatAiDetailViewProps) {
+  return (
+    <BaseView
+      model={() => sl.get(ChatAiDetailViewModel)}
+      onStart={(vm) => vm.init(id, topic)}
+      builder={(vm) => <ChatPage vm={vm} imageUrl={imageUrl} pageKey={pageKey} />}
+    />
+  );
+}
+
+function ChatPage({
+  vm,
+  imageUrl,
+  pageKey,
+}: {
+  vm: ChatAiDetailViewModel;
+  imageUrl: string;
+  pageKey?: string;
+}) {
+  useSystemBack(pageKey, () => {
+    if (vm.isLoadingFeedback) vm.feedback.close();
+    else openQuit(vm);
+  });
+  if (vm.isLoadingFeedback) {
+    return (
+      <ChatAiFeedbackLoadingView
+        errorKey={vm.feedback.errorKey}
+        isRetrying={vm.feedback.isWorking}
+        onRetry={() => void vm.feedback.retry()}
+        onBack={() => vm.feedback.close()}
+      />
+    );
+  }
+  return (
+    <div className={styles.page} data-testid="chat-ai-detail">
+      <CommonAppBarWidget
+        showBack
+        centerTitle
+        backgroundColor={AppColors.backgroundColor}
+        onBack={() => openQuit(vm)}
+        titleWidget={
+          vm.isConversationEnded ? (
+            <button
+              type="button"
+              className={styles.finish}
+              onClick={() => void vm.endConversation()}
+            >
+              {tr('finish_lesson')}
+            </button>
+          ) : (
+            <img className={styles.avatar} src={imageUrl} alt="" width={40} height={40} />
+          )
+        }
+        actions={[
+          <button
+            key="settings"
+            type="button"
+            className={styles.settings}
+            aria-label={tr('general_settings')}
+            onClick={() => openSettings(vm)}
+          >
+            <AppGlyph name="settings" size={24} />
+          </button>,
+        ]}
+      />
+      <MessageList vm={vm} />
+      {vm.isKeyboardMode ? <KeyboardBar vm={vm} /> : <BottomBar vm={vm} />}
+    </div>
+  );
+}
+
+function MessageList({ vm }: { vm: ChatAiDetailViewModel }) {
+  const list = useRef<HTMLDivElement>(null);
+  const tick = vm.scrollTick;
+  useEffect(() => {
+    const element = list.current;
+    if (element && tick > 0) element.scrollTo({ top: element.scrollHeight, behavior: 'smooth' });
+  }, [tick]);
+  return (
+    <div className={styles.list} ref={list} data-testid="chat-list">
+      <div className={styles.scenario}>
+        <AppGlyph name="lightbulb" size={18} color={AppColors.primaryOrange400} />
+        <p>{vm.topic?.description}</p>
+      </div>
+      <AiPartnerNotice moment="answered" textKey="tutor_partner_notice" />
+      {vm.messages.map((message) => (
+        <MessageBubbleWidget
+          key={`${message.id}-${message.isUserMessage}`}
+          message={message}
+          audioPlayerUsecase={vm.speechPlayer}
+          onTranslate={() => vm.translateMessageToVietnamese(message)}
+        />
+      ))}
+      {vm.failedTurn ? (
+        <div className={styles.errorRow} role="alert" data-testid="turn-error">
+          <p>{tr('ai_error_message')}</p>
+          <button type="button" onClick={() => void vm.retryTurn()}>
+            {tr('retry')}
+          </button>
+        </div>
+      ) : null}
+      {vm.unsavedTurn ? (
+        <div className={styles.errorRow} role="alert" data-testid="save-error">
+          <p>{tr('chat_turn_not_saved')}</p>
+          <button type="button" onClick={() => void vm.retrySave()}>
+            {tr('retry')}
+          </button>
+        </div>
+      ) : null}
+      {vm.isTranscribing ? (
+        <div className={styles.learnerWait} data-testid="transcribing">
+          <LoadingChatLottieWidget height={30} />
+        </div>
+      ) : null}
+      {vm.isWaitingForReply ? (
+        <div className={styles.tutorWait} data-testid="waiting-reply">
+          <LoadingChatLottieWidget height={30} />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function KeyboardBar({ vm }: { vm: ChatAiDetailViewModel }) {
+  const input = useRef<HTMLInputElement>(null);
+  const send = (text: string) => {
+    const field = input.current;
+    if (field) field.value = '';
+    void vm.submitTextToChatGPT(text);
+  };
+  return (
+    <form
+      className={styles.keyboard}
+      onSubmit={(event) => {
+        event.preventDefault();
+        send(input.current?.value ?? '');
+        input.current?.blur();
+      }}
+    >
+      <input
+        ref={input}
+        className={styles.input}
+        placeholder={tr('type_message')}
+        aria-label={tr('type_message')}
+        enterKeyHint="send"
+        // biome-ignore lint/a11y/noAutofocus: the keyboard button asked for the field
+        autoFocus
+        onBlur={() => vm.onInputBlur()}
+      />
+      <button
+        type="button"
+        className={styles.sendArrow}
+        aria-label={tr('send')}
+        onPointerDown={(event) => event.preventDefault()}
+        onClick={() => {
+          vm.isKeyboardMode = false;
+          send((input.current?.value ?? '').trim());
+        }}
+      >
+        <AppGlyph name="arrowUp" size={18} />
+      </button>
+    </form>
+  );
+}
+
+function Chip({ icon, label, onTap }: { icon: AppGlyphName; label: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.chip} onClick={onTap}>
+      <AppGlyph name={icon} size={16} />
+      {label}
+    </button>
+  );
+}
+
+function BottomBar({ vm }: { vm: ChatAiDetailViewModel }) {
+  const shaded = vm.isShowHint || vm.isBusy;
+  let upper: React.ReactNode;
+  if (vm.isBusy) upper = <LoadingChatLottieWidget height={30} />;
+  else if (vm.isShowHint && vm.hint) {
+    upper = <HintMessageWidget hint={vm.hint} onSubmit={() => vm.submitHintMessage()} />;
+  } else {
+    upper = (
+      <div className={styles.chips}>
+        <span className={styles.tasksChip}>
+          <Chip icon="checkCircleOutline" label={tr('tasks')} onTap={notYet} />
+          <span className={styles.taskBanner}>
+            <TaskCompletionAnimationWidget
+              show={vm.showTaskCompletionAnimation}
+              isAllDone={vm.taskCompletionStatus?.isAllCompleted ?? false}
+              displayDuration={2000}
+              fontSize={20}
+              onComplete={() => vm.hideTaskCompletionAnimation()}
+            />
+          </span>
+        </span>
+        <Chip icon="list" label={tr('examples')} onTap={notYet} />
+        <Chip icon="language" label={tr('translate')} onTap={notYet} />
+      </div>
+    );
+  }
+  return (
+    <div className={shaded ? `${styles.bar} ${styles.shaded}` : styles.bar}>
+      <div className={styles.upper}>{upper}</div>
+      <div className={styles.controls}>
+        <button
+          type="button"
+          className={styles.round}
+          aria-label={tr(vm.isShowHint ? 'close' : 'hint')}
+          disabled={vm.isBusy}
+          onClick={() => void vm.fetchHint()}
+        >
+          <AppGlyph name={vm.isShowHint ? 'close' : 'lightbulb'} size={22} />
+        </button>
+        <MicRecordingButtonWidget
+          isRecording={vm.isRecording}
+          onStartRecording={() => void vm.handleSpeechToText()}
+          onStopRecording={() => void vm.handleSpeechToText()}
+        />
+        <button
+          type="button"
+          className={styles.round}
+          aria-label={tr('type_message')}
+          onClick={() => vm.showKeyboardAndStopAudio()}
+        >
+          <AppGlyph name="keyboard" size={22} />
+        </button>
+      </div>
+    </div>
+  );
+}
