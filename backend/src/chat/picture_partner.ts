@@ -129,6 +129,11 @@ export function pictureReply(
   const grading = texts.find((t) => t.includes(GRADE_MARK));
   if (!describing && grading === undefined) return undefined;
   const bytes = imageOf(messages);
+  // The HSKK examiner's picture prompt opens alike but carries its reference text, not the picture.
+  const attached = messages.some(
+    (m) => Array.isArray(m.content) && m.content.some((part) => part?.type === 'image_url'),
+  );
+  if (grading !== undefined && !describing && !attached) return undefined;
   const picture = bytes ? recogniser.recognise(bytes) : undefined;
   if (grading === undefined) return picture?.paragraph ?? UNKNOWN_PICTURE;
   if (!picture) return UNGRADABLE_PICTURE;

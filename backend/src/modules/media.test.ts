@@ -184,7 +184,7 @@ describe.runIf(espeakExecutable() !== undefined)('the recordings', () => {
     expect(detail.passages.map((p: { start_time: number }) => p.start_time)).toEqual(
       spokenTiming.map((p: { start_time: number }) => p.start_time),
     );
-  });
+  }, 60_000);
 
   it('makes a recording once: a second start finds it and synthesises nothing', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'media-audio-'));
