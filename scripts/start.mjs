@@ -2,7 +2,8 @@
 // SIGTERM) stops the backend's whole process group before this script exits.
 import { ensureDependencies, ensureSpeech, root, run, signalGroup, startGroup } from './lib.mjs';
 
-ensureDependencies();
+// The start test runs this script beside a running suite: it must not reinstall under it.
+if (process.env.START_SKIP_INSTALL !== '1') ensureDependencies();
 ensureSpeech();
 if (process.env.START_SKIP_BUILD !== '1') run('npx', ['vite', 'build', '--logLevel', 'warn']);
 const backend = startGroup('npx', ['tsx', 'backend/src/main.ts'], {
