@@ -139,7 +139,9 @@ export function speakingScript(lecture: SeedLecture | undefined, level: string):
 
 /** A suggested answer to `message`: the lecture's statement nearest to it that the learner has not said. */
 export function speakingHint(script: TutorScript, message: string, said: readonly string[]) {
-  const statements = script.phrases.filter((p) => !isQuestion(p.zh) && !said.includes(p.zh));
+  const all = script.phrases.filter((p) => !isQuestion(p.zh));
+  const fresh = all.filter((p) => !said.includes(p.zh));
+  const statements = fresh.length > 0 ? fresh : all;
   let best = statements[0]?.zh ?? '';
   let bestScore = -1;
   for (const { zh } of statements) {

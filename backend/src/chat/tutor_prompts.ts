@@ -163,10 +163,18 @@ export const readTutorReply = {
       overallStars: whole(object, 'overallStars', 0, 3),
     };
   },
-  tasks: (reply: string) =>
-    objects(modelObject(reply), 'tasks').map((task) => ({
+  /** At least one task, each with its own id and a title. */
+  tasks: (reply: string) => {
+    const tasks = objects(modelObject(reply), 'tasks').map((task) => ({
       task_id: text(task, 'task_id'),
-      title: text(task, 'title'),
-    })),
+      title: text(task, 'title').trim(),
+    }));
+    if (tasks.length === 0) throw new ModelReplyError('"tasks" is empty');
+    if (new Set(tasks.map((task) => task.task_id)).size < tasks.length) {
+      throw new ModelReplyError('two tasks share an id');
+    }
+    if (tasks.some((task) => task.title === '')) throw new ModelReplyError('a task has no title');
+    return tasks;
+  },
   translation: (reply: string) => text(modelObject(reply), 'translatedText'),
 };

@@ -164,6 +164,54 @@ describe('role-plays', () => {
     expect(Object.keys(suggestions.body.data[0])).toEqual(['role_me', 'role_ai', 'situation']);
   });
 
+  it('answer the hint, the improvement, the goodbye and the grade in their shapes', async () => {
+    const { post } = await tutor();
+    const tasks = (await post(`${ROLE_PLAY}/generate-tasks`, { ...setUp, level: 'beginner' })).body
+      .data.tasks;
+    expect(tasks.map((t: { title: string }) => t.title)).toEqual([
+      'Greet a waiter',
+      'Thank a waiter for their help',
+      'Say goodbye',
+    ]);
+    const body = { ...setUp, tasks, chat_session_id: 'r2' };
+    await post(`${ROLE_PLAY}/initialize-conversation`, { ...body, level: 'beginner' });
+    const hint = await post(`${ROLE_PLAY}/suggest-response`, {
+      ...setUp,
+      chat_session_id: 'r2',
+      message: '你好！很高兴见到你。',
+      is_segment: true,
+    });
+    expect(hint.body.data).toEqual({ original: '你好！', segments: ['你好', '！'] });
+    const improved = await post(`${ROLE_PLAY}/improve-response`, {
+      ...setUp,
+      chat_session_id: 'r2',
+      question: '你好！',
+      answer: '谢谢你帮助。',
+    });
+    expect(improved.body.data).toEqual({
+      improvedFeedback: '谢谢你的帮助。',
+      commentFeedback: expect.stringContaining('谢谢你的帮助。'),
+      isPerfect: false,
+    });
+    const replies = [];
+    for (const message of ['你好！', '谢谢你的帮助。', '再见！']) {
+      const sent = await post(`${ROLE_PLAY}/send-message`, { ...body, message, is_segment: true });
+      replies.push(sent.body.data.original);
+    }
+    expect(replies.map((r: string) => r.includes('再见'))).toEqual([false, false, true]);
+    const grade = (await post(`${ROLE_PLAY}/feedback`, body)).body.data;
+    expect(Object.keys(grade).sort()).toEqual([
+      'completionPercent',
+      'grammarFeedback',
+      'grammarPercent',
+      'overallStars',
+      'taskCompletionStatus',
+      'vocabularyFeedback',
+      'vocabularyPercent',
+    ]);
+    expect(grade).toMatchObject({ completionPercent: 100, overallStars: 3 });
+  });
+
   it('refuse a set-up without roles', async () => {
     const { post } = await tutor();
     const refused = await post(`${ROLE_PLAY}/generate-tasks`, { context: 'x', level: 'beginner' });

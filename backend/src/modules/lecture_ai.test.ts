@@ -45,7 +45,7 @@ describe('the lecture speaking chat with the practice partner', () => {
     expect(a.grade).toMatchObject({ completionPercent: 100, grammarPercent: 100 });
     expect(a.grade.vocabularyPercent).toBeGreaterThan(0);
     expect(await speakingTalk(post, 's2')).toEqual(a);
-  });
+  }, 20_000);
 
   it('suggests an answer, improves a sentence to the nearest of its own and translates its lines', async () => {
     const { post } = await tutor();

@@ -9,8 +9,10 @@ import { JiebaService } from '../../core/service/jieba_service';
 import { SoundFeedbackService } from '../../core/service/sound_feedback_service';
 import { StreamService } from '../../core/service/stream_service';
 import type { ServiceLocator } from '../../core/service_locator';
+import { ApiClient } from '../../core/shared/api/api_client';
 import { showCustomToast } from '../../core/widgets/toast/custom_toast';
 import { ChatAiCourseLocalDataSourceImpl } from '../chat_ai/data/datasources/chat_ai_course_local_data_source';
+import { ChatAiCourseRemoteDataSourceImpl } from '../chat_ai/data/datasources/chat_ai_course_remote_data_source';
 import { ChatAiCourseRepositoryImpl } from '../chat_ai/data/repositories/chat_ai_course_repository_impl';
 import { ChatAiCourseRepository } from '../chat_ai/domain/repositories/chat_ai_course_repository';
 import { ChatAiCourseUseCase } from '../chat_ai/domain/usecases/chat_ai_course_use_case';
@@ -61,7 +63,11 @@ const passageModeSheet = (dialogs: DialogService): PassageModeSheetOpener => ({
 function registerChatAiCourse(locator: ServiceLocator): void {
   locator.registerFactory(
     ChatAiCourseRepository,
-    () => new ChatAiCourseRepositoryImpl(new ChatAiCourseLocalDataSourceImpl()),
+    () =>
+      new ChatAiCourseRepositoryImpl(
+        new ChatAiCourseLocalDataSourceImpl(),
+        new ChatAiCourseRemoteDataSourceImpl(locator.get(ApiClient)),
+      ),
   );
   locator.registerSingleton(
     ChatAiCourseUseCase,

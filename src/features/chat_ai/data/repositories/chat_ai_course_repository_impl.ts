@@ -1,21 +1,34 @@
+import type { HSK } from '../../../../core/utils/enums/hsk';
+import type { Lecture } from '../../../course/data/models/lecture_model';
 import {
   ChatAiCourseRepository,
+  type DailyWords,
+  type LearningItemsState,
   type LectureCodeLists,
+  type RecentLectures,
 } from '../../domain/repositories/chat_ai_course_repository';
 import type { ChatAiCourseLocalDataSource } from '../datasources/chat_ai_course_local_data_source';
+import type { ChatAiCourseRemoteDataSource } from '../datasources/chat_ai_course_remote_data_source';
 
-async function orEmpty(read: () => Promise<LectureCodeLists>, failure: string) {
+async function orEmpty<T extends object>(read: () => Promise<T>, failure: string): Promise<T> {
   try {
     return await read();
   } catch (error) {
     console.debug(`${failure}${error}`);
-    return {};
+    return {} as T;
   }
 }
 
 export class ChatAiCourseRepositoryImpl extends ChatAiCourseRepository {
-  constructor(private readonly local: ChatAiCourseLocalDataSource) {
+  constructor(
+    private readonly local: ChatAiCourseLocalDataSource,
+    private readonly remote: ChatAiCourseRemoteDataSource,
+  ) {
     super();
+  }
+
+  getLectures(level: HSK, lectureCategoryId?: string | null): Promise<Lecture[]> {
+    return this.remote.getLectures(level, lectureCategoryId);
   }
 
   getCompletedContentTypes(): Promise<LectureCodeLists> {
@@ -34,5 +47,17 @@ export class ChatAiCourseRepositoryImpl extends ChatAiCourseRepository {
       () => this.local.getCollectedVocabulary(),
       'Error retrieving collected vocabulary: ',
     );
+  }
+
+  getRecentLectures(): Promise<RecentLectures> {
+    return orEmpty(() => this.local.getRecentLectures(), 'Error retrieving recent lectures: ');
+  }
+
+  getLearningItemsState(): Promise<LearningItemsState> {
+    return orEmpty(() => this.local.getLearningItemsState(), 'Error retrieving vocabulary state: ');
+  }
+
+  getDailyWords(): Promise<DailyWords> {
+    return orEmpty(() => this.local.getDailyWords(), 'Error getting daily words: ');
   }
 }

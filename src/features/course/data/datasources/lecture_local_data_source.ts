@@ -17,7 +17,7 @@ const UNLOCKED_KEY = 'lecture';
 
 /** "HSK.HSK3", the level's full enum text, under which the recent lecture is kept. */
 export const levelKey = (level: HSK): string => `HSK.${level}`;
-const levelOfKey = (key: string): HSK => {
+export const levelOfKey = (key: string): HSK => {
   const name = key.startsWith('HSK.') ? key.slice(4) : '';
   return HSK.is(name) ? name : HSK.HSK1;
 };
