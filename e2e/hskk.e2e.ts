@@ -14,7 +14,12 @@ const speech = (accuracy: number) => ({
     NBest: [
       {
         Display: '今天天气很好。',
-        PronunciationAssessment: { AccuracyScore: accuracy, FluencyScore: 80, CompletenessScore: 90, PronScore: 84 },
+        PronunciationAssessment: {
+          AccuracyScore: accuracy,
+          FluencyScore: 80,
+          CompletenessScore: 90,
+          PronScore: 84,
+        },
         Words: [{ Word: '今天', PronunciationAssessment: { AccuracyScore: accuracy } }],
       },
     ],
@@ -29,7 +34,12 @@ async function openOverview(page: Page, level: string): Promise<Locator> {
   await expect(page.getByTestId('level-chip')).toContainText(level);
   await page.getByTestId('level-chip').press('Escape');
   await page.getByRole('button', { name: 'HSKK speaking test' }).click();
-  await top(page, '/practice/test-list').getByTestId('test-card').first().getByRole('button').first().click();
+  await top(page, '/practice/test-list')
+    .getByTestId('test-card')
+    .first()
+    .getByRole('button')
+    .first()
+    .click();
   return top(page, '/practice/hskk-overview');
 }
 
@@ -50,9 +60,11 @@ async function recordAndStop(runner: Locator): Promise<void> {
 }
 
 const transcribeUploads = async (control: (m: string, p: string) => Promise<unknown>) =>
-  ((await control('GET', '/__test/speech')) as { data: { uploads: { path: string; size: number }[] } }).data.uploads.filter(
-    (u) => u.path === TRANSCRIBE,
-  );
+  (
+    (await control('GET', '/__test/speech')) as {
+      data: { uploads: { path: string; size: number }[] };
+    }
+  ).data.uploads.filter((u) => u.path === TRANSCRIBE);
 
 test.describe.configure({ timeout: 150_000 });
 
@@ -112,7 +124,9 @@ test.describe('HSKK speaking tests', () => {
     await expect(assessment.getByTestId('hskk-details')).toContainText('Content');
     await expect(assessment.getByTestId('hskk-example')).toContainText('全家人一起看电视');
     await expect(assessment.getByTestId('hskk-transcript')).toContainText('Stand-in transcript');
-    await expect(assessment.getByTestId('hskk-feedback')).toContainText("Practice scorer's comments");
+    await expect(assessment.getByTestId('hskk-feedback')).toContainText(
+      "Practice scorer's comments",
+    );
     const takes = await transcribeUploads(backend.control);
     expect(takes).toHaveLength(2);
     expect(takes[1]?.size).toBe(takes[0]?.size);
@@ -127,7 +141,10 @@ test.describe('HSKK speaking tests', () => {
     await signedInLearner(page, backend);
     await backend.control('POST', '/__test/speech', {
       assessments: [speech(85), speech(59)],
-      transcripts: [{ data: '客厅里全家人一起看电视。' }, ...Array.from({ length: 4 }, () => ({ data: '我喜欢学习外语。' }))],
+      transcripts: [
+        { data: '客厅里全家人一起看电视。' },
+        ...Array.from({ length: 4 }, () => ({ data: '我喜欢学习外语。' })),
+      ],
     });
     let runner = await startRunner(page, 'HSK5', false);
     await recordAndStop(runner);
@@ -137,7 +154,11 @@ test.describe('HSKK speaking tests', () => {
     await expect(runner.getByTestId('hskk-score')).toHaveAttribute('data-score', '59');
     await runner.getByRole('button', { name: 'Next' }).click();
     await expect(runner.getByTestId('hskk-progress')).toHaveText(' 3/7');
-    await backend.control('POST', '/__test/faults', { path: TRANSCRIBE, delayMs: 60_000, times: 1 });
+    await backend.control('POST', '/__test/faults', {
+      path: TRANSCRIBE,
+      delayMs: 60_000,
+      times: 1,
+    });
     await recordAndStop(runner);
     await expect(runner.getByText('Scoring your answer…')).toBeVisible();
     await page.close();
@@ -177,7 +198,10 @@ test.describe('HSKK speaking tests', () => {
       });
       await new Promise<void>((resolve) => {
         const tx = db.transaction('boxes', 'readwrite');
-        tx.objectStore('boxes').put({ typeId: null, value: { id: '0-broken' } }, ['hskk_results', '0-broken']);
+        tx.objectStore('boxes').put({ typeId: null, value: { id: '0-broken' } }, [
+          'hskk_results',
+          '0-broken',
+        ]);
         tx.oncomplete = () => resolve();
       });
       db.close();
@@ -188,7 +212,9 @@ test.describe('HSKK speaking tests', () => {
     const history = top(next, '/practice/hskk-history');
     await expect(history.getByTestId('hskk-history-card')).toHaveCount(1);
     await history.getByTestId('hskk-history-card').click();
-    await expect(top(next, '/practice/hskk-review').getByTestId('hskk-progress')).toHaveText(' 1/7');
+    await expect(top(next, '/practice/hskk-review').getByTestId('hskk-progress')).toHaveText(
+      ' 1/7',
+    );
   });
 
   test('practice mode: a new take replaces the result, and a confirmed quit drops the draft', async ({
