@@ -5,6 +5,7 @@ import type { ServiceLocator } from '../../core/service_locator';
 import { getUniqueFileName } from '../../core/utils/file_name_utils';
 import { languageCode } from '../../core/utils/globals';
 import { systemClock } from '../../platform/clock/clock';
+import { BrowserAppLifecycle } from '../../platform/lifecycle/app_lifecycle';
 import { MediaRecorderAudioRecorder } from '../../platform/recorder/audio_recorder';
 import { recordingFiles } from '../../platform/recorder/recording_files';
 import { AudioPlayerUsecase } from '../chat_ai/domain/usecases/audio_player_usecase';
@@ -79,6 +80,7 @@ export function registerHSKK(locator: ServiceLocator): void {
         azure: locator.get(AzureUseCase),
         hskk: locator.get(HSKKUsecase),
         afterFrame: (callback) => requestAnimationFrame(() => requestAnimationFrame(callback)),
+        lifecycle: new BrowserAppLifecycle(),
       })),
   );
   locator.registerFactory(

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../../../../platform/clock/fake_clock';
+import { ManualAppLifecycle } from '../../../../platform/lifecycle/app_lifecycle';
 import { RecordingFiles } from '../../../../platform/recorder/recording_files';
 import { SpeechData } from '../../../chat_ai/data/models/speech_data';
 import { HSKKAnswerAssessmentModel } from '../../data/models/hskk_answer_assessment_model';
@@ -48,6 +49,7 @@ function task(
     if (!next || next instanceof Error) throw next ?? new HSKKAssessmentError('none');
     return next;
   });
+  const lifecycle = new ManualAppLifecycle();
   const q = new HSKKQuestionModel(
     question.id ?? 'q1',
     question.timeLimit ?? 10,
@@ -70,9 +72,10 @@ function task(
       azure: { assessPronunciation },
       hskk: { assessAnswerFromAudio: grade, assessImageDescription: grade },
       afterFrame: (callback) => callback(),
+      lifecycle,
     },
   );
-  return { vm, clock, recorder, files, assessPronunciation, grade };
+  return { vm, clock, recorder, files, assessPronunciation, grade, lifecycle };
 }
 
 const okSpeech = new SpeechData('', 'Success');
@@ -117,6 +120,22 @@ describe('a task in test mode', () => {
     vm.onQuestionAudioComplete();
     await settle();
     expect([vm.isRecording, vm.prepSecondsLeft]).toEqual([recording, prep]);
+  });
+
+  it('a page hidden while recording ends the take and keeps it', async () => {
+    const host: HSKKTaskHost = {
+      keepTake: vi.fn(async () => {}),
+      storeResult: vi.fn(async () => {}),
+    };
+    const { vm, lifecycle } = task('repeat', {}, { host }, { speech: [okSpeech] });
+    vm.start();
+    await vm.recordAudio();
+    lifecycle.emit('paused');
+    await settle();
+    expect([vm.isRecording, vm.result?.kind]).toEqual([false, 'speech']);
+    expect(host.keepTake).toHaveBeenCalledOnce();
+    vm.dispose();
+    expect(lifecycle.observers).toBe(0);
   });
 
   it('a tap during the countdown starts recording and ends the countdown', async () => {
