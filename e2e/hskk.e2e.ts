@@ -217,7 +217,7 @@ test.describe('HSKK speaking tests', () => {
     );
   });
 
-  test('practice mode: a new take replaces the result, and a confirmed quit drops the draft', async ({
+  test('practice mode: a new take replaces the result, a reload keeps it, a confirmed quit drops the draft', async ({
     page,
     backend,
   }) => {
@@ -232,9 +232,12 @@ test.describe('HSKK speaking tests', () => {
     await recordAndStop(runner);
     await expect(runner.getByTestId('hskk-score')).toHaveAttribute('data-score', '95');
     await expect(runner.getByTestId('points-earned')).toHaveText('2');
+    // A reload comes back at the first unanswered question.
+    await page.reload();
+    await expect(runner.getByTestId('hskk-progress')).toHaveText(' 2/6');
     await runner.getByRole('button', { name: 'Back' }).first().click();
     await page.getByRole('button', { name: 'Leave' }).click();
-    await expect(top(page, '/practice/test-list')).toBeVisible();
+    await expect(top(page, '/practice/hskk-test-detail')).toHaveCount(0);
     const drafts = await page.evaluate(
       () =>
         new Promise<number>((resolve) => {
