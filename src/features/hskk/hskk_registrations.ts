@@ -39,22 +39,25 @@ const RAW_VOICE: MediaTrackConstraints = {
   noiseSuppression: false,
 };
 
-/** The HSKK speaking exam: tests, results, grading, and its screens' view models. */
+/**
+ * The HSKK speaking exam: tests, results, grading, and its screens' view models, each made anew
+ * for its taker; the attempt drafts keep one database connection.
+ */
 export function registerHSKK(locator: ServiceLocator): void {
-  locator.registerLazySingleton(HSKKRemoteDataSource, () => new HSKKRemoteDataSourceImpl());
-  locator.registerLazySingleton(HSKKLocalDataSource, () => new HSKKLocalDataSourceImpl());
+  locator.registerFactory(HSKKRemoteDataSource, () => new HSKKRemoteDataSourceImpl());
+  locator.registerFactory(HSKKLocalDataSource, () => new HSKKLocalDataSourceImpl());
   locator.registerLazySingleton(HSKKDraftStore, () => new HSKKDraftStoreImpl());
-  locator.registerLazySingleton(
+  locator.registerFactory(
     HSKKRepository,
     () =>
       new HSKKRepositoryImpl(locator.get(HSKKRemoteDataSource), locator.get(HSKKLocalDataSource)),
   );
   // A new chat client for every assessment, so a configuration change applies to the next one.
-  locator.registerLazySingleton(
+  locator.registerFactory(
     HSKKGateway,
     () => new HSKKGatewayImpl(() => new AzureOpenAIChatService(), languageCode),
   );
-  locator.registerLazySingleton(
+  locator.registerFactory(
     HSKKUsecase,
     () =>
       new HSKKUsecase(
@@ -63,10 +66,7 @@ export function registerHSKK(locator: ServiceLocator): void {
         locator.get(HSKKGateway),
       ),
   );
-  locator.registerLazySingleton(
-    HSKKSpeechAssessmentUsecase,
-    () => new HSKKSpeechAssessmentUsecase(),
-  );
+  locator.registerFactory(HSKKSpeechAssessmentUsecase, () => new HSKKSpeechAssessmentUsecase());
   locator.registerLazySingleton(
     HSKKTaskFactory,
     () =>
