@@ -36,6 +36,13 @@ const walk: readonly Walk[] = [
     camera: false,
     text: SCREEN_FAILED,
   },
+  {
+    location: '/practice/hskk-test-detail',
+    heading: MISSING,
+    bar: false,
+    camera: false,
+    text: SCREEN_FAILED,
+  },
   { location: '/flashcard', heading: 'FLASHCARD', bar: true, camera: true },
   {
     location: '/flashcard/topic',

@@ -5,6 +5,7 @@ import type { ServiceLocator } from '../../core/service_locator';
 import { getUniqueFileName } from '../../core/utils/file_name_utils';
 import { languageCode } from '../../core/utils/globals';
 import { systemClock } from '../../platform/clock/clock';
+import { BrowserAppLifecycle } from '../../platform/lifecycle/app_lifecycle';
 import { MediaRecorderAudioRecorder } from '../../platform/recorder/audio_recorder';
 import { recordingFiles } from '../../platform/recorder/recording_files';
 import { AudioPlayerUsecase } from '../chat_ai/domain/usecases/audio_player_usecase';
@@ -38,22 +39,25 @@ const RAW_VOICE: MediaTrackConstraints = {
   noiseSuppression: false,
 };
 
-/** The HSKK speaking exam: tests, results, grading, and its screens' view models. */
+/**
+ * The HSKK speaking exam: tests, results, grading, and its screens' view models, each made anew
+ * for its taker; the attempt drafts keep one database connection.
+ */
 export function registerHSKK(locator: ServiceLocator): void {
-  locator.registerLazySingleton(HSKKRemoteDataSource, () => new HSKKRemoteDataSourceImpl());
-  locator.registerLazySingleton(HSKKLocalDataSource, () => new HSKKLocalDataSourceImpl());
+  locator.registerFactory(HSKKRemoteDataSource, () => new HSKKRemoteDataSourceImpl());
+  locator.registerFactory(HSKKLocalDataSource, () => new HSKKLocalDataSourceImpl());
   locator.registerLazySingleton(HSKKDraftStore, () => new HSKKDraftStoreImpl());
-  locator.registerLazySingleton(
+  locator.registerFactory(
     HSKKRepository,
     () =>
       new HSKKRepositoryImpl(locator.get(HSKKRemoteDataSource), locator.get(HSKKLocalDataSource)),
   );
   // A new chat client for every assessment, so a configuration change applies to the next one.
-  locator.registerLazySingleton(
+  locator.registerFactory(
     HSKKGateway,
     () => new HSKKGatewayImpl(() => new AzureOpenAIChatService(), languageCode),
   );
-  locator.registerLazySingleton(
+  locator.registerFactory(
     HSKKUsecase,
     () =>
       new HSKKUsecase(
@@ -62,10 +66,7 @@ export function registerHSKK(locator: ServiceLocator): void {
         locator.get(HSKKGateway),
       ),
   );
-  locator.registerLazySingleton(
-    HSKKSpeechAssessmentUsecase,
-    () => new HSKKSpeechAssessmentUsecase(),
-  );
+  locator.registerFactory(HSKKSpeechAssessmentUsecase, () => new HSKKSpeechAssessmentUsecase());
   locator.registerLazySingleton(
     HSKKTaskFactory,
     () =>
@@ -79,6 +80,7 @@ export function registerHSKK(locator: ServiceLocator): void {
         azure: locator.get(AzureUseCase),
         hskk: locator.get(HSKKUsecase),
         afterFrame: (callback) => requestAnimationFrame(() => requestAnimationFrame(callback)),
+        lifecycle: new BrowserAppLifecycle(),
       })),
   );
   locator.registerFactory(

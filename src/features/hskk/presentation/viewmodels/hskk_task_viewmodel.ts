@@ -1,5 +1,6 @@
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import type { Clock, PeriodicTimer } from '../../../../platform/clock/clock';
+import type { AppLifecycle } from '../../../../platform/lifecycle/app_lifecycle';
 import type { AudioRecorder } from '../../../../platform/recorder/audio_recorder';
 import type { RecordingFiles } from '../../../../platform/recorder/recording_files';
 import type { SpeechData } from '../../../chat_ai/data/models/speech_data';
@@ -51,6 +52,8 @@ export interface HSKKTaskDeps {
   };
   /** Runs a callback once the next frame is drawn. */
   readonly afterFrame: (callback: () => void) => void;
+  /** A page hidden while recording ends the take, so that it is kept before the tab may go. */
+  readonly lifecycle?: AppLifecycle;
 }
 
 export interface HSKKTaskSetup {
@@ -93,6 +96,7 @@ export class HSKKTaskViewModel extends BaseViewModel {
   private prepTimer: PeriodicTimer | undefined;
   private recordingTimer: PeriodicTimer | undefined;
   private starting: Promise<void> | undefined;
+  private stopObserving: (() => void) | undefined;
 
   constructor(
     readonly setup: HSKKTaskSetup,
@@ -125,6 +129,9 @@ export class HSKKTaskViewModel extends BaseViewModel {
   }
 
   start(): void {
+    this.stopObserving = this.deps.lifecycle?.observe((state) => {
+      if (state === 'paused' && this.isRecording) void this.recordAudio(true);
+    });
     const pending = this.setup.pendingTake;
     if (pending && !this.result) {
       this.take = pending;
@@ -333,6 +340,7 @@ export class HSKKTaskViewModel extends BaseViewModel {
   }
 
   override dispose(): void {
+    this.stopObserving?.();
     this.stopPrepTimeCountdown();
     this.stopRecordingTimer();
     if (this.isRecording) this.deps.recorder.cancel();

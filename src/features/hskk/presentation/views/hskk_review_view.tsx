@@ -5,10 +5,6 @@ import { AppService } from '../../../../core/service/app_service';
 import { DialogService } from '../../../../core/service/dialog_service';
 import { sl } from '../../../../core/service_locator';
 import { closeScreen } from '../../../../core/view/close_screen';
-import {
-  AiPartnerNotice,
-  speechServiceConfigured,
-} from '../../../../core/widgets/ai_partner/ai_partner_notice';
 import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
@@ -23,7 +19,6 @@ import { HSKKQuestionListSheet } from '../widgets/hskk_question_list_sheet';
 import { readResult } from '../widgets/hskk_summary';
 import { taskKindOf } from '../widgets/hskk_task_kind';
 import { HSKKTaskView } from '../widgets/hskk_task_view';
-import { SPEECH_NOTICE } from './hskk_result_view';
 import shared from './hskk_screens.module.css';
 
 function storedResult(vm: HSKKReviewViewModel): HSKKTaskResult | undefined {
@@ -88,11 +83,6 @@ function Review({
             <AppGlyph name="grid" size={20} />
           </button>
         }
-      />
-      <AiPartnerNotice
-        moment="answered"
-        configured={speechServiceConfigured()}
-        textKeys={SPEECH_NOTICE}
       />
       <HSKKTaskView
         key={question.id}

@@ -27,7 +27,11 @@ function list(pages: PracticeTopicModel[][], total: number, assets: Record<strin
   } as unknown as PracticeUsecase;
   const push = vi.fn(async () => undefined);
   const bus = new StreamService();
+  const hskkHistory = vi.fn(async (_level: unknown, testId: string) =>
+    testId === 'k2' ? [{}] : [],
+  );
   const vm = new PracticeTestListViewModel({
+    hskkHistory,
     practiceUsecase: usecase,
     streamService: bus,
     navigation: { push },
@@ -37,7 +41,7 @@ function list(pages: PracticeTopicModel[][], total: number, assets: Record<strin
       return text;
     },
   });
-  return { vm, getHSKTestsByLevel, push, bus };
+  return { vm, getHSKTestsByLevel, push, bus, hskkHistory };
 }
 
 describe('the test list', () => {
@@ -99,6 +103,16 @@ describe('the test list', () => {
     });
     await t.vm.initializeData('HSK5', 'hskk');
     expect(t.vm.topics.map((x) => x.id)).toEqual(['k1', 'k2']);
+    expect([
+      await t.vm.hasHSKKHistory('HSK5', 'k1'),
+      await t.vm.hasHSKKHistory('HSK5', 'k2'),
+    ]).toEqual([false, true]);
+    await t.vm.hasHSKKHistory('HSK2', 'k2');
+    expect(t.hskkHistory.mock.calls).toEqual([
+      ['intermediate', 'k1'],
+      ['intermediate', 'k2'],
+      [undefined, 'k2'],
+    ]);
     await t.vm.initializeData('HSK4', 'hskk');
     expect(t.vm.loadFailed).toBe(true);
     await t.vm.initializeData('HSK1', 'mocktest');

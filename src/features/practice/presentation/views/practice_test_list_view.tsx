@@ -57,7 +57,9 @@ function TestCard({
       live = false;
     };
   }, [vm, data.hsk, data.typePractice, number, attemptsVersion, topic.id]);
-  const total = topic.total(data.typePractice);
+  // An HSKK card counts the questions of the exam it mocks, as its overview does.
+  const total =
+    data.typePractice === 'hskk' ? (topic.totalQuestions ?? 0) : topic.total(data.typePractice);
   const title = topic.title ?? `${tr('exercise')} ${number}`;
   return (
     <div className={styles.test} data-testid="test-card">

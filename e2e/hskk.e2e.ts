@@ -1,0 +1,253 @@
+import type { Locator, Page } from '@playwright/test';
+import { dropExpectedLoadErrors, expect, test } from './fixtures';
+import { boxValues, signedInLearner, top } from './hsk_helpers';
+
+const TRANSCRIBE = '/api/v1/azure-speech-recognition/transcribe';
+const CHAT = '/v1/chat/completions';
+const GREEN = 'rgb(49, 196, 141)';
+
+/** A pronunciation result whose first alternative has the accuracy `accuracy`. */
+const speech = (accuracy: number) => ({
+  data: {
+    RecognitionStatus: 'Success',
+    DisplayText: '今天天气很好。',
+    NBest: [
+      {
+        Display: '今天天气很好。',
+        PronunciationAssessment: {
+          AccuracyScore: accuracy,
+          FluencyScore: 80,
+          CompletenessScore: 90,
+          PronScore: 84,
+        },
+        Words: [{ Word: '今天', PronunciationAssessment: { AccuracyScore: accuracy } }],
+      },
+    ],
+  },
+});
+
+/** From the practice tab, at `level`, through the HSKK card to the first test's overview. */
+async function openOverview(page: Page, level: string): Promise<Locator> {
+  await page.goto('/practice');
+  await page.getByTestId('level-chip').click();
+  await page.getByRole('button', { name: level, exact: true }).click();
+  await expect(page.getByTestId('level-chip')).toContainText(level);
+  await page.getByTestId('level-chip').press('Escape');
+  await page.getByRole('button', { name: 'HSKK speaking test' }).click();
+  await top(page, '/practice/test-list')
+    .getByTestId('test-card')
+    .first()
+    .getByRole('button')
+    .first()
+    .click();
+  return top(page, '/practice/hskk-overview');
+}
+
+async function startRunner(page: Page, level: string, testMode: boolean): Promise<Locator> {
+  const overview = await openOverview(page, level);
+  if (testMode) await overview.getByRole('switch', { name: 'Mode' }).check();
+  await overview.getByRole('button', { name: testMode ? 'Start test' : 'Start practice' }).click();
+  const runner = top(page, '/practice/hskk-test-detail');
+  await expect(runner.getByTestId('hskk-progress')).toBeVisible();
+  return runner;
+}
+
+/** Practice mode: a take started and stopped by the learner. */
+async function recordAndStop(runner: Locator): Promise<void> {
+  const task = runner.getByTestId('hskk-task');
+  await task.getByRole('button', { name: 'Tap to speak' }).last().click();
+  await task.getByTestId('recording').click();
+}
+
+const transcribeUploads = async (control: (m: string, p: string) => Promise<unknown>) =>
+  (
+    (await control('GET', '/__test/speech')) as {
+      data: { uploads: { path: string; size: number }[] };
+    }
+  ).data.uploads.filter((u) => u.path === TRANSCRIBE);
+
+test.describe.configure({ timeout: 150_000 });
+
+test.describe('HSKK speaking tests', () => {
+  test('a timed test: the question plays, recording follows and ends itself, the panels fill', async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
+    await signedInLearner(page, backend);
+    await page.clock.install();
+    await backend.control('POST', '/__test/speech', {
+      assessments: [speech(85), speech(90)],
+      transcripts: [{ data: '图片里全家人一起看电视。' }, { data: '图片里全家人一起看电视。' }],
+    });
+    const overview = await openOverview(page, 'HSK5');
+    await expect(overview.getByTestId('total-questions')).toHaveText('14');
+    await expect(overview.getByTestId('total-time')).toHaveText('04:10');
+    await overview.getByRole('button', { name: /Part 2/ }).click();
+    await expect(overview.getByText('Preparation time: 1m 30s')).toBeVisible();
+    await overview.getByRole('switch', { name: 'Mode' }).check();
+    await overview.getByRole('button', { name: 'Start test' }).click();
+
+    const runner = top(page, '/practice/hskk-test-detail');
+    await expect(runner.getByTestId('hskk-progress')).toHaveText(' 1/7');
+    // The sentence plays by itself; the recording starts when it ends.
+    const task = runner.getByTestId('hskk-task');
+    await expect(task.getByTestId('recording')).toBeVisible({ timeout: 30_000 });
+    await expect(task.getByTestId('recording')).toContainText('00:30');
+    await page.clock.runFor(30_000);
+    const gauge = task.getByTestId('hskk-score');
+    await expect(gauge).toHaveAttribute('data-score', '85');
+    await expect(gauge.locator('span').last()).toHaveCSS('color', GREEN);
+    await expect(task.getByTestId('points-earned')).toHaveText('3');
+    await expect(task.getByTestId('points-max')).toHaveText('4');
+    await expect(task.getByRole('button', { name: 'Tap to speak' })).toHaveCount(0);
+    await expect(task.getByTestId('ai-partner-notice')).toContainText('without listening');
+
+    await task.getByRole('button', { name: 'Next' }).click();
+    await expect(runner.getByTestId('hskk-progress')).toHaveText(' 2/7');
+    await expect(task.getByTestId('recording')).toBeVisible({ timeout: 30_000 });
+    await page.clock.runFor(30_000);
+    await expect(task.getByTestId('hskk-score')).toHaveAttribute('data-score', '90');
+    await task.getByRole('button', { name: 'Next' }).click();
+
+    // The picture: a countdown of 01:30, then the recording, then the examiner.
+    await expect(runner.getByTestId('hskk-progress')).toHaveText(' 3/7');
+    await expect(task.getByRole('img', { name: 'The picture to describe' })).toBeVisible();
+    await expect(task.getByText('01:30')).toBeVisible();
+    await backend.control('POST', '/__test/faults', { path: CHAT, status: 500, times: 1 });
+    await page.clock.runFor(91_000);
+    await expect(task.getByTestId('recording')).toBeVisible();
+    await page.clock.runFor(120_000);
+    await expect(task.getByTestId('hskk-task-error')).toContainText('could not be scored');
+    await task.getByRole('button', { name: 'Try again' }).click();
+    const assessment = task.getByTestId('hskk-assessment');
+    await expect(assessment.getByTestId('hskk-details')).toContainText('Content');
+    await expect(assessment.getByTestId('hskk-example')).toContainText('全家人一起看电视');
+    await expect(assessment.getByTestId('hskk-transcript')).toContainText('Stand-in transcript');
+    await expect(assessment.getByTestId('hskk-feedback')).toContainText(
+      "Practice scorer's comments",
+    );
+    const takes = await transcribeUploads(backend.control);
+    expect(takes).toHaveLength(2);
+    expect(takes[1]?.size).toBe(takes[0]?.size);
+    dropExpectedLoadErrors(consoleErrors, /500/);
+  });
+
+  test('no take is lost to a closed tab; one result is stored, reviewed and listed', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    await signedInLearner(page, backend);
+    await backend.control('POST', '/__test/speech', {
+      assessments: [speech(85), speech(59)],
+      transcripts: [
+        { data: '客厅里全家人一起看电视。' },
+        ...Array.from({ length: 4 }, () => ({ data: '我喜欢学习外语。' })),
+      ],
+    });
+    let runner = await startRunner(page, 'HSK5', false);
+    await recordAndStop(runner);
+    await expect(runner.getByTestId('hskk-score')).toHaveAttribute('data-score', '85');
+    await runner.getByRole('button', { name: 'Next' }).click();
+    await recordAndStop(runner);
+    await expect(runner.getByTestId('hskk-score')).toHaveAttribute('data-score', '59');
+    await runner.getByRole('button', { name: 'Next' }).click();
+    await expect(runner.getByTestId('hskk-progress')).toHaveText(' 3/7');
+    await backend.control('POST', '/__test/faults', {
+      path: TRANSCRIBE,
+      delayMs: 60_000,
+      times: 1,
+    });
+    await recordAndStop(runner);
+    await expect(runner.getByText('Scoring your answer…')).toBeVisible();
+    await page.close();
+
+    const next = await context.newPage();
+    runner = await startRunner(next, 'HSK5', false);
+    await expect(runner.getByTestId('hskk-progress')).toHaveText(' 3/7');
+    await expect(runner.getByTestId('hskk-assessment')).toBeVisible();
+    await runner.getByRole('button', { name: 'Back' }).first().click();
+    await next.getByRole('button', { name: 'Continue' }).click();
+    for (const n of [4, 5, 6, 7]) {
+      await runner.getByRole('button', { name: 'Next' }).click();
+      await expect(runner.getByTestId('hskk-progress')).toHaveText(` ${n}/7`);
+      await recordAndStop(runner);
+      await expect(runner.getByTestId('hskk-assessment')).toBeVisible();
+    }
+    await runner.getByRole('button', { name: 'Next' }).dblclick();
+    const result = top(next, '/practice/hskk-result');
+    await expect(result.getByTestId('hskk-breakdown')).toBeVisible();
+    expect(await boxValues(next, 'hskk_results')).toHaveLength(1);
+    await result.getByRole('button', { name: 'Review' }).click();
+    const review = top(next, '/practice/hskk-review');
+    await expect(review.getByTestId('hskk-progress')).toHaveText(' 1/7');
+    await expect(review.getByTestId('hskk-score')).toHaveAttribute('data-score', '85');
+    await review.getByRole('button', { name: 'Questions' }).click();
+    const rows = next.getByRole('dialog').getByTestId('hskk-question-row');
+    await expect(rows).toHaveCount(7);
+    await expect(next.getByRole('dialog').locator('[data-answered="true"]')).toHaveCount(7);
+    await rows.nth(2).click();
+    await expect(review.getByTestId('hskk-progress')).toHaveText(' 3/7');
+
+    // An entry that cannot be read hides only itself.
+    await next.evaluate(async () => {
+      const db = await new Promise<IDBDatabase>((resolve) => {
+        const request = indexedDB.open('app_store');
+        request.onsuccess = () => resolve(request.result);
+      });
+      await new Promise<void>((resolve) => {
+        const tx = db.transaction('boxes', 'readwrite');
+        tx.objectStore('boxes').put({ typeId: null, value: { id: '0-broken' } }, [
+          'hskk_results',
+          '0-broken',
+        ]);
+        tx.oncomplete = () => resolve();
+      });
+      db.close();
+    });
+    await next.goto('/practice');
+    await next.getByRole('button', { name: 'HSKK speaking test' }).click();
+    await top(next, '/practice/test-list').getByRole('button', { name: 'Review' }).first().click();
+    const history = top(next, '/practice/hskk-history');
+    await expect(history.getByTestId('hskk-history-card')).toHaveCount(1);
+    await history.getByTestId('hskk-history-card').click();
+    await expect(top(next, '/practice/hskk-review').getByTestId('hskk-progress')).toHaveText(
+      ' 1/7',
+    );
+  });
+
+  test('practice mode: a new take replaces the result, a reload keeps it, a confirmed quit drops the draft', async ({
+    page,
+    backend,
+  }) => {
+    await signedInLearner(page, backend);
+    await backend.control('POST', '/__test/remote-config', { speech_service_configured: true });
+    await backend.control('POST', '/__test/speech', { assessments: [speech(40), speech(95)] });
+    const runner = await startRunner(page, 'HSK4', false);
+    await expect(runner.getByTestId('hskk-progress')).toHaveText(' 1/6');
+    await recordAndStop(runner);
+    await expect(runner.getByTestId('hskk-score')).toHaveAttribute('data-score', '40');
+    await expect(runner.getByTestId('ai-partner-notice')).toHaveCount(0);
+    await recordAndStop(runner);
+    await expect(runner.getByTestId('hskk-score')).toHaveAttribute('data-score', '95');
+    await expect(runner.getByTestId('points-earned')).toHaveText('2');
+    // A reload comes back at the first unanswered question.
+    await page.reload();
+    await expect(runner.getByTestId('hskk-progress')).toHaveText(' 2/6');
+    await runner.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByRole('button', { name: 'Leave' }).click();
+    await expect(top(page, '/practice/hskk-test-detail')).toHaveCount(0);
+    const drafts = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const request = indexedDB.open('hskk_drafts');
+          request.onsuccess = () => {
+            const count = request.result.transaction('drafts').objectStore('drafts').count();
+            count.onsuccess = () => resolve(count.result);
+          };
+        }),
+    );
+    expect(drafts).toBe(0);
+  });
+});
