@@ -66,6 +66,7 @@ import { RecentTopicListViewModel } from '../features/flashcard/presentation/vie
 import { TopicItemViewModel } from '../features/flashcard/presentation/viewmodels/topic_item_viewmodel';
 import { TopicListViewModel } from '../features/flashcard/presentation/viewmodels/topic_list_viewmodel';
 import { TopicViewModel } from '../features/flashcard/presentation/viewmodels/topic_viewmodel';
+import { registerGuidebook } from '../features/guidebook/guidebook_registrations';
 import { LessonUsecase } from '../features/lessons/domain/usecases/lesson_usecase';
 import { registerLessonContent } from '../features/lessons/lesson_content_registrations';
 import { registerLessons } from '../features/lessons/lessons_registration';
@@ -111,6 +112,7 @@ export function registerFeatures(locator: ServiceLocator): void {
   registerLessons(locator);
   registerLessonContent(locator, () => locator.get(LessonUsecase));
   registerSettings(locator);
+  registerGuidebook(locator);
 }
 
 /** The dictionary screens' view models: a fresh one for every screen. */
