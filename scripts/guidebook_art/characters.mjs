@@ -2,9 +2,11 @@
 // drawing with the characters it became, coloured by the part each component plays.
 import { backdrop, C, openBook, panda, sparkle, svg, text, tree } from './kit.mjs';
 
-const W = 240;
-const H = 200;
-const card = (bg, body) => svg(W, H, backdrop(W, H, bg, 24) + body);
+// Drawn on a 240 × 200 grid, shipped 1.2 times larger: two stand side by side in a card.
+const W = 288;
+const H = 240;
+const card = (bg, body) =>
+  svg(W, H, `${backdrop(W, H, bg, 28)}<g transform="scale(${W / 240})">${body}</g>`);
 const big = (w, h, bg, body) => svg(w, h, backdrop(w, h, bg, 28) + body);
 const glyph = (x, y, value, size, fill = C.ink) => text(x, y, value, { size, fill });
 const arrow = (x1, y, x2, stroke = C.grey) =>
