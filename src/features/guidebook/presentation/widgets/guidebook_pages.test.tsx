@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 
-import { writeFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { cleanup, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -69,8 +69,6 @@ const pages: [string, Page, boolean, number, number, number][] = [
 describe('guidebook pages', () => {
   it.each(pages)('%s shows its keys and pictures', (_, Page, global, keyCount, uses, distinct) => {
     const { keys, pictures } = rendered(Page, global);
-    if (process.env.GUIDEBOOK_KEYS)
-      writeFileSync(`${process.env.GUIDEBOOK_KEYS}/${_}.txt`, keys.join('\n'));
     expect(keys).toHaveLength(keyCount);
     expect(pictures).toHaveLength(uses);
     expect(new Set(pictures).size).toBe(distinct);
@@ -78,7 +76,10 @@ describe('guidebook pages', () => {
       expect.soft(typeof lookUp(en, key), `en-US ${key}`).toBe('string');
       expect.soft(typeof lookUp(vi_, key), `vi-VN ${key}`).toBe('string');
     }
-    for (const picture of pictures) expect.soft(sizes, picture).toHaveProperty([picture]);
+    for (const picture of pictures) {
+      expect.soft(sizes, picture).toHaveProperty([picture]);
+      expect.soft(existsSync(`public/${picture}`), picture).toBe(true);
+    }
   });
 
   it('keeps every page left-to-right under a right-to-left interface', () => {

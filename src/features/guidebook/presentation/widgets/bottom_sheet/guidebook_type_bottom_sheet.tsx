@@ -5,22 +5,22 @@ import type { StreamService } from '../../../../../core/service/stream_service';
 import { StreamType } from '../../../../../core/service/stream_type';
 import { useCloseModal } from '../../../../../core/widgets/dialog/modal_context';
 import { AppGlyph } from '../../../../../core/widgets/icons/app_glyph';
-import { type GuidebookChapter, GuidebookType } from '../../../guidebook_ulti/guidebook_models';
+import {
+  bookPageCount,
+  type GuidebookChapter,
+  GuidebookType,
+  readingOrder,
+} from '../../../guidebook_ulti/guidebook_models';
 import { guidebookColors } from '../guidebook_palettes';
 import styles from './guidebook_type_bottom_sheet.module.css';
 
-const chapterRows: readonly [id: string, type: GuidebookType, parts: number][] = [
-  ['chapter1', GuidebookType.skill, 5],
-  ['chapter2', GuidebookType.basic, 3],
-  ['chapter3', GuidebookType.hsk, 1],
-];
-
 /** The chapters in reading order, translated at each call. */
 export function guidebookChapters(): GuidebookChapter[] {
-  return chapterRows.map(([id, type, parts], index) => {
+  return readingOrder.map((type, index) => {
     const prefix = `guidebook_bottom_sheet.chapter_${index + 1}.`;
+    const parts = bookPageCount[type];
     return {
-      id,
+      id: `chapter${index + 1}`,
       type,
       title: tr(`${prefix}title`),
       subtitle: tr(`${prefix}subtitle`),
