@@ -93,6 +93,12 @@ run('npx', ['tsx', 'bench/lessons.bench.ts'], {
   env: { ...process.env, CHROMIUM_PATH: findChromium() },
 });
 
+// The guidebook's longest page scrolled with its header's progress following, beside a plain
+// list, and the layout shift while its pictures load (target 0).
+run('npx', ['tsx', 'bench/guidebook.bench.ts'], {
+  env: { ...process.env, CHROMIUM_PATH: findChromium() },
+});
+
 // Frame times of dragging a claimed card across the lecture card study deck in Chromium, and one
 // hub word filter over 100 cards against a frame.
 run('npx', ['tsx', 'bench/lecture_deck.bench.ts'], {

@@ -68,6 +68,7 @@ import { TopicItemViewModel } from '../features/flashcard/presentation/viewmodel
 import { TopicListViewModel } from '../features/flashcard/presentation/viewmodels/topic_list_viewmodel';
 import { TopicViewModel } from '../features/flashcard/presentation/viewmodels/topic_viewmodel';
 import { registerHSKK } from '../features/hskk/hskk_registrations';
+import { registerGuidebook } from '../features/guidebook/guidebook_registrations';
 import { LessonUsecase } from '../features/lessons/domain/usecases/lesson_usecase';
 import { registerLessonContent } from '../features/lessons/lesson_content_registrations';
 import { registerLessons } from '../features/lessons/lessons_registration';
@@ -121,6 +122,7 @@ export function registerFeatures(locator: ServiceLocator): void {
   registerPronunciation(locator);
   // The media library's catalogue, progress and quiz data
   registerMedia(locator);
+  registerGuidebook(locator);
 }
 
 /** The dictionary screens' view models: a fresh one for every screen. */

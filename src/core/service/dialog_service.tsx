@@ -83,6 +83,11 @@ export interface PracticeDialogViews {
 
 let practiceViews: PracticeDialogViews | undefined;
 
+/** Builds the guidebook's chapter picker for the book (`type`) and page being read. */
+export type GuidebookTypeSheetBuilder = (indexPage: number, type: number) => ReactNode;
+
+let guidebookTypeSheet: GuidebookTypeSheetBuilder | undefined;
+
 export type ConfirmDialogOptions = Omit<ConfirmDialogProps, 'title' | 'onConfirm'>;
 
 type Anchor = RefObject<HTMLElement | null> | HTMLElement | null | undefined;
@@ -181,6 +186,21 @@ export class DialogService {
     const builder = themeFlashCardSheet;
     if (!builder) return Promise.reject(new Error('No card theme sheet is registered'));
     return this.showBaseBottomSheet(builder, { initialSize: 1, cornerRadius: 20 });
+  }
+
+  /** The guidebook's chapter picker, supplied by the guidebook at start-up. */
+  static provideGuidebookTypeSheet(builder: GuidebookTypeSheetBuilder): void {
+    guidebookTypeSheet = builder;
+  }
+
+  /** The chapter picker at full height; returns without waiting for it to close. */
+  showGuidebookTypeBottomSheet(indexPage: number, type: number): Promise<unknown> {
+    const builder = guidebookTypeSheet;
+    if (!builder) return Promise.reject(new Error('No guidebook chapter sheet is registered'));
+    return this.showBaseBottomSheet(() => builder(indexPage, type), {
+      initialSize: 1,
+      cornerRadius: 32,
+    });
   }
 
   /** "added" (or "already_exists") for the word in the set; the dialog closes by itself. */

@@ -1,27 +1,50 @@
 import { useEffect, useState } from 'react';
 import { useResponsiveContext } from '../theme/responsive_context';
 import { probeImageSize } from './auto_aspect_ratio_image_widget';
+import styles from './auto_sized_image_widget.module.css';
+import { AppGlyph } from './icons/app_glyph';
 import { CircularProgressIndicator } from './progress/circular_progress_indicator';
+
+export interface AutoSizedImageProps {
+  readonly assetPath: string;
+  /**
+   * The picture's pixel size when it is known ahead (a build-time manifest): the space is
+   * reserved at once and nothing is probed.
+   */
+  readonly pixelSize?: { readonly width: number; readonly height: number };
+}
 
 /**
  * A shipped picture drawn at its pixel width on tablets and at half of it on phones. A picture
- * that cannot be loaded leaves the 100 × 100 spinner in place.
+ * that cannot be drawn gives way to a grey box with an image glyph.
  */
-export function AutoSizedImage({ assetPath }: { readonly assetPath: string }) {
+export function AutoSizedImage({ assetPath, pixelSize }: AutoSizedImageProps) {
   const { isTablet } = useResponsiveContext();
-  const [pixelWidth, setPixelWidth] = useState<number | undefined>(undefined);
+  const [probed, setProbed] = useState<number | 'failed' | undefined>(undefined);
+  const [broken, setBroken] = useState(false);
 
   useEffect(() => {
+    setBroken(false);
+    if (pixelSize) return;
     let live = true;
+    setProbed(undefined);
     probeImageSize(assetPath).then(
-      ({ width }) => live && setPixelWidth(width),
-      (error: unknown) => console.debug('Guide picture could not be loaded:', error),
+      ({ width }) => live && setProbed(width),
+      () => live && setProbed('failed'),
     );
     return () => {
       live = false;
     };
-  }, [assetPath]);
+  }, [assetPath, pixelSize]);
 
+  if (broken || probed === 'failed') {
+    return (
+      <span className={styles.broken} aria-hidden>
+        <AppGlyph name="image" size={40} />
+      </span>
+    );
+  }
+  const pixelWidth = pixelSize?.width ?? probed;
   if (pixelWidth === undefined) {
     return (
       <span style={{ display: 'flex', width: 100, height: 100 }}>
@@ -29,6 +52,17 @@ export function AutoSizedImage({ assetPath }: { readonly assetPath: string }) {
       </span>
     );
   }
-  const width = isTablet ? pixelWidth : pixelWidth / 2;
-  return <img src={assetPath} alt="" width={width} style={{ maxWidth: '100%', height: 'auto' }} />;
+  const scale = isTablet ? 1 : 0.5;
+  const height = pixelSize ? pixelSize.height * scale : undefined;
+  return (
+    <img
+      src={assetPath}
+      alt=""
+      width={pixelWidth * scale}
+      height={height}
+      decoding="async"
+      className={styles.picture}
+      onError={() => setBroken(true)}
+    />
+  );
 }

@@ -7,6 +7,7 @@ import type { CSSProperties, ReactNode } from 'react';
 const paths = {
   chevronLeft: <path d="M15 5l-7 7 7 7" />,
   chevronDown: <path d="M6 9l6 6 6-6" />,
+  chevronUp: <path d="M6 15l6-6 6 6" />,
   play: <path d="M8 5.5v13l10-6.5z" fill="currentColor" />,
   close: <path d="M6 6l12 12M18 6L6 18" />,
   eye: (
@@ -181,6 +182,32 @@ const paths = {
       <path d="M9 18V5.5l11-2V16" />
       <circle cx="6.5" cy="18" r="2.5" />
       <circle cx="17.5" cy="16" r="2.5" />
+    </>
+  ),
+  // The icon font's guidebook glyphs: 0xE814 a chapter (an open book), 0xE804 the part being
+  // read, 0xE845 the chapter picker.
+  chapter: (
+    <>
+      <path d="M12 6.5C10.2 5 7.6 4.5 3.5 4.5v13c4.1 0 6.7.5 8.5 2 1.8-1.5 4.4-2 8.5-2v-13c-4.1 0-6.7.5-8.5 2z" />
+      <path d="M12 6.5v13" />
+    </>
+  ),
+  partMarker: (
+    <>
+      <circle cx="12" cy="12" r="8.5" />
+      <circle cx="12" cy="12" r="3.5" fill="currentColor" />
+    </>
+  ),
+  chapterPicker: (
+    <>
+      <path d="M9 6.5h11M9 12h11M9 17.5h11" />
+      <path d="M4 6.5h.5M4 12h.5M4 17.5h.5" strokeWidth={3} />
+    </>
+  ),
+  checkBox: (
+    <>
+      <rect x="3" y="3" width="18" height="18" rx="4" fill="currentColor" />
+      <path d="M7.5 12.5l3 3 6-6.5" style={{ stroke: 'var(--white)' }} />
     </>
   ),
 } as const satisfies Record<string, ReactNode>;
