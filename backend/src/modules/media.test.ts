@@ -145,7 +145,8 @@ describe('the seed check', () => {
   });
 });
 
-describe.runIf(espeakExecutable() !== undefined)('the recordings', () => {
+// Synthesis and encoding take seconds on a busy machine.
+describe.runIf(espeakExecutable() !== undefined)('the recordings', { timeout: 60_000 }, () => {
   it('answers a range of a chapter recording with exactly those bytes, and times within it', async () => {
     const app = await testServer();
     const book = library.audiobooks[0]!;
