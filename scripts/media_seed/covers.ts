@@ -68,6 +68,7 @@ export const COVER_WORDS: Readonly<Record<string, string>> = {
   'lost-umbrella': '雨伞',
   'marys-weekend': '商店',
   'first-day-in-beijing': '北京',
+  'weekend-by-the-lake': '湖',
   'new-fruit-shop': '水果',
   'cold-weekend': '冷',
   'school-library-open': '书',
