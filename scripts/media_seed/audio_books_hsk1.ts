@@ -1,4 +1,4 @@
-import type { SourceBook } from '../../backend/src/media/seed_build';
+import type { SourceBook } from '../../backend/src/media/seed_build.js';
 
 /** Audio books at HSK 1: chapters of short paragraphs, each with a quiz. */
 export const AUDIO_BOOKS_HSK1: readonly SourceBook[] = [

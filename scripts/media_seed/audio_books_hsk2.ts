@@ -1,4 +1,4 @@
-import type { SourceBook } from '../../backend/src/media/seed_build';
+import type { SourceBook } from '../../backend/src/media/seed_build.js';
 
 /** Audio books at HSK 2. */
 export const AUDIO_BOOKS_HSK2: readonly SourceBook[] = [

@@ -1,4 +1,4 @@
-import type { SourceBook } from '../../backend/src/media/seed_build';
+import type { SourceBook } from '../../backend/src/media/seed_build.js';
 
 /** Audio books at HSK 3. */
 export const AUDIO_BOOKS_HSK3: readonly SourceBook[] = [

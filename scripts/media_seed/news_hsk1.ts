@@ -1,4 +1,4 @@
-import type { SourceArticle } from '../../backend/src/media/seed_build';
+import type { SourceArticle } from '../../backend/src/media/seed_build.js';
 
 /** News at HSK 1, written for the app: short paragraphs, each article with a quiz. */
 export const NEWS_HSK1: readonly SourceArticle[] = [

@@ -1,4 +1,4 @@
-import type { SourceArticle } from '../../backend/src/media/seed_build';
+import type { SourceArticle } from '../../backend/src/media/seed_build.js';
 
 /** News at HSK 2. */
 export const NEWS_HSK2: readonly SourceArticle[] = [

@@ -1,4 +1,4 @@
-import type { SourceArticle } from '../../backend/src/media/seed_build';
+import type { SourceArticle } from '../../backend/src/media/seed_build.js';
 
 /** News at HSK 3. */
 export const NEWS_HSK3: readonly SourceArticle[] = [

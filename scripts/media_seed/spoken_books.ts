@@ -1,4 +1,4 @@
-import type { SourceBook } from '../../backend/src/media/seed_build';
+import type { SourceBook } from '../../backend/src/media/seed_build.js';
 
 /** Spoken books: chapters of eight to ten timed sentences, read aloud word by word. */
 export const SPOKEN_BOOKS: readonly SourceBook[] = [

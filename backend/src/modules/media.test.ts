@@ -2,11 +2,16 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it, onTestFinished } from 'vitest';
+import { AUDIO_BOOKS } from '../../../scripts/media_seed/audio_books.js';
+import { CATEGORIES, SLIDERS } from '../../../scripts/media_seed/categories.js';
+import { NEWS } from '../../../scripts/media_seed/news.js';
+import { SPOKEN_BOOKS } from '../../../scripts/media_seed/spoken_books.js';
 import { readLibrary } from '../media/library.js';
 import { MediaAudio } from '../media/media_audio.js';
-import { type MediaSource, mediaSeedFaults } from '../media/seed_build.js';
+import { buildLibrary, type MediaSource, mediaSeedFaults } from '../media/seed_build.js';
 import { espeakExecutable } from '../speech/synthesize.js';
 import { API_HEADERS, testServer } from '../test_support.js';
+import { lexiconOf } from './jieba.js';
 
 const library = readLibrary();
 const get = async (app: Awaited<ReturnType<typeof testServer>>, url: string, headers = {}) =>
@@ -139,9 +144,16 @@ describe('the seed check', () => {
     if (expected.length === 0) expect(faults).toBe('');
   });
 
-  it('passes the library as built', () => {
-    expect(library.news.length).toBeGreaterThan(0);
-    expect(library.sliders.length).toBe(6);
+  it('finds no fault in our texts, and the served library is what they build', async () => {
+    const written: MediaSource = {
+      categories: CATEGORIES,
+      audiobooks: AUDIO_BOOKS,
+      spokenBooks: SPOKEN_BOOKS,
+      news: NEWS,
+      sliders: SLIDERS,
+    };
+    expect(mediaSeedFaults(written)).toEqual([]);
+    expect(buildLibrary(written, await lexiconOf())).toEqual(library);
   });
 });
 
