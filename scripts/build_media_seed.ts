@@ -11,7 +11,7 @@ import { buildLibrary, type MediaSource, mediaSeedFaults } from '../backend/src/
 import { lexiconOf } from '../backend/src/modules/jieba';
 import { AUDIO_BOOKS } from './media_seed/audio_books';
 import { CATEGORIES, SLIDERS } from './media_seed/categories';
-import { drawCover } from './media_seed/covers';
+import { COVER_WORDS, drawCover } from './media_seed/covers';
 import { NEWS } from './media_seed/news';
 import { SPOKEN_BOOKS } from './media_seed/spoken_books';
 
@@ -38,7 +38,10 @@ rmSync(`${OUT}covers`, { recursive: true, force: true });
 mkdirSync(`${OUT}covers`, { recursive: true });
 const items = [...library.audiobooks, ...library.spoken_books, ...library.news];
 items.forEach((item, index) => {
-  writeFileSync(`${OUT}covers/${item.slug}.svg`, drawCover(item.name_raw, item.hsk_level, index));
+  writeFileSync(
+    `${OUT}covers/${item.slug}.svg`,
+    drawCover(COVER_WORDS[item.slug] ?? item.name_raw, item.hsk_level, index),
+  );
 });
 library.categories.forEach((category, index) => {
   const title = CATEGORIES[index]?.title ?? '';

@@ -19,6 +19,8 @@ export interface AppContext {
   onTestReset(reset: () => void): void;
   /** Test mode: model replies a test has scripted. */
   chatScript?: ChatScript;
+  /** Whether the media library's recordings are made in the background after start. */
+  prepareMediaAudio?: boolean;
 }
 
 /** One feature of the backend: its tables and seed, and the routes it answers. */

@@ -27,6 +27,7 @@ const app = await buildServer({
     ...(isLoopback(host) ? [] : [host]),
   ],
   testMode: env.BACKEND_TEST_MODE === '1',
+  prepareMediaAudio: env.BACKEND_TEST_MODE !== '1',
   // JSON, e.g. {"chatPerMinute": 20}
   limits: env.BACKEND_LIMITS ? JSON.parse(env.BACKEND_LIMITS) : undefined,
   // Development Google sign-in is for tests and for a server on this machine only.

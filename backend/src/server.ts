@@ -99,6 +99,11 @@ export interface BackendOptions {
   devMailToConsole?: boolean;
   /** Adds the `/__test/` endpoints and starts from a fresh database. */
   testMode: boolean;
+  /**
+   * Makes the media library's recordings in the background once the server is ready (the
+   * server's own start does; tests and test mode do not).
+   */
+  prepareMediaAudio?: boolean;
   /** Changes to the default limits on what one client or account may ask for. */
   limits?: Partial<Limits>;
   logger?: boolean;
@@ -173,6 +178,7 @@ export async function buildServer(options: BackendOptions): Promise<FastifyInsta
     devMailToConsole: options.devMailToConsole ?? false,
     onTestReset,
     chatScript: options.testMode ? new ChatScript() : undefined,
+    prepareMediaAudio: (options.prepareMediaAudio ?? false) && !options.testMode,
   };
   for (const module of MODULES) await module.register(app, ctx);
   return app;

@@ -1,4 +1,4 @@
-import type { SourceCategory } from '../../backend/src/media/seed_build';
+import type { SourceCategory } from '../../backend/src/media/seed_build.js';
 
 /** The library's categories; `title` is drawn on the category's cover. */
 export const CATEGORIES: readonly (SourceCategory & { title: string })[] = [

@@ -1,3 +1,24 @@
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+
+/**
+ * A character drawn from its strokes (hanzi-writer-data's outlines, in a 1024 box with y up),
+ * so that a cover shows it whatever fonts the device has.
+ */
+function glyph(char: string, x: number, y: number, size: number, colour: string): string {
+  let strokes: string[];
+  try {
+    strokes = (require(`hanzi-writer-data/${char}.json`) as { strokes: string[] }).strokes;
+  } catch {
+    return '';
+  }
+  const scale = size / 1024;
+  return `<g transform="translate(${x} ${y + size * (900 / 1024)}) scale(${scale} ${-scale})" fill="${colour}">${strokes
+    .map((d) => `<path d="${d}"/>`)
+    .join('')}</g>`;
+}
+
 /** Our own cover art: a soft gradient, a few round shapes and the title's first characters. */
 const PALETTES = [
   ['#FFD8A2', '#FF9F6E', '#8A3B12'],
@@ -13,7 +34,10 @@ const escapeXml = (text: string) =>
 
 export function drawCover(title: string, level: string, index: number): string {
   const [light, mid, dark] = PALETTES[index % PALETTES.length]!;
-  const glyphs = escapeXml([...title].slice(0, 2).join(''));
+  const chars = [...title].slice(0, 2);
+  const size = 132;
+  const left = 240 - (chars.length * size) / 2;
+  const glyphs = chars.map((char, i) => glyph(char, left + i * size, 110, size, dark)).join('');
   const badge = level
     ? `<rect x="24" y="24" width="92" height="40" rx="20" fill="${dark}" opacity="0.85"/>
   <text x="70" y="51" font-family="Inter, sans-serif" font-size="20" font-weight="700" fill="#FFFFFF" text-anchor="middle">${escapeXml(level.toUpperCase())}</text>`
@@ -31,7 +55,30 @@ export function drawCover(title: string, level: string, index: number): string {
   <circle cx="${70 + (index % 4) * 20}" cy="320" r="120" fill="${dark}" opacity="0.12"/>
   <circle cx="360" cy="300" r="36" fill="#FFFFFF" opacity="0.35"/>
   ${badge}
-  <text x="240" y="232" font-family="'Noto Sans SC', sans-serif" font-size="132" font-weight="700" fill="${dark}" text-anchor="middle">${glyphs}</text>
+  ${glyphs}
 </svg>
 `;
 }
+
+/** The word each cover shows: what the book or article is about. */
+export const COVER_WORDS: Readonly<Record<string, string>> = {
+  'my-new-friend': '朋友',
+  'little-cat': '小猫',
+  'li-yue-new-job': '工作',
+  'lost-umbrella': '雨伞',
+  'marys-weekend': '商店',
+  'first-day-in-beijing': '北京',
+  'weekend-by-the-lake': '湖',
+  'new-fruit-shop': '水果',
+  'cold-weekend': '冷',
+  'school-library-open': '书',
+  'new-hospital': '医院',
+  'sports-day': '跑步',
+  'rainy-season': '下雨',
+  'morning-runners': '公园',
+  'cheaper-phones': '手机',
+  'bike-lanes': '骑车',
+  'night-market': '夜市',
+  'exam-week': '考试',
+  'first-snow': '雪',
+};

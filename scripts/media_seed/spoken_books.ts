@@ -1,4 +1,4 @@
-import type { SourceBook } from '../../backend/src/media/seed_build';
+import type { SourceBook } from '../../backend/src/media/seed_build.js';
 
 /** Spoken books: chapters of eight to ten timed sentences, read aloud word by word. */
 export const SPOKEN_BOOKS: readonly SourceBook[] = [
@@ -300,6 +300,166 @@ export const SPOKEN_BOOKS: readonly SourceBook[] = [
               '大卫觉得，北京的第一天真不错。',
               'David thinks his first day in Beijing has been really good.',
               'David thấy ngày đầu ở Bắc Kinh thật tuyệt.',
+            ],
+          ],
+        ],
+      },
+    ],
+  },
+  {
+    slug: 'weekend-by-the-lake',
+    level: 3,
+    category: 'travel',
+    name: ['A weekend by the lake', 'Cuối tuần bên hồ'],
+    nameRaw: '湖边的周末',
+    intro: [
+      'Two colleagues plan a short trip, miss a bus and find a better road',
+      'Hai đồng nghiệp lên kế hoạch đi chơi, lỡ xe buýt và tìm được con đường đẹp hơn',
+    ],
+    order: 4,
+    rating: 5,
+    created: '2026-12-09T09:00:00',
+    chapters: [
+      {
+        title: '周末的计划',
+        date: '2026-12-09T09:00:00',
+        paragraphs: [
+          [
+            [
+              '星期五下班以前，张明问李月周末有什么打算。',
+              'Before leaving work on Friday, Zhang Ming asks Li Yue what her plans are for the weekend.',
+              'Thứ sáu trước giờ tan làm, Trương Minh hỏi Lý Nguyệt cuối tuần có dự định gì.',
+            ],
+            [
+              '李月：我还没想好，可能在家休息吧。',
+              "Li Yue: I haven't decided yet; maybe I'll rest at home.",
+              'Lý Nguyệt: Tôi chưa nghĩ ra, chắc là ở nhà nghỉ ngơi.',
+            ],
+            [
+              '张明：听说城外有一个湖，那儿特别漂亮。',
+              'Zhang Ming: I hear there is a lake outside the city, and it is especially beautiful there.',
+              'Trương Minh: Nghe nói ngoài thành phố có một cái hồ, ở đó đặc biệt đẹp.',
+            ],
+            [
+              '李月：远吗？我不太喜欢坐很长时间的车。',
+              "Li Yue: Is it far? I don't really like long rides.",
+              'Lý Nguyệt: Có xa không? Tôi không thích ngồi xe lâu lắm.',
+            ],
+            [
+              '张明：坐公共汽车一个多小时就到了。',
+              "Zhang Ming: It's just over an hour by bus.",
+              'Trương Minh: Đi xe buýt hơn một tiếng là tới.',
+            ],
+            [
+              '李月：那好吧，我们星期六早上出发。',
+              "Li Yue: All right then, let's set off on Saturday morning.",
+              'Lý Nguyệt: Vậy được, sáng thứ bảy chúng ta xuất phát.',
+            ],
+            [
+              '张明：我去查一下公共汽车的时间。',
+              "Zhang Ming: I'll check the bus times.",
+              'Trương Minh: Để tôi xem giờ xe buýt.',
+            ],
+            [
+              '他们决定八点在车站见面。',
+              'They decide to meet at the bus station at eight.',
+              'Họ quyết định tám giờ gặp nhau ở bến xe.',
+            ],
+          ],
+        ],
+      },
+      {
+        title: '没赶上车',
+        date: '2026-12-10T09:00:00',
+        paragraphs: [
+          [
+            [
+              '星期六早上，李月到车站的时候已经八点十分了。',
+              'On Saturday morning, when Li Yue got to the station it was already ten past eight.',
+              'Sáng thứ bảy, lúc Lý Nguyệt đến bến xe đã tám giờ mười.',
+            ],
+            [
+              '李月：对不起，路上车太多了。',
+              'Li Yue: Sorry, there was too much traffic on the way.',
+              'Lý Nguyệt: Xin lỗi, trên đường đông xe quá.',
+            ],
+            [
+              '张明：没关系，可是八点的车已经走了。',
+              "Zhang Ming: Never mind, but the eight o'clock bus has already left.",
+              'Trương Minh: Không sao, nhưng chuyến tám giờ đã chạy rồi.',
+            ],
+            [
+              '李月：下一班车是几点？',
+              'Li Yue: When is the next bus?',
+              'Lý Nguyệt: Chuyến sau là mấy giờ?',
+            ],
+            [
+              '张明：要等到十点，还有两个小时。',
+              "Zhang Ming: We'd have to wait until ten, two more hours.",
+              'Trương Minh: Phải đợi đến mười giờ, còn hai tiếng nữa.',
+            ],
+            [
+              '李月想了想说：“我们骑自行车去怎么样？”',
+              'Li Yue thought for a moment and said: "How about we go by bike?"',
+              'Lý Nguyệt nghĩ một lát rồi nói: “Chúng ta đạp xe đi thì sao?”',
+            ],
+            [
+              '张明有点儿担心：“我们能骑那么远吗？”',
+              'Zhang Ming was a little worried: "Can we ride that far?"',
+              'Trương Minh hơi lo: “Chúng ta đạp xa vậy được không?”',
+            ],
+            [
+              '李月笑着说：“慢慢骑，累了就休息。”',
+              'Li Yue smiled and said: "We\'ll ride slowly and rest when we\'re tired."',
+              'Lý Nguyệt cười nói: “Cứ đạp từ từ, mệt thì nghỉ.”',
+            ],
+          ],
+        ],
+      },
+      {
+        title: '湖边',
+        date: '2026-12-11T09:00:00',
+        paragraphs: [
+          [
+            [
+              '他们骑了两个多小时，终于看到了那个湖。',
+              'They rode for over two hours and finally saw the lake.',
+              'Họ đạp hơn hai tiếng, cuối cùng cũng thấy cái hồ ấy.',
+            ],
+            [
+              '湖水很干净，旁边的山上都是绿色的树。',
+              'The water was clean, and the hills beside it were covered with green trees.',
+              'Nước hồ rất sạch, núi bên cạnh toàn cây xanh.',
+            ],
+            [
+              '张明：骑车看到的比坐车看到的还漂亮。',
+              'Zhang Ming: What you see from a bike is even more beautiful than what you see from a bus.',
+              'Trương Minh: Đạp xe nhìn thấy còn đẹp hơn ngồi xe nhìn thấy.',
+            ],
+            [
+              '李月：是啊，还好我们没有等那班车。',
+              "Li Yue: Yes, good thing we didn't wait for that bus.",
+              'Lý Nguyệt: Đúng vậy, may mà chúng ta không đợi chuyến xe đó.',
+            ],
+            [
+              '他们在湖边坐下来，吃了带来的面包和水果。',
+              'They sat down by the lake and ate the bread and fruit they had brought.',
+              'Họ ngồi xuống bên hồ, ăn bánh mì và hoa quả mang theo.',
+            ],
+            [
+              '下午的太阳不太热，风也很舒服。',
+              'The afternoon sun was not too hot, and the breeze was pleasant.',
+              'Nắng chiều không gắt lắm, gió cũng rất dễ chịu.',
+            ],
+            [
+              '回去的时候，他们坐了公共汽车。',
+              'On the way back, they took the bus.',
+              'Lúc về, họ đi xe buýt.',
+            ],
+            [
+              '李月说：“下次我们还骑车来！”',
+              'Li Yue said: "Next time let\'s ride here again!"',
+              'Lý Nguyệt nói: “Lần sau chúng ta lại đạp xe đến nhé!”',
             ],
           ],
         ],

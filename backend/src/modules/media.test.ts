@@ -2,11 +2,16 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it, onTestFinished } from 'vitest';
+import { AUDIO_BOOKS } from '../../../scripts/media_seed/audio_books.js';
+import { CATEGORIES, SLIDERS } from '../../../scripts/media_seed/categories.js';
+import { NEWS } from '../../../scripts/media_seed/news.js';
+import { SPOKEN_BOOKS } from '../../../scripts/media_seed/spoken_books.js';
 import { readLibrary } from '../media/library.js';
 import { MediaAudio } from '../media/media_audio.js';
-import { type MediaSource, mediaSeedFaults } from '../media/seed_build.js';
+import { buildLibrary, type MediaSource, mediaSeedFaults } from '../media/seed_build.js';
 import { espeakExecutable } from '../speech/synthesize.js';
 import { API_HEADERS, testServer } from '../test_support.js';
+import { lexiconOf } from './jieba.js';
 
 const library = readLibrary();
 const get = async (app: Awaited<ReturnType<typeof testServer>>, url: string, headers = {}) =>
@@ -55,8 +60,9 @@ describe('the media catalogue', () => {
     );
     expect(level3.data.length).toBeGreaterThan(0);
     expect(level3.data.every((n: { hsk_level: string }) => n.hsk_level === 'hsk3')).toBe(true);
-    const page2 = await data(app, '/api/v1/news/paging?pageIndex=2&pageSize=5&searchTerm=');
-    expect(page2.data).toHaveLength(library.news.length - 5);
+    const page2 = await data(app, '/api/v1/news/paging?pageIndex=2&pageSize=10&searchTerm=');
+    expect(library.news.length).toBeGreaterThan(10);
+    expect(page2.data).toHaveLength(library.news.length - 10);
 
     const [first, second] = library.news;
     const byIds = await app.inject({
@@ -138,13 +144,21 @@ describe('the seed check', () => {
     if (expected.length === 0) expect(faults).toBe('');
   });
 
-  it('passes the library as built', () => {
-    expect(library.news.length).toBeGreaterThan(0);
-    expect(library.sliders.length).toBe(6);
+  it('finds no fault in our texts, and the served library is what they build', async () => {
+    const written: MediaSource = {
+      categories: CATEGORIES,
+      audiobooks: AUDIO_BOOKS,
+      spokenBooks: SPOKEN_BOOKS,
+      news: NEWS,
+      sliders: SLIDERS,
+    };
+    expect(mediaSeedFaults(written)).toEqual([]);
+    expect(buildLibrary(written, await lexiconOf())).toEqual(library);
   });
 });
 
-describe.runIf(espeakExecutable() !== undefined)('the recordings', () => {
+// Synthesis and encoding take seconds on a busy machine.
+describe.runIf(espeakExecutable() !== undefined)('the recordings', { timeout: 60_000 }, () => {
   it('answers a range of a chapter recording with exactly those bytes, and times within it', async () => {
     const app = await testServer();
     const book = library.audiobooks[0]!;

@@ -142,8 +142,8 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
     stopping = true;
     await audio.close();
   });
-  // Outside tests every recording is made once, in the background, at the first start.
-  if (!ctx.testMode && audio.available) {
+  // The server's own start makes every recording once, in the background, at the first start.
+  if (ctx.prepareMediaAudio && audio.available) {
     app.addHook('onReady', async () => {
       void audio
         .prepareAll([...catalogue.tracks.values()], () => stopping)

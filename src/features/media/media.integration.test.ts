@@ -134,7 +134,9 @@ describe('news caches', () => {
   it('keeps the trending five apart from the latest list', async () => {
     const usecase = news();
     const latest = await usecase.fetchLatestNewsData();
-    expect(latest.length).toBe(library.news.length);
+    expect(latest).toHaveLength(10);
+    await usecase.fetchLatestNewsData({ pageIndex: 2, isFocus: true });
+    expect(usecase.latestNews).toHaveLength(library.news.length);
     const top = await usecase.fetchTopRecent(false);
     expect(top).toHaveLength(5);
     expect(usecase.latestNews).toHaveLength(library.news.length);
@@ -143,6 +145,7 @@ describe('news caches', () => {
     // A later latest-news load leaves the banner's list as it was.
     await usecase.fetchLatestNewsData({ isFocus: true });
     expect(await usecase.fetchTopRecent(false)).toBe(top);
+    expect(usecase.latestNews).toHaveLength(10);
   });
 });
 

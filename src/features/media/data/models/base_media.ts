@@ -53,9 +53,14 @@ export class BaseMedia {
     );
   }
 
+  /** The record's kind, named so that minified class names never matter. */
+  get recordKind(): string {
+    return 'media';
+  }
+
   /** A key that tells records apart as `equals` does, for sets and maps. */
   get identity(): string {
-    return `${this.constructor.name}:${this.id}`;
+    return `${this.recordKind}:${this.id}`;
   }
 
   /** Absent and null take the defaults; another kind or a bad "created_at" throws. */

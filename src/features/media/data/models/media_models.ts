@@ -26,6 +26,10 @@ export class AudioBookModel extends BaseMedia {
     this.isUserAdded = fields.isUserAdded ?? false;
   }
 
+  override get recordKind(): string {
+    return 'audioBook';
+  }
+
   static fromJson(json: JsonObject): AudioBookModel {
     return new AudioBookModel({
       ...BaseMedia.baseFromJson(json),
@@ -71,6 +75,10 @@ export class NewsModel extends BaseMedia {
     this.audioUrl = fields.audioUrl ?? '';
     this.views = fields.views ?? 0;
     this.passages = fields.passages ?? [];
+  }
+
+  override get recordKind(): string {
+    return 'news';
   }
 
   static fromJson(json: JsonObject): NewsModel {
@@ -140,6 +148,10 @@ export class YoutubeModel extends BaseMedia {
   }
 
   /** The learner's flags and the layout version are not read from JSON. */
+  override get recordKind(): string {
+    return 'youtube';
+  }
+
   static fromJson(json: JsonObject): YoutubeModel {
     return new YoutubeModel({
       ...BaseMedia.baseFromJson(json),
