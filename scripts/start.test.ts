@@ -27,7 +27,14 @@ function start(): Promise<{ child: ChildProcess; port: number }> {
   writeFileSync(join(dir, 'index.html'), '<!doctype html><title>t</title>');
   const child = spawn(process.execPath, ['scripts/start.mjs'], {
     cwd: root,
-    env: { ...process.env, START_SKIP_BUILD: '1', START_SKIP_INSTALL: '1', PORT: '0', STATIC_DIR: dir, DATA_DIR: dir },
+    env: {
+      ...process.env,
+      START_SKIP_BUILD: '1',
+      START_SKIP_INSTALL: '1',
+      PORT: '0',
+      STATIC_DIR: dir,
+      DATA_DIR: dir,
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
     detached: true,
   });

@@ -67,8 +67,8 @@ import { RecentTopicListViewModel } from '../features/flashcard/presentation/vie
 import { TopicItemViewModel } from '../features/flashcard/presentation/viewmodels/topic_item_viewmodel';
 import { TopicListViewModel } from '../features/flashcard/presentation/viewmodels/topic_list_viewmodel';
 import { TopicViewModel } from '../features/flashcard/presentation/viewmodels/topic_viewmodel';
-import { registerHSKK } from '../features/hskk/hskk_registrations';
 import { registerGuidebook } from '../features/guidebook/guidebook_registrations';
+import { registerHSKK } from '../features/hskk/hskk_registrations';
 import { LessonUsecase } from '../features/lessons/domain/usecases/lesson_usecase';
 import { registerLessonContent } from '../features/lessons/lesson_content_registrations';
 import { registerLessons } from '../features/lessons/lessons_registration';

@@ -12,7 +12,6 @@ import {
 import { RouteBuilderUtils } from '../route_builder_utils';
 import { AddTopicRouteData, AddToTopicRouteData } from '../route_data/flashcard_route_data';
 import { drawingRoute } from './flashcard_practice_routes';
-import { placeholderRoute, requiredPlaceholderRoute } from './placeholder_route';
 
 const LessonResultView = lazyScreen(() =>
   import('../../../features/lessons/presentation/views/lesson_result_view').then(
