@@ -274,4 +274,13 @@ test.describe('a topic conversation', () => {
     );
     await expect(tutorBubbles(page).first().getByTestId('tutor-text')).toHaveCSS('filter', 'none');
   });
+
+  test('with a model configured, the screens say the AI tutor answers', async ({ page, backend }) => {
+    await backend.control('POST', '/__test/remote-config', { chat_model_configured: true });
+    await openPath(page);
+    await page.getByTestId('current-step').getByRole('button', { name: 'Continue' }).click();
+    const overview = page.getByTestId('chat-ai-overview');
+    await expect(overview.getByText('An AI tutor answers in this chat.')).toBeVisible();
+    await expect(overview.getByTestId('ai-partner-notice')).toBeHidden();
+  });
 });

@@ -132,7 +132,9 @@ function MessageList({ vm }: { vm: ChatAiDetailViewModel }) {
         <AppGlyph name="lightbulb" size={18} color={AppColors.primaryOrange400} />
         <p>{vm.topic?.description}</p>
       </div>
-      <AiPartnerNotice moment="answered" textKey="tutor_partner_notice" />
+      <AiPartnerNotice moment="answered" textKey="tutor_partner_notice">
+        <p className={styles.aiLine}>{tr('tutor_ai_notice')}</p>
+      </AiPartnerNotice>
       {vm.messages.map((message) => (
         <MessageBubbleWidget
           key={`${message.id}-${message.isUserMessage}`}
