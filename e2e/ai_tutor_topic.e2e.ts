@@ -275,7 +275,10 @@ test.describe('a topic conversation', () => {
     await expect(tutorBubbles(page).first().getByTestId('tutor-text')).toHaveCSS('filter', 'none');
   });
 
-  test('with a model configured, the screens say the AI tutor answers', async ({ page, backend }) => {
+  test('with a model configured, the screens say the AI tutor answers', async ({
+    page,
+    backend,
+  }) => {
     await backend.control('POST', '/__test/remote-config', { chat_model_configured: true });
     await openPath(page);
     await page.getByTestId('current-step').getByRole('button', { name: 'Continue' }).click();
