@@ -210,8 +210,12 @@ test.describe('a topic conversation', () => {
   }) => {
     await openPath(page);
     await startCurrentTopic(page);
+    await expect(tutorBubbles(page)).toHaveCount(1);
+    // Every model request of the turns is answered before the grade is scripted.
     for (const [i, text] of ['我叫小明。', '我是越南人。', '明天见，再见！'].entries()) {
+      const checked = page.waitForResponse((r) => r.url().endsWith('/check-task-completion'));
       await typeTurn(page, text);
+      await checked;
       await expect(tutorBubbles(page)).toHaveCount(i + 2);
       await expect(learnerBubbles(page).getByTestId('improvement-badge')).toHaveCount(i + 1);
     }

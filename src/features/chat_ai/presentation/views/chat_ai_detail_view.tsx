@@ -92,10 +92,10 @@ function ChatPage({
           vm.isConversationEnded ? (
             <button
               type="button"
-              className={styles.finish}
+              className={styles.finishTarget}
               onClick={() => void vm.endConversation()}
             >
-              {tr('finish_lesson')}
+              <span className={styles.finish}>{tr('finish_lesson')}</span>
             </button>
           ) : (
             <img className={styles.avatar} src={imageUrl} alt="" width={40} height={40} />
