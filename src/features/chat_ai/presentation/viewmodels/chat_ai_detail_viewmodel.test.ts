@@ -270,7 +270,7 @@ describe('the turn loop', () => {
     expect(music.pauseAudio).toHaveBeenCalled();
     expect(transcript).toHaveBeenCalledTimes(1);
     expect(said().at(-2)).toBe('me: 我叫小明');
-    music.resumeAudio.mockClear();
+    vi.mocked(music.resumeAudio).mockClear();
     vm.toggleBackgroundMusic();
     lifecycle.emit('resumed');
     await settle();
