@@ -53,4 +53,21 @@ test.describe('the chat store', () => {
     expect(await read(next)).toEqual(stored);
     await next.close();
   });
+
+  test('a second tab is told the store is in use, while the first keeps its rows', async ({
+    page,
+    context,
+  }) => {
+    // The second tab waits for the store as long as a reload would, then says so.
+    test.setTimeout(90_000);
+    await open(page);
+    await save(page, ['我叫大卫。', '我是越南人。']);
+    const second = await context.newPage();
+    await open(second);
+    expect(await read(second)).toEqual({
+      error: expect.stringContaining('The chat history cannot be opened'),
+    });
+    expect(await read(page)).toEqual(stored);
+    await second.close();
+  });
 });

@@ -44,6 +44,12 @@ run('npx', ['tsx', 'bench/dictionary.bench.ts']);
 // The test runner's snapshot write of a 101-question test in Chromium, against a 16 ms frame.
 run('npx', ['tsx', 'bench/practice_snapshot.bench.ts']);
 
+// A topic chat of 100 bubbles scrolled in Chromium beside a plain list, and the popup bubble's
+// text updates per frame while it types.
+run('npx', ['tsx', 'bench/chat_bubbles.bench.ts'], {
+  env: { ...process.env, CHROMIUM_PATH: findChromium() },
+});
+
 // The HSK test runner on 101 questions in Chromium: what a countdown tick redraws, and the
 // frame times of dragging the divider beside the idle page.
 run('npx', ['tsx', 'bench/hsk_runner.bench.ts'], {

@@ -64,3 +64,15 @@ export function loadTutorContent(dir = TUTOR_SEED_DIR): TutorContent {
   );
   return { paths, suggestions, topic: (topicId) => byId.get(topicId) };
 }
+
+/** Where a topic's phrase is heard: espeak-ng's reading of it, made at the first request. */
+export const PHRASE_AUDIO = '/media/tutor/phrases';
+
+export const phraseAudioFile = (topicId: number, index: number) => `${topicId}-${index}.mp3`;
+
+/** The phrase a file name of `phraseAudioFile` stands for. */
+export function phraseOfFile(content: TutorContent, file: string): TutorPhrase | undefined {
+  const [, topicId, index] = /^(\d{1,9})-(\d{1,4})\.mp3$/.exec(file) ?? [];
+  if (topicId === undefined || index === undefined) return undefined;
+  return content.topic(Number(topicId))?.topic.phrases[Number(index)];
+}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { anonymousAccount, apiOf } from '../account/test_api.js';
+import { espeakExecutable } from '../speech/synthesize.js';
 import { testServer } from '../test_support.js';
 
 const PRACTICE = '/api/v1/ai-speaking-practices';
@@ -97,12 +98,28 @@ describe('topic conversations with the practice partner', () => {
     });
     expect(phrases.body.data.phrases[0]).toEqual({
       phrase_text: '你好！',
-      phrase_audio_url: '',
+      phrase_audio_url: expect.stringMatching(/\/media\/tutor\/phrases\/101-0\.mp3$/),
       phrase_text_translation: 'Hello!',
     });
     expect((await api('GET', '/api/v1/conversation-topics/nope', { token })).status).toBe(404);
     expect((await api('GET', '/api/v1/conversation-topics')).status).toBe(401);
   });
+
+  it.skipIf(!espeakExecutable())(
+    'reads each phrase aloud at its address, and nothing else there',
+    async () => {
+      const app = await testServer();
+      const get = (file: string) => app.inject({ url: `/media/tutor/phrases/${file}` });
+      const heard = await get('101-0.mp3');
+      expect(heard.statusCode).toBe(200);
+      expect(heard.headers['content-type']).toContain('audio/mpeg');
+      expect(heard.rawPayload.length).toBeGreaterThan(1000);
+      for (const file of ['101-99.mp3', '999-0.mp3', '..%2F101-0.mp3', '101-0.wav']) {
+        expect((await get(file)).statusCode).toBe(404);
+      }
+    },
+    60_000,
+  );
 
   it('translates from the phrases, else a gloss, and says when it cannot', async () => {
     const { post } = await tutor();

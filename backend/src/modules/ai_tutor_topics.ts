@@ -1,7 +1,14 @@
 import type { FastifyRequest } from 'fastify';
 import type { Session } from '../account/sessions.js';
 import { lecturePhrases } from '../chat/lecture_partner.js';
-import type { Lang, TutorPath, TutorTopic } from '../chat/tutor_content.js';
+
+import {
+  type Lang,
+  PHRASE_AUDIO,
+  phraseAudioFile,
+  type TutorPath,
+  type TutorTopic,
+} from '../chat/tutor_content.js';
 import { readTutorReply, tutorPrompts } from '../chat/tutor_prompts.js';
 import { scripted, type TutorSession } from '../chat/tutor_sessions.js';
 import { fail, ok } from '../envelope.js';
@@ -73,9 +80,9 @@ const phrases: TutorHandler = async (tutor, _session, request, reply) => {
   const lang = languageOf(request);
   return ok({
     topic_id: found.topic.topic_id,
-    phrases: found.topic.phrases.map((phrase) => ({
+    phrases: found.topic.phrases.map((phrase, index) => ({
       phrase_text: phrase.zh,
-      phrase_audio_url: '',
+      phrase_audio_url: `${request.protocol}://${request.host}${PHRASE_AUDIO}/${phraseAudioFile(found.topic.topic_id, index)}`,
       phrase_text_translation: phrase[lang],
     })),
   });

@@ -1,6 +1,7 @@
 import { dirname, join } from 'node:path';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { authenticated, type Session, sessionOf } from '../account/sessions.js';
+import { loadTutorContent, PHRASE_AUDIO, phraseOfFile } from '../chat/tutor_content.js';
 import type { AppContext } from '../context.js';
 import { fail, ok } from '../envelope.js';
 import { acceptMultipart, BadForm, readForm } from '../multipart.js';
@@ -257,17 +258,17 @@ function registerSynthesis(app: FastifyInstance, ctx: AppContext): void {
     ),
   );
 
-  // Portraits and samples load in <img> and <audio>, without a session; samples share the
-  // synthesis queue, its cache and the rate per address.
-  app.get<{ Params: { file: string } }>(`${VOICE_MEDIA}/:file`, async (request, reply) => {
-    const [, id, kind] = /^(.+)\.(svg|mp3)$/.exec(request.params.file) ?? [];
-    const voice = TUTOR_VOICES.find((v) => v.id === id);
-    if (!voice) return reply.code(404).send(fail(404, 'Not found'));
-    if (kind === 'svg') return reply.type('image/svg+xml').send(voicePortrait(voice));
+  /** Spoken media for <audio>: the synthesis queue, its cache and the rate per address. */
+  async function sendSpoken(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    text: string,
+    voice?: (typeof TUTOR_VOICES)[number],
+  ) {
     const rateWait = perAddress.take(request.ip);
     if (rateWait > 0) return tooManyAttempts(reply, rateWait, SLOW_DOWN);
     try {
-      return reply.type('audio/mpeg').send(await speech.speak(VOICE_SAMPLE_TEXT, 1, voice));
+      return reply.type('audio/mpeg').send(await speech.speak(text, 1, voice));
     } catch (error) {
       if (error instanceof QueueFullError) return tooManyAttempts(reply, 1000, error.message);
       if (error instanceof SpeechUnavailableError) {
@@ -275,6 +276,23 @@ function registerSynthesis(app: FastifyInstance, ctx: AppContext): void {
       }
       throw error;
     }
+  }
+
+  // Portraits and samples load in <img> and <audio>, without a session.
+  app.get<{ Params: { file: string } }>(`${VOICE_MEDIA}/:file`, async (request, reply) => {
+    const [, id, kind] = /^(.+)\.(svg|mp3)$/.exec(request.params.file) ?? [];
+    const voice = TUTOR_VOICES.find((v) => v.id === id);
+    if (!voice) return reply.code(404).send(fail(404, 'Not found'));
+    if (kind === 'svg') return reply.type('image/svg+xml').send(voicePortrait(voice));
+    return sendSpoken(request, reply, VOICE_SAMPLE_TEXT, voice);
+  });
+
+  // A topic's phrases, read aloud: only the tutor's own texts, named by topic and position.
+  const content = loadTutorContent();
+  app.get<{ Params: { file: string } }>(`${PHRASE_AUDIO}/:file`, async (request, reply) => {
+    const phrase = phraseOfFile(content, request.params.file);
+    if (!phrase) return reply.code(404).send(fail(404, 'Not found'));
+    return sendSpoken(request, reply, phrase.zh, tutorVoice(undefined));
   });
 }
 

@@ -84,6 +84,9 @@ export const AppColors = {
   errorColor: palette.primaryRed300,
   primarySecondary: '#00C279',
   primarySecondaryLight: '#E2F9EA',
+  // The tutor's role-play card, left to right.
+  rolePlayFrom: '#7F5BFF',
+  rolePlayTo: '#5595FF',
   hsk1Color: '#90DFD6',
   hsk2Color: '#B6DA76',
   hsk3Color: '#FFD600',

@@ -18,6 +18,7 @@ import { ChatAiSettingService } from './domain/usecases/chat_ai_setting_service'
 import { ChatAIStoreUseCase } from './domain/usecases/chat_ai_store_use_case';
 import { ChatAiUseCase } from './domain/usecases/chat_ai_use_case';
 import { ChatAiDetailViewModel } from './presentation/viewmodels/chat_ai_detail_viewmodel';
+import { ChatAiHomeViewModel } from './presentation/viewmodels/chat_ai_home_viewmodel';
 import { FreeTalkViewModel } from './presentation/viewmodels/free_talk_viewmodel';
 import { MessageBubbleViewModel } from './presentation/viewmodels/message_bubble_viewmodel';
 
@@ -43,6 +44,10 @@ export function registerChatAiScreens(locator: ServiceLocator): void {
   );
   locator.get(ChatAiSettingService);
   const navigation = () => new GoRouterNavigationService();
+  locator.registerFactory(
+    ChatAiHomeViewModel,
+    () => new ChatAiHomeViewModel(locator.get(StreamService)),
+  );
   locator.registerFactory(
     FreeTalkViewModel,
     () =>

@@ -28,8 +28,10 @@ import {
   validatedPlaceholderRoute,
 } from './placeholder_route';
 
-const FreeTalkView = lazyScreen(() =>
-  import('../../../features/chat_ai/presentation/views/free_talk_view').then((m) => m.FreeTalkView),
+const ChatAiHomeView = lazyScreen(() =>
+  import('../../../features/chat_ai/presentation/views/chat_ai_home_view').then(
+    (m) => m.ChatAiHomeView,
+  ),
 );
 const ChatAiOverviewView = lazyScreen(() =>
   import('../../../features/chat_ai/presentation/views/chat_ai_overview_view').then(
@@ -52,7 +54,7 @@ export const aiTutorRoutes: AppRoute[] = [
   {
     path: '/ai-tutor',
     name: 'ChatAiHomeView',
-    builder: () => <FreeTalkView />,
+    builder: () => <ChatAiHomeView />,
     routes: [
       {
         path: 'overview',

@@ -1,3 +1,8 @@
+import type { ChatMessage } from '../../../features/chat_ai/data/models/chat_message';
+import type {
+  ConversationFeedbackModel,
+  VocabularyFeedbackModel,
+} from '../../../features/chat_ai/data/models/feedback_models';
 import type { AppRoute } from '../app_route';
 import { lazyScreen } from '../lazy_screen';
 import { RouteBuilderUtils } from '../route_builder_utils';
@@ -17,6 +22,7 @@ import {
   LectureResultRouteData,
   LectureVocabularyOverviewRouteData,
 } from '../route_data/course_route_data';
+import { ChatAiResultView } from './ai_tutor_routes';
 import { learnWithAiDetailRoute, lecturePracticeResultRoute } from './flashcard_practice_routes';
 import { requiredPlaceholderRoute } from './placeholder_route';
 
@@ -171,11 +177,24 @@ export const courseRoutes: AppRoute[] = [
       ),
       requiredPlaceholderRoute('learn-with-ai-view', 'LearnWithAiView', LearnWithAiRouteData),
       lecturePracticeResultRoute,
-      requiredPlaceholderRoute(
-        'chat-with-ai-result',
-        'ChatWithAiResultView',
-        ChatWithAiResultRouteData,
-      ),
+      {
+        path: 'chat-with-ai-result',
+        name: 'ChatWithAiResultView',
+        builder: RouteBuilderUtils.buildWith(
+          ChatWithAiResultRouteData,
+          'ChatWithAiResultView',
+          (_, data) => (
+            <ChatAiResultView
+              id={data.id}
+              messages={data.messages as readonly ChatMessage[]}
+              conversationFeedback={data.conversationFeedback as ConversationFeedbackModel}
+              vocabularyFeedback={data.vocabularyFeedback as VocabularyFeedbackModel | undefined}
+              isCourse
+              fromHistory={false}
+            />
+          ),
+        ),
+      },
       learnWithAiDetailRoute,
     ],
   },

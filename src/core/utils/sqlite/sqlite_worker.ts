@@ -13,10 +13,11 @@ const POOL_RETRY_MAX_MS = 1_000;
 /**
  * The pool's files can be held by one worker at a time, and after a reload the earlier page's
  * worker may hold them until it has finished what it was doing (an import, an index): the pool
- * is asked for again, more slowly each time, and calls wait for it meanwhile.
+ * is asked for again, more slowly each time, and calls wait for it meanwhile. The wait counts
+ * from the worker's start, the lock's wait included, so a pool held by another tab fails the
+ * calls after that one wait rather than two.
  */
-async function installPool(sqlite3: Sqlite3) {
-  const started = Date.now();
+async function installPool(sqlite3: Sqlite3, started: number) {
   for (let pause = 50; ; pause = Math.min(pause * 2, POOL_RETRY_MAX_MS)) {
     try {
       return await sqlite3.installOpfsSAHPoolVfs({
@@ -48,8 +49,9 @@ function holdPoolLock(): Promise<void> {
 
 // The one owner of the OPFS pool: SQLite and the app's files, off the user-interface thread.
 const ready = (async () => {
+  const started = Date.now();
   const [sqlite3] = await Promise.all([sqlite3InitModule(), holdPoolLock()]);
-  const pool = await installPool(sqlite3);
+  const pool = await installPool(sqlite3, started);
   return new SqliteHost(sqlite3, new PoolDatabaseFiles(pool), new OpfsPlainFiles());
 })();
 // Without OPFS every call fails with the reason; nothing is left unhandled meanwhile.

@@ -117,6 +117,8 @@ let navigator: { replace: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn
 let toast: ReturnType<typeof vi.fn>;
 let haptic: ReturnType<typeof vi.fn>;
 let bus: StreamMessage[];
+let lifecycle: ManualAppLifecycle;
+let music: ReturnType<typeof player>;
 let vm: ChatAiDetailViewModel;
 const topic = new TopicDetailModel(101, 0, 'Meeting', 'Say hello.', '', '', OPENING, ['name']);
 
@@ -133,7 +135,7 @@ function make(): ChatAiDetailViewModel {
       removeOverlayDictionary: () => undefined,
     },
     speechPlayer: speech,
-    musicPlayer: player(),
+    musicPlayer: music,
     settings: { synthesis: { speechRate: 1.25, voiceId: 'zh-CN-A' } } as ChatAiSettingService,
     analytics: {
       logAiChatStart: async () => {},
@@ -143,7 +145,7 @@ function make(): ChatAiDetailViewModel {
     streams,
     recorder: fakeRecorder(),
     files: new RecordingFiles(),
-    lifecycle: new ManualAppLifecycle(),
+    lifecycle,
     makePath: async (e) => `/tmp/recording.${e}`,
     navigator: navigator as never,
     toast: toast as never,
@@ -167,6 +169,8 @@ beforeEach(async () => {
   toast = vi.fn();
   haptic = vi.fn();
   bus = [];
+  lifecycle = new ManualAppLifecycle();
+  music = player();
   vm = make();
   vm.init('path-hsk1', topic);
   await settle();
@@ -258,6 +262,19 @@ describe('the turn loop', () => {
     expect(tutor.sendMessage).toHaveBeenCalledWith('session-1', 'path-hsk1', '我叫小明', 101);
     expect(vm.messages[1]?.audioPath).toBe('/tmp/recording.webm');
     expect(vm.isTranscribing).toBe(false);
+  });
+  it('sends what was recorded when the app goes to the background, and resumes the music after', async () => {
+    await vm.handleSpeechToText();
+    lifecycle.emit('paused');
+    await settle();
+    expect(music.pauseAudio).toHaveBeenCalled();
+    expect(transcript).toHaveBeenCalledTimes(1);
+    expect(said().at(-2)).toBe('me: 我叫小明');
+    vi.mocked(music.resumeAudio).mockClear();
+    vm.toggleBackgroundMusic();
+    lifecycle.emit('resumed');
+    await settle();
+    expect(music.resumeAudio).not.toHaveBeenCalled();
   });
 });
 

@@ -102,7 +102,7 @@ export class ChatAiDetailViewModel extends BaseViewModel {
   private stopBus: (() => void) | undefined;
   private stopLifecycle: (() => void) | undefined;
   private left = false;
-  private recordingPath = '';
+  private starting: Promise<void> | undefined;
 
   constructor(private readonly deps: ChatAiDetailDeps) {
     super();
@@ -175,13 +175,28 @@ export class ChatAiDetailViewModel extends BaseViewModel {
 
   // --- Voice input ---
 
+  /** Starts a recording, or stops the one running (a tap while it starts waits for it). */
   async handleSpeechToText(): Promise<void> {
     if (this.isTranscribing) return;
+    if (this.starting) {
+      await this.starting;
+      if (this.deps.recorder.isRecording) await this.stopListeningAndProcess();
+      return;
+    }
     if (this.deps.recorder.isRecording) {
       this.later(0, () => this.downScroll());
       await this.stopListeningAndProcess();
       return;
     }
+    this.starting = this.startListening();
+    try {
+      await this.starting;
+    } finally {
+      this.starting = undefined;
+    }
+  }
+
+  private async startListening(): Promise<void> {
     this.isRecording = true;
     this.notifyListeners();
     const granted = await this.deps.appService.requestMicrophonePermission();
@@ -194,8 +209,8 @@ export class ChatAiDetailViewModel extends BaseViewModel {
     if (this.isBackgroundMusicOn) this.deps.musicPlayer.pauseAudio();
     this.deps.speechPlayer.stopAudio();
     try {
-      this.recordingPath = await this.deps.makePath(this.deps.recorder.extension);
-      await this.deps.recorder.start(this.recordingPath);
+      const path = await this.deps.makePath(this.deps.recorder.extension);
+      await this.deps.recorder.start(path);
     } catch (error) {
       console.debug('Error starting the recording: ', error);
       this.isRecording = false;

@@ -92,10 +92,10 @@ function ChatPage({
           vm.isConversationEnded ? (
             <button
               type="button"
-              className={styles.finish}
+              className={styles.finishTarget}
               onClick={() => void vm.endConversation()}
             >
-              {tr('finish_lesson')}
+              <span className={styles.finish}>{tr('finish_lesson')}</span>
             </button>
           ) : (
             <img className={styles.avatar} src={imageUrl} alt="" width={40} height={40} />
@@ -132,7 +132,9 @@ function MessageList({ vm }: { vm: ChatAiDetailViewModel }) {
         <AppGlyph name="lightbulb" size={18} color={AppColors.primaryOrange400} />
         <p>{vm.topic?.description}</p>
       </div>
-      <AiPartnerNotice moment="answered" textKey="tutor_partner_notice" />
+      <AiPartnerNotice moment="answered" textKey="tutor_partner_notice">
+        <p className={styles.aiLine}>{tr('tutor_ai_notice')}</p>
+      </AiPartnerNotice>
       {vm.messages.map((message) => (
         <MessageBubbleWidget
           key={`${message.id}-${message.isUserMessage}`}

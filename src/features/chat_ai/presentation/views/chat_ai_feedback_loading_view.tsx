@@ -38,7 +38,9 @@ export function ChatAiFeedbackLoadingView({
           </li>
         ))}
       </ul>
-      <AiPartnerNotice moment="waiting" textKey="tutor_partner_grading" />
+      <AiPartnerNotice moment="waiting" textKey="tutor_partner_grading">
+        <p className={styles.aiLine}>{tr('tutor_ai_grading')}</p>
+      </AiPartnerNotice>
       {errorKey ? (
         <div className={styles.error} role="alert">
           <p>{tr(errorKey)}</p>
