@@ -1,8 +1,15 @@
 import type { Page } from '@playwright/test';
 
-/** A Chinese voice for the browser, which has none here; what it is asked to say is kept. */
-export async function fakeChineseVoice(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+/**
+ * A Chinese voice for the browser, which has none here; what it is asked to say is kept in
+ * `window.spoken`, and also as "speak <text> <lang> rate <rate>" in the page's list named `logTo`.
+ * Each utterance ends `endAfterMs` after it starts.
+ */
+export async function fakeChineseVoice(
+  page: Page,
+  options: { logTo?: string; endAfterMs?: number } = {},
+): Promise<void> {
+  await page.addInitScript(({ logTo, endAfterMs = 20 }) => {
     const spoken: string[] = [];
     Object.assign(window, { spoken });
     class FakeUtterance {
@@ -25,11 +32,13 @@ export async function fakeChineseVoice(page: Page): Promise<void> {
         cancel: () => {},
         speak: (u: FakeUtterance) => {
           spoken.push(u.text);
-          setTimeout(() => u.onend?.(), 20);
+          const log = logTo ? (window as unknown as Record<string, string[]>)[logTo] : undefined;
+          log?.push(`speak ${u.text} ${u.lang} rate ${u.rate}`);
+          setTimeout(() => u.onend?.(), endAfterMs);
         },
       },
     });
-  });
+  }, options);
 }
 
 /** What the fake voice has said so far, in order. */
