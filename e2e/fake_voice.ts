@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /**
  * A Chinese voice for the browser, which has none here; what it is asked to say is kept in
@@ -75,3 +75,32 @@ export async function recordPlayedAudio(page: Page): Promise<void> {
 
 export const playedAudio = (page: Page): Promise<string[]> =>
   page.evaluate(() => [...(window as unknown as { played: string[] }).played]);
+
+const CHUNK_MS = 250;
+
+/**
+ * The page's recorders hand over what they hold every 250 ms, counted per recording in
+ * `window.recordedChunks`, so that a test waits until a recording holds enough sound. The file a
+ * recording makes is the same: the app joins the pieces.
+ */
+export async function countRecordedSound(page: Page): Promise<void> {
+  await page.addInitScript((chunkMs) => {
+    let chunks = 0;
+    Object.defineProperty(window, 'recordedChunks', { get: () => chunks });
+    const start = MediaRecorder.prototype.start;
+    MediaRecorder.prototype.start = function (this: MediaRecorder, timeslice?: number) {
+      chunks = 0;
+      this.addEventListener('dataavailable', (event) => {
+        if (event.data.size > 0) chunks++;
+      });
+      return start.call(this, timeslice ?? chunkMs);
+    };
+  }, CHUNK_MS);
+}
+
+/** Waits until the recording under way holds at least `ms` of sound. */
+export async function recordedAtLeast(page: Page, ms: number): Promise<void> {
+  const chunks = () =>
+    page.evaluate(() => (window as unknown as { recordedChunks: number }).recordedChunks);
+  await expect.poll(chunks).toBeGreaterThanOrEqual(Math.ceil(ms / CHUNK_MS));
+}
