@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { asReturningLearner, type Backend, expect, test } from './fixtures';
+import {
+  asReturningLearner,
+  type Backend,
+  call,
+  emailAccount,
+  expect,
+  forgiveRefusals,
+  requestsTo,
+  type Session,
+  test,
+  top,
+} from './fixtures';
 
 // Past the first run with a dictionary: the start-up checks let these addresses open.
 test.beforeEach(async ({ page }) => asReturningLearner(page));
@@ -15,35 +26,9 @@ async function seedPreferences(page: Page, values: Record<string, unknown>): Pro
   }, values);
 }
 
-/** The page on top of the navigator. */
-const top = (page: Page, location: string) => page.locator(`[data-location="${location}"]`);
-
-const API = { 'content-type': 'application/json', 'x-api-key': 'dev-client-key-0001' };
-
-interface Session {
-  readonly token: string;
-  readonly refreshToken: string;
-  readonly userId: string;
-}
-
-async function call(
-  backend: Backend,
-  method: string,
-  path: string,
-  body?: unknown,
-  token?: string,
-) {
-  const response = await fetch(`${backend.url}${path}`, {
-    method,
-    headers: { ...API, ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-}
-
 /** An anonymous learner past the first run, signed in on the page. */
 async function anonymousLearner(page: Page, backend: Backend): Promise<Session> {
-  const { body } = await call(backend, 'POST', '/api/v2/auth/anonymous', {
+  const body = await call(backend, 'POST', '/api/v2/auth/anonymous', {
     device_id: `e2e-account-${Math.random()}`,
   });
   const session = {
@@ -59,51 +44,15 @@ async function anonymousLearner(page: Page, backend: Backend): Promise<Session> 
   return session;
 }
 
-/** An e-mail account made through the backend, and its session. */
-async function emailAccount(backend: Backend, email: string, password: string): Promise<Session> {
-  const anonymous = await call(backend, 'POST', '/api/v2/auth/anonymous', {
-    device_id: `e2e-account-${Math.random()}`,
-  });
-  await call(
+const requests = (backend: Backend, path: string) =>
+  requestsTo<{ method: string; path: string; hasBearer: boolean; body?: Record<string, unknown> }>(
     backend,
-    'POST',
-    '/api/v2/auth/sign-up',
-    { email, password, confirm_password: password },
-    anonymous.body.data.access_token,
+    path,
   );
-  const { body } = await call(backend, 'POST', '/api/v2/connect/token', {
-    grant_type: 'password',
-    username: email,
-    password,
-    device_id: 'e2e',
-  });
-  return {
-    token: body.data.access_token,
-    refreshToken: body.data.refresh_token,
-    userId: body.data.user?._id ?? '',
-  };
-}
-
-async function requests(backend: Backend, path: string) {
-  const { data } = (await backend.control(
-    'GET',
-    `/__test/requests?path=${encodeURIComponent(path)}`,
-  )) as {
-    data: { method: string; path: string; hasBearer: boolean; body?: Record<string, unknown> }[];
-  };
-  return data;
-}
 
 async function profileName(backend: Backend, token: string): Promise<string> {
-  const { body } = await call(backend, 'GET', '/api/v1/user-profiles/me', undefined, token);
+  const body = await call(backend, 'GET', '/api/v1/user-profiles/me', undefined, token);
   return body.data.name;
-}
-
-/** The browser reports each refused request on the console; a test expecting refusals says so. */
-function forgiveRefusals(errors: string[], status: number): void {
-  const refusal = `the server responded with a status of ${status}`;
-  for (let i = errors.length - 1; i >= 0; i--)
-    if (errors[i]?.includes(refusal)) errors.splice(i, 1);
 }
 
 const storedToken = (page: Page) =>
@@ -147,7 +96,7 @@ test.describe('sign-up and sign-in', () => {
     const token = await storedToken(page);
     expect(token).not.toBe(anonymous.token);
     expect(await profileName(backend, token)).toBe('Lan Anh');
-    const { body } = await call(backend, 'GET', '/api/v1/user-profiles/me', undefined, token);
+    const body = await call(backend, 'GET', '/api/v1/user-profiles/me', undefined, token);
     expect(body.data._id).toBe(anonymous.userId);
   });
 
@@ -198,13 +147,7 @@ test.describe('e-mail sign-in', () => {
     await expect(page.getByText('The email or password is not right.')).toBeVisible();
     await expect(page.getByLabel('Email')).toHaveValue('ann@example.com');
     expect(await storedToken(page)).toBe(anonymous.token);
-    const { body } = await call(
-      backend,
-      'GET',
-      '/api/v1/user-profiles/me',
-      undefined,
-      anonymous.token,
-    );
+    const body = await call(backend, 'GET', '/api/v1/user-profiles/me', undefined, anonymous.token);
     expect(body.data._id).toBe(anonymous.userId);
 
     await backend.control('POST', '/__test/faults', {

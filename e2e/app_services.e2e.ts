@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, type PreviewServer, preview } from 'vite';
 import { CONTENT_SECURITY_POLICY, DEFAULT_API_KEY } from '../backend/src/security';
+import { fakeChineseVoice } from './fake_voice';
 import { asReturningLearner, type Backend, expect, test } from './fixtures';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -199,31 +200,8 @@ test.describe('app services in the browser', () => {
         if (this.getAttribute('src')) log.push(`pause ${new URL(this.src).pathname}`);
         return pause.call(this);
       };
-      class FakeUtterance {
-        lang = '';
-        voice: unknown = null;
-        rate = 1;
-        pitch = 1;
-        volume = 1;
-        onend: (() => void) | null = null;
-        onerror: (() => void) | null = null;
-        constructor(readonly text: string) {}
-      }
-      const voice = { lang: 'zh-CN', name: 'Fake Chinese', default: true, localService: true };
-      Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: FakeUtterance });
-      Object.defineProperty(window, 'speechSynthesis', {
-        value: {
-          getVoices: () => [voice],
-          addEventListener: () => {},
-          removeEventListener: () => {},
-          cancel: () => {},
-          speak: (u: FakeUtterance) => {
-            log.push(`speak ${u.text} ${u.lang} rate ${u.rate}`);
-            setTimeout(() => u.onend?.(), 50);
-          },
-        },
-      });
     });
+    await fakeChineseVoice(page, { logTo: 'mediaLog', endAfterMs: 50 });
     await page.goto(pageUrl);
     await expect(page.locator('body')).toHaveAttribute('data-ready', 'true');
     // A tap, so that the page may play sound.

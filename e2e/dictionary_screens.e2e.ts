@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { asReturningLearner, expect, test } from './fixtures';
+import { asReturningLearner, dictionaryIndexDone, expect, test } from './fixtures';
 
 /** A learner past the first run whose dictionary is not on the device yet. */
 async function returningLearner(page: Page): Promise<void> {
@@ -17,7 +17,7 @@ async function downloadDictionary(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/lessons$/, { timeout: 90_000 });
   // The new file's search index is built right after the download; the tests then reload, and
   // a page whose worker still holds the storage would keep the next page's worker out of it.
-  await page.waitForTimeout(8_000);
+  await dictionaryIndexDone(page);
 }
 
 async function search(page: Page, text: string): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type Backend, expect, test } from './fixtures';
+import { animationsSettled, type Backend, expect, test } from './fixtures';
 
 const ANONYMOUS = '/api/v2/auth/anonymous';
 const EVERY_DAY = [1, 2, 3, 4, 5, 6, 7];
@@ -311,7 +311,7 @@ test('a swipe on a wheel turns it and leaves the time sheet open', async ({ page
   await page.getByTestId('reminder-time').click();
   const hour = page.getByRole('spinbutton', { name: 'hour' });
   await expect(hour).toHaveAttribute('aria-valuenow', '9');
-  await page.waitForTimeout(300);
+  await animationsSettled(page);
   const box = await hour.boundingBox();
   const cdp = await page.context().newCDPSession(page);
   // A downward swipe: the one the sheet would otherwise take as "close".
@@ -331,7 +331,7 @@ test('a swipe on a wheel turns it and leaves the time sheet open', async ({ page
   await page.mouse.down();
   await page.mouse.move(x, top + 150, { steps: 8 });
   await page.mouse.up();
-  await page.waitForTimeout(400);
+  await animationsSettled(page);
   await expect(hour).toBeVisible();
   const picked = Number(await hour.getAttribute('aria-valuenow'));
   await page.getByRole('button', { name: 'Save' }).click();

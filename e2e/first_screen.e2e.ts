@@ -3,6 +3,7 @@ import {
   asReturningLearner,
   dropExpectedLoadErrors,
   expect,
+  pageIdle,
   seedPreferences,
   test,
   visitOnline,
@@ -129,7 +130,7 @@ test.describe('first screen', () => {
       const wanted = traditional ? /\/cn2t-[^/]+\.js$/ : /\/t2cn-[^/]+\.js$/;
       const other = traditional ? /\/t2cn-[^/]+\.js$/ : /\/cn2t-[^/]+\.js$/;
       await expect.poll(() => requested.some((path) => wanted.test(path))).toBe(true);
-      await page.waitForTimeout(500);
+      await pageIdle(page);
       expect(requested.filter((path) => other.test(path))).toEqual([]);
     });
   }

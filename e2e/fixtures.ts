@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { DEFAULT_API_KEY } from '../backend/src/security';
+import type { LoggedRequest } from '../backend/src/test_mode/request_log';
 import { TEST_SCOPE_HEADER } from '../backend/src/test_mode/test_mode';
 import { startBackend, stopBackend } from './backend_process';
 
@@ -193,4 +194,145 @@ export async function visitOnline(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
+}
+
+/**
+ * Waits until the page's finite animations have ended (a sheet sliding in, a page moving, a
+ * card turning); endless ones (spinners, shimmer) do not count.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+}
+
+/** Waits until the dictionary's search index, built after a download or at start-up, is done. */
+export async function dictionaryIndexDone(page: Page): Promise<void> {
+  await expect(page.locator('html')).toHaveAttribute('data-dictionary-index', 'done', {
+    timeout: 60_000,
+  });
+}
+
+/** Waits for the page's next frame: what the page does on an event it just got has run. */
+export async function animationFrame(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}
+
+/** Waits until the page has nothing left to do: what it would send by now has been sent. */
+export async function pageIdle(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestIdleCallback(() => resolve());
+      }),
+  );
+}
+
+/** The requests this test's pages sent under `path` (a prefix), oldest first. */
+export async function requestsTo<T = LoggedRequest>(backend: Backend, path: string): Promise<T[]> {
+  const answer = (await backend.control(
+    'GET',
+    `/__test/requests?path=${encodeURIComponent(path)}`,
+  )) as { data: T[] };
+  return answer.data;
+}
+
+/** The page on top of its navigator stack at `location`. */
+export const top = (page: Page, location: string) => page.locator(`[data-location="${location}"]`);
+
+/** What a route answered: its HTTP status and its envelope. */
+export interface ApiAnswer {
+  readonly status: number;
+  readonly success: boolean;
+  readonly code: number;
+  readonly message: string;
+  // biome-ignore lint/suspicious/noExplicitAny: each test reads the fields its route answers
+  readonly data: any;
+}
+
+/** Calls the backend's API as a client would, with the client key and an optional session. */
+export async function call(
+  backend: Backend,
+  method: string,
+  path: string,
+  body?: unknown,
+  token?: string,
+): Promise<ApiAnswer> {
+  const response = await fetch(`${backend.url}${path}`, {
+    method,
+    headers: {
+      'content-type': 'application/json',
+      'x-api-key': DEFAULT_API_KEY,
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, ...(await response.json()) };
+}
+
+export interface Session {
+  readonly token: string;
+  readonly refreshToken: string;
+  readonly userId: string;
+}
+
+/** An e-mail account made through the backend (an anonymous one signed up), and its session. */
+export async function emailAccount(
+  backend: Backend,
+  email = `e2e-${Math.random().toString(36).slice(2)}@mail.test`,
+  password = 'secret-pass',
+): Promise<Session & { email: string }> {
+  const anonymous = await call(backend, 'POST', '/api/v2/auth/anonymous', {
+    device_id: `e2e-${Math.random()}`,
+  });
+  const signUp = { email, password, confirm_password: password };
+  await call(backend, 'POST', '/api/v2/auth/sign-up', signUp, anonymous.data.access_token);
+  const { data } = await call(backend, 'POST', '/api/v2/connect/token', {
+    grant_type: 'password',
+    username: email,
+    password,
+    device_id: 'e2e',
+  });
+  return {
+    email,
+    token: String(data.access_token),
+    refreshToken: String(data.refresh_token ?? ''),
+    userId: data.user?._id ?? anonymous.data.user?._id ?? '',
+  };
+}
+
+/**
+ * The session stored once for the tab, as after a first run (the device's account exists, so
+ * the lessons home makes no other): what the app writes later, a sign-out, survives a reload.
+ */
+export async function storeSession(page: Page, session: Session): Promise<void> {
+  await page.addInitScript((s) => {
+    if (sessionStorage.getItem('e2e-session')) return;
+    sessionStorage.setItem('e2e-session', '1');
+    localStorage.setItem('token', JSON.stringify(s.token));
+    localStorage.setItem('refresh_token', JSON.stringify(s.refreshToken));
+    localStorage.setItem('anonymous_user_created', 'true');
+  }, session);
+}
+
+/**
+ * The browser logs each refused request on the console ("Failed to load resource: the server
+ * responded with a status of 500"); a test that causes them forgives them, those of `status`
+ * only when given.
+ */
+export function forgiveRefusals(errors: string[], status?: number): void {
+  const refusal =
+    status === undefined
+      ? 'Failed to load resource'
+      : `the server responded with a status of ${status}`;
+  dropExpectedLoadErrors(errors, new RegExp(refusal));
 }

@@ -1,50 +1,22 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import Papa from 'papaparse';
-import { asReturningLearner, type Backend, expect, test } from './fixtures';
+import {
+  asReturningLearner,
+  type Backend,
+  call,
+  dictionaryIndexDone,
+  emailAccount,
+  expect,
+  forgiveRefusals,
+  requestsTo,
+  test,
+} from './fixtures';
 
-const API = { 'content-type': 'application/json', 'x-api-key': 'dev-client-key-0001' };
 const COLLECTIONS = '/api/v1/user-flashcard-collections';
 const ITEMS = '/api/v1/user-flashcard-collection-items';
 const REFUSED = { status: 500 };
 const PASSWORD = 'secret-pass';
-
-async function call(
-  backend: Backend,
-  method: string,
-  path: string,
-  body?: unknown,
-  token?: string,
-) {
-  const response = await fetch(`${backend.url}${path}`, {
-    method,
-    headers: { ...API, ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await response.json()) as { data: Record<string, unknown> & { access_token?: string } };
-}
-
-/** An e-mail account made through the backend; resolves with its address and a token. */
-async function emailAccount(backend: Backend): Promise<{ email: string; token: string }> {
-  const anonymous = await call(backend, 'POST', '/api/v2/auth/anonymous', {
-    device_id: `e2e-sets-${Math.random()}`,
-  });
-  const email = `sets-${Math.random().toString(36).slice(2)}@mail.test`;
-  await call(
-    backend,
-    'POST',
-    '/api/v2/auth/sign-up',
-    { email, password: PASSWORD, confirm_password: PASSWORD },
-    anonymous.data.access_token,
-  );
-  const session = await call(backend, 'POST', '/api/v2/connect/token', {
-    grant_type: 'password',
-    username: email,
-    password: PASSWORD,
-    device_id: 'e2e',
-  });
-  return { email, token: String(session.data.access_token) };
-}
 
 /** Signs in through the app's own e-mail sign-in. */
 async function signIn(page: Page, email: string): Promise<void> {
@@ -65,19 +37,6 @@ async function setItems(backend: Backend, token: string, id: string): Promise<st
   return items.map((item) => item.flashcard.hanzi);
 }
 
-async function requestsTo(
-  backend: Backend,
-  path: string,
-): Promise<{ method: string; path: string }[]> {
-  const { data } = (await backend.control(
-    'GET',
-    `/__test/requests?path=${encodeURIComponent(path)}`,
-  )) as {
-    data: { method: string; path: string }[];
-  };
-  return data;
-}
-
 async function favourites(page: Page): Promise<number> {
   return page.evaluate(async () => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
@@ -93,12 +52,6 @@ async function favourites(page: Page): Promise<number> {
     db.close();
     return keys.length;
   });
-}
-
-/** Browser refusals log "Failed to load resource"; tests that cause them forgive them. */
-function forgiveRefusals(errors: string[]): void {
-  for (let i = errors.length - 1; i >= 0; i--)
-    if (errors[i]?.includes('Failed to load resource')) errors.splice(i, 1);
 }
 
 async function openFirstCard(page: Page): Promise<void> {
@@ -223,7 +176,7 @@ async function withDictionary(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/lessons$/, { timeout: 90_000 });
   // The new file's search index is built right after the download.
-  await page.waitForTimeout(8_000);
+  await dictionaryIndexDone(page);
 }
 
 async function swipeLeft(page: Page, row: ReturnType<Page['locator']>): Promise<void> {
@@ -297,7 +250,7 @@ test.describe('own sets', () => {
     // Edit: one word swiped away.
     await ownRow.getByRole('button', { name: 'Default 0' }).click();
     await expect(page.getByTestId('card-row')).toHaveCount(3);
-    await page.getByRole('button', { name: 'Edit' }).click();
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
     const editing = page.getByTestId('add-topic').getByTestId('topic-word');
     await expect(editing).toHaveCount(3);
     // The screen may still be sliding in: swipe again until the row goes.
@@ -340,7 +293,7 @@ test.describe('own sets', () => {
     await expect(page.getByText('2 words exported to CSV')).toBeVisible();
 
     // Delete: refused first, then done.
-    await page.getByRole('button', { name: 'Edit' }).click();
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
     await backend.control('POST', '/__test/faults', {
       path: `${COLLECTIONS}/${setId}`,
       method: 'DELETE',

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { fakeChineseVoice, spokenTexts } from './fake_voice';
-import { asReturningLearner, expect, test } from './fixtures';
+import { animationsSettled, asReturningLearner, expect, test } from './fixtures';
 import { fling, sidewaysOverflow, spot, tap } from './touch';
 
 const HOUR = 3_600_000;
@@ -147,7 +147,7 @@ test.describe('flashcard practices', () => {
     await page.screenshot({ path: test.info().outputPath('study.png') });
     await page.getByTestId('study-card').click();
     await expect(page.locator('[data-testid="study-card"] [data-face="back"]')).toBeVisible();
-    await page.waitForTimeout(600);
+    await animationsSettled(page);
     await page.screenshot({ path: test.info().outputPath('study_back.png') });
     for (let i = 0; i < 5; i++) await swipe(page, i % 2 === 0);
     await expect(page.getByTestId('result-count')).toHaveText('3');
@@ -327,7 +327,7 @@ test.describe('flashcard practices', () => {
     await game.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Leave' }).click();
     await expect(page.getByTestId('flashcard-list')).toBeVisible();
-    await page.waitForTimeout(800);
+    await animationsSettled(page);
     await expect(page).toHaveURL(/\/flashcard\/list$/);
     expect(await stored(page)).toEqual({ states: {}, learned: [] });
   });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { fakeChineseVoice, spokenTexts } from './fake_voice';
-import { asReturningLearner, expect, test } from './fixtures';
+import { animationsSettled, asReturningLearner, expect, test } from './fixtures';
 
 const lastSpoken = async (page: Page) => (await spokenTexts(page)).at(-1);
 
@@ -136,7 +136,7 @@ test.describe('grid lessons', () => {
     // A word of the story opens its popup, and the popup stays until dismissed.
     await card.locator('button[data-word]').first().click();
     await expect(page.getByTestId('popup-catcher')).toBeVisible();
-    await page.waitForTimeout(300);
+    await animationsSettled(page);
     await expect(page.getByTestId('popup-catcher')).toBeVisible();
     await page.getByTestId('popup-catcher').click({ position: { x: 20, y: 800 } });
     await expect(page.getByTestId('popup-catcher')).toHaveCount(0);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { asReturningLearner, expect, seedPreferences } from './fixtures';
+import { asReturningLearner, type Backend, call, expect, seedPreferences, top } from './fixtures';
 
-export const top = (page: Page, location: string) => page.locator(`[data-location="${location}"]`);
+export { type Backend, top };
 
 /** From the practice tab to the first mock test of a level, through its overview's `action`. */
 export async function openTest(page: Page, level: string, action: string): Promise<Locator> {
@@ -41,19 +41,11 @@ export async function jumpTo(page: Page, runner: Locator, n: number): Promise<vo
   await expect(runner.getByTestId('progress')).toHaveText(new RegExp(` ${n}/\\d+`));
 }
 
-export type Backend = {
-  url: string;
-  control: (m: string, p: string, b?: unknown) => Promise<unknown>;
-};
-
 /** A returning learner with a session: the examiner answers signed-in learners only. */
 export async function signedInLearner(page: Page, backend: Backend): Promise<void> {
-  const response = await fetch(`${backend.url}/api/v2/auth/anonymous`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-api-key': 'dev-client-key-0001' },
-    body: JSON.stringify({ device_id: `e2e-writing-${Math.random()}` }),
+  const { data } = await call(backend, 'POST', '/api/v2/auth/anonymous', {
+    device_id: `e2e-writing-${Math.random()}`,
   });
-  const { data } = (await response.json()) as { data: { access_token: string } };
   await seedPreferences(page, { token: data.access_token, anonymous_user_created: true });
   await asReturningLearner(page);
 }

@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { sentence } from '../src/features/practice/testing/writing_prompt_goldens';
-import { asReturningLearner, expect, test } from './fixtures';
+import { asReturningLearner, expect, forgiveRefusals, requestsTo, test } from './fixtures';
 import {
   type Backend,
   jumpTo,
@@ -15,18 +15,7 @@ const CHAT = '/v1/chat/completions';
 const tiles = (area: Locator) => area.getByRole('button').allTextContents();
 
 async function chatRequests(backend: Backend) {
-  const { data } = (await backend.control(
-    'GET',
-    `/__test/requests?path=${encodeURIComponent(CHAT)}`,
-  )) as { data: { body?: { messages?: { role: string; content: string }[] } }[] };
-  return data;
-}
-
-/** A refused response logs "Failed to load resource"; the tests that cause one forgive it. */
-function forgiveRefusals(errors: string[]): void {
-  for (let i = errors.length - 1; i >= 0; i--) {
-    if (errors[i]?.includes('Failed to load resource')) errors.splice(i, 1);
-  }
+  return requestsTo<{ body?: { messages?: { role: string; content: string }[] } }>(backend, CHAT);
 }
 
 test.describe('HSK writing', () => {

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { countRecordedSound, recordedAtLeast } from './fake_voice';
 import { asReturningLearner, type Backend, expect, test } from './fixtures';
 import { openHub } from './lecture_helpers';
 import {
@@ -40,13 +41,16 @@ async function recordAndStop(page: Page, button: 'Tap to speak' | 'Try again') {
   await current.getByRole('button', { name: button }).click();
   const recording = current.getByTestId('recording');
   await expect(recording).toBeVisible();
-  await page.waitForTimeout(1200);
+  await recordedAtLeast(page, 1200);
   await recording.click();
 }
 
 const score = (page: Page) => exercise(page).getByTestId('score-ring');
 
-test.beforeEach(async ({ page }) => asReturningLearner(page));
+test.beforeEach(async ({ page }) => {
+  await countRecordedSound(page);
+  await asReturningLearner(page);
+});
 // A run may draw no listen-and-translate exercise; the next one is practised then.
 test.describe.configure({ timeout: 150_000 });
 
@@ -128,14 +132,14 @@ test.describe('spoken exercises', () => {
     const current = exercise(page);
     await current.getByRole('button', { name: 'Tap to speak' }).click();
     await expect(current.getByTestId('recording')).toBeVisible();
-    await page.waitForTimeout(1000);
+    await recordedAtLeast(page, 1000);
     await page.clock.runFor(31_000);
     await expect(score(page)).toBeVisible();
     expect(await uploads(backend.control)).toHaveLength(1);
 
     await current.getByRole('button', { name: 'Try again' }).click();
     await expect(current.getByTestId('recording')).toBeVisible();
-    await page.waitForTimeout(1000);
+    await recordedAtLeast(page, 1000);
     await page.evaluate(() => {
       Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
       document.dispatchEvent(new Event('visibilitychange'));

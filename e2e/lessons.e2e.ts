@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { fakeChineseVoice, spokenTexts } from './fake_voice';
-import { asReturningLearner, type Backend, expect, seedPreferences, test } from './fixtures';
+import {
+  animationsSettled,
+  asReturningLearner,
+  type Backend,
+  expect,
+  seedPreferences,
+  test,
+} from './fixtures';
 import { fling, spot } from './touch';
 
 const ANONYMOUS = '/api/v2/auth/anonymous';
@@ -273,7 +280,7 @@ test.describe('a lesson', () => {
     await drag(page, -200);
     await expect.poll(() => currentPage(page)).toBe(words.length);
     await drag(page, -200);
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     expect(await currentPage(page)).toBe(words.length);
     await drag(page, 200);
     await expect.poll(() => currentPage(page)).toBe(words.length - 1);
@@ -319,7 +326,12 @@ test.describe('a lesson', () => {
         if ((await right.nth(j).getAttribute('data-matched')) === 'true') continue;
         await left.nth(i).click();
         await right.nth(j).click();
-        await page.waitForTimeout(350);
+        // A wrong pair flashes, then lets go of both tiles; a right one stays matched.
+        await expect
+          .poll(
+            async () => finished() || (await match.locator('[data-selected="true"]').count()) === 0,
+          )
+          .toBe(true);
         if (finished()) break pairing;
         if ((await left.nth(i).getAttribute('data-matched')) === 'true') break;
       }

@@ -1,48 +1,24 @@
 import type { Page } from '@playwright/test';
-import { asReturningLearner, type Backend, expect, test } from './fixtures';
+import {
+  asReturningLearner,
+  type Backend,
+  call,
+  emailAccount,
+  expect,
+  requestsTo,
+  storeSession,
+  test,
+} from './fixtures';
 
-const API = { 'content-type': 'application/json', 'x-api-key': 'dev-client-key-0001' };
 const COLLECTIONS = '/api/v1/user-flashcard-collections';
 const ITEMS = '/api/v1/user-flashcard-collection-items';
 const USER_LOGS = '/api/v1/user-logs';
-const PASSWORD = 'secret-pass';
-
-async function call(backend: Backend, method: string, path: string, body?: unknown, token = '') {
-  const response = await fetch(`${backend.url}${path}`, {
-    method,
-    headers: { ...API, ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await response.json()) as { data: Record<string, unknown> };
-}
 
 /** An e-mail account made through the backend, signed in on the device through its session. */
 async function signedInAccount(backend: Backend, page: Page): Promise<string> {
-  const anonymous = await call(backend, 'POST', '/api/v2/auth/anonymous', {
-    device_id: `e2e-offline-${Math.random()}`,
-  });
-  const email = `offline-${Math.random().toString(36).slice(2)}@mail.test`;
-  const body = { email, password: PASSWORD, confirm_password: PASSWORD };
-  await call(backend, 'POST', '/api/v2/auth/sign-up', body, String(anonymous.data.access_token));
-  const session = await call(backend, 'POST', '/api/v2/connect/token', {
-    grant_type: 'password',
-    username: email,
-    password: PASSWORD,
-    device_id: 'e2e',
-  });
-  const token = String(session.data.access_token);
-  const refresh = String(session.data.refresh_token ?? '');
-  await page.addInitScript(
-    ({ token, refresh }) => {
-      if (sessionStorage.getItem('e2e-signed-in')) return;
-      sessionStorage.setItem('e2e-signed-in', '1');
-      localStorage.setItem('token', JSON.stringify(token));
-      localStorage.setItem('refresh_token', JSON.stringify(refresh));
-      localStorage.setItem('anonymous_user_created', 'true');
-    },
-    { token, refresh },
-  );
-  return token;
+  const session = await emailAccount(backend);
+  await storeSession(page, session);
+  return session.token;
 }
 
 /** The set's words on the server, asked with the session the app holds now. */
@@ -201,10 +177,7 @@ test.describe('kept on the device', () => {
     await expect.poll(() => setWords(backend, page, setId)).toEqual(['锅', '碗', '的']);
     await expect.poll(() => sent.length).toBeGreaterThan(0);
     expect(sent.every((key) => key !== null && key === sent[0])).toBe(true);
-    const { data } = (await backend.control(
-      'GET',
-      `/__test/requests?path=${encodeURIComponent(ITEMS)}`,
-    )) as { data: { method: string }[] };
+    const data = await requestsTo(backend, ITEMS);
     expect(data.filter((r) => r.method === 'POST')).toHaveLength(1);
     forgiveOffline(consoleErrors);
   });

@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { asReturningLearner, type Backend, expect, test } from './fixtures';
+import {
+  animationFrame,
+  animationsSettled,
+  asReturningLearner,
+  expect,
+  requestsTo,
+  test,
+  top,
+} from './fixtures';
 
 const dateKey = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 
@@ -13,17 +21,6 @@ async function chooseLevel(page: Page, level: string): Promise<void> {
   await page.getByTestId('level-chip').click();
   await page.getByRole('button', { name: level, exact: true }).click();
   await expect(page.getByTestId('level-chip')).toContainText(level);
-}
-
-/** The top page of the practice tab's stack. */
-const top = (page: Page, location: string) => page.locator(`[data-location="${location}"]`);
-
-async function requestsTo(backend: Backend, path: string) {
-  const answer = (await backend.control(
-    'GET',
-    `/__test/requests?path=${encodeURIComponent(path)}`,
-  )) as { data: { path: string; query: Record<string, string> }[] };
-  return answer.data;
 }
 
 /** Puts a value into a box of the app's object store, as the app writes plain JSON values. */
@@ -93,7 +90,7 @@ test.describe('practice tab', () => {
     const list = top(page, '/practice/test-list');
     await expect(list.getByTestId('test-card')).toHaveCount(2);
     await expect(list.getByText('Mock test HSK2')).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await page.screenshot({ path: test.info().outputPath('list.png') });
     const marked = await page.evaluate(
       (key) => localStorage.getItem(`quiz_completed_${key}`),
@@ -104,7 +101,7 @@ test.describe('practice tab', () => {
     await list.getByTestId('test-card').first().getByRole('button').first().click();
     const overview = top(page, '/practice/hsk-overview');
     await expect(overview.getByTestId('pass-score')).toHaveText('120/200');
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await page.screenshot({ path: test.info().outputPath('overview.png') });
     await expect(overview.getByTestId('total-questions')).toHaveText('60');
     await expect(overview.getByTestId('total-time')).toHaveText('00:55:00');
@@ -150,10 +147,15 @@ test.describe('practice tab', () => {
     await page.getByRole('button', { name: 'Take a test' }).click();
     const list = top(page, '/practice/test-list');
     await expect(list.getByTestId('test-card')).toHaveCount(10);
-    for (let i = 0; i < 3; i++) {
+    const toEnd = async () => {
       await list.getByTestId('test-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(150);
-    }
+      // The scroll's handler has run once the next frame is drawn.
+      await animationFrame(page);
+    };
+    await toEnd();
+    await expect(list.getByTestId('test-card')).toHaveCount(12);
+    await toEnd();
+    await toEnd();
     await expect(list.getByTestId('test-card')).toHaveCount(12);
     const pages = (await requestsTo(backend, '/api/v1/hsk-tests/level/HSK1')).map(
       (r) => r.query.pageIndex,

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { animationsSettled, expect } from './fixtures';
 
 /** The exercise on screen. */
 export const exercise = (page: Page) => page.locator('[data-testid^="chunk-"]');
@@ -57,7 +57,7 @@ export async function answer(page: Page, seen: Set<string>): Promise<string> {
     }
     expect(right).toBeGreaterThanOrEqual(0);
     await expect(words.nth(right)).toHaveAttribute('data-tone', 'matched', { timeout: 1000 });
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await expect(words.nth(right)).toHaveAttribute('data-tone', 'matched');
     await next.click();
   } else if (kind === 'arrange') {

@@ -1,7 +1,18 @@
 import type { Page } from '@playwright/test';
-import { asReturningLearner, type Backend, expect, smallDatabase, test } from './fixtures';
+import {
+  asReturningLearner,
+  type Backend,
+  call,
+  emailAccount,
+  expect,
+  forgiveRefusals,
+  requestsTo,
+  type Session,
+  smallDatabase,
+  storeSession,
+  test,
+} from './fixtures';
 
-const API = { 'content-type': 'application/json', 'x-api-key': 'dev-client-key-0001' };
 const SCHEDULE = '/api/v2/user-preferences/study-reminder-schedule';
 const LOGOUT = '/api/v2/connect/logout';
 /** A 1 × 1 PNG, for the feedback's picture. */
@@ -10,38 +21,11 @@ const PIXEL = Buffer.from(
   'base64',
 );
 
-interface Session {
-  readonly token: string;
-  readonly refreshToken: string;
-  readonly userId: string;
-}
-
 interface Logged {
   method: string;
   path: string;
   headers: Record<string, string>;
   body?: Record<string, unknown>;
-}
-
-async function call(backend: Backend, method: string, path: string, body?: unknown, token = '') {
-  const response = await fetch(`${backend.url}${path}`, {
-    method,
-    headers: { ...API, ...(token && { authorization: `Bearer ${token}` }) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await response.json()) as { data: Record<string, unknown> & { user?: { _id: string } } };
-}
-
-/** The tokens stored once for the tab: what the app writes later (a sign-out) survives. */
-async function storeSession(page: Page, session: Session): Promise<void> {
-  await page.addInitScript((s) => {
-    if (sessionStorage.getItem('e2e-session')) return;
-    sessionStorage.setItem('e2e-session', '1');
-    localStorage.setItem('token', JSON.stringify(s.token));
-    localStorage.setItem('refresh_token', JSON.stringify(s.refreshToken));
-    // As after a first run: the device's account exists, so the lessons home makes no other.
-    localStorage.setItem('anonymous_user_created', 'true');
-  }, session);
 }
 
 /** The first run's anonymous account, every day at 09:00. */
@@ -61,41 +45,12 @@ async function guest(page: Page, backend: Backend): Promise<Session> {
 
 /** A signed-in e-mail account. */
 async function member(page: Page, backend: Backend, email: string): Promise<Session> {
-  const anonymous = await call(backend, 'POST', '/api/v2/auth/anonymous', {
-    device_id: `e2e-settings-${Math.random()}`,
-  });
-  const password = 'secret-pass';
-  const body = { email, password, confirm_password: password };
-  await call(backend, 'POST', '/api/v2/auth/sign-up', body, String(anonymous.data.access_token));
-  const { data } = await call(backend, 'POST', '/api/v2/connect/token', {
-    grant_type: 'password',
-    username: email,
-    password,
-    device_id: 'e2e',
-  });
-  const session = {
-    token: String(data.access_token),
-    refreshToken: String(data.refresh_token),
-    userId: anonymous.data.user?._id ?? '',
-  };
+  const session = await emailAccount(backend, email);
   await storeSession(page, session);
   return session;
 }
 
-async function requests(backend: Backend, path: string): Promise<Logged[]> {
-  const answer = (await backend.control(
-    'GET',
-    `/__test/requests?path=${encodeURIComponent(path)}`,
-  )) as { data: Logged[] };
-  return answer.data;
-}
-
-/** The browser reports each refused request on the console; a test expecting refusals says so. */
-function forgiveRefusals(errors: string[], status: number): void {
-  const refusal = `the server responded with a status of ${status}`;
-  for (let i = errors.length - 1; i >= 0; i--)
-    if (errors[i]?.includes(refusal)) errors.splice(i, 1);
-}
+const requests = (backend: Backend, path: string) => requestsTo<Logged>(backend, path);
 
 const settingsRow = (page: Page, name: string) =>
   page.locator('main').getByRole('button', { name, exact: false });

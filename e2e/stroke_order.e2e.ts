@@ -27,7 +27,8 @@ type Median = [number, number][];
 
 /** Traces every stroke of the character on the screen along its centre line, with a finger. */
 async function traceCharacter(page: Page, medians: Median[]) {
-  for (const median of medians) {
+  const drawing = page.getByTestId('stroke-drawing');
+  for (const [stroke, median] of medians.entries()) {
     const points = await page.evaluate((median) => {
       const group = document.querySelector('[data-testid="stroke-drawing"] svg > g');
       const matrix = (group as SVGGraphicsElement | null)?.getScreenCTM();
@@ -43,7 +44,8 @@ async function traceCharacter(page: Page, medians: Median[]) {
     await finger.down({ x: first[0], y: first[1] });
     for (const [x, y] of rest) await finger.move({ x, y }, { steps: 4, ms: 60 });
     await finger.up();
-    await page.waitForTimeout(250);
+    // The quiz has judged the stroke: the next one may start.
+    await expect(drawing).toHaveAttribute('data-strokes-traced', String(stroke + 1));
   }
 }
 

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { build, type PreviewServer, preview } from 'vite';
 import { CONTENT_SECURITY_POLICY } from '../backend/src/security';
-import { expect, test } from './fixtures';
+import { animationsSettled, expect, test } from './fixtures';
 
 // The gallery is a page of its own (e2e/pages/ui_kit.html), built here with the app's Vite
 // configuration and served with the app's Content-Security-Policy; the app's build never holds it.
@@ -102,7 +102,7 @@ for (const viewport of [
       const open = async (label: string, shot: string) => {
         await page.getByRole('button', { name: label, exact: true }).click();
         await expect(dialog(page)).toBeVisible();
-        await page.waitForTimeout(300);
+        await animationsSettled(page);
         await attach(testInfo, `${viewport.name}-${shot}`, page);
         await page.keyboard.press('Escape');
         await expect(page.locator('#modal-host [role="dialog"]')).toHaveCount(0);
@@ -126,14 +126,14 @@ for (const viewport of [
       await expect(dialog(page).getByTestId('syllable-card')).toHaveCount(2);
       await expect(dialog(page).getByText('80%')).toHaveCount(2);
       await expect(dialog(page).getByTestId('explanation')).toHaveCount(1);
-      await page.waitForTimeout(1100);
+      await animationsSettled(page);
       await attach(testInfo, `${viewport.name}-dialog-pronunciation`, page);
       await dialog(page).getByRole('button', { name: 'OK' }).click();
       await expect(page.locator('#modal-host [role="dialog"]')).toHaveCount(0);
 
       await page.getByRole('button', { name: 'Task done', exact: true }).click();
       await expect(page.locator('[data-phase="appear"]')).toHaveCount(1);
-      await page.waitForTimeout(500);
+      await animationsSettled(page);
       await attach(
         testInfo,
         `${viewport.name}-task-completion`,
@@ -141,7 +141,7 @@ for (const viewport of [
       );
 
       await page.getByRole('button', { name: 'Wrong', exact: true }).click();
-      await page.waitForTimeout(400);
+      await animationsSettled(page);
       await attach(
         testInfo,
         `${viewport.name}-result-panel-wrong`,
@@ -172,7 +172,7 @@ test.describe('UI kit behaviour in the browser', () => {
     await page.getByRole('button', { name: 'Confirm', exact: true }).click();
     await page.mouse.click(5, 5);
     await expect(page.locator('#modal-host [role="dialog"]')).toHaveCount(0);
-    await page.waitForTimeout(100);
+    await animationsSettled(page);
     await expect(page.getByTestId('custom-toast')).toHaveCount(0);
   });
 

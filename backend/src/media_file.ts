@@ -1,6 +1,7 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { fail } from './envelope.js';
 
 /** `bytes=a-b`, `bytes=a-` or `bytes=-n` within a file of `size` bytes; undefined otherwise. */
 export function byteRange(header: string | undefined, size: number): [number, number] | undefined {
@@ -42,4 +43,17 @@ export async function sendMediaFile(
     .header('content-range', `bytes ${start}-${end}/${size}`)
     .header('content-length', end - start + 1)
     .send(createReadStream(path, { start, end }));
+}
+
+/** One of the app's own SVG pictures, kept by the browser for a day; 404 when there is none. */
+export async function sendPicture(reply: FastifyReply, path: string) {
+  try {
+    const svg = await readFile(path);
+    return reply
+      .header('content-type', 'image/svg+xml')
+      .header('cache-control', 'public, max-age=86400')
+      .send(svg);
+  } catch {
+    return reply.code(404).send(fail(404, 'Not found'));
+  }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { API_HEADERS, testServer } from '../test_support.js';
+import { API_HEADERS, tempDir, testServer } from '../test_support.js';
 
 describe('catalogue cards', () => {
   it('give our Vietnamese meaning to the Vietnamese interface and the English one to others', async () => {
@@ -18,5 +18,24 @@ describe('catalogue cards', () => {
     expect(vi['的']?.meaning).toMatch(/^của/);
     expect(en['的']?.meaning).toMatch(/^of/);
     expect(vi['的']).not.toHaveProperty('meaning_vi');
+  });
+});
+
+describe('word help', () => {
+  it('finds synonyms in its own catalogue while another server runs in the process', async () => {
+    const app = await testServer();
+    const synonyms = async (word: string) =>
+      (
+        await app.inject({
+          method: 'POST',
+          url: '/api/v1/flashcards/synonyms-and-antonyms',
+          headers: API_HEADERS,
+          payload: { vocabulary: word },
+        })
+      ).json().data;
+    expect(await synonyms('高兴')).toBe('Synonyms: 快乐');
+    // A second server over a seed folder without the catalogue.
+    await testServer({ seedDir: tempDir() });
+    expect(await synonyms('高兴')).toBe('Synonyms: 快乐');
   });
 });

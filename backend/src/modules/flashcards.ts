@@ -1,5 +1,4 @@
 import { randomUUID } from 'node:crypto';
-import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { authenticated, type Session } from '../account/sessions.js';
@@ -7,6 +6,7 @@ import type { AppContext } from '../context.js';
 import type { Db, SeedReader } from '../db.js';
 import { toneMarks } from '../dictionary/build_archive.js';
 import { type Envelope, fail, ok } from '../envelope.js';
+import { sendPicture } from '../media_file.js';
 import { hanVietReading } from '../seed/han_viet.js';
 import { lexiconOf } from './jieba.js';
 
@@ -386,17 +386,21 @@ async function etymology(word: string): Promise<string> {
   return `${word} is written with:\n${lines.join('\n')}`;
 }
 
+/** A catalogue word and its meanings. */
+interface CatalogueWord {
+  readonly hanzi: string;
+  readonly meaning: string;
+}
+
 /** Catalogue words that share a definition with the word. */
-async function synonyms(word: string): Promise<string> {
+async function synonyms(catalogue: readonly CatalogueWord[], word: string): Promise<string> {
   const defs = new Set(await definitionsOf(word));
-  const found = catalogueWords
+  const found = catalogue
     .filter((w) => w.hanzi !== word && w.meaning.split('; ').some((m) => defs.has(m)))
     .map((w) => w.hanzi)
     .slice(0, 5);
   return found.length > 0 ? `Synonyms: ${found.join(', ')}` : 'No synonyms or antonyms were found.';
 }
-
-let catalogueWords: { hanzi: string; meaning: string }[] = [];
 
 const aiBody = {
   type: 'object',
@@ -431,7 +435,8 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
   const { db, testMode, limits } = ctx;
   const idempotent = ctx.idempotency;
   if (testMode) seedTestDeck(db);
-  catalogueWords = listDocs(db, 'card').map((c) => ({
+  // This server's own catalogue: two servers in one process share none.
+  const catalogue: CatalogueWord[] = listDocs(db, 'card').map((c) => ({
     hanzi: String(c.hanzi),
     meaning: String(c.meaning ?? ''),
   }));
@@ -486,7 +491,7 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
     );
   ai('/api/v1/flashcards/explanation', explanation);
   ai('/api/v1/flashcards/etymology', etymology);
-  ai('/api/v1/flashcards/synonyms-and-antonyms', synonyms);
+  ai('/api/v1/flashcards/synonyms-and-antonyms', (word) => synonyms(catalogue, word));
 
   app.get(
     '/api/v1/user-flashcard-collections',
@@ -649,14 +654,6 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
   app.get<{ Params: { file: string } }>('/media/flashcards/:file', async (request, reply) => {
     const { file } = request.params;
     if (!IMAGE_NAME.test(file)) return reply.code(404).send(fail(404, 'Not found'));
-    try {
-      const svg = await readFile(IMAGE_DIR + file);
-      return reply
-        .header('content-type', 'image/svg+xml')
-        .header('cache-control', 'public, max-age=86400')
-        .send(svg);
-    } catch {
-      return reply.code(404).send(fail(404, 'Not found'));
-    }
+    return sendPicture(reply, IMAGE_DIR + file);
   });
 }

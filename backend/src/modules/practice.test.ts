@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { checkBank, readBank } from '../practice/bank.js';
 import { wordsOutsideLevel } from '../practice/vocabulary_check.js';
-import { API_HEADERS, testServer } from '../test_support.js';
+import { API_HEADERS, tempDir, testServer } from '../test_support.js';
 
 const bank = readBank(fileURLToPath(new URL('../../data/', import.meta.url)));
 
@@ -143,6 +143,21 @@ describe('practice endpoints', () => {
     });
     return { status: response.statusCode, body: response.json() };
   };
+
+  it('keeps each server to its own bank when two run in one process', async () => {
+    const seeded = await testServer();
+    // A second server over a seed folder that holds no bank.
+    const empty = await testServer({ seedDir: tempDir() });
+    const count = async (app: typeof seeded) =>
+      (
+        await app.inject({
+          method: 'GET',
+          url: '/api/v1/hsk-tests/level/HSK3',
+          headers: API_HEADERS,
+        })
+      ).json().data.recordsTotal;
+    expect([await count(seeded), await count(empty)]).toEqual([2, 0]);
+  });
 
   it('pages the tests of a level, twelve of HSK 1 in test mode', async () => {
     const first = await get('/api/v1/hsk-tests/level/HSK1?pageIndex=1&pageSize=10');

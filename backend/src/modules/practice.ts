@@ -1,11 +1,10 @@
-import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.js';
-import type { SeedReader } from '../db.js';
+import type { Db, SeedReader } from '../db.js';
 import { fail, ok } from '../envelope.js';
-import { sendMediaFile } from '../media_file.js';
+import { sendMediaFile, sendPicture } from '../media_file.js';
 import { BANK_FILE, type Bank, type BankQuestion, type BankTest } from '../practice/bank.js';
 import { bankTracks, ListeningAudio, withAudio } from '../practice/listening_audio.js';
 import { SpeechUnavailableError } from '../speech/synthesize.js';
@@ -18,12 +17,11 @@ export const TEST_MODE_HSK1_TESTS = 12;
 
 const AUDIO = '/media/practice/audio';
 
-let seeded: Bank = { tests: [] };
-let tracks = bankTracks(seeded);
+/** The bank each server's database was seeded with: two servers in one process share none. */
+const banks = new WeakMap<Db, Bank>();
 
-export function seed(_db: unknown, read: SeedReader): void {
-  seeded = read<Bank>(BANK_FILE.replace(/\.json$/, '')) ?? { tests: [] };
-  tracks = bankTracks(seeded);
+export function seed(db: Db, read: SeedReader): void {
+  banks.set(db, read<Bank>(BANK_FILE.replace(/\.json$/, '')) ?? { tests: [] });
 }
 
 function random(seed: number): () => number {
@@ -93,107 +91,138 @@ function served(
 
 const card = ({ questions: _q, ...test }: BankTest) => test;
 
+/** What the practice handlers work with; one per server, so servers share nothing. */
+interface PracticeContext {
+  /** The tests served, in the bank's order. */
+  readonly tests: readonly BankTest[];
+  readonly audio: ListeningAudio;
+}
+
+type Handler = (
+  practice: PracticeContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+) => Promise<unknown>;
+
+/** One page of a level's tests, in their display order. */
+async function listTests(practice: PracticeContext, request: FastifyRequest, reply: FastifyReply) {
+  const { level } = request.params as { level: string };
+  const query = request.query as { pageIndex?: string; pageSize?: string };
+  if (!LEVELS.includes(level)) return reply.code(400).send(fail(400, `Unknown level ${level}`));
+  const page = Number(query.pageIndex ?? 1);
+  const size = Number(query.pageSize ?? 10);
+  if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1 || size > 100) {
+    return reply.code(400).send(fail(400, 'pageIndex and pageSize must be positive integers'));
+  }
+  const all = practice.tests
+    .filter((t) => t.level === level)
+    .sort((a, b) => a.display_order - b.display_order);
+  return ok({
+    recordsFiltered: all.length,
+    recordsTotal: all.length,
+    totalPages: Math.ceil(all.length / size),
+    currentPage: page,
+    data: all.slice((page - 1) * size, page * size).map(card),
+  });
+}
+
+/** The questions of the asked test by kind, in the learner's language; none without the test. */
+function questionsOf(practice: PracticeContext, request: FastifyRequest) {
+  const { id } = request.params as { id: string };
+  const test = practice.tests.find((t) => t._id === id);
+  if (!test) return undefined;
+  const lang = language(request);
+  const origin = (requestOrigin(request) ?? '').replace(/\/$/, '');
+  const address = (key: string) => `${origin}${AUDIO}/${key}.mp3`;
+  return (kind: BankQuestion['kind']) =>
+    test.questions.filter((q) => q.kind === kind).map((q) => served(q, lang, address));
+}
+
+/** A whole test: its listening, reading and writing questions. */
+async function testQuestions(
+  practice: PracticeContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+) {
+  const of = questionsOf(practice, request);
+  if (!of) return reply.code(404).send(fail(404, 'No such test'));
+  return ok({
+    listening_questions: of('listening'),
+    reading_questions: of('reading'),
+    writing_questions: of('writing'),
+  });
+}
+
+/** The questions of one skill of a test. */
+const skillQuestions =
+  (kind: BankQuestion['kind']): Handler =>
+  async (practice, request, reply) => {
+    const of = questionsOf(practice, request);
+    if (!of) return reply.code(404).send(fail(404, 'No such test'));
+    return ok(of(kind));
+  };
+
+/** A listening recording as MP3, made on first request where it is not made yet. */
+async function listeningRecording(
+  practice: PracticeContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+) {
+  const { file } = request.params as { file: string };
+  const key = /^([0-9a-f]{24})\.mp3$/.exec(file)?.[1];
+  const made = key ? practice.audio.mp3(key) : undefined;
+  if (!made) return reply.code(404).send(fail(404, 'Not found'));
+  try {
+    return await sendMediaFile(request, reply, await made, 'audio/mpeg');
+  } catch (error) {
+    if (error instanceof SpeechUnavailableError) {
+      return reply.code(503).send(fail(503, error.message));
+    }
+    throw error;
+  }
+}
+
+/** A picture of a question. */
+async function practiceImage(
+  _practice: PracticeContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+) {
+  const { name } = request.params as { name: string };
+  if (!/^[a-z_]+\.svg$/.test(name)) return reply.code(404).send(fail(404, 'Not found'));
+  return sendPicture(reply, `${IMAGES}${name}`);
+}
+
+const ROUTES: readonly { readonly path: string; readonly handler: Handler }[] = [
+  { path: '/api/v1/hsk-tests/level/:level', handler: listTests },
+  { path: '/api/v1/hsk-tests/:id', handler: testQuestions },
+  ...(['listening', 'reading', 'writing'] as const).map((kind) => ({
+    path: `/api/v1/hsk-test-${kind}-questions/hsk-test/:id`,
+    handler: skillQuestions(kind),
+  })),
+  { path: `${AUDIO}/:file`, handler: listeningRecording },
+  { path: '/media/practice/:name', handler: practiceImage },
+];
+
 export function register(app: FastifyInstance, ctx: AppContext): void {
-  const tests = () => servedTests(seeded, ctx.testMode);
-  const byId = (id: string) => tests().find((t) => t._id === id);
-  const audio = new ListeningAudio(join(dirname(ctx.db.name), 'speech'), () => tracks);
+  const bank = banks.get(ctx.db) ?? { tests: [] };
+  const tracks = bankTracks(bank);
+  const practice: PracticeContext = {
+    tests: servedTests(bank, ctx.testMode),
+    audio: new ListeningAudio(join(dirname(ctx.db.name), 'speech'), () => tracks),
+  };
   let warming: Promise<void> | undefined;
   // Every recording is made once at the first start, in the background; a request for one not
   // made yet waits for it. Test servers come and go, so they make only what is asked for.
   app.addHook('onReady', async () => {
-    if (!ctx.testMode) warming = audio.warm();
+    if (!ctx.testMode) warming = practice.audio.warm();
   });
   app.addHook('onClose', async () => {
-    audio.stop();
+    practice.audio.stop();
     await warming;
-    await audio.close();
+    await practice.audio.close();
   });
-
-  app.get<{ Params: { level: string }; Querystring: { pageIndex?: string; pageSize?: string } }>(
-    '/api/v1/hsk-tests/level/:level',
-    async (request, reply) => {
-      const { level } = request.params;
-      if (!LEVELS.includes(level)) return reply.code(400).send(fail(400, `Unknown level ${level}`));
-      const page = Number(request.query.pageIndex ?? 1);
-      const size = Number(request.query.pageSize ?? 10);
-      if (
-        !Number.isInteger(page) ||
-        page < 1 ||
-        !Number.isInteger(size) ||
-        size < 1 ||
-        size > 100
-      ) {
-        return reply.code(400).send(fail(400, 'pageIndex and pageSize must be positive integers'));
-      }
-      const all = tests()
-        .filter((t) => t.level === level)
-        .sort((a, b) => a.display_order - b.display_order);
-      return ok({
-        recordsFiltered: all.length,
-        recordsTotal: all.length,
-        totalPages: Math.ceil(all.length / size),
-        currentPage: page,
-        data: all.slice((page - 1) * size, page * size).map(card),
-      });
-    },
-  );
-
-  const questionsOf = (request: FastifyRequest<{ Params: { id: string } }>) => {
-    const test = byId(request.params.id);
-    if (!test) return undefined;
-    const lang = language(request);
-    const origin = (requestOrigin(request) ?? '').replace(/\/$/, '');
-    const address = (key: string) => `${origin}${AUDIO}/${key}.mp3`;
-    return (kind: BankQuestion['kind']) =>
-      test.questions.filter((q) => q.kind === kind).map((q) => served(q, lang, address));
-  };
-
-  app.get<{ Params: { id: string } }>('/api/v1/hsk-tests/:id', async (request, reply) => {
-    const of = questionsOf(request);
-    if (!of) return reply.code(404).send(fail(404, 'No such test'));
-    return ok({
-      listening_questions: of('listening'),
-      reading_questions: of('reading'),
-      writing_questions: of('writing'),
-    });
-  });
-
-  for (const kind of ['listening', 'reading', 'writing'] as const) {
-    app.get<{ Params: { id: string } }>(
-      `/api/v1/hsk-test-${kind}-questions/hsk-test/:id`,
-      async (request, reply) => {
-        const of = questionsOf(request);
-        if (!of) return reply.code(404).send(fail(404, 'No such test'));
-        return ok(of(kind));
-      },
-    );
+  for (const { path, handler } of ROUTES) {
+    app.get(path, (request, reply) => handler(practice, request, reply));
   }
-
-  app.get<{ Params: { file: string } }>(`${AUDIO}/:file`, async (request, reply) => {
-    const key = /^([0-9a-f]{24})\.mp3$/.exec(request.params.file)?.[1];
-    const made = key ? audio.mp3(key) : undefined;
-    if (!made) return reply.code(404).send(fail(404, 'Not found'));
-    try {
-      return sendMediaFile(request, reply, await made, 'audio/mpeg');
-    } catch (error) {
-      if (error instanceof SpeechUnavailableError) {
-        return reply.code(503).send(fail(503, error.message));
-      }
-      throw error;
-    }
-  });
-
-  app.get<{ Params: { name: string } }>('/media/practice/:name', async (request, reply) => {
-    const { name } = request.params;
-    if (!/^[a-z_]+\.svg$/.test(name)) return reply.code(404).send(fail(404, 'Not found'));
-    try {
-      const svg = readFileSync(`${IMAGES}${name}`);
-      return reply
-        .header('content-type', 'image/svg+xml')
-        .header('cache-control', 'public, max-age=86400')
-        .send(svg);
-    } catch {
-      return reply.code(404).send(fail(404, 'Not found'));
-    }
-  });
 }

@@ -61,15 +61,101 @@ async function recordingOf(form: FormData): Promise<{ file: File; bytes: Buffer 
 const heardNothing = (seconds: number | undefined) =>
   seconds !== undefined && seconds < SHORTEST_SPEECH_SECONDS;
 
+/** What the recording handlers work with; one per server, so servers share nothing. */
+interface SpeechContext {
+  /** The recordings received lately, newest last (test mode lists them). */
+  readonly uploads: SpeechUpload[];
+  /** Scripted answers of the next assessments and transcriptions (test mode). */
+  readonly assessments: Script[];
+  readonly transcripts: Script[];
+}
+
+type FormHandler = (speech: SpeechContext, form: FormData, reply: FastifyReply) => Promise<unknown>;
+
+function keep(speech: SpeechContext, upload: SpeechUpload): void {
+  speech.uploads.push(upload);
+  if (speech.uploads.length > LOGGED_UPLOADS) speech.uploads.shift();
+}
+
+const scriptedFailure = (reply: FastifyReply, status: number) =>
+  reply.code(status).send(fail(status, 'Scripted failure'));
+
+/** Scores a recording against its reference text. */
+async function assess(speech: SpeechContext, form: FormData, reply: FastifyReply) {
+  const reference = form.get('referenceText');
+  if (typeof reference !== 'string' || reference.trim() === '') {
+    throw new BadForm('"referenceText" is required');
+  }
+  if (reference.length > REFERENCE_LIMIT) throw new BadForm('"referenceText" is too long');
+  const { file, bytes } = await recordingOf(form);
+  const seconds = recordingSeconds(bytes);
+  keep(speech, { path: ASSESS_PATH, referenceText: reference, ...described(file), seconds });
+  const script = speech.assessments.shift();
+  if (script?.status !== undefined) return scriptedFailure(reply, script.status);
+  if (script?.data !== undefined) return ok(script.data);
+  if (heardNothing(seconds)) return ok(noMatch());
+  const lexicon = await lexiconOf();
+  return ok(
+    assessReference(
+      reference,
+      seconds ?? 1,
+      {
+        segment: (text) => lexicon.segment(text),
+        pinyinOf: (word) => lexicon.lookUp(word)[0]?.pinyin ?? '',
+      },
+      script?.accuracyScore,
+    ),
+  );
+}
+
+/** What a recording says. */
+async function transcribe(speech: SpeechContext, form: FormData, reply: FastifyReply) {
+  const { file, bytes } = await recordingOf(form);
+  const seconds = recordingSeconds(bytes);
+  keep(speech, { path: TRANSCRIBE_PATH, ...described(file), seconds });
+  const script = speech.transcripts.shift();
+  if (script?.status !== undefined) return scriptedFailure(reply, script.status);
+  if (script?.data !== undefined) return ok({ display_text: script.data });
+  return ok({ display_text: heardNothing(seconds) ? '' : DEFAULT_TRANSCRIPT });
+}
+
+const FORM_ROUTES: readonly { readonly path: string; readonly handler: FormHandler }[] = [
+  { path: ASSESS_PATH, handler: assess },
+  { path: TRANSCRIBE_PATH, handler: transcribe },
+];
+
+function clearScripts(speech: SpeechContext): void {
+  speech.uploads.length = 0;
+  speech.assessments.length = 0;
+  speech.transcripts.length = 0;
+}
+
+/** Test mode: the next answers, `{ assessments?: [{ accuracyScore } | { data } | { status }], transcripts?: [{ data }] }`. */
+async function scriptAnswers(speech: SpeechContext, request: FastifyRequest, reply: FastifyReply) {
+  const body = (request.body ?? {}) as { assessments?: unknown; transcripts?: unknown };
+  const scripts = (value: unknown): Script[] | undefined =>
+    value === undefined
+      ? []
+      : Array.isArray(value) && value.every((v) => typeof v === 'object' && v !== null)
+        ? (value as Script[])
+        : undefined;
+  const next = scripts(body.assessments);
+  const heard = scripts(body.transcripts);
+  if (!next || !heard) {
+    return reply.code(400).send(fail(400, 'assessments and transcripts must be lists of objects'));
+  }
+  speech.assessments.push(...next);
+  speech.transcripts.push(...heard);
+  return ok({ assessments: speech.assessments.length, transcripts: speech.transcripts.length });
+}
+
 /**
  * The speech service's endpoints with deterministic answers: assessment scored from the
  * reference text, a fixed transcript, and synthesis by espeak-ng as MP3. In test mode
  * `/__test/speech` scripts the next answers and lists the recordings received.
  */
 export async function register(app: FastifyInstance, ctx: AppContext): Promise<void> {
-  const uploads: SpeechUpload[] = [];
-  const assessments: Script[] = [];
-  const transcripts: Script[] = [];
+  const speech: SpeechContext = { uploads: [], assessments: [], transcripts: [] };
   const perAccount = new SlidingWindow(ctx.limits.speechPerMinute, MINUTE_MS);
   ctx.onTestReset(() => perAccount.clear());
   // Per account when signed in, else per address.
@@ -78,11 +164,6 @@ export async function register(app: FastifyInstance, ctx: AppContext): Promise<v
     if (waitMs > 0) return tooManyAttempts(reply, waitMs, SLOW_DOWN);
   };
   registerSynthesis(app, ctx);
-
-  const keep = (upload: SpeechUpload) => {
-    uploads.push(upload);
-    if (uploads.length > LOGGED_UPLOADS) uploads.shift();
-  };
 
   await app.register(async (scope) => {
     acceptMultipart(scope, RECORDING_LIMIT + FORM_OVERHEAD);
@@ -93,100 +174,30 @@ export async function register(app: FastifyInstance, ctx: AppContext): Promise<v
       }
       throw error;
     });
-
-    const formRoute =
-      (handle: (form: FormData, reply: FastifyReply) => Promise<unknown>) =>
-      async (request: FastifyRequest, reply: FastifyReply) => {
-        try {
-          return await handle(await readForm(request), reply);
-        } catch (error) {
-          if (error instanceof BadForm) return reply.code(400).send(fail(400, error.message));
-          throw error;
-        }
-      };
-
-    scope.post(
-      ASSESS_PATH,
-      { bodyLimit: RECORDING_LIMIT + FORM_OVERHEAD, onRequest: limitRate },
-      formRoute(async (form, reply) => {
-        const reference = form.get('referenceText');
-        if (typeof reference !== 'string' || reference.trim() === '') {
-          throw new BadForm('"referenceText" is required');
-        }
-        if (reference.length > REFERENCE_LIMIT) throw new BadForm('"referenceText" is too long');
-        const { file, bytes } = await recordingOf(form);
-        const seconds = recordingSeconds(bytes);
-        keep({ path: ASSESS_PATH, referenceText: reference, ...described(file), seconds });
-        const script = assessments.shift();
-        if (script?.status !== undefined) {
-          return reply.code(script.status).send(fail(script.status, 'Scripted failure'));
-        }
-        if (script?.data !== undefined) return ok(script.data);
-        if (heardNothing(seconds)) return ok(noMatch());
-        const lexicon = await lexiconOf();
-        return ok(
-          assessReference(
-            reference,
-            seconds ?? 1,
-            {
-              segment: (text) => lexicon.segment(text),
-              pinyinOf: (word) => lexicon.lookUp(word)[0]?.pinyin ?? '',
-            },
-            script?.accuracyScore,
-          ),
-        );
-      }),
-    );
-
-    scope.post(
-      TRANSCRIBE_PATH,
-      { bodyLimit: RECORDING_LIMIT + FORM_OVERHEAD, onRequest: limitRate },
-      formRoute(async (form, reply) => {
-        const { file, bytes } = await recordingOf(form);
-        const seconds = recordingSeconds(bytes);
-        keep({ path: TRANSCRIBE_PATH, ...described(file), seconds });
-        const script = transcripts.shift();
-        if (script?.status !== undefined) {
-          return reply.code(script.status).send(fail(script.status, 'Scripted failure'));
-        }
-        if (script?.data !== undefined) return ok({ display_text: script.data });
-        return ok({ display_text: heardNothing(seconds) ? '' : DEFAULT_TRANSCRIPT });
-      }),
-    );
+    for (const { path, handler } of FORM_ROUTES) {
+      scope.post(
+        path,
+        { bodyLimit: RECORDING_LIMIT + FORM_OVERHEAD, onRequest: limitRate },
+        async (request, reply) => {
+          try {
+            return await handler(speech, await readForm(request), reply);
+          } catch (error) {
+            if (error instanceof BadForm) return reply.code(400).send(fail(400, error.message));
+            throw error;
+          }
+        },
+      );
+    }
   });
 
   if (!ctx.testMode) return;
-  const clear = () => {
-    uploads.length = 0;
-    assessments.length = 0;
-    transcripts.length = 0;
-  };
-  ctx.onTestReset(clear);
-  app.get('/__test/speech', async () => ok({ uploads, assessments, transcripts }));
+  ctx.onTestReset(() => clearScripts(speech));
+  app.get('/__test/speech', async () => ok(speech));
   app.delete('/__test/speech', async () => {
-    clear();
+    clearScripts(speech);
     return ok(null);
   });
-  // { assessments?: [{ accuracyScore } | { data } | { status }], transcripts?: [{ data }] }
-  app.post('/__test/speech', async (request, reply) => {
-    const body = (request.body ?? {}) as { assessments?: unknown; transcripts?: unknown };
-    const scripts = (value: unknown): Script[] | undefined =>
-      value === undefined
-        ? []
-        : Array.isArray(value) && value.every((v) => typeof v === 'object' && v !== null)
-          ? (value as Script[])
-          : undefined;
-    const next = scripts(body.assessments);
-    const heard = scripts(body.transcripts);
-    if (!next || !heard) {
-      return reply
-        .code(400)
-        .send(fail(400, 'assessments and transcripts must be lists of objects'));
-    }
-    assessments.push(...next);
-    transcripts.push(...heard);
-    return ok({ assessments: assessments.length, transcripts: transcripts.length });
-  });
+  app.post('/__test/speech', (request, reply) => scriptAnswers(speech, request, reply));
 }
 
 /**

@@ -28,10 +28,19 @@ const PAGE_SIZE = 20;
 const MAX_RANDOM = 100;
 const MAX_HISTORY = 20;
 
+/**
+ * The page says whether the search index is being built ("building", then "done"), so that
+ * whoever must not disturb the database meanwhile (a reload in an end-to-end test) can wait.
+ */
+function markIndex(state: 'building' | 'done'): void {
+  globalThis.document?.documentElement.setAttribute('data-dictionary-index', state);
+}
+
 /** The one entry to dictionary content: offline searches and lookups, history, the download. */
 export class DictionaryService {
   /** Settles when the download under way announces its outcome. */
   private downloading: Promise<void> | undefined;
+  private warmingUp = 0;
 
   constructor(
     private readonly repository: DictionaryServiceRepository,
@@ -194,10 +203,14 @@ export class DictionaryService {
   async warmUp(): Promise<void> {
     const announce = (fraction: number) =>
       this.streamService?.addStream(new StreamMessage(StreamType.processDictionaryIndex, fraction));
+    this.warmingUp++;
+    markIndex('building');
     try {
       await this.repository.warmUp?.(announce);
     } catch (error) {
       console.debug(`Dictionary not warmed up: ${error}`);
+    } finally {
+      if (--this.warmingUp === 0) markIndex('done');
     }
   }
 

@@ -40,6 +40,7 @@ export function StrokeDrawingView({ controller, character }: StrokeDrawingViewPr
       aria-label={character}
       data-testid="stroke-drawing"
       data-strokes-shown={controller.shownStrokes}
+      data-strokes-traced={controller.learnerStrokes.length}
     >
       <div ref={host} className={styles.writer} />
       {traces.length > 0 && (

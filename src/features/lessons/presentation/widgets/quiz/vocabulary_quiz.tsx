@@ -185,6 +185,7 @@ export function VocabularyQuizWordMatch({
                       style={vm.isLeftSelected(leftTile) ? selected : undefined}
                       data-side="left"
                       data-matched={leftTile.isMatch}
+                      data-selected={vm.isLeftSelected(leftTile)}
                       aria-label={speech ? tr('listen') : key}
                       onClick={() => {
                         if (!speech) return vm.tapLeft(i);
@@ -207,6 +208,7 @@ export function VocabularyQuizWordMatch({
                       style={vm.isRightSelected(rightTile) ? selected : undefined}
                       data-side="right"
                       data-matched={rightTile.isMatch}
+                      data-selected={vm.isRightSelected(rightTile)}
                       onClick={() => vm.tapRight(i)}
                       lang="zh"
                     >
