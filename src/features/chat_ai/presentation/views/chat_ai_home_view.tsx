@@ -80,7 +80,7 @@ export function AiToolsView() {
   const open = () => void new GoRouterNavigationService().push('/ai-tutor/freestyle');
   return (
     <div className={styles.tools} data-testid="ai-tools">
-      {/* The whole card opens the role-play, as its button (the keyboard's target) does. */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the card's button is the keyboard's target; the card only widens the tap */}
       <article className={styles.card} onClick={open} data-testid="role-play-card">
         <h2 className={styles.cardTitle}>{tr('roleplay')}</h2>
         <p className={styles.cardText}>{tr('roleplay_description')}</p>
