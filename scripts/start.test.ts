@@ -9,15 +9,23 @@ const root = new URL('..', import.meta.url).pathname;
 const dirs: string[] = [];
 const started: ChildProcess[] = [];
 
-afterEach(() => {
+afterEach(async () => {
   for (const child of started.splice(0)) {
+    const gone =
+      child.exitCode !== null || child.signalCode !== null
+        ? Promise.resolve()
+        : new Promise((resolve) => child.once('exit', resolve));
     try {
       if (child.pid !== undefined) process.kill(-child.pid, 'SIGKILL');
     } catch {
       // Already gone.
     }
+    await gone;
   }
-  for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
+  // The backend's group may still be writing its data as it dies: retry the removal.
+  for (const dir of dirs.splice(0)) {
+    rmSync(dir, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+  }
 });
 
 /** `npm start` without the build, on a free port, in its own group as a terminal would run it. */
