@@ -1,3 +1,5 @@
+import type { ChatMessage } from '../../../features/chat_ai/data/models/chat_message';
+import type { ConversationFeedbackModel } from '../../../features/chat_ai/data/models/feedback_models';
 import type { AppRoute } from '../app_route';
 import { lazyScreen } from '../lazy_screen';
 import { RouteBuilderUtils } from '../route_builder_utils';
@@ -61,6 +63,17 @@ const PracticeView = lazyScreen(() =>
 const PracticeReviewView = lazyScreen(() =>
   import('../../../features/course/lecture_practice/presentation/views/practice_review_view').then(
     (m) => m.PracticeReviewView,
+  ),
+);
+
+const ChatWithAiView = lazyScreen(() =>
+  import('../../../features/course/presentation/views/lecture_ai/chat_with_ai_view').then(
+    (m) => m.ChatWithAiView,
+  ),
+);
+const ChatAiResultView = lazyScreen(() =>
+  import('../../../features/chat_ai/presentation/views/chat_ai_result_view').then(
+    (m) => m.ChatAiResultView,
   ),
 );
 
@@ -163,7 +176,21 @@ export const courseRoutes: AppRoute[] = [
           ),
         ),
       },
-      requiredPlaceholderRoute('chat-with-ai-view', 'ChatWithAiView', ChatWithAiRouteData),
+      {
+        path: 'chat-with-ai-view',
+        name: 'ChatWithAiView',
+        builder: RouteBuilderUtils.buildWith(
+          ChatWithAiRouteData,
+          'ChatWithAiView',
+          (state, data) => (
+            <ChatWithAiView
+              lecture={data.lecture}
+              imageUrl={data.imageUrl}
+              pageKey={state.pageKey}
+            />
+          ),
+        ),
+      },
       requiredPlaceholderRoute(
         'learn-with-ai-setup-view',
         'LearnWithAiSetupView',
@@ -171,11 +198,23 @@ export const courseRoutes: AppRoute[] = [
       ),
       requiredPlaceholderRoute('learn-with-ai-view', 'LearnWithAiView', LearnWithAiRouteData),
       lecturePracticeResultRoute,
-      requiredPlaceholderRoute(
-        'chat-with-ai-result',
-        'ChatWithAiResultView',
-        ChatWithAiResultRouteData,
-      ),
+      {
+        path: 'chat-with-ai-result',
+        name: 'ChatWithAiResultView',
+        builder: RouteBuilderUtils.buildWith(
+          ChatWithAiResultRouteData,
+          'ChatWithAiResultView',
+          (_, data) => (
+            <ChatAiResultView
+              id={data.id}
+              messages={data.messages as readonly ChatMessage[]}
+              conversationFeedback={data.conversationFeedback as ConversationFeedbackModel}
+              isCourse
+              fromHistory={false}
+            />
+          ),
+        ),
+      },
       learnWithAiDetailRoute,
     ],
   },
