@@ -30,3 +30,47 @@ test.describe('lecture speaking chat', () => {
     await expect(page.getByTestId('chat-ai-result')).toBeVisible();
   });
 });
+
+test.describe('lecture grammar tutor', () => {
+  test('runs choice, blank and example turns to completion and the practice result', async ({
+    page,
+  }) => {
+    await openHub(page);
+    await page.getByRole('button', { name: 'Grammar review' }).click();
+    const tutor = page.getByTestId('learn-with-ai');
+    await expect(tutor.getByRole('note')).toBeVisible();
+    for (let turn = 0; turn < 2; turn++) {
+      const options = tutor.getByTestId('learn-options').getByRole('button');
+      await expect(options.first()).toBeVisible();
+      await options.first().click();
+    }
+    await tutor.getByRole('button', { name: 'Type your reply' }).click();
+    await tutor.getByRole('textbox').fill('我是学生。');
+    await tutor.getByRole('textbox').press('Enter');
+    const end = tutor.getByTestId('learn-end');
+    await expect(end).toBeVisible();
+    await end.getByRole('button', { name: 'See results' }).click();
+    await expect(page).toHaveURL(/\/course\/lecture-practice-result$/);
+  });
+});
+
+test.describe('lecture vocabulary review', () => {
+  test('starts the picker at the eligible words, refuses none, opens the game', async ({
+    page,
+  }) => {
+    await openHub(page);
+    await page.getByRole('button', { name: 'Vocabulary review' }).click();
+    const setup = page.getByTestId('learn-with-ai-setup');
+    await expect(setup.getByRole('slider')).toHaveAttribute('aria-valuenow', '7');
+    await setup.getByRole('button', { name: /Learned/ }).click();
+    await setup.getByRole('button', { name: 'Start review' }).click();
+    const sheet = page.getByTestId('not-enough-sheet');
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: 'Learn vocabulary' }).click();
+    await expect(sheet).toBeHidden();
+    await setup.getByRole('button', { name: /Random/ }).click();
+    await setup.getByRole('button', { name: 'Start review' }).click();
+    await expect(page).toHaveURL(/\/course\/learn-with-ai-detail-view$/);
+    await expect(page.getByTestId('matching-detail')).toBeVisible();
+  });
+});

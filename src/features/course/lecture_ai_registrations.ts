@@ -1,5 +1,7 @@
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
 import { AppService } from '../../core/service/app_service';
+import { DialogService } from '../../core/service/dialog_service';
+import { SoundFeedbackService } from '../../core/service/sound_feedback_service';
 import type { ServiceLocator } from '../../core/service_locator';
 import { ApiClient } from '../../core/shared/api/api_client';
 import { getUniqueFileName } from '../../core/utils/file_name_utils';
@@ -13,6 +15,7 @@ import { AudioPlayerUsecase } from '../chat_ai/domain/usecases/audio_player_usec
 import { AzureUseCase } from '../chat_ai/domain/usecases/azure_use_case';
 import { ChatAiSettingService } from '../chat_ai/domain/usecases/chat_ai_setting_service';
 import { ChatAIStoreUseCase } from '../chat_ai/domain/usecases/chat_ai_store_use_case';
+import { NotEnoughFlashcardBottomSheet } from '../flashcard/presentation/widgets/not_enough_flashcard_bottom_sheet';
 import { ChatWithAiRemoteDataSourceImpl } from './data/datasources/chat_with_ai_remote_data_source';
 import { LearnAiRemoteDataSourceImpl } from './data/datasources/learn_with_ai_remote_data_source';
 import { ChatWithAiRepository } from './domain/repositories/chat_with_ai_repository';
@@ -22,6 +25,8 @@ import { CourseUsecase } from './domain/usecases/course_usecase';
 import { LearnWithAiUsecase } from './domain/usecases/learn_with_ai_usecase';
 import { LectureUsecase } from './domain/usecases/lecture_usecase';
 import { ChatWithAiViewModel } from './presentation/viewmodels/lecture_ai/chat_with_ai_viewmodel';
+import { LearnWithAiSetupViewModel } from './presentation/viewmodels/lecture_ai/learn_with_ai_setup_viewmodel';
+import { LearnWithAiViewModel } from './presentation/viewmodels/lecture_ai/learn_with_ai_viewmodel';
 
 /** The voice as spoken: no gain control, echo cancellation or noise suppression. */
 const RAW_VOICE: MediaTrackConstraints = {
@@ -80,6 +85,32 @@ export function registerLectureAi(locator: ServiceLocator): void {
         vibrate: () => Haptics.mediumImpact(),
         uuid: () => crypto.randomUUID(),
         musicOn: () => PrefData.getMusicBackground(),
+      }),
+  );
+  locator.registerFactory(
+    LearnWithAiViewModel,
+    () =>
+      new LearnWithAiViewModel({
+        learnWithAi: locator.get(LearnWithAiUsecase),
+        azure: locator.get(AzureUseCase),
+        requestMicrophone: () => locator.get(AppService).requestMicrophonePermission(),
+        saveStates: (states) => locator.get(LectureUsecase).updateLearningItemStates(states),
+        chooseSound: () => void locator.get(SoundFeedbackService).chooseOption(),
+        recorder: new MediaRecorderAudioRecorder(makePath, undefined, RAW_VOICE),
+        files: recordingFiles,
+        makePath,
+        navigator: { replace: (path, extra) => void navigation().replace(path, extra) },
+        toast: (text) => showCustomToast(text),
+        uuid: () => crypto.randomUUID(),
+      }),
+  );
+  locator.registerFactory(
+    LearnWithAiSetupViewModel,
+    () =>
+      new LearnWithAiSetupViewModel({
+        stateOf: (vocabulary) => locator.get(LectureUsecase).learningItemsState.get(vocabulary),
+        navigator: { replace: (path, extra) => void navigation().replace(path, extra) },
+        showNotEnough: () => void NotEnoughFlashcardBottomSheet.show(locator.get(DialogService)),
       }),
   );
 }

@@ -71,6 +71,16 @@ const ChatWithAiView = lazyScreen(() =>
     (m) => m.ChatWithAiView,
   ),
 );
+const LearnWithAiSetupView = lazyScreen(() =>
+  import('../../../features/course/presentation/views/lecture_ai/learn_with_ai_setup_view').then(
+    (m) => m.LearnWithAiSetupView,
+  ),
+);
+const LearnWithAiView = lazyScreen(() =>
+  import('../../../features/course/presentation/views/lecture_ai/learn_with_ai_view').then(
+    (m) => m.LearnWithAiView,
+  ),
+);
 const ChatAiResultView = lazyScreen(() =>
   import('../../../features/chat_ai/presentation/views/chat_ai_result_view').then(
     (m) => m.ChatAiResultView,
@@ -191,12 +201,29 @@ export const courseRoutes: AppRoute[] = [
           ),
         ),
       },
-      requiredPlaceholderRoute(
-        'learn-with-ai-setup-view',
-        'LearnWithAiSetupView',
-        LearnWithAiSetupRouteData,
-      ),
-      requiredPlaceholderRoute('learn-with-ai-view', 'LearnWithAiView', LearnWithAiRouteData),
+      {
+        path: 'learn-with-ai-setup-view',
+        name: 'LearnWithAiSetupView',
+        builder: RouteBuilderUtils.buildWith(
+          LearnWithAiSetupRouteData,
+          'LearnWithAiSetupView',
+          (_, data) => (
+            <LearnWithAiSetupView
+              flashcards={data.flashcards}
+              isChatAiCourse={data.isChatAiCourse}
+            />
+          ),
+        ),
+      },
+      {
+        path: 'learn-with-ai-view',
+        name: 'LearnWithAiView',
+        builder: RouteBuilderUtils.buildWith(
+          LearnWithAiRouteData,
+          'LearnWithAiView',
+          (state, data) => <LearnWithAiView flashcards={data.flashcards} pageKey={state.pageKey} />,
+        ),
+      },
       lecturePracticeResultRoute,
       {
         path: 'chat-with-ai-result',
