@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { dropExpectedLoadErrors, expect, test } from './fixtures';
 import { signedInLearner } from './hsk_helpers';
 import { openHub } from './lecture_helpers';
 
@@ -31,6 +31,46 @@ test.describe('lecture speaking chat', () => {
   });
 });
 
+test.describe('lecture speaking chat, its hint, translation and failures', () => {
+  test('a failed send shows the notice with retry and no tutor bubble; hint and translate work', async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
+    await openHub(page);
+    await page.getByRole('button', { name: 'Speak with the AI tutor' }).click();
+    const chat = page.getByTestId('chat-with-ai');
+    const tutor = chat.getByTestId('tutor-bubble');
+    await expect(tutor).toHaveCount(1);
+
+    await tutor.first().getByRole('button', { name: 'Translate' }).click();
+    await expect
+      .poll(async () => {
+        const { data } = (await backend.control(
+          'GET',
+          '/__test/requests?path=/api/v1/chat-completion/translate',
+        )) as { data: { body?: { toLanguage?: string } }[] };
+        return data.map((r) => r.body?.toLanguage);
+      })
+      .toEqual(['en']);
+
+    await backend.control('POST', '/__test/faults', {
+      path: '/api/v1/lecture-ai-speaking-practices/send-message',
+      status: 502,
+      times: 1,
+    });
+    await chat.getByRole('button', { name: 'Hint' }).click();
+    await chat.getByRole('button', { name: 'Send this reply' }).click();
+    await expect(chat.getByTestId('turn-error')).toBeVisible();
+    await expect(chat.getByTestId('learner-bubble')).toHaveCount(1);
+    await expect(tutor).toHaveCount(1);
+    await chat.getByRole('button', { name: 'Try again' }).click();
+    await expect(tutor).toHaveCount(2);
+    await expect(chat.getByTestId('learner-bubble')).toHaveCount(1);
+    dropExpectedLoadErrors(consoleErrors, /status of 502/);
+  });
+});
+
 test.describe('lecture grammar tutor', () => {
   test('runs choice, blank and example turns to completion and the practice result', async ({
     page,
@@ -52,6 +92,29 @@ test.describe('lecture grammar tutor', () => {
     await end.getByRole('button', { name: 'See results' }).click();
     await expect(page).toHaveURL(/\/course\/lecture-practice-result$/);
   });
+  test('an unreadable reply is an error with retry, and the turn then comes', async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
+    await openHub(page);
+    await page.getByRole('button', { name: 'Grammar review' }).click();
+    const tutor = page.getByTestId('learn-with-ai');
+    const options = tutor.getByTestId('learn-options').getByRole('button');
+    await expect(options.first()).toBeVisible();
+    await backend.control('POST', '/__test/faults', {
+      path: '/api/v1/lecture-ai-grammar-practices/send-message',
+      status: 502,
+      times: 1,
+    });
+    await options.first().click();
+    await expect(tutor.getByTestId('turn-error')).toBeVisible();
+    await expect(tutor.getByTestId('waiting-reply')).toBeHidden();
+    await tutor.getByRole('button', { name: 'Try again' }).click();
+    await expect(tutor.getByTestId('turn-error')).toBeHidden();
+    await expect(tutor.getByTestId('tutor-line')).toHaveCount(3);
+    dropExpectedLoadErrors(consoleErrors, /status of 502/);
+  });
 });
 
 test.describe('lecture vocabulary review', () => {
@@ -62,6 +125,11 @@ test.describe('lecture vocabulary review', () => {
     await page.getByRole('button', { name: 'Vocabulary review' }).click();
     const setup = page.getByTestId('learn-with-ai-setup');
     await expect(setup.getByRole('slider')).toHaveAttribute('aria-valuenow', '7');
+    // The words come back with the route's data after a reload.
+    await page.reload();
+    await expect(setup.getByRole('slider')).toHaveAttribute('aria-valuenow', '7', {
+      timeout: 20_000,
+    });
     await setup.getByRole('button', { name: /Learned/ }).click();
     await setup.getByRole('button', { name: 'Start review' }).click();
     const sheet = page.getByTestId('not-enough-sheet');
