@@ -1,6 +1,6 @@
 import { dropExpectedLoadErrors, expect, test } from './fixtures';
 import { signedInLearner } from './hsk_helpers';
-import { openHub } from './lecture_helpers';
+import { openHub, stored } from './lecture_helpers';
 
 // The lecture's AI endpoints answer signed-in learners only.
 test.beforeEach(async ({ page, backend }) => signedInLearner(page, backend));
@@ -28,6 +28,10 @@ test.describe('lecture speaking chat', () => {
     await chat.getByRole('button', { name: 'Finish' }).click({ force: true });
     await expect(page).toHaveURL(/\/course\/chat-with-ai-result$/);
     await expect(page.getByTestId('chat-ai-result')).toBeVisible();
+    // The result replaced the chat: back is the hub, its chat card ticked.
+    await page.goBack();
+    const card = page.getByRole('button', { name: 'Speak with the AI tutor' });
+    await expect(card.getByTestId('done-badge')).toBeVisible();
   });
 });
 
@@ -91,6 +95,13 @@ test.describe('lecture grammar tutor', () => {
     await expect(end).toBeVisible();
     await end.getByRole('button', { name: 'See results' }).click();
     await expect(page).toHaveURL(/\/course\/lecture-practice-result$/);
+    // Each of the lecture's two grammar points is stored as the verdict named it.
+    const states = (await stored(page, 'lecture_learning_item_state', 'learning_item_state')) as
+      | Record<string, { learn_status?: string }>
+      | undefined;
+    const statuses = Object.values(states ?? {}).map((state) => state.learn_status);
+    expect(statuses).toHaveLength(2);
+    for (const status of statuses) expect(['familiar', 'forgot']).toContain(status);
   });
   test('an unreadable reply is an error with retry, and the turn then comes', async ({
     page,
