@@ -1,11 +1,41 @@
+import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
+import { AppService } from '../../core/service/app_service';
+import { DialogService } from '../../core/service/dialog_service';
+import { SoundFeedbackService } from '../../core/service/sound_feedback_service';
 import type { ServiceLocator } from '../../core/service_locator';
 import { ApiClient } from '../../core/shared/api/api_client';
+import { getUniqueFileName } from '../../core/utils/file_name_utils';
+import { PrefData } from '../../core/utils/pref_data';
+import { showCustomToast } from '../../core/widgets/toast/custom_toast';
+import { Haptics } from '../../platform/haptics/haptics';
+import { BrowserAppLifecycle } from '../../platform/lifecycle/app_lifecycle';
+import { MediaRecorderAudioRecorder } from '../../platform/recorder/audio_recorder';
+import { recordingFiles } from '../../platform/recorder/recording_files';
+import { AudioPlayerUsecase } from '../chat_ai/domain/usecases/audio_player_usecase';
+import { AzureUseCase } from '../chat_ai/domain/usecases/azure_use_case';
+import { ChatAiSettingService } from '../chat_ai/domain/usecases/chat_ai_setting_service';
+import { ChatAIStoreUseCase } from '../chat_ai/domain/usecases/chat_ai_store_use_case';
+import { NotEnoughFlashcardBottomSheet } from '../flashcard/presentation/widgets/not_enough_flashcard_bottom_sheet';
 import { ChatWithAiRemoteDataSourceImpl } from './data/datasources/chat_with_ai_remote_data_source';
 import { LearnAiRemoteDataSourceImpl } from './data/datasources/learn_with_ai_remote_data_source';
 import { ChatWithAiRepository } from './domain/repositories/chat_with_ai_repository';
 import { LearnWithAiRepository } from './domain/repositories/learn_with_ai_repository';
 import { ChatWithAiUsecase } from './domain/usecases/chat_with_ai_usecase';
+import { CourseUsecase } from './domain/usecases/course_usecase';
 import { LearnWithAiUsecase } from './domain/usecases/learn_with_ai_usecase';
+import { LectureUsecase } from './domain/usecases/lecture_usecase';
+import { ChatWithAiViewModel } from './presentation/viewmodels/lecture_ai/chat_with_ai_viewmodel';
+import { LearnWithAiSetupViewModel } from './presentation/viewmodels/lecture_ai/learn_with_ai_setup_viewmodel';
+import { LearnWithAiViewModel } from './presentation/viewmodels/lecture_ai/learn_with_ai_viewmodel';
+
+/** The voice as spoken: no gain control, echo cancellation or noise suppression. */
+const RAW_VOICE: MediaTrackConstraints = {
+  autoGainControl: false,
+  echoCancellation: false,
+  noiseSuppression: false,
+};
+
+const makePath = (extension: string) => getUniqueFileName({ extension });
 
 /**
  * A lecture's two AI conversations: a source per request, registered as the repository it
@@ -27,5 +57,60 @@ export function registerLectureAi(locator: ServiceLocator): void {
   locator.registerSingleton(
     LearnWithAiUsecase,
     () => new LearnWithAiUsecase(() => locator.get(LearnWithAiRepository)),
+  );
+  const navigation = () => new GoRouterNavigationService();
+  locator.registerFactory(
+    ChatWithAiViewModel,
+    () =>
+      new ChatWithAiViewModel({
+        azure: locator.get(AzureUseCase),
+        chatWithAi: locator.get(ChatWithAiUsecase),
+        appService: locator.get(AppService),
+        level: () => locator.get(CourseUsecase).level,
+        speechPlayer: locator.get(AudioPlayerUsecase),
+        musicPlayer: locator.get(AudioPlayerUsecase),
+        settings: locator.get(ChatAiSettingService),
+        store: locator.get(ChatAIStoreUseCase),
+        markCompleted: (code, kind) =>
+          locator.get(LectureUsecase).markContentTypeAsCompleted(code, kind),
+        recorder: new MediaRecorderAudioRecorder(makePath, undefined, RAW_VOICE),
+        files: recordingFiles,
+        lifecycle: new BrowserAppLifecycle(),
+        makePath,
+        navigator: {
+          replace: (path, extra) => void navigation().replace(path, extra),
+          pop: () => navigation().pop(),
+        },
+        toast: (text) => showCustomToast(text),
+        vibrate: () => Haptics.mediumImpact(),
+        uuid: () => crypto.randomUUID(),
+        musicOn: () => PrefData.getMusicBackground(),
+      }),
+  );
+  locator.registerFactory(
+    LearnWithAiViewModel,
+    () =>
+      new LearnWithAiViewModel({
+        learnWithAi: locator.get(LearnWithAiUsecase),
+        azure: locator.get(AzureUseCase),
+        requestMicrophone: () => locator.get(AppService).requestMicrophonePermission(),
+        saveStates: (states) => locator.get(LectureUsecase).updateLearningItemStates(states),
+        chooseSound: () => void locator.get(SoundFeedbackService).chooseOption(),
+        recorder: new MediaRecorderAudioRecorder(makePath, undefined, RAW_VOICE),
+        files: recordingFiles,
+        makePath,
+        navigator: { replace: (path, extra) => void navigation().replace(path, extra) },
+        toast: (text) => showCustomToast(text),
+        uuid: () => crypto.randomUUID(),
+      }),
+  );
+  locator.registerFactory(
+    LearnWithAiSetupViewModel,
+    () =>
+      new LearnWithAiSetupViewModel({
+        stateOf: (vocabulary) => locator.get(LectureUsecase).learningItemsState.get(vocabulary),
+        navigator: { replace: (path, extra) => void navigation().replace(path, extra) },
+        showNotEnough: () => void NotEnoughFlashcardBottomSheet.show(locator.get(DialogService)),
+      }),
   );
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ResetPasswordRouteData } from './auth_route_data';
 import {
-  ChatWithAiRouteData,
+  LectureChemStoryRouteData,
   LectureModeRouteData,
   LectureResultRouteData,
 } from './course_route_data';
@@ -59,7 +59,7 @@ describe('route data across a reload', () => {
   });
 
   it('does not copy feature records, nested values or the one-time code', () => {
-    expect(saveRouteArgument(new ChatWithAiRouteData({ id: 'L1' }, ''))).toBeUndefined();
+    expect(saveRouteArgument(new LectureChemStoryRouteData({ id: 'L1' }))).toBeUndefined();
     expect(
       saveRouteArgument(new LectureModeRouteData({ id: 'L1', open: () => undefined })),
     ).toBeUndefined();

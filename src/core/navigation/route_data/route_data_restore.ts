@@ -17,6 +17,9 @@ import {
   PracticeResultRouteData,
 } from './chat_route_data';
 import {
+  ChatWithAiRouteData,
+  LearnWithAiRouteData,
+  LearnWithAiSetupRouteData,
   LectureDetailRouteData,
   LectureModeRouteData,
   LectureOverviewRouteData,
@@ -261,6 +264,18 @@ const restorers: readonly Restorer[] = [
   {
     type: LecturePracticeRouteData,
     read: (j) => new LecturePracticeRouteData(record(j.lecture), bool(j.isChatAiCourse)),
+  },
+  {
+    type: ChatWithAiRouteData,
+    read: (j) => new ChatWithAiRouteData(record(j.lecture), str(j.imageUrl)),
+  },
+  {
+    type: LearnWithAiSetupRouteData,
+    read: (j) => new LearnWithAiSetupRouteData(records(j.flashcards) ?? [], bool(j.isChatAiCourse)),
+  },
+  {
+    type: LearnWithAiRouteData,
+    read: (j) => new LearnWithAiRouteData(records(j.flashcards) ?? [], j.isGrammar !== false),
   },
 ];
 

@@ -70,6 +70,22 @@ const PracticeReviewView = lazyScreen(() =>
   ),
 );
 
+const ChatWithAiView = lazyScreen(() =>
+  import('../../../features/course/presentation/views/lecture_ai/chat_with_ai_view').then(
+    (m) => m.ChatWithAiView,
+  ),
+);
+const LearnWithAiSetupView = lazyScreen(() =>
+  import('../../../features/course/presentation/views/lecture_ai/learn_with_ai_setup_view').then(
+    (m) => m.LearnWithAiSetupView,
+  ),
+);
+const LearnWithAiView = lazyScreen(() =>
+  import('../../../features/course/presentation/views/lecture_ai/learn_with_ai_view').then(
+    (m) => m.LearnWithAiView,
+  ),
+);
+
 /** One top route with sixteen children, in this order. */
 export const courseRoutes: AppRoute[] = [
   {
@@ -169,13 +185,44 @@ export const courseRoutes: AppRoute[] = [
           ),
         ),
       },
-      requiredPlaceholderRoute('chat-with-ai-view', 'ChatWithAiView', ChatWithAiRouteData),
-      requiredPlaceholderRoute(
-        'learn-with-ai-setup-view',
-        'LearnWithAiSetupView',
-        LearnWithAiSetupRouteData,
-      ),
-      requiredPlaceholderRoute('learn-with-ai-view', 'LearnWithAiView', LearnWithAiRouteData),
+      {
+        path: 'chat-with-ai-view',
+        name: 'ChatWithAiView',
+        builder: RouteBuilderUtils.buildWith(
+          ChatWithAiRouteData,
+          'ChatWithAiView',
+          (state, data) => (
+            <ChatWithAiView
+              lecture={data.lecture}
+              imageUrl={data.imageUrl}
+              pageKey={state.pageKey}
+            />
+          ),
+        ),
+      },
+      {
+        path: 'learn-with-ai-setup-view',
+        name: 'LearnWithAiSetupView',
+        builder: RouteBuilderUtils.buildWith(
+          LearnWithAiSetupRouteData,
+          'LearnWithAiSetupView',
+          (_, data) => (
+            <LearnWithAiSetupView
+              flashcards={data.flashcards}
+              isChatAiCourse={data.isChatAiCourse}
+            />
+          ),
+        ),
+      },
+      {
+        path: 'learn-with-ai-view',
+        name: 'LearnWithAiView',
+        builder: RouteBuilderUtils.buildWith(
+          LearnWithAiRouteData,
+          'LearnWithAiView',
+          (state, data) => <LearnWithAiView flashcards={data.flashcards} pageKey={state.pageKey} />,
+        ),
+      },
       lecturePracticeResultRoute,
       {
         path: 'chat-with-ai-result',

@@ -28,12 +28,15 @@ export function SetUpPage({
   testId,
   title,
   centred = false,
+  startLabel = 'start',
   onStart,
   children,
 }: {
   readonly testId: string;
   readonly title: string;
   readonly centred?: boolean;
+  /** Translation key of the start button. */
+  readonly startLabel?: string;
   readonly onStart: () => void;
   readonly children: ReactNode;
 }) {
@@ -50,7 +53,7 @@ export function SetUpPage({
       </div>
       <PracticeButtonBar>
         <CustomElevatedButtonWidget
-          label={tr('start')}
+          label={tr(startLabel)}
           height={52}
           iconWidget={<AppIcon.cardIcon />}
           onPressed={onStart}
