@@ -14,10 +14,13 @@ const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const sky = (top, bottom) =>
   `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs><rect width="1024" height="1024" fill="url(#sky)"/>`;
 const sun = (x, y, r = 70) =>
-  `<g stroke="#ffc83d" stroke-width="14" stroke-linecap="round">${Array.from({ length: 12 }, (_, i) => {
-    const a = (i * Math.PI) / 6;
-    return `<line x1="${x + Math.cos(a) * (r + 20)}" y1="${y + Math.sin(a) * (r + 20)}" x2="${x + Math.cos(a) * (r + 55)}" y2="${y + Math.sin(a) * (r + 55)}"/>`;
-  }).join('')}</g><circle cx="${x}" cy="${y}" r="${r}" fill="#ffd54a"/>`;
+  `<g stroke="#ffc83d" stroke-width="14" stroke-linecap="round">${Array.from(
+    { length: 12 },
+    (_, i) => {
+      const a = (i * Math.PI) / 6;
+      return `<line x1="${x + Math.cos(a) * (r + 20)}" y1="${y + Math.sin(a) * (r + 20)}" x2="${x + Math.cos(a) * (r + 55)}" y2="${y + Math.sin(a) * (r + 55)}"/>`;
+    },
+  ).join('')}</g><circle cx="${x}" cy="${y}" r="${r}" fill="#ffd54a"/>`;
 const tree = (x, base, s = 1, leaf = '#4caf6a') =>
   `<rect x="${x - 22 * s}" y="${base - 200 * s}" width="${44 * s}" height="${200 * s}" rx="${10 * s}" fill="#8a5a3b"/>
 <circle cx="${x}" cy="${base - 260 * s}" r="${110 * s}" fill="${leaf}"/><circle cx="${x - 80 * s}" cy="${base - 200 * s}" r="${70 * s}" fill="#3e9a5c"/><circle cx="${x + 85 * s}" cy="${base - 210 * s}" r="${75 * s}" fill="${leaf}"/>`;
@@ -82,7 +85,18 @@ ${person(280, 900, 0.75, '#4a6fa5', {})}<path d="M120 470 Q280 300 440 470Z" fil
 <path d="M0 760 Q512 700 1024 760 V1024 H0Z" fill="#f3d99b"/>
 <path d="M300 920 L330 600" stroke="#7a4e33" stroke-width="14"/><path d="M120 640 Q330 470 540 640Z" fill="#e84c4c"/><path d="M190 590 Q260 560 330 560 L330 640 H190Z" fill="#ffffff" opacity="0.85"/><path d="M400 570 Q470 600 500 630 L330 640 V560Z" fill="#ffffff" opacity="0.85"/>`,
   night: `${sky('#101d45', '#2f3f7a')}<path d="M830 130 A90 90 0 1 0 830 310 A120 120 0 1 1 830 130Z" fill="#fff1a8"/>
-${[[120, 120], [260, 220], [420, 90], [560, 200], [660, 80], [960, 260], [330, 330], [90, 330]].map(([x, y]) => star(x, y)).join('')}
+${[
+  [120, 120],
+  [260, 220],
+  [420, 90],
+  [560, 200],
+  [660, 80],
+  [960, 260],
+  [330, 330],
+  [90, 330],
+]
+  .map(([x, y]) => star(x, y))
+  .join('')}
 <rect y="820" width="1024" height="204" fill="#1d3b2a"/>
 <rect x="280" y="540" width="420" height="300" fill="#c97b5a"/><path d="M240 560 L490 360 L740 560Z" fill="#7a3a34"/>
 <rect x="340" y="620" width="110" height="110" fill="#ffd66b"/><path d="M395 620 V730 M340 675 H450" stroke="#7a3a34" stroke-width="10"/><rect x="540" y="660" width="100" height="180" fill="#5b3326"/>
@@ -95,7 +109,18 @@ ${person(780, 900, 0.8, '#6b5bd6', { arm: 'up' })}
   fruit: `${sky('#ffe9c7', '#fff6e6')}<path d="M60 260 H964 L900 380 H124Z" fill="#e84c4c"/>${[0, 1, 2, 3, 4, 5].map((k) => `<path d="M${124 + k * 130} 380 Q${189 + k * 130} 440 ${254 + k * 130} 380" fill="${k % 2 ? '#ffffff' : '#e84c4c'}"/>`).join('')}
 <path d="M140 380 V700 M884 380 V700" stroke="#8a5a3b" stroke-width="26"/>
 <rect x="80" y="640" width="864" height="300" rx="20" fill="#b97a4b"/>
-${[[200, 620], [270, 600], [340, 625], [235, 560], [305, 555]].map(([x, y]) => `<circle cx="${x}" cy="${y}" r="48" fill="#d93a3a"/><path d="M${x} ${y - 48} q8 -22 22 -26" stroke="#5a3a1e" stroke-width="7" fill="none"/>`).join('')}
+${[
+  [200, 620],
+  [270, 600],
+  [340, 625],
+  [235, 560],
+  [305, 555],
+]
+  .map(
+    ([x, y]) =>
+      `<circle cx="${x}" cy="${y}" r="48" fill="#d93a3a"/><path d="M${x} ${y - 48} q8 -22 22 -26" stroke="#5a3a1e" stroke-width="7" fill="none"/>`,
+  )
+  .join('')}
 <path d="M430 600 Q520 470 640 520 Q540 540 470 630Z" fill="#f5d33b" stroke="#c9a21a" stroke-width="6"/><path d="M450 620 Q540 500 660 560 Q560 570 490 650Z" fill="#f5d33b" stroke="#c9a21a" stroke-width="6"/>
 <ellipse cx="800" cy="590" rx="120" ry="90" fill="#2f8a3e"/><path d="M700 560 Q800 520 900 560 M690 610 Q800 580 910 610" stroke="#6fc46a" stroke-width="14" fill="none"/>`,
   snow: `${sky('#9fd3f5', '#e8f6ff')}<path d="M0 620 L230 280 L460 620Z" fill="#7d8fa8"/><path d="M160 383 L230 280 L300 383 L265 410 L230 380 L195 410Z" fill="#ffffff"/>
@@ -118,12 +143,25 @@ try {
       `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1024 1024" width="1024" height="1024">${body}</svg>`,
     );
     const shot = spawnSync(CHROMIUM, [
-      '--headless', '--no-sandbox', '--disable-gpu', '--hide-scrollbars',
-      '--window-size=1024,1024', `--screenshot=${png}`, `file://${svg}`,
+      '--headless',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--hide-scrollbars',
+      '--window-size=1024,1024',
+      `--screenshot=${png}`,
+      `file://${svg}`,
     ]);
     if (shot.status !== 0) throw new Error(`Chromium failed on ${id}: ${shot.stderr}`);
     const jpeg = spawnSync('ffmpeg', [
-      '-hide_banner', '-loglevel', 'error', '-y', '-i', png, '-q:v', '4', join(OUT, `${id}.jpg`),
+      '-hide_banner',
+      '-loglevel',
+      'error',
+      '-y',
+      '-i',
+      png,
+      '-q:v',
+      '4',
+      join(OUT, `${id}.jpg`),
     ]);
     if (jpeg.status !== 0) throw new Error(`ffmpeg failed on ${id}: ${jpeg.stderr}`);
   }

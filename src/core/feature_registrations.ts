@@ -69,6 +69,7 @@ import { TopicViewModel } from '../features/flashcard/presentation/viewmodels/to
 import { LessonUsecase } from '../features/lessons/domain/usecases/lesson_usecase';
 import { registerLessonContent } from '../features/lessons/lesson_content_registrations';
 import { registerLessons } from '../features/lessons/lessons_registration';
+import { registerPictureDescription } from '../features/picture_description/picture_description_registrations';
 import { registerPractice } from '../features/practice/practice_registration';
 import { registerPronunciation } from '../features/pronunciation/pronunciation_registrations';
 import { registerSettings } from '../features/setting/setting_registrations';
@@ -113,6 +114,7 @@ export function registerFeatures(locator: ServiceLocator): void {
   registerLessonContent(locator, () => locator.get(LessonUsecase));
   registerSettings(locator);
   registerPronunciation(locator);
+  registerPictureDescription(locator);
 }
 
 /** The dictionary screens' view models: a fresh one for every screen. */

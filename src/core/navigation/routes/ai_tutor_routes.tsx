@@ -1,4 +1,6 @@
 import type { AppRoute } from '../app_route';
+import { lazyScreen } from '../lazy_screen';
+import { RouteBuilderUtils } from '../route_builder_utils';
 import {
   ChatAIDetailRouteData,
   ChatAIFreestyleDetailRouteData,
@@ -21,6 +23,17 @@ import {
   requiredPlaceholderRoute,
   validatedPlaceholderRoute,
 } from './placeholder_route';
+
+const PictureModeView = lazyScreen(() =>
+  import('../../../features/picture_description/presentation/views/picture_mode_view').then(
+    (m) => m.PictureModeView,
+  ),
+);
+const PictureOverviewView = lazyScreen(() =>
+  import('../../../features/picture_description/presentation/views/picture_overview_view').then(
+    (m) => m.PictureOverviewView,
+  ),
+);
 
 /** The AI tutor tab, children in table order; the grammar checker is registered last. */
 export const aiTutorRoutes: AppRoute[] = [
@@ -56,17 +69,25 @@ export const aiTutorRoutes: AppRoute[] = [
           ),
         ],
       }),
-      placeholderRoute('picture-mode', 'PictureModeView', {
+      {
+        path: 'picture-mode',
+        name: 'PictureModeView',
+        builder: () => <PictureModeView />,
         routes: [
-          validatedPlaceholderRoute(
-            'overview',
-            'PictureOverviewView',
-            PictureOverviewRouteData,
-            (d) => d?.imagePath != null,
-          ),
+          {
+            path: 'overview',
+            name: 'PictureOverviewView',
+            // A picture that could not be stored has no path, and no overview.
+            builder: RouteBuilderUtils.buildWithCondition(
+              PictureOverviewRouteData,
+              'PictureOverviewView',
+              (_state, data) => <PictureOverviewView imagePath={data.imagePath ?? ''} />,
+              (d) => !!d?.imagePath,
+            ),
+          },
           validatedPlaceholderRoute('detail', 'PictureDetailView', PictureDetailRouteData, present),
         ],
-      }),
+      },
       requiredPlaceholderRoute('course-setup', 'ChatAiCourseSetupView', ChatAiCourseSetupRouteData),
       requiredPlaceholderRoute(
         'practice-pronunciation',
