@@ -36,7 +36,10 @@ async function signedInLearner(page: Page, backend: Backend) {
 test.beforeEach(async ({ page, backend }) => signedInLearner(page, backend));
 
 test.describe('picture description set-up', () => {
-  test('a made picture opens the overview at 1024 px and goes on shrunk', async ({ page }) => {
+  test('a made picture opens the overview at 1024 px and is graded at 300 px', async ({
+    page,
+    backend,
+  }) => {
     await page.goto('/ai-tutor/picture-mode');
     await expect(page.getByRole('heading', { name: 'Mô tả một hình ảnh' })).toBeVisible();
     await shot(page, 'mode');
@@ -49,8 +52,50 @@ test.describe('picture description set-up', () => {
     await shot(page, 'overview');
     await page.getByRole('button', { name: 'Hãy để tôi thử' }).click();
     await expect(page).toHaveURL(/\/ai-tutor\/picture-mode\/detail$/);
-    // The conversation gets the shrunk copy, not the made picture.
-    await expect(page.getByRole('definition').first()).toContainText('/images/picture_detail_');
+
+    // The conversation shows the shrunk copy and grades a typed description against it.
+    await expect(page).toHaveURL(/\/ai-tutor\/picture-mode\/detail$/);
+    const shown = page.getByRole('img', { name: 'Hình ảnh để mô tả' });
+    await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(300);
+    expect(await shown.evaluate((img: HTMLImageElement) => img.naturalHeight)).toBe(300);
+    await expect(page.getByRole('button', { name: 'Gợi ý' })).toBeVisible();
+    const asked = page.waitForRequest(/\/v1\/chat\/completions$/);
+    await page
+      .getByLabel('Nhập mô tả của bạn')
+      .fill('公园里有两棵大树。一个女孩在放风筝。她的小狗在草地上跑。');
+    await page.getByRole('button', { name: 'Gửi', exact: true }).click();
+    const { messages } = (await asked).postDataJSON() as { messages: { content: unknown }[] };
+    const texts = JSON.stringify(messages[1]?.content);
+    expect(texts).toContain('公园里有两棵大树。');
+    // The learner's language stands in both of the prompt's language slots.
+    expect(texts.split('**English**').length + texts.split('(in English)').length - 2).toBe(2);
+    expect(JSON.stringify(messages[2]?.content)).toContain('"url":"data:image/jpeg;base64,');
+    await expect(page.getByTestId('picture-score')).toHaveText(/^\d{1,3}$/);
+    await expect(page.getByText('Chi tiết điểm')).toBeVisible();
+    await expect(page.getByText('Gợi ý trả lời')).toBeVisible();
+    await expect(page.getByTestId('ai-partner-notice')).toBeVisible();
+    await shot(page, 'detail');
+
+    // An unreadable grade is an error with a retry, never a score.
+    await backend.control('POST', '/__test/chat', { replies: ['{}'] });
+    await page.getByLabel('Nhập mô tả của bạn').fill('我看见一个公园。');
+    await page.getByRole('button', { name: 'Gửi', exact: true }).click();
+    await expect(page.getByRole('alert')).toContainText('Không chấm điểm được');
+    await expect(page.getByTestId('picture-score')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Thử lại' }).click();
+    await expect(page.getByTestId('picture-score')).toBeVisible();
+  });
+
+  test('"AI nói" opens on the picture\'s own paragraph, without a hint button', async ({
+    page,
+  }) => {
+    await page.goto('/ai-tutor/picture-mode');
+    await page.getByRole('button', { name: 'Tạo một hình ảnh' }).click();
+    await page.getByRole('button', { name: 'AI nói' }).click();
+    await expect(page.getByTestId('ai-description')).toHaveText(
+      '天气很好，太阳挂在蓝色的天空上。公园里有两棵大树，草地绿绿的。一个穿红衣服的女孩正在放风筝，她的小狗在旁边跑来跑去。他们看起来都很开心。',
+    );
+    await expect(page.getByRole('button', { name: 'Gợi ý' })).toHaveCount(0);
   });
 
   test('a photo opens the overview; a failed picture leaves a notice and stays', async ({

@@ -6,6 +6,7 @@ import { ApiClient } from '../../core/shared/api/api_client';
 import { CanvasImageCodec } from '../../platform/image/image_codec';
 import { ChatAiGateway, ChatAiGatewayImpl } from './data/chat_ai_gateway';
 import { ChatAiDescribeImageUseCase } from './domain/usecases/chat_ai_describe_image_use_case';
+import { PictureDetailViewModel } from './presentation/viewmodels/picture_detail_view_model';
 import { PictureModeViewModel } from './presentation/viewmodels/picture_mode_view_model';
 import {
   type PictureFiles,
@@ -48,6 +49,13 @@ export function registerPictureDescription(locator: ServiceLocator): void {
       ),
   );
   const navigation = () => new GoRouterNavigationService();
+  locator.registerFactory(PictureDetailViewModel, () => {
+    const files = pictureFiles(locator.get(ImageService));
+    return new PictureDetailViewModel(locator.get(ChatAiDescribeImageUseCase), async (path) => {
+      const bytes = path === '' ? undefined : await files.read(path);
+      return bytes ? URL.createObjectURL(new Blob([bytes as BlobPart])) : undefined;
+    });
+  });
   locator.registerFactory(
     PictureModeViewModel,
     () =>

@@ -34,6 +34,11 @@ const PictureOverviewView = lazyScreen(() =>
     (m) => m.PictureOverviewView,
   ),
 );
+const PictureDetailView = lazyScreen(() =>
+  import('../../../features/picture_description/presentation/views/picture_detail_view').then(
+    (m) => m.PictureDetailView,
+  ),
+);
 
 /** The AI tutor tab, children in table order; the grammar checker is registered last. */
 export const aiTutorRoutes: AppRoute[] = [
@@ -85,7 +90,18 @@ export const aiTutorRoutes: AppRoute[] = [
               (d) => !!d?.imagePath,
             ),
           },
-          validatedPlaceholderRoute('detail', 'PictureDetailView', PictureDetailRouteData, present),
+          {
+            path: 'detail',
+            name: 'PictureDetailView',
+            builder: RouteBuilderUtils.buildWithCondition(
+              PictureDetailRouteData,
+              'PictureDetailView',
+              (_state, data) => (
+                <PictureDetailView imagePath={data.imagePath} isFromAi={data.isFromAi} />
+              ),
+              present,
+            ),
+          },
         ],
       },
       requiredPlaceholderRoute('course-setup', 'ChatAiCourseSetupView', ChatAiCourseSetupRouteData),
