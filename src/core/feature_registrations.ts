@@ -69,6 +69,7 @@ import { TopicViewModel } from '../features/flashcard/presentation/viewmodels/to
 import { LessonUsecase } from '../features/lessons/domain/usecases/lesson_usecase';
 import { registerLessonContent } from '../features/lessons/lesson_content_registrations';
 import { registerLessons } from '../features/lessons/lessons_registration';
+import { registerPhrasePractice } from '../features/phrase_practice/phrase_practice_registrations';
 import { registerPictureDescription } from '../features/picture_description/picture_description_registrations';
 import { registerPractice } from '../features/practice/practice_registration';
 import { registerPronunciation } from '../features/pronunciation/pronunciation_registrations';
@@ -115,6 +116,7 @@ export function registerFeatures(locator: ServiceLocator): void {
   registerSettings(locator);
   registerPronunciation(locator);
   registerPictureDescription(locator);
+  registerPhrasePractice(locator);
 }
 
 /** The dictionary screens' view models: a fresh one for every screen. */

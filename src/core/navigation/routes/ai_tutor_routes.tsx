@@ -1,3 +1,4 @@
+import type { PhraseModel } from '../../../features/chat_ai/data/models/topic_models';
 import type { AppRoute } from '../app_route';
 import { lazyScreen } from '../lazy_screen';
 import { RouteBuilderUtils } from '../route_builder_utils';
@@ -39,6 +40,21 @@ const PictureDetailView = lazyScreen(() =>
     (m) => m.PictureDetailView,
   ),
 );
+const ChatAiPhrasebookView = lazyScreen(() =>
+  import('../../../features/phrase_practice/presentation/views/chat_ai_phrasebook_view').then(
+    (m) => m.ChatAiPhrasebookView,
+  ),
+);
+const PracticeVocabularyView = lazyScreen(() =>
+  import('../../../features/phrase_practice/presentation/views/practice_vocabulary_view').then(
+    (m) => m.PracticeVocabularyView,
+  ),
+);
+const PracticeResultView = lazyScreen(() =>
+  import('../../../features/phrase_practice/presentation/views/practice_result_view').then(
+    (m) => m.PracticeResultView,
+  ),
+);
 
 /** The AI tutor tab, children in table order; the grammar checker is registered last. */
 export const aiTutorRoutes: AppRoute[] = [
@@ -56,12 +72,18 @@ export const aiTutorRoutes: AppRoute[] = [
           ),
         ],
       }),
-      validatedPlaceholderRoute(
-        'phrasebook',
-        'ChatAiPhrasebookView',
-        ChatAiPhrasebookRouteData,
-        present,
-      ),
+      {
+        path: 'phrasebook',
+        name: 'ChatAiPhrasebookView',
+        builder: RouteBuilderUtils.buildWithCondition(
+          ChatAiPhrasebookRouteData,
+          'ChatAiPhrasebookView',
+          (_state, data) => (
+            <ChatAiPhrasebookView conversationId={data.conversationId} topicId={data.topicId} />
+          ),
+          present,
+        ),
+      },
       placeholderRoute('report', 'ReportAiContentView'),
       requiredPlaceholderRoute('result', 'ChatAiResultView', ChatAIResultRouteData),
       requiredPlaceholderRoute('history', 'ChatHistoryView', ChatHistoryRouteData, {
@@ -110,12 +132,33 @@ export const aiTutorRoutes: AppRoute[] = [
         'PracticePronunciationView',
         PracticePronunciationRouteData,
       ),
-      requiredPlaceholderRoute(
-        'practice-vocabulary',
-        'PracticeVocabularyView',
-        PracticeVocabularyRouteData,
-      ),
-      requiredPlaceholderRoute('practice-result', 'PracticeResultView', PracticeResultRouteData),
+      {
+        path: 'practice-vocabulary',
+        name: 'PracticeVocabularyView',
+        builder: RouteBuilderUtils.buildWith(
+          PracticeVocabularyRouteData,
+          'PracticeVocabularyView',
+          // The phrasebook hands on the records it showed.
+          (_state, data) => (
+            <PracticeVocabularyView phrases={data.phrases as readonly PhraseModel[]} />
+          ),
+        ),
+      },
+      {
+        path: 'practice-result',
+        name: 'PracticeResultView',
+        builder: RouteBuilderUtils.buildWith(
+          PracticeResultRouteData,
+          'PracticeResultView',
+          (_state, data) => (
+            <PracticeResultView
+              points={data.points}
+              duration={data.duration}
+              accuracy={data.accuracy}
+            />
+          ),
+        ),
+      },
       requiredPlaceholderRoute('grammar-checker', 'ChatGrammarView', ChatGrammarRouteData),
     ],
   }),
