@@ -45,6 +45,11 @@ const ChatAiPhrasebookView = lazyScreen(() =>
     (m) => m.ChatAiPhrasebookView,
   ),
 );
+const PracticePronunciationView = lazyScreen(() =>
+  import('../../../features/phrase_practice/presentation/views/practice_pronunciation_view').then(
+    (m) => m.PracticePronunciationView,
+  ),
+);
 const PracticeVocabularyView = lazyScreen(() =>
   import('../../../features/phrase_practice/presentation/views/practice_vocabulary_view').then(
     (m) => m.PracticeVocabularyView,
@@ -127,11 +132,17 @@ export const aiTutorRoutes: AppRoute[] = [
         ],
       },
       requiredPlaceholderRoute('course-setup', 'ChatAiCourseSetupView', ChatAiCourseSetupRouteData),
-      requiredPlaceholderRoute(
-        'practice-pronunciation',
-        'PracticePronunciationView',
-        PracticePronunciationRouteData,
-      ),
+      {
+        path: 'practice-pronunciation',
+        name: 'PracticePronunciationView',
+        builder: RouteBuilderUtils.buildWith(
+          PracticePronunciationRouteData,
+          'PracticePronunciationView',
+          (_state, data) => (
+            <PracticePronunciationView phrases={data.phrases as readonly PhraseModel[]} />
+          ),
+        ),
+      },
       {
         path: 'practice-vocabulary',
         name: 'PracticeVocabularyView',

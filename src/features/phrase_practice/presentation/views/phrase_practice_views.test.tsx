@@ -1,10 +1,14 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { PronunciationAssessment } from '../../../chat_ai/data/models/pronunciation_assessment';
+import { NBest, SpeechData } from '../../../chat_ai/data/models/speech_data';
 import { PhraseModel } from '../../../chat_ai/data/models/topic_models';
 import { ChatAiPhrasebookViewModel } from '../viewmodels/chat_ai_phrasebook_view_model';
+import { PracticePronunciationViewModel } from '../viewmodels/practice_pronunciation_view_model';
 import { PracticeVocabularyViewModel } from '../viewmodels/practice_vocabulary_view_model';
 import { ChatAiPhrasebookView } from './chat_ai_phrasebook_view';
+import { PracticePronunciationView } from './practice_pronunciation_view';
 import { PracticeResultView } from './practice_result_view';
 import { PracticeVocabularyView } from './practice_vocabulary_view';
 
@@ -54,5 +58,35 @@ describe('the phrasebook and its quiz', () => {
     expect(
       ['exp', 'time_cost', 'correct_rate'].map((k) => screen.getByTestId(`stat-${k}`).textContent),
     ).toEqual(['20', '01:15', '66%']);
+  });
+
+  it('heads a page scored 59.9 with "try again" and 59 %', () => {
+    const noop = () => {};
+    const vm = new PracticePronunciationViewModel({
+      recorder: {
+        isRecording: false,
+        extension: 'webm',
+        start: async () => {},
+        stop: async () => undefined,
+        cancel: noop,
+      },
+      keep: noop,
+      assess: async () => null,
+      microphoneAllowed: async () => true,
+      play: noop,
+      stopAudio: noop,
+      playRecording: noop,
+      resultSound: noop,
+      replace: noop,
+    });
+    vm.speechDataByIndex.set(
+      0,
+      new SpeechData('', '', 0, 0, 0, '', 0, [
+        new NBest(0, '', '', '', '', new PronunciationAssessment(59.9, 0, 0, 59.9)),
+      ]),
+    );
+    render(<PracticePronunciationView phrases={PHRASES} model={() => vm} />);
+    expect(screen.getByTestId('score-band').textContent).toBe('try_again');
+    expect(screen.getByTestId('score-circle').textContent).toBe('59%');
   });
 });
