@@ -38,6 +38,12 @@ run('npx', ['tsx', 'bench/chat_store.bench.ts']);
 // another against all at once, and a second pass from the cache.
 run('npx', ['tsx', 'bench/phrase_quiz.bench.ts']);
 
+// The pinyin lesson in Chromium: a chip tap to the first frame of a prepared neighbour's video,
+// against an entry that was not prepared (target one frame).
+run('npx', ['tsx', 'bench/pinyin_lesson.bench.ts'], {
+  env: { ...process.env, CHROMIUM_PATH: findChromium() },
+});
+
 // The scheduler's throughput, as a ratio to ts-fsrs measured in the same run.
 run('npx', ['tsx', 'bench/fsrs.bench.ts']);
 
