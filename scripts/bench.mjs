@@ -34,6 +34,16 @@ console.log(
 // reading whole tables, against a frame.
 run('npx', ['tsx', 'bench/chat_store.bench.ts']);
 
+// The phrasebook's quiz of 20 phrases over a 20 ms segmentation service, one request after
+// another against all at once, and a second pass from the cache.
+run('npx', ['tsx', 'bench/phrase_quiz.bench.ts']);
+
+// The pinyin lesson in Chromium: a chip tap to the first frame of a prepared neighbour's video,
+// against an entry that was not prepared (target one frame).
+run('npx', ['tsx', 'bench/pinyin_lesson.bench.ts'], {
+  env: { ...process.env, CHROMIUM_PATH: findChromium() },
+});
+
 // The scheduler's throughput, as a ratio to ts-fsrs measured in the same run.
 run('npx', ['tsx', 'bench/fsrs.bench.ts']);
 

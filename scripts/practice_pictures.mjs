@@ -133,6 +133,16 @@ ${pine(120, 800, 1.1)}${pine(900, 780, 0.9)}
 <g fill="#ffffff">${Array.from({ length: 30 }, (_, i) => `<circle cx="${(i * 211) % 1024}" cy="${60 + ((i * 131) % 500)}" r="${6 + (i % 3) * 3}"/>`).join('')}</g>`,
 };
 
+// The practice result's picture: a trophy with a star, on a transparent square.
+const TROPHY = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 440 440" width="440" height="440">
+<circle cx="220" cy="230" r="190" fill="#fff1d6"/>
+<path d="M130 90 H310 V170 Q310 270 220 285 Q130 270 130 170Z" fill="#ffc83d"/>
+<path d="M130 110 H80 Q70 200 150 215 M310 110 H360 Q370 200 290 215" stroke="#ffb000" stroke-width="22" fill="none" stroke-linecap="round"/>
+<rect x="200" y="280" width="40" height="50" fill="#ffb000"/><rect x="145" y="325" width="150" height="40" rx="12" fill="#8a5a3b"/>
+<path d="M220 125 L236 160 L274 163 L245 187 L254 224 L220 204 L186 224 L195 187 L166 163 L204 160Z" fill="#ffffff"/>
+<circle cx="90" cy="80" r="10" fill="#ff8a3d"/><circle cx="360" cy="70" r="8" fill="#4caf6a"/><circle cx="380" cy="300" r="9" fill="#3b82f6"/>
+</svg>`;
+
 const work = mkdtempSync(join(tmpdir(), 'practice-pictures-'));
 try {
   for (const [id, body] of Object.entries(SCENES)) {
@@ -165,6 +175,19 @@ try {
     ]);
     if (jpeg.status !== 0) throw new Error(`ffmpeg failed on ${id}: ${jpeg.stderr}`);
   }
+  const trophy = join(work, 'trophy.svg');
+  writeFileSync(trophy, TROPHY);
+  const shot = spawnSync(CHROMIUM, [
+    '--headless',
+    '--no-sandbox',
+    '--disable-gpu',
+    '--hide-scrollbars',
+    '--default-background-color=00000000',
+    '--window-size=440,440',
+    `--screenshot=${join(root, 'public/assets/images/chat_ai/practice_result.png')}`,
+    `file://${trophy}`,
+  ]);
+  if (shot.status !== 0) throw new Error(`Chromium failed on the trophy: ${shot.stderr}`);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

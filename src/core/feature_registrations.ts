@@ -73,6 +73,8 @@ import { LessonUsecase } from '../features/lessons/domain/usecases/lesson_usecas
 import { registerLessonContent } from '../features/lessons/lesson_content_registrations';
 import { registerLessons } from '../features/lessons/lessons_registration';
 import { registerMedia } from '../features/media/media_registrations';
+import { registerPhrasePractice } from '../features/phrase_practice/phrase_practice_registrations';
+import { registerPictureDescription } from '../features/picture_description/picture_description_registrations';
 import { registerPractice } from '../features/practice/practice_registration';
 import { registerPronunciation } from '../features/pronunciation/pronunciation_registrations';
 import { registerSettings } from '../features/setting/setting_registrations';
@@ -123,6 +125,8 @@ export function registerFeatures(locator: ServiceLocator): void {
   // The media library's catalogue, progress and quiz data
   registerMedia(locator);
   registerGuidebook(locator);
+  registerPictureDescription(locator);
+  registerPhrasePractice(locator);
 }
 
 /** The dictionary screens' view models: a fresh one for every screen. */

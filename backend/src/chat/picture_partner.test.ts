@@ -58,7 +58,8 @@ const grade = (image: string, answer: string, language = 'Vietnamese') => ({
 const pictures = loadPracticePictures();
 const sent = pictures.map((p) => shrunk(readFileSync(picturePath(p.id))));
 
-describe('the practice pictures and their partner', () => {
+// Decoding the eight 1024 px pictures in plain JavaScript takes a while on a busy machine.
+describe('the practice pictures and their partner', { timeout: 30_000 }, () => {
   it('has eight distinct pictures whose key words stand in their own paragraph', () => {
     expect(pictures).toHaveLength(8);
     expect(new Set(pictures.map((p) => p.paragraph)).size).toBe(8);

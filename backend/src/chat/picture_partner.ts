@@ -89,8 +89,8 @@ export function pictureGrade(answer: string, picture: PracticePicture, language:
   const missing = picture.words.filter((word) => !answer.includes(word)).slice(0, 4);
   const share = used.length / picture.words.length;
   const length = sentences >= 3 ? 1 : 0.55 + 0.15 * sentences;
-  const content = sentences === 0 ? 0 : Math.round(Math.min(100, 160 * share) * length);
-  const relevance = sentences === 0 ? 0 : Math.round(Math.min(100, 140 * share) * length);
+  const content = sentences === 0 ? 0 : Math.round(Math.min(100, 120 * share) * length);
+  const relevance = sentences === 0 ? 0 : Math.round(Math.min(100, 100 * share) * length);
   const grammar = sentences === 0 ? 0 : Math.min(100, 55 + 15 * Math.min(3, sentences));
   const score = Math.round(0.4 * content + 0.3 * grammar + 0.3 * relevance);
   const lengthNote = sentences === 0 ? say.none : sentences < 3 ? say.short(sentences) : say.long;

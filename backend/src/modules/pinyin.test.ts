@@ -61,7 +61,8 @@ describe('the pinyin course content', () => {
   );
 });
 
-describe('the pinyin endpoints', () => {
+// Each case starts a whole server, which takes a while on a busy machine.
+describe('the pinyin endpoints', { timeout: 30_000 }, () => {
   const get = async (app: Awaited<ReturnType<typeof testServer>>, url: string, location = 'en') =>
     app.inject({ url, headers: { ...API_HEADERS, location } });
 

@@ -1,7 +1,10 @@
 import type { ChatMessage } from '../../../features/chat_ai/data/models/chat_message';
 import type { ConversationFeedbackModel } from '../../../features/chat_ai/data/models/feedback_models';
 import type { FreestyleTopicModel } from '../../../features/chat_ai/data/models/freestyle_models';
-import type { TopicDetailModel } from '../../../features/chat_ai/data/models/topic_models';
+import type {
+  PhraseModel,
+  TopicDetailModel,
+} from '../../../features/chat_ai/data/models/topic_models';
 import type { AppRoute } from '../app_route';
 import { lazyScreen } from '../lazy_screen';
 import { RouteBuilderUtils } from '../route_builder_utils';
@@ -46,6 +49,41 @@ const ChatAiDetailView = lazyScreen(() =>
 export const ChatAiResultView = lazyScreen(() =>
   import('../../../features/chat_ai/presentation/views/chat_ai_result_view').then(
     (m) => m.ChatAiResultView,
+  ),
+);
+const PictureModeView = lazyScreen(() =>
+  import('../../../features/picture_description/presentation/views/picture_mode_view').then(
+    (m) => m.PictureModeView,
+  ),
+);
+const PictureOverviewView = lazyScreen(() =>
+  import('../../../features/picture_description/presentation/views/picture_overview_view').then(
+    (m) => m.PictureOverviewView,
+  ),
+);
+const PictureDetailView = lazyScreen(() =>
+  import('../../../features/picture_description/presentation/views/picture_detail_view').then(
+    (m) => m.PictureDetailView,
+  ),
+);
+const ChatAiPhrasebookView = lazyScreen(() =>
+  import('../../../features/phrase_practice/presentation/views/chat_ai_phrasebook_view').then(
+    (m) => m.ChatAiPhrasebookView,
+  ),
+);
+const PracticePronunciationView = lazyScreen(() =>
+  import('../../../features/phrase_practice/presentation/views/practice_pronunciation_view').then(
+    (m) => m.PracticePronunciationView,
+  ),
+);
+const PracticeVocabularyView = lazyScreen(() =>
+  import('../../../features/phrase_practice/presentation/views/practice_vocabulary_view').then(
+    (m) => m.PracticeVocabularyView,
+  ),
+);
+const PracticeResultView = lazyScreen(() =>
+  import('../../../features/phrase_practice/presentation/views/practice_result_view').then(
+    (m) => m.PracticeResultView,
   ),
 );
 
@@ -99,12 +137,18 @@ export const aiTutorRoutes: AppRoute[] = [
           ),
         ],
       }),
-      validatedPlaceholderRoute(
-        'phrasebook',
-        'ChatAiPhrasebookView',
-        ChatAiPhrasebookRouteData,
-        present,
-      ),
+      {
+        path: 'phrasebook',
+        name: 'ChatAiPhrasebookView',
+        builder: RouteBuilderUtils.buildWithCondition(
+          ChatAiPhrasebookRouteData,
+          'ChatAiPhrasebookView',
+          (_state, data) => (
+            <ChatAiPhrasebookView conversationId={data.conversationId} topicId={data.topicId} />
+          ),
+          present,
+        ),
+      },
       placeholderRoute('report', 'ReportAiContentView'),
       {
         path: 'result',
@@ -138,29 +182,75 @@ export const aiTutorRoutes: AppRoute[] = [
           ),
         ],
       }),
-      placeholderRoute('picture-mode', 'PictureModeView', {
+      {
+        path: 'picture-mode',
+        name: 'PictureModeView',
+        builder: () => <PictureModeView />,
         routes: [
-          validatedPlaceholderRoute(
-            'overview',
-            'PictureOverviewView',
-            PictureOverviewRouteData,
-            (d) => d?.imagePath != null,
-          ),
-          validatedPlaceholderRoute('detail', 'PictureDetailView', PictureDetailRouteData, present),
+          {
+            path: 'overview',
+            name: 'PictureOverviewView',
+            // A picture that could not be stored has no path, and no overview.
+            builder: RouteBuilderUtils.buildWithCondition(
+              PictureOverviewRouteData,
+              'PictureOverviewView',
+              (_state, data) => <PictureOverviewView imagePath={data.imagePath ?? ''} />,
+              (d) => !!d?.imagePath,
+            ),
+          },
+          {
+            path: 'detail',
+            name: 'PictureDetailView',
+            builder: RouteBuilderUtils.buildWithCondition(
+              PictureDetailRouteData,
+              'PictureDetailView',
+              (_state, data) => (
+                <PictureDetailView imagePath={data.imagePath} isFromAi={data.isFromAi} />
+              ),
+              present,
+            ),
+          },
         ],
-      }),
+      },
       requiredPlaceholderRoute('course-setup', 'ChatAiCourseSetupView', ChatAiCourseSetupRouteData),
-      requiredPlaceholderRoute(
-        'practice-pronunciation',
-        'PracticePronunciationView',
-        PracticePronunciationRouteData,
-      ),
-      requiredPlaceholderRoute(
-        'practice-vocabulary',
-        'PracticeVocabularyView',
-        PracticeVocabularyRouteData,
-      ),
-      requiredPlaceholderRoute('practice-result', 'PracticeResultView', PracticeResultRouteData),
+      {
+        path: 'practice-pronunciation',
+        name: 'PracticePronunciationView',
+        builder: RouteBuilderUtils.buildWith(
+          PracticePronunciationRouteData,
+          'PracticePronunciationView',
+          (_state, data) => (
+            <PracticePronunciationView phrases={data.phrases as readonly PhraseModel[]} />
+          ),
+        ),
+      },
+      {
+        path: 'practice-vocabulary',
+        name: 'PracticeVocabularyView',
+        builder: RouteBuilderUtils.buildWith(
+          PracticeVocabularyRouteData,
+          'PracticeVocabularyView',
+          // The phrasebook hands on the records it showed.
+          (_state, data) => (
+            <PracticeVocabularyView phrases={data.phrases as readonly PhraseModel[]} />
+          ),
+        ),
+      },
+      {
+        path: 'practice-result',
+        name: 'PracticeResultView',
+        builder: RouteBuilderUtils.buildWith(
+          PracticeResultRouteData,
+          'PracticeResultView',
+          (_state, data) => (
+            <PracticeResultView
+              points={data.points}
+              duration={data.duration}
+              accuracy={data.accuracy}
+            />
+          ),
+        ),
+      },
       requiredPlaceholderRoute('grammar-checker', 'ChatGrammarView', ChatGrammarRouteData),
     ],
   },

@@ -1,4 +1,5 @@
 import { ApiClientException } from '../../../../core/shared/api/api_client_exception';
+import { AppException } from '../../../../core/shared/api/app_exception';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import { type PinyinOption, pinyinTypeOf } from '../../data/models/pinyin_option';
 import type { PinyinPronunciationUsecase } from '../../domain/usecases/pinyin_pronunciation_usecase';
@@ -82,7 +83,9 @@ export class PinyinPronunciationDetailViewModel extends BaseViewModel {
     try {
       this.options = await this.usecase.getPinyinOptionsByType(pinyinTypeOf(id));
     } catch (error) {
-      if (!(error instanceof ApiClientException) && !(error instanceof TypeError)) throw error;
+      // A failed request, a refusal in the envelope or an answer that cannot be read.
+      const expected = [ApiClientException, AppException, TypeError];
+      if (!expected.some((kind) => error instanceof kind)) throw error;
       console.debug('Error loading pinyin options: ', error);
       this.errorKey = 'load_failed';
     }

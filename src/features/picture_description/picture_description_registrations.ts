@@ -1,0 +1,74 @@
+import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
+import { AzureOpenAIChatService } from '../../core/service/azure_openai_chat_service';
+import { ImageService } from '../../core/service/image_service';
+import type { ServiceLocator } from '../../core/service_locator';
+import { ApiClient } from '../../core/shared/api/api_client';
+import { CanvasImageCodec } from '../../platform/image/image_codec';
+import { ChatAiGateway, ChatAiGatewayImpl } from './data/chat_ai_gateway';
+import { ChatAiDescribeImageUseCase } from './domain/usecases/chat_ai_describe_image_use_case';
+import { PictureDetailViewModel } from './presentation/viewmodels/picture_detail_view_model';
+import { PictureModeViewModel } from './presentation/viewmodels/picture_mode_view_model';
+import {
+  type PictureFiles,
+  PictureOverviewViewModel,
+} from './presentation/viewmodels/picture_overview_view_model';
+
+/** The app's picture cache as the overview uses it. */
+function pictureFiles(images: ImageService): PictureFiles {
+  return {
+    saveImageToCache: (bytes) => images.saveImageToCache(bytes),
+    read: async (path) => {
+      try {
+        return await images.files?.read(path);
+      } catch {
+        return undefined;
+      }
+    },
+    writeBeside: async (name, bytes) => {
+      const folder = images.imagesFolder;
+      if (!folder || !images.files) return '';
+      try {
+        await images.files.write(`${folder}/${name}`, bytes);
+        return `${folder}/${name}`;
+      } catch {
+        return '';
+      }
+    },
+  };
+}
+
+/** Picture description: the picture service, the model's description and grade, the set-up screens. */
+export function registerPictureDescription(locator: ServiceLocator): void {
+  locator.registerFactory(ChatAiGateway, () => new ChatAiGatewayImpl(locator.get(ApiClient)));
+  locator.registerSingleton(
+    ChatAiDescribeImageUseCase,
+    () =>
+      new ChatAiDescribeImageUseCase(
+        () => new AzureOpenAIChatService(),
+        (path) => pictureFiles(locator.get(ImageService)).read(path),
+      ),
+  );
+  const navigation = () => new GoRouterNavigationService();
+  locator.registerFactory(PictureDetailViewModel, () => {
+    const files = pictureFiles(locator.get(ImageService));
+    return new PictureDetailViewModel(locator.get(ChatAiDescribeImageUseCase), async (path) => {
+      const bytes = path === '' ? undefined : await files.read(path);
+      return bytes ? URL.createObjectURL(new Blob([bytes as BlobPart])) : undefined;
+    });
+  });
+  locator.registerFactory(
+    PictureModeViewModel,
+    () =>
+      new PictureModeViewModel(locator.get(ChatAiGateway), locator.get(ImageService), navigation()),
+  );
+  locator.registerFactory(
+    PictureOverviewViewModel,
+    () =>
+      new PictureOverviewViewModel(
+        locator.get(ChatAiGateway),
+        pictureFiles(locator.get(ImageService)),
+        new CanvasImageCodec(),
+        navigation(),
+      ),
+  );
+}
