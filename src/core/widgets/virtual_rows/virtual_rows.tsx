@@ -6,7 +6,6 @@ import {
   useRef,
   useState,
 } from 'react';
-import { flushSync } from 'react-dom';
 
 export interface VirtualRowsProps {
   readonly count: number;
@@ -65,11 +64,28 @@ export function fixedWindow(
  */
 export function VirtualRows({ count, pitch, scroller, renderRow, overscan = 6 }: VirtualRowsProps) {
   const list = useRef<HTMLDivElement>(null);
-  const [range, setRange] = useState({ first: 0, last: Math.min(count, 12) });
-  const shown = useRef(range);
+  // Bumped when the window moves.
+  const [, setStep] = useState(0);
   // Where the rows start inside the scrolled content and the scroller's height, measured on
-  // mount, on a new count and on a resize rather than in every scroll frame.
+  // mount, on a new count and on a resize rather than in every scroll frame; the scroll offset
+  // at the last look.
   const geometry = useRef({ listTop: 0, viewport: 0 });
+  const scrollTop = useRef(0);
+
+  // The window follows from the offset and the count within the render: a new count (a filter)
+  // draws its rows in the same commit, with no second render and no layout read in between.
+  const windowAt = (top: number, rows: number) => {
+    const { listTop, viewport } = geometry.current;
+    if (viewport === 0) return { first: 0, last: Math.min(rows, 12) };
+    return fixedWindow(
+      visibleRange(top, viewport, listTop, pitch, rows, overscan),
+      windowLength(viewport, pitch, overscan),
+      rows,
+    );
+  };
+  const range = windowAt(scrollTop.current, count);
+  const shown = useRef(range);
+  shown.current = range;
 
   const measureGeometry = () => {
     const parent = scroller.current;
@@ -81,29 +97,30 @@ export function VirtualRows({ count, pitch, scroller, renderRow, overscan = 6 }:
       viewport: parent.clientHeight,
     };
   };
-  const update = (sync: boolean) => {
+  const update = () => {
     const parent = scroller.current;
     if (!parent) return;
-    const { listTop, viewport } = geometry.current;
-    const next = fixedWindow(
-      visibleRange(parent.scrollTop, viewport, listTop, pitch, count, overscan),
-      windowLength(viewport, pitch, overscan),
-      count,
-    );
+    scrollTop.current = parent.scrollTop;
+    const next = windowAt(scrollTop.current, count);
     // Most scroll frames keep the window: they end here, without a render.
     if (next.first === shown.current.first && next.last === shown.current.last) return;
     shown.current = next;
-    const apply = () => setRange(next);
-    if (sync) flushSync(apply);
-    else apply();
+    setStep((step) => step + 1);
   };
   const latest = useRef({ measureGeometry, update });
   latest.current = { measureGeometry, update };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new count needs a new window
   useLayoutEffect(() => {
     latest.current.measureGeometry();
-    latest.current.update(false);
+    latest.current.update();
+  }, []);
+  // A new count may move what is above the rows; looked at after the commit, not within it.
+  const counted = useRef(count);
+  useEffect(() => {
+    if (counted.current === count) return;
+    counted.current = count;
+    latest.current.measureGeometry();
+    latest.current.update();
   }, [count]);
   useEffect(() => {
     const parent = scroller.current;
@@ -136,12 +153,12 @@ export function VirtualRows({ count, pitch, scroller, renderRow, overscan = 6 }:
         frame = 0;
         // Not within the scroll frame: the frame shows the scrolled rows at once (there are
         // rows to spare above and below), and the row that enters is drawn in a task after it.
-        latest.current.update(false);
+        latest.current.update();
       });
     };
     const onResize = () => {
       latest.current.measureGeometry();
-      latest.current.update(false);
+      latest.current.update();
     };
     parent.addEventListener('wheel', onWheel, { passive: true });
     parent.addEventListener('scroll', onScroll, { passive: true });
