@@ -57,13 +57,17 @@ export function fixedWindow(
 /**
  * Rows of one height in a long list: only those near the visible window are in the page. A
  * scroll frame reads nothing but the scroll offset; the window redraws, within that frame, only
- * when a row enters or leaves it; while a wheel moves the list under the mouse, the rows take no
- * pointer events, so the hover hit tests of every frame find nothing to lay out or dispatch to.
+ * when a row enters or leaves it; while a wheel moves the list under the mouse, an empty cover
+ * over the rows takes the pointer events, so the hover hit tests of every frame find nothing to
+ * lay out or dispatch to.
  * Other scrolls (a finger, the keyboard, a row brought into view) keep the rows tappable: a tap
  * that follows them must reach its row.
  */
 export function VirtualRows({ count, pitch, scroller, renderRow, overscan = 6 }: VirtualRowsProps) {
   const list = useRef<HTMLDivElement>(null);
+  // Shown over the rows while a wheel moves them: one element's style changes, where turning
+  // the rows' own pointer events off would have the browser restyle every element of every row.
+  const shield = useRef<HTMLDivElement>(null);
   // Bumped when the window moves.
   const [, setStep] = useState(0);
   // Where the rows start inside the scrolled content and the scroller's height, measured on
@@ -137,7 +141,7 @@ export function VirtualRows({ count, pitch, scroller, renderRow, overscan = 6 }:
         return;
       }
       idle = undefined;
-      if (list.current) list.current.style.pointerEvents = '';
+      if (shield.current) shield.current.style.display = 'none';
     };
     const onWheel = () => {
       lastWheel = performance.now();
@@ -145,7 +149,7 @@ export function VirtualRows({ count, pitch, scroller, renderRow, overscan = 6 }:
     const onScroll = () => {
       lastScroll = performance.now();
       if (idle === undefined && lastScroll - lastWheel < WHEEL_SCROLL_MS) {
-        if (list.current) list.current.style.pointerEvents = 'none';
+        if (shield.current) shield.current.style.display = 'block';
         idle = setTimeout(whenIdle, SCROLL_IDLE_MS);
       }
       if (frame) return;
@@ -222,6 +226,7 @@ export function VirtualRows({ count, pitch, scroller, renderRow, overscan = 6 }:
   return (
     <div ref={list} style={{ position: 'relative', height: count * pitch }}>
       {rows}
+      <div ref={shield} style={{ position: 'absolute', inset: 0, zIndex: 1, display: 'none' }} />
     </div>
   );
 }
