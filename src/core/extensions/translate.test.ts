@@ -2,7 +2,7 @@ import i18next from 'i18next';
 import { beforeAll, describe, expect, it } from 'vitest';
 import en from '../../../public/assets/translations/en-US.json';
 import vi from '../../../public/assets/translations/vi-VN.json';
-import { trCount } from './translate';
+import { tr, trCount } from './translate';
 
 beforeAll(async () => {
   await i18next.init({
@@ -27,5 +27,16 @@ describe('texts about a number follow the language’s plural rules', () => {
   ])('%s %s %d', async (language, key, count, text) => {
     await i18next.changeLanguage(language);
     expect(trCount(key, count)).toBe(text);
+  });
+});
+
+describe('a kept text', () => {
+  it('follows a change of language and texts added later', async () => {
+    await i18next.changeLanguage('en-US');
+    expect(tr('export')).toBe(en.export);
+    await i18next.changeLanguage('vi-VN');
+    expect(tr('export')).toBe(vi.export);
+    i18next.addResource('vi-VN', 'translation', 'export', 'Xuất tệp');
+    expect(tr('export')).toBe('Xuất tệp');
   });
 });

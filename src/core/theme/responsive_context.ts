@@ -31,22 +31,34 @@ export const ResponsiveContext = {
   },
 };
 
-function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+/**
+ * The window's size, read once and again on each resize. Reading `innerWidth` lays the page out
+ * where the page has a viewport (a phone), so a render never reads it: a grid of tiles that each
+ * asked would lay the page out once a tile.
+ */
+let windowSize: { readonly width: number; readonly height: number } | undefined;
+const listeners = new Set<() => void>();
+
+function readWindowSize(): { readonly width: number; readonly height: number } {
+  if (windowSize === undefined) {
+    windowSize = { width: window.innerWidth, height: window.innerHeight };
+    window.addEventListener('resize', () => {
+      windowSize = { width: window.innerWidth, height: window.innerHeight };
+      for (const listener of [...listeners]) listener();
+    });
+  }
+  return windowSize;
 }
+
+function subscribe(onChange: () => void): () => void {
+  listeners.add(onChange);
+  return () => listeners.delete(onChange);
+}
+
+const serverSize = { width: 0, height: 0 };
 
 /** The screen-size tests for the current window; re-renders when the window is resized. */
 export function useResponsiveContext(): ResponsiveContext {
-  const width = useSyncExternalStore(
-    subscribe,
-    () => window.innerWidth,
-    () => 0,
-  );
-  const height = useSyncExternalStore(
-    subscribe,
-    () => window.innerHeight,
-    () => 0,
-  );
+  const { width, height } = useSyncExternalStore(subscribe, readWindowSize, () => serverSize);
   return ResponsiveContext.of(width, height);
 }

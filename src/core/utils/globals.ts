@@ -16,13 +16,21 @@ export const Globals = {
   packageInfo: undefined as PackageInfo | undefined,
 };
 
+// Building an Intl.Locale costs more than a row of a long list may spend, and rows ask each time.
+const canonicalParts = new Map<string, string | undefined>();
+
 /** The language or region code in its current form ("iw" → "he", "DD" → "DE"). */
 function canonical(tag: string, part: 'language' | 'region'): string | undefined {
+  const id = `${part} ${tag}`;
+  if (canonicalParts.has(id)) return canonicalParts.get(id);
+  let code: string | undefined;
   try {
-    return new Intl.Locale(tag)[part];
+    code = new Intl.Locale(tag)[part];
   } catch {
-    return undefined;
+    code = undefined;
   }
+  canonicalParts.set(id, code);
+  return code;
 }
 
 export const languageCode = (): string => {

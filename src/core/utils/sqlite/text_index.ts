@@ -85,18 +85,25 @@ export interface ColumnParts {
 }
 
 class Column {
-  readonly text: string;
   /** Start of each document's text in `text`; one more entry marks the end. */
   readonly starts: Int32Array;
   readonly isNull: Uint8Array;
   /** The documents that are not NULL, ordered by their text. */
   readonly sorted: Int32Array;
+  private readonly parts: ColumnParts;
+  private texts: string | undefined;
 
   constructor(parts: ColumnParts) {
-    this.text = parts.text;
+    this.parts = parts;
     this.starts = parts.starts;
     this.isNull = parts.isNull;
     this.sorted = parts.sorted;
+  }
+
+  /** Read from the parts on first use: a loaded index decodes only the columns searched. */
+  get text(): string {
+    this.texts ??= this.parts.text;
+    return this.texts;
   }
 
   /** `folded` holds each document's folded text, null for NULL. */
@@ -212,14 +219,18 @@ export interface SourceParts {
 class Source {
   readonly groups: Int32Array;
   readonly columns = new Map<string, Column>();
-  /** The first document of each group, by group id. */
-  readonly firstDoc = new Map<number, number>();
+  /** Whether the groups ascend, as they are loaded: a group's first document is then searched. */
+  private readonly ascending: boolean;
+  /** The first document of each group, by group id, where they do not ascend. */
+  private firstDocs: Map<number, number> | undefined;
 
   constructor(parts: SourceParts) {
     this.groups = parts.groups;
-    this.groups.forEach((group, doc) => {
-      if (!this.firstDoc.has(group)) this.firstDoc.set(group, doc);
-    });
+    let ascending = true;
+    for (let doc = 1; doc < this.groups.length && ascending; doc++) {
+      ascending = (this.groups[doc - 1] as number) <= (this.groups[doc] as number);
+    }
+    this.ascending = ascending;
     for (const [name, column] of parts.columns) {
       this.columns.set(name, column instanceof Column ? column : new Column(column));
     }
@@ -251,13 +262,35 @@ class Source {
 
   /** The documents of one group; they are loaded in group order. */
   docsOf(group: number): number[] {
-    const first = this.firstDoc.get(group);
+    const first = this.firstDocOf(group);
     if (first === undefined) return [];
     const docs: number[] = [];
     for (let doc = first; doc < this.groups.length && this.groups[doc] === group; doc++) {
       docs.push(doc);
     }
     return docs;
+  }
+
+  private firstDocOf(group: number): number | undefined {
+    const groups = this.groups;
+    if (this.ascending) {
+      let low = 0;
+      let high = groups.length;
+      while (low < high) {
+        const middle = (low + high) >>> 1;
+        if ((groups[middle] as number) < group) low = middle + 1;
+        else high = middle;
+      }
+      return groups[low] === group ? low : undefined;
+    }
+    if (this.firstDocs === undefined) {
+      const firstDocs = new Map<number, number>();
+      groups.forEach((g, doc) => {
+        if (!firstDocs.has(g)) firstDocs.set(g, doc);
+      });
+      this.firstDocs = firstDocs;
+    }
+    return this.firstDocs.get(group);
   }
 }
 

@@ -88,7 +88,10 @@ export function decodeTextIndex(bytes: Uint8Array, version: string): SourceParts
         source.columns.map(([name, text, starts, isNull, sorted]) => [
           name,
           {
-            text: utf16.decode(new Uint8Array(data, base + text[0], text[1] * 2)),
+            // Decoded when a search first reads the column.
+            get text() {
+              return utf16.decode(new Uint8Array(data, base + text[0], text[1] * 2));
+            },
             starts: ints(starts),
             isNull: flags(isNull),
             sorted: ints(sorted),

@@ -143,6 +143,7 @@ describe('RatingButtonWidget', () => {
     { width: 599, tablet: false },
   ])('at a screen width of $width the tablet height is $tablet', async ({ width, tablet }) => {
     vi.stubGlobal('innerWidth', width);
+    window.dispatchEvent(new Event('resize'));
     const { RatingButtonWidget } = await import('./rating_button_widget');
     render(
       <RatingButtonWidget

@@ -6,7 +6,6 @@ import {
   useRef,
   useState,
 } from 'react';
-import { flushSync } from 'react-dom';
 
 export interface VirtualRowsProps {
   readonly count: number;
@@ -58,18 +57,39 @@ export function fixedWindow(
 /**
  * Rows of one height in a long list: only those near the visible window are in the page. A
  * scroll frame reads nothing but the scroll offset; the window redraws, within that frame, only
- * when a row enters or leaves it; while a wheel moves the list under the mouse, the rows take no
- * pointer events, so the hover hit tests of every frame find nothing to lay out or dispatch to.
+ * when a row enters or leaves it; while a wheel moves the list under the mouse, an empty cover
+ * over the rows takes the pointer events, so the hover hit tests of every frame find nothing to
+ * lay out or dispatch to.
  * Other scrolls (a finger, the keyboard, a row brought into view) keep the rows tappable: a tap
  * that follows them must reach its row.
  */
 export function VirtualRows({ count, pitch, scroller, renderRow, overscan = 6 }: VirtualRowsProps) {
   const list = useRef<HTMLDivElement>(null);
-  const [range, setRange] = useState({ first: 0, last: Math.min(count, 12) });
-  const shown = useRef(range);
+  // Shown over the rows while a wheel moves them: one element's style changes, where turning
+  // the rows' own pointer events off would have the browser restyle every element of every row.
+  const shield = useRef<HTMLDivElement>(null);
+  // Bumped when the window moves.
+  const [, setStep] = useState(0);
   // Where the rows start inside the scrolled content and the scroller's height, measured on
-  // mount, on a new count and on a resize rather than in every scroll frame.
+  // mount, on a new count and on a resize rather than in every scroll frame; the scroll offset
+  // at the last look.
   const geometry = useRef({ listTop: 0, viewport: 0 });
+  const scrollTop = useRef(0);
+
+  // The window follows from the offset and the count within the render: a new count (a filter)
+  // draws its rows in the same commit, with no second render and no layout read in between.
+  const windowAt = (top: number, rows: number) => {
+    const { listTop, viewport } = geometry.current;
+    if (viewport === 0) return { first: 0, last: Math.min(rows, 12) };
+    return fixedWindow(
+      visibleRange(top, viewport, listTop, pitch, rows, overscan),
+      windowLength(viewport, pitch, overscan),
+      rows,
+    );
+  };
+  const range = windowAt(scrollTop.current, count);
+  const shown = useRef(range);
+  shown.current = range;
 
   const measureGeometry = () => {
     const parent = scroller.current;
@@ -81,29 +101,30 @@ export function VirtualRows({ count, pitch, scroller, renderRow, overscan = 6 }:
       viewport: parent.clientHeight,
     };
   };
-  const update = (sync: boolean) => {
+  const update = () => {
     const parent = scroller.current;
     if (!parent) return;
-    const { listTop, viewport } = geometry.current;
-    const next = fixedWindow(
-      visibleRange(parent.scrollTop, viewport, listTop, pitch, count, overscan),
-      windowLength(viewport, pitch, overscan),
-      count,
-    );
+    scrollTop.current = parent.scrollTop;
+    const next = windowAt(scrollTop.current, count);
     // Most scroll frames keep the window: they end here, without a render.
     if (next.first === shown.current.first && next.last === shown.current.last) return;
     shown.current = next;
-    const apply = () => setRange(next);
-    if (sync) flushSync(apply);
-    else apply();
+    setStep((step) => step + 1);
   };
   const latest = useRef({ measureGeometry, update });
   latest.current = { measureGeometry, update };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new count needs a new window
   useLayoutEffect(() => {
     latest.current.measureGeometry();
-    latest.current.update(false);
+    latest.current.update();
+  }, []);
+  // A new count may move what is above the rows; looked at after the commit, not within it.
+  const counted = useRef(count);
+  useEffect(() => {
+    if (counted.current === count) return;
+    counted.current = count;
+    latest.current.measureGeometry();
+    latest.current.update();
   }, [count]);
   useEffect(() => {
     const parent = scroller.current;
@@ -120,7 +141,7 @@ export function VirtualRows({ count, pitch, scroller, renderRow, overscan = 6 }:
         return;
       }
       idle = undefined;
-      if (list.current) list.current.style.pointerEvents = '';
+      if (shield.current) shield.current.style.display = 'none';
     };
     const onWheel = () => {
       lastWheel = performance.now();
@@ -128,7 +149,7 @@ export function VirtualRows({ count, pitch, scroller, renderRow, overscan = 6 }:
     const onScroll = () => {
       lastScroll = performance.now();
       if (idle === undefined && lastScroll - lastWheel < WHEEL_SCROLL_MS) {
-        if (list.current) list.current.style.pointerEvents = 'none';
+        if (shield.current) shield.current.style.display = 'block';
         idle = setTimeout(whenIdle, SCROLL_IDLE_MS);
       }
       if (frame) return;
@@ -136,12 +157,12 @@ export function VirtualRows({ count, pitch, scroller, renderRow, overscan = 6 }:
         frame = 0;
         // Not within the scroll frame: the frame shows the scrolled rows at once (there are
         // rows to spare above and below), and the row that enters is drawn in a task after it.
-        latest.current.update(false);
+        latest.current.update();
       });
     };
     const onResize = () => {
       latest.current.measureGeometry();
-      latest.current.update(false);
+      latest.current.update();
     };
     parent.addEventListener('wheel', onWheel, { passive: true });
     parent.addEventListener('scroll', onScroll, { passive: true });
@@ -205,6 +226,7 @@ export function VirtualRows({ count, pitch, scroller, renderRow, overscan = 6 }:
   return (
     <div ref={list} style={{ position: 'relative', height: count * pitch }}>
       {rows}
+      <div ref={shield} style={{ position: 'absolute', inset: 0, zIndex: 1, display: 'none' }} />
     </div>
   );
 }

@@ -170,16 +170,29 @@ describe('the search index', () => {
     const { host, helper } = await setUp();
     const add = vi.spyOn(host, 'addToTextIndex');
     const found = async () => (await helper.fullTextSearch('zhōng', 20, 0, 'chinese'))[0]?.hanzi;
+    // Searches that rank words by their meanings too, which a word has several of.
+    const ranked = async () =>
+      Promise.all(
+        [
+          ['china', undefined],
+          ['middle', 'english'],
+          ['zhong', 'chinese'],
+        ].map(async ([q, mode]) =>
+          (await helper.fullTextSearch(q as string, 20, 0, mode)).map((e) => e.hanzi),
+        ),
+      );
 
     expect(await found()).toBe('中');
+    const built = await ranked();
     expect(add).toHaveBeenCalledTimes(2);
     await vi.waitFor(async () => {
       expect(await host.fileExists(`${EN}.dictionary.index`)).toBe(true);
     });
 
-    // The next start loads what was kept.
+    // The next start loads what was kept, and it answers as the one built.
     await helper.close();
     expect(await found()).toBe('中');
+    expect(await ranked()).toEqual(built);
     expect(add).toHaveBeenCalledTimes(2);
 
     // A new file of the same name is indexed anew.

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LearnStatus } from '../../../../core/data/models/learn_status';
 import { tr } from '../../../../core/extensions/translate';
@@ -75,6 +75,37 @@ function ProgressPanel({ vm }: { vm: FlashcardListViewModel }) {
   );
 }
 
+/**
+ * Tells the view model the list's offset once a frame while it scrolls, through a passive
+ * listener of its own: a scroll event then runs no handler of React's and reads no layout.
+ */
+function CollapseOnScroll({
+  scroller,
+  vm,
+}: {
+  scroller: RefObject<HTMLDivElement | null>;
+  vm: FlashcardListViewModel;
+}) {
+  useEffect(() => {
+    const list = scroller.current;
+    if (!list) return;
+    let frame = 0;
+    const onScroll = () => {
+      if (frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        vm.onScroll(list.scrollTop);
+      });
+    };
+    list.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      list.removeEventListener('scroll', onScroll);
+      cancelAnimationFrame(frame);
+    };
+  }, [scroller, vm]);
+  return null;
+}
+
 /** The words of one deck or own set, with practice entries, a status filter and the export. */
 export function FlashCardListView(props: FlashCardListViewProps) {
   const { topic, deck, decks, flashcards, deckIndex, model } = props;
@@ -91,12 +122,8 @@ export function FlashCardListView(props: FlashCardListViewProps) {
       model={model ?? (() => sl.get(FlashcardListViewModel))}
       onStart={(vm) => void vm.init(topic, flashcards, deck)}
       builder={(vm) => (
-        <div
-          ref={scroller}
-          className={styles.page}
-          data-testid="flashcard-list"
-          onScroll={(event) => vm.onScroll(event.currentTarget.scrollTop)}
-        >
+        <div ref={scroller} className={styles.page} data-testid="flashcard-list">
+          <CollapseOnScroll scroller={scroller} vm={vm} />
           <CollapsingBar title={collapsedTitle} collapsed={vm.collapsed} tone="primary" />
           <header className={styles.header}>
             <div className={styles.headerText}>

@@ -68,8 +68,10 @@ export const FlashCardThumbnailItemWidget = memo(function FlashCardThumbnailItem
             {card.wordType
               .slice(0, 2)
               .filter((type) => type !== '')
-              .map((type) => (
-                <span key={type} className={styles.chip}>
+              .map((type, place) => (
+                // By place: a row given another card keeps its chips and changes their texts.
+                // biome-ignore lint/suspicious/noArrayIndexKey: the place is the chip's identity
+                <span key={place} className={styles.chip}>
                   {wordTypeLabel(type)}
                 </span>
               ))}

@@ -1,7 +1,9 @@
 import {
+  memo,
   type RefObject,
   useCallback,
   useDeferredValue,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -16,7 +18,7 @@ import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import { LoadingLottieWidget } from '../../../../core/widgets/lottie/loading_lottie_widget';
 import { VirtualRows } from '../../../../core/widgets/virtual_rows/virtual_rows';
 import { isMnemonicDeck } from '../../data/models/type_deck';
-import { GridLessonViewModel } from '../viewmodels/grid_lesson_viewmodel';
+import { GridLessonViewModel, type GridTiles } from '../viewmodels/grid_lesson_viewmodel';
 import { AlphabetSmallItem, HanziMnemonicSmallItem } from '../widgets/cards/lesson_small_item';
 import { LoadErrorWidget } from '../widgets/load_error_widget';
 import styles from './grid_lesson_view.module.css';
@@ -36,18 +38,20 @@ export const rowPitch = (width: number) =>
 
 /**
  * The tiles in rows of three, only the rows near the view in the page. The rows follow the
- * filter a step behind the typed text (a deferred value), so a keystroke's own frame shows the
- * text at once and the tiles in the next one.
+ * filter a step behind (a deferred value), so the screen's own redraw for a filter is short and
+ * the tiles are drawn in a render that gives way to the next keystroke.
  */
-function Tiles({
+const Tiles = memo(function Tiles({
   vm,
   scroller,
+  tiles,
 }: {
   vm: GridLessonViewModel;
   scroller: RefObject<HTMLDivElement | null>;
+  tiles: GridTiles;
 }) {
   const onOpen = useCallback((deckIndex: number) => vm.openDeckPlace(deckIndex), [vm]);
-  const shown = useDeferredValue(vm.shown);
+  const shown = useDeferredValue(tiles);
   const grid = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
@@ -97,14 +101,65 @@ function Tiles({
       )}
     </div>
   );
-}
+});
+
+/**
+ * The search field. The typed text is the field's own: a keystroke redraws nothing, and the
+ * filter runs in a task of its own after it (one for several keys typed at once), so the field
+ * never waits for the grid. The language is a prop so that a new one redraws the hint.
+ */
+const SearchField = memo(function SearchField({
+  vm,
+}: {
+  vm: GridLessonViewModel;
+  language: string;
+}) {
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(pending.current), []);
+  return (
+    <label className={styles.search}>
+      <AppGlyph name="search" size={22} />
+      <input
+        type="search"
+        defaultValue={vm.query}
+        placeholder={tr('search_hint')}
+        aria-label={tr('search_hint')}
+        onChange={(event) => {
+          const field = event.currentTarget;
+          clearTimeout(pending.current);
+          pending.current = setTimeout(() => vm.searchHanzi(field.value), 0);
+        }}
+      />
+    </label>
+  );
+});
+
+/** The bar over the grid: not drawn again as the learner types. */
+const GridHeader = memo(function GridHeader({
+  titleKey,
+  pageKey,
+}: {
+  titleKey: string;
+  pageKey: string | undefined;
+  language: string;
+}) {
+  return (
+    <header className={styles.bar}>
+      <BackButtonWidget onTap={pageKey ? () => closeScreen(pageKey) : undefined} />
+      <h1 className={styles.title}>{tr(titleKey)}</h1>
+      <span className={styles.barSpace} />
+    </header>
+  );
+});
 
 function GridBody({
   vm,
   scroller,
+  language,
 }: {
   vm: GridLessonViewModel;
   scroller: RefObject<HTMLDivElement | null>;
+  language: string;
 }) {
   if (vm.isBusy) {
     return (
@@ -116,24 +171,15 @@ function GridBody({
   if (vm.loadFailed) return <LoadErrorWidget onRetry={() => void vm.initSync()} />;
   return (
     <>
-      <label className={styles.search}>
-        <AppGlyph name="search" size={22} />
-        <input
-          type="search"
-          value={vm.query}
-          placeholder={tr('search_hint')}
-          aria-label={tr('search_hint')}
-          onChange={(event) => vm.searchHanzi(event.target.value)}
-        />
-      </label>
-      <Tiles vm={vm} scroller={scroller} />
+      <SearchField vm={vm} language={language} />
+      <Tiles vm={vm} scroller={scroller} tiles={vm.shown} />
     </>
   );
 }
 
 /** Every word of the current deck as tiles, with a search by hanzi or pinyin. */
 export function GridLessonView({ pageKey, model }: GridLessonViewProps) {
-  useTranslation();
+  const { i18n } = useTranslation();
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <BaseView
@@ -141,13 +187,9 @@ export function GridLessonView({ pageKey, model }: GridLessonViewProps) {
       onStart={(vm) => void vm.initSync()}
       builder={(vm) => (
         <main className={styles.page} data-testid="grid-lesson">
-          <header className={styles.bar}>
-            <BackButtonWidget onTap={pageKey ? () => closeScreen(pageKey) : undefined} />
-            <h1 className={styles.title}>{tr(vm.typeDeckString)}</h1>
-            <span className={styles.barSpace} />
-          </header>
+          <GridHeader titleKey={vm.typeDeckString} pageKey={pageKey} language={i18n.language} />
           <div className={styles.body} ref={scroller}>
-            <GridBody vm={vm} scroller={scroller} />
+            <GridBody vm={vm} scroller={scroller} language={i18n.language} />
           </div>
         </main>
       )}

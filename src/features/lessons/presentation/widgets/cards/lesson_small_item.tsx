@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { argbToCss } from '../../../../../core/common/app_colors';
 import { convertTraditionalChinese } from '../../../../../core/service/chinese_conversion_service';
-import { useResponsiveContext } from '../../../../../core/theme/responsive_context';
 import { ImageWidget } from '../../../../../core/widgets/image/image_widget';
 import type { GridWord } from './card_words';
 import styles from './small_item.module.css';
@@ -20,7 +19,6 @@ function LessonSmallItem({
   onOpen,
   fit,
 }: SmallItemProps & { readonly fit: 'contain' | 'cover' }) {
-  const tablet = useResponsiveContext().isTablet;
   const background =
     word.backgroundColor === undefined ? 'var(--white)' : argbToCss(word.backgroundColor);
   return (
@@ -35,14 +33,7 @@ function LessonSmallItem({
         {convertTraditionalChinese(word.hanzi)}
       </span>
       <span className={styles.picture}>
-        <ImageWidget
-          imageUrl={word.imageUrl}
-          fit={fit}
-          width="100%"
-          height="100%"
-          cacheWidth={tablet ? 800 : 400}
-          cacheHeight={tablet ? 400 : 200}
-        />
+        <ImageWidget imageUrl={word.imageUrl} fit={fit} width="100%" height="100%" />
       </span>
     </button>
   );
