@@ -16,7 +16,7 @@ const SCREEN_FAILED = 'This screen could not be opened. Go back or start again f
 const walk: readonly Walk[] = [
   { location: '/lessons', heading: 'Lessons', bar: true, camera: true },
   { location: '/lessons/grid', heading: 'Hanzi stories', bar: false, camera: false },
-  { location: '/media', heading: 'MediaView', bar: true, camera: false },
+  { location: '/media', heading: 'YoutubeView', bar: true, camera: false },
   { location: '/media/scanned-readings', heading: 'ScannedLibraryView', bar: true, camera: false },
   { location: '/ai-tutor', heading: 'ChatAiHomeView', bar: true, camera: true },
   { location: '/ai-tutor/picture-mode', heading: 'PictureModeView', bar: false, camera: false },

@@ -1,4 +1,7 @@
+import type { AudioBookModel } from '../../../features/media/data/models/media_models';
 import type { AppRoute, RouteState } from '../app_route';
+import { lazyScreen } from '../lazy_screen';
+import { RouteBuilderUtils } from '../route_builder_utils';
 import {
   AudioBookDetailRouteData,
   AudioBookOverviewRouteData,
@@ -17,6 +20,7 @@ import {
   groupingRoute,
   optionalPlaceholderRoute,
   placeholderRoute,
+  placeholderScreen,
   requiredPlaceholderRoute,
   validatedPlaceholderRoute,
 } from './placeholder_route';
@@ -24,20 +28,43 @@ import {
 const revealCenter = (state: RouteState) =>
   state.extra instanceof ScannedReadingsRouteData ? state.extra.origin : undefined;
 
-/** The media tab. */
+const MediaView = lazyScreen(() =>
+  import('../../../features/media/presentation/views/media_view').then((m) => m.MediaView),
+);
+const AudioBookOverviewView = lazyScreen(() =>
+  import('../../../features/media/presentation/views/book_overview_view').then(
+    (m) => m.AudioBookOverviewView,
+  ),
+);
+const SpokenBookOverviewView = lazyScreen(() =>
+  import('../../../features/media/presentation/views/book_overview_view').then(
+    (m) => m.SpokenBookOverviewView,
+  ),
+);
+
+const hasBook = (d: { audioBook?: unknown } | undefined) => d?.audioBook != null;
+
+/** The media tab; its video page stays a placeholder until the video library is built. */
 export const mediaRoutes: AppRoute[] = [
-  placeholderRoute('/media', 'MediaView', {
+  {
+    path: '/media',
+    name: 'MediaView',
+    builder: (state) => <MediaView videoPage={placeholderScreen('YoutubeView')(state)} />,
     routes: [
       requiredPlaceholderRoute('list', 'MediaListView', MediaListRouteData),
       requiredPlaceholderRoute('favourite', 'FavouriteMediaView', FavouriteMediaRouteData),
       requiredPlaceholderRoute('latest-story', 'LatestMediaView', LatestStoryRouteData),
       groupingRoute('audiobook', 'AudioBookView', [
-        validatedPlaceholderRoute(
-          'overview',
-          'AudioBookOverviewView',
-          AudioBookOverviewRouteData,
-          (d) => d?.audioBook != null,
-        ),
+        {
+          path: 'overview',
+          name: 'AudioBookOverviewView',
+          builder: RouteBuilderUtils.buildWithCondition(
+            AudioBookOverviewRouteData,
+            'AudioBookOverviewView',
+            (_, data) => <AudioBookOverviewView book={data.audioBook as AudioBookModel} />,
+            hasBook,
+          ),
+        },
         validatedPlaceholderRoute(
           'detail',
           'AudioBookDetailView',
@@ -46,12 +73,16 @@ export const mediaRoutes: AppRoute[] = [
         ),
       ]),
       groupingRoute('spokenbook', 'SpokenBookView', [
-        validatedPlaceholderRoute(
-          'overview',
-          'SpokenBookOverviewView',
-          SpokenBookOverviewRouteData,
-          (d) => d?.audioBook != null,
-        ),
+        {
+          path: 'overview',
+          name: 'SpokenBookOverviewView',
+          builder: RouteBuilderUtils.buildWithCondition(
+            SpokenBookOverviewRouteData,
+            'SpokenBookOverviewView',
+            (_, data) => <SpokenBookOverviewView book={data.audioBook as AudioBookModel} />,
+            hasBook,
+          ),
+        },
         validatedPlaceholderRoute(
           'detail',
           'SpokenBookDetailView',
@@ -94,5 +125,5 @@ export const mediaRoutes: AppRoute[] = [
         (d) => d?.media != null,
       ),
     ],
-  }),
+  },
 ];
