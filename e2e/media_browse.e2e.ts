@@ -42,6 +42,17 @@ test.describe('the media tab', () => {
     await shot(page, 'media-overview');
 
     await page.goBack();
+    const firstRow = rows.first();
+    const rowTitle = (await firstRow.getByRole('heading').textContent()) ?? '';
+    const inRow = await firstRow.getByRole('button').count();
+    await firstRow.getByRole('button', { name: 'See all' }).click();
+    await expect(page).toHaveURL(/\/media\/list$/);
+    await expect(page.getByRole('heading', { level: 1, name: rowTitle })).toBeVisible();
+    // The row's books, every one of them once (the row also holds its "See all").
+    await expect(page.getByTestId('media-list').getByRole('button')).toHaveCount(inRow - 1);
+    await shot(page, 'media-list');
+
+    await page.goBack();
     await page.getByRole('tab', { name: 'News' }).click();
     const news = page.getByTestId('media-page-news');
     await expect(news.getByTestId('news-card').first()).toBeInViewport({ ratio: 1 });

@@ -1,3 +1,4 @@
+import type { BaseMedia } from '../../../features/media/data/models/base_media';
 import type { AudioBookModel } from '../../../features/media/data/models/media_models';
 import type { AppRoute, RouteState } from '../app_route';
 import { lazyScreen } from '../lazy_screen';
@@ -42,6 +43,15 @@ const SpokenBookOverviewView = lazyScreen(() =>
   ),
 );
 
+const MediaListView = lazyScreen(() =>
+  import('../../../features/media/presentation/views/media_list_view').then((m) => m.MediaListView),
+);
+const LatestMediaView = lazyScreen(() =>
+  import('../../../features/media/presentation/views/media_list_view').then(
+    (m) => m.LatestMediaView,
+  ),
+);
+
 const hasBook = (d: { audioBook?: unknown } | undefined) => d?.audioBook != null;
 
 /** The media tab; its video page stays a placeholder until the video library is built. */
@@ -51,9 +61,21 @@ export const mediaRoutes: AppRoute[] = [
     name: 'MediaView',
     builder: (state) => <MediaView videoPage={placeholderScreen('YoutubeView')(state)} />,
     routes: [
-      requiredPlaceholderRoute('list', 'MediaListView', MediaListRouteData),
+      {
+        path: 'list',
+        name: 'MediaListView',
+        builder: RouteBuilderUtils.buildWith(MediaListRouteData, 'MediaListView', (_, data) => (
+          <MediaListView title={data.title} categoryId={data.categoryId} type={data.type} />
+        )),
+      },
       requiredPlaceholderRoute('favourite', 'FavouriteMediaView', FavouriteMediaRouteData),
-      requiredPlaceholderRoute('latest-story', 'LatestMediaView', LatestStoryRouteData),
+      {
+        path: 'latest-story',
+        name: 'LatestMediaView',
+        builder: RouteBuilderUtils.buildWith(LatestStoryRouteData, 'LatestMediaView', (_, data) => (
+          <LatestMediaView items={data.items as readonly BaseMedia[]} />
+        )),
+      },
       groupingRoute('audiobook', 'AudioBookView', [
         {
           path: 'overview',

@@ -18,6 +18,15 @@ export class MediaPager<T extends BaseMedia> {
     private readonly changed: () => void,
   ) {}
 
+  /** Starts from items already held, as `pages` pages fetched: the next ask is the page after. */
+  seed(items: readonly T[], pages: number): void {
+    this.generation++;
+    this.items = uniqueMedia([...items]);
+    this.page = Math.max(1, pages);
+    this.loading = false;
+    this.loadingMore = false;
+  }
+
   async reload(): Promise<void> {
     const generation = ++this.generation;
     this.page = 1;

@@ -3,16 +3,20 @@ import { tr } from '../../../../core/extensions/translate';
 import { sl } from '../../../../core/service_locator';
 import { HSK } from '../../../../core/utils/enums/hsk';
 import { LoadingLottieWidget } from '../../../../core/widgets/lottie/loading_lottie_widget';
-import { CircularProgressIndicator } from '../../../../core/widgets/progress/circular_progress_indicator';
 import { CategoryUsecase } from '../../domain/usecases/catalogue_usecases';
 import { NewsProgressUsecase } from '../../domain/usecases/news_progress_usecase';
 import { NewsUsecase } from '../../domain/usecases/news_usecase';
-import { nearEnd, SECTION_TRIGGER_DISTANCE } from '../viewmodels/media_paging';
+import { SECTION_TRIGGER_DISTANCE } from '../viewmodels/media_paging';
 import { NewsPageViewModel } from '../viewmodels/news_page_viewmodel';
 import { startsDay } from '../widgets/media_layout';
 import { MediaNavigation } from '../widgets/media_navigation';
-import { NothingThereWidget, SectionHeaderWidget } from '../widgets/media_section_widgets';
+import {
+  LoadingMoreWidget,
+  NothingThereWidget,
+  SectionHeaderWidget,
+} from '../widgets/media_section_widgets';
 import { NewsCardWidget } from '../widgets/news_card_widget';
+import { onScrollNearEnd } from '../widgets/scroll_trigger';
 import { ShelfPageWidget } from '../widgets/shelf_page_widget';
 import styles from './news_page_view.module.css';
 
@@ -44,12 +48,7 @@ function NewsPage({ vm }: { vm: NewsPageViewModel }) {
     <div
       className={styles.scroll}
       data-testid="news-scroll"
-      onScroll={(event) => {
-        const el = event.currentTarget;
-        if (nearEnd(el.scrollTop, el.scrollHeight - el.clientHeight, SECTION_TRIGGER_DISTANCE)) {
-          void vm.pager.loadMore();
-        }
-      }}
+      onScroll={onScrollNearEnd(SECTION_TRIGGER_DISTANCE, () => void vm.pager.loadMore())}
     >
       {vm.categoryList.length > 0 && (
         <>
@@ -109,11 +108,7 @@ function NewsPage({ vm }: { vm: NewsPageViewModel }) {
               />
             </Fragment>
           ))}
-          {loadingMore && (
-            <div className={styles.more}>
-              <CircularProgressIndicator />
-            </div>
-          )}
+          <LoadingMoreWidget shown={loadingMore} />
         </div>
       )}
     </div>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { tr } from '../../../../core/extensions/translate';
 import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/custom_elevated_button_widget';
+import { CircularProgressIndicator } from '../../../../core/widgets/progress/circular_progress_indicator';
 import styles from './media_sections.module.css';
 
 /** A section's title with an optional "see all" action. */
@@ -45,6 +46,16 @@ export function NothingThereWidget() {
   return (
     <div className={styles.message}>
       <p>{tr('media_nothing_here')}</p>
+    </div>
+  );
+}
+
+/** The spinner at the end of a list while its next page loads. */
+export function LoadingMoreWidget({ shown }: { shown: boolean }) {
+  if (!shown) return null;
+  return (
+    <div className={styles.more}>
+      <CircularProgressIndicator />
     </div>
   );
 }
