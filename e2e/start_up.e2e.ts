@@ -126,7 +126,7 @@ test.describe('browser integration', () => {
     await expect(page.getByRole('heading', { name: 'ScannedLibraryView' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/media$/);
-    await expect(page.getByRole('heading', { name: 'MediaView' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'YoutubeView' })).toBeVisible();
   });
 
   test('a start-up failure shows a page with a retry instead of an endless splash', async ({

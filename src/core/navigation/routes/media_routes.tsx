@@ -1,4 +1,8 @@
+import type { BaseMedia } from '../../../features/media/data/models/base_media';
+import type { AudioBookModel } from '../../../features/media/data/models/media_models';
 import type { AppRoute, RouteState } from '../app_route';
+import { lazyScreen } from '../lazy_screen';
+import { RouteBuilderUtils } from '../route_builder_utils';
 import {
   AudioBookDetailRouteData,
   AudioBookOverviewRouteData,
@@ -17,6 +21,7 @@ import {
   groupingRoute,
   optionalPlaceholderRoute,
   placeholderRoute,
+  placeholderScreen,
   requiredPlaceholderRoute,
   validatedPlaceholderRoute,
 } from './placeholder_route';
@@ -24,20 +29,64 @@ import {
 const revealCenter = (state: RouteState) =>
   state.extra instanceof ScannedReadingsRouteData ? state.extra.origin : undefined;
 
-/** The media tab. */
+const MediaView = lazyScreen(() =>
+  import('../../../features/media/presentation/views/media_view').then((m) => m.MediaView),
+);
+const AudioBookOverviewView = lazyScreen(() =>
+  import('../../../features/media/presentation/views/book_overview_view').then(
+    (m) => m.AudioBookOverviewView,
+  ),
+);
+const SpokenBookOverviewView = lazyScreen(() =>
+  import('../../../features/media/presentation/views/book_overview_view').then(
+    (m) => m.SpokenBookOverviewView,
+  ),
+);
+
+const MediaListView = lazyScreen(() =>
+  import('../../../features/media/presentation/views/media_list_view').then((m) => m.MediaListView),
+);
+const LatestMediaView = lazyScreen(() =>
+  import('../../../features/media/presentation/views/media_list_view').then(
+    (m) => m.LatestMediaView,
+  ),
+);
+
+const hasBook = (d: { audioBook?: unknown } | undefined) => d?.audioBook != null;
+
+/** The media tab; its video page stays a placeholder until the video library is built. */
 export const mediaRoutes: AppRoute[] = [
-  placeholderRoute('/media', 'MediaView', {
+  {
+    path: '/media',
+    name: 'MediaView',
+    builder: (state) => <MediaView videoPage={placeholderScreen('YoutubeView')(state)} />,
     routes: [
-      requiredPlaceholderRoute('list', 'MediaListView', MediaListRouteData),
+      {
+        path: 'list',
+        name: 'MediaListView',
+        builder: RouteBuilderUtils.buildWith(MediaListRouteData, 'MediaListView', (_, data) => (
+          <MediaListView title={data.title} categoryId={data.categoryId} type={data.type} />
+        )),
+      },
       requiredPlaceholderRoute('favourite', 'FavouriteMediaView', FavouriteMediaRouteData),
-      requiredPlaceholderRoute('latest-story', 'LatestMediaView', LatestStoryRouteData),
+      {
+        path: 'latest-story',
+        name: 'LatestMediaView',
+        builder: RouteBuilderUtils.buildWith(LatestStoryRouteData, 'LatestMediaView', (_, data) => (
+          <LatestMediaView items={data.items as readonly BaseMedia[]} />
+        )),
+      },
       groupingRoute('audiobook', 'AudioBookView', [
-        validatedPlaceholderRoute(
-          'overview',
-          'AudioBookOverviewView',
-          AudioBookOverviewRouteData,
-          (d) => d?.audioBook != null,
-        ),
+        {
+          path: 'overview',
+          name: 'AudioBookOverviewView',
+          builder: RouteBuilderUtils.buildWithCondition(
+            AudioBookOverviewRouteData,
+            'AudioBookOverviewView',
+            (_, data) => <AudioBookOverviewView book={data.audioBook as AudioBookModel} />,
+            hasBook,
+          ),
+        },
         validatedPlaceholderRoute(
           'detail',
           'AudioBookDetailView',
@@ -46,12 +95,16 @@ export const mediaRoutes: AppRoute[] = [
         ),
       ]),
       groupingRoute('spokenbook', 'SpokenBookView', [
-        validatedPlaceholderRoute(
-          'overview',
-          'SpokenBookOverviewView',
-          SpokenBookOverviewRouteData,
-          (d) => d?.audioBook != null,
-        ),
+        {
+          path: 'overview',
+          name: 'SpokenBookOverviewView',
+          builder: RouteBuilderUtils.buildWithCondition(
+            SpokenBookOverviewRouteData,
+            'SpokenBookOverviewView',
+            (_, data) => <SpokenBookOverviewView book={data.audioBook as AudioBookModel} />,
+            hasBook,
+          ),
+        },
         validatedPlaceholderRoute(
           'detail',
           'SpokenBookDetailView',
@@ -94,5 +147,5 @@ export const mediaRoutes: AppRoute[] = [
         (d) => d?.media != null,
       ),
     ],
-  }),
+  },
 ];

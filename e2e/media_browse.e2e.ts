@@ -1,0 +1,89 @@
+import type { Page } from '@playwright/test';
+import { readLibrary } from '../backend/src/media/library';
+import { asReturningLearner, expect, test } from './fixtures';
+
+const SHOTS = process.env.MEDIA_SHOTS;
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function openMediaTab(page: Page) {
+  await asReturningLearner(page);
+  await page.goto('/lessons');
+  await page.getByRole('navigation', { name: 'Main' }).getByText('Media').click();
+  await expect(page).toHaveURL(/\/media$/);
+  await expect(page.getByRole('tab', { name: 'Videos' })).toHaveAttribute('aria-selected', 'true');
+}
+
+test.describe('the media tab', () => {
+  test('books lead to an overview with its chapters, news shows its articles', async ({ page }) => {
+    test.setTimeout(60_000);
+    const library = readLibrary();
+    await openMediaTab(page);
+    await shot(page, 'media-videos');
+
+    await page.getByRole('tab', { name: 'Books' }).click();
+    const books = page.getByTestId('media-page-books');
+    const rows = books.getByTestId('media-category-row');
+    await expect(rows.first()).toBeInViewport({ ratio: 1 });
+    // Spoken-book rows come before audio-book rows.
+    const spoken = library.categories.filter((c) => c.category_type === 'spoken_book');
+    const shown = await rows.getByRole('heading').allTextContents();
+    expect(shown.slice(0, spoken.length).sort()).toEqual(spoken.map((c) => c.name[0]).sort());
+    await shot(page, 'media-books');
+
+    const book = library.audiobooks[0]!;
+    await books.getByRole('button', { name: book.name[0]! }).click();
+    await expect(page).toHaveURL(/\/media\/audiobook\/overview$/);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(book.name[0]!);
+    await expect(page.getByTestId('chapter-card')).toHaveCount(book.chapters.length);
+    await expect(page.getByTestId('chapter-count')).toHaveText(`${book.chapters.length} chapters`);
+    await shot(page, 'media-overview');
+
+    await page.goBack();
+    const firstRow = rows.first();
+    const rowTitle = (await firstRow.getByRole('heading').textContent()) ?? '';
+    const inRow = await firstRow.getByRole('button').count();
+    await firstRow.getByRole('button', { name: 'See all' }).click();
+    await expect(page).toHaveURL(/\/media\/list$/);
+    await expect(page.getByRole('heading', { level: 1, name: rowTitle })).toBeVisible();
+    // The row's books, every one of them once (the row also holds its "See all").
+    await expect(page.getByTestId('media-list').getByRole('button')).toHaveCount(inRow - 1);
+    await shot(page, 'media-list');
+
+    await page.goBack();
+    await page.getByRole('tab', { name: 'News' }).click();
+    const news = page.getByTestId('media-page-news');
+    await expect(news.getByTestId('news-card').first()).toBeInViewport({ ratio: 1 });
+    await expect(news.getByRole('button', { name: 'HSK2', exact: true })).toBeVisible();
+    await shot(page, 'media-news');
+  });
+
+  test('a catalogue that could not load offers a retry that recovers', async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
+    test.setTimeout(60_000);
+    const refused = /500 \(Internal Server Error\)/;
+    await backend.control('POST', '/__test/faults', {
+      path: '/api/v1/content-categories',
+      status: 500,
+    });
+    await openMediaTab(page);
+    await page.getByRole('tab', { name: 'Books' }).click();
+    const books = page.getByTestId('media-page-books');
+    // The client retries a refused request before the page gives up.
+    await expect(books.getByRole('alert')).toContainText('could not be loaded', {
+      timeout: 30_000,
+    });
+    await shot(page, 'media-books-failed');
+
+    await backend.control('DELETE', '/__test/faults');
+    await books.getByRole('button', { name: 'Try again' }).click();
+    await expect(books.getByTestId('media-category-row').first()).toBeVisible();
+    expect(consoleErrors.some((e) => refused.test(e))).toBe(true);
+    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !refused.test(e)));
+  });
+});

@@ -1,0 +1,46 @@
+import { AudioType } from '../../../../core/utils/enums/audio_type';
+import type { AudioBookModel } from '../../data/models/media_models';
+import type { ReadingProgressModel } from '../../data/models/reading_progress_model';
+import type { AudioBookUsecase, SpokenBookUsecase } from '../../domain/usecases/book_usecases';
+import type { CategoryUsecase } from '../../domain/usecases/catalogue_usecases';
+import type { ReadingProgressUsecase } from '../../domain/usecases/reading_progress_usecase';
+import { BOOK_KINDS, CategoryShelfViewModel } from './category_shelf_viewmodel';
+
+/**
+ * The books page: the categories of both kinds of book, the learner's favourites of each kind
+ * and the chapters in progress. Favourites and chapters hide on their own failures.
+ */
+export class BooksPageViewModel extends CategoryShelfViewModel {
+  audioFavourites: readonly AudioBookModel[] = [];
+  spokenFavourites: readonly AudioBookModel[] = [];
+  inProgress: readonly ReadingProgressModel[] = [];
+
+  constructor(
+    categories: CategoryUsecase,
+    private readonly audioBooks: AudioBookUsecase,
+    private readonly spokenBooks: SpokenBookUsecase,
+    private readonly progress: ReadingProgressUsecase,
+  ) {
+    super(categories, BOOK_KINDS);
+  }
+
+  protected override async loadExtras(): Promise<void> {
+    await Promise.all([
+      this.audioBooks.fetchBookmarkAudioIds(),
+      this.spokenBooks.fetchBookmarkAudioIds(),
+    ]);
+    const [audio, spoken, chapters] = await Promise.all([
+      this.audioBooks.fetchBookmarkData(this.audioBooks.bookmarkAudioIds),
+      this.spokenBooks.fetchBookmarkData(this.spokenBooks.bookmarkAudioIds),
+      this.progress.getInProgressChapters(),
+    ]);
+    this.audioFavourites = [...audio];
+    this.spokenFavourites = [...spoken];
+    this.inProgress = chapters;
+  }
+
+  /** The kind a stored chapter's reader opens: spoken books have their own. */
+  static readerKindOf(record: ReadingProgressModel): AudioType {
+    return record.type === AudioType.spokenBook ? AudioType.spokenBook : AudioType.audio;
+  }
+}

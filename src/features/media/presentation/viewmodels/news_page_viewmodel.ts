@@ -1,0 +1,72 @@
+import { AudioType } from '../../../../core/utils/enums/audio_type';
+import type { HSK } from '../../../../core/utils/enums/hsk';
+import type { NewsModel } from '../../data/models/media_models';
+import type { CategoryUsecase } from '../../domain/usecases/catalogue_usecases';
+import type {
+  NewsProgress,
+  NewsProgressUsecase,
+} from '../../domain/usecases/news_progress_usecase';
+import type { NewsUsecase } from '../../domain/usecases/news_usecase';
+import { CategoryShelfViewModel } from './category_shelf_viewmodel';
+import { MediaPager } from './media_pager';
+
+/**
+ * The news page: category and level chips, the articles being read, and the latest articles or
+ * those of the chosen category, a page at a time.
+ */
+export class NewsPageViewModel extends CategoryShelfViewModel {
+  selectedCategoryId: string | undefined;
+  selectedLevel: HSK | undefined;
+  inProgress: readonly NewsProgress[] = [];
+  readonly pager: MediaPager<NewsModel>;
+
+  constructor(
+    categories: CategoryUsecase,
+    private readonly news: NewsUsecase,
+    private readonly progress: NewsProgressUsecase,
+  ) {
+    super(categories, [AudioType.news]);
+    this.pager = new MediaPager(
+      (page) => this.fetchPage(page),
+      () => this.notifyListeners(),
+    );
+  }
+
+  /** Without news categories the latest articles still show. */
+  override get isEmpty(): boolean {
+    return super.isEmpty && this.pager.items.length === 0 && !this.pager.loading;
+  }
+
+  get categoryList() {
+    return this.categoriesOf(AudioType.news);
+  }
+
+  protected override async loadExtras(): Promise<void> {
+    const [inProgress] = await Promise.all([
+      this.progress.getInProgressNews(),
+      this.pager.reload(),
+    ]);
+    this.inProgress = inProgress;
+  }
+
+  private fetchPage(pageIndex: number): Promise<readonly NewsModel[]> {
+    const id = this.selectedCategoryId;
+    if (id) return this.news.fetchNewsByCategoryId(id, { hskLevel: this.selectedLevel, pageIndex });
+    return this.news.fetchLatestNewsData({
+      hskLevel: this.selectedLevel,
+      pageIndex,
+      isFocus: true,
+    });
+  }
+
+  /** Tapping the chosen chip clears it. */
+  onCategorySelected(id: string | undefined): void {
+    this.selectedCategoryId = id === this.selectedCategoryId ? undefined : id;
+    void this.pager.reload();
+  }
+
+  onHSKSelected(level: HSK | undefined): void {
+    this.selectedLevel = level === this.selectedLevel ? undefined : level;
+    void this.pager.reload();
+  }
+}

@@ -1,0 +1,132 @@
+import { tr } from '../../../../core/extensions/translate';
+import { sl } from '../../../../core/service_locator';
+import { AudioType } from '../../../../core/utils/enums/audio_type';
+import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
+import { ImageWidget } from '../../../../core/widgets/image/image_widget';
+import type { AudioBookModel } from '../../data/models/media_models';
+import { AudioBookUsecase, SpokenBookUsecase } from '../../domain/usecases/book_usecases';
+import { CategoryUsecase } from '../../domain/usecases/catalogue_usecases';
+import { ReadingProgressUsecase } from '../../domain/usecases/reading_progress_usecase';
+import { BooksPageViewModel } from '../viewmodels/books_page_viewmodel';
+import { BookCardWidget } from '../widgets/book_card_widget';
+import { CategoryRowWidget } from '../widgets/category_row_widget';
+import cards from '../widgets/media_cards.module.css';
+import { MediaNavigation } from '../widgets/media_navigation';
+import { MediaSection, SectionHeaderWidget } from '../widgets/media_section_widgets';
+import { ShelfPageWidget } from '../widgets/shelf_page_widget';
+import styles from './books_page_view.module.css';
+
+const make = () =>
+  new BooksPageViewModel(
+    sl.get(CategoryUsecase),
+    sl.get(AudioBookUsecase),
+    sl.get(SpokenBookUsecase),
+    sl.get(ReadingProgressUsecase),
+  );
+
+/** The books page of the media tab. */
+export function BooksPageView({ model }: { model?: () => BooksPageViewModel }) {
+  return (
+    <ShelfPageWidget
+      model={model ?? make}
+      content={(vm) => {
+        return (
+          <div className={styles.page}>
+            <InProgressSection vm={vm} />
+            <FavouritesRow
+              title={tr('media_favourite_books')}
+              books={vm.audioFavourites}
+              kind={AudioType.audio}
+            />
+            <FavouritesRow
+              title={tr('media_favourite_spoken_books')}
+              books={vm.spokenFavourites}
+              kind={AudioType.spokenBook}
+            />
+            {[AudioType.spokenBook, AudioType.audio].flatMap((kind) =>
+              vm
+                .categoriesOf(kind)
+                .map((category) => (
+                  <CategoryRowWidget
+                    key={`${kind}:${category.id ?? ''}`}
+                    category={category}
+                    kind={kind}
+                  />
+                )),
+            )}
+          </div>
+        );
+      }}
+    />
+  );
+}
+
+function FavouritesRow({
+  title,
+  books,
+  kind,
+}: {
+  title: string;
+  books: readonly AudioBookModel[];
+  kind: AudioType;
+}) {
+  if (books.length === 0) return null;
+  return (
+    <MediaSection testId="media-favourites">
+      <SectionHeaderWidget title={title} />
+      <div className={cards.row}>
+        {books.map((book) => (
+          <BookCardWidget
+            key={book.id}
+            book={book}
+            tall={kind === AudioType.spokenBook}
+            onOpen={(b) => MediaNavigation.openBook(b, kind)}
+          />
+        ))}
+      </div>
+    </MediaSection>
+  );
+}
+
+function InProgressSection({ vm }: { vm: BooksPageViewModel }) {
+  if (vm.inProgress.length === 0) return null;
+  return (
+    <MediaSection testId="media-in-progress">
+      <SectionHeaderWidget title={tr('continue_reading')} />
+      <div className={cards.row}>
+        {vm.inProgress.map((record) => (
+          <TapFeedbackWidget
+            key={record.chapter.id}
+            className={styles.progressCard}
+            ariaLabel={record.chapter.title}
+            onTap={() =>
+              MediaNavigation.openChapter(
+                undefined,
+                record.chapter,
+                BooksPageViewModel.readerKindOf(record),
+                false,
+              )
+            }
+          >
+            <ImageWidget
+              imageUrl={record.thumbnailUrl}
+              width={64}
+              height={64}
+              useFallbackImage={false}
+            />
+            <span className={styles.progressText}>
+              <span className={styles.progressTitle}>{record.title}</span>
+              <span className={styles.progressChapter}>{record.chapter.title}</span>
+              <span className={styles.track}>
+                <span
+                  className={styles.fill}
+                  style={{ width: `${Math.round(record.chapter.progress * 100)}%` }}
+                />
+              </span>
+            </span>
+          </TapFeedbackWidget>
+        ))}
+      </div>
+    </MediaSection>
+  );
+}

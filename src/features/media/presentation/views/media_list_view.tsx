@@ -1,0 +1,98 @@
+import { tr } from '../../../../core/extensions/translate';
+import { sl } from '../../../../core/service_locator';
+import { AudioType } from '../../../../core/utils/enums/audio_type';
+import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';
+import { BaseView } from '../../../../core/widgets/base_view/base_view';
+import type { BaseMedia } from '../../data/models/base_media';
+import { AudioBookModel, NewsModel } from '../../data/models/media_models';
+import { AudioBookUsecase, SpokenBookUsecase } from '../../domain/usecases/book_usecases';
+import { NewsUsecase } from '../../domain/usecases/news_usecase';
+import { MediaListViewModel } from '../viewmodels/media_list_viewmodel';
+import { SCREEN_TRIGGER_DISTANCE } from '../viewmodels/media_paging';
+import { BookCardWidget, LoadingRowWidget } from '../widgets/book_card_widget';
+import { MediaNavigation } from '../widgets/media_navigation';
+import { LoadingMoreWidget } from '../widgets/media_section_widgets';
+import { NewsCardWidget } from '../widgets/news_card_widget';
+import { onScrollNearEnd } from '../widgets/scroll_trigger';
+import styles from './media_list_view.module.css';
+
+const make = () =>
+  new MediaListViewModel({
+    audio: sl.get(AudioBookUsecase),
+    spokenBook: sl.get(SpokenBookUsecase),
+    news: sl.get(NewsUsecase),
+  });
+
+export interface MediaListViewProps {
+  readonly title: string;
+  readonly categoryId: string;
+  readonly type: AudioType;
+  readonly model?: () => MediaListViewModel;
+}
+
+/** Every item of one category, a page at a time. */
+export function MediaListView({ title, categoryId, type, model }: MediaListViewProps) {
+  return (
+    <BaseView
+      model={model ?? make}
+      onStart={(vm) => void vm.initCategory(categoryId, type)}
+      builder={(vm) => <MediaListScreen vm={vm} title={title} />}
+    />
+  );
+}
+
+/** The latest articles, starting from those given. */
+export function LatestMediaView({
+  items,
+  model,
+}: {
+  items: readonly BaseMedia[];
+  model?: () => MediaListViewModel;
+}) {
+  return (
+    <BaseView
+      model={model ?? make}
+      onStart={(vm) => vm.initLatest(items)}
+      builder={(vm) => <MediaListScreen vm={vm} title={tr('hot_news_latest')} />}
+    />
+  );
+}
+
+function MediaListScreen({ vm, title }: { vm: MediaListViewModel; title: string }) {
+  const { items, loading, loadingMore } = vm.pager;
+  const books = vm.kind === AudioType.audio || vm.kind === AudioType.spokenBook;
+  return (
+    <div className={styles.screen}>
+      <CommonAppBarWidget title={title} showBack centerTitle />
+      <div
+        className={styles.scroll}
+        data-testid="media-list"
+        onScroll={onScrollNearEnd(SCREEN_TRIGGER_DISTANCE, () => void vm.pager.loadMore())}
+      >
+        {loading && <LoadingRowWidget count={2} />}
+        <div className={books ? styles.grid : styles.list}>
+          {items.map((item) => (
+            <ListItem key={item.id} item={item} kind={vm.kind} />
+          ))}
+        </div>
+        <LoadingMoreWidget shown={loadingMore} />
+      </div>
+    </div>
+  );
+}
+
+function ListItem({ item, kind }: { item: BaseMedia; kind: AudioType }) {
+  if (item instanceof AudioBookModel) {
+    return (
+      <BookCardWidget
+        book={item}
+        tall={kind === AudioType.spokenBook}
+        onOpen={(book) => MediaNavigation.openBook(book, kind)}
+      />
+    );
+  }
+  if (item instanceof NewsModel) {
+    return <NewsCardWidget news={item} categoryName="" onOpen={MediaNavigation.openNews} />;
+  }
+  return null;
+}

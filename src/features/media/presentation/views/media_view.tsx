@@ -1,0 +1,94 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { type ReactNode, useEffect, useState } from 'react';
+import { tr } from '../../../../core/extensions/translate';
+import { ConsolidatedAnalyticsService } from '../../../../core/service/consolidated_analytics_service';
+import { sl } from '../../../../core/service_locator';
+import { BaseView } from '../../../../core/widgets/base_view/base_view';
+import { CategoryUsecase, SliderUsecase } from '../../domain/usecases/catalogue_usecases';
+import { MEDIA_PAGES, type MediaPage, MediaViewModel } from '../viewmodels/media_viewmodel';
+import { MediaKindIcon } from '../widgets/media_tab_icons';
+import { BooksPageView } from './books_page_view';
+import styles from './media_view.module.css';
+import { NewsPageView } from './news_page_view';
+
+const TITLE_KEYS: Record<MediaPage, string> = { youtube: 'video', audio: 'book', news: 'news' };
+
+export interface MediaViewProps {
+  /** The video page, placed by the route. */
+  readonly videoPage: ReactNode;
+  readonly model?: () => MediaViewModel;
+}
+
+const make = () =>
+  new MediaViewModel(
+    sl.get(CategoryUsecase),
+    sl.get(SliderUsecase),
+    sl.get(ConsolidatedAnalyticsService),
+  );
+
+/** The media tab: a pill switch over three swipeable pages, videos first. */
+export function MediaView({ videoPage, model }: MediaViewProps) {
+  return (
+    <BaseView
+      model={model ?? make}
+      onStart={(vm) => {
+        vm.logTabPageView('youtube');
+        void vm.init();
+      }}
+      builder={(vm) => <MediaPages vm={vm} videoPage={videoPage} />}
+    />
+  );
+}
+
+function MediaPages({ vm, videoPage }: { vm: MediaViewModel; videoPage: ReactNode }) {
+  const [viewport, api] = useEmblaCarousel({ loop: false, watchDrag: true });
+  const [selected, setSelected] = useState(0);
+
+  useEffect(() => {
+    if (!api) return;
+    const onSelect = () => setSelected(api.selectedScrollSnap());
+    api.on('select', onSelect);
+    return () => {
+      api.off('select', onSelect);
+    };
+  }, [api]);
+
+  const onTap = (index: number, kind: MediaPage) => {
+    setSelected(index);
+    api?.scrollTo(index);
+    vm.logTabPageView(kind);
+  };
+
+  return (
+    <div className={styles.screen}>
+      <div className={styles.switch} role="tablist" aria-label={tr('media')}>
+        {MEDIA_PAGES.map((kind, index) => (
+          <button
+            key={kind}
+            type="button"
+            role="tab"
+            aria-selected={index === selected}
+            className={index === selected ? `${styles.segment} ${styles.selected}` : styles.segment}
+            onClick={() => onTap(index, kind)}
+          >
+            {index === selected && <MediaKindIcon kind={kind} />}
+            <span>{tr(TITLE_KEYS[kind])}</span>
+          </button>
+        ))}
+      </div>
+      <div className={styles.viewport} ref={viewport}>
+        <div className={styles.track}>
+          <section className={styles.page} aria-label={tr('video')} data-testid="media-page-video">
+            {videoPage}
+          </section>
+          <section className={styles.page} aria-label={tr('book')} data-testid="media-page-books">
+            <BooksPageView />
+          </section>
+          <section className={styles.page} aria-label={tr('news')} data-testid="media-page-news">
+            <NewsPageView />
+          </section>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,129 @@
+import { Fragment } from 'react';
+import { tr } from '../../../../core/extensions/translate';
+import { sl } from '../../../../core/service_locator';
+import { HSK } from '../../../../core/utils/enums/hsk';
+import { LoadingLottieWidget } from '../../../../core/widgets/lottie/loading_lottie_widget';
+import { CategoryUsecase } from '../../domain/usecases/catalogue_usecases';
+import { NewsProgressUsecase } from '../../domain/usecases/news_progress_usecase';
+import { NewsUsecase } from '../../domain/usecases/news_usecase';
+import { SECTION_TRIGGER_DISTANCE } from '../viewmodels/media_paging';
+import { NewsPageViewModel } from '../viewmodels/news_page_viewmodel';
+import { startsDay } from '../widgets/media_layout';
+import { MediaNavigation } from '../widgets/media_navigation';
+import {
+  LoadingMoreWidget,
+  NothingThereWidget,
+  SectionHeaderWidget,
+} from '../widgets/media_section_widgets';
+import { NewsCardWidget } from '../widgets/news_card_widget';
+import { onScrollNearEnd } from '../widgets/scroll_trigger';
+import { ShelfPageWidget } from '../widgets/shelf_page_widget';
+import styles from './news_page_view.module.css';
+
+const make = () =>
+  new NewsPageViewModel(sl.get(CategoryUsecase), sl.get(NewsUsecase), sl.get(NewsProgressUsecase));
+
+const dayFormat = new Intl.DateTimeFormat(undefined, {
+  day: 'numeric',
+  month: 'long',
+  year: 'numeric',
+});
+
+/** The news page of the media tab. */
+export function NewsPageView({ model }: { model?: () => NewsPageViewModel }) {
+  return (
+    <ShelfPageWidget
+      model={model ?? make}
+      content={(vm) => {
+        return <NewsPage vm={vm} />;
+      }}
+    />
+  );
+}
+
+function NewsPage({ vm }: { vm: NewsPageViewModel }) {
+  const names = new Map(vm.categoryList.map((c) => [c.id ?? '', c.name ?? '']));
+  const { items, loading, loadingMore } = vm.pager;
+  return (
+    <div
+      className={styles.scroll}
+      data-testid="news-scroll"
+      onScroll={onScrollNearEnd(SECTION_TRIGGER_DISTANCE, () => void vm.pager.loadMore())}
+    >
+      {vm.categoryList.length > 0 && (
+        <>
+          <fieldset className={styles.chips} aria-label={tr('media_categories')}>
+            {vm.categoryList.map((category) => (
+              <Chip
+                key={category.id ?? ''}
+                label={category.name ?? ''}
+                selected={category.id === vm.selectedCategoryId}
+                onTap={() => vm.onCategorySelected(category.id)}
+              />
+            ))}
+          </fieldset>
+          <fieldset className={styles.chips} aria-label={tr('media_levels')}>
+            {HSK.values.map((level) => (
+              <Chip
+                key={level}
+                label={level}
+                selected={level === vm.selectedLevel}
+                onTap={() => vm.onHSKSelected(level)}
+              />
+            ))}
+          </fieldset>
+        </>
+      )}
+      {vm.inProgress.length > 0 && (
+        <div className={styles.block}>
+          <SectionHeaderWidget title={tr('continue_reading')} />
+          <div className={styles.list}>
+            {vm.inProgress.map((entry) => (
+              <div key={entry.news.id} className={styles.progressRow}>
+                <NewsCardWidget
+                  news={entry.news}
+                  categoryName={`${Math.round(entry.progress * 100)}%`}
+                  onOpen={MediaNavigation.openNews}
+                />
+              </div>
+            ))}
+          </div>
+        </div>
+      )}
+      {loading ? (
+        <LoadingLottieWidget />
+      ) : items.length === 0 ? (
+        <NothingThereWidget />
+      ) : (
+        <div className={styles.list}>
+          {items.map((news, index) => (
+            <Fragment key={news.id}>
+              {startsDay(items, index) && news.createdAt && (
+                <h3 className={styles.day}>{dayFormat.format(news.createdAt)}</h3>
+              )}
+              <NewsCardWidget
+                news={news}
+                categoryName={names.get(news.categoryId) ?? ''}
+                onOpen={MediaNavigation.openNews}
+              />
+            </Fragment>
+          ))}
+          <LoadingMoreWidget shown={loadingMore} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function Chip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-pressed={selected}
+      className={selected ? `${styles.chip} ${styles.chipSelected}` : styles.chip}
+      onClick={onTap}
+    >
+      {label}
+    </button>
+  );
+}

@@ -1,0 +1,61 @@
+import { memo } from 'react';
+import { sl } from '../../../../core/service_locator';
+import { AudioType } from '../../../../core/utils/enums/audio_type';
+import { BaseView } from '../../../../core/widgets/base_view/base_view';
+import type { CategoryModel } from '../../data/models/category_model';
+import { AudioBookModel } from '../../data/models/media_models';
+import { AudioBookUsecase, SpokenBookUsecase } from '../../domain/usecases/book_usecases';
+import { NewsUsecase } from '../../domain/usecases/news_usecase';
+import { CategoryRowViewModel } from '../viewmodels/category_row_viewmodel';
+import { BookCardWidget, LoadingRowWidget } from './book_card_widget';
+import styles from './media_cards.module.css';
+import { MediaNavigation } from './media_navigation';
+import { MediaSection, SectionHeaderWidget } from './media_section_widgets';
+
+const make = () =>
+  new CategoryRowViewModel({
+    audio: sl.get(AudioBookUsecase),
+    spokenBook: sl.get(SpokenBookUsecase),
+    news: sl.get(NewsUsecase),
+  });
+
+/** One category of books: its header and a row of cards; nothing when it holds no book. */
+export const CategoryRowWidget = memo(function CategoryRowWidget({
+  category,
+  kind,
+}: {
+  category: CategoryModel;
+  kind: AudioType;
+}) {
+  const id = category.id ?? '';
+  const open = (book: AudioBookModel) => MediaNavigation.openBook(book, kind);
+  return (
+    <BaseView
+      model={make}
+      onStart={(vm) => void vm.init(id, kind)}
+      builder={(vm) => {
+        if (vm.isBusy) return <LoadingRowWidget />;
+        const books = vm.items.filter((item) => item instanceof AudioBookModel);
+        if (books.length === 0) return null;
+        return (
+          <MediaSection testId="media-category-row">
+            <SectionHeaderWidget
+              title={category.name ?? ''}
+              onViewAll={() => MediaNavigation.openList(category.name ?? '', id, kind)}
+            />
+            <div className={styles.row}>
+              {books.map((book) => (
+                <BookCardWidget
+                  key={book.id}
+                  book={book}
+                  tall={kind === AudioType.spokenBook}
+                  onOpen={open}
+                />
+              ))}
+            </div>
+          </MediaSection>
+        );
+      }}
+    />
+  );
+});

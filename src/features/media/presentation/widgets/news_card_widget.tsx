@@ -1,0 +1,39 @@
+import { memo } from 'react';
+import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
+import { ImageWidget } from '../../../../core/widgets/image/image_widget';
+import type { NewsModel } from '../../data/models/media_models';
+import { levelLabel } from './book_card_widget';
+import styles from './media_cards.module.css';
+
+/** An article's row: picture, title, its category and level. */
+export const NewsCardWidget = memo(function NewsCardWidget({
+  news,
+  categoryName,
+  onOpen,
+}: {
+  news: NewsModel;
+  categoryName: string;
+  onOpen: (news: NewsModel) => void;
+}) {
+  const level = levelLabel(news.hskLevel);
+  return (
+    <TapFeedbackWidget className={styles.newsCard} onTap={() => onOpen(news)} ariaLabel={news.name}>
+      <span className={styles.newsImage}>
+        <ImageWidget
+          imageUrl={news.thumbnail}
+          width="100%"
+          height="100%"
+          borderRadius={8}
+          useFallbackImage={false}
+        />
+      </span>
+      <span className={styles.newsText} data-testid="news-card">
+        <span className={styles.bookTitle}>{news.name}</span>
+        <span className={styles.newsMeta}>
+          {level && <span className={styles.newsLevel}>{level}</span>}
+          <span>{categoryName}</span>
+        </span>
+      </span>
+    </TapFeedbackWidget>
+  );
+});
