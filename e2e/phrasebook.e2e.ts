@@ -93,7 +93,7 @@ test('the vocabulary quiz marks a wrong answer and counts the right ones in the 
     for (const word of words) fits.push(phrases.includes(await filledWith(sentence, word)));
     // The second question is answered wrong, the others right.
     const wantRight = question !== 2;
-    const pick = fits.findIndex((fit) => fit === wantRight);
+    const pick = fits.indexOf(wantRight);
     expect(pick, `an option that is ${wantRight ? 'right' : 'wrong'}`).toBeGreaterThanOrEqual(0);
     await page.getByRole('button', { name: words[pick], exact: true }).click();
     await page.getByRole('button', { name: 'Submit' }).click();
