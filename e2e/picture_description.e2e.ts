@@ -60,6 +60,7 @@ test.describe('picture description set-up', () => {
     expect(await shown.evaluate((img: HTMLImageElement) => img.naturalHeight)).toBe(300);
     await expect(page.getByRole('button', { name: 'Gợi ý' })).toBeVisible();
     const asked = page.waitForRequest(/\/v1\/chat\/completions$/);
+    await page.getByRole('button', { name: 'Bàn phím' }).click();
     await page
       .getByLabel('Nhập mô tả của bạn')
       .fill('公园里有两棵大树。一个女孩在放风筝。她的小狗在草地上跑。');
@@ -78,6 +79,7 @@ test.describe('picture description set-up', () => {
 
     // An unreadable grade is an error with a retry, never a score.
     await backend.control('POST', '/__test/chat', { replies: ['{}'] });
+    await page.getByRole('button', { name: 'Bàn phím' }).click();
     await page.getByLabel('Nhập mô tả của bạn').fill('我看见一个公园。');
     await page.getByRole('button', { name: 'Gửi', exact: true }).click();
     await expect(page.getByRole('alert')).toContainText('Không chấm điểm được');
@@ -86,8 +88,9 @@ test.describe('picture description set-up', () => {
     await expect(page.getByTestId('picture-score')).toBeVisible();
   });
 
-  test('"AI nói" opens on the picture\'s own paragraph, without a hint button', async ({
+  test('"AI nói" opens on the picture\'s own paragraph, without a hint button; a spoken description is graded', async ({
     page,
+    backend,
   }) => {
     await page.goto('/ai-tutor/picture-mode');
     await page.getByRole('button', { name: 'Tạo một hình ảnh' }).click();
@@ -96,6 +99,22 @@ test.describe('picture description set-up', () => {
       '天气很好，太阳挂在蓝色的天空上。公园里有两棵大树，草地绿绿的。一个穿红衣服的女孩正在放风筝，她的小狗在旁边跑来跑去。他们看起来都很开心。',
     );
     await expect(page.getByRole('button', { name: 'Gợi ý' })).toHaveCount(0);
+
+    // Said into the fake microphone, transcribed once, and sent as the description.
+    const said = '公园里有两棵大树。一个女孩在放风筝。';
+    await backend.control('POST', '/__test/speech', { transcripts: [{ data: said }] });
+    const asked = page.waitForRequest(/\/v1\/chat\/completions$/);
+    await page.getByRole('button', { name: 'Start recording' }).click();
+    await page.getByRole('button', { name: 'Stop recording' }).click();
+    expect(JSON.stringify((await asked).postDataJSON())).toContain(said);
+    await expect(page.getByText(said, { exact: true })).toBeVisible();
+    await expect(page.getByTestId('picture-score')).toHaveText(/^\d{1,3}$/);
+    await expect(page.getByRole('button', { name: 'Start recording' })).toBeVisible();
+    const speech = (await backend.control('GET', '/__test/speech')) as {
+      data: { uploads: { path: string }[] };
+    };
+    expect(speech.data.uploads.filter((u) => u.path.endsWith('/transcribe'))).toHaveLength(1);
+    await shot(page, 'spoken');
   });
 
   test('a photo opens the overview; a failed picture leaves a notice and stays', async ({

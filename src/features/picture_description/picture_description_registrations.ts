@@ -1,9 +1,14 @@
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
+import { AppService } from '../../core/service/app_service';
 import { AzureOpenAIChatService } from '../../core/service/azure_openai_chat_service';
 import { ImageService } from '../../core/service/image_service';
 import type { ServiceLocator } from '../../core/service_locator';
 import { ApiClient } from '../../core/shared/api/api_client';
+import { getUniqueFileName } from '../../core/utils/file_name_utils';
 import { CanvasImageCodec } from '../../platform/image/image_codec';
+import { MediaRecorderAudioRecorder } from '../../platform/recorder/audio_recorder';
+import { recordingFiles } from '../../platform/recorder/recording_files';
+import { AzureUseCase } from '../chat_ai/domain/usecases/azure_use_case';
 import { ChatAiGateway, ChatAiGatewayImpl } from './data/chat_ai_gateway';
 import { ChatAiDescribeImageUseCase } from './domain/usecases/chat_ai_describe_image_use_case';
 import { PictureDetailViewModel } from './presentation/viewmodels/picture_detail_view_model';
@@ -51,10 +56,24 @@ export function registerPictureDescription(locator: ServiceLocator): void {
   const navigation = () => new GoRouterNavigationService();
   locator.registerFactory(PictureDetailViewModel, () => {
     const files = pictureFiles(locator.get(ImageService));
-    return new PictureDetailViewModel(locator.get(ChatAiDescribeImageUseCase), async (path) => {
-      const bytes = path === '' ? undefined : await files.read(path);
-      return bytes ? URL.createObjectURL(new Blob([bytes as BlobPart])) : undefined;
-    });
+    return new PictureDetailViewModel(
+      locator.get(ChatAiDescribeImageUseCase),
+      async (path) => {
+        const bytes = path === '' ? undefined : await files.read(path);
+        return bytes ? URL.createObjectURL(new Blob([bytes as BlobPart])) : undefined;
+      },
+      {
+        // The voice as spoken: no gain control, echo cancellation or noise suppression.
+        recorder: new MediaRecorderAudioRecorder(
+          (extension) => getUniqueFileName({ extension }),
+          undefined,
+          { autoGainControl: false, echoCancellation: false, noiseSuppression: false },
+        ),
+        microphoneAllowed: () => locator.get(AppService).checkPermissionMicrophonAndInitRecorder(),
+        keep: (path, file) => recordingFiles.put(path, file),
+        transcribe: (path) => locator.get(AzureUseCase).getTranscript(path),
+      },
+    );
   });
   locator.registerFactory(
     PictureModeViewModel,

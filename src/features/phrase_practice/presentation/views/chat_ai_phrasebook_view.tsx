@@ -55,7 +55,9 @@ function PhrasebookItem({
     <li className={styles.row}>
       <ChineseContentDirectionality>
         <div className={styles.phraseLine}>
-          <span className={styles.phrase}>{convert(phrase.phraseText)}</span>
+          <span className={styles.phrase} data-testid="phrase-text">
+            {convert(phrase.phraseText)}
+          </span>
           <button
             type="button"
             className={isPlaying ? styles.soundPlaying : styles.sound}

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import type { AudioRecorder } from '../../../../platform/recorder/audio_recorder';
 import type { PictureAssessment } from '../../data/models/picture_assessment';
 import { PictureModelError } from '../../domain/usecases/chat_ai_describe_image_use_case';
-import { PictureDetailViewModel } from './picture_detail_view_model';
+import { PictureDetailViewModel, type PictureVoice } from './picture_detail_view_model';
 
 const graded = (score: number): PictureAssessment => ({
   score,
@@ -78,5 +79,79 @@ describe('PictureDetailViewModel', () => {
     await hinted.fetchHint();
     await hinted.fetchHint();
     expect([hinted.hint, hinted.showHint, n]).toEqual(['描述3', true, 3]);
+  });
+
+  describe('a spoken description', () => {
+    function spoken(opts: { allowed?: boolean; startFails?: boolean; said?: string | null }) {
+      const kept: string[] = [];
+      const graded_: string[] = [];
+      const recorder: AudioRecorder = {
+        isRecording: false,
+        extension: 'webm',
+        start: async () => {
+          if (opts.startFails) throw new DOMException('busy', 'NotReadableError');
+        },
+        stop: async () => ({
+          file: new File(['x'], 'r.webm'),
+          path: 'tmp/r.webm',
+          mimeType: 'audio/webm',
+          durationMs: 900,
+        }),
+        cancel: () => undefined,
+      };
+      const voice: PictureVoice = {
+        recorder,
+        microphoneAllowed: async () => opts.allowed ?? true,
+        keep: (path) => kept.push(path),
+        transcribe: async (path) => (kept.includes(path) ? (opts.said ?? null) : 'unkept'),
+      };
+      const vm = new PictureDetailViewModel(
+        {
+          generateSuggestion: async () => '',
+          evaluateDescription: async (text) => {
+            graded_.push(text);
+            return graded(70);
+          },
+        },
+        undefined,
+        voice,
+      );
+      return { vm, graded: graded_ };
+    }
+
+    it('is recorded, transcribed and graded, also when stopped while the microphone opens', async () => {
+      const { vm, graded } = spoken({ said: ' 公园里有一只小狗。 ' });
+      await vm.init('cache/p.jpg', false);
+      const starting = vm.startRecording();
+      expect(vm.isRecording).toBe(true);
+      await vm.stopRecording();
+      await starting;
+      expect([graded, vm.userMessage, vm.evaluation?.score, vm.isRecording, vm.typing]).toEqual([
+        ['公园里有一只小狗。'],
+        '公园里有一只小狗。',
+        70,
+        false,
+        undefined,
+      ]);
+    });
+
+    it.each([
+      ['a refused microphone', { allowed: false }, false],
+      ['a microphone that fails to open', { startFails: true }, false],
+      ['a recording that says nothing', { said: '  ' }, true],
+      ['a recording that cannot be transcribed', { said: null }, true],
+    ])('%s grades nothing and leaves no recording look', async (_, opts, heardNothing) => {
+      const { vm, graded } = spoken(opts);
+      await vm.init('cache/p.jpg', false);
+      await vm.startRecording();
+      await vm.stopRecording();
+      expect([graded, vm.isRecording, vm.typing, vm.heardNothing, vm.userMessage]).toEqual([
+        [],
+        false,
+        undefined,
+        heardNothing,
+        undefined,
+      ]);
+    });
   });
 });

@@ -1,8 +1,19 @@
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
+import type { AudioRecorder } from '../../../../platform/recorder/audio_recorder';
 import type { PictureAssessment } from '../../data/models/picture_assessment';
 import type { ChatAiDescribeImageUseCase } from '../../domain/usecases/chat_ai_describe_image_use_case';
 
 type Describer = Pick<ChatAiDescribeImageUseCase, 'generateSuggestion' | 'evaluateDescription'>;
+
+/** The spoken description: a recording, what it says, as the description to grade. */
+export interface PictureVoice {
+  readonly recorder: AudioRecorder;
+  /** False when the microphone may not be used (the learner has been told). */
+  microphoneAllowed(): Promise<boolean>;
+  /** Keeps a finished recording where the transcription reads it. */
+  keep(path: string, file: File): void;
+  transcribe(path: string): Promise<string | null>;
+}
 
 /** Which side the typing dots stand on while the model works. */
 export type TypingSide = 'ai' | 'learner';
@@ -26,11 +37,18 @@ export class PictureDetailViewModel extends BaseViewModel {
   gradeFailed = false;
   /** The address the picture is shown from. */
   previewUrl: string | undefined;
+  /** The bottom bar shows the text field in place of the microphone. */
+  isKeyboardMode = false;
+  isRecording = false;
+  /** The last recording said nothing that could be graded. */
+  heardNothing = false;
   private sent = 0;
+  private starting: Promise<void> | undefined;
 
   constructor(
     private readonly describer: Describer,
     private readonly preview: (path: string) => Promise<string | undefined> = async () => undefined,
+    private readonly voice?: PictureVoice,
   ) {
     super();
   }
@@ -55,8 +73,75 @@ export class PictureDetailViewModel extends BaseViewModel {
   async submitText(text: string): Promise<boolean> {
     const description = text.trim();
     if (description === '' || this.imagePath === '') return false;
+    this.isKeyboardMode = false;
     await this.evaluate(description);
     return true;
+  }
+
+  toggleKeyboard(show: boolean): void {
+    this.isKeyboardMode = show;
+    this.notifyListeners();
+  }
+
+  /** The microphone's first tap. A refused or missing microphone leaves no recording look. */
+  startRecording(): Promise<void> {
+    if (!this.voice || this.isRecording) return Promise.resolve();
+    this.isRecording = true;
+    this.heardNothing = false;
+    this.notifyListeners();
+    this.starting = this.openMicrophone(this.voice).finally(() => {
+      this.starting = undefined;
+    });
+    return this.starting;
+  }
+
+  private async openMicrophone(voice: PictureVoice): Promise<void> {
+    let started = false;
+    try {
+      started = (await voice.microphoneAllowed()) && !this.disposed;
+      if (started) await voice.recorder.start();
+    } catch (error) {
+      console.debug('Error starting the recording: ', error);
+      started = false;
+    }
+    if (this.disposed) {
+      voice.recorder.cancel();
+      return;
+    }
+    if (!started) {
+      this.isRecording = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** The microphone's second tap: what was said is sent as the description. */
+  async stopRecording(): Promise<void> {
+    const voice = this.voice;
+    if (!voice || !this.isRecording) return;
+    // A tap while the microphone opens stops the take once it runs.
+    await this.starting;
+    if (!this.isRecording || this.disposed) return;
+    this.isRecording = false;
+    this.typing = 'learner';
+    this.notifyListeners();
+    let text = '';
+    try {
+      const recording = await voice.recorder.stop();
+      if (recording) {
+        voice.keep(recording.path, recording.file);
+        text = ((await voice.transcribe(recording.path)) ?? '').trim();
+      }
+    } catch (error) {
+      console.debug('Error transcribing the recording: ', error);
+    }
+    if (this.disposed) return;
+    if (text !== '' && this.imagePath !== '') {
+      await this.evaluate(text);
+      return;
+    }
+    this.heardNothing = true;
+    if (!this.isBusy) this.typing = undefined;
+    this.notifyListeners();
   }
 
   retryGrade(): Promise<void> {
@@ -77,6 +162,11 @@ export class PictureDetailViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  override dispose(): void {
+    this.voice?.recorder.cancel();
+    super.dispose();
+  }
+
   private async suggestion(): Promise<string> {
     if (this.imagePath === '') return '';
     this.typing = 'ai';
@@ -91,6 +181,7 @@ export class PictureDetailViewModel extends BaseViewModel {
 
   private async evaluate(description: string): Promise<void> {
     const mine = ++this.sent;
+    this.heardNothing = false;
     this.userMessage = description;
     this.typing = 'learner';
     this.gradeFailed = false;

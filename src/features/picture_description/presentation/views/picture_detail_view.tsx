@@ -3,6 +3,7 @@ import { sl } from '../../../../core/service_locator';
 import { AiPartnerNotice } from '../../../../core/widgets/ai_partner/ai_partner_notice';
 import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
+import { MicRecordingButtonWidget } from '../../../../core/widgets/buttons/mic_recording_button_widget';
 import { ChineseContentDirectionality } from '../../../../core/widgets/chinese_content_directionality';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import type { PictureAssessment, PictureSubScore } from '../../data/models/picture_assessment';
@@ -25,6 +26,8 @@ const TEXTS = {
   placeholder: 'Nhập mô tả của bạn',
   send: 'Gửi',
   hint: 'Gợi ý',
+  keyboard: 'Bàn phím',
+  heardNothing: 'Không nghe được câu trả lời, bạn hãy nói lại nhé.',
   gradeFailed: 'Không chấm điểm được câu trả lời này.',
   retry: 'Thử lại',
   picture: 'Hình ảnh để mô tả',
@@ -95,7 +98,7 @@ function Evaluation({ evaluation }: { readonly evaluation: PictureAssessment }) 
   );
 }
 
-function Composer({ vm }: { readonly vm: PictureDetailViewModel }) {
+function Keyboard({ vm }: { readonly vm: PictureDetailViewModel }) {
   const [text, setText] = useState('');
   const send = async () => {
     if (await vm.submitText(text)) setText('');
@@ -108,24 +111,45 @@ function Composer({ vm }: { readonly vm: PictureDetailViewModel }) {
         void send();
       }}
     >
-      {!vm.isFromAi && (
-        <button type="button" className={styles.hintButton} onClick={() => void vm.fetchHint()}>
-          <AppGlyph name="lightbulb" size={22} />
-          <span>{TEXTS.hint}</span>
-        </button>
-      )}
       <input
         className={styles.input}
         value={text}
         placeholder={TEXTS.placeholder}
         aria-label={TEXTS.placeholder}
         enterKeyHint="send"
+        // biome-ignore lint/a11y/noAutofocus: the learner has just asked for the keyboard
+        autoFocus
         onChange={(event) => setText(event.currentTarget.value)}
       />
       <button type="submit" className={styles.send} aria-label={TEXTS.send}>
         <AppGlyph name="chevronRight" size={24} />
       </button>
     </form>
+  );
+}
+
+/** The hint (or its empty place), the microphone and the way to the keyboard. */
+function MicBar({ vm }: { readonly vm: PictureDetailViewModel }) {
+  return (
+    <div className={styles.micBar}>
+      {vm.isFromAi ? (
+        <span className={styles.spacer} />
+      ) : (
+        <button type="button" className={styles.sideButton} onClick={() => void vm.fetchHint()}>
+          <AppGlyph name="lightbulb" size={22} />
+          <span>{TEXTS.hint}</span>
+        </button>
+      )}
+      <MicRecordingButtonWidget
+        isRecording={vm.isRecording}
+        onStartRecording={() => void vm.startRecording()}
+        onStopRecording={() => void vm.stopRecording()}
+      />
+      <button type="button" className={styles.sideButton} onClick={() => vm.toggleKeyboard(true)}>
+        <AppGlyph name="keyboard" size={22} />
+        <span>{TEXTS.keyboard}</span>
+      </button>
+    </div>
   );
 }
 
@@ -169,6 +193,11 @@ export function PictureDetailView({ imagePath, isFromAi, model }: PictureDetailV
                 <span className={styles.dot} />
               </p>
             )}
+            {vm.heardNothing && (
+              <p className={styles.heardNothing} role="status">
+                {TEXTS.heardNothing}
+              </p>
+            )}
             {vm.gradeFailed && (
               <div className={styles.failed} role="alert">
                 <p>{TEXTS.gradeFailed}</p>
@@ -192,7 +221,7 @@ export function PictureDetailView({ imagePath, isFromAi, model }: PictureDetailV
                 {vm.hint}
               </p>
             )}
-            <Composer vm={vm} />
+            {vm.isKeyboardMode ? <Keyboard vm={vm} /> : <MicBar vm={vm} />}
           </div>
         </main>
       )}

@@ -1,0 +1,117 @@
+import type { Locator, Page } from '@playwright/test';
+import { fakeChineseVoice } from './fake_voice';
+import { expect, test } from './fixtures';
+import { signedInLearner } from './hsk_helpers';
+
+/*
+ * A topic's phrasebook reached from the AI tutor tab, with its two practices to their result:
+ * speaking against the fake microphone, and the fill-the-blank quiz.
+ */
+
+test.describe.configure({ timeout: 120_000 });
+
+async function openPhrasebook(page: Page): Promise<string[]> {
+  await page.goto('/lessons');
+  await page.getByTestId('bottom-bar').getByText('AI Tutor').click();
+  await page.getByTestId('current-step').getByRole('button', { name: 'Continue' }).first().click();
+  await expect(page.getByTestId('chat-ai-overview')).toBeVisible();
+  await page.getByRole('button', { name: 'Phrasebook' }).click();
+  const rows = page.getByTestId('phrase-list').getByRole('listitem');
+  await expect(rows.first()).toBeVisible();
+  await expect(page.getByTestId('phrase-pinyin').first()).not.toHaveText(/^\s*$/);
+  await expect(page.getByTestId('phrase-translation').first()).not.toHaveText(/^\s*$/);
+  return (await page.getByTestId('phrase-text').allTextContents()).map((t) => t.trim());
+}
+
+async function choosePractice(page: Page, detail: RegExp): Promise<void> {
+  await page.getByRole('button', { name: 'Practice', exact: true }).click();
+  await page.getByRole('button', { name: detail }).click();
+}
+
+/** The sentence with its blank filled by `option`. */
+const filledWith = (sentence: Locator, option: string) =>
+  sentence.evaluate((el, word) => {
+    const copy = el.cloneNode(true) as HTMLElement;
+    for (const blank of copy.querySelectorAll('[data-testid="quiz-blank"]'))
+      blank.replaceWith(word);
+    return (copy.textContent ?? '').trim();
+  }, option);
+
+test.beforeEach(async ({ page, backend }) => {
+  await fakeChineseVoice(page);
+  await signedInLearner(page, backend);
+});
+
+test('speaking from the tutor tab: a take is scored, and the result counts the passed page', async ({
+  page,
+  backend,
+}) => {
+  const phrases = await openPhrasebook(page);
+  await choosePractice(page, /pronunciation score/);
+  const total = phrases.length;
+  await expect(page.getByText(`1/${total}`)).toBeVisible();
+
+  // Accuracy 85 and full completeness: a pronunciation score of 90.
+  await backend.control('POST', '/__test/speech', { assessments: [{ accuracyScore: 85 }] });
+  await page.getByRole('button', { name: 'Start recording' }).click();
+  // The ticker shows once the fake microphone records.
+  await expect(page.getByText('0:01')).toBeVisible();
+  await page.getByRole('button', { name: 'Stop recording' }).click();
+  await expect(page.getByTestId('score-circle')).toHaveText('90%');
+  await expect(page.getByRole('button', { name: 'Start recording' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('scored.png') });
+
+  for (let page_ = 2; page_ <= total; page_++) {
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await expect(page.getByText(`${page_}/${total}`)).toBeVisible();
+    await expect(page.getByTestId('score-circle')).toHaveCount(0);
+  }
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(page.getByTestId('stat-exp')).toHaveText('10');
+  await expect(page.getByTestId('stat-correct_rate')).toHaveText(
+    `${Math.floor((1 / total) * 100)}%`,
+  );
+  await page.getByRole('button', { name: 'Back to the phrasebook' }).click();
+  await expect(page.getByTestId('phrase-list')).toBeVisible();
+});
+
+test('the vocabulary quiz marks a wrong answer and counts the right ones in the result', async ({
+  page,
+}) => {
+  const phrases = await openPhrasebook(page);
+  await choosePractice(page, /missing word/);
+  const sentence = page.getByTestId('quiz-sentence');
+  await expect(sentence).toBeVisible();
+  const total = Number((await page.getByText(/^1\/\d+$/).textContent())?.split('/')[1]);
+  expect(total).toBeGreaterThan(1);
+
+  for (let question = 1; question <= total; question++) {
+    await expect(page.getByText(`${question}/${total}`)).toBeVisible();
+    const options = page.locator('[data-tone]');
+    const words = (await options.allTextContents()).map((w) => w.trim());
+    const fits: boolean[] = [];
+    for (const word of words) fits.push(phrases.includes(await filledWith(sentence, word)));
+    // The second question is answered wrong, the others right.
+    const wantRight = question !== 2;
+    const pick = fits.indexOf(wantRight);
+    expect(pick, `an option that is ${wantRight ? 'right' : 'wrong'}`).toBeGreaterThanOrEqual(0);
+    await page.getByRole('button', { name: words[pick], exact: true }).click();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    const panel = page.locator('[data-result]');
+    await expect(panel).toHaveAttribute('data-result', wantRight ? 'right' : 'wrong');
+    if (!wantRight) {
+      await expect(options.nth(pick)).toHaveAttribute('data-tone', 'wrong');
+      await expect(page.locator('[data-tone="correct"]')).toHaveCount(1);
+    }
+    await panel
+      .getByRole('button', { name: question === total ? 'Finish' : 'Continue', exact: true })
+      .click();
+  }
+  await expect(page.getByTestId('stat-exp')).toHaveText(String(10 * (total - 1)));
+  await expect(page.getByTestId('stat-correct_rate')).toHaveText(
+    `${Math.floor(((total - 1) / total) * 100)}%`,
+  );
+  await page.screenshot({ path: test.info().outputPath('result.png') });
+  await page.getByRole('button', { name: 'Back to the phrasebook' }).click();
+  await expect(page.getByTestId('phrase-list')).toBeVisible();
+});
