@@ -94,6 +94,17 @@ test.describe('the media tab', () => {
     await shot(page, 'media-banner');
     await page.clock.fastForward(5000);
     await expect(banner).toHaveAttribute('data-page', '1');
+    // A swipe on the banner turns the banner back, not the tab's pages.
+    const area = await banner.getByTestId('audio-banner-pages').boundingBox();
+    if (!area) throw new Error('the banner has no area');
+    const y = area.y + area.height / 2;
+    await page.mouse.move(area.x + area.width * 0.2, y);
+    await page.mouse.down();
+    await page.mouse.move(area.x + area.width * 0.8, y, { steps: 8 });
+    await page.mouse.up();
+    await expect(banner).toHaveAttribute('data-page', '0');
+    await expect(page).toHaveURL(/\/media$/);
+    await expect(page.getByRole('tab', { name: 'Books' })).toHaveAttribute('aria-selected', 'true');
 
     const book = library.audiobooks[0]!;
     await books

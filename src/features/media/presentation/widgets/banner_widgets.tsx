@@ -21,6 +21,7 @@ import { levelLabel } from './book_card_widget';
 import { MediaNavigation } from './media_navigation';
 import { SectionHeaderWidget } from './media_section_widgets';
 import { NewsCardWidget } from './news_card_widget';
+import { useOwnSwipes } from './own_swipes';
 
 /** The card colour of the book at `position`. */
 export const bannerColour = (position: number): string => {
@@ -37,7 +38,8 @@ function BannerPages({
   nextPage,
   testId,
 }: {
-  children: ReactNode;
+  /** The pages, given how to open a page's item so that a swipe opens nothing. */
+  children: (tap: (open: () => void) => void) => ReactNode;
   count: number;
   current: number;
   onSelect: (index: number) => void;
@@ -46,6 +48,7 @@ function BannerPages({
   testId: string;
 }) {
   const [viewport, api] = useEmblaCarousel({ loop: false, duration: 25 });
+  const ownSwipes = useOwnSwipes(viewport);
   useEffect(() => {
     if (!api) return;
     const select = () => onSelect(api.selectedScrollSnap());
@@ -64,14 +67,8 @@ function BannerPages({
   }, [api, nextPage]);
   return (
     <>
-      {/* Swipes here turn the banner, not the media tab's pages. */}
-      <div
-        className={styles.viewport}
-        ref={viewport}
-        data-testid={testId}
-        onPointerDown={(e) => e.stopPropagation()}
-      >
-        <div className={styles.track}>{children}</div>
+      <div className={styles.viewport} ref={ownSwipes.ref} data-testid={testId}>
+        <div className={styles.track}>{children(ownSwipes.tap)}</div>
       </div>
       <div className={styles.dots} aria-hidden="true">
         {Array.from({ length: count }, (_, i) => (
@@ -106,39 +103,41 @@ function AudioBanner({ vm }: { vm: AudioBannerViewModel }) {
         nextPage={vm.nextPage}
         testId="audio-banner-pages"
       >
-        {books.map((book, position) => {
-          const level = levelLabel(book.hskLevel);
-          return (
-            <div
-              key={book.id}
-              className={styles.page}
-              style={{ ['--banner-colour' as string]: bannerColour(position) }}
-            >
-              <TapFeedbackWidget
-                className={styles.bookCard}
-                ariaLabel={book.name}
-                onTap={() => MediaNavigation.openBook(book, AudioType.audio)}
+        {(tap) =>
+          books.map((book, position) => {
+            const level = levelLabel(book.hskLevel);
+            return (
+              <div
+                key={book.id}
+                className={styles.page}
+                style={{ ['--banner-colour' as string]: bannerColour(position) }}
               >
-                <span className={styles.bookText}>
-                  {level && <span className={styles.level}>{level}</span>}
-                  <span className={styles.bookName}>{book.name}</span>
-                  <span className={styles.bookIntro} lang="zh">
-                    {convertTraditionalChinese(book.shortIntro)}
+                <TapFeedbackWidget
+                  className={styles.bookCard}
+                  ariaLabel={book.name}
+                  onTap={() => tap(() => MediaNavigation.openBook(book, AudioType.audio))}
+                >
+                  <span className={styles.bookText}>
+                    {level && <span className={styles.level}>{level}</span>}
+                    <span className={styles.bookName}>{book.name}</span>
+                    <span className={styles.bookIntro}>
+                      {convertTraditionalChinese(book.shortIntro)}
+                    </span>
                   </span>
-                </span>
-                <span className={styles.cover}>
-                  <ImageWidget
-                    imageUrl={book.thumbnail}
-                    width="100%"
-                    height="100%"
-                    borderRadius={6}
-                    useFallbackImage={false}
-                  />
-                </span>
-              </TapFeedbackWidget>
-            </div>
-          );
-        })}
+                  <span className={styles.cover}>
+                    <ImageWidget
+                      imageUrl={book.thumbnail}
+                      width="100%"
+                      height="100%"
+                      borderRadius={6}
+                      useFallbackImage={false}
+                    />
+                  </span>
+                </TapFeedbackWidget>
+              </div>
+            );
+          })
+        }
       </BannerPages>
     </section>
   );
@@ -169,11 +168,18 @@ function NewsBanner({ vm }: { vm: NewsBannerViewModel }) {
         onSelect={vm.updateCurrentIndex}
         testId="news-banner-pages"
       >
-        {vm.items.map((news) => (
-          <div key={news.id} className={styles.page}>
-            <NewsCardWidget news={news} categoryName="" onOpen={MediaNavigation.openNews} large />
-          </div>
-        ))}
+        {(tap) =>
+          vm.items.map((news) => (
+            <div key={news.id} className={styles.page}>
+              <NewsCardWidget
+                news={news}
+                categoryName=""
+                onOpen={(n) => tap(() => MediaNavigation.openNews(n))}
+                large
+              />
+            </div>
+          ))
+        }
       </BannerPages>
     </section>
   );

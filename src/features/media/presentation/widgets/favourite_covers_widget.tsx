@@ -6,6 +6,7 @@ import { ImageWidget } from '../../../../core/widgets/image/image_widget';
 import type { AudioBookModel } from '../../data/models/media_models';
 import styles from './favourite_covers_widget.module.css';
 import { MediaNavigation } from './media_navigation';
+import { useOwnSwipes } from './own_swipes';
 
 /** How often the covers move on by themselves, until the learner moves them. */
 export const FAVOURITE_AUTOPLAY_MS = 4000;
@@ -22,6 +23,7 @@ export function FavouriteCoversWidget({
   kind: AudioType;
 }) {
   const [viewport, api] = useEmblaCarousel({ loop: false, align: 'start', dragFree: false });
+  const ownSwipes = useOwnSwipes(viewport);
   useEffect(() => {
     if (!api) return;
     const timer = setInterval(() => {
@@ -37,14 +39,14 @@ export function FavouriteCoversWidget({
   if (books.length === 0) return null;
   return (
     <section className={styles.card} data-testid={`media-favourites-${kind}`}>
-      <div className={styles.viewport} ref={viewport} onPointerDown={(e) => e.stopPropagation()}>
+      <div className={styles.viewport} ref={ownSwipes.ref}>
         <div className={styles.track}>
           {books.slice(0, SHOWN_COVERS).map((book) => (
             <div key={book.id} className={styles.slide}>
               <TapFeedbackWidget
                 className={styles.cover}
                 ariaLabel={book.name}
-                onTap={() => MediaNavigation.openBook(book, kind)}
+                onTap={() => ownSwipes.tap(() => MediaNavigation.openBook(book, kind))}
               >
                 <ImageWidget
                   imageUrl={book.thumbnail}
