@@ -14,6 +14,8 @@ export interface FavouriteSources {
 export class FavouriteMediaViewModel extends BaseViewModel {
   items: readonly BaseMedia[] = [];
   kind: AudioType = AudioType.audio;
+  /** Set once the first answer is in, so that an empty list is not shown before it. */
+  loaded = false;
 
   constructor(private readonly sources: FavouriteSources) {
     super();
@@ -24,6 +26,7 @@ export class FavouriteMediaViewModel extends BaseViewModel {
     this.setBusy(true);
     try {
       this.items = await this.load(ids, kind);
+      this.loaded = true;
     } finally {
       if (!this.disposed) this.setBusy(false);
     }

@@ -12,7 +12,7 @@ import { MediaListViewModel } from '../viewmodels/media_list_viewmodel';
 import { SCREEN_TRIGGER_DISTANCE } from '../viewmodels/media_paging';
 import { BookCardWidget, LoadingRowWidget } from '../widgets/book_card_widget';
 import { MediaNavigation } from '../widgets/media_navigation';
-import { LoadingMoreWidget } from '../widgets/media_section_widgets';
+import { LoadingMoreWidget, NothingThereWidget } from '../widgets/media_section_widgets';
 import { NewsCardWidget } from '../widgets/news_card_widget';
 import { onScrollNearEnd } from '../widgets/scroll_trigger';
 import styles from './media_list_view.module.css';
@@ -87,6 +87,7 @@ export function FavouriteMediaView({
             <CommonAppBarWidget title={tr('favorite')} showBack centerTitle />
             <div className={styles.scroll} data-testid="favourite-list">
               {vm.isBusy && <LoadingRowWidget count={2} />}
+              {vm.loaded && !vm.isBusy && vm.items.length === 0 && <NothingThereWidget />}
               <div className={books ? styles.grid : styles.list}>
                 {vm.items.map((item) => (
                   <ListItem key={item.id} item={item} kind={vm.kind} />
