@@ -34,7 +34,7 @@ test.describe('the media tab', () => {
     await shot(page, 'media-books');
 
     const book = library.audiobooks[0]!;
-    await books.getByRole('button', { name: book.name[0]! }).click();
+    await rows.getByRole('button', { name: book.name[0]! }).click();
     await expect(page).toHaveURL(/\/media\/audiobook\/overview$/);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText(book.name[0]!);
     await expect(page.getByTestId('chapter-card')).toHaveCount(book.chapters.length);
@@ -58,6 +58,82 @@ test.describe('the media tab', () => {
     await expect(news.getByTestId('news-card').first()).toBeInViewport({ ratio: 1 });
     await expect(news.getByRole('button', { name: 'HSK2', exact: true })).toBeVisible();
     await shot(page, 'media-news');
+
+    // The trending banner's see-all lists exactly the banner's articles.
+    const trending = [...library.news]
+      .sort((a, b) => b.views - a.views)
+      .slice(0, 5)
+      .map((a) => a.name[0]!);
+    const banner = news.getByTestId('news-banner');
+    await expect(banner.getByTestId('news-card')).toHaveCount(trending.length);
+    await banner.getByRole('button', { name: 'See all' }).click();
+    await expect(page).toHaveURL(/\/media\/latest-story$/);
+    await expect(page.getByRole('heading', { level: 1, name: 'Latest news' })).toBeVisible();
+    const latest = page.getByTestId('media-list').getByRole('button');
+    await expect(latest).toHaveCount(trending.length);
+    expect((await latest.evaluateAll((els) => els.map((e) => e.ariaLabel ?? ''))).sort()).toEqual(
+      [...trending].sort(),
+    );
+  });
+
+  test('the recommended books turn by themselves; a favourite outlives a reload', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    const library = readLibrary();
+    await page.clock.install();
+    await openMediaTab(page);
+    await page.getByRole('tab', { name: 'Books' }).click();
+    const books = page.getByTestId('media-page-books');
+    const banner = books.getByTestId('audio-banner');
+    const recommended = library.sliders.filter((s) => s.type === 'audio');
+    await expect(banner.getByTestId('audio-banner-pages').getByRole('button')).toHaveCount(
+      recommended.length,
+    );
+    await expect(banner).toHaveAttribute('data-page', '0');
+    await shot(page, 'media-banner');
+    await page.clock.fastForward(5000);
+    await expect(banner).toHaveAttribute('data-page', '1');
+    // A swipe on the banner turns the banner back, not the tab's pages.
+    const area = await banner.getByTestId('audio-banner-pages').boundingBox();
+    if (!area) throw new Error('the banner has no area');
+    const y = area.y + area.height / 2;
+    await page.mouse.move(area.x + area.width * 0.2, y);
+    await page.mouse.down();
+    await page.mouse.move(area.x + area.width * 0.8, y, { steps: 8 });
+    await page.mouse.up();
+    await expect(banner).toHaveAttribute('data-page', '0');
+    await expect(page).toHaveURL(/\/media$/);
+    await expect(page.getByRole('tab', { name: 'Books' })).toHaveAttribute('aria-selected', 'true');
+
+    const book = library.audiobooks[0]!;
+    await books
+      .getByTestId('media-category-row')
+      .getByRole('button', { name: book.name[0]! })
+      .click();
+    const favourite = page.getByRole('button', { name: 'Favourite', exact: true });
+    await expect(favourite).toHaveAttribute('aria-pressed', 'false');
+    await favourite.click();
+    await expect(page.getByText('Added to your favourite books')).toBeVisible();
+
+    // The overview comes back from a reload, the book still a favourite.
+    await page.reload();
+    await expect(page).toHaveURL(/\/media\/audiobook\/overview$/);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(book.name[0]!);
+    await expect(page.getByTestId('chapter-card')).toHaveCount(book.chapters.length);
+    await expect(favourite).toHaveAttribute('aria-pressed', 'true');
+
+    await page.goBack();
+    await page.getByRole('tab', { name: 'Books' }).click();
+    const covers = books.getByTestId('media-favourites-audio');
+    await expect(covers.getByRole('button', { name: book.name[0]! })).toBeVisible();
+    await shot(page, 'media-favourites');
+    await covers.getByRole('button', { name: 'Favourite books' }).click();
+    await expect(page).toHaveURL(/\/media\/favourite$/);
+    const listed = page.getByTestId('favourite-list').getByRole('button');
+    await expect(listed).toHaveCount(1);
+    await expect(listed).toHaveAccessibleName(book.name[0]!);
+    await shot(page, 'media-favourite-list');
   });
 
   test('a catalogue that could not load offers a retry that recovers', async ({

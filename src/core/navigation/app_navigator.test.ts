@@ -19,7 +19,15 @@ const branches: TabBranch[] = [
       }),
     ],
   },
-  { label: 'media', initialLocation: '/media', routes: [screen('/media', 'MediaView')] },
+  {
+    label: 'media',
+    initialLocation: '/media',
+    routes: [
+      screen('/media', 'MediaView', {
+        routes: [{ path: 'audiobook', routes: [screen('overview', 'AudioBookOverviewView')] }],
+      }),
+    ],
+  },
 ];
 
 const rootRoutes: AppRoute[] = [
@@ -55,6 +63,12 @@ describe('AppNavigator', () => {
     expect(navigator.shellBuilt).toBe(true);
     // The splash page has no transition, so it carries no name.
     expect(log).toEqual(['push LessonListView', 'push LessonDetailView']);
+  });
+
+  it('a stack rebuilt from a location passes over a grouping route without a screen', () => {
+    const { navigator } = navigatorWithLog();
+    navigator.go('/media/audiobook/overview');
+    expect(locations(navigator, 1)).toEqual(['/media', '/media/audiobook/overview']);
   });
 
   it('keeps every tab stack while another tab is shown', () => {

@@ -338,7 +338,9 @@ export class AppNavigator {
       const opens = leaf.route.redirect ?? this.firstLocationOf(leaf.tab);
       if (opens !== path) return this.buildStack(opens, extra, animated);
     }
-    const entries = leaf.chain.map((compiled) => {
+    // A grouping route has no screen of its own, so a rebuilt stack passes over it.
+    const screens = leaf.chain.filter((compiled) => compiled === leaf || compiled.route.builder);
+    const entries = screens.map((compiled) => {
       const isLeaf = compiled === leaf;
       const params = parametersFor(compiled, match.pathParameters);
       const ownPath = isLeaf ? path : locationFor(compiled, match.pathParameters);

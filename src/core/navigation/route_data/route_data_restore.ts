@@ -30,10 +30,12 @@ import {
 import { DrawingRouteData } from './globals_route_data';
 import { LessonDetailRouteData, LessonListRouteData } from './lesson_route_data';
 import {
+  AudioBookOverviewRouteData,
   FavouriteMediaRouteData,
   MediaListRouteData,
   ScanFlowRouteData,
   ScannedReadingsRouteData,
+  SpokenBookOverviewRouteData,
   UserYoutubeListRouteData,
   YoutubePassageEditRouteData,
   YoutubeSavedExpressionRouteData,
@@ -139,6 +141,17 @@ const restorers: readonly Restorer[] = [
         strings(j.favouriteIds),
         AudioType.is(j.type) ? j.type : AudioType.audio,
       ),
+  },
+  // A book travels as its JSON; the overview reads it back and fetches it again.
+  {
+    type: AudioBookOverviewRouteData,
+    read: (j) =>
+      new AudioBookOverviewRouteData(isJsonMap(j.audioBook) ? record(j.audioBook) : undefined),
+  },
+  {
+    type: SpokenBookOverviewRouteData,
+    read: (j) =>
+      new SpokenBookOverviewRouteData(isJsonMap(j.audioBook) ? record(j.audioBook) : undefined),
   },
   {
     type: YoutubePassageEditRouteData,

@@ -1,5 +1,4 @@
 import type { BaseMedia } from '../../../features/media/data/models/base_media';
-import type { AudioBookModel } from '../../../features/media/data/models/media_models';
 import type { AppRoute, RouteState } from '../app_route';
 import { lazyScreen } from '../lazy_screen';
 import { RouteBuilderUtils } from '../route_builder_utils';
@@ -22,7 +21,6 @@ import {
   optionalPlaceholderRoute,
   placeholderRoute,
   placeholderScreen,
-  requiredPlaceholderRoute,
   validatedPlaceholderRoute,
 } from './placeholder_route';
 
@@ -52,6 +50,12 @@ const LatestMediaView = lazyScreen(() =>
   ),
 );
 
+const FavouriteMediaView = lazyScreen(() =>
+  import('../../../features/media/presentation/views/media_list_view').then(
+    (m) => m.FavouriteMediaView,
+  ),
+);
+
 const hasBook = (d: { audioBook?: unknown } | undefined) => d?.audioBook != null;
 
 /** The media tab; its video page stays a placeholder until the video library is built. */
@@ -68,7 +72,15 @@ export const mediaRoutes: AppRoute[] = [
           <MediaListView title={data.title} categoryId={data.categoryId} type={data.type} />
         )),
       },
-      requiredPlaceholderRoute('favourite', 'FavouriteMediaView', FavouriteMediaRouteData),
+      {
+        path: 'favourite',
+        name: 'FavouriteMediaView',
+        builder: RouteBuilderUtils.buildWith(
+          FavouriteMediaRouteData,
+          'FavouriteMediaView',
+          (_, data) => <FavouriteMediaView ids={data.favouriteIds} type={data.type} />,
+        ),
+      },
       {
         path: 'latest-story',
         name: 'LatestMediaView',
@@ -83,7 +95,7 @@ export const mediaRoutes: AppRoute[] = [
           builder: RouteBuilderUtils.buildWithCondition(
             AudioBookOverviewRouteData,
             'AudioBookOverviewView',
-            (_, data) => <AudioBookOverviewView book={data.audioBook as AudioBookModel} />,
+            (_, data) => <AudioBookOverviewView book={data.audioBook as object} />,
             hasBook,
           ),
         },
@@ -101,7 +113,7 @@ export const mediaRoutes: AppRoute[] = [
           builder: RouteBuilderUtils.buildWithCondition(
             SpokenBookOverviewRouteData,
             'SpokenBookOverviewView',
-            (_, data) => <SpokenBookOverviewView book={data.audioBook as AudioBookModel} />,
+            (_, data) => <SpokenBookOverviewView book={data.audioBook as object} />,
             hasBook,
           ),
         },

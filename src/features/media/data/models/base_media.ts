@@ -83,6 +83,22 @@ export class BaseMedia {
     };
   }
 
+  /** The reply JSON `baseFromJson` reads back. */
+  static baseToJson(media: BaseMedia): Record<string, string | number> {
+    return {
+      _id: media.id,
+      rating: media.rating,
+      name: media.name,
+      short_intro: media.shortIntro,
+      display_order: media.displayOrder,
+      category_id: media.categoryId,
+      hsk_level: media.hskLevel,
+      image_url: media.imageUrl,
+      thumbnail_url: media.thumbnailUrl,
+      ...(media.createdAt ? { created_at: media.createdAt.toISOString() } : {}),
+    };
+  }
+
   /** Stored fields 0–9 (9 only with a date). */
   static baseToStored(media: BaseMedia): [number, unknown][] {
     const date = storedDate(media.createdAt);

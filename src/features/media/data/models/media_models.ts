@@ -37,6 +37,22 @@ export class AudioBookModel extends BaseMedia {
     });
   }
 
+  /** The book as a reply carries it, so that it can travel in a page's saved argument. */
+  toJson(): Record<string, string | number> {
+    return { ...BaseMedia.baseToJson(this), name_raw: this.nameRaw };
+  }
+
+  /** A book handed over as a record or as its JSON; none when the JSON is not a book's. */
+  static fromRouteValue(value: unknown): AudioBookModel | undefined {
+    if (value instanceof AudioBookModel) return value;
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+    try {
+      return AudioBookModel.fromJson(value as JsonObject);
+    } catch {
+      return undefined;
+    }
+  }
+
   static toStored(book: AudioBookModel) {
     return storedFields.write([
       [11, book.nameRaw],

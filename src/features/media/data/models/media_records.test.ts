@@ -1,4 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import {
+  AudioBookOverviewRouteData,
+  SpokenBookOverviewRouteData,
+} from '../../../../core/navigation/route_data/media_route_data';
+import {
+  restoreRouteArgument,
+  saveRouteArgument,
+} from '../../../../core/navigation/route_data/route_data_restore';
 import { closeHive, initHive, openBox } from '../../../../core/utils/hive_setup';
 import { freshStoreForEachTest } from '../../../../core/utils/testing/fresh_store';
 import { storeAdapters } from '../../../../store_adapters';
@@ -101,6 +109,48 @@ describe('reading media JSON', () => {
       display_order: null,
       type: 'news',
     });
+  });
+});
+
+describe('a book overview after a reload', () => {
+  const book = AudioBookModel.fromJson({
+    _id: 'b1',
+    name: 'Little Horse',
+    name_raw: '小马过河',
+    short_intro: '小马要过河。',
+    display_order: 3,
+    content_category_id: 'c1',
+    hsk_level: 'hsk 2',
+    image_url: 'https://img/b1.jpg',
+    created_at: '2024-05-01T08:30:00.000Z',
+  });
+  const reload = (data: unknown) =>
+    restoreRouteArgument(JSON.parse(JSON.stringify(saveRouteArgument(data))));
+
+  it.each([
+    ['audio', new AudioBookOverviewRouteData(book), AudioBookOverviewRouteData],
+    ['spoken', new SpokenBookOverviewRouteData(book), SpokenBookOverviewRouteData],
+  ])('gets its %s book back whole', (_, data, type) => {
+    const restored = reload(data);
+    expect(restored).toBeInstanceOf(type);
+    const again = AudioBookModel.fromRouteValue((restored as AudioBookOverviewRouteData).audioBook);
+    expect(again).toStrictEqual(book);
+  });
+
+  it('reads no book from a damaged copy', () => {
+    const damaged = restoreRouteArgument({
+      type: 'AudioBookOverviewRouteData',
+      value: { audioBook: { _id: 7 } },
+    }) as AudioBookOverviewRouteData;
+    expect(AudioBookModel.fromRouteValue(damaged.audioBook)).toBeUndefined();
+    expect(
+      (
+        restoreRouteArgument({
+          type: 'AudioBookOverviewRouteData',
+          value: {},
+        }) as AudioBookOverviewRouteData
+      ).audioBook,
+    ).toBeUndefined();
   });
 });
 

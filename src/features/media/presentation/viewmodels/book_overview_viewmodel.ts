@@ -32,7 +32,7 @@ export class BookOverviewViewModel<C extends BaseChapterModel> extends BaseViewM
   private unsubscribe: (() => void) | undefined;
 
   constructor(
-    readonly book: AudioBookModel,
+    public book: AudioBookModel,
     private readonly books: BookUsecase,
     private readonly chapterUsecase: ChapterUsecaseOf<C>,
     private readonly readingProgress: ReadingProgressUsecase,
@@ -49,6 +49,19 @@ export class BookOverviewViewModel<C extends BaseChapterModel> extends BaseViewM
     });
     this.unsubscribe = () => subscription.cancel();
     void this.loadChaptersWithProgress();
+    void this.refreshBook();
+  }
+
+  /** The book as the server has it now; the one handed over stays on a failure. */
+  async refreshBook(): Promise<void> {
+    try {
+      const fresh = await this.books.getStoryById(this.book.id);
+      if (this.disposed || fresh.id !== this.book.id) return;
+      this.book = fresh;
+      this.notifyListeners();
+    } catch (error) {
+      console.warn(String(error));
+    }
   }
 
   async loadChaptersWithProgress(): Promise<void> {

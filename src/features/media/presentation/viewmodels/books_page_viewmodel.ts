@@ -2,7 +2,7 @@ import { AudioType } from '../../../../core/utils/enums/audio_type';
 import type { AudioBookModel } from '../../data/models/media_models';
 import type { ReadingProgressModel } from '../../data/models/reading_progress_model';
 import type { AudioBookUsecase, SpokenBookUsecase } from '../../domain/usecases/book_usecases';
-import type { CategoryUsecase } from '../../domain/usecases/catalogue_usecases';
+import type { CategoryUsecase, SliderUsecase } from '../../domain/usecases/catalogue_usecases';
 import type { ReadingProgressUsecase } from '../../domain/usecases/reading_progress_usecase';
 import { BOOK_KINDS, CategoryShelfViewModel } from './category_shelf_viewmodel';
 
@@ -20,6 +20,7 @@ export class BooksPageViewModel extends CategoryShelfViewModel {
     private readonly audioBooks: AudioBookUsecase,
     private readonly spokenBooks: SpokenBookUsecase,
     private readonly progress: ReadingProgressUsecase,
+    private readonly sliders: SliderUsecase,
   ) {
     super(categories, BOOK_KINDS);
   }
@@ -33,10 +34,19 @@ export class BooksPageViewModel extends CategoryShelfViewModel {
       this.audioBooks.fetchBookmarkData(this.audioBooks.bookmarkAudioIds),
       this.spokenBooks.fetchBookmarkData(this.spokenBooks.bookmarkAudioIds),
       this.progress.getInProgressChapters(),
+      this.loadRecommended(),
     ]);
     this.audioFavourites = [...audio];
     this.spokenFavourites = [...spoken];
     this.inProgress = chapters;
+  }
+
+  /** The books of the audio sliders, which the banner shows; a failure hides the banner. */
+  private async loadRecommended(): Promise<void> {
+    await this.sliders.fetchSliders();
+    await this.audioBooks.fetchSliderData(
+      this.sliders.sliders.filter((s) => s.type === undefined || s.type === AudioType.audio),
+    );
   }
 
   /** The kind a stored chapter's reader opens: spoken books have their own. */

@@ -9,7 +9,7 @@ import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/cus
 import { ImageWidget } from '../../../../core/widgets/image/image_widget';
 import { showCustomToast } from '../../../../core/widgets/toast/custom_toast';
 import type { BaseChapterModel } from '../../data/models/base_chapter_model';
-import type { AudioBookModel } from '../../data/models/media_models';
+import { AudioBookModel } from '../../data/models/media_models';
 import { AudioBookUsecase, SpokenBookUsecase } from '../../domain/usecases/book_usecases';
 import { ChapterUsecase, SpokenBookChapterUsecase } from '../../domain/usecases/catalogue_usecases';
 import { ReadingProgressUsecase } from '../../domain/usecases/reading_progress_usecase';
@@ -55,16 +55,25 @@ function makeFor(book: AudioBookModel, kind: BookKind) {
 }
 
 interface OverviewProps {
-  readonly book: AudioBookModel;
+  /** The book, or its JSON after a reload. */
+  readonly book: AudioBookModel | object;
   readonly model?: () => BookOverviewViewModel<BaseChapterModel>;
 }
 
+const bookOf = (value: object): AudioBookModel => {
+  const book = AudioBookModel.fromRouteValue(value);
+  if (!book) throw new Error('The overview was given no readable book');
+  return book;
+};
+
 export function AudioBookOverviewView({ book, model }: OverviewProps) {
-  return <BookOverview model={model ?? makeFor(book, AudioType.audio)} actionKey="read" />;
+  return <BookOverview model={model ?? makeFor(bookOf(book), AudioType.audio)} actionKey="read" />;
 }
 
 export function SpokenBookOverviewView({ book, model }: OverviewProps) {
-  return <BookOverview model={model ?? makeFor(book, AudioType.spokenBook)} actionKey="listen" />;
+  return (
+    <BookOverview model={model ?? makeFor(bookOf(book), AudioType.spokenBook)} actionKey="listen" />
+  );
 }
 
 function BookOverview({

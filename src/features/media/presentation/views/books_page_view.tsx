@@ -3,13 +3,13 @@ import { sl } from '../../../../core/service_locator';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
 import { ImageWidget } from '../../../../core/widgets/image/image_widget';
-import type { AudioBookModel } from '../../data/models/media_models';
 import { AudioBookUsecase, SpokenBookUsecase } from '../../domain/usecases/book_usecases';
-import { CategoryUsecase } from '../../domain/usecases/catalogue_usecases';
+import { CategoryUsecase, SliderUsecase } from '../../domain/usecases/catalogue_usecases';
 import { ReadingProgressUsecase } from '../../domain/usecases/reading_progress_usecase';
 import { BooksPageViewModel } from '../viewmodels/books_page_viewmodel';
-import { BookCardWidget } from '../widgets/book_card_widget';
+import { AudioBannerWidget } from '../widgets/banner_widgets';
 import { CategoryRowWidget } from '../widgets/category_row_widget';
+import { FavouriteCoversWidget } from '../widgets/favourite_covers_widget';
 import cards from '../widgets/media_cards.module.css';
 import { MediaNavigation } from '../widgets/media_navigation';
 import { MediaSection, SectionHeaderWidget } from '../widgets/media_section_widgets';
@@ -22,6 +22,7 @@ const make = () =>
     sl.get(AudioBookUsecase),
     sl.get(SpokenBookUsecase),
     sl.get(ReadingProgressUsecase),
+    sl.get(SliderUsecase),
   );
 
 /** The books page of the media tab. */
@@ -32,13 +33,14 @@ export function BooksPageView({ model }: { model?: () => BooksPageViewModel }) {
       content={(vm) => {
         return (
           <div className={styles.page}>
+            <AudioBannerWidget />
             <InProgressSection vm={vm} />
-            <FavouritesRow
+            <FavouriteCoversWidget
               title={tr('media_favourite_books')}
               books={vm.audioFavourites}
               kind={AudioType.audio}
             />
-            <FavouritesRow
+            <FavouriteCoversWidget
               title={tr('media_favourite_spoken_books')}
               books={vm.spokenFavourites}
               kind={AudioType.spokenBook}
@@ -58,33 +60,6 @@ export function BooksPageView({ model }: { model?: () => BooksPageViewModel }) {
         );
       }}
     />
-  );
-}
-
-function FavouritesRow({
-  title,
-  books,
-  kind,
-}: {
-  title: string;
-  books: readonly AudioBookModel[];
-  kind: AudioType;
-}) {
-  if (books.length === 0) return null;
-  return (
-    <MediaSection testId="media-favourites">
-      <SectionHeaderWidget title={title} />
-      <div className={cards.row}>
-        {books.map((book) => (
-          <BookCardWidget
-            key={book.id}
-            book={book}
-            tall={kind === AudioType.spokenBook}
-            onOpen={(b) => MediaNavigation.openBook(b, kind)}
-          />
-        ))}
-      </div>
-    </MediaSection>
   );
 }
 

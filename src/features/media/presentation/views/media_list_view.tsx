@@ -7,11 +7,12 @@ import type { BaseMedia } from '../../data/models/base_media';
 import { AudioBookModel, NewsModel } from '../../data/models/media_models';
 import { AudioBookUsecase, SpokenBookUsecase } from '../../domain/usecases/book_usecases';
 import { NewsUsecase } from '../../domain/usecases/news_usecase';
+import { FavouriteMediaViewModel } from '../viewmodels/favourite_media_viewmodel';
 import { MediaListViewModel } from '../viewmodels/media_list_viewmodel';
 import { SCREEN_TRIGGER_DISTANCE } from '../viewmodels/media_paging';
 import { BookCardWidget, LoadingRowWidget } from '../widgets/book_card_widget';
 import { MediaNavigation } from '../widgets/media_navigation';
-import { LoadingMoreWidget } from '../widgets/media_section_widgets';
+import { LoadingMoreWidget, NothingThereWidget } from '../widgets/media_section_widgets';
 import { NewsCardWidget } from '../widgets/news_card_widget';
 import { onScrollNearEnd } from '../widgets/scroll_trigger';
 import styles from './media_list_view.module.css';
@@ -54,6 +55,48 @@ export function LatestMediaView({
       model={model ?? make}
       onStart={(vm) => vm.initLatest(items)}
       builder={(vm) => <MediaListScreen vm={vm} title={tr('hot_news_latest')} />}
+    />
+  );
+}
+
+const makeFavourites = () =>
+  new FavouriteMediaViewModel({
+    audio: sl.get(AudioBookUsecase),
+    spokenBook: sl.get(SpokenBookUsecase),
+    news: sl.get(NewsUsecase),
+  });
+
+/** Every favourite of one kind. */
+export function FavouriteMediaView({
+  ids,
+  type,
+  model,
+}: {
+  ids: readonly string[];
+  type: AudioType;
+  model?: () => FavouriteMediaViewModel;
+}) {
+  return (
+    <BaseView
+      model={model ?? makeFavourites}
+      onStart={(vm) => void vm.init(ids, type)}
+      builder={(vm) => {
+        const books = vm.kind === AudioType.audio || vm.kind === AudioType.spokenBook;
+        return (
+          <div className={styles.screen}>
+            <CommonAppBarWidget title={tr('favorite')} showBack centerTitle />
+            <div className={styles.scroll} data-testid="favourite-list">
+              {vm.isBusy && <LoadingRowWidget count={2} />}
+              {vm.loaded && !vm.isBusy && vm.items.length === 0 && <NothingThereWidget />}
+              <div className={books ? styles.grid : styles.list}>
+                {vm.items.map((item) => (
+                  <ListItem key={item.id} item={item} kind={vm.kind} />
+                ))}
+              </div>
+            </div>
+          </div>
+        );
+      }}
     />
   );
 }

@@ -8,6 +8,7 @@ import { NewsProgressUsecase } from '../../domain/usecases/news_progress_usecase
 import { NewsUsecase } from '../../domain/usecases/news_usecase';
 import { SECTION_TRIGGER_DISTANCE } from '../viewmodels/media_paging';
 import { NewsPageViewModel } from '../viewmodels/news_page_viewmodel';
+import { NewsBannerWidget } from '../widgets/banner_widgets';
 import { startsDay } from '../widgets/media_layout';
 import { MediaNavigation } from '../widgets/media_navigation';
 import {
@@ -74,6 +75,7 @@ function NewsPage({ vm }: { vm: NewsPageViewModel }) {
           </fieldset>
         </>
       )}
+      <NewsBannerWidget />
       {vm.inProgress.length > 0 && (
         <div className={styles.block}>
           <SectionHeaderWidget title={tr('continue_reading')} />

@@ -2,6 +2,7 @@ import { GoRouterNavigationService } from '../../../../core/navigation/go_router
 import {
   AudioBookDetailRouteData,
   AudioBookOverviewRouteData,
+  FavouriteMediaRouteData,
   MediaListRouteData,
   NewsDetailRouteData,
   SpokenBookDetailRouteData,
@@ -46,6 +47,10 @@ export const MediaNavigation = {
 
   openNews(news: NewsModel): void {
     void navigation().push('/media/news/detail', new NewsDetailRouteData(news));
+  },
+
+  openFavourites(ids: readonly string[], kind: AudioType): void {
+    void navigation().push('/media/favourite', new FavouriteMediaRouteData(ids, kind));
   },
 
   openList(title: string, categoryId: string, kind: AudioType): void {

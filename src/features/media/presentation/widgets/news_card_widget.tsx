@@ -10,14 +10,21 @@ export const NewsCardWidget = memo(function NewsCardWidget({
   news,
   categoryName,
   onOpen,
+  large = false,
 }: {
   news: NewsModel;
   categoryName: string;
   onOpen: (news: NewsModel) => void;
+  /** The banner's card: the picture above the text. */
+  large?: boolean;
 }) {
   const level = levelLabel(news.hskLevel);
   return (
-    <TapFeedbackWidget className={styles.newsCard} onTap={() => onOpen(news)} ariaLabel={news.name}>
+    <TapFeedbackWidget
+      className={large ? `${styles.newsCard} ${styles.newsCardLarge}` : styles.newsCard}
+      onTap={() => onOpen(news)}
+      ariaLabel={news.name}
+    >
       <span className={styles.newsImage}>
         <ImageWidget
           imageUrl={news.thumbnail}

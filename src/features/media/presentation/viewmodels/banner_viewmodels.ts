@@ -1,0 +1,98 @@
+import { GoRouterNavigationService } from '../../../../core/navigation/go_router_navigation_service';
+import { LatestStoryRouteData } from '../../../../core/navigation/route_data/media_route_data';
+import type { StreamService } from '../../../../core/service/stream_service';
+import { StreamType } from '../../../../core/service/stream_type';
+import { AudioType } from '../../../../core/utils/enums/audio_type';
+import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
+import type { AudioBookModel, NewsModel } from '../../data/models/media_models';
+import type { AudioBookUsecase } from '../../domain/usecases/book_usecases';
+import type { NewsUsecase } from '../../domain/usecases/news_usecase';
+
+/** How often the recommended books turn by themselves. */
+export const AUDIO_BANNER_INTERVAL_MS = 5000;
+
+/** The page after `index`, wrapping from the last page to the first; none without pages. */
+export const nextBannerIndex = (index: number, count: number): number | undefined =>
+  count === 0 ? undefined : (index + 1) % count;
+
+/** The recommended books: those the banner sliders name, filled by the books page. */
+export class AudioBannerViewModel extends BaseViewModel {
+  currentIndex = 0;
+
+  constructor(private readonly books: AudioBookUsecase) {
+    super();
+  }
+
+  get items(): readonly AudioBookModel[] {
+    return this.books.sliderStories;
+  }
+
+  readonly updateCurrentIndex = (index: number): void => {
+    if (this.books.sliderStories.length === 0) return;
+    this.currentIndex = index;
+    this.notifyListeners();
+  };
+
+  /** Where the timer turns the banner next; none while there are no books. */
+  readonly nextPage = (): number | undefined =>
+    nextBannerIndex(this.currentIndex, this.books.sliderStories.length);
+}
+
+/** The trending articles, loaded once and again on a refresh of the learner's data. */
+export class NewsBannerViewModel extends BaseViewModel {
+  items: readonly NewsModel[] = [];
+  currentIndex = 0;
+  private unsubscribe: (() => void) | undefined;
+
+  constructor(
+    private readonly news: NewsUsecase,
+    private readonly bus: StreamService,
+    private readonly navigation = new GoRouterNavigationService(),
+  ) {
+    super();
+  }
+
+  async init(): Promise<void> {
+    if (!this.unsubscribe) {
+      const subscription = this.bus.streamCenter.listen((message) => {
+        if (message.type !== StreamType.refreshMe) return;
+        this.items = [];
+        void this.fetchLatestItems(true).then(() => {
+          if (!this.disposed) this.notifyListeners();
+        });
+      });
+      this.unsubscribe = () => subscription.cancel();
+    }
+    this.setBusy(true);
+    try {
+      await this.fetchLatestItems();
+    } finally {
+      if (!this.disposed) this.setBusy(false);
+    }
+  }
+
+  async fetchLatestItems(isFocus = false): Promise<readonly NewsModel[]> {
+    if (this.items.length > 0) return this.items;
+    this.items = await this.news.fetchTopRecent(isFocus);
+    return this.items;
+  }
+
+  readonly updateCurrentIndex = (index: number): void => {
+    if (this.items.length === 0) return;
+    this.currentIndex = index;
+    this.setBusy(false);
+  };
+
+  /** The latest list, starting from exactly the banner's articles. */
+  readonly navigateToLatestStory = (): void => {
+    void this.navigation.push(
+      '/media/latest-story',
+      new LatestStoryRouteData(AudioType.news, this.items),
+    );
+  };
+
+  override dispose(): void {
+    this.unsubscribe?.();
+    super.dispose();
+  }
+}
