@@ -85,20 +85,29 @@ test('the vocabulary quiz marks a wrong answer and counts the right ones in the 
   const total = Number((await page.getByText(/^1\/\d+$/).textContent())?.split('/')[1]);
   expect(total).toBeGreaterThan(1);
 
+  let right = 0;
   for (let question = 1; question <= total; question++) {
     await expect(page.getByText(`${question}/${total}`)).toBeVisible();
     const options = page.locator('[data-tone]');
     const words = (await options.allTextContents()).map((w) => w.trim());
     const fits: boolean[] = [];
     for (const word of words) fits.push(phrases.includes(await filledWith(sentence, word)));
-    // The second question is answered wrong, the others right.
+    // The second question is answered wrong, the others right. An option that makes no phrase of
+    // the book is surely wrong; when two options each make a phrase, only the app knows which
+    // one the question was cut from, so its verdict is counted as it comes.
     const wantRight = question !== 2;
     const pick = fits.indexOf(wantRight);
     expect(pick, `an option that is ${wantRight ? 'right' : 'wrong'}`).toBeGreaterThanOrEqual(0);
+    const certain = !wantRight || fits.filter(Boolean).length === 1;
     await page.getByRole('button', { name: words[pick], exact: true }).click();
     await page.getByRole('button', { name: 'Submit' }).click();
     const panel = page.locator('[data-result]');
-    await expect(panel).toHaveAttribute('data-result', wantRight ? 'right' : 'wrong');
+    if (certain) {
+      await expect(panel).toHaveAttribute('data-result', wantRight ? 'right' : 'wrong');
+    } else {
+      await expect(panel).toHaveAttribute('data-result', /^(right|wrong)$/);
+    }
+    if ((await panel.getAttribute('data-result')) === 'right') right++;
     if (!wantRight) {
       await expect(options.nth(pick)).toHaveAttribute('data-tone', 'wrong');
       await expect(page.locator('[data-tone="correct"]')).toHaveCount(1);
@@ -107,9 +116,10 @@ test('the vocabulary quiz marks a wrong answer and counts the right ones in the 
       .getByRole('button', { name: question === total ? 'Finish' : 'Continue', exact: true })
       .click();
   }
-  await expect(page.getByTestId('stat-exp')).toHaveText(String(10 * (total - 1)));
+  expect(right).toBeLessThan(total);
+  await expect(page.getByTestId('stat-exp')).toHaveText(String(10 * right));
   await expect(page.getByTestId('stat-correct_rate')).toHaveText(
-    `${Math.floor(((total - 1) / total) * 100)}%`,
+    `${Math.floor((right / total) * 100)}%`,
   );
   await page.screenshot({ path: test.info().outputPath('result.png') });
   await page.getByRole('button', { name: 'Back to the phrasebook' }).click();

@@ -56,6 +56,7 @@ export function registerChatAiScreens(locator: ServiceLocator): void {
         store: locator.get(ChatAIStoreUseCase),
         streams: locator.get(StreamService),
         navigator: { push: (path, extra) => navigation().push(path, extra) },
+        hasSession: () => PrefData.getToken() !== '',
       }),
   );
   locator.registerFactory(

@@ -13,6 +13,7 @@ import {
   currentSteps,
   FreeTalkViewModel,
   parseCompletionStars,
+  SIGN_IN_NEEDED,
 } from './free_talk_viewmodel';
 
 const stars = (...s: number[]) => s.map((completionStars) => ({ completionStars }));
@@ -85,6 +86,30 @@ describe('FreeTalkViewModel', () => {
     feedback[102] = '{"overallStars": 3}';
     streams.addStream(new StreamMessage(StreamType.completeConversation, 102));
     await vi.waitFor(() => expect(topics[1]?.completionStars).toBe(3));
+  });
+
+  it('asks nothing without a session, and loads once a sign-in refreshes the learner', async () => {
+    let session = false;
+    const fetchTopics = vi.fn(async () => [] as ChatGPTModel[]);
+    const repository = { fetchTopics } as unknown as ChatAiRepository;
+    const streams = new StreamService();
+    const vm = new FreeTalkViewModel({
+      chatAi: new ChatAiUseCase(() => repository),
+      store: {} as ChatAIStoreUseCase,
+      streams,
+      navigator: { push: vi.fn() },
+      hasSession: () => session,
+    });
+    await vm.init();
+    expect([vm.errorKey, vm.isLoading, fetchTopics.mock.calls.length]).toEqual([
+      SIGN_IN_NEEDED,
+      false,
+      0,
+    ]);
+    session = true;
+    streams.addStream(new StreamMessage(StreamType.refreshMe));
+    await vi.waitFor(() => expect(fetchTopics).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(vm.errorKey).toBeUndefined());
   });
 
   it('offers Retry when the paths cannot be loaded', async () => {

@@ -21,7 +21,12 @@ export interface FreeTalkDeps {
   readonly store: ChatAIStoreUseCase;
   readonly streams: StreamService;
   readonly navigator: { push(path: string, extra: unknown): unknown };
+  /** Whether the learner has a session: the tutor's topics are only served to one. */
+  readonly hasSession?: () => boolean;
 }
+
+/** Shown, with a way to sign in, to a learner without a session: nothing is asked then. */
+export const SIGN_IN_NEEDED = 'tutor_sign_in_needed';
 
 /** A topic is a current step when it has no star and is first, or follows a starred topic. */
 export function currentSteps(topics: readonly Pick<TopicDetailModel, 'completionStars'>[]) {
@@ -105,6 +110,12 @@ export class FreeTalkViewModel extends BaseViewModel {
   }
 
   async initSync(): Promise<void> {
+    if (this.deps.hasSession && !this.deps.hasSession()) {
+      this.isLoading = false;
+      this.errorKey = SIGN_IN_NEEDED;
+      this.notifyListeners();
+      return;
+    }
     this.isLoading = true;
     this.errorKey = undefined;
     this.notifyListeners();

@@ -1,6 +1,7 @@
 import { Fragment, useEffect, useRef } from 'react';
 import { AppColors } from '../../../../core/common/app_colors';
 import { tr } from '../../../../core/extensions/translate';
+import { GoRouterNavigationService } from '../../../../core/navigation/go_router_navigation_service';
 import { DialogService } from '../../../../core/service/dialog_service';
 import { sl } from '../../../../core/service_locator';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
@@ -12,6 +13,7 @@ import {
   currentStepOffset,
   currentSteps,
   FreeTalkViewModel,
+  SIGN_IN_NEEDED,
 } from '../viewmodels/free_talk_viewmodel';
 import { StarRow } from '../widgets/star_row';
 import { TopicCategoryBottomSheet } from '../widgets/topic_category_bottom_sheet';
@@ -72,9 +74,19 @@ function Body({ vm }: { vm: FreeTalkViewModel }) {
     return (
       <div className={styles.message} role="alert">
         <p>{tr(vm.errorKey)}</p>
-        <button type="button" className={styles.retry} onClick={() => void vm.retry()}>
-          {tr('retry')}
-        </button>
+        {vm.errorKey === SIGN_IN_NEEDED ? (
+          <button
+            type="button"
+            className={styles.retry}
+            onClick={() => void new GoRouterNavigationService().push('/login')}
+          >
+            {tr('login')}
+          </button>
+        ) : (
+          <button type="button" className={styles.retry} onClick={() => void vm.retry()}>
+            {tr('retry')}
+          </button>
+        )}
       </div>
     );
   }
