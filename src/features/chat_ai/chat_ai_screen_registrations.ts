@@ -21,6 +21,12 @@ import { ChatAiDetailViewModel } from './presentation/viewmodels/chat_ai_detail_
 import { ChatAiHomeViewModel } from './presentation/viewmodels/chat_ai_home_viewmodel';
 import { FreeTalkViewModel } from './presentation/viewmodels/free_talk_viewmodel';
 import { MessageBubbleViewModel } from './presentation/viewmodels/message_bubble_viewmodel';
+import {
+  ExamplesSheetViewModel,
+  type SpeakingSheetDeps,
+  TranslateSheetViewModel,
+} from './presentation/viewmodels/speaking_sheet_viewmodel';
+import './presentation/widgets/speaking_sheets';
 
 /** The voice as spoken: no gain control, echo cancellation or noise suppression. */
 const RAW_VOICE: MediaTrackConstraints = {
@@ -67,6 +73,18 @@ export function registerChatAiScreens(locator: ServiceLocator): void {
         openFeedback: () => showCustomToast(tr('not_available_yet')),
       }),
   );
+  // Each opening of a sheet records with a recorder of its own.
+  const sheetDeps = (): SpeakingSheetDeps => ({
+    recorder: new MediaRecorderAudioRecorder(makePath, undefined, RAW_VOICE),
+    azure: locator.get(AzureUseCase),
+    chatAi: locator.get(ChatAiUseCase),
+    appService: locator.get(AppService),
+    files: recordingFiles,
+    makePath,
+    toast: (text) => showCustomToast(text),
+  });
+  locator.registerFactory(TranslateSheetViewModel, () => new TranslateSheetViewModel(sheetDeps()));
+  locator.registerFactory(ExamplesSheetViewModel, () => new ExamplesSheetViewModel(sheetDeps()));
   locator.registerFactory(ChatAiDetailViewModel, () => {
     const analytics = locator.get(ConsolidatedAnalyticsService);
     return new ChatAiDetailViewModel({
