@@ -20,6 +20,10 @@ import { ChatAiUseCase } from './domain/usecases/chat_ai_use_case';
 import { ChatAiDetailViewModel } from './presentation/viewmodels/chat_ai_detail_viewmodel';
 import { ChatAiHomeViewModel } from './presentation/viewmodels/chat_ai_home_viewmodel';
 import { FreeTalkViewModel } from './presentation/viewmodels/free_talk_viewmodel';
+import {
+  HistoryDetailViewModel,
+  HistoryViewModel,
+} from './presentation/viewmodels/history_viewmodel';
 import { MessageBubbleViewModel } from './presentation/viewmodels/message_bubble_viewmodel';
 import {
   ExamplesSheetViewModel,
@@ -72,6 +76,22 @@ export function registerChatAiScreens(locator: ServiceLocator): void {
         copy: copyToClipboard,
         openFeedback: () => showCustomToast(tr('not_available_yet')),
       }),
+  );
+  locator.registerFactory(
+    HistoryViewModel,
+    () =>
+      new HistoryViewModel(locator.get(ChatAIStoreUseCase), {
+        pop: () => navigation().pop(),
+        replace: (path, extra) => void navigation().replace(path, extra),
+        push: (path, extra) => void navigation().push(path, extra),
+        get location() {
+          return navigation().router.location;
+        },
+      }),
+  );
+  locator.registerFactory(
+    HistoryDetailViewModel,
+    () => new HistoryDetailViewModel(locator.get(ChatAIStoreUseCase), locator.get(ChatAiUseCase)),
   );
   // Each opening of a sheet records with a recorder of its own.
   const sheetDeps = (): SpeakingSheetDeps => ({
