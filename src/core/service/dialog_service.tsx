@@ -20,6 +20,12 @@ import { SuccessAddFlashcardToTopicDialog } from '../widgets/dialog/success_add_
 import { UpdateDialog } from '../widgets/dialog/update_dialog';
 import type { AssessedWord } from '../widgets/pronunciation/assessed_word';
 import { showCustomToast } from '../widgets/toast/custom_toast';
+import {
+  openSpeakingSheet,
+  provideSpeakingSheets,
+  type SpeakingSheetViews,
+  type SpokenTurnCallback,
+} from './speaking_sheets';
 
 /** The word that the AI explanation popup of a flashcard is opened for. */
 export interface ChatVocabularyModel {
@@ -130,6 +136,32 @@ export class DialogService {
       barrierDismissible: true,
       sheet: { hasDrag, initialSize, cornerRadius },
     }).closed;
+  }
+
+  static provideSpeakingSheets(views: SpeakingSheetViews): void {
+    provideSpeakingSheets(views);
+  }
+
+  /** A sentence translated into Chinese, then said; the sheet takes its content's height. */
+  showTranslateBottomSheet(onSubmit: SpokenTurnCallback, onStartRecording?: () => void) {
+    return openSpeakingSheet(this.stack, (views, close) =>
+      views.translate({ onSubmit, onStartRecording, close }),
+    );
+  }
+
+  /** The topic's example phrases, one of them then said; starts at 70 % of the height. */
+  showExamplesBottomSheet(
+    conversationId: string,
+    onResult: SpokenTurnCallback,
+    onStartRecording: (() => void) | undefined,
+    topicId: number,
+  ) {
+    return openSpeakingSheet(
+      this.stack,
+      (views, close) =>
+        views.examples({ conversationId, topicId, onResult, onStartRecording, close }),
+      { hasDrag: true, initialSize: 0.7 },
+    );
   }
 
   /** The sheet that the lectures' level and curriculum are chosen in, at 0.8 of the height. */

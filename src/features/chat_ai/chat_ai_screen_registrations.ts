@@ -20,7 +20,17 @@ import { ChatAiUseCase } from './domain/usecases/chat_ai_use_case';
 import { ChatAiDetailViewModel } from './presentation/viewmodels/chat_ai_detail_viewmodel';
 import { ChatAiHomeViewModel } from './presentation/viewmodels/chat_ai_home_viewmodel';
 import { FreeTalkViewModel } from './presentation/viewmodels/free_talk_viewmodel';
+import {
+  HistoryDetailViewModel,
+  HistoryViewModel,
+} from './presentation/viewmodels/history_viewmodel';
 import { MessageBubbleViewModel } from './presentation/viewmodels/message_bubble_viewmodel';
+import {
+  ExamplesSheetViewModel,
+  type SpeakingSheetDeps,
+  TranslateSheetViewModel,
+} from './presentation/viewmodels/speaking_sheet_viewmodel';
+import './presentation/widgets/speaking_sheets';
 
 /** The voice as spoken: no gain control, echo cancellation or noise suppression. */
 const RAW_VOICE: MediaTrackConstraints = {
@@ -68,6 +78,34 @@ export function registerChatAiScreens(locator: ServiceLocator): void {
         openFeedback: () => showCustomToast(tr('not_available_yet')),
       }),
   );
+  locator.registerFactory(
+    HistoryViewModel,
+    () =>
+      new HistoryViewModel(locator.get(ChatAIStoreUseCase), {
+        pop: () => navigation().pop(),
+        replace: (path, extra) => void navigation().replace(path, extra),
+        push: (path, extra) => void navigation().push(path, extra),
+        get location() {
+          return navigation().router.location;
+        },
+      }),
+  );
+  locator.registerFactory(
+    HistoryDetailViewModel,
+    () => new HistoryDetailViewModel(locator.get(ChatAIStoreUseCase), locator.get(ChatAiUseCase)),
+  );
+  // Each opening of a sheet records with a recorder of its own.
+  const sheetDeps = (): SpeakingSheetDeps => ({
+    recorder: new MediaRecorderAudioRecorder(makePath, undefined, RAW_VOICE),
+    azure: locator.get(AzureUseCase),
+    chatAi: locator.get(ChatAiUseCase),
+    appService: locator.get(AppService),
+    files: recordingFiles,
+    makePath,
+    toast: (text) => showCustomToast(text),
+  });
+  locator.registerFactory(TranslateSheetViewModel, () => new TranslateSheetViewModel(sheetDeps()));
+  locator.registerFactory(ExamplesSheetViewModel, () => new ExamplesSheetViewModel(sheetDeps()));
   locator.registerFactory(ChatAiDetailViewModel, () => {
     const analytics = locator.get(ConsolidatedAnalyticsService);
     return new ChatAiDetailViewModel({

@@ -51,6 +51,14 @@ export const ChatAiResultView = lazyScreen(() =>
     (m) => m.ChatAiResultView,
   ),
 );
+const HistoryView = lazyScreen(() =>
+  import('../../../features/chat_ai/presentation/views/history_view').then((m) => m.HistoryView),
+);
+const HistoryDetailView = lazyScreen(() =>
+  import('../../../features/chat_ai/presentation/views/history_view').then(
+    (m) => m.HistoryDetailView,
+  ),
+);
 const PictureModeView = lazyScreen(() =>
   import('../../../features/picture_description/presentation/views/picture_mode_view').then(
     (m) => m.PictureModeView,
@@ -172,16 +180,24 @@ export const aiTutorRoutes: AppRoute[] = [
           ),
         ),
       },
-      requiredPlaceholderRoute('history', 'ChatHistoryView', ChatHistoryRouteData, {
+      {
+        path: 'history',
+        name: 'ChatHistoryView',
+        builder: RouteBuilderUtils.buildWith(ChatHistoryRouteData, 'ChatHistoryView', (_, data) => (
+          <HistoryView topicId={data.topicId} />
+        )),
         routes: [
-          validatedPlaceholderRoute(
-            'detail',
-            'ChatHistoryDetailView',
-            ChatHistoryDetailRouteData,
-            present,
-          ),
+          {
+            path: 'detail',
+            name: 'ChatHistoryDetailView',
+            builder: RouteBuilderUtils.buildWith(
+              ChatHistoryDetailRouteData,
+              'ChatHistoryDetailView',
+              (_, data) => <HistoryDetailView mainChatId={data.mainChatId} />,
+            ),
+          },
         ],
-      }),
+      },
       {
         path: 'picture-mode',
         name: 'PictureModeView',

@@ -1,5 +1,4 @@
 import type { StreamSubscription } from '../../../../core/common/broadcast_stream';
-import { JiebaCollection } from '../../../../core/data/models/jieba_collection';
 import {
   ChatAIOverviewRouteData,
   ChatAIResultRouteData,
@@ -7,14 +6,11 @@ import {
 import type { StreamService } from '../../../../core/service/stream_service';
 import { StreamType } from '../../../../core/service/stream_type';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
-import { ChatMessage } from '../../data/models/chat_message';
-import {
-  ConversationFeedbackModel,
-  ImprovedChineseFeedbackModel,
-} from '../../data/models/feedback_models';
+import { ConversationFeedbackModel } from '../../data/models/feedback_models';
 import type { ChatGPTModel, TopicDetailModel } from '../../data/models/topic_models';
 import type { ChatAIStoreUseCase } from '../../domain/usecases/chat_ai_store_use_case';
 import type { ChatAiUseCase } from '../../domain/usecases/chat_ai_use_case';
+import { learnerBubbles, readFeedback } from './stored_conversation';
 
 export interface FreeTalkDeps {
   readonly chatAi: ChatAiUseCase;
@@ -50,25 +46,6 @@ export function parseCompletionStars(text: string): number | undefined {
     return ConversationFeedbackModel.fromJson(JSON.parse(text)).overallStars;
   } catch (error) {
     console.debug('Error parsing conversation feedback: ', error);
-    return undefined;
-  }
-}
-
-function readFeedback(text: string | undefined): ConversationFeedbackModel | undefined {
-  if (!text) return undefined;
-  try {
-    return ConversationFeedbackModel.fromJson(JSON.parse(text));
-  } catch (error) {
-    console.debug('Error parsing conversation feedback: ', error);
-    return undefined;
-  }
-}
-
-function readImprovement(text: string | undefined): ImprovedChineseFeedbackModel | undefined {
-  if (!text) return undefined;
-  try {
-    return ImprovedChineseFeedbackModel.fromJson(JSON.parse(text));
-  } catch {
     return undefined;
   }
 }
@@ -186,14 +163,7 @@ export class FreeTalkViewModel extends BaseViewModel {
       const row = await this.deps.store.getLatestFeedbackByTopicId(topic.topicId);
       const mainChatId = row?.mainChatId ?? 0;
       const turns = await this.deps.store.getSubChatsForMainChat(mainChatId);
-      const messages = turns
-        .filter((turn) => (turn.question ?? '') !== '')
-        .map(
-          (turn) =>
-            new ChatMessage(turn.id ?? 0, new JiebaCollection(turn.question ?? ''), true, {
-              suggestContent: readImprovement(turn.improve),
-            }),
-        );
+      const messages = learnerBubbles(turns);
       this.deps.navigator.push(
         '/ai-tutor/result',
         new ChatAIResultRouteData(

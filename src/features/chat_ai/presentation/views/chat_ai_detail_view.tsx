@@ -33,6 +33,24 @@ function openQuit(vm: ChatAiDetailViewModel): void {
   sl.get(DialogService).showWarningQuitDialog(() => void vm.deleteConversationFromDatabase());
 }
 
+const submitSpoken = (vm: ChatAiDetailViewModel) => (text: string, audioPath: string) =>
+  void vm.submitTextToChatGPT(text, { isRecord: true, path: audioPath });
+
+function openExamples(vm: ChatAiDetailViewModel): void {
+  void sl
+    .get(DialogService)
+    .showExamplesBottomSheet(
+      vm.conversationId,
+      submitSpoken(vm),
+      () => vm.stopAudio(),
+      vm.topic?.topicId ?? 0,
+    );
+}
+
+function openTranslate(vm: ChatAiDetailViewModel): void {
+  void sl.get(DialogService).showTranslateBottomSheet(submitSpoken(vm), () => vm.stopAudio());
+}
+
 function openSettings(vm: ChatAiDetailViewModel): void {
   void sl
     .get(DialogService)
@@ -245,8 +263,8 @@ function BottomBar({ vm }: { vm: ChatAiDetailViewModel }) {
             />
           </span>
         </span>
-        <Chip icon="list" label={tr('examples')} onTap={notYet} />
-        <Chip icon="language" label={tr('translate')} onTap={notYet} />
+        <Chip icon="list" label={tr('examples')} onTap={() => openExamples(vm)} />
+        <Chip icon="language" label={tr('translate')} onTap={() => openTranslate(vm)} />
       </div>
     );
   }

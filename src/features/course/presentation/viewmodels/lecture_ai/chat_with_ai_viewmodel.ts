@@ -437,6 +437,11 @@ export class ChatWithAiViewModel extends BaseViewModel {
 
   // --- Audio ---
 
+  /** Stops the tutor's reply audio (a sheet's recording is starting). */
+  stopAudio(): void {
+    this.deps.speechPlayer.stopAudio();
+  }
+
   pauseAudioBackground(): void {
     this.deps.musicPlayer.pauseAudio();
   }

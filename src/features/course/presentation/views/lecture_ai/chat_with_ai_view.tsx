@@ -11,7 +11,6 @@ import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { MicRecordingButtonWidget } from '../../../../../core/widgets/buttons/mic_recording_button_widget';
 import { AppGlyph } from '../../../../../core/widgets/icons/app_glyph';
 import { LoadingChatLottieWidget } from '../../../../../core/widgets/lottie/loading_chat_lottie_widget';
-import { showCustomToast } from '../../../../../core/widgets/toast/custom_toast';
 // The lecture's chat is laid out as the topic chat is.
 import styles from '../../../../chat_ai/presentation/views/chat_ai_detail_view.module.css';
 import { ChatAiFeedbackLoadingView } from '../../../../chat_ai/presentation/views/chat_ai_feedback_loading_view';
@@ -219,13 +218,18 @@ function BottomBar({ vm }: { vm: ChatWithAiViewModel }) {
   else if (vm.isHintShown && vm.hint) {
     upper = <HintMessageWidget hint={vm.hint} onSubmit={() => vm.submitHintMessage()} />;
   } else {
-    // The translation sheet comes later; a bubble's own translate control works meanwhile.
     upper = (
       <div className={styles.chips}>
         <button
           type="button"
           className={styles.chip}
-          onClick={() => showCustomToast(tr('not_available_yet'))}
+          onClick={() =>
+            void sl.get(DialogService).showTranslateBottomSheet(
+              (text, audioPath) =>
+                void vm.submitTextToChatGPT(text, { isRecord: true, path: audioPath }),
+              () => vm.stopAudio(),
+            )
+          }
         >
           <AppGlyph name="language" size={16} />
           {tr('translate')}

@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+import { type Backend, expect, test } from './fixtures';
+import { signedInLearner } from './hsk_helpers';
+
+/*
+ * The sheets that help a learner say the next sentence in a topic chat: the topic's example
+ * phrases and the translation of a typed sentence, each ending with a recording of the learner.
+ */
+
+const PRACTICE = '/api/v1/ai-speaking-practices';
+const TOPICS = '/api/v1/conversation-topics/';
+const TRANSCRIBE = '/api/v1/azure-speech-recognition/transcribe';
+
+type Control = Backend['control'];
+interface Logged {
+  readonly path: string;
+  readonly body?: Record<string, unknown>;
+}
+
+const requests = async (control: Control, path: string): Promise<Logged[]> =>
+  (
+    (await control('GET', `/__test/requests?path=${encodeURIComponent(path)}`)) as {
+      data: Logged[];
+    }
+  ).data;
+
+const phraseRequests = async (control: Control) =>
+  (await requests(control, TOPICS)).filter((r) => r.path.endsWith('/phrases')).length;
+
+const sentMessages = async (control: Control) =>
+  (await requests(control, `${PRACTICE}/send-message`)).map((r) => r.body?.message);
+
+const transcriptions = async (control: Control) =>
+  (
+    (await control('GET', '/__test/speech')) as { data: { uploads: { path: string }[] } }
+  ).data.uploads.filter((u) => u.path === TRANSCRIBE).length;
+
+async function openTopicChat(page: Page): Promise<void> {
+  await page.goto('/lessons');
+  await page.getByTestId('bottom-bar').getByText('AI Tutor').click();
+  await page.getByTestId('current-step').getByRole('button', { name: 'Continue' }).first().click();
+  await page.getByRole('button', { name: 'Start' }).click();
+  await expect(page.getByTestId('tutor-bubble').first()).toContainText('王明');
+}
+
+/** Records in the sheet from the fake microphone and stops; the sheet closes with the turn. */
+async function sayInSheet(page: Page, sheet: string): Promise<void> {
+  const frame = page.getByTestId(sheet);
+  await frame.getByRole('button', { name: 'Start recording' }).click();
+  await frame.getByRole('button', { name: 'Stop recording' }).click();
+  await expect(frame).toBeHidden();
+}
+
+test.describe.configure({ timeout: 120_000 });
+test.beforeEach(async ({ page, backend }) => {
+  await signedInLearner(page, backend);
+});
+
+test('examples and translate sheets turn what the learner says into the next turn', async ({
+  page,
+  backend,
+}) => {
+  await openTopicChat(page);
+
+  // The examples: the topic's phrases with pinyin and meaning; saying one sends that turn.
+  await page.getByRole('button', { name: 'Examples' }).click();
+  const examples = page.getByTestId('examples-sheet');
+  const first = examples.getByTestId('example-phrase').first();
+  await expect(first).toContainText('你好！');
+  await expect(first).toContainText('nǐ hǎo');
+  await expect(first).toContainText('Hello!');
+  await backend.control('POST', '/__test/speech', { transcripts: [{ data: '你好！' }] });
+  await sayInSheet(page, 'examples-sheet');
+  await expect.poll(() => sentMessages(backend.control)).toEqual(['你好！']);
+  expect(await transcriptions(backend.control)).toBe(1);
+  await expect(page.getByTestId('tutor-bubble')).toHaveCount(2);
+
+  // A second opening shows the phrases without asking again.
+  await page.getByRole('button', { name: 'Examples' }).click();
+  await expect(examples.getByTestId('example-phrase').first()).toContainText('你好！');
+  expect(await phraseRequests(backend.control)).toBe(1);
+  await page.keyboard.press('Escape');
+  await expect(examples).toBeHidden();
+
+  // The translation: typed English in Chinese with its pinyin and the partner's notice.
+  await page.getByText('Translate', { exact: true }).click();
+  const translate = page.getByTestId('translate-sheet');
+  await translate.getByRole('textbox').fill('Hello!');
+  await translate.getByRole('button', { name: 'Translate' }).click();
+  await expect(translate.getByTestId('translation-text')).toHaveText('你好！');
+  await expect(translate.getByTestId('translation-pinyin')).toContainText('nǐ hǎo');
+  await expect(translate.getByTestId('ai-partner-notice')).toBeVisible();
+
+  // Without the microphone, the sheet does not stay recording.
+  await page.evaluate(() => {
+    const media = navigator.mediaDevices as MediaDevices & { realGetUserMedia?: unknown };
+    media.realGetUserMedia = media.getUserMedia;
+    media.getUserMedia = () => Promise.reject(new DOMException('refused', 'NotAllowedError'));
+  });
+  await translate.getByRole('button', { name: 'Start recording' }).click();
+  await expect(page.getByText('Please allow the microphone to record your voice')).toBeVisible();
+  await expect(translate.getByRole('button', { name: 'Start recording' })).toBeVisible();
+  await page.evaluate(() => {
+    const media = navigator.mediaDevices as MediaDevices & {
+      realGetUserMedia?: MediaDevices['getUserMedia'];
+    };
+    if (media.realGetUserMedia) media.getUserMedia = media.realGetUserMedia;
+  });
+
+  // With it, saying the translation sends the next turn with its recording.
+  await backend.control('POST', '/__test/speech', { transcripts: [{ data: '你好！' }] });
+  await sayInSheet(page, 'translate-sheet');
+  await expect.poll(() => sentMessages(backend.control)).toEqual(['你好！', '你好！']);
+  expect(await transcriptions(backend.control)).toBe(2);
+  await expect(page.getByTestId('learner-bubble')).toHaveCount(2);
+});
