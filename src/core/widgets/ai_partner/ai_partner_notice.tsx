@@ -23,10 +23,11 @@ export interface AiPartnerNoticeProps {
   readonly children?: ReactNode;
   /** Whether a model answers; from remote configuration by default. */
   readonly configured?: boolean;
-  /** The notice's texts, when the screen's stand-in is another than the practice scorer. */
-  readonly textKeys?: { readonly waiting: string; readonly answered: string };
-  /** One text for both moments (the tutor's partner says who answered, whatever the moment). */
-  readonly textKey?: string;
+  /**
+   * The notice's text when the screen's stand-in is another than the practice scorer: one per
+   * moment, or one for both (the tutor's partner says who answered, whatever the moment).
+   */
+  readonly textKeys?: string | { readonly waiting: string; readonly answered: string };
 }
 
 /**
@@ -38,15 +39,15 @@ export function AiPartnerNotice({
   children,
   configured = chatModelConfigured(),
   textKeys = { waiting: 'practice_scorer_waiting', answered: 'practice_scorer_answered' },
-  textKey,
 }: AiPartnerNoticeProps) {
+  const key = typeof textKeys === 'string' ? textKeys : textKeys[moment];
   if (configured) return <>{children}</>;
   return (
     <p className={styles.notice} data-testid="ai-partner-notice" role="note">
       <span className={styles.badge} aria-hidden="true">
         i
       </span>
-      <span>{tr(textKey ?? (moment === 'waiting' ? textKeys.waiting : textKeys.answered))}</span>
+      <span>{tr(key)}</span>
     </p>
   );
 }

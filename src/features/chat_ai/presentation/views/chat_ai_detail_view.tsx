@@ -150,7 +150,7 @@ function MessageList({ vm }: { vm: ChatAiDetailViewModel }) {
         <AppGlyph name="lightbulb" size={18} color={AppColors.primaryOrange400} />
         <p>{vm.topic?.description}</p>
       </div>
-      <AiPartnerNotice moment="answered" textKey="tutor_partner_notice">
+      <AiPartnerNotice moment="answered" textKeys="tutor_partner_notice">
         <p className={styles.aiLine}>{tr('tutor_ai_notice')}</p>
       </AiPartnerNotice>
       {vm.messages.map((message) => (

@@ -38,7 +38,7 @@ export function ChatAiFeedbackLoadingView({
           </li>
         ))}
       </ul>
-      <AiPartnerNotice moment="waiting" textKey="tutor_partner_grading">
+      <AiPartnerNotice moment="waiting" textKeys="tutor_partner_grading">
         <p className={styles.aiLine}>{tr('tutor_ai_grading')}</p>
       </AiPartnerNotice>
       {errorKey ? (

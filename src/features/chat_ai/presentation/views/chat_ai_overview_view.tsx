@@ -67,7 +67,7 @@ export function ChatAiOverviewView({ id, topic, imageUrl }: ChatAiOverviewViewPr
           <AppGlyph name="feedback" size={16} />
           {tr('scenario')}
         </span>
-        <AiPartnerNotice moment="answered" textKey="tutor_partner_notice">
+        <AiPartnerNotice moment="answered" textKeys="tutor_partner_notice">
           <p className={styles.aiLine}>{tr('tutor_ai_notice')}</p>
         </AiPartnerNotice>
         <h3 className={styles.heading}>{tr('scene_overview')}</h3>

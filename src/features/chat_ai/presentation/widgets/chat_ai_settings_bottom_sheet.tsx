@@ -91,7 +91,7 @@ export function ChatAiSettingsBottomSheet({
   return (
     <div className={styles.sheet} data-testid="chat-settings">
       <SheetHeader title={tr('general_settings')} />
-      <AiPartnerNotice moment="answered" textKey="tutor_partner_notice">
+      <AiPartnerNotice moment="answered" textKeys="tutor_partner_notice">
         <p className={styles.aiLine}>{tr('tutor_ai_notice')}</p>
       </AiPartnerNotice>
       <div className={styles.box}>

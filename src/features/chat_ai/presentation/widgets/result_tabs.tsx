@@ -80,7 +80,7 @@ export function ChatOverviewTab(props: ChatOverviewTabProps) {
           </h3>
           <p className={styles.assessment}>{convertTraditionalChinese(assessment)}</p>
         </section>
-        <AiPartnerNotice moment="answered" textKey="tutor_partner_grade">
+        <AiPartnerNotice moment="answered" textKeys="tutor_partner_grade">
           <p className={styles.aiLine}>{tr('tutor_ai_grade')}</p>
         </AiPartnerNotice>
       </div>

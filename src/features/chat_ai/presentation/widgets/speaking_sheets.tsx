@@ -75,7 +75,7 @@ function TranslateContent({ vm }: { vm: TranslateSheetViewModel }) {
         {vm.isTranslating || translation !== undefined ? (
           <AiPartnerNotice
             moment={vm.isTranslating ? 'waiting' : 'answered'}
-            textKey="translate_partner_notice"
+            textKeys="translate_partner_notice"
           />
         ) : null}
         {translation !== undefined ? <TranslationRow text={translation} /> : null}

@@ -138,7 +138,7 @@ function MessageList({ vm }: { vm: ChatWithAiViewModel }) {
         <AppGlyph name="lightbulb" size={18} color={AppColors.primaryOrange400} />
         <p>{convertTraditionalChinese(vm.lecture.titleTranslation)}</p>
       </div>
-      <AiPartnerNotice moment="answered" textKey="lecture_partner_notice" />
+      <AiPartnerNotice moment="answered" textKeys="lecture_partner_notice" />
       {vm.messages.map((message) => (
         <MessageBubbleWidget
           key={`${message.id}-${message.isUserMessage}`}

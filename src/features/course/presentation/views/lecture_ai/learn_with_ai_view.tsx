@@ -86,7 +86,7 @@ function MessageList({ vm }: { vm: LearnWithAiViewModel }) {
   }, [tick]);
   return (
     <div className={styles.list} ref={list} data-testid="learn-list">
-      <AiPartnerNotice moment="answered" textKey="lecture_partner_notice" />
+      <AiPartnerNotice moment="answered" textKeys="lecture_partner_notice" />
       {vm.messages.map((message, index) => (
         <LearnWithAiMessageWidget
           key={`${message.timestamp.getTime()}-${message.isUser}-${message.content}`}
