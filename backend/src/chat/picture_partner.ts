@@ -38,12 +38,13 @@ const textsOf = (messages: readonly PromptMessage[]): string[] =>
         : [],
   );
 
-function imageOf(messages: readonly PromptMessage[]): Uint8Array | undefined {
+/** The address of the first picture sent with the prompt. */
+function imageUrlOf(messages: readonly PromptMessage[]): string | undefined {
   for (const message of messages) {
     if (!Array.isArray(message.content)) continue;
     for (const part of message.content) {
       const url = part?.type === 'image_url' ? part.image_url?.url : undefined;
-      if (typeof url === 'string') return jpegOfDataUrl(url);
+      if (typeof url === 'string') return url;
     }
   }
   return undefined;
@@ -128,12 +129,10 @@ export function pictureReply(
   const describing = texts.some((t) => t.includes(DESCRIBE_MARK));
   const grading = texts.find((t) => t.includes(GRADE_MARK));
   if (!describing && grading === undefined) return undefined;
-  const bytes = imageOf(messages);
+  const url = imageUrlOf(messages);
   // The HSKK examiner's picture prompt opens alike but carries its reference text, not the picture.
-  const attached = messages.some(
-    (m) => Array.isArray(m.content) && m.content.some((part) => part?.type === 'image_url'),
-  );
-  if (grading !== undefined && !describing && !attached) return undefined;
+  if (grading !== undefined && !describing && url === undefined) return undefined;
+  const bytes = url === undefined ? undefined : jpegOfDataUrl(url);
   const picture = bytes ? recogniser.recognise(bytes) : undefined;
   if (grading === undefined) return picture?.paragraph ?? UNKNOWN_PICTURE;
   if (!picture) return UNGRADABLE_PICTURE;
