@@ -107,7 +107,8 @@ test.describe('picture description set-up', () => {
     await page.getByRole('button', { name: 'Start recording' }).click();
     await page.getByRole('button', { name: 'Stop recording' }).click();
     expect(JSON.stringify((await asked).postDataJSON())).toContain(said);
-    await expect(page.getByText(said, { exact: true })).toBeVisible();
+    // The learner's bubble (the evaluation quotes it as well).
+    await expect(page.getByText(said, { exact: true }).first()).toBeVisible();
     await expect(page.getByTestId('picture-score')).toHaveText(/^\d{1,3}$/);
     await expect(page.getByRole('button', { name: 'Start recording' })).toBeVisible();
     const speech = (await backend.control('GET', '/__test/speech')) as {

@@ -29,7 +29,12 @@ export function DismissibleRow({ children, onDismissed }: DismissibleRowProps) {
       if (-moved > width * DISMISS_SHARE) {
         setLeaving(true);
         setOffset(-width);
-        setTimeout(onDismissed, 200);
+        setTimeout(() => {
+          onDismissed();
+          // Shown again if the list kept the row (it was reloaded meanwhile).
+          setLeaving(false);
+          setOffset(0);
+        }, 200);
       } else {
         setOffset(0);
       }
