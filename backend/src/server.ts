@@ -15,6 +15,7 @@ import * as course from './modules/course.js';
 import * as deviceInfo from './modules/device_info.js';
 import * as dictionary from './modules/dictionary.js';
 import * as explanation from './modules/explanation.js';
+import * as flashcardCollections from './modules/flashcard_collections.js';
 import * as flashcards from './modules/flashcards.js';
 import * as health from './modules/health.js';
 import * as imageGeneration from './modules/image_generation.js';
@@ -65,6 +66,7 @@ const MODULES: readonly FeatureModule[] = [
   chatCompletion,
   course,
   flashcards,
+  flashcardCollections,
   practice,
   strokeData,
   lessons,

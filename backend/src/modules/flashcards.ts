@@ -1,16 +1,13 @@
-import { randomUUID } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { authenticated, type Session } from '../account/sessions.js';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.js';
 import type { Db, SeedReader } from '../db.js';
 import { toneMarks } from '../dictionary/build_archive.js';
-import { type Envelope, fail, ok } from '../envelope.js';
+import { fail, ok } from '../envelope.js';
 import { sendPicture } from '../media_file.js';
-import { hanVietReading } from '../seed/han_viet.js';
 import { lexiconOf } from './jieba.js';
 
-/** The flashcard catalogue (categories, sets, decks, cards, themes) and the learner's own sets. */
+/** The flashcard catalogue: categories, sets, decks, cards and themes. */
 export const schema = `
   CREATE TABLE IF NOT EXISTS fc_catalogue (
     kind TEXT NOT NULL,
@@ -21,27 +18,9 @@ export const schema = `
     PRIMARY KEY (kind, id)
   );
   CREATE INDEX IF NOT EXISTS fc_catalogue_parent ON fc_catalogue (kind, parent, position);
-  CREATE INDEX IF NOT EXISTS fc_catalogue_hanzi ON fc_catalogue (kind, json_extract(doc, '$.hanzi'));
-  CREATE TABLE IF NOT EXISTS fc_collections (
-    id TEXT PRIMARY KEY,
-    user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
-    name TEXT NOT NULL,
-    image_url TEXT NOT NULL DEFAULT '',
-    created_at TEXT NOT NULL,
-    seq INTEGER NOT NULL
-  );
-  CREATE INDEX IF NOT EXISTS fc_collections_user ON fc_collections (user_id, seq);
-  CREATE TABLE IF NOT EXISTS fc_collection_items (
-    id TEXT PRIMARY KEY,
-    collection_id TEXT NOT NULL REFERENCES fc_collections (id) ON DELETE CASCADE,
-    source_type TEXT NOT NULL,
-    flashcard_id TEXT NOT NULL,
-    dictionary_key TEXT NOT NULL,
-    seq INTEGER NOT NULL
-  );
-  CREATE INDEX IF NOT EXISTS fc_collection_items_collection ON fc_collection_items (collection_id, seq);`;
+  CREATE INDEX IF NOT EXISTS fc_catalogue_hanzi ON fc_catalogue (kind, json_extract(doc, '$.hanzi'));`;
 
-type Doc = Record<string, unknown>;
+export type Doc = Record<string, unknown>;
 type Localized = string | { en?: string; vi?: string };
 
 interface SeedCard extends Doc {
@@ -164,7 +143,7 @@ function listDocs(db: Db, kind: string, parent?: string): Doc[] {
   return rows.map((row) => JSON.parse((row as { doc: string }).doc) as Doc);
 }
 
-function oneDoc(db: Db, kind: string, id: string): Doc | undefined {
+export function oneDoc(db: Db, kind: string, id: string): Doc | undefined {
   const row = db.prepare('SELECT doc FROM fc_catalogue WHERE kind = ? AND id = ?').get(kind, id) as
     | { doc: string }
     | undefined;
@@ -172,12 +151,12 @@ function oneDoc(db: Db, kind: string, id: string): Doc | undefined {
 }
 
 /** How one request wants its answer: the language and the origin for picture addresses. */
-interface View {
+export interface View {
   vi: boolean;
   origin: string;
 }
 
-function viewOf(request: FastifyRequest): View {
+export function viewOf(request: FastifyRequest): View {
   const location = request.headers.location;
   return {
     vi: location === 'vi',
@@ -198,7 +177,7 @@ function named(doc: Doc, view: View): string {
   return String((view.vi && doc.name_vi) || doc.name || '');
 }
 
-function cardOut(card: Doc, view: View): Doc {
+export function cardOut(card: Doc, view: View): Doc {
   const { meaning_vi: vietnamese, ...rest } = card;
   return {
     ...rest,
@@ -245,119 +224,6 @@ function categoryOut(db: Db, category: Doc, view: View): Doc {
     name: named(category, view),
     display_order: category.display_order ?? 0,
     flashcard_groups: listDocs(db, 'group', id).map((group) => groupOut(db, group, id, view)),
-  };
-}
-
-// The learner's own sets
-
-interface Collection {
-  id: string;
-  name: string;
-  image_url: string;
-  created_at: string;
-}
-interface Item {
-  id: string;
-  source_type: string;
-  flashcard_id: string;
-  dictionary_key: string;
-}
-
-const itemSchema = {
-  type: 'object',
-  required: ['source_type', 'dictionary_key'],
-  properties: {
-    source_type: { type: 'string', enum: ['flashcard', 'dictionary'] },
-    flashcard_id: { type: 'string', maxLength: 200 },
-    dictionary_key: { type: 'string', minLength: 1, maxLength: 200 },
-  },
-};
-const collectionBody = {
-  type: 'object',
-  required: ['name'],
-  properties: {
-    name: { type: 'string', minLength: 1, maxLength: 200 },
-    image_url: { type: 'string', maxLength: 2000 },
-    user_flashcard_collection_items: { type: 'array', maxItems: 2000, items: itemSchema },
-  },
-};
-type ItemIn = { source_type: string; flashcard_id?: string; dictionary_key: string };
-type CollectionIn = {
-  name: string;
-  image_url?: string;
-  user_flashcard_collection_items?: ItemIn[];
-};
-
-function collectionOf(db: Db, userId: string, id: string): Collection | undefined {
-  return db
-    .prepare(
-      'SELECT id, name, image_url, created_at FROM fc_collections WHERE id = ? AND user_id = ?',
-    )
-    .get(id, userId) as Collection | undefined;
-}
-
-function addItems(db: Db, collectionId: string, items: readonly ItemIn[]): void {
-  const next = db.prepare(
-    'SELECT COALESCE(MAX(seq), 0) AS seq FROM fc_collection_items WHERE collection_id = ?',
-  );
-  let seq = (next.get(collectionId) as { seq: number }).seq;
-  const insert = db.prepare(
-    `INSERT INTO fc_collection_items (id, collection_id, source_type, flashcard_id, dictionary_key, seq)
-     VALUES (?, ?, ?, ?, ?, ?)`,
-  );
-  for (const item of items) {
-    insert.run(
-      randomUUID(),
-      collectionId,
-      item.source_type,
-      item.flashcard_id ?? '',
-      item.dictionary_key,
-      ++seq,
-    );
-  }
-}
-
-function itemsOf(db: Db, collectionId: string): Item[] {
-  return db
-    .prepare(
-      'SELECT id, source_type, flashcard_id, dictionary_key FROM fc_collection_items WHERE collection_id = ? ORDER BY seq',
-    )
-    .all(collectionId) as Item[];
-}
-
-function collectionOut(db: Db, c: Collection): Doc {
-  return {
-    _id: c.id,
-    name: c.name,
-    image_url: c.image_url,
-    thumbnail_url: '',
-    display_order: 0,
-    flashcard_count: itemsOf(db, c.id).length,
-    created_at: c.created_at,
-  };
-}
-
-/** The card of an item: the catalogue's card, else the dictionary's word. */
-async function itemCard(db: Db, item: Item, view: View): Promise<Doc> {
-  const fromCatalogue =
-    item.source_type === 'flashcard' && item.flashcard_id !== ''
-      ? oneDoc(db, 'card', item.flashcard_id)
-      : undefined;
-  if (fromCatalogue) return cardOut(fromCatalogue, view);
-  const [entry] = (await lexiconOf()).lookUp(item.dictionary_key);
-  return {
-    id: 0,
-    hanzi: item.dictionary_key,
-    pinyin: entry ? toneMarks(entry.pinyin) : '',
-    han_nom: hanVietReading(item.dictionary_key),
-    meaning: entry
-      ? entry.definitions
-          .filter((d) => !d.startsWith('CL:'))
-          .slice(0, 3)
-          .join('; ')
-      : '',
-    word_type: [],
-    _id: null,
   };
 }
 
@@ -411,29 +277,8 @@ const aiBody = {
   },
 };
 
-/** The refusal of a set or a word past its cap (409), with which cap and its size in `data`. */
-const overCap = (limit: 'own_sets' | 'set_items', max: number) =>
-  fail(
-    409,
-    limit === 'own_sets'
-      ? `You can keep at most ${max} own sets`
-      : `A set can hold at most ${max} words`,
-    { limit, max },
-  );
-
-const countOf = (db: Db, sql: string, id: string) => (db.prepare(sql).get(id) as { n: number }).n;
-const ownSetCount = (db: Db, userId: string) =>
-  countOf(db, 'SELECT COUNT(*) AS n FROM fc_collections WHERE user_id = ?', userId);
-const itemCount = (db: Db, collectionId: string) =>
-  countOf(
-    db,
-    'SELECT COUNT(*) AS n FROM fc_collection_items WHERE collection_id = ?',
-    collectionId,
-  );
-
 export function register(app: FastifyInstance, ctx: AppContext): void {
-  const { db, testMode, limits } = ctx;
-  const idempotent = ctx.idempotency;
+  const { db, testMode } = ctx;
   if (testMode) seedTestDeck(db);
   // This server's own catalogue: two servers in one process share none.
   const catalogue: CatalogueWord[] = listDocs(db, 'card').map((c) => ({
@@ -492,148 +337,6 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
   ai('/api/v1/flashcards/explanation', explanation);
   ai('/api/v1/flashcards/etymology', etymology);
   ai('/api/v1/flashcards/synonyms-and-antonyms', (word) => synonyms(catalogue, word));
-
-  app.get(
-    '/api/v1/user-flashcard-collections',
-    authenticated(db, ({ userId }) => {
-      const rows = db
-        .prepare(
-          'SELECT id, name, image_url, created_at FROM fc_collections WHERE user_id = ? ORDER BY seq DESC',
-        )
-        .all(userId) as Collection[];
-      return ok(rows.map((c) => collectionOut(db, c)));
-    }),
-  );
-
-  app.get<{ Params: { id: string } }>(
-    '/api/v1/user-flashcard-collections/:id',
-    authenticated<{ Params: { id: string } }>(db, async ({ userId }, request, reply) => {
-      const collection = collectionOf(db, userId, request.params.id);
-      if (!collection) return reply.code(404).send(fail(404, 'No such collection'));
-      const view = viewOf(request);
-      const items = await Promise.all(
-        itemsOf(db, collection.id).map(async (item) => ({
-          _id: item.id,
-          flashcard: await itemCard(db, item, view),
-        })),
-      );
-      return ok({ ...collectionOut(db, collection), user_flashcard_collection_items: items });
-    }),
-  );
-
-  app.post<{ Body: CollectionIn }>(
-    '/api/v1/user-flashcard-collections',
-    idempotent.route(
-      authenticated<{ Body: CollectionIn }>(db, createCollection, {
-        schema: { body: collectionBody },
-      }),
-    ),
-  );
-
-  function createCollection(
-    { userId }: Session,
-    request: FastifyRequest<{ Body: CollectionIn }>,
-    reply: FastifyReply,
-  ) {
-    const body = request.body;
-    const items = body.user_flashcard_collection_items ?? [];
-    if (ownSetCount(db, userId) >= limits.ownSets)
-      return reply.code(409).send(overCap('own_sets', limits.ownSets));
-    if (items.length > limits.itemsPerSet) {
-      return reply.code(409).send(overCap('set_items', limits.itemsPerSet));
-    }
-    const id = randomUUID();
-    const created = db.transaction(() => {
-      const seq = db
-        .prepare('SELECT COALESCE(MAX(seq), 0) + 1 AS seq FROM fc_collections')
-        .get() as { seq: number };
-      db.prepare(
-        'INSERT INTO fc_collections (id, user_id, name, image_url, created_at, seq) VALUES (?, ?, ?, ?, ?, ?)',
-      ).run(id, userId, body.name.trim(), body.image_url ?? '', new Date().toISOString(), seq.seq);
-      addItems(db, id, items);
-      return collectionOf(db, userId, id)!;
-    })();
-    return ok(collectionOut(db, created));
-  }
-
-  app.put<{ Params: { id: string }; Body: CollectionIn }>(
-    '/api/v1/user-flashcard-collections/:id',
-    authenticated<{ Params: { id: string }; Body: CollectionIn }>(
-      db,
-      ({ userId }, request, reply) => {
-        const collection = collectionOf(db, userId, request.params.id);
-        if (!collection) return reply.code(404).send(fail(404, 'No such collection'));
-        db.prepare('UPDATE fc_collections SET name = ?, image_url = ? WHERE id = ?').run(
-          request.body.name.trim(),
-          request.body.image_url ?? collection.image_url,
-          collection.id,
-        );
-        return ok(collectionOut(db, collectionOf(db, userId, collection.id)!));
-      },
-      { schema: { body: collectionBody } },
-    ),
-  );
-
-  app.delete<{ Params: { id: string } }>(
-    '/api/v1/user-flashcard-collections/:id',
-    authenticated<{ Params: { id: string } }>(db, ({ userId }, request, reply) => {
-      const collection = collectionOf(db, userId, request.params.id);
-      if (!collection) return reply.code(404).send(fail(404, 'No such collection'));
-      db.prepare('DELETE FROM fc_collections WHERE id = ?').run(collection.id);
-      return ok(null);
-    }),
-  );
-
-  type ItemsBody = {
-    user_flashcard_collection_id: string;
-    items?: ItemIn[];
-    user_flashcard_collection_item_ids?: string[];
-  };
-  const itemsBody = {
-    type: 'object',
-    required: ['user_flashcard_collection_id'],
-    properties: {
-      user_flashcard_collection_id: { type: 'string', minLength: 1 },
-      items: { type: 'array', maxItems: 2000, items: itemSchema },
-      user_flashcard_collection_item_ids: {
-        type: 'array',
-        maxItems: 2000,
-        items: { type: 'string' },
-      },
-    },
-  };
-
-  /** Adding and removing items: the same owner check, then one transaction. */
-  const itemsRoute = (
-    method: 'POST' | 'DELETE',
-    change: (collectionId: string, body: ItemsBody) => Envelope<unknown> | undefined,
-  ) => {
-    const route = authenticated<{ Body: ItemsBody }>(db, ({ userId }, request, reply) => {
-      const collection = collectionOf(db, userId, request.body.user_flashcard_collection_id);
-      if (!collection) return reply.code(404).send(fail(404, 'No such collection'));
-      const refusal = db.transaction(() => change(collection.id, request.body))();
-      return refusal ? reply.code(refusal.code).send(refusal) : ok(null);
-    });
-    app.route<{ Body: ItemsBody }>({
-      method,
-      url: '/api/v1/user-flashcard-collection-items',
-      schema: { body: itemsBody },
-      ...(method === 'POST' ? idempotent.route(route) : route),
-    });
-  };
-  itemsRoute('POST', function addCollectionItems(collectionId, body) {
-    const items = body.items ?? [];
-    if (itemCount(db, collectionId) + items.length > limits.itemsPerSet) {
-      return overCap('set_items', limits.itemsPerSet);
-    }
-    addItems(db, collectionId, items);
-    return undefined;
-  });
-  const remove = db.prepare('DELETE FROM fc_collection_items WHERE id = ? AND collection_id = ?');
-  itemsRoute('DELETE', function removeCollectionItems(collectionId, body) {
-    for (const id of body.user_flashcard_collection_item_ids ?? []) remove.run(id, collectionId);
-    return undefined;
-  });
 
   app.get('/api/v1/flashcard-themes', async (request) => {
     const view = viewOf(request);
