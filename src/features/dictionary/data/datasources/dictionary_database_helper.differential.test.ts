@@ -9,7 +9,7 @@ import {
   tonelessPinyinKey,
 } from '../../../../core/utils/pinyin_fold';
 import { createInProcessSqlite } from '../../../../core/utils/sqlite/in_process_sqlite';
-import { dictionaryFixture } from '../../test_support/dictionary_fixture';
+import { dictionaryFixture } from '../../testing/dictionary_fixture';
 import type { SqliteDictionaryEntry } from '../models/sqlite_dictionary_entry';
 import { DictionaryDatabaseHelper } from './dictionary_database_helper';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HSK } from '../../../../core/utils/enums/hsk';
 import { createInProcessSqlite } from '../../../../core/utils/sqlite/in_process_sqlite';
-import { dictionaryFixture } from '../../test_support/dictionary_fixture';
+import { dictionaryFixture } from '../../testing/dictionary_fixture';
 import { DictionaryRepositoryImpl } from '../repositories/dictionary_repository_impl';
 import { DictionaryDatabaseHelper } from './dictionary_database_helper';
 import { DictionarySqliteDataSourceImpl } from './dictionary_sqlite_data_source';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LectureResultRouteData } from '../../../../../core/navigation/route_data/course_route_data';
-import { lecture } from '../../../presentation/test_support/lecture_fixtures';
+import { lecture } from '../../../presentation/testing/lecture_fixtures';
 import {
   ArrangeChunk,
   MatchingChunk,

@@ -5,7 +5,7 @@ import { scheduleAll } from '../../../../../core/service/fsrs_schedule';
 import { FSRSService } from '../../../../../core/service/fsrs_service';
 import type { CourseUsecase } from '../../../domain/usecases/course_usecase';
 import type { LectureUsecase } from '../../../domain/usecases/lecture_usecase';
-import { card, grammar, hanzi, lecture } from '../../test_support/lecture_fixtures';
+import { card, grammar, hanzi, lecture } from '../../testing/lecture_fixtures';
 import { LectureDetailViewModel, sectionProgress } from './lecture_detail_viewmodel';
 
 const day = 86_400_000;

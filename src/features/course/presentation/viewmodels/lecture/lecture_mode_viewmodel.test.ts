@@ -7,7 +7,7 @@ import type { BaseChapterModel } from '../../../../media/data/models/base_chapte
 import type { CourseUsecase } from '../../../domain/usecases/course_usecase';
 import type { LecturePassagesUsecase } from '../../../domain/usecases/lecture_passages_usecase';
 import type { LectureUsecase } from '../../../domain/usecases/lecture_usecase';
-import { card, grammar, lecture } from '../../test_support/lecture_fixtures';
+import { card, grammar, lecture } from '../../testing/lecture_fixtures';
 import { filterAndSortWords, LectureModeViewModel } from './lecture_mode_viewmodel';
 
 const words = [

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { CourseUsecase } from '../../../domain/usecases/course_usecase';
 import type { LectureUsecase } from '../../../domain/usecases/lecture_usecase';
-import { card, lecture } from '../../test_support/lecture_fixtures';
+import { card, lecture } from '../../testing/lecture_fixtures';
 import { LectureResultViewModel } from './lecture_result_viewmodel';
 import { overviewProgress, rotateCards } from './lecture_vocabulary_overview_viewmodel';
 

@@ -19,7 +19,7 @@ import type { AzureUseCase } from '../../../../chat_ai/domain/usecases/azure_use
 import type { ChatAIStoreUseCase } from '../../../../chat_ai/domain/usecases/chat_ai_store_use_case';
 import type { ReqLectureAiSpeaking } from '../../../data/models/req_lecture_ai_speaking';
 import type { ChatWithAiUsecase } from '../../../domain/usecases/chat_with_ai_usecase';
-import { card, grammar, lecture } from '../../test_support/lecture_fixtures';
+import { card, grammar, lecture } from '../../testing/lecture_fixtures';
 import { ChatWithAiViewModel, saysGoodbye } from './chat_with_ai_viewmodel';
 
 const jieba = (text: string) => new JiebaCollection(text, [...text]);

@@ -12,7 +12,7 @@ import type { FlashCard } from '../../../../flashcard/data/models/flash_card';
 import type { FlashcardSelectionType } from '../../../../flashcard/data/models/flashcard_practice';
 import { LearningResponse, Practice } from '../../../data/models/learning_response';
 import type { LearnWithAiUsecase } from '../../../domain/usecases/learn_with_ai_usecase';
-import { card } from '../../test_support/lecture_fixtures';
+import { card } from '../../testing/lecture_fixtures';
 import { LearnWithAiSetupViewModel } from './learn_with_ai_setup_viewmodel';
 import { LearnWithAiViewModel } from './learn_with_ai_viewmodel';
 

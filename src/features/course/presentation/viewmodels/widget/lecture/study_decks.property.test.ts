@@ -6,7 +6,7 @@ import { StreamService } from '../../../../../../core/service/stream_service';
 import { SwipeDirection } from '../../../../../../core/widgets/swipe/swipe_direction';
 import type { LectureRepository } from '../../../../domain/repositories/lecture_repository';
 import { LectureUsecase } from '../../../../domain/usecases/lecture_usecase';
-import { card, grammar, hanzi } from '../../../test_support/lecture_fixtures';
+import { card, grammar, hanzi } from '../../../testing/lecture_fixtures';
 import { GrammarCardViewModel } from './grammar/grammar_card_viewmodel';
 import { HanziCardViewModel } from './hanzi/hanzi_card_viewmodel';
 import { VocabularyCardViewModel } from './vocabulary/vocabulary_card_viewmodel';

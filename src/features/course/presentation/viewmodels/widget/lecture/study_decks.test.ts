@@ -3,7 +3,7 @@ import { FlashCardState } from '../../../../../../core/data/models/flash_card_st
 import { Rating } from '../../../../../../core/fsrs/rating';
 import { StreamService } from '../../../../../../core/service/stream_service';
 import { SwipeDirection } from '../../../../../../core/widgets/swipe/swipe_direction';
-import { card, grammar, hanzi } from '../../../test_support/lecture_fixtures';
+import { card, grammar, hanzi } from '../../../testing/lecture_fixtures';
 import { GrammarCardViewModel } from './grammar/grammar_card_viewmodel';
 import { HanziCardViewModel } from './hanzi/hanzi_card_viewmodel';
 import { dragTagDirection, ratingOfDirection } from './study_deck_viewmodel';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DrawingRouteData } from '../../../../../../../core/navigation/route_data/globals_route_data';
 import { StreamService } from '../../../../../../../core/service/stream_service';
-import { card, lecture } from '../../../../test_support/lecture_fixtures';
+import { card, lecture } from '../../../../testing/lecture_fixtures';
 import { VocabularyCardFaceViewModel } from './vocabulary_card_face_viewmodel';
 import { VocabularyOverviewFaceViewModel } from './vocabulary_overview_face_viewmodel';
 
