@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { loadPersistentDeviceId } from './device_id';
 import { loadPackageInfo, type PackageInfo } from './package_info';
+import { shuffleInPlace } from './random';
 
 export interface AppLocale {
   readonly languageCode: string;
@@ -103,10 +104,6 @@ export function getAnswerChoices(
     const text = answers[Math.floor(random() * answers.length)]!;
     if (!choices.includes(text)) choices.push(text);
   }
-  // Fisher–Yates.
-  for (let i = choices.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [choices[i], choices[j]] = [choices[j]!, choices[i]!];
-  }
+  shuffleInPlace(choices, random);
   return choices;
 }

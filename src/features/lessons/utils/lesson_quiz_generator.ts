@@ -1,25 +1,15 @@
 import { getAnswerChoices } from '../../../core/utils/globals';
+import { type RandomSource, shuffleInPlace as shuffle } from '../../../core/utils/random';
 import { PuzzleMatch, Question, TypeQuizQuestion } from '../data/models/question';
 
 /** The words a lesson asks about by choice: the first five, or all of a shorter lesson. */
 export const CHOICE_WORDS = 5;
-
-export type RandomSource = () => number;
 
 /** What the quiz reads of a lesson word. */
 export interface QuizWord {
   readonly hanzi: string;
   readonly pinyin: string;
   readonly meaning?: string;
-}
-
-/** Fisher–Yates, in place. */
-export function shuffle<T>(items: T[], random: RandomSource): T[] {
-  for (let i = items.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [items[i], items[j]] = [items[j] as T, items[i] as T];
-  }
-  return items;
 }
 
 function choiceQuestion(

@@ -1,3 +1,4 @@
+import { shuffled } from '../../../core/utils/random';
 import type { PhraseModel } from '../../chat_ai/data/models/topic_models';
 
 /** One fill-the-blank question made from a phrase. */
@@ -47,16 +48,6 @@ export const sentenceWithBlank = (text: string, word: string): string => text.re
 /** Whether the option fills the blank to give the phrase back. */
 export const isOptionCorrect = (option: string, question: VocabularyQuestion): boolean =>
   question.sentenceWithBlanks.replace(BLANK, option).trim() === question.correctSentence.trim();
-
-/** Fisher–Yates over a copy, with the given source of numbers in [0, 1). */
-export function shuffled<T>(items: readonly T[], random: () => number): T[] {
-  const copy = [...items];
-  for (let i = copy.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [copy[i], copy[j]] = [copy[j] as T, copy[i] as T];
-  }
-  return copy;
-}
 
 /**
  * The questions of a phrase list, in random order: each phrase blanks its longest valid word

@@ -6,6 +6,7 @@ import {
   strictString,
   strictTextList,
 } from '../../../../core/shared/api/json_fields';
+import { shuffled } from '../../../../core/utils/random';
 
 export type PracticeType =
   'multipleChoice' | 'fillInTheBlank' | 'giveExample' | 'translation' | 'practiceSpeaking';
@@ -23,16 +24,6 @@ export const practiceTypeFromString = (word: string): PracticeType =>
   PRACTICE_WORDS[word] ?? 'giveExample';
 
 export type NextStep = 'continueStep' | 'completed';
-
-/** A uniformly random order of `items`, drawn with `random`. */
-function shuffled<T>(items: readonly T[], random: () => number): T[] {
-  const order = [...items];
-  for (let i = order.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [order[i], order[j]] = [order[j] as T, order[i] as T];
-  }
-  return order;
-}
 
 /** The task of one tutoring turn; its options come in a new order each time they are read. */
 export class Practice {

@@ -1,4 +1,5 @@
 import { tr } from '../../../../core/extensions/translate';
+import { type RandomSource, shuffled } from '../../../../core/utils/random';
 import type { FlashCard } from '../../data/models/flash_card';
 import {
   FlashCardQuiz,
@@ -7,9 +8,6 @@ import {
 } from '../../data/models/flashcard_practice';
 
 const DISTRACTORS = 3;
-
-/** A source of numbers in [0, 1), as `Math.random`. */
-export type RandomSource = () => number;
 
 /**
  * Turns cards into practice material: meaning questions, matching tiles and sound tiles. It keeps
@@ -56,13 +54,7 @@ export class GenerateFlashcardQuestionsUsecase {
     return this.shuffle(tiles);
   }
 
-  /** A shuffled copy (Fisher–Yates). */
   private shuffle<T>(items: readonly T[]): T[] {
-    const copy = [...items];
-    for (let i = copy.length - 1; i > 0; i--) {
-      const j = Math.min(i, Math.floor(this.random() * (i + 1)));
-      [copy[i], copy[j]] = [copy[j]!, copy[i]!];
-    }
-    return copy;
+    return shuffled(items, this.random);
   }
 }

@@ -1,6 +1,7 @@
 import { StreamMessage } from '../../../../core/service/stream_message';
 import type { StreamService } from '../../../../core/service/stream_service';
 import { StreamType } from '../../../../core/service/stream_type';
+import type { RandomSource } from '../../../../core/utils/random';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import type { Lesson, LessonWord } from '../../data/models/lesson';
 import type { Question } from '../../data/models/question';
@@ -9,7 +10,6 @@ import type { LessonUsecase } from '../../domain/usecases/lesson_usecase';
 import {
   generateChineseWordQuestions,
   generateHanziMnemonicQuestions,
-  type RandomSource,
 } from '../../utils/lesson_quiz_generator';
 
 export const NO_COLOR = 0xff000000;

@@ -1,6 +1,7 @@
 import { tr } from '../../../../../core/extensions/translate';
 import { HSK } from '../../../../../core/utils/enums/hsk';
 import { getPinyin, loadPinyinConverter } from '../../../../../core/utils/pinyin_utils';
+import { type RandomSource, shuffleInPlace } from '../../../../../core/utils/random';
 import type { FlashCard } from '../../../../flashcard/data/models/flash_card';
 import {
   ArrangeChunk,
@@ -19,9 +20,6 @@ import {
 export interface Segmenter {
   cut(text: string): Promise<readonly string[]>;
 }
-
-/** A number in [0, 1), as `Math.random` gives. */
-export type RandomSource = () => number;
 
 /** Characters that alone never make a word worth blanking out. */
 const PUNCTUATION = new Set([
@@ -77,11 +75,7 @@ export class GenerateLectureQuestionsUsecase {
   ) {}
 
   private shuffle<T>(list: T[]): T[] {
-    for (let i = list.length - 1; i > 0; i--) {
-      const j = Math.floor(this.random() * (i + 1));
-      [list[i], list[j]] = [list[j]!, list[i]!];
-    }
-    return list;
+    return shuffleInPlace(list, this.random);
   }
 
   async generateSamplePractices(

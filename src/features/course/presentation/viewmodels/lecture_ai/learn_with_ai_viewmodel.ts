@@ -2,6 +2,7 @@ import { FlashCardState } from '../../../../../core/data/models/flash_card_state
 import { LearnStatus } from '../../../../../core/data/models/learn_status';
 import { tr } from '../../../../../core/extensions/translate';
 import { LecturePracticeResultRouteData } from '../../../../../core/navigation/route_data/course_route_data';
+import { shuffled } from '../../../../../core/utils/random';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
 import type { AudioRecorder } from '../../../../../platform/recorder/audio_recorder';
 import type { RecordingFiles } from '../../../../../platform/recorder/recording_files';
@@ -97,12 +98,7 @@ export class LearnWithAiViewModel extends BaseViewModel {
   }
 
   initialize(cards: readonly FlashCard[]): Promise<void> {
-    const order = [...cards];
-    const random = this.deps.random ?? Math.random;
-    for (let i = order.length - 1; i > 0; i--) {
-      const j = Math.floor(random() * (i + 1));
-      [order[i], order[j]] = [order[j] as FlashCard, order[i] as FlashCard];
-    }
+    const order = shuffled(cards, this.deps.random);
     this.sessionCards = order.slice(0, SESSION_SIZE);
     this.isGrammar = true;
     return this.start();

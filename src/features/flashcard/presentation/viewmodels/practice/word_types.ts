@@ -1,4 +1,5 @@
 import { LearnStatus } from '../../../../../core/data/models/learn_status';
+import { shuffled } from '../../../../../core/utils/random';
 import type { FlashCard } from '../../../data/models/flash_card';
 import type { FlashcardSelectionType } from '../../../data/models/flashcard_practice';
 
@@ -29,12 +30,4 @@ export const cardsOfType = (cards: readonly FlashCard[], type: FlashcardSelectio
 export const lectureCardsOfType = (cards: readonly FlashCard[], type: FlashcardSelectionType) =>
   take(LECTURE_RULE[type], cards);
 
-/** A uniformly shuffled copy. */
-export function shuffled<T>(items: readonly T[], random: () => number = Math.random): T[] {
-  const copy = [...items];
-  for (let i = copy.length - 1; i > 0; i--) {
-    const j = Math.min(i, Math.floor(random() * (i + 1)));
-    [copy[i], copy[j]] = [copy[j]!, copy[i]!];
-  }
-  return copy;
-}
+export { shuffled };

@@ -1,6 +1,6 @@
+import { type RandomSource, shuffleInPlace as shuffle } from '../../../../../core/utils/random';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
 import { PuzzleMatch, type Question } from '../../../data/models/question';
-import { type RandomSource, shuffle } from '../../../utils/lesson_quiz_generator';
 import { MATCH_STEP_MS, type QuizFeedback, WRONG_RED } from './quiz_feedback';
 
 export const SELECTION_TEAL = 0xff72bfba;

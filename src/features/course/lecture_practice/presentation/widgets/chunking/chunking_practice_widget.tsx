@@ -1,3 +1,4 @@
+import { shuffleInPlace } from '../../../../../../core/utils/random';
 import {
   type ArrangeChunk,
   type ListenAndChooseChunk,
@@ -13,13 +14,7 @@ import { ChunkingChoiceWidget } from './chunking_choice_widget';
 import { ChunkingMatchingWidget } from './chunking_matching_widget';
 import { ChunkingListenAndTranslateWidget, ChunkingRepeatWidget } from './chunking_spoken_widget';
 
-const plainShuffle = <T,>(list: T[]): T[] => {
-  for (let i = list.length - 1; i > 0; i--) {
-    const j = Math.floor(Math.random() * (i + 1));
-    [list[i], list[j]] = [list[j]!, list[i]!];
-  }
-  return list;
-};
+const plainShuffle = <T,>(list: T[]): T[] => shuffleInPlace(list);
 
 export interface ChunkingPracticeWidgetProps {
   readonly chunking: PracticeChunking;

@@ -1,3 +1,4 @@
+import { shuffleInPlace } from '../../../../../../core/utils/random';
 import { roundScore } from '../../../../../../core/widgets/pronunciation/assessed_word';
 import type {
   AppLifecycle,
@@ -243,10 +244,9 @@ export function computeHiddenWordIndices(
   n: number,
   random: () => number = Math.random,
 ): Set<number> {
-  const positions = Array.from({ length: n }, (_, i) => i);
-  for (let i = positions.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1));
-    [positions[i], positions[j]] = [positions[j]!, positions[i]!];
-  }
+  const positions = shuffleInPlace(
+    Array.from({ length: n }, (_, i) => i),
+    random,
+  );
   return new Set(positions.slice(0, hiddenWordCount(n)));
 }
