@@ -5,6 +5,7 @@ import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_b
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
+import { LoadErrorWidget } from '../../../../core/widgets/load_error/load_error_widget';
 import { LoadingLottieWidget } from '../../../../core/widgets/lottie/loading_lottie_widget';
 import { AudioPlayerUsecase } from '../../domain/usecases/audio_player_usecase';
 import { HistoryDetailViewModel, HistoryViewModel } from '../viewmodels/history_viewmodel';
@@ -28,11 +29,8 @@ function HistoryPage(props: { testId: string; title: string; children: React.Rea
 
 function LoadError({ onRetry }: { onRetry: () => void }) {
   return (
-    <div className={styles.center} role="alert">
-      <p>{tr('chat_history_failed')}</p>
-      <button type="button" className={styles.retry} onClick={onRetry}>
-        {tr('retry')}
-      </button>
+    <div className={styles.center}>
+      <LoadErrorWidget messageKey="chat_history_failed" onRetry={onRetry} />
     </div>
   );
 }

@@ -28,10 +28,10 @@ describe('the deck screen', () => {
       new StreamService(),
     );
     vm.init(SET);
-    await vi.waitFor(() => expect(vm.failed).toBe(true));
+    await vi.waitFor(() => expect(vm.loadFailed).toBe(true));
     expect(vm.isBusy).toBe(false);
     await vm.retry();
-    expect([vm.failed, vm.decks.length]).toEqual([false, 3]);
+    expect([vm.loadFailed, vm.decks.length]).toEqual([false, 3]);
   });
 
   it('fetches the decks again when the signed-in user is reloaded', async () => {

@@ -15,7 +15,7 @@ export class DeckViewModel extends BaseViewModel {
   decks: FlashCardDeck[] = [];
   collapsed = false;
   /** The decks could not be fetched; the screen offers a retry. */
-  failed = false;
+  loadFailed = false;
   private subscription: StreamSubscription | undefined;
   private request = 0;
 
@@ -43,7 +43,7 @@ export class DeckViewModel extends BaseViewModel {
   /** A later fetch wins over an earlier one still on its way. */
   async fetchTopicDetailByTopicId(id: string, showBusy = true): Promise<void> {
     const request = ++this.request;
-    this.failed = false;
+    this.loadFailed = false;
     if (showBusy) this.setBusy(true);
     try {
       const topic = await this.useCase.fetchGroupByTopicId(id);
@@ -52,7 +52,7 @@ export class DeckViewModel extends BaseViewModel {
     } catch (error) {
       console.debug('Fetching the decks failed:', error);
       if (this.disposed || request !== this.request) return;
-      this.failed = this.decks.length === 0;
+      this.loadFailed = this.decks.length === 0;
     }
     this.setBusy(false);
   }

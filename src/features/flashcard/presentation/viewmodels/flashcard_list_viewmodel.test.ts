@@ -97,9 +97,9 @@ describe('the card list', () => {
     const { vm, repo } = setUp([], async () => undefined);
     vi.mocked(repo.loadFlashCardsById).mockRejectedValueOnce(new Error('offline'));
     await vm.init(SERVER_SET, [], DECK);
-    expect(vm.failed).toBe(true);
+    expect(vm.loadFailed).toBe(true);
     await vm.retry();
-    expect(vm.failed).toBe(false);
+    expect(vm.loadFailed).toBe(false);
   });
 
   it.each([

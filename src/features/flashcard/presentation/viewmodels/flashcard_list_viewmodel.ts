@@ -59,7 +59,7 @@ export class FlashcardListViewModel extends BaseViewModel {
   learnStatus: LearnStatus | undefined;
   collapsed = false;
   /** The cards could not be loaded; the screen offers a retry. */
-  failed = false;
+  loadFailed = false;
   private deck: FlashCardDeck | undefined;
   private subscription: StreamSubscription | undefined;
   private exporting = false;
@@ -92,7 +92,7 @@ export class FlashcardListViewModel extends BaseViewModel {
   }
 
   private async load(given: readonly FlashCard[]): Promise<void> {
-    this.failed = false;
+    this.loadFailed = false;
     this.setBusy(true);
     let cards: FlashCard[];
     try {
@@ -100,7 +100,7 @@ export class FlashcardListViewModel extends BaseViewModel {
     } catch (error) {
       console.debug('Loading the words of the list failed:', error);
       if (this.disposed) return;
-      this.failed = true;
+      this.loadFailed = true;
       this.flashcards = [];
       this.updateFilteredFlashcards();
       this.setBusy(false);

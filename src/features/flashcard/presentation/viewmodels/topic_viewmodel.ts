@@ -6,7 +6,7 @@ import type { FlashCardUseCase } from '../../domain/usecases/flash_card_use_case
 /** Every set of one category; a server category is fetched anew each time the screen opens. */
 export class TopicViewModel extends BaseViewModel {
   topics: FlashCardTopic[] = [];
-  failed = false;
+  loadFailed = false;
   private category: CategoryModel | undefined;
 
   constructor(private readonly useCase: FlashCardUseCase) {
@@ -29,14 +29,14 @@ export class TopicViewModel extends BaseViewModel {
 
   private async load(): Promise<void> {
     if (!this.category || this.isBusy) return;
-    this.failed = false;
+    this.loadFailed = false;
     this.setBusy(true);
     try {
       const fetched = await this.useCase.fetchCategoryById(this.category.id ?? '');
       this.topics = fetched.flashcardGroups;
     } catch (error) {
       console.warn('Loading the category failed:', error);
-      this.failed = true;
+      this.loadFailed = true;
     }
     if (!this.disposed) this.setBusy(false);
   }

@@ -2,13 +2,13 @@ import { useTranslation } from 'react-i18next';
 import { tr } from '../../../../core/extensions/translate';
 import { sl } from '../../../../core/service_locator';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
+import { LoadErrorWidget } from '../../../../core/widgets/load_error/load_error_widget';
 import { CircularProgressIndicator } from '../../../../core/widgets/progress/circular_progress_indicator';
 import type { FlashCardTopic } from '../../data/models/flash_card_topic';
 import { DeckItemViewModel, DeckViewModel } from '../viewmodels/deck_viewmodel';
 import { CollapsingBar } from '../widgets/collapsing_bar';
 import { CoverPicture } from '../widgets/cover_picture';
 import { DeckItemWidget } from '../widgets/deck_item_widget';
-import { RetryNotice } from '../widgets/retry_notice';
 import styles from './deck_view.module.css';
 
 export interface DeckViewProps {
@@ -44,8 +44,12 @@ export function DeckView({ topic, color, model }: DeckViewProps) {
           </header>
           <div className={styles.decks}>
             {vm.isBusy && <CircularProgressIndicator size={40} centred />}
-            {!vm.isBusy && vm.failed && (
-              <RetryNotice messageKey="decks_load_failed" onRetry={() => void vm.retry()} />
+            {!vm.isBusy && vm.loadFailed && (
+              <LoadErrorWidget
+                inline
+                messageKey="decks_load_failed"
+                onRetry={() => void vm.retry()}
+              />
             )}
             {!vm.isBusy &&
               vm.decks.map((deck, index) => (

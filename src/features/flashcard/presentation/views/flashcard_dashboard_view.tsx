@@ -6,13 +6,13 @@ import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/cus
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
 import { HomeHeaderEntryWidget } from '../../../../core/widgets/home_header/home_header_entry_widget';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
+import { LoadErrorWidget } from '../../../../core/widgets/load_error/load_error_widget';
 import { CircularProgressIndicator } from '../../../../core/widgets/progress/circular_progress_indicator';
 import { FlashcardDashboardViewModel } from '../viewmodels/flashcard_dashboard_viewmodel';
 import { RecentTopicListViewModel } from '../viewmodels/recent_topic_list_viewmodel';
 import { TopicItemViewModel } from '../viewmodels/topic_item_viewmodel';
 import { TopicListViewModel } from '../viewmodels/topic_list_viewmodel';
 import { RecentTopicListWidget } from '../widgets/recent_topic_list_widget';
-import { RetryNotice } from '../widgets/retry_notice';
 import { TopicListWidget } from '../widgets/topic_list_widget';
 import styles from './flashcard_dashboard_view.module.css';
 
@@ -58,7 +58,7 @@ function FailedSteps({ vm }: { vm: FlashcardDashboardViewModel }) {
   const key = vm.failedSteps.has('categories')
     ? 'flashcard_sets_load_failed'
     : 'own_sets_load_failed';
-  return <RetryNotice messageKey={key} onRetry={() => void vm.retry()} />;
+  return <LoadErrorWidget inline messageKey={key} onRetry={() => void vm.retry()} />;
 }
 
 /** The flashcard tab: due words, the spaced-repetition idea, own, recent and server sets. */

@@ -7,6 +7,7 @@ import { getTranslatedName } from '../../../../core/utils/translation_utils';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
+import { LoadErrorWidget } from '../../../../core/widgets/load_error/load_error_widget';
 import { CircularProgressIndicator } from '../../../../core/widgets/progress/circular_progress_indicator';
 import { VirtualRows } from '../../../../core/widgets/virtual_rows/virtual_rows';
 import type { FlashCard } from '../../data/models/flash_card';
@@ -16,7 +17,6 @@ import { FlashcardListViewModel } from '../viewmodels/flashcard_list_viewmodel';
 import { FlashCardThumbnailItemViewModel } from '../viewmodels/flashcard_thumbnail_item_viewmodel';
 import { CollapsingBar } from '../widgets/collapsing_bar';
 import { FlashCardThumbnailItemWidget } from '../widgets/flashcard_thumbnail_item_widget';
-import { RetryNotice } from '../widgets/retry_notice';
 import styles from './flashcard_list_view.module.css';
 
 export const ROW_PITCH = 120;
@@ -202,8 +202,12 @@ export function FlashCardListView(props: FlashCardListViewProps) {
                   </button>
                 ))}
               </div>
-              {vm.failed ? (
-                <RetryNotice messageKey="flashcards_load_failed" onRetry={() => void vm.retry()} />
+              {vm.loadFailed ? (
+                <LoadErrorWidget
+                  inline
+                  messageKey="flashcards_load_failed"
+                  onRetry={() => void vm.retry()}
+                />
               ) : vm.filteredFlashcards.length === 0 ? (
                 <div className={styles.empty}>
                   <img src="/assets/images/flashcard/empty_flashcards.svg" alt="" />

@@ -2,11 +2,11 @@ import { useTranslation } from 'react-i18next';
 import { sl } from '../../../../core/service_locator';
 import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
+import { LoadErrorWidget } from '../../../../core/widgets/load_error/load_error_widget';
 import { CircularProgressIndicator } from '../../../../core/widgets/progress/circular_progress_indicator';
 import type { CategoryModel } from '../../../media/data/models/category_model';
 import { TopicItemViewModel } from '../viewmodels/topic_item_viewmodel';
 import { TopicViewModel } from '../viewmodels/topic_viewmodel';
-import { RetryNotice } from '../widgets/retry_notice';
 import { TopicItemWidget } from '../widgets/topic_item_widget';
 import styles from './topic_view.module.css';
 
@@ -29,9 +29,10 @@ export function TopicView({ category, color, model }: TopicViewProps) {
         <div className={styles.page} data-testid="topic-view">
           <CommonAppBarWidget title={category.name ?? ''} showBack centerTitle />
           {vm.isBusy && <CircularProgressIndicator size={40} centred />}
-          {vm.failed && (
+          {vm.loadFailed && (
             <div className={styles.notice}>
-              <RetryNotice
+              <LoadErrorWidget
+                inline
                 messageKey="flashcard_sets_load_failed"
                 onRetry={() => void vm.retry()}
               />

@@ -15,12 +15,12 @@ import { closeScreen } from '../../../../core/view/close_screen';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { BackButtonWidget } from '../../../../core/widgets/buttons/back_button_widget';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
+import { LoadErrorWidget } from '../../../../core/widgets/load_error/load_error_widget';
 import { LoadingLottieWidget } from '../../../../core/widgets/lottie/loading_lottie_widget';
 import { VirtualRows } from '../../../../core/widgets/virtual_rows/virtual_rows';
 import { isMnemonicDeck } from '../../data/models/type_deck';
 import { GridLessonViewModel, type GridTiles } from '../viewmodels/grid_lesson_viewmodel';
 import { AlphabetSmallItem, HanziMnemonicSmallItem } from '../widgets/cards/lesson_small_item';
-import { LoadErrorWidget } from '../widgets/load_error_widget';
 import styles from './grid_lesson_view.module.css';
 
 export interface GridLessonViewProps {
@@ -168,7 +168,8 @@ function GridBody({
       </div>
     );
   }
-  if (vm.loadFailed) return <LoadErrorWidget onRetry={() => void vm.initSync()} />;
+  if (vm.loadFailed)
+    return <LoadErrorWidget messageKey="lesson_load_failed" onRetry={() => void vm.initSync()} />;
   return (
     <>
       <SearchField vm={vm} language={language} />

@@ -8,12 +8,12 @@ import { sl } from '../../../../core/service_locator';
 import { closeScreen } from '../../../../core/view/close_screen';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { BackButtonWidget } from '../../../../core/widgets/buttons/back_button_widget';
+import { LoadErrorWidget } from '../../../../core/widgets/load_error/load_error_widget';
 import { LoadingLottieWidget } from '../../../../core/widgets/lottie/loading_lottie_widget';
 import { LessonDetailViewModel } from '../viewmodels/lesson_detail_viewmodel';
 import { AlphabetItem } from '../widgets/cards/alphabet_item';
 import type { AlphabetWord, MnemonicWord } from '../widgets/cards/card_words';
 import { HanziMnemonicItem } from '../widgets/cards/hanzi_mnemonic_item';
-import { LoadErrorWidget } from '../widgets/load_error_widget';
 import { PAGE_MOVE_MS } from '../widgets/quiz/quiz_feedback';
 import { VocabularyQuiz } from '../widgets/quiz/vocabulary_quiz';
 import styles from './lesson_detail_view.module.css';
@@ -179,7 +179,7 @@ export function LessonDetailView({ lessonId, pageKey, model }: LessonDetailViewP
                 <BackButtonWidget onTap={back} />
               </div>
               {vm.loadFailed ? (
-                <LoadErrorWidget onRetry={() => vm.retry()} />
+                <LoadErrorWidget messageKey="lesson_load_failed" onRetry={() => vm.retry()} />
               ) : (
                 <p className={styles.empty}>{tr('lesson_no_words')}</p>
               )}

@@ -10,6 +10,7 @@ import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/cus
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
 import { ChineseContentDirectionality } from '../../../../core/widgets/chinese_content_directionality';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
+import { LoadErrorWidget } from '../../../../core/widgets/load_error/load_error_widget';
 import { LoadingLottieWidget } from '../../../../core/widgets/lottie/loading_lottie_widget';
 import { TypeDeck } from '../../data/models/type_deck';
 import { LessonHomeViewModel } from '../viewmodels/lesson_home_viewmodel';
@@ -18,7 +19,6 @@ import { CourseItemWidget } from '../widgets/course_item_widget';
 import { DeckPicture } from '../widgets/deck_picture';
 import { GuidebookBannerWidget } from '../widgets/guidebook_banner_widget';
 import { HomeHeaderWidget } from '../widgets/home_header_widget';
-import { LoadErrorWidget } from '../widgets/load_error_widget';
 import styles from './lesson_home_view.module.css';
 
 export interface LessonHomeViewProps {
@@ -131,7 +131,7 @@ function DecksSection({ vm }: { vm: LessonHomeViewModel }) {
         subtitle="hanzi_visual_cards"
       />
       {vm.loadFailed ? (
-        <LoadErrorWidget onRetry={() => void vm.load()} />
+        <LoadErrorWidget messageKey="lesson_load_failed" onRetry={() => void vm.load()} />
       ) : categories.length === 0 ? (
         <p className={styles.empty}>{tr('lesson_no_decks')}</p>
       ) : (

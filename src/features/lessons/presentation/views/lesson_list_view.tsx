@@ -5,10 +5,10 @@ import { sl } from '../../../../core/service_locator';
 import { closeScreen } from '../../../../core/view/close_screen';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { BackButtonWidget } from '../../../../core/widgets/buttons/back_button_widget';
+import { LoadErrorWidget } from '../../../../core/widgets/load_error/load_error_widget';
 import { LoadingLottieWidget } from '../../../../core/widgets/lottie/loading_lottie_widget';
 import { LessonListViewModel } from '../viewmodels/lesson_list_viewmodel';
 import { LessonNode, PathStem } from '../widgets/lesson_path_widget';
-import { LoadErrorWidget } from '../widgets/load_error_widget';
 import styles from './lesson_list_view.module.css';
 
 export interface LessonListViewProps {
@@ -96,7 +96,7 @@ function PathBody({ vm, pageKey }: { vm: LessonListViewModel; pageKey?: string }
           )}
         </section>
         {vm.loadFailed ? (
-          <LoadErrorWidget onRetry={() => void vm.load()} />
+          <LoadErrorWidget messageKey="lesson_load_failed" onRetry={() => void vm.load()} />
         ) : lessons.length === 0 ? (
           <p className={styles.empty}>{tr('lesson_empty_deck')}</p>
         ) : (

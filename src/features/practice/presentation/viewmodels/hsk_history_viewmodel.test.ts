@@ -12,9 +12,9 @@ describe('HSKHistoryViewModel', () => {
       .mockResolvedValueOnce([]);
     const vm = new HSKHistoryViewModel({ practiceUsecase: { getHistoryData } });
     await vm.load('HSK1', 'mocktest', 1);
-    expect([vm.failed, vm.isEmpty, vm.isBusy]).toEqual([true, false, false]);
+    expect([vm.loadFailed, vm.isEmpty, vm.isBusy]).toEqual([true, false, false]);
     await vm.load('HSK1', 'mocktest', 1);
-    expect([vm.failed, vm.isEmpty, vm.attempts]).toEqual([false, false, [attempt]]);
+    expect([vm.loadFailed, vm.isEmpty, vm.attempts]).toEqual([false, false, [attempt]]);
     await vm.load('HSK1', 'mocktest', 1);
     expect(vm.isEmpty).toBe(true);
     expect(getHistoryData).toHaveBeenCalledWith('HSK1', 1, 'mocktest');

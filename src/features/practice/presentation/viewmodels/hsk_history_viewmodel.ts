@@ -12,7 +12,7 @@ export interface HSKHistoryDeps {
 /** The stored attempts of one test, newest first; a store failure offers Retry. */
 export class HSKHistoryViewModel extends BaseViewModel {
   attempts: PracticeResultModel[] = [];
-  failed = false;
+  loadFailed = false;
   loaded = false;
 
   constructor(private readonly deps: HSKHistoryDeps) {
@@ -20,7 +20,7 @@ export class HSKHistoryViewModel extends BaseViewModel {
   }
 
   get isEmpty(): boolean {
-    return this.loaded && !this.failed && this.attempts.length === 0;
+    return this.loaded && !this.loadFailed && this.attempts.length === 0;
   }
 
   async load(hsk: HSK, typePractice: TypePractice, refId: number): Promise<void> {
@@ -28,10 +28,10 @@ export class HSKHistoryViewModel extends BaseViewModel {
     this.setBusy(true);
     try {
       this.attempts = await this.deps.practiceUsecase.getHistoryData(hsk, refId, typePractice);
-      this.failed = false;
+      this.loadFailed = false;
     } catch (error) {
       console.debug('Attempts could not be read:', error);
-      this.failed = true;
+      this.loadFailed = true;
     } finally {
       this.loaded = true;
       if (!this.disposed) this.setBusy(false);

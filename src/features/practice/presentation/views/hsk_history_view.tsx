@@ -8,6 +8,7 @@ import type { TypePractice } from '../../../../core/utils/enums/type_practice';
 import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
+import { LoadErrorWidget } from '../../../../core/widgets/load_error/load_error_widget';
 import { LoadingLottieWidget } from '../../../../core/widgets/lottie/loading_lottie_widget';
 import { HSKHistoryViewModel } from '../viewmodels/hsk_history_viewmodel';
 import {
@@ -15,7 +16,6 @@ import {
   summaryOf,
 } from '../widgets/result/hsk_result_summary_item_widget';
 import styles from './hsk_result_view.module.css';
-import { Failure } from './hsk_test_view';
 import shared from './practice_screens.module.css';
 
 export interface HSKHistoryViewProps {
@@ -42,12 +42,14 @@ export function HSKHistoryView({ hsk, typePractice, refId, model }: HSKHistoryVi
               </div>
             );
           }
-          if (vm.failed) {
+          if (vm.loadFailed) {
             return (
-              <Failure
-                textKey="test_history_failed"
-                onRetry={() => void vm.load(hsk, typePractice, refId)}
-              />
+              <div className={shared.centre}>
+                <LoadErrorWidget
+                  messageKey="test_history_failed"
+                  onRetry={() => void vm.load(hsk, typePractice, refId)}
+                />
+              </div>
             );
           }
           if (vm.isEmpty) return <div className={shared.centre}>{tr('test_history_empty')}</div>;

@@ -7,7 +7,6 @@ import { sl } from '../../../../core/service_locator';
 import { isShown } from '../../../../core/view/close_screen';
 import { useBlockBack } from '../../../../core/view/result/use_block_back';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
-import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/custom_elevated_button_widget';
 import { LoadingLottieWidget } from '../../../../core/widgets/lottie/loading_lottie_widget';
 import { PracticeTopicModel } from '../../data/models/practice_topic_model';
 import { WritingQuizModel } from '../../data/models/quiz_model';
@@ -19,21 +18,13 @@ import {
   WritingTestContentWidget,
 } from '../widgets/writing/writing_test_content_widget';
 import '../widgets/test/practice_dialogs';
+import { LoadErrorWidget } from '../../../../core/widgets/load_error/load_error_widget';
 import shared from './practice_screens.module.css';
 
 export interface HSKTestViewProps {
   readonly data: HSKTestRouteData;
   readonly pageKey: string;
   readonly model?: () => HSKTestViewModel;
-}
-
-export function Failure({ textKey, onRetry }: { textKey: string; onRetry: () => void }) {
-  return (
-    <div className={shared.centre} role="alert">
-      <p className={shared.errorText}>{tr(textKey)}</p>
-      <CustomElevatedButtonWidget label={tr('retry')} onPressed={onRetry} />
-    </div>
-  );
 }
 
 function TestPage({
@@ -71,9 +62,17 @@ function TestPage({
       </div>
     );
   } else if (vm.loadFailed) {
-    body = <Failure textKey="practice_questions_failed" onRetry={() => void vm.retry()} />;
+    body = (
+      <div className={shared.centre}>
+        <LoadErrorWidget messageKey="practice_questions_failed" onRetry={() => void vm.retry()} />
+      </div>
+    );
   } else if (vm.saveFailed) {
-    body = <Failure textKey="practice_save_failed" onRetry={() => void vm.retrySave()} />;
+    body = (
+      <div className={shared.centre}>
+        <LoadErrorWidget messageKey="practice_save_failed" onRetry={() => void vm.retrySave()} />
+      </div>
+    );
   } else if (!quiz) {
     body = <div className={shared.centre}>{tr('no_quizzes_available')}</div>;
   } else {

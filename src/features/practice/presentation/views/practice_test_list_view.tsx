@@ -10,6 +10,7 @@ import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { BackButtonWidget } from '../../../../core/widgets/buttons/back_button_widget';
 import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/custom_elevated_button_widget';
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
+import { LoadErrorWidget } from '../../../../core/widgets/load_error/load_error_widget';
 import { CircularProgressIndicator } from '../../../../core/widgets/progress/circular_progress_indicator';
 import type { PracticeResultModel } from '../../data/models/practice_result_model';
 import type { PracticeTopicModel } from '../../data/models/practice_topic_model';
@@ -204,8 +205,7 @@ export function PracticeTestListView({ data, pageKey, model }: PracticeTestListV
         <div className={shared.page}>
           {vm.loadFailed && !vm.isBusy ? (
             <div className={shared.centre}>
-              <p className={shared.errorText}>{tr('practice_load_failed')}</p>
-              <CustomElevatedButtonWidget label={tr('retry')} onPressed={() => void vm.retry()} />
+              <LoadErrorWidget messageKey="practice_load_failed" onRetry={() => void vm.retry()} />
             </div>
           ) : (
             <ListContent vm={vm} data={data} pageKey={pageKey} />

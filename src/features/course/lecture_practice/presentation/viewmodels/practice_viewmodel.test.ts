@@ -63,10 +63,10 @@ describe('PracticeViewModel', () => {
       return [choice()];
     });
     await vm.init(lecture(), false);
-    expect([vm.isBusy, vm.failed, vm.progress]).toEqual([false, true, 0]);
+    expect([vm.isBusy, vm.loadFailed, vm.progress]).toEqual([false, true, 0]);
     fail = false;
     await vm.retry();
-    expect([vm.failed, vm.chunkings.length]).toEqual([false, 1]);
+    expect([vm.loadFailed, vm.chunkings.length]).toEqual([false, 1]);
   });
 
   it('shows a full bar for a lecture without exercises', async () => {

@@ -23,7 +23,7 @@ export class PracticeViewModel extends BaseViewModel {
   chunkings: PracticeChunking[] = [];
   readonly results: PracticeResult[] = [];
   currentIndex = 0;
-  failed = false;
+  loadFailed = false;
   private lecture: Lecture | undefined;
   private isChatAiCourse = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -33,7 +33,7 @@ export class PracticeViewModel extends BaseViewModel {
   }
 
   get progress(): number {
-    if (this.isBusy || this.failed) return 0;
+    if (this.isBusy || this.loadFailed) return 0;
     return this.chunkings.length === 0 ? 1 : (this.currentIndex + 1) / this.chunkings.length;
   }
 
@@ -49,7 +49,7 @@ export class PracticeViewModel extends BaseViewModel {
 
   private async load(): Promise<void> {
     this.setBusy(true);
-    this.failed = false;
+    this.loadFailed = false;
     try {
       const chunkings = await this.deps.generator.generateSamplePractices(
         this.lecture?.flashcards ?? [],
@@ -59,7 +59,7 @@ export class PracticeViewModel extends BaseViewModel {
       this.chunkings = chunkings;
     } catch (error) {
       console.debug(`Error generating the exercises: ${error}`);
-      this.failed = true;
+      this.loadFailed = true;
     }
     if (!this.disposed) this.setBusy(false);
   }

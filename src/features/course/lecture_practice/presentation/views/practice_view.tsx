@@ -4,7 +4,7 @@ import { sl } from '../../../../../core/service_locator';
 import { closeScreen } from '../../../../../core/view/close_screen';
 import { CommonAppBarWidget } from '../../../../../core/widgets/appbar/common_app_bar_widget';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
-import { CustomTextButtonWidget } from '../../../../../core/widgets/buttons/custom_text_button_widget';
+import { LoadErrorWidget } from '../../../../../core/widgets/load_error/load_error_widget';
 import { LoadingLottieWidget } from '../../../../../core/widgets/lottie/loading_lottie_widget';
 import { lectureOf } from '../../../presentation/lecture_arguments';
 import { PracticeViewModel } from '../viewmodels/practice_viewmodel';
@@ -51,13 +51,11 @@ export function PracticeView({ lecture, isChatAiCourse, pageKey, model }: Practi
               <div className={styles.centre} aria-busy="true">
                 <LoadingLottieWidget />
               </div>
-            ) : vm.failed ? (
-              <div className={styles.centre} role="alert">
-                <p>{tr('lecture_practice_failed')}</p>
-                <CustomTextButtonWidget
-                  label={tr('retry')}
-                  height={44}
-                  onPressed={() => void vm.retry()}
+            ) : vm.loadFailed ? (
+              <div className={styles.centre}>
+                <LoadErrorWidget
+                  messageKey="lecture_practice_failed"
+                  onRetry={() => void vm.retry()}
                 />
               </div>
             ) : current ? (

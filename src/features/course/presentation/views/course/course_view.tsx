@@ -7,10 +7,10 @@ import { BackButtonWidget } from '../../../../../core/widgets/buttons/back_butto
 import { ChineseContentDirectionality } from '../../../../../core/widgets/chinese_content_directionality';
 import { CustomTitleWidget } from '../../../../../core/widgets/custom_title_widget';
 import { AppGlyph } from '../../../../../core/widgets/icons/app_glyph';
+import { LoadErrorWidget } from '../../../../../core/widgets/load_error/load_error_widget';
 import { LoadingLottieWidget } from '../../../../../core/widgets/lottie/loading_lottie_widget';
 import { ResponsiveContainer } from '../../../../../core/widgets/responsive_container';
 import { CourseViewModel } from '../../viewmodels/course/course_viewmodel';
-import { CourseLoadErrorWidget } from '../../widgets/course/course_load_error_widget';
 import { CoursePathLessonsWidget } from '../../widgets/course/course_path_lessons_widget';
 import styles from './course_view.module.css';
 
@@ -88,7 +88,10 @@ export function CourseView({ pageKey, model }: CourseViewProps) {
                   <Total icon="passageIcon" count={lessons} label="readings" />
                 </div>
                 {vm.loadFailed ? (
-                  <CourseLoadErrorWidget onRetry={() => void vm.retry()} />
+                  <LoadErrorWidget
+                    messageKey="course_load_failed"
+                    onRetry={() => void vm.retry()}
+                  />
                 ) : (
                   <div className={styles.path}>
                     <CoursePathLessonsWidget isEmbedded={false} />

@@ -4,8 +4,8 @@ import { sl } from '../../../../../core/service_locator';
 import { closeScreen } from '../../../../../core/view/close_screen';
 import { CommonAppBarWidget } from '../../../../../core/widgets/appbar/common_app_bar_widget';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
-import { CustomTextButtonWidget } from '../../../../../core/widgets/buttons/custom_text_button_widget';
 import { ChineseContentDirectionality } from '../../../../../core/widgets/chinese_content_directionality';
+import { LoadErrorWidget } from '../../../../../core/widgets/load_error/load_error_widget';
 import { ResponsiveContainer } from '../../../../../core/widgets/responsive_container';
 import { lectureOf } from '../../lecture_arguments';
 import { LectureModeViewModel } from '../../viewmodels/lecture/lecture_mode_viewmodel';
@@ -44,14 +44,11 @@ export function LectureModeView({ lecture, pageKey, model }: LectureModeViewProp
               <div className={styles.column}>
                 {vm.lecture && <LectureHeader lecture={vm.lecture} />}
                 {vm.loadFailed && (
-                  <div className={styles.error} role="alert">
-                    <p>{tr('lecture_load_failed')}</p>
-                    <CustomTextButtonWidget
-                      label={tr('retry')}
-                      height={40}
-                      onPressed={() => void vm.retry()}
-                    />
-                  </div>
+                  <LoadErrorWidget
+                    messageKey="lecture_load_failed"
+                    inline
+                    onRetry={() => void vm.retry()}
+                  />
                 )}
                 <LectureSections vm={vm} />
                 <h2 className={styles.heading}>{tr('reading')}</h2>

@@ -2,12 +2,12 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { sl } from '../../../../../core/service_locator';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
+import { LoadErrorWidget } from '../../../../../core/widgets/load_error/load_error_widget';
 import type { Lecture } from '../../../data/models/lecture_model';
 import { CourseViewLessonPathViewModel } from '../../viewmodels/course/course_view_lesson_path_viewmodel';
 import { ConnectingPathWidget, type PathSide } from './connecting_path_widget';
 import { CourseDetailPanelWidget } from './course_detail_panel_widget';
 import { CourseItemWidget } from './course_item_widget';
-import { CourseLoadErrorWidget } from './course_load_error_widget';
 import styles from './course_path_lessons_widget.module.css';
 import { ShimmerCourseItemWidget } from './shimmer_course_item_widget';
 
@@ -90,7 +90,7 @@ function PathList({ vm, isEmbedded, scroller, scrolled }: PathListProps) {
     );
   }
   if (vm.loadFailed) {
-    return <CourseLoadErrorWidget onRetry={() => void vm.retry()} />;
+    return <LoadErrorWidget messageKey="course_load_failed" onRetry={() => void vm.retry()} />;
   }
   return (
     <ul className={listClass} ref={scroller} data-testid="course-path">
