@@ -4,6 +4,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ImageCache, type ImageCachePort } from './image_cache';
 import { FALLBACK_IMAGE, ImageWidget } from './image_widget';
 
+const bitmaps = vi.hoisted(() => ({
+  draw: vi.fn<(path: string, width: number) => Promise<string>>(),
+}));
+vi.mock('./picture_bitmap', async (actual) => ({
+  ...(await actual<typeof import('./picture_bitmap')>()),
+  drawBitmap: bitmaps.draw,
+}));
+
 function fakeCache(cached: Record<string, string>, fetched: (url: string) => Promise<string>) {
   const cache: ImageCachePort = {
     getCachedImagePath: (url) => cached[url],
@@ -63,5 +71,39 @@ describe('ImageWidget', () => {
     fireEvent.error(screen.getByTestId('image-picture'));
     expect(state()).toBe('fallback');
     expect(cache.evict).toHaveBeenCalledWith('a.png');
+  });
+
+  it.each([
+    {
+      what: 'a cached SVG is swapped for its bitmap',
+      url: 'a.svg',
+      drawn: 'bitmap:a',
+      shows: 'bitmap:a',
+    },
+    {
+      what: 'a picture that is no SVG is left as it is',
+      url: 'a.png',
+      drawn: 'bitmap:a',
+      shows: '/cache/a',
+    },
+    { what: 'an SVG whose bitmap fails stays', url: 'a.svg', drawn: undefined, shows: '/cache/a' },
+  ])('with a bitmap width, $what', async ({ url, drawn, shows }) => {
+    bitmaps.draw.mockImplementation(async () => drawn ?? Promise.reject(new Error('undecodable')));
+    fakeCache({ [url]: '/cache/a' }, async () => 'never');
+    render(<ImageWidget imageUrl={url} bitmapWidth={90} />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('image-picture').getAttribute('src')).toBe(shows);
+  });
+
+  it('with a bitmap width, a downloaded SVG fades in as its bitmap', async () => {
+    bitmaps.draw.mockImplementation(async (path, width) => `bitmap:${path}@${width}`);
+    fakeCache({}, async () => '/cache/b');
+    render(<ImageWidget imageUrl="b.svg?v=2" bitmapWidth={90} />);
+    await act(async () => undefined);
+    const picture = screen.getByTestId('image-picture');
+    expect([picture.getAttribute('src'), picture.hasAttribute('data-fade')]).toEqual([
+      'bitmap:/cache/b@90',
+      true,
+    ]);
   });
 });

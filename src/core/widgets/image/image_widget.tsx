@@ -2,6 +2,7 @@ import { type CSSProperties, useEffect, useState } from 'react';
 import { CircularProgressIndicator } from '../progress/circular_progress_indicator';
 import { ImageCache } from './image_cache';
 import styles from './image_widget.module.css';
+import { drawBitmap, drawnBitmap, isVectorPicture } from './picture_bitmap';
 
 export const FALLBACK_IMAGE = '/assets/images/lecture/story_lock_background.jpg';
 
@@ -21,6 +22,11 @@ export interface ImageWidgetProps {
   readonly cacheWidth?: number;
   readonly cacheHeight?: number;
   readonly alt?: string;
+  /**
+   * Where many copies are on screen at once: an SVG picture is drawn once into a bitmap this many
+   * CSS pixels wide and shown as that, so that repainting them redraws no vector art.
+   */
+  readonly bitmapWidth?: number;
 }
 
 type Shown =
@@ -28,10 +34,18 @@ type Shown =
   | { readonly kind: 'waiting' }
   | { readonly kind: 'image'; readonly path: string; readonly fade: boolean };
 
-function initialState(url: string): Shown {
+function initialState(url: string, bitmapWidth: number | undefined): Shown {
   if (url === '') return { kind: 'fallback' };
   const cached = ImageCache.current.getCachedImagePath(url);
-  return cached ? { kind: 'image', path: cached, fade: false } : { kind: 'waiting' };
+  if (!cached) return { kind: 'waiting' };
+  const bitmap = bitmapWidth === undefined ? undefined : drawnBitmap(cached, bitmapWidth);
+  return { kind: 'image', path: bitmap ?? cached, fade: false };
+}
+
+/** The bitmap to show for a picture at `path`, or `path` where none is wanted or can be drawn. */
+function bitmapOf(url: string, path: string, width: number | undefined): Promise<string> {
+  if (width === undefined || path === '' || !isVectorPicture(url)) return Promise.resolve(path);
+  return drawBitmap(path, width).catch(() => path);
 }
 
 /**
@@ -48,25 +62,43 @@ export function ImageWidget({
   cacheWidth,
   cacheHeight,
   alt = '',
+  bitmapWidth,
 }: ImageWidgetProps) {
-  const [shown, setShown] = useState<Shown>(() => initialState(imageUrl));
+  const [shown, setShown] = useState<Shown>(() => initialState(imageUrl, bitmapWidth));
   const [shownFor, setShownFor] = useState(imageUrl);
   if (shownFor !== imageUrl) {
     setShownFor(imageUrl);
-    setShown(initialState(imageUrl));
+    setShown(initialState(imageUrl, bitmapWidth));
   }
 
   useEffect(() => {
     if (shown.kind !== 'waiting') return;
     let live = true;
-    ImageCache.current.getLocalImagePath(imageUrl).then(
-      (path) => live && setShown(path ? { kind: 'image', path, fade: true } : { kind: 'fallback' }),
-      () => live && setShown({ kind: 'fallback' }),
-    );
+    ImageCache.current
+      .getLocalImagePath(imageUrl)
+      .then((path) => bitmapOf(imageUrl, path, bitmapWidth))
+      .then(
+        (path) =>
+          live && setShown(path ? { kind: 'image', path, fade: true } : { kind: 'fallback' }),
+        () => live && setShown({ kind: 'fallback' }),
+      );
     return () => {
       live = false;
     };
-  }, [shown.kind, imageUrl]);
+  }, [shown.kind, imageUrl, bitmapWidth]);
+
+  // A cached picture shown as it is until its bitmap is drawn.
+  const shownPath = shown.kind === 'image' ? shown.path : '';
+  useEffect(() => {
+    if (shownPath === '' || shownPath !== ImageCache.current.getCachedImagePath(imageUrl)) return;
+    let live = true;
+    void bitmapOf(imageUrl, shownPath, bitmapWidth).then((path) => {
+      if (live && path !== shownPath) setShown({ kind: 'image', path, fade: false });
+    });
+    return () => {
+      live = false;
+    };
+  }, [shownPath, imageUrl, bitmapWidth]);
 
   const box: CSSProperties = {
     width: width ?? cacheWidth,

@@ -32,6 +32,9 @@ const COLUMNS = 3;
 /** Between tiles, across and down; a tile is 0.75 as wide as it is high. */
 const GAP = 12;
 
+/** A tile's inner space on each side of its picture. */
+const TILE_PADDING = 8;
+
 /** The height of one row of tiles and the gap under it, for a grid `width` pixels wide. */
 export const rowPitch = (width: number) =>
   Math.max(1, Math.round((width - (COLUMNS - 1) * GAP) / COLUMNS / 0.75 + GAP));
@@ -65,6 +68,7 @@ const Tiles = memo(function Tiles({
   }, []);
   const Tile = isMnemonicDeck(vm.typeDeck) ? HanziMnemonicSmallItem : AlphabetSmallItem;
   const pitch = rowPitch(width);
+  const pictureWidth = Math.round((width - (COLUMNS - 1) * GAP) / COLUMNS - 2 * TILE_PADDING);
   const renderRow = useCallback(
     (row: number) => (
       <ul className={styles.row} style={{ height: pitch - GAP }}>
@@ -74,13 +78,13 @@ const Tiles = memo(function Tiles({
             // Keyed and told by the place in the whole deck, so that a tile that stays as others
             // come and go is not drawn again.
             <li key={deckIndex} className={styles.cell}>
-              <Tile word={word} index={deckIndex} onOpen={onOpen} />
+              <Tile word={word} index={deckIndex} onOpen={onOpen} pictureWidth={pictureWidth} />
             </li>
           );
         })}
       </ul>
     ),
-    [shown, pitch, Tile, onOpen],
+    [shown, pitch, pictureWidth, Tile, onOpen],
   );
   return (
     <div

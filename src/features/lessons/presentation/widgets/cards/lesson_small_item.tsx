@@ -10,6 +10,8 @@ export interface SmallItemProps {
   /** Handed back on a tap. */
   readonly index: number;
   readonly onOpen: (index: number) => void;
+  /** The picture's width in CSS pixels, once the grid is measured: drawn once at that size. */
+  readonly pictureWidth?: number;
 }
 
 /** A word's tile in the grid: the hanzi over its picture, on the word's colour (else white). */
@@ -17,6 +19,7 @@ function LessonSmallItem({
   word,
   index,
   onOpen,
+  pictureWidth,
   fit,
 }: SmallItemProps & { readonly fit: 'contain' | 'cover' }) {
   const background =
@@ -33,7 +36,13 @@ function LessonSmallItem({
         {convertTraditionalChinese(word.hanzi)}
       </span>
       <span className={styles.picture}>
-        <ImageWidget imageUrl={word.imageUrl} fit={fit} width="100%" height="100%" />
+        <ImageWidget
+          imageUrl={word.imageUrl}
+          fit={fit}
+          width="100%"
+          height="100%"
+          bitmapWidth={pictureWidth}
+        />
       </span>
     </button>
   );
