@@ -14,11 +14,15 @@ import { MediaRecorderAudioRecorder } from '../../platform/recorder/audio_record
 import { recordingFiles } from '../../platform/recorder/recording_files';
 import { AudioPlayerUsecase } from './domain/usecases/audio_player_usecase';
 import { AzureUseCase } from './domain/usecases/azure_use_case';
+import { ChatAiFreestyleUseCase } from './domain/usecases/chat_ai_freestyle_use_case';
 import { ChatAiSettingService } from './domain/usecases/chat_ai_setting_service';
 import { ChatAIStoreUseCase } from './domain/usecases/chat_ai_store_use_case';
 import { ChatAiUseCase } from './domain/usecases/chat_ai_use_case';
 import { ChatAiDetailViewModel } from './presentation/viewmodels/chat_ai_detail_viewmodel';
+import { ChatAiFreestyleDetailViewModel } from './presentation/viewmodels/chat_ai_freestyle_detail_viewmodel';
+import { ChatAiFreestyleViewModel } from './presentation/viewmodels/chat_ai_freestyle_viewmodel';
 import { ChatAiHomeViewModel } from './presentation/viewmodels/chat_ai_home_viewmodel';
+import type { ChatTurnDeps } from './presentation/viewmodels/chat_turn_engine';
 import { FreeTalkViewModel } from './presentation/viewmodels/free_talk_viewmodel';
 import {
   HistoryDetailViewModel,
@@ -106,34 +110,53 @@ export function registerChatAiScreens(locator: ServiceLocator): void {
   });
   locator.registerFactory(TranslateSheetViewModel, () => new TranslateSheetViewModel(sheetDeps()));
   locator.registerFactory(ExamplesSheetViewModel, () => new ExamplesSheetViewModel(sheetDeps()));
+  // What every conversation on the turn engine is given, a recorder of its own among it.
+  const turnDeps = (): ChatTurnDeps => ({
+    store: locator.get(ChatAIStoreUseCase),
+    azure: locator.get(AzureUseCase),
+    chatAi: locator.get(ChatAiUseCase),
+    appService: locator.get(AppService),
+    speechPlayer: locator.get(AudioPlayerUsecase),
+    musicPlayer: locator.get(AudioPlayerUsecase),
+    settings: locator.get(ChatAiSettingService),
+    analytics: locator.get(ConsolidatedAnalyticsService),
+    streams: locator.get(StreamService),
+    recorder: new MediaRecorderAudioRecorder(makePath, undefined, RAW_VOICE),
+    files: recordingFiles,
+    lifecycle: new BrowserAppLifecycle(),
+    makePath,
+    navigator: {
+      replace: (path, extra) => void navigation().replace(path, extra),
+      pop: () => navigation().pop(),
+    },
+    toast: (text) => showCustomToast(text),
+    haptic: (kind) => (kind === 'light' ? Haptics.lightImpact() : Haptics.mediumImpact()),
+    uuid: () => crypto.randomUUID(),
+    musicOn: () => PrefData.getMusicBackground(),
+  });
   locator.registerFactory(ChatAiDetailViewModel, () => {
     const analytics = locator.get(ConsolidatedAnalyticsService);
     return new ChatAiDetailViewModel({
-      store: locator.get(ChatAIStoreUseCase),
-      azure: locator.get(AzureUseCase),
+      ...turnDeps(),
       chatAi: locator.get(ChatAiUseCase),
-      appService: locator.get(AppService),
-      speechPlayer: locator.get(AudioPlayerUsecase),
-      musicPlayer: locator.get(AudioPlayerUsecase),
-      settings: locator.get(ChatAiSettingService),
-      analytics: {
-        logAiChatStart: (id) => analytics.logAiChatStart(id),
-        logAiChatEnd: (id, seconds) => analytics.logAiChatEnd(id, seconds),
-        logAiHint: (id) => analytics.logAiHint(id),
-      },
-      streams: locator.get(StreamService),
-      recorder: new MediaRecorderAudioRecorder(makePath, undefined, RAW_VOICE),
-      files: recordingFiles,
-      lifecycle: new BrowserAppLifecycle(),
-      makePath,
-      navigator: {
-        replace: (path, extra) => void navigation().replace(path, extra),
-        pop: () => navigation().pop(),
-      },
-      toast: (text) => showCustomToast(text),
-      haptic: (kind) => (kind === 'light' ? Haptics.lightImpact() : Haptics.mediumImpact()),
-      uuid: () => crypto.randomUUID(),
-      musicOn: () => PrefData.getMusicBackground(),
+      analytics,
     });
   });
+  locator.registerFactory(
+    ChatAiFreestyleDetailViewModel,
+    () =>
+      new ChatAiFreestyleDetailViewModel({
+        ...turnDeps(),
+        freestyle: locator.get(ChatAiFreestyleUseCase),
+        analytics: locator.get(ConsolidatedAnalyticsService),
+      }),
+  );
+  locator.registerFactory(
+    ChatAiFreestyleViewModel,
+    () =>
+      new ChatAiFreestyleViewModel({
+        freestyle: locator.get(ChatAiFreestyleUseCase),
+        navigator: { push: (path, extra) => navigation().push(path, extra) },
+      }),
+  );
 }

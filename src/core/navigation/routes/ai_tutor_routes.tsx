@@ -24,12 +24,7 @@ import {
   PracticeResultRouteData,
   PracticeVocabularyRouteData,
 } from '../route_data/chat_route_data';
-import {
-  placeholderRoute,
-  present,
-  requiredPlaceholderRoute,
-  validatedPlaceholderRoute,
-} from './placeholder_route';
+import { placeholderRoute, present, requiredPlaceholderRoute } from './placeholder_route';
 
 const ChatAiHomeView = lazyScreen(() =>
   import('../../../features/chat_ai/presentation/views/chat_ai_home_view').then(
@@ -44,6 +39,16 @@ const ChatAiOverviewView = lazyScreen(() =>
 const ChatAiDetailView = lazyScreen(() =>
   import('../../../features/chat_ai/presentation/views/chat_ai_detail_view').then(
     (m) => m.ChatAiDetailView,
+  ),
+);
+const ChatAiFreestyleView = lazyScreen(() =>
+  import('../../../features/chat_ai/presentation/views/chat_ai_freestyle_view').then(
+    (m) => m.ChatAiFreestyleView,
+  ),
+);
+const ChatAiFreestyleDetailView = lazyScreen(() =>
+  import('../../../features/chat_ai/presentation/views/chat_ai_freestyle_detail_view').then(
+    (m) => m.ChatAiFreestyleDetailView,
   ),
 );
 export const ChatAiResultView = lazyScreen(() =>
@@ -135,16 +140,28 @@ export const aiTutorRoutes: AppRoute[] = [
           present,
         ),
       },
-      placeholderRoute('freestyle', 'ChatAiFreestyleView', {
+      {
+        path: 'freestyle',
+        name: 'ChatAiFreestyleView',
+        builder: () => <ChatAiFreestyleView />,
         routes: [
-          validatedPlaceholderRoute(
-            'detail',
-            'ChatAiFreestyleDetailView',
-            ChatAIFreestyleDetailRouteData,
-            (d) => d?.freestyleTopic != null,
-          ),
+          {
+            path: 'detail',
+            name: 'ChatAiFreestyleDetailView',
+            builder: RouteBuilderUtils.buildWithCondition(
+              ChatAIFreestyleDetailRouteData,
+              'ChatAiFreestyleDetailView',
+              (state, data) => (
+                <ChatAiFreestyleDetailView
+                  freestyleTopic={data.freestyleTopic as FreestyleTopicModel}
+                  pageKey={state.pageKey}
+                />
+              ),
+              (d) => d?.freestyleTopic != null,
+            ),
+          },
         ],
-      }),
+      },
       {
         path: 'phrasebook',
         name: 'ChatAiPhrasebookView',

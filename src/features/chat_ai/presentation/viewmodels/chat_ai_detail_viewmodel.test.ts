@@ -5,60 +5,23 @@ import type { StreamMessage } from '../../../../core/service/stream_message';
 import { StreamService } from '../../../../core/service/stream_service';
 import { StreamType } from '../../../../core/service/stream_type';
 import { ManualAppLifecycle } from '../../../../platform/lifecycle/app_lifecycle';
-import type { AudioRecorder } from '../../../../platform/recorder/audio_recorder';
 import { RecordingFiles } from '../../../../platform/recorder/recording_files';
-import type {
-  FeedbackEntity,
-  MainChatEntity,
-  SubChatEntity,
-} from '../../data/models/chat_entities';
 import {
   ConversationFeedbackModel,
   ImprovedChineseFeedbackModel,
   TaskCompletionStatus,
 } from '../../data/models/feedback_models';
 import { TopicDetailModel } from '../../data/models/topic_models';
-import type { AudioPlayerUsecase } from '../../domain/usecases/audio_player_usecase';
 import type { AzureUseCase } from '../../domain/usecases/azure_use_case';
 import type { ChatAiSettingService } from '../../domain/usecases/chat_ai_setting_service';
 import type { ChatAIStoreUseCase } from '../../domain/usecases/chat_ai_store_use_case';
 import type { ChatAiUseCase } from '../../domain/usecases/chat_ai_use_case';
 import { ChatAiDetailViewModel } from './chat_ai_detail_viewmodel';
+import { fakeRecorder, MemoryStore, player } from './chat_turn_fakes.test_support';
 
 const OPENING = '你好！你叫什么名字？';
 const jieba = (text: string) => new JiebaCollection(text, [...text]);
 const grade = (stars: number) => new ConversationFeedbackModel('', '', null, 80, 70, 60, stars);
-
-/** The chat store in memory, with switches that make its writes fail. */
-class MemoryStore {
-  mains: MainChatEntity[] = [];
-  subs: SubChatEntity[] = [];
-  feedback: FeedbackEntity[] = [];
-  deleted: number[] = [];
-  failSave = false;
-  failFeedback = false;
-  saveMainChat = async (e: MainChatEntity) => {
-    if (this.failSave) throw new Error('disk full');
-    this.mains.push({ ...e, id: this.mains.length + 1 });
-    return this.mains.length;
-  };
-  saveSubChat = async (e: SubChatEntity) => {
-    if (this.failSave) throw new Error('disk full');
-    this.subs.push({ ...e, id: this.subs.length + 1 });
-    return this.subs.length;
-  };
-  updateSubChat = async (id: number, e: SubChatEntity) => {
-    Object.assign(this.subs[id - 1] ?? {}, e);
-  };
-  saveFeedback = async (e: FeedbackEntity) => {
-    if (this.failFeedback) throw new Error('disk full');
-    this.feedback.push(e);
-    return this.feedback.length;
-  };
-  deleteEntireConversation = async (id: number) => {
-    this.deleted.push(id);
-  };
-}
 
 function fakeTutor() {
   let replies = ['你是哪国人？', '好的，明天见！', '再见！'];
@@ -75,37 +38,6 @@ function fakeTutor() {
     feedbackConversationTopic: vi.fn(async () => grade(2)),
     translateToNative: vi.fn(async () => 'Hello'),
   };
-}
-
-const player = () =>
-  ({
-    playAssetAudio: vi.fn(),
-    playLocalAudio: vi.fn(),
-    stopAudio: vi.fn(),
-    pauseAudio: vi.fn(),
-    resumeAudio: vi.fn(async () => undefined),
-    releaseAudio: vi.fn(),
-  }) as unknown as AudioPlayerUsecase & Record<string, ReturnType<typeof vi.fn>>;
-
-function fakeRecorder(): AudioRecorder & { path?: string } {
-  const recorder = {
-    isRecording: false,
-    extension: 'webm',
-    path: undefined as string | undefined,
-    async start(path?: string) {
-      recorder.isRecording = true;
-      recorder.path = path;
-    },
-    async stop() {
-      recorder.isRecording = false;
-      const path = recorder.path ?? '/tmp/r.webm';
-      return { file: new File(['x'], 'r.webm'), path, mimeType: 'audio/webm', durationMs: 900 };
-    },
-    cancel() {
-      recorder.isRecording = false;
-    },
-  };
-  return recorder;
 }
 
 let store: MemoryStore;

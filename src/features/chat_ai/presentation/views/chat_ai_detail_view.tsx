@@ -14,6 +14,7 @@ import { LoadingChatLottieWidget } from '../../../../core/widgets/lottie/loading
 import { showCustomToast } from '../../../../core/widgets/toast/custom_toast';
 import type { TopicDetailModel } from '../../data/models/topic_models';
 import { ChatAiDetailViewModel } from '../viewmodels/chat_ai_detail_viewmodel';
+import type { ChatTurnEngine } from '../viewmodels/chat_turn_engine';
 import { ChatAiSettingsBottomSheet } from '../widgets/chat_ai_settings_bottom_sheet';
 import { HintMessageWidget } from '../widgets/hint_message_widget';
 import { MessageBubbleWidget } from '../widgets/message_bubble_widget';
@@ -29,11 +30,11 @@ export interface ChatAiDetailViewProps {
 
 const notYet = () => showCustomToast(tr('not_available_yet'));
 
-function openQuit(vm: ChatAiDetailViewModel): void {
+function openQuit(vm: ChatTurnEngine): void {
   sl.get(DialogService).showWarningQuitDialog(() => void vm.deleteConversationFromDatabase());
 }
 
-const submitSpoken = (vm: ChatAiDetailViewModel) => (text: string, audioPath: string) =>
+const submitSpoken = (vm: ChatTurnEngine) => (text: string, audioPath: string) =>
   void vm.submitTextToChatGPT(text, { isRecord: true, path: audioPath });
 
 function openExamples(vm: ChatAiDetailViewModel): void {
@@ -47,11 +48,11 @@ function openExamples(vm: ChatAiDetailViewModel): void {
     );
 }
 
-function openTranslate(vm: ChatAiDetailViewModel): void {
+export function openTranslate(vm: ChatTurnEngine): void {
   void sl.get(DialogService).showTranslateBottomSheet(submitSpoken(vm), () => vm.stopAudio());
 }
 
-function openSettings(vm: ChatAiDetailViewModel): void {
+function openSettings(vm: ChatTurnEngine): void {
   void sl
     .get(DialogService)
     .showBaseBottomSheet(
@@ -71,18 +72,42 @@ export function ChatAiDetailView({ id, topic, imageUrl, pageKey }: ChatAiDetailV
     <BaseView
       model={() => sl.get(ChatAiDetailViewModel)}
       onStart={(vm) => vm.init(id, topic)}
-      builder={(vm) => <ChatPage vm={vm} imageUrl={imageUrl} pageKey={pageKey} />}
+      builder={(vm) => (
+        <ChatPage
+          vm={vm}
+          pageKey={pageKey}
+          title={<img className={styles.avatar} src={imageUrl} alt="" width={40} height={40} />}
+          header={
+            <div className={styles.scenario}>
+              <AppGlyph name="lightbulb" size={18} color={AppColors.primaryOrange400} />
+              <p>{vm.topic?.description}</p>
+            </div>
+          }
+          chips={<TopicChips vm={vm} />}
+        />
+      )}
     />
   );
 }
 
-function ChatPage({
+export interface ChatPageSlots {
+  /** The app bar's centre while the conversation goes on. */
+  readonly title: React.ReactNode;
+  /** What the conversation is about, above the bubbles. */
+  readonly header: React.ReactNode;
+  /** The chip row of the bottom bar. */
+  readonly chips: React.ReactNode;
+  /** The practice partner's notice text. */
+  readonly noticeKey?: string;
+}
+
+/** The page of any conversation on the turn engine; what it is about comes in its slots. */
+export function ChatPage({
   vm,
-  imageUrl,
   pageKey,
-}: {
-  vm: ChatAiDetailViewModel;
-  imageUrl: string;
+  ...slots
+}: ChatPageSlots & {
+  vm: ChatTurnEngine;
   pageKey?: string;
 }) {
   useSystemBack(pageKey, () => {
@@ -100,7 +125,16 @@ function ChatPage({
     );
   }
   return (
-    <div className={styles.page} data-testid="chat-ai-detail">
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap outside the controls closes popups
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the popups have their own keyboard close
+    <div
+      className={styles.page}
+      data-testid="chat-ai-detail"
+      onClick={(event) => {
+        if (event.target === event.currentTarget || event.target === listOf(event.currentTarget))
+          vm.removeOverlayDictionary();
+      }}
+    >
       <CommonAppBarWidget
         showBack
         centerTitle
@@ -116,7 +150,7 @@ function ChatPage({
               <span className={styles.finish}>{tr('finish_lesson')}</span>
             </button>
           ) : (
-            <img className={styles.avatar} src={imageUrl} alt="" width={40} height={40} />
+            slots.title
           )
         }
         actions={[
@@ -131,13 +165,23 @@ function ChatPage({
           </button>,
         ]}
       />
-      <MessageList vm={vm} />
-      {vm.isKeyboardMode ? <KeyboardBar vm={vm} /> : <BottomBar vm={vm} />}
+      <MessageList vm={vm} header={slots.header} noticeKey={slots.noticeKey} />
+      {vm.isKeyboardMode ? <KeyboardBar vm={vm} /> : <BottomBar vm={vm} chips={slots.chips} />}
     </div>
   );
 }
 
-function MessageList({ vm }: { vm: ChatAiDetailViewModel }) {
+const listOf = (page: Element) => page.querySelector('[data-testid="chat-list"]');
+
+function MessageList({
+  vm,
+  header,
+  noticeKey = 'tutor_partner_notice',
+}: {
+  vm: ChatTurnEngine;
+  header: React.ReactNode;
+  noticeKey?: string;
+}) {
   const list = useRef<HTMLDivElement>(null);
   const tick = vm.scrollTick;
   useEffect(() => {
@@ -146,11 +190,8 @@ function MessageList({ vm }: { vm: ChatAiDetailViewModel }) {
   }, [tick]);
   return (
     <div className={styles.list} ref={list} data-testid="chat-list">
-      <div className={styles.scenario}>
-        <AppGlyph name="lightbulb" size={18} color={AppColors.primaryOrange400} />
-        <p>{vm.topic?.description}</p>
-      </div>
-      <AiPartnerNotice moment="answered" textKeys="tutor_partner_notice">
+      {header}
+      <AiPartnerNotice moment="answered" textKeys={noticeKey}>
         <p className={styles.aiLine}>{tr('tutor_ai_notice')}</p>
       </AiPartnerNotice>
       {vm.messages.map((message) => (
@@ -191,7 +232,7 @@ function MessageList({ vm }: { vm: ChatAiDetailViewModel }) {
   );
 }
 
-function KeyboardBar({ vm }: { vm: ChatAiDetailViewModel }) {
+function KeyboardBar({ vm }: { vm: ChatTurnEngine }) {
   const input = useRef<HTMLInputElement>(null);
   const send = (text: string) => {
     const field = input.current;
@@ -233,7 +274,15 @@ function KeyboardBar({ vm }: { vm: ChatAiDetailViewModel }) {
   );
 }
 
-function Chip({ icon, label, onTap }: { icon: AppGlyphName; label: string; onTap: () => void }) {
+export function Chip({
+  icon,
+  label,
+  onTap,
+}: {
+  icon: AppGlyphName;
+  label: string;
+  onTap: () => void;
+}) {
   return (
     <button type="button" className={styles.chip} onClick={onTap}>
       <AppGlyph name={icon} size={16} />
@@ -242,32 +291,41 @@ function Chip({ icon, label, onTap }: { icon: AppGlyphName; label: string; onTap
   );
 }
 
-function BottomBar({ vm }: { vm: ChatAiDetailViewModel }) {
+function TopicChips({ vm }: { vm: ChatAiDetailViewModel }) {
+  return (
+    <div className={styles.chips}>
+      <span className={styles.tasksChip}>
+        <Chip icon="checkCircleOutline" label={tr('tasks')} onTap={notYet} />
+        <TaskBanner vm={vm} isAllDone={vm.taskCompletionStatus?.isAllCompleted ?? false} />
+      </span>
+      <Chip icon="list" label={tr('examples')} onTap={() => openExamples(vm)} />
+      <Chip icon="language" label={tr('translate')} onTap={() => openTranslate(vm)} />
+    </div>
+  );
+}
+
+/** The banner over the tasks chip when a check finds a task newly done. */
+export function TaskBanner({ vm, isAllDone }: { vm: ChatTurnEngine; isAllDone: boolean }) {
+  return (
+    <span className={styles.taskBanner}>
+      <TaskCompletionAnimationWidget
+        show={vm.showTaskCompletionAnimation}
+        isAllDone={isAllDone}
+        displayDuration={2000}
+        fontSize={20}
+        onComplete={() => vm.hideTaskCompletionAnimation()}
+      />
+    </span>
+  );
+}
+
+function BottomBar({ vm, chips }: { vm: ChatTurnEngine; chips: React.ReactNode }) {
   const shaded = vm.isShowHint || vm.isBusy;
   let upper: React.ReactNode;
   if (vm.isBusy) upper = <LoadingChatLottieWidget height={30} />;
   else if (vm.isShowHint && vm.hint) {
     upper = <HintMessageWidget hint={vm.hint} onSubmit={() => vm.submitHintMessage()} />;
-  } else {
-    upper = (
-      <div className={styles.chips}>
-        <span className={styles.tasksChip}>
-          <Chip icon="checkCircleOutline" label={tr('tasks')} onTap={notYet} />
-          <span className={styles.taskBanner}>
-            <TaskCompletionAnimationWidget
-              show={vm.showTaskCompletionAnimation}
-              isAllDone={vm.taskCompletionStatus?.isAllCompleted ?? false}
-              displayDuration={2000}
-              fontSize={20}
-              onComplete={() => vm.hideTaskCompletionAnimation()}
-            />
-          </span>
-        </span>
-        <Chip icon="list" label={tr('examples')} onTap={() => openExamples(vm)} />
-        <Chip icon="language" label={tr('translate')} onTap={() => openTranslate(vm)} />
-      </div>
-    );
-  }
+  } else upper = chips;
   return (
     <div className={shaded ? `${styles.bar} ${styles.shaded}` : styles.bar}>
       <div className={styles.upper}>{upper}</div>
