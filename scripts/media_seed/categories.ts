@@ -13,7 +13,7 @@ export const CATEGORIES: readonly (SourceCategory & { title: string })[] = [
   {
     slug: 'seasons',
     kind: 'news',
-    name: ['Weather and seasons', 'Thời tiết và mùa'],
+    name: ['Weather and nature', 'Thời tiết và thiên nhiên'],
     order: 3,
     title: '天气',
   },

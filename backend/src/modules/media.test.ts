@@ -62,7 +62,7 @@ describe('the media catalogue', () => {
     expect(level3.data.every((n: { hsk_level: string }) => n.hsk_level === 'hsk3')).toBe(true);
     const page2 = await data(app, '/api/v1/news/paging?pageIndex=2&pageSize=10&searchTerm=');
     expect(library.news.length).toBeGreaterThan(10);
-    expect(page2.data).toHaveLength(library.news.length - 10);
+    expect(page2.data).toHaveLength(Math.min(library.news.length - 10, 10));
 
     const [first, second] = library.news;
     const byIds = await app.inject({

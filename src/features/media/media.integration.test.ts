@@ -136,10 +136,11 @@ describe('news caches', () => {
     const latest = await usecase.fetchLatestNewsData();
     expect(latest).toHaveLength(10);
     await usecase.fetchLatestNewsData({ pageIndex: 2, isFocus: true });
-    expect(usecase.latestNews).toHaveLength(library.news.length);
+    const twoPages = Math.min(library.news.length, 20);
+    expect(usecase.latestNews).toHaveLength(twoPages);
     const top = await usecase.fetchTopRecent(false);
     expect(top).toHaveLength(5);
-    expect(usecase.latestNews).toHaveLength(library.news.length);
+    expect(usecase.latestNews).toHaveLength(twoPages);
     const orders = top.map((article) => article.displayOrder);
     expect(orders).toEqual([...orders].sort((a, b) => b - a));
     // A later latest-news load leaves the banner's list as it was.
