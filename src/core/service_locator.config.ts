@@ -18,6 +18,7 @@ import {
 import { DictionaryRepositoryImpl } from '../features/dictionary/data/repositories/dictionary_repository_impl';
 import { DictionaryRepository } from '../features/dictionary/domain/repositories/dictionary_repository';
 import { DictionaryUsecase } from '../features/dictionary/domain/usecases/dictionary_usecase';
+import { HtmlLongFormPlayer } from '../platform/audio/long_form_player';
 import { FirebaseApp } from '../platform/firebase/firebase_app';
 import { clearLearnerCopies } from './data/last_seen_store';
 import { AuthAnonymousGateway } from './gateway/auth_anonymous_gateway';
@@ -29,6 +30,7 @@ import { UserGateway } from './gateway/user_gateway';
 import { UserLogsGateway } from './gateway/user_logs_gateway';
 import { UserPreferencesGateway } from './gateway/user_preferences_gateway';
 import { AppService } from './service/app_service';
+import { AudioPlayerService } from './service/audio_player_service';
 import { AuthAnonymousService } from './service/auth_anonymous_service';
 import { BannerService } from './service/banner_service';
 import { ChineseConversionService } from './service/chinese_conversion_service';
@@ -46,6 +48,7 @@ import { ImageService } from './service/image_service';
 import { ImageServiceCache } from './service/image_service_cache';
 import { InAppReviewService } from './service/in_app_review_service';
 import { JiebaService } from './service/jieba_service';
+import { MediaSynchronizationService } from './service/media_synchronization_service';
 import { NotificationService } from './service/notification_service';
 import { OnboardingRequestOutbox } from './service/onboarding_request_outbox';
 import { PendingChangesOutbox } from './service/pending_changes_outbox';
@@ -64,6 +67,7 @@ import { SessionRefresher } from './shared/api/session_refresher';
 import { registerDataCacheClearer, registerUserCacheClearer } from './utils/clear_cache';
 import { SplashViewModel } from './view/splash/splash_viewmodel';
 import { SpeechPlayback } from './widgets/buttons/speech_playback';
+import { popupPlayers } from './widgets/dictionary/popup_players';
 import { ImageCache } from './widgets/image/image_cache';
 
 /**
@@ -88,6 +92,12 @@ export function init(locator: ServiceLocator): ServiceLocator {
   locator.registerSingleton(FontSizeService, () => new FontSizeService());
   locator.registerSingleton(DialogService, () => new DialogService());
   locator.registerSingleton(AppService, () => new AppService());
+  locator.registerSingleton(
+    AudioPlayerService,
+    () => new AudioPlayerService(locator.get(StreamService), () => new HtmlLongFormPlayer()),
+  );
+  popupPlayers.register('audio', locator.get(AudioPlayerService).asPopupPlayer());
+  locator.registerSingleton(MediaSynchronizationService, () => new MediaSynchronizationService());
   // The shared speaker controls speak through the app service.
   SpeechPlayback.use(locator.get(AppService));
   locator.registerSingleton(StreakService, () => new StreakService());
