@@ -35,6 +35,7 @@ import * as streak from './modules/streak.js';
 import * as strokeData from './modules/stroke_data.js';
 import * as userLogs from './modules/user_logs.js';
 import * as users from './modules/users.js';
+import * as youtube from './modules/youtube.js';
 import {
   addSecurityHeaders,
   answerUnreadableAddress,
@@ -76,6 +77,7 @@ const MODULES: readonly FeatureModule[] = [
   lectureAi,
   pinyin,
   imageGeneration,
+  youtube,
 ];
 
 export interface BackendOptions {

@@ -73,6 +73,7 @@ import { LessonUsecase } from '../features/lessons/domain/usecases/lesson_usecas
 import { registerLessonContent } from '../features/lessons/lesson_content_registrations';
 import { registerLessons } from '../features/lessons/lessons_registration';
 import { registerMedia } from '../features/media/media_registrations';
+import { registerYoutube } from '../features/media/youtube_registrations';
 import { registerPhrasePractice } from '../features/phrase_practice/phrase_practice_registrations';
 import { registerPictureDescription } from '../features/picture_description/picture_description_registrations';
 import { registerPractice } from '../features/practice/practice_registration';
@@ -124,6 +125,7 @@ export function registerFeatures(locator: ServiceLocator): void {
   registerPronunciation(locator);
   // The media library's catalogue, progress and quiz data
   registerMedia(locator);
+  registerYoutube(locator);
   registerGuidebook(locator);
   registerPictureDescription(locator);
   registerPhrasePractice(locator);

@@ -11,6 +11,7 @@ import { MediaAudio } from '../media/media_audio.js';
 import { buildLibrary, type MediaSource, mediaSeedFaults } from '../media/seed_build.js';
 import { espeakExecutable } from '../speech/synthesize.js';
 import { API_HEADERS, testServer } from '../test_support.js';
+import { readVideoLibrary } from '../video/video_catalogue.js';
 import { lexiconOf } from './jieba.js';
 
 const library = readLibrary();
@@ -49,9 +50,11 @@ describe('the media catalogue', () => {
   it('serves each list in its shape, filtered, paged and in the order asked for', async () => {
     const app = await testServer();
     const categories = await data(app, '/api/v1/content-categories', { location: 'vi' });
-    expect(categories.map((c: { category_type: string }) => c.category_type)).toEqual(
-      library.categories.map((c) => c.category_type),
-    );
+    // The video library's categories follow the books' and the news'.
+    expect(categories.map((c: { category_type: string }) => c.category_type)).toEqual([
+      ...library.categories.map((c) => c.category_type),
+      ...readVideoLibrary().categories.map(() => 'youtube'),
+    ]);
     expect(categories[0].name).toBe(library.categories[0]!.name[1]);
 
     const level3 = await data(

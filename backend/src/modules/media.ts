@@ -33,6 +33,7 @@ import {
 import { BENCH_CHAPTER_ID, benchTiming, QUIZ_VARIANTS, testBooks } from '../media/test_fixtures.js';
 import { sendMediaFile } from '../media_file.js';
 import { SpeechUnavailableError } from '../speech/synthesize.js';
+import { readVideoLibrary, videoCategoryJson, videoLinks } from '../video/video_catalogue.js';
 import { requestOrigin } from './remote_config.js';
 
 const MAX_PAGE_SIZE = 50;
@@ -79,7 +80,7 @@ class Catalogue {
   }
 }
 
-function pageOf<T>(items: readonly T[], query: Query, reply: FastifyReply) {
+export function pageOf<T>(items: readonly T[], query: Query, reply: FastifyReply) {
   const pageIndex = Number(query.pageIndex ?? '1');
   const pageSize = Number(query.pageSize ?? '10');
   if (!Number.isInteger(pageIndex) || pageIndex < 1) return badRequest(reply, 'pageIndex');
@@ -95,7 +96,7 @@ function pageOf<T>(items: readonly T[], query: Query, reply: FastifyReply) {
   });
 }
 
-const badRequest = (reply: FastifyReply, what: string) =>
+export const badRequest = (reply: FastifyReply, what: string) =>
   reply.code(400).send(fail(400, `${what} is not valid`));
 
 const notFound = (reply: FastifyReply) => reply.code(404).send(fail(404, 'Not found'));
@@ -163,10 +164,20 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
     return audio.timing(track);
   };
 
+  const videos = readVideoLibrary();
   app.get('/api/v1/content-categories', async (request) =>
-    ok(library.categories.map((category) => categoryJson(category, reading(request)))),
+    ok([
+      ...library.categories.map((category) => categoryJson(category, reading(request))),
+      ...videos.categories.map((category) =>
+        videoCategoryJson(
+          category,
+          reading(request).language,
+          videoLinks(requestOrigin(request) ?? '/'),
+        ),
+      ),
+    ]),
   );
-  app.get('/api/v1/sliders', async () => ok(library.sliders));
+  app.get('/api/v1/sliders', async () => ok([...library.sliders, ...videos.sliders]));
 
   for (const [root, books, map] of [
     ['audiobooks', library.audiobooks, catalogue.books],

@@ -251,6 +251,19 @@ export class PrefData {
     write(key, [...list]);
   }
 
+  /** A stored JSON value of a feature's own key; none when unset or while the store is not open. */
+  static getJson(key: string): unknown {
+    return read(key);
+  }
+
+  static setJson(key: string, value: unknown): void {
+    write(key, value);
+  }
+
+  static removeKey(key: string): void {
+    remove(key);
+  }
+
   static getStreakDays(): string[] {
     const value = read('streak_days');
     const isTextList = Array.isArray(value) && value.every((day) => typeof day === 'string');

@@ -7,7 +7,7 @@ import { MediaReply, MediaRequests, pageQuery } from './media_replies';
 /** The level as the news lists ask for it: "HSK 1" to "HSK 6". */
 export const proficiencyLevel = (level: HSK): string => `HSK ${HSK.index(level) + 1}`;
 
-const levelQuery = (level: HSK | undefined): Record<string, string> =>
+export const levelQuery = (level: HSK | undefined): Record<string, string> =>
   level === undefined ? {} : { proficiencyLevel: proficiencyLevel(level) };
 
 /** The news catalogue; every failure reaches the caller. */

@@ -33,6 +33,15 @@ export class WordSegment {
     return { text: this.text, start: this.startTime, end: this.endTime };
   }
 
+  equals(other: unknown): boolean {
+    return (
+      other instanceof WordSegment &&
+      other.text === this.text &&
+      other.startTime === this.startTime &&
+      other.endTime === this.endTime
+    );
+  }
+
   static toStored(word: WordSegment) {
     return storedFields.write([
       [0, word.text],
@@ -79,6 +88,25 @@ export class PassageSegment {
     this.startTime = fields.startTime ?? 0;
     this.endTime = fields.endTime ?? 0;
     this.words = fields.words ?? [];
+  }
+
+  /** Equal sentences agree on every field and on the number of words, not on the words. */
+  equals(other: unknown): boolean {
+    return other instanceof PassageSegment && other.hashKey === this.hashKey;
+  }
+
+  /** What `equals` compares, as one text, for sets and maps. */
+  get hashKey(): string {
+    return JSON.stringify([
+      this.id,
+      this.passageNumber,
+      this.text,
+      this.translate,
+      this.explain,
+      this.startTime,
+      this.endTime,
+      this.words.length,
+    ]);
   }
 
   static fromJson(json: JsonObject): PassageSegment {

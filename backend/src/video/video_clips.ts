@@ -1,0 +1,125 @@
+import { execFile } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync } from 'node:fs';
+import { rename, rm, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Track } from '../media/library.js';
+import type { MediaAudio } from '../media/media_audio.js';
+import type { SeedVideo } from './video_seed.js';
+
+const FFMPEG_TIMEOUT_MS = 120_000;
+
+/** ffmpeg where the system has it (`scripts/lib.mjs` installs Debian's), else none. */
+export function ffmpegExecutable(): string | undefined {
+  for (const path of ['/usr/bin/ffmpeg', '/usr/local/bin/ffmpeg']) {
+    if (existsSync(path)) return path;
+  }
+  return undefined;
+}
+
+// A still picture over the words spoken one by one: small VP9 and Opus at 640×360.
+const WEBM_ARGS = [
+  '-c:v',
+  'libvpx-vp9',
+  '-b:v',
+  '120k',
+  '-r',
+  '4',
+  '-s',
+  '640x360',
+  '-pix_fmt',
+  'yuv420p',
+  '-c:a',
+  'libopus',
+  '-b:a',
+  '48k',
+  '-shortest',
+];
+
+export interface ClipJob {
+  readonly video: SeedVideo;
+  readonly track: Track;
+  readonly thumbnail: string;
+}
+
+const run = (command: string, args: readonly string[]) =>
+  new Promise<void>((resolve, reject) => {
+    execFile(command, [...args], { timeout: FFMPEG_TIMEOUT_MS }, (error) =>
+      error ? reject(error) : resolve(),
+    );
+  });
+
+/**
+ * The catalogue's clips: a WebM of each video's recording over its picture, and a JPEG of the
+ * picture, kept under a hash of everything that goes in, so that nothing is made twice.
+ */
+export class VideoClips {
+  constructor(
+    readonly cacheDir: string,
+    private readonly audio: MediaAudio,
+    private readonly ffmpeg = ffmpegExecutable(),
+  ) {}
+
+  get available(): boolean {
+    return this.ffmpeg !== undefined;
+  }
+
+  /** How many clips this instance made (found ones are not counted). */
+  made = 0;
+
+  private keyOf({ track, thumbnail }: ClipJob): string {
+    return createHash('sha256')
+      .update(JSON.stringify([this.audio.keyOf(track), thumbnail, WEBM_ARGS]))
+      .digest('hex')
+      .slice(0, 32);
+  }
+
+  /** Where the clip's file is kept (it may not be made yet). */
+  pathOf(job: ClipJob, extension: 'webm' | 'jpg'): string {
+    return join(this.cacheDir, `${this.keyOf(job)}.${extension}`);
+  }
+
+  /** Makes the clips the cache lacks, one at a time, until `stopped` says so. */
+  async prepareAll(jobs: readonly ClipJob[], stopped: () => boolean = () => false) {
+    for (const job of jobs) {
+      if (stopped()) break;
+      await this.make(job);
+    }
+  }
+
+  /** Makes one clip unless it is in the cache. */
+  async make(job: ClipJob): Promise<void> {
+    const { track, thumbnail } = job;
+    const ffmpeg = this.ffmpeg;
+    const webm = this.pathOf(job, 'webm');
+    const jpg = this.pathOf(job, 'jpg');
+    if (!ffmpeg || (existsSync(webm) && existsSync(jpg))) return;
+    mkdirSync(this.cacheDir, { recursive: true });
+    const picture = `${webm}.svg`;
+    await writeFile(picture, thumbnail);
+    try {
+      const mp3 = await this.audio.mp3(track);
+      const partJpg = `${jpg}.part.jpg`;
+      await run(ffmpeg, ['-y', '-loglevel', 'error', '-i', picture, '-s', '640x360', partJpg]);
+      await rename(partJpg, jpg);
+      const partWebm = `${webm}.part.webm`;
+      await run(ffmpeg, [
+        '-y',
+        '-loglevel',
+        'error',
+        '-loop',
+        '1',
+        '-i',
+        picture,
+        '-i',
+        mp3,
+        ...WEBM_ARGS,
+        partWebm,
+      ]);
+      await rename(partWebm, webm);
+      this.made += 1;
+    } finally {
+      await rm(picture, { force: true });
+    }
+  }
+}

@@ -1,0 +1,32 @@
+/**
+ * Builds the video library's seed (`backend/data/video/videos.json`) from our own graded
+ * captions in `video_seed/`. Refuses to write anything while a Chinese line holds a word above
+ * its video's level, a translation is missing or a sentence repeats.
+ * Run: npx tsx scripts/build_video_seed.ts
+ */
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { lexiconOf } from '../backend/src/modules/jieba';
+import { buildVideoLibrary, videoSeedFaults } from '../backend/src/video/video_seed';
+import { SITE_VIDEOS } from './video_seed/site_videos';
+import { VIDEOS_HSK1_3 } from './video_seed/videos_hsk1_3';
+import { VIDEOS_HSK4_6 } from './video_seed/videos_hsk4_6';
+
+const OUT = fileURLToPath(new URL('../backend/data/video/', import.meta.url));
+const VIDEOS = [...VIDEOS_HSK1_3, ...VIDEOS_HSK4_6];
+const BANNERS = ['my-day', 'high-speed-rail'];
+
+const faults = videoSeedFaults(VIDEOS, SITE_VIDEOS);
+if (faults.length > 0) {
+  for (const fault of faults) console.error(fault);
+  console.error(`${faults.length} faults: nothing written`);
+  process.exit(1);
+}
+const library = buildVideoLibrary(VIDEOS, SITE_VIDEOS, BANNERS, await lexiconOf());
+mkdirSync(OUT, { recursive: true });
+writeFileSync(`${OUT}videos.json`, `${JSON.stringify(library, null, 2)}\n`);
+spawnSync('npx', ['biome', 'format', '--write', `${OUT}videos.json`], { stdio: 'inherit' });
+console.log(
+  `${library.videos.length} videos, ${library.site.length} site videos written to ${OUT}`,
+);

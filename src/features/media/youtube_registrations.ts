@@ -1,0 +1,76 @@
+import { tr } from '../../core/extensions/translate';
+import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
+import { YoutubeDetailRouteData } from '../../core/navigation/route_data/media_route_data';
+import { ConsolidatedAnalyticsService } from '../../core/service/consolidated_analytics_service';
+import { DialogService } from '../../core/service/dialog_service';
+import { StreamService } from '../../core/service/stream_service';
+import type { ServiceLocator } from '../../core/service_locator';
+import { ApiClient } from '../../core/shared/api/api_client';
+import { registerDataCacheClearer } from '../../core/utils/clear_cache';
+import {
+  YoutubeLocalDataSource,
+  YoutubeLocalDataSourceImpl,
+} from './data/datasources/local/youtube_local_data_source';
+import { YoutubeProgressLocalDataSource } from './data/datasources/local/youtube_progress_local_data_source';
+import {
+  YoutubeRemoteDataSource,
+  YoutubeRemoteDataSourceImpl,
+} from './data/datasources/remote/youtube_remote_data_source';
+import { YoutubeRepositoryImpl } from './data/repositories/youtube_repository_impl';
+import { YoutubeRepository } from './domain/repositories/youtube_repository';
+import { type VideoScreenOpener, YoutubeUsecase } from './domain/usecases/youtube_usecase';
+
+/** Opening a video: the resume question as a confirm dialog, then the video screen. */
+function videoScreenOpener(locator: ServiceLocator): VideoScreenOpener {
+  return {
+    askResume(onContinue, onStartOver) {
+      void locator.get(DialogService).showConfirmDialog(onContinue, tr('continue_watching'), {
+        content: tr('continue_watching_message'),
+        confirmText: tr('continue'),
+        closeText: tr('start_over'),
+        onClose: onStartOver,
+      });
+    },
+    openDetail(video, startAt, tab) {
+      void new GoRouterNavigationService().push(
+        '/youtube/detail',
+        new YoutubeDetailRouteData(video, startAt, tab),
+      );
+    },
+    logOpenMyVideo() {
+      void locator.get(ConsolidatedAnalyticsService).logOpenMyVideo();
+    },
+  };
+}
+
+/** The video library: sources per request, the repository and the use case shared by all. */
+export function registerYoutube(locator: ServiceLocator): void {
+  locator.registerFactory(
+    YoutubeRemoteDataSource,
+    () => new YoutubeRemoteDataSourceImpl(locator.get(ApiClient)),
+  );
+  locator.registerFactory(YoutubeLocalDataSource, () => new YoutubeLocalDataSourceImpl());
+  locator.registerFactory(
+    YoutubeProgressLocalDataSource,
+    () => new YoutubeProgressLocalDataSource(),
+  );
+  locator.registerLazySingleton(
+    YoutubeRepository,
+    () =>
+      new YoutubeRepositoryImpl(
+        locator.get(YoutubeRemoteDataSource),
+        locator.get(YoutubeLocalDataSource),
+        locator.get(YoutubeProgressLocalDataSource),
+      ),
+  );
+  locator.registerLazySingleton(
+    YoutubeUsecase,
+    () =>
+      new YoutubeUsecase(
+        locator.get(YoutubeRepository),
+        locator.get(StreamService),
+        videoScreenOpener(locator),
+      ),
+  );
+  registerDataCacheClearer('YoutubeUsecase.dispose', () => locator.get(YoutubeUsecase).dispose());
+}
