@@ -1,5 +1,7 @@
 import { coreStoreAdapters } from './core/data/core_store_adapters';
 import type { TypeAdapter } from './core/utils/hive_box';
+import { capWordCollectionModelAdapter } from './features/cap_words/data/models/cap_word_collection_model';
+import { capWordModelAdapter } from './features/cap_words/data/models/cap_word_model';
 import { flashcardAdapters } from './features/flashcard/data/models/flashcard_adapters';
 import { lessonAdapters } from './features/lessons/data/models/lesson_adapters';
 import { mediaAdapters } from './features/media/data/models/media_adapters';
@@ -25,4 +27,7 @@ export const storeAdapters: readonly TypeAdapter<unknown>[] = [
   ...lessonAdapters,
   // Media: 13, 34 to 42 (the media kind, 10, is among core's).
   ...mediaAdapters,
+  // Word capture: 43, 44.
+  capWordModelAdapter as TypeAdapter<unknown>,
+  capWordCollectionModelAdapter as TypeAdapter<unknown>,
 ];

@@ -12,6 +12,7 @@ import {
 } from '../features/authentication/presentation/viewmodels/profile_viewmodels';
 import { SignupViewModel } from '../features/authentication/presentation/viewmodels/signup_viewmodel';
 import { SocialLoginButtonViewModel } from '../features/authentication/presentation/viewmodels/social_login_button_viewmodel';
+import { registerCapWords } from '../features/cap_words/cap_words_registrations';
 import { registerChatAi } from '../features/chat_ai/chat_ai_registrations';
 import { registerChatAiScreens } from '../features/chat_ai/chat_ai_screen_registrations';
 import { registerChatAiSpeech } from '../features/chat_ai/chat_ai_speech_registrations';
@@ -129,6 +130,7 @@ export function registerFeatures(locator: ServiceLocator): void {
   registerGuidebook(locator);
   registerPictureDescription(locator);
   registerPhrasePractice(locator);
+  registerCapWords(locator);
 }
 
 /** The dictionary screens' view models: a fresh one for every screen. */

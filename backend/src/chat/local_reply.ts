@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { CaptureRecogniser, captureReply } from './capture_partner.js';
 import { hskkExamInput, hskkGrade, isHSKKPrompt } from './hskk_examiner.js';
 import { gradingInput, isGradingPrompt, localGrade } from './local_grading.js';
 import { bracePairs } from './model_json.js';
@@ -29,6 +30,8 @@ export const LOCAL_MODEL = 'local-assistant';
 const ECHO_LIMIT = 200;
 /** Our practice pictures, hashed on the first picture prompt. */
 const pictures = new PictureRecogniser();
+/** Word capture's reference pictures, hashed on the first recognition prompt. */
+const captures = new CaptureRecogniser();
 const MAX_SCHEMA_DEPTH = 12;
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
@@ -120,6 +123,8 @@ export function localReplyText(request: ChatRequest): string {
     const schema = isObject(format.json_schema) ? format.json_schema.schema : undefined;
     return JSON.stringify(schemaInstance(schema) ?? {});
   }
+  const capture = captureReply(request.messages, captures);
+  if (capture !== undefined) return capture;
   const picture = pictureReply(request.messages, pictures);
   if (picture !== undefined) return picture;
   const texts = request.messages.map(messageText);

@@ -9,13 +9,13 @@ import {
   type PracticePicture,
 } from './practice_pictures.js';
 
-interface PromptPart {
+export interface PromptPart {
   type?: string;
   text?: string;
   image_url?: { url?: unknown };
 }
 
-interface PromptMessage {
+export interface PromptMessage {
   role: string;
   content?: string | readonly PromptPart[] | null;
 }

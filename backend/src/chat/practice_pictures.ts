@@ -15,7 +15,7 @@ const DIR = fileURLToPath(new URL('../../data/pictures/', import.meta.url));
 /** Most mean colour difference at which a shrunk, recompressed copy is still its original. */
 const MATCH_LEVELS = 12;
 /** Decoding stops at this many pixels: a picture the app sends is 300 px wide. */
-const MAX_PIXELS = 4096 * 4096;
+export const MAX_PIXELS = 4096 * 4096;
 
 export const loadPracticePictures = (): PracticePicture[] =>
   JSON.parse(readFileSync(join(DIR, 'pictures.json'), 'utf8')) as PracticePicture[];
@@ -33,6 +33,15 @@ export function fingerprint(bytes: Uint8Array): Float64Array {
     useTArray: true,
     maxResolutionInMP: MAX_PIXELS / 1e6,
   });
+  return fingerprintPixels(width, height, data);
+}
+
+/** The fingerprint of decoded RGBA pixels. */
+export function fingerprintPixels(
+  width: number,
+  height: number,
+  data: ArrayLike<number>,
+): Float64Array {
   const sums = new Float64Array(GRID * GRID * 3);
   const counts = new Float64Array(GRID * GRID);
   for (let y = 0; y < height; y++) {

@@ -12,7 +12,8 @@ import { SlidingWindow } from '../throttle.js';
  */
 export const CHAT_COMPLETION_PATH = '/v1/chat/completions';
 
-const BODY_LIMIT = 256 * 1024;
+/** A picture of up to 8 MB in a data address (a third more as Base64) and the prompt. */
+const BODY_LIMIT = Math.ceil((8 * 1024 * 1024 * 4) / 3) + 256 * 1024;
 const DEFAULT_UPSTREAM_TIMEOUT_MS = 100_000;
 
 /** The chat service that requests are forwarded to; its key never leaves this server. */

@@ -1,4 +1,5 @@
 import type { IDBPDatabase } from 'idb';
+import { BroadcastStream, type Stream } from '../common/broadcast_stream';
 
 export const BOXES_STORE = 'boxes';
 
@@ -35,6 +36,12 @@ function isPlainJson(value: unknown): boolean {
   return prototype === Object.prototype || prototype === null;
 }
 
+/** One committed change of a box: the key written, and whether it was deleted. */
+export interface BoxEvent {
+  readonly key: BoxKey;
+  readonly deleted: boolean;
+}
+
 /** Marks an entry that is not there. */
 export const absent = Symbol('absent');
 
@@ -47,6 +54,7 @@ export const absent = Symbol('absent');
 export class Box<T = unknown> {
   /** The latest write of each key, so that a failed one never undoes a newer one. */
   private readonly writes = new Map<BoxKey, symbol>();
+  private readonly changes = new BroadcastStream<BoxEvent>();
 
   private constructor(
     readonly name: string,
@@ -88,6 +96,14 @@ export class Box<T = unknown> {
     return [...this.entries.values()];
   }
 
+  /**
+   * The box's changes, one event per key once its write has committed (a failed write sends
+   * nothing); delivered after the write's promise has settled.
+   */
+  watch(): Stream<BoxEvent> {
+    return this.changes.stream;
+  }
+
   async put(key: BoxKey, value: T): Promise<void> {
     const entry = this.encode(value);
     await this.write(
@@ -95,6 +111,7 @@ export class Box<T = unknown> {
       () => this.entries.set(key, value),
       () => this.db.put(BOXES_STORE, entry, [this.name, key]),
     );
+    this.changes.add({ key, deleted: false });
   }
 
   async delete(key: BoxKey): Promise<void> {
@@ -103,14 +120,17 @@ export class Box<T = unknown> {
       () => this.entries.delete(key),
       () => this.db.delete(BOXES_STORE, [this.name, key]),
     );
+    this.changes.add({ key, deleted: true });
   }
 
   async clear(): Promise<void> {
+    const keys = this.keys;
     await this.write(
-      this.keys,
+      keys,
       () => this.entries.clear(),
       () => this.db.delete(BOXES_STORE, IDBKeyRange.bound([this.name], [this.name, []])),
     );
+    for (const key of keys) this.changes.add({ key, deleted: true });
   }
 
   /** Applies `change` to memory, then `persist`; on failure the touched keys go back. */
@@ -148,6 +168,7 @@ export class Box<T = unknown> {
   applyCommitted(key: BoxKey, value: T | typeof absent): void {
     if (value === absent) this.entries.delete(key);
     else this.entries.set(key, value);
+    this.changes.add({ key, deleted: value === absent });
   }
 
   /** The underlying database, for writes that span boxes. */

@@ -85,6 +85,30 @@ describe('the typed object store', () => {
     vi.restoreAllMocks();
   });
 
+  it('tells its watchers of each committed put and delete, and of no refused write', async () => {
+    await initHive([noteAdapter]);
+    const box = await openBox<string>('notes');
+    const events: unknown[] = [];
+    const subscription = box.watch().listen((event) => events.push(event));
+    await box.put('a', 'one');
+    vi.spyOn(hiveDatabase(), 'put').mockImplementationOnce(() => Promise.reject(new Error('no')));
+    await expect(box.put('b', 'refused')).rejects.toThrow('no');
+    vi.restoreAllMocks();
+    await box.delete('a');
+    await box.put('c', 'three');
+    await box.clear();
+    await Promise.resolve();
+    subscription.cancel();
+    await box.put('d', 'unheard');
+    await Promise.resolve();
+    expect(events).toEqual([
+      { key: 'a', deleted: false },
+      { key: 'a', deleted: true },
+      { key: 'c', deleted: false },
+      { key: 'c', deleted: true },
+    ]);
+  });
+
   it('reads a record written by an older build with a field missing', async () => {
     await initHive([noteAdapter]);
     await hiveDatabase().put('boxes', { typeId: 40, value: { text: 'old' } }, ['notes', 'x']);

@@ -141,7 +141,14 @@ describe('card identity and copies', () => {
 
   it('a captured word becomes a card of its own id', () => {
     const card = FlashCard.fromCapWord(
-      new CapWordModel('cap-1', '猫', undefined, 'cat', 'a.jpg'),
+      new CapWordModel({
+        id: 'cap-1',
+        vocabulary: '猫',
+        meaning: 'cat',
+        imagePath: 'a.jpg',
+        createdAt: new Date(0),
+        isOriginal: true,
+      }),
       (path) => `/docs/${path}`,
     );
     expect(card).toMatchObject({ phonetic: 'māo', serverId: 'cap-1', imageUrl: '/docs/a.jpg' });

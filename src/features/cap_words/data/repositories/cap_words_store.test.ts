@@ -1,0 +1,112 @@
+import 'fake-indexeddb/auto';
+import { describe, expect, it } from 'vitest';
+import { ImagePathHelper } from '../../../../core/helper/image_path_helper';
+import { hiveDatabase, openBox } from '../../../../core/utils/hive_setup';
+import { freshStoreForEachTest } from '../../../../core/utils/testing/fresh_store';
+import { storeAdapters } from '../../../../store_adapters';
+import { CapWordsMigrationService } from '../../domain/cap_words_migration_service';
+import {
+  CAP_WORDS_BOX,
+  CapWordsLocalDataSourceImpl,
+} from '../datasources/cap_words_local_data_source';
+import { CapWordModel } from '../models/cap_word_model';
+import { CapWordsRepositoryImpl } from './cap_words_repository_impl';
+
+const word = (id: string, minute: number, imagePath = `cap_words/img_${id}.png`) =>
+  new CapWordModel({
+    id,
+    imagePath,
+    vocabulary: '苹果',
+    createdAt: new Date(2026, 11, 27, 8, minute),
+    meaning: 'apple',
+    isOriginal: false,
+    phonetic: 'píngguǒ',
+  });
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe('the captured-word store', () => {
+  freshStoreForEachTest(storeAdapters);
+
+  it('keeps words newest first, streams the list on every change and replaces by id', async () => {
+    const repository = new CapWordsRepositoryImpl(new CapWordsLocalDataSourceImpl());
+    expect([await repository.fetchCapWords(), await repository.getCollections()]).toEqual([[], []]);
+    const seen: string[][] = [];
+    const subscription = repository
+      .watchCapWords()
+      .listen((list) => seen.push(list.map((w) => `${w.id}:${w.meaning}`)));
+    await settle();
+    await repository.saveCapWord(word('1', 1));
+    await repository.saveCapWord(word('2', 2));
+    await repository.saveCapWord(word('1', 1).copyWith({ meaning: 'red apple' }));
+    await repository.deleteCapWord('2');
+    await repository.deleteCapWord('absent');
+    await settle();
+    subscription.cancel();
+    expect(seen).toEqual([
+      [],
+      ['1:apple'],
+      ['2:apple', '1:apple'],
+      ['2:apple', '1:red apple'],
+      ['1:red apple'],
+    ]);
+    expect((await repository.fetchCapWords())[0]).toBeInstanceOf(CapWordModel);
+    expect(repository.capWords.map((w) => w.id)).toEqual(['1']);
+  });
+
+  it('appends to a collection even twice, and fails on an unknown one storing nothing', async () => {
+    let now = 1000;
+    const repository = new CapWordsRepositoryImpl(new CapWordsLocalDataSourceImpl(() => now));
+    await repository.createCollection(' Fruits ');
+    now = 2000;
+    await repository.createCollection('Kitchen');
+    await repository.addCapWordsToCollection('1000', 'w1');
+    await repository.addCapWordsToCollection('1000', 'w1');
+    await expect(repository.addCapWordsToCollection('9', 'w1')).rejects.toThrow('No element');
+    const collections = await repository.getCollections();
+    expect(collections.map((c) => [c.id, c.name, c.capWordIds])).toEqual([
+      ['2000', 'Kitchen', []],
+      ['1000', ' Fruits ', ['w1', 'w1']],
+    ]);
+  });
+
+  it('skips a stored word that lacks a required field', async () => {
+    await hiveDatabase().put(
+      'boxes',
+      {
+        typeId: 43,
+        value: {
+          fieldCount: 2,
+          fields: [
+            [0, 'x'],
+            [1, 'cap_words/a.png'],
+          ],
+        },
+      },
+      [CAP_WORDS_BOX, 'x'],
+    );
+    expect(await new CapWordsLocalDataSourceImpl().getCapWords()).toEqual([]);
+  });
+
+  it('rewrites absolute picture paths once, leaving relative and foreign ones', async () => {
+    await ImagePathHelper.instance.init();
+    const box = await openBox<CapWordModel>(CAP_WORDS_BOX);
+    const cases = [
+      ['relative', 'cap_words/img_1.png', 'cap_words/img_1.png'],
+      ['current', '/Documents/cap_words/img_2.png', 'cap_words/img_2.png'],
+      ['older', '/var/mobile/A1/Documents/cap_words/img_3.png', 'cap_words/img_3.png'],
+      ['foreign', '/tmp/img_4.png', '/tmp/img_4.png'],
+    ] as const;
+    for (const [id, path] of cases) await box.put(id, word(id, 1, path));
+    expect(await CapWordsMigrationService.migrateAbsolutePathsToRelative()).toBe(2);
+    expect(await CapWordsMigrationService.migrateAbsolutePathsToRelative()).toBe(0);
+    for (const [id, , expected] of cases) expect(box.get(id)?.imagePath).toBe(expected);
+    expect(box.get('current')?.phonetic).toBe('píngguǒ');
+  });
+
+  it('gives up without throwing before the documents folder is known', async () => {
+    ImagePathHelper.instance.reset();
+    await (await openBox<CapWordModel>(CAP_WORDS_BOX)).put('a', word('a', 1, '/Documents/x.png'));
+    expect(await CapWordsMigrationService.migrateAbsolutePathsToRelative()).toBe(0);
+  });
+});
