@@ -1,4 +1,5 @@
 import { isIP } from 'node:net';
+import { stopChildren } from './child_processes.js';
 import { buildServer, DEFAULT_API_KEY } from './server.js';
 
 const env = process.env;
@@ -48,6 +49,7 @@ let closing = false;
 function shutDown(): void {
   if (closing) return;
   closing = true;
+  stopChildren();
   app.close().then(
     () => process.exit(0),
     (error: unknown) => {

@@ -1,8 +1,8 @@
-import { execFile } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync } from 'node:fs';
 import { readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { delimiter, join } from 'node:path';
+import { runFile } from '../child_processes.js';
 
 /** Mandarin that reads characters as Mandarin (the plain voice speaks tone numbers in English). */
 export const MANDARIN_VOICE = 'cmn-latn-pinyin';
@@ -295,10 +295,4 @@ async function writeAtomically(path: string, bytes: Buffer): Promise<void> {
   await rename(temporary, path);
 }
 
-function run(command: string, args: readonly string[]): Promise<void> {
-  return new Promise((resolve, reject) => {
-    execFile(command, args, { timeout: SPEECH_TIMEOUT_MS }, (error) =>
-      error ? reject(error) : resolve(),
-    );
-  });
-}
+const run = (command: string, args: readonly string[]) => runFile(command, args, SPEECH_TIMEOUT_MS);

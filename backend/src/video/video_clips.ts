@@ -1,8 +1,8 @@
-import { execFile } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync } from 'node:fs';
 import { rename, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { runFile } from '../child_processes.js';
 import type { Track } from '../media/library.js';
 import type { MediaAudio } from '../media/media_audio.js';
 import type { SeedVideo } from './video_seed.js';
@@ -42,12 +42,7 @@ export interface ClipJob {
   readonly thumbnail: string;
 }
 
-const run = (command: string, args: readonly string[]) =>
-  new Promise<void>((resolve, reject) => {
-    execFile(command, [...args], { timeout: FFMPEG_TIMEOUT_MS }, (error) =>
-      error ? reject(error) : resolve(),
-    );
-  });
+const run = (command: string, args: readonly string[]) => runFile(command, args, FFMPEG_TIMEOUT_MS);
 
 /**
  * The catalogue's clips: a WebM of each video's recording over its picture, and a JPEG of the

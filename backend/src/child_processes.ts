@@ -1,0 +1,20 @@
+import { type ChildProcess, execFile } from 'node:child_process';
+
+const running = new Set<ChildProcess>();
+
+/** Runs a program to its end; the shutdown stops it with the others still running. */
+export function runFile(command: string, args: readonly string[], timeoutMs: number) {
+  return new Promise<void>((resolve, reject) => {
+    const child = execFile(command, [...args], { timeout: timeoutMs }, (error) =>
+      error ? reject(error) : resolve(),
+    );
+    running.add(child);
+    child.once('exit', () => running.delete(child));
+  });
+}
+
+/** Stops every program still running, so that none writes on after the server is gone. */
+export function stopChildren(): void {
+  for (const child of running) child.kill('SIGKILL');
+  running.clear();
+}
