@@ -97,6 +97,7 @@ import { modalStack } from './widgets/dialog/modal_stack';
 import { AddWordToSet } from './widgets/dictionary/add_to_set';
 import { CustomTooltipViewModel } from './widgets/dictionary/custom_tooltip_viewmodel';
 import { popupPlayers } from './widgets/dictionary/popup_players';
+import { showCustomToast } from './widgets/toast/custom_toast';
 
 /**
  * The features' registrations: their data, use cases and screens' view models. Their code loads
@@ -312,7 +313,10 @@ function registerAccountScreens(locator: ServiceLocator): void {
   );
   locator.registerFactory(
     SignupViewModel,
-    () => new SignupViewModel(auth(), dialogs(), analytics(), navigation(), users()),
+    () =>
+      new SignupViewModel(auth(), dialogs(), analytics(), navigation(), users(), (message) =>
+        showCustomToast(message),
+      ),
   );
   locator.registerFactory(
     ForgotPasswordViewModel,

@@ -7,7 +7,6 @@ import { AppException } from '../../core/shared/api/app_exception';
 import { type LocalBackend, startLocalBackend } from '../../core/shared/api/testing/local_backend';
 import { Globals } from '../../core/utils/globals';
 import { PrefData } from '../../core/utils/pref_data';
-import { showCustomToast } from '../../core/widgets/toast/custom_toast';
 import type { GoogleAccount, GoogleSignIn } from '../../platform/google_sign_in/google_sign_in';
 import { accountSession } from './testing/account_session';
 
@@ -130,7 +129,7 @@ describe('the session', () => {
     const anonymousId = users.me?.id;
 
     const user = new UserModel({ username: 'lan@example.com', name: 'Lan', phoneNumber: '' });
-    expect(await auth.register(user, 'long enough password')).toBe(true);
+    expect(await auth.register(user, 'long enough password')).toEqual({ created: true });
     await quiet();
 
     expect(users.me).toMatchObject({
@@ -322,7 +321,7 @@ describe('a session that lasts', () => {
     },
   );
 
-  it("shows the backend's message when the address is already registered", async () => {
+  it("tells the backend's message when the address is already registered", async () => {
     const { auth } = await wired();
     const user = new UserModel({ username: 'ann@example.com', name: 'Ann', phoneNumber: '' });
     await backend.control('POST', '/api/v2/auth/sign-up', {
@@ -330,8 +329,10 @@ describe('a session that lasts', () => {
       password: 'long enough 1',
       confirm_password: 'long enough 1',
     });
-    expect(await auth.register(user, 'long enough 2')).toBe(false);
-    expect(showCustomToast).toHaveBeenLastCalledWith('This email is already registered');
+    expect(await auth.register(user, 'long enough 2')).toEqual({
+      created: false,
+      message: 'This email is already registered',
+    });
   });
 });
 

@@ -12,12 +12,9 @@ import { TokenInfo } from '../../../../core/shared/api/token_info';
 import { closeHive, initHive, openBox } from '../../../../core/utils/hive_setup';
 import { MemoryStorage } from '../../../../core/utils/memory_storage';
 import { initSharedPreferences, PrefData } from '../../../../core/utils/pref_data';
-import { showCustomToast } from '../../../../core/widgets/toast/custom_toast';
 import { AuthRepository } from '../repositories/auth_repository';
 import { SocialAuthRepository } from '../repositories/social_auth_repository';
 import { AuthUseCase, hskLevelNumber } from './auth_use_case';
-
-vi.mock('../../../../core/widgets/toast/custom_toast', () => ({ showCustomToast: vi.fn() }));
 
 class FakeAuthRepository extends AuthRepository {
   readonly grants: ReqLogin[] = [];
@@ -96,7 +93,6 @@ beforeEach(async () => {
   await initSharedPreferences(new MemoryStorage());
   PrefData.setToken('old-access');
   PrefData.setRefreshToken('old-refresh');
-  vi.mocked(showCustomToast).mockClear();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
@@ -155,13 +151,15 @@ describe('AuthUseCase', () => {
       true,
       'login_error.registration_error',
     ],
-  ])('shows a toast and gives false on %s during sign-up', async (_, failure, shown, toast) => {
+  ])('gives no account and what to tell on %s during sign-up', async (_, failure, shown, told) => {
     const repository = new FakeAuthRepository();
     repository.failure = failure;
     const { auth } = setUp(repository);
     const user = new UserModel({ username: 'ann@example.com' });
-    expect(await auth.register(user, 'pw', () => shown)).toBe(false);
-    expect(showCustomToast).toHaveBeenCalledWith(toast);
+    expect(await auth.register(user, 'pw', () => shown)).toEqual({
+      created: false,
+      message: told,
+    });
   });
 
   it('refuses to change the password without a current username, sending nothing', async () => {

@@ -15,7 +15,6 @@ import { Globals, getPersistentDeviceId, languageCode } from '../../../../core/u
 import { openBox } from '../../../../core/utils/hive_setup';
 import { PrefData } from '../../../../core/utils/pref_data';
 import { runDetached } from '../../../../core/utils/run_detached';
-import { showCustomToast } from '../../../../core/widgets/toast/custom_toast';
 import { isNotificationPermissionGranted } from '../../../../platform/notifications/notification_permission';
 import { sessionRecorder } from '../../../../platform/session_recorder/session_recorder';
 import type { AuthRepository } from '../repositories/auth_repository';
@@ -54,6 +53,10 @@ const isUnauthorized = (error: unknown) =>
   error instanceof ApiClientException && error.statusCode === 401;
 
 /** Signs the learner in and out and keeps the two stored tokens. */
+/** A sign-up: made, or not, with what to tell the learner when there is something to tell. */
+export type SignUpOutcome =
+  { readonly created: true } | { readonly created: false; readonly message?: string };
+
 export class AuthUseCase {
   /** The refresh grant in flight; every caller meanwhile shares it. */
   private refreshing: Promise<TokenInfo | SessionRenewal> | undefined;
@@ -138,25 +141,25 @@ export class AuthUseCase {
   }
 
   /**
-   * Creates the e-mail account and signs in; never fails. A refusal shows its message while
-   * the calling screen is still shown, any other failure the generic registration error.
+   * Creates the e-mail account and signs in; never fails. A failure comes with what to tell the
+   * learner: a refusal's own message while the calling screen is still shown, else the generic
+   * registration error.
    */
   async register(
     user: UserModel,
     password: string,
     isScreenShown: () => boolean = () => true,
-  ): Promise<boolean> {
+  ): Promise<SignUpOutcome> {
     try {
       const created = await this.authRepository.signUp(user, password);
-      if (!created) return false;
+      if (!created) return { created: false };
       await this.userService.createMe(created);
       await this.login(user.username ?? '', password);
-      return true;
+      return { created: true };
     } catch (error) {
       // A refusal (an address already registered, a password too short) says why.
       const message = isScreenShown() ? refusalMessage(error) : undefined;
-      showCustomToast(message ?? tr('login_error.registration_error'));
-      return false;
+      return { created: false, message: message ?? tr('login_error.registration_error') };
     }
   }
 

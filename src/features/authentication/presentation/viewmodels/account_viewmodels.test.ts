@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../../../../core/data/models/user_model';
 import type { ConsolidatedAnalyticsService } from '../../../../core/service/consolidated_analytics_service';
 import { AppException } from '../../../../core/shared/api/app_exception';
-import type { AuthUseCase } from '../../domain/usecases/auth_use_case';
+import type { AuthUseCase, SignUpOutcome } from '../../domain/usecases/auth_use_case';
 import type { ScreenHandle } from './account_form_viewmodel';
 import { EnterOTPViewModel } from './password_reset_viewmodels';
 import { ChangePasswordViewModel, EditProfileViewModel } from './profile_viewmodels';
@@ -45,17 +45,19 @@ describe('one-time code', () => {
 
 describe('sign-up', () => {
   it('sends one request for a double tap and saves the name once signed in', async () => {
-    let finish: (value: boolean) => void = () => {};
-    const register = vi.fn(() => new Promise<boolean>((resolve) => (finish = resolve)));
+    let finish: (value: SignUpOutcome) => void = () => {};
+    const register = vi.fn(() => new Promise<SignUpOutcome>((resolve) => (finish = resolve)));
     const me = new UserModel({ id: 'u1', username: 'lan@x.vn' });
     const users = { me, updateProfile: vi.fn(async (_user: UserModel) => {}) };
     const notices = dialogs();
+    const toast = vi.fn();
     const vm = new SignupViewModel(
       auth({ register }),
       notices,
       analytics(),
       { popUntilFirst: vi.fn() },
       users,
+      toast,
     );
     vm.setValue('name', 'Lan Anh');
     vm.setValue('email', 'lan@x.vn');
@@ -63,14 +65,41 @@ describe('sign-up', () => {
     vm.setValue('confirmPassword', 'secret-pass');
     const first = vm.submit(screen());
     await vm.submit(screen());
-    finish(true);
+    finish({ created: true });
     await first;
     expect(register).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
     expect(users.updateProfile.mock.calls[0]?.[0]).toMatchObject({ name: 'Lan Anh' });
     expect(notices.showRemindDialog).toHaveBeenCalledWith(
       'signup_success_content',
       'signup_success_title',
     );
+  });
+
+  it('tells a refusal in a toast and stays', async () => {
+    const register = vi.fn(
+      async (): Promise<SignUpOutcome> => ({
+        created: false,
+        message: 'Email already registered',
+      }),
+    );
+    const popUntilFirst = vi.fn();
+    const toast = vi.fn();
+    const vm = new SignupViewModel(
+      auth({ register }),
+      dialogs(),
+      analytics(),
+      { popUntilFirst },
+      { me: undefined, updateProfile: vi.fn() },
+      toast,
+    );
+    vm.setValue('name', 'Lan Anh');
+    vm.setValue('email', 'lan@x.vn');
+    vm.setValue('password', 'secret-pass');
+    vm.setValue('confirmPassword', 'secret-pass');
+    await vm.submit(screen());
+    expect(toast).toHaveBeenCalledWith('Email already registered');
+    expect(popUntilFirst).not.toHaveBeenCalled();
   });
 });
 

@@ -11,7 +11,7 @@ import { AccountFormViewModel, type ScreenHandle } from './account_form_viewmode
 
 export type SignupField = 'phone' | 'name' | 'email' | 'password' | 'confirmPassword';
 
-/** The sign-up screen; refusals are told by the use case's toast. */
+/** The sign-up screen; a refusal is told in a toast. */
 export class SignupViewModel extends AccountFormViewModel<SignupField> {
   constructor(
     private readonly authUseCase: AuthUseCase,
@@ -19,6 +19,7 @@ export class SignupViewModel extends AccountFormViewModel<SignupField> {
     private readonly analytics: ConsolidatedAnalyticsService,
     private readonly navigation: Pick<GoRouterNavigationService, 'popUntilFirst'>,
     private readonly userService: Pick<UserService, 'me' | 'updateProfile'>,
+    private readonly toast: (message: string) => void,
   ) {
     super(['phone', 'name', 'email', 'password', 'confirmPassword']);
   }
@@ -72,7 +73,11 @@ export class SignupViewModel extends AccountFormViewModel<SignupField> {
   signUpUser(user: UserModel, password: string, screen: ScreenHandle): Promise<void> {
     return this.runRequest(async () => {
       try {
-        if (!(await this.authUseCase.register(user, password, () => screen.isShown()))) return;
+        const outcome = await this.authUseCase.register(user, password, () => screen.isShown());
+        if (!outcome.created) {
+          if (outcome.message) this.toast(outcome.message);
+          return;
+        }
       } catch (error) {
         console.debug(`Sign-up failed: ${error}`);
         return;
