@@ -2,13 +2,25 @@ import { randomUUID } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { authenticated, type Session } from '../account/sessions.js';
+import {
+  type CardAsk,
+  type CardKnowledge,
+  cardPartner,
+  cardPrompts,
+  readCardReply,
+  relationsText,
+} from '../chat/card_explainer.js';
+import { ModelReplyError } from '../chat/model_json.js';
 import type { AppContext } from '../context.js';
 import type { Db, SeedReader } from '../db.js';
 import { toneMarks } from '../dictionary/build_archive.js';
 import { type Envelope, fail, ok } from '../envelope.js';
 import { sendPicture } from '../media_file.js';
 import { hanVietReading } from '../seed/han_viet.js';
-import { lexiconOf } from './jieba.js';
+import { SlidingWindow } from '../throttle.js';
+import { languageOf, TUTOR_MODEL_TIMEOUT_MS } from './ai_tutor_handlers.js';
+import { ModelUnavailableError, modelText } from './chat_completion.js';
+import { type Lexicon, lexiconOf } from './jieba.js';
 
 /** The flashcard catalogue (categories, sets, decks, cards, themes) and the learner's own sets. */
 export const schema = `
@@ -361,53 +373,64 @@ async function itemCard(db: Db, item: Item, view: View): Promise<Doc> {
   };
 }
 
-// AI texts, answered from the dictionary when no upstream writes them.
-
-const definitionsOf = async (word: string) =>
-  ((await lexiconOf()).lookUp(word)[0]?.definitions ?? []).filter((d) => !d.startsWith('CL:'));
-
-async function explanation(word: string): Promise<string> {
-  const [entry] = (await lexiconOf()).lookUp(word);
-  if (!entry) return `“${word}” is not in the dictionary.`;
-  return `${word} (${toneMarks(entry.pinyin)}): ${(await definitionsOf(word)).slice(0, 4).join('; ')}`;
-}
-
-async function etymology(word: string): Promise<string> {
-  const lexicon = await lexiconOf();
-  const lines = [...word].map((ch) => {
-    const [entry] = lexicon.lookUp(ch);
-    if (!entry) return `${ch}: no dictionary entry`;
-    const defs = entry.definitions
-      .filter((d) => !d.startsWith('CL:'))
-      .slice(0, 2)
-      .join('; ');
-    return `${ch} (${toneMarks(entry.pinyin)}): ${defs}`;
-  });
-  return `${word} is written with:\n${lines.join('\n')}`;
-}
-
-/** A catalogue word and its meanings. */
+/** A catalogue word, its meanings and its example sentence. */
 interface CatalogueWord {
   readonly hanzi: string;
   readonly meaning: string;
+  readonly example: string;
+  readonly translation: Localized;
 }
 
-/** Catalogue words that share a definition with the word. */
-async function synonyms(catalogue: readonly CatalogueWord[], word: string): Promise<string> {
-  const defs = new Set(await definitionsOf(word));
-  const found = catalogue
-    .filter((w) => w.hanzi !== word && w.meaning.split('; ').some((m) => defs.has(m)))
-    .map((w) => w.hanzi)
-    .slice(0, 5);
-  return found.length > 0 ? `Synonyms: ${found.join(', ')}` : 'No synonyms or antonyms were found.';
+function knowledgeOf(lexicon: Lexicon, catalogue: readonly CatalogueWord[]): CardKnowledge {
+  return {
+    lookUp: (word) => lexicon.lookUp(word),
+    hanViet: hanVietReading,
+    example: (word, lang) => {
+      const card = catalogue.find((w) => w.hanzi === word && w.example !== '');
+      return (
+        card && {
+          zh: card.example,
+          translation: text(card.translation, { vi: lang === 'vi', origin: '' }),
+        }
+      );
+    },
+    sameMeaning: (word, definitions) => {
+      const defs = new Set(definitions);
+      return catalogue
+        .filter((w) => w.hanzi !== word && w.meaning.split('; ').some((m) => defs.has(m)))
+        .map((w) => w.hanzi);
+    },
+  };
+}
+
+/** A card's AI answer: a model's when one is configured (read, or refused), else the partner's. */
+async function cardAnswer(
+  ctx: AppContext,
+  request: FastifyRequest,
+  kind: CardAsk,
+  word: string,
+  catalogue: readonly CatalogueWord[],
+): Promise<string> {
+  const lang = languageOf(request);
+  const reply = await modelText(ctx, cardPrompts[kind](word, lang), request.log, {
+    timeoutMs: TUTOR_MODEL_TIMEOUT_MS,
+  });
+  if (kind === 'synonyms') {
+    if (reply !== undefined) return relationsText(readCardReply.synonyms(reply), lang);
+    const know = knowledgeOf(await lexiconOf(), catalogue);
+    return relationsText(cardPartner.synonyms(word, know), lang);
+  }
+  if (reply !== undefined) return readCardReply[kind](reply);
+  return cardPartner[kind](word, lang, knowledgeOf(await lexiconOf(), catalogue));
 }
 
 const aiBody = {
   type: 'object',
   required: ['vocabulary'],
   properties: {
-    chat_session_id: { type: 'string' },
-    vocabulary: { type: 'string', minLength: 1, maxLength: 100 },
+    chat_session_id: { type: 'string', maxLength: 100 },
+    // A card without a word still asks; the answer says there is nothing to explain.
+    vocabulary: { type: 'string', maxLength: 100 },
   },
 };
 
@@ -439,6 +462,8 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
   const catalogue: CatalogueWord[] = listDocs(db, 'card').map((c) => ({
     hanzi: String(c.hanzi),
     meaning: String(c.meaning ?? ''),
+    example: String((c.example as { example_text?: string } | undefined)?.example_text ?? ''),
+    translation: (c.example_translation ?? '') as Localized,
   }));
 
   app.get('/api/v1/flashcard-categories', async (request) => {
@@ -483,15 +508,38 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  const ai = (path: string, answer: (word: string) => Promise<string>) =>
+  // A model costs: each caller's address gets the tutor's rate.
+  const perAddress = new SlidingWindow(limits.tutorPerMinute, 60_000);
+  ctx.onTestReset(() => perAddress.clear());
+  const ai = (path: string, kind: CardAsk) =>
     app.post<{ Body: { vocabulary: string } }>(
       path,
       { schema: { body: aiBody } },
-      async (request) => ok(await answer(request.body.vocabulary.trim())),
+      async (request, reply) => {
+        const waitMs = perAddress.take(request.ip);
+        if (waitMs > 0) {
+          reply.header('retry-after', String(Math.ceil(waitMs / 1000)));
+          return reply.code(429).send(fail(429, 'Too many requests; try again shortly'));
+        }
+        try {
+          return ok(
+            await cardAnswer(ctx, request, kind, request.body.vocabulary.trim(), catalogue),
+          );
+        } catch (error) {
+          if (error instanceof ModelReplyError) {
+            request.log.warn(`Card answer refused: ${error.reason}`);
+            return reply.code(502).send(fail(502, "The AI's answer could not be read"));
+          }
+          if (error instanceof ModelUnavailableError) {
+            return reply.code(error.status).send(fail(error.status, error.message));
+          }
+          throw error;
+        }
+      },
     );
-  ai('/api/v1/flashcards/explanation', explanation);
-  ai('/api/v1/flashcards/etymology', etymology);
-  ai('/api/v1/flashcards/synonyms-and-antonyms', (word) => synonyms(catalogue, word));
+  ai('/api/v1/flashcards/explanation', 'explanation');
+  ai('/api/v1/flashcards/etymology', 'etymology');
+  ai('/api/v1/flashcards/synonyms-and-antonyms', 'synonyms');
 
   app.get(
     '/api/v1/user-flashcard-collections',
