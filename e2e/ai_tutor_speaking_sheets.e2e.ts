@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { countRecordedSound, recordedAtLeast } from './fake_voice';
 import { type Backend, expect, test } from './fixtures';
 import { signedInLearner } from './hsk_helpers';
+import { openTopicChat } from './tutor_helpers';
 
 /*
  * The sheets that help a learner say the next sentence in a topic chat: the topic's example
@@ -39,14 +40,6 @@ const uploads = async (control: Control, path: string) =>
   ).data.uploads.filter((u) => u.path === path).length;
 
 const transcriptions = (control: Control) => uploads(control, TRANSCRIBE);
-
-async function openTopicChat(page: Page): Promise<void> {
-  await page.goto('/lessons');
-  await page.getByTestId('bottom-bar').getByText('AI Tutor').click();
-  await page.getByTestId('current-step').getByRole('button', { name: 'Continue' }).first().click();
-  await page.getByRole('button', { name: 'Start' }).click();
-  await expect(page.getByTestId('tutor-bubble').first()).toContainText('王明');
-}
 
 /** Records in the sheet from the fake microphone and stops; the sheet closes with the turn. */
 async function sayInSheet(page: Page, sheet: string): Promise<void> {
