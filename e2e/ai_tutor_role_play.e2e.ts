@@ -95,11 +95,11 @@ test('the dice, the checks, then a role-play played out to its graded result', a
   await checked;
   await expect(tutorBubbles(page)).toHaveCount(2);
   await page.getByRole('button', { name: 'Tasks' }).click();
-  const popover = page.getByRole('dialog', { name: 'Tasks' });
+  const popover = page.getByTestId('tasks-popover');
   await expect(popover.getByRole('listitem')).toHaveCount(3);
-  await expect(popover.getByRole('listitem').nth(0)).toHaveAttribute('data-done', 'true');
-  await expect(popover.getByRole('listitem').nth(1)).toHaveAttribute('data-done', 'false');
-  await page.getByTestId('tasks-popover-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(popover.getByRole('listitem').nth(0)).toHaveAttribute('data-completed', 'true');
+  await expect(popover.getByRole('listitem').nth(1)).toHaveAttribute('data-completed', 'false');
+  await page.keyboard.press('Escape');
   await expect(popover).toBeHidden();
 
   for (const [i, text] of ['我要一碗面。', '谢谢你，再见！'].entries()) {

@@ -1,15 +1,19 @@
 import type { Page } from '@playwright/test';
+import { countRecordedSound, recordedAtLeast } from './fake_voice';
 import { type Backend, expect, test } from './fixtures';
 import { signedInLearner } from './hsk_helpers';
+import { openTopicChat } from './tutor_helpers';
 
 /*
  * The sheets that help a learner say the next sentence in a topic chat: the topic's example
- * phrases and the translation of a typed sentence, each ending with a recording of the learner.
+ * phrases and the translation of a typed sentence, each ending with a recording of the learner;
+ * then the topic's tasks and the feedback on one message.
  */
 
 const PRACTICE = '/api/v1/ai-speaking-practices';
 const TOPICS = '/api/v1/conversation-topics/';
 const TRANSCRIBE = '/api/v1/azure-speech-recognition/transcribe';
+const ASSESS = '/api/v1/azure-speech-pronunciation-assessment/assess-pronunciation';
 
 type Control = Backend['control'];
 interface Logged {
@@ -30,18 +34,12 @@ const phraseRequests = async (control: Control) =>
 const sentMessages = async (control: Control) =>
   (await requests(control, `${PRACTICE}/send-message`)).map((r) => r.body?.message);
 
-const transcriptions = async (control: Control) =>
+const uploads = async (control: Control, path: string) =>
   (
     (await control('GET', '/__test/speech')) as { data: { uploads: { path: string }[] } }
-  ).data.uploads.filter((u) => u.path === TRANSCRIBE).length;
+  ).data.uploads.filter((u) => u.path === path).length;
 
-async function openTopicChat(page: Page): Promise<void> {
-  await page.goto('/lessons');
-  await page.getByTestId('bottom-bar').getByText('AI Tutor').click();
-  await page.getByTestId('current-step').getByRole('button', { name: 'Continue' }).first().click();
-  await page.getByRole('button', { name: 'Start' }).click();
-  await expect(page.getByTestId('tutor-bubble').first()).toContainText('王明');
-}
+const transcriptions = (control: Control) => uploads(control, TRANSCRIBE);
 
 /** Records in the sheet from the fake microphone and stops; the sheet closes with the turn. */
 async function sayInSheet(page: Page, sheet: string): Promise<void> {
@@ -113,4 +111,56 @@ test('examples and translate sheets turn what the learner says into the next tur
   await expect.poll(() => sentMessages(backend.control)).toEqual(['你好！', '你好！']);
   expect(await transcriptions(backend.control)).toBe(2);
   await expect(page.getByTestId('learner-bubble')).toHaveCount(2);
+});
+
+test('the tasks popover ticks what the tutor judged done; a message shows its improvement and its pronunciation', async ({
+  page,
+  backend,
+}) => {
+  await countRecordedSound(page);
+  await openTopicChat(page);
+  const tasks = page.getByTestId('tasks-popover');
+  const rows = tasks.getByRole('listitem');
+  await page.getByRole('button', { name: 'Tasks' }).click();
+  await expect(tasks).toContainText('Give these optional tasks a go');
+  await expect(rows).toHaveText(['Say your name', 'Say which country you are from', 'Say goodbye']);
+  await expect(rows.first()).toHaveAttribute('data-completed', 'false');
+  await page.keyboard.press('Escape');
+  await expect(tasks).toBeHidden();
+
+  // A spoken turn: the first task is ticked once the backend has checked it.
+  await backend.control('POST', '/__test/speech', { transcripts: [{ data: '我叫小明' }] });
+  const checked = page.waitForResponse((r) => r.url().endsWith('/check-task-completion'));
+  await page.getByRole('button', { name: 'Start recording' }).click();
+  await recordedAtLeast(page, 1000);
+  await page.getByRole('button', { name: 'Stop recording' }).click();
+  await checked;
+  const badge = page.getByTestId('learner-bubble').getByTestId('improvement-badge');
+  await expect(badge).toBeVisible();
+  await page.getByRole('button', { name: 'Tasks' }).click();
+  await expect(rows.first()).toHaveAttribute('data-completed', 'true');
+  await expect(rows.nth(1)).toHaveAttribute('data-completed', 'false');
+  await page.keyboard.press('Escape');
+
+  // The improvement, then the pronunciation, assessed once.
+  await badge.click();
+  const sheet = page.getByTestId('message-feedback');
+  await expect(sheet.getByTestId('original-sentence')).toHaveText('我叫小明');
+  await expect(sheet.getByTestId('improved-sentence')).toContainText('大卫。');
+  await expect(sheet.getByTestId('improve-reason')).toContainText('A more natural way');
+  await backend.control('POST', '/__test/speech', { assessments: [{ accuracyScore: 79.6 }] });
+  await sheet.getByRole('tab', { name: 'Pronounce' }).click();
+  await expect(sheet.getByTestId('pronunciation-band')).toHaveText('Almost there!');
+  await expect(sheet.getByTestId('pronunciation-percent')).toHaveText('79%');
+  await expect(sheet.getByTestId('word-accuracy')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await badge.click();
+  await expect(sheet.getByRole('tab', { name: 'Improve' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await sheet.getByRole('tab', { name: 'Pronounce' }).click();
+  await expect(sheet.getByTestId('pronunciation-percent')).toHaveText('79%');
+  expect(await uploads(backend.control, ASSESS)).toBe(1);
 });

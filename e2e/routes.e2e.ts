@@ -22,6 +22,7 @@ const walk: readonly Walk[] = [
   { location: '/ai-tutor', heading: 'HSK 1: First conversations', bar: true, camera: true },
   { location: '/ai-tutor/picture-mode', heading: 'Mô tả một hình ảnh', bar: false, camera: false },
   { location: '/ai-tutor/freestyle', heading: 'Role-play', bar: false, camera: false },
+  { location: '/ai-tutor/report', heading: 'Report AI content', bar: false, camera: false },
   { location: '/practice', heading: 'HSK practice', bar: true, camera: true },
   {
     location: '/practice/test-list',

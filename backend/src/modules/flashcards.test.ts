@@ -39,3 +39,53 @@ describe('word help', () => {
     expect(await synonyms('高兴')).toBe('Synonyms: 快乐');
   });
 });
+
+describe('a card’s AI chat', () => {
+  const asked = async (
+    app: Awaited<ReturnType<typeof testServer>>,
+    path: string,
+    vocabulary: string,
+    location = 'en',
+  ) =>
+    app.inject({
+      method: 'POST',
+      url: `/api/v1/flashcards/${path}`,
+      headers: { ...API_HEADERS, location },
+      payload: { chat_session_id: 's', vocabulary },
+    });
+
+  it('is answered by the partner in the learner’s wording, with Hán Việt in Vietnamese', async () => {
+    const app = await testServer();
+    const en = (await asked(app, 'explanation', '学习')).json().data as string;
+    expect(en).toMatch(/^学习 \(xué xí\)\nMeaning: .*study/);
+    const vi = (await asked(app, 'explanation', '学习', 'vi')).json().data as string;
+    expect(vi).toMatch(/^学习 \(xué xí\) · Hán Việt: học tập\nNghĩa \(tiếng Anh\): .*study/);
+    const etymology = (await asked(app, 'etymology', '学习', 'vi')).json().data as string;
+    expect(etymology.split('\n')).toHaveLength(3);
+    expect(etymology).toContain('学 (xué) · Hán Việt: học');
+    expect((await asked(app, 'explanation', '')).json().data).toBe(
+      'This card has no word to explain.',
+    );
+  });
+
+  it('reads a model’s answer, and refuses one it cannot read', async () => {
+    const app = await testServer();
+    const script = (replies: string[]) =>
+      app.inject({
+        method: 'POST',
+        url: '/__test/chat',
+        headers: API_HEADERS,
+        payload: { replies },
+      });
+    await script([
+      '{"explanation": "学习: to study."}',
+      'To study.',
+      '{"synonyms": ["念书"], "antonyms": []}',
+    ]);
+    expect((await asked(app, 'explanation', '学习')).json().data).toBe('学习: to study.');
+    const refused = await asked(app, 'etymology', '学习');
+    expect(refused.statusCode).toBe(502);
+    expect(refused.json().success).toBe(false);
+    expect((await asked(app, 'synonyms-and-antonyms', '学习')).json().data).toBe('Synonyms: 念书');
+  });
+});

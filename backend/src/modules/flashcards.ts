@@ -2,10 +2,9 @@ import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.js';
 import type { Db, SeedReader } from '../db.js';
-import { toneMarks } from '../dictionary/build_archive.js';
 import { fail, ok } from '../envelope.js';
 import { sendPicture } from '../media_file.js';
-import { lexiconOf } from './jieba.js';
+import { type CatalogueWord, registerCardAi } from './flashcard_ai.js';
 
 /** The flashcard catalogue: categories, sets, decks, cards and themes. */
 export const schema = `
@@ -227,56 +226,6 @@ function categoryOut(db: Db, category: Doc, view: View): Doc {
   };
 }
 
-// AI texts, answered from the dictionary when no upstream writes them.
-
-const definitionsOf = async (word: string) =>
-  ((await lexiconOf()).lookUp(word)[0]?.definitions ?? []).filter((d) => !d.startsWith('CL:'));
-
-async function explanation(word: string): Promise<string> {
-  const [entry] = (await lexiconOf()).lookUp(word);
-  if (!entry) return `“${word}” is not in the dictionary.`;
-  return `${word} (${toneMarks(entry.pinyin)}): ${(await definitionsOf(word)).slice(0, 4).join('; ')}`;
-}
-
-async function etymology(word: string): Promise<string> {
-  const lexicon = await lexiconOf();
-  const lines = [...word].map((ch) => {
-    const [entry] = lexicon.lookUp(ch);
-    if (!entry) return `${ch}: no dictionary entry`;
-    const defs = entry.definitions
-      .filter((d) => !d.startsWith('CL:'))
-      .slice(0, 2)
-      .join('; ');
-    return `${ch} (${toneMarks(entry.pinyin)}): ${defs}`;
-  });
-  return `${word} is written with:\n${lines.join('\n')}`;
-}
-
-/** A catalogue word and its meanings. */
-interface CatalogueWord {
-  readonly hanzi: string;
-  readonly meaning: string;
-}
-
-/** Catalogue words that share a definition with the word. */
-async function synonyms(catalogue: readonly CatalogueWord[], word: string): Promise<string> {
-  const defs = new Set(await definitionsOf(word));
-  const found = catalogue
-    .filter((w) => w.hanzi !== word && w.meaning.split('; ').some((m) => defs.has(m)))
-    .map((w) => w.hanzi)
-    .slice(0, 5);
-  return found.length > 0 ? `Synonyms: ${found.join(', ')}` : 'No synonyms or antonyms were found.';
-}
-
-const aiBody = {
-  type: 'object',
-  required: ['vocabulary'],
-  properties: {
-    chat_session_id: { type: 'string' },
-    vocabulary: { type: 'string', minLength: 1, maxLength: 100 },
-  },
-};
-
 export function register(app: FastifyInstance, ctx: AppContext): void {
   const { db, testMode } = ctx;
   if (testMode) seedTestDeck(db);
@@ -284,6 +233,8 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
   const catalogue: CatalogueWord[] = listDocs(db, 'card').map((c) => ({
     hanzi: String(c.hanzi),
     meaning: String(c.meaning ?? ''),
+    example: String((c.example as { example_text?: string } | undefined)?.example_text ?? ''),
+    translation: (c.example_translation ?? '') as CatalogueWord['translation'],
   }));
 
   app.get('/api/v1/flashcard-categories', async (request) => {
@@ -328,15 +279,7 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  const ai = (path: string, answer: (word: string) => Promise<string>) =>
-    app.post<{ Body: { vocabulary: string } }>(
-      path,
-      { schema: { body: aiBody } },
-      async (request) => ok(await answer(request.body.vocabulary.trim())),
-    );
-  ai('/api/v1/flashcards/explanation', explanation);
-  ai('/api/v1/flashcards/etymology', etymology);
-  ai('/api/v1/flashcards/synonyms-and-antonyms', (word) => synonyms(catalogue, word));
+  registerCardAi(app, ctx, catalogue);
 
   app.get('/api/v1/flashcard-themes', async (request) => {
     const view = viewOf(request);

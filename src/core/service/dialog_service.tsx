@@ -19,7 +19,11 @@ import { RemindDialog } from '../widgets/dialog/remind_dialog';
 import { SuccessAddFlashcardToTopicDialog } from '../widgets/dialog/success_add_flashcard_to_topic_dialog';
 import { UpdateDialog } from '../widgets/dialog/update_dialog';
 import type { AssessedWord } from '../widgets/pronunciation/assessed_word';
-import { showCustomToast } from '../widgets/toast/custom_toast';
+import {
+  type ChatVocabularyModel,
+  cardChatPopupView,
+  provideCardChatPopup,
+} from './card_chat_popup';
 import {
   openSpeakingSheet,
   provideSpeakingSheets,
@@ -27,11 +31,7 @@ import {
   type SpokenTurnCallback,
 } from './speaking_sheets';
 
-/** The word that the AI explanation popup of a flashcard is opened for. */
-export interface ChatVocabularyModel {
-  readonly sessionId: string;
-  readonly vocabulary: string;
-}
+export type { ChatVocabularyModel } from './card_chat_popup';
 
 // Shown from practice screens only: its code loads with its first showing.
 const PronunciationAssessmentDialog = lazy(() =>
@@ -351,10 +351,17 @@ export class DialogService {
     });
   }
 
-  /** The AI explanation of one word; a notice until the popup is part of the app. */
-  showChatFlashCardPopupView(_model: ChatVocabularyModel): Promise<unknown> {
-    showCustomToast(tr('not_available_yet'));
-    return Promise.resolve(undefined);
+  static provideChatFlashCardPopup = provideCardChatPopup;
+
+  /** The AI's explanation of one word in a small chat, framed by the popup itself. */
+  showChatFlashCardPopupView(model: ChatVocabularyModel): Promise<unknown> {
+    return this.showPopover(cardChatPopupView(model), model.vocabulary);
+  }
+
+  /** A view laid over the whole app, drawing its own barrier; resolves once it has closed. */
+  showPopover(view: ReactNode, label: string): Promise<unknown> {
+    return this.stack.open({ kind: 'popover', barrierDismissible: true, label, content: view })
+      .closed;
   }
 
   showPronunciationAssessmentDialog(word: AssessedWord): Promise<unknown> {
@@ -381,17 +388,13 @@ export class DialogService {
     if (!element?.isConnected) return undefined;
     const rect = element.getBoundingClientRect();
     const placement = fontSizePopoverPlacement(rect, window.innerWidth);
-    return this.stack.open({
-      kind: 'popover',
-      barrierDismissible: true,
-      label: tr('font_size'),
-      content: (
-        <FontSizePopoverLayer
-          placement={placement}
-          fontSize={currentSize}
-          fontSizeService={fontSizeService}
-        />
-      ),
-    }).closed;
+    return this.showPopover(
+      <FontSizePopoverLayer
+        placement={placement}
+        fontSize={currentSize}
+        fontSizeService={fontSizeService}
+      />,
+      tr('font_size'),
+    );
   }
 }

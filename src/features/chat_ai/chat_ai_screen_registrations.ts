@@ -1,17 +1,21 @@
 import { tr } from '../../core/extensions/translate';
+import { ReportGateway } from '../../core/gateway/report_gateway';
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
 import { AppService } from '../../core/service/app_service';
 import { ConsolidatedAnalyticsService } from '../../core/service/consolidated_analytics_service';
+import { DialogService } from '../../core/service/dialog_service';
 import { StreamService } from '../../core/service/stream_service';
 import type { ServiceLocator } from '../../core/service_locator';
 import { copyToClipboard } from '../../core/utils/clipboard_utils';
 import { getUniqueFileName } from '../../core/utils/file_name_utils';
 import { PrefData } from '../../core/utils/pref_data';
+import { closeScreen } from '../../core/view/close_screen';
 import { showCustomToast } from '../../core/widgets/toast/custom_toast';
 import { Haptics } from '../../platform/haptics/haptics';
 import { BrowserAppLifecycle } from '../../platform/lifecycle/app_lifecycle';
 import { MediaRecorderAudioRecorder } from '../../platform/recorder/audio_recorder';
 import { recordingFiles } from '../../platform/recorder/recording_files';
+import { FlashCardUseCase } from '../flashcard/domain/usecases/flash_card_use_case';
 import { AudioPlayerUsecase } from './domain/usecases/audio_player_usecase';
 import { AzureUseCase } from './domain/usecases/azure_use_case';
 import { ChatAiFreestyleUseCase } from './domain/usecases/chat_ai_freestyle_use_case';
@@ -22,6 +26,7 @@ import { ChatAiDetailViewModel } from './presentation/viewmodels/chat_ai_detail_
 import { ChatAiFreestyleDetailViewModel } from './presentation/viewmodels/chat_ai_freestyle_detail_viewmodel';
 import { ChatAiFreestyleViewModel } from './presentation/viewmodels/chat_ai_freestyle_viewmodel';
 import { ChatAiHomeViewModel } from './presentation/viewmodels/chat_ai_home_viewmodel';
+import { ChatFlashCardPopupViewModel } from './presentation/viewmodels/chat_flash_card_popup_viewmodel';
 import type { ChatTurnDeps } from './presentation/viewmodels/chat_turn_engine';
 import { FreeTalkViewModel } from './presentation/viewmodels/free_talk_viewmodel';
 import {
@@ -30,10 +35,20 @@ import {
 } from './presentation/viewmodels/history_viewmodel';
 import { MessageBubbleViewModel } from './presentation/viewmodels/message_bubble_viewmodel';
 import {
+  ImproveMessageViewModel,
+  PronunciationSheetViewModel,
+} from './presentation/viewmodels/message_feedback_viewmodel';
+import {
+  AI_REPORT_MODULE,
+  ReportAiContentViewModel,
+} from './presentation/viewmodels/report_ai_content_viewmodel';
+import {
   ExamplesSheetViewModel,
   type SpeakingSheetDeps,
   TranslateSheetViewModel,
 } from './presentation/viewmodels/speaking_sheet_viewmodel';
+import { showMessageFeedbackBottomSheet } from './presentation/widgets/message_feedback_bottom_sheet';
+import './presentation/views/chat_flash_card_popup_view';
 import './presentation/widgets/speaking_sheets';
 
 /** The voice as spoken: no gain control, echo cancellation or noise suppression. */
@@ -79,9 +94,29 @@ export function registerChatAiScreens(locator: ServiceLocator): void {
       new MessageBubbleViewModel({
         isHideAiMessage: () => PrefData.getIsHideAiMessage(),
         copy: copyToClipboard,
-        openFeedback: () => showCustomToast(tr('not_available_yet')),
+        openFeedback: (message) =>
+          void showMessageFeedbackBottomSheet(locator.get(DialogService), message),
       }),
   );
+  const speak = (text: string) => locator.get(AppService).textToSpeech(text);
+  locator.registerFactory(
+    ImproveMessageViewModel,
+    () =>
+      new ImproveMessageViewModel({
+        translateToNative: (text) => locator.get(ChatAiUseCase).translateToNative(text),
+        speak,
+        copy: copyToClipboard,
+      }),
+  );
+  locator.registerFactory(PronunciationSheetViewModel, () => {
+    const player = locator.get(AudioPlayerUsecase);
+    return new PronunciationSheetViewModel({
+      assess: (path, text) => locator.get(AzureUseCase).assessPronunciation(path, text),
+      speak,
+      playRecording: (path) => player.playLocalAudio(path),
+      stopRecording: () => player.releaseAudio(),
+    });
+  });
   locator.registerFactory(
     HistoryViewModel,
     () =>
@@ -98,6 +133,36 @@ export function registerChatAiScreens(locator: ServiceLocator): void {
     HistoryDetailViewModel,
     () => new HistoryDetailViewModel(locator.get(ChatAIStoreUseCase), locator.get(ChatAiUseCase)),
   );
+  locator.registerFactory(
+    ReportAiContentViewModel,
+    () =>
+      new ReportAiContentViewModel({
+        send: (reason, description) =>
+          locator
+            .get(ReportGateway)
+            .submitBugReport(description, undefined, { reason }, AI_REPORT_MODULE, ''),
+        confirm: (onClose) =>
+          void locator
+            .get(DialogService)
+            .showRemindDialog(tr('report_sent_successfully'), tr('notification'), { onClose }),
+        closeScreen,
+      }),
+  );
+  locator.registerFactory(ChatFlashCardPopupViewModel, () => {
+    const cards = () => locator.get(FlashCardUseCase);
+    return new ChatFlashCardPopupViewModel({
+      queries: {
+        explanation: (sessionId, vocabulary) =>
+          cards().getFlashCardExplanation({ sessionId, vocabulary }),
+        synonyms: (sessionId, vocabulary) =>
+          cards().getFlashCardSynonymsAndAntonyms({ sessionId, vocabulary }),
+        etymology: (sessionId, vocabulary) =>
+          cards().getFlashCardEtymology({ sessionId, vocabulary }),
+      },
+      questionText: (query) => tr(query === 'synonyms' ? 'synonyms_and_antonyms' : 'etymology'),
+      removeOverlayDictionary: () => locator.get(AppService).removeOverlayDictionary(),
+    });
+  });
   // Each opening of a sheet records with a recorder of its own.
   const sheetDeps = (): SpeakingSheetDeps => ({
     recorder: new MediaRecorderAudioRecorder(makePath, undefined, RAW_VOICE),

@@ -176,7 +176,8 @@ export class ChatWithAiResultRouteData extends BaseRouteData {
     /** Main chat id. */
     readonly id: number,
     readonly messages: readonly ChatMessage[],
-    readonly conversationFeedback: ConversationFeedbackModel,
+    /** Undefined for a stored conversation whose grade is missing or unreadable. */
+    readonly conversationFeedback: ConversationFeedbackModel | undefined,
     readonly vocabularyFeedback?: VocabularyFeedbackModel,
   ) {
     super('/course/chat-with-ai-result');

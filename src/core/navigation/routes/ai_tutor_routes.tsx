@@ -64,6 +64,11 @@ const HistoryDetailView = lazyScreen(() =>
     (m) => m.HistoryDetailView,
   ),
 );
+const ReportAiContentView = lazyScreen(() =>
+  import('../../../features/chat_ai/presentation/views/report_ai_content_view').then(
+    (m) => m.ReportAiContentView,
+  ),
+);
 const PictureModeView = lazyScreen(() =>
   import('../../../features/picture_description/presentation/views/picture_mode_view').then(
     (m) => m.PictureModeView,
@@ -174,7 +179,11 @@ export const aiTutorRoutes: AppRoute[] = [
           present,
         ),
       },
-      placeholderRoute('report', 'ReportAiContentView'),
+      {
+        path: 'report',
+        name: 'ReportAiContentView',
+        builder: (state) => <ReportAiContentView pageKey={state.pageKey} />,
+      },
       {
         path: 'result',
         name: 'ChatAiResultView',

@@ -234,7 +234,9 @@ export const courseRoutes: AppRoute[] = [
             <ChatAiResultView
               id={data.id}
               messages={data.messages as readonly ChatMessage[]}
-              conversationFeedback={data.conversationFeedback as ConversationFeedbackModel}
+              conversationFeedback={
+                data.conversationFeedback as ConversationFeedbackModel | undefined
+              }
               vocabularyFeedback={data.vocabularyFeedback as VocabularyFeedbackModel | undefined}
               isCourse
               fromHistory={false}

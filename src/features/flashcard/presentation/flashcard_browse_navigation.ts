@@ -66,8 +66,8 @@ export class FlashcardBrowseNavigation
     this.openSheet(cards);
   }
 
-  openCardChat(): void {
-    showCustomToast(tr('not_available_yet'));
+  openCardChat(sessionId: string, vocabulary: string): void {
+    void this.dialogs.showChatFlashCardPopupView({ sessionId, vocabulary });
   }
 
   openThemePicker(): void {

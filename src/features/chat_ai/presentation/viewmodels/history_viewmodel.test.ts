@@ -131,3 +131,26 @@ describe('HistoryViewModel', () => {
     expect(navigator.replace).toHaveBeenCalledOnce();
   });
 });
+
+describe('HistoryViewModel with a lecture conversation', () => {
+  it.each([
+    ['a missing grade', null],
+    ['an unreadable grade', { mainChatId: 4, conversationFeedback: '{"overallStars": "three"' }],
+  ])('with %s opens the lecture result without a grade', async (_, row) => {
+    const navigator = { pop: vi.fn(), replace: vi.fn(), push: vi.fn(), location: '/x' };
+    const vm = new HistoryViewModel(
+      {
+        getMainChatsByTopicId: async () => [main(4, { lecture: { _id: 'l1' } })],
+        getFeedbackById: async () => row,
+        getSubChatsForMainChat: async () => [turn(1, '', '你好！')],
+      },
+      navigator,
+    );
+    await vm.refresh();
+    await vm.onChatItemTap(0);
+    expect(navigator.pop).not.toHaveBeenCalled();
+    const [location, data] = navigator.replace.mock.calls[0] ?? [];
+    expect(location).toBe('/course/chat-with-ai-result');
+    expect(data).toMatchObject({ id: 4, conversationFeedback: undefined });
+  });
+});

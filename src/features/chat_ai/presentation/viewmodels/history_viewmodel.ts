@@ -85,8 +85,9 @@ export class HistoryViewModel extends BaseViewModel {
 
   /**
    * Opens the result of the conversation at `position`: the history closes and the result under
-   * it shows that conversation; a lecture conversation with its word feedback and its grade
-   * takes the history's place with the lecture's result.
+   * it shows that conversation; a lecture conversation with its word feedback, or without a
+   * readable grade, takes the history's place with the lecture's result (marked ungraded when
+   * it has no grade).
    */
   async onChatItemTap(position: number): Promise<void> {
     const chat = this.mainChats[position];
@@ -105,7 +106,7 @@ export class HistoryViewModel extends BaseViewModel {
     }
     const grade = readFeedback(row?.conversationFeedback);
     const vocabulary = readVocabularyFeedback(row?.vocabularyFeedback);
-    if (chat.lecture && vocabulary && grade) {
+    if (chat.lecture && (vocabulary || !grade)) {
       this.navigator.replace(
         '/course/chat-with-ai-result',
         new ChatWithAiResultRouteData(id, messages, grade, vocabulary),

@@ -11,13 +11,13 @@ import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { MicRecordingButtonWidget } from '../../../../core/widgets/buttons/mic_recording_button_widget';
 import { AppGlyph, type AppGlyphName } from '../../../../core/widgets/icons/app_glyph';
 import { LoadingChatLottieWidget } from '../../../../core/widgets/lottie/loading_chat_lottie_widget';
-import { showCustomToast } from '../../../../core/widgets/toast/custom_toast';
 import type { TopicDetailModel } from '../../data/models/topic_models';
 import { ChatAiDetailViewModel } from '../viewmodels/chat_ai_detail_viewmodel';
 import type { ChatTurnEngine } from '../viewmodels/chat_turn_engine';
 import { ChatAiSettingsBottomSheet } from '../widgets/chat_ai_settings_bottom_sheet';
 import { HintMessageWidget } from '../widgets/hint_message_widget';
 import { MessageBubbleWidget } from '../widgets/message_bubble_widget';
+import { showTasksPopover } from '../widgets/tasks_popover';
 import styles from './chat_ai_detail_view.module.css';
 import { ChatAiFeedbackLoadingView } from './chat_ai_feedback_loading_view';
 
@@ -27,8 +27,6 @@ export interface ChatAiDetailViewProps {
   readonly imageUrl: string;
   readonly pageKey?: string;
 }
-
-const notYet = () => showCustomToast(tr('not_available_yet'));
 
 function openQuit(vm: ChatTurnEngine): void {
   sl.get(DialogService).showWarningQuitDialog(() => void vm.deleteConversationFromDatabase());
@@ -292,10 +290,18 @@ export function Chip({
 }
 
 function TopicChips({ vm }: { vm: ChatAiDetailViewModel }) {
+  const tasksChip = useRef<HTMLSpanElement>(null);
+  const openTasks = () =>
+    void showTasksPopover(
+      sl.get(DialogService),
+      tasksChip.current,
+      vm.topic?.tasks ?? [],
+      vm.taskCompletionStatus?.taskStatuses ?? [],
+    );
   return (
     <div className={styles.chips}>
-      <span className={styles.tasksChip}>
-        <Chip icon="checkCircleOutline" label={tr('tasks')} onTap={notYet} />
+      <span className={styles.tasksChip} ref={tasksChip}>
+        <Chip icon="checkCircleOutline" label={tr('tasks')} onTap={openTasks} />
         <TaskBanner vm={vm} isAllDone={vm.taskCompletionStatus?.isAllCompleted ?? false} />
       </span>
       <Chip icon="list" label={tr('examples')} onTap={() => openExamples(vm)} />

@@ -1,11 +1,12 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { tr } from '../../../../core/extensions/translate';
+import { DialogService } from '../../../../core/service/dialog_service';
 import { sl } from '../../../../core/service_locator';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { ChineseContentDirectionality } from '../../../../core/widgets/chinese_content_directionality';
 import type { FreestyleTopicModel } from '../../data/models/freestyle_models';
 import { ChatAiFreestyleDetailViewModel } from '../viewmodels/chat_ai_freestyle_detail_viewmodel';
-import { TasksPopover } from '../widgets/tasks_popover';
+import { showTasksPopover } from '../widgets/tasks_popover';
 import { ChatPage, Chip, openTranslate, TaskBanner } from './chat_ai_detail_view';
 import styles from './chat_ai_detail_view.module.css';
 import own from './chat_ai_freestyle_detail_view.module.css';
@@ -64,29 +65,22 @@ function RolePlayChips({
   setUp: FreestyleTopicModel;
 }) {
   const chip = useRef<HTMLSpanElement>(null);
-  const [open, setOpen] = useState(false);
-  const anchor = chip.current;
+  const openTasks = () => {
+    if (setUp.tasks.length === 0) return;
+    void showTasksPopover(
+      sl.get(DialogService),
+      chip.current,
+      setUp.tasks.map((task) => task.title),
+      vm.taskCompletionStatus?.taskStatuses ?? [],
+    );
+  };
   return (
     <div className={styles.chips}>
       <span className={styles.tasksChip} ref={chip}>
-        <Chip
-          icon="checkCircleOutline"
-          label={tr('Tasks')}
-          onTap={() => {
-            if (setUp.tasks.length > 0) setOpen(true);
-          }}
-        />
+        <Chip icon="checkCircleOutline" label={tr('Tasks')} onTap={openTasks} />
         <TaskBanner vm={vm} isAllDone={vm.isAllTasksCompleted} />
       </span>
       <Chip icon="language" label={tr('translate')} onTap={() => openTranslate(vm)} />
-      {open && anchor ? (
-        <TasksPopover
-          titles={setUp.tasks.map((task) => task.title)}
-          statuses={vm.taskCompletionStatus?.taskStatuses ?? []}
-          anchor={anchor}
-          onClose={() => setOpen(false)}
-        />
-      ) : null}
     </div>
   );
 }

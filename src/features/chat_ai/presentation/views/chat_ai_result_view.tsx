@@ -38,12 +38,14 @@ export const improvementCount = (messages: readonly ChatMessage[]) =>
 /** A conversation's grade, in its overall, improvement and (for lectures) vocabulary tabs. */
 export function ChatAiResultView(props: ChatAiResultViewProps) {
   const { messages, vocabularyFeedback, fromHistory, topic } = props;
+  // A stored conversation without a grade earns no stars to celebrate.
+  const celebrate = !fromHistory && props.conversationFeedback !== undefined;
   const [selectedTab, setSelectedTab] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
   const count = improvementCount(messages);
 
   useEffect(() => {
-    if (!fromHistory) {
+    if (celebrate) {
       void sl
         .get(SoundFeedbackService)
         .starSound()
@@ -51,7 +53,7 @@ export function ChatAiResultView(props: ChatAiResultViewProps) {
       void sl.get(InAppReviewService).showInAppReview();
     }
     return () => sl.get(AppService).removeOverlayDictionary();
-  }, [fromHistory]);
+  }, [celebrate]);
 
   const tabs = ['overrall', 'improvement', ...(vocabularyFeedback ? ['vocabulary'] : [])];
   const select = (index: number) => {

@@ -41,14 +41,55 @@ export interface ChatOverviewTabProps {
 
 const navigation = () => new GoRouterNavigationService();
 
-export function ChatOverviewTab(props: ChatOverviewTabProps) {
-  const { conversationFeedback: grade, isCourse, fromHistory, topic, conversationId } = props;
-  const stars = grade?.overallStars ?? 0;
-  const line = rating(stars);
-  const canRetry = fromHistory && topic !== undefined && conversationId !== undefined;
-  const assessment = [grade?.grammarFeedback ?? '', grade?.vocabularyFeedback ?? '']
+/** The stars, rating, percentages and assessment of a graded conversation. */
+function GradeSummary({
+  grade,
+  numbers,
+  fromHistory,
+  title,
+}: {
+  grade: ConversationFeedbackModel;
+  numbers: readonly [string, number][];
+  fromHistory: boolean;
+  title: string;
+}) {
+  const line = rating(grade.overallStars);
+  const assessment = [grade.grammarFeedback, grade.vocabularyFeedback]
     .filter((text) => text !== '')
     .join('\n\n');
+  return (
+    <>
+      <div className={styles.stars}>
+        <StarRow stars={grade.overallStars} size={56} middleSize={72} animated={!fromHistory} />
+      </div>
+      <p className={styles.rating} style={{ color: line.color }}>
+        {line.text}
+      </p>
+      <h2 className={styles.title}>{title}</h2>
+      <hr className={styles.divider} />
+      <div className={styles.numbers}>
+        {numbers.map(([key, value]) => (
+          <div key={key} className={styles.number} data-testid={`percent-${key}`}>
+            <span style={{ color: getScoreColor(value) }}>{value}</span>
+            <span className={styles.numberLabel}>{tr(key)}</span>
+          </div>
+        ))}
+      </div>
+      <section className={styles.card}>
+        <h3 className={styles.cardHeading}>
+          <AppGlyph name="checkCircleOutline" size={20} />
+          {tr('competency_assessment')}
+        </h3>
+        <p className={styles.assessment}>{convertTraditionalChinese(assessment)}</p>
+      </section>
+    </>
+  );
+}
+
+export function ChatOverviewTab(props: ChatOverviewTabProps) {
+  const { conversationFeedback: grade, isCourse, fromHistory, topic, conversationId } = props;
+  const title = topic?.title ?? props.freestyleTopic?.context ?? '';
+  const canRetry = fromHistory && topic !== undefined && conversationId !== undefined;
   const numbers: [string, number][] = [
     ...(isCourse ? [] : [['completion', grade?.completionPercent ?? 0] as [string, number]]),
     ['vocabulary', grade?.vocabularyPercent ?? 0],
@@ -57,32 +98,21 @@ export function ChatOverviewTab(props: ChatOverviewTabProps) {
   return (
     <div className={styles.tab}>
       <div className={styles.scroll}>
-        <div className={styles.stars}>
-          <StarRow stars={stars} size={56} middleSize={72} animated={!fromHistory} />
-        </div>
-        <p className={styles.rating} style={{ color: line.color }}>
-          {line.text}
-        </p>
-        <h2 className={styles.title}>{topic?.title ?? props.freestyleTopic?.context ?? ''}</h2>
-        <hr className={styles.divider} />
-        <div className={styles.numbers}>
-          {numbers.map(([key, value]) => (
-            <div key={key} className={styles.number} data-testid={`percent-${key}`}>
-              <span style={{ color: getScoreColor(value) }}>{value}</span>
-              <span className={styles.numberLabel}>{tr(key)}</span>
-            </div>
-          ))}
-        </div>
-        <section className={styles.card}>
-          <h3 className={styles.cardHeading}>
-            <AppGlyph name="checkCircleOutline" size={20} />
-            {tr('competency_assessment')}
-          </h3>
-          <p className={styles.assessment}>{convertTraditionalChinese(assessment)}</p>
-        </section>
-        <AiPartnerNotice moment="answered" textKeys="tutor_partner_grade">
-          <p className={styles.aiLine}>{tr('tutor_ai_grade')}</p>
-        </AiPartnerNotice>
+        {grade ? (
+          <GradeSummary grade={grade} numbers={numbers} fromHistory={fromHistory} title={title} />
+        ) : (
+          <>
+            <p className={styles.ungraded} data-testid="ungraded">
+              {tr('conversation_ungraded')}
+            </p>
+            <h2 className={styles.title}>{title}</h2>
+          </>
+        )}
+        {grade ? (
+          <AiPartnerNotice moment="answered" textKeys="tutor_partner_grade">
+            <p className={styles.aiLine}>{tr('tutor_ai_grade')}</p>
+          </AiPartnerNotice>
+        ) : null}
       </div>
       {isCourse ? null : (
         <div className={styles.buttons}>

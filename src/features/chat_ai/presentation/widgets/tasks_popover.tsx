@@ -1,64 +1,74 @@
-import { useLayoutEffect, useState } from 'react';
-import { createPortal } from 'react-dom';
-import { AppColors } from '../../../../core/common/app_colors';
+import type { CSSProperties } from 'react';
 import { tr } from '../../../../core/extensions/translate';
+import type { DialogService } from '../../../../core/service/dialog_service';
+import { useCloseModal } from '../../../../core/widgets/dialog/modal_context';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import type { TaskStatus } from '../../data/models/feedback_models';
 import styles from './tasks_popover.module.css';
+import { type TasksPopoverPlacement, tasksPopoverPlacement } from './tasks_popover_layout';
 
-export interface TasksPopoverProps {
-  /** The tasks' titles, in order. */
-  readonly titles: readonly string[];
-  /** The last check's statuses; the n-th ticks the n-th task. */
-  readonly statuses: readonly TaskStatus[];
-  /** The chip it opens above. */
-  readonly anchor: HTMLElement;
-  readonly onClose: () => void;
+/** Statuses are matched to tasks by position; a task without one is open. */
+const isDone = (statuses: readonly TaskStatus[], index: number) =>
+  statuses[index]?.isCompleted ?? false;
+
+function TaskRow({ text, isCompleted }: { text: string; isCompleted: boolean }) {
+  return (
+    <li className={styles.row} data-completed={isCompleted}>
+      <span className={styles.text}>{text}</span>
+      <span className={isCompleted ? `${styles.mark} ${styles.done}` : styles.mark}>
+        <AppGlyph name="check" size={14} />
+      </span>
+    </li>
+  );
 }
 
-/** The role-play's tasks above their chip, each ticked once the last check found it done. */
-export function TasksPopover({ titles, statuses, anchor, onClose }: TasksPopoverProps) {
-  const [box, setBox] = useState<DOMRect | undefined>();
-  useLayoutEffect(() => setBox(anchor.getBoundingClientRect()), [anchor]);
-  if (!box) return null;
-  const left = Math.max(8, Math.min(box.left, window.innerWidth - 8 - 300));
-  return createPortal(
-    // biome-ignore lint/a11y/useKeyWithClickEvents: Escape closes through the dialog below
-    // biome-ignore lint/a11y/noStaticElementInteractions: the backdrop only closes the popover
-    <div className={styles.backdrop} onClick={onClose} data-testid="tasks-popover-backdrop">
-      <div
-        className={styles.panel}
-        role="dialog"
-        aria-label={tr('Tasks')}
-        style={{ left, bottom: window.innerHeight - box.top + 8 }}
-        onClick={(event) => event.stopPropagation()}
-        onKeyDown={(event) => {
-          if (event.key === 'Escape') onClose();
-        }}
-      >
-        <ol className={styles.list}>
-          {titles.map((title, index) => {
-            const done = statuses[index]?.isCompleted ?? false;
-            return (
-              // biome-ignore lint/suspicious/noArrayIndexKey: tasks are matched by position
-              <li key={index} className={styles.row} data-done={done}>
-                {done ? (
-                  <AppGlyph
-                    name="checkBox"
-                    size={20}
-                    color={AppColors.primaryGreen500}
-                    title={tr('task_done')}
-                  />
-                ) : (
-                  <span className={styles.open} role="img" aria-label={tr('task_not_done')} />
-                )}
-                <span>{title}</span>
-              </li>
-            );
-          })}
-        </ol>
+/** The topic's optional tasks, each ticked once the tutor has judged it done. */
+export function TasksPopover({
+  tasks,
+  taskStatuses,
+  placement,
+}: {
+  readonly tasks: readonly string[];
+  readonly taskStatuses: readonly TaskStatus[];
+  readonly placement: TasksPopoverPlacement;
+}) {
+  const close = useCloseModal();
+  const place = {
+    width: placement.width,
+    left: placement.left,
+    bottom: placement.bottom,
+  } as CSSProperties;
+  return (
+    <>
+      <div className={styles.barrier} onClick={() => close()} aria-hidden="true" />
+      <div className={styles.card} style={place} data-testid="tasks-popover">
+        <h2 className={styles.heading}>{tr('give_these_optional_tasks_a_go')}</h2>
+        <ul className={styles.list}>
+          {tasks.map((task, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: statuses match tasks by position
+            <TaskRow key={`${i}:${task}`} text={task} isCompleted={isDone(taskStatuses, i)} />
+          ))}
+        </ul>
       </div>
-    </div>,
-    document.body,
+    </>
+  );
+}
+
+/**
+ * Opens the tasks card over `anchor` with the lists as they are now; resolves once it has
+ * closed, at once (showing nothing) when the anchor is not on screen.
+ */
+export function showTasksPopover(
+  dialogs: Pick<DialogService, 'showPopover'>,
+  anchor: HTMLElement | null,
+  tasks: readonly string[],
+  taskStatuses: readonly TaskStatus[],
+): Promise<unknown> {
+  if (!anchor?.isConnected) return Promise.resolve(undefined);
+  const rect = anchor.getBoundingClientRect();
+  const placement = tasksPopoverPlacement(rect, window.innerWidth, window.innerHeight);
+  return dialogs.showPopover(
+    <TasksPopover tasks={tasks} taskStatuses={taskStatuses} placement={placement} />,
+    tr('give_these_optional_tasks_a_go'),
   );
 }

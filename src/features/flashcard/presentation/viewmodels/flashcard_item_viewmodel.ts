@@ -7,7 +7,7 @@ import type { DictionaryLookup } from './flashcard_list_viewmodel';
 export interface CardItemNavigation {
   openDrawing(word: string): void;
   openAddToSet(cards: readonly FlashCard[]): void;
-  /** The card's AI chat; says when it is not available. */
+  /** The small AI chat that explains the card's word. */
   openCardChat(sessionId: string, vocabulary: string): void;
 }
 
