@@ -51,6 +51,11 @@ export async function getDictionaryFilePath(): Promise<string> {
   return knownFiles.has(own) ? own : dictionaryDatabasePath('en');
 }
 
+/** The path `getDictionaryFilePath` most likely gives, known before the files are listed. */
+export function likelyDictionaryFilePath(): string {
+  return PrefData.getDictionaryFilePath() || dictionaryDatabasePath(languageCode());
+}
+
 /** Whether a database file existed at `path` when the files were last listed. */
 export function dictionaryFileExists(path: string): boolean {
   return knownFiles.has(path);

@@ -67,6 +67,11 @@ export interface SqliteApi {
    * was built from the same version of the database file; whether it did.
    */
   restoreTextIndex(connection: number, name: string): Promise<boolean>;
+  /**
+   * Starts reading the text index kept beside the database at `path` while SQLite itself still
+   * starts, so that restoring it finds the file read. Where reads are as quick as asked, absent.
+   */
+  readTextIndexEarly?(path: string, name: string): Promise<void>;
   /** Keeps the connection's text index beside its database file, with the file's version. */
   storeTextIndex(connection: number, name: string): Promise<void>;
   /** One page of the index, or undefined when the connection holds no index of that name. */

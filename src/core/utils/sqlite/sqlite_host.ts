@@ -62,8 +62,11 @@ const INCOMING = '.incoming';
 /** The plain file naming the version of the database at `path`; it changes with each import. */
 const versionPath = (path: string) => `${path}.version`;
 
-/** The plain file holding a built text index of the database at `path`. */
-const indexPath = (path: string, name: string) => `${path}.${name}.index`;
+/**
+ * The plain file holding a built text index of the database at `path`. It names the version it
+ * was built from, which is read afresh when it is restored.
+ */
+export const indexPath = (path: string, name: string) => `${path}.${name}.index`;
 
 function isDatabaseImage(bytes: Uint8Array): boolean {
   if (bytes.byteLength < 512 || bytes.byteLength % 512 !== 0) return false;

@@ -1,8 +1,9 @@
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import type sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { expose } from 'comlink';
+import { EarlyReads } from './early_reads';
 import { OpfsPlainFiles, PoolDatabaseFiles } from './opfs_sqlite_files';
 import type { SqliteApi } from './sqlite_api';
-import { SqliteHost } from './sqlite_host';
+import { indexPath, SqliteHost } from './sqlite_host';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 
@@ -48,11 +49,15 @@ function holdPoolLock(): Promise<void> {
 }
 
 // The one owner of the OPFS pool: SQLite and the app's files, off the user-interface thread.
+const locked = holdPoolLock();
+const plainFiles = new EarlyReads(new OpfsPlainFiles());
 const ready = (async () => {
   const started = Date.now();
-  const [sqlite3] = await Promise.all([sqlite3InitModule(), holdPoolLock()]);
+  // Loaded after this module, so that the calls are heard at once and plain files read early.
+  const init = import('@sqlite.org/sqlite-wasm').then((module) => module.default());
+  const [sqlite3] = await Promise.all([init, locked]);
   const pool = await installPool(sqlite3, started);
-  return new SqliteHost(sqlite3, new PoolDatabaseFiles(pool), new OpfsPlainFiles());
+  return new SqliteHost(sqlite3, new PoolDatabaseFiles(pool), plainFiles);
 })();
 // Without OPFS every call fails with the reason; nothing is left unhandled meanwhile.
 ready.catch(() => undefined);
@@ -74,6 +79,11 @@ const api: SqliteApi = {
   addToTextIndex: async (connection, name, source, part) =>
     (await ready).addToTextIndex(connection, name, source, part),
   restoreTextIndex: async (connection, name) => (await ready).restoreTextIndex(connection, name),
+  // Not behind the pool's lock: a plain file is replaced whole when written, and the version the
+  // index names is checked against the database's, read once the lock is held.
+  readTextIndexEarly: async (path, name) => {
+    plainFiles.readEarly(indexPath(path, name));
+  },
   storeTextIndex: async (connection, name) => (await ready).storeTextIndex(connection, name),
   searchTextIndex: async (connection, name, query) =>
     (await ready).searchTextIndex(connection, name, query),

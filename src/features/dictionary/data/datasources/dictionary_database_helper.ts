@@ -1,6 +1,7 @@
 import {
   dictionaryFileExists,
   getDictionaryFilePath,
+  likelyDictionaryFilePath,
 } from '../../../../core/utils/dictionary_file';
 import type { SqliteApi, SqliteRow, SqliteValue } from '../../../../core/utils/sqlite/sqlite_api';
 import { sqlite } from '../../../../core/utils/sqlite/sqlite_client';
@@ -51,6 +52,7 @@ export class DictionaryConnection {
   private readonly statements = new Map<string, Prepared>();
   private indexing: Promise<void> | undefined;
   private indexed = false;
+  private restoring: Promise<boolean> | undefined;
   /** Settles once a newly built index is kept beside the file (at once when it was loaded). */
   indexKept: Promise<void> = Promise.resolve();
 
@@ -79,6 +81,12 @@ export class DictionaryConnection {
     return this.api.exec(this.id, sql);
   }
 
+  /** Starts loading the kept index, if there is one, for the first search to find it loaded. */
+  restoreIndexEarly(): void {
+    this.restoring = this.api.restoreTextIndex(this.id, DICTIONARY_INDEX);
+    this.restoring.catch(() => undefined);
+  }
+
   /**
    * Gives the connection its search index, once: loaded from the copy kept beside the database
    * when that was built from this version of the file, else built on the worker and kept for
@@ -88,9 +96,9 @@ export class DictionaryConnection {
     if (this.indexing === undefined) {
       const building = (async () => {
         progress?.(0);
-        const restored = await this.api
-          .restoreTextIndex(this.id, DICTIONARY_INDEX)
-          .catch(() => false);
+        const restoring = this.restoring ?? this.api.restoreTextIndex(this.id, DICTIONARY_INDEX);
+        this.restoring = undefined;
+        const restored = await restoring.catch(() => false);
         if (!restored) {
           const parts = DICTIONARY_INDEX_SOURCES.length;
           for (const [part, source] of DICTIONARY_INDEX_SOURCES.entries()) {
@@ -195,6 +203,7 @@ export class DictionaryDatabaseHelper {
     private readonly storage: () => Promise<SqliteApi> = sqlite,
     private readonly filePath: () => Promise<string> = getDictionaryFilePath,
     private readonly fileExists: (path: string) => boolean = dictionaryFileExists,
+    private readonly likelyPath: () => string = likelyDictionaryFilePath,
   ) {}
 
   /** The open connection; concurrent first queries share one opening. */
@@ -212,6 +221,7 @@ export class DictionaryDatabaseHelper {
   }
 
   private async open(): Promise<DictionaryConnection> {
+    this.readIndexEarly();
     const path = await this.filePath();
     if (!this.fileExists(path)) {
       throw new Error(
@@ -226,12 +236,20 @@ export class DictionaryDatabaseHelper {
       throw new Error(`ERROR opening database: ${messageOf(error)}`);
     }
     const connection = new DictionaryConnection(api, id);
-    try {
-      for (const pragma of PRAGMAS) await connection.exec(pragma);
-    } catch {
-      // The connection works without the remaining settings.
-    }
+    connection.restoreIndexEarly();
+    // The connection works without a setting that fails.
+    await Promise.all(PRAGMAS.map((pragma) => connection.exec(pragma).catch(() => undefined)));
     return connection;
+  }
+
+  /**
+   * Starts reading the index kept beside the file that will most likely open, while SQLite starts
+   * and the stored files are listed: the first search then finds it read.
+   */
+  private readIndexEarly(): void {
+    this.storage()
+      .then((api) => api.readTextIndexEarly?.(this.likelyPath(), DICTIONARY_INDEX))
+      .catch(() => undefined);
   }
 
   /**
