@@ -138,6 +138,8 @@ export async function asReturningLearner(
   page: Page,
   language = 'en',
   dictionary: number[] = smallDatabase(),
+  /** Another origin the app is served from (a page of e2e/pages); the backend's by default. */
+  origin?: string,
 ): Promise<void> {
   await seedPreferences(page, {
     isIntro: false,
@@ -145,7 +147,8 @@ export async function asReturningLearner(
   });
   // That page names no icon, so the browser asks for one the server does not have.
   await page.route('**/favicon.ico', (route) => route.fulfill({ status: 204 }));
-  await page.goto('/assets/translations/en-US.json');
+  const translations = '/assets/translations/en-US.json';
+  await page.goto(origin ? new URL(translations, origin).href : translations);
   await page.evaluate(
     async ({ workerUrl, path, bytes }) => {
       const worker = new Worker(workerUrl, { type: 'module' });

@@ -50,6 +50,32 @@ export async function signedInLearner(page: Page, backend: Backend): Promise<voi
   await asReturningLearner(page);
 }
 
+/** Puts a value into a box of the app's object store, as the app writes plain JSON values. */
+export async function putInBox(
+  page: Page,
+  box: string,
+  key: string,
+  value: unknown,
+): Promise<void> {
+  await page.evaluate(
+    ([box, key, value]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('app_store');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('boxes', 'readwrite');
+          tx.objectStore('boxes').put({ typeId: null, value }, [box, key]);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [box, key, value] as const,
+  );
+}
+
 /** The values of one box of the app's store, unwrapped from their type tags. */
 export function boxValues(page: Page, box: string): Promise<unknown[]> {
   return page.evaluate(async (name) => {

@@ -8,6 +8,7 @@ import {
   test,
   top,
 } from './fixtures';
+import { putInBox } from './hsk_helpers';
 
 const dateKey = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 
@@ -21,27 +22,6 @@ async function chooseLevel(page: Page, level: string): Promise<void> {
   await page.getByTestId('level-chip').click();
   await page.getByRole('button', { name: level, exact: true }).click();
   await expect(page.getByTestId('level-chip')).toContainText(level);
-}
-
-/** Puts a value into a box of the app's object store, as the app writes plain JSON values. */
-async function putInBox(page: Page, box: string, key: string, value: unknown): Promise<void> {
-  await page.evaluate(
-    ([box, key, value]) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('app_store');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('boxes', 'readwrite');
-          tx.objectStore('boxes').put({ typeId: null, value }, [box, key]);
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    [box, key, value] as const,
-  );
 }
 
 async function boxKeys(page: Page, box: string): Promise<string[]> {

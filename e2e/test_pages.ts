@@ -31,6 +31,8 @@ export async function servePage(
     build: {
       outDir,
       emptyOutDir: true,
+      // Apart from the app's own /assets, which a page may pass through to the backend.
+      assetsDir: 'page-assets',
       target: 'es2022',
       rolldownOptions: { input: join(pagesDir, html) },
     },

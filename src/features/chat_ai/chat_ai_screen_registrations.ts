@@ -4,7 +4,9 @@ import { GoRouterNavigationService } from '../../core/navigation/go_router_navig
 import { AppService } from '../../core/service/app_service';
 import { ConsolidatedAnalyticsService } from '../../core/service/consolidated_analytics_service';
 import { DialogService } from '../../core/service/dialog_service';
+import { StreakService } from '../../core/service/streak_service';
 import { StreamService } from '../../core/service/stream_service';
+import { UserService } from '../../core/service/user_service';
 import type { ServiceLocator } from '../../core/service_locator';
 import { copyToClipboard } from '../../core/utils/clipboard_utils';
 import { getUniqueFileName } from '../../core/utils/file_name_utils';
@@ -15,13 +17,17 @@ import { Haptics } from '../../platform/haptics/haptics';
 import { BrowserAppLifecycle } from '../../platform/lifecycle/app_lifecycle';
 import { MediaRecorderAudioRecorder } from '../../platform/recorder/audio_recorder';
 import { recordingFiles } from '../../platform/recorder/recording_files';
+import { CourseUsecase } from '../course/domain/usecases/course_usecase';
 import { FlashCardUseCase } from '../flashcard/domain/usecases/flash_card_use_case';
 import { AudioPlayerUsecase } from './domain/usecases/audio_player_usecase';
 import { AzureUseCase } from './domain/usecases/azure_use_case';
+import { ChatAiCourseUseCase } from './domain/usecases/chat_ai_course_use_case';
 import { ChatAiFreestyleUseCase } from './domain/usecases/chat_ai_freestyle_use_case';
 import { ChatAiSettingService } from './domain/usecases/chat_ai_setting_service';
 import { ChatAIStoreUseCase } from './domain/usecases/chat_ai_store_use_case';
 import { ChatAiUseCase } from './domain/usecases/chat_ai_use_case';
+import { ChatAiCourseSetupViewModel } from './presentation/viewmodels/chat_ai_course_setup_viewmodel';
+import { ChatAiCourseViewModel } from './presentation/viewmodels/chat_ai_course_viewmodel';
 import { ChatAiDetailViewModel } from './presentation/viewmodels/chat_ai_detail_viewmodel';
 import { ChatAiFreestyleDetailViewModel } from './presentation/viewmodels/chat_ai_freestyle_detail_viewmodel';
 import { ChatAiFreestyleViewModel } from './presentation/viewmodels/chat_ai_freestyle_viewmodel';
@@ -49,6 +55,8 @@ import {
 } from './presentation/viewmodels/speaking_sheet_viewmodel';
 import { showMessageFeedbackBottomSheet } from './presentation/widgets/message_feedback_bottom_sheet';
 import './presentation/views/chat_flash_card_popup_view';
+import { StreakCalendarViewModel } from './presentation/viewmodels/streak_calendar_viewmodel';
+import { WordGalleryViewModel } from './presentation/viewmodels/word_gallery_viewmodel';
 import './presentation/widgets/speaking_sheets';
 
 /** The voice as spoken: no gain control, echo cancellation or noise suppression. */
@@ -224,4 +232,73 @@ export function registerChatAiScreens(locator: ServiceLocator): void {
         navigator: { push: (path, extra) => navigation().push(path, extra) },
       }),
   );
+  registerStreakSheets(locator);
+  locator.registerFactory(
+    ChatAiCourseSetupViewModel,
+    () =>
+      new ChatAiCourseSetupViewModel({
+        courseChat: locator.get(ChatAiCourseUseCase),
+        lectureDetail: (id) => locator.get(CourseUsecase).getLectureDetail(id),
+        streams: locator.get(StreamService),
+        navigator: {
+          push: (path, extra) => navigation().push(path, extra),
+          pop: () => navigation().pop(),
+        },
+        analytics: locator.get(ConsolidatedAnalyticsService),
+        playTextToSpeech: (url, text) => locator.get(AppService).playTextToSpeech(url, text),
+      }),
+  );
+  locator.registerFactory(
+    ChatAiCourseViewModel,
+    () =>
+      new ChatAiCourseViewModel({
+        courseChat: locator.get(ChatAiCourseUseCase),
+        course: locator.get(CourseUsecase),
+        streams: locator.get(StreamService),
+        navigator: { push: (path, extra) => navigation().push(path, extra) },
+        dialogs: {
+          showLevelSheet: (categoryId, level, onCategory, onLevel) =>
+            void locator
+              .get(DialogService)
+              .showLectureLevelBottomSheet(categoryId, level, onCategory, onLevel),
+          showStreakCalendar: () => void openStreakCalendar(),
+        },
+      }),
+  );
+}
+
+/** The streak calendar's and word gallery's view models. */
+function registerStreakSheets(locator: ServiceLocator): void {
+  locator.registerFactory(
+    StreakCalendarViewModel,
+    () =>
+      new StreakCalendarViewModel({
+        user: () => locator.get(UserService).me,
+        streakDates: () => locator.get(StreakService).getStreakDates(),
+        openGallery: (date) => void openWordGallery(date),
+      }),
+  );
+  locator.registerFactory(
+    WordGalleryViewModel,
+    () =>
+      new WordGalleryViewModel(
+        () => locator.get(ChatAiCourseUseCase).dailyWords,
+        () => document.documentElement.lang || 'en-US',
+      ),
+  );
+}
+
+async function openWordGallery(date: Date): Promise<void> {
+  const { showWordGalleryBottomSheet } = await import(
+    './presentation/widgets/streak_calendar_bottom_sheet'
+  );
+  await showWordGalleryBottomSheet(date);
+}
+
+/** The streak calendar, whose code loads with its first showing. */
+async function openStreakCalendar(): Promise<void> {
+  const { showStreakCalendarBottomSheet } = await import(
+    './presentation/widgets/streak_calendar_bottom_sheet'
+  );
+  await showStreakCalendarBottomSheet();
 }

@@ -13,6 +13,7 @@ import { MediaRecorderAudioRecorder } from '../../platform/recorder/audio_record
 import { recordingFiles } from '../../platform/recorder/recording_files';
 import { AudioPlayerUsecase } from '../chat_ai/domain/usecases/audio_player_usecase';
 import { AzureUseCase } from '../chat_ai/domain/usecases/azure_use_case';
+import { ChatAiCourseUseCase } from '../chat_ai/domain/usecases/chat_ai_course_use_case';
 import { ChatAiSettingService } from '../chat_ai/domain/usecases/chat_ai_setting_service';
 import { ChatAIStoreUseCase } from '../chat_ai/domain/usecases/chat_ai_store_use_case';
 import { NotEnoughFlashcardBottomSheet } from '../flashcard/presentation/widgets/not_enough_flashcard_bottom_sheet';
@@ -73,6 +74,8 @@ export function registerLectureAi(locator: ServiceLocator): void {
         store: locator.get(ChatAIStoreUseCase),
         markCompleted: (code, kind) =>
           locator.get(LectureUsecase).markContentTypeAsCompleted(code, kind),
+        markCourseChat: (code, kind) =>
+          locator.get(ChatAiCourseUseCase).markContentTypeAsCompleted(code, kind),
         recorder: new MediaRecorderAudioRecorder(makePath, undefined, RAW_VOICE),
         files: recordingFiles,
         lifecycle: new BrowserAppLifecycle(),

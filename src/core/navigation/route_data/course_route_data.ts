@@ -121,10 +121,14 @@ export class LectureVocabularyOverviewRouteData extends BaseRouteData {
 export class ChatWithAiRouteData extends BaseRouteData {
   static override readonly typeName = 'ChatWithAiRouteData';
 
-  /** `imageUrl`: the tutor's avatar, the image of the lecture's last card ("" without one). */
+  /**
+   * `imageUrl`: the tutor's avatar, the image of the lecture's last card ("" without one);
+   * `isChatAiCourse`: opened from the AI tutor's course set-up, whose progress a graded end marks.
+   */
   constructor(
     readonly lecture: Lecture,
     readonly imageUrl: string,
+    readonly isChatAiCourse = false,
   ) {
     super('/course/chat-with-ai-view');
   }

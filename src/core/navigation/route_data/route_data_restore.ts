@@ -280,7 +280,8 @@ const restorers: readonly Restorer[] = [
   },
   {
     type: ChatWithAiRouteData,
-    read: (j) => new ChatWithAiRouteData(record(j.lecture), str(j.imageUrl)),
+    read: (j) =>
+      new ChatWithAiRouteData(record(j.lecture), str(j.imageUrl), j.isChatAiCourse === true),
   },
   {
     type: LearnWithAiSetupRouteData,

@@ -5,6 +5,7 @@ import type {
   PhraseModel,
   TopicDetailModel,
 } from '../../../features/chat_ai/data/models/topic_models';
+import type { Lecture } from '../../../features/course/data/models/lecture_model';
 import type { AppRoute } from '../app_route';
 import { lazyScreen } from '../lazy_screen';
 import { RouteBuilderUtils } from '../route_builder_utils';
@@ -49,6 +50,16 @@ const ChatAiFreestyleView = lazyScreen(() =>
 const ChatAiFreestyleDetailView = lazyScreen(() =>
   import('../../../features/chat_ai/presentation/views/chat_ai_freestyle_detail_view').then(
     (m) => m.ChatAiFreestyleDetailView,
+  ),
+);
+const ChatAiCourseSetupView = lazyScreen(() =>
+  import('../../../features/chat_ai/presentation/views/chat_ai_course_setup_view').then(
+    (m) => m.ChatAiCourseSetupView,
+  ),
+);
+const ChatGrammarView = lazyScreen(() =>
+  import('../../../features/chat_ai/presentation/views/chat_grammar_view').then(
+    (m) => m.ChatGrammarView,
   ),
 );
 export const ChatAiResultView = lazyScreen(() =>
@@ -254,7 +265,15 @@ export const aiTutorRoutes: AppRoute[] = [
           },
         ],
       },
-      requiredPlaceholderRoute('course-setup', 'ChatAiCourseSetupView', ChatAiCourseSetupRouteData),
+      {
+        path: 'course-setup',
+        name: 'ChatAiCourseSetupView',
+        builder: RouteBuilderUtils.buildWith(
+          ChatAiCourseSetupRouteData,
+          'ChatAiCourseSetupView',
+          (_state, data) => <ChatAiCourseSetupView lecture={data.lecture as Lecture} />,
+        ),
+      },
       {
         path: 'practice-pronunciation',
         name: 'PracticePronunciationView',
@@ -293,7 +312,13 @@ export const aiTutorRoutes: AppRoute[] = [
           ),
         ),
       },
-      requiredPlaceholderRoute('grammar-checker', 'ChatGrammarView', ChatGrammarRouteData),
+      {
+        path: 'grammar-checker',
+        name: 'ChatGrammarView',
+        builder: RouteBuilderUtils.buildWith(ChatGrammarRouteData, 'ChatGrammarView', () => (
+          <ChatGrammarView />
+        )),
+      },
     ],
   },
 ];

@@ -195,6 +195,7 @@ export const courseRoutes: AppRoute[] = [
             <ChatWithAiView
               lecture={data.lecture}
               imageUrl={data.imageUrl}
+              isChatAiCourse={data.isChatAiCourse}
               pageKey={state.pageKey}
             />
           ),

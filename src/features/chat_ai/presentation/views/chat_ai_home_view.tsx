@@ -1,11 +1,12 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { tr } from '../../../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../../../core/navigation/go_router_navigation_service';
 import { sl } from '../../../../core/service_locator';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import { ChatAiHomeViewModel } from '../viewmodels/chat_ai_home_viewmodel';
+import { ChatAiCourseView } from './chat_ai_course_view';
 import styles from './chat_ai_home_view.module.css';
 import { FreeTalkView } from './free_talk_view';
 
@@ -27,7 +28,14 @@ export function ChatAiHomeView() {
 
 function Home({ vm }: { vm: ChatAiHomeViewModel }) {
   // The pager follows the labels only: it cannot be swiped.
-  const [viewport, embla] = useEmblaCarousel({ startIndex: 1, watchDrag: false, duration: 25 });
+  const [viewport, embla] = useEmblaCarousel({
+    startIndex: vm.currentIndex,
+    watchDrag: false,
+    duration: 25,
+  });
+  // A page is built once it first comes into view.
+  const [courseShown, setCourseShown] = useState(false);
+  if (vm.currentIndex === 0 && !courseShown) setCourseShown(true);
   useEffect(() => {
     if (!embla) return;
     vm.animateTo = (index) => embla.scrollTo(index);
@@ -61,8 +69,14 @@ function Home({ vm }: { vm: ChatAiHomeViewModel }) {
       </div>
       <div className={styles.viewport} ref={viewport}>
         <div className={styles.container}>
-          {/* The course chats' page: nothing brings it into view. */}
-          <section className={styles.slide} aria-hidden="true" inert />
+          {/* The course chats' page: no label brings it into view. */}
+          <section
+            className={styles.slide}
+            aria-hidden={vm.currentIndex !== 0}
+            inert={vm.currentIndex !== 0}
+          >
+            {courseShown ? <ChatAiCourseView /> : null}
+          </section>
           <section className={styles.slide} inert={vm.currentIndex !== 1}>
             <FreeTalkView />
           </section>

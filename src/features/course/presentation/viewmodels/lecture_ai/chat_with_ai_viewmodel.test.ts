@@ -69,6 +69,7 @@ function setUp() {
   const store = new MemoryStore();
   const navigator = { replace: vi.fn(), pop: vi.fn() };
   const markCompleted = vi.fn(async () => undefined);
+  const markCourseChat = vi.fn(async (_code: string, _kind: string) => undefined);
   const vm = new ChatWithAiViewModel({
     azure: {
       getTranscript: vi.fn(),
@@ -86,6 +87,7 @@ function setUp() {
     settings: { synthesis: { speechRate: 1, voiceId: 'v' } } as never,
     store: store as unknown as ChatAIStoreUseCase,
     markCompleted,
+    markCourseChat,
     recorder: {
       isRecording: false,
       extension: 'webm',
@@ -105,7 +107,7 @@ function setUp() {
     flashcards: [card('学生'), card('老师')],
     grammars: [grammar('g1')],
   });
-  return { vm, tutor, store, navigator, markCompleted, theLecture };
+  return { vm, tutor, store, navigator, markCompleted, markCourseChat, theLecture };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -152,6 +154,19 @@ describe('the lecture speaking chat', () => {
     const [path, data] = navigator.replace.mock.calls[0] ?? [];
     expect(path).toBe('/course/chat-with-ai-result');
     expect((data as ChatWithAiResultRouteData).messages).toHaveLength(3);
+  });
+
+  it.each([
+    [true, [['c1', 'chatWithAI']]],
+    [false, []],
+  ])('opened from the course chat (%s), a graded end marks its progress', async (flag, marks) => {
+    const { vm, markCourseChat, theLecture } = setUp();
+    vm.init(theLecture, flag);
+    await settle();
+    await vm.submitTextToChatGPT('再见');
+    await settle();
+    await vm.endConversation();
+    expect(markCourseChat.mock.calls).toEqual(marks);
   });
 
   it('a failed send is an error with retry: no tutor bubble, nothing stored, one retry', async () => {

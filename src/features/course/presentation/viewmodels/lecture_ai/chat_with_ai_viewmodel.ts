@@ -37,6 +37,8 @@ export interface ChatWithAiDeps {
   readonly settings: Pick<ChatAiSettingService, 'synthesis'>;
   readonly store: ChatAIStoreUseCase;
   readonly markCompleted: (lectureCode: string, kind: string) => Promise<void>;
+  /** Marks a kind done in the AI tutor course's own progress. */
+  readonly markCourseChat: (lectureCode: string, kind: string) => Promise<void>;
   readonly recorder: AudioRecorder;
   readonly files: RecordingFiles;
   readonly lifecycle: AppLifecycle;
@@ -82,6 +84,7 @@ export class ChatWithAiViewModel extends BaseViewModel {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private stopLifecycle: (() => void) | undefined;
   private left = false;
+  private isChatAiCourse = false;
 
   constructor(private readonly deps: ChatWithAiDeps) {
     super();
@@ -127,8 +130,9 @@ export class ChatWithAiViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  init(lecture: Lecture): void {
+  init(lecture: Lecture, isChatAiCourse = false): void {
     this.lectureValue = lecture;
+    this.isChatAiCourse = isChatAiCourse;
     this.rows = new ChatConversationRows(this.deps.store, { lecture: lecture.toJson() }, () =>
       this.now(),
     );
@@ -403,6 +407,7 @@ export class ChatWithAiViewModel extends BaseViewModel {
         this.deps.markCompleted(code, 'chatWithAI').catch((error) => {
           console.debug('Error marking the chat: ', error);
         });
+        if (this.isChatAiCourse) void this.deps.markCourseChat(code, 'chatWithAI');
         this.deps.navigator.replace(
           '/course/chat-with-ai-result',
           new ChatWithAiResultRouteData(this.mainChatId, this.learnerTurns(), grade),

@@ -24,6 +24,8 @@ export interface ChatWithAiViewProps {
   /** The lecture, or its JSON form after a reload. */
   readonly lecture: object;
   readonly imageUrl: string;
+  /** Opened from the AI tutor's course set-up. */
+  readonly isChatAiCourse?: boolean;
   readonly pageKey?: string;
 }
 
@@ -45,11 +47,16 @@ function openSettings(vm: ChatWithAiViewModel): void {
 }
 
 /** The speaking chat that closes a lecture: spoken or typed, with hints and translations. */
-export function ChatWithAiView({ lecture, imageUrl, pageKey }: ChatWithAiViewProps) {
+export function ChatWithAiView({
+  lecture,
+  imageUrl,
+  isChatAiCourse = false,
+  pageKey,
+}: ChatWithAiViewProps) {
   return (
     <BaseView
       model={() => sl.get(ChatWithAiViewModel)}
-      onStart={(vm) => vm.init(lectureOf(lecture))}
+      onStart={(vm) => vm.init(lectureOf(lecture), isChatAiCourse)}
       builder={(vm) => <ChatPage vm={vm} imageUrl={imageUrl} pageKey={pageKey} />}
     />
   );

@@ -1,0 +1,129 @@
+import type { Page } from '@playwright/test';
+import {
+  asReturningLearner,
+  call,
+  dropExpectedLoadErrors,
+  expect,
+  requestsTo,
+  seedPreferences,
+  smallDatabase,
+  test,
+} from './fixtures';
+import { putInBox } from './hsk_helpers';
+import { finishPractice } from './practice_helpers';
+import { type ServedPage, servePage } from './test_pages';
+
+/*
+ * The course chat: the AI tutor home's first page, which no control of the app shows, so the
+ * app runs here on a page of e2e/pages that opens the home there.
+ */
+
+const LECTURES = '/api/v1/lectures';
+let site: ServedPage | undefined;
+
+test.beforeAll(async ({ server }) => {
+  site = await servePage('course_chat.html', {
+    url: server.url,
+    paths: ['/api', '/assets', '/media', '/remote-config.json', '/stroke-data'],
+  });
+});
+test.afterAll(async () => site?.close());
+
+async function openCourseChat(page: Page): Promise<void> {
+  await page.goto(site?.url ?? '');
+  await expect(page.getByTestId('chat-ai-course')).toBeVisible({ timeout: 20_000 });
+}
+
+const card = (page: Page, title: string) =>
+  page.getByTestId('chat-ai-course').getByRole('button', { name: title, exact: true });
+
+test.beforeEach(async ({ page, backend }) => {
+  const { data } = await call(backend, 'POST', '/api/v2/auth/anonymous', {
+    device_id: `e2e-course-chat-${Math.random()}`,
+  });
+  await seedPreferences(page, { token: data.access_token, anonymous_user_created: true });
+  await asReturningLearner(page, 'en', smallDatabase(), new URL(site?.url ?? '').origin);
+});
+
+test('lectures with their own progress, a level change, a lecture and its practice', async ({
+  page,
+  backend,
+}) => {
+  await openCourseChat(page);
+  await expect(card(page, '你好')).toBeVisible();
+  // The course chat's own record, as a learner who has done some of it left it.
+  await putInBox(
+    page,
+    'chat_ai_course_completed_content_types',
+    'completed_content_types',
+    JSON.stringify({
+      'std-hsk1-01': ['practice'],
+      'std-hsk1-02': ['practice', 'vocabulary'],
+      'std-hsk1-03': ['practice', 'vocabulary', 'chatWithAI'],
+    }),
+  );
+  await openCourseChat(page);
+  const progressOf = (title: string) => card(page, title).getByTestId('lecture-progress');
+  await expect(progressOf('你好')).toContainText('33%');
+  await expect(progressOf('你叫什么名字')).toContainText('66%');
+  await expect(progressOf('我的家')).toHaveAttribute('data-done', 'true');
+  await expect(progressOf('你几岁')).toContainText('0%');
+
+  // Another level reloads; the same one does not.
+  const asked = (await requestsTo(backend, LECTURES)).length;
+  const chooseLevel = async (level: string) => {
+    await page.getByTestId('course-level-chip').click();
+    await page.getByRole('button', { name: level, exact: true }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByTestId('course-level-chip')).toHaveText(level.replace('HSK', 'HSK '));
+  };
+  await chooseLevel('HSK2');
+  await expect(card(page, '我在跑步')).toBeVisible();
+  await expect.poll(async () => (await requestsTo(backend, LECTURES)).length).toBe(asked + 1);
+  await chooseLevel('HSK2');
+  await expect(card(page, '我在跑步')).toBeVisible();
+  expect(await requestsTo(backend, LECTURES)).toHaveLength(asked + 1);
+
+  // A lecture opens its set-up; its practice, once done, ticks it and fills a third of the bar.
+  await chooseLevel('HSK1');
+  await card(page, '你几岁').click();
+  const setup = page.getByTestId('chat-ai-course-setup');
+  await expect(setup.getByRole('heading', { name: '你几岁' })).toBeVisible();
+  const bar = setup.getByRole('progressbar', { name: 'Progress' });
+  await expect(bar).toHaveAttribute('aria-valuenow', '0');
+  await expect(setup.getByTestId('activity-practice')).toHaveAttribute('data-done', 'false');
+  await setup.getByRole('button', { name: 'Practice', exact: true }).click();
+  await finishPractice(page);
+  const result = page.getByTestId('lecture-result-view');
+  await result.getByRole('button', { name: 'Done' }).click();
+  await expect(setup.getByTestId('activity-practice')).toHaveAttribute('data-done', 'true');
+  await expect(bar).toHaveAttribute('aria-valuenow', '1');
+
+  // A tapped word opens the overview at that word.
+  await setup.getByTestId('words-grid').getByRole('button', { name: /三/ }).click();
+  const overview = page.getByTestId('vocabulary-overview-view');
+  await expect(overview.locator('[data-front]').getByTestId('card-word')).toHaveText('三');
+  await page.goBack();
+  await page.goBack();
+  await expect(card(page, '你几岁').getByTestId('lecture-progress')).toContainText('33%');
+
+  // The streak icon opens the calendar; a day opens that day's words, here none.
+  await page.getByRole('button', { name: 'Streak calendar' }).click();
+  const calendar = page.getByTestId('streak-calendar');
+  await expect(calendar.getByRole('button', { name: 'Next month' })).toBeDisabled();
+  const today = new Date();
+  await calendar.getByRole('button', { name: today.toDateString() }).click();
+  const gallery = page.getByTestId('word-gallery');
+  await expect(gallery.getByText('No words found for this date')).toBeVisible();
+});
+
+test('a lecture list that fails offers Retry', async ({ page, backend, consoleErrors }) => {
+  await backend.control('POST', '/__test/faults', { path: LECTURES, status: 503 });
+  await openCourseChat(page);
+  const course = page.getByTestId('chat-ai-course');
+  await expect(course.getByRole('alert')).toContainText('could not be loaded', { timeout: 20_000 });
+  await backend.control('DELETE', '/__test/faults');
+  await course.getByRole('button', { name: 'Try again' }).click();
+  await expect(card(page, '你好')).toBeVisible();
+  dropExpectedLoadErrors(consoleErrors, /status of 503/);
+});

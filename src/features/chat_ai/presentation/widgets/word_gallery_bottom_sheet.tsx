@@ -1,0 +1,90 @@
+import { tr } from '../../../../core/extensions/translate';
+import { convertTraditionalChinese } from '../../../../core/service/chinese_conversion_service';
+import { sl } from '../../../../core/service_locator';
+import { BaseView } from '../../../../core/widgets/base_view/base_view';
+import { useCloseModal } from '../../../../core/widgets/dialog/modal_context';
+import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
+import { ImageWidget } from '../../../../core/widgets/image/image_widget';
+import { LoadingLottieWidget } from '../../../../core/widgets/lottie/loading_lottie_widget';
+import type { FlashCard } from '../../../flashcard/data/models/flash_card';
+import { WordGalleryViewModel } from '../viewmodels/word_gallery_viewmodel';
+import styles from './word_gallery_bottom_sheet.module.css';
+
+export interface WordGalleryBottomSheetProps {
+  readonly date: Date;
+  readonly onWordTap: (card: FlashCard) => void;
+}
+
+/** The words of one day as picture cards under the day's date. */
+export function WordGalleryBottomSheet({ date, onWordTap }: WordGalleryBottomSheetProps) {
+  return (
+    <BaseView
+      model={() => sl.get(WordGalleryViewModel)}
+      onStart={(vm) => vm.initWithDate(date)}
+      builder={(vm) => <Gallery vm={vm} onWordTap={onWordTap} />}
+    />
+  );
+}
+
+function Gallery({
+  vm,
+  onWordTap,
+}: {
+  vm: WordGalleryViewModel;
+  onWordTap: (card: FlashCard) => void;
+}) {
+  const close = useCloseModal();
+  let body: React.ReactNode;
+  if (vm.isBusy) body = <LoadingLottieWidget />;
+  else if (vm.dayGroups.length === 0) {
+    body = (
+      <div className={styles.empty}>
+        <AppGlyph name="chapterPicker" size={64} />
+        <p>{tr('No words found for this date')}</p>
+      </div>
+    );
+  } else {
+    body = vm.dayGroups.map((group) => (
+      <section key={group.label}>
+        <h3 className={styles.label}>{group.label}</h3>
+        <ul className={styles.grid}>
+          {group.words.map((card, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a day may hold a word twice
+            <li key={i}>
+              <button
+                type="button"
+                className={styles.card}
+                onClick={() => {
+                  onWordTap(card);
+                  close();
+                }}
+              >
+                <span className={styles.picture}>
+                  <ImageWidget imageUrl={card.imageUrl ?? ''} width="100%" height="100%" />
+                </span>
+                <span className={styles.word}>{convertTraditionalChinese(card.vocabulary)}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      </section>
+    ));
+  }
+  return (
+    <div className={styles.sheet} data-testid="word-gallery">
+      <div className={styles.header}>
+        <span className={styles.spacer} />
+        <h2 className={styles.title}>{vm.title}</h2>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label={tr('close')}
+          onClick={() => close()}
+        >
+          <AppGlyph name="close" size={18} />
+        </button>
+      </div>
+      {body}
+    </div>
+  );
+}
