@@ -105,4 +105,13 @@ export const COVER_WORDS: Readonly<Record<string, string>> = {
   'early-summer': '游泳',
   'square-dancing': '跳舞',
   'spring-flowers': '花',
+  'seeing-the-doctor': '医生',
+  'david-learns-to-cook': '面条',
+  'a-birthday-present': '礼物',
+  'the-interview': '面试',
+  'moving-house': '搬家',
+  'our-coffee-shop': '咖啡',
+  'weekend-volunteers': '奶奶',
+  'the-watch-mender': '手表',
+  'the-debate': '辩论',
 };
