@@ -9,6 +9,7 @@ import type {
 import type { NewsUsecase } from '../../domain/usecases/news_usecase';
 import { CategoryShelfViewModel } from './category_shelf_viewmodel';
 import { MediaPager } from './media_pager';
+import { SECTION_APPEND_DELAY_MS } from './media_paging';
 
 /**
  * The news page: category and level chips, the articles being read, and the latest articles or
@@ -29,6 +30,7 @@ export class NewsPageViewModel extends CategoryShelfViewModel {
     this.pager = new MediaPager(
       (page) => this.fetchPage(page),
       () => this.notifyListeners(),
+      () => new Promise((resolve) => setTimeout(resolve, SECTION_APPEND_DELAY_MS)),
     );
   }
 

@@ -19,6 +19,7 @@ import {
 import { NewsCardWidget } from '../widgets/news_card_widget';
 import { onScrollNearEnd } from '../widgets/scroll_trigger';
 import { ShelfPageWidget } from '../widgets/shelf_page_widget';
+import { StaggeredEntrance } from '../widgets/staggered_entrance';
 import styles from './news_page_view.module.css';
 
 const make = () =>
@@ -51,47 +52,49 @@ function NewsPage({ vm }: { vm: NewsPageViewModel }) {
       data-testid="news-scroll"
       onScroll={onScrollNearEnd(SECTION_TRIGGER_DISTANCE, () => void vm.pager.loadMore())}
     >
-      {vm.categoryList.length > 0 && (
-        <>
-          <fieldset className={styles.chips} aria-label={tr('media_categories')}>
-            {vm.categoryList.map((category) => (
-              <Chip
-                key={category.id ?? ''}
-                label={category.name ?? ''}
-                selected={category.id === vm.selectedCategoryId}
-                onTap={() => vm.onCategorySelected(category.id)}
-              />
-            ))}
-          </fieldset>
-          <fieldset className={styles.chips} aria-label={tr('media_levels')}>
-            {HSK.values.map((level) => (
-              <Chip
-                key={level}
-                label={level}
-                selected={level === vm.selectedLevel}
-                onTap={() => vm.onHSKSelected(level)}
-              />
-            ))}
-          </fieldset>
-        </>
-      )}
-      <NewsBannerWidget />
-      {vm.inProgress.length > 0 && (
-        <div className={styles.block}>
-          <SectionHeaderWidget title={tr('continue_reading')} />
-          <div className={styles.list}>
-            {vm.inProgress.map((entry) => (
-              <div key={entry.news.id} className={styles.progressRow}>
-                <NewsCardWidget
-                  news={entry.news}
-                  categoryName={`${Math.round(entry.progress * 100)}%`}
-                  onOpen={MediaNavigation.openNews}
+      <StaggeredEntrance>
+        {vm.categoryList.length > 0 && (
+          <div>
+            <fieldset className={styles.chips} aria-label={tr('media_categories')}>
+              {vm.categoryList.map((category) => (
+                <Chip
+                  key={category.id ?? ''}
+                  label={category.name ?? ''}
+                  selected={category.id === vm.selectedCategoryId}
+                  onTap={() => vm.onCategorySelected(category.id)}
                 />
-              </div>
-            ))}
+              ))}
+            </fieldset>
+            <fieldset className={styles.chips} aria-label={tr('media_levels')}>
+              {HSK.values.map((level) => (
+                <Chip
+                  key={level}
+                  label={level}
+                  selected={level === vm.selectedLevel}
+                  onTap={() => vm.onHSKSelected(level)}
+                />
+              ))}
+            </fieldset>
           </div>
-        </div>
-      )}
+        )}
+        <NewsBannerWidget />
+        {vm.inProgress.length > 0 && (
+          <div>
+            <SectionHeaderWidget title={tr('continue_reading')} />
+            <div className={styles.list}>
+              {vm.inProgress.map((entry) => (
+                <div key={entry.news.id} className={styles.progressRow}>
+                  <NewsCardWidget
+                    news={entry.news}
+                    categoryName={`${Math.round(entry.progress * 100)}%`}
+                    onOpen={MediaNavigation.openNews}
+                  />
+                </div>
+              ))}
+            </div>
+          </div>
+        )}
+      </StaggeredEntrance>
       {loading ? (
         <LoadingLottieWidget />
       ) : items.length === 0 ? (
