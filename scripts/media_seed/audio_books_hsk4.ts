@@ -425,7 +425,7 @@ export const AUDIO_BOOKS_HSK4: readonly SourceBook[] = [
         paragraphs: [
           [
             [
-              '一个外国年轻人拿着地图，站在站里的地图前面，看起来很着急。',
+              '一个外国年轻人拿着地图，站在地铁站的地图前面，看起来很着急。',
               'A young foreigner holding a map stood in front of the station map, looking very anxious.',
               'Một thanh niên nước ngoài cầm bản đồ đứng trước tấm bản đồ trong ga, trông rất sốt ruột.',
             ],
@@ -766,9 +766,9 @@ export const AUDIO_BOOKS_HSK4: readonly SourceBook[] = [
               'Một cô lên tàu, trong túi bỗng phát ra tiếng mèo con kêu.',
             ],
             [
-              '大家都好奇地往她那儿看，一只小猫从包里出来了一个头。',
-              'Everyone looked over curiously, and a kitten poked its head out of the bag.',
-              'Mọi người tò mò nhìn về phía cô, một chú mèo con thò đầu ra khỏi túi.',
+              '大家都好奇地往她那儿看，原来包里有一只小猫，正看着大家。',
+              'Everyone looked over curiously: there was a kitten in the bag, looking back at them.',
+              'Mọi người tò mò nhìn về phía cô, hóa ra trong túi có một chú mèo con đang nhìn mọi người.',
             ],
           ],
           [
