@@ -194,4 +194,30 @@ test.describe('the media tab', () => {
     expect(await sidewaysOverflow(page)).toEqual([]);
     await shot(page, 'media-overview-320');
   });
+
+  test('favourite articles show on the news page, and its see-all lists them', async ({ page }) => {
+    test.setTimeout(60_000);
+    const library = readLibrary();
+    const [first, second] = [library.news[3]!, library.news[20]!];
+    await page.addInitScript(
+      (ids) => {
+        localStorage.setItem('bookmarkNewsList', JSON.stringify(ids));
+      },
+      [first._id, second._id],
+    );
+    await openMediaTab(page);
+    await page.getByRole('tab', { name: 'News' }).click();
+    const favourites = page.getByTestId('media-page-news').getByTestId('media-favourites-news');
+    await expect(favourites.getByRole('heading', { name: 'Favourite news' })).toBeVisible();
+    await expect(favourites.getByTestId('news-card')).toHaveCount(2);
+    await favourites.scrollIntoViewIfNeeded();
+    await shot(page, 'media-news-favourites');
+    await favourites.getByRole('button', { name: 'See all' }).click();
+    await expect(page).toHaveURL(/\/media\/favourite$/);
+    const listed = page.getByTestId('favourite-list').getByRole('button');
+    await expect(listed).toHaveCount(2);
+    expect((await listed.evaluateAll((els) => els.map((e) => e.ariaLabel ?? ''))).sort()).toEqual(
+      [first.name[0]!, second.name[0]!].sort(),
+    );
+  });
 });

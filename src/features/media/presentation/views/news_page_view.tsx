@@ -1,8 +1,10 @@
 import { Fragment } from 'react';
 import { tr } from '../../../../core/extensions/translate';
 import { sl } from '../../../../core/service_locator';
+import { AudioType } from '../../../../core/utils/enums/audio_type';
 import { HSK } from '../../../../core/utils/enums/hsk';
 import { LoadingLottieWidget } from '../../../../core/widgets/lottie/loading_lottie_widget';
+import type { NewsModel } from '../../data/models/media_models';
 import { CategoryUsecase } from '../../domain/usecases/catalogue_usecases';
 import { NewsProgressUsecase } from '../../domain/usecases/news_progress_usecase';
 import { NewsUsecase } from '../../domain/usecases/news_usecase';
@@ -94,6 +96,7 @@ function NewsPage({ vm }: { vm: NewsPageViewModel }) {
             </div>
           </div>
         )}
+        <FavouriteNews favourites={vm.favourites} names={names} />
       </StaggeredEntrance>
       {loading ? (
         <LoadingLottieWidget />
@@ -116,6 +119,43 @@ function NewsPage({ vm }: { vm: NewsPageViewModel }) {
           <LoadingMoreWidget shown={loadingMore} />
         </div>
       )}
+    </div>
+  );
+}
+
+/** How many favourite articles the page lists; the full screen has them all. */
+const SHOWN_FAVOURITES = 5;
+
+function FavouriteNews({
+  favourites,
+  names,
+}: {
+  favourites: readonly NewsModel[];
+  names: ReadonlyMap<string, string>;
+}) {
+  if (favourites.length === 0) return null;
+  return (
+    <div data-testid="media-favourites-news">
+      <SectionHeaderWidget
+        title={tr('favorite_news')}
+        onViewAll={() =>
+          MediaNavigation.openFavourites(
+            favourites.map((news) => news.id),
+            AudioType.news,
+          )
+        }
+      />
+      <p className={styles.description}>{tr('hot_news_description')}</p>
+      <div className={styles.list}>
+        {favourites.slice(0, SHOWN_FAVOURITES).map((news) => (
+          <NewsCardWidget
+            key={news.id}
+            news={news}
+            categoryName={names.get(news.categoryId) ?? ''}
+            onOpen={MediaNavigation.openNews}
+          />
+        ))}
+      </div>
     </div>
   );
 }
