@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readLibrary } from '../backend/src/media/library';
 import { asReturningLearner, expect, test } from './fixtures';
+import { sidewaysOverflow } from './touch';
 
 const SHOTS = process.env.MEDIA_SHOTS;
 
@@ -161,5 +162,62 @@ test.describe('the media tab', () => {
     await expect(books.getByTestId('media-category-row').first()).toBeVisible();
     expect(consoleErrors.some((e) => refused.test(e))).toBe(true);
     consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !refused.test(e)));
+  });
+
+  test('at 320 px wide the books page, the news page and an overview fit the screen', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await page.setViewportSize({ width: 320, height: 640 });
+    const library = readLibrary();
+    await openMediaTab(page);
+    await page.getByRole('tab', { name: 'Books' }).click();
+    const books = page.getByTestId('media-page-books');
+    await expect(books.getByTestId('audio-banner')).toBeInViewport();
+    expect(await sidewaysOverflow(page)).toEqual([]);
+
+    await page.getByRole('tab', { name: 'News' }).click();
+    const news = page.getByTestId('media-page-news');
+    await expect(news.getByRole('button', { name: 'HSK1', exact: true })).toBeInViewport();
+    // The blocks above the list have slid in and stay put.
+    await expect(news.locator('[data-entrance="entered"]')).toHaveCount(1);
+    await expect(news.getByTestId('news-banner')).toHaveCSS('opacity', '1');
+    expect(await sidewaysOverflow(page)).toEqual([]);
+
+    await page.getByRole('tab', { name: 'Books' }).click();
+    const book = library.audiobooks[0]!;
+    await books
+      .getByTestId('media-category-row')
+      .getByRole('button', { name: book.name[0]! })
+      .click();
+    await expect(page.getByTestId('chapter-card')).toHaveCount(book.chapters.length);
+    expect(await sidewaysOverflow(page)).toEqual([]);
+    await shot(page, 'media-overview-320');
+  });
+
+  test('favourite articles show on the news page, and its see-all lists them', async ({ page }) => {
+    test.setTimeout(60_000);
+    const library = readLibrary();
+    const [first, second] = [library.news[3]!, library.news[20]!];
+    await page.addInitScript(
+      (ids) => {
+        localStorage.setItem('bookmarkNewsList', JSON.stringify(ids));
+      },
+      [first._id, second._id],
+    );
+    await openMediaTab(page);
+    await page.getByRole('tab', { name: 'News' }).click();
+    const favourites = page.getByTestId('media-page-news').getByTestId('media-favourites-news');
+    await expect(favourites.getByRole('heading', { name: 'Favourite news' })).toBeVisible();
+    await expect(favourites.getByTestId('news-card')).toHaveCount(2);
+    await favourites.scrollIntoViewIfNeeded();
+    await shot(page, 'media-news-favourites');
+    await favourites.getByRole('button', { name: 'See all' }).click();
+    await expect(page).toHaveURL(/\/media\/favourite$/);
+    const listed = page.getByTestId('favourite-list').getByRole('button');
+    await expect(listed).toHaveCount(2);
+    expect((await listed.evaluateAll((els) => els.map((e) => e.ariaLabel ?? ''))).sort()).toEqual(
+      [first.name[0]!, second.name[0]!].sort(),
+    );
   });
 });

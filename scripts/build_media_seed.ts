@@ -40,12 +40,12 @@ const items = [...library.audiobooks, ...library.spoken_books, ...library.news];
 items.forEach((item, index) => {
   writeFileSync(
     `${OUT}covers/${item.slug}.svg`,
-    drawCover(COVER_WORDS[item.slug] ?? item.name_raw, item.hsk_level, index),
+    drawCover(COVER_WORDS[item.slug] ?? item.name_raw, index, 'chapters' in item),
   );
 });
 library.categories.forEach((category, index) => {
   const title = CATEGORIES[index]?.title ?? '';
-  writeFileSync(`${OUT}covers/${category.cover}.svg`, drawCover(title, '', index + 3));
+  writeFileSync(`${OUT}covers/${category.cover}.svg`, drawCover(title, index + 3));
 });
 writeFileSync(`${OUT}library.json`, `${JSON.stringify(library, null, 2)}\n`);
 spawnSync('npx', ['biome', 'format', '--write', `${OUT}library.json`], { stdio: 'inherit' });

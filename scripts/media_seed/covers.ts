@@ -32,17 +32,25 @@ const PALETTES = [
 const escapeXml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-export function drawCover(title: string, level: string, index: number): string {
+/**
+ * A book's cover stands upright, its title's characters one above the other; an article's lies
+ * flat, the characters side by side. The cards show the level beside the cover, and a card of
+ * another shape crops the cover's edges, so the art holds no text but the title's characters.
+ */
+export function drawCover(title: string, index: number, upright = false): string {
   const [light, mid, dark] = PALETTES[index % PALETTES.length]!;
+  const [width, height] = upright ? [360, 480] : [480, 360];
   const chars = [...title].slice(0, 2);
   const size = 132;
-  const left = 240 - (chars.length * size) / 2;
-  const glyphs = chars.map((char, i) => glyph(char, left + i * size, 110, size, dark)).join('');
-  const badge = level
-    ? `<rect x="24" y="24" width="92" height="40" rx="20" fill="${dark}" opacity="0.85"/>
-  <text x="70" y="51" font-family="Inter, sans-serif" font-size="20" font-weight="700" fill="#FFFFFF" text-anchor="middle">${escapeXml(level.toUpperCase())}</text>`
-    : '';
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 480 360" width="480" height="360" role="img">
+  const glyphs = chars
+    .map((char, i) => {
+      const along = i * size - (chars.length * size) / 2;
+      return upright
+        ? glyph(char, width / 2 - size / 2, height / 2 + along - 12, size, dark)
+        : glyph(char, width / 2 + along, 110, size, dark);
+    })
+    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}" role="img">
   <title>${escapeXml(title)}</title>
   <defs>
     <linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
@@ -50,11 +58,10 @@ export function drawCover(title: string, level: string, index: number): string {
       <stop offset="1" stop-color="${mid}"/>
     </linearGradient>
   </defs>
-  <rect width="480" height="360" fill="url(#g)"/>
-  <circle cx="${400 - (index % 3) * 30}" cy="70" r="90" fill="#FFFFFF" opacity="0.25"/>
-  <circle cx="${70 + (index % 4) * 20}" cy="320" r="120" fill="${dark}" opacity="0.12"/>
-  <circle cx="360" cy="300" r="36" fill="#FFFFFF" opacity="0.35"/>
-  ${badge}
+  <rect width="${width}" height="${height}" fill="url(#g)"/>
+  <circle cx="${width - 80 - (index % 3) * 30}" cy="70" r="90" fill="#FFFFFF" opacity="0.25"/>
+  <circle cx="${70 + (index % 4) * 20}" cy="${height - 40}" r="120" fill="${dark}" opacity="0.12"/>
+  <circle cx="${width - 120}" cy="${height - 60}" r="36" fill="#FFFFFF" opacity="0.35"/>
   ${glyphs}
 </svg>
 `;
@@ -102,7 +109,25 @@ export const COVER_WORDS: Readonly<Record<string, string>> = {
   'taxi-driver': '手机',
   'teachers-birthday': '生日',
   'new-term': '开学',
-  'early-summer': '游泳',
+  'early-summer': '西瓜',
   'square-dancing': '跳舞',
   'spring-flowers': '花',
+  'seeing-the-doctor': '医生',
+  'david-learns-to-cook': '面条',
+  'a-birthday-present': '礼物',
+  'the-interview': '面试',
+  'moving-house': '搬家',
+  'our-coffee-shop': '咖啡',
+  'weekend-volunteers': '奶奶',
+  'the-watch-mender': '手表',
+  'the-debate': '辩论',
+  'six-old-stories': '故事',
+  'on-line-two': '地铁',
+  'the-puppy-comes-home': '小狗',
+  'grandpas-bicycle': '自行',
+  'learning-to-swim': '游泳',
+  'the-old-painting': '旧画',
+  'the-night-bus': '夜班',
+  'the-mountain-teacher': '山村',
+  'the-old-piano': '钢琴',
 };

@@ -164,7 +164,7 @@ export const NEWS_HSK4: readonly SourceArticle[] = [
       'Một mùa hè của tiếng Anh, âm nhạc và bóng đá',
     ],
     order: 15,
-    created: '2026-11-22T10:00:00',
+    created: '2026-08-02T10:00:00',
     views: 380,
     paragraphs: [
       [
@@ -313,7 +313,7 @@ export const NEWS_HSK4: readonly SourceArticle[] = [
       'Bác sĩ nhắc uống nhiều nước và nghỉ trưa',
     ],
     order: 17,
-    created: '2026-11-15T12:10:00',
+    created: '2026-07-20T12:10:00',
     views: 830,
     paragraphs: [
       [

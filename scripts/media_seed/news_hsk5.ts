@@ -222,7 +222,7 @@ export const NEWS_HSK5: readonly SourceArticle[] = [
     nameRaw: '留学生第一次做月饼',
     intro: ['A Mid-Autumn evening on campus', 'Một buổi tối Trung thu trong trường'],
     order: 22,
-    created: '2026-11-12T19:30:00',
+    created: '2026-09-24T19:30:00',
     views: 690,
     paragraphs: [
       [

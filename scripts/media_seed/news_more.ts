@@ -129,7 +129,7 @@ export const NEWS_MORE: readonly SourceArticle[] = [
       'Sách mới, bạn mới và chuyến xe buýt sớm',
     ],
     order: 33,
-    created: '2026-11-10T08:00:00',
+    created: '2026-09-01T08:00:00',
     views: 290,
     paragraphs: [
       [
@@ -198,7 +198,7 @@ export const NEWS_MORE: readonly SourceArticle[] = [
       'Ba mươi độ vào tháng năm, sông đầy người bơi',
     ],
     order: 34,
-    created: '2026-11-05T14:00:00',
+    created: '2026-05-18T14:00:00',
     views: 510,
     paragraphs: [
       [
@@ -318,7 +318,7 @@ export const NEWS_MORE: readonly SourceArticle[] = [
     nameRaw: '春天到了，花都开了',
     intro: ['Come on a weekday if you can', 'Nếu được, hãy đến vào ngày thường'],
     order: 36,
-    created: '2026-11-02T09:40:00',
+    created: '2026-03-28T09:40:00',
     views: 560,
     paragraphs: [
       [

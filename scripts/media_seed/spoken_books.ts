@@ -1,7 +1,8 @@
 import type { SourceBook } from '../../backend/src/media/seed_build.js';
+import { SPOKEN_BOOKS_MORE } from './spoken_books_more.js';
+import { SPOKEN_BOOKS_UPPER } from './spoken_books_upper.js';
 
-/** Spoken books: chapters of eight to ten timed sentences, read aloud word by word. */
-export const SPOKEN_BOOKS: readonly SourceBook[] = [
+const FIRST_SPOKEN_BOOKS: readonly SourceBook[] = [
   {
     slug: 'marys-weekend',
     level: 1,
@@ -309,7 +310,7 @@ export const SPOKEN_BOOKS: readonly SourceBook[] = [
   {
     slug: 'weekend-by-the-lake',
     level: 3,
-    category: 'travel',
+    category: 'talks',
     name: ['A weekend by the lake', 'Cuối tuần bên hồ'],
     nameRaw: '湖边的周末',
     intro: [
@@ -466,4 +467,11 @@ export const SPOKEN_BOOKS: readonly SourceBook[] = [
       },
     ],
   },
+];
+
+/** Spoken books at HSK 1 to 6: chapters of eight or more timed sentences, read aloud word by word. */
+export const SPOKEN_BOOKS: readonly SourceBook[] = [
+  ...FIRST_SPOKEN_BOOKS,
+  ...SPOKEN_BOOKS_MORE,
+  ...SPOKEN_BOOKS_UPPER,
 ];

@@ -71,11 +71,19 @@ export const objectId = (name: string) =>
   createHash('sha256').update(name).digest('hex').slice(0, 24);
 
 const QUESTION_LIMIT = [3, 5] as const;
+/** How many of each a library item holds, from and to (both included). */
+const SHAPE = {
+  articleParagraphs: [3, 6],
+  audioChapters: [3, 25],
+  spokenChapters: [3, 5],
+  spokenSentences: [8, 20],
+} as const;
 
 /**
  * What keeps the library from being written: Chinese with a word above its item's level, a
  * missing or copied translation, a repeated sentence or title, a quiz question that cannot be
- * answered as set. Empty when the library may be written.
+ * answered as set, an item of more or fewer parts than its kind holds. Empty when the library
+ * may be written.
  */
 export function mediaSeedFaults(source: MediaSource): string[] {
   const faults: string[] = [];
@@ -114,6 +122,9 @@ export function mediaSeedFaults(source: MediaSource): string[] {
       }
     });
   };
+  const count = (where: string, what: string, n: number, [from, to]: readonly number[]) => {
+    if (n < from! || n > to!) faults.push(`${where}: ${n} ${what}, not ${from} to ${to}`);
+  };
   const item = (where: string, entry: SourceItem, kind: string) => {
     if (categories.get(entry.category) !== kind)
       faults.push(`${where}: category ${entry.category}`);
@@ -130,8 +141,13 @@ export function mediaSeedFaults(source: MediaSource): string[] {
   ] as const) {
     for (const book of books) {
       item(book.slug, book, kind);
+      const spoken = kind === 'spoken_book';
+      const chapters = spoken ? SHAPE.spokenChapters : SHAPE.audioChapters;
+      count(book.slug, 'chapters', book.chapters.length, chapters);
       book.chapters.forEach((chapter, c) => {
         const where = `${book.slug} chapter ${c + 1}`;
+        const sentences = chapter.paragraphs.flat().length;
+        if (spoken) count(where, 'sentences', sentences, SHAPE.spokenSentences);
         chinese(`${where} title`, chapter.title, book.level);
         for (const [s, l] of chapter.paragraphs.flat().entries()) {
           line(`${where} sentence ${s + 1}`, l, book.level);
@@ -142,6 +158,7 @@ export function mediaSeedFaults(source: MediaSource): string[] {
   }
   for (const article of source.news) {
     item(article.slug, article, 'news');
+    count(article.slug, 'paragraphs', article.paragraphs.length, SHAPE.articleParagraphs);
     for (const [s, l] of article.paragraphs.flat().entries()) {
       line(`${article.slug} sentence ${s + 1}`, l, article.level);
     }

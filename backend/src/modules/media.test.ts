@@ -112,10 +112,14 @@ describe('the media catalogue', () => {
 });
 
 describe('the seed check', () => {
+  const filler = (n: number) =>
+    [`${n}个人喝水。`, `${n} people drink water.`, `${n} người uống nước.`] as const;
+  /** A spoken book of three chapters whose first sentence is the one given. */
   const source = (
     zh: string,
     en = 'The cat drinks water.',
     vi = 'Con mèo uống nước.',
+    sentences = 8,
   ): MediaSource => ({
     categories: [{ slug: 'talks', kind: 'spoken_book', name: ['Talks', 'Hội thoại'], order: 1 }],
     audiobooks: [],
@@ -132,7 +136,15 @@ describe('the seed check', () => {
         order: 1,
         rating: 1,
         created: '2026-12-01T00:00:00',
-        chapters: [{ title: '猫', date: '2026-12-01T00:00:00', paragraphs: [[[zh, en, vi]]] }],
+        chapters: [0, 1, 2].map((c) => ({
+          title: '猫',
+          date: '2026-12-01T00:00:00',
+          paragraphs: [
+            Array.from({ length: sentences }, (_, s) =>
+              c === 0 && s === 0 ? ([zh, en, vi] as const) : filler(c * 100 + s),
+            ),
+          ],
+        })),
       },
     ],
   });
@@ -141,6 +153,12 @@ describe('the seed check', () => {
     ['a word above its level', source('猫喝水。'), []],
     ['a word above its level', source('猫喝咖啡。'), ['咖啡']],
     ['a missing translation', source('猫喝水。', 'The cat drinks water.', ''), ['translation']],
+    [
+      'a spoken chapter of seven sentences',
+      source('猫喝水。', undefined, undefined, 7),
+      ['7 sentences'],
+    ],
+    ['a sentence twice', source('1个人喝水。'), ['is also in']],
   ])('refuses %s', (_, given, expected) => {
     const faults = mediaSeedFaults(given).join('\n');
     for (const text of expected) expect(faults).toContain(text);

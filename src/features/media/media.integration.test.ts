@@ -75,7 +75,8 @@ describe('the media catalogue against the local backend', () => {
     expect(hasFailed(await repository.getStoriesByIds([library.audiobooks[0]!._id]))).toBe(true);
     await expect(usecase.getStoryById(library.audiobooks[0]!._id)).rejects.toThrow('Down');
     // Once the backend answers, the same use case loads and forgets the failure.
-    expect((await usecase.fetchLastStoryData(1)).length).toBe(library.audiobooks.length);
+    const firstPage = Math.min(library.audiobooks.length, 10);
+    expect((await usecase.fetchLastStoryData(1)).length).toBe(firstPage);
     expect(usecase.failures.has(FetchKey.latest)).toBe(false);
   });
 

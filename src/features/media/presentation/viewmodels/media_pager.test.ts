@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NewsModel } from '../../data/models/media_models';
 import { MediaPager } from './media_pager';
 
@@ -59,5 +59,40 @@ describe('MediaPager', () => {
     expect(pager.items).toHaveLength(10);
     expect(pager.items[0]?.id).toBe('n300');
     expect(pager.loadingMore).toBe(false);
+  });
+
+  it('holds a further page back until its pause ends, and drops it when a reload came between', async () => {
+    let resume: (() => void) | undefined;
+    const pause = () =>
+      new Promise<void>((resolve) => {
+        resume = resolve;
+      });
+    const paused = () => vi.waitFor(() => expect(resume).toBeDefined());
+    const release = () => {
+      resume?.();
+      resume = undefined;
+    };
+    const notified: number[] = [];
+    const pager: MediaPager<NewsModel> = new MediaPager(
+      async (index) => page(index * 100, 10),
+      () => notified.push(pager.items.length),
+      pause,
+    );
+    await pager.reload();
+    const more = pager.loadMore();
+    await paused();
+    expect(pager.items).toHaveLength(10);
+    expect(pager.loadingMore).toBe(true);
+    release();
+    await more;
+    expect(pager.items).toHaveLength(20);
+    expect(notified.at(-1)).toBe(20);
+
+    const dropped = pager.loadMore();
+    await paused();
+    await pager.reload();
+    release();
+    await dropped;
+    expect(pager.items.map((n) => n.id)).toEqual(page(100, 10).map((n) => n.id));
   });
 });

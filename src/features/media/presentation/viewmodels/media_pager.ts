@@ -1,10 +1,14 @@
 import { type BaseMedia, uniqueMedia } from '../../data/models/base_media';
 import { mayLoadMore } from './media_paging';
 
+/** Appends at once: the full lists take a page as it comes. */
+const noPause = () => Promise.resolve();
+
 /**
  * A list fetched a page at a time. A further page that brought nothing (a failure reaches here
  * as an empty page) leaves the page counter where it was, so the next trigger asks for it again.
- * A reload started while an older fetch runs wins over it.
+ * A reload started while an older fetch runs wins over it. `beforeAppend` runs between a further
+ * page's arrival and its items joining the list (the sections pause there).
  */
 export class MediaPager<T extends BaseMedia> {
   items: readonly T[] = [];
@@ -16,6 +20,7 @@ export class MediaPager<T extends BaseMedia> {
   constructor(
     private readonly fetch: (pageIndex: number) => Promise<readonly T[]>,
     private readonly changed: () => void,
+    private readonly beforeAppend: () => Promise<void> = noPause,
   ) {}
 
   /** Starts from items already held, as `pages` pages fetched: the next ask is the page after. */
@@ -55,6 +60,8 @@ export class MediaPager<T extends BaseMedia> {
     try {
       const next = this.page + 1;
       const page = await this.fetch(next);
+      if (generation !== this.generation) return;
+      await this.beforeAppend();
       if (generation !== this.generation) return;
       const seen = new Set(this.items.map((item) => item.id));
       const fresh = page.filter((item) => !seen.has(item.id));

@@ -2,6 +2,8 @@
 export const MEDIA_PAGE_SIZE = 10;
 /** How near the end (logical pixels) a section's scroll asks for the next page. */
 export const SECTION_TRIGGER_DISTANCE = 200;
+/** How long a section waits before a further page's items join it. */
+export const SECTION_APPEND_DELAY_MS = 200;
 /** The full lists ask at the end; scroll offsets are fractional, so within one pixel of it. */
 export const SCREEN_TRIGGER_DISTANCE = 1;
 

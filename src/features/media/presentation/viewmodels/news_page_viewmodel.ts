@@ -9,15 +9,19 @@ import type {
 import type { NewsUsecase } from '../../domain/usecases/news_usecase';
 import { CategoryShelfViewModel } from './category_shelf_viewmodel';
 import { MediaPager } from './media_pager';
+import { SECTION_APPEND_DELAY_MS } from './media_paging';
 
 /**
- * The news page: category and level chips, the articles being read, and the latest articles or
- * those of the chosen category, a page at a time.
+ * The news page: category and level chips, the articles being read, the learner's favourite
+ * articles, and the latest articles or those of the chosen category, a page at a time.
+ * Favourites and articles being read hide on their own failures.
  */
 export class NewsPageViewModel extends CategoryShelfViewModel {
   selectedCategoryId: string | undefined;
   selectedLevel: HSK | undefined;
   inProgress: readonly NewsProgress[] = [];
+  /** Lowest display order first. */
+  favourites: readonly NewsModel[] = [];
   readonly pager: MediaPager<NewsModel>;
 
   constructor(
@@ -29,6 +33,7 @@ export class NewsPageViewModel extends CategoryShelfViewModel {
     this.pager = new MediaPager(
       (page) => this.fetchPage(page),
       () => this.notifyListeners(),
+      () => new Promise((resolve) => setTimeout(resolve, SECTION_APPEND_DELAY_MS)),
     );
   }
 
@@ -42,11 +47,14 @@ export class NewsPageViewModel extends CategoryShelfViewModel {
   }
 
   protected override async loadExtras(): Promise<void> {
-    const [inProgress] = await Promise.all([
+    await this.news.fetchBookmarkNewsIds();
+    const [inProgress, favourites] = await Promise.all([
       this.progress.getInProgressNews(),
+      this.news.fetchBookmarkNews(),
       this.pager.reload(),
     ]);
     this.inProgress = inProgress;
+    this.favourites = [...favourites].sort((a, b) => a.displayOrder - b.displayOrder);
   }
 
   private fetchPage(pageIndex: number): Promise<readonly NewsModel[]> {

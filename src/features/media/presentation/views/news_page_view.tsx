@@ -1,8 +1,10 @@
 import { Fragment } from 'react';
 import { tr } from '../../../../core/extensions/translate';
 import { sl } from '../../../../core/service_locator';
+import { AudioType } from '../../../../core/utils/enums/audio_type';
 import { HSK } from '../../../../core/utils/enums/hsk';
 import { LoadingLottieWidget } from '../../../../core/widgets/lottie/loading_lottie_widget';
+import type { NewsModel } from '../../data/models/media_models';
 import { CategoryUsecase } from '../../domain/usecases/catalogue_usecases';
 import { NewsProgressUsecase } from '../../domain/usecases/news_progress_usecase';
 import { NewsUsecase } from '../../domain/usecases/news_usecase';
@@ -19,6 +21,7 @@ import {
 import { NewsCardWidget } from '../widgets/news_card_widget';
 import { onScrollNearEnd } from '../widgets/scroll_trigger';
 import { ShelfPageWidget } from '../widgets/shelf_page_widget';
+import { StaggeredEntrance } from '../widgets/staggered_entrance';
 import styles from './news_page_view.module.css';
 
 const make = () =>
@@ -51,47 +54,50 @@ function NewsPage({ vm }: { vm: NewsPageViewModel }) {
       data-testid="news-scroll"
       onScroll={onScrollNearEnd(SECTION_TRIGGER_DISTANCE, () => void vm.pager.loadMore())}
     >
-      {vm.categoryList.length > 0 && (
-        <>
-          <fieldset className={styles.chips} aria-label={tr('media_categories')}>
-            {vm.categoryList.map((category) => (
-              <Chip
-                key={category.id ?? ''}
-                label={category.name ?? ''}
-                selected={category.id === vm.selectedCategoryId}
-                onTap={() => vm.onCategorySelected(category.id)}
-              />
-            ))}
-          </fieldset>
-          <fieldset className={styles.chips} aria-label={tr('media_levels')}>
-            {HSK.values.map((level) => (
-              <Chip
-                key={level}
-                label={level}
-                selected={level === vm.selectedLevel}
-                onTap={() => vm.onHSKSelected(level)}
-              />
-            ))}
-          </fieldset>
-        </>
-      )}
-      <NewsBannerWidget />
-      {vm.inProgress.length > 0 && (
-        <div className={styles.block}>
-          <SectionHeaderWidget title={tr('continue_reading')} />
-          <div className={styles.list}>
-            {vm.inProgress.map((entry) => (
-              <div key={entry.news.id} className={styles.progressRow}>
-                <NewsCardWidget
-                  news={entry.news}
-                  categoryName={`${Math.round(entry.progress * 100)}%`}
-                  onOpen={MediaNavigation.openNews}
+      <StaggeredEntrance>
+        {vm.categoryList.length > 0 && (
+          <div>
+            <fieldset className={styles.chips} aria-label={tr('media_categories')}>
+              {vm.categoryList.map((category) => (
+                <Chip
+                  key={category.id ?? ''}
+                  label={category.name ?? ''}
+                  selected={category.id === vm.selectedCategoryId}
+                  onTap={() => vm.onCategorySelected(category.id)}
                 />
-              </div>
-            ))}
+              ))}
+            </fieldset>
+            <fieldset className={styles.chips} aria-label={tr('media_levels')}>
+              {HSK.values.map((level) => (
+                <Chip
+                  key={level}
+                  label={level}
+                  selected={level === vm.selectedLevel}
+                  onTap={() => vm.onHSKSelected(level)}
+                />
+              ))}
+            </fieldset>
           </div>
-        </div>
-      )}
+        )}
+        <NewsBannerWidget />
+        {vm.inProgress.length > 0 && (
+          <div>
+            <SectionHeaderWidget title={tr('continue_reading')} />
+            <div className={styles.list}>
+              {vm.inProgress.map((entry) => (
+                <div key={entry.news.id} className={styles.progressRow}>
+                  <NewsCardWidget
+                    news={entry.news}
+                    categoryName={`${Math.round(entry.progress * 100)}%`}
+                    onOpen={MediaNavigation.openNews}
+                  />
+                </div>
+              ))}
+            </div>
+          </div>
+        )}
+        <FavouriteNews favourites={vm.favourites} names={names} />
+      </StaggeredEntrance>
       {loading ? (
         <LoadingLottieWidget />
       ) : items.length === 0 ? (
@@ -113,6 +119,43 @@ function NewsPage({ vm }: { vm: NewsPageViewModel }) {
           <LoadingMoreWidget shown={loadingMore} />
         </div>
       )}
+    </div>
+  );
+}
+
+/** How many favourite articles the page lists; the full screen has them all. */
+const SHOWN_FAVOURITES = 5;
+
+function FavouriteNews({
+  favourites,
+  names,
+}: {
+  favourites: readonly NewsModel[];
+  names: ReadonlyMap<string, string>;
+}) {
+  if (favourites.length === 0) return null;
+  return (
+    <div data-testid="media-favourites-news">
+      <SectionHeaderWidget
+        title={tr('favorite_news')}
+        onViewAll={() =>
+          MediaNavigation.openFavourites(
+            favourites.map((news) => news.id),
+            AudioType.news,
+          )
+        }
+      />
+      <p className={styles.description}>{tr('hot_news_description')}</p>
+      <div className={styles.list}>
+        {favourites.slice(0, SHOWN_FAVOURITES).map((news) => (
+          <NewsCardWidget
+            key={news.id}
+            news={news}
+            categoryName={names.get(news.categoryId) ?? ''}
+            onOpen={MediaNavigation.openNews}
+          />
+        ))}
+      </div>
     </div>
   );
 }
