@@ -1,9 +1,10 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { readLibrary } from '../backend/src/media/library';
 import {
   asReturningLearner,
   type Backend,
   expect,
+  forgiveRefusals,
   requestsTo,
   seedPreferences,
   test,
@@ -34,6 +35,17 @@ async function scrollTo(page: Page, share: number): Promise<number> {
     el.dispatchEvent(new Event('scroll'));
     return offset;
   }, share);
+}
+
+/** The row is in the middle of its list, as far as the list can scroll. */
+function centred(row: Locator): Promise<boolean> {
+  return row.evaluate((el) => {
+    const list = el.closest<HTMLElement>('[data-testid="reader-scroll"]')!;
+    const item = el as HTMLElement;
+    const wanted = item.offsetTop - (list.clientHeight - item.offsetHeight) / 2;
+    const reachable = Math.min(Math.max(0, wanted), list.scrollHeight - list.clientHeight);
+    return Math.abs(list.scrollTop - reachable) < 2;
+  });
 }
 
 async function hasSpeech(backend: Backend, chapterId: string): Promise<boolean> {
@@ -138,5 +150,127 @@ test.describe('the readers', () => {
       page.getByTestId('media-page-books').getByTestId('media-category-row').first(),
     ).toBeVisible();
     await expect(page.getByTestId('media-in-progress')).toBeHidden();
+  });
+
+  test('a spoken chapter lights the sentence and word being spoken, and rewinds at the end', async ({
+    page,
+    backend,
+  }) => {
+    test.setTimeout(90_000);
+    const book = readLibrary().spoken_books[0]!;
+    const chapter = book.chapters[0]!;
+    test.skip(!(await hasSpeech(backend, chapter._id)), 'espeak-ng is not installed');
+    const timing = (await (
+      await fetch(`${backend.url}/media/library/timing/${chapter._id}.json`)
+    ).json()) as { start_time: number; words: { start: number; end: number }[] }[];
+    const books = await openBooks(page);
+    await books
+      .getByTestId('media-category-row')
+      .getByRole('button', { name: book.name[0]! })
+      .click();
+    await page.getByTestId('chapter-card').first().click();
+    const rows = page.getByTestId('spoken-book-reader').locator('[data-index]');
+    await expect(rows).toHaveCount(timing.length);
+    const bar = page.getByTestId('audio-bar');
+    await expect(bar.getByRole('button', { name: 'Play' })).toBeVisible();
+
+    // Sentence 3, tapped while paused, plays from its start, lit and in the middle.
+    await rows.nth(2).click();
+    await expect(rows.nth(2)).toHaveAttribute('data-active', 'true');
+    await expect(bar.getByRole('button', { name: 'Pause' })).toBeVisible();
+    await expect.poll(() => centred(rows.nth(2))).toBe(true);
+    await shot(page, 'reader-spoken');
+
+    // A seek 10 ms into a word lights that word.
+    await bar.getByRole('button', { name: 'Pause' }).click();
+    const [sentence, word] = [4, 2];
+    const seek = bar.getByRole('slider', { name: 'Playback position' });
+    const to = Math.round((timing[sentence]!.words[word]!.start + 0.01) * 1e6);
+    await seek.evaluate((input, value) => {
+      const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+      set.call(input, String(value));
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    }, to);
+    await expect(rows.nth(sentence)).toHaveAttribute('data-current-word', String(word));
+    await expect(rows.nth(sentence)).toHaveAttribute('data-active', 'true');
+    await expect.poll(() => centred(rows.nth(sentence))).toBe(true);
+
+    // Played to its end: back at the start, paused, nothing lit.
+    const last = timing[timing.length - 1]!;
+    const nearEnd = Math.round((last.words[last.words.length - 1]!.end - 0.05) * 1e6);
+    await seek.evaluate((input, value) => {
+      const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+      set.call(input, String(value));
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    }, nearEnd);
+    await bar.getByRole('button', { name: 'Play' }).click();
+    await expect(seek).toHaveValue('0');
+    await expect(bar.getByRole('button', { name: 'Play' })).toBeVisible();
+    await expect(page.locator('[data-active="true"]')).toHaveCount(0);
+  });
+
+  test('an article plays on request, leads to related ones and opens offline at its place', async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
+    test.setTimeout(90_000);
+    await openBooks(page);
+    await page.getByRole('tab', { name: 'News' }).click();
+    const news = page.getByTestId('media-page-news');
+    const first = news.getByTestId('news-card').first();
+    const title = (await first.locator('span').first().textContent()) ?? '';
+    await first.click();
+    await expect(page.getByTestId('news-reader')).toBeVisible();
+    await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+
+    const article = readLibrary().news.find((a) => a.name[0] === title)!;
+    if (await hasSpeech(backend, article._id)) {
+      await page.getByRole('button', { name: 'Play audio' }).click();
+      const bar = page.getByTestId('audio-bar');
+      await expect.poll(async () => (await bar.boundingBox())?.height).toBe(116);
+      await shot(page, 'reader-news-bar');
+      await page.getByRole('button', { name: 'Play audio' }).click();
+      await expect(bar).toBeHidden();
+    }
+
+    // Left at about half way, it reopens there, also after a reload and with no server.
+    const offset = await scrollTo(page, 0.5);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await first.click();
+    await expect(reader(page)).toHaveAttribute('data-scroll-settled', String(offset));
+    await page.reload();
+    await expect(reader(page)).toHaveAttribute('data-scroll-settled', String(offset));
+    await page.route('**/api/v1/news/**', (route) => route.abort());
+    await page.reload();
+    // The reader asks the server first, as long as its retries last.
+    await expect(page.getByText('You are offline')).toBeVisible({ timeout: 20_000 });
+    await expect(reader(page)).toHaveAttribute('data-scroll-settled', String(offset));
+    await shot(page, 'reader-news-offline');
+    await page.unroute('**/api/v1/news/**');
+    forgiveRefusals(consoleErrors);
+
+    // Without a recording the audio control says so.
+    await page.route(`**/api/v1/news/${article._id}`, async (route) => {
+      const reply = await route.fetch();
+      const body = await reply.json();
+      body.data.audio_url = '';
+      await route.fulfill({ response: reply, json: body });
+    });
+    await page.reload();
+    await page.getByRole('button', { name: 'Play audio' }).click();
+    await expect(page.getByText('No recording for this text')).toBeVisible();
+    await page.unroute(`**/api/v1/news/${article._id}`);
+
+    // A related article takes the reader's place; back returns to the tab.
+    const related = page
+      .getByRole('region', { name: 'Read more' })
+      .getByTestId('news-card')
+      .first();
+    const next = (await related.locator('span').first().textContent()) ?? '';
+    await related.click();
+    await expect(page.getByRole('heading', { name: next, level: 1 })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect(page).toHaveURL(/\/media$/);
   });
 });
