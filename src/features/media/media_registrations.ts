@@ -44,6 +44,7 @@ import {
   SpokenBookChapterRepository,
   SpokenBookRepository,
 } from './domain/repositories/media_repositories';
+import { NoScannedBooks, ScannedBookSource } from './domain/repositories/scanned_book_source';
 import { AudioBookUsecase, SpokenBookUsecase } from './domain/usecases/book_usecases';
 import {
   CategoryUsecase,
@@ -146,6 +147,8 @@ export function registerMedia(locator: ServiceLocator): void {
     ComprehensionQuizRepository,
     () => new ComprehensionQuizRepositoryImpl(new ComprehensionQuizRemoteDataSourceImpl(api())),
   );
+
+  locator.registerLazySingleton(ScannedBookSource, () => new NoScannedBooks());
 
   registerDataCacheClearer('AudioBookUsecase.dispose', () =>
     locator.get(AudioBookUsecase).dispose(),

@@ -7,7 +7,12 @@ import {
 } from './course_route_data';
 import { DrawingRouteData } from './globals_route_data';
 import type { LessonDetailRouteData } from './lesson_route_data';
-import { MediaListRouteData, ScannedReadingsRouteData } from './media_route_data';
+import {
+  AudioBookDetailRouteData,
+  MediaListRouteData,
+  ScannedReadingsRouteData,
+  SpokenBookDetailRouteData,
+} from './media_route_data';
 import {
   HSKResultRouteData,
   HSKReviewRouteData,
@@ -26,7 +31,10 @@ const reload = (extra: unknown) => {
 describe('route data across a reload', () => {
   it('rebuilds every argument made of plain values as an equal object of its class', () => {
     const rebuilt = routeDataSamples.filter(
-      ([data]) => reload(data) !== undefined && !(data instanceof HSKTestRouteData),
+      ([data]) =>
+        reload(data) !== undefined &&
+        !(data instanceof HSKTestRouteData) &&
+        !(data instanceof SpokenBookDetailRouteData && data.startFromBeginning),
     );
     expect(rebuilt.length).toBeGreaterThan(20);
     for (const [data] of rebuilt) expect(reload(data)).toStrictEqual(data);
@@ -36,6 +44,16 @@ describe('route data across a reload', () => {
     const topic = { _id: 'hsk2-mock-1', display_order: 1, level: 'HSK2' };
     const restored = reload(new HSKTestRouteData(topic, true, '', false, undefined, 55));
     expect(restored).toStrictEqual(new HSKTestRouteData(topic, true, '', true, undefined, 55));
+  });
+
+  it('reopens a reloaded reader at its saved place, never from the start again', () => {
+    const chapter = { _id: 'ch-1', title: '第一章' };
+    expect(reload(new SpokenBookDetailRouteData(undefined, chapter, true))).toStrictEqual(
+      new SpokenBookDetailRouteData(undefined, chapter, false),
+    );
+    expect(reload(new AudioBookDetailRouteData({ _id: 'b' }, chapter, true))).toStrictEqual(
+      new AudioBookDetailRouteData({ _id: 'b' }, chapter, false),
+    );
   });
 
   it('keeps a finished attempt whole, nested outcomes included, as its JSON', () => {

@@ -30,11 +30,17 @@ import {
 import { DrawingRouteData } from './globals_route_data';
 import { LessonDetailRouteData, LessonListRouteData } from './lesson_route_data';
 import {
+  AudioBookDetailRouteData,
   AudioBookOverviewRouteData,
   FavouriteMediaRouteData,
+  MediaCompleteRouteData,
   MediaListRouteData,
+  MediaQuizResultRouteData,
+  MediaQuizRouteData,
+  NewsDetailRouteData,
   ScanFlowRouteData,
   ScannedReadingsRouteData,
+  SpokenBookDetailRouteData,
   SpokenBookOverviewRouteData,
   UserYoutubeListRouteData,
   YoutubePassageEditRouteData,
@@ -80,6 +86,7 @@ const point = (v: unknown): Point | undefined =>
     ? { x: v.x, y: v.y }
     : undefined;
 const record = (v: unknown): JsonMap => (isJsonMap(v) ? { ...v } : {});
+const optRecord = (v: unknown): JsonMap | undefined => (isJsonMap(v) ? { ...v } : undefined);
 const records = (v: unknown): JsonMap[] | undefined =>
   Array.isArray(v) ? v.filter(isJsonMap).map((item) => ({ ...item })) : undefined;
 const strings = (v: unknown): string[] =>
@@ -152,6 +159,37 @@ const restorers: readonly Restorer[] = [
     type: SpokenBookOverviewRouteData,
     read: (j) =>
       new SpokenBookOverviewRouteData(isJsonMap(j.audioBook) ? record(j.audioBook) : undefined),
+  },
+  // A reader reopens its chapter or article at the saved place, never from the start again;
+  // the record travels as its JSON and is fetched again.
+  {
+    type: AudioBookDetailRouteData,
+    read: (j) => new AudioBookDetailRouteData(optRecord(j.audioBook), optRecord(j.chapter), false),
+  },
+  {
+    type: SpokenBookDetailRouteData,
+    read: (j) => new SpokenBookDetailRouteData(optRecord(j.audioBook), optRecord(j.chapter), false),
+  },
+  { type: NewsDetailRouteData, read: (j) => new NewsDetailRouteData(optRecord(j.news)) },
+  {
+    type: MediaCompleteRouteData,
+    read: (j) =>
+      new MediaCompleteRouteData(optRecord(j.media), str(j.contentType), str(j.contentId)),
+  },
+  {
+    type: MediaQuizRouteData,
+    read: (j) => new MediaQuizRouteData(optRecord(j.media), str(j.contentType), str(j.contentId)),
+  },
+  {
+    type: MediaQuizResultRouteData,
+    read: (j) =>
+      new MediaQuizResultRouteData(
+        optRecord(j.media),
+        str(j.contentType),
+        str(j.contentId),
+        int(j.score),
+        int(j.total),
+      ),
   },
   {
     type: YoutubePassageEditRouteData,

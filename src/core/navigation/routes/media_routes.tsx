@@ -58,6 +58,15 @@ const FavouriteMediaView = lazyScreen(() =>
 
 const hasBook = (d: { audioBook?: unknown } | undefined) => d?.audioBook != null;
 
+const readers = () => import('../../../features/media/presentation/views/reader_screens');
+const AudioBookDetailScreen = lazyScreen(() => readers().then((m) => m.AudioBookDetailScreen));
+const SpokenBookDetailScreen = lazyScreen(() => readers().then((m) => m.SpokenBookDetailScreen));
+const NewsDetailScreen = lazyScreen(() => readers().then((m) => m.NewsDetailScreen));
+const quizzes = () => import('../../../features/media/presentation/views/media_quiz_views');
+const MediaCompleteView = lazyScreen(() => quizzes().then((m) => m.MediaCompleteScreen));
+const MediaQuizView = lazyScreen(() => quizzes().then((m) => m.MediaQuizScreen));
+const MediaQuizResultView = lazyScreen(() => quizzes().then((m) => m.MediaQuizResultScreen));
+
 /** The media tab; its video page stays a placeholder until the video library is built. */
 export const mediaRoutes: AppRoute[] = [
   {
@@ -99,12 +108,23 @@ export const mediaRoutes: AppRoute[] = [
             hasBook,
           ),
         },
-        validatedPlaceholderRoute(
-          'detail',
-          'AudioBookDetailView',
-          AudioBookDetailRouteData,
-          (d) => d?.chapter != null,
-        ),
+        {
+          path: 'detail',
+          name: 'AudioBookDetailView',
+          builder: RouteBuilderUtils.buildWithCondition(
+            AudioBookDetailRouteData,
+            'AudioBookDetailView',
+            (state, d) => (
+              <AudioBookDetailScreen
+                book={d.audioBook}
+                chapter={d.chapter as object}
+                startFromBeginning={d.startFromBeginning}
+                pageKey={state.pageKey}
+              />
+            ),
+            (d) => d?.chapter != null,
+          ),
+        },
       ]),
       groupingRoute('spokenbook', 'SpokenBookView', [
         {
@@ -117,47 +137,88 @@ export const mediaRoutes: AppRoute[] = [
             hasBook,
           ),
         },
-        validatedPlaceholderRoute(
-          'detail',
-          'SpokenBookDetailView',
-          SpokenBookDetailRouteData,
-          (d) => d?.chapter != null,
-        ),
+        {
+          path: 'detail',
+          name: 'SpokenBookDetailView',
+          builder: RouteBuilderUtils.buildWithCondition(
+            SpokenBookDetailRouteData,
+            'SpokenBookDetailView',
+            (state, d) => (
+              <SpokenBookDetailScreen
+                book={d.audioBook}
+                chapter={d.chapter as object}
+                startFromBeginning={d.startFromBeginning === true}
+                pageKey={state.pageKey}
+              />
+            ),
+            (d) => d?.chapter != null,
+          ),
+        },
       ]),
       groupingRoute('news', 'NewsView', [
-        validatedPlaceholderRoute(
-          'detail',
-          'NewsDetailView',
-          NewsDetailRouteData,
-          (d) => d?.news != null,
-        ),
-      ]),
-      validatedPlaceholderRoute(
-        'quiz',
-        'MediaQuizView',
-        MediaQuizRouteData,
-        (d) => d?.media != null,
         {
-          routes: [
-            validatedPlaceholderRoute(
-              'result',
-              'MediaQuizResultView',
+          path: 'detail',
+          name: 'NewsDetailView',
+          builder: RouteBuilderUtils.buildWithCondition(
+            NewsDetailRouteData,
+            'NewsDetailView',
+            (state, d) => <NewsDetailScreen news={d.news as object} pageKey={state.pageKey} />,
+            (d) => d?.news != null,
+          ),
+        },
+      ]),
+      {
+        path: 'quiz',
+        name: 'MediaQuizView',
+        builder: RouteBuilderUtils.buildWithCondition(
+          MediaQuizRouteData,
+          'MediaQuizView',
+          (_, d) => (
+            <MediaQuizView media={d.media} contentType={d.contentType} contentId={d.contentId} />
+          ),
+          (d) => d?.media != null,
+        ),
+        routes: [
+          {
+            path: 'result',
+            name: 'MediaQuizResultView',
+            builder: RouteBuilderUtils.buildWithCondition(
               MediaQuizResultRouteData,
+              'MediaQuizResultView',
+              (_, d) => (
+                <MediaQuizResultView
+                  media={d.media}
+                  contentType={d.contentType}
+                  contentId={d.contentId}
+                  score={d.score}
+                  total={d.total}
+                />
+              ),
               (d) => d?.media != null,
             ),
-          ],
-        },
-      ),
+          },
+        ],
+      },
       optionalPlaceholderRoute('scanned-readings', 'ScannedLibraryView', ScannedReadingsRouteData, {
         page: { kind: 'circularReveal', center: revealCenter },
       }),
       placeholderRoute('scan-flow', 'ScanFlowView'),
-      validatedPlaceholderRoute(
-        'complete',
-        'MediaCompleteView',
-        MediaCompleteRouteData,
-        (d) => d?.media != null,
-      ),
+      {
+        path: 'complete',
+        name: 'MediaCompleteView',
+        builder: RouteBuilderUtils.buildWithCondition(
+          MediaCompleteRouteData,
+          'MediaCompleteView',
+          (_, d) => (
+            <MediaCompleteView
+              media={d.media}
+              contentType={d.contentType}
+              contentId={d.contentId}
+            />
+          ),
+          (d) => d?.media != null,
+        ),
+      },
     ],
   },
 ];

@@ -97,6 +97,27 @@ export class NewsModel extends BaseMedia {
     return 'news';
   }
 
+  /** The article as a reply carries it, without its paragraphs, for a page's saved argument. */
+  toJson(): Record<string, string | number> {
+    return {
+      ...BaseMedia.baseToJson(this),
+      name_raw: this.nameRaw,
+      audio_url: this.audioUrl,
+      views: this.views,
+    };
+  }
+
+  /** An article handed over as a record or as its JSON; none when the JSON is not one. */
+  static fromRouteValue(value: unknown): NewsModel | undefined {
+    if (value instanceof NewsModel) return value;
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+    try {
+      return NewsModel.fromJson(value as JsonObject);
+    } catch {
+      return undefined;
+    }
+  }
+
   static fromJson(json: JsonObject): NewsModel {
     return new NewsModel({
       ...BaseMedia.baseFromJson(json),

@@ -1,0 +1,276 @@
+import type { Locator, Page } from '@playwright/test';
+import { readLibrary } from '../backend/src/media/library';
+import {
+  asReturningLearner,
+  type Backend,
+  expect,
+  forgiveRefusals,
+  requestsTo,
+  seedPreferences,
+  test,
+} from './fixtures';
+
+const SHOTS = process.env.MEDIA_SHOTS;
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function openBooks(page: Page) {
+  await asReturningLearner(page);
+  // Large text, so that even a short chapter scrolls.
+  await seedPreferences(page, { font_size: 40 });
+  await page.goto('/lessons');
+  await page.getByRole('navigation', { name: 'Main' }).getByText('Media').click();
+  await page.getByRole('tab', { name: 'Books' }).click();
+  return page.getByTestId('media-page-books');
+}
+
+const reader = (page: Page) => page.getByTestId('reader-scroll');
+
+/** Scrolls the reader to `share` of its extent and gives the offset. */
+async function scrollTo(page: Page, share: number): Promise<number> {
+  return reader(page).evaluate((el, s) => {
+    const offset = Math.round((el.scrollHeight - el.clientHeight) * s);
+    el.scrollTop = offset;
+    el.dispatchEvent(new Event('scroll'));
+    return offset;
+  }, share);
+}
+
+/** The row is in the middle of its list, as far as the list can scroll. */
+function centred(row: Locator): Promise<boolean> {
+  return row.evaluate((el) => {
+    const list = el.closest<HTMLElement>('[data-testid="reader-scroll"]')!;
+    const item = el as HTMLElement;
+    const wanted = item.offsetTop - (list.clientHeight - item.offsetHeight) / 2;
+    const reachable = Math.min(Math.max(0, wanted), list.scrollHeight - list.clientHeight);
+    return Math.abs(list.scrollTop - reachable) < 2;
+  });
+}
+
+async function hasSpeech(backend: Backend, chapterId: string): Promise<boolean> {
+  const audio = await fetch(`${backend.url}/media/library/audio/${chapterId}.mp3`);
+  await audio.body?.cancel();
+  return audio.status === 200;
+}
+
+test.describe('the readers', () => {
+  test('an audio-book chapter keeps its place, plays under its bar and ends with the quiz', async ({
+    page,
+    backend,
+  }) => {
+    test.setTimeout(90_000);
+    const book = readLibrary().audiobooks[0]!;
+    const books = await openBooks(page);
+    await books
+      .getByTestId('media-category-row')
+      .getByRole('button', { name: book.name[0]! })
+      .click();
+    await page.getByTestId('chapter-card').first().click();
+    await expect(page.getByTestId('audio-book-reader')).toBeVisible();
+    await expect(page.getByRole('heading', { name: book.name[0]! })).toBeVisible();
+    await shot(page, 'reader-audio');
+
+    // Scrolled to about 60 % and left at once: the place is kept all the same.
+    const offset = await scrollTo(page, 0.6);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByTestId('chapter-card').first().click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('60');
+    await shot(page, 'reader-dialog');
+    await dialog.getByRole('button', { name: 'Continue' }).click();
+    await expect(reader(page)).toHaveAttribute('data-scroll-settled', String(offset));
+
+    const chapter = book.chapters[0]!;
+    if (await hasSpeech(backend, chapter._id)) {
+      await page.getByRole('button', { name: 'Play audio' }).click();
+      const bar = page.getByTestId('audio-bar');
+      await expect(bar).toBeVisible();
+      await expect.poll(async () => (await bar.boundingBox())?.height).toBe(127);
+      await shot(page, 'reader-audio-bar');
+      const fetched = await requestsTo(backend, `/media/library/audio/${chapter._id}.mp3`);
+      expect(fetched.some((r) => typeof r.headers.range === 'string')).toBe(true);
+
+      // A word's popup holds the recording and lets it go on when it closes.
+      const pause = bar.getByRole('button', { name: 'Pause' });
+      await expect(pause).toBeVisible();
+      const word = chapter.paragraphs[0]!.sentences[0]!.words.find((w) =>
+        /[\u4e00-\u9fff]/.test(w),
+      )!;
+      await page.locator(`[data-word="${word}"][data-ready="true"]`).first().click();
+      await expect(page.getByTestId('word-popup')).toBeVisible();
+      await expect(bar.getByRole('button', { name: 'Play' })).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('word-popup')).toBeHidden();
+      await expect(pause).toBeVisible();
+
+      // Five seconds either way move the seek bar (paused, so that only the steps move it).
+      await pause.click();
+      const seek = bar.getByRole('slider', { name: 'Playback position' });
+      await bar.getByRole('button', { name: 'Back 5 seconds' }).click();
+      await expect(seek).toHaveValue('0');
+      await bar.getByRole('button', { name: 'Forward 5 seconds' }).click();
+      await expect(seek).toHaveValue('5000000');
+      await bar.getByRole('button', { name: 'Back 5 seconds' }).click();
+      await expect(seek).toHaveValue('0');
+      await page.getByRole('button', { name: 'Play audio' }).click();
+      await expect(bar).toBeHidden();
+    }
+
+    // Finishing leads through the quiz; its "continue" counts the chapter as finished.
+    await page.getByRole('button', { name: 'Finish chapter' }).click();
+    await expect(page).toHaveURL(/\/media\/complete$/);
+    await shot(page, 'reader-complete');
+    await page.getByRole('button', { name: 'Take the quiz' }).click();
+    await expect(page).toHaveURL(/\/media\/quiz$/);
+    for (const [i, question] of chapter.quiz.entries()) {
+      await expect(page.getByText(`Question ${i + 1} of ${chapter.quiz.length}`)).toBeVisible();
+      const wrong = (question.answer + 1) % 4;
+      const tiles = page.getByRole('group', { name: 'Choose an answer' }).getByRole('button');
+      await tiles.nth(wrong).click();
+      await expect(tiles.nth(wrong)).toHaveAttribute('data-state', 'wrong');
+      await expect(tiles.nth(question.answer)).toHaveAttribute('data-state', 'right');
+      // The answer stays as given.
+      await tiles.nth(question.answer).click();
+      await expect(tiles.nth(wrong)).toHaveAttribute('data-state', 'wrong');
+      if (i === 0) await shot(page, 'reader-quiz');
+      await page.getByRole('button', { name: 'Next', exact: true }).click();
+    }
+    await expect(page).toHaveURL(/\/media\/quiz\/result$/);
+    await expect(page.getByTestId('quiz-result').locator('[data-stars="0"]')).toBeVisible();
+    await shot(page, 'reader-quiz-result');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page).toHaveURL(/\/media\/audiobook\/overview$/);
+    await expect(page.getByTestId('chapter-card').first()).toContainText('Finished');
+    await page.goBack();
+    await expect(page.getByTestId('media-in-progress')).toBeHidden();
+    await page.reload();
+    await page.getByRole('tab', { name: 'Books' }).click();
+    await expect(
+      page.getByTestId('media-page-books').getByTestId('media-category-row').first(),
+    ).toBeVisible();
+    await expect(page.getByTestId('media-in-progress')).toBeHidden();
+  });
+
+  test('a spoken chapter lights the sentence and word being spoken, and rewinds at the end', async ({
+    page,
+    backend,
+  }) => {
+    test.setTimeout(90_000);
+    const book = readLibrary().spoken_books[0]!;
+    const chapter = book.chapters[0]!;
+    test.skip(!(await hasSpeech(backend, chapter._id)), 'espeak-ng is not installed');
+    const timing = (await (
+      await fetch(`${backend.url}/media/library/timing/${chapter._id}.json`)
+    ).json()) as { start_time: number; words: { start: number; end: number }[] }[];
+    const books = await openBooks(page);
+    await books
+      .getByTestId('media-category-row')
+      .getByRole('button', { name: book.name[0]! })
+      .click();
+    await page.getByTestId('chapter-card').first().click();
+    const rows = page.getByTestId('spoken-book-reader').locator('[data-index]');
+    await expect(rows).toHaveCount(timing.length);
+    const bar = page.getByTestId('audio-bar');
+    await expect(bar.getByRole('button', { name: 'Play' })).toBeVisible();
+
+    // Sentence 3, tapped while paused, plays from its start, lit and in the middle.
+    await rows.nth(2).click();
+    await expect(rows.nth(2)).toHaveAttribute('data-active', 'true');
+    await expect(bar.getByRole('button', { name: 'Pause' })).toBeVisible();
+    await expect.poll(() => centred(rows.nth(2))).toBe(true);
+    await shot(page, 'reader-spoken');
+
+    // A seek 10 ms into a word lights that word.
+    await bar.getByRole('button', { name: 'Pause' }).click();
+    const [sentence, word] = [4, 2];
+    const seek = bar.getByRole('slider', { name: 'Playback position' });
+    const to = Math.round((timing[sentence]!.words[word]!.start + 0.01) * 1e6);
+    await seek.evaluate((input, value) => {
+      const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+      set.call(input, String(value));
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    }, to);
+    await expect(rows.nth(sentence)).toHaveAttribute('data-current-word', String(word));
+    await expect(rows.nth(sentence)).toHaveAttribute('data-active', 'true');
+    await expect.poll(() => centred(rows.nth(sentence))).toBe(true);
+
+    // Played to its end: back at the start, paused, nothing lit.
+    const last = timing[timing.length - 1]!;
+    const nearEnd = Math.round((last.words[last.words.length - 1]!.end - 0.05) * 1e6);
+    await seek.evaluate((input, value) => {
+      const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+      set.call(input, String(value));
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    }, nearEnd);
+    await bar.getByRole('button', { name: 'Play' }).click();
+    await expect(seek).toHaveValue('0');
+    await expect(bar.getByRole('button', { name: 'Play' })).toBeVisible();
+    await expect(page.locator('[data-active="true"]')).toHaveCount(0);
+  });
+
+  test('an article plays on request, leads to related ones and opens offline at its place', async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
+    test.setTimeout(90_000);
+    await openBooks(page);
+    await page.getByRole('tab', { name: 'News' }).click();
+    const news = page.getByTestId('media-page-news');
+    const first = news.getByTestId('news-card').first();
+    const title = (await first.locator('span').first().textContent()) ?? '';
+    await first.click();
+    await expect(page.getByTestId('news-reader')).toBeVisible();
+    await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+
+    const article = readLibrary().news.find((a) => a.name[0] === title)!;
+    if (await hasSpeech(backend, article._id)) {
+      await page.getByRole('button', { name: 'Play audio' }).click();
+      const bar = page.getByTestId('audio-bar');
+      await expect.poll(async () => (await bar.boundingBox())?.height).toBe(116);
+      await shot(page, 'reader-news-bar');
+      await page.getByRole('button', { name: 'Play audio' }).click();
+      await expect(bar).toBeHidden();
+    }
+
+    // Left at about half way, it reopens there, also after a reload and with no server.
+    const offset = await scrollTo(page, 0.5);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await first.click();
+    await expect(reader(page)).toHaveAttribute('data-scroll-settled', String(offset));
+    await page.reload();
+    await expect(reader(page)).toHaveAttribute('data-scroll-settled', String(offset));
+    await page.route('**/api/v1/news/**', (route) => route.abort());
+    await page.reload();
+    // The reader asks the server first, as long as its retries last.
+    await expect(page.getByText('You are offline')).toBeVisible({ timeout: 20_000 });
+    await expect(reader(page)).toHaveAttribute('data-scroll-settled', String(offset));
+    await shot(page, 'reader-news-offline');
+    await page.unroute('**/api/v1/news/**');
+    forgiveRefusals(consoleErrors);
+
+    // Without a recording the audio control says so.
+    await page.route(`**/api/v1/news/${article._id}`, async (route) => {
+      const reply = await route.fetch();
+      const body = await reply.json();
+      body.data.audio_url = '';
+      await route.fulfill({ response: reply, json: body });
+    });
+    await page.reload();
+    await page.getByRole('button', { name: 'Play audio' }).click();
+    await expect(page.getByText('No recording for this text')).toBeVisible();
+    await page.unroute(`**/api/v1/news/${article._id}`);
+
+    // A related article takes the reader's place; back returns to the tab.
+    const related = page
+      .getByRole('region', { name: 'Read more' })
+      .getByTestId('news-card')
+      .first();
+    const next = (await related.locator('span').first().textContent()) ?? '';
+    await related.click();
+    await expect(page.getByRole('heading', { name: next, level: 1 })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect(page).toHaveURL(/\/media$/);
+  });
+});

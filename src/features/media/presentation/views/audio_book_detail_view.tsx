@@ -1,0 +1,110 @@
+import { useCallback } from 'react';
+import { useSystemBack } from '../../../../core/navigation/use_system_back';
+import { AudioPlayerService } from '../../../../core/service/audio_player_service';
+import { ConsolidatedAnalyticsService } from '../../../../core/service/consolidated_analytics_service';
+import { InAppReviewService } from '../../../../core/service/in_app_review_service';
+import { sl } from '../../../../core/service_locator';
+import { AudioType } from '../../../../core/utils/enums/audio_type';
+import { useValueNotifier } from '../../../../core/utils/value_notifier';
+import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';
+import { BaseView } from '../../../../core/widgets/base_view/base_view';
+import { LoadingLottieWidget } from '../../../../core/widgets/lottie/loading_lottie_widget';
+import type { AudioChapterModel } from '../../data/models/audio_chapter_model';
+import type { AudioBookModel } from '../../data/models/media_models';
+import { ScannedBookSource } from '../../domain/repositories/scanned_book_source';
+import { AudioBookUsecase } from '../../domain/usecases/book_usecases';
+import { ChapterUsecase } from '../../domain/usecases/catalogue_usecases';
+import { ReadingProgressUsecase } from '../../domain/usecases/reading_progress_usecase';
+import { AudioBookDetailViewModel } from '../viewmodels/audio_book_detail_viewmodel';
+import { MediaDetailBottomSheetWidget } from '../widgets/audio_bottom_sheet_widget';
+import { AudioDetailContentWidget } from '../widgets/audio_detail_content_widget';
+import { readerPorts, useReaderPage } from '../widgets/reader_page';
+import { AudioBookDetailActionsWidget, ReaderError } from '../widgets/reader_widgets';
+import styles from './reader_views.module.css';
+
+export interface AudioBookDetailViewProps {
+  readonly book: AudioBookModel | undefined;
+  readonly chapter: AudioChapterModel;
+  readonly startFromBeginning: boolean;
+  readonly pageKey?: string;
+}
+
+const makeModel = () =>
+  new AudioBookDetailViewModel(
+    sl.get(AudioBookUsecase),
+    sl.get(ChapterUsecase),
+    sl.get(ReadingProgressUsecase),
+    sl.get(AudioPlayerService),
+    sl.get(ConsolidatedAnalyticsService),
+    sl.get(InAppReviewService),
+    sl.get(ScannedBookSource),
+    readerPorts(),
+  );
+
+/** The reader of one audio-book chapter. */
+export function AudioBookDetailView({
+  book,
+  chapter,
+  startFromBeginning,
+  pageKey,
+}: AudioBookDetailViewProps) {
+  return (
+    <BaseView
+      model={makeModel}
+      onStart={async (vm) => {
+        await vm.init(book, chapter, startFromBeginning);
+        requestAnimationFrame(() => vm.jumpToSavedPosition());
+      }}
+      builder={(vm) => <Reader vm={vm} pageKey={pageKey} />}
+    />
+  );
+}
+
+function Reader({ vm, pageKey }: { vm: AudioBookDetailViewModel; pageKey?: string }) {
+  const barHeight = useValueNotifier(vm.barHeight);
+  const attach = useCallback((page: AudioBookDetailViewModel['page']) => (vm.page = page), [vm]);
+  const scrollRef = useReaderPage(attach);
+  const back = () => void vm.handleBack();
+  useSystemBack(pageKey, back);
+  return (
+    <div className={styles.screen} data-testid="audio-book-reader">
+      <CommonAppBarWidget
+        showBack
+        onBack={back}
+        centerTitle={false}
+        actions={[
+          <AudioBookDetailActionsWidget
+            key="actions"
+            showTranslationSwitch={false}
+            onPlayPause={() => void vm.togglePlayPause()}
+            onChapterList={undefined}
+          />,
+        ]}
+      />
+      {vm.isBusy ? (
+        <div className={styles.centre}>
+          <LoadingLottieWidget />
+        </div>
+      ) : vm.errorKey ? (
+        <ReaderError messageKey={vm.errorKey} onRetry={() => void vm.retry()} onBack={back} />
+      ) : (
+        <>
+          <AudioDetailContentWidget
+            key={vm.chapter?.id}
+            scrollRef={scrollRef}
+            onScroll={() => vm.onScroll()}
+            barHeight={barHeight}
+            progress={vm.liveProgress}
+            onFinish={() => vm.onFinishChapter()}
+            chapter={vm.chapter}
+            book={vm.book}
+            nextChapter={vm.isScanned ? undefined : vm.nextChapter}
+            onNext={(next) => void vm.changeChapter(next)}
+            isOffline={vm.isOffline}
+          />
+          <MediaDetailBottomSheetWidget kind={AudioType.audio} height={vm.barHeight} />
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,130 @@
+import { useCallback } from 'react';
+import { tr } from '../../../../core/extensions/translate';
+import { useSystemBack } from '../../../../core/navigation/use_system_back';
+import { AudioPlayerService } from '../../../../core/service/audio_player_service';
+import { ConsolidatedAnalyticsService } from '../../../../core/service/consolidated_analytics_service';
+import { InAppReviewService } from '../../../../core/service/in_app_review_service';
+import { MediaSynchronizationService } from '../../../../core/service/media_synchronization_service';
+import { sl } from '../../../../core/service_locator';
+import { AudioType } from '../../../../core/utils/enums/audio_type';
+import { ViewPage } from '../../../../core/utils/enums/view_page';
+import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';
+import { BaseView } from '../../../../core/widgets/base_view/base_view';
+import { LoadingLottieWidget } from '../../../../core/widgets/lottie/loading_lottie_widget';
+import type { AudioBookModel } from '../../data/models/media_models';
+import type { PassageSegment } from '../../data/models/passage_segment';
+import type { SpokenBookChapterModel } from '../../data/models/spoken_book_chapter_model';
+import { SpokenBookUsecase } from '../../domain/usecases/book_usecases';
+import { SpokenBookChapterUsecase } from '../../domain/usecases/catalogue_usecases';
+import { ReadingProgressUsecase } from '../../domain/usecases/reading_progress_usecase';
+import {
+  SpokenBookDetailViewModel,
+  type SpokenReaderPage,
+} from '../viewmodels/spoken_book_detail_viewmodel';
+import { MediaDetailBottomSheetWidget } from '../widgets/audio_bottom_sheet_widget';
+import { HSKTagWithPercentageWidget } from '../widgets/hsk_tag_widget';
+import { SyncedPassageRow } from '../widgets/passage_widget';
+import { readerPorts, useReaderPage } from '../widgets/reader_page';
+import { AudioBookDetailActionsWidget, ReaderError } from '../widgets/reader_widgets';
+import widgets from '../widgets/reader_widgets.module.css';
+import styles from './reader_views.module.css';
+
+export interface SpokenBookDetailViewProps {
+  readonly book: AudioBookModel | undefined;
+  readonly chapter: SpokenBookChapterModel;
+  readonly startFromBeginning: boolean;
+  readonly pageKey?: string;
+}
+
+const makeModel = () =>
+  new SpokenBookDetailViewModel(
+    sl.get(AudioPlayerService),
+    sl.get(MediaSynchronizationService) as MediaSynchronizationService<PassageSegment>,
+    sl.get(SpokenBookUsecase),
+    sl.get(SpokenBookChapterUsecase),
+    sl.get(ReadingProgressUsecase),
+    sl.get(ConsolidatedAnalyticsService),
+    sl.get(InAppReviewService),
+    readerPorts(),
+  );
+
+/** The reader of one spoken-book chapter, its sentences lit in step with the voice. */
+export function SpokenBookDetailView({
+  book,
+  chapter,
+  startFromBeginning,
+  pageKey,
+}: SpokenBookDetailViewProps) {
+  return (
+    <BaseView
+      model={makeModel}
+      onStart={async (vm) => {
+        await vm.init(book, chapter, startFromBeginning);
+        requestAnimationFrame(() => vm.jumpToSavedPosition());
+      }}
+      builder={(vm) => <Reader vm={vm} pageKey={pageKey} />}
+    />
+  );
+}
+
+function Reader({ vm, pageKey }: { vm: SpokenBookDetailViewModel; pageKey?: string }) {
+  const attach = useCallback((page: SpokenReaderPage) => (vm.page = page), [vm]);
+  const scrollRef = useReaderPage(attach);
+  const back = () => void vm.handleBack();
+  useSystemBack(pageKey, back);
+  const sentences = vm.sentences;
+  const onTap = useCallback((index: number) => void vm.onSentenceTapped(index), [vm]);
+  return (
+    <div className={styles.screen} data-testid="spoken-book-reader">
+      <CommonAppBarWidget
+        showBack
+        onBack={back}
+        centerTitle={false}
+        actions={[<AudioBookDetailActionsWidget key="actions" showTranslationSwitch />]}
+      />
+      {vm.isBusy ? (
+        <div className={styles.centre}>
+          <LoadingLottieWidget />
+        </div>
+      ) : vm.errorKey ? (
+        <ReaderError messageKey={vm.errorKey} onRetry={() => void vm.retry()} onBack={back} />
+      ) : (
+        <>
+          <div
+            ref={scrollRef}
+            className={widgets.scroll}
+            style={{ paddingBottom: 160 }}
+            onScroll={() => vm.onScroll()}
+            data-testid="reader-scroll"
+          >
+            {sentences.length === 0 ? (
+              <p className={widgets.empty}>{tr('no_subtitle_content')}</p>
+            ) : (
+              <div className={widgets.sentences} key={vm.loadCount}>
+                {sentences.map((sentence, index) => (
+                  <SyncedPassageRow
+                    key={sentence.id || index}
+                    sync={vm.sync}
+                    sentence={sentence}
+                    index={index}
+                    onTap={onTap}
+                    viewPage={ViewPage.audioBook}
+                  />
+                ))}
+              </div>
+            )}
+            <HSKTagWithPercentageWidget
+              key={`hsk-${vm.loadCount}`}
+              words={sentences.flatMap((s) => s.words.map((w) => w.text))}
+            />
+          </div>
+          <MediaDetailBottomSheetWidget
+            key={`bar-${vm.loadCount}`}
+            kind={AudioType.spokenBook}
+            height={vm.barHeight}
+          />
+        </>
+      )}
+    </div>
+  );
+}

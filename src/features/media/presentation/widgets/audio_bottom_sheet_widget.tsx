@@ -1,0 +1,250 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { tr } from '../../../../core/extensions/translate';
+import { AppService } from '../../../../core/service/app_service';
+import { AudioPlayerService } from '../../../../core/service/audio_player_service';
+import { MediaSynchronizationService } from '../../../../core/service/media_synchronization_service';
+import { sl } from '../../../../core/service_locator';
+import { AudioType } from '../../../../core/utils/enums/audio_type';
+import { getUniqueFileName } from '../../../../core/utils/file_name_utils';
+import { useValueNotifier, type ValueNotifier } from '../../../../core/utils/value_notifier';
+import { AppGlyph, type AppGlyphName } from '../../../../core/widgets/icons/app_glyph';
+import { showCustomToast } from '../../../../core/widgets/toast/custom_toast';
+import { HtmlUrlAudioPlayer } from '../../../../platform/audio/url_audio_player';
+import { MediaRecorderAudioRecorder } from '../../../../platform/recorder/audio_recorder';
+import { BrowserMicrophonePermission } from '../../../../platform/recorder/microphone_permission';
+import styles from './audio_bottom_sheet_widget.module.css';
+import {
+  backFive,
+  DEFAULT_SPEED_INDEX,
+  forwardFive,
+  nextSentence,
+  nextSpeedIndex,
+  previousSentence,
+  SPEEDS,
+  speedLabel,
+  timeLabel,
+} from './player_bar_steps';
+
+export interface MediaDetailBottomSheetWidgetProps {
+  readonly kind: AudioType;
+  readonly height: ValueNotifier<number>;
+  /** The video screen's own bar, shown for videos. */
+  readonly videoBar?: ReactNode;
+}
+
+/** The player bar at the bottom of a reader; hidden while its height is 0. */
+export function MediaDetailBottomSheetWidget({
+  kind,
+  height,
+  videoBar,
+}: MediaDetailBottomSheetWidgetProps) {
+  const shown = useValueNotifier(height);
+  if (kind === AudioType.youtube) return <>{videoBar}</>;
+  if (shown <= 0) return null;
+  return <AudioBottomSheetWidget kind={kind} height={shown} />;
+}
+
+/** Follows the player's position and playing flag, from the player of this moment. */
+function usePlayer(player: AudioPlayerService) {
+  const [position, setPosition] = useState(0);
+  const [playing, setPlaying] = useState(false);
+  useEffect(() => {
+    const positions = player.positionStream.listen(setPosition);
+    const states = player.playerStateStream.listen((state) => setPlaying(state.playing));
+    return () => {
+      positions.cancel();
+      states.cancel();
+    };
+  }, [player]);
+  return { position, playing };
+}
+
+/** The voice recorder of the bar, with its own player for listening back. */
+function useOwnVoice(player: AudioPlayerService) {
+  const [recorder] = useState(
+    () =>
+      new MediaRecorderAudioRecorder((extension) => getUniqueFileName({ extension }), undefined, {
+        autoGainControl: false,
+        echoCancellation: false,
+        noiseSuppression: false,
+      }),
+  );
+  const [replayer] = useState(() => new HtmlUrlAudioPlayer());
+  const [recording, setRecording] = useState(false);
+  const [replaying, setReplaying] = useState(false);
+  const [url, setUrl] = useState<string>();
+  const urlRef = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    const off = replayer.onState((state) => setReplaying(state === 'playing'));
+    return () => {
+      off();
+      recorder.cancel();
+      replayer.release();
+      if (urlRef.current) URL.revokeObjectURL(urlRef.current);
+    };
+  }, [recorder, replayer]);
+
+  const toggleRecording = async () => {
+    try {
+      if (recording) {
+        const audio = await recorder.stop();
+        setRecording(false);
+        if (audio) {
+          if (urlRef.current) URL.revokeObjectURL(urlRef.current);
+          urlRef.current = URL.createObjectURL(audio.file);
+          setUrl(urlRef.current);
+        }
+        return;
+      }
+      if ((await new BrowserMicrophonePermission().request()) !== 'granted') return;
+      if (player.isPlaying) await player.pause();
+      await recorder.start();
+      setRecording(true);
+    } catch {
+      setRecording(false);
+    }
+  };
+
+  const toggleReplay = () => {
+    if (!url) return;
+    if (replaying) replayer.pause();
+    else if (replayer.duration() !== undefined) void replayer.resume().catch(() => {});
+    else replayer.play(url, '');
+  };
+  return { recording, replaying, hasRecording: url !== undefined, toggleRecording, toggleReplay };
+}
+
+/** Play and pause, sentence and five-second steps, speed, seek bar and the kind's own tools. */
+export function AudioBottomSheetWidget({ kind, height }: { kind: AudioType; height: number }) {
+  const [player] = useState(() => sl.get(AudioPlayerService));
+  const [sync] = useState(() => sl.get(MediaSynchronizationService));
+  const { position, playing } = usePlayer(player);
+  const [speedIndex, setSpeedIndex] = useState(DEFAULT_SPEED_INDEX);
+  const voice = useOwnVoice(player);
+  const closePopup = () => sl.get(AppService).removeOverlayDictionary();
+  const seekTo = (target: number | undefined) => {
+    closePopup();
+    if (target !== undefined) void player.seek(target);
+  };
+  const duration = player.duration;
+
+  const changeSpeed = () => {
+    const next = nextSpeedIndex(speedIndex);
+    setSpeedIndex(next);
+    void player.setSpeed(SPEEDS[next]!);
+  };
+  const openShadowing = () => {
+    if (!sync.currentPassage) showCustomToast(tr('no_passage_data_available'));
+  };
+
+  return (
+    <section
+      className={styles.bar}
+      style={{ height }}
+      aria-label={tr('audio_player')}
+      data-testid="audio-bar"
+    >
+      <div className={styles.controls}>
+        <Control
+          glyph="chevronLeft"
+          label={tr('previous_sentence')}
+          onTap={() => seekTo(previousSentence(sync.passages, sync.currentPassageIndex.value))}
+        />
+        <Control
+          glyph="undo"
+          label={tr('back_5_seconds')}
+          onTap={() => seekTo(backFive(player.position))}
+        />
+        <button
+          type="button"
+          className={styles.play}
+          aria-label={tr(playing ? 'pause' : 'play')}
+          data-playing={playing}
+          onClick={() => void (player.isPlaying ? player.pause() : player.play())}
+        >
+          <AppGlyph name={playing ? 'pause' : 'play'} size={28} />
+        </button>
+        <Control
+          glyph="fastForward"
+          label={tr('forward_5_seconds')}
+          onTap={() => seekTo(forwardFive(player.position, player.duration))}
+        />
+        <Control
+          glyph="chevronRight"
+          label={tr('next_sentence')}
+          onTap={() => seekTo(nextSentence(sync.passages, sync.currentPassageIndex.value))}
+        />
+      </div>
+      <div className={styles.second}>
+        <Action glyph="volume" label={speedLabel(SPEEDS[speedIndex]!)} onTap={changeSpeed} />
+        <div className={styles.seek}>
+          <span className={styles.time}>{timeLabel(position)}</span>
+          <input
+            type="range"
+            className={styles.range}
+            min={0}
+            max={Math.max(duration, 1)}
+            step={1000}
+            value={Math.min(position, Math.max(duration, 1))}
+            aria-label={tr('seek_bar')}
+            onChange={(event) => void player.seek(Number(event.target.value))}
+          />
+          <span className={styles.time}>{timeLabel(duration)}</span>
+        </div>
+        {kind === AudioType.spokenBook && (
+          <Action glyph="music" label={tr('shadowing')} onTap={openShadowing} />
+        )}
+        {kind === AudioType.audio && (
+          <Action
+            glyph={voice.recording ? 'pause' : 'mic'}
+            label={tr('repeat')}
+            pressed={voice.recording}
+            onTap={() => void voice.toggleRecording()}
+          />
+        )}
+        {kind === AudioType.audio && voice.hasRecording && !voice.recording && (
+          <Action
+            glyph={voice.replaying ? 'pause' : 'play'}
+            label={tr('replay')}
+            onTap={voice.toggleReplay}
+          />
+        )}
+      </div>
+    </section>
+  );
+}
+
+function Control({
+  glyph,
+  label,
+  onTap,
+}: {
+  glyph: AppGlyphName;
+  label: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className={styles.control} aria-label={label} onClick={onTap}>
+      <AppGlyph name={glyph} size={24} />
+    </button>
+  );
+}
+
+function Action({
+  glyph,
+  label,
+  onTap,
+  pressed,
+}: {
+  glyph: AppGlyphName;
+  label: string;
+  onTap: () => void;
+  pressed?: boolean;
+}) {
+  return (
+    <button type="button" className={styles.action} aria-pressed={pressed} onClick={onTap}>
+      <AppGlyph name={glyph} size={20} />
+      <span className={styles.actionLabel}>{label}</span>
+    </button>
+  );
+}

@@ -1,0 +1,90 @@
+import type { RefObject } from 'react';
+import { tr } from '../../../../core/extensions/translate';
+import { ViewPage } from '../../../../core/utils/enums/view_page';
+import type { ValueNotifier } from '../../../../core/utils/value_notifier';
+import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/custom_elevated_button_widget';
+import type { AudioChapterModel } from '../../data/models/audio_chapter_model';
+import type { AudioBookModel } from '../../data/models/media_models';
+import { HSKTagWithPercentageWidget } from './hsk_tag_widget';
+import {
+  AudioSynchedHighlightTextWidget,
+  OfflineNotice,
+  passageWords,
+  ReadingProgressBarWidget,
+} from './reader_widgets';
+import styles from './reader_widgets.module.css';
+
+export interface AudioDetailContentWidgetProps {
+  readonly scrollRef: RefObject<HTMLDivElement | null>;
+  readonly onScroll: () => void;
+  readonly barHeight: number;
+  readonly progress: ValueNotifier<number>;
+  readonly onFinish: () => void;
+  readonly chapter?: AudioChapterModel;
+  readonly book?: AudioBookModel;
+  /** The chapter the next button opens; none on the last one. */
+  readonly nextChapter?: AudioChapterModel;
+  readonly onNext?: (chapter: AudioChapterModel) => void;
+  readonly isOffline?: boolean;
+}
+
+/** The body of a chapter reader: heading, passages, level shares, next and finish. */
+export function AudioDetailContentWidget({
+  scrollRef,
+  onScroll,
+  barHeight,
+  progress,
+  onFinish,
+  chapter,
+  book,
+  nextChapter,
+  onNext,
+  isOffline = false,
+}: AudioDetailContentWidgetProps) {
+  const passages = chapter?.passages ?? [];
+  return (
+    <div className={styles.body}>
+      <div
+        ref={scrollRef}
+        className={styles.scroll}
+        style={{ paddingBottom: barHeight + 40 }}
+        onScroll={onScroll}
+        data-testid="reader-scroll"
+      >
+        {isOffline && <OfflineNotice />}
+        {book ? (
+          <header className={styles.heading}>
+            <p className={styles.chapterNumber}>
+              {tr('chapter_with_number', [chapter?.chapterNumber ?? 1])}
+            </p>
+            <h1 className={styles.title}>{book.name}</h1>
+          </header>
+        ) : (
+          <div className={styles.gap} />
+        )}
+        <AudioSynchedHighlightTextWidget passages={passages} viewPage={ViewPage.audioBook} />
+        <HSKTagWithPercentageWidget key={chapter?.id} words={passageWords(passages)} />
+        <div className={styles.summary}>
+          {book?.isUserAdded !== true && (
+            <>
+              {nextChapter && onNext && (
+                <CustomElevatedButtonWidget
+                  label={tr('next_summary')}
+                  height={44}
+                  onPressed={() => onNext(nextChapter)}
+                />
+              )}
+              <CustomElevatedButtonWidget
+                label={tr('finish_chapter')}
+                height={44}
+                icon="check"
+                onPressed={onFinish}
+              />
+            </>
+          )}
+        </div>
+      </div>
+      <ReadingProgressBarWidget progress={progress} barHeight={barHeight} />
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+import type { TimedPassage } from '../../../../core/service/media_synchronization_service';
+
+export const SPEEDS = [0.5, 0.75, 1.0, 1.25, 1.5] as const;
+export const DEFAULT_SPEED_INDEX = 2;
+const STEP_US = 5_000_000;
+
+/** The seek target of a sentence, whole milliseconds in microseconds; none when out of range. */
+export function sentenceStart(passages: readonly TimedPassage[], index: number) {
+  const passage = passages[index];
+  return passage === undefined ? undefined : Math.round(passage.startTime * 1000) * 1000;
+}
+
+/** The sentence before the current one; none on the first or with none current. */
+export function previousSentence(passages: readonly TimedPassage[], current: number) {
+  return current <= 0 ? undefined : sentenceStart(passages, current - 1);
+}
+
+/** The sentence after the current one (the first when none is current); none on the last. */
+export function nextSentence(passages: readonly TimedPassage[], current: number) {
+  return current >= passages.length - 1 ? undefined : sentenceStart(passages, current + 1);
+}
+
+export const backFive = (position: number) => Math.max(0, position - STEP_US);
+
+/** Five seconds on, at most to the end; nothing while the length is unknown. */
+export function forwardFive(position: number, duration: number): number | undefined {
+  if (duration <= 0) return undefined;
+  return position + STEP_US < duration ? position + STEP_US : duration;
+}
+
+export const nextSpeedIndex = (index: number) => (index + 1) % SPEEDS.length;
+
+/** "0.5x", "0.75x", "1.0x": the shortest decimal form with at least one decimal. */
+export function speedLabel(speed: number): string {
+  return `${Number.isInteger(speed) ? speed.toFixed(1) : String(speed)}x`;
+}
+
+/** "m:ss" of a time in microseconds. */
+export function timeLabel(us: number): string {
+  const seconds = Math.max(0, Math.floor(us / 1e6));
+  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
+}

@@ -1,0 +1,69 @@
+import { type RefObject, useEffect, useRef } from 'react';
+import { tr } from '../../../../core/extensions/translate';
+import { GoRouterNavigationService } from '../../../../core/navigation/go_router_navigation_service';
+import { AppService } from '../../../../core/service/app_service';
+import { sl } from '../../../../core/service_locator';
+import { showCustomToast } from '../../../../core/widgets/toast/custom_toast';
+import type { ScrollMetrics } from '../viewmodels/reader_progress';
+import type { ReaderPorts } from '../viewmodels/reader_viewmodel';
+
+/** What a reader does outside itself, through the app's router, toasts and word popup. */
+export const readerPorts = (): ReaderPorts => ({
+  toast: (key) => showCustomToast(tr(key)),
+  replace: (path, data) => void new GoRouterNavigationService().replace(path, data),
+  pop: () => new GoRouterNavigationService().pop(),
+  closeWordPopup: () => sl.get(AppService).removeOverlayDictionary(),
+});
+
+export const metricsOf = (element: HTMLElement | null): ScrollMetrics | undefined =>
+  element?.isConnected
+    ? {
+        offset: element.scrollTop,
+        maxExtent: element.scrollHeight - element.clientHeight,
+        attached: true,
+      }
+    : undefined;
+
+const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
+
+/** Scrolls `element` to `target` over `durationMs`, ease-in-out; a new call replaces the last. */
+export function animateScroll(element: HTMLElement, target: number, durationMs: number): void {
+  const from = element.scrollTop;
+  const token = Symbol('scroll');
+  (element as HTMLElement & { scrollToken?: symbol }).scrollToken = token;
+  const started = performance.now();
+  const step = (now: number) => {
+    if ((element as HTMLElement & { scrollToken?: symbol }).scrollToken !== token) return;
+    const t = Math.min(1, (now - started) / durationMs);
+    element.scrollTop = from + (target - from) * easeInOut(t);
+    if (t < 1) requestAnimationFrame(step);
+    else element.dataset.scrollSettled = String(Math.round(target));
+  };
+  requestAnimationFrame(step);
+}
+
+/** Gives a reader view model its page: the scroll element's metrics and its animation. */
+export function useReaderPage(
+  attach: (page: {
+    metrics(): ScrollMetrics | undefined;
+    animateTo(offset: number, durationMs: number): void;
+    scrollToIndex(index: number, durationMs: number): void;
+  }) => void,
+): RefObject<HTMLDivElement | null> {
+  const ref = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    attach({
+      metrics: () => metricsOf(ref.current),
+      animateTo: (offset, ms) => ref.current && animateScroll(ref.current, offset, ms),
+      scrollToIndex: (index, ms) => {
+        const list = ref.current;
+        const row = list?.querySelector<HTMLElement>(`[data-index="${index}"]`);
+        if (!list || !row) return;
+        const target = row.offsetTop - (list.clientHeight - row.offsetHeight) / 2;
+        const max = list.scrollHeight - list.clientHeight;
+        animateScroll(list, Math.min(Math.max(0, target), max), ms);
+      },
+    });
+  }, [attach]);
+  return ref;
+}
