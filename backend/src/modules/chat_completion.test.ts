@@ -33,9 +33,9 @@ describe(`POST ${CHAT_COMPLETION_PATH} without an upstream`, () => {
     return { post, headers };
   }
 
-  it('needs the client key and a session, and takes at most 256 KB', async () => {
+  it('needs the client key and a session, and takes at most 8 MB', async () => {
     const { post, headers } = await signedIn();
-    const braces = '{'.repeat(1024 * 1024);
+    const braces = '{'.repeat(8 * 1024 * 1024 + 1);
     expect((await post(braces, { 'content-type': 'application/json' })).statusCode).toBe(403);
     expect(
       (await post(braces, { ...API_HEADERS, 'content-type': 'application/json' })).statusCode,
