@@ -18,7 +18,7 @@ const walk: readonly Walk[] = [
   { location: '/lessons/grid', heading: 'Hanzi stories', bar: false, camera: false },
   { location: '/pinyin-pronunciation', heading: 'Pronunciation course', bar: false, camera: false },
   { location: '/media', heading: 'YoutubeView', bar: true, camera: false },
-  { location: '/media/scanned-readings', heading: 'ScannedLibraryView', bar: true, camera: false },
+  { location: '/media/scanned-readings', heading: 'Scanned books', bar: true, camera: false },
   { location: '/ai-tutor', heading: 'HSK 1: First conversations', bar: true, camera: true },
   { location: '/ai-tutor/picture-mode', heading: 'Mô tả một hình ảnh', bar: false, camera: false },
   { location: '/practice', heading: 'HSK practice', bar: true, camera: true },

@@ -137,7 +137,7 @@ function LibraryItem({
           content: tr('delete_scanned_reading_confirm'),
           closeText: tr('cancel'),
           confirmText: tr('delete'),
-          confirmTextColor: 'var(--errorColor)',
+          confirmTextColor: 'var(--primaryRed600)',
         },
       )
       .then(() => {
