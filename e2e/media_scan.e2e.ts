@@ -1,52 +1,14 @@
-import { fileURLToPath } from 'node:url';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { PAGE_READING_MARK } from '../backend/src/chat/page_reading';
 import { CHAT_COMPLETION_PATH } from '../backend/src/modules/chat_completion';
-import {
-  animationsSettled,
-  asReturningLearner,
-  type Backend,
-  expect,
-  requestsTo,
-  seedPreferences,
-  test,
-} from './fixtures';
+import { animationsSettled, expect, requestsTo, test } from './fixtures';
+import { booksInPlace, openBooksTab, pagePicture } from './scan_helpers';
 
 const SHOTS = process.env.SCAN_SHOTS;
-const pagePicture = (name: string) =>
-  fileURLToPath(new URL(`../backend/data/scan_pages/${name}.jpg`, import.meta.url));
 
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
-
-/** A returning learner with an anonymous account (the chat route needs a session), on the books tab. */
-async function openBooksTab(page: Page, backend: Backend) {
-  await asReturningLearner(page);
-  const response = await fetch(`${backend.url}/api/v2/auth/anonymous`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-api-key': 'dev-client-key-0001' },
-    body: JSON.stringify({ device_id: `e2e-scan-${Math.random()}` }),
-  });
-  const { data } = (await response.json()) as {
-    data: { access_token: string; refresh_token: string };
-  };
-  await seedPreferences(page, {
-    isIntro: false,
-    token: data.access_token,
-    refresh_token: data.refresh_token,
-  });
-  await page.goto('/lessons');
-  await page.getByRole('navigation', { name: 'Main' }).getByText('Media').click();
-  await page.getByRole('tab', { name: 'Books' }).click();
-  const books = page.getByTestId('media-page-books');
-  await booksInPlace(books);
-  return books;
-}
-
-/** Waits until the books page lies where the switch says, its carousel at rest. */
-const booksInPlace = (books: Locator) =>
-  expect.poll(() => books.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
 
 /** From the books tab's scan card to the confirm step with the picked picture. */
 async function pickPage(page: Page, name: string) {

@@ -1,7 +1,8 @@
 // Draws the printed test pages that the scanner's tests photograph, from the texts of
 // backend/data/scan_pages/pages.json, in Chromium with Noto Sans SC: each page as a 900 × 1200
 // JPEG, its text in the middle square, and that square alone as `<id>_square.jpg` (what a 1:1
-// crop of the page keeps). Also a blank wall that holds no text. The files are committed; run
+// crop of the page keeps). Also a blank wall that holds no text, and the two-paragraph page as
+// a fake camera's film. The files are committed; run
 // this again only when a text changes: `node scripts/draw_scan_pages.mjs`.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -67,6 +68,16 @@ try {
   }
   await show(page, wallHtml);
   await page.screenshot({ path: join(OUT, 'blank_wall.jpg'), type: 'jpeg', quality: QUALITY });
+  // The two-paragraph page as a camera films it: 810 × 1080 (a camera's 1080 lines), as a stream
+  // of JPEG frames for Chromium's fake camera (`--use-file-for-fake-video-capture`).
+  const camera = await browser.newContext({
+    viewport: { width: WIDTH, height: HEIGHT },
+    deviceScaleFactor: 1080 / HEIGHT,
+  });
+  const filming = await camera.newPage();
+  await show(filming, pageHtml(pages.find((p) => p.id === 'colleague')));
+  const frame = await filming.screenshot({ type: 'jpeg', quality: QUALITY });
+  writeFileSync(join(OUT, 'colleague.mjpeg'), Buffer.concat([frame, frame, frame]));
 } finally {
   await browser.close();
   rmSync(scratch, { recursive: true, force: true });

@@ -13,12 +13,28 @@ export const PAGE_READING_MARK = 'You are an OCR engine for a Chinese language-l
 
 const DIR = fileURLToPath(new URL('../../data/scan_pages/', import.meta.url));
 /**
- * Pages are mostly white paper, so they are told apart on a finer grid than pictures: our pages
- * lie 4.9 levels or more apart there, while a page the app encodes again, or crops a few pixels
- * off, stays within 2.
+ * Pages are mostly white paper, so they are told apart by where their ink lies: the brightness
+ * of 48 × 48 cells, taken relative to the page's own mean and spread, so that a camera's colours
+ * or exposure do not matter. Our pages lie 0.32 or more apart; the same page encoded again,
+ * cropped a few pixels off or filmed by the fake camera stays within 0.06.
  */
 const PAGE_GRID = 48;
-const MATCH_LEVELS = 2.5;
+const MATCH_DISTANCE = 0.15;
+
+/** The page's ink map: cell brightness in standard units. */
+export function pagePrint(bytes: Uint8Array): Float64Array {
+  const cells = fingerprint(bytes, PAGE_GRID);
+  const light = new Float64Array(cells.length / 3);
+  for (let i = 0; i < light.length; i++) {
+    light[i] =
+      0.299 * (cells[i * 3] ?? 0) +
+      0.587 * (cells[i * 3 + 1] ?? 0) +
+      0.114 * (cells[i * 3 + 2] ?? 0);
+  }
+  const mean = light.reduce((sum, v) => sum + v, 0) / light.length;
+  const spread = Math.sqrt(light.reduce((sum, v) => sum + (v - mean) ** 2, 0) / light.length) || 1;
+  return light.map((v) => (v - mean) / spread);
+}
 
 export interface ScanPageParagraph {
   readonly text: string;
@@ -87,24 +103,22 @@ export class PageRecogniser {
   recognise(bytes: Uint8Array): ScanPage | undefined {
     let print: Float64Array;
     try {
-      print = fingerprint(bytes, PAGE_GRID);
+      print = pagePrint(bytes);
     } catch {
       return undefined;
     }
     this.known ??= this.pages().map((page) => ({
       page,
-      prints: [false, true].map((square) =>
-        fingerprint(readFileSync(scanPagePath(page.id, square)), PAGE_GRID),
-      ),
+      prints: [false, true].map((square) => pagePrint(readFileSync(scanPagePath(page.id, square)))),
     }));
-    let best: { page: ScanPage; levels: number } | undefined;
+    let best: { page: ScanPage; distance: number } | undefined;
     for (const { page, prints } of this.known) {
       for (const own of prints) {
-        const levels = fingerprintDistance(print, own);
-        if (!best || levels < best.levels) best = { page, levels };
+        const distance = fingerprintDistance(print, own);
+        if (!best || distance < best.distance) best = { page, distance };
       }
     }
-    return best && best.levels <= MATCH_LEVELS ? best.page : undefined;
+    return best && best.distance <= MATCH_DISTANCE ? best.page : undefined;
   }
 }
 

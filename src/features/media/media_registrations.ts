@@ -9,7 +9,7 @@ import { ApiClient } from '../../core/shared/api/api_client';
 import { registerDataCacheClearer } from '../../core/utils/clear_cache';
 import { languageCode } from '../../core/utils/globals';
 import { OpfsPlainFiles } from '../../core/utils/sqlite/opfs_sqlite_files';
-import { CanvasImageCodec } from '../../platform/image/image_codec';
+import { jpegDataUrl } from '../../platform/image/jpeg_data_url';
 import {
   AudioBookRemoteDataSource,
   AudioBookRemoteDataSourceImpl,
@@ -171,14 +171,13 @@ export function registerMedia(locator: ServiceLocator): void {
 
 /** The page reader and the scanned books, one of each for the app. */
 function registerScanning(locator: ServiceLocator): void {
-  const codec = new CanvasImageCodec();
   locator.registerLazySingleton(PageOcrService, () => {
     const config = locator.get(FirebaseRemoteConfigService);
     return new PageOcrService({
       chatUrl: () => config.azureChatFullUrl,
       chat: () => new AzureOpenAIChatService(config),
       languageName: () => LanguageConfig.getLanguageName(languageCode()),
-      encodeImage: (photo) => scanImageDataUrl(photo, codec),
+      encodeImage: (photo) => scanImageDataUrl(photo, jpegDataUrl),
     });
   });
   locator.registerLazySingleton(ScannedReadingRepository, () => {
