@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
   asSignedInLearner,
-  type Backend,
   dropExpectedLoadErrors,
   expect,
   seedPreferences,
