@@ -1,11 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  asSignedInLearner,
-  dropExpectedLoadErrors,
-  expect,
-  seedPreferences,
-  test,
-} from './fixtures';
+import { asSignedInLearner, dropExpectedLoadErrors, expect, test } from './fixtures';
 
 const SHOTS = process.env.PICTURE_SHOTS;
 const GENERATE = '/v1/images/generations';
