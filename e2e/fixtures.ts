@@ -184,6 +184,28 @@ export async function asReturningLearner(
   );
 }
 
+/** A returning learner with an anonymous account, for screens whose service needs a session. */
+export async function asSignedInLearner(
+  page: Page,
+  backend: Backend,
+  device: string,
+): Promise<void> {
+  await asReturningLearner(page);
+  const response = await fetch(`${backend.url}/api/v2/auth/anonymous`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-api-key': 'dev-client-key-0001' },
+    body: JSON.stringify({ device_id: `e2e-${device}-${Math.random()}` }),
+  });
+  const { data } = (await response.json()) as {
+    data: { access_token: string; refresh_token: string };
+  };
+  await seedPreferences(page, {
+    isIntro: false,
+    token: data.access_token,
+    refresh_token: data.refresh_token,
+  });
+}
+
 /** What the browser logs for a request that the test made fail on purpose. */
 export function dropExpectedLoadErrors(errors: string[], pattern: RegExp): void {
   const kept = errors.filter((text) => !pattern.test(text));

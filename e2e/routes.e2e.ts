@@ -18,7 +18,7 @@ const walk: readonly Walk[] = [
   { location: '/lessons/grid', heading: 'Hanzi stories', bar: false, camera: false },
   { location: '/pinyin-pronunciation', heading: 'Pronunciation course', bar: false, camera: false },
   { location: '/media', heading: 'YoutubeView', bar: true, camera: false },
-  { location: '/media/scanned-readings', heading: 'ScannedLibraryView', bar: true, camera: false },
+  { location: '/media/scanned-readings', heading: 'Scanned books', bar: true, camera: false },
   {
     location: '/media/news/detail',
     heading: MISSING,

@@ -7,11 +7,11 @@ import {
   schemaInstance,
 } from './local_reply.js';
 
-const OCR_PROMPT = [
-  'You are an OCR engine for a Chinese language-learning app.',
+const EXAMPLE_PROMPT = [
+  'You write short reading passages for a Chinese language-learning app.',
   'Respond with ONLY a JSON object in this exact format:',
   '{"passages": [{"text": "<one Chinese paragraph>", "translate": "<English translation>", "confidence": "high"}], "reason": null}',
-  '- Set "confidence": "low" for any paragraph where you had to guess.',
+  '- Set "confidence": "low" for any paragraph you are unsure of.',
 ].join('\n');
 
 const ask = (...messages: ChatRequest['messages']): ChatRequest => ({ messages });
@@ -21,7 +21,7 @@ describe('the local reply', () => {
     const request = ask({
       role: 'user',
       content: [
-        { type: 'text', text: OCR_PROMPT },
+        { type: 'text', text: EXAMPLE_PROMPT },
         { type: 'image_url', image_url: { url: 'data:image/jpeg;base64,AAAA' } } as never,
       ],
     });

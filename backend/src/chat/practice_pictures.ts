@@ -25,15 +25,16 @@ export const picturePath = (id: string): string => join(DIR, `${id}.jpg`);
 const GRID = 16;
 
 /**
- * A perceptual fingerprint: the picture as 16 × 16 cells of average colour. Shrinking and
- * recompressing move each cell by a few levels only, while another picture differs widely.
+ * A perceptual fingerprint: the picture as 16 × 16 cells (or `grid` × `grid`) of average
+ * colour. Shrinking and recompressing move each cell by a few levels only, while another picture
+ * differs widely.
  */
-export function fingerprint(bytes: Uint8Array): Float64Array {
+export function fingerprint(bytes: Uint8Array, grid = GRID): Float64Array {
   const { width, height, data } = jpeg.decode(bytes, {
     useTArray: true,
     maxResolutionInMP: MAX_PIXELS / 1e6,
   });
-  return fingerprintPixels(width, height, data);
+  return fingerprintPixels(width, height, data, grid);
 }
 
 /** The fingerprint of decoded RGBA pixels. */
@@ -41,13 +42,14 @@ export function fingerprintPixels(
   width: number,
   height: number,
   data: ArrayLike<number>,
+  grid = GRID,
 ): Float64Array {
-  const sums = new Float64Array(GRID * GRID * 3);
-  const counts = new Float64Array(GRID * GRID);
+  const sums = new Float64Array(grid * grid * 3);
+  const counts = new Float64Array(grid * grid);
   for (let y = 0; y < height; y++) {
-    const row = Math.min(GRID - 1, Math.floor((y * GRID) / height));
+    const row = Math.min(grid - 1, Math.floor((y * grid) / height));
     for (let x = 0; x < width; x++) {
-      const cell = row * GRID + Math.min(GRID - 1, Math.floor((x * GRID) / width));
+      const cell = row * grid + Math.min(grid - 1, Math.floor((x * grid) / width));
       const i = (y * width + x) * 4;
       for (let c = 0; c < 3; c++)
         sums[cell * 3 + c] = (sums[cell * 3 + c] ?? 0) + (data[i + c] ?? 0);

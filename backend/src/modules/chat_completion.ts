@@ -2,6 +2,7 @@ import { isIP } from 'node:net';
 import type { FastifyBaseLogger, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sessionOf } from '../account/sessions.js';
 import { type ChatRequest, localCompletion } from '../chat/local_reply.js';
+import { pageImageRefusal, pageReadingPrompt } from '../chat/page_reading.js';
 import type { AppContext } from '../context.js';
 import { fail } from '../envelope.js';
 import { SlidingWindow } from '../throttle.js';
@@ -13,7 +14,7 @@ import { SlidingWindow } from '../throttle.js';
 export const CHAT_COMPLETION_PATH = '/v1/chat/completions';
 
 /** A picture of up to 8 MB in a data address (a third more as Base64) and the prompt. */
-const BODY_LIMIT = Math.ceil((8 * 1024 * 1024 * 4) / 3) + 256 * 1024;
+export const CHAT_BODY_LIMIT = Math.ceil((8 * 1024 * 1024 * 4) / 3) + 256 * 1024;
 const DEFAULT_UPSTREAM_TIMEOUT_MS = 100_000;
 
 /** The chat service that requests are forwarded to; its key never leaves this server. */
@@ -110,7 +111,12 @@ function readRequest(body: unknown): { request: ChatRequest } | { refusal: Refus
         (Array.isArray(content) && content.every(isObject)));
     if (!readable) return refuse(invalid(`messages[${index}] is not a chat message`, 'messages'));
   }
-  return { request: body as unknown as ChatRequest };
+  const request = body as unknown as ChatRequest;
+  if (pageReadingPrompt(request.messages) !== undefined) {
+    const refusal = pageImageRefusal(request.messages);
+    if (refusal) return refuse(invalid(refusal, 'messages'));
+  }
+  return { request };
 }
 
 interface Forwarded {
@@ -229,19 +235,23 @@ export function registerChatCompletion(
     }
   };
 
-  app.post(CHAT_COMPLETION_PATH, { bodyLimit: BODY_LIMIT, onRequest }, async (request, reply) => {
-    const read = readRequest(request.body);
-    if ('refusal' in read) return sendRefusal(reply, read.refusal);
-    if (!upstream) return localCompletion(read.request, Date.now(), ctx.chatScript?.next());
-    const { status, payload, retryAfter } = await forward(
-      upstream,
-      read.request,
-      request.log,
-      fetchFn,
-    );
-    if (retryAfter !== undefined) reply.header('retry-after', retryAfter);
-    return reply.code(status).send(payload);
-  });
+  app.post(
+    CHAT_COMPLETION_PATH,
+    { bodyLimit: CHAT_BODY_LIMIT, onRequest },
+    async (request, reply) => {
+      const read = readRequest(request.body);
+      if ('refusal' in read) return sendRefusal(reply, read.refusal);
+      if (!upstream) return localCompletion(read.request, Date.now(), ctx.chatScript?.next());
+      const { status, payload, retryAfter } = await forward(
+        upstream,
+        read.request,
+        request.log,
+        fetchFn,
+      );
+      if (retryAfter !== undefined) reply.header('retry-after', retryAfter);
+      return reply.code(status).send(payload);
+    },
+  );
 }
 
 export function register(app: FastifyInstance, ctx: AppContext): void {

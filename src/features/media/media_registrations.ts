@@ -1,7 +1,15 @@
+import { LanguageConfig } from '../../core/data/language_config';
+import { ImagePathHelper } from '../../core/helper/image_path_helper';
+import { AzureOpenAIChatService } from '../../core/service/azure_openai_chat_service';
+import { FirebaseRemoteConfigService } from '../../core/service/firebase_remote_config_service';
+import { JiebaService } from '../../core/service/jieba_service';
 import { StreamService } from '../../core/service/stream_service';
 import type { ServiceLocator } from '../../core/service_locator';
 import { ApiClient } from '../../core/shared/api/api_client';
 import { registerDataCacheClearer } from '../../core/utils/clear_cache';
+import { languageCode } from '../../core/utils/globals';
+import { OpfsPlainFiles } from '../../core/utils/sqlite/opfs_sqlite_files';
+import { jpegDataUrl } from '../../platform/image/jpeg_data_url';
 import {
   AudioBookRemoteDataSource,
   AudioBookRemoteDataSourceImpl,
@@ -25,6 +33,7 @@ import {
   NewsRemoteDataSource,
   NewsRemoteDataSourceImpl,
 } from './data/datasources/news_remote_data_source';
+import { ScannedReadingLocalDataSourceImpl } from './data/datasources/scanned_reading_local_data_source';
 import {
   AudioBookRepositoryImpl,
   ChapterRepositoryImpl,
@@ -34,6 +43,9 @@ import {
   SliderRepositoryImpl,
   SpokenBookRepositoryImpl,
 } from './data/repositories/media_repositories_impl';
+import { ScannedReadingRepositoryImpl } from './data/repositories/scanned_reading_repository_impl';
+import { PageOcrService } from './data/services/page_ocr_service';
+import { scanImageDataUrl } from './data/services/scan_image';
 import {
   AudioBookRepository,
   ChapterRepository,
@@ -44,7 +56,8 @@ import {
   SpokenBookChapterRepository,
   SpokenBookRepository,
 } from './domain/repositories/media_repositories';
-import { NoScannedBooks, ScannedBookSource } from './domain/repositories/scanned_book_source';
+import { ScannedBookSource, StoredScannedBooks } from './domain/repositories/scanned_book_source';
+import { ScannedReadingRepository } from './domain/repositories/scanned_reading_repository';
 import { AudioBookUsecase, SpokenBookUsecase } from './domain/usecases/book_usecases';
 import {
   CategoryUsecase,
@@ -148,11 +161,42 @@ export function registerMedia(locator: ServiceLocator): void {
     () => new ComprehensionQuizRepositoryImpl(new ComprehensionQuizRemoteDataSourceImpl(api())),
   );
 
-  locator.registerLazySingleton(ScannedBookSource, () => new NoScannedBooks());
+  registerScanning(locator);
+  locator.registerLazySingleton(
+    ScannedBookSource,
+    () => new StoredScannedBooks(locator.get(ScannedReadingRepository)),
+  );
 
   registerDataCacheClearer('AudioBookUsecase.dispose', () =>
     locator.get(AudioBookUsecase).dispose(),
   );
   registerDataCacheClearer('NewsUsecase.dispose', () => locator.get(NewsUsecase).dispose());
   registerDataCacheClearer('CategoryUsecase.dispose', () => locator.get(CategoryUsecase).dispose());
+}
+
+/** The page reader and the scanned books, one of each for the app. */
+function registerScanning(locator: ServiceLocator): void {
+  locator.registerLazySingleton(PageOcrService, () => {
+    const config = locator.get(FirebaseRemoteConfigService);
+    return new PageOcrService({
+      chatUrl: () => config.azureChatFullUrl,
+      chat: () => new AzureOpenAIChatService(config),
+      languageName: () => LanguageConfig.getLanguageName(languageCode()),
+      encodeImage: (photo) => scanImageDataUrl(photo, jpegDataUrl),
+    });
+  });
+  locator.registerLazySingleton(ScannedReadingRepository, () => {
+    const ocr = locator.get(PageOcrService);
+    const progress = locator.get(ReadingProgressUsecase);
+    const jieba = locator.get(JiebaService);
+    return new ScannedReadingRepositoryImpl({
+      local: new ScannedReadingLocalDataSourceImpl(),
+      extractPage: (photo) => ocr.extractPage(photo),
+      segment: (text) => jieba.cut(text),
+      clearProgress: (chapterId) => progress.clearProgress(chapterId),
+      bus: locator.get(StreamService),
+      files: new OpfsPlainFiles(),
+      paths: ImagePathHelper.instance,
+    });
+  });
 }

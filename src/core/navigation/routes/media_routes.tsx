@@ -16,13 +16,7 @@ import {
   SpokenBookDetailRouteData,
   SpokenBookOverviewRouteData,
 } from '../route_data/media_route_data';
-import {
-  groupingRoute,
-  optionalPlaceholderRoute,
-  placeholderRoute,
-  placeholderScreen,
-  validatedPlaceholderRoute,
-} from './placeholder_route';
+import { groupingRoute, placeholderScreen, validatedPlaceholderRoute } from './placeholder_route';
 
 const revealCenter = (state: RouteState) =>
   state.extra instanceof ScannedReadingsRouteData ? state.extra.origin : undefined;
@@ -54,6 +48,15 @@ const FavouriteMediaView = lazyScreen(() =>
   import('../../../features/media/presentation/views/media_list_view').then(
     (m) => m.FavouriteMediaView,
   ),
+);
+
+const ScannedLibraryView = lazyScreen(() =>
+  import('../../../features/media/presentation/views/scanned_library_view').then(
+    (m) => m.ScannedLibraryView,
+  ),
+);
+const ScanFlowView = lazyScreen(() =>
+  import('../../../features/media/presentation/views/scan_flow_view').then((m) => m.ScanFlowView),
 );
 
 const hasBook = (d: { audioBook?: unknown } | undefined) => d?.audioBook != null;
@@ -199,10 +202,15 @@ export const mediaRoutes: AppRoute[] = [
           },
         ],
       },
-      optionalPlaceholderRoute('scanned-readings', 'ScannedLibraryView', ScannedReadingsRouteData, {
+      {
+        path: 'scanned-readings',
+        name: 'ScannedLibraryView',
+        builder: RouteBuilderUtils.buildWithOptional(ScannedReadingsRouteData, () => (
+          <ScannedLibraryView />
+        )),
         page: { kind: 'circularReveal', center: revealCenter },
-      }),
-      placeholderRoute('scan-flow', 'ScanFlowView'),
+      },
+      { path: 'scan-flow', name: 'ScanFlowView', builder: () => <ScanFlowView /> },
       {
         path: 'complete',
         name: 'MediaCompleteView',

@@ -1,7 +1,7 @@
 import type { AudioChapterModel } from '../../data/models/audio_chapter_model';
 import type { AudioBookModel } from '../../data/models/media_models';
-
-export const SCANNED_ID_PREFIX = 'scan_';
+import { isScannedId } from '../../data/models/scanned_reading';
+import type { ScannedReadingRepository } from './scanned_reading_repository';
 
 /**
  * The books the learner made from photographed pages, as the chapter reader opens them: they
@@ -15,13 +15,18 @@ export abstract class ScannedBookSource {
   ): Promise<{ book: AudioBookModel; chapter?: AudioChapterModel } | undefined>;
 }
 
-/** Until the scanned-readings store is registered: scanned ids are known, none is stored. */
-export class NoScannedBooks extends ScannedBookSource {
-  isScannedId(bookId: string): boolean {
-    return bookId.startsWith(SCANNED_ID_PREFIX);
+/** The scanned books of the learner's scanned-readings store. */
+export class StoredScannedBooks extends ScannedBookSource {
+  constructor(private readonly readings: Pick<ScannedReadingRepository, 'getOne'>) {
+    super();
   }
 
-  async getOne(): Promise<undefined> {
-    return undefined;
+  isScannedId(bookId: string): boolean {
+    return isScannedId(bookId);
+  }
+
+  async getOne(bookId: string) {
+    const reading = await this.readings.getOne(bookId);
+    return reading && { book: reading.book, chapter: reading.chapter };
   }
 }

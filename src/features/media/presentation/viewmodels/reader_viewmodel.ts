@@ -88,7 +88,7 @@ export abstract class ReaderViewModel extends TimeTrackingMixin(BaseViewModel) {
     shownHeight: number,
   ): Promise<void> {
     if (!audioUrl) {
-      this.ports.toast('audio_not_found');
+      this.ports.toast('media_audio_not_found');
       return;
     }
     if (this.player.isAudioActive) {
@@ -101,7 +101,7 @@ export abstract class ReaderViewModel extends TimeTrackingMixin(BaseViewModel) {
       await this.player.play();
       this.barHeight.value = shownHeight;
     } catch {
-      if (!this.disposed) this.ports.toast('audio_not_found');
+      if (!this.disposed) this.ports.toast('media_audio_not_found');
     }
   }
 

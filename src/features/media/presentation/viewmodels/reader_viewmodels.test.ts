@@ -12,7 +12,7 @@ import {
 } from '../../data/models/comprehension_quiz';
 import { AudioBookModel, NewsModel } from '../../data/models/media_models';
 import { Passage } from '../../data/models/passage';
-import { NoScannedBooks } from '../../domain/repositories/scanned_book_source';
+import { StoredScannedBooks } from '../../domain/repositories/scanned_book_source';
 import type { AudioBookUsecase } from '../../domain/usecases/book_usecases';
 import type { ChapterUsecase } from '../../domain/usecases/catalogue_usecases';
 import type { ReadingProgressUsecase } from '../../domain/usecases/reading_progress_usecase';
@@ -217,7 +217,7 @@ function audioReader(options: {
       startTrackingView: () => {},
       stopTrackingView: async () => {},
     } as unknown as InAppReviewService,
-    new NoScannedBooks(),
+    new StoredScannedBooks({ getOne: async () => undefined }),
     { toast: () => {}, replace: () => {}, pop: () => pops.push('pop'), closeWordPopup: () => {} },
   );
   return { vm, listed, saves, pops, chapters };

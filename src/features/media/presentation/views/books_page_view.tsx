@@ -13,6 +13,11 @@ import { FavouriteCoversWidget } from '../widgets/favourite_covers_widget';
 import cards from '../widgets/media_cards.module.css';
 import { MediaNavigation } from '../widgets/media_navigation';
 import { MediaSection, SectionHeaderWidget } from '../widgets/media_section_widgets';
+import {
+  ScanEntrySectionWidget,
+  ScannedLibraryButtonWidget,
+  ScannedReadingsSectionWidget,
+} from '../widgets/scanned_books_tab_widgets';
 import { ShelfPageWidget } from '../widgets/shelf_page_widget';
 import styles from './books_page_view.module.css';
 
@@ -28,38 +33,43 @@ const make = () =>
 /** The books page of the media tab. */
 export function BooksPageView({ model }: { model?: () => BooksPageViewModel }) {
   return (
-    <ShelfPageWidget
-      model={model ?? make}
-      content={(vm) => {
-        return (
-          <div className={styles.page}>
-            <AudioBannerWidget />
-            <InProgressSection vm={vm} />
-            <FavouriteCoversWidget
-              title={tr('media_favourite_books')}
-              books={vm.audioFavourites}
-              kind={AudioType.audio}
-            />
-            <FavouriteCoversWidget
-              title={tr('media_favourite_spoken_books')}
-              books={vm.spokenFavourites}
-              kind={AudioType.spokenBook}
-            />
-            {[AudioType.spokenBook, AudioType.audio].flatMap((kind) =>
-              vm
-                .categoriesOf(kind)
-                .map((category) => (
-                  <CategoryRowWidget
-                    key={`${kind}:${category.id ?? ''}`}
-                    category={category}
-                    kind={kind}
-                  />
-                )),
-            )}
-          </div>
-        );
-      }}
-    />
+    <>
+      <ShelfPageWidget
+        model={model ?? make}
+        content={(vm) => {
+          return (
+            <div className={styles.page}>
+              <AudioBannerWidget />
+              <ScanEntrySectionWidget />
+              <InProgressSection vm={vm} />
+              <ScannedReadingsSectionWidget />
+              <FavouriteCoversWidget
+                title={tr('media_favourite_books')}
+                books={vm.audioFavourites}
+                kind={AudioType.audio}
+              />
+              <FavouriteCoversWidget
+                title={tr('media_favourite_spoken_books')}
+                books={vm.spokenFavourites}
+                kind={AudioType.spokenBook}
+              />
+              {[AudioType.spokenBook, AudioType.audio].flatMap((kind) =>
+                vm
+                  .categoriesOf(kind)
+                  .map((category) => (
+                    <CategoryRowWidget
+                      key={`${kind}:${category.id ?? ''}`}
+                      category={category}
+                      kind={kind}
+                    />
+                  )),
+              )}
+            </div>
+          );
+        }}
+      />
+      <ScannedLibraryButtonWidget />
+    </>
   );
 }
 

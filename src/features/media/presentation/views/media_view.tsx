@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { tr } from '../../../../core/extensions/translate';
 import { ConsolidatedAnalyticsService } from '../../../../core/service/consolidated_analytics_service';
 import { sl } from '../../../../core/service_locator';
@@ -43,13 +43,22 @@ export function MediaView({ videoPage, model }: MediaViewProps) {
 function MediaPages({ vm, videoPage }: { vm: MediaViewModel; videoPage: ReactNode }) {
   const [viewport, api] = useEmblaCarousel({ loop: false, watchDrag: true });
   const [selected, setSelected] = useState(0);
+  const shown = useRef(0);
+  shown.current = selected;
 
   useEffect(() => {
     if (!api) return;
     const onSelect = () => setSelected(api.selectedScrollSnap());
+    // Measured again after the tab was hidden under another screen, the carousel starts over
+    // at the first page: it goes back to the page the switch shows.
+    const onReInit = () => {
+      if (api.selectedScrollSnap() !== shown.current) api.scrollTo(shown.current, true);
+    };
     api.on('select', onSelect);
+    api.on('reInit', onReInit);
     return () => {
       api.off('select', onSelect);
+      api.off('reInit', onReInit);
     };
   }, [api]);
 

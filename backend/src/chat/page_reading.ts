@@ -1,0 +1,201 @@
+/**
+ * The built-in partner's answer to the page-reading instruction. It reads no text: it knows our
+ * own printed test pages by their fingerprint (also as a square crop of their middle) and gives
+ * their paragraphs with our translations; any other picture is "no_text". Reading real pages
+ * needs a model behind the chat endpoint.
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { fingerprint, fingerprintDistance, jpegOfDataUrl } from './practice_pictures.js';
+
+export const PAGE_READING_MARK = 'You are an OCR engine for a Chinese language-learning app.';
+
+const DIR = fileURLToPath(new URL('../../data/scan_pages/', import.meta.url));
+/**
+ * Pages are mostly white paper, so they are told apart by where their ink lies: the brightness
+ * of 48 × 48 cells, taken relative to the page's own mean and spread, so that a camera's colours
+ * or exposure do not matter. Our pages lie 0.32 or more apart; the same page encoded again,
+ * cropped a few pixels off or filmed by the fake camera stays within 0.06.
+ */
+const PAGE_GRID = 48;
+const MATCH_DISTANCE = 0.15;
+
+/** The page's ink map: cell brightness in standard units. */
+export function pagePrint(bytes: Uint8Array): Float64Array {
+  const cells = fingerprint(bytes, PAGE_GRID);
+  const light = new Float64Array(cells.length / 3);
+  for (let i = 0; i < light.length; i++) {
+    light[i] =
+      0.299 * (cells[i * 3] ?? 0) +
+      0.587 * (cells[i * 3 + 1] ?? 0) +
+      0.114 * (cells[i * 3 + 2] ?? 0);
+  }
+  const mean = light.reduce((sum, v) => sum + v, 0) / light.length;
+  const spread = Math.sqrt(light.reduce((sum, v) => sum + (v - mean) ** 2, 0) / light.length) || 1;
+  return light.map((v) => (v - mean) / spread);
+}
+
+export interface ScanPageParagraph {
+  readonly text: string;
+  readonly en: string;
+  readonly vi: string;
+}
+
+export interface ScanPage {
+  readonly id: string;
+  readonly language: 'zh' | 'en';
+  readonly paragraphs: readonly ScanPageParagraph[];
+}
+
+export const loadScanPages = (): ScanPage[] =>
+  JSON.parse(readFileSync(join(DIR, 'pages.json'), 'utf8')) as ScanPage[];
+
+export const scanPagePath = (id: string, square = false): string =>
+  join(DIR, `${id}${square ? '_square' : ''}.jpg`);
+
+interface Part {
+  type?: string;
+  text?: string;
+  image_url?: { url?: unknown };
+}
+
+interface Message {
+  role: string;
+  content?: string | readonly Part[] | null;
+}
+
+const partsOf = (messages: readonly Message[]): Part[] =>
+  messages.flatMap((m) => (Array.isArray(m.content) ? (m.content as Part[]) : []));
+
+/** The instruction's text part, when the request is a page to read. */
+export function pageReadingPrompt(messages: readonly Message[]): string | undefined {
+  for (const message of messages) {
+    const texts =
+      typeof message.content === 'string'
+        ? [message.content]
+        : partsOf([message])
+            .filter((p) => p.type === 'text' && typeof p.text === 'string')
+            .map((p) => p.text as string);
+    const found = texts.find((t) => t.startsWith(PAGE_READING_MARK));
+    if (found !== undefined) return found;
+  }
+  return undefined;
+}
+
+/** The address of the page's picture. */
+export function pageImageUrl(messages: readonly Message[]): string | undefined {
+  const part = partsOf(messages).find((p) => p.type === 'image_url');
+  const url = part?.image_url?.url;
+  return typeof url === 'string' ? url : undefined;
+}
+
+/** The language the instruction asks the translations in: Vietnamese, else English. */
+const wantsVietnamese = (prompt: string) =>
+  /"translate": "<Vietnamese translation of that paragraph>"/.test(prompt);
+
+/** Tells our test pages apart from any other picture. */
+export class PageRecogniser {
+  private known: { page: ScanPage; prints: Float64Array[] }[] | undefined;
+
+  constructor(private readonly pages: () => ScanPage[] = loadScanPages) {}
+
+  recognise(bytes: Uint8Array): ScanPage | undefined {
+    let print: Float64Array;
+    try {
+      print = pagePrint(bytes);
+    } catch {
+      return undefined;
+    }
+    this.known ??= this.pages().map((page) => ({
+      page,
+      prints: [false, true].map((square) => pagePrint(readFileSync(scanPagePath(page.id, square)))),
+    }));
+    let best: { page: ScanPage; distance: number } | undefined;
+    for (const { page, prints } of this.known) {
+      for (const own of prints) {
+        const distance = fingerprintDistance(print, own);
+        if (!best || distance < best.distance) best = { page, distance };
+      }
+    }
+    return best && best.distance <= MATCH_DISTANCE ? best.page : undefined;
+  }
+}
+
+/** The reply the instruction asks for, or undefined when the request is no page to read. */
+export function pageReadingReply(
+  messages: readonly Message[],
+  recogniser: PageRecogniser,
+): string | undefined {
+  const prompt = pageReadingPrompt(messages);
+  if (prompt === undefined) return undefined;
+  const url = pageImageUrl(messages);
+  const bytes = url === undefined ? undefined : jpegOfDataUrl(url);
+  const page = bytes && recogniser.recognise(bytes);
+  if (!page) return JSON.stringify({ passages: [], reason: 'no_text' });
+  if (page.language !== 'zh') return JSON.stringify({ passages: [], reason: 'wrong_language' });
+  const vietnamese = wantsVietnamese(prompt);
+  return JSON.stringify({
+    passages: page.paragraphs.map((p) => ({
+      text: p.text,
+      translate: vietnamese ? p.vi : p.en,
+      confidence: 'high',
+    })),
+    reason: null,
+  });
+}
+
+/** Pages larger than this are refused. */
+export const MAX_PAGE_PIXELS = 25_000_000;
+
+const DATA_URL = /^data:image\/(jpeg|jpg|png|webp);base64,([A-Za-z0-9+/=\s]+)$/;
+
+/** Width and height from a JPEG's frame header; undefined when there is none. */
+function jpegSize(b: Buffer): { width: number; height: number } | undefined {
+  if (b[0] !== 0xff || b[1] !== 0xd8) return undefined;
+  let i = 2;
+  while (i + 9 < b.length) {
+    if (b[i] !== 0xff) return undefined;
+    const marker = b[i + 1] ?? 0;
+    const length = b.readUInt16BE(i + 2);
+    const isFrame = marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker);
+    if (isFrame) return { height: b.readUInt16BE(i + 5), width: b.readUInt16BE(i + 7) };
+    i += 2 + length;
+  }
+  return undefined;
+}
+
+function pngSize(b: Buffer): { width: number; height: number } | undefined {
+  const signature = '89504e470d0a1a0a';
+  if (b.length < 24 || b.subarray(0, 8).toString('hex') !== signature) return undefined;
+  if (b.subarray(12, 16).toString('latin1') !== 'IHDR') return undefined;
+  return { width: b.readUInt32BE(16), height: b.readUInt32BE(20) };
+}
+
+function webpSize(b: Buffer): { width: number; height: number } | undefined {
+  if (b.length < 30 || b.subarray(0, 4).toString('latin1') !== 'RIFF') return undefined;
+  if (b.subarray(8, 12).toString('latin1') !== 'WEBP') return undefined;
+  const chunk = b.subarray(12, 16).toString('latin1');
+  if (chunk === 'VP8 ')
+    return { width: b.readUInt16LE(26) & 0x3fff, height: b.readUInt16LE(28) & 0x3fff };
+  if (chunk === 'VP8L') {
+    const bits = b.readUInt32LE(21);
+    return { width: (bits & 0x3fff) + 1, height: ((bits >> 14) & 0x3fff) + 1 };
+  }
+  if (chunk === 'VP8X') return { width: b.readUIntLE(24, 3) + 1, height: b.readUIntLE(27, 3) + 1 };
+  return undefined;
+}
+
+/** Why a page's picture cannot be read, or undefined when it can. */
+export function pageImageRefusal(messages: readonly Message[]): string | undefined {
+  const url = pageImageUrl(messages);
+  const match = url === undefined ? null : DATA_URL.exec(url);
+  if (!match?.[1] || !match[2]) return 'The page must be sent as a JPEG, PNG or WebP data address';
+  const bytes = Buffer.from(match[2], 'base64');
+  const type = match[1];
+  const size =
+    type === 'png' ? pngSize(bytes) : type === 'webp' ? webpSize(bytes) : jpegSize(bytes);
+  if (!size || size.width === 0 || size.height === 0) return 'The page picture cannot be decoded';
+  if (size.width * size.height > MAX_PAGE_PIXELS) return 'The page picture is over 25 megapixels';
+  return undefined;
+}
