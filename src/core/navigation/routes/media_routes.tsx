@@ -20,7 +20,6 @@ import {
   groupingRoute,
   optionalPlaceholderRoute,
   placeholderRoute,
-  placeholderScreen,
   validatedPlaceholderRoute,
 } from './placeholder_route';
 
@@ -29,6 +28,11 @@ const revealCenter = (state: RouteState) =>
 
 const MediaView = lazyScreen(() =>
   import('../../../features/media/presentation/views/media_view').then((m) => m.MediaView),
+);
+const YoutubeView = lazyScreen(() =>
+  import('../../../features/media/presentation/views/youtube/youtube_view').then(
+    (m) => m.YoutubeView,
+  ),
 );
 const AudioBookOverviewView = lazyScreen(() =>
   import('../../../features/media/presentation/views/book_overview_view').then(
@@ -58,12 +62,12 @@ const FavouriteMediaView = lazyScreen(() =>
 
 const hasBook = (d: { audioBook?: unknown } | undefined) => d?.audioBook != null;
 
-/** The media tab; its video page stays a placeholder until the video library is built. */
+/** The media tab, whose first page is the video library. */
 export const mediaRoutes: AppRoute[] = [
   {
     path: '/media',
     name: 'MediaView',
-    builder: (state) => <MediaView videoPage={placeholderScreen('YoutubeView')(state)} />,
+    builder: () => <MediaView videoPage={<YoutubeView />} />,
     routes: [
       {
         path: 'list',
