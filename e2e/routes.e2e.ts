@@ -17,7 +17,8 @@ const walk: readonly Walk[] = [
   { location: '/lessons', heading: 'Lessons', bar: true, camera: true },
   { location: '/lessons/grid', heading: 'Hanzi stories', bar: false, camera: false },
   { location: '/pinyin-pronunciation', heading: 'Pronunciation course', bar: false, camera: false },
-  { location: '/media', heading: 'YoutubeView', bar: true, camera: false },
+  { location: '/media', heading: 'Videos', bar: true, camera: false },
+  { location: '/youtube/my-videos', heading: 'My videos', bar: false, camera: false },
   { location: '/media/scanned-readings', heading: 'Scanned books', bar: true, camera: false },
   {
     location: '/media/news/detail',

@@ -114,6 +114,14 @@ export class DialogService {
     return this.stack.open<T>({ kind: 'dialog', content: view, barrierDismissible, label }).closed;
   }
 
+  /**
+   * The dialog that adds a video by its link (its view comes from the video library); a tap
+   * outside does not close it. Resolves with the added video, or none when it was closed.
+   */
+  showAddUserYoutubeDialog<T = unknown>(view: ReactNode): Promise<T | undefined> {
+    return this.showBaseDialog<T>(view, { barrierDismissible: false });
+  }
+
   /** A dialog without the card, for views that bring their own frame. */
   showPlainDialog<T = unknown>(
     view: ReactNode,

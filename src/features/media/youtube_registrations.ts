@@ -3,10 +3,22 @@ import { GoRouterNavigationService } from '../../core/navigation/go_router_navig
 import { YoutubeDetailRouteData } from '../../core/navigation/route_data/media_route_data';
 import { ConsolidatedAnalyticsService } from '../../core/service/consolidated_analytics_service';
 import { DialogService } from '../../core/service/dialog_service';
+import { JiebaService } from '../../core/service/jieba_service';
 import { StreamService } from '../../core/service/stream_service';
 import type { ServiceLocator } from '../../core/service_locator';
 import { ApiClient } from '../../core/shared/api/api_client';
+import { ApiClientException } from '../../core/shared/api/api_client_exception';
+import { responseToJson } from '../../core/shared/api/api_response_model';
 import { registerDataCacheClearer } from '../../core/utils/clear_cache';
+import { languageCode } from '../../core/utils/globals';
+import {
+  BackendVideoSiteClient,
+  VideoSiteClient,
+} from '../../platform/video_site/video_site_client';
+import {
+  UserYoutubeLocalDataSource,
+  UserYoutubeLocalDataSourceImpl,
+} from './data/datasources/local/user_youtube_local_data_source';
 import {
   YoutubeLocalDataSource,
   YoutubeLocalDataSourceImpl,
@@ -16,7 +28,11 @@ import {
   YoutubeRemoteDataSource,
   YoutubeRemoteDataSourceImpl,
 } from './data/datasources/remote/youtube_remote_data_source';
+import { UserYoutubeRepositoryImpl } from './data/repositories/user_youtube_repository_impl';
 import { YoutubeRepositoryImpl } from './data/repositories/youtube_repository_impl';
+import { YoutubeExplodeCaptionService } from './data/services/youtube_caption_service';
+import { YoutubeSegmentService } from './data/services/youtube_segment_service';
+import { UserYoutubeRepository } from './domain/repositories/user_youtube_repository';
 import { YoutubeRepository } from './domain/repositories/youtube_repository';
 import { type VideoScreenOpener, YoutubeUsecase } from './domain/usecases/youtube_usecase';
 
@@ -43,6 +59,39 @@ function videoScreenOpener(locator: ServiceLocator): VideoScreenOpener {
   };
 }
 
+/** Own videos: the site client, the caption and word services, the store, all made on first use. */
+function registerOwnVideos(locator: ServiceLocator): void {
+  const api = () => locator.get(ApiClient);
+  locator.registerLazySingleton(
+    VideoSiteClient,
+    () =>
+      new BackendVideoSiteClient(
+        async (path, query) =>
+          responseToJson((await api().httpClient.get(path, query ? { query } : undefined)).data),
+        (error) => (error instanceof ApiClientException ? error.statusCode : undefined),
+      ),
+  );
+  locator.registerLazySingleton(
+    YoutubeExplodeCaptionService,
+    () => new YoutubeExplodeCaptionService(locator.get(VideoSiteClient), languageCode),
+  );
+  locator.registerLazySingleton(
+    YoutubeSegmentService,
+    () => new YoutubeSegmentService(locator.get(JiebaService)),
+  );
+  locator.registerFactory(UserYoutubeLocalDataSource, () => new UserYoutubeLocalDataSourceImpl());
+  locator.registerLazySingleton(
+    UserYoutubeRepository,
+    () =>
+      new UserYoutubeRepositoryImpl(
+        locator.get(YoutubeExplodeCaptionService),
+        locator.get(YoutubeSegmentService),
+        locator.get(UserYoutubeLocalDataSource),
+        locator.get(StreamService),
+      ),
+  );
+}
+
 /** The video library: sources per request, the repository and the use case shared by all. */
 export function registerYoutube(locator: ServiceLocator): void {
   locator.registerFactory(
@@ -63,14 +112,15 @@ export function registerYoutube(locator: ServiceLocator): void {
         locator.get(YoutubeProgressLocalDataSource),
       ),
   );
-  locator.registerLazySingleton(
-    YoutubeUsecase,
-    () =>
-      new YoutubeUsecase(
-        locator.get(YoutubeRepository),
-        locator.get(StreamService),
-        videoScreenOpener(locator),
-      ),
-  );
+  locator.registerLazySingleton(YoutubeUsecase, () => {
+    const usecase = new YoutubeUsecase(
+      locator.get(YoutubeRepository),
+      locator.get(StreamService),
+      videoScreenOpener(locator),
+    );
+    usecase.useOwnVideos({ findOne: (id) => locator.get(UserYoutubeRepository).findOne(id) });
+    return usecase;
+  });
+  registerOwnVideos(locator);
   registerDataCacheClearer('YoutubeUsecase.dispose', () => locator.get(YoutubeUsecase).dispose());
 }

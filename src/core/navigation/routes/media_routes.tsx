@@ -24,6 +24,11 @@ const revealCenter = (state: RouteState) =>
 const MediaView = lazyScreen(() =>
   import('../../../features/media/presentation/views/media_view').then((m) => m.MediaView),
 );
+const YoutubeView = lazyScreen(() =>
+  import('../../../features/media/presentation/views/youtube/youtube_view').then(
+    (m) => m.YoutubeView,
+  ),
+);
 const AudioBookOverviewView = lazyScreen(() =>
   import('../../../features/media/presentation/views/book_overview_view').then(
     (m) => m.AudioBookOverviewView,
@@ -70,12 +75,12 @@ const MediaCompleteView = lazyScreen(() => quizzes().then((m) => m.MediaComplete
 const MediaQuizView = lazyScreen(() => quizzes().then((m) => m.MediaQuizScreen));
 const MediaQuizResultView = lazyScreen(() => quizzes().then((m) => m.MediaQuizResultScreen));
 
-/** The media tab; its video page stays a placeholder until the video library is built. */
+/** The media tab, whose first page is the video library. */
 export const mediaRoutes: AppRoute[] = [
   {
     path: '/media',
     name: 'MediaView',
-    builder: (state) => <MediaView videoPage={placeholderScreen('YoutubeView')(state)} />,
+    builder: () => <MediaView videoPage={<YoutubeView />} />,
     routes: [
       {
         path: 'list',

@@ -1,15 +1,18 @@
 import type { AppRoute, RouteState } from '../app_route';
+import { lazyScreen } from '../lazy_screen';
 import {
   UserYoutubeListRouteData,
   YoutubeDetailRouteData,
   YoutubePassageEditRouteData,
   YoutubeSavedExpressionRouteData,
 } from '../route_data/media_route_data';
-import {
-  groupingRoute,
-  optionalPlaceholderRoute,
-  requiredPlaceholderRoute,
-} from './placeholder_route';
+import { groupingRoute, requiredPlaceholderRoute } from './placeholder_route';
+
+const UserYoutubeListView = lazyScreen(() =>
+  import('../../../features/media/presentation/views/youtube/user_youtube_list_view').then(
+    (m) => m.UserYoutubeListView,
+  ),
+);
 
 const revealCenter = (state: RouteState) =>
   state.extra instanceof UserYoutubeListRouteData ? state.extra.origin : undefined;
@@ -25,9 +28,12 @@ export const youtubeRoutes: AppRoute[] = [
     [
       requiredPlaceholderRoute('detail', 'YoutubeDetailView', YoutubeDetailRouteData),
       requiredPlaceholderRoute('passage-edit', 'PassageEditView', YoutubePassageEditRouteData),
-      optionalPlaceholderRoute('my-videos', 'UserYoutubeListView', UserYoutubeListRouteData, {
+      {
+        path: 'my-videos',
+        name: 'UserYoutubeListView',
+        builder: () => <UserYoutubeListView />,
         page: { kind: 'circularReveal', center: revealCenter },
-      }),
+      },
     ],
     '/media',
   ),

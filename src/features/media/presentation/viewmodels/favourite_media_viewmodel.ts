@@ -3,6 +3,7 @@ import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_mode
 import type { BaseMedia } from '../../data/models/base_media';
 import type { BookUsecase } from '../../domain/usecases/book_usecases';
 import type { NewsUsecase } from '../../domain/usecases/news_usecase';
+import type { YoutubeUsecase } from '../../domain/usecases/youtube_usecase';
 
 export interface FavouriteSources {
   readonly audio: BookUsecase;
@@ -17,7 +18,10 @@ export class FavouriteMediaViewModel extends BaseViewModel {
   /** Set once the first answer is in, so that an empty list is not shown before it. */
   loaded = false;
 
-  constructor(private readonly sources: FavouriteSources) {
+  constructor(
+    private readonly sources: FavouriteSources,
+    private readonly videos?: Pick<YoutubeUsecase, 'bookmarkYoutubes' | 'fetchBookmarkData'>,
+  ) {
     super();
   }
 
@@ -43,7 +47,10 @@ export class FavouriteMediaViewModel extends BaseViewModel {
         ? books.bookmarkStories
         : books.fetchBookmarkData(ids);
     }
-    // Videos come with the video library.
+    if (kind === AudioType.youtube && this.videos) {
+      const held = this.videos.bookmarkYoutubes;
+      return held.length > 0 ? held : this.videos.fetchBookmarkData(ids);
+    }
     return [];
   }
 }

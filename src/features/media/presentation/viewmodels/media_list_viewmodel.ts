@@ -1,6 +1,7 @@
 import { AudioType } from '../../../../core/utils/enums/audio_type';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import type { BaseMedia } from '../../data/models/base_media';
+import type { YoutubeUsecase } from '../../domain/usecases/youtube_usecase';
 import type { CatalogueSources } from './category_row_viewmodel';
 import { MediaPager } from './media_pager';
 import { MEDIA_PAGE_SIZE } from './media_paging';
@@ -14,7 +15,10 @@ export class MediaListViewModel extends BaseViewModel {
   kind: AudioType = AudioType.audio;
   private categoryId: string | undefined;
 
-  constructor(private readonly sources: CatalogueSources) {
+  constructor(
+    private readonly sources: CatalogueSources,
+    private readonly videos?: Pick<YoutubeUsecase, 'storyMapping' | 'fetchYoutubeByCategoryId'>,
+  ) {
     super();
     this.pager = new MediaPager(
       (page) => this.fetch(page),
@@ -49,6 +53,7 @@ export class MediaListViewModel extends BaseViewModel {
     if (kind === AudioType.spokenBook) {
       return this.sources.spokenBook.storyMapping.get(categoryId) ?? [];
     }
+    if (kind === AudioType.youtube) return this.videos?.storyMapping.get(categoryId) ?? [];
     return [];
   }
 
@@ -62,6 +67,9 @@ export class MediaListViewModel extends BaseViewModel {
       return this.sources.audio.fetchStoryByCategoryId(id, { pageIndex });
     if (this.kind === AudioType.spokenBook) {
       return this.sources.spokenBook.fetchStoryByCategoryId(id, { pageIndex });
+    }
+    if (this.kind === AudioType.youtube && this.videos) {
+      return this.videos.fetchYoutubeByCategoryId(id, { pageIndex });
     }
     return Promise.resolve([]);
   }

@@ -4,9 +4,10 @@ import { AudioType } from '../../../../core/utils/enums/audio_type';
 import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import type { BaseMedia } from '../../data/models/base_media';
-import { AudioBookModel, NewsModel } from '../../data/models/media_models';
+import { AudioBookModel, NewsModel, YoutubeModel } from '../../data/models/media_models';
 import { AudioBookUsecase, SpokenBookUsecase } from '../../domain/usecases/book_usecases';
 import { NewsUsecase } from '../../domain/usecases/news_usecase';
+import { YoutubeUsecase } from '../../domain/usecases/youtube_usecase';
 import { FavouriteMediaViewModel } from '../viewmodels/favourite_media_viewmodel';
 import { MediaListViewModel } from '../viewmodels/media_list_viewmodel';
 import { SCREEN_TRIGGER_DISTANCE } from '../viewmodels/media_paging';
@@ -15,14 +16,18 @@ import { MediaNavigation } from '../widgets/media_navigation';
 import { LoadingMoreWidget, NothingThereWidget } from '../widgets/media_section_widgets';
 import { NewsCardWidget } from '../widgets/news_card_widget';
 import { onScrollNearEnd } from '../widgets/scroll_trigger';
+import { YoutubeItemWidget } from '../widgets/youtube/youtube_item_widget';
 import styles from './media_list_view.module.css';
 
 const make = () =>
-  new MediaListViewModel({
-    audio: sl.get(AudioBookUsecase),
-    spokenBook: sl.get(SpokenBookUsecase),
-    news: sl.get(NewsUsecase),
-  });
+  new MediaListViewModel(
+    {
+      audio: sl.get(AudioBookUsecase),
+      spokenBook: sl.get(SpokenBookUsecase),
+      news: sl.get(NewsUsecase),
+    },
+    sl.get(YoutubeUsecase),
+  );
 
 export interface MediaListViewProps {
   readonly title: string;
@@ -60,11 +65,14 @@ export function LatestMediaView({
 }
 
 const makeFavourites = () =>
-  new FavouriteMediaViewModel({
-    audio: sl.get(AudioBookUsecase),
-    spokenBook: sl.get(SpokenBookUsecase),
-    news: sl.get(NewsUsecase),
-  });
+  new FavouriteMediaViewModel(
+    {
+      audio: sl.get(AudioBookUsecase),
+      spokenBook: sl.get(SpokenBookUsecase),
+      news: sl.get(NewsUsecase),
+    },
+    sl.get(YoutubeUsecase),
+  );
 
 /** Every favourite of one kind. */
 export function FavouriteMediaView({
@@ -134,6 +142,7 @@ function ListItem({ item, kind }: { item: BaseMedia; kind: AudioType }) {
       />
     );
   }
+  if (item instanceof YoutubeModel) return <YoutubeItemWidget video={item} />;
   if (item instanceof NewsModel) {
     return <NewsCardWidget news={item} categoryName="" onOpen={MediaNavigation.openNews} />;
   }

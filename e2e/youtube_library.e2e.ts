@@ -1,0 +1,143 @@
+import type { Page } from '@playwright/test';
+import { readVideoLibrary } from '../backend/src/video/video_catalogue';
+import { FEATURED_CATEGORY_ID } from '../backend/src/video/video_seed';
+import { animationFrame, asReturningLearner, expect, requestsTo, test } from './fixtures';
+
+const SHOTS = process.env.YOUTUBE_SHOTS;
+const library = readVideoLibrary();
+const named = (level: string) =>
+  library.videos.filter((v) => v.hsk_level === level).map((v) => v.name[0]);
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function openVideoPage(page: Page) {
+  await asReturningLearner(page);
+  await page.goto('/lessons');
+  await page.getByRole('navigation', { name: 'Main' }).getByText('Media').click();
+  await expect(page).toHaveURL(/\/media$/);
+  const videos = page.getByTestId('media-page-video');
+  await expect(videos.getByRole('button', { name: 'HSK1', exact: true })).toBeVisible();
+  return videos;
+}
+
+const cardNames = (list: ReturnType<Page['getByTestId']>) =>
+  list.getByRole('button').evaluateAll((els) => els.map((e) => e.ariaLabel ?? ''));
+
+test.describe('the video library', () => {
+  test('shows its sections, narrows by level, and drops an answer for a level left', async ({
+    page,
+    backend,
+  }) => {
+    const videos = await openVideoPage(page);
+    await expect(videos.getByRole('button', { name: 'Add your own' }).first()).toBeVisible();
+    await expect(videos.getByRole('button', { name: 'My videos' })).toBeVisible();
+    for (const category of library.categories) {
+      await expect(videos.getByRole('button', { name: category.name[0] })).toBeVisible();
+    }
+    await expect(videos.getByTestId('youtube-random').getByRole('button')).toHaveCount(5);
+    const featured = videos.getByTestId('youtube-featured');
+    await expect(featured.getByRole('button', { name: /.+/ })).toHaveCount(6);
+    await expect(videos.getByTestId('youtube-latest').getByRole('button')).toHaveCount(10);
+    await shot(page, 'youtube-home');
+
+    // The latest list asks for its second page once, when the page nears its end.
+    await videos.getByTestId('youtube-latest').getByRole('button').last().scrollIntoViewIfNeeded();
+    await expect(videos.getByTestId('youtube-latest').getByRole('button')).toHaveCount(20);
+    const latestPages = (await requestsTo(backend, '/api/v1/youtube-clips/paging')).filter(
+      (r) => r.query.searchTerm === '' && r.query.proficiencyLevel === undefined,
+    );
+    expect(latestPages.map((r) => r.query.pageIndex)).toEqual(['1', '2']);
+
+    await videos.getByRole('button', { name: 'HSK2', exact: true }).click();
+    await expect(videos.getByTestId('youtube-latest').getByRole('button')).toHaveCount(5);
+    expect((await cardNames(videos.getByTestId('youtube-latest'))).sort()).toEqual(
+      named('HSK 2').sort(),
+    );
+    await expect(videos.getByTestId('youtube-random').getByRole('button')).toHaveCount(5);
+    const random = await requestsTo<{ body: { proficiency_level: string } }>(
+      backend,
+      '/api/v1/youtube-clips/random',
+    );
+    expect(random.at(-1)?.body.proficiency_level).toBe('HSK 2');
+    const paging = await requestsTo(backend, '/api/v1/youtube-clips/paging');
+    expect(paging.at(-1)?.query.proficiencyLevel).toBe('HSK 2');
+    await shot(page, 'youtube-hsk2');
+
+    // HSK 2 asked again, its answer held back; HSK 3 answers first and stays.
+    await videos.getByRole('button', { name: 'HSK2', exact: true }).click();
+    await backend.control('POST', '/__test/faults', {
+      path: '/api/v1/youtube-clips/paging',
+      delayMs: 1500,
+      times: 1,
+    });
+    const held = page.waitForResponse(
+      (r) =>
+        r.url().includes('/youtube-clips/paging') && /proficiencyLevel=HSK(\+|%20)2/.test(r.url()),
+    );
+    await videos.getByRole('button', { name: 'HSK2', exact: true }).click();
+    await videos.getByRole('button', { name: 'HSK3', exact: true }).click();
+    await expect(videos.getByTestId('youtube-latest').getByRole('button')).toHaveCount(5);
+    await held;
+    await animationFrame(page);
+    expect((await cardNames(videos.getByTestId('youtube-latest'))).sort()).toEqual(
+      named('HSK 3').sort(),
+    );
+  });
+
+  test('searches a second after typing, and shows the random picks when cleared', async ({
+    page,
+    backend,
+  }) => {
+    const videos = await openVideoPage(page);
+    await expect(videos.getByTestId('youtube-random').getByRole('button')).toHaveCount(5);
+    const picks = await cardNames(videos.getByTestId('youtube-random'));
+    await page.clock.install();
+    await videos.getByRole('button', { name: 'Search videos' }).click();
+    const field = page.getByRole('searchbox', { name: 'Search videos' });
+    await expect(field).toBeFocused();
+    const before = (await requestsTo(backend, '/api/v1/youtube-clips/paging')).length;
+    await field.fill('你好');
+    await page.clock.runFor(900);
+    expect(await requestsTo(backend, '/api/v1/youtube-clips/paging')).toHaveLength(before);
+    await page.clock.runFor(200);
+    const results = page.getByTestId('youtube-search-results');
+    await expect(results.getByRole('button', { name: 'Nice to meet you' })).toBeVisible();
+    const searches = (await requestsTo(backend, '/api/v1/youtube-clips/paging')).slice(before);
+    expect(searches.map((r) => [r.query.pageIndex, r.query.searchTerm])).toEqual([['1', '你好']]);
+    await shot(page, 'youtube-search');
+    await field.fill('');
+    await page.clock.runFor(1100);
+    expect((await cardNames(results)).sort()).toEqual([...picks].sort());
+  });
+
+  test('opens a card on the video screen, offering to resume stored progress', async ({ page }) => {
+    const videos = await openVideoPage(page);
+    const video = library.videos
+      .filter((v) => v.category_id === FEATURED_CATEGORY_ID)
+      .sort((a, b) => a.display_order - b.display_order)[0]!;
+    await page.evaluate((id) => {
+      localStorage.setItem(
+        `youtube_progress_${id}`,
+        JSON.stringify({
+          videoId: id,
+          currentSentenceIndex: 2,
+          currentTime: 12,
+          isCompleted: false,
+          lastUpdatedAt: 1,
+        }),
+      );
+    }, video._id);
+    const featured = videos.getByTestId('youtube-featured');
+    const first = featured.getByRole('button', { name: video.name[0] });
+    await first.click();
+    await expect(page.getByRole('heading', { name: 'Continue watching' })).toBeVisible();
+    await shot(page, 'youtube-resume');
+    await page.getByRole('button', { name: 'Start over' }).click();
+    await expect(page).toHaveURL(/\/youtube\/detail$/);
+    expect(
+      await page.evaluate((id) => localStorage.getItem(`youtube_progress_${id}`), video._id),
+    ).toBeNull();
+  });
+});

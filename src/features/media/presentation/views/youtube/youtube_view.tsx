@@ -1,0 +1,130 @@
+import { useState } from 'react';
+import { tr } from '../../../../../core/extensions/translate';
+import { StreamService } from '../../../../../core/service/stream_service';
+import { sl } from '../../../../../core/service_locator';
+import { BaseView } from '../../../../../core/widgets/base_view/base_view';
+import { LoadingLottieWidget } from '../../../../../core/widgets/lottie/loading_lottie_widget';
+import { CategoryUsecase, SliderUsecase } from '../../../domain/usecases/catalogue_usecases';
+import { YoutubeUsecase } from '../../../domain/usecases/youtube_usecase';
+import { SECTION_TRIGGER_DISTANCE } from '../../viewmodels/media_paging';
+import { FEATURED_CATEGORY_ID } from '../../viewmodels/youtube/youtube_section_viewmodels';
+import { YoutubeViewModel } from '../../viewmodels/youtube/youtube_viewmodel';
+import { onScrollNearEnd } from '../../widgets/scroll_trigger';
+import { MyVideosSectionWidget } from '../../widgets/youtube/my_videos_section';
+import {
+  AddUserYoutubeButtonWidget,
+  YoutubeCategoryTagsWidget,
+} from '../../widgets/youtube/youtube_category_tags';
+import { YoutubeIcon } from '../../widgets/youtube/youtube_icons';
+import {
+  CategoryYoutubeSectionWidget,
+  FavoriteYoutubeSectionWidget,
+  RandomYoutubeSectionWidget,
+  RecentYoutubeSectionWidget,
+  YoutubeListSectionWidget,
+} from '../../widgets/youtube/youtube_sections';
+import { YoutubeSearchView } from './youtube_search_view';
+import styles from './youtube_view.module.css';
+
+const make = () =>
+  new YoutubeViewModel(
+    sl.get(CategoryUsecase),
+    sl.get(YoutubeUsecase),
+    sl.get(SliderUsecase),
+    sl.get(StreamService),
+  );
+
+/** The media tab's video page: filters, search, the learner's videos and the catalogue's sections. */
+export function YoutubeView({ model }: { model?: () => YoutubeViewModel }) {
+  return (
+    <BaseView
+      model={model ?? make}
+      onStart={(vm) => void vm.init()}
+      builder={(vm) => <YoutubePage vm={vm} />}
+    />
+  );
+}
+
+function YoutubePage({ vm }: { vm: YoutubeViewModel }) {
+  const [searching, setSearching] = useState(false);
+  const [nearEnd, setNearEnd] = useState(0);
+  return (
+    <div className={styles.page}>
+      <h1 className={styles.hiddenTitle}>{tr('video')}</h1>
+      <div
+        className={styles.scroll}
+        data-testid="youtube-page"
+        onScroll={onScrollNearEnd(SECTION_TRIGGER_DISTANCE, () => setNearEnd((n) => n + 1))}
+      >
+        {vm.isBusy ? (
+          <div className={styles.busy}>
+            <LoadingLottieWidget />
+          </div>
+        ) : (
+          <>
+            <div className={styles.header}>
+              <div className={styles.enter}>
+                <YoutubeCategoryTagsWidget
+                  categories={vm.categoryList}
+                  selectedCategoryId={vm.selectedCategoryId}
+                  selectedHskLevel={vm.selectedHskLevel}
+                  showMyVideos={vm.showMyVideos}
+                  onCategoryTap={(category) => vm.onCategorySelected(category)}
+                  onHskTap={(level) => vm.onHSKSelected(level)}
+                  onMyVideosTap={() => vm.toggleMyVideos()}
+                />
+              </div>
+              <button
+                type="button"
+                className={`${styles.search} ${styles.enter}`}
+                onClick={() => setSearching(true)}
+              >
+                <YoutubeIcon name="search" size={20} />
+                <span className={styles.searchText}>{tr('search_video')}</span>
+              </button>
+            </div>
+            {vm.showMyVideos ? <MyVideosSectionWidget /> : <Sections vm={vm} nearEnd={nearEnd} />}
+          </>
+        )}
+      </div>
+      <div className={styles.fab}>
+        <AddUserYoutubeButtonWidget showLabel={false} />
+      </div>
+      {searching && <YoutubeSearchView onClose={() => setSearching(false)} />}
+    </div>
+  );
+}
+
+function Sections({ vm, nearEnd }: { vm: YoutubeViewModel; nearEnd: number }) {
+  const all = !vm.hasCategory;
+  return (
+    <div className={styles.sections}>
+      {all && <FavoriteYoutubeSectionWidget />}
+      {all && <RecentYoutubeSectionWidget />}
+      <RandomYoutubeSectionWidget
+        categoryId={vm.selectedCategoryId}
+        hskLevel={vm.selectedHskLevel}
+      />
+      {all && <CategoryYoutubeSectionWidget key={FEATURED_CATEGORY_ID} />}
+      {all && (
+        <section className={styles.latest}>
+          <h2 className={styles.title}>{tr('youtube_latest')}</h2>
+          <YoutubeListSectionWidget
+            key="latest"
+            categoryId={undefined}
+            hskLevel={vm.selectedHskLevel}
+            nearEnd={nearEnd}
+          />
+        </section>
+      )}
+      {!all && (
+        <YoutubeListSectionWidget
+          key="category"
+          categoryId={vm.selectedCategoryId}
+          hskLevel={vm.selectedHskLevel}
+          nearEnd={nearEnd}
+        />
+      )}
+    </div>
+  );
+}
