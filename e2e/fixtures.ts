@@ -181,6 +181,24 @@ export async function asReturningLearner(
   );
 }
 
+/** A learner past the first run with an anonymous account: the AI services need a session. */
+export async function signedInLearner(page: Page, backend: Backend, device: string) {
+  await asReturningLearner(page);
+  const response = await fetch(`${backend.url}/api/v2/auth/anonymous`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-api-key': 'dev-client-key-0001' },
+    body: JSON.stringify({ device_id: `${device}-${Math.random()}` }),
+  });
+  const { data } = (await response.json()) as {
+    data: { access_token: string; refresh_token: string };
+  };
+  await seedPreferences(page, {
+    isIntro: false,
+    token: data.access_token,
+    refresh_token: data.refresh_token,
+  });
+}
+
 /** What the browser logs for a request that the test made fail on purpose. */
 export function dropExpectedLoadErrors(errors: string[], pattern: RegExp): void {
   const kept = errors.filter((text) => !pattern.test(text));

@@ -1,12 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  asReturningLearner,
-  type Backend,
-  dropExpectedLoadErrors,
-  expect,
-  seedPreferences,
-  test,
-} from './fixtures';
+import { dropExpectedLoadErrors, expect, signedInLearner, test } from './fixtures';
 
 const SHOTS = process.env.PICTURE_SHOTS;
 const GENERATE = '/v1/images/generations';
@@ -15,25 +8,7 @@ async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-/** A learner past the first run with an anonymous account: the picture service needs a session. */
-async function signedInLearner(page: Page, backend: Backend) {
-  await asReturningLearner(page);
-  const response = await fetch(`${backend.url}/api/v2/auth/anonymous`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-api-key': 'dev-client-key-0001' },
-    body: JSON.stringify({ device_id: `e2e-picture-${Math.random()}` }),
-  });
-  const { data } = (await response.json()) as {
-    data: { access_token: string; refresh_token: string };
-  };
-  await seedPreferences(page, {
-    isIntro: false,
-    token: data.access_token,
-    refresh_token: data.refresh_token,
-  });
-}
-
-test.beforeEach(async ({ page, backend }) => signedInLearner(page, backend));
+test.beforeEach(async ({ page, backend }) => signedInLearner(page, backend, 'e2e-picture'));
 
 test.describe('picture description set-up', () => {
   test('a made picture opens the overview at 1024 px and is graded at 300 px', async ({

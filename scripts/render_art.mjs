@@ -11,6 +11,7 @@ const pictures = [
   ['prep_login_banner.svg', 'public/assets/images/login/prep_login_banner.png'],
   ['hskk_family_tv.svg', 'public/assets/data/hskk/image/hskk_int_1.png'],
   ['hskk_girl_library.svg', 'public/assets/data/hskk/image/hskk_int_2.png'],
+  ['cap_words_camera_button.svg', 'public/assets/images/cap_words/camera_button.png'],
 ];
 const executablePath = execFileSync('which', ['chromium']).toString().trim();
 const browser = await chromium.launch({ executablePath });

@@ -1,0 +1,159 @@
+import { fileURLToPath } from 'node:url';
+import type { Page } from '@playwright/test';
+import { type Backend, expect, signedInLearner, test } from './fixtures';
+
+const FIXTURES = fileURLToPath(new URL('./fixtures/cap_words/', import.meta.url));
+const REFERENCES = fileURLToPath(new URL('../backend/data/capture_pictures/', import.meta.url));
+const CHAT = /\/v1\/chat\/completions$/;
+const SHOTS = process.env.CAP_WORDS_SHOTS;
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+interface StoredWord {
+  id: string;
+  imagePath: string;
+  meaning: string;
+  vocabulary: string;
+  isOriginal: boolean;
+}
+
+/** The captured words in the object store, and whether each one's picture is on the device. */
+async function storedWords(page: Page): Promise<(StoredWord & { file: boolean })[]> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('app_store');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const entries = await new Promise<{ value: { fields: [number, unknown][] } }[]>((resolve) => {
+      const request = db
+        .transaction('boxes')
+        .objectStore('boxes')
+        .getAll(IDBKeyRange.bound(['cap_words'], ['cap_words', []]));
+      request.onsuccess = () => resolve(request.result);
+    });
+    db.close();
+    const root = await navigator.storage.getDirectory();
+    return Promise.all(
+      entries.map(async ({ value }) => {
+        const f = new Map(value.fields);
+        const imagePath = String(f.get(1));
+        let file = false;
+        try {
+          const dir = await (await root.getDirectoryHandle('Documents')).getDirectoryHandle(
+            'cap_words',
+          );
+          file =
+            (await (await dir.getFileHandle(imagePath.split('/')[1] ?? '')).getFile()).size > 0;
+        } catch {
+          file = false;
+        }
+        return {
+          id: String(f.get(0)),
+          imagePath,
+          vocabulary: String(f.get(2)),
+          meaning: String(f.get(4)),
+          isOriginal: f.get(5) === true,
+          file,
+        };
+      }),
+    );
+  });
+}
+
+async function openCamera(page: Page) {
+  await page.goto('/lessons');
+  await page.getByTestId('camera-button').click();
+  await expect(page).toHaveURL(/\/cap-words\/camera$/);
+}
+
+async function confirmWhenReady(page: Page) {
+  const confirm = page.getByRole('button', { name: 'Go on' });
+  await expect(confirm).toBeEnabled();
+  await confirm.click();
+  await expect(page).toHaveURL(/\/cap-words\/result$/);
+}
+
+// The fake camera plays our apple photo.
+test.use({
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH,
+    args: [
+      '--disable-gpu',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${FIXTURES}apple_photo.y4m`,
+    ],
+  },
+});
+
+test.beforeEach(async ({ page, backend }: { page: Page; backend: Backend }) =>
+  signedInLearner(page, backend, 'e2e-cap-words'),
+);
+
+test.describe('capturing with the camera', () => {
+  test('the apple photo becomes 苹果, kept with the meaning the learner gave', async ({ page }) => {
+    await openCamera(page);
+    await expect(page.getByTestId('camera-preview')).toBeVisible();
+    await expect(page.getByRole('radio')).toHaveCount(6);
+    await page.getByRole('radio', { name: 'Object' }).click();
+    await expect(page.getByRole('radio', { name: 'Object' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await shot(page, 'camera');
+    const asked = page.waitForRequest(CHAT);
+    await page.getByRole('button', { name: 'Take a photo' }).click();
+    const body = (await asked).postDataJSON() as {
+      messages: {
+        role: string;
+        content: { type: string; text?: string; image_url?: { url: string } }[];
+      }[];
+    };
+    expect(body.messages).toHaveLength(1);
+    expect(body.messages[0]?.content[0]?.text).toMatch(/^Identify the main object in this image\./);
+    expect(body.messages[0]?.content[1]?.image_url?.url).toMatch(/^data:image\/jpeg;base64,/);
+    await shot(page, 'processing');
+    const chats: string[] = [];
+    page.on('request', (request) => {
+      if (CHAT.test(request.url())) chats.push(String(request.postData()).slice(0, 120));
+    });
+    await confirmWhenReady(page);
+    // The partner hashes its reference pictures on its first recognition.
+    await expect(page.getByTestId('cap-word')).toHaveText('苹果', { timeout: 30_000 });
+    await expect(page.getByTestId('cap-phonetic')).toHaveText('píngguǒ');
+    await expect(page.getByTestId('cap-meaning')).toHaveText('apple');
+    await expect(page.getByTestId('ai-partner-notice')).toBeVisible();
+    expect(chats).toEqual([]);
+    await shot(page, 'result');
+
+    await page.getByRole('button', { name: 'Not quite right? Adjust the meaning' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Edit the meaning' });
+    await expect(dialog.getByRole('button', { name: 'Save' })).toBeDisabled();
+    await dialog.getByRole('textbox').fill('red apple');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByTestId('cap-meaning')).toHaveText('red apple');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page).toHaveURL(/\/cap-words$/);
+
+    const [word, ...others] = await storedWords(page);
+    expect(others).toEqual([]);
+    expect(word).toMatchObject({ vocabulary: '苹果', meaning: 'red apple', file: true });
+    expect(word?.imagePath).toMatch(/^cap_words\/img_\d+\.png$/);
+    await page.reload();
+    expect(await storedWords(page)).toEqual([word]);
+
+    // Asked for an emotion, the same photo names none: nothing to keep.
+    await openCamera(page);
+    await page.getByRole('radio', { name: 'Emotion' }).click();
+    await page.getByRole('button', { name: 'Take a photo' }).click();
+    await confirmWhenReady(page);
+    await expect(page.getByRole('alert')).toContainText('We could not recognise a word', {
+      timeout: 15_000,
+    });
+    await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
+    expect(await storedWords(page)).toHaveLength(1);
+  });
+});
