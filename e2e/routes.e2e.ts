@@ -132,13 +132,12 @@ test.describe('every location', () => {
     await page.goto('/lessons');
     await page.getByTestId('camera-button').click();
     await expect(page).toHaveURL(/\/cap-words\/camera$/);
-    const argument = page.getByTestId('route-argument');
-    await expect(argument.getByRole('heading', { name: 'CameraRouteData' })).toBeVisible();
+    await expect(page.getByTestId('camera-preview')).toBeVisible();
     // The camera covers the whole window: the tab shell stays mounted beneath it, unseen.
     await expect(page.getByTestId('bottom-bar')).toBeHidden();
 
     await page.reload();
-    await expect(page.getByRole('heading', { name: 'CapWordsCaptureContainerView' })).toBeVisible();
-    await expect(argument.getByRole('heading', { name: 'CameraRouteData' })).toBeVisible();
+    await expect(page).toHaveURL(/\/cap-words\/camera$/);
+    await expect(page.getByTestId('camera-preview')).toBeVisible();
   });
 });

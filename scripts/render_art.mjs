@@ -14,6 +14,7 @@ const pictures = [
   // Shown at 48 and 24 pixels.
   ['corvel_bot.svg', 'public/assets/images/flashcard/corvel_bot.png'],
   ['app_splash_icon.svg', 'public/assets/images/app_splash_icon.png'],
+  ['cap_words_camera_button.svg', 'public/assets/images/cap_words/camera_button.png'],
 ];
 const executablePath = execFileSync('which', ['chromium']).toString().trim();
 const browser = await chromium.launch({ executablePath });

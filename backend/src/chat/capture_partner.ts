@@ -63,33 +63,35 @@ export function objectPrint(width: number, height: number, data: ArrayLike<numbe
   for (let x = 0; x < width; x++) border.push(x, (height - 1) * width + x);
   for (let y = 0; y < height; y++) border.push(y * width, y * width + width - 1);
   const [r, g, b] = [0, 1, 2].map((c) => median(border.map((p) => data[p * 4 + c] ?? 0)));
-  const isObject = (i: number) =>
-    Math.hypot(
-      (data[i] ?? 0) - (r ?? 0),
-      (data[i + 1] ?? 0) - (g ?? 0),
-      (data[i + 2] ?? 0) - (b ?? 0),
-    ) > OBJECT_DISTANCE;
+  const [mr, mg, mb] = [r ?? 0, g ?? 0, b ?? 0];
+  const limit = OBJECT_DISTANCE * OBJECT_DISTANCE;
+  const mask = new Uint8Array(width * height);
   let [left, top, right, bottom] = [width, height, -1, -1];
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
-      if (!isObject((y * width + x) * 4)) continue;
-      left = Math.min(left, x);
-      right = Math.max(right, x);
-      top = Math.min(top, y);
-      bottom = Math.max(bottom, y);
+      const p = y * width + x;
+      const dr = (data[p * 4] ?? 0) - mr;
+      const dg = (data[p * 4 + 1] ?? 0) - mg;
+      const db = (data[p * 4 + 2] ?? 0) - mb;
+      if (dr * dr + dg * dg + db * db <= limit) continue;
+      mask[p] = 1;
+      if (x < left) left = x;
+      if (x > right) right = x;
+      if (y < top) top = y;
+      if (y > bottom) bottom = y;
     }
   }
   const w = right - left + 1;
   const h = bottom - top + 1;
   // A speck is no object.
-  if (w * h < (width * height) / 400) return undefined;
+  if (right < 0 || w * h < (width * height) / 400) return undefined;
   const out = new Uint8Array(w * h * 4);
   for (let y = 0; y < h; y++) {
     for (let x = 0; x < w; x++) {
-      const i = ((top + y) * width + left + x) * 4;
+      const p = (top + y) * width + left + x;
       const o = (y * w + x) * 4;
-      const keep = isObject(i);
-      for (let c = 0; c < 3; c++) out[o + c] = keep ? (data[i + c] ?? 0) : 255;
+      const keep = mask[p] === 1;
+      for (let c = 0; c < 3; c++) out[o + c] = keep ? (data[p * 4 + c] ?? 0) : 255;
       out[o + 3] = 255;
     }
   }

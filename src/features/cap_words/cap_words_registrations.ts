@@ -1,5 +1,20 @@
+import { ImagePathHelper } from '../../core/helper/image_path_helper';
+import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
+import { CameraRouteData } from '../../core/navigation/route_data/camera_route_data';
+import { ResultRouteData } from '../../core/navigation/route_data/cap_words_route_data';
+import { AppService } from '../../core/service/app_service';
+import { FirebaseRemoteConfigService } from '../../core/service/firebase_remote_config_service';
+import { StreamService } from '../../core/service/stream_service';
 import type { ServiceLocator } from '../../core/service_locator';
 import { ApiClient } from '../../core/shared/api/api_client';
+import { OpfsPlainFiles } from '../../core/utils/sqlite/opfs_sqlite_files';
+import { WorkerBackgroundRemoval } from '../../platform/background_removal/background_removal';
+import { Camera } from '../../platform/camera/camera';
+import { temporaryFiles } from '../../platform/files/temporary_files';
+import { CaptureImageCodec } from '../../platform/image/capture_image_codec';
+import { recordingFiles } from '../../platform/recorder/recording_files';
+import { AudioPlayerUsecase } from '../chat_ai/domain/usecases/audio_player_usecase';
+import { AzureUseCase } from '../chat_ai/domain/usecases/azure_use_case';
 import {
   CapWordsLocalDataSource,
   CapWordsLocalDataSourceImpl,
@@ -9,7 +24,11 @@ import {
   CapWordsRemoteDataSourceImpl,
 } from './data/datasources/cap_words_remote_data_source';
 import { CapWordsRepositoryImpl } from './data/repositories/cap_words_repository_impl';
+import { OpenAiVisionService } from './data/services/open_ai_vision_service';
 import { CapWordsRepository } from './domain/repositories/cap_words_repository';
+import { CameraViewModel } from './presentation/viewmodels/camera_view_model';
+import { ProcessingViewModel } from './presentation/viewmodels/processing_view_model';
+import { ResultViewModel } from './presentation/viewmodels/result_view_model';
 
 /** Word capture: its store (one repository for the whole app) and its screens' view models. */
 export function registerCapWords(locator: ServiceLocator): void {
@@ -21,5 +40,66 @@ export function registerCapWords(locator: ServiceLocator): void {
   locator.registerSingleton(
     CapWordsRepository,
     () => new CapWordsRepositoryImpl(locator.get(CapWordsLocalDataSource)),
+  );
+  const codec = new CaptureImageCodec();
+  locator.registerSingleton(
+    OpenAiVisionService,
+    () =>
+      new OpenAiVisionService({ remoteConfig: locator.get(FirebaseRemoteConfigService), codec }),
+  );
+  const camera = new Camera();
+  locator.registerFactory(CameraViewModel, () => new CameraViewModel(camera, temporaryFiles));
+  const navigation = () => new GoRouterNavigationService();
+  locator.registerFactory(
+    ProcessingViewModel,
+    () =>
+      new ProcessingViewModel({
+        vision: locator.get(OpenAiVisionService),
+        backgroundRemoval: new WorkerBackgroundRemoval(),
+        codec,
+        files: temporaryFiles,
+        navigation: {
+          toResult: (images, word, previousRoute) => {
+            const data = new ResultRouteData(images, word, previousRoute);
+            void navigation().replace(data.fullPath, data);
+          },
+          leave: () => navigation().pop(),
+        },
+      }),
+  );
+  locator.registerFactory(
+    ResultViewModel,
+    () =>
+      new ResultViewModel({
+        vision: locator.get(OpenAiVisionService),
+        speech: locator.get(AzureUseCase),
+        // The synthesised file of this run, else the device's own voice.
+        play: (audioUrl, text) =>
+          audioUrl === ''
+            ? locator.get(AppService).playTextToSpeech('', text)
+            : locator.get(AudioPlayerUsecase).playLocalAudio(audioUrl),
+        repository: locator.get(CapWordsRepository),
+        announce: (message) => locator.get(StreamService).addStream(message),
+        files: temporaryFiles,
+        kept: new OpfsPlainFiles(),
+        audio: recordingFiles,
+        documents: () => ImagePathHelper.instance.ensureDirectoryExists('cap_words'),
+        persist: async () => {
+          if (navigator.storage && !(await navigator.storage.persisted())) {
+            await navigator.storage.persist();
+          }
+        },
+        navigation: {
+          toCamera: () => {
+            const data = new CameraRouteData('');
+            void navigation().replace(data.fullPath, data);
+          },
+          leave: (previousRoute) => {
+            if (previousRoute === '/cap-words/gallery' || previousRoute === '/cap-words') {
+              navigation().pop();
+            } else void navigation().replace('/cap-words');
+          },
+        },
+      }),
   );
 }

@@ -245,6 +245,31 @@ const paths = {
       <path d="M7.5 12.5l3 3 6-6.5" style={{ stroke: 'var(--white)' }} />
     </>
   ),
+  refresh: (
+    <>
+      <path d="M19 12a7 7 0 1 1-2.05-4.95" />
+      <path d="M19 4.5V9h-4.5" />
+    </>
+  ),
+  crop: <path d="M7 3v14h14M3 7h14v14" />,
+  camera: (
+    <>
+      <path d="M4 8h3.5L9 5.5h6L16.5 8H20v11H4z" />
+      <circle cx="12" cy="13" r="3.5" />
+    </>
+  ),
+  photoLibrary: (
+    <>
+      <rect x="7" y="3" width="14" height="14" rx="2" />
+      <path d="M3 7v12a2 2 0 0 0 2 2h12M9.5 14l3-3.5 2.5 3 1.5-1.5 2 2" />
+    </>
+  ),
+  addToCollection: (
+    <>
+      <rect x="3" y="5" width="14" height="15" rx="2" />
+      <path d="M7 2.5h12a2 2 0 0 1 2 2V16M10 9.5v6M7 12.5h6" />
+    </>
+  ),
 } as const satisfies Record<string, ReactNode>;
 
 export type AppGlyphName = keyof typeof paths;

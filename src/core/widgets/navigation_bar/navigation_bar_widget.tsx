@@ -25,7 +25,8 @@ export interface NavigationBarWidgetProps {
 export async function navigateToCamera(): Promise<void> {
   Haptics.lightImpact();
   const status = await requestCameraPermission();
-  if (status === 'granted') {
+  // Without a camera the capture screen still lets a photo be picked.
+  if (status !== 'denied') {
     const data = new CameraRouteData();
     void new GoRouterNavigationService().push(data.fullPath, data);
   } else {

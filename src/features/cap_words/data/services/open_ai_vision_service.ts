@@ -33,14 +33,16 @@ export interface VisionDeps {
 }
 
 /**
- * Recognises the word of one picture through the chat-completion service. A call for the
- * picture already being recognised shares that request (whatever its mode); another picture
- * starts its own. Answers `undefined` when there is no service or the picture cannot be read,
+ * Recognises the word of one picture through the chat-completion service. A call for a picture
+ * already recognised, or being recognised, shares that request and its answer (whatever its
+ * mode): the processing and result screens of one capture ask once. Another picture (a crop, a
+ * new photo) starts its own. Answers `undefined` when there is no service or the picture cannot be read,
  * a result whose `text` is empty when the reply names no word, and fails with
  * `RecognitionTimeoutError` after 30 s.
  */
 export class OpenAiVisionService {
-  private pending: { image: Blob; request: Promise<OpenAiVisionResult | undefined> } | undefined;
+  /** The recognition of each picture of this run: in flight, or answered. */
+  private readonly requests = new WeakMap<Blob, Promise<OpenAiVisionResult | undefined>>();
 
   constructor(private readonly deps: VisionDeps) {}
 
@@ -52,14 +54,16 @@ export class OpenAiVisionService {
       console.debug('OpenAI Vision: Azure chat config is missing');
       return undefined;
     }
-    if (this.pending?.image === image) return this.pending.request;
+    const known = this.requests.get(image);
+    if (known) return known;
     const request = this.withTimeout(this.perform(image, mode));
-    const slot = { image, request };
-    this.pending = slot;
+    this.requests.set(image, request);
     try {
       return await request;
-    } finally {
-      if (this.pending === slot) this.pending = undefined;
+    } catch (error) {
+      // A request that gave up frees its picture for the next try.
+      this.requests.delete(image);
+      throw error;
     }
   }
 

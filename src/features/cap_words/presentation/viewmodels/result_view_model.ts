@@ -1,0 +1,245 @@
+import { StreamMessage } from '../../../../core/service/stream_message';
+import { StreamType } from '../../../../core/service/stream_type';
+import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
+import type { TemporaryFiles } from '../../../../platform/files/temporary_files';
+import type { CapWordCollectionModel } from '../../data/models/cap_word_collection_model';
+import { CapWordModel } from '../../data/models/cap_word_model';
+import { type CapturedImagesModel, VocabularyCaptureModel } from '../../data/models/capture_models';
+import type { OpenAiVisionService } from '../../data/services/open_ai_vision_service';
+import type { CapWordsRepository } from '../../domain/repositories/cap_words_repository';
+
+export type ResultState = 'recognising' | 'result' | 'notRecognised' | 'error';
+
+/** What saving reports besides success. */
+export type SaveOutcome = 'saved' | 'savedWithoutCollection';
+
+export interface ResultNavigation {
+  /** A new capture in this screen's place. */
+  toCamera(): void;
+  /** Back to where the capture started: a pop to the home or gallery, else the home in place. */
+  leave(previousRoute: string | undefined): void;
+}
+
+/** Files kept on the device, by paths from the private file system's root. */
+export interface KeptFiles {
+  write(path: string, bytes: Uint8Array): Promise<void>;
+  remove(path: string): Promise<void>;
+}
+
+export interface ResultDeps {
+  readonly vision: Pick<OpenAiVisionService, 'ocrImageOneWord'>;
+  readonly speech: { textToSpeech(text: string): Promise<string | null> };
+  readonly play: (audioUrl: string, text: string) => void;
+  readonly repository: CapWordsRepository;
+  readonly announce: (message: StreamMessage) => void;
+  readonly files: Pick<TemporaryFiles, 'read' | 'delete'>;
+  readonly kept: KeptFiles;
+  /** The synthesised audio of this run, by its path. */
+  readonly audio: { get(path: string): Blob | undefined };
+  /** The documents folder, with the "cap_words" folder made. */
+  readonly documents: () => Promise<string>;
+  readonly persist: () => Promise<unknown>;
+  readonly navigation: ResultNavigation;
+  readonly now?: () => number;
+}
+
+const HAN = /\p{Script=Han}/u;
+const FOLDER = 'cap_words';
+
+/**
+ * The end of a capture: the recognised word (asked for here when none came along), heard,
+ * corrected and kept. A save is all or nothing for the word: the picture is written and closed
+ * first, then the record; a record that fails takes its picture away again. A retry reuses the
+ * id and the picture's name, and taps while saving are ignored.
+ */
+export class ResultViewModel extends BaseViewModel {
+  vocabularyCapture: VocabularyCaptureModel | undefined;
+  selectedCollection: CapWordCollectionModel | undefined;
+  audioUrl = '';
+  state: ResultState = 'recognising';
+  saving = false;
+  private images!: CapturedImagesModel;
+  private previousRoute: string | undefined;
+  private pending: { id: string; fileName: string } | undefined;
+  private readonly now: () => number;
+
+  constructor(private readonly deps: ResultDeps) {
+    super();
+    this.now = deps.now ?? Date.now;
+  }
+
+  init(
+    images: CapturedImagesModel,
+    word: VocabularyCaptureModel | undefined,
+    previousRoute?: string,
+  ): void {
+    this.images = images;
+    this.previousRoute = previousRoute;
+    this.vocabularyCapture = word;
+  }
+
+  get capturedImages(): CapturedImagesModel {
+    return this.images;
+  }
+
+  async processImage(): Promise<void> {
+    this.setBusy(true);
+    try {
+      if (!this.vocabularyCapture) await this.recognise();
+      const word = this.vocabularyCapture;
+      if (this.state === 'error' || !word) {
+        this.state = 'error';
+      } else if (!HAN.test(word.vocabulary)) {
+        this.state = 'notRecognised';
+      } else {
+        this.state = 'result';
+        void this.deps.speech.textToSpeech(word.vocabulary).then((path) => {
+          if (!path || this.disposed) return;
+          this.audioUrl = path;
+          this.textToSpeech();
+        });
+      }
+    } catch (error) {
+      console.debug(`Result error: ${error}`);
+      this.state = 'error';
+    } finally {
+      if (!this.disposed) this.setBusy(false);
+    }
+  }
+
+  private async recognise(): Promise<void> {
+    const images = this.images;
+    const path = images.isOriginalImage ? images.originalPath : images.croppedPath;
+    try {
+      const picture = this.deps.files.read(path);
+      if (!picture) throw new Error('The picture is gone');
+      const result = await this.deps.vision.ocrImageOneWord(picture);
+      this.vocabularyCapture = new VocabularyCaptureModel(
+        String(this.now()),
+        result?.text ?? '',
+        result?.phonetic ?? '',
+        result?.translate ?? '',
+        new Date(),
+      );
+    } catch (error) {
+      console.debug(`OpenAI Vision error: ${error}`);
+      this.state = 'error';
+    }
+    this.notifyListeners();
+  }
+
+  textToSpeech(): void {
+    if (this.isBusy || !this.vocabularyCapture) return;
+    this.deps.play(this.audioUrl, this.vocabularyCapture.vocabulary);
+  }
+
+  updateMeaning(text: string): void {
+    if (!this.vocabularyCapture) return;
+    this.vocabularyCapture = this.vocabularyCapture.withMeaning(text);
+    this.notifyListeners();
+  }
+
+  selectCollection(collection: CapWordCollectionModel): void {
+    this.selectedCollection = collection;
+    this.notifyListeners();
+  }
+
+  /**
+   * Keeps the word; undefined while a save is running or when there is nothing to keep.
+   * Fails, with nothing of this save left behind, when the picture or the record cannot be
+   * written; a collection that vanished leaves the word saved without it.
+   */
+  async saveWithSelectedText(): Promise<SaveOutcome | undefined> {
+    const word = this.vocabularyCapture;
+    if (this.saving || this.state !== 'result' || !word) return undefined;
+    this.saving = true;
+    this.setBusy(true);
+    const { kept, repository } = this.deps;
+    const isOriginal = this.images.isOriginalImage;
+    try {
+      const picture = this.deps.files.read(
+        isOriginal ? this.images.originalPath : this.images.croppedPath,
+      );
+      if (!picture) throw new Error('The picture is gone');
+      const now = this.now();
+      this.pending ??= { id: String(now), fileName: `img_${now}.png` };
+      const { id, fileName } = this.pending;
+      const folder = await this.deps.documents();
+      const imagePath = `${FOLDER}/${fileName}`;
+      await kept.write(`${folder}/${fileName}`, new Uint8Array(await picture.arrayBuffer()));
+      const audioUrl = await this.keepAudio(folder, id);
+      try {
+        await repository.saveCapWord(
+          new CapWordModel({
+            id,
+            imagePath,
+            vocabulary: word.vocabulary,
+            phonetic: word.phonetic === '' ? undefined : word.phonetic,
+            createdAt: new Date(this.now()),
+            meaning: word.meaning,
+            isOriginal,
+            audioUrl,
+          }),
+        );
+      } catch (error) {
+        await kept.remove(`${folder}/${fileName}`).catch(() => undefined);
+        if (audioUrl) await kept.remove(`${folder}/audio_${id}.mp3`).catch(() => undefined);
+        throw error;
+      }
+      let outcome: SaveOutcome = 'saved';
+      if (this.selectedCollection) {
+        try {
+          await repository.addCapWordsToCollection(this.selectedCollection.id, id);
+        } catch (error) {
+          console.debug(`Error adding to collection: ${error}`);
+          outcome = 'savedWithoutCollection';
+        }
+      }
+      this.deps.announce(new StreamMessage(StreamType.refreshCapWords));
+      this.cleanupTemporaryImages();
+      void this.deps.persist().catch(() => undefined);
+      console.debug(`Cap word saved successfully: ${id}`);
+      return outcome;
+    } catch (error) {
+      console.debug(`Error saving cap word: ${error}`);
+      throw error;
+    } finally {
+      this.saving = false;
+      if (!this.disposed) this.setBusy(false);
+    }
+  }
+
+  /** The pronunciation kept beside the picture, once its bytes are written; else none. */
+  private async keepAudio(folder: string, id: string): Promise<string | undefined> {
+    const audio = this.audioUrl === '' ? undefined : this.deps.audio.get(this.audioUrl);
+    if (!audio) return undefined;
+    try {
+      await this.deps.kept.write(
+        `${folder}/audio_${id}.mp3`,
+        new Uint8Array(await audio.arrayBuffer()),
+      );
+      return `${FOLDER}/audio_${id}.mp3`;
+    } catch (error) {
+      console.debug(`Error keeping the audio: ${error}`);
+      return undefined;
+    }
+  }
+
+  private cleanupTemporaryImages(): void {
+    const { originalPath, foregroundPath } = this.images;
+    if (foregroundPath === '') {
+      console.debug('Skipping cleanup: using original image');
+      return;
+    }
+    this.deps.files.delete(originalPath);
+    this.deps.files.delete(foregroundPath);
+  }
+
+  navigateToCamera(): void {
+    this.deps.navigation.toCamera();
+  }
+
+  leave(): void {
+    this.deps.navigation.leave(this.previousRoute);
+  }
+}
