@@ -1,5 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -22,11 +22,33 @@ afterEach(async () => {
     }
     await gone;
   }
-  // The backend's group may still be writing its data as it dies: retry the removal.
+  // The backend and what it started may still be writing their data as they die.
   for (const dir of dirs.splice(0)) {
+    await noProcessUses(dir);
     rmSync(dir, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   }
 });
+
+/** Whether any process was started with `DATA_DIR` set to `dir` (Linux). */
+function processUses(dir: string): boolean {
+  const wanted = `DATA_DIR=${dir}`;
+  for (const pid of readdirSync('/proc')) {
+    if (!/^\d+$/.test(pid)) continue;
+    try {
+      if (readFileSync(`/proc/${pid}/environ`, 'latin1').split('\0').includes(wanted)) return true;
+    } catch {
+      // Gone, or not ours to read.
+    }
+  }
+  return false;
+}
+
+/** Waits until the processes started over `dir` are gone, for at most half a minute. */
+async function noProcessUses(dir: string): Promise<void> {
+  for (const until = Date.now() + 30_000; Date.now() < until && processUses(dir); ) {
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
 
 /** `npm start` without the build, on a free port, in its own group as a terminal would run it. */
 function start(): Promise<{ child: ChildProcess; port: number }> {

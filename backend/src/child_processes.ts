@@ -2,10 +2,18 @@ import { type ChildProcess, execFile } from 'node:child_process';
 
 const running = new Set<ChildProcess>();
 
-/** Runs a program to its end; the shutdown stops it with the others still running. */
-export function runFile(command: string, args: readonly string[], timeoutMs: number) {
+/**
+ * Runs a program to its end; `signal` stops it early, and so does the shutdown, with the others
+ * still running.
+ */
+export function runFile(
+  command: string,
+  args: readonly string[],
+  timeoutMs: number,
+  signal?: AbortSignal,
+) {
   return new Promise<void>((resolve, reject) => {
-    const child = execFile(command, [...args], { timeout: timeoutMs }, (error) =>
+    const child = execFile(command, [...args], { timeout: timeoutMs, signal }, (error) =>
       error ? reject(error) : resolve(),
     );
     running.add(child);

@@ -123,6 +123,11 @@ export class MediaAudio {
     return { made: this.made - before, reused };
   }
 
+  /** Stops the synthesis under way; what it was making is not kept. */
+  stop(): void {
+    this.speech.stop();
+  }
+
   close(): Promise<void> {
     return this.encoder.close();
   }

@@ -141,6 +141,7 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
   let stopping = false;
   app.addHook('onClose', async () => {
     stopping = true;
+    audio.stop();
     await audio.close();
   });
   // The server's own start makes every recording once, in the background, at the first start.

@@ -93,6 +93,8 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
   let stopping = false;
   app.addHook('onClose', async () => {
     stopping = true;
+    clips.stop();
+    audio.stop();
     await audio.close();
   });
   const trackOf = (video: SeedVideo) => ({ id: video._id, sentences: video.sentences });

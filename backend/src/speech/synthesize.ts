@@ -153,6 +153,7 @@ export interface SpeechSegment extends Synthesized {
  */
 export class SpeechSynthesizer {
   private readonly pending = new Map<string, Promise<Synthesized>>();
+  private readonly stopper = new AbortController();
 
   constructor(
     readonly cacheDir: string,
@@ -168,6 +169,11 @@ export class SpeechSynthesizer {
     const speed = this.wordsPerMinute === WORDS_PER_MINUTE ? '' : `@${this.wordsPerMinute}`;
     const pitch = this.pitch === undefined ? '' : `^${this.pitch}`;
     return speechKey(text, `${this.voice}${speed}${pitch}`);
+  }
+
+  /** Stops what is being spoken now and anything asked later: the server is closing. */
+  stop(): void {
+    this.stopper.abort();
   }
 
   get available(): boolean {
@@ -254,7 +260,9 @@ export class SpeechSynthesizer {
       const espeak = this.locate();
       if (!espeak) throw new SpeechUnavailableError();
       mkdirSync(this.cacheDir, { recursive: true });
-      await speakToFile(espeak, this.voice, this.wordsPerMinute, text, path, this.pitch);
+      await speakToFile(espeak, this.voice, this.wordsPerMinute, text, path, this.pitch, {
+        signal: this.stopper.signal,
+      });
     }
     return { path, seconds: wavSeconds(readWav(await readFile(path))) };
   }
@@ -268,11 +276,12 @@ export async function speakToFile(
   text: string,
   path: string,
   pitch?: number,
+  { signal }: { signal?: AbortSignal } = {},
 ): Promise<void> {
   const temporary = `${path}.${process.pid}.part`;
   const pitched = pitch === undefined ? [] : ['-p', String(pitch)];
   try {
-    await run(espeak, [
+    await run(signal, espeak, [
       '-v',
       voice,
       '-s',
@@ -295,4 +304,5 @@ async function writeAtomically(path: string, bytes: Buffer): Promise<void> {
   await rename(temporary, path);
 }
 
-const run = (command: string, args: readonly string[]) => runFile(command, args, SPEECH_TIMEOUT_MS);
+const run = (signal: AbortSignal | undefined, command: string, args: readonly string[]) =>
+  runFile(command, args, SPEECH_TIMEOUT_MS, signal);

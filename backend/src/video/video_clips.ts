@@ -42,7 +42,8 @@ export interface ClipJob {
   readonly thumbnail: string;
 }
 
-const run = (command: string, args: readonly string[]) => runFile(command, args, FFMPEG_TIMEOUT_MS);
+const run = (signal: AbortSignal, command: string, args: readonly string[]) =>
+  runFile(command, args, FFMPEG_TIMEOUT_MS, signal);
 
 /**
  * The catalogue's clips: a WebM of each video's recording over its picture, and a JPEG of the
@@ -55,8 +56,15 @@ export class VideoClips {
     private readonly ffmpeg = ffmpegExecutable(),
   ) {}
 
+  private readonly stopper = new AbortController();
+
   get available(): boolean {
     return this.ffmpeg !== undefined;
+  }
+
+  /** Stops the clip being made; its part files are not kept. */
+  stop(): void {
+    this.stopper.abort();
   }
 
   /** How many clips this instance made (found ones are not counted). */
@@ -95,10 +103,19 @@ export class VideoClips {
     try {
       const mp3 = await this.audio.mp3(track);
       const partJpg = `${jpg}.part.jpg`;
-      await run(ffmpeg, ['-y', '-loglevel', 'error', '-i', picture, '-s', '640x360', partJpg]);
+      await run(this.stopper.signal, ffmpeg, [
+        '-y',
+        '-loglevel',
+        'error',
+        '-i',
+        picture,
+        '-s',
+        '640x360',
+        partJpg,
+      ]);
       await rename(partJpg, jpg);
       const partWebm = `${webm}.part.webm`;
-      await run(ffmpeg, [
+      await run(this.stopper.signal, ffmpeg, [
         '-y',
         '-loglevel',
         'error',
