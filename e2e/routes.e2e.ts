@@ -91,6 +91,8 @@ test.describe('every location', () => {
   test('shows its screen with the bar and the camera button where they belong', async ({
     page,
   }) => {
+    // One page load per location: the walk grows with the app.
+    test.setTimeout(walk.length * 5_000);
     for (const step of walk) {
       await page.goto(step.location);
       const top = page.getByRole('heading', { level: 1, name: step.heading });
