@@ -54,6 +54,10 @@ run('npx', ['tsx', 'bench/dictionary.bench.ts']);
 // The test runner's snapshot write of a 101-question test in Chromium, against a 16 ms frame.
 run('npx', ['tsx', 'bench/practice_snapshot.bench.ts']);
 
+// Word capture: a large photo compressed in its worker beside the same work on the page, and the
+// dissolve's frame times.
+run('npx', ['tsx', 'bench/capture_image.bench.ts']);
+
 // A topic chat of 100 bubbles scrolled in Chromium beside a plain list, and the popup bubble's
 // text updates per frame while it types.
 run('npx', ['tsx', 'bench/chat_bubbles.bench.ts'], {

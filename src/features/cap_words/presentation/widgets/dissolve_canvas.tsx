@@ -35,40 +35,41 @@ export function DissolveCanvas({
       context.drawImage(image, dx, dy, image.width * scale, image.height * scale);
       if (!playing) return;
       const size = Math.max(2, Math.round(element.width * 0.008));
-      const pixels = context.getImageData(0, 0, element.width, element.height).data;
-      const columns = Math.ceil(element.width / size);
-      const rows = Math.ceil(element.height / size);
-      const count = columns * rows;
-      const colour = new Array<string>(count);
+      const { width: w, height: h } = element;
+      const source = new Uint32Array(context.getImageData(0, 0, w, h).data.buffer);
+      const columns = Math.ceil(w / size);
+      const count = columns * Math.ceil(h / size);
+      // Each particle: its colour (alpha dropped), its start and its drift, computed once.
+      const colour = new Uint32Array(count);
       const delay = new Float32Array(count);
       const drift = new Float32Array(count * 2);
       for (let i = 0; i < count; i++) {
         const x = (i % columns) * size;
         const y = Math.floor(i / columns) * size;
-        const p =
-          (Math.min(element.height - 1, y) * element.width + Math.min(element.width - 1, x)) * 4;
-        colour[i] = `rgb(${pixels[p]},${pixels[p + 1]},${pixels[p + 2]})`;
-        delay[i] = (x / element.width) * 0.5 + Math.random() * 0.2;
+        colour[i] = (source[Math.min(h - 1, y) * w + Math.min(w - 1, x)] ?? 0) & 0x00ffffff;
+        delay[i] = (x / w) * 0.5 + Math.random() * 0.2;
         drift[i * 2] = (Math.random() - 0.3) * 60;
         drift[i * 2 + 1] = -40 - Math.random() * 80;
       }
+      // Every frame is written into one buffer and put on the canvas at once.
+      const out = context.createImageData(w, h);
+      const pixels = new Uint32Array(out.data.buffer);
       const start = performance.now();
       const draw = (now: number) => {
         const t = (now - start) / DURATION_MS;
-        context.clearRect(0, 0, element.width, element.height);
+        pixels.fill(0);
         for (let i = 0; i < count; i++) {
           const local = Math.min(1, Math.max(0, (t - (delay[i] ?? 0)) / 0.5));
           if (local >= 1) continue;
-          context.globalAlpha = 1 - local;
-          context.fillStyle = colour[i] ?? '';
-          context.fillRect(
-            (i % columns) * size + (drift[i * 2] ?? 0) * local,
-            Math.floor(i / columns) * size + (drift[i * 2 + 1] ?? 0) * local,
-            size,
-            size,
-          );
+          const x0 = Math.round((i % columns) * size + (drift[i * 2] ?? 0) * local);
+          const y0 = Math.round(Math.floor(i / columns) * size + (drift[i * 2 + 1] ?? 0) * local);
+          const value = ((colour[i] ?? 0) | (Math.round(255 * (1 - local)) << 24)) >>> 0;
+          for (let y = Math.max(0, y0); y < Math.min(h, y0 + size); y++) {
+            const row = y * w;
+            for (let x = Math.max(0, x0); x < Math.min(w, x0 + size); x++) pixels[row + x] = value;
+          }
         }
-        context.globalAlpha = 1;
+        context.putImageData(out, 0, 0);
         if (t < 1.7 && !cancelled) frame = requestAnimationFrame(draw);
         else element.dataset.dissolved = 'true';
       };
