@@ -22,10 +22,15 @@ const LECTURES = '/api/v1/lectures';
 let site: ServedPage | undefined;
 
 test.beforeAll(async ({ server }) => {
-  site = await servePage('course_chat.html', {
-    url: server.url,
-    paths: ['/api', '/assets', '/media', '/remote-config.json', '/stroke-data'],
-  });
+  // The app's own files under /assets come from the backend; the page's chunks stay apart.
+  site = await servePage(
+    'course_chat.html',
+    {
+      url: server.url,
+      paths: ['/api', '/assets', '/media', '/remote-config.json', '/stroke-data'],
+    },
+    { assetsDir: 'page-assets' },
+  );
 });
 test.afterAll(async () => site?.close());
 

@@ -21,6 +21,8 @@ export interface ServedPage {
 export async function servePage(
   html: string,
   backend: { url: string; paths: readonly string[] },
+  /** `assetsDir`: where the page's own chunks go, apart from an /assets passed to the backend. */
+  options: { assetsDir?: string } = {},
 ): Promise<ServedPage> {
   const outDir = mkdtempSync(join(tmpdir(), 'e2e-page-'));
   const config = {
@@ -31,8 +33,7 @@ export async function servePage(
     build: {
       outDir,
       emptyOutDir: true,
-      // Apart from the app's own /assets, which a page may pass through to the backend.
-      assetsDir: 'page-assets',
+      assetsDir: options.assetsDir ?? 'assets',
       target: 'es2022',
       rolldownOptions: { input: join(pagesDir, html) },
     },

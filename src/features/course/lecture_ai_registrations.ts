@@ -2,6 +2,7 @@ import { GoRouterNavigationService } from '../../core/navigation/go_router_navig
 import { AppService } from '../../core/service/app_service';
 import { DialogService } from '../../core/service/dialog_service';
 import { SoundFeedbackService } from '../../core/service/sound_feedback_service';
+import { StreamService } from '../../core/service/stream_service';
 import type { ServiceLocator } from '../../core/service_locator';
 import { ApiClient } from '../../core/shared/api/api_client';
 import { getUniqueFileName } from '../../core/utils/file_name_utils';
@@ -74,6 +75,7 @@ export function registerLectureAi(locator: ServiceLocator): void {
         store: locator.get(ChatAIStoreUseCase),
         markCompleted: (code, kind) =>
           locator.get(LectureUsecase).markContentTypeAsCompleted(code, kind),
+        streams: locator.get(StreamService),
         markCourseChat: (code, kind) =>
           locator.get(ChatAiCourseUseCase).markContentTypeAsCompleted(code, kind),
         recorder: new MediaRecorderAudioRecorder(makePath, undefined, RAW_VOICE),

@@ -25,7 +25,7 @@ import {
   PracticeResultRouteData,
   PracticeVocabularyRouteData,
 } from '../route_data/chat_route_data';
-import { placeholderRoute, present, requiredPlaceholderRoute } from './placeholder_route';
+import { placeholderRoute, present } from './placeholder_route';
 
 const ChatAiHomeView = lazyScreen(() =>
   import('../../../features/chat_ai/presentation/views/chat_ai_home_view').then(

@@ -30,6 +30,9 @@ import { FeedbackStep } from './feedback_step';
 /** Words that close a conversation when a reply contains one. */
 export const endContentList = ['再见'] as const;
 
+export const saysGoodbye = (text: string): boolean =>
+  endContentList.some((word) => text.includes(word));
+
 /** What every tutor conversation needs, whatever it is about. */
 export interface ChatTurnDeps {
   readonly store: ChatAIStoreUseCase;
@@ -41,7 +44,7 @@ export interface ChatTurnDeps {
   >;
   readonly speechPlayer: AudioPlayerUsecase;
   readonly musicPlayer: AudioPlayerUsecase;
-  readonly settings: ChatAiSettingService;
+  readonly settings: Pick<ChatAiSettingService, 'synthesis'>;
   readonly analytics: { logAiHint(chatId?: string): Promise<void> };
   readonly streams: StreamService;
   readonly recorder: AudioRecorder;
@@ -62,8 +65,8 @@ export interface ConversationSettings {
   readonly subject: ConversationSubject;
   opening(sessionId: string): Promise<JiebaCollection>;
   reply(sessionId: string, message: string): Promise<JiebaCollection>;
-  /** The tasks' state after the learner's `message`. */
-  checkTasks(sessionId: string, message: string): Promise<TaskCompletionStatus>;
+  /** The tasks' state after the learner's `message`; a conversation without tasks has none. */
+  checkTasks?(sessionId: string, message: string): Promise<TaskCompletionStatus>;
   hint(sessionId: string, lastText: string): Promise<JiebaCollection>;
   improve(
     sessionId: string,
@@ -76,8 +79,8 @@ export interface ConversationSettings {
   finish(end: ConversationEnd): void;
   /** Whether closing the dictionary popup closes the hint panel too. */
   readonly overlayClosesHint: boolean;
-  logStart(sessionId: string): void;
-  logEnd(sessionId: string, seconds: number): void;
+  logStart?(sessionId: string): void;
+  logEnd?(sessionId: string, seconds: number): void;
 }
 
 export interface ConversationEnd {
@@ -221,10 +224,10 @@ export class ChatTurnEngine extends BaseViewModel {
     });
     this.isBackgroundMusicOn = this.deps.musicOn();
     this.notifyListeners();
-    this.deps.musicPlayer.playAssetAudio();
+    if (this.isBackgroundMusicOn) this.deps.musicPlayer.playAssetAudio();
     void this.deps.appService.openTheRecorder();
     void this.processMessage({});
-    settings.logStart(this.chatSessionId);
+    settings.logStart?.(this.chatSessionId);
   }
 
   // --- Voice input ---
@@ -410,8 +413,10 @@ export class ChatTurnEngine extends BaseViewModel {
   }
 
   private async checkTasks(message: string): Promise<void> {
+    const check = this.settings.checkTasks;
+    if (!check) return;
     try {
-      const status = await this.settings.checkTasks(this.chatSessionId, message);
+      const status = await check(this.chatSessionId, message);
       if (this.gone) return;
       if (this.completedTasksCount < status.completedTasksCount) {
         this.showTaskCompletionAnimation = true;
@@ -459,7 +464,7 @@ export class ChatTurnEngine extends BaseViewModel {
   }
 
   private checkEndConversation(text: string): void {
-    this.isConversationEnded = endContentList.some((word) => text.includes(word));
+    this.isConversationEnded = saysGoodbye(text);
     if (!this.isConversationEnded) return;
     this.later(500, () => {
       this.downScroll();
@@ -498,6 +503,12 @@ export class ChatTurnEngine extends BaseViewModel {
     }
     this.deps.navigator.pop();
     this.setBusy(false);
+  }
+
+  /** Leaves the conversation as it is stored, for the history. */
+  leave(): void {
+    this.left = true;
+    this.deps.navigator.pop();
   }
 
   // --- Hints ---
@@ -587,7 +598,7 @@ export class ChatTurnEngine extends BaseViewModel {
   override dispose(): void {
     if (this.startTime && this.conversation) {
       const seconds = Math.floor((this.now().getTime() - this.startTime.getTime()) / 1000);
-      this.conversation.logEnd(this.chatSessionId, seconds);
+      this.conversation.logEnd?.(this.chatSessionId, seconds);
     }
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JiebaCollection } from '../../../../../core/data/models/jieba_collection';
 import type { ChatWithAiResultRouteData } from '../../../../../core/navigation/route_data/course_route_data';
+import { StreamService } from '../../../../../core/service/stream_service';
 import { HSK } from '../../../../../core/utils/enums/hsk';
 import { ManualAppLifecycle } from '../../../../../platform/lifecycle/app_lifecycle';
 import type { AudioRecorder } from '../../../../../platform/recorder/audio_recorder';
@@ -88,6 +89,7 @@ function setUp() {
     store: store as unknown as ChatAIStoreUseCase,
     markCompleted,
     markCourseChat,
+    streams: new StreamService(),
     recorder: {
       isRecording: false,
       extension: 'webm',

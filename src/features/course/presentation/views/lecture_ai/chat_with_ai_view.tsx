@@ -73,13 +73,13 @@ function ChatPage({
 }) {
   // The system back discards the conversation; the back control keeps it in the history.
   useSystemBack(pageKey, () => {
-    if (vm.isEnding) vm.feedback.close();
+    if (vm.isLoadingFeedback) vm.feedback.close();
     else {
       vm.removeOverlayDictionary();
       void quitDialog(() => void vm.deleteConversationFromDatabase());
     }
   });
-  if (vm.isEnding) {
+  if (vm.isLoadingFeedback) {
     return (
       <ChatAiFeedbackLoadingView
         errorKey={vm.feedback.errorKey}
@@ -167,7 +167,7 @@ function MessageList({ vm }: { vm: ChatWithAiViewModel }) {
           <LoadingChatLottieWidget height={30} />
         </div>
       ) : null}
-      {vm.isAwaitingReply ? (
+      {vm.isWaitingForReply ? (
         <div className={styles.tutorWait} data-testid="waiting-reply">
           <LoadingChatLottieWidget height={30} />
         </div>
@@ -219,10 +219,10 @@ function KeyboardBar({ vm }: { vm: ChatWithAiViewModel }) {
 }
 
 function BottomBar({ vm }: { vm: ChatWithAiViewModel }) {
-  const shaded = vm.isHintShown || vm.isBusy;
+  const shaded = vm.isShowHint || vm.isBusy;
   let upper: React.ReactNode;
   if (vm.isBusy) upper = <LoadingChatLottieWidget height={30} />;
-  else if (vm.isHintShown && vm.hint) {
+  else if (vm.isShowHint && vm.hint) {
     upper = <HintMessageWidget hint={vm.hint} onSubmit={() => vm.submitHintMessage()} />;
   } else {
     upper = (
@@ -251,14 +251,14 @@ function BottomBar({ vm }: { vm: ChatWithAiViewModel }) {
         <button
           type="button"
           className={styles.round}
-          aria-label={tr(vm.isHintShown ? 'close' : 'hint')}
+          aria-label={tr(vm.isShowHint ? 'close' : 'hint')}
           disabled={vm.isBusy}
           onClick={() => void vm.fetchHint()}
         >
-          <AppGlyph name={vm.isHintShown ? 'close' : 'lightbulb'} size={22} />
+          <AppGlyph name={vm.isShowHint ? 'close' : 'lightbulb'} size={22} />
         </button>
         <MicRecordingButtonWidget
-          isRecording={vm.isMicActive}
+          isRecording={vm.isRecording}
           onStartRecording={() => void vm.handleSpeechToText()}
           onStopRecording={() => void vm.handleSpeechToText()}
         />
@@ -266,7 +266,7 @@ function BottomBar({ vm }: { vm: ChatWithAiViewModel }) {
           type="button"
           className={styles.round}
           aria-label={tr('type_message')}
-          onClick={() => vm.showKeyboard()}
+          onClick={() => vm.showKeyboardAndStopAudio()}
         >
           <AppGlyph name="keyboard" size={22} />
         </button>
