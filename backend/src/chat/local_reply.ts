@@ -2,7 +2,6 @@ import { createHash } from 'node:crypto';
 import { hskkExamInput, hskkGrade, isHSKKPrompt } from './hskk_examiner.js';
 import { gradingInput, isGradingPrompt, localGrade } from './local_grading.js';
 import { bracePairs } from './model_json.js';
-import { PageRecogniser, pageReadingReply } from './page_reading.js';
 import { pictureReply } from './picture_partner.js';
 import { PictureRecogniser } from './practice_pictures.js';
 
@@ -30,8 +29,6 @@ export const LOCAL_MODEL = 'local-assistant';
 const ECHO_LIMIT = 200;
 /** Our practice pictures, hashed on the first picture prompt. */
 const pictures = new PictureRecogniser();
-/** Our printed test pages, hashed on the first page to read. */
-const pages = new PageRecogniser();
 const MAX_SCHEMA_DEPTH = 12;
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
@@ -123,8 +120,6 @@ export function localReplyText(request: ChatRequest): string {
     const schema = isObject(format.json_schema) ? format.json_schema.schema : undefined;
     return JSON.stringify(schemaInstance(schema) ?? {});
   }
-  const page = pageReadingReply(request.messages, pages);
-  if (page !== undefined) return page;
   const picture = pictureReply(request.messages, pictures);
   if (picture !== undefined) return picture;
   const texts = request.messages.map(messageText);
