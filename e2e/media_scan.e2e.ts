@@ -49,6 +49,8 @@ test.describe('scanning a page into a book', () => {
     await shot(page, 'scan-camera');
     await page.getByTestId('scan-gallery-input').setInputFiles(pagePicture('weekend'));
     await expect(page.getByTestId('scan-confirm')).toBeVisible();
+    // No model is connected in the journeys: the screen says who reads the page.
+    await expect(page.getByTestId('ai-partner-notice')).toContainText('practice partner');
     await shot(page, 'scan-confirm');
 
     await page.getByRole('button', { name: 'Use this' }).click();
