@@ -44,7 +44,13 @@ test.describe('scanning a page into a book', () => {
     test.setTimeout(60_000);
     const books = await openBooksTab(page, backend);
     await shot(page, 'scan-books-tab');
-    await pickPage(page, 'weekend');
+    await page.getByRole('button', { name: 'Scan a page into a book' }).click();
+    await expect(page.getByTestId('scan-preview')).toBeVisible();
+    await shot(page, 'scan-camera');
+    await page.getByTestId('scan-gallery-input').setInputFiles(pagePicture('weekend'));
+    await expect(page.getByTestId('scan-confirm')).toBeVisible();
+    // No model is connected in the journeys: the screen says who reads the page.
+    await expect(page.getByTestId('ai-partner-notice')).toContainText('practice partner');
     await shot(page, 'scan-confirm');
 
     await page.getByRole('button', { name: 'Use this' }).click();
@@ -201,6 +207,7 @@ test.describe('scanning a page into a book', () => {
     await expect(page.getByTestId('scan-dissolve')).toBeAttached();
     await expect(item).toHaveCount(0);
     await expect(page.getByText('No scanned books yet.', { exact: false })).toBeVisible();
+    await shot(page, 'scan-library-empty');
     expect(await coverFiles(page)).toEqual([]);
     await page.goBack();
     await expect(books.getByRole('button', { name: 'Scan a page into a book' })).toBeInViewport();

@@ -58,6 +58,16 @@ run('npx', ['tsx', 'bench/practice_snapshot.bench.ts']);
 // dissolve's frame times.
 run('npx', ['tsx', 'bench/capture_image.bench.ts']);
 
+// A 4000 × 3000 photo prepared for the page reader in Chromium: on its worker against the page's
+// own thread, with the longest main-thread task.
+run('npx', ['tsx', 'bench/scan_photo.bench.ts'], {
+  env: { ...process.env, CHROMIUM_PATH: findChromium() },
+});
+
+// A printed test page read by the backend's practice partner on its thread: time per page and
+// the longest event-loop wait meanwhile.
+run('npx', ['tsx', 'bench/page_reading.bench.ts']);
+
 // A topic chat of 100 bubbles scrolled in Chromium beside a plain list, and the popup bubble's
 // text updates per frame while it types.
 run('npx', ['tsx', 'bench/chat_bubbles.bench.ts'], {

@@ -3,7 +3,6 @@ import { CaptureRecogniser, captureReply } from './capture_partner.js';
 import { hskkExamInput, hskkGrade, isHSKKPrompt } from './hskk_examiner.js';
 import { gradingInput, isGradingPrompt, localGrade } from './local_grading.js';
 import { bracePairs } from './model_json.js';
-import { PageRecogniser, pageReadingReply } from './page_reading.js';
 import { pictureReply } from './picture_partner.js';
 import { PictureRecogniser } from './practice_pictures.js';
 
@@ -33,8 +32,6 @@ const ECHO_LIMIT = 200;
 const pictures = new PictureRecogniser();
 /** Word capture's reference pictures, hashed on the first recognition prompt. */
 const captures = new CaptureRecogniser();
-/** Our printed test pages, hashed on the first page to read. */
-const pages = new PageRecogniser();
 const MAX_SCHEMA_DEPTH = 12;
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
@@ -128,8 +125,6 @@ export function localReplyText(request: ChatRequest): string {
   }
   const capture = captureReply(request.messages, captures);
   if (capture !== undefined) return capture;
-  const page = pageReadingReply(request.messages, pages);
-  if (page !== undefined) return page;
   const picture = pictureReply(request.messages, pictures);
   if (picture !== undefined) return picture;
   const texts = request.messages.map(messageText);

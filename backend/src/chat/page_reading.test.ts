@@ -19,7 +19,7 @@ const reencoded = (file: string) => {
 };
 
 async function reader() {
-  const app = await testServer();
+  const app = await testServer({ limits: { chatPerMinute: 100 } });
   const { access_token } = await anonymousAccount(apiOf(app));
   return async (url: string, language = 'English') => {
     const response = await app.inject({
@@ -44,7 +44,8 @@ async function reader() {
   };
 }
 
-describe('reading a page without a model', () => {
+// Each server starts its own reader thread, which fingerprints our pages first.
+describe('reading a page without a model', { timeout: 30_000 }, () => {
   const [weekend, colleague] = loadScanPages();
 
   it.each([
@@ -82,6 +83,15 @@ describe('reading a page without a model', () => {
   ])('%s is refused with 400', async (_, url) => {
     const read = await reader();
     expect((await read(url)).status).toBe(400);
+  });
+});
+
+describe('the page reader thread', { timeout: 30_000 }, () => {
+  it('reads one page at a time with four waiting, and refuses the next with 429', async () => {
+    const read = await reader();
+    const page = dataUrl(readFileSync(scanPagePath('weekend')));
+    const statuses = await Promise.all(Array.from({ length: 6 }, () => read(page)));
+    expect(statuses.map((s) => s.status).sort()).toEqual([200, 200, 200, 200, 200, 429]);
   });
 });
 

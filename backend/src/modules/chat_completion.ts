@@ -3,6 +3,7 @@ import type { FastifyBaseLogger, FastifyInstance, FastifyReply, FastifyRequest }
 import { sessionOf } from '../account/sessions.js';
 import { type ChatRequest, localCompletion } from '../chat/local_reply.js';
 import { pageImageRefusal, pageReadingPrompt } from '../chat/page_reading.js';
+import { PageReaderBusyError, PageReadingThread } from '../chat/page_reading_thread.js';
 import type { AppContext } from '../context.js';
 import { fail } from '../envelope.js';
 import { SlidingWindow } from '../throttle.js';
@@ -218,6 +219,8 @@ export function registerChatCompletion(
 
   const perAccount = new SlidingWindow(ctx.limits.chatPerMinute, MINUTE_MS);
   ctx.onTestReset(() => perAccount.clear());
+  const pages = new PageReadingThread();
+  app.addHook('onClose', () => pages.close());
 
   // The session and the account's rate are checked before the body is read, so a stranger's
   // upload costs nothing.
@@ -241,7 +244,24 @@ export function registerChatCompletion(
     async (request, reply) => {
       const read = readRequest(request.body);
       if ('refusal' in read) return sendRefusal(reply, read.refusal);
-      if (!upstream) return localCompletion(read.request, Date.now(), ctx.chatScript?.next());
+      if (!upstream) {
+        const scripted = ctx.chatScript?.next();
+        if (scripted !== undefined || pageReadingPrompt(read.request.messages) === undefined) {
+          return localCompletion(read.request, Date.now(), scripted);
+        }
+        try {
+          const page = await pages.read(read.request.messages);
+          return localCompletion(read.request, Date.now(), page);
+        } catch (error) {
+          if (!(error instanceof PageReaderBusyError)) throw error;
+          reply.header('retry-after', '5');
+          return sendRefusal(reply, {
+            status: 429,
+            message: error.message,
+            type: 'rate_limit_error',
+          });
+        }
+      }
       const { status, payload, retryAfter } = await forward(
         upstream,
         read.request,

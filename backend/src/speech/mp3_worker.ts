@@ -2,11 +2,11 @@
 import { parentPort } from 'node:worker_threads';
 import { wavToMp3 } from './mp3.js';
 
-parentPort?.on('message', ({ id, wav }: { id: number; wav: Uint8Array }) => {
+parentPort?.on('message', ({ id, input: wav }: { id: number; input: Uint8Array }) => {
   try {
     const mp3 = wavToMp3(Buffer.from(wav.buffer, wav.byteOffset, wav.byteLength));
-    const out = new Uint8Array(mp3);
-    parentPort?.postMessage({ id, mp3: out }, [out.buffer]);
+    const output = new Uint8Array(mp3);
+    parentPort?.postMessage({ id, output }, [output.buffer]);
   } catch (error) {
     parentPort?.postMessage({ id, error: error instanceof Error ? error.message : String(error) });
   }

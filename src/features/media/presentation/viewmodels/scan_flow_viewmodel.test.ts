@@ -43,7 +43,7 @@ function setUp(extract: () => Promise<PageOcrResult> = async () => result) {
   const ports = { toast: vi.fn(), openReader: vi.fn(), now: () => clock };
   const flow = new ScanFlowViewModel(library, ports);
   flow.imagePicked(new Blob(['page']), 'gallery');
-  return { flow, library, repository, ports, events };
+  return { flow, library, repository, ports, events, analytics };
 }
 
 describe('the scan flow', () => {
@@ -100,6 +100,25 @@ describe('the scan flow', () => {
     flow.retake();
     expect(flow.image).toBeUndefined();
     expect(events).toContainEqual(['rescan_book']);
+  });
+});
+
+describe('the scanned library', () => {
+  it('opens a book, reporting only what the learner chose, and reloads after a delete', async () => {
+    const { analytics, repository, events } = setUp();
+    const opened: ScannedReading[] = [];
+    const own = new ScannedLibraryViewModel(repository, analytics, async (reading) => {
+      opened.push(reading);
+    });
+    repository.delete = vi.fn(async () => {});
+    await own.openReading(saved);
+    await own.openReading(saved, false);
+    expect(opened).toEqual([saved, saved]);
+    expect(events.filter(([name]) => name === 'open_my_book')).toHaveLength(1);
+    vi.mocked(repository.getAll).mockResolvedValueOnce([]);
+    await own.deleteReading('scan_1');
+    expect(repository.delete).toHaveBeenCalledWith('scan_1');
+    expect(own.readings).toEqual([]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { type PointerEvent, useRef, useState } from 'react';
 import { tr } from '../../../../core/extensions/translate';
+import { AiPartnerNotice } from '../../../../core/widgets/ai_partner/ai_partner_notice';
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
 import { CircularProgressIndicator } from '../../../../core/widgets/progress/circular_progress_indicator';
 import { useObjectUrl } from '../widgets/object_url';
@@ -49,6 +50,12 @@ export function ScanConfirmView({
         </button>
       </div>
       <div className={styles.bottom}>
+        <div className={styles.notice}>
+          <AiPartnerNotice
+            moment={isProcessing ? 'waiting' : 'answered'}
+            textKeys="scan_partner_notice"
+          />
+        </div>
         <p className={styles.hint}>{tr('scan_confirm_hint')}</p>
         <div className={styles.confirmRow}>
           <RoundAction

@@ -54,7 +54,7 @@ function Library({ vm }: { vm: ScannedLibraryViewModel }) {
         <CustomElevatedButtonWidget
           label={tr('scan_entry_title')}
           iconWidget={<ScanIcon name="addPhoto" size={22} />}
-          width={240}
+          width={300}
           height={52}
           onPressed={() => void scan()}
         />

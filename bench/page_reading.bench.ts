@@ -1,0 +1,68 @@
+// A printed test page read by the local backend's practice partner: the time per page, first
+// (the pages' fingerprints are made then) and warm, and the longest the event loop waited
+// meanwhile (monitorEventLoopDelay; target under 20 ms). Run with `npx tsx bench/page_reading.bench.ts`.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { monitorEventLoopDelay } from 'node:perf_hooks';
+import { PAGE_READING_MARK, scanPagePath } from '../backend/src/chat/page_reading';
+import { CHAT_COMPLETION_PATH } from '../backend/src/modules/chat_completion';
+import { DEFAULT_API_KEY } from '../backend/src/security';
+import { buildServer } from '../backend/src/server';
+
+const WARM = 10;
+const LOOP_TARGET_MS = 20;
+
+const dir = mkdtempSync(join(tmpdir(), 'page-reading-'));
+const app = await buildServer({ testMode: true, dataDir: join(dir, 'var'), staticDir: dir });
+try {
+  const base = (await app.listen({ host: '127.0.0.1', port: 0 })).replace(/\/$/, '');
+  const headers = { 'content-type': 'application/json', 'x-api-key': DEFAULT_API_KEY };
+  const res = await fetch(`${base}/api/v2/auth/anonymous`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ device_id: 'page-reading-bench' }),
+  });
+  const token = ((await res.json()) as { data: { access_token: string } }).data.access_token;
+  const image = `data:image/jpeg;base64,${readFileSync(scanPagePath('weekend')).toString('base64')}`;
+  const body = JSON.stringify({
+    messages: [
+      {
+        role: 'user',
+        content: [
+          { type: 'text', text: `${PAGE_READING_MARK}\n…` },
+          { type: 'image_url', image_url: { url: image } },
+        ],
+      },
+    ],
+  });
+  const read = async () => {
+    const started = performance.now();
+    const answer = await fetch(`${base}${CHAT_COMPLETION_PATH}`, {
+      method: 'POST',
+      headers: { ...headers, authorization: `Bearer ${token}` },
+      body,
+    });
+    await answer.arrayBuffer();
+    if (!answer.ok) throw new Error(`HTTP ${answer.status}`);
+    return performance.now() - started;
+  };
+  const delay = monitorEventLoopDelay({ resolution: 5 });
+  delay.enable();
+  const first = await read();
+  const longestFirst = delay.max / 1e6;
+  delay.reset();
+  let warm = 0;
+  for (let i = 0; i < WARM; i++) warm += await read();
+  delay.disable();
+  const longest = delay.max / 1e6;
+  const mark = (ms: number) => (ms < LOOP_TARGET_MS ? '✓' : `✗ over ${LOOP_TARGET_MS} ms`);
+  console.log(
+    `page reading (900×1200 test page, practice partner, on its thread): first ${first.toFixed(0)} ms ` +
+      `(longest event-loop wait ${longestFirst.toFixed(0)} ms ${mark(longestFirst)}), ` +
+      `warm ${(warm / WARM).toFixed(0)} ms a page (longest wait ${longest.toFixed(0)} ms ${mark(longest)})`,
+  );
+} finally {
+  await app.close();
+  rmSync(dir, { recursive: true, force: true });
+}
