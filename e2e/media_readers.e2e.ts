@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { readLibrary } from '../backend/src/media/library';
 import {
+  animationsSettled,
   asReturningLearner,
   type Backend,
   expect,
@@ -120,6 +121,8 @@ test.describe('the readers', () => {
     // Finishing leads through the quiz; its "continue" counts the chapter as finished.
     await page.getByRole('button', { name: 'Finish chapter' }).click();
     await expect(page).toHaveURL(/\/media\/complete$/);
+    await expect(page.getByRole('button', { name: 'Take the quiz' })).toBeInViewport();
+    await animationsSettled(page);
     await shot(page, 'reader-complete');
     await page.getByRole('button', { name: 'Take the quiz' }).click();
     await expect(page).toHaveURL(/\/media\/quiz$/);
@@ -244,7 +247,7 @@ test.describe('the readers', () => {
     await page.route('**/api/v1/news/**', (route) => route.abort());
     await page.reload();
     // The reader asks the server first, as long as its retries last.
-    await expect(page.getByText('You are offline')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('You are offline').first()).toBeVisible({ timeout: 20_000 });
     await expect(reader(page)).toHaveAttribute('data-scroll-settled', String(offset));
     await shot(page, 'reader-news-offline');
     await page.unroute('**/api/v1/news/**');
