@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
 import { tr } from '../../../../core/extensions/translate';
+import { StreamService } from '../../../../core/service/stream_service';
 import { sl } from '../../../../core/service_locator';
 import { HSK } from '../../../../core/utils/enums/hsk';
 import { LoadingLottieWidget } from '../../../../core/widgets/lottie/loading_lottie_widget';
@@ -22,7 +23,12 @@ import { ShelfPageWidget } from '../widgets/shelf_page_widget';
 import styles from './news_page_view.module.css';
 
 const make = () =>
-  new NewsPageViewModel(sl.get(CategoryUsecase), sl.get(NewsUsecase), sl.get(NewsProgressUsecase));
+  new NewsPageViewModel(
+    sl.get(CategoryUsecase),
+    sl.get(NewsUsecase),
+    sl.get(NewsProgressUsecase),
+    sl.get(StreamService),
+  );
 
 const dayFormat = new Intl.DateTimeFormat(undefined, {
   day: 'numeric',
