@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { readLibrary } from '../backend/src/media/library';
 import {
+  animationsSettled,
   asReturningLearner,
   type Backend,
   expect,
@@ -80,8 +81,24 @@ test.describe('the readers', () => {
     await shot(page, 'reader-dialog');
     await dialog.getByRole('button', { name: 'Continue' }).click();
     await expect(reader(page)).toHaveAttribute('data-scroll-settled', String(offset));
+    await expect(page.getByTestId('reading-progress')).toHaveAttribute('data-percent', '60');
 
+    // Starting over forgets the place.
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByTestId('chapter-card').first().click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Start over' }).click();
+    await expect(page.getByTestId('reading-progress')).toHaveAttribute('data-percent', '0');
+    expect(await reader(page).evaluate((el) => el.scrollTop)).toBe(0);
+
+    // Read again and left: the tab's in-progress row shows the chapter and opens it.
     const chapter = book.chapters[0]!;
+    await scrollTo(page, 0.6);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    const inProgress = page.getByTestId('media-in-progress');
+    await inProgress.getByRole('button', { name: chapter.title }).click();
+    await expect(page.getByTestId('audio-book-reader')).toBeVisible();
+    await expect(reader(page)).toHaveAttribute('data-scroll-settled', String(offset));
     if (await hasSpeech(backend, chapter._id)) {
       await page.getByRole('button', { name: 'Play audio' }).click();
       const bar = page.getByTestId('audio-bar');
@@ -120,6 +137,8 @@ test.describe('the readers', () => {
     // Finishing leads through the quiz; its "continue" counts the chapter as finished.
     await page.getByRole('button', { name: 'Finish chapter' }).click();
     await expect(page).toHaveURL(/\/media\/complete$/);
+    await expect(page.getByRole('button', { name: 'Take the quiz' })).toBeInViewport();
+    await animationsSettled(page);
     await shot(page, 'reader-complete');
     await page.getByRole('button', { name: 'Take the quiz' }).click();
     await expect(page).toHaveURL(/\/media\/quiz$/);
@@ -140,10 +159,14 @@ test.describe('the readers', () => {
     await expect(page.getByTestId('quiz-result').locator('[data-stars="0"]')).toBeVisible();
     await shot(page, 'reader-quiz-result');
     await page.getByRole('button', { name: 'Continue' }).click();
-    await expect(page).toHaveURL(/\/media\/audiobook\/overview$/);
+    await expect(page).toHaveURL(/\/media$/);
+    await expect(inProgress).toBeHidden();
+    await books
+      .getByTestId('media-category-row')
+      .getByRole('button', { name: book.name[0]! })
+      .click();
     await expect(page.getByTestId('chapter-card').first()).toContainText('Finished');
     await page.goBack();
-    await expect(page.getByTestId('media-in-progress')).toBeHidden();
     await page.reload();
     await page.getByRole('tab', { name: 'Books' }).click();
     await expect(
@@ -244,7 +267,7 @@ test.describe('the readers', () => {
     await page.route('**/api/v1/news/**', (route) => route.abort());
     await page.reload();
     // The reader asks the server first, as long as its retries last.
-    await expect(page.getByText('You are offline')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('You are offline').first()).toBeVisible({ timeout: 20_000 });
     await expect(reader(page)).toHaveAttribute('data-scroll-settled', String(offset));
     await shot(page, 'reader-news-offline');
     await page.unroute('**/api/v1/news/**');
@@ -272,5 +295,14 @@ test.describe('the readers', () => {
     await expect(page.getByRole('heading', { name: next, level: 1 })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).first().click();
     await expect(page).toHaveURL(/\/media$/);
+
+    // Read to the end and skipped the quiz: the article leaves "continue reading".
+    const continueReading = page.getByRole('heading', { name: 'Continue reading' });
+    await expect(continueReading).toBeVisible();
+    await news.getByRole('button', { name: title }).first().click();
+    await page.getByRole('button', { name: 'Mark as read' }).click();
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expect(page).toHaveURL(/\/media$/);
+    await expect(continueReading).toBeHidden();
   });
 });

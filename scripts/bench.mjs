@@ -30,6 +30,10 @@ console.log(
     (gzipped / 1024 <= FIRST_SCREEN_LIMIT_KIB ? ' ✓' : ` ✗ over ${FIRST_SCREEN_LIMIT_KIB} KiB`),
 );
 
+// The spoken-book reader on a 1,000-sentence chapter: the lit sentence against the audio's own
+// time on every frame while playing and seeking, frame times, rows redrawn per change.
+run('npx', ['tsx', 'bench/spoken_reader.bench.ts']);
+
 // The tutor's chat store with 500 conversations: look-ups by conversation and topic beside
 // reading whole tables, against a frame.
 run('npx', ['tsx', 'bench/chat_store.bench.ts']);

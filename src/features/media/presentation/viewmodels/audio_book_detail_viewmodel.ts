@@ -104,6 +104,7 @@ export class AudioBookDetailViewModel extends ReaderViewModel {
       if (!stored || stored.passages.length === 0) throw error;
       this.chapter = stored;
       this.isOffline = true;
+      this.ports.toast('reader_offline_copy');
     }
   }
 

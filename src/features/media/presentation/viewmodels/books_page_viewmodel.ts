@@ -1,3 +1,6 @@
+import type { StreamSubscription } from '../../../../core/common/broadcast_stream';
+import type { StreamService } from '../../../../core/service/stream_service';
+import { StreamType } from '../../../../core/service/stream_type';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
 import type { AudioBookModel } from '../../data/models/media_models';
 import type { ReadingProgressModel } from '../../data/models/reading_progress_model';
@@ -21,8 +24,27 @@ export class BooksPageViewModel extends CategoryShelfViewModel {
     private readonly spokenBooks: SpokenBookUsecase,
     private readonly progress: ReadingProgressUsecase,
     private readonly sliders: SliderUsecase,
+    bus?: StreamService,
   ) {
     super(categories, BOOK_KINDS);
+    // A chapter read, finished or started over elsewhere changes the in-progress row.
+    this.progressSubscription = bus?.streamCenter.listen((message) => {
+      if (message.type === StreamType.updateAudioInProgress) void this.refreshInProgress();
+    });
+  }
+
+  private readonly progressSubscription: StreamSubscription | undefined;
+
+  async refreshInProgress(): Promise<void> {
+    const chapters = await this.progress.getInProgressChapters();
+    if (this.disposed) return;
+    this.inProgress = chapters;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.progressSubscription?.cancel();
+    super.dispose();
   }
 
   protected override async loadExtras(): Promise<void> {

@@ -94,6 +94,7 @@ export class NewsDetailViewModel extends ReaderViewModel {
     if (!this.news && stored) {
       this.news = stored;
       this.isOffline = true;
+      this.ports.toast('reader_offline_copy');
     }
     if (!this.news) this.errorKey = 'news_load_failed';
     else if (!this.isOffline) await this.fetchRelated(article);

@@ -1,3 +1,6 @@
+import type { StreamSubscription } from '../../../../core/common/broadcast_stream';
+import type { StreamService } from '../../../../core/service/stream_service';
+import { StreamType } from '../../../../core/service/stream_type';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
 import type { HSK } from '../../../../core/utils/enums/hsk';
 import type { NewsModel } from '../../data/models/media_models';
@@ -28,8 +31,13 @@ export class NewsPageViewModel extends CategoryShelfViewModel {
     categories: CategoryUsecase,
     private readonly news: NewsUsecase,
     private readonly progress: NewsProgressUsecase,
+    bus?: StreamService,
   ) {
     super(categories, [AudioType.news]);
+    // An article read or finished elsewhere changes the continue-reading row.
+    this.progressSubscription = bus?.streamCenter.listen((message) => {
+      if (message.type === StreamType.updateNewsInProgress) void this.refreshInProgress();
+    });
     this.pager = new MediaPager(
       (page) => this.fetchPage(page),
       () => this.notifyListeners(),
@@ -44,6 +52,20 @@ export class NewsPageViewModel extends CategoryShelfViewModel {
 
   get categoryList() {
     return this.categoriesOf(AudioType.news);
+  }
+
+  private readonly progressSubscription: StreamSubscription | undefined;
+
+  async refreshInProgress(): Promise<void> {
+    const entries = await this.progress.getInProgressNews();
+    if (this.disposed) return;
+    this.inProgress = entries;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.progressSubscription?.cancel();
+    super.dispose();
   }
 
   protected override async loadExtras(): Promise<void> {

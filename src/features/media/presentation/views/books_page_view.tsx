@@ -1,4 +1,5 @@
 import { tr } from '../../../../core/extensions/translate';
+import { StreamService } from '../../../../core/service/stream_service';
 import { sl } from '../../../../core/service_locator';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
@@ -28,6 +29,7 @@ const make = () =>
     sl.get(SpokenBookUsecase),
     sl.get(ReadingProgressUsecase),
     sl.get(SliderUsecase),
+    sl.get(StreamService),
   );
 
 /** The books page of the media tab. */

@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
 import { tr } from '../../../../core/extensions/translate';
+import { StreamService } from '../../../../core/service/stream_service';
 import { sl } from '../../../../core/service_locator';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
 import { HSK } from '../../../../core/utils/enums/hsk';
@@ -25,7 +26,12 @@ import { StaggeredEntrance } from '../widgets/staggered_entrance';
 import styles from './news_page_view.module.css';
 
 const make = () =>
-  new NewsPageViewModel(sl.get(CategoryUsecase), sl.get(NewsUsecase), sl.get(NewsProgressUsecase));
+  new NewsPageViewModel(
+    sl.get(CategoryUsecase),
+    sl.get(NewsUsecase),
+    sl.get(NewsProgressUsecase),
+    sl.get(StreamService),
+  );
 
 const dayFormat = new Intl.DateTimeFormat(undefined, {
   day: 'numeric',

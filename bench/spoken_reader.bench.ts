@@ -1,0 +1,198 @@
+// Plays the test library's 1,000-sentence spoken chapter in the reader and seeks across it,
+// comparing on every frame the lit row and word with those the audio element's own time gives
+// through the timing file; also counts the rows redrawn per change of sentence.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { readLibrary } from '../backend/src/media/library';
+import { DEFAULT_API_KEY } from '../backend/src/security';
+import { asReturningLearner } from '../e2e/fixtures';
+import { percentile, startBackend } from './frame_bench_support';
+
+const BENCH_CHAPTER = 'feed00000000000000001000';
+const PLAY_MS = 30_000;
+const SEEKS = 200;
+const RATE = 8000;
+
+/** A silent 8-bit mono WAV of `seconds`. */
+function silence(seconds: number): Buffer {
+  const samples = Math.ceil(seconds * RATE);
+  const wav = Buffer.alloc(44 + samples, 0x80);
+  wav.write('RIFF', 0);
+  wav.writeUInt32LE(36 + samples, 4);
+  wav.write('WAVEfmt ', 8);
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20);
+  wav.writeUInt16LE(1, 22);
+  wav.writeUInt32LE(RATE, 24);
+  wav.writeUInt32LE(RATE, 28);
+  wav.writeUInt16LE(1, 32);
+  wav.writeUInt16LE(8, 34);
+  wav.write('data', 36);
+  wav.writeUInt32LE(samples, 40);
+  return wav;
+}
+
+const dataDir = mkdtempSync(join(tmpdir(), 'bench-spoken-'));
+const { child, url } = await startBackend(dataDir);
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || 'chromium',
+  args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required'],
+});
+try {
+  const page = await browser.newPage({ baseURL: url, viewport: { width: 390, height: 844 } });
+  const bench = (await (
+    await fetch(`${url}/api/v1/spoken-book-chapters/${BENCH_CHAPTER}`, {
+      headers: { 'x-api-key': DEFAULT_API_KEY },
+    })
+  ).json()) as { data: { passages: { end_time: number }[] } & Record<string, unknown> };
+  const passages = bench.data.passages;
+  const audio = silence(passages[passages.length - 1]!.end_time + 1);
+  const book = readLibrary().spoken_books[0]!;
+  // The first spoken chapter of the library opens the long one, with a silent recording.
+  await page.route(`**/api/v1/spoken-book-chapters/${book.chapters[0]!._id}`, (route) =>
+    route.fulfill({
+      json: { ...bench, data: { ...bench.data, audio_url: `${url}/bench-silence.wav` } },
+    }),
+  );
+  await page.route('**/bench-silence.wav', (route) => {
+    const range = /bytes=(\d+)-(\d*)/.exec(route.request().headers().range ?? '');
+    const from = range ? Number(range[1]) : 0;
+    const to = range?.[2] ? Number(range[2]) : audio.length - 1;
+    return route.fulfill({
+      status: range ? 206 : 200,
+      headers: {
+        'content-type': 'audio/wav',
+        'accept-ranges': 'bytes',
+        ...(range && { 'content-range': `bytes ${from}-${to}/${audio.length}` }),
+      },
+      body: audio.subarray(from, to + 1),
+    });
+  });
+  // The functions below are compiled with their names kept, through a helper the page lacks.
+  await page.addInitScript({ content: 'window.__name = (f) => f;' });
+  await page.addInitScript(() => {
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      (window as unknown as { benchAudio: HTMLMediaElement }).benchAudio = this;
+      return play.call(this);
+    };
+  });
+  await asReturningLearner(page);
+  await page.goto(`${url}/lessons`);
+  await page.getByRole('navigation', { name: 'Main' }).getByText('Media').click();
+  await page.getByRole('tab', { name: 'Books' }).click();
+  await page.getByRole('button', { name: book.name[0]! }).first().click();
+  await page.getByTestId('chapter-card').first().click();
+  await page.locator('[data-index="999"]').waitFor({ state: 'attached', timeout: 60_000 });
+  await page.getByTestId('audio-bar').getByRole('button', { name: 'Play' }).click();
+
+  const result = (await page.evaluate(
+    async ({ playMs, seeks, timing }) => {
+      const audio = (window as unknown as { benchAudio: HTMLMediaElement }).benchAudio;
+      // The sentence being spoken, or in a pause the one just spoken (what the reader keeps).
+      const expected = (seconds: number) => {
+        const x = Math.trunc(seconds * 1000) / 1000;
+        let low = 0;
+        let high = timing.length - 1;
+        let found = -1;
+        while (low <= high) {
+          const mid = (low + high) >> 1;
+          if (timing[mid]!.start <= x) {
+            found = mid;
+            low = mid + 1;
+          } else high = mid - 1;
+        }
+        return found;
+      };
+      const shown = () => {
+        const active = document.querySelector<HTMLElement>('[data-active="true"]');
+        return active ? Number(active.dataset.index) : -1;
+      };
+      let changes = 0;
+      let redrawn = 0;
+      new MutationObserver((records) => {
+        const rows = new Set(records.map((r) => r.target));
+        if (records.some((r) => r.attributeName === 'data-active')) {
+          changes++;
+          redrawn += rows.size;
+        }
+      }).observe(document.body, {
+        subtree: true,
+        attributes: true,
+        attributeFilter: ['data-active'],
+      });
+      const frames: number[] = [];
+      let inStep = 0;
+      let total = 0;
+      let previous = audio.currentTime;
+      let last = performance.now();
+      const frame = () =>
+        new Promise<void>((resolve) =>
+          requestAnimationFrame((now) => {
+            frames.push(now - last);
+            last = now;
+            const time = audio.currentTime;
+            const row = shown();
+            // In step when the page shows the row of this frame's time or of the one before.
+            const sentence = expected(time);
+            if (sentence < 0 || row === sentence || row === expected(previous)) inStep++;
+            total++;
+            previous = time;
+            resolve();
+          }),
+        );
+      const started = performance.now();
+      while (performance.now() - started < playMs) await frame();
+      audio.pause();
+      for (let i = 0; i < seeks; i++) {
+        const target = timing[(i * 7919) % timing.length]!.start + 0.5;
+        await new Promise<void>((resolve) => {
+          audio.addEventListener('seeked', () => resolve(), { once: true });
+          audio.currentTime = target;
+        });
+        // The wait for the element's seek is not a frame of the page.
+        last = performance.now();
+        await frame();
+        await frame();
+      }
+      return { frames: frames.slice(2), inStep, total, changes, redrawn };
+    },
+    {
+      playMs: PLAY_MS,
+      seeks: SEEKS,
+      timing: passages.map((p) => ({
+        start: (p as unknown as { start_time: number }).start_time,
+        end: p.end_time,
+      })),
+    },
+  )) as { frames: number[]; inStep: number; total: number; changes: number; redrawn: number };
+
+  // The same machine's frames on an empty page, in the same run.
+  await page.setContent('<div></div>');
+  const plain = (await page.evaluate(`(async () => {
+    const times = [];
+    let last = performance.now();
+    for (let i = 0; i < 600; i++) {
+      await new Promise((r) => requestAnimationFrame(r));
+      const now = performance.now();
+      times.push(now - last);
+      last = now;
+    }
+    return times.slice(2);
+  })()`)) as number[];
+  const reference = percentile(plain, 95);
+  const p95 = percentile(result.frames, 95);
+  console.log(
+    `spoken reader, 1,000 sentences: ${result.inStep}/${result.total} frames in step ` +
+      `(${((100 * result.inStep) / result.total).toFixed(1)} %), frame p95 ${p95.toFixed(1)} ms ` +
+      `(${p95 <= 16.7 ? 'within' : 'over'} 16.7 ms; empty page p95 ${reference.toFixed(1)} ms, ratio ` +
+      `${(p95 / reference).toFixed(2)}), rows redrawn per sentence change ` +
+      `${(result.redrawn / Math.max(1, result.changes)).toFixed(2)} over ${result.changes} changes`,
+  );
+} finally {
+  await browser.close();
+  if (child.pid) process.kill(-child.pid, 'SIGTERM');
+  rmSync(dataDir, { recursive: true, force: true });
+}
