@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { readLibrary } from '../backend/src/media/library';
-import { asReturningLearner, expect, test } from './fixtures';
+import { asReturningLearner, expect, requestsTo, seedPreferences, test } from './fixtures';
 import { sidewaysOverflow } from './touch';
 
 const SHOTS = process.env.MEDIA_SHOTS;
@@ -199,12 +199,7 @@ test.describe('the media tab', () => {
     test.setTimeout(60_000);
     const library = readLibrary();
     const [first, second] = [library.news[3]!, library.news[20]!];
-    await page.addInitScript(
-      (ids) => {
-        localStorage.setItem('bookmarkNewsList', JSON.stringify(ids));
-      },
-      [first._id, second._id],
-    );
+    await seedPreferences(page, { bookmarkNewsList: [first._id, second._id] });
     await openMediaTab(page);
     await page.getByRole('tab', { name: 'News' }).click();
     const favourites = page.getByTestId('media-page-news').getByTestId('media-favourites-news');
@@ -219,5 +214,53 @@ test.describe('the media tab', () => {
     expect((await listed.evaluateAll((els) => els.map((e) => e.ariaLabel ?? ''))).sort()).toEqual(
       [first.name[0]!, second.name[0]!].sort(),
     );
+  });
+
+  test('news asks its level and its next page once, and asks a failed page again', async ({
+    page,
+    backend,
+  }) => {
+    test.setTimeout(60_000);
+    const library = readLibrary();
+    const newest = [...library.news].sort((a, b) => b.created_at.localeCompare(a.created_at));
+    const paging = async () =>
+      (await requestsTo(backend, '/api/v1/news/paging')).map(
+        (r) => r.query as Record<string, string>,
+      );
+    const pageTwo = async () => (await paging()).filter((q) => q.pageIndex === '2').length;
+    await openMediaTab(page);
+    await page.getByRole('tab', { name: 'News' }).click();
+    const news = page.getByTestId('media-page-news');
+    const list = news.getByTestId('news-scroll');
+    const cards = news.getByTestId('news-list').getByTestId('news-card');
+    await expect(news.getByRole('button', { name: newest[0]!.name[0]! })).toBeVisible();
+
+    await news.getByRole('button', { name: 'HSK2', exact: true }).click();
+    await expect.poll(async () => (await paging()).at(-1)?.proficiencyLevel).toBe('HSK 2');
+    // Tapping the chosen level again clears it: the latest articles of every level come back.
+    await news.getByRole('button', { name: 'HSK2', exact: true }).click();
+    await expect.poll(async () => (await paging()).at(-1)?.proficiencyLevel).toBeUndefined();
+    await expect(cards).toHaveCount(10);
+
+    const refused = { success: false, code: 500, message: 'Down', data: null };
+    await backend.control('POST', '/__test/faults', {
+      path: '/api/v1/news/paging',
+      status: 200,
+      body: refused,
+      times: 5,
+    });
+    const toEnd = () => list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await toEnd();
+    await expect.poll(pageTwo).toBe(1);
+    await expect(cards).toHaveCount(10);
+    await backend.control('DELETE', '/__test/faults');
+
+    // Near the end again: the page that brought nothing is asked again, once, and its items come.
+    await list.evaluate((el) => el.scrollTo({ top: 0 }));
+    await toEnd();
+    const eleventh = news.getByRole('button', { name: newest[10]!.name[0]! });
+    await expect(eleventh).toBeAttached();
+    await expect(cards).toHaveCount(20);
+    expect(await pageTwo()).toBe(2);
   });
 });
