@@ -17,6 +17,29 @@ async function openMediaTab(page: Page) {
   await expect(page.getByRole('tab', { name: 'Videos' })).toHaveAttribute('aria-selected', 'true');
 }
 
+/** A record as the app's object store lays out numbered fields. */
+const numbered = (fields: (readonly [number, unknown])[]) => ({
+  fieldCount: fields.length,
+  fields,
+});
+
+/** Puts entries straight into the app's object store, as the app would have stored them. */
+async function storeRecords(page: Page, entries: { box: string; key: string; entry: unknown }[]) {
+  await page.evaluate(async (all) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('app_store');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const tx = db.transaction('boxes', 'readwrite');
+    for (const { box, key, entry } of all) tx.objectStore('boxes').put(entry, [box, key]);
+    await new Promise((resolve) => {
+      tx.oncomplete = resolve;
+    });
+    db.close();
+  }, entries);
+}
+
 test.describe('the media tab', () => {
   test('books lead to an overview with its chapters, news shows its articles', async ({ page }) => {
     test.setTimeout(60_000);
@@ -262,5 +285,102 @@ test.describe('the media tab', () => {
     await expect(eleventh).toBeAttached();
     await expect(cards).toHaveCount(20);
     expect(await pageTwo()).toBe(2);
+  });
+
+  test('a chapter read to 47 % outside the ten most advanced shows its strip and asks before it opens', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    const library = readLibrary();
+    const book = library.audiobooks.find((b) => b.chapters.length === 25)!;
+    await openMediaTab(page);
+    // Ten chapters read further than the one at 47 %, stored as the app stores its progress.
+    const stored = [...book.chapters.slice(0, 10), book.chapters[11]!].map((chapter, n) => ({
+      id: chapter._id,
+      number: book.chapters.indexOf(chapter) + 1,
+      title: chapter.title,
+      progress: n < 10 ? 0.95 - n * 0.05 : 0.47,
+    }));
+    await storeRecords(
+      page,
+      stored.map((c) => {
+        const chapter = numbered([
+          [11, []],
+          [0, c.id],
+          [1, c.number],
+          [2, c.title],
+          [3, book._id],
+          [4, true],
+          [5, ''],
+          [6, ''],
+          [7, ''],
+          [10, 0],
+          [12, c.progress],
+          [13, 0],
+        ]);
+        const record = numbered([
+          [0, book.name[0]],
+          [1, ''],
+          [2, { typeId: 36, value: chapter }],
+          [3, 0],
+        ]);
+        return { box: 'reading_progress_4', key: c.id, entry: { typeId: 38, value: record } };
+      }),
+    );
+    await page.reload();
+    await page.getByRole('tab', { name: 'Books' }).click();
+    const books = page.getByTestId('media-page-books');
+    await expect(books.getByTestId('media-in-progress').getByRole('button')).toHaveCount(10);
+    const row = books.getByTestId('media-category-row').filter({ hasText: 'Short stories' });
+    await row.getByRole('button', { name: 'See all' }).click();
+    await page.getByTestId('media-list').getByRole('button', { name: book.name[0]! }).click();
+    await expect(page).toHaveURL(/\/media\/audiobook\/overview$/);
+    const cards = page.getByTestId('chapter-card');
+    await expect(cards).toHaveCount(20);
+    await expect(cards.nth(11).getByTestId('chapter-progress')).toBeVisible();
+    await expect(cards.nth(10).getByTestId('chapter-progress')).toHaveCount(0);
+    await cards.nth(11).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '47');
+    await dialog.getByRole('button', { name: 'Continue' }).click();
+    await expect(page).toHaveURL(/\/media\/audiobook\/detail$/);
+  });
+
+  test('an article read part-way shows in continue reading at its percentage', async ({ page }) => {
+    test.setTimeout(60_000);
+    const article = readLibrary().news[7]!;
+    await openMediaTab(page);
+    const news = numbered([
+      [11, article.name_raw],
+      [12, ''],
+      [13, article.views],
+      [14, []],
+      [0, article._id],
+      [1, 0],
+      [2, article.name[0]],
+      [3, article.short_intro[0]],
+      [4, article.display_order],
+      [5, article.category_id],
+      [6, article.hsk_level],
+      [7, ''],
+      [8, ''],
+    ]);
+    await storeRecords(page, [
+      { box: 'news_progress_3', key: article._id, entry: { typeId: 42, value: news } },
+      {
+        box: 'news_progress_data',
+        key: article._id,
+        entry: {
+          typeId: null,
+          value: { news, progress: 0.62, scrollPosition: 120, lastReadAt: '2026-12-20T10:00:00' },
+        },
+      },
+    ]);
+    await page.reload();
+    await page.getByRole('tab', { name: 'News' }).click();
+    const newsPage = page.getByTestId('media-page-news');
+    await expect(newsPage.getByRole('heading', { name: 'Continue reading' })).toBeVisible();
+    const card = newsPage.getByRole('button', { name: article.name[0]! }).filter({ hasText: '62%' });
+    await expect(card).toBeVisible();
   });
 });
