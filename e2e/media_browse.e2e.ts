@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { readLibrary } from '../backend/src/media/library';
-import { asReturningLearner, expect, requestsTo, seedPreferences, test } from './fixtures';
+import {
+  asReturningLearner,
+  expect,
+  requestsTo,
+  seedPreferences,
+  storeRecords,
+  test,
+} from './fixtures';
 import { sidewaysOverflow } from './touch';
 
 const SHOTS = process.env.MEDIA_SHOTS;
@@ -22,23 +29,6 @@ const numbered = (fields: (readonly [number, unknown])[]) => ({
   fieldCount: fields.length,
   fields,
 });
-
-/** Puts entries straight into the app's object store, as the app would have stored them. */
-async function storeRecords(page: Page, entries: { box: string; key: string; entry: unknown }[]) {
-  await page.evaluate(async (all) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('app_store');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const tx = db.transaction('boxes', 'readwrite');
-    for (const { box, key, entry } of all) tx.objectStore('boxes').put(entry, [box, key]);
-    await new Promise((resolve) => {
-      tx.oncomplete = resolve;
-    });
-    db.close();
-  }, entries);
-}
 
 test.describe('the media tab', () => {
   test('books lead to an overview with its chapters, news shows its articles', async ({ page }) => {
@@ -380,7 +370,9 @@ test.describe('the media tab', () => {
     await page.getByRole('tab', { name: 'News' }).click();
     const newsPage = page.getByTestId('media-page-news');
     await expect(newsPage.getByRole('heading', { name: 'Continue reading' })).toBeVisible();
-    const card = newsPage.getByRole('button', { name: article.name[0]! }).filter({ hasText: '62%' });
+    const card = newsPage
+      .getByRole('button', { name: article.name[0]! })
+      .filter({ hasText: '62%' });
     await expect(card).toBeVisible();
   });
 });
