@@ -327,6 +327,11 @@ test.describe('the media tab', () => {
     await expect(page).toHaveURL(/\/media\/audiobook\/overview$/);
     const cards = page.getByTestId('chapter-card');
     await expect(cards).toHaveCount(20);
+    // Its introduction of 21 words shows its first 20, then "... " and a way to the rest.
+    const words = book.short_intro[0].split(' ');
+    expect(words).toHaveLength(21);
+    const description = page.locator('p').filter({ hasText: words.slice(0, 20).join(' ') });
+    await expect(description).toHaveText(`${words.slice(0, 20).join(' ')}... More`);
     await expect(cards.nth(11).getByTestId('chapter-progress')).toBeVisible();
     await expect(cards.nth(10).getByTestId('chapter-progress')).toHaveCount(0);
     await cards.nth(11).click();
