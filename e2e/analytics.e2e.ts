@@ -59,3 +59,43 @@ test('every screen change and tab tap leaves one page_tracked event, in order', 
   expect(events.every((e) => e.userId === userId)).toBe(true);
   expect(events.every((e) => Object.keys(e.metadata ?? {}).join() === 'nav_name')).toBe(true);
 });
+
+test('the media tab reports its pages on taps only: the first, then each one tapped', async ({
+  page,
+  backend,
+}) => {
+  const { token } = await anonymousSession(backend);
+  await seedPreferences(page, { token, isIntro: false, anonymous_user_created: true });
+  await asReturningLearner(page);
+  await page.goto('/lessons');
+  const mainTab = page.locator('[data-tab="audio"]');
+  await mainTab.click();
+  await expect(mainTab).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByRole('tab', { name: 'Videos' })).toHaveAttribute('aria-selected', 'true');
+  // The main tab's own tap is "audio" too; the media pages' reports follow it.
+  const mediaPages = async () => {
+    const names = (await pagesTracked(backend)).map((e) => String(e.metadata?.nav_name));
+    return names
+      .slice(names.indexOf('audio') + 1)
+      .filter((n) => ['youtube', 'audio', 'news'].includes(n));
+  };
+  await expect.poll(mediaPages).toEqual(['youtube']);
+
+  await page.getByRole('tab', { name: 'Books' }).click();
+  await expect.poll(mediaPages).toEqual(['youtube', 'audio']);
+  // A swipe back to the videos turns the page and reports nothing.
+  const header = await page
+    .getByTestId('media-page-books')
+    .getByRole('heading', { level: 2 })
+    .nth(1)
+    .boundingBox();
+  if (!header) throw new Error('the books page shows no section header');
+  const y = header.y + header.height / 2;
+  await page.mouse.move(header.x + 40, y);
+  await page.mouse.down();
+  await page.mouse.move(header.x + 300, y, { steps: 10 });
+  await page.mouse.up();
+  await expect(page.getByRole('tab', { name: 'Videos' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: 'News' }).click();
+  await expect.poll(mediaPages).toEqual(['youtube', 'audio', 'news']);
+});

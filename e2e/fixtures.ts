@@ -262,6 +262,30 @@ export async function pageIdle(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Puts entries straight into the app's object store (box and key, the entry as the store holds
+ * it), as the app would have stored them; the app reads them when it next opens the box.
+ */
+export async function storeRecords(
+  page: Page,
+  entries: readonly { box: string; key: string; entry: unknown }[],
+): Promise<void> {
+  await page.evaluate(async (all) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('app_store');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const tx = db.transaction('boxes', 'readwrite');
+    for (const { box, key, entry } of all) tx.objectStore('boxes').put(entry, [box, key]);
+    await new Promise((resolve, reject) => {
+      tx.oncomplete = resolve;
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, entries);
+}
+
 /** The requests this test's pages sent under `path` (a prefix), oldest first. */
 export async function requestsTo<T = LoggedRequest>(backend: Backend, path: string): Promise<T[]> {
   const answer = (await backend.control(

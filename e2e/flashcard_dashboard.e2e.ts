@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { asReturningLearner, type Backend, expect, seedPreferences, test } from './fixtures';
+import {
+  asReturningLearner,
+  type Backend,
+  expect,
+  seedPreferences,
+  storeRecords,
+  test,
+} from './fixtures';
 
 const HOUR = 3_600_000;
 const NOW = new Date('2026-03-02T09:00:00Z').getTime();
@@ -36,20 +43,10 @@ async function seedStore(page: Page, entries: [box: string, key: string, entry: 
   // Not on the lessons home, whose session start would announce the profile meanwhile.
   await page.goto('/flashcard');
   await expect(page.getByTestId('tab-shell')).toBeVisible();
-  await page.evaluate(async (rows) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('app_store');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const tx = db.transaction('boxes', 'readwrite');
-    for (const [box, key, entry] of rows) tx.objectStore('boxes').put(entry, [box, key]);
-    await new Promise((resolve, reject) => {
-      tx.oncomplete = resolve;
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
-  }, entries);
+  await storeRecords(
+    page,
+    entries.map(([box, key, entry]) => ({ box, key, entry })),
+  );
 }
 
 async function storedKeys(page: Page, box: string): Promise<unknown[]> {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { fakeChineseVoice, spokenTexts } from './fake_voice';
-import { animationsSettled, asReturningLearner, expect, test } from './fixtures';
+import { animationsSettled, asReturningLearner, expect, storeRecords, test } from './fixtures';
 import { fling, sidewaysOverflow, spot, tap } from './touch';
 
 const HOUR = 3_600_000;
@@ -246,22 +246,15 @@ test.describe('flashcard practices', () => {
   }) => {
     // Seven words of the deck learned already, so that "Learned words" picks seven.
     const words = [...(await openDeckWithMeanings(page)).keys()].slice(0, 7);
-    await page.evaluate(async (list) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open('app_store');
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      const tx = db.transaction('boxes', 'readwrite');
-      const familiar = { 0: { typeId: 24, value: 2 }, 1: Date.now(), 2: 0, 9: 0 };
-      for (const word of list) {
-        tx.objectStore('boxes').put({ typeId: 25, value: familiar }, ['flashcard_state_1', word]);
-      }
-      await new Promise((resolve) => {
-        tx.oncomplete = resolve;
-      });
-      db.close();
-    }, words);
+    const familiar = { 0: { typeId: 24, value: 2 }, 1: Date.now(), 2: 0, 9: 0 };
+    await storeRecords(
+      page,
+      words.map((word) => ({
+        box: 'flashcard_state_1',
+        key: word,
+        entry: { typeId: 25, value: familiar },
+      })),
+    );
     await openDeckWithMeanings(page);
     await expect(page.getByTestId('list-progress')).toHaveText('7/19');
     await page.getByTestId('flashcard-list').getByRole('button', { name: 'Matching' }).click();

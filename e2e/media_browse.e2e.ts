@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { readLibrary } from '../backend/src/media/library';
-import { asReturningLearner, expect, test } from './fixtures';
+import {
+  asReturningLearner,
+  expect,
+  requestsTo,
+  seedPreferences,
+  storeRecords,
+  test,
+} from './fixtures';
 import { sidewaysOverflow } from './touch';
 
 const SHOTS = process.env.MEDIA_SHOTS;
@@ -16,6 +23,12 @@ async function openMediaTab(page: Page) {
   await expect(page).toHaveURL(/\/media$/);
   await expect(page.getByRole('tab', { name: 'Videos' })).toHaveAttribute('aria-selected', 'true');
 }
+
+/** A record as the app's object store lays out numbered fields. */
+const numbered = (fields: (readonly [number, unknown])[]) => ({
+  fieldCount: fields.length,
+  fields,
+});
 
 test.describe('the media tab', () => {
   test('books lead to an overview with its chapters, news shows its articles', async ({ page }) => {
@@ -199,12 +212,7 @@ test.describe('the media tab', () => {
     test.setTimeout(60_000);
     const library = readLibrary();
     const [first, second] = [library.news[3]!, library.news[20]!];
-    await page.addInitScript(
-      (ids) => {
-        localStorage.setItem('bookmarkNewsList', JSON.stringify(ids));
-      },
-      [first._id, second._id],
-    );
+    await seedPreferences(page, { bookmarkNewsList: [first._id, second._id] });
     await openMediaTab(page);
     await page.getByRole('tab', { name: 'News' }).click();
     const favourites = page.getByTestId('media-page-news').getByTestId('media-favourites-news');
@@ -219,5 +227,157 @@ test.describe('the media tab', () => {
     expect((await listed.evaluateAll((els) => els.map((e) => e.ariaLabel ?? ''))).sort()).toEqual(
       [first.name[0]!, second.name[0]!].sort(),
     );
+  });
+
+  test('news asks its level and its next page once, and asks a failed page again', async ({
+    page,
+    backend,
+  }) => {
+    test.setTimeout(60_000);
+    const library = readLibrary();
+    const newest = [...library.news].sort((a, b) => b.created_at.localeCompare(a.created_at));
+    const paging = async () =>
+      (await requestsTo(backend, '/api/v1/news/paging')).map(
+        (r) => r.query as Record<string, string>,
+      );
+    const pageTwo = async () => (await paging()).filter((q) => q.pageIndex === '2').length;
+    await openMediaTab(page);
+    await page.getByRole('tab', { name: 'News' }).click();
+    const news = page.getByTestId('media-page-news');
+    const list = news.getByTestId('news-scroll');
+    const cards = news.getByTestId('news-list').getByTestId('news-card');
+    await expect(news.getByRole('button', { name: newest[0]!.name[0]! })).toBeVisible();
+
+    await news.getByRole('button', { name: 'HSK2', exact: true }).click();
+    await expect.poll(async () => (await paging()).at(-1)?.proficiencyLevel).toBe('HSK 2');
+    // Tapping the chosen level again clears it: the latest articles of every level come back.
+    await news.getByRole('button', { name: 'HSK2', exact: true }).click();
+    await expect.poll(async () => (await paging()).at(-1)?.proficiencyLevel).toBeUndefined();
+    await expect(cards).toHaveCount(10);
+
+    const refused = { success: false, code: 500, message: 'Down', data: null };
+    await backend.control('POST', '/__test/faults', {
+      path: '/api/v1/news/paging',
+      status: 200,
+      body: refused,
+      times: 5,
+    });
+    const toEnd = () => list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await toEnd();
+    await expect.poll(pageTwo).toBe(1);
+    await expect(cards).toHaveCount(10);
+    await backend.control('DELETE', '/__test/faults');
+
+    // Near the end again: the page that brought nothing is asked again, once, and its items come.
+    await list.evaluate((el) => el.scrollTo({ top: 0 }));
+    await toEnd();
+    const eleventh = news.getByRole('button', { name: newest[10]!.name[0]! });
+    await expect(eleventh).toBeAttached();
+    await expect(cards).toHaveCount(20);
+    expect(await pageTwo()).toBe(2);
+  });
+
+  test('a chapter read to 47 % outside the ten most advanced shows its strip and asks before it opens', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    const library = readLibrary();
+    const book = library.audiobooks.find((b) => b.chapters.length === 25)!;
+    await openMediaTab(page);
+    // Ten chapters read further than the one at 47 %, stored as the app stores its progress.
+    const stored = [...book.chapters.slice(0, 10), book.chapters[11]!].map((chapter, n) => ({
+      id: chapter._id,
+      number: book.chapters.indexOf(chapter) + 1,
+      title: chapter.title,
+      progress: n < 10 ? 0.95 - n * 0.05 : 0.47,
+    }));
+    await storeRecords(
+      page,
+      stored.map((c) => {
+        const chapter = numbered([
+          [11, []],
+          [0, c.id],
+          [1, c.number],
+          [2, c.title],
+          [3, book._id],
+          [4, true],
+          [5, ''],
+          [6, ''],
+          [7, ''],
+          [10, 0],
+          [12, c.progress],
+          [13, 0],
+        ]);
+        const record = numbered([
+          [0, book.name[0]],
+          [1, ''],
+          [2, { typeId: 36, value: chapter }],
+          [3, 0],
+        ]);
+        return { box: 'reading_progress_4', key: c.id, entry: { typeId: 38, value: record } };
+      }),
+    );
+    await page.reload();
+    await page.getByRole('tab', { name: 'Books' }).click();
+    const books = page.getByTestId('media-page-books');
+    await expect(books.getByTestId('media-in-progress').getByRole('button')).toHaveCount(10);
+    const row = books.getByTestId('media-category-row').filter({ hasText: 'Short stories' });
+    await row.getByRole('button', { name: 'See all' }).click();
+    await page.getByTestId('media-list').getByRole('button', { name: book.name[0]! }).click();
+    await expect(page).toHaveURL(/\/media\/audiobook\/overview$/);
+    const cards = page.getByTestId('chapter-card');
+    await expect(cards).toHaveCount(20);
+    // Its introduction of 21 words shows its first 20, then "... " and a way to the rest.
+    const words = book.short_intro[0].split(' ');
+    expect(words).toHaveLength(21);
+    const description = page.locator('p').filter({ hasText: words.slice(0, 20).join(' ') });
+    await expect(description).toHaveText(`${words.slice(0, 20).join(' ')}... More`);
+    await expect(cards.nth(11).getByTestId('chapter-progress')).toBeVisible();
+    await expect(cards.nth(10).getByTestId('chapter-progress')).toHaveCount(0);
+    await cards.nth(11).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '47');
+    await dialog.getByRole('button', { name: 'Continue' }).click();
+    await expect(page).toHaveURL(/\/media\/audiobook\/detail$/);
+  });
+
+  test('an article read part-way shows in continue reading at its percentage', async ({ page }) => {
+    test.setTimeout(60_000);
+    const article = readLibrary().news[7]!;
+    await openMediaTab(page);
+    const news = numbered([
+      [11, article.name_raw],
+      [12, ''],
+      [13, article.views],
+      [14, []],
+      [0, article._id],
+      [1, 0],
+      [2, article.name[0]],
+      [3, article.short_intro[0]],
+      [4, article.display_order],
+      [5, article.category_id],
+      [6, article.hsk_level],
+      [7, ''],
+      [8, ''],
+    ]);
+    await storeRecords(page, [
+      { box: 'news_progress_3', key: article._id, entry: { typeId: 42, value: news } },
+      {
+        box: 'news_progress_data',
+        key: article._id,
+        entry: {
+          typeId: null,
+          value: { news, progress: 0.62, scrollPosition: 120, lastReadAt: '2026-12-20T10:00:00' },
+        },
+      },
+    ]);
+    await page.reload();
+    await page.getByRole('tab', { name: 'News' }).click();
+    const newsPage = page.getByTestId('media-page-news');
+    await expect(newsPage.getByRole('heading', { name: 'Continue reading' })).toBeVisible();
+    const card = newsPage
+      .getByRole('button', { name: article.name[0]! })
+      .filter({ hasText: '62%' });
+    await expect(card).toBeVisible();
   });
 });

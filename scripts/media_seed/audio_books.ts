@@ -3,8 +3,9 @@ import { AUDIO_BOOKS_HSK1 } from './audio_books_hsk1.js';
 import { AUDIO_BOOKS_HSK2 } from './audio_books_hsk2.js';
 import { AUDIO_BOOKS_HSK3 } from './audio_books_hsk3.js';
 import { AUDIO_BOOKS_HSK4 } from './audio_books_hsk4.js';
+import { AUDIO_BOOKS_HSK5 } from './audio_books_hsk5.js';
+import { AUDIO_BOOKS_HSK6 } from './audio_books_hsk6.js';
 import { AUDIO_BOOKS_MORE } from './audio_books_more.js';
-import { AUDIO_BOOKS_UPPER } from './audio_books_upper.js';
 
 /** Audio books at HSK 1 to 6: chapters of short paragraphs, each with a quiz. */
 export const AUDIO_BOOKS: readonly SourceBook[] = [
@@ -13,5 +14,6 @@ export const AUDIO_BOOKS: readonly SourceBook[] = [
   ...AUDIO_BOOKS_HSK3,
   ...AUDIO_BOOKS_MORE,
   ...AUDIO_BOOKS_HSK4,
-  ...AUDIO_BOOKS_UPPER,
+  ...AUDIO_BOOKS_HSK5,
+  ...AUDIO_BOOKS_HSK6,
 ];

@@ -1,6 +1,8 @@
 import type { SourceBook } from '../../backend/src/media/seed_build.js';
+import { SPOKEN_BOOKS_HSK4 } from './spoken_books_hsk4.js';
+import { SPOKEN_BOOKS_HSK5 } from './spoken_books_hsk5.js';
+import { SPOKEN_BOOKS_HSK6 } from './spoken_books_hsk6.js';
 import { SPOKEN_BOOKS_MORE } from './spoken_books_more.js';
-import { SPOKEN_BOOKS_UPPER } from './spoken_books_upper.js';
 
 const FIRST_SPOKEN_BOOKS: readonly SourceBook[] = [
   {
@@ -473,5 +475,7 @@ const FIRST_SPOKEN_BOOKS: readonly SourceBook[] = [
 export const SPOKEN_BOOKS: readonly SourceBook[] = [
   ...FIRST_SPOKEN_BOOKS,
   ...SPOKEN_BOOKS_MORE,
-  ...SPOKEN_BOOKS_UPPER,
+  ...SPOKEN_BOOKS_HSK4,
+  ...SPOKEN_BOOKS_HSK5,
+  ...SPOKEN_BOOKS_HSK6,
 ];

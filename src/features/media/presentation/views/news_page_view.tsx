@@ -109,7 +109,7 @@ function NewsPage({ vm }: { vm: NewsPageViewModel }) {
       ) : items.length === 0 ? (
         <NothingThereWidget />
       ) : (
-        <div className={styles.list}>
+        <div className={styles.list} data-testid="news-list">
           {items.map((news, index) => (
             <Fragment key={news.id}>
               {startsDay(items, index) && news.createdAt && (
