@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 import { readVideoLibrary } from '../backend/src/video/video_catalogue';
 import { FEATURED_CATEGORY_ID } from '../backend/src/video/video_seed';
-import { animationFrame, asReturningLearner, expect, requestsTo, test } from './fixtures';
+import {
+  animationFrame,
+  asReturningLearner,
+  expect,
+  forgiveRefusals,
+  requestsTo,
+  test,
+} from './fixtures';
 
 const SHOTS = process.env.YOUTUBE_SHOTS;
 const library = readVideoLibrary();
@@ -139,5 +146,95 @@ test.describe('the video library', () => {
     expect(
       await page.evaluate((id) => localStorage.getItem(`youtube_progress_${id}`), video._id),
     ).toBeNull();
+  });
+});
+
+test.describe('my videos', () => {
+  const dialog = (page: Page) => page.getByRole('dialog');
+
+  async function openMyVideos(page: Page) {
+    const videos = await openVideoPage(page);
+    await videos.getByRole('button', { name: 'Add your own' }).first().click();
+    await expect(page).toHaveURL(/\/youtube\/my-videos$/);
+    await expect(page.getByText('You have not added any videos yet.')).toBeVisible();
+  }
+
+  async function add(page: Page, link: string) {
+    await page.getByRole('button', { name: 'Add a video' }).first().click();
+    const field = dialog(page).getByRole('textbox', { name: 'Paste a video link' });
+    await field.fill(link);
+    await dialog(page).getByRole('button', { name: 'Add', exact: true }).click();
+  }
+
+  test('adds a video by link, keeps it after a reload, and deletes it by a swipe', async ({
+    page,
+  }) => {
+    await openMyVideos(page);
+    await shot(page, 'youtube-my-videos-empty');
+    await add(page, '  https://youtu.be/Qm3vL8xT2aZ  ');
+    await expect(page).toHaveURL(/\/youtube\/detail$/);
+    await page.goBack();
+    await expect(
+      page.getByTestId('own-videos').getByRole('button', { name: '周末的菜市场' }),
+    ).toBeVisible();
+    await page.reload();
+    const row = page.getByTestId('own-video-row');
+    await expect(row.getByRole('button', { name: '周末的菜市场' })).toBeVisible();
+    await shot(page, 'youtube-my-videos');
+
+    const box = (await row.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 10, y, { steps: 10 });
+    await page.mouse.up();
+    await expect(page.getByRole('heading', { name: 'Delete this video?' })).toBeVisible();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await shot(page, 'youtube-deleted');
+    await expect(page.getByText('You have not added any videos yet.')).toBeVisible();
+  });
+
+  test('says why a link cannot be added, sending nothing for a bad one', async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
+    await openMyVideos(page);
+    await page.getByRole('button', { name: 'Add a video' }).first().click();
+    for (const link of [
+      'https://youtu.be/Qm3vL8xT2aZx',
+      'https://notyoutube.com/watch?v=Qm3vL8xT2aZ',
+    ]) {
+      await dialog(page).getByRole('textbox').fill(link);
+      await dialog(page).getByRole('button', { name: 'Add', exact: true }).click();
+      await expect(dialog(page).getByRole('alert')).toHaveText(
+        'This is not a video link we can read. Check it and try again.',
+      );
+    }
+    expect(await requestsTo(backend, '/api/v1/video-site/')).toEqual([]);
+    await dialog(page).getByRole('textbox').fill('https://www.youtube.com/watch?v=Yc5uNr1Hk8s');
+    await dialog(page).getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(dialog(page).getByRole('alert')).toHaveText(
+      'This video has no Mandarin Chinese captions, so it cannot be added.',
+    );
+    await shot(page, 'youtube-add-failed');
+
+    await page.clock.install();
+    await backend.control('POST', '/__test/faults', {
+      path: '/api/v1/video-site/videos/aT7kPz0Wq4e',
+      status: 429,
+      times: 2,
+    });
+    await dialog(page).getByRole('textbox').fill('aT7kPz0Wq4e');
+    await dialog(page).getByRole('button', { name: 'Add', exact: true }).click();
+    await expect
+      .poll(async () => (await requestsTo(backend, '/api/v1/video-site/videos/aT7kPz0Wq4e')).length)
+      .toBe(1);
+    await page.clock.runFor(2000);
+    await expect(dialog(page).getByRole('alert')).toHaveText(
+      'The video site is busy. Wait a moment and try again.',
+    );
+    expect(await requestsTo(backend, '/api/v1/video-site/videos/aT7kPz0Wq4e')).toHaveLength(2);
+    forgiveRefusals(consoleErrors, 429);
   });
 });

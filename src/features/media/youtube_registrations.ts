@@ -67,7 +67,8 @@ function registerOwnVideos(locator: ServiceLocator): void {
     () =>
       new BackendVideoSiteClient(
         async (path, query) =>
-          responseToJson((await api().httpClient.get(path, query ? { query } : undefined)).data),
+          // The caption service retries the site's limit itself, once, after two seconds.
+          responseToJson((await api().httpClient.get(path, { query, retry: false })).data),
         (error) => (error instanceof ApiClientException ? error.statusCode : undefined),
       ),
   );
