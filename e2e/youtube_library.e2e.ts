@@ -3,6 +3,7 @@ import { readVideoLibrary } from '../backend/src/video/video_catalogue';
 import { FEATURED_CATEGORY_ID } from '../backend/src/video/video_seed';
 import {
   animationFrame,
+  animationsSettled,
   asReturningLearner,
   expect,
   forgiveRefusals,
@@ -136,6 +137,10 @@ test.describe('the video library', () => {
         }),
       );
     }, video._id);
+    // Every section in place first, so that nothing moves the card under the tap.
+    await expect(videos.getByTestId('youtube-random').getByRole('button')).toHaveCount(5);
+    await expect(videos.getByTestId('youtube-latest').getByRole('button')).toHaveCount(10);
+    await animationsSettled(page);
     const featured = videos.getByTestId('youtube-featured');
     const first = featured.getByRole('button', { name: video.name[0] });
     await first.click();
@@ -237,4 +242,87 @@ test.describe('my videos', () => {
     expect(await requestsTo(backend, '/api/v1/video-site/videos/aT7kPz0Wq4e')).toHaveLength(2);
     forgiveRefusals(consoleErrors, 429);
   });
+});
+
+test('continue watching lists the stored recent videos, newest first', async ({ page }) => {
+  await openVideoPage(page);
+  const [newer, older] = [library.videos[7]!, library.videos[20]!];
+  // The recent box as the app stores it: video records (type 41) under keys 0, 1, …
+  const record = (v: (typeof library.videos)[number]) => ({
+    typeId: 41,
+    value: {
+      fieldCount: 17,
+      fields: [
+        [11, v.youtube_raw_id],
+        [12, ''],
+        [13, 0],
+        [14, []],
+        [15, v.name_raw],
+        [16, false],
+        [17, 1],
+        [18, false],
+        [0, v._id],
+        [1, 0],
+        [2, v.name[0]],
+        [3, ''],
+        [4, 0],
+        [5, v.category_id],
+        [6, v.hsk_level],
+        [7, ''],
+        [8, ''],
+      ],
+    },
+  });
+  await page.evaluate(
+    async (entries) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('app_store');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('boxes', 'readwrite');
+          for (const [key, entry] of entries.entries()) {
+            tx.objectStore('boxes').put(entry, ['youtube_recent_1', key]);
+          }
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+        };
+      }),
+    [record(newer), record(older)],
+  );
+  await page.reload();
+  const recent = page.getByTestId('youtube-recent');
+  await expect(recent.getByRole('button')).toHaveCount(2);
+  expect(await cardNames(recent)).toEqual([newer.name[0], older.name[0]]);
+  await shot(page, 'youtube-recent');
+});
+
+test('the featured category lists all its videos a page at a time; my videos swaps the sections', async ({
+  page,
+  backend,
+}) => {
+  const videos = await openVideoPage(page);
+  await expect(videos.getByTestId('youtube-latest').getByRole('button')).toHaveCount(10);
+  await animationsSettled(page);
+  await videos.getByTestId('youtube-featured').getByRole('button', { name: 'See all' }).click();
+  await expect(page).toHaveURL(/\/media\/list$/);
+  const list = page.getByTestId('media-list');
+  await expect(list.getByRole('button')).toHaveCount(10);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(list.getByRole('button')).toHaveCount(14);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const pages = await requestsTo(
+    backend,
+    `/api/v1/youtube-clips/content-category/${FEATURED_CATEGORY_ID}`,
+  );
+  expect(pages.filter((r) => r.query.pageIndex === '2')).toHaveLength(1);
+
+  await page.goBack();
+  await videos.getByRole('button', { name: 'My videos' }).click();
+  await expect(videos.getByTestId('youtube-my-videos')).toContainText(
+    'You have not added any videos yet.',
+  );
+  await expect(videos.getByTestId('youtube-random')).toHaveCount(0);
+  await expect(videos.getByRole('button', { name: 'HSK1', exact: true })).toHaveCount(0);
 });

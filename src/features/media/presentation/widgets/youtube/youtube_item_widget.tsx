@@ -80,6 +80,11 @@ export function YoutubeItemWidget({
   categoryThumbnail,
 }: YoutubeItemWidgetProps) {
   const convert = useConvertHanzi();
+  const swiped = useSwiped();
+  // A press that swiped the row around it is no tap on the card.
+  const openCard = () => {
+    if (!swiped()) openVideo(video);
+  };
   const title = (
     <>
       <span className={styles.title}>{video.name}</span>
@@ -90,7 +95,7 @@ export function YoutubeItemWidget({
   );
   if (isHorizontal) {
     return (
-      <TapFeedbackWidget className={styles.horizontal} ariaLabel={video.name} onTap={open}>
+      <TapFeedbackWidget className={styles.horizontal} ariaLabel={video.name} onTap={openCard}>
         <VideoPicture src={videoPicture(video)} className={styles.smallPicture} />
         <span className={styles.rowText}>
           <span className={styles.texts}>{title}</span>
@@ -100,7 +105,7 @@ export function YoutubeItemWidget({
     );
   }
   return (
-    <TapFeedbackWidget className={styles.vertical} ariaLabel={video.name} onTap={open}>
+    <TapFeedbackWidget className={styles.vertical} ariaLabel={video.name} onTap={openCard}>
       <VideoPicture src={videoPicture(video)} className={styles.largePicture} />
       <span className={styles.content}>
         <Avatar src={categoryThumbnail} />
