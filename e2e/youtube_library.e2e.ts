@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import { readVideoLibrary } from '../backend/src/video/video_catalogue';
 import { FEATURED_CATEGORY_ID } from '../backend/src/video/video_seed';
-import { animationFrame, asReturningLearner, expect, requestsTo, test } from './fixtures';
+import {
+  animationFrame,
+  animationsSettled,
+  asReturningLearner,
+  expect,
+  forgiveRefusals,
+  requestsTo,
+  test,
+} from './fixtures';
 
 const SHOTS = process.env.YOUTUBE_SHOTS;
 const library = readVideoLibrary();
@@ -129,6 +137,10 @@ test.describe('the video library', () => {
         }),
       );
     }, video._id);
+    // Every section in place first, so that nothing moves the card under the tap.
+    await expect(videos.getByTestId('youtube-random').getByRole('button')).toHaveCount(5);
+    await expect(videos.getByTestId('youtube-latest').getByRole('button')).toHaveCount(10);
+    await animationsSettled(page);
     const featured = videos.getByTestId('youtube-featured');
     const first = featured.getByRole('button', { name: video.name[0] });
     await first.click();
@@ -140,4 +152,177 @@ test.describe('the video library', () => {
       await page.evaluate((id) => localStorage.getItem(`youtube_progress_${id}`), video._id),
     ).toBeNull();
   });
+});
+
+test.describe('my videos', () => {
+  const dialog = (page: Page) => page.getByRole('dialog');
+
+  async function openMyVideos(page: Page) {
+    const videos = await openVideoPage(page);
+    await videos.getByRole('button', { name: 'Add your own' }).first().click();
+    await expect(page).toHaveURL(/\/youtube\/my-videos$/);
+    await expect(page.getByText('You have not added any videos yet.')).toBeVisible();
+  }
+
+  async function add(page: Page, link: string) {
+    await page.getByRole('button', { name: 'Add a video' }).first().click();
+    const field = dialog(page).getByRole('textbox', { name: 'Paste a video link' });
+    await field.fill(link);
+    await dialog(page).getByRole('button', { name: 'Add', exact: true }).click();
+  }
+
+  test('adds a video by link, keeps it after a reload, and deletes it by a swipe', async ({
+    page,
+  }) => {
+    await openMyVideos(page);
+    await shot(page, 'youtube-my-videos-empty');
+    await add(page, '  https://youtu.be/Qm3vL8xT2aZ  ');
+    await expect(page).toHaveURL(/\/youtube\/detail$/);
+    await page.goBack();
+    await expect(
+      page.getByTestId('own-videos').getByRole('button', { name: '周末的菜市场' }),
+    ).toBeVisible();
+    await page.reload();
+    const row = page.getByTestId('own-video-row');
+    await expect(row.getByRole('button', { name: '周末的菜市场' })).toBeVisible();
+    await shot(page, 'youtube-my-videos');
+
+    const box = (await row.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 10, y, { steps: 10 });
+    await page.mouse.up();
+    await expect(page.getByRole('heading', { name: 'Delete this video?' })).toBeVisible();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await shot(page, 'youtube-deleted');
+    await expect(page.getByText('You have not added any videos yet.')).toBeVisible();
+  });
+
+  test('says why a link cannot be added, sending nothing for a bad one', async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
+    await openMyVideos(page);
+    await page.getByRole('button', { name: 'Add a video' }).first().click();
+    for (const link of [
+      'https://youtu.be/Qm3vL8xT2aZx',
+      'https://notyoutube.com/watch?v=Qm3vL8xT2aZ',
+    ]) {
+      await dialog(page).getByRole('textbox').fill(link);
+      await dialog(page).getByRole('button', { name: 'Add', exact: true }).click();
+      await expect(dialog(page).getByRole('alert')).toHaveText(
+        'This is not a video link we can read. Check it and try again.',
+      );
+    }
+    expect(await requestsTo(backend, '/api/v1/video-site/')).toEqual([]);
+    await dialog(page).getByRole('textbox').fill('https://www.youtube.com/watch?v=Yc5uNr1Hk8s');
+    await dialog(page).getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(dialog(page).getByRole('alert')).toHaveText(
+      'This video has no Mandarin Chinese captions, so it cannot be added.',
+    );
+    await shot(page, 'youtube-add-failed');
+
+    await page.clock.install();
+    await backend.control('POST', '/__test/faults', {
+      path: '/api/v1/video-site/videos/aT7kPz0Wq4e',
+      status: 429,
+      times: 2,
+    });
+    await dialog(page).getByRole('textbox').fill('aT7kPz0Wq4e');
+    await dialog(page).getByRole('button', { name: 'Add', exact: true }).click();
+    await expect
+      .poll(async () => (await requestsTo(backend, '/api/v1/video-site/videos/aT7kPz0Wq4e')).length)
+      .toBe(1);
+    await page.clock.runFor(2000);
+    await expect(dialog(page).getByRole('alert')).toHaveText(
+      'The video site is busy. Wait a moment and try again.',
+    );
+    expect(await requestsTo(backend, '/api/v1/video-site/videos/aT7kPz0Wq4e')).toHaveLength(2);
+    forgiveRefusals(consoleErrors, 429);
+  });
+});
+
+test('continue watching lists the stored recent videos, newest first', async ({ page }) => {
+  await openVideoPage(page);
+  const [newer, older] = [library.videos[7]!, library.videos[20]!];
+  // The recent box as the app stores it: video records (type 41) under keys 0, 1, …
+  const record = (v: (typeof library.videos)[number]) => ({
+    typeId: 41,
+    value: {
+      fieldCount: 17,
+      fields: [
+        [11, v.youtube_raw_id],
+        [12, ''],
+        [13, 0],
+        [14, []],
+        [15, v.name_raw],
+        [16, false],
+        [17, 1],
+        [18, false],
+        [0, v._id],
+        [1, 0],
+        [2, v.name[0]],
+        [3, ''],
+        [4, 0],
+        [5, v.category_id],
+        [6, v.hsk_level],
+        [7, ''],
+        [8, ''],
+      ],
+    },
+  });
+  await page.evaluate(
+    async (entries) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('app_store');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('boxes', 'readwrite');
+          for (const [key, entry] of entries.entries()) {
+            tx.objectStore('boxes').put(entry, ['youtube_recent_1', key]);
+          }
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+        };
+      }),
+    [record(newer), record(older)],
+  );
+  await page.reload();
+  const recent = page.getByTestId('youtube-recent');
+  await expect(recent.getByRole('button')).toHaveCount(2);
+  expect(await cardNames(recent)).toEqual([newer.name[0], older.name[0]]);
+  await shot(page, 'youtube-recent');
+});
+
+test('the featured category lists all its videos a page at a time; my videos swaps the sections', async ({
+  page,
+  backend,
+}) => {
+  const videos = await openVideoPage(page);
+  await expect(videos.getByTestId('youtube-latest').getByRole('button')).toHaveCount(10);
+  await animationsSettled(page);
+  await videos.getByTestId('youtube-featured').getByRole('button', { name: 'See all' }).click();
+  await expect(page).toHaveURL(/\/media\/list$/);
+  const list = page.getByTestId('media-list');
+  await expect(list.getByRole('button')).toHaveCount(10);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(list.getByRole('button')).toHaveCount(14);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const pages = await requestsTo(
+    backend,
+    `/api/v1/youtube-clips/content-category/${FEATURED_CATEGORY_ID}`,
+  );
+  expect(pages.filter((r) => r.query.pageIndex === '2')).toHaveLength(1);
+
+  await page.goBack();
+  await videos.getByRole('button', { name: 'My videos' }).click();
+  await expect(videos.getByTestId('youtube-my-videos')).toContainText(
+    'You have not added any videos yet.',
+  );
+  await expect(videos.getByTestId('youtube-random')).toHaveCount(0);
+  await expect(videos.getByRole('button', { name: 'HSK1', exact: true })).toHaveCount(0);
 });

@@ -103,13 +103,16 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
     track: trackOf(video),
     thumbnail: drawThumbnail(video, slugOf.get(video.category_id) ?? ''),
   });
-  if (ctx.prepareMediaAudio && audio.available && clips.available) {
-    app.addHook('onReady', async () => {
-      void clips
-        .prepareAll(library.videos.map(jobOf), () => stopping)
-        .catch((error) => app.log.warn({ err: error }, 'Video clips could not be made'));
-    });
-  }
+  // The clips are made in the background, one at a time, once a video is first asked for:
+  // a server that is started and stopped at once leaves no encoder running behind it.
+  let preparing = false;
+  const prepareClips = () => {
+    if (preparing || !ctx.prepareMediaAudio || !audio.available || !clips.available) return;
+    preparing = true;
+    void clips
+      .prepareAll(library.videos.map(jobOf), () => stopping)
+      .catch((error) => app.log.warn({ err: error }, 'Video clips could not be made'));
+  };
 
   const language = (request: FastifyRequest): MediaLanguage =>
     request.headers.location === 'vi' ? 'vi' : 'en';
@@ -186,6 +189,7 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
   app.get<{ Params: { id: string } }>('/api/v1/youtube-clips/:id', async (request, reply) => {
     const video = OBJECT_ID.test(request.params.id) ? byId.get(request.params.id) : undefined;
     if (!video) return notFound(reply);
+    prepareClips();
     const passages = timedPassages(video.sentences, await timingOf(video), language(request));
     return ok(videoJson(video, language(request), links(request), passages));
   });
@@ -252,6 +256,7 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
     if (!match || !video) return notFound(reply);
     const path = clips.pathOf(jobOf(video), match[2] as 'webm' | 'jpg');
     if (!existsSync(path)) {
+      prepareClips();
       return reply.code(503).send(fail(503, 'This video is not made yet'));
     }
     return sendMediaFile(request, reply, path, match[2] === 'webm' ? 'video/webm' : 'image/jpeg');

@@ -40,12 +40,16 @@ import { type VideoScreenOpener, YoutubeUsecase } from './domain/usecases/youtub
 function videoScreenOpener(locator: ServiceLocator): VideoScreenOpener {
   return {
     askResume(onContinue, onStartOver) {
-      void locator.get(DialogService).showConfirmDialog(onContinue, tr('continue_watching'), {
-        content: tr('continue_watching_message'),
-        confirmText: tr('continue'),
-        closeText: tr('start_over'),
-        onClose: onStartOver,
-      });
+      // A card opens on the press's release; the click that follows it would land on the new
+      // dialog's barrier and dismiss it, so the question opens once that click has passed.
+      setTimeout(() => {
+        void locator.get(DialogService).showConfirmDialog(onContinue, tr('continue_watching'), {
+          content: tr('continue_watching_message'),
+          confirmText: tr('continue'),
+          closeText: tr('start_over'),
+          onClose: onStartOver,
+        });
+      }, 0);
     },
     openDetail(video, startAt, tab) {
       void new GoRouterNavigationService().push(
@@ -67,7 +71,8 @@ function registerOwnVideos(locator: ServiceLocator): void {
     () =>
       new BackendVideoSiteClient(
         async (path, query) =>
-          responseToJson((await api().httpClient.get(path, query ? { query } : undefined)).data),
+          // The caption service retries the site's limit itself, once, after two seconds.
+          responseToJson((await api().httpClient.get(path, { query, retry: false })).data),
         (error) => (error instanceof ApiClientException ? error.statusCode : undefined),
       ),
   );

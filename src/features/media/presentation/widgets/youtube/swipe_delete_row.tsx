@@ -1,10 +1,16 @@
 import { useDrag } from '@use-gesture/react';
-import { type ReactNode, useState } from 'react';
+import { createContext, type ReactNode, useContext, useRef, useState } from 'react';
 import { tr } from '../../../../../core/extensions/translate';
 import styles from './swipe_delete_row.module.css';
 import { YoutubeIcon } from './youtube_icons';
 
 const DISMISS_SHARE = 0.35;
+const TAP_SLOP_PX = 10;
+
+const SwipeContext = createContext<() => boolean>(() => false);
+
+/** Whether the press that ends now was a swipe of the row around, not a tap. */
+export const useSwiped = () => useContext(SwipeContext);
 const MOVE_MS = 200;
 const COLLAPSE_MS = 300;
 
@@ -23,8 +29,11 @@ export function SwipeDeleteRow({
 }) {
   const [offset, setOffset] = useState(0);
   const [phase, setPhase] = useState<'idle' | 'asking' | 'collapsing'>('idle');
+  const swiped = useRef(false);
   const bind = useDrag(
-    ({ last, movement: [dx], event }) => {
+    ({ first, last, movement: [dx], event }) => {
+      if (first) swiped.current = false;
+      if (Math.abs(dx) > TAP_SLOP_PX) swiped.current = true;
       if (phase !== 'idle') return;
       const width = (event.currentTarget as HTMLElement | null)?.clientWidth ?? 320;
       const moved = Math.min(0, dx);
@@ -68,7 +77,7 @@ export function SwipeDeleteRow({
         }}
         {...bind()}
       >
-        {children}
+        <SwipeContext.Provider value={() => swiped.current}>{children}</SwipeContext.Provider>
       </div>
     </div>
   );

@@ -5,6 +5,7 @@ import { useConvertHanzi } from '../../../../../core/widgets/chinese_conversion_
 import { AppGlyph } from '../../../../../core/widgets/icons/app_glyph';
 import type { YoutubeModel } from '../../../data/models/media_models';
 import { YoutubeUsecase } from '../../../domain/usecases/youtube_usecase';
+import { useSwiped } from './swipe_delete_row';
 import { YoutubeIcon } from './youtube_icons';
 import styles from './youtube_item_widget.module.css';
 
@@ -31,6 +32,7 @@ export function VideoPicture({ src, className }: { src: string; className?: stri
         <img
           src={src}
           alt=""
+          draggable={false}
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
           className={state === 'shown' ? styles.shown : styles.hidden}
@@ -56,7 +58,7 @@ function Avatar({ src }: { src: string | undefined }) {
   return (
     <span className={styles.avatar}>
       {src && !failed ? (
-        <img src={src} alt="" onError={() => setFailed(true)} />
+        <img src={src} alt="" draggable={false} onError={() => setFailed(true)} />
       ) : (
         <YoutubeIcon name="person" size={18} />
       )}
@@ -78,6 +80,11 @@ export function YoutubeItemWidget({
   categoryThumbnail,
 }: YoutubeItemWidgetProps) {
   const convert = useConvertHanzi();
+  const swiped = useSwiped();
+  // A press that swiped the row around it is no tap on the card.
+  const openCard = () => {
+    if (!swiped()) openVideo(video);
+  };
   const title = (
     <>
       <span className={styles.title}>{video.name}</span>
@@ -88,11 +95,7 @@ export function YoutubeItemWidget({
   );
   if (isHorizontal) {
     return (
-      <TapFeedbackWidget
-        className={styles.horizontal}
-        ariaLabel={video.name}
-        onTap={() => openVideo(video)}
-      >
+      <TapFeedbackWidget className={styles.horizontal} ariaLabel={video.name} onTap={openCard}>
         <VideoPicture src={videoPicture(video)} className={styles.smallPicture} />
         <span className={styles.rowText}>
           <span className={styles.texts}>{title}</span>
@@ -102,11 +105,7 @@ export function YoutubeItemWidget({
     );
   }
   return (
-    <TapFeedbackWidget
-      className={styles.vertical}
-      ariaLabel={video.name}
-      onTap={() => openVideo(video)}
-    >
+    <TapFeedbackWidget className={styles.vertical} ariaLabel={video.name} onTap={openCard}>
       <VideoPicture src={videoPicture(video)} className={styles.largePicture} />
       <span className={styles.content}>
         <Avatar src={categoryThumbnail} />
