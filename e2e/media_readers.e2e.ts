@@ -283,6 +283,8 @@ test.describe('the readers', () => {
     await page.reload();
     await page.getByRole('button', { name: 'Play audio' }).click();
     await expect(page.getByText('No recording for this text')).toBeVisible();
+    // A request refused before the reload may be logged only now.
+    forgiveRefusals(consoleErrors);
     await page.unroute(`**/api/v1/news/${article._id}`);
 
     // A related article takes the reader's place; back returns to the tab.

@@ -53,7 +53,7 @@ test.describe('tab shell', () => {
   test('a tab keeps its stack while another tab is shown', async ({ page }) => {
     await page.goto('/media/scanned-readings');
     const pushed = page.locator('[data-location="/media/scanned-readings"]');
-    await expect(pushed.getByRole('heading', { name: 'ScannedLibraryView' })).toBeVisible();
+    await expect(pushed.getByRole('heading', { name: 'Scanned books' })).toBeVisible();
     const key = await pushed.getAttribute('data-page-key');
     await expect(page.getByTestId('bottom-bar')).toBeVisible();
 
@@ -123,10 +123,10 @@ test.describe('browser integration', () => {
   test('a deep link keeps the page below it, and back returns there', async ({ page }) => {
     await asReturningLearner(page);
     await page.goto('/media/scanned-readings');
-    await expect(page.getByRole('heading', { name: 'ScannedLibraryView' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Scanned books' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/media$/);
-    await expect(page.getByRole('heading', { name: 'YoutubeView' })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: 'Videos' })).toBeVisible();
   });
 
   test('a start-up failure shows a page with a retry instead of an endless splash', async ({

@@ -32,17 +32,19 @@ Object.assign(window, {
     topPath: () => AppRouter.router.topEntry()?.state.path ?? '',
   },
 });
-popupPlayers.register('audio', {
-  isPlaying: () => player.playing,
-  pause: () => {
-    player.playing = false;
-    player.log.push('pause');
-  },
-  play: () => {
-    player.playing = true;
-    player.log.push('play');
-  },
-});
+/** Stands in for the app's long-form player, which the service locator registers first. */
+const registerFakePlayer = () =>
+  popupPlayers.register('audio', {
+    isPlaying: () => player.playing,
+    pause: () => {
+      player.playing = false;
+      player.log.push('pause');
+    },
+    play: () => {
+      player.playing = true;
+      player.log.push('play');
+    },
+  });
 
 const passage = {
   content: '我们一起学习中文。我很喜欢看书，也喜欢听音乐。',
@@ -72,6 +74,7 @@ async function start(): Promise<void> {
   await FirebaseApp.initializeApp();
   await Promise.all([initLocalization(), setupServiceLocator(), initSharedPreferences()]);
   await loadFeatures();
+  registerFakePlayer();
   await sl.get(FirebaseRemoteConfigService).initialize();
   applyAppColors();
   AppRouter.router.go('/lessons');
