@@ -1,11 +1,17 @@
 import { ThreadJobs } from '../thread_jobs.js';
-import type { PageText } from './page_layout.js';
+import type { GlossedPage, PageLanguage } from './page_translation.js';
 
 /** Pages read at once and waiting, past which a page is refused. */
 export const PAGES_WAITING = 4;
 
-/** What the reader made of a page: its text, or that its picture could not be decoded. */
-export type PageReading = PageText | { readonly undecodable: true };
+/** A page's picture and the language its glosses are wanted in. */
+export interface PageToRead {
+  readonly picture: Uint8Array;
+  readonly language: PageLanguage;
+}
+
+/** What the reader made of a page: its glossed text, or that its picture could not be decoded. */
+export type PageReading = GlossedPage | { readonly undecodable: true };
 
 /** A page refused because the reader is busy with others; the client may try again later. */
 export class PageReaderBusyError extends Error {
@@ -21,17 +27,17 @@ export class PageReaderBusyError extends Error {
  * page at a time, at most four waiting.
  */
 export class PageReadingThread {
-  private readonly jobs = new ThreadJobs<Uint8Array, PageReading>(
+  private readonly jobs = new ThreadJobs<PageToRead, PageReading>(
     './page_reading_worker',
     import.meta.url,
     'Page reading',
   );
 
   /** The page's text; fails with `PageReaderBusyError` past the queue. */
-  read(picture: Uint8Array): Promise<PageReading> {
+  read(picture: Uint8Array, language: PageLanguage): Promise<PageReading> {
     if (this.jobs.pending > PAGES_WAITING) return Promise.reject(new PageReaderBusyError());
     const copy = picture.slice();
-    return this.jobs.run(copy, [copy.buffer]);
+    return this.jobs.run({ picture: copy, language }, [copy.buffer]);
   }
 
   close(): Promise<void> {

@@ -75,14 +75,31 @@ export function glossesOf(lexicon: Lexicon, text: string, language: PageLanguage
   return glosses.length === 0 ? '' : `${GLOSS_LABELS[language]} ${glosses.join(' · ')}`;
 }
 
+/** A page's paragraphs, each with its glosses, or why there are none. */
+export type GlossedPage =
+  | {
+      readonly paragraphs: readonly (PageParagraph & { readonly glosses: string })[];
+      readonly reason: null;
+    }
+  | Extract<PageText, { reason: string }>;
+
+/** The page's paragraphs with their glosses. */
+export function glossedPage(page: PageText, lexicon: Lexicon, language: PageLanguage): GlossedPage {
+  if (page.reason !== null) return page;
+  const paragraphs = page.paragraphs.map((p) => ({
+    ...p,
+    glosses: glossesOf(lexicon, p.text, language),
+  }));
+  return { paragraphs, reason: null };
+}
+
 /**
  * The reply the page-reading instruction asks for. `translate` gives the model's translations,
- * or undefined when there is no model or it failed: then each paragraph is glossed.
+ * or undefined when there is no model; without them, or when it fails, the glosses stand.
  */
 export async function pageReadingReply(
-  page: PageText,
+  page: GlossedPage,
   language: PageLanguage,
-  lexicon: () => Promise<Lexicon>,
   translate: (prompt: string) => Promise<string | undefined>,
 ): Promise<string> {
   if (page.reason !== null) return JSON.stringify({ passages: [], reason: page.reason });
@@ -93,11 +110,10 @@ export async function pageReadingReply(
   } catch {
     translations = undefined;
   }
-  const dictionary = translations ? undefined : await lexicon();
   return JSON.stringify({
     passages: page.paragraphs.map((p, i) => ({
       text: p.text,
-      translate: translations?.[i] ?? (dictionary ? glossesOf(dictionary, p.text, language) : ''),
+      translate: translations?.[i] ?? p.glosses,
       confidence: p.confident ? 'high' : 'low',
     })),
     reason: null,

@@ -17,7 +17,6 @@ import { pageReadingReply } from '../chat/page_translation.js';
 import type { AppContext } from '../context.js';
 import { fail } from '../envelope.js';
 import { SlidingWindow } from '../throttle.js';
-import { lexiconOf } from './jieba.js';
 
 /**
  * The OpenAI-compatible chat-completion endpoint that remote configuration points the app at.
@@ -239,9 +238,10 @@ export function registerChatCompletion(
     reply: FastifyReply,
     translate: (prompt: string) => Promise<string | undefined>,
   ) => {
+    const language = wantsVietnamese(prompt) ? 'vi' : 'en';
     let page: PageReading;
     try {
-      page = await pages.read(pageImageBytes(chat.messages) ?? new Uint8Array());
+      page = await pages.read(pageImageBytes(chat.messages) ?? new Uint8Array(), language);
     } catch (error) {
       if (!(error instanceof PageReaderBusyError)) throw error;
       reply.header('retry-after', '5');
@@ -250,8 +250,7 @@ export function registerChatCompletion(
     if ('undecodable' in page) {
       return sendRefusal(reply, invalid('The page picture cannot be decoded', 'messages'));
     }
-    const language = wantsVietnamese(prompt) ? 'vi' : 'en';
-    const text = await pageReadingReply(page, language, () => lexiconOf(), translate);
+    const text = await pageReadingReply(page, language, translate);
     return localCompletion(chat, Date.now(), text);
   };
 
