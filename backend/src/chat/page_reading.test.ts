@@ -5,6 +5,7 @@ import { anonymousAccount, apiOf } from '../account/test_api.js';
 import { CHAT_COMPLETION_PATH, type ChatCompletionOptions } from '../modules/chat_completion.js';
 import { API_HEADERS, chatRoute, testServer } from '../test_support.js';
 import { loadScanPages, PAGE_READING_MARK, scanPagePath } from './page_reading.js';
+import { rightness } from './testing/rightness.js';
 
 const instruction = (language: string) =>
   `${PAGE_READING_MARK}\nTranscribe…\n{"passages": [{"text": "<one Chinese paragraph>", "translate": "<${language} translation of that paragraph>", "confidence": "high"}], "reason": null}`;
@@ -49,27 +50,6 @@ async function reader(chat?: ChatCompletionOptions) {
     const content = body.choices?.[0]?.message.content;
     return { status: response.statusCode, reply: content && JSON.parse(content) };
   };
-}
-
-const chinese = (text: string) => [...text].filter((c) => /\p{Script=Han}/u.test(c));
-
-/** 1 − edit distance / length, over the Chinese characters only. */
-function rightness(read: string, truth: string): number {
-  const a = chinese(read);
-  const b = chinese(truth);
-  let previous = Array.from({ length: b.length + 1 }, (_, j) => j);
-  for (let i = 1; i <= a.length; i++) {
-    const current = [i];
-    for (let j = 1; j <= b.length; j++) {
-      current[j] = Math.min(
-        (previous[j] ?? 0) + 1,
-        (current[j - 1] ?? 0) + 1,
-        (previous[j - 1] ?? 0) + (a[i - 1] === b[j - 1] ? 0 : 1),
-      );
-    }
-    previous = current;
-  }
-  return 1 - (previous[b.length] ?? 0) / b.length;
 }
 
 type Passage = { text: string; translate: string; confidence: string };

@@ -47,13 +47,25 @@ export function translationsOf(reply: string, count: number): string[] {
   return translations;
 }
 
-/** A word's shortest useful English sense: the first that is no measure word or cross-reference. */
+/**
+ * A dictionary sense without its notes and further senses: "(joining two nouns) and; together
+ * with" → "and", "Wang Ming, Soviet-trained Chinese communist, …" → "Wang Ming".
+ */
+const bareSense = (sense: string) =>
+  sense
+    .replace(/\([^()]*\)|\[[^\]]*\]/g, '')
+    .split(/[;,]/)
+    .map((part) => part.replace(/\s+/g, ' ').trim())
+    .find((part) => part !== '');
+
+/** A word's first useful English sense: no measure word, cross-reference or surname. */
 function englishMeaning(lexicon: Lexicon, word: string): string | undefined {
   for (const entry of lexicon.lookUp(word)) {
-    const sense = entry.definitions.find(
-      (d) => !/^(CL:|surname |variant of |old variant |see )/.test(d),
-    );
-    if (sense) return sense;
+    for (const sense of entry.definitions) {
+      if (/^(CL:|surname |variant of |old variant |see |used in )/.test(sense)) continue;
+      const bare = bareSense(sense);
+      if (bare) return bare;
+    }
   }
   return undefined;
 }
