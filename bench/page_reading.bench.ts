@@ -1,5 +1,5 @@
-// A printed test page read by the local backend's practice partner: the time per page, first
-// (the pages' fingerprints are made then) and warm, and the longest the event loop waited
+// Our printed test page and its photo read by the local backend's OCR: the time per page, first
+// (the thread starts and loads its models then) and warm, and the longest the event loop waited
 // meanwhile (monitorEventLoopDelay; target under 20 ms). Run with `npx tsx bench/page_reading.bench.ts`.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,7 +10,7 @@ import { CHAT_COMPLETION_PATH } from '../backend/src/modules/chat_completion';
 import { DEFAULT_API_KEY } from '../backend/src/security';
 import { buildServer } from '../backend/src/server';
 
-const WARM = 10;
+const WARM = 5;
 const LOOP_TARGET_MS = 20;
 
 const dir = mkdtempSync(join(tmpdir(), 'page-reading-'));
@@ -24,19 +24,21 @@ try {
     body: JSON.stringify({ device_id: 'page-reading-bench' }),
   });
   const token = ((await res.json()) as { data: { access_token: string } }).data.access_token;
-  const image = `data:image/jpeg;base64,${readFileSync(scanPagePath('weekend')).toString('base64')}`;
-  const body = JSON.stringify({
-    messages: [
-      {
-        role: 'user',
-        content: [
-          { type: 'text', text: `${PAGE_READING_MARK}\n…` },
-          { type: 'image_url', image_url: { url: image } },
-        ],
-      },
-    ],
-  });
-  const read = async () => {
+  const bodyOf = (id: string) => {
+    const image = `data:image/jpeg;base64,${readFileSync(scanPagePath(id)).toString('base64')}`;
+    return JSON.stringify({
+      messages: [
+        {
+          role: 'user',
+          content: [
+            { type: 'text', text: `${PAGE_READING_MARK}\n…` },
+            { type: 'image_url', image_url: { url: image } },
+          ],
+        },
+      ],
+    });
+  };
+  const read = async (body: string) => {
     const started = performance.now();
     const answer = await fetch(`${base}${CHAT_COMPLETION_PATH}`, {
       method: 'POST',
@@ -47,21 +49,34 @@ try {
     if (!answer.ok) throw new Error(`HTTP ${answer.status}`);
     return performance.now() - started;
   };
+  const mark = (ms: number) => (ms < LOOP_TARGET_MS ? '✓' : `✗ over ${LOOP_TARGET_MS} ms`);
   const delay = monitorEventLoopDelay({ resolution: 5 });
   delay.enable();
-  const first = await read();
-  const longestFirst = delay.max / 1e6;
+  // The machine's own noise: the longest wait while the server idles for a few seconds.
+  await new Promise((resolve) => setTimeout(resolve, 3000));
+  const idle = delay.max / 1e6;
+  console.log(`page reading: longest event-loop wait while idle ${idle.toFixed(0)} ms (reference)`);
   delay.reset();
-  let warm = 0;
-  for (let i = 0; i < WARM; i++) warm += await read();
-  delay.disable();
-  const longest = delay.max / 1e6;
-  const mark = (ms: number) => (ms < LOOP_TARGET_MS ? '✓' : `✗ over ${LOOP_TARGET_MS} ms`);
+  const page = bodyOf('weekend');
+  const first = await read(page);
+  const longestFirst = delay.max / 1e6;
   console.log(
-    `page reading (900×1200 test page, practice partner, on its thread): first ${first.toFixed(0)} ms ` +
-      `(longest event-loop wait ${longestFirst.toFixed(0)} ms ${mark(longestFirst)}), ` +
-      `warm ${(warm / WARM).toFixed(0)} ms a page (longest wait ${longest.toFixed(0)} ms ${mark(longest)})`,
+    `page reading (900×1200 test page, OCR on its thread): first ${first.toFixed(0)} ms ` +
+      `(thread start and model load included; longest event-loop wait ${longestFirst.toFixed(0)} ms ${mark(longestFirst)})`,
   );
+  for (const [name, body] of [
+    ['test page', page],
+    ['its photo, turned 2.5° and blurred', bodyOf('weekend_photo')],
+  ] as const) {
+    delay.reset();
+    let warm = 0;
+    for (let i = 0; i < WARM; i++) warm += await read(body);
+    const longest = delay.max / 1e6;
+    console.log(
+      `  warm, ${name}: ${(warm / WARM).toFixed(0)} ms a page (longest event-loop wait ${longest.toFixed(0)} ms ${mark(longest)}, ${(longest / idle).toFixed(1)}× idle)`,
+    );
+  }
+  delay.disable();
 } finally {
   await app.close();
   rmSync(dir, { recursive: true, force: true });

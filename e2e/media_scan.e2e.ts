@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
-import { PAGE_READING_MARK } from '../backend/src/chat/page_reading';
+import { loadScanPages, PAGE_READING_MARK } from '../backend/src/chat/page_reading';
+import { rightness } from '../backend/src/chat/testing/rightness';
 import { CHAT_COMPLETION_PATH } from '../backend/src/modules/chat_completion';
 import { animationsSettled, expect, requestsTo, test } from './fixtures';
-import { booksInPlace, openBooksTab, pagePicture } from './scan_helpers';
+import { booksInPlace, openBooksTab, PAGE_READ, pagePicture } from './scan_helpers';
 
 const SHOTS = process.env.SCAN_SHOTS;
 
@@ -55,8 +56,21 @@ test.describe('scanning a page into a book', () => {
 
     await page.getByRole('button', { name: 'Use this' }).click();
     await expect(page.getByTestId('scan-processing')).toBeVisible();
-    // The book opens in the reader, which takes the flow's place.
-    await expect(page).toHaveURL(/\/media\/audiobook\/detail$/);
+    // The book opens in the reader, which takes the flow's place, with the page's paragraphs.
+    await expect(page).toHaveURL(/\/media\/audiobook\/detail$/, PAGE_READ);
+    const passages = page.getByTestId('audio-book-reader').getByTestId('separate-text');
+    await expect(passages).toHaveCount(3);
+    const read = await passages.allTextContents();
+    const [weekend] = loadScanPages();
+    weekend?.paragraphs.forEach((paragraph, i) => {
+      expect(rightness(read[i] ?? '', paragraph.text)).toBeGreaterThanOrEqual(0.95);
+    });
+    // Without a model each paragraph has word glosses, labelled as such.
+    await passages.first().getByRole('button', { name: 'Translate' }).click();
+    await expect(passages.first()).toContainText('Word glosses (not a translation): 星期六: ');
+    await passages.first().getByRole('button', { name: 'xīngqīliù 星期六' }).click();
+    await expect(page.getByTestId('word-popup')).toBeVisible();
+    await shot(page, 'scan-reader');
     const [sent] = await requestsTo<{
       body: {
         messages: { content: { type: string; text?: string; image_url?: { url: string } }[] }[];
@@ -98,7 +112,7 @@ test.describe('scanning a page into a book', () => {
     const useThis = page.getByRole('button', { name: 'Use this' });
     const wrongLanguage = page.getByText('This page has no Chinese text.', { exact: false });
     await useThis.click();
-    await expect(wrongLanguage).toBeVisible();
+    await expect(wrongLanguage).toBeVisible(PAGE_READ);
     await expect(page.getByTestId('scan-confirm')).toBeVisible();
     await expect(page.getByTestId('scan-processing')).toBeHidden();
     await shot(page, 'scan-wrong-language');
@@ -122,7 +136,7 @@ test.describe('scanning a page into a book', () => {
     await page.getByRole('button', { name: 'Retake' }).first().click();
     await page.getByTestId('scan-gallery-input').setInputFiles(pagePicture('blank_wall'));
     await useThis.click();
-    await expect(page.getByText('No printed text was found in this photo.')).toBeVisible();
+    await expect(page.getByText('No printed text was found in this photo.')).toBeVisible(PAGE_READ);
     expect(await coverFiles(page)).toEqual([]);
   });
 
@@ -146,7 +160,7 @@ test.describe('scanning a page into a book', () => {
       .poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth / img.naturalHeight))
       .toBeCloseTo(1, 2);
     await page.getByRole('button', { name: 'Use this' }).click();
-    await expect(page).toHaveURL(/\/media\/audiobook\/detail$/);
+    await expect(page).toHaveURL(/\/media\/audiobook\/detail$/, PAGE_READ);
     await page.goBack();
     const cover = books.getByTestId('scanned-readings-section').getByTestId('scan-cover');
     await expect(cover).toBeVisible();
@@ -182,13 +196,13 @@ test.describe('scanning a page into a book', () => {
     await useThis.click();
     await expect(
       page.getByText('The book could not be saved on this device.', { exact: false }),
-    ).toBeVisible();
+    ).toBeVisible(PAGE_READ);
     await expect(page.getByTestId('scan-confirm')).toBeVisible();
     expect(await coverFiles(page)).toEqual([]);
 
     // Again, stored this time; then deleted from the library.
     await useThis.click();
-    await expect(page).toHaveURL(/\/media\/audiobook\/detail$/);
+    await expect(page).toHaveURL(/\/media\/audiobook\/detail$/, PAGE_READ);
     await page.goBack();
     const section = books.getByTestId('scanned-readings-section');
     await expect(section).toBeInViewport();

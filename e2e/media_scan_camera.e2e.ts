@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import config from '../playwright.config';
 import { expect, test } from './fixtures';
-import { openBooksTab } from './scan_helpers';
+import { openBooksTab, PAGE_READ } from './scan_helpers';
 
 const FILM = fileURLToPath(new URL('../backend/data/scan_pages/colleague.mjpeg', import.meta.url));
 const args = config.use?.launchOptions?.args ?? [];
@@ -28,7 +28,7 @@ test('the shutter photographs the page the camera sees, and it becomes a book', 
   await page.getByRole('button', { name: 'Take photo' }).click();
   await expect(page.getByTestId('scan-confirm')).toBeVisible();
   await page.getByRole('button', { name: 'Use this' }).click();
-  await expect(page).toHaveURL(/\/media\/audiobook\/detail$/);
+  await expect(page).toHaveURL(/\/media\/audiobook\/detail$/, PAGE_READ);
   await page.goBack();
   const section = books.getByTestId('scanned-readings-section');
   await expect(

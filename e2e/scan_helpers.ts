@@ -19,3 +19,9 @@ export async function openBooksTab(page: Page, backend: Backend) {
 /** Waits until the books page lies where the switch says, its carousel at rest. */
 export const booksInPlace = (books: Locator) =>
   expect.poll(() => books.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
+
+/**
+ * How long a page may take to read: the backend runs OCR on it, and its first page also starts
+ * the reading thread and loads the models, seconds on a busy machine.
+ */
+export const PAGE_READ = { timeout: 30_000 };

@@ -2,7 +2,8 @@
 // backend/data/scan_pages/pages.json, in Chromium with Noto Sans SC: each page as a 900 × 1200
 // JPEG, its text in the middle square, and that square alone as `<id>_square.jpg` (what a 1:1
 // crop of the page keeps). Also a blank wall that holds no text, and the two-paragraph page as
-// a fake camera's film. The files are committed; run
+// a fake camera's film, and a "photo" of the three-paragraph page: turned 2.5°, blurred and saved
+// at JPEG quality 70. The files are committed; run
 // this again only when a text changes: `node scripts/draw_scan_pages.mjs`.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -40,6 +41,11 @@ const pageHtml = (page) => `<!doctype html><html><head><meta charset="utf-8">
 const wallHtml = `<!doctype html><html><body style="margin:0;width:${WIDTH}px;height:${HEIGHT}px;
 background:linear-gradient(160deg,#d9d4c7,#c9c1b0 60%,#bdb3a0)"></body></html>`;
 
+const photoHtml = (png) => `<!doctype html><html><body style="margin:0;width:${WIDTH}px;
+height:${HEIGHT}px;overflow:hidden;background:#8a7f70"><img src="data:image/png;base64,${png}"
+style="display:block;width:${WIDTH}px;height:${HEIGHT}px;transform:scale(0.94) rotate(2.5deg);
+filter:blur(1.2px)"></body></html>`;
+
 // A page of its own on disk, so that it may load the font files beside the stylesheet.
 const scratch = mkdtempSync(join(tmpdir(), 'scan-pages-'));
 let drawn = 0;
@@ -66,6 +72,13 @@ try {
       clip: { x: 0, y: (HEIGHT - WIDTH) / 2, width: WIDTH, height: WIDTH },
     });
   }
+  // The photo: the page as a picture, turned and blurred on a desk, as a phone would take it.
+  const flat = await (async () => {
+    await show(page, pageHtml(pages.find((p) => p.id === 'weekend')));
+    return (await page.screenshot({ type: 'png' })).toString('base64');
+  })();
+  await show(page, photoHtml(flat));
+  await page.screenshot({ path: join(OUT, 'weekend_photo.jpg'), type: 'jpeg', quality: 70 });
   await show(page, wallHtml);
   await page.screenshot({ path: join(OUT, 'blank_wall.jpg'), type: 'jpeg', quality: QUALITY });
   // The two-paragraph page as a camera films it: 810 × 1080 (a camera's 1080 lines), as a stream
@@ -82,4 +95,4 @@ try {
   await browser.close();
   rmSync(scratch, { recursive: true, force: true });
 }
-console.log(`Drew ${pages.length} pages and a blank wall into ${OUT}`);
+console.log(`Drew ${pages.length} pages, a photo of one and a blank wall into ${OUT}`);

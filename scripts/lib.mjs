@@ -91,7 +91,10 @@ export function ensureDependencies() {
     'Installing npm packages… The first install compiles a native module (better-sqlite3) ' +
       'and takes a couple of minutes.',
   );
-  run('npm', ['ci', '--no-audit', '--no-fund']);
+  // The OCR runtime's CPU build ships in its package; its install script would download more.
+  run('npm', ['ci', '--no-audit', '--no-fund'], {
+    env: { ...process.env, ONNXRUNTIME_NODE_INSTALL: 'skip' },
+  });
 }
 
 function onPath(name) {

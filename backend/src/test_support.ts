@@ -1,8 +1,13 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { onTestFinished } from 'vitest';
+import { issueTokens, sessionSchema } from './account/sessions.js';
+import { openDatabase } from './db.js';
+import { IdempotentAnswers } from './idempotency.js';
+import { DEFAULT_LIMITS } from './limits.js';
+import { type ChatCompletionOptions, registerChatCompletion } from './modules/chat_completion.js';
 import { type BackendOptions, buildServer, DEFAULT_API_KEY } from './server.js';
 
 export const API_HEADERS = { 'x-api-key': DEFAULT_API_KEY };
@@ -24,4 +29,36 @@ export async function testServer(options: Partial<BackendOptions> = {}): Promise
   });
   onTestFinished(() => app.close());
   return app;
+}
+
+/**
+ * The chat route alone on its own database, forwarding as `options` say (test mode off), with a
+ * signed-in account's token; closed when the test finishes.
+ */
+export async function chatRoute(
+  options: ChatCompletionOptions,
+  logger: FastifyServerOptions['logger'] = false,
+): Promise<{ app: FastifyInstance; token: string }> {
+  const app = Fastify({ logger });
+  const db = openDatabase({
+    dataDir: tempDir(),
+    seedDir: tempDir(),
+    features: [{ schema: sessionSchema }],
+    fresh: true,
+  });
+  onTestFinished(async () => {
+    await app.close();
+    db.close();
+  });
+  db.prepare('INSERT INTO users (id) VALUES (?)').run('u1');
+  const { access_token } = issueTokens(db, 'u1');
+  const context = {
+    testMode: false,
+    db,
+    limits: DEFAULT_LIMITS,
+    idempotency: new IdempotentAnswers(),
+    onTestReset() {},
+  };
+  registerChatCompletion(app, context, options);
+  return { app, token: access_token };
 }

@@ -1,41 +1,15 @@
 /**
- * The built-in partner's answer to the page-reading instruction. It reads no text: it knows our
- * own printed test pages by their fingerprint (also as a square crop of their middle) and gives
- * their paragraphs with our translations; any other picture is "no_text". Reading real pages
- * needs a model behind the chat endpoint.
+ * The page-reading instruction as the server sees it: whether a chat request is a page to read,
+ * its picture, and the refusal of a picture that cannot be one. Our printed test pages
+ * (`backend/data/scan_pages/`) are described here for tests and benchmarks.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { fingerprint, fingerprintDistance, jpegOfDataUrl } from './practice_pictures.js';
 
 export const PAGE_READING_MARK = 'You are an OCR engine for a Chinese language-learning app.';
 
 const DIR = fileURLToPath(new URL('../../data/scan_pages/', import.meta.url));
-/**
- * Pages are mostly white paper, so they are told apart by where their ink lies: the brightness
- * of 48 × 48 cells, taken relative to the page's own mean and spread, so that a camera's colours
- * or exposure do not matter. Our pages lie 0.32 or more apart; the same page encoded again,
- * cropped a few pixels off or filmed by the fake camera stays within 0.06.
- */
-const PAGE_GRID = 48;
-const MATCH_DISTANCE = 0.15;
-
-/** The page's ink map: cell brightness in standard units. */
-export function pagePrint(bytes: Uint8Array): Float64Array {
-  const cells = fingerprint(bytes, PAGE_GRID);
-  const light = new Float64Array(cells.length / 3);
-  for (let i = 0; i < light.length; i++) {
-    light[i] =
-      0.299 * (cells[i * 3] ?? 0) +
-      0.587 * (cells[i * 3 + 1] ?? 0) +
-      0.114 * (cells[i * 3 + 2] ?? 0);
-  }
-  const mean = light.reduce((sum, v) => sum + v, 0) / light.length;
-  const spread = Math.sqrt(light.reduce((sum, v) => sum + (v - mean) ** 2, 0) / light.length) || 1;
-  return light.map((v) => (v - mean) / spread);
-}
-
 export interface ScanPageParagraph {
   readonly text: string;
   readonly en: string;
@@ -91,59 +65,8 @@ export function pageImageUrl(messages: readonly Message[]): string | undefined {
 }
 
 /** The language the instruction asks the translations in: Vietnamese, else English. */
-const wantsVietnamese = (prompt: string) =>
+export const wantsVietnamese = (prompt: string) =>
   /"translate": "<Vietnamese translation of that paragraph>"/.test(prompt);
-
-/** Tells our test pages apart from any other picture. */
-export class PageRecogniser {
-  private known: { page: ScanPage; prints: Float64Array[] }[] | undefined;
-
-  constructor(private readonly pages: () => ScanPage[] = loadScanPages) {}
-
-  recognise(bytes: Uint8Array): ScanPage | undefined {
-    let print: Float64Array;
-    try {
-      print = pagePrint(bytes);
-    } catch {
-      return undefined;
-    }
-    this.known ??= this.pages().map((page) => ({
-      page,
-      prints: [false, true].map((square) => pagePrint(readFileSync(scanPagePath(page.id, square)))),
-    }));
-    let best: { page: ScanPage; distance: number } | undefined;
-    for (const { page, prints } of this.known) {
-      for (const own of prints) {
-        const distance = fingerprintDistance(print, own);
-        if (!best || distance < best.distance) best = { page, distance };
-      }
-    }
-    return best && best.distance <= MATCH_DISTANCE ? best.page : undefined;
-  }
-}
-
-/** The reply the instruction asks for, or undefined when the request is no page to read. */
-export function pageReadingReply(
-  messages: readonly Message[],
-  recogniser: PageRecogniser,
-): string | undefined {
-  const prompt = pageReadingPrompt(messages);
-  if (prompt === undefined) return undefined;
-  const url = pageImageUrl(messages);
-  const bytes = url === undefined ? undefined : jpegOfDataUrl(url);
-  const page = bytes && recogniser.recognise(bytes);
-  if (!page) return JSON.stringify({ passages: [], reason: 'no_text' });
-  if (page.language !== 'zh') return JSON.stringify({ passages: [], reason: 'wrong_language' });
-  const vietnamese = wantsVietnamese(prompt);
-  return JSON.stringify({
-    passages: page.paragraphs.map((p) => ({
-      text: p.text,
-      translate: vietnamese ? p.vi : p.en,
-      confidence: 'high',
-    })),
-    reason: null,
-  });
-}
 
 /** Pages larger than this are refused. */
 export const MAX_PAGE_PIXELS = 25_000_000;
@@ -184,6 +107,13 @@ function webpSize(b: Buffer): { width: number; height: number } | undefined {
   }
   if (chunk === 'VP8X') return { width: b.readUIntLE(24, 3) + 1, height: b.readUIntLE(27, 3) + 1 };
   return undefined;
+}
+
+/** The picture's bytes from its data address; undefined when it is none of ours. */
+export function pageImageBytes(messages: readonly Message[]): Uint8Array | undefined {
+  const url = pageImageUrl(messages);
+  const base64 = url === undefined ? undefined : DATA_URL.exec(url)?.[2];
+  return base64 ? new Uint8Array(Buffer.from(base64, 'base64')) : undefined;
 }
 
 /** Why a page's picture cannot be read, or undefined when it can. */

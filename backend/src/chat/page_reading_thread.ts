@@ -1,7 +1,17 @@
 import { ThreadJobs } from '../thread_jobs.js';
+import type { GlossedPage, PageLanguage } from './page_translation.js';
 
 /** Pages read at once and waiting, past which a page is refused. */
 export const PAGES_WAITING = 4;
+
+/** A page's picture and the language its glosses are wanted in. */
+export interface PageToRead {
+  readonly picture: Uint8Array;
+  readonly language: PageLanguage;
+}
+
+/** What the reader made of a page: its glossed text, or that its picture could not be decoded. */
+export type PageReading = GlossedPage | { readonly undecodable: true };
 
 /** A page refused because the reader is busy with others; the client may try again later. */
 export class PageReaderBusyError extends Error {
@@ -12,24 +22,37 @@ export class PageReaderBusyError extends Error {
 }
 
 /**
- * The practice partner's page reading on a worker thread: decoding a photographed page takes a
- * tenth of a second or more, which on the event loop would hold every request back. One page at
- * a time, at most four waiting.
+ * OCR of photographed pages on a worker thread, so that the server keeps answering while a page
+ * takes its second or so. The thread starts with the first page and loads the models once; one
+ * page at a time, at most four waiting.
  */
 export class PageReadingThread {
-  private readonly jobs = new ThreadJobs<unknown, string>(
+  private readonly jobs = new ThreadJobs<PageToRead, PageReading>(
     './page_reading_worker',
     import.meta.url,
     'Page reading',
   );
 
-  /** The reply to a page-reading request; fails with `PageReaderBusyError` past the queue. */
-  read(messages: unknown): Promise<string> {
+  /** The page's text; fails with `PageReaderBusyError` past the queue. */
+  read(picture: Uint8Array, language: PageLanguage): Promise<PageReading> {
     if (this.jobs.pending > PAGES_WAITING) return Promise.reject(new PageReaderBusyError());
-    return this.jobs.run(messages);
+    const copy = picture.slice();
+    return this.jobs.run({ picture: copy, language }, [copy.buffer]);
   }
 
   close(): Promise<void> {
     return this.jobs.close();
   }
+}
+
+let shared: PageReadingThread | undefined;
+
+/**
+ * The process's one page reader: its models take hundreds of megabytes and most of a second to
+ * load, so every server in the process reads with the same thread. It starts with the first page
+ * and, idle, keeps no process alive.
+ */
+export function sharedPageReader(): PageReadingThread {
+  shared ??= new PageReadingThread();
+  return shared;
 }

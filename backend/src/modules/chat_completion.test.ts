@@ -1,19 +1,9 @@
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 import { Writable } from 'node:stream';
-import Fastify from 'fastify';
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { issueTokens, sessionSchema } from '../account/sessions.js';
 import { anonymousAccount, apiOf, emailAccount } from '../account/test_api.js';
-import { openDatabase } from '../db.js';
-import { IdempotentAnswers } from '../idempotency.js';
-import { DEFAULT_LIMITS } from '../limits.js';
-import { API_HEADERS, tempDir, testServer } from '../test_support.js';
-import {
-  CHAT_COMPLETION_PATH,
-  type ChatUpstream,
-  registerChatCompletion,
-  upstreamFromEnv,
-} from './chat_completion.js';
+import { API_HEADERS, chatRoute, testServer } from '../test_support.js';
+import { CHAT_COMPLETION_PATH, type ChatUpstream, upstreamFromEnv } from './chat_completion.js';
 
 const KEY = 'sk-upstream-secret-0123456789';
 const HELLO = { messages: [{ role: 'user', content: 'hello' }] };
@@ -152,31 +142,9 @@ async function forwardingServer(upstream: Partial<ChatUpstream> & { url: string 
       done();
     },
   });
-  const app = Fastify({ logger: { level: 'trace', stream } });
-  const db = openDatabase({
-    dataDir: tempDir(),
-    seedDir: tempDir(),
-    features: [{ schema: sessionSchema }],
-    fresh: true,
-  });
-  onTestFinished(async () => {
-    await app.close();
-    db.close();
-  });
-  db.prepare('INSERT INTO users (id) VALUES (?)').run('u1');
-  const { access_token } = issueTokens(db, 'u1');
-  registerChatCompletion(
-    app,
-    {
-      testMode: false,
-      db,
-      limits: DEFAULT_LIMITS,
-      idempotency: new IdempotentAnswers(),
-      onTestReset() {},
-    },
-    {
-      upstream: { keyHeader: 'authorization', timeoutMs: 5000, ...upstream },
-    },
+  const { app, token: access_token } = await chatRoute(
+    { upstream: { keyHeader: 'authorization', timeoutMs: 5000, ...upstream } },
+    { level: 'trace', stream },
   );
   const post = (payload: unknown = HELLO) =>
     app.inject({

@@ -2,8 +2,18 @@ import { isIP } from 'node:net';
 import type { FastifyBaseLogger, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sessionOf } from '../account/sessions.js';
 import { type ChatRequest, localCompletion } from '../chat/local_reply.js';
-import { pageImageRefusal, pageReadingPrompt } from '../chat/page_reading.js';
-import { PageReaderBusyError, PageReadingThread } from '../chat/page_reading_thread.js';
+import {
+  pageImageBytes,
+  pageImageRefusal,
+  pageReadingPrompt,
+  wantsVietnamese,
+} from '../chat/page_reading.js';
+import {
+  PageReaderBusyError,
+  type PageReading,
+  sharedPageReader,
+} from '../chat/page_reading_thread.js';
+import { pageReadingReply } from '../chat/page_translation.js';
 import type { AppContext } from '../context.js';
 import { fail } from '../envelope.js';
 import { SlidingWindow } from '../throttle.js';
@@ -219,8 +229,41 @@ export function registerChatCompletion(
 
   const perAccount = new SlidingWindow(ctx.limits.chatPerMinute, MINUTE_MS);
   ctx.onTestReset(() => perAccount.clear());
-  const pages = new PageReadingThread();
-  app.addHook('onClose', () => pages.close());
+  const pages = sharedPageReader();
+
+  /** A page to read: OCR here, translated by the upstream model when there is one, else glossed. */
+  const readPage = async (
+    chat: ChatRequest,
+    prompt: string,
+    reply: FastifyReply,
+    translate: (prompt: string) => Promise<string | undefined>,
+  ) => {
+    const language = wantsVietnamese(prompt) ? 'vi' : 'en';
+    let page: PageReading;
+    try {
+      page = await pages.read(pageImageBytes(chat.messages) ?? new Uint8Array(), language);
+    } catch (error) {
+      if (!(error instanceof PageReaderBusyError)) throw error;
+      reply.header('retry-after', '5');
+      return sendRefusal(reply, { status: 429, message: error.message, type: 'rate_limit_error' });
+    }
+    if ('undecodable' in page) {
+      return sendRefusal(reply, invalid('The page picture cannot be decoded', 'messages'));
+    }
+    const text = await pageReadingReply(page, language, translate);
+    return localCompletion(chat, Date.now(), text);
+  };
+
+  /** The upstream model's text for one prompt; fails when it cannot answer. */
+  const upstreamText = async (to: ChatUpstream, text: string, log: FastifyBaseLogger) => {
+    const answer = await forward(to, { messages: [{ role: 'user', content: text }] }, log, fetchFn);
+    const content = (answer.payload as { choices?: { message?: { content?: unknown } }[] })
+      ?.choices?.[0]?.message?.content;
+    if (answer.status !== 200 || typeof content !== 'string') {
+      throw new Error('The chat service could not translate the page');
+    }
+    return content;
+  };
 
   // The session and the account's rate are checked before the body is read, so a stranger's
   // upload costs nothing.
@@ -244,24 +287,15 @@ export function registerChatCompletion(
     async (request, reply) => {
       const read = readRequest(request.body);
       if ('refusal' in read) return sendRefusal(reply, read.refusal);
-      if (!upstream) {
-        const scripted = ctx.chatScript?.next();
-        if (scripted !== undefined || pageReadingPrompt(read.request.messages) === undefined) {
-          return localCompletion(read.request, Date.now(), scripted);
-        }
-        try {
-          const page = await pages.read(read.request.messages);
-          return localCompletion(read.request, Date.now(), page);
-        } catch (error) {
-          if (!(error instanceof PageReaderBusyError)) throw error;
-          reply.header('retry-after', '5');
-          return sendRefusal(reply, {
-            status: 429,
-            message: error.message,
-            type: 'rate_limit_error',
-          });
-        }
+      const scripted = upstream ? undefined : ctx.chatScript?.next();
+      const prompt = pageReadingPrompt(read.request.messages);
+      if (scripted !== undefined) return localCompletion(read.request, Date.now(), scripted);
+      if (prompt !== undefined) {
+        return readPage(read.request, prompt, reply, (text) =>
+          upstream ? upstreamText(upstream, text, request.log) : Promise.resolve(undefined),
+        );
       }
+      if (!upstream) return localCompletion(read.request, Date.now());
       const { status, payload, retryAfter } = await forward(
         upstream,
         read.request,
