@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
-import { percentile, scrollFrames } from './frame_bench_support';
+import { percentile, plainListFrames, scrollFrames } from './frame_bench_support';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const pagesDir = join(root, 'bench', 'pages');
@@ -48,15 +48,7 @@ try {
   const bubbles = (await page.evaluate(scrollFrames('#list', FRAMES))) as number[];
 
   const height = await page.locator('#list').evaluate((list) => list.scrollHeight);
-  await page.evaluate((h) => {
-    const plain = document.createElement('div');
-    plain.id = 'plain';
-    plain.style.cssText = 'position:fixed;inset:0;overflow-y:auto;background:white';
-    plain.innerHTML = `<div style="height:${h}px;background:linear-gradient(#eee,#ccc)"></div>`;
-    document.body.append(plain);
-  }, height);
-  const plain = (await page.evaluate(scrollFrames('#plain', FRAMES))) as number[];
-  await page.evaluate(() => document.getElementById('plain')?.remove());
+  const plain = await plainListFrames(page, height, FRAMES);
 
   // Text updates of the popup bubble per animation frame while it types.
   const perFrame = (await page.evaluate(`(async () => {

@@ -2,6 +2,7 @@
 // percentiles of frame intervals.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { join } from 'node:path';
+import type { Page } from '@playwright/test';
 
 const root = new URL('..', import.meta.url).pathname;
 
@@ -9,7 +10,10 @@ const root = new URL('..', import.meta.url).pathname;
  * The backend in test mode on a free port, in its own process group (stop it with -pid); it also
  * ends when the benchmark dies without stopping it, as its stdin is a pipe from here.
  */
-export function startBackend(dataDir: string): Promise<{ child: ChildProcess; url: string }> {
+export function startBackend(
+  dataDir: string,
+  env: Record<string, string> = {},
+): Promise<{ child: ChildProcess; url: string }> {
   const child = spawn('npx', ['tsx', 'backend/src/main.ts'], {
     cwd: root,
     detached: true,
@@ -20,6 +24,7 @@ export function startBackend(dataDir: string): Promise<{ child: ChildProcess; ur
       STATIC_DIR: join(root, 'dist'),
       DATA_DIR: dataDir,
       EXIT_WITH_STDIN: '1',
+      ...env,
     },
     stdio: ['pipe', 'pipe', 'inherit'],
   });
@@ -55,3 +60,21 @@ export const scrollFrames = (selector: string, frames: number) =>
     }
     return times.slice(2);
   })()`;
+
+/** Frame intervals of a plain list `height` high laid over the page, scrolled as `scrollFrames`. */
+export async function plainListFrames(
+  page: Page,
+  height: number,
+  frames: number,
+): Promise<number[]> {
+  await page.evaluate((h) => {
+    const plain = document.createElement('div');
+    plain.id = 'plain';
+    plain.style.cssText = 'position:fixed;inset:0;overflow-y:auto;background:white;z-index:99';
+    plain.innerHTML = `<div style="height:${h}px;background:linear-gradient(#eee,#ccc)"></div>`;
+    document.body.append(plain);
+  }, height);
+  const times = (await page.evaluate(scrollFrames('#plain', frames))) as number[];
+  await page.evaluate(() => document.getElementById('plain')?.remove());
+  return times;
+}

@@ -49,6 +49,10 @@ function centred(row: Locator): Promise<boolean> {
   });
 }
 
+/** Taps a sentence row beside its words, where the row itself takes the tap. */
+const playFrom = (row: Locator) =>
+  row.getByRole('button', { name: 'Play from this sentence' }).click({ position: { x: 6, y: 6 } });
+
 async function hasSpeech(backend: Backend, chapterId: string): Promise<boolean> {
   const audio = await fetch(`${backend.url}/media/library/audio/${chapterId}.mp3`);
   await audio.body?.cancel();
@@ -173,6 +177,12 @@ test.describe('the readers', () => {
       page.getByTestId('media-page-books').getByTestId('media-category-row').first(),
     ).toBeVisible();
     await expect(page.getByTestId('media-in-progress')).toBeHidden();
+    await page
+      .getByTestId('media-page-books')
+      .getByTestId('media-category-row')
+      .getByRole('button', { name: book.name[0]! })
+      .click();
+    await expect(page.getByTestId('chapter-card').first()).toContainText('Finished');
   });
 
   test('a spoken chapter lights the sentence and word being spoken, and rewinds at the end', async ({
@@ -197,15 +207,27 @@ test.describe('the readers', () => {
     const bar = page.getByTestId('audio-bar');
     await expect(bar.getByRole('button', { name: 'Play' })).toBeVisible();
 
-    // Sentence 3, tapped while paused, plays from its start, lit and in the middle.
-    await rows.nth(2).click();
+    // Sentence 3, tapped beside its words while paused, plays from its start, lit and centred.
+    await playFrom(rows.nth(2));
     await expect(rows.nth(2)).toHaveAttribute('data-active', 'true');
-    await expect(bar.getByRole('button', { name: 'Pause' })).toBeVisible();
+    const pause = bar.getByRole('button', { name: 'Pause' });
+    await expect(pause).toBeVisible();
     await expect.poll(() => centred(rows.nth(2))).toBe(true);
     await shot(page, 'reader-spoken');
 
+    // Its words carry their pinyin; a word's popup holds the recording until it closes.
+    const tapped = rows.nth(2).locator('[data-word][data-ready="true"]').first();
+    await expect(tapped.locator('span').first()).toHaveText(/^[\p{Script=Latin} ]+$/u);
+    await tapped.click();
+    await expect(page.getByTestId('word-popup')).toBeVisible();
+    await expect(bar.getByRole('button', { name: 'Play' })).toBeVisible();
+    await expect(rows.nth(2)).toHaveAttribute('data-active', 'true');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('word-popup')).toBeHidden();
+    await expect(pause).toBeVisible();
+
     // A seek 10 ms into a word lights that word.
-    await bar.getByRole('button', { name: 'Pause' }).click();
+    await pause.click();
     const [sentence, word] = [4, 2];
     const seek = bar.getByRole('slider', { name: 'Playback position' });
     const to = Math.round((timing[sentence]!.words[word]!.start + 0.01) * 1e6);
@@ -230,6 +252,16 @@ test.describe('the readers', () => {
     await expect(seek).toHaveValue('0');
     await expect(bar.getByRole('button', { name: 'Play' })).toBeVisible();
     await expect(page.locator('[data-active="true"]')).toHaveCount(0);
+
+    // Left part-way down, the chapter reopens there, also after a reload.
+    const offset = await scrollTo(page, 0.5);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByTestId('chapter-card').first().click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Continue' }).click();
+    await expect(reader(page)).toHaveAttribute('data-scroll-settled', String(offset));
+    await page.reload();
+    await expect(rows).toHaveCount(timing.length);
+    await expect(reader(page)).toHaveAttribute('data-scroll-settled', String(offset));
   });
 
   test('an article plays on request, leads to related ones and opens offline at its place', async ({
@@ -270,6 +302,11 @@ test.describe('the readers', () => {
     await expect(page.getByText('You are offline').first()).toBeVisible({ timeout: 20_000 });
     await expect(reader(page)).toHaveAttribute('data-scroll-settled', String(offset));
     await shot(page, 'reader-news-offline');
+    // Its words still open the dictionary popup.
+    await page.getByTestId('news-reader').locator('[data-word][data-ready="true"]').first().click();
+    await expect(page.getByTestId('word-popup')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('word-popup')).toBeHidden();
     await page.unroute('**/api/v1/news/**');
     forgiveRefusals(consoleErrors);
 

@@ -34,6 +34,12 @@ console.log(
 // time on every frame while playing and seeking, frame times, rows redrawn per change.
 run('npx', ['tsx', 'bench/spoken_reader.bench.ts']);
 
+// The news list after 20 pages of a test-mode catalogue, CPU slowed 4×: scroll frame times
+// beside a plain list, and the list rows redrawn per favourite toggle (target one).
+run('npx', ['tsx', 'bench/news_list.bench.ts'], {
+  env: { ...process.env, CHROMIUM_PATH: findChromium() },
+});
+
 // The tutor's chat store with 500 conversations: look-ups by conversation and topic beside
 // reading whole tables, against a frame.
 run('npx', ['tsx', 'bench/chat_store.bench.ts']);

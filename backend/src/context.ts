@@ -21,6 +21,8 @@ export interface AppContext {
   chatScript?: ChatScript;
   /** Whether the media library's recordings are made in the background after start. */
   prepareMediaAudio?: boolean;
+  /** Test mode: this many more news articles, for benchmarks that page far. */
+  testNewsArticles?: number;
 }
 
 /** One feature of the backend: its tables and seed, and the routes it answers. */

@@ -29,6 +29,8 @@ const app = await buildServer({
   ],
   testMode: env.BACKEND_TEST_MODE === '1',
   prepareMediaAudio: env.BACKEND_TEST_MODE !== '1',
+  // Test mode only: more news articles, for the benchmarks.
+  testNewsArticles: Number(env.BACKEND_TEST_NEWS_ARTICLES || 0),
   // JSON, e.g. {"chatPerMinute": 20}
   limits: env.BACKEND_LIMITS ? JSON.parse(env.BACKEND_LIMITS) : undefined,
   // Development Google sign-in is for tests and for a server on this machine only.

@@ -108,6 +108,8 @@ export interface BackendOptions {
    * server's own start does; tests and test mode do not).
    */
   prepareMediaAudio?: boolean;
+  /** Test mode only: this many more news articles, copies of the library's own. */
+  testNewsArticles?: number;
   /** Changes to the default limits on what one client or account may ask for. */
   limits?: Partial<Limits>;
   logger?: boolean;
@@ -183,6 +185,7 @@ export async function buildServer(options: BackendOptions): Promise<FastifyInsta
     onTestReset,
     chatScript: options.testMode ? new ChatScript() : undefined,
     prepareMediaAudio: (options.prepareMediaAudio ?? false) && !options.testMode,
+    testNewsArticles: options.testMode ? options.testNewsArticles : undefined,
   };
   for (const module of MODULES) await module.register(app, ctx);
   return app;

@@ -1,4 +1,4 @@
-import type { SeedBook, SeedChapter, SeedSentence } from './library.js';
+import type { SeedArticle, SeedBook, SeedChapter, SeedSentence } from './library.js';
 import type { TrackTiming } from './media_audio.js';
 
 /**
@@ -66,6 +66,21 @@ export const testBooks = {
   ],
   spoken: [fixtureBook(BENCH_BOOK_ID, [fixtureChapter(BENCH_CHAPTER_ID, '长章', BENCH_SENTENCES)])],
 };
+
+/**
+ * `count` more articles, copies of the library's own under new ids and dated a day apart before
+ * all of them, so that the news list has as many pages as a benchmark needs.
+ */
+export function testNews(library: readonly SeedArticle[], count: number): SeedArticle[] {
+  if (library.length === 0) return [];
+  const oldest = Math.min(...library.map((article) => Date.parse(`${article.created_at}Z`)));
+  return Array.from({ length: count }, (_, i) => ({
+    ...library[i % library.length]!,
+    _id: hex('feed0003', i + 1),
+    views: 0,
+    created_at: new Date(oldest - (i + 1) * 86_400_000).toISOString().slice(0, 19),
+  }));
+}
 
 /** The benchmark chapter's times, by arithmetic: it has no recording. */
 export function benchTiming(sentences: readonly SeedSentence[]): TrackTiming {

@@ -87,6 +87,20 @@ describe('the media catalogue', () => {
     expect((await get(app, '/api/v1/news/paging?pageSize=500')).statusCode).toBe(400);
   });
 
+  it('adds the news a benchmark asks for in test mode only, after the library and in order', async () => {
+    const total = async (testMode: boolean) => {
+      const app = await testServer({ testMode, testNewsArticles: 200 });
+      const page = await data(app, '/api/v1/news/paging?pageIndex=21&pageSize=10&searchTerm=');
+      return { total: page.total, page };
+    };
+    expect((await total(false)).total).toBe(library.news.length);
+    const { total: all, page } = await total(true);
+    expect(all).toBe(library.news.length + 200);
+    const dates = page.data.map((n: { created_at: string }) => n.created_at);
+    expect(dates).toEqual([...dates].sort().reverse());
+    expect(new Set(page.data.map((n: { _id: string }) => n._id)).size).toBe(page.data.length);
+  });
+
   it('gives a book of 25 chapters as a first page of 20, and quiz payloads of every shape', async () => {
     const app = await testServer();
     const chapters = await data(

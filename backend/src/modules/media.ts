@@ -30,7 +30,13 @@ import {
   type Reading,
   timedSentencesJson,
 } from '../media/media_json.js';
-import { BENCH_CHAPTER_ID, benchTiming, QUIZ_VARIANTS, testBooks } from '../media/test_fixtures.js';
+import {
+  BENCH_CHAPTER_ID,
+  benchTiming,
+  QUIZ_VARIANTS,
+  testBooks,
+  testNews,
+} from '../media/test_fixtures.js';
 import { sendMediaFile } from '../media_file.js';
 import { SpeechUnavailableError } from '../speech/synthesize.js';
 import { readVideoLibrary, videoCategoryJson, videoLinks } from '../video/video_catalogue.js';
@@ -54,13 +60,17 @@ class Catalogue {
   readonly books = new Map<string, SeedBook>();
   readonly spokenBooks = new Map<string, SeedBook>();
   readonly articles = new Map<string, SeedArticle>();
+  /** The library's articles, and in test mode the extra ones asked for. */
+  readonly news: readonly SeedArticle[];
   readonly chapters = new Map<string, ChapterEntry>();
   readonly tracks = new Map<string, Track>();
 
   constructor(
     readonly library: MediaLibrary,
     testMode: boolean,
+    extraNews = 0,
   ) {
+    this.news = [...library.news, ...(testMode ? testNews(library.news, extraNews) : [])];
     const audio = [...library.audiobooks, ...(testMode ? testBooks.audio : [])];
     const spoken = [...library.spoken_books, ...(testMode ? testBooks.spoken : [])];
     for (const [kind, books, map] of [
@@ -75,7 +85,7 @@ class Catalogue {
         });
       }
     }
-    for (const article of library.news) this.articles.set(article._id, article);
+    for (const article of this.news) this.articles.set(article._id, article);
     for (const track of libraryTracks(library)) this.tracks.set(track.id, track);
   }
 }
@@ -135,7 +145,7 @@ const idsSchema = {
 
 /** The media library: catalogue, chapters, quizzes, and the files they point at. */
 export function register(app: FastifyInstance, ctx: AppContext): void {
-  const catalogue = new Catalogue(readLibrary(MEDIA_SEED_DIR), ctx.testMode);
+  const catalogue = new Catalogue(readLibrary(MEDIA_SEED_DIR), ctx.testMode, ctx.testNewsArticles);
   const { library } = catalogue;
   const audio = new MediaAudio(join(dirname(ctx.db.name), 'media-audio'));
   let stopping = false;
@@ -220,7 +230,7 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
     list.map((article) => articleJson(article, reading(request)));
   app.get<{ Querystring: Query }>('/api/v1/news/paging', async (request, reply) =>
     pageOf(
-      articles(newestFirst(filtered(library.news, request.query)), request),
+      articles(newestFirst(filtered(catalogue.news, request.query)), request),
       request.query,
       reply,
     ),
@@ -228,7 +238,7 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
   app.get<{ Querystring: Query; Params: { categoryId: string } }>(
     '/api/v1/news/content-category/:categoryId',
     async (request, reply) => {
-      const inCategory = filtered(library.news, request.query).filter(
+      const inCategory = filtered(catalogue.news, request.query).filter(
         (article) => article.category_id === request.params.categoryId,
       );
       const sorted = byDisplayOrder(inCategory, request.query);

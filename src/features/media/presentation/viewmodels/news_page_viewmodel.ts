@@ -19,6 +19,9 @@ import { SECTION_APPEND_DELAY_MS } from './media_paging';
  * articles, and the latest articles or those of the chosen category, a page at a time.
  * Favourites and articles being read hide on their own failures.
  */
+const byDisplayOrder = (news: readonly NewsModel[]) =>
+  [...news].sort((a, b) => a.displayOrder - b.displayOrder);
+
 export class NewsPageViewModel extends CategoryShelfViewModel {
   selectedCategoryId: string | undefined;
   selectedLevel: HSK | undefined;
@@ -34,9 +37,14 @@ export class NewsPageViewModel extends CategoryShelfViewModel {
     bus?: StreamService,
   ) {
     super(categories, [AudioType.news]);
-    // An article read or finished elsewhere changes the continue-reading row.
+    // An article read or finished elsewhere changes the continue-reading row; one made or
+    // unmade a favourite elsewhere changes the favourites.
     this.progressSubscription = bus?.streamCenter.listen((message) => {
       if (message.type === StreamType.updateNewsInProgress) void this.refreshInProgress();
+      if (message.type === StreamType.updateBookmarkMediaList && message.data === AudioType.news) {
+        this.favourites = byDisplayOrder(this.news.bookmarkNews);
+        this.notifyListeners();
+      }
     });
     this.pager = new MediaPager(
       (page) => this.fetchPage(page),
@@ -76,7 +84,7 @@ export class NewsPageViewModel extends CategoryShelfViewModel {
       this.pager.reload(),
     ]);
     this.inProgress = inProgress;
-    this.favourites = [...favourites].sort((a, b) => a.displayOrder - b.displayOrder);
+    this.favourites = byDisplayOrder(favourites);
   }
 
   private fetchPage(pageIndex: number): Promise<readonly NewsModel[]> {

@@ -1,11 +1,14 @@
 import { memo, useCallback, useSyncExternalStore } from 'react';
+import { tr } from '../../../../core/extensions/translate';
 import { AppService } from '../../../../core/service/app_service';
 import { convertTraditionalChinese } from '../../../../core/service/chinese_conversion_service';
 import { useFontSizeService } from '../../../../core/service/font_size_provider';
 import type { MediaSynchronizationService } from '../../../../core/service/media_synchronization_service';
 import { sl } from '../../../../core/service_locator';
 import type { ViewPage } from '../../../../core/utils/enums/view_page';
+import { extractChineseCharacters } from '../../../../core/utils/pinyin_utils';
 import { ChineseContentDirectionality } from '../../../../core/widgets/chinese_content_directionality';
+import { DictionaryTextWidget } from '../../../../core/widgets/dictionary/dictionary_text_widget';
 import type { PassageSegment } from '../../data/models/passage_segment';
 import styles from './reader_widgets.module.css';
 
@@ -19,9 +22,25 @@ export interface PassageWidgetProps {
   readonly viewPage: ViewPage;
 }
 
+const chipStyle = { font: 'var(--text-labelLarge)', fontWeight: 600 } as const;
+
+/** A Chinese word of a row; the row lighting up or going dark does not redraw it. */
+const WordChip = memo(function WordChip({ text, viewPage }: { text: string; viewPage: ViewPage }) {
+  return (
+    <DictionaryTextWidget
+      text={text}
+      showPinyin
+      isDetail
+      viewPage={viewPage}
+      textStyle={chipStyle}
+    />
+  );
+});
+
 /**
- * One transcript sentence: its words with the spoken one lit and, with the translation switch
- * on, its translation. A tap plays it, unless it only closes an open word popup.
+ * One transcript sentence: its words with pinyin, the spoken one lit, each Chinese word opening
+ * the word popup, and with the translation switch on its translation. A tap elsewhere on the row
+ * plays it, unless it only closes an open word popup.
  */
 export const PassageWidget = memo(function PassageWidget({
   sentence,
@@ -32,41 +51,56 @@ export const PassageWidget = memo(function PassageWidget({
   viewPage,
 }: PassageWidgetProps) {
   const display = useFontSizeService();
-  const words = sentence.words.length > 0 ? sentence.words.map((w) => w.text) : [sentence.text];
+  const wordStyle = { ...chipStyle, fontSize: display.fontSize };
   return (
-    <button
-      type="button"
+    <div
       className={styles.sentence}
       data-active={isActive}
       data-index={index}
       data-view-page={viewPage}
       data-current-word={isActive ? currentWordIndex : -1}
-      style={{ fontSize: display.fontSize }}
-      onClick={() => {
-        const app = sl.get(AppService);
-        const popupOpen = app.overlayEntry !== undefined;
-        app.removeOverlayDictionary();
-        if (!popupOpen) onTap(index);
-      }}
     >
+      {/* Behind the words: a tap that no word takes lands here. */}
+      <button
+        type="button"
+        className={styles.sentenceTap}
+        aria-label={tr('play_from_sentence')}
+        onClick={() => {
+          const app = sl.get(AppService);
+          const popupOpen = app.overlayEntry !== undefined;
+          app.removeOverlayDictionary();
+          if (!popupOpen) onTap(index);
+        }}
+      />
       <ChineseContentDirectionality>
-        <span lang="zh">
-          {words.map((word, i) => (
-            <span
-              // biome-ignore lint/suspicious/noArrayIndexKey: a sentence repeats words
-              key={i}
-              className={styles.word}
-              data-current={isActive && i === currentWordIndex}
-            >
-              {convertTraditionalChinese(word)}
-            </span>
-          ))}
+        <span className={styles.sentenceWords} lang="zh">
+          {sentence.words.length === 0 ? (
+            <span style={wordStyle}>{sentence.text}</span>
+          ) : (
+            sentence.words.map((word, i) => (
+              <span
+                // biome-ignore lint/suspicious/noArrayIndexKey: a sentence repeats words
+                key={i}
+                className={styles.word}
+                data-current={isActive && i === currentWordIndex}
+              >
+                {extractChineseCharacters(word.text) !== '' ? (
+                  <WordChip text={word.text} viewPage={viewPage} />
+                ) : (
+                  <>
+                    {display.isShowPinyin && <span className={styles.pinyinSpacer}> </span>}
+                    <span style={wordStyle}>{convertTraditionalChinese(word.text)}</span>
+                  </>
+                )}
+              </span>
+            ))
+          )}
         </span>
       </ChineseContentDirectionality>
-      {display.isShowTranslation && sentence.translate !== '' && (
-        <span className={styles.sentenceTranslation}>{sentence.translate}</span>
+      {display.isShowTranslation && (
+        <span className={styles.sentenceTranslation}>{sentence.translate || sentence.text}</span>
       )}
-    </button>
+    </div>
   );
 });
 
