@@ -70,6 +70,12 @@ const PracticeReviewView = lazyScreen(() =>
   ),
 );
 
+const PassageView = lazyScreen(() =>
+  import('../../../features/course/presentation/views/lecture_passage/passage_view').then(
+    (m) => m.PassageView,
+  ),
+);
+
 const ChatWithAiView = lazyScreen(() =>
   import('../../../features/course/presentation/views/lecture_ai/chat_with_ai_view').then(
     (m) => m.ChatWithAiView,
@@ -162,7 +168,21 @@ export const courseRoutes: AppRoute[] = [
           ),
         ),
       },
-      requiredPlaceholderRoute('lecture-passage', 'LecturePassageView', LecturePassageRouteData),
+      {
+        path: 'lecture-passage',
+        name: 'LecturePassageView',
+        builder: RouteBuilderUtils.buildWith(
+          LecturePassageRouteData,
+          'LecturePassageView',
+          (state, data) => (
+            <PassageView
+              lectureCode={data.lectureCode}
+              chapter={data.chapter}
+              pageKey={state.pageKey}
+            />
+          ),
+        ),
+      },
       requiredPlaceholderRoute(
         'lecture-passage-practice',
         'LecturePassagePracticeView',
