@@ -76,6 +76,12 @@ const PassageView = lazyScreen(() =>
   ),
 );
 
+const ChemStoryView = lazyScreen(() =>
+  import('../../../features/course/presentation/views/lecture_story/chem_story_view').then(
+    (m) => m.ChemStoryView,
+  ),
+);
+
 const ChatWithAiView = lazyScreen(() =>
   import('../../../features/course/presentation/views/lecture_ai/chat_with_ai_view').then(
     (m) => m.ChatWithAiView,
@@ -189,7 +195,15 @@ export const courseRoutes: AppRoute[] = [
         LecturePassagePracticeRouteData,
         { messageName: 'LecturePassagePracticeModeView' },
       ),
-      requiredPlaceholderRoute('lecture-chem-story', 'ChemStoryView', LectureChemStoryRouteData),
+      {
+        path: 'lecture-chem-story',
+        name: 'ChemStoryView',
+        builder: RouteBuilderUtils.buildWith(
+          LectureChemStoryRouteData,
+          'ChemStoryView',
+          (_, data) => <ChemStoryView lecture={data.lecture} />,
+        ),
+      },
       {
         path: 'lecture-vocabulary-overview',
         name: 'LectureVocabularyOverviewView',

@@ -1,17 +1,12 @@
 import type { AudioPlayerService } from '../../../../../core/service/audio_player_service';
-import { ApiClientException } from '../../../../../core/shared/api/api_client_exception';
-import { AppException } from '../../../../../core/shared/api/app_exception';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
 import type { AudioChapterModel } from '../../../../media/data/models/audio_chapter_model';
 import type { LecturePassagesUsecase } from '../../../domain/usecases/lecture_passages_usecase';
+import { isLoadFailure } from '../load_failure';
 
 /** Room the reader keeps free at its bottom while the player bar is shown. */
 export const PASSAGE_PLAYER_BAR_HEIGHT = 116;
-
-/** A request that failed or an answer the backend refused or sent malformed. */
-export const isLoadFailure = (error: unknown): boolean =>
-  error instanceof ApiClientException || error instanceof AppException;
 
 /** What the passage screens do outside themselves: toasts, the word popup, leaving. */
 export interface PassagePorts {
