@@ -24,7 +24,6 @@ import {
 } from '../route_data/course_route_data';
 import { ChatAiResultView } from './ai_tutor_routes';
 import { learnWithAiDetailRoute, lecturePracticeResultRoute } from './flashcard_practice_routes';
-import { requiredPlaceholderRoute } from './placeholder_route';
 
 const CourseView = lazyScreen(() =>
   import('../../../features/course/presentation/views/course/course_view').then(
@@ -74,6 +73,12 @@ const PassageView = lazyScreen(() =>
   import('../../../features/course/presentation/views/lecture_passage/passage_view').then(
     (m) => m.PassageView,
   ),
+);
+
+const PassagePracticeModeView = lazyScreen(() =>
+  import(
+    '../../../features/course/presentation/views/lecture_passage_practice/passage_practice_mode_view'
+  ).then((m) => m.PassagePracticeModeView),
 );
 
 const ChemStoryView = lazyScreen(() =>
@@ -189,12 +194,22 @@ export const courseRoutes: AppRoute[] = [
           ),
         ),
       },
-      requiredPlaceholderRoute(
-        'lecture-passage-practice',
-        'LecturePassagePracticeView',
-        LecturePassagePracticeRouteData,
-        { messageName: 'LecturePassagePracticeModeView' },
-      ),
+      {
+        path: 'lecture-passage-practice',
+        name: 'LecturePassagePracticeView',
+        builder: RouteBuilderUtils.buildWith(
+          LecturePassagePracticeRouteData,
+          'LecturePassagePracticeModeView',
+          (state, data) => (
+            <PassagePracticeModeView
+              lectureCode={data.lectureCode}
+              chapter={data.chapter}
+              practiceMode={data.practiceMode}
+              pageKey={state.pageKey}
+            />
+          ),
+        ),
+      },
       {
         path: 'lecture-chem-story',
         name: 'ChemStoryView',
