@@ -13,6 +13,17 @@ export async function openHub(page: Page, number = 1): Promise<void> {
   await expect(page.getByTestId('lecture-sections')).toBeVisible({ timeout: 20_000 });
 }
 
+/** Opens the first lecture of the everyday course, outside the standard curriculum. */
+export async function openEverydayHub(page: Page): Promise<void> {
+  await page.goto('/course');
+  await page.getByRole('button', { name: 'HSK1' }).click();
+  const choose = page.getByRole('region', { name: 'Choose your course' });
+  await choose.getByRole('button', { name: /Everyday Chinese/ }).click();
+  await choose.getByRole('button', { name: 'Confirm' }).click();
+  await node(page, 1).click();
+  await expect(page.getByTestId('lecture-readings')).toBeVisible({ timeout: 20_000 });
+}
+
 /** A box entry of the app's object store, as the app reads it (a typed entry's value). */
 export async function stored(page: Page, box: string, key: string): Promise<unknown> {
   return page.evaluate(

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { asReturningLearner, type Backend, expect, test } from './fixtures';
-import { node, openHub } from './lecture_helpers';
+import { node, openEverydayHub, openHub } from './lecture_helpers';
 
 interface LoggedEvent {
   module: string;
@@ -72,13 +72,7 @@ test.describe('lecture hub', () => {
     await sheet.getByRole('button', { name: 'Close' }).click();
     await expect(sheet).toBeHidden();
 
-    await page.goto('/course');
-    await page.getByRole('button', { name: 'HSK1' }).click();
-    const choose = page.getByRole('region', { name: 'Choose your course' });
-    await choose.getByRole('button', { name: /Everyday Chinese/ }).click();
-    await choose.getByRole('button', { name: 'Confirm' }).click();
-    await node(page, 1).click();
-    await expect(page.getByTestId('lecture-readings')).toBeVisible({ timeout: 20_000 });
+    await openEverydayHub(page);
     await page.getByTestId('lecture-readings').getByRole('button').first().click();
     await expect(page).toHaveURL(/\/course\/lecture-passage$/);
   });

@@ -1,11 +1,13 @@
 import { tr } from '../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
 import { AppService } from '../../core/service/app_service';
+import { AudioPlayerService } from '../../core/service/audio_player_service';
 import { ConsolidatedAnalyticsService } from '../../core/service/consolidated_analytics_service';
 import { DialogService } from '../../core/service/dialog_service';
 import { FSRSService } from '../../core/service/fsrs_service';
 import { InAppReviewService } from '../../core/service/in_app_review_service';
 import { JiebaService } from '../../core/service/jieba_service';
+import { MediaSynchronizationService } from '../../core/service/media_synchronization_service';
 import { SoundFeedbackService } from '../../core/service/sound_feedback_service';
 import { StreamService } from '../../core/service/stream_service';
 import type { ServiceLocator } from '../../core/service_locator';
@@ -17,6 +19,8 @@ import { ChatAiCourseRepositoryImpl } from '../chat_ai/data/repositories/chat_ai
 import { ChatAiCourseRepository } from '../chat_ai/domain/repositories/chat_ai_course_repository';
 import { ChatAiCourseUseCase } from '../chat_ai/domain/usecases/chat_ai_course_use_case';
 import type { BaseChapterModel } from '../media/data/models/base_chapter_model';
+import type { PassageSegment } from '../media/data/models/passage_segment';
+import { fetchTimedSentences } from './data/datasources/lecture_passages_remote_data_source';
 import { CourseUsecase } from './domain/usecases/course_usecase';
 import { LecturePassagesUsecase } from './domain/usecases/lecture_passages_usecase';
 import { LectureUsecase } from './domain/usecases/lecture_usecase';
@@ -30,6 +34,7 @@ import {
 import { LectureOverviewViewModel } from './presentation/viewmodels/lecture/lecture_overview_viewmodel';
 import { LectureResultViewModel } from './presentation/viewmodels/lecture/lecture_result_viewmodel';
 import { LectureVocabularyOverviewViewModel } from './presentation/viewmodels/lecture/lecture_vocabulary_overview_viewmodel';
+import { PassagePracticeModeViewModel } from './presentation/viewmodels/lecture_passage_practice/passage_practice_mode_viewmodel';
 import { GrammarCardFaceViewModel } from './presentation/viewmodels/widget/lecture/grammar/grammar_card_face_viewmodel';
 import { GrammarCardViewModel } from './presentation/viewmodels/widget/lecture/grammar/grammar_card_viewmodel';
 import { HanziCardViewModel } from './presentation/viewmodels/widget/lecture/hanzi/hanzi_card_viewmodel';
@@ -96,6 +101,19 @@ export function registerLecture(locator: ServiceLocator): void {
     navigation: navigation(),
     dialogs: locator.get(DialogService),
   });
+  locator.registerFactory(
+    PassagePracticeModeViewModel,
+    () =>
+      new PassagePracticeModeViewModel(
+        locator.get(AudioPlayerService),
+        locator.get(MediaSynchronizationService) as MediaSynchronizationService<PassageSegment>,
+        (url) => fetchTimedSentences(locator.get(ApiClient), url),
+        {
+          closeWordPopup: () => speech().removeOverlayDictionary(),
+          pop: () => navigation().pop(),
+        },
+      ),
+  );
   locator.registerFactory(
     LectureModeViewModel,
     () =>

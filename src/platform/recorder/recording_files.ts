@@ -21,6 +21,11 @@ export class RecordingFiles {
     return this.files.get(path);
   }
 
+  /** Releases a recording nobody will read again. */
+  delete(path: string): void {
+    this.files.delete(path);
+  }
+
   has(path: string): boolean {
     return this.files.has(path);
   }

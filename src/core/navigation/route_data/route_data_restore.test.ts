@@ -3,6 +3,8 @@ import { ResetPasswordRouteData } from './auth_route_data';
 import {
   LectureChemStoryRouteData,
   LectureModeRouteData,
+  LecturePassagePracticeRouteData,
+  LecturePassageRouteData,
   LectureResultRouteData,
 } from './course_route_data';
 import { DrawingRouteData } from './globals_route_data';
@@ -77,13 +79,31 @@ describe('route data across a reload', () => {
   });
 
   it('does not copy feature records, nested values or the one-time code', () => {
-    expect(saveRouteArgument(new LectureChemStoryRouteData({ id: 'L1' }))).toBeUndefined();
     expect(
       saveRouteArgument(new LectureModeRouteData({ id: 'L1', open: () => undefined })),
     ).toBeUndefined();
     expect(saveRouteArgument({ hanzi: '你', nested: { a: 1 } })).toBeUndefined();
     expect(saveRouteArgument(new ResetPasswordRouteData('a@b.io', '123456'))).toBeUndefined();
     expect(saveRouteArgument(undefined)).toBeUndefined();
+  });
+
+  it("keeps the passage and story screens' lecture, section and mode", () => {
+    const section = { toJson: () => ({ id: 's1', title: 'Day one', passages: [] }) };
+    expect(reload(new LecturePassageRouteData('c1', section))).toStrictEqual(
+      new LecturePassageRouteData('c1', { id: 's1', title: 'Day one', passages: [] }),
+    );
+    expect(
+      reload(new LecturePassagePracticeRouteData('c1', section, 'wordArrangement')),
+    ).toStrictEqual(
+      new LecturePassagePracticeRouteData(
+        'c1',
+        { id: 's1', title: 'Day one', passages: [] },
+        'wordArrangement',
+      ),
+    );
+    expect(reload(new LectureChemStoryRouteData({ _id: 'L1' }))).toStrictEqual(
+      new LectureChemStoryRouteData({ _id: 'L1' }),
+    );
   });
 
   it('keeps a lecture as its JSON form, nested lists included', () => {

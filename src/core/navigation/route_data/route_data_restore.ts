@@ -20,9 +20,12 @@ import {
   ChatWithAiRouteData,
   LearnWithAiRouteData,
   LearnWithAiSetupRouteData,
+  LectureChemStoryRouteData,
   LectureDetailRouteData,
   LectureModeRouteData,
   LectureOverviewRouteData,
+  LecturePassagePracticeRouteData,
+  LecturePassageRouteData,
   LecturePracticeRouteData,
   LectureResultRouteData,
   LectureVocabularyOverviewRouteData,
@@ -315,6 +318,23 @@ const restorers: readonly Restorer[] = [
   {
     type: LecturePracticeRouteData,
     read: (j) => new LecturePracticeRouteData(record(j.lecture), bool(j.isChatAiCourse)),
+  },
+  {
+    type: LecturePassageRouteData,
+    read: (j) => new LecturePassageRouteData(str(j.lectureCode), record(j.chapter)),
+  },
+  {
+    type: LecturePassagePracticeRouteData,
+    read: (j) =>
+      new LecturePassagePracticeRouteData(
+        str(j.lectureCode),
+        record(j.chapter),
+        str(j.practiceMode),
+      ),
+  },
+  {
+    type: LectureChemStoryRouteData,
+    read: (j) => new LectureChemStoryRouteData(record(j.lecture)),
   },
   {
     type: ChatWithAiRouteData,

@@ -24,7 +24,6 @@ import {
 } from '../route_data/course_route_data';
 import { ChatAiResultView } from './ai_tutor_routes';
 import { learnWithAiDetailRoute, lecturePracticeResultRoute } from './flashcard_practice_routes';
-import { requiredPlaceholderRoute } from './placeholder_route';
 
 const CourseView = lazyScreen(() =>
   import('../../../features/course/presentation/views/course/course_view').then(
@@ -67,6 +66,24 @@ const PracticeView = lazyScreen(() =>
 const PracticeReviewView = lazyScreen(() =>
   import('../../../features/course/lecture_practice/presentation/views/practice_review_view').then(
     (m) => m.PracticeReviewView,
+  ),
+);
+
+const PassageView = lazyScreen(() =>
+  import('../../../features/course/presentation/views/lecture_passage/passage_view').then(
+    (m) => m.PassageView,
+  ),
+);
+
+const PassagePracticeModeView = lazyScreen(() =>
+  import(
+    '../../../features/course/presentation/views/lecture_passage_practice/passage_practice_mode_view'
+  ).then((m) => m.PassagePracticeModeView),
+);
+
+const ChemStoryView = lazyScreen(() =>
+  import('../../../features/course/presentation/views/lecture_story/chem_story_view').then(
+    (m) => m.ChemStoryView,
   ),
 );
 
@@ -162,14 +179,46 @@ export const courseRoutes: AppRoute[] = [
           ),
         ),
       },
-      requiredPlaceholderRoute('lecture-passage', 'LecturePassageView', LecturePassageRouteData),
-      requiredPlaceholderRoute(
-        'lecture-passage-practice',
-        'LecturePassagePracticeView',
-        LecturePassagePracticeRouteData,
-        { messageName: 'LecturePassagePracticeModeView' },
-      ),
-      requiredPlaceholderRoute('lecture-chem-story', 'ChemStoryView', LectureChemStoryRouteData),
+      {
+        path: 'lecture-passage',
+        name: 'LecturePassageView',
+        builder: RouteBuilderUtils.buildWith(
+          LecturePassageRouteData,
+          'LecturePassageView',
+          (state, data) => (
+            <PassageView
+              lectureCode={data.lectureCode}
+              chapter={data.chapter}
+              pageKey={state.pageKey}
+            />
+          ),
+        ),
+      },
+      {
+        path: 'lecture-passage-practice',
+        name: 'LecturePassagePracticeView',
+        builder: RouteBuilderUtils.buildWith(
+          LecturePassagePracticeRouteData,
+          'LecturePassagePracticeModeView',
+          (state, data) => (
+            <PassagePracticeModeView
+              lectureCode={data.lectureCode}
+              chapter={data.chapter}
+              practiceMode={data.practiceMode}
+              pageKey={state.pageKey}
+            />
+          ),
+        ),
+      },
+      {
+        path: 'lecture-chem-story',
+        name: 'ChemStoryView',
+        builder: RouteBuilderUtils.buildWith(
+          LectureChemStoryRouteData,
+          'ChemStoryView',
+          (_, data) => <ChemStoryView lecture={data.lecture} />,
+        ),
+      },
       {
         path: 'lecture-vocabulary-overview',
         name: 'LectureVocabularyOverviewView',

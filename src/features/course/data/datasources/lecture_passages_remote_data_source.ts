@@ -5,6 +5,7 @@ import { responseToJson } from '../../../../core/shared/api/api_response_model';
 import { isJsonObject, type JsonObject } from '../../../../core/shared/api/json_fields';
 import { BaseChapterModel } from '../../../media/data/models/base_chapter_model';
 import { Passage } from '../../../media/data/models/passage';
+import { PassageSegment } from '../../../media/data/models/passage_segment';
 
 function objects(value: unknown, what: string): JsonObject[] {
   if (!Array.isArray(value)) throw new TypeError(`${what} is not a list`);
@@ -50,4 +51,13 @@ export class LecturePassagesRemoteDataSourceImpl extends LecturePassagesRemoteDa
     );
     return objects(responseToJson(response.data), 'The section sentences').map(Passage.fromJson);
   }
+}
+
+/** The timed sentences of a section from its timing file (a plain list, no envelope). */
+export async function fetchTimedSentences(
+  apiClient: ApiClient,
+  timestampUrl: string,
+): Promise<PassageSegment[]> {
+  const response = await apiClient.httpClient.get(timestampUrl);
+  return objects(response.data, 'The section timing').map(PassageSegment.fromJson);
 }

@@ -1,0 +1,187 @@
+import { tr } from '../../../../../core/extensions/translate';
+import { AppService } from '../../../../../core/service/app_service';
+import { AudioPlayerService } from '../../../../../core/service/audio_player_service';
+import { sl } from '../../../../../core/service_locator';
+import { ViewPage } from '../../../../../core/utils/enums/view_page';
+import { BaseView } from '../../../../../core/widgets/base_view/base_view';
+import { CustomElevatedButtonWidget } from '../../../../../core/widgets/buttons/custom_elevated_button_widget';
+import { ChineseContentDirectionality } from '../../../../../core/widgets/chinese_content_directionality';
+import { DictionaryTextWidget } from '../../../../../core/widgets/dictionary/dictionary_text_widget';
+import { AppGlyph } from '../../../../../core/widgets/icons/app_glyph';
+import type { PassageSegment } from '../../../../media/data/models/passage_segment';
+import { animationFrames } from '../../viewmodels/lecture_passage_practice/frame_sampler';
+import {
+  LectureWordArrangementStep,
+  LectureWordArrangementViewModel,
+} from '../../viewmodels/lecture_passage_practice/lecture_word_arrangement_viewmodel';
+import { EMPTY_BLANK } from '../../viewmodels/lecture_passage_practice/passage_practice_rules';
+import styles from './passage_practice_widgets.module.css';
+
+export interface PracticeWidgetProps {
+  readonly passages: readonly PassageSegment[];
+  readonly onSentenceIndexChanged: (index: number) => void;
+  readonly onClose: () => void;
+}
+
+const makeModel = () =>
+  new LectureWordArrangementViewModel(
+    sl.get(AudioPlayerService),
+    () => sl.get(AppService).removeOverlayDictionary(),
+    animationFrames,
+  );
+
+/** Fill each sentence's blanks from its shuffled words, then a star rating. */
+export function LectureWordArrangementWidget({
+  passages,
+  onSentenceIndexChanged,
+  onClose,
+}: PracticeWidgetProps) {
+  return (
+    <BaseView
+      model={makeModel}
+      onStart={(vm) => vm.init(onSentenceIndexChanged, passages)}
+      builder={(vm) => <Arrangement vm={vm} onClose={onClose} />}
+    />
+  );
+}
+
+export function PlaybackButtons({
+  playing,
+  onSlow,
+  onNormal,
+}: {
+  playing: boolean;
+  onSlow: () => void;
+  onNormal: () => void;
+}) {
+  return (
+    <div className={styles.playback}>
+      <button
+        type="button"
+        className={`${styles.round} ${playing ? styles.roundBusy : ''}`}
+        aria-label={tr('play_slowly')}
+        onClick={onSlow}
+      >
+        <AppGlyph name={playing ? 'pause' : 'volume'} size={28} />
+      </button>
+      <button
+        type="button"
+        className={`${styles.round} ${playing ? styles.roundBusy : ''}`}
+        aria-label={tr('play_audio')}
+        onClick={onNormal}
+      >
+        <AppGlyph name="refresh" size={28} />
+      </button>
+    </div>
+  );
+}
+
+export function StarsCard({ stars, onClose }: { stars: number; onClose: () => void }) {
+  return (
+    <div className={styles.final} data-testid="practice-final">
+      <div className={styles.stars} role="img" aria-label={`${stars} / 5`} data-stars={stars}>
+        {[0, 1, 2, 3, 4].map((i) => (
+          <span key={i} className={i < stars ? styles.starOn : styles.starOff}>
+            ★
+          </span>
+        ))}
+      </div>
+      <CustomElevatedButtonWidget label={tr('continue')} height={48} onPressed={onClose} />
+    </div>
+  );
+}
+
+function Arrangement({
+  vm,
+  onClose,
+}: {
+  vm: LectureWordArrangementViewModel;
+  onClose: () => void;
+}) {
+  if (vm.isCompleted) return <StarsCard stars={vm.stars} onClose={onClose} />;
+  const sentence = vm.currentSentence;
+  const shown = vm.currentStep === LectureWordArrangementStep.result;
+  return (
+    <div className={styles.practice} data-testid="word-arrangement">
+      <ChineseContentDirectionality>
+        <div className={styles.sentence} data-testid="arrangement-sentence">
+          {vm.currentWords.map((word, position) => {
+            const key = `${vm.currentSentenceIndex}-${position}`;
+            if (!vm.isBlankWord(position)) {
+              return (
+                <span key={key} className={styles.word}>
+                  <DictionaryTextWidget text={word} viewPage={ViewPage.audioBook} />
+                </span>
+              );
+            }
+            const text = shown ? vm.getCorrectWord(position) : word;
+            const wrong = vm.isChecked && vm.isWrongWord(position);
+            return (
+              <button
+                key={key}
+                type="button"
+                lang="zh"
+                className={`${styles.blank} ${wrong ? styles.wrong : ''}`}
+                data-testid="arrangement-blank"
+                onClick={() => vm.removeWord(position)}
+              >
+                {text === EMPTY_BLANK ? '\u00a0' : text}
+              </button>
+            );
+          })}
+        </div>
+      </ChineseContentDirectionality>
+      {shown && sentence && <p className={styles.translation}>{sentence.translate}</p>}
+      <PlaybackButtons
+        playing={vm.isPlaying}
+        onSlow={() => void vm.playAtSpeed(0.7)}
+        onNormal={() => void vm.playAtSpeed(1)}
+      />
+      <ChineseContentDirectionality>
+        <div className={styles.bank} data-testid="word-bank">
+          {vm.availableWords.map((word, index) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: a bank may hold one word twice
+              key={`${word}-${index}`}
+              type="button"
+              lang="zh"
+              className={styles.bankWord}
+              onClick={() => vm.insertWord(word)}
+            >
+              {word}
+            </button>
+          ))}
+        </div>
+      </ChineseContentDirectionality>
+      <div className={styles.controls}>
+        {vm.blankPositions.size === 0 ? null : vm.currentStep ===
+          LectureWordArrangementStep.initial ? (
+          <CustomElevatedButtonWidget
+            label={tr('check')}
+            height={48}
+            onPressed={() => vm.checkAnswer()}
+          />
+        ) : vm.currentStep === LectureWordArrangementStep.incorrect ? (
+          <div className={styles.pair}>
+            <CustomElevatedButtonWidget
+              label={tr('retry')}
+              height={48}
+              onPressed={() => vm.resetCurrentSentence()}
+            />
+            <CustomElevatedButtonWidget
+              label={tr('show_answer')}
+              height={48}
+              onPressed={() => vm.showResult()}
+            />
+          </div>
+        ) : (
+          <CustomElevatedButtonWidget
+            label={tr('continue')}
+            height={48}
+            onPressed={() => void vm.proceedToNextSentence()}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
