@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { tr } from '../../../../../core/extensions/translate';
 import { convertTraditionalChinese } from '../../../../../core/service/chinese_conversion_service';
 import { ViewPage } from '../../../../../core/utils/enums/view_page';
+import { AiPartnerNotice } from '../../../../../core/widgets/ai_partner/ai_partner_notice';
 import { ChineseContentDirectionality } from '../../../../../core/widgets/chinese_content_directionality';
 import { DictionaryTextWidget } from '../../../../../core/widgets/dictionary/dictionary_text_widget';
 import { AppGlyph } from '../../../../../core/widgets/icons/app_glyph';
@@ -126,6 +127,12 @@ export function ChemStoryResultWidget({ story }: { readonly story: string }) {
             ),
           )}
         </p>
+        {/* The server keeps one story per lecture, written by our teachers: no model writes it. */}
+        <AiPartnerNotice
+          moment="answered"
+          configured={false}
+          textKeys="story_written_by_teachers"
+        />
       </div>
     </ChineseContentDirectionality>
   );
