@@ -42,7 +42,8 @@ test.describe('offline shell', () => {
     await page.locator('[data-tab="practice"]').click();
     await expect(page).toHaveURL(/\/practice$/);
     await expect(page.locator('[data-location="/practice"]')).toBeVisible();
-    expect(await brokenImages(page)).toEqual([]);
+    // A picture the browser cannot draw gives way to the fallback art.
+    await expect.poll(() => brokenImages(page)).toEqual([]);
 
     await context.setOffline(false);
     await expect(page.getByTestId('offline-notice')).toHaveCount(0);
