@@ -106,3 +106,24 @@ test.describe('listening practice', () => {
     );
   });
 });
+
+test('the chapter list of a spoken chapter marks the current one and loads another', async ({
+  page,
+}) => {
+  const book = readLibrary().spoken_books.find((b) => b.chapters.length > 1)!;
+  await openSpokenChapter(page, book.name[0]!);
+  const reader = page.getByTestId('spoken-book-reader');
+  await expect(reader.locator('[data-index]').first()).toBeVisible();
+  await reader.getByRole('button', { name: 'Chapters' }).click();
+  const sheet = page.getByTestId('chapter-selection');
+  const items = sheet.getByTestId('chapter-item');
+  await expect(items).toHaveCount(book.chapters.length);
+  await expect(items.first()).toContainText('Playing');
+  await expect(items.nth(1)).not.toContainText('Playing');
+  await shot(page, 'chapter-selection');
+
+  await items.nth(1).click();
+  await expect(sheet).toHaveCount(0);
+  const second = book.chapters[1]!.paragraphs[0]!.sentences[0]!;
+  await expect(reader.locator('[data-index="0"]')).toContainText(second.text.slice(0, 4));
+});
