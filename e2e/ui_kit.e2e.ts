@@ -54,6 +54,7 @@ const groups = [
   'words',
   'editor',
   'connectors',
+  'clips',
 ];
 
 const answerEditor = (page: Page) => page.getByTestId('answer-editor').getByRole('textbox');
@@ -272,4 +273,36 @@ test.describe('UI kit tap targets', () => {
     );
     expect(small).toEqual([]);
   });
+});
+
+test('two clip cards play on their own players, count down and step their speeds', async ({
+  page,
+}) => {
+  await openGallery(page);
+  const long = page.getByTestId('clip-long');
+  const short = page.getByTestId('clip-short');
+  await long.scrollIntoViewIfNeeded();
+  await expect(long.getByTestId('audio-time-left')).toHaveText('01:15');
+  await expect(short.getByTestId('audio-time-left')).toHaveText('00:02');
+
+  const speed = long.getByRole('button', { name: 'Playback speed' });
+  for (const label of ['1.25x', '1.5x', '0.5x', '0.75x', '1.0x']) {
+    await speed.click();
+    await expect(speed).toHaveAttribute('data-speed', label);
+  }
+  await speed.click();
+  await expect(short.getByRole('button', { name: 'Playback speed' })).toHaveAttribute(
+    'data-speed',
+    '1.0x',
+  );
+
+  // The long clip plays while the short one plays to its end and returns to play.
+  await long.getByRole('button', { name: 'Play audio' }).click();
+  await expect(long.getByRole('button', { name: 'Pause audio' })).toBeVisible();
+  await short.getByRole('button', { name: 'Play audio' }).click();
+  await expect(short.getByRole('button', { name: 'Pause audio' })).toBeVisible();
+  await expect(short).toHaveAttribute('data-completed', '1', { timeout: 10_000 });
+  await expect(short.getByRole('button', { name: 'Play audio' })).toBeVisible();
+  await expect(short.getByTestId('audio-time-left')).toHaveText('00:02');
+  await expect(long.getByRole('button', { name: 'Pause audio' })).toBeVisible();
 });

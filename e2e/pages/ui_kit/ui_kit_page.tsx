@@ -12,6 +12,7 @@ import { initSharedPreferences } from '../../../src/core/utils/pref_data';
 import { DialogHost } from '../../../src/core/widgets/dialog/dialog_host';
 import { PinyinOptionLookup } from '../../../src/core/widgets/pronunciation/pinyin_option_lookup';
 import { precacheChineseFonts } from '../../../src/platform/fonts/font_loader';
+import { ClipsSection } from './clip_sections';
 import { ButtonsSection, DialogsSection, TextSection } from './controls_sections';
 import { GalleryPinyinLookup, galleryRouter } from './gallery_fixtures';
 import {
@@ -39,6 +40,7 @@ function Gallery() {
       <WordsSection />
       <EditorSection />
       <ConnectorsSection />
+      <ClipsSection />
       <DialogHost />
     </main>
   );

@@ -1,13 +1,13 @@
 import { tr } from '../extensions/translate';
 import { showCustomToast } from '../widgets/toast/custom_toast';
 
-/** Puts the text on the system clipboard and confirms with a short toast. */
-export async function copyToClipboard(text: string): Promise<void> {
+/** Puts the text on the system clipboard and confirms with a short toast (its own, when given). */
+export async function copyToClipboard(text: string, message?: string): Promise<void> {
   try {
     await navigator.clipboard.writeText(text);
   } catch (error) {
     console.warn('Copy to clipboard failed:', error);
     return;
   }
-  showCustomToast(tr('copied_successfully'));
+  showCustomToast(message ?? tr('copied_successfully'));
 }

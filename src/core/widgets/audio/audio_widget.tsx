@@ -1,22 +1,28 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr } from '../../extensions/translate';
-import { secToTime } from '../../utils/time_utils';
+import {
+  DEFAULT_SPEED_INDEX,
+  nextSpeedIndex,
+  SPEEDS,
+  speedLabel,
+} from '../../utils/playback_speed';
 import { AppGlyph } from '../icons/app_glyph';
 import styles from './audio_widget.module.css';
 
-export const AUDIO_SPEEDS = [1, 1.25, 1.5, 0.75] as const;
+const TRANSCRIPT_ICON = '/assets/images/practice/earth.svg';
+const SPEED_ICON =
+  '/assets/images/practice/button-fast-forward-1--button-controls-fast-forward-movies-television-video-tv.svg';
 
-/** The speed after `speed` in the button's cycle. */
-export const nextSpeed = (speed: number): number =>
-  AUDIO_SPEEDS[
-    (AUDIO_SPEEDS.indexOf(speed as (typeof AUDIO_SPEEDS)[number]) + 1) % AUDIO_SPEEDS.length
-  ] ?? 1;
+/** A clip paused before this many seconds starts again from the beginning. */
+export const RESTART_BEFORE_S = 1;
 
-/** Whole seconds left of a recording, never below 0; 0 while the length is unknown. */
-export function secondsLeft(position: number, duration: number): number {
-  if (!Number.isFinite(duration) || duration <= 0) return 0;
-  return Math.max(0, Math.ceil(duration - Math.min(position, duration)));
+/** "mm:ss" of the whole seconds left, minutes uncapped; "00:00" while the length is unknown. */
+export function countdownText(position: number, duration: number): string {
+  const left =
+    Number.isFinite(duration) && duration > 0 ? Math.max(0, Math.floor(duration - position)) : 0;
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(Math.floor(left / 60))}:${pad(left % 60)}`;
 }
 
 export interface AudioWidgetProps {
@@ -28,6 +34,8 @@ export interface AudioWidgetProps {
   readonly onToggleSubtitle: () => void;
   /** Runs when playback reaches the end; the player is then back at the start. */
   readonly onComplete?: () => void;
+  /** The clip's transcript; the embedding screen shows it, the card keeps it. */
+  readonly transcript?: string;
 }
 
 /**
@@ -49,7 +57,8 @@ export function AudioWidget({
   const [playing, setPlaying] = useState(false);
   const [position, setPosition] = useState(0);
   const [duration, setDuration] = useState(0);
-  const [speed, setSpeed] = useState(1);
+  const [speedIndex, setSpeedIndex] = useState(DEFAULT_SPEED_INDEX);
+  const speed = SPEEDS[speedIndex]!;
   const completed = useRef(onComplete);
   completed.current = onComplete;
 
@@ -83,7 +92,7 @@ export function AudioWidget({
       element.pause();
       return;
     }
-    if (element.duration - element.currentTime < 0.1) element.currentTime = 0;
+    if (element.currentTime < RESTART_BEFORE_S || element.ended) element.currentTime = 0;
     element.play().catch((error: unknown) => console.warn('Error playing audio: ', error));
   };
 
@@ -133,19 +142,24 @@ export function AudioWidget({
         }}
       />
       <span className={styles.time} data-testid="audio-time-left">
-        {secToTime(secondsLeft(position, duration))}
+        {countdownText(position, duration)}
       </span>
-      <button type="button" className={styles.chip} onClick={onToggleSubtitle}>
-        {tr(showSubtitle ? 'hideSubtitle' : 'showSubtitle')}
-      </button>
-      <button
-        type="button"
-        className={styles.chip}
-        aria-label={tr('playback_speed')}
-        onClick={() => setSpeed(nextSpeed(speed))}
-      >
-        {`${speed}x`}
-      </button>
+      <div className={styles.chips}>
+        <button type="button" className={styles.chip} onClick={onToggleSubtitle}>
+          <img className={styles.chipIcon} src={TRANSCRIPT_ICON} alt="" />
+          {tr(showSubtitle ? 'hideSubtitle' : 'showSubtitle')}
+        </button>
+        <button
+          type="button"
+          className={styles.chip}
+          aria-label={tr('playback_speed')}
+          data-speed={speedLabel(speed)}
+          onClick={() => setSpeedIndex(nextSpeedIndex(speedIndex))}
+        >
+          <img className={styles.chipIcon} src={SPEED_ICON} alt="" />
+          {speedLabel(speed)}
+        </button>
+      </div>
     </div>
   );
 }

@@ -49,6 +49,12 @@ const paths = {
       <path d="M5.5 11a6.5 6.5 0 0013 0M12 17.5V21M8.5 21h7" />
     </>
   ),
+  micOff: (
+    <>
+      <rect x="9" y="3" width="6" height="11" rx="3" fill="currentColor" />
+      <path d="M5.5 11a6.5 6.5 0 0013 0M12 17.5V21M8.5 21h7M4 4l16 16" />
+    </>
+  ),
   lightbulb: (
     <>
       <path d="M9 17.5h6M10 20.5h4" />

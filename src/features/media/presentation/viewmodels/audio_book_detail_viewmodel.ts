@@ -43,6 +43,11 @@ export class AudioBookDetailViewModel extends ReaderViewModel {
   }
 
   /** The chapter after this one in its own book's list; none on the last. */
+  /** The book's chapters, in order. */
+  get chapterList(): readonly AudioChapterModel[] {
+    return this.chapters.chapters;
+  }
+
   get nextChapter(): AudioChapterModel | undefined {
     const list = this.chapters.chapters;
     const index = list.findIndex((c) => c.id === this.chapter?.id);

@@ -6,6 +6,7 @@ import type { AudioBookModel } from '../../data/models/media_models';
 import type { BookUsecase } from '../../domain/usecases/book_usecases';
 import type { ChapterUsecaseOf } from '../../domain/usecases/catalogue_usecases';
 import type { ReadingProgressUsecase } from '../../domain/usecases/reading_progress_usecase';
+import { loadChapterMarks } from './chapter_marks';
 
 /** What the overview asks of the app around it. */
 export interface BookOverviewPorts {
@@ -77,13 +78,7 @@ export class BookOverviewViewModel<C extends BaseChapterModel> extends BaseViewM
   }
 
   async loadReadingProgress(): Promise<void> {
-    const progress = new Map<string, number>();
-    const completed = new Map<string, boolean>();
-    for (const chapter of this.chapters) {
-      const record = await this.readingProgress.getReadingProgress(chapter.id);
-      if (record && record.chapter.progress > 0) progress.set(chapter.id, record.chapter.progress);
-      completed.set(chapter.id, await this.readingProgress.isChapterCompleted(chapter.id));
-    }
+    const { progress, completed } = await loadChapterMarks(this.readingProgress, this.chapters);
     if (this.disposed) return;
     this.progress = progress;
     this.completed = completed;

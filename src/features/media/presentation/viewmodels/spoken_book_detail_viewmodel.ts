@@ -60,6 +60,11 @@ export class SpokenBookDetailViewModel extends ReaderViewModel {
     return this.sync.passages;
   }
 
+  /** The book's chapters, in order. */
+  get chapterList(): readonly SpokenBookChapterModel[] {
+    return this.chapters.chapters;
+  }
+
   get nextChapter(): SpokenBookChapterModel | undefined {
     const list = this.chapters.chapters;
     const index = list.findIndex((c) => c.id === this.chapter?.id);

@@ -18,6 +18,7 @@ import { ReadingProgressUsecase } from '../../domain/usecases/reading_progress_u
 import { AudioBookDetailViewModel } from '../viewmodels/audio_book_detail_viewmodel';
 import { MediaDetailBottomSheetWidget } from '../widgets/audio_bottom_sheet_widget';
 import { AudioDetailContentWidget } from '../widgets/audio_detail_content_widget';
+import { ChapterSelectionBottomSheet } from '../widgets/chapter_selection/chapter_selection_bottom_sheet';
 import { readerPorts, useReaderPage } from '../widgets/reader_page';
 import { AudioBookDetailActionsWidget, ReaderError } from '../widgets/reader_widgets';
 import styles from './reader_views.module.css';
@@ -77,7 +78,16 @@ function Reader({ vm, pageKey }: { vm: AudioBookDetailViewModel; pageKey?: strin
             key="actions"
             showTranslationSwitch={false}
             onPlayPause={() => void vm.togglePlayPause()}
-            onChapterList={undefined}
+            onChapterList={
+              vm.isScanned
+                ? undefined
+                : () =>
+                    void ChapterSelectionBottomSheet.show({
+                      chapters: vm.chapterList,
+                      currentChapter: vm.chapter,
+                      onChapterSelected: (chapter) => void vm.changeChapter(chapter),
+                    })
+            }
           />,
         ]}
       />

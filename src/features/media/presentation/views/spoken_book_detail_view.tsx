@@ -22,6 +22,7 @@ import {
   type SpokenReaderPage,
 } from '../viewmodels/spoken_book_detail_viewmodel';
 import { MediaDetailBottomSheetWidget } from '../widgets/audio_bottom_sheet_widget';
+import { ChapterSelectionBottomSheet } from '../widgets/chapter_selection/chapter_selection_bottom_sheet';
 import { HSKTagWithPercentageWidget } from '../widgets/hsk_tag_widget';
 import { SyncedPassageRow } from '../widgets/passage_widget';
 import { readerPorts, useReaderPage } from '../widgets/reader_page';
@@ -67,6 +68,13 @@ export function SpokenBookDetailView({
   );
 }
 
+const openChapters = (vm: SpokenBookDetailViewModel) =>
+  void ChapterSelectionBottomSheet.show({
+    chapters: vm.chapterList,
+    currentChapter: vm.chapter,
+    onChapterSelected: (chapter) => void vm.changeChapter(chapter),
+  });
+
 function Reader({ vm, pageKey }: { vm: SpokenBookDetailViewModel; pageKey?: string }) {
   const attach = useCallback((page: SpokenReaderPage) => (vm.page = page), [vm]);
   const scrollRef = useReaderPage(attach);
@@ -80,7 +88,13 @@ function Reader({ vm, pageKey }: { vm: SpokenBookDetailViewModel; pageKey?: stri
         showBack
         onBack={back}
         centerTitle={false}
-        actions={[<AudioBookDetailActionsWidget key="actions" showTranslationSwitch />]}
+        actions={[
+          <AudioBookDetailActionsWidget
+            key="actions"
+            showTranslationSwitch
+            onChapterList={() => openChapters(vm)}
+          />,
+        ]}
       />
       {vm.isBusy ? (
         <div className={styles.centre}>

@@ -13,6 +13,7 @@ import { HtmlUrlAudioPlayer } from '../../../../platform/audio/url_audio_player'
 import { MediaRecorderAudioRecorder } from '../../../../platform/recorder/audio_recorder';
 import { BrowserMicrophonePermission } from '../../../../platform/recorder/microphone_permission';
 import styles from './audio_bottom_sheet_widget.module.css';
+import { openExpandedPlayer } from './expanded_player/open_expanded_player';
 import {
   backFive,
   DEFAULT_SPEED_INDEX,
@@ -24,6 +25,7 @@ import {
   speedLabel,
   timeLabel,
 } from './player_bar_steps';
+import { PlayerControl } from './player_control';
 
 export interface MediaDetailBottomSheetWidgetProps {
   readonly kind: AudioType;
@@ -120,6 +122,8 @@ export function AudioBottomSheetWidget({ kind, height }: { kind: AudioType; heig
   const [sync] = useState(() => sl.get(MediaSynchronizationService));
   const { position, playing } = usePlayer(player);
   const [speedIndex, setSpeedIndex] = useState(DEFAULT_SPEED_INDEX);
+  // The expanded sheet calls back after this render is gone: it steps from the speed of now.
+  const speedRef = useRef(speedIndex);
   const voice = useOwnVoice(player);
   const closePopup = () => sl.get(AppService).removeOverlayDictionary();
   const seekTo = (target: number | undefined) => {
@@ -129,12 +133,25 @@ export function AudioBottomSheetWidget({ kind, height }: { kind: AudioType; heig
   const duration = player.duration;
 
   const changeSpeed = () => {
-    const next = nextSpeedIndex(speedIndex);
+    const next = nextSpeedIndex(speedRef.current);
+    speedRef.current = next;
     setSpeedIndex(next);
     void player.setSpeed(SPEEDS[next]!);
   };
+  const togglePlay = () => void (player.isPlaying ? player.pause() : player.play());
+  const toPrevious = () => seekTo(previousSentence(sync.passages, sync.currentPassageIndex.value));
+  const toNext = () => seekTo(nextSentence(sync.passages, sync.currentPassageIndex.value));
   const openShadowing = () => {
-    if (!sync.currentPassage) showCustomToast(tr('no_passage_data_available'));
+    if (!sync.currentPassage) {
+      showCustomToast(tr('no_passage_data_available'));
+      return;
+    }
+    void openExpandedPlayer({
+      onSpeedTap: changeSpeed,
+      onPreviousSentence: toPrevious,
+      onNextSentence: toNext,
+      onPlayPause: togglePlay,
+    });
   };
 
   return (
@@ -145,11 +162,7 @@ export function AudioBottomSheetWidget({ kind, height }: { kind: AudioType; heig
       data-testid="audio-bar"
     >
       <div className={styles.controls}>
-        <Control
-          glyph="chevronLeft"
-          label={tr('previous_sentence')}
-          onTap={() => seekTo(previousSentence(sync.passages, sync.currentPassageIndex.value))}
-        />
+        <Control glyph="chevronLeft" label={tr('previous_sentence')} onTap={toPrevious} />
         <Control
           glyph="undo"
           label={tr('back_5_seconds')}
@@ -160,7 +173,7 @@ export function AudioBottomSheetWidget({ kind, height }: { kind: AudioType; heig
           className={styles.play}
           aria-label={tr(playing ? 'pause' : 'play')}
           data-playing={playing}
-          onClick={() => void (player.isPlaying ? player.pause() : player.play())}
+          onClick={togglePlay}
         >
           <AppGlyph name={playing ? 'pause' : 'play'} size={28} />
         </button>
@@ -169,11 +182,7 @@ export function AudioBottomSheetWidget({ kind, height }: { kind: AudioType; heig
           label={tr('forward_5_seconds')}
           onTap={() => seekTo(forwardFive(player.position, player.duration))}
         />
-        <Control
-          glyph="chevronRight"
-          label={tr('next_sentence')}
-          onTap={() => seekTo(nextSentence(sync.passages, sync.currentPassageIndex.value))}
-        />
+        <Control glyph="chevronRight" label={tr('next_sentence')} onTap={toNext} />
       </div>
       <div className={styles.second}>
         <Action glyph="volume" label={speedLabel(SPEEDS[speedIndex]!)} onTap={changeSpeed} />
@@ -214,22 +223,6 @@ export function AudioBottomSheetWidget({ kind, height }: { kind: AudioType; heig
   );
 }
 
-function Control({
-  glyph,
-  label,
-  onTap,
-}: {
-  glyph: AppGlyphName;
-  label: string;
-  onTap: () => void;
-}) {
-  return (
-    <button type="button" className={styles.control} aria-label={label} onClick={onTap}>
-      <AppGlyph name={glyph} size={24} />
-    </button>
-  );
-}
-
 function Action({
   glyph,
   label,
@@ -247,4 +240,8 @@ function Action({
       <span className={styles.actionLabel}>{label}</span>
     </button>
   );
+}
+
+function Control(props: { glyph: AppGlyphName; label: string; onTap: () => void }) {
+  return <PlayerControl {...props} className={styles.control} />;
 }

@@ -1,7 +1,12 @@
+export {
+  DEFAULT_SPEED_INDEX,
+  nextSpeedIndex,
+  SPEEDS,
+  speedLabel,
+} from '../../../../core/utils/playback_speed';
+
 import type { TimedPassage } from '../../../../core/service/media_synchronization_service';
 
-export const SPEEDS = [0.5, 0.75, 1.0, 1.25, 1.5] as const;
-export const DEFAULT_SPEED_INDEX = 2;
 const STEP_US = 5_000_000;
 
 /** The seek target of a sentence, whole milliseconds in microseconds; none when out of range. */
@@ -26,13 +31,6 @@ export const backFive = (position: number) => Math.max(0, position - STEP_US);
 export function forwardFive(position: number, duration: number): number | undefined {
   if (duration <= 0) return undefined;
   return position + STEP_US < duration ? position + STEP_US : duration;
-}
-
-export const nextSpeedIndex = (index: number) => (index + 1) % SPEEDS.length;
-
-/** "0.5x", "0.75x", "1.0x": the shortest decimal form with at least one decimal. */
-export function speedLabel(speed: number): string {
-  return `${Number.isInteger(speed) ? speed.toFixed(1) : String(speed)}x`;
 }
 
 /** "m:ss" of a time in microseconds. */

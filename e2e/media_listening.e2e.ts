@@ -1,0 +1,129 @@
+import type { Page } from '@playwright/test';
+import { readLibrary } from '../backend/src/media/library';
+import { countRecordedSound, playedAudio, recordedAtLeast, recordPlayedAudio } from './fake_voice';
+import { asReturningLearner, type Backend, expect, test } from './fixtures';
+
+const SHOTS = process.env.MEDIA_SHOTS;
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+interface TimedSentence {
+  start_time: number;
+  end_time: number;
+}
+
+async function timingOf(backend: Backend, chapterId: string): Promise<TimedSentence[] | undefined> {
+  const audio = await fetch(`${backend.url}/media/library/audio/${chapterId}.mp3`);
+  await audio.body?.cancel();
+  if (audio.status !== 200) return undefined;
+  return (await (
+    await fetch(`${backend.url}/media/library/timing/${chapterId}.json`)
+  ).json()) as TimedSentence[];
+}
+
+async function openSpokenChapter(page: Page, bookName: string) {
+  await asReturningLearner(page);
+  await page.goto('/lessons');
+  await page.getByRole('navigation', { name: 'Main' }).getByText('Media').click();
+  await page.getByRole('tab', { name: 'Books' }).click();
+  await page
+    .getByTestId('media-page-books')
+    .getByTestId('media-category-row')
+    .getByRole('button', { name: bookName })
+    .click();
+  await page.getByTestId('chapter-card').first().click();
+}
+
+/** The player's position in microseconds, as the bar's seek bar follows it. */
+const position = (page: Page) =>
+  page
+    .getByTestId('audio-bar')
+    .getByRole('slider', { name: 'Playback position' })
+    .evaluate((input) => Number((input as HTMLInputElement).value));
+
+test.describe('listening practice', () => {
+  test('the expanded player repeats the sentence, records the own voice and copies', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    test.setTimeout(90_000);
+    const book = readLibrary().spoken_books[0]!;
+    const chapter = book.chapters[0]!;
+    const timing = await timingOf(backend, chapter._id);
+    test.skip(!timing, 'espeak-ng is not installed');
+    await context.grantPermissions(['clipboard-read', 'clipboard-write', 'microphone']);
+    await recordPlayedAudio(page);
+    await countRecordedSound(page);
+    await page.clock.install();
+    await openSpokenChapter(page, book.name[0]!);
+    const rows = page.getByTestId('spoken-book-reader').locator('[data-index]');
+    await expect(rows).toHaveCount(timing!.length);
+    const bar = page.getByTestId('audio-bar');
+
+    // Nothing spoken yet: no sheet.
+    await bar.getByRole('button', { name: 'Shadowing' }).click();
+    await expect(page.getByTestId('custom-toast')).toContainText('no sentence is being spoken');
+    await expect(page.getByTestId('expanded-player')).toHaveCount(0);
+
+    await rows.nth(1).click();
+    await expect(rows.nth(1)).toHaveAttribute('data-active', 'true');
+    await bar.getByRole('button', { name: 'Shadowing' }).click();
+    const sheet = page.getByTestId('expanded-player');
+    await expect(sheet).toBeVisible();
+    const sentence = chapter.paragraphs.flatMap((p) => p.sentences)[1]!;
+    const translation = sheet.getByTestId('sentence-translation');
+    await expect(translation).not.toBeEmpty();
+    expect(sentence.translate).toContain(await translation.textContent());
+    await shot(page, 'expanded-player');
+
+    // Played to its end, the sentence starts again at its start.
+    const { start_time: start, end_time: end } = timing![1]!;
+    await expect.poll(() => position(page), { timeout: 20_000 }).toBeGreaterThan((end - 1) * 1e6);
+    await expect.poll(() => position(page), { timeout: 20_000 }).toBeLessThan((start + 0.4) * 1e6);
+    await expect(sheet.getByRole('button', { name: 'Pause' })).toBeVisible();
+    expect(await position(page)).toBeGreaterThanOrEqual(Math.round(start * 1000) * 1000);
+
+    // The own voice stops by itself after 10 s and plays back.
+    await sheet.getByRole('button', { name: 'Record' }).click();
+    const stop = sheet.getByRole('button', { name: 'Stop recording' });
+    await expect(stop).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Listen' })).toHaveCount(0);
+    await recordedAtLeast(page, 1500);
+    await page.clock.fastForward(10_000);
+    await expect(sheet.getByRole('button', { name: 'Record' })).toBeVisible();
+    await sheet.getByRole('button', { name: 'Listen' }).click();
+    await expect(
+      sheet.getByTestId('own-voice').getByRole('button', { name: 'Pause' }),
+    ).toBeVisible();
+    await expect.poll(() => playedAudio(page)).toContainEqual(expect.stringMatching(/^blob:/));
+
+    await sheet.getByRole('button', { name: 'Copy' }).click();
+    await expect(page.getByText('Sentence copied to clipboard')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      `${sentence.text}\n${await translation.textContent()}`,
+    );
+  });
+});
+
+test('the chapter list of a spoken chapter marks the current one and loads another', async ({
+  page,
+}) => {
+  const book = readLibrary().spoken_books.find((b) => b.chapters.length > 1)!;
+  await openSpokenChapter(page, book.name[0]!);
+  const reader = page.getByTestId('spoken-book-reader');
+  await expect(reader.locator('[data-index]').first()).toBeVisible();
+  await reader.getByRole('button', { name: 'Chapters' }).click();
+  const sheet = page.getByTestId('chapter-selection');
+  const items = sheet.getByTestId('chapter-item');
+  await expect(items).toHaveCount(book.chapters.length);
+  await expect(items.first()).toContainText('Playing');
+  await expect(items.nth(1)).not.toContainText('Playing');
+  await shot(page, 'chapter-selection');
+
+  await items.nth(1).click();
+  await expect(sheet).toHaveCount(0);
+  const second = book.chapters[1]!.paragraphs[0]!.sentences[0]!;
+  await expect(reader.locator('[data-index="0"]')).toContainText(second.text.slice(0, 4));
+});

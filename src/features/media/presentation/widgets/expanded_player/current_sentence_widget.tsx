@@ -1,0 +1,124 @@
+import { tr } from '../../../../../core/extensions/translate';
+import { convertTraditionalChinese } from '../../../../../core/service/chinese_conversion_service';
+import { BaseView } from '../../../../../core/widgets/base_view/base_view';
+import { ChineseContentDirectionality } from '../../../../../core/widgets/chinese_content_directionality';
+import { AppGlyph, type AppGlyphName } from '../../../../../core/widgets/icons/app_glyph';
+import type { CurrentSentenceViewModel } from '../../viewmodels/current_sentence_viewmodel';
+import { PlayerControl } from '../player_control';
+import styles from './expanded_player.module.css';
+
+export interface PlayerSheetCallbacks {
+  readonly onSpeedTap: () => void;
+  readonly onPreviousSentence: () => void;
+  readonly onNextSentence: () => void;
+  readonly onPlayPause: () => void;
+}
+
+export interface CurrentSentenceWidgetProps extends PlayerSheetCallbacks {
+  readonly model: () => CurrentSentenceViewModel;
+  /** The switch to the shadowing trainer; no button without it. */
+  readonly onAutoEcho?: () => void;
+}
+
+/** The sentence being spoken with its lit word, its translation, the controls and own voice. */
+export function CurrentSentenceWidget({
+  model,
+  onAutoEcho,
+  ...callbacks
+}: CurrentSentenceWidgetProps) {
+  return (
+    <BaseView
+      model={model}
+      onStart={(vm) => vm.initialize()}
+      builder={(vm) => <CurrentSentence vm={vm} onAutoEcho={onAutoEcho} {...callbacks} />}
+    />
+  );
+}
+
+function CurrentSentence({
+  vm,
+  onAutoEcho,
+  onSpeedTap,
+  onPreviousSentence,
+  onNextSentence,
+  onPlayPause,
+}: PlayerSheetCallbacks & {
+  vm: CurrentSentenceViewModel;
+  onAutoEcho?: () => void;
+}) {
+  const passage = vm.passageData;
+  return (
+    <div className={styles.sentenceView} data-testid="current-sentence">
+      <div className={styles.card}>
+        <ChineseContentDirectionality>
+          <div className={styles.chips}>
+            {passage?.words.map((word, index) => (
+              <span
+                // biome-ignore lint/suspicious/noArrayIndexKey: a sentence's words keep their order
+                key={index}
+                className={styles.chip}
+                data-active={vm.isWordCurrentlyActive(word)}
+              >
+                {convertTraditionalChinese(word.text)}
+              </span>
+            ))}
+          </div>
+        </ChineseContentDirectionality>
+        <p className={styles.translation} data-testid="sentence-translation">
+          {passage?.translate ?? ''}
+        </p>
+        <div className={styles.controls}>
+          <Control glyph="volume" label={tr('speed')} onTap={onSpeedTap} />
+          <Control
+            glyph="copy"
+            label={tr('copy')}
+            onTap={() => void vm.copySentenceToClipboard()}
+          />
+          <Control glyph="chevronLeft" label={tr('previous_sentence')} onTap={onPreviousSentence} />
+          <Control
+            glyph={vm.mainPlaying ? 'pause' : 'play'}
+            label={tr(vm.mainPlaying ? 'pause' : 'play')}
+            onTap={onPlayPause}
+          />
+          <Control glyph="chevronRight" label={tr('next_sentence')} onTap={onNextSentence} />
+        </div>
+      </div>
+      <div className={styles.actions}>
+        {onAutoEcho ? (
+          <button type="button" className={styles.autoEcho} onClick={onAutoEcho}>
+            <AppGlyph name="refresh" size={22} />
+            <span>{tr('auto_echo')}</span>
+          </button>
+        ) : (
+          <span />
+        )}
+        <div className={styles.voice} data-testid="own-voice">
+          {vm.hasRecording && (
+            <button
+              type="button"
+              className={styles.round}
+              aria-label={tr(vm.isReplaying ? 'pause' : 'replay')}
+              onClick={() => (vm.isReplaying ? vm.pauseRecordedAudio() : vm.playRecordedAudio())}
+            >
+              <AppGlyph name={vm.isReplaying ? 'pause' : 'play'} size={24} />
+            </button>
+          )}
+          <button
+            type="button"
+            className={styles.round}
+            data-recording={vm.isRecording}
+            aria-label={tr(vm.isRecording ? 'stop_recording' : 'record')}
+            aria-pressed={vm.isRecording}
+            onClick={() => void vm.toggleRecording()}
+          >
+            <AppGlyph name={vm.isRecording ? 'micOff' : 'mic'} size={24} />
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function Control(props: { glyph: AppGlyphName; label: string; onTap: () => void }) {
+  return <PlayerControl {...props} className={styles.control} size={20} />;
+}
