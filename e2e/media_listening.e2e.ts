@@ -67,7 +67,11 @@ test.describe('listening practice', () => {
     await expect(page.getByTestId('custom-toast')).toContainText('no sentence is being spoken');
     await expect(page.getByTestId('expanded-player')).toHaveCount(0);
 
-    await rows.nth(1).click();
+    // Beside its words, a sentence plays from its start.
+    await rows
+      .nth(1)
+      .getByRole('button', { name: 'Play from this sentence' })
+      .click({ position: { x: 6, y: 6 } });
     await expect(rows.nth(1)).toHaveAttribute('data-active', 'true');
     await bar.getByRole('button', { name: 'Shadowing' }).click();
     const sheet = page.getByTestId('expanded-player');
@@ -125,5 +129,9 @@ test('the chapter list of a spoken chapter marks the current one and loads anoth
   await items.nth(1).click();
   await expect(sheet).toHaveCount(0);
   const second = book.chapters[1]!.paragraphs[0]!.sentences[0]!;
-  await expect(reader.locator('[data-index="0"]')).toContainText(second.text.slice(0, 4));
+  // The row's words, each shown over its pinyin.
+  const words = reader.locator('[data-index="0"] [data-word]');
+  await expect
+    .poll(() => words.evaluateAll((all) => all.map((w) => w.getAttribute('data-word')).join('')))
+    .toContain(second.text.slice(0, 2));
 });
