@@ -278,6 +278,12 @@ test.describe('capturing from the gallery', () => {
     await page.evaluate(() => {
       (window as { refuseCapWords?: boolean }).refuseCapWords = false;
     });
+    // The pronunciation is kept only once it has come.
+    await expect(page.getByRole('button', { name: 'Listen' })).toHaveAttribute(
+      'data-audio-ready',
+      'true',
+      { timeout: 30_000 },
+    );
     await save(page);
     const [word, ...others] = await storedWords(page);
     expect(others).toEqual([]);

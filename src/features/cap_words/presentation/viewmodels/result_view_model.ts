@@ -96,6 +96,7 @@ export class ResultViewModel extends BaseViewModel {
         void this.deps.speech.textToSpeech(word.vocabulary).then((path) => {
           if (!path || this.disposed) return;
           this.audioUrl = path;
+          this.notifyListeners();
           this.textToSpeech();
         });
       }

@@ -151,6 +151,7 @@ export function ResultView({ capturedImages, vocabularyCapture, previousRoute }:
                       type="button"
                       className={styles.sound}
                       aria-label={tr('cap_words_listen')}
+                      data-audio-ready={vm.audioUrl !== ''}
                       onClick={() => {
                         Haptics.lightImpact();
                         vm.textToSpeech();
