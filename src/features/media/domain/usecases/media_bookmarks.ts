@@ -55,11 +55,21 @@ export class MediaBookmarks<T extends BaseMedia> {
     this.saveIds(this.ids);
   }
 
-  /** Adds or removes, then reads the ids back and tells the favourites lists. */
+  /**
+   * Adds or removes, then reads the ids back and tells the favourites lists. A write the device
+   * refuses throws, and the favourites stay as stored.
+   */
   toggle(item: T): void {
     if (!this.idsRead) this.readIds();
-    if (this.has(item.id)) this.remove(item);
-    else this.add(item);
+    const items = [...this.items];
+    try {
+      if (this.has(item.id)) this.remove(item);
+      else this.add(item);
+    } catch (error) {
+      this.readIds();
+      this.items = items;
+      throw error;
+    }
     this.readIds();
     this.bus.addStream(new StreamMessage(StreamType.updateBookmarkMediaList, this.kind));
   }

@@ -88,7 +88,9 @@ export class AudioBookDetailViewModel extends ReaderViewModel {
         this.book = book ?? entry?.book;
         this.chapter = entry?.chapter ?? chapter;
       } else {
-        void this.books.fetchBookmarkAudioIds().catch(() => {});
+        void this.books
+          .fetchBookmarkAudioIds()
+          .catch((error) => console.warn('Reading the favourite books failed:', error));
         await this.fetchFromServer(chapter, stored);
       }
     } catch {

@@ -86,10 +86,10 @@ describe('BookOverviewViewModel', () => {
     expect(ports.askReadingOption).toHaveBeenCalledTimes(1);
   });
 
-  it('toasts the favourite by what it was before the toggle', () => {
+  it('toasts the favourite by what it was before the toggle', async () => {
     const { vm, ports } = overview();
-    vm.toggleBookmark();
-    vm.toggleBookmark();
+    await vm.toggleBookmark();
+    await vm.toggleBookmark();
     expect(vi.mocked(ports.toast).mock.calls).toEqual([
       ['favorite_book_added'],
       ['favorite_book_removed'],

@@ -98,9 +98,15 @@ export class BookOverviewViewModel<C extends BaseChapterModel> extends BaseViewM
     return this.books.isBookmark(this.book.id);
   }
 
-  toggleBookmark(): void {
-    this.ports.toast(this.isBookmark ? 'favorite_book_removed' : 'favorite_book_added');
-    void this.books.toggleBookmark(this.book);
+  async toggleBookmark(): Promise<void> {
+    const key = this.isBookmark ? 'favorite_book_removed' : 'favorite_book_added';
+    try {
+      await this.books.toggleBookmark(this.book);
+      this.ports.toast(key);
+    } catch (error) {
+      console.warn('Saving the favourite book failed:', error);
+      this.ports.toast('favorite_save_failed');
+    }
     this.notifyListeners();
   }
 

@@ -89,7 +89,9 @@ export class SpokenBookDetailViewModel extends ReaderViewModel {
     } else {
       await this.loadProgress(chapter.id);
     }
-    void this.books.fetchBookmarkAudioIds().catch(() => {});
+    void this.books
+      .fetchBookmarkAudioIds()
+      .catch((error) => console.warn('Reading the favourite books failed:', error));
     await this.loadChapterAudio();
   }
 

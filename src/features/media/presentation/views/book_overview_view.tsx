@@ -110,7 +110,7 @@ function Overview({
           className={styles.bookmark}
           aria-label={tr('favorite')}
           aria-pressed={vm.isBookmark}
-          onClick={() => vm.toggleBookmark()}
+          onClick={() => void vm.toggleBookmark()}
         >
           <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
             <path

@@ -99,10 +99,15 @@ export function MediaFavouriteButtonWidget({ kind, item }: { kind: AudioType; it
       className={styles.favourite}
       aria-label={tr('favorite')}
       aria-pressed={isFavourite}
-      onClick={() => {
+      onClick={async () => {
         if (!bookmarks) return;
-        void bookmarks.toggleBookmark(item).catch(() => {});
-        showCustomToast(tr(TOASTS[kind][isFavourite ? 0 : 1]));
+        try {
+          await bookmarks.toggleBookmark(item);
+          showCustomToast(tr(TOASTS[kind][isFavourite ? 0 : 1]));
+        } catch (error) {
+          console.warn('Saving the favourite failed:', error);
+          showCustomToast(tr('favorite_save_failed'));
+        }
         redraw((n) => n + 1);
       }}
     >

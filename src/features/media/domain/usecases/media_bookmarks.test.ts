@@ -1,0 +1,31 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { StreamService } from '../../../../core/service/stream_service';
+import { AudioType } from '../../../../core/utils/enums/audio_type';
+import { MemoryStorage } from '../../../../core/utils/memory_storage';
+import { initSharedPreferences, PrefData } from '../../../../core/utils/pref_data';
+import type { BaseMedia } from '../../data/models/base_media';
+import { MediaBookmarks } from './media_bookmarks';
+
+const KEY = 'favourite_test_ids';
+const item = (id: string) => ({ id }) as BaseMedia;
+
+describe('favourites', () => {
+  beforeEach(async () => {
+    await initSharedPreferences(new MemoryStorage());
+    PrefData.setStringList(KEY, ['a']);
+  });
+
+  it.each([
+    ['added', 'b'],
+    ['removed', 'a'],
+  ])('a refused write of one %s throws and keeps them as stored', (_, id) => {
+    const bookmarks = new MediaBookmarks(KEY, AudioType.audio, new StreamService(), vi.fn());
+    vi.spyOn(PrefData, 'setStringList').mockImplementationOnce(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    expect(() => bookmarks.toggle(item(id))).toThrow('quota');
+    expect(bookmarks.ids).toEqual(['a']);
+    bookmarks.toggle(item(id));
+    expect(PrefData.getStringList(KEY)).toEqual(id === 'a' ? [] : ['a', 'b']);
+  });
+});
