@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppRouter } from './core/navigation/app_router';
+import { AppRouter } from './app/navigation/app_router';
 import { RouterView } from './core/navigation/router_view';
 import { FontSizeProvider } from './core/service/font_size_provider';
 import { updateLocale } from './core/utils/globals';

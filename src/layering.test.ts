@@ -19,18 +19,15 @@ function importsOf(file: string): string[] {
   return specifiers.map((s) => relative(srcDir, resolve(dirname(file), s)));
 }
 
-const compositionRoots = [
-  /^core\/service_locator\.config\.ts$/,
-  /^core\/feature_registrations\.ts$/,
-  /^core\/first_run_registrations\.ts$/,
-  /^core\/navigation\/routes\//,
-];
-
 function violation(from: string, to: string): string | undefined {
   const [fromTop] = from.split('/');
   const [toTop] = to.split('/');
+  // The app layer composes the features; nothing below it names it.
+  if (toTop === 'app' && ['core', 'platform', 'features'].includes(fromTop ?? '')) {
+    return `${fromTop} → app`;
+  }
   if ((fromTop === 'core' || fromTop === 'platform') && toTop === 'features') {
-    if (!compositionRoots.some((root) => root.test(from))) return 'core/platform → features';
+    return `${fromTop} → features`;
   }
   if (fromTop === 'platform' && toTop === 'core') return 'platform → core';
   const layer = (path: string) => /^features\/[^/]+\/(data|domain|presentation)\//.exec(path)?.[1];
@@ -49,7 +46,7 @@ function violation(from: string, to: string): string | undefined {
 }
 
 describe('import directions', () => {
-  it('keep core and platform free of features, and feature layers pointing inwards', () => {
+  it('keep core and platform free of features and the app, and feature layers pointing inwards', () => {
     const found: string[] = [];
     for (const file of sourceFiles(srcDir)) {
       const from = relative(srcDir, file);

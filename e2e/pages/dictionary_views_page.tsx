@@ -4,13 +4,13 @@
 import '@fontsource/noto-sans-sc/400.css';
 import '../../src/core/theme/global.css';
 import { createRoot } from 'react-dom/client';
+import { AppRouter } from '../../src/app/navigation/app_router';
+import { loadFeatures, setupServiceLocator } from '../../src/app/service_locator.config';
 import { applyAppColors } from '../../src/core/common/app_colors';
 import { initLocalization } from '../../src/core/config/localization';
-import { AppRouter } from '../../src/core/navigation/app_router';
 import { FirebaseRemoteConfigService } from '../../src/core/service/firebase_remote_config_service';
 import { FontSizeProvider } from '../../src/core/service/font_size_provider';
 import { sl } from '../../src/core/service_locator';
-import { loadFeatures, setupServiceLocator } from '../../src/core/service_locator.config';
 import { ViewPage } from '../../src/core/utils/enums/view_page';
 import { Globals } from '../../src/core/utils/globals';
 import { initHive } from '../../src/core/utils/hive_setup';

@@ -1,12 +1,12 @@
 import '../../../src/core/theme/global.css';
 import { createRoot } from 'react-dom/client';
+import { AppRouter } from '../../../src/app/navigation/app_router';
 import { applyAppColors } from '../../../src/core/common/app_colors';
 import { AppNavigator } from '../../../src/core/navigation/app_navigator';
-import { AppRouter } from '../../../src/core/navigation/app_router';
 import { BrowserHistorySync } from '../../../src/core/navigation/browser_history_sync';
 import { GoRouterNavigationService } from '../../../src/core/navigation/go_router_navigation_service';
+import { placeholderRoute } from '../../../src/core/navigation/placeholder_route';
 import { RouterView } from '../../../src/core/navigation/router_view';
-import { placeholderRoute } from '../../../src/core/navigation/routes/placeholder_route';
 
 // Routes of the app's shape whose screens stay placeholders: root pages over two tabs, with
 // full-screen children. The real screens need the whole start-up around them.

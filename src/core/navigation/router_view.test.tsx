@@ -3,9 +3,9 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './app_navigator';
 import { GoRouterNavigationService } from './go_router_navigation_service';
+import { requiredPlaceholderRoute } from './placeholder_route';
 import { LectureModeRouteData } from './route_data/course_route_data';
 import { RouterView } from './router_view';
-import { requiredPlaceholderRoute } from './routes/placeholder_route';
 
 describe('RouterView', () => {
   afterEach(cleanup);

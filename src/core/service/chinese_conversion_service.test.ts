@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { init } from '../../app/service_locator.config';
 import { FirebaseApp } from '../../platform/firebase/firebase_app';
 import { ServiceLocator, sl } from '../service_locator';
-import { init } from '../service_locator.config';
 import { MemoryStorage } from '../utils/memory_storage';
 import { initSharedPreferences, PrefData } from '../utils/pref_data';
 import {

@@ -1,16 +1,19 @@
-import type { FlashCard } from '../../../features/flashcard/data/models/flash_card';
-import type { FlashCardTopic } from '../../../features/flashcard/data/models/flash_card_topic';
-import { MaintenanceView } from '../../view/maintenance/maintenance_view';
-import type { AppRoute } from '../app_route';
-import { lazyScreen } from '../lazy_screen';
+import type { AppRoute } from '../../../core/navigation/app_route';
+import { lazyScreen } from '../../../core/navigation/lazy_screen';
 import {
   hanziStrokeArguments,
   reportBugArguments,
   reportLectureBugArguments,
   resultArguments,
-} from '../route_arguments';
-import { RouteBuilderUtils } from '../route_builder_utils';
-import { AddTopicRouteData, AddToTopicRouteData } from '../route_data/flashcard_route_data';
+} from '../../../core/navigation/route_arguments';
+import { RouteBuilderUtils } from '../../../core/navigation/route_builder_utils';
+import {
+  AddTopicRouteData,
+  AddToTopicRouteData,
+} from '../../../core/navigation/route_data/flashcard_route_data';
+import { MaintenanceView } from '../../../core/view/maintenance/maintenance_view';
+import type { FlashCard } from '../../../features/flashcard/data/models/flash_card';
+import type { FlashCardTopic } from '../../../features/flashcard/data/models/flash_card_topic';
 import { drawingRoute } from './flashcard_practice_routes';
 
 const LessonResultView = lazyScreen(() =>
@@ -19,10 +22,12 @@ const LessonResultView = lazyScreen(() =>
   ),
 );
 const ReportBugView = lazyScreen(() =>
-  import('../../view/report_bug/report_bug_view').then((m) => m.ReportBugView),
+  import('../../../core/view/report_bug/report_bug_view').then((m) => m.ReportBugView),
 );
 const ReportLectureBugView = lazyScreen(() =>
-  import('../../view/report_bug/report_lecture_bug_view').then((m) => m.ReportLectureBugView),
+  import('../../../core/view/report_bug/report_lecture_bug_view').then(
+    (m) => m.ReportLectureBugView,
+  ),
 );
 const HanziStrokeView = lazyScreen(() =>
   import('../../../features/lessons/presentation/views/hanzi_stroke_view').then(

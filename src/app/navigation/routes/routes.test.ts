@@ -1,15 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { AppNavigator, reportedName } from '../app_navigator';
+import { AppNavigator, reportedName } from '../../../core/navigation/app_navigator';
+import { isFullscreenRoute, isHomeRoute } from '../../../core/navigation/fullscreen_routes';
+import {
+  hanziStrokeArguments,
+  reportBugArguments,
+  resultArguments,
+} from '../../../core/navigation/route_arguments';
+import { ResetPasswordRouteData } from '../../../core/navigation/route_data/auth_route_data';
+import { PictureOverviewRouteData } from '../../../core/navigation/route_data/chat_route_data';
+import { DrawingRouteData } from '../../../core/navigation/route_data/globals_route_data';
+import { LessonListRouteData } from '../../../core/navigation/route_data/lesson_route_data';
+import {
+  AudioBookDetailRouteData,
+  NewsDetailRouteData,
+} from '../../../core/navigation/route_data/media_route_data';
+import { routeDataSamples } from '../../../core/navigation/route_data/route_data_samples';
+import { compileRoutes } from '../../../core/navigation/route_matcher';
 import { AppRouter } from '../app_router';
-import { isFullscreenRoute, isHomeRoute } from '../fullscreen_routes';
-import { hanziStrokeArguments, reportBugArguments, resultArguments } from '../route_arguments';
-import { ResetPasswordRouteData } from '../route_data/auth_route_data';
-import { PictureOverviewRouteData } from '../route_data/chat_route_data';
-import { DrawingRouteData } from '../route_data/globals_route_data';
-import { LessonListRouteData } from '../route_data/lesson_route_data';
-import { AudioBookDetailRouteData, NewsDetailRouteData } from '../route_data/media_route_data';
-import { routeDataSamples } from '../route_data/route_data_samples';
-import { compileRoutes } from '../route_matcher';
 import { resetPasswordArguments } from './auth_routes';
 
 const navigator = () => new AppNavigator(AppRouter.rootRoutes, AppRouter.branches);

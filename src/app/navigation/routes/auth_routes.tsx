@@ -1,6 +1,6 @@
-import type { AppRoute, RouteState } from '../app_route';
-import { lazyScreen } from '../lazy_screen';
-import { ResetPasswordRouteData } from '../route_data/auth_route_data';
+import type { AppRoute, RouteState } from '../../../core/navigation/app_route';
+import { lazyScreen } from '../../../core/navigation/lazy_screen';
+import { ResetPasswordRouteData } from '../../../core/navigation/route_data/auth_route_data';
 
 const LoginOptionsView = lazyScreen(() =>
   import('../../../features/authentication/presentation/views/login_options_view').then(

@@ -1,8 +1,11 @@
+import type { AppRoute } from '../../../core/navigation/app_route';
+import { lazyScreen } from '../../../core/navigation/lazy_screen';
+import { RouteBuilderUtils } from '../../../core/navigation/route_builder_utils';
+import {
+  GridLessonDetailRouteData,
+  LessonListRouteData,
+} from '../../../core/navigation/route_data/lesson_route_data';
 import type { GridWord } from '../../../features/lessons/presentation/widgets/cards/card_words';
-import type { AppRoute } from '../app_route';
-import { lazyScreen } from '../lazy_screen';
-import { RouteBuilderUtils } from '../route_builder_utils';
-import { GridLessonDetailRouteData, LessonListRouteData } from '../route_data/lesson_route_data';
 
 const LessonHomeView = lazyScreen(() =>
   import('../../../features/lessons/presentation/views/lesson_home_view').then(

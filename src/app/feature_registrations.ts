@@ -1,3 +1,21 @@
+import { GoRouterNavigationService } from '../core/navigation/go_router_navigation_service';
+import { AppService } from '../core/service/app_service';
+import { ConsolidatedAnalyticsService } from '../core/service/consolidated_analytics_service';
+import { DialogService } from '../core/service/dialog_service';
+import { DictionaryService } from '../core/service/dictionary_service';
+import { FavoriteVocabularyStream } from '../core/service/favorite_vocabulary_stream';
+import { FSRSService } from '../core/service/fsrs_service';
+import { PendingChangesOutbox } from '../core/service/pending_changes_outbox';
+import { StreamService } from '../core/service/stream_service';
+import { UserService } from '../core/service/user_service';
+import type { ServiceLocator } from '../core/service_locator';
+import { ApiClient } from '../core/shared/api/api_client';
+import { registerDataCacheClearer, registerUserCacheClearer } from '../core/utils/clear_cache';
+import { modalStack } from '../core/widgets/dialog/modal_stack';
+import { AddWordToSet } from '../core/widgets/dictionary/add_to_set';
+import { CustomTooltipViewModel } from '../core/widgets/dictionary/custom_tooltip_viewmodel';
+import { popupPlayers } from '../core/widgets/dictionary/popup_players';
+import { showCustomToast } from '../core/widgets/toast/custom_toast';
 import { AuthUseCase } from '../features/authentication/domain/usecases/auth_use_case';
 import { LoginOptionsViewModel } from '../features/authentication/presentation/viewmodels/login_options_viewmodel';
 import { LoginViewModel } from '../features/authentication/presentation/viewmodels/login_viewmodel';
@@ -80,24 +98,6 @@ import { registerPictureDescription } from '../features/picture_description/pict
 import { registerPractice } from '../features/practice/practice_registration';
 import { registerPronunciation } from '../features/pronunciation/pronunciation_registrations';
 import { registerSettings } from '../features/setting/setting_registrations';
-import { GoRouterNavigationService } from './navigation/go_router_navigation_service';
-import { AppService } from './service/app_service';
-import { ConsolidatedAnalyticsService } from './service/consolidated_analytics_service';
-import { DialogService } from './service/dialog_service';
-import { DictionaryService } from './service/dictionary_service';
-import { FavoriteVocabularyStream } from './service/favorite_vocabulary_stream';
-import { FSRSService } from './service/fsrs_service';
-import { PendingChangesOutbox } from './service/pending_changes_outbox';
-import { StreamService } from './service/stream_service';
-import { UserService } from './service/user_service';
-import type { ServiceLocator } from './service_locator';
-import { ApiClient } from './shared/api/api_client';
-import { registerDataCacheClearer, registerUserCacheClearer } from './utils/clear_cache';
-import { modalStack } from './widgets/dialog/modal_stack';
-import { AddWordToSet } from './widgets/dictionary/add_to_set';
-import { CustomTooltipViewModel } from './widgets/dictionary/custom_tooltip_viewmodel';
-import { popupPlayers } from './widgets/dictionary/popup_players';
-import { showCustomToast } from './widgets/toast/custom_toast';
 
 /**
  * The features' registrations: their data, use cases and screens' view models. Their code loads

@@ -1,6 +1,6 @@
-import type { AppRoute } from '../app_route';
-import { lazyScreen } from '../lazy_screen';
-import { RouteBuilderUtils } from '../route_builder_utils';
+import type { AppRoute } from '../../../core/navigation/app_route';
+import { lazyScreen } from '../../../core/navigation/lazy_screen';
+import { RouteBuilderUtils } from '../../../core/navigation/route_builder_utils';
 import {
   HSKHistoryDetailRouteData,
   HSKHistoryRouteData,
@@ -15,7 +15,7 @@ import {
   HSKReviewRouteData,
   HSKTestRouteData,
   PracticeTestListRouteData,
-} from '../route_data/practice_route_data';
+} from '../../../core/navigation/route_data/practice_route_data';
 
 const HSKOverviewView = lazyScreen(() =>
   import('../../../features/practice/presentation/views/hsk_overview_view').then(

@@ -1,3 +1,9 @@
+import { GoRouterNavigationService } from '../core/navigation/go_router_navigation_service';
+import { AuthAnonymousService } from '../core/service/auth_anonymous_service';
+import { ConsolidatedAnalyticsService } from '../core/service/consolidated_analytics_service';
+import { LocalNotificationService } from '../core/service/local_notification_service';
+import { OnboardingRequestOutbox } from '../core/service/onboarding_request_outbox';
+import type { ServiceLocator } from '../core/service_locator';
 import { OnboardingService } from '../features/onboarding/domain/onboarding_service';
 import {
   browserInstructionLanguagePlatform,
@@ -7,12 +13,6 @@ import {
   browserOnboardingPlatform,
   OnboardingViewModel,
 } from '../features/onboarding/presentation/viewmodels/onboarding_viewmodel';
-import { GoRouterNavigationService } from './navigation/go_router_navigation_service';
-import { AuthAnonymousService } from './service/auth_anonymous_service';
-import { ConsolidatedAnalyticsService } from './service/consolidated_analytics_service';
-import { LocalNotificationService } from './service/local_notification_service';
-import { OnboardingRequestOutbox } from './service/onboarding_request_outbox';
-import type { ServiceLocator } from './service_locator';
 
 /**
  * The first run's entries: the stopwatch and its two screens. They load apart from the other

@@ -1,14 +1,7 @@
-import type { ChatMessage } from '../../../features/chat_ai/data/models/chat_message';
-import type { ConversationFeedbackModel } from '../../../features/chat_ai/data/models/feedback_models';
-import type { FreestyleTopicModel } from '../../../features/chat_ai/data/models/freestyle_models';
-import type {
-  PhraseModel,
-  TopicDetailModel,
-} from '../../../features/chat_ai/data/models/topic_models';
-import type { Lecture } from '../../../features/course/data/models/lecture_model';
-import type { AppRoute } from '../app_route';
-import { lazyScreen } from '../lazy_screen';
-import { RouteBuilderUtils } from '../route_builder_utils';
+import type { AppRoute } from '../../../core/navigation/app_route';
+import { lazyScreen } from '../../../core/navigation/lazy_screen';
+import { placeholderRoute, present } from '../../../core/navigation/placeholder_route';
+import { RouteBuilderUtils } from '../../../core/navigation/route_builder_utils';
 import {
   ChatAIDetailRouteData,
   ChatAIFreestyleDetailRouteData,
@@ -24,8 +17,15 @@ import {
   PracticePronunciationRouteData,
   PracticeResultRouteData,
   PracticeVocabularyRouteData,
-} from '../route_data/chat_route_data';
-import { placeholderRoute, present } from './placeholder_route';
+} from '../../../core/navigation/route_data/chat_route_data';
+import type { ChatMessage } from '../../../features/chat_ai/data/models/chat_message';
+import type { ConversationFeedbackModel } from '../../../features/chat_ai/data/models/feedback_models';
+import type { FreestyleTopicModel } from '../../../features/chat_ai/data/models/freestyle_models';
+import type {
+  PhraseModel,
+  TopicDetailModel,
+} from '../../../features/chat_ai/data/models/topic_models';
+import type { Lecture } from '../../../features/course/data/models/lecture_model';
 
 const ChatAiHomeView = lazyScreen(() =>
   import('../../../features/chat_ai/presentation/views/chat_ai_home_view').then(

@@ -1,11 +1,6 @@
-import type { ChatMessage } from '../../../features/chat_ai/data/models/chat_message';
-import type {
-  ConversationFeedbackModel,
-  VocabularyFeedbackModel,
-} from '../../../features/chat_ai/data/models/feedback_models';
-import type { AppRoute } from '../app_route';
-import { lazyScreen } from '../lazy_screen';
-import { RouteBuilderUtils } from '../route_builder_utils';
+import type { AppRoute } from '../../../core/navigation/app_route';
+import { lazyScreen } from '../../../core/navigation/lazy_screen';
+import { RouteBuilderUtils } from '../../../core/navigation/route_builder_utils';
 import {
   ChatWithAiResultRouteData,
   ChatWithAiRouteData,
@@ -21,7 +16,12 @@ import {
   LecturePracticeRouteData,
   LectureResultRouteData,
   LectureVocabularyOverviewRouteData,
-} from '../route_data/course_route_data';
+} from '../../../core/navigation/route_data/course_route_data';
+import type { ChatMessage } from '../../../features/chat_ai/data/models/chat_message';
+import type {
+  ConversationFeedbackModel,
+  VocabularyFeedbackModel,
+} from '../../../features/chat_ai/data/models/feedback_models';
 import { ChatAiResultView } from './ai_tutor_routes';
 import { learnWithAiDetailRoute, lecturePracticeResultRoute } from './flashcard_practice_routes';
 

@@ -1,18 +1,18 @@
-import type { FlashCard } from '../../../features/flashcard/data/models/flash_card';
-import type { FlashCardDeck } from '../../../features/flashcard/data/models/flash_card_deck';
-import type { FlashCardTopic } from '../../../features/flashcard/data/models/flash_card_topic';
-import type { CategoryModel } from '../../../features/media/data/models/category_model';
-import type { AppRoute } from '../app_route';
-import { lazyScreen } from '../lazy_screen';
-import { RouteBuilderUtils } from '../route_builder_utils';
+import type { AppRoute } from '../../../core/navigation/app_route';
+import { lazyScreen } from '../../../core/navigation/lazy_screen';
+import { groupingRoute } from '../../../core/navigation/placeholder_route';
+import { RouteBuilderUtils } from '../../../core/navigation/route_builder_utils';
 import {
   FlashcardDeckRouteData,
   FlashcardDetailRouteData,
   FlashcardListRouteData,
   FlashcardTopicRouteData,
-} from '../route_data/flashcard_route_data';
+} from '../../../core/navigation/route_data/flashcard_route_data';
+import type { FlashCard } from '../../../features/flashcard/data/models/flash_card';
+import type { FlashCardDeck } from '../../../features/flashcard/data/models/flash_card_deck';
+import type { FlashCardTopic } from '../../../features/flashcard/data/models/flash_card_topic';
+import type { CategoryModel } from '../../../features/media/data/models/category_model';
 import { flashcardPracticeRoutes, practiceModeRoutes } from './flashcard_practice_routes';
-import { groupingRoute } from './placeholder_route';
 
 const FlashCardDashboardView = lazyScreen(() =>
   import('../../../features/flashcard/presentation/views/flashcard_dashboard_view').then(

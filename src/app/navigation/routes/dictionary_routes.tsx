@@ -1,5 +1,5 @@
-import type { AppRoute } from '../app_route';
-import { lazyScreen } from '../lazy_screen';
+import type { AppRoute } from '../../../core/navigation/app_route';
+import { lazyScreen } from '../../../core/navigation/lazy_screen';
 
 const DictionaryDetailView = lazyScreen(() =>
   import('../../../features/dictionary/presentation/views/dictionary_detail_view').then(

@@ -1,22 +1,15 @@
-import type { FlashCard } from '../../../features/flashcard/data/models/flash_card';
-import type { FlashCardTopic } from '../../../features/flashcard/data/models/flash_card_topic';
-import type {
-  FlashCardQuiz,
-  FlashcardMatchingType,
-  FlashcardPracticeModeType,
-} from '../../../features/flashcard/data/models/flashcard_practice';
-import { tr } from '../../extensions/translate';
-import type { AppRoute } from '../app_route';
-import { lazyScreen } from '../lazy_screen';
-import { RouteBuilderUtils } from '../route_builder_utils';
+import { tr } from '../../../core/extensions/translate';
+import type { AppRoute } from '../../../core/navigation/app_route';
+import { lazyScreen } from '../../../core/navigation/lazy_screen';
+import { RouteBuilderUtils } from '../../../core/navigation/route_builder_utils';
 import {
   CapWordsStudyResultRouteData,
   CapWordsStudyRouteData,
-} from '../route_data/cap_words_route_data';
+} from '../../../core/navigation/route_data/cap_words_route_data';
 import {
   LearnWithAiDetailRouteData,
   LecturePracticeResultRouteData,
-} from '../route_data/course_route_data';
+} from '../../../core/navigation/route_data/course_route_data';
 import {
   FlashCardPracticeReviewRouteData,
   FlashcardExamRouteData,
@@ -27,8 +20,15 @@ import {
   FlashcardQuizRouteData,
   FlashcardStudyDetailRouteData,
   FlashcardStudyRouteData,
-} from '../route_data/flashcard_route_data';
-import { DrawingRouteData } from '../route_data/globals_route_data';
+} from '../../../core/navigation/route_data/flashcard_route_data';
+import { DrawingRouteData } from '../../../core/navigation/route_data/globals_route_data';
+import type { FlashCard } from '../../../features/flashcard/data/models/flash_card';
+import type { FlashCardTopic } from '../../../features/flashcard/data/models/flash_card_topic';
+import type {
+  FlashCardQuiz,
+  FlashcardMatchingType,
+  FlashcardPracticeModeType,
+} from '../../../features/flashcard/data/models/flashcard_practice';
 
 const StudyView = lazyScreen(() =>
   import('../../../features/flashcard/presentation/views/practice/practice_setup_views').then(

@@ -1,12 +1,15 @@
-import type { AppRoute, RouteState } from '../app_route';
-import { lazyScreen } from '../lazy_screen';
+import type { AppRoute, RouteState } from '../../../core/navigation/app_route';
+import { lazyScreen } from '../../../core/navigation/lazy_screen';
+import {
+  groupingRoute,
+  requiredPlaceholderRoute,
+} from '../../../core/navigation/placeholder_route';
 import {
   UserYoutubeListRouteData,
   YoutubeDetailRouteData,
   YoutubePassageEditRouteData,
   YoutubeSavedExpressionRouteData,
-} from '../route_data/media_route_data';
-import { groupingRoute, requiredPlaceholderRoute } from './placeholder_route';
+} from '../../../core/navigation/route_data/media_route_data';
 
 const UserYoutubeListView = lazyScreen(() =>
   import('../../../features/media/presentation/views/youtube/user_youtube_list_view').then(

@@ -1,11 +1,11 @@
-import type {
-  CapturedImagesModel,
-  VocabularyCaptureModel,
-} from '../../../features/cap_words/data/models/capture_models';
-import type { AppRoute } from '../app_route';
-import { lazyScreen } from '../lazy_screen';
-import { RouteBuilderUtils } from '../route_builder_utils';
-import { CameraRouteData } from '../route_data/camera_route_data';
+import type { AppRoute } from '../../../core/navigation/app_route';
+import { lazyScreen } from '../../../core/navigation/lazy_screen';
+import {
+  placeholderRoute,
+  requiredPlaceholderRoute,
+} from '../../../core/navigation/placeholder_route';
+import { RouteBuilderUtils } from '../../../core/navigation/route_builder_utils';
+import { CameraRouteData } from '../../../core/navigation/route_data/camera_route_data';
 import {
   CapWordDetailRouteData,
   CapWordsChemStoryRouteData,
@@ -13,9 +13,12 @@ import {
   CapWordsQuizReviewRouteData,
   CapWordsQuizRouteData,
   ResultRouteData,
-} from '../route_data/cap_words_route_data';
+} from '../../../core/navigation/route_data/cap_words_route_data';
+import type {
+  CapturedImagesModel,
+  VocabularyCaptureModel,
+} from '../../../features/cap_words/data/models/capture_models';
 import { capWordsStudyResultRoute, capWordsStudyRoute } from './flashcard_practice_routes';
-import { placeholderRoute, requiredPlaceholderRoute } from './placeholder_route';
 
 const CaptureContainerView = lazyScreen(() =>
   import('../../../features/cap_words/presentation/views/capture_container_view').then(

@@ -1,5 +1,5 @@
-import type { AppRoute } from '../app_route';
-import { lazyScreen } from '../lazy_screen';
+import type { AppRoute } from '../../../core/navigation/app_route';
+import { lazyScreen } from '../../../core/navigation/lazy_screen';
 
 const SettingView = lazyScreen(() =>
   import('../../../features/setting/presentation/views/setting_view').then((m) => m.SettingView),

@@ -1,6 +1,6 @@
-import { PlaceholderView } from '../../widgets/placeholder/placeholder_view';
-import type { AppRoute, PageKind, RouteState, ScreenBuilder } from '../app_route';
-import { RouteBuilderUtils } from '../route_builder_utils';
+import { PlaceholderView } from '../widgets/placeholder/placeholder_view';
+import type { AppRoute, PageKind, RouteState, ScreenBuilder } from './app_route';
+import { RouteBuilderUtils } from './route_builder_utils';
 
 // biome-ignore lint/suspicious/noExplicitAny: route-data classes take any constructor arguments
 type RouteDataClass<T> = abstract new (...args: any[]) => T;

@@ -1,7 +1,7 @@
-import type { AppRoute } from '../app_route';
-import { lazyScreen } from '../lazy_screen';
-import { RouteBuilderUtils } from '../route_builder_utils';
-import { PinyinPronunciationDetailRouteData } from '../route_data/pronunciation_route_data';
+import type { AppRoute } from '../../../core/navigation/app_route';
+import { lazyScreen } from '../../../core/navigation/lazy_screen';
+import { RouteBuilderUtils } from '../../../core/navigation/route_builder_utils';
+import { PinyinPronunciationDetailRouteData } from '../../../core/navigation/route_data/pronunciation_route_data';
 
 const PinyinPronunciationView = lazyScreen(() =>
   import('../../../features/pronunciation/presentation/views/pinyin_pronunciation_view').then(

@@ -1,6 +1,6 @@
-import { GuideTTSView } from '../../view/guide_tts/guide_tts_view';
-import type { AppRoute } from '../app_route';
-import { lazyScreen } from '../lazy_screen';
+import type { AppRoute } from '../../../core/navigation/app_route';
+import { lazyScreen } from '../../../core/navigation/lazy_screen';
+import { GuideTTSView } from '../../../core/view/guide_tts/guide_tts_view';
 
 const GuidebookView = lazyScreen(() =>
   import('../../../features/guidebook/presentation/views/guidebook_view').then(

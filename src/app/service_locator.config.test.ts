@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DialogService } from '../core/service/dialog_service';
+import { FirebaseRemoteConfigService } from '../core/service/firebase_remote_config_service';
+import { StreamService } from '../core/service/stream_service';
+import { UserService } from '../core/service/user_service';
+import { ServiceLocator } from '../core/service_locator';
+import { PrefData } from '../core/utils/pref_data';
+import { SplashViewModel } from '../core/view/splash/splash_viewmodel';
 import { FirebaseApp } from '../platform/firebase/firebase_app';
-import { DialogService } from './service/dialog_service';
-import { FirebaseRemoteConfigService } from './service/firebase_remote_config_service';
-import { StreamService } from './service/stream_service';
-import { UserService } from './service/user_service';
-import { ServiceLocator } from './service_locator';
 import { init, loadFeatures, loadFirstRun, setupServiceLocator } from './service_locator.config';
-import { PrefData } from './utils/pref_data';
-import { SplashViewModel } from './view/splash/splash_viewmodel';
 
 describe('setupServiceLocator', () => {
   afterEach(() => vi.unstubAllGlobals());

@@ -1,6 +1,6 @@
-import { SplashView } from '../../view/splash/splash_view';
-import type { AppRoute } from '../app_route';
-import { lazyScreen } from '../lazy_screen';
+import type { AppRoute } from '../../../core/navigation/app_route';
+import { lazyScreen } from '../../../core/navigation/lazy_screen';
+import { SplashView } from '../../../core/view/splash/splash_view';
 
 const InstructionLanguageView = lazyScreen(
   () =>

@@ -1,7 +1,11 @@
-import type { BaseMedia } from '../../../features/media/data/models/base_media';
-import type { AppRoute, RouteState } from '../app_route';
-import { lazyScreen } from '../lazy_screen';
-import { RouteBuilderUtils } from '../route_builder_utils';
+import type { AppRoute, RouteState } from '../../../core/navigation/app_route';
+import { lazyScreen } from '../../../core/navigation/lazy_screen';
+import {
+  groupingRoute,
+  placeholderScreen,
+  validatedPlaceholderRoute,
+} from '../../../core/navigation/placeholder_route';
+import { RouteBuilderUtils } from '../../../core/navigation/route_builder_utils';
 import {
   AudioBookDetailRouteData,
   AudioBookOverviewRouteData,
@@ -15,8 +19,8 @@ import {
   ScannedReadingsRouteData,
   SpokenBookDetailRouteData,
   SpokenBookOverviewRouteData,
-} from '../route_data/media_route_data';
-import { groupingRoute, placeholderScreen, validatedPlaceholderRoute } from './placeholder_route';
+} from '../../../core/navigation/route_data/media_route_data';
+import type { BaseMedia } from '../../../features/media/data/models/base_media';
 
 const revealCenter = (state: RouteState) =>
   state.extra instanceof ScannedReadingsRouteData ? state.extra.origin : undefined;
