@@ -1,16 +1,32 @@
 import type { Page } from '@playwright/test';
-import { asReturningLearner, expect, test } from './fixtures';
+import { countRecordedSound, recordedAtLeast } from './fake_voice';
+import { asReturningLearner, expect, forgiveRefusals, test } from './fixtures';
 import { openHub } from './lecture_helpers';
 
 test.beforeEach(async ({ page }) => asReturningLearner(page));
 
-async function openMode(page: Page, mode: string): Promise<void> {
-  await openHub(page);
-  await page.getByRole('button', { name: 'First day at school' }).click();
+interface TimedSentence {
+  readonly words: readonly { readonly text: string }[];
+}
+
+/**
+ * Opens a practice of a lesson's passage; resolves with the timed sentences the app was sent,
+ * or none when it asked for no timing file.
+ */
+async function openMode(
+  page: Page,
+  mode: string,
+  { lesson = 1, passage = 'First day at school' } = {},
+): Promise<TimedSentence[]> {
+  await openHub(page, lesson);
+  await page.getByRole('button', { name: passage }).click();
+  const timing = page.waitForResponse((r) => /\/media\/course\/passages\/.+\.json$/.test(r.url()));
   await page
     .getByRole('region', { name: 'Choose how to learn' })
     .getByRole('button', { name: mode })
     .click();
+  const response = await timing;
+  return response.ok() ? ((await response.json()) as TimedSentence[]) : [];
 }
 
 const progress = (page: Page) => page.getByRole('progressbar', { name: 'Practice progress' });
@@ -36,11 +52,53 @@ test.describe('passage practice', () => {
     while ((await bank.count()) > 0) await bank.first().click();
     await practice.getByRole('button', { name: 'Check' }).click();
     const cont = practice.getByRole('button', { name: 'Continue' });
-    const show = practice.getByRole('button', { name: 'Show answer' });
+    const show = practice.getByRole('button', { name: 'See your answers' });
     await expect(cont.or(show)).toBeVisible();
     if (await show.isVisible()) await show.click();
     await cont.click();
     await expect(progress(page)).toHaveAttribute('aria-valuenow', '2');
+  });
+
+  test('a whole passage: a sentence without blanks passes when its audio ends, the stars count the right checks', async ({
+    page,
+  }) => {
+    const sentences = await openMode(page, 'Arrange the words', {
+      lesson: 2,
+      passage: 'Meeting a new friend',
+    });
+    // Its third and last sentences are too short for blanks.
+    expect(sentences.map((s) => s.words.length < 5)).toEqual([false, false, true, false, true]);
+    const practice = page.getByTestId('word-arrangement');
+    const check = practice.getByRole('button', { name: 'Check' });
+    for (const [index, { words }] of sentences.entries()) {
+      await expect(progress(page)).toHaveAttribute('aria-valuenow', String(index + 1));
+      const positions = practice.getByTestId('arrangement-sentence').locator(':scope > *');
+      await expect(positions).toHaveCount(words.length);
+      if (words.length < 5) {
+        // The audio that the last "Continue" started plays on through it.
+        await expect(check).toBeDisabled();
+        continue;
+      }
+      for (const [position, word] of words.entries()) {
+        const slot = positions.nth(position);
+        if ((await slot.getAttribute('data-testid')) !== 'arrangement-blank') continue;
+        await practice
+          .getByTestId('word-bank')
+          .getByRole('button', { name: word.text, exact: true })
+          .first()
+          .click();
+        await expect(slot).toHaveText(word.text);
+      }
+      await check.click();
+      await expect(practice.getByRole('status')).toHaveText('Correct!');
+      const last = index === sentences.length - 1;
+      await practice.getByRole('button', { name: last ? 'Finish' : 'Continue' }).click();
+    }
+    // Three of five sentences put right: 2.5 stars, rounded up.
+    const final = page.getByTestId('practice-final');
+    await expect(final.getByRole('img', { name: '3 / 5' })).toBeVisible();
+    await final.getByRole('button', { name: 'Back to the lesson' }).click();
+    await expect(page.getByTestId('lecture-sections')).toBeVisible();
   });
 
   test('speaking: the limit reads the sentence seconds, slow mode stretches it', async ({
@@ -54,6 +112,75 @@ test.describe('passage practice', () => {
     await practice.getByRole('button', { name: 'Slow', exact: true }).click();
     await expect(limit).not.toHaveText(`${normal}s`);
     expect(Number.parseInt((await limit.textContent()) ?? '0', 10)).toBe(Math.floor(normal * 1.5));
+  });
+
+  test('speaking: a take ends at its limit on the page clock or when the page is hidden and replays; continue after the last sentence closes', async ({
+    page,
+  }) => {
+    await countRecordedSound(page);
+    await page.clock.install();
+    const sentences = await openMode(page, 'Say it aloud');
+    const practice = page.getByTestId('speech-practice');
+    await expect(progress(page)).toHaveAttribute('aria-valuenow', '0');
+    for (let index = 1; index < sentences.length; index++) {
+      await practice.getByRole('button', { name: 'Skip' }).click();
+      await expect(progress(page)).toHaveAttribute('aria-valuenow', String(index + 1));
+    }
+    const limit = Number.parseInt(
+      (await practice.getByTestId('speech-limit').textContent()) ?? '',
+      10,
+    );
+    // From here the page's time moves only when the test moves it.
+    await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
+    await practice.getByRole('button', { name: 'Record' }).click();
+    const stop = practice.getByRole('button', { name: 'Stop recording' });
+    await expect(stop).toBeVisible();
+    await recordedAtLeast(page, 1000);
+    await page.clock.runFor(limit * 1000 - 50);
+    await expect(stop).toBeVisible();
+    await page.clock.runFor(50);
+    await expect(practice).toHaveAttribute('data-step', 'result');
+    const replay = practice.getByRole('button', { name: 'Play your recording' });
+    await replay.click();
+    await expect(practice.getByRole('button', { name: 'Pause' })).toBeVisible();
+    // The take plays to its end.
+    await expect(replay).toBeVisible();
+    await page.clock.resume();
+
+    await practice.getByRole('button', { name: 'Try again' }).click();
+    await expect(stop).toBeVisible();
+    await recordedAtLeast(page, 500);
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect(practice).toHaveAttribute('data-step', 'result');
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await practice.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByTestId('lecture-sections')).toBeVisible();
+    await expect(page.getByTestId('passage-practice')).toHaveCount(0);
+  });
+
+  test('a section without a timing file shows the empty state with a way back', async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
+    await backend.control('POST', '/__test/faults', {
+      path: '/media/course/passages/*',
+      method: 'GET',
+      status: 404,
+      times: 1,
+    });
+    expect(await openMode(page, 'Arrange the words')).toEqual([]);
+    const empty = page.getByRole('status');
+    await expect(empty).toContainText('This passage has no sentences to practise yet.');
+    await empty.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('lecture-sections')).toBeVisible();
+    forgiveRefusals(consoleErrors, 404);
   });
 
   test('a faulted timing file shows the error, and retry recovers', async ({ page, backend }) => {

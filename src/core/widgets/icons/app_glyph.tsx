@@ -276,6 +276,13 @@ const paths = {
       <path d="M7 2.5h12a2 2 0 0 1 2 2V16M10 9.5v6M7 12.5h6" />
     </>
   ),
+  smile: (
+    <>
+      <circle cx="12" cy="12" r="9.5" />
+      <path d="M8 14.5s1.5 2.5 4 2.5 4-2.5 4-2.5" />
+      <path d="M9 9.5h.01M15 9.5h.01" strokeWidth={3} />
+    </>
+  ),
 } as const satisfies Record<string, ReactNode>;
 
 export type AppGlyphName = keyof typeof paths;

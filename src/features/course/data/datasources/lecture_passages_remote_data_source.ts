@@ -53,11 +53,20 @@ export class LecturePassagesRemoteDataSourceImpl extends LecturePassagesRemoteDa
   }
 }
 
-/** The timed sentences of a section from its timing file (a plain list, no envelope). */
+/**
+ * The timed sentences of a section from its timing file (a plain list, no envelope); none when
+ * the section has no timing file (no address, or the server has none). Other failures throw.
+ */
 export async function fetchTimedSentences(
   apiClient: ApiClient,
   timestampUrl: string,
 ): Promise<PassageSegment[]> {
-  const response = await apiClient.httpClient.get(timestampUrl);
-  return objects(response.data, 'The section timing').map(PassageSegment.fromJson);
+  if (timestampUrl === '') return [];
+  try {
+    const response = await apiClient.httpClient.get(timestampUrl);
+    return objects(response.data, 'The section timing').map(PassageSegment.fromJson);
+  } catch (error) {
+    if (error instanceof ApiClientException && error.statusCode === 404) return [];
+    throw error;
+  }
 }

@@ -55,9 +55,7 @@ export class PassagePracticeModeViewModel extends BaseViewModel {
       const sentences =
         chapter.passages.length > 0
           ? chapter.passages
-          : chapter.timestampUrl === ''
-            ? []
-            : await this.loadSentences(chapter.timestampUrl);
+          : await this.loadSentences(chapter.timestampUrl);
       if (sentences.length > 0) {
         await this.player.loadAudio(chapter.title, chapter.audioUrl ?? '');
       }

@@ -76,17 +76,22 @@ export function PlaybackButtons({
   );
 }
 
+/** The end of a practice: stars for the sentences put right, and the way back. */
 export function StarsCard({ stars, onClose }: { stars: number; onClose: () => void }) {
   return (
     <div className={styles.final} data-testid="practice-final">
-      <div className={styles.stars} role="img" aria-label={`${stars} / 5`} data-stars={stars}>
-        {[0, 1, 2, 3, 4].map((i) => (
-          <span key={i} className={i < stars ? styles.starOn : styles.starOff}>
-            ★
-          </span>
-        ))}
+      <div className={styles.finalCard}>
+        <AppGlyph name="smile" size={48} />
+        <div className={styles.stars} role="img" aria-label={`${stars} / 5`} data-stars={stars}>
+          {[0, 1, 2, 3, 4].map((i) => (
+            <span key={i} className={i < stars ? styles.starOn : styles.starOff}>
+              {i < stars ? '★' : '☆'}
+            </span>
+          ))}
+        </div>
+        <p className={styles.finalText}>{tr('you_completed_lesson')}</p>
       </div>
-      <CustomElevatedButtonWidget label={tr('continue')} height={48} onPressed={onClose} />
+      <CustomElevatedButtonWidget label={tr('back_to_home')} height={48} onPressed={onClose} />
     </div>
   );
 }
@@ -114,14 +119,22 @@ function Arrangement({
                 </span>
               );
             }
-            const text = shown ? vm.getCorrectWord(position) : word;
             const wrong = vm.isChecked && vm.isWrongWord(position);
+            if (shown && wrong) {
+              return (
+                <span key={key} lang="zh" className={`${styles.blank} ${styles.wrong}`}>
+                  <s className={styles.placed}>{word === EMPTY_BLANK ? '' : word}</s>
+                  {vm.getCorrectWord(position)}
+                </span>
+              );
+            }
+            const text = word;
             return (
               <button
                 key={key}
                 type="button"
                 lang="zh"
-                className={`${styles.blank} ${wrong ? styles.wrong : ''}`}
+                className={`${styles.blank} ${wrong ? styles.wrong : shown ? styles.right : ''}`}
                 data-testid="arrangement-blank"
                 onClick={() => vm.removeWord(position)}
               >
@@ -137,49 +150,62 @@ function Arrangement({
         onSlow={() => void vm.playAtSpeed(0.7)}
         onNormal={() => void vm.playAtSpeed(1)}
       />
-      <ChineseContentDirectionality>
-        <div className={styles.bank} data-testid="word-bank">
-          {vm.availableWords.map((word, index) => (
-            <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: a bank may hold one word twice
-              key={`${word}-${index}`}
-              type="button"
-              lang="zh"
-              className={styles.bankWord}
-              onClick={() => vm.insertWord(word)}
-            >
-              {word}
-            </button>
-          ))}
-        </div>
-      </ChineseContentDirectionality>
+      {vm.currentStep === LectureWordArrangementStep.initial && (
+        <ChineseContentDirectionality>
+          <div className={styles.bank} data-testid="word-bank">
+            {vm.availableWords.map((word, index) => (
+              <button
+                // biome-ignore lint/suspicious/noArrayIndexKey: a bank may hold one word twice
+                key={`${word}-${index}`}
+                type="button"
+                lang="zh"
+                className={styles.bankWord}
+                onClick={() => vm.insertWord(word)}
+              >
+                {word}
+              </button>
+            ))}
+          </div>
+        </ChineseContentDirectionality>
+      )}
       <div className={styles.controls}>
-        {vm.blankPositions.size === 0 ? null : vm.currentStep ===
-          LectureWordArrangementStep.initial ? (
+        {vm.currentStep === LectureWordArrangementStep.initial ? (
+          // Without blanks the sentence passes when its audio has played to its end.
           <CustomElevatedButtonWidget
             label={tr('check')}
             height={48}
+            disabled={vm.blankPositions.size === 0}
             onPressed={() => vm.checkAnswer()}
           />
         ) : vm.currentStep === LectureWordArrangementStep.incorrect ? (
-          <div className={styles.pair}>
-            <CustomElevatedButtonWidget
-              label={tr('retry')}
-              height={48}
-              onPressed={() => vm.resetCurrentSentence()}
-            />
-            <CustomElevatedButtonWidget
-              label={tr('show_answer')}
-              height={48}
-              onPressed={() => vm.showResult()}
-            />
-          </div>
+          <>
+            <p className={styles.verdict} role="status">
+              {tr('incorrect_answer')}
+            </p>
+            <div className={styles.pair}>
+              <CustomElevatedButtonWidget
+                label={tr('try_again')}
+                height={48}
+                onPressed={() => vm.resetCurrentSentence()}
+              />
+              <CustomElevatedButtonWidget
+                label={tr('see_result')}
+                height={48}
+                onPressed={() => vm.showResult()}
+              />
+            </div>
+          </>
         ) : (
-          <CustomElevatedButtonWidget
-            label={tr('continue')}
-            height={48}
-            onPressed={() => void vm.proceedToNextSentence()}
-          />
+          <>
+            <p className={styles.verdict} role="status">
+              {tr(vm.isCorrect ? 'correct_answer_2' : 'incorrect_answer')}
+            </p>
+            <CustomElevatedButtonWidget
+              label={tr(vm.isLastSentence ? 'finish' : 'continue')}
+              height={48}
+              onPressed={() => void vm.proceedToNextSentence()}
+            />
+          </>
         )}
       </div>
     </div>
