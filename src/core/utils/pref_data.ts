@@ -260,6 +260,19 @@ export class PrefData {
     write(key, value);
   }
 
+  /** The text stored under a key as it is, not parsed; none when unset or while not open. */
+  static getRawText(key: string): string | undefined {
+    return store?.getItem(key) ?? undefined;
+  }
+
+  /**
+   * Stores a text as it is, for a caller that reads it back with `getRawText`. Skipped while the
+   * store is not open; a refused write (full or blocked store) throws, unlike the other setters.
+   */
+  static setRawText(key: string, text: string): void {
+    store?.setItem(key, text);
+  }
+
   static removeKey(key: string): void {
     remove(key);
   }

@@ -23,16 +23,23 @@ import {
   YoutubeLocalDataSource,
   YoutubeLocalDataSourceImpl,
 } from './data/datasources/local/youtube_local_data_source';
+import {
+  YoutubePracticeSessionLocalDataSource,
+  YoutubeSentenceBookmarkLocalDataSource,
+  YoutubeSentenceBookmarkLocalDataSourceImpl,
+} from './data/datasources/local/youtube_practice_local_data_sources';
 import { YoutubeProgressLocalDataSource } from './data/datasources/local/youtube_progress_local_data_source';
 import {
   YoutubeRemoteDataSource,
   YoutubeRemoteDataSourceImpl,
 } from './data/datasources/remote/youtube_remote_data_source';
 import { UserYoutubeRepositoryImpl } from './data/repositories/user_youtube_repository_impl';
+import { YoutubePracticeRepositoryImpl } from './data/repositories/youtube_practice_repository_impl';
 import { YoutubeRepositoryImpl } from './data/repositories/youtube_repository_impl';
 import { YoutubeExplodeCaptionService } from './data/services/youtube_caption_service';
 import { YoutubeSegmentService } from './data/services/youtube_segment_service';
 import { UserYoutubeRepository } from './domain/repositories/user_youtube_repository';
+import { YoutubePracticeRepository } from './domain/repositories/youtube_practice_repository';
 import { YoutubeRepository } from './domain/repositories/youtube_repository';
 import { type VideoScreenOpener, YoutubeUsecase } from './domain/usecases/youtube_usecase';
 
@@ -97,6 +104,28 @@ function registerOwnVideos(locator: ServiceLocator): void {
   );
 }
 
+/** Saved sentences and dictation progress: stateless over the preferences, made per request. */
+function registerPractice(locator: ServiceLocator): void {
+  locator.registerFactory(
+    YoutubeSentenceBookmarkLocalDataSource,
+    () => new YoutubeSentenceBookmarkLocalDataSourceImpl(),
+  );
+  locator.registerFactory(
+    YoutubePracticeSessionLocalDataSource,
+    () => new YoutubePracticeSessionLocalDataSource(),
+  );
+  locator.registerFactory(
+    YoutubePracticeRepository,
+    () =>
+      new YoutubePracticeRepositoryImpl(
+        locator.get(YoutubeSentenceBookmarkLocalDataSource),
+        locator.get(YoutubePracticeSessionLocalDataSource),
+        locator.get(StreamService),
+        locator.get(ConsolidatedAnalyticsService),
+      ),
+  );
+}
+
 /** The video library: sources per request, the repository and the use case shared by all. */
 export function registerYoutube(locator: ServiceLocator): void {
   locator.registerFactory(
@@ -127,5 +156,6 @@ export function registerYoutube(locator: ServiceLocator): void {
     return usecase;
   });
   registerOwnVideos(locator);
+  registerPractice(locator);
   registerDataCacheClearer('YoutubeUsecase.dispose', () => locator.get(YoutubeUsecase).dispose());
 }
