@@ -5,6 +5,7 @@ import { gradingInput, isGradingPrompt, localGrade } from './local_grading.js';
 import { bracePairs } from './model_json.js';
 import { pictureReply } from './picture_partner.js';
 import { PictureRecogniser } from './practice_pictures.js';
+import { examplesReply, storyReply } from './word_review_partner.js';
 
 /** One message of a chat-completion request, as the OpenAI format writes it. */
 export interface ChatRequestMessage {
@@ -134,6 +135,9 @@ export function localReplyText(request: ChatRequest): string {
   // The HSKK examiner's prompts get a grade of the transcript they hold.
   const speaking = texts.find(isHSKKPrompt);
   if (speaking !== undefined) return JSON.stringify(hskkGrade(hskkExamInput(speaking)));
+  // Word capture's examples and story: sentences of ours in the shape each prompt asks for.
+  const review = examplesReply(texts) ?? storyReply(request.messages, messageText);
+  if (review !== undefined) return review;
   const wantsJson = format.type === 'json_object' || texts.some((t) => /\bjson\b/i.test(t));
   const echo = echoOf(request.messages);
   if (wantsJson) {
