@@ -24,13 +24,13 @@ import {
   cardChatPopupView,
   provideCardChatPopup,
 } from './card_chat_popup';
-import { explanationSheetBuilder, provideExplanationSheet } from './explanation_sheet';
 import {
   type CollectionSheetProps,
   type CollectionSheetViews,
   openCollectionSheet,
   provideCollectionSheets,
 } from './collection_sheets';
+import { explanationSheetBuilder, provideExplanationSheet } from './explanation_sheet';
 import {
   openSpeakingSheet,
   provideSpeakingSheets,
