@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DialogService } from '../core/service/dialog_service';
 import { FirebaseRemoteConfigService } from '../core/service/firebase_remote_config_service';
@@ -42,7 +44,7 @@ describe('setupServiceLocator', () => {
     await FirebaseApp.initializeApp();
     const locator = new ServiceLocator();
     init(locator);
-    await expect(setupServiceLocator(locator)).rejects.toThrow(/FirebaseRemoteConfigService/);
+    await expect(setupServiceLocator(locator)).rejects.toThrow(/is already registered/);
   });
 
   it("asks an anonymous learner to sign in with the dialog service's confirm dialog", async () => {
@@ -56,4 +58,49 @@ describe('setupServiceLocator', () => {
     expect(confirm).toHaveBeenCalledOnce();
     expect(confirm.mock.calls[0]?.[1]).toBe('learn_faster');
   });
+});
+
+const srcDir = resolve(dirname(new URL(import.meta.url).pathname), '..');
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'testing' ? [] : sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+/** Every `sl.get(Token)` and `locator.get(Token)` of a file, with the module that exports it. */
+function askedTokens(file: string): { name: string; module: string }[] {
+  const text = readFileSync(file, 'utf8');
+  const names = new Set(
+    [...text.matchAll(/\b(?:sl|locator)\.get\(\s*([A-Z]\w*)\s*\)/g)].map((m) => m[1]!),
+  );
+  return [...names].flatMap((name) => {
+    // An import may rename the token (`import { LongName as Name }`).
+    const from = new RegExp(
+      `import\\s*(?:type\\s*)?\\{[^}]*?(?:\\b(\\w+)\\s+as\\s+)?\\b${name}\\b[^}]*\\}\\s*from\\s*'([^']+)'`,
+    );
+    const found = from.exec(text);
+    const module = found ? resolve(dirname(file), found[2]!) : file.replace(/\.tsx?$/, '');
+    return [{ name: found?.[1] ?? name, module }];
+  });
+}
+
+describe('the registry after start-up and every feature', () => {
+  it('holds every token the screens, view models and registrations ask it for', async () => {
+    await FirebaseApp.initializeApp();
+    const locator = init(new ServiceLocator());
+    await Promise.all([loadFeatures(locator), loadFirstRun(locator)]);
+    const missing: string[] = [];
+    for (const file of sourceFiles(srcDir)) {
+      for (const { name, module } of askedTokens(file)) {
+        const token = ((await import(/* @vite-ignore */ module)) as Record<string, unknown>)[name];
+        const where = `${file.slice(srcDir.length + 1)}: ${name}`;
+        if (typeof token !== 'function') missing.push(`${where} (not found)`);
+        else if (!locator.isRegistered(token as never)) missing.push(where);
+      }
+    }
+    expect(missing).toEqual([]);
+  }, 60_000);
 });

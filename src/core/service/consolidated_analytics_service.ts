@@ -11,8 +11,8 @@ import { TenjinAppEventService } from './tenjin_app_event_service';
 import { UserLogsService } from './user_logs_service';
 
 /** What the facade needs of the device-information upload; it never fails. */
-export interface DeviceInfoUploader {
-  updateDeviceInfo(): Promise<void>;
+export abstract class DeviceInfoUploader {
+  abstract updateDeviceInfo(): Promise<void>;
 }
 
 /** The crash reporter's identity. */

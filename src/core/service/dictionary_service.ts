@@ -4,24 +4,39 @@ import { StreamMessage } from './stream_message';
 import type { StreamService } from './stream_service';
 import { StreamType } from './stream_type';
 
-/** What the service needs of the dictionary feature's repository. */
-export interface DictionaryServiceRepository {
-  searchByHanzi(hanzi: string): Promise<DictionaryEntry[]>;
-  searchByHanziMany?(hanzis: readonly string[]): Promise<Map<string, DictionaryEntry[]>>;
-  searchByPinyin(query: string, limit: number, offset: number): Promise<DictionaryEntry[]>;
-  searchByMeaning(query: string, limit: number, offset: number): Promise<DictionaryEntry[]>;
-  getRandomEntries(limit: number): Promise<DictionaryEntry[]>;
-  getWordsOfLevel(level: string, limit: number, offset: number): Promise<DictionaryEntry[]>;
-  fullTextSearch(
+/**
+ * The offline dictionary and the recent searches, which the dictionary feature provides. Searches
+ * never fail: any failure, a missing database file included, reads as no match.
+ */
+export abstract class DictionaryServiceRepository {
+  abstract searchByHanzi(hanzi: string): Promise<DictionaryEntry[]>;
+  /** `searchByHanzi` of several texts at once, each text's words under it. */
+  abstract searchByHanziMany?(hanzis: readonly string[]): Promise<Map<string, DictionaryEntry[]>>;
+  abstract searchByPinyin(query: string, limit: number, offset: number): Promise<DictionaryEntry[]>;
+  abstract searchByMeaning(
+    query: string,
+    limit: number,
+    offset: number,
+  ): Promise<DictionaryEntry[]>;
+  abstract getRandomEntries(limit: number): Promise<DictionaryEntry[]>;
+  /** One page of the words labelled with the level ("HSK1"), by id. */
+  abstract getWordsOfLevel(
+    level: string,
+    limit: number,
+    offset: number,
+  ): Promise<DictionaryEntry[]>;
+  abstract fullTextSearch(
     query: string,
     limit: number,
     offset: number,
     options?: { searchMode?: string },
   ): Promise<DictionaryEntry[]>;
-  getSearchTags(): Promise<string[] | undefined>;
-  saveSearchTags(tags: readonly string[]): Promise<void>;
-  close(): Promise<void>;
-  warmUp?(progress?: (fraction: number) => void): Promise<void>;
+  /** Undefined when no list was ever stored. */
+  abstract getSearchTags(): Promise<string[] | undefined>;
+  abstract saveSearchTags(tags: readonly string[]): Promise<void>;
+  abstract close(): Promise<void>;
+  /** Opens the database and builds its search index; fails when there is no database. */
+  abstract warmUp?(progress?: (fraction: number) => void): Promise<void>;
 }
 
 const PAGE_SIZE = 20;

@@ -2,6 +2,8 @@ import type { ServiceLocator } from '../../core/service_locator';
 import { ApiClient } from '../../core/shared/api/api_client';
 import { registerDataCacheClearer } from '../../core/utils/clear_cache';
 import { sqlite } from '../../core/utils/sqlite/sqlite_client';
+import { registerChatAiScreens } from './chat_ai_screen_registrations';
+import { registerChatAiSpeech } from './chat_ai_speech_registrations';
 import { ChatAiFreestyleRemoteDataSourceImpl } from './data/datasources/chat_ai_freestyle_remote_data_source';
 import { ChatAILocalDataSource } from './data/datasources/chat_ai_local_data_source';
 import { ChatAiRemoteDataSourceImpl } from './data/datasources/chat_ai_remote_data_source';
@@ -18,6 +20,8 @@ import { ChatAiUseCase } from './domain/usecases/chat_ai_use_case';
  * repository it implements, and one use case each for the whole app.
  */
 export function registerChatAi(locator: ServiceLocator): void {
+  // Speech assessment and clip playback, for the spoken exercises and the tutor
+  registerChatAiSpeech(locator);
   locator.registerFactory(
     ChatAiRepository,
     () => new ChatAiRemoteDataSourceImpl(locator.get(ApiClient)),
@@ -42,4 +46,5 @@ export function registerChatAi(locator: ServiceLocator): void {
     () => new ChatAIStoreUseCase(() => locator.get(ChatAIStoreRepository)),
   );
   registerDataCacheClearer('ChatAiUseCase.dispose', () => locator.get(ChatAiUseCase).dispose());
+  registerChatAiScreens(locator);
 }

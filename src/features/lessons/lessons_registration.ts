@@ -38,6 +38,7 @@ import {
 import { LessonRepositoryImpl } from './data/repositories/lesson_repository_impl';
 import { LessonRepository } from './domain/repositories/lesson_repository';
 import { LessonUsecase } from './domain/usecases/lesson_usecase';
+import { registerLessonContent } from './lesson_content_registrations';
 import { GridLessonViewModel } from './presentation/viewmodels/grid_lesson_viewmodel';
 import { HomeHeaderViewModel } from './presentation/viewmodels/home_header_viewmodel';
 import { LessonDetailViewModel } from './presentation/viewmodels/lesson_detail_viewmodel';
@@ -156,4 +157,6 @@ export function registerLessons(locator: ServiceLocator): void {
         navigation: navigation(),
       }),
   );
+  // The lesson content (stroke data, the grid's pager) on the tab's deck
+  registerLessonContent(locator, () => locator.get(LessonUsecase));
 }

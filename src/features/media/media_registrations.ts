@@ -69,6 +69,7 @@ import { NewsProgressUsecase } from './domain/usecases/news_progress_usecase';
 import { NewsUsecase } from './domain/usecases/news_usecase';
 import { ReadingProgressUsecase } from './domain/usecases/reading_progress_usecase';
 import { registerListening } from './listening_registrations';
+import { registerYoutube } from './youtube_registrations';
 
 /**
  * The media library's data: sources and repositories per request, the catalogue and progress
@@ -174,6 +175,7 @@ export function registerMedia(locator: ServiceLocator): void {
   );
   registerDataCacheClearer('NewsUsecase.dispose', () => locator.get(NewsUsecase).dispose());
   registerDataCacheClearer('CategoryUsecase.dispose', () => locator.get(CategoryUsecase).dispose());
+  registerYoutube(locator);
 }
 
 /** The page reader and the scanned books, one of each for the app. */

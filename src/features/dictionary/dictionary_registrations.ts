@@ -1,0 +1,68 @@
+import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
+import { AppService } from '../../core/service/app_service';
+import { ConsolidatedAnalyticsService } from '../../core/service/consolidated_analytics_service';
+import { DictionaryService } from '../../core/service/dictionary_service';
+import { StreamService } from '../../core/service/stream_service';
+import type { ServiceLocator } from '../../core/service_locator';
+import { AddWordToSet } from '../../core/widgets/dictionary/add_to_set';
+import { CustomTooltipViewModel } from '../../core/widgets/dictionary/custom_tooltip_viewmodel';
+import { popupPlayers } from '../../core/widgets/dictionary/popup_players';
+import { CourseUsecase } from '../course/domain/usecases/course_usecase';
+import { openAddToSetSheet } from '../flashcard/flashcard_browsing_registrations';
+import { DictionaryUsecase } from './domain/usecases/dictionary_usecase';
+import { DictionaryDetailViewModel } from './presentation/viewmodels/dictionary_detail_viewmodel';
+import { DictionaryViewModel } from './presentation/viewmodels/dictionary_viewmodel';
+import { DownloadDictionaryViewModel } from './presentation/viewmodels/download_dictionary_viewmodel';
+
+/** The dictionary's screens: a fresh view model for every screen. Its data register at start. */
+export function registerDictionary(locator: ServiceLocator): void {
+  const navigation = () => new GoRouterNavigationService();
+  locator.registerFactory(
+    DownloadDictionaryViewModel,
+    () =>
+      new DownloadDictionaryViewModel(
+        locator.get(DictionaryService),
+        locator.get(StreamService),
+        navigation(),
+      ),
+  );
+  locator.registerFactory(
+    DictionaryViewModel,
+    () =>
+      new DictionaryViewModel(
+        locator.get(DictionaryService),
+        locator.get(DictionaryUsecase),
+        navigation(),
+        undefined,
+        {
+          level: async () => {
+            const course = locator.get(CourseUsecase);
+            await course.getLevel();
+            return course.level;
+          },
+          bus: locator.get(StreamService),
+        },
+      ),
+  );
+  locator.registerFactory(
+    CustomTooltipViewModel,
+    () =>
+      new CustomTooltipViewModel(
+        locator.get(AppService),
+        locator.get(DictionaryService),
+        popupPlayers,
+        locator.get(ConsolidatedAnalyticsService),
+        navigation(),
+        new AddWordToSet(openAddToSetSheet),
+      ),
+  );
+  locator.registerFactory(
+    DictionaryDetailViewModel,
+    () =>
+      new DictionaryDetailViewModel(
+        locator.get(DictionaryService),
+        locator.get(AppService),
+        new AddWordToSet(openAddToSetSheet),
+      ),
+  );
+}
