@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { dropExpectedLoadErrors, expect, requestsTo, seedPreferences, test } from './fixtures';
+import {
+  dropExpectedLoadErrors,
+  expect,
+  requestsTo,
+  seedPreferences,
+  storedRows,
+  test,
+} from './fixtures';
 import { signedInLearner } from './hsk_helpers';
 
 /*
@@ -116,6 +123,23 @@ test('the dice, the checks, then a role-play played out to its graded result', a
   await expect(page.getByTestId('chat-ai-freestyle')).toBeVisible();
   await expect(field(page, 'Situation')).toHaveValue(situation);
   await expect(field(page, 'My role')).toHaveValue(' 顾客');
+
+  // The conversation's main row keeps the scene, with its tasks, and no topic.
+  const rows = await storedRows(
+    page,
+    '/databases/chat_ai_database_3.db',
+    'SELECT topic, freestyle_topic FROM Main_Chat',
+  );
+  expect(rows).toHaveLength(1);
+  expect(rows[0]?.topic ?? null).toBeNull();
+  const scene = JSON.parse(String(rows[0]?.freestyle_topic)) as Record<string, unknown>;
+  expect(scene).toMatchObject({
+    context: situation,
+    user_role: ' 顾客',
+    ai_role: '服务员 ',
+    level: 'beginner',
+  });
+  expect(scene.tasks).toHaveLength(3);
 });
 
 test('a failed or empty set of tasks keeps the form with an error', async ({

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   asReturningLearner,
   call,
@@ -120,7 +120,48 @@ test('lectures with their own progress, a level change, a lecture and its practi
   await calendar.getByRole('button', { name: today.toDateString() }).click();
   const gallery = page.getByTestId('word-gallery');
   await expect(gallery.getByText('No words found for this date')).toBeVisible();
+  await gallery.getByRole('button', { name: 'Close' }).click();
+  await expect(gallery).toBeHidden();
+  await expect(calendar.getByRole('button', { name: today.toDateString() })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+
+  // A swipe to the right shows the month before, one to the left the next, never past this one;
+  // a swipe opens no day.
+  const heading = calendar.getByTestId('calendar-month');
+  const monthOf = (date: Date) =>
+    new Intl.DateTimeFormat('en-US', { month: 'long', year: 'numeric' }).format(date);
+  const lastMonth = new Date(today.getFullYear(), today.getMonth() - 1, 1);
+  await expect(heading).toHaveText(monthOf(today));
+  const grid = calendar.getByTestId('month-grid');
+  for (const [direction, shown] of [
+    [1, lastMonth],
+    [-1, today],
+    [-1, today],
+  ] as const) {
+    await swipe(page, grid, direction);
+    await expect(heading).toHaveText(monthOf(shown));
+  }
+  await expect(gallery).toBeHidden();
+  await expect(calendar.getByRole('button', { name: today.toDateString() })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
 });
+
+/** A sideways swipe over most of `target`'s width: 1 to the right, -1 to the left. */
+async function swipe(page: Page, target: Locator, direction: 1 | -1): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('Nothing to swipe');
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width * (direction === 1 ? 0.15 : 0.85);
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(from + direction * box.width * 0.7, y, { steps: 8 });
+  await page.mouse.up();
+}
 
 test('a lecture list that fails offers Retry', async ({ page, backend, consoleErrors }) => {
   await backend.control('POST', '/__test/faults', { path: LECTURES, status: 503 });

@@ -184,6 +184,52 @@ export async function asReturningLearner(
   );
 }
 
+/**
+ * The rows `sql` reads from a database the app keeps on the device, through the app's own SQLite
+ * worker on a page of the app's origin that is not the app: the page leaves the app first, so
+ * that the app's worker lets go of the files.
+ */
+export async function storedRows(
+  page: Page,
+  path: string,
+  sql: string,
+): Promise<Record<string, unknown>[]> {
+  await page.goto('/assets/translations/en-US.json');
+  return page.evaluate(
+    async ({ workerUrl, path, sql }) => {
+      const worker = new Worker(workerUrl, { type: 'module' });
+      let calls = 0;
+      // The worker speaks Comlink: one message per call, its answer under the call's id.
+      const call = (method: string, ...args: unknown[]) =>
+        new Promise<unknown>((resolve, reject) => {
+          const id = `read-${calls++}`;
+          const onMessage = (event: MessageEvent) => {
+            const reply = event.data as { id?: string; type?: string; value?: unknown };
+            if (reply.id !== id) return;
+            worker.removeEventListener('message', onMessage);
+            if (reply.type === 'HANDLER') reject(new Error(JSON.stringify(reply.value)));
+            else resolve(reply.value);
+          };
+          worker.addEventListener('message', onMessage);
+          worker.postMessage({
+            id,
+            type: 'APPLY',
+            path: [method],
+            argumentList: args.map((value) => ({ type: 'RAW', value })),
+          });
+        });
+      try {
+        const connection = await call('open', path, { readOnly: true });
+        const statement = await call('prepare', connection, sql);
+        return (await call('all', statement)) as Record<string, unknown>[];
+      } finally {
+        worker.terminate();
+      }
+    },
+    { workerUrl: sqliteWorkerUrl(), path, sql },
+  );
+}
+
 /** A returning learner with an anonymous account, for screens whose service needs a session. */
 export async function asSignedInLearner(
   page: Page,

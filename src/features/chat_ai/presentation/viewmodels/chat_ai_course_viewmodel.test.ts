@@ -6,7 +6,7 @@ import { HSK } from '../../../../core/utils/enums/hsk';
 import { Lecture } from '../../../course/data/models/lecture_model';
 import { ChatAiCourseViewModel, lectureProgress } from './chat_ai_course_viewmodel';
 import { endOfMonth, monthGrid, StreakCalendarViewModel } from './streak_calendar_viewmodel';
-import { dayKey, dayLabel, WordGalleryViewModel } from './word_gallery_viewmodel';
+import { dayKey, dayLabel, nearestGroup, WordGalleryViewModel } from './word_gallery_viewmodel';
 
 const lecture = (code: string, lectureNumber: number, state: 'none' | 'complete' = 'none') =>
   new Lecture({
@@ -114,6 +114,26 @@ describe('the streak calendar and the word gallery', () => {
     expect([vm.shownMonth, vm.canGoForward]).toEqual([new Date(2025, 0, 1), true]);
   });
 
+  it('keeps the tapped day selected across months; no day after the current month opens', () => {
+    const openGallery = vi.fn();
+    const vm = new StreakCalendarViewModel({
+      user: () => undefined,
+      streakDates: () => [],
+      openGallery,
+      today: () => new Date(2025, 1, 10),
+    });
+    vm.onTapDate(new Date(2025, 2, 1));
+    expect([vm.selectedDate, openGallery.mock.calls.length]).toEqual([undefined, 0]);
+    const last = new Date(2025, 1, 28);
+    vm.onTapDate(last);
+    vm.showMonth(-1);
+    vm.showMonth(1);
+    expect([vm.isSelected(new Date(2025, 1, 28, 9)), openGallery.mock.calls]).toEqual([
+      true,
+      [[last]],
+    ]);
+  });
+
   it.each([
     ['no entry', {}, []],
     ['an empty list', { '05/03/2025': [] }, [0]],
@@ -126,5 +146,26 @@ describe('the streak calendar and the word gallery', () => {
     expect(vm.title).toBe(dayLabel(date));
     expect(dayLabel(date)).toBe('05 Mar 2025');
     expect(vm.dayGroups.map((g) => g.words.length)).toEqual(groups);
+  });
+
+  it.each([
+    [[], 300, -1],
+    [[100, 300, 500], 320, 1],
+    [[100, 300], 200, 0],
+    [[-400, 100], 422, 1],
+  ])('of groups centred at %j, the one nearest %i is %i', (centres, middle, index) => {
+    expect(nearestGroup(centres, middle)).toBe(index);
+  });
+
+  it('titles the gallery with the group in view', () => {
+    const date = new Date(2025, 2, 5);
+    const vm = new WordGalleryViewModel(() => ({ '05/03/2025': [] }));
+    vm.initWithDate(date);
+    vm.dayGroups = [...vm.dayGroups, { label: '06 Mar 2025', words: [] }];
+    vm.followScroll([-200, 400], 420);
+    expect([vm.title, vm.titledGroup]).toEqual(['06 Mar 2025', 1]);
+    vm.followScroll([], 420);
+    vm.updateCurrentDayLabel(5);
+    expect(vm.title).toBe('06 Mar 2025');
   });
 });

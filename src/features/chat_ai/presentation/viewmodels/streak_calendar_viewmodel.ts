@@ -27,6 +27,8 @@ export class StreakCalendarViewModel extends BaseViewModel {
   streakDates: Date[] = [];
   /** First day of the month shown. */
   shownMonth: Date;
+  /** The day last tapped, kept while the learner pages through the months. */
+  selectedDate: Date | undefined;
 
   constructor(private readonly deps: StreakCalendarDeps) {
     super();
@@ -68,6 +70,15 @@ export class StreakCalendarViewModel extends BaseViewModel {
     return this.streakDates.some((day) => sameDay(day, date));
   }
 
+  isSelected(date: Date): boolean {
+    return this.selectedDate !== undefined && sameDay(this.selectedDate, date);
+  }
+
+  /** Days after the current month cannot be picked. */
+  isSelectable(date: Date): boolean {
+    return date <= this.endOfCurrentMonth;
+  }
+
   /** Pages a month back, or forward up to the current one. */
   showMonth(step: -1 | 1): void {
     if (step === 1 && !this.canGoForward) return;
@@ -76,6 +87,9 @@ export class StreakCalendarViewModel extends BaseViewModel {
   }
 
   onTapDate(date: Date): void {
+    if (!this.isSelectable(date)) return;
+    this.selectedDate = date;
+    this.notifyListeners();
     this.deps.openGallery(date);
   }
 }

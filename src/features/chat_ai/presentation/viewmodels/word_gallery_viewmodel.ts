@@ -14,6 +14,20 @@ export function dayLabel(date: Date, locale = 'en-US'): string {
   return `${two(date.getDate())} ${month} ${date.getFullYear()}`;
 }
 
+/**
+ * The group in view: the one whose vertical centre lies nearest the middle of the view, the
+ * earlier one on a tie; -1 without groups.
+ */
+export function nearestGroup(centres: readonly number[], middle: number): number {
+  let best = -1;
+  centres.forEach((centre, index) => {
+    const bestCentre = centres[best];
+    if (bestCentre === undefined || Math.abs(centre - middle) < Math.abs(bestCentre - middle))
+      best = index;
+  });
+  return best;
+}
+
 export interface DayGroup {
   readonly label: string;
   readonly words: readonly FlashCard[];
@@ -23,6 +37,8 @@ export interface DayGroup {
 export class WordGalleryViewModel extends BaseViewModel {
   title = '';
   dayGroups: DayGroup[] = [];
+  /** The group whose label is the title. */
+  titledGroup = 0;
 
   constructor(
     private readonly dailyWords: () => DailyWords,
@@ -37,13 +53,21 @@ export class WordGalleryViewModel extends BaseViewModel {
     const key = dayKey(date);
     this.dayGroups = Object.hasOwn(words, key) ? [{ label, words: words[key] ?? [] }] : [];
     this.title = label;
+    this.titledGroup = 0;
     this.notifyListeners();
+  }
+
+  /** While the list scrolls: the group nearest the view's middle gives the title. */
+  followScroll(centres: readonly number[], middle: number): void {
+    const index = nearestGroup(centres, middle);
+    if (index >= 0 && index !== this.titledGroup) this.updateCurrentDayLabel(index);
   }
 
   updateCurrentDayLabel(index: number): void {
     const group = this.dayGroups[index];
     if (!group) return;
     this.title = group.label;
+    this.titledGroup = index;
     this.notifyListeners();
   }
 }

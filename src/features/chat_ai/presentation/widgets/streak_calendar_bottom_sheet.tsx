@@ -1,5 +1,8 @@
+import { useRef, useState } from 'react';
 import { AppColors } from '../../../../core/common/app_colors';
 import { tr } from '../../../../core/extensions/translate';
+import { pageTurnOf } from '../../../../core/gestures/fling';
+import { usePanGesture } from '../../../../core/gestures/pan_gesture';
 import { DialogService } from '../../../../core/service/dialog_service';
 import { sl } from '../../../../core/service_locator';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
@@ -20,9 +23,12 @@ export function showStreakCalendarBottomSheet(): Promise<unknown> {
 export function showWordGalleryBottomSheet(date: Date): Promise<unknown> {
   return sl
     .get(DialogService)
-    .showBaseBottomSheet(() => <WordGalleryBottomSheet date={date} onWordTap={() => {}} />, {
-      initialSize: 1,
-    });
+    .showBaseBottomSheet(
+      (scrollRef) => (
+        <WordGalleryBottomSheet date={date} onWordTap={() => {}} scrollRef={scrollRef} />
+      ),
+      { initialSize: 1 },
+    );
 }
 
 export function StreakCalendarBottomSheet() {
@@ -63,11 +69,28 @@ const weekdayNames = (locale: string) =>
     new Intl.DateTimeFormat(locale, { weekday: 'short' }).format(new Date(2023, 0, 1 + i)),
   );
 
+// A month that cannot be reached moves this share of the drag, and springs back.
+const LOCKED_PULL = 0.25;
+
 function MonthCalendar({ vm }: { vm: StreakCalendarViewModel }) {
   const month = vm.shownMonth;
   const locale = document.documentElement.lang || 'en-US';
   const heading = new Intl.DateTimeFormat(locale, { month: 'long', year: 'numeric' }).format(month);
   const days = monthGrid(month.getFullYear(), month.getMonth());
+  const grid = useRef<HTMLElement | null>(null);
+  const [drag, setDrag] = useState<number | undefined>(undefined);
+  // A sideways swipe over the days pages the months: to the left the next, to the right the last.
+  usePanGesture(grid, {
+    axis: 'x',
+    onMove: (dx) => setDrag(dx < 0 && !vm.canGoForward ? dx * LOCKED_PULL : dx),
+    onEnd: (release) => {
+      const turn = pageTurnOf(release, grid.current?.clientWidth ?? 1);
+      if (turn > 0 && vm.canGoForward) vm.showMonth(1);
+      else if (turn < 0) vm.showMonth(-1);
+      setDrag(undefined);
+    },
+    onCancel: () => setDrag(undefined),
+  });
   return (
     <div className={styles.calendar}>
       <div className={styles.monthRow}>
@@ -79,7 +102,7 @@ function MonthCalendar({ vm }: { vm: StreakCalendarViewModel }) {
         >
           <AppGlyph name="chevronLeft" size={20} />
         </button>
-        <span className={styles.month} aria-live="polite">
+        <span className={styles.month} aria-live="polite" data-testid="calendar-month">
           {heading}
         </span>
         <button
@@ -92,7 +115,13 @@ function MonthCalendar({ vm }: { vm: StreakCalendarViewModel }) {
           <AppGlyph name="chevronRight" size={20} />
         </button>
       </div>
-      <section className={styles.grid} aria-label={heading} data-testid="month-grid">
+      <section
+        ref={grid}
+        className={`${styles.grid} ${drag === undefined ? styles.settled : ''}`}
+        style={{ transform: `translateX(${drag ?? 0}px)` }}
+        aria-label={heading}
+        data-testid="month-grid"
+      >
         {weekdayNames(locale).map((name) => (
           <span key={name} className={styles.weekday} aria-hidden="true">
             {name}
@@ -101,14 +130,22 @@ function MonthCalendar({ vm }: { vm: StreakCalendarViewModel }) {
         {days.map((day) => {
           const inMonth = day.getMonth() === month.getMonth();
           const marked = vm.isDateInStreak(day);
-          const classes = [styles.day, marked ? styles.marked : '', inMonth ? '' : styles.outside];
+          const selected = vm.isSelected(day);
+          const classes = [
+            styles.day,
+            marked ? styles.marked : '',
+            selected ? styles.selected : '',
+            inMonth ? '' : styles.outside,
+          ];
           return (
             <button
               key={day.getTime()}
               type="button"
               className={classes.filter(Boolean).join(' ')}
               data-streak={marked}
+              aria-pressed={selected}
               aria-label={day.toDateString()}
+              disabled={!vm.isSelectable(day)}
               onClick={() => vm.onTapDate(day)}
             >
               <span>{day.getDate()}</span>

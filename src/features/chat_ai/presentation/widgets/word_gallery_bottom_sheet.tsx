@@ -1,3 +1,4 @@
+import { type RefObject, useEffect } from 'react';
 import { tr } from '../../../../core/extensions/translate';
 import { convertTraditionalChinese } from '../../../../core/service/chinese_conversion_service';
 import { sl } from '../../../../core/service_locator';
@@ -13,27 +14,57 @@ import styles from './word_gallery_bottom_sheet.module.css';
 export interface WordGalleryBottomSheetProps {
   readonly date: Date;
   readonly onWordTap: (card: FlashCard) => void;
+  /** The sheet's scrolling area, whose position the title follows. */
+  readonly scrollRef?: RefObject<HTMLDivElement | null>;
 }
 
 /** The words of one day as picture cards under the day's date. */
-export function WordGalleryBottomSheet({ date, onWordTap }: WordGalleryBottomSheetProps) {
+export function WordGalleryBottomSheet({
+  date,
+  onWordTap,
+  scrollRef,
+}: WordGalleryBottomSheetProps) {
   return (
     <BaseView
       model={() => sl.get(WordGalleryViewModel)}
       onStart={(vm) => vm.initWithDate(date)}
-      builder={(vm) => <Gallery vm={vm} onWordTap={onWordTap} />}
+      builder={(vm) => <Gallery vm={vm} onWordTap={onWordTap} scrollRef={scrollRef} />}
     />
   );
+}
+
+/** Hands the view model the day groups' centres and the view's middle on every scroll. */
+function useTitleFollowsScroll(
+  vm: WordGalleryViewModel,
+  scrollRef: RefObject<HTMLDivElement | null> | undefined,
+) {
+  useEffect(() => {
+    const scroller = scrollRef?.current;
+    if (!scroller) return;
+    const onScroll = () => {
+      const view = scroller.getBoundingClientRect();
+      const centres = Array.from(scroller.querySelectorAll('[data-day-group]'), (group) => {
+        const box = group.getBoundingClientRect();
+        return box.top + box.height / 2;
+      });
+      vm.followScroll(centres, view.top + view.height / 2);
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [vm, scrollRef]);
 }
 
 function Gallery({
   vm,
   onWordTap,
+  scrollRef,
 }: {
   vm: WordGalleryViewModel;
   onWordTap: (card: FlashCard) => void;
+  scrollRef?: RefObject<HTMLDivElement | null>;
 }) {
   const close = useCloseModal();
+  useTitleFollowsScroll(vm, scrollRef);
   let body: React.ReactNode;
   if (vm.isBusy) body = <LoadingLottieWidget />;
   else if (vm.dayGroups.length === 0) {
@@ -45,7 +76,7 @@ function Gallery({
     );
   } else {
     body = vm.dayGroups.map((group) => (
-      <section key={group.label}>
+      <section key={group.label} data-day-group>
         <h3 className={styles.label}>{group.label}</h3>
         <ul className={styles.grid}>
           {group.words.map((card, i) => (
