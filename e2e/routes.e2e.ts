@@ -18,6 +18,7 @@ const walk: readonly Walk[] = [
   { location: '/lessons/grid', heading: 'Hanzi stories', bar: false, camera: false },
   { location: '/pinyin-pronunciation', heading: 'Pronunciation course', bar: false, camera: false },
   { location: '/media', heading: 'Videos', bar: true, camera: false },
+  { location: '/media/video-search', heading: 'Search videos', bar: true, camera: false },
   { location: '/youtube/my-videos', heading: 'My videos', bar: false, camera: false },
   { location: '/media/scanned-readings', heading: 'Scanned books', bar: true, camera: false },
   {

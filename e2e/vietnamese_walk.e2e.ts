@@ -116,6 +116,36 @@ const screens: readonly { name: string; open: (page: Page) => Promise<void> }[] 
     },
   },
   {
+    name: 'video page',
+    open: async (page) => {
+      await page.goto('/media');
+      const videos = page.getByTestId('media-page-video');
+      await expect(videos.getByTestId('youtube-random').getByRole('button')).toHaveCount(5);
+      await expect(videos.getByTestId('youtube-latest').getByRole('button').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'video search',
+    open: async (page) => {
+      await page.getByTestId('media-page-video').getByRole('button', { name: 'Tìm video' }).click();
+      await expect(page.getByRole('searchbox', { name: 'Tìm video' })).toBeFocused();
+    },
+  },
+  {
+    name: 'my videos and the add dialog',
+    open: async (page) => {
+      await page.goBack();
+      await page
+        .getByTestId('media-page-video')
+        .getByRole('button', { name: 'Thêm video' })
+        .first()
+        .click();
+      await expect(page.getByText('Bạn chưa thêm video nào.')).toBeVisible();
+      await page.getByRole('button', { name: 'Thêm video' }).first().click();
+      await expect(page.getByRole('dialog').getByRole('textbox')).toBeFocused();
+    },
+  },
+  {
     name: 'settings',
     open: async (page) => {
       await page.goto('/settings');

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { readVideoLibrary } from '../backend/src/video/video_catalogue';
 import { FEATURED_CATEGORY_ID } from '../backend/src/video/video_seed';
@@ -8,8 +9,10 @@ import {
   expect,
   forgiveRefusals,
   requestsTo,
+  seedPreferences,
   test,
 } from './fixtures';
+import { sidewaysOverflow, spot, touchPath } from './touch';
 
 const SHOTS = process.env.YOUTUBE_SHOTS;
 const library = readVideoLibrary();
@@ -20,10 +23,10 @@ async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-async function openVideoPage(page: Page) {
-  await asReturningLearner(page);
+async function openVideoPage(page: Page, language = 'en') {
+  await asReturningLearner(page, language);
   await page.goto('/lessons');
-  await page.getByRole('navigation', { name: 'Main' }).getByText('Media').click();
+  await page.locator('[data-tab="audio"]').click();
   await expect(page).toHaveURL(/\/media$/);
   const videos = page.getByTestId('media-page-video');
   await expect(videos.getByRole('button', { name: 'HSK1', exact: true })).toBeVisible();
@@ -217,6 +220,12 @@ test.describe('my videos', () => {
       );
     }
     expect(await requestsTo(backend, '/api/v1/video-site/')).toEqual([]);
+    await dialog(page).getByRole('textbox').fill('https://youtu.be/Lg2wXe9Rb6c');
+    await dialog(page).getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(dialog(page).getByRole('alert')).toHaveText(
+      'This video is longer than 20 minutes. Choose a shorter one.',
+    );
+    expect(await requestsTo(backend, '/api/v1/video-site/videos/Lg2wXe9Rb6c/tracks')).toEqual([]);
     await dialog(page).getByRole('textbox').fill('https://www.youtube.com/watch?v=Yc5uNr1Hk8s');
     await dialog(page).getByRole('button', { name: 'Add', exact: true }).click();
     await expect(dialog(page).getByRole('alert')).toHaveText(
@@ -325,4 +334,165 @@ test('the featured category lists all its videos a page at a time; my videos swa
   );
   await expect(videos.getByTestId('youtube-random')).toHaveCount(0);
   await expect(videos.getByRole('button', { name: 'HSK1', exact: true })).toHaveCount(0);
+});
+
+test.describe('the video page', () => {
+  test('shows the banner videos, closes its search on Back, and refreshes the random picks when pulled', async ({
+    page,
+    backend,
+  }) => {
+    const videos = await openVideoPage(page);
+    const banner = videos.getByTestId('youtube-banner');
+    const bannerNames = library.sliders.map(
+      (slider) => library.videos.find((v) => v._id === slider.story_id)?.name[0],
+    );
+    await expect(banner.getByRole('button')).toHaveCount(2);
+    expect((await cardNames(banner)).sort()).toEqual([...bannerNames].sort());
+    const random = videos.getByTestId('youtube-random');
+    await expect(random.getByRole('button')).toHaveCount(5);
+    await shot(page, 'youtube-banner');
+
+    // The search is a page of the tab: the bar stays, and Back (the browser's or its own) closes it.
+    for (const leave of [
+      () => page.goBack(),
+      () => page.getByRole('button', { name: 'Back' }).click(),
+    ]) {
+      await videos.getByRole('button', { name: 'Search videos' }).click();
+      await expect(page).toHaveURL(/\/media\/video-search$/);
+      await expect(page.getByRole('searchbox', { name: 'Search videos' })).toBeFocused();
+      await expect(page.getByTestId('bottom-bar')).toBeVisible();
+      await leave();
+      await expect(page).toHaveURL(/\/media$/);
+      await expect(page.getByRole('searchbox')).toHaveCount(0);
+      await expect(random.getByRole('button')).toHaveCount(5);
+    }
+
+    // A finger that moves up from the top scrolls the page and refreshes nothing.
+    const scroller = videos.getByTestId('youtube-page');
+    const asked = async () => (await requestsTo(backend, '/api/v1/youtube-clips/random')).length;
+    const before = await asked();
+    const middle = await spot(scroller, 0.5, 0.6);
+    await touchPath(page, middle, { x: middle.x, y: middle.y - 200 }, { steps: 10, ms: 200 });
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    expect(await asked()).toBe(before);
+    // Back at the top once the page has come to rest.
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((el) => el.scrollTo(0, 0));
+        await animationFrame(page);
+        return scroller.evaluate((el) => el.scrollTop);
+      })
+      .toBe(0);
+
+    // Pulled from the top: the five picks stay until the new ones have come.
+    const picks = await cardNames(random);
+    await backend.control('POST', '/__test/faults', {
+      path: '/api/v1/youtube-clips/random',
+      delayMs: 2500,
+      times: 1,
+    });
+    const top = await spot(scroller, 0.5, 0.15);
+    await touchPath(page, top, { x: top.x, y: top.y + 260 }, { steps: 12, ms: 240 });
+    const indicator = page.getByTestId('pull-to-refresh');
+    await expect(indicator).toHaveAttribute('data-refreshing', 'true');
+    expect(await cardNames(random)).toEqual(picks);
+    await shot(page, 'youtube-refreshing');
+    await expect(indicator).toHaveCount(0);
+    expect(await asked()).toBe(before + 1);
+    await expect(random.getByRole('button')).toHaveCount(5);
+  });
+
+  test('at 320 px wide the video page, its search and my videos fit the screen', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    const videos = await openVideoPage(page);
+    await expect(videos.getByTestId('youtube-banner').getByRole('button')).toHaveCount(2);
+    await expect(videos.getByTestId('youtube-latest').getByRole('button')).toHaveCount(10);
+    await animationsSettled(page);
+    expect(await sidewaysOverflow(page)).toEqual([]);
+    await shot(page, 'youtube-home-320');
+
+    await videos.getByRole('button', { name: 'Search videos' }).click();
+    await page.getByRole('searchbox', { name: 'Search videos' }).fill('你好');
+    const results = page.getByTestId('youtube-search-results');
+    await expect(results.getByRole('button', { name: 'Nice to meet you' })).toBeVisible();
+    expect(await sidewaysOverflow(page)).toEqual([]);
+    await shot(page, 'youtube-search-320');
+
+    await page.goBack();
+    await videos.getByRole('button', { name: 'Add your own' }).first().click();
+    await expect(page.getByText('You have not added any videos yet.')).toBeVisible();
+    await animationsSettled(page);
+    expect(await sidewaysOverflow(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Add a video' }).first().click();
+    await expect(page.getByRole('dialog').getByRole('textbox')).toBeFocused();
+    expect(await sidewaysOverflow(page)).toEqual([]);
+    await shot(page, 'youtube-add-320');
+  });
+});
+
+/** Every text of a stored record, in order. */
+const textsOf = (value: unknown): string[] =>
+  typeof value === 'string'
+    ? [value]
+    : Array.isArray(value)
+      ? value.flatMap(textsOf)
+      : value && typeof value === 'object'
+        ? Object.values(value).flatMap(textsOf)
+        : [];
+
+test('in Vietnamese an added video keeps the track’s lines with their Vietnamese translations', async ({
+  page,
+}) => {
+  const vi = JSON.parse(readFileSync('public/assets/translations/vi-VN.json', 'utf8')) as Record<
+    string,
+    string
+  >;
+  await seedPreferences(page, { languageCode: 'vi', countryCode: 'VN' });
+  const videos = await openVideoPage(page, 'vi');
+  await videos.getByRole('button', { name: vi.youtube_add_yours }).first().click();
+  await expect(page.getByText(vi.my_youtube_videos_empty!)).toBeVisible();
+  await page.getByRole('button', { name: vi.add_youtube_video_title }).first().click();
+  await page.getByRole('dialog').getByRole('textbox').fill('https://youtu.be/Qm3vL8xT2aZ');
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: vi.add_youtube_video_button, exact: true })
+    .click();
+  await expect(page).toHaveURL(/\/youtube\/detail$/);
+  await page.goBack();
+  await page.reload();
+  const row = page.getByTestId('own-video-row');
+  await expect(row.getByRole('button', { name: '周末的菜市场' })).toBeVisible();
+
+  const stored = await page.evaluate(
+    () =>
+      new Promise<unknown>((resolve, reject) => {
+        const open = indexedDB.open('app_store');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const read = open.result
+            .transaction('boxes')
+            .objectStore('boxes')
+            .get(['user_youtube_list_1', 'Qm3vL8xT2aZ']);
+          read.onsuccess = () => {
+            open.result.close();
+            resolve(read.result);
+          };
+        };
+      }),
+  );
+  const fields = (stored as { value: { fields: [number, unknown][] } }).value.fields;
+  const passages = (fields.find(([n]) => n === 14)?.[1] ?? []) as unknown[];
+  // Each sentence is its line of the Chinese track beside that line's Vietnamese translation.
+  const site = library.site.find((v) => v.id === 'Qm3vL8xT2aZ');
+  const lines = site?.lines ?? [];
+  expect(lines).toHaveLength(5);
+  expect(
+    passages.map((passage, i) => {
+      const texts = textsOf(passage);
+      const [zh, en, vi] = lines[i] ?? ['', '', ''];
+      return [texts.includes(zh), texts.includes(vi), texts.includes(en)];
+    }),
+  ).toEqual(lines.map(() => [true, true, false]));
 });

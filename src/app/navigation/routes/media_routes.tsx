@@ -33,6 +33,11 @@ const YoutubeView = lazyScreen(() =>
     (m) => m.YoutubeView,
   ),
 );
+const YoutubeSearchView = lazyScreen(() =>
+  import('../../../features/media/presentation/views/youtube/youtube_search_view').then(
+    (m) => m.YoutubeSearchView,
+  ),
+);
 const AudioBookOverviewView = lazyScreen(() =>
   import('../../../features/media/presentation/views/book_overview_view').then(
     (m) => m.AudioBookOverviewView,
@@ -86,6 +91,13 @@ export const mediaRoutes: AppRoute[] = [
     name: 'MediaView',
     builder: () => <MediaView videoPage={<YoutubeView />} />,
     routes: [
+      // Over the video page, in the tab's own stack: the bar stays and Back closes it.
+      {
+        path: 'video-search',
+        name: 'YoutubeSearchView',
+        builder: () => <YoutubeSearchView />,
+        page: { kind: 'none' },
+      },
       {
         path: 'list',
         name: 'MediaListView',

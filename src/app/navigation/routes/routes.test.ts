@@ -102,6 +102,7 @@ root /youtube-saved-expression SavedExpressionListView
 0 /lessons/grid GridLessonView
 0 /lessons/grid/detail GridLessonDetailView
 1 /media MediaView
+1 /media/video-search YoutubeSearchView
 1 /media/list MediaListView
 1 /media/favourite FavouriteMediaView
 1 /media/latest-story LatestMediaView
@@ -204,6 +205,7 @@ describe('route tables', () => {
     expect(shown).toEqual([
       '/lessons',
       '/media',
+      '/media/video-search',
       '/media/audiobook',
       '/media/spokenbook',
       '/media/news',

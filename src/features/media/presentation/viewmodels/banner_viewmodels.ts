@@ -4,9 +4,10 @@ import type { StreamService } from '../../../../core/service/stream_service';
 import { StreamType } from '../../../../core/service/stream_type';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
-import type { AudioBookModel, NewsModel } from '../../data/models/media_models';
+import type { AudioBookModel, NewsModel, YoutubeModel } from '../../data/models/media_models';
 import type { AudioBookUsecase } from '../../domain/usecases/book_usecases';
 import type { NewsUsecase } from '../../domain/usecases/news_usecase';
+import type { YoutubeUsecase } from '../../domain/usecases/youtube_usecase';
 
 /** How often the recommended books turn by themselves. */
 export const AUDIO_BANNER_INTERVAL_MS = 5000;
@@ -15,27 +16,41 @@ export const AUDIO_BANNER_INTERVAL_MS = 5000;
 export const nextBannerIndex = (index: number, count: number): number | undefined =>
   count === 0 ? undefined : (index + 1) % count;
 
-/** The recommended books: those the banner sliders name, filled by the books page. */
-export class AudioBannerViewModel extends BaseViewModel {
+/** A banner over the items the banner sliders name, read from the use case that keeps them. */
+class SliderBannerViewModel<T> extends BaseViewModel {
   currentIndex = 0;
 
-  constructor(private readonly books: AudioBookUsecase) {
+  constructor(private readonly source: () => readonly T[]) {
     super();
   }
 
-  get items(): readonly AudioBookModel[] {
-    return this.books.sliderStories;
+  get items(): readonly T[] {
+    return this.source();
   }
 
   readonly updateCurrentIndex = (index: number): void => {
-    if (this.books.sliderStories.length === 0) return;
+    if (this.items.length === 0) return;
     this.currentIndex = index;
     this.notifyListeners();
   };
 
-  /** Where the timer turns the banner next; none while there are no books. */
+  /** Where the timer turns the banner next; none while there is nothing to show. */
   readonly nextPage = (): number | undefined =>
-    nextBannerIndex(this.currentIndex, this.books.sliderStories.length);
+    nextBannerIndex(this.currentIndex, this.items.length);
+}
+
+/** The recommended books: those the banner sliders name, filled by the books page. */
+export class AudioBannerViewModel extends SliderBannerViewModel<AudioBookModel> {
+  constructor(books: AudioBookUsecase) {
+    super(() => books.sliderStories);
+  }
+}
+
+/** The videos the banner sliders name, filled by the video page before it shows. */
+export class YoutubeBannerViewModel extends SliderBannerViewModel<YoutubeModel> {
+  constructor(youtube: YoutubeUsecase) {
+    super(() => youtube.sliderYoutubes);
+  }
 }
 
 /** The trending articles, loaded once and again on a refresh of the learner's data. */

@@ -29,8 +29,8 @@ export const bannerColour = (position: number): string => {
   return colours[position % colours.length] ?? '';
 };
 
-/** A swipeable row of pages whose page changes reach `onSelect`; `turnTo` moves it. */
-function BannerPages({
+/** A swipeable row of pages whose page changes reach `onSelect`. */
+export function BannerPages({
   children,
   count,
   current,

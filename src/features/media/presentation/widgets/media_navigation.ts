@@ -53,6 +53,10 @@ export const MediaNavigation = {
     void navigation().push('/media/favourite', new FavouriteMediaRouteData(ids, kind));
   },
 
+  openVideoSearch(): void {
+    void navigation().push('/media/video-search');
+  },
+
   openList(title: string, categoryId: string, kind: AudioType): void {
     void navigation().push('/media/list', new MediaListRouteData(title, categoryId, kind));
   },

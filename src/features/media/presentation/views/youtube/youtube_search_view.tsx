@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { tr } from '../../../../../core/extensions/translate';
+import { GoRouterNavigationService } from '../../../../../core/navigation/go_router_navigation_service';
 import { sl } from '../../../../../core/service_locator';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { LoadingLottieWidget } from '../../../../../core/widgets/lottie/loading_lottie_widget';
@@ -14,12 +15,14 @@ import styles from './youtube_search_view.module.css';
 
 const make = () => new YoutubeSearchViewModel(sl.get(YoutubeUsecase));
 
+const close = () => new GoRouterNavigationService().pop();
+
 /** Searching the catalogue, over the video page; the random picks while nothing is typed. */
 export function YoutubeSearchView({
-  onClose,
+  onClose = close,
   model,
 }: {
-  onClose: () => void;
+  onClose?: () => void;
   model?: () => YoutubeSearchViewModel;
 }) {
   return (
@@ -35,7 +38,8 @@ function SearchScreen({ vm, onClose }: { vm: YoutubeSearchViewModel; onClose: ()
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => field.current?.focus(), []);
   return (
-    <div className={styles.screen} role="dialog" aria-label={tr('search_video')}>
+    <div className={styles.screen}>
+      <h1 className={styles.hiddenTitle}>{tr('search_video')}</h1>
       <header className={styles.bar}>
         <button type="button" className={styles.back} aria-label={tr('back')} onClick={onClose}>
           <YoutubeIcon name="back" size={20} />

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { tr } from '../../../../../core/extensions/translate';
 import { StreamService } from '../../../../../core/service/stream_service';
 import { sl } from '../../../../../core/service_locator';
@@ -7,10 +7,14 @@ import { LoadingLottieWidget } from '../../../../../core/widgets/lottie/loading_
 import { CategoryUsecase, SliderUsecase } from '../../../domain/usecases/catalogue_usecases';
 import { YoutubeUsecase } from '../../../domain/usecases/youtube_usecase';
 import { SECTION_TRIGGER_DISTANCE } from '../../viewmodels/media_paging';
+import type { RandomYoutubeSectionViewModel } from '../../viewmodels/youtube/youtube_section_viewmodels';
 import { FEATURED_CATEGORY_ID } from '../../viewmodels/youtube/youtube_section_viewmodels';
 import { YoutubeViewModel } from '../../viewmodels/youtube/youtube_viewmodel';
+import { MediaNavigation } from '../../widgets/media_navigation';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { onScrollNearEnd } from '../../widgets/scroll_trigger';
 import { MyVideosSectionWidget } from '../../widgets/youtube/my_videos_section';
+import { YoutubeBannerWidget } from '../../widgets/youtube/youtube_banner';
 import {
   AddUserYoutubeButtonWidget,
   YoutubeCategoryTagsWidget,
@@ -23,7 +27,6 @@ import {
   RecentYoutubeSectionWidget,
   YoutubeListSectionWidget,
 } from '../../widgets/youtube/youtube_sections';
-import { YoutubeSearchView } from './youtube_search_view';
 import styles from './youtube_view.module.css';
 
 const make = () =>
@@ -46,14 +49,20 @@ export function YoutubeView({ model }: { model?: () => YoutubeViewModel }) {
 }
 
 function YoutubePage({ vm }: { vm: YoutubeViewModel }) {
-  const [searching, setSearching] = useState(false);
   const [nearEnd, setNearEnd] = useState(0);
+  const random = useRef<RandomYoutubeSectionViewModel>(undefined);
+  // Pulling refreshes the random picks alone; without that section it ends at once.
+  const refresh = async () => {
+    const section = random.current;
+    if (section && !section.disposed) await section.refresh();
+  };
   return (
     <div className={styles.page}>
       <h1 className={styles.hiddenTitle}>{tr('video')}</h1>
-      <div
+      <PullToRefresh
         className={styles.scroll}
-        data-testid="youtube-page"
+        testId="youtube-page"
+        onRefresh={refresh}
         onScroll={onScrollNearEnd(SECTION_TRIGGER_DISTANCE, () => setNearEnd((n) => n + 1))}
       >
         {vm.isBusy ? (
@@ -77,33 +86,52 @@ function YoutubePage({ vm }: { vm: YoutubeViewModel }) {
               <button
                 type="button"
                 className={`${styles.search} ${styles.enter}`}
-                onClick={() => setSearching(true)}
+                onClick={() => MediaNavigation.openVideoSearch()}
               >
                 <YoutubeIcon name="search" size={20} />
                 <span className={styles.searchText}>{tr('search_video')}</span>
               </button>
             </div>
-            {vm.showMyVideos ? <MyVideosSectionWidget /> : <Sections vm={vm} nearEnd={nearEnd} />}
+            {vm.showMyVideos ? (
+              <MyVideosSectionWidget />
+            ) : (
+              <Sections
+                vm={vm}
+                nearEnd={nearEnd}
+                onRandom={(section) => {
+                  random.current = section;
+                }}
+              />
+            )}
           </>
         )}
-      </div>
+      </PullToRefresh>
       <div className={styles.fab}>
         <AddUserYoutubeButtonWidget showLabel={false} />
       </div>
-      {searching && <YoutubeSearchView onClose={() => setSearching(false)} />}
     </div>
   );
 }
 
-function Sections({ vm, nearEnd }: { vm: YoutubeViewModel; nearEnd: number }) {
+function Sections({
+  vm,
+  nearEnd,
+  onRandom,
+}: {
+  vm: YoutubeViewModel;
+  nearEnd: number;
+  onRandom: (section: RandomYoutubeSectionViewModel) => void;
+}) {
   const all = !vm.hasCategory;
   return (
     <div className={styles.sections}>
+      {all && <YoutubeBannerWidget />}
       {all && <FavoriteYoutubeSectionWidget />}
       {all && <RecentYoutubeSectionWidget />}
       <RandomYoutubeSectionWidget
         categoryId={vm.selectedCategoryId}
         hskLevel={vm.selectedHskLevel}
+        onModel={onRandom}
       />
       {all && <CategoryYoutubeSectionWidget key={FEATURED_CATEGORY_ID} />}
       {all && (
