@@ -1,5 +1,6 @@
 import type { AppRoute, RouteState } from '../app_route';
 import { lazyScreen } from '../lazy_screen';
+import { RouteBuilderUtils } from '../route_builder_utils';
 import {
   UserYoutubeListRouteData,
   YoutubeDetailRouteData,
@@ -11,6 +12,18 @@ import { groupingRoute, requiredPlaceholderRoute } from './placeholder_route';
 const UserYoutubeListView = lazyScreen(() =>
   import('../../../features/media/presentation/views/youtube/user_youtube_list_view').then(
     (m) => m.UserYoutubeListView,
+  ),
+);
+
+const SavedExpressionListView = lazyScreen(() =>
+  import('../../../features/media/presentation/views/youtube/saved_expression_list_view').then(
+    (m) => m.SavedExpressionListView,
+  ),
+);
+
+const PassageEditView = lazyScreen(() =>
+  import('../../../features/media/presentation/views/youtube/passage_edit_view').then(
+    (m) => m.PassageEditView,
   ),
 );
 
@@ -27,7 +40,15 @@ export const youtubeRoutes: AppRoute[] = [
     'YoutubeView',
     [
       requiredPlaceholderRoute('detail', 'YoutubeDetailView', YoutubeDetailRouteData),
-      requiredPlaceholderRoute('passage-edit', 'PassageEditView', YoutubePassageEditRouteData),
+      {
+        path: 'passage-edit',
+        name: 'PassageEditView',
+        builder: RouteBuilderUtils.buildWith(
+          YoutubePassageEditRouteData,
+          'PassageEditView',
+          (_, data) => <PassageEditView data={data} />,
+        ),
+      },
       {
         path: 'my-videos',
         name: 'UserYoutubeListView',
@@ -37,9 +58,13 @@ export const youtubeRoutes: AppRoute[] = [
     ],
     '/media',
   ),
-  requiredPlaceholderRoute(
-    '/youtube-saved-expression',
-    'SavedExpressionListView',
-    YoutubeSavedExpressionRouteData,
-  ),
+  {
+    path: '/youtube-saved-expression',
+    name: 'SavedExpressionListView',
+    builder: RouteBuilderUtils.buildWith(
+      YoutubeSavedExpressionRouteData,
+      'SavedExpressionListView',
+      () => <SavedExpressionListView />,
+    ),
+  },
 ];
