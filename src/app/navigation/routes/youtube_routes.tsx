@@ -4,6 +4,7 @@ import {
   groupingRoute,
   requiredPlaceholderRoute,
 } from '../../../core/navigation/placeholder_route';
+import { RouteBuilderUtils } from '../../../core/navigation/route_builder_utils';
 import {
   UserYoutubeListRouteData,
   YoutubeDetailRouteData,
@@ -14,6 +15,18 @@ import {
 const UserYoutubeListView = lazyScreen(() =>
   import('../../../features/media/presentation/views/youtube/user_youtube_list_view').then(
     (m) => m.UserYoutubeListView,
+  ),
+);
+
+const SavedExpressionListView = lazyScreen(() =>
+  import('../../../features/media/presentation/views/youtube/saved_expression_list_view').then(
+    (m) => m.SavedExpressionListView,
+  ),
+);
+
+const PassageEditView = lazyScreen(() =>
+  import('../../../features/media/presentation/views/youtube/passage_edit_view').then(
+    (m) => m.PassageEditView,
   ),
 );
 
@@ -30,7 +43,15 @@ export const youtubeRoutes: AppRoute[] = [
     'YoutubeView',
     [
       requiredPlaceholderRoute('detail', 'YoutubeDetailView', YoutubeDetailRouteData),
-      requiredPlaceholderRoute('passage-edit', 'PassageEditView', YoutubePassageEditRouteData),
+      {
+        path: 'passage-edit',
+        name: 'PassageEditView',
+        builder: RouteBuilderUtils.buildWith(
+          YoutubePassageEditRouteData,
+          'PassageEditView',
+          (_, data) => <PassageEditView data={data} />,
+        ),
+      },
       {
         path: 'my-videos',
         name: 'UserYoutubeListView',
@@ -40,9 +61,13 @@ export const youtubeRoutes: AppRoute[] = [
     ],
     '/media',
   ),
-  requiredPlaceholderRoute(
-    '/youtube-saved-expression',
-    'SavedExpressionListView',
-    YoutubeSavedExpressionRouteData,
-  ),
+  {
+    path: '/youtube-saved-expression',
+    name: 'SavedExpressionListView',
+    builder: RouteBuilderUtils.buildWith(
+      YoutubeSavedExpressionRouteData,
+      'SavedExpressionListView',
+      () => <SavedExpressionListView />,
+    ),
+  },
 ];

@@ -14,6 +14,7 @@ import { MediaNavigation } from '../../widgets/media_navigation';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { onScrollNearEnd } from '../../widgets/scroll_trigger';
 import { MyVideosSectionWidget } from '../../widgets/youtube/my_videos_section';
+import { SavedExpressionSectionWidget } from '../../widgets/youtube/saved_expression_section';
 import { YoutubeBannerWidget } from '../../widgets/youtube/youtube_banner';
 import {
   AddUserYoutubeButtonWidget,
@@ -128,6 +129,7 @@ function Sections({
       {all && <YoutubeBannerWidget />}
       {all && <FavoriteYoutubeSectionWidget />}
       {all && <RecentYoutubeSectionWidget />}
+      {all && <SavedExpressionSectionWidget />}
       <RandomYoutubeSectionWidget
         categoryId={vm.selectedCategoryId}
         hskLevel={vm.selectedHskLevel}
