@@ -6,7 +6,9 @@ import { DictionaryService } from '../../src/core/service/dictionary_service';
 import { FirebaseRemoteConfigService } from '../../src/core/service/firebase_remote_config_service';
 import { StreamService } from '../../src/core/service/stream_service';
 import { StreamType } from '../../src/core/service/stream_type';
-import { sl } from '../../src/core/service_locator';
+import { ApiClient } from '../../src/core/shared/api/api_client';
+import type { ApiErrorReporter } from '../../src/core/shared/api/api_error_reporter';
+import { NetworkErrorFlag } from '../../src/core/shared/api/network_error_flag';
 import { Globals } from '../../src/core/utils/globals';
 import { initSharedPreferences, PrefData } from '../../src/core/utils/pref_data';
 import { sqlite } from '../../src/core/utils/sqlite/sqlite_client';
@@ -18,8 +20,18 @@ import { DictionaryRepositoryImpl } from '../../src/features/dictionary/data/rep
 Globals.locale = { languageCode: 'en', countryCode: 'US' };
 const remoteConfig = new FirebaseRemoteConfigService();
 const bus = new StreamService();
-sl.registerSingleton(FirebaseRemoteConfigService, () => remoteConfig);
-sl.registerSingleton(StreamService, () => bus);
+// The page reports no failure: the download's outcome on the bus is what the tests read.
+const reporter = { logApiError: async () => {} } as unknown as ApiErrorReporter;
+const api = () =>
+  new ApiClient(
+    remoteConfig,
+    bus,
+    () => reporter,
+    () => undefined,
+    networkError,
+  );
+const networkError = new NetworkErrorFlag();
+const gateway = () => new DictionaryGateway(bus, remoteConfig, api);
 
 const helper = new DictionaryDatabaseHelper();
 const repository = new DictionaryRepositoryImpl(
@@ -54,7 +66,7 @@ const page = {
         if (message.type === StreamType.completeDownloadDictionary) resolve(message.data);
       });
     });
-    await new DictionaryGateway().downloadDictionaryFile(true);
+    await gateway().downloadDictionaryFile(true);
     return { outcome: await outcome, progress, path: PrefData.getDictionaryFilePath() };
   },
   /** Runs an update from `url` without the second attempt; resolves with the outcome. */
@@ -66,7 +78,7 @@ const page = {
         resolve(message.data);
       });
     });
-    await new DictionaryGateway().downloadDictionaryFile(false, { url });
+    await gateway().downloadDictionaryFile(false, { url });
     return outcome;
   },
   /** Builds the search index; how long it took and the longest the page went without a frame. */
@@ -130,7 +142,7 @@ const page = {
    * milliseconds per word the first time and on a repeat.
    */
   async lookUpTexts(words: string[], perText: number): Promise<{ first: number; repeat: number }> {
-    const cache = new DictionaryCacheService(new DictionaryService(repository));
+    const cache = new DictionaryCacheService(new DictionaryService(repository, gateway()));
     await cache.getDictionaryByHanzi(words[0] ?? '');
     const run = async () => {
       const start = performance.now();

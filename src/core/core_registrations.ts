@@ -3,9 +3,12 @@ import { FirebaseApp } from '../platform/firebase/firebase_app';
 import { clearLearnerCopies } from './data/last_seen_store';
 import { AuthAnonymousGateway } from './gateway/auth_anonymous_gateway';
 import { DictionaryGateway } from './gateway/dictionary_gateway';
+import { ExplanationRepository } from './gateway/explanation_repository';
 import { FeedbackGateway } from './gateway/feedback_gateway';
+import { JiebaGateway } from './gateway/jieba_gateway';
 import { NotificationGateway } from './gateway/notification_gateway';
 import { ReportGateway } from './gateway/report_gateway';
+import { SpeechSynthesisGateway } from './gateway/speech_synthesis_gateway';
 import { UserGateway } from './gateway/user_gateway';
 import { UserLogsGateway } from './gateway/user_logs_gateway';
 import { UserPreferencesGateway } from './gateway/user_preferences_gateway';
@@ -46,6 +49,8 @@ import { UserService } from './service/user_service';
 import type { ServiceLocator } from './service_locator';
 import { ApiClient } from './shared/api/api_client';
 import { ApiErrorReporter } from './shared/api/api_error_reporter';
+import { NetworkErrorFlag } from './shared/api/network_error_flag';
+import { SessionRefresher } from './shared/api/session_refresher';
 import { registerDataCacheClearer, registerUserCacheClearer } from './utils/clear_cache';
 import { SplashViewModel } from './view/splash/splash_viewmodel';
 import { SpeechPlayback } from './widgets/buttons/speech_playback';
@@ -61,11 +66,16 @@ import { ImageCache } from './widgets/image/image_cache';
 export function registerCore(locator: ServiceLocator): void {
   FirebaseApp.ensureInitialized('service registry');
   locator.registerSingleton(FirebaseRemoteConfigService, () => new FirebaseRemoteConfigService());
+  locator.registerSingleton(NetworkErrorFlag, () => new NetworkErrorFlag());
   locator.registerFactory(
     ApiClient,
     () =>
-      new ApiClient(locator.get(FirebaseRemoteConfigService), locator.get(StreamService), () =>
-        locator.get(ConsolidatedAnalyticsService),
+      new ApiClient(
+        locator.get(FirebaseRemoteConfigService),
+        locator.get(StreamService),
+        () => locator.get(ApiErrorReporter),
+        () => (locator.isRegistered(SessionRefresher) ? locator.get(SessionRefresher) : undefined),
+        locator.get(NetworkErrorFlag),
       ),
   );
   locator.registerFactory(SoundFeedbackService, () => new SoundFeedbackService());
@@ -74,7 +84,13 @@ export function registerCore(locator: ServiceLocator): void {
   locator.registerSingleton(InAppReviewService, () => new InAppReviewService());
   locator.registerSingleton(FontSizeService, () => new FontSizeService());
   locator.registerSingleton(DialogService, () => new DialogService());
-  locator.registerSingleton(AppService, () => new AppService());
+  // One synthesis gateway, made at the first speech a device's voices cannot give.
+  let synthesis: SpeechSynthesisGateway | undefined;
+  locator.registerSingleton(
+    AppService,
+    () =>
+      new AppService({ synthesis: () => (synthesis ??= new SpeechSynthesisGateway(apiClient)) }),
+  );
   locator.registerSingleton(
     AudioPlayerService,
     () => new AudioPlayerService(locator.get(StreamService), () => new HtmlLongFormPlayer()),
@@ -85,8 +101,11 @@ export function registerCore(locator: ServiceLocator): void {
   SpeechPlayback.use(locator.get(AppService));
   locator.registerSingleton(StreakService, () => new StreakService());
   locator.registerSingleton(FirebaseAnalyticsService, () => new FirebaseAnalyticsService());
-  locator.registerSingleton(JiebaService, () => new JiebaService());
-  locator.registerSingleton(ExplanationService, () => new ExplanationService());
+  locator.registerSingleton(JiebaService, () => new JiebaService(new JiebaGateway(apiClient)));
+  locator.registerSingleton(
+    ExplanationService,
+    () => new ExplanationService(new ExplanationRepository(apiClient)),
+  );
   locator.registerSingleton(ImageService, () => new ImageService());
   // The shared image view shows pictures through the image cache.
   ImageCache.use(new ImageServiceCache(locator.get(ImageService)));
@@ -95,7 +114,11 @@ export function registerCore(locator: ServiceLocator): void {
   locator.registerSingleton(AuthAnonymousGateway, () => new AuthAnonymousGateway(apiClient));
   locator.registerSingleton(UserGateway, () => new UserGateway(apiClient));
   const dictionaryGateway = () =>
-    new DictionaryGateway(locator.get(StreamService), locator.get(FirebaseRemoteConfigService));
+    new DictionaryGateway(
+      locator.get(StreamService),
+      locator.get(FirebaseRemoteConfigService),
+      apiClient,
+    );
   locator.registerSingleton(DictionaryGateway, dictionaryGateway);
   locator.registerSingleton(NotificationGateway, () => new NotificationGateway(apiClient));
   locator.registerSingleton(ReportGateway, () => new ReportGateway(apiClient));

@@ -13,6 +13,7 @@ import { StreamService } from '../service/stream_service';
 import { StreamType } from '../service/stream_type';
 import { ApiClient } from '../shared/api/api_client';
 import { ApiClientException } from '../shared/api/api_client_exception';
+import { NetworkErrorFlag } from '../shared/api/network_error_flag';
 import { dictionaryArchivePath, dictionaryFileExists } from '../utils/dictionary_file';
 import { Globals } from '../utils/globals';
 import { MemoryStorage } from '../utils/memory_storage';
@@ -53,7 +54,14 @@ async function setUp() {
   const gateway = new DictionaryGateway(
     bus,
     remoteConfig,
-    () => new ApiClient(remoteConfig, bus, () => analytics),
+    () =>
+      new ApiClient(
+        remoteConfig,
+        bus,
+        () => analytics,
+        () => undefined,
+        new NetworkErrorFlag(),
+      ),
   );
   const control = async (method: 'GET' | 'POST', url: string, body?: unknown) =>
     (
@@ -114,7 +122,7 @@ describe('the archive address', () => {
     const config = new Proxy({} as FirebaseRemoteConfigService, {
       get: (_, key) => values[String(key).replace('dictionaryUrlDownload', '').toLowerCase()] ?? '',
     });
-    return new DictionaryGateway(new StreamService(), config);
+    return new DictionaryGateway(new StreamService(), config, () => ({}) as never);
   };
 
   it.each([

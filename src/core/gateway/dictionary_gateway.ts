@@ -1,11 +1,10 @@
 import { DictionaryEntry } from '../data/models/dictionary_entry';
 import { isJsonMap } from '../data/models/json_read';
-import { FirebaseRemoteConfigService } from '../service/firebase_remote_config_service';
+import type { FirebaseRemoteConfigService } from '../service/firebase_remote_config_service';
 import { StreamMessage } from '../service/stream_message';
-import { StreamService } from '../service/stream_service';
+import type { StreamService } from '../service/stream_service';
 import { StreamType } from '../service/stream_type';
-import { sl } from '../service_locator';
-import { ApiClient } from '../shared/api/api_client';
+import type { ApiClient } from '../shared/api/api_client';
 import { apiPath } from '../shared/api/api_path';
 import { responseToJson } from '../shared/api/api_response_model';
 import {
@@ -56,11 +55,9 @@ const OWN_ADDRESS: Readonly<Record<string, (config: Config) => string>> = {
  */
 export class DictionaryGateway {
   constructor(
-    private readonly streamService: StreamService = sl.get(StreamService),
-    private readonly remoteConfig: FirebaseRemoteConfigService = sl.get(
-      FirebaseRemoteConfigService,
-    ),
-    private readonly api: () => ApiClient = () => new ApiClient(),
+    private readonly streamService: StreamService,
+    private readonly remoteConfig: FirebaseRemoteConfigService,
+    private readonly api: () => ApiClient,
     private readonly storage: () => Promise<SqliteApi> = sqlite,
     private readonly now: () => number = Date.now,
   ) {}

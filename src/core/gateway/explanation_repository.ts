@@ -1,6 +1,6 @@
 import { JiebaCollection } from '../data/models/jieba_collection';
 import { isJsonMap } from '../data/models/json_read';
-import { ApiClient } from '../shared/api/api_client';
+import type { ApiClient } from '../shared/api/api_client';
 import { MALFORMED_ENVELOPE, responseToJson } from '../shared/api/api_response_model';
 import { AppException } from '../shared/api/app_exception';
 
@@ -8,7 +8,7 @@ export const EXPLANATION_PATH = 'api/v1/explanation/sentence';
 
 /** The backend's AI explanation of one sentence. */
 export class ExplanationRepository {
-  constructor(private readonly api: () => ApiClient = () => new ApiClient()) {}
+  constructor(private readonly api: () => ApiClient) {}
 
   /**
    * Failures of the request and refusals of the envelope (`AppException`,

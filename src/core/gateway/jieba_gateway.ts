@@ -1,5 +1,5 @@
 import { isJsonMap } from '../data/models/json_read';
-import { ApiClient } from '../shared/api/api_client';
+import type { ApiClient } from '../shared/api/api_client';
 import { MALFORMED_ENVELOPE } from '../shared/api/api_response_model';
 import { AppException } from '../shared/api/app_exception';
 
@@ -8,18 +8,10 @@ export const SEGMENT_PATH = 'api/v1/jieba/segment';
 const isWordList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((word) => typeof word === 'string');
 
-/** Word segmentation by the backend. One instance serves the whole process. */
+/** Word segmentation by the backend. */
 export class JiebaGateway {
-  private static shared: JiebaGateway | undefined;
-
-  /** The process-wide gateway, made on first use. */
-  static get instance(): JiebaGateway {
-    JiebaGateway.shared ??= new JiebaGateway();
-    return JiebaGateway.shared;
-  }
-
   /** A new wrapper per call; the HTTP clients behind it are shared. */
-  constructor(private readonly api: () => ApiClient = () => new ApiClient()) {}
+  constructor(private readonly api: () => ApiClient) {}
 
   /**
    * The words of `text`, in order; the empty text is cut without a request. Only the answer's

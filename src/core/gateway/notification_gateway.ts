@@ -1,10 +1,10 @@
-import { ApiClient } from '../shared/api/api_client';
+import type { ApiClient } from '../shared/api/api_client';
 import { isSucceededResponse } from '../shared/api/api_response_model';
 import { Globals } from '../utils/globals';
 
 export class NotificationGateway {
   /** A new wrapper per call; the HTTP clients behind it are shared. */
-  constructor(private readonly api: () => ApiClient = () => new ApiClient()) {}
+  constructor(private readonly api: () => ApiClient) {}
 
   /** Tells the backend where to reach this device; never fails. */
   async updatePushNotificationToken(token: string): Promise<void> {

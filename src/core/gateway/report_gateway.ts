@@ -1,4 +1,4 @@
-import { ApiClient } from '../shared/api/api_client';
+import type { ApiClient } from '../shared/api/api_client';
 import { isSucceededResponse } from '../shared/api/api_response_model';
 import { buildImageMultipart } from '../shared/api/image_multipart';
 
@@ -9,7 +9,7 @@ export type ReportMetadata = Readonly<Record<string, unknown>>;
 /** Uploads bug reports with an optional photo. */
 export class ReportGateway {
   /** A new wrapper per call; the HTTP clients behind it are shared. */
-  constructor(private readonly api: () => ApiClient = () => new ApiClient()) {}
+  constructor(private readonly api: () => ApiClient) {}
 
   /** Completes when the backend accepted the report; fails with the client's or envelope's error. */
   async submitBugReport(

@@ -1,4 +1,4 @@
-import { ApiClient } from '../shared/api/api_client';
+import type { ApiClient } from '../shared/api/api_client';
 
 export const SYNTHESIS_PATH = 'api/v1/azure-text-to-speech/text-to-speech-mp3';
 /** The longest text the backend reads aloud. */
@@ -42,7 +42,7 @@ export class SpeechSynthesisGateway {
   private readonly store: SpeechAudioStore;
 
   constructor(
-    private readonly api: () => ApiClient = () => new ApiClient(),
+    private readonly api: () => ApiClient,
     store?: SpeechAudioStore,
   ) {
     this.store = store ?? deviceSpeechAudioStore();

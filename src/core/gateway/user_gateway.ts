@@ -1,13 +1,13 @@
 import { UserModel } from '../data/models/user_model';
 import { UserStreakModel } from '../data/models/user_streak_model';
-import { ApiClient } from '../shared/api/api_client';
+import type { ApiClient } from '../shared/api/api_client';
 import { isSucceededResponse, responseToJson } from '../shared/api/api_response_model';
 
 const PROFILE = 'api/v1/user-profiles';
 
 export class UserGateway {
   /** A new wrapper per call; the HTTP clients behind it are shared. */
-  constructor(private readonly api: () => ApiClient = () => new ApiClient()) {}
+  constructor(private readonly api: () => ApiClient) {}
 
   async getUserDetail(): Promise<UserModel> {
     const response = await this.api().httpClient.get(`${PROFILE}/me`);

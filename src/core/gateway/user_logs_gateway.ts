@@ -1,5 +1,5 @@
 import { waitBeforeRetry } from '../service/background_retry';
-import { ApiClient } from '../shared/api/api_client';
+import type { ApiClient } from '../shared/api/api_client';
 import { ApiClientException } from '../shared/api/api_client_exception';
 import { isSucceededResponse } from '../shared/api/api_response_model';
 
@@ -46,7 +46,7 @@ export class UserLogsGateway {
 
   constructor(
     /** A new wrapper per request; the HTTP clients behind it are shared. */
-    private readonly api: () => ApiClient = () => new ApiClient(),
+    private readonly api: () => ApiClient,
     options: UserLogsGatewayOptions = {},
   ) {
     this.maxPending = options.maxPending ?? 50;

@@ -1,6 +1,6 @@
 import type { StudyReminderSchedule } from '../data/models/study_reminder_schedule';
 import { UserPreference } from '../data/models/user_preference';
-import { ApiClient } from '../shared/api/api_client';
+import type { ApiClient } from '../shared/api/api_client';
 import { isSucceededResponse, responseToJson } from '../shared/api/api_response_model';
 import type { RequestBody } from '../shared/api/http_client';
 
@@ -8,7 +8,7 @@ const PREFERENCES = 'api/v2/user-preferences';
 
 export class UserPreferencesGateway {
   /** A new wrapper per call; the HTTP clients behind it are shared. */
-  constructor(private readonly api: () => ApiClient = () => new ApiClient()) {}
+  constructor(private readonly api: () => ApiClient) {}
 
   async getUserPreferences(): Promise<UserPreference> {
     const response = await this.api().httpClient.get(`${PREFERENCES}/me`);

@@ -9,7 +9,6 @@ import {
 } from '../../platform/recorder/microphone_permission';
 import { deviceSpeechEngine, type SpeechEngine } from '../../platform/speech/speech_engine';
 import { tr } from '../extensions/translate';
-import { SpeechSynthesisGateway } from '../gateway/speech_synthesis_gateway';
 import { GoRouterNavigationService } from '../navigation/go_router_navigation_service';
 import { PrefData } from '../utils/pref_data';
 import { showCustomToast } from '../widgets/toast/custom_toast';
@@ -37,6 +36,10 @@ export interface TtsInstallationPrompt {
   showTtsInstallationDialog(): unknown;
 }
 
+const noSynthesis = {
+  audioFor: (): Promise<Blob> => Promise.reject(new Error('No speech synthesis')),
+};
+
 export interface AppServiceDeps {
   readonly player?: UrlAudioPlayer;
   /** The device's speech engine, which may be absent. */
@@ -48,7 +51,10 @@ export interface AppServiceDeps {
   readonly toast?: (message: string) => void;
   /** Runs after the current frame has been drawn. */
   readonly afterFrame?: (run: () => void) => void;
-  /** Chinese speech made by the backend, for a device without a Chinese voice. */
+  /**
+   * Chinese speech made by the backend, for a device without a Chinese voice; without it such a
+   * device speaks nothing.
+   */
   readonly synthesis?: () => { audioFor(text: string): Promise<Blob> };
   /** Whether the voice installation guide was shown already; it shows once. */
   readonly guide?: { wasShown(): boolean; markShown(): void };
@@ -97,7 +103,6 @@ export class AppService {
   private readonly afterFrame: (run: () => void) => void;
   private readonly synthesis: () => { audioFor(text: string): Promise<Blob> };
   private readonly guide: { wasShown(): boolean; markShown(): void };
-  private synthesisGateway: SpeechSynthesisGateway | undefined;
 
   constructor(deps: AppServiceDeps = {}) {
     this.player = deps.player ?? new HtmlUrlAudioPlayer();
@@ -108,8 +113,7 @@ export class AppService {
     this.hasScreens = deps.hasScreens ?? appHasScreens;
     this.toast = deps.toast ?? ((message) => showCustomToast(message));
     this.afterFrame = deps.afterFrame ?? afterNextFrame;
-    this.synthesis =
-      deps.synthesis ?? (() => (this.synthesisGateway ??= new SpeechSynthesisGateway()));
+    this.synthesis = deps.synthesis ?? (() => noSynthesis);
     this.guide = deps.guide ?? guideOnce;
   }
 

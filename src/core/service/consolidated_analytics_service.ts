@@ -1,14 +1,11 @@
-import { AnalyticsSink } from '../../platform/analytics/analytics_sink';
-import { AttributionSdk } from '../../platform/attribution/attribution_sdk';
 import { crashReporter } from '../../platform/crash_reporting/crash_reporter';
-import { UserLogsGateway } from '../gateway/user_logs_gateway';
 import type { ApiErrorReporter } from '../shared/api/api_error_reporter';
 import type { HSK } from '../utils/enums/hsk';
 import { getPersistentDeviceId } from '../utils/globals';
 import { PrefData } from '../utils/pref_data';
-import { FirebaseAnalyticsService } from './firebase_analytics_service';
-import { TenjinAppEventService } from './tenjin_app_event_service';
-import { UserLogsService } from './user_logs_service';
+import type { FirebaseAnalyticsService } from './firebase_analytics_service';
+import type { TenjinAppEventService } from './tenjin_app_event_service';
+import type { UserLogsService } from './user_logs_service';
 
 /** What the facade needs of the device-information upload; it never fails. */
 export abstract class DeviceInfoUploader {
@@ -43,13 +40,9 @@ function detached(work: () => unknown): void {
  */
 export class ConsolidatedAnalyticsService implements ApiErrorReporter {
   constructor(
-    private readonly analytics: FirebaseAnalyticsService = new FirebaseAnalyticsService(
-      new AnalyticsSink(),
-    ),
-    private readonly tenjin: TenjinAppEventService = new TenjinAppEventService(
-      new AttributionSdk(),
-    ),
-    private readonly userLogs: UserLogsService = new UserLogsService(new UserLogsGateway()),
+    private readonly analytics: FirebaseAnalyticsService,
+    private readonly tenjin: TenjinAppEventService,
+    private readonly userLogs: UserLogsService,
     private readonly analyticsRepository: DeviceInfoUploader = { updateDeviceInfo: async () => {} },
     private readonly crash: CrashIdentity = crashReporter,
     private readonly persistentDeviceId: () => Promise<string> = getPersistentDeviceId,

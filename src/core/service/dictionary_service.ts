@@ -1,5 +1,5 @@
 import type { DictionaryEntry } from '../data/models/dictionary_entry';
-import { DictionaryGateway } from '../gateway/dictionary_gateway';
+import type { DictionaryGateway } from '../gateway/dictionary_gateway';
 import { StreamMessage } from './stream_message';
 import type { StreamService } from './stream_service';
 import { StreamType } from './stream_type';
@@ -59,7 +59,7 @@ export class DictionaryService {
 
   constructor(
     private readonly repository: DictionaryServiceRepository,
-    private readonly gateway: DictionaryGateway = new DictionaryGateway(),
+    private readonly gateway: DictionaryGateway,
     private readonly streamService?: StreamService,
   ) {}
 

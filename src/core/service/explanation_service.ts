@@ -1,9 +1,9 @@
-import { ExplanationRepository } from '../gateway/explanation_repository';
+import type { ExplanationRepository } from '../gateway/explanation_repository';
 
 /** Explains one sentence through the backend's AI, for the readers' explanation sheet. */
 export class ExplanationService {
   constructor(
-    private readonly repository: ExplanationRepository = new ExplanationRepository(),
+    private readonly repository: ExplanationRepository,
     private readonly now: () => number = Date.now,
   ) {}
 

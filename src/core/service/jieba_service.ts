@@ -1,4 +1,4 @@
-import { JiebaGateway } from '../gateway/jieba_gateway';
+import type { JiebaGateway } from '../gateway/jieba_gateway';
 
 /**
  * Word segmentation with a cache keyed by the exact text: captions and passages are cut again
@@ -7,7 +7,7 @@ import { JiebaGateway } from '../gateway/jieba_gateway';
 export class JiebaService {
   private readonly cache = new Map<string, readonly string[]>();
 
-  constructor(private readonly gateway: JiebaGateway = JiebaGateway.instance) {}
+  constructor(private readonly gateway: JiebaGateway) {}
 
   /** The words of `text`. A failure of the gateway reaches the caller and nothing is cached. */
   async cut(text: string): Promise<readonly string[]> {

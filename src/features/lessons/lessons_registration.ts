@@ -15,6 +15,7 @@ import { UserPreferencesService } from '../../core/service/user_preferences_serv
 import { UserService } from '../../core/service/user_service';
 import type { ServiceLocator } from '../../core/service_locator';
 import { ApiClient } from '../../core/shared/api/api_client';
+import { NetworkErrorFlag } from '../../core/shared/api/network_error_flag';
 import { registerDataCacheClearer } from '../../core/utils/clear_cache';
 import { copyToClipboard } from '../../core/utils/clipboard_utils';
 import { Globals, getPersistentDeviceId, init as initGlobals } from '../../core/utils/globals';
@@ -109,10 +110,8 @@ export function registerLessons(locator: ServiceLocator): void {
         userPreferencesService: locator.get(UserPreferencesService),
         preferences: PrefData,
         networkError: {
-          get: () => ApiClient.hasNetworkError,
-          clear: () => {
-            ApiClient.hasNetworkError = false;
-          },
+          get: () => locator.get(NetworkErrorFlag).isRaised,
+          clear: () => locator.get(NetworkErrorFlag).lower(),
         },
         // A browser that knows it is offline already says so in the offline notice.
         showNetworkErrorSheet: () => {

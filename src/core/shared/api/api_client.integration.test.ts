@@ -9,6 +9,7 @@ import { ApiClient } from './api_client';
 import { ApiClientException } from './api_client_exception';
 import { responseToJson } from './api_response_model';
 import { AppException } from './app_exception';
+import { NetworkErrorFlag } from './network_error_flag';
 import { type LocalBackend, startLocalBackend } from './testing/local_backend';
 
 const PROFILE = 'api/v1/user-profiles/me';
@@ -212,6 +213,8 @@ describe('retries', () => {
           { urlApi } as FirebaseRemoteConfigService,
           new StreamService(),
           () => ({}) as never,
+          () => undefined,
+          backend.networkError,
         )
       : backend.client();
     const http = client.httpClient;
@@ -251,7 +254,7 @@ describe('retries', () => {
     expect(error).toBeInstanceOf(ApiClientException);
     expect({ message: error.message, statusCode: error.statusCode }).toEqual(c.error);
     expect(await attempts()).toBe(c.attempts);
-    expect(ApiClient.hasNetworkError).toBe(c.networkError);
+    expect(backend.networkError.isRaised).toBe(c.networkError);
     if (!urlApi) {
       const keys = (await backend.requests(`/${c.path}`)).map((r) => r.headers['idempotency-key']);
       expect(keys).toEqual(keys.map(() => c.idempotencyKey));
@@ -317,7 +320,7 @@ describe('requests', () => {
       ['badResponse', 'Not found', 'data_fetch_api_error', PROFILE, undefined, 404],
     ]);
     expect(cancelled.message).toBe('The request was cancelled');
-    expect(ApiClient.hasNetworkError).toBe(false);
+    expect(backend.networkError.isRaised).toBe(false);
   });
 
   it('stop at once when cancelled while waiting for an answer', async () => {
@@ -340,13 +343,22 @@ describe('requests', () => {
       config as FirebaseRemoteConfigService,
       new StreamService(),
       () => ({}) as never,
+      () => undefined,
+      new NetworkErrorFlag(),
     );
     const http = client.httpClient;
     expect(http.baseUrl).toBe(backend.origin);
     config.urlApi = '';
     expect(client.httpClient.baseUrl).toBe(backend.origin);
     config.urlApi = 'http://127.0.0.1:1/';
-    expect(new ApiClient(config as never, new StreamService()).httpClient).toBe(http);
+    const again = new ApiClient(
+      config as never,
+      new StreamService(),
+      () => ({}) as never,
+      () => undefined,
+      new NetworkErrorFlag(),
+    );
+    expect(again.httpClient).toBe(http);
     expect(http.baseUrl).toBe('http://127.0.0.1:1/');
   });
 

@@ -1,19 +1,19 @@
 import { Environment } from '../../config/environment';
 import {
   builtInProductionUrl,
-  FirebaseRemoteConfigService,
+  type FirebaseRemoteConfigService,
 } from '../../service/firebase_remote_config_service';
-import { StreamService } from '../../service/stream_service';
-import { sl } from '../../service_locator';
+import type { StreamService } from '../../service/stream_service';
 import { languageCode } from '../../utils/globals';
 import { PrefData } from '../../utils/pref_data';
 import { ApiClientException } from './api_client_exception';
-import { ApiErrorReporter } from './api_error_reporter';
+import type { ApiErrorReporter } from './api_error_reporter';
 import { HttpClient, type OutgoingRequest } from './http_client';
 import { isJsonObject } from './json_fields';
+import type { NetworkErrorFlag } from './network_error_flag';
 import type { FailedResponse, FailureKind, RequestFailure } from './request_failure';
 import { endSession } from './session_expiry';
-import { SessionRefresher } from './session_refresher';
+import type { SessionRefresher } from './session_refresher';
 
 const RECEIVE_TIMEOUT_MS = 30_000;
 const USER_LOGS_PATH = 'api/v1/user-logs';
@@ -41,26 +41,20 @@ function responseMessage({ status, data }: FailedResponse): string {
  * built on first use and shared by every wrapper for the life of the process.
  */
 export class ApiClient {
-  /** Set when a request failed without any response; the lessons home clears it. */
-  static hasNetworkError = false;
-
   private static readonly clients = new Map<boolean, HttpClient>();
 
   constructor(
-    private readonly remoteConfig: FirebaseRemoteConfigService = sl.get(
-      FirebaseRemoteConfigService,
-    ),
-    private readonly streamService: StreamService = sl.get(StreamService),
+    private readonly remoteConfig: FirebaseRemoteConfigService,
+    private readonly streamService: StreamService,
     // Both resolved when needed: wrappers exist before the registry holds what they call.
-    private readonly reporter: () => ApiErrorReporter = () => sl.get(ApiErrorReporter),
-    private readonly refresher: () => SessionRefresher | undefined = () =>
-      sl.isRegistered(SessionRefresher) ? sl.get(SessionRefresher) : undefined,
+    private readonly reporter: () => ApiErrorReporter,
+    private readonly refresher: () => SessionRefresher | undefined,
+    private readonly networkError: NetworkErrorFlag,
   ) {}
 
-  /** Forgets the shared clients and the network flag, so that a test starts afresh. */
+  /** Forgets the shared clients, so that a test starts afresh. */
   static resetForTests(): void {
     ApiClient.clients.clear();
-    ApiClient.hasNetworkError = false;
   }
 
   /** The client that sends the stored access token to the backend. */
@@ -139,7 +133,7 @@ export class ApiClient {
     if (kind !== 'cancel' && !request.path.includes(USER_LOGS_PATH)) {
       this.report(kind, message, request.path, rootCause, status);
     }
-    if (!response && kind !== 'cancel') ApiClient.hasNetworkError = true;
+    if (!response && kind !== 'cancel') this.networkError.raise();
     return new ApiClientException(message, status, response?.data);
   }
 

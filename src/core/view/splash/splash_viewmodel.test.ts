@@ -1,9 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnalyticsSink } from '../../../platform/analytics/analytics_sink';
+import { AttributionSdk } from '../../../platform/attribution/attribution_sdk';
+import { UserLogsGateway } from '../../gateway/user_logs_gateway';
 import { ConsolidatedAnalyticsService } from '../../service/consolidated_analytics_service';
+import { FirebaseAnalyticsService } from '../../service/firebase_analytics_service';
 import type { FirebaseRemoteConfigService } from '../../service/firebase_remote_config_service';
+import { TenjinAppEventService } from '../../service/tenjin_app_event_service';
+import { UserLogsService } from '../../service/user_logs_service';
 import { MemoryStorage } from '../../utils/memory_storage';
 import { initSharedPreferences, PrefData } from '../../utils/pref_data';
 import { REMOTE_CONFIG_LIMIT_MS, SplashViewModel } from './splash_viewmodel';
+
+/** Usage reporting that prints nothing and whose user log the backend takes at once. */
+const silentAnalytics = () =>
+  new ConsolidatedAnalyticsService(
+    new FirebaseAnalyticsService(new AnalyticsSink({ print: false })),
+    new TenjinAppEventService(new AttributionSdk({ print: false }), () => ''),
+    new UserLogsService(
+      new UserLogsGateway(() => ({ httpClient: { post: async () => ({}) } }) as never),
+    ),
+  );
 
 interface Scenario {
   maintenance?: boolean;
@@ -33,7 +49,7 @@ async function decide(scenario: Scenario) {
   });
   const vm = new SplashViewModel(
     remoteConfig,
-    new ConsolidatedAnalyticsService(),
+    silentAnalytics(),
     { go },
     { getPath, exists: () => scenario.dictionary ?? false },
     () => scenario.opened ?? '/lessons',
@@ -101,7 +117,7 @@ describe('SplashViewModel.initAsync', () => {
     const getPath = vi.fn(async () => '');
     const vm = new SplashViewModel(
       { initialize: async () => {}, isShowMaintenanceScreen: false } as never,
-      new ConsolidatedAnalyticsService(),
+      silentAnalytics(),
       { go },
       { getPath, exists: () => false },
       () => '/lessons',

@@ -8,6 +8,7 @@ import type { StreamType } from '../../../service/stream_type';
 import { MemoryStorage } from '../../../utils/memory_storage';
 import { initSharedPreferences, PrefData } from '../../../utils/pref_data';
 import { ApiClient } from '../api_client';
+import { NetworkErrorFlag } from '../network_error_flag';
 import type { SessionRefresher } from '../session_refresher';
 
 export interface LoggedRequest {
@@ -26,6 +27,8 @@ export interface LocalBackend {
   readonly bus: StreamService;
   readonly announced: StreamType[];
   readonly reportedErrors: unknown[][];
+  /** Raised by the clients when a request failed without any response. */
+  readonly networkError: NetworkErrorFlag;
   client(): ApiClient;
   /** Lets the clients renew sessions through `refresher` (the auth use case, as the app wires it). */
   setRefresher(refresher: SessionRefresher): void;
@@ -64,6 +67,7 @@ export async function startLocalBackend(
   } as never;
 
   let refresher: SessionRefresher | undefined;
+  const networkError = new NetworkErrorFlag();
   const control = async (method: 'GET' | 'POST' | 'DELETE', url: string, body?: unknown) =>
     (
       await app.inject({
@@ -80,12 +84,14 @@ export async function startLocalBackend(
     bus,
     announced,
     reportedErrors,
+    networkError,
     client: () =>
       new ApiClient(
         remoteConfig,
         bus,
         () => analytics,
         () => refresher,
+        networkError,
       ),
     setRefresher: (given) => {
       refresher = given;

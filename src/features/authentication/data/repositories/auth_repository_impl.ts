@@ -1,6 +1,6 @@
 import type { ReqLogin } from '../../../../core/data/models/req_login';
 import type { UserModel } from '../../../../core/data/models/user_model';
-import { ApiClient } from '../../../../core/shared/api/api_client';
+import type { ApiClient } from '../../../../core/shared/api/api_client';
 import {
   isSucceededResponse,
   responseToJson,
@@ -11,7 +11,7 @@ import { TokenInfo } from '../../../../core/shared/api/token_info';
 import { AuthRepository } from '../../domain/repositories/auth_repository';
 
 export class AuthRepositoryImpl extends AuthRepository {
-  constructor(private readonly api: () => ApiClient = () => new ApiClient()) {
+  constructor(private readonly api: () => ApiClient) {
     super();
   }
 
