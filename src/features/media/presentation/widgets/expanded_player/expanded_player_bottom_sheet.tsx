@@ -14,6 +14,7 @@ import { CurrentSentenceWidget, type PlayerSheetCallbacks } from './current_sent
 import styles from './expanded_player.module.css';
 import { PracticeContentWidget } from './practice_content_widget';
 import { SentenceLoop } from './sentence_loop';
+import { trainerShownAfterSwitch } from './trainer_switch';
 import { newVoiceRecorder } from './voice_recorder';
 
 export const SENTENCE_SHEET_HEIGHT = 450;
@@ -62,13 +63,11 @@ export function ExpandedPlayerBottomSheet(callbacks: PlayerSheetCallbacks) {
     };
   }, [player, sync, showSkillTrainer]);
 
-  // Only entering asks for the microphone: leaving always works, whatever was revoked since.
   const toggleSkillTrainer = async () => {
-    if (!showSkillTrainer) {
-      const granted = await sl.get(AppService).checkPermissionMicrophonAndInitRecorder();
-      if (!granted || !shown.current) return;
-    }
-    setShowSkillTrainer((on) => !on);
+    const next = await trainerShownAfterSwitch(showSkillTrainer, () =>
+      sl.get(AppService).checkPermissionMicrophonAndInitRecorder(),
+    );
+    if (shown.current && next !== showSkillTrainer) setShowSkillTrainer(next);
   };
 
   return (

@@ -101,7 +101,7 @@ function PracticeContent({
 }
 
 /** Four segments, the current one wider and filling over its countdown. */
-function StepIndicator({ state }: { state: PracticeState }) {
+export function StepIndicator({ state }: { state: PracticeState }) {
   const { step, countdown, timestamp } = state;
   const fillSeconds =
     step === PracticeStep.delay ? Math.max(1, countdown - 1) : Math.max(1, countdown);
