@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { readLibrary } from '../backend/src/media/library';
+import { ShadowingTimePreference } from '../src/core/utils/shadowing_time_preference';
 import { countRecordedSound, playedAudio, recordedAtLeast, recordPlayedAudio } from './fake_voice';
 import { asReturningLearner, type Backend, expect, test } from './fixtures';
 
@@ -35,6 +36,30 @@ async function openSpokenChapter(page: Page, bookName: string) {
   await page.getByTestId('chapter-card').first().click();
 }
 
+/**
+ * The first spoken book's first chapter opened with a microphone, the played audio and the
+ * recorded sound counted, and the page's clock installed; skips without espeak-ng.
+ */
+async function openTimedChapter(
+  page: Page,
+  context: BrowserContext,
+  backend: Backend,
+  permissions: string[] = [],
+) {
+  const book = readLibrary().spoken_books[0]!;
+  const chapter = book.chapters[0]!;
+  const timing = await timingOf(backend, chapter._id);
+  test.skip(!timing, 'espeak-ng is not installed');
+  await context.grantPermissions([...permissions, 'microphone']);
+  await recordPlayedAudio(page);
+  await countRecordedSound(page);
+  await page.clock.install();
+  await openSpokenChapter(page, book.name[0]!);
+  const rows = page.getByTestId('spoken-book-reader').locator('[data-index]');
+  await expect(rows).toHaveCount(timing!.length);
+  return { chapter, timing: timing!, rows };
+}
+
 /** The player's position in microseconds, as the bar's seek bar follows it. */
 const position = (page: Page) =>
   page
@@ -49,17 +74,10 @@ test.describe('listening practice', () => {
     backend,
   }) => {
     test.setTimeout(90_000);
-    const book = readLibrary().spoken_books[0]!;
-    const chapter = book.chapters[0]!;
-    const timing = await timingOf(backend, chapter._id);
-    test.skip(!timing, 'espeak-ng is not installed');
-    await context.grantPermissions(['clipboard-read', 'clipboard-write', 'microphone']);
-    await recordPlayedAudio(page);
-    await countRecordedSound(page);
-    await page.clock.install();
-    await openSpokenChapter(page, book.name[0]!);
-    const rows = page.getByTestId('spoken-book-reader').locator('[data-index]');
-    await expect(rows).toHaveCount(timing!.length);
+    const { chapter, timing, rows } = await openTimedChapter(page, context, backend, [
+      'clipboard-read',
+      'clipboard-write',
+    ]);
     const bar = page.getByTestId('audio-bar');
 
     // Nothing spoken yet: no sheet.
@@ -83,7 +101,7 @@ test.describe('listening practice', () => {
     await shot(page, 'expanded-player');
 
     // Played to its end, the sentence starts again at its start.
-    const { start_time: start, end_time: end } = timing![1]!;
+    const { start_time: start, end_time: end } = timing[1]!;
     await expect.poll(() => position(page), { timeout: 20_000 }).toBeGreaterThan((end - 1) * 1e6);
     await expect.poll(() => position(page), { timeout: 20_000 }).toBeLessThan((start + 0.4) * 1e6);
     await expect(sheet.getByRole('button', { name: 'Pause' })).toBeVisible();
@@ -109,6 +127,77 @@ test.describe('listening practice', () => {
       `${sentence.text}\n${await translation.textContent()}`,
     );
   });
+});
+
+test('auto echo takes each sentence through listen, wait, speak and play back to the chapter end', async ({
+  page,
+  context,
+  backend,
+}) => {
+  test.setTimeout(120_000);
+  const { timing, rows } = await openTimedChapter(page, context, backend);
+  const last = timing.length - 1;
+  await rows
+    .nth(last - 2)
+    .getByRole('button', { name: 'Play from this sentence' })
+    .click({ position: { x: 6, y: 6 } });
+  await expect(rows.nth(last - 2)).toHaveAttribute('data-active', 'true');
+  await page.getByTestId('audio-bar').getByRole('button', { name: 'Shadowing' }).click();
+  const sheet = page.getByTestId('expanded-player');
+  await sheet.getByRole('button', { name: 'Auto echo' }).click();
+
+  const trainer = sheet.getByTestId('practice-content');
+  const step = trainer.getByTestId('practice-step');
+  await expect(step).toHaveText('Listen to the sentence');
+  // Every step the trainer enters, in order.
+  await trainer.evaluate((root) => {
+    const steps = [root.dataset.step];
+    Object.assign(window, { practiceSteps: steps });
+    new MutationObserver(() => steps.push(root.dataset.step)).observe(root, {
+      attributeFilter: ['data-step'],
+    });
+  });
+  await shot(page, 'shadowing-trainer');
+
+  // The sentence plays to its end, then three seconds of waiting, then the take.
+  await expect(step).toHaveText('Get ready to repeat it', { timeout: 20_000 });
+  await page.clock.fastForward(3000);
+  await expect(step).toHaveText('Say it aloud now');
+  await expect(trainer.getByRole('button', { name: 'Stop recording' })).toBeVisible();
+  await shot(page, 'shadowing-recording');
+  await recordedAtLeast(page, 1000);
+  const { start_time: start, end_time: end } = timing[last - 2]!;
+  await page.clock.fastForward((ShadowingTimePreference.recordSeconds(end - start) + 1) * 1000);
+  await expect(step).toHaveText('Listen to yourself');
+  await expect.poll(() => playedAudio(page)).toContainEqual(expect.stringMatching(/^blob:/));
+
+  // Refused from now on: the next sentences skip the take and its playback.
+  await page.evaluate(() => {
+    navigator.mediaDevices.getUserMedia = () =>
+      Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+  });
+  for (let round = 0; round < 2; round++) {
+    await expect(step).toHaveText('Listen to the sentence', { timeout: 20_000 });
+    await expect(step).toHaveText('Get ready to repeat it', { timeout: 20_000 });
+    await page.clock.fastForward(3000);
+  }
+  await expect(page.getByTestId('custom-toast')).toContainText(
+    'You have practised every sentence of this chapter',
+  );
+  await expect(sheet.getByTestId('current-sentence')).toBeVisible();
+  await expect(trainer).toHaveCount(0);
+  expect(
+    await page.evaluate(() => (window as unknown as { practiceSteps: string[] }).practiceSteps),
+  ).toEqual([
+    'listening',
+    'delay',
+    'recording',
+    'playback',
+    'listening',
+    'delay',
+    'listening',
+    'delay',
+  ]);
 });
 
 test('the chapter list of a spoken chapter marks the current one and loads another', async ({

@@ -1,6 +1,20 @@
 import { createElement, lazy } from 'react';
+import { AppService } from '../../core/service/app_service';
+import { AudioPlayerService } from '../../core/service/audio_player_service';
 import { DialogService } from '../../core/service/dialog_service';
+import { MediaSynchronizationService } from '../../core/service/media_synchronization_service';
 import type { ServiceLocator } from '../../core/service_locator';
+import { getUniqueFileName } from '../../core/utils/file_name_utils';
+import { ShadowingTimePreference } from '../../core/utils/shadowing_time_preference';
+import { systemClock } from '../../platform/clock/clock';
+import { BrowserAppLifecycle } from '../../platform/lifecycle/app_lifecycle';
+import { BrowserMicrophonePermission } from '../../platform/recorder/microphone_permission';
+import { recordingFiles } from '../../platform/recorder/recording_files';
+import { AudioPlayerUsecase } from '../chat_ai/domain/usecases/audio_player_usecase';
+import type { PassageSegment } from './data/models/passage_segment';
+import { RecordService } from './domain/services/record_service';
+import { PracticeContentViewModel } from './presentation/viewmodels/practice_content_viewmodel';
+import { newVoiceRecorder } from './presentation/widgets/expanded_player/voice_recorder';
 
 // Its code loads with its first showing.
 const ExplanationSheet = lazy(() =>
@@ -9,9 +23,32 @@ const ExplanationSheet = lazy(() =>
   })),
 );
 
-/** The listening practice's shared pieces: the explanation sheet that core opens. */
-export function registerListening(_locator: ServiceLocator): void {
+/**
+ * The listening practice's shared pieces: the explanation sheet that core opens, the process's
+ * one recorder, and the shadowing trainer, made anew each time it is entered.
+ */
+export function registerListening(locator: ServiceLocator): void {
   DialogService.provideExplanationBottomSheet((scrollRef, sentence) =>
     createElement(ExplanationSheet, { scrollRef, sentence }),
   );
+  locator.registerLazySingleton(RecordService, () => RecordService.shared(newVoiceRecorder));
+  locator.registerFactory(PracticeContentViewModel, () => {
+    const app = locator.get(AppService);
+    const permission = new BrowserMicrophonePermission();
+    return new PracticeContentViewModel({
+      player: locator.get(AudioPlayerService),
+      sync: locator.get(MediaSynchronizationService) as MediaSynchronizationService<PassageSegment>,
+      // Asked again at each sentence, quietly: a permission withdrawn meanwhile skips the take.
+      microphone: async () =>
+        (await app.checkPermissionMicrophonAndInitRecorder()) &&
+        (await permission.request()) === 'granted',
+      recorder: newVoiceRecorder(),
+      makePath: (extension) => getUniqueFileName({ extension }),
+      recordings: recordingFiles,
+      replayer: new AudioPlayerUsecase(),
+      lifecycle: new BrowserAppLifecycle(),
+      clock: systemClock,
+      recordSeconds: (seconds) => ShadowingTimePreference.recordSeconds(seconds),
+    });
+  });
 }

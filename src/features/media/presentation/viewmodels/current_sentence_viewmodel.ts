@@ -5,11 +5,11 @@ import type { ClipAudioPlayer, ClipPlayerState } from '../../../../platform/audi
 import type { AppLifecycle } from '../../../../platform/lifecycle/app_lifecycle';
 import type { AudioRecorder } from '../../../../platform/recorder/audio_recorder';
 import type { PassageSegment } from '../../data/models/passage_segment';
+import { RECORDER_STOP_TIMEOUT_MS, within } from './recorder_stop';
 
 /** A recording of one's own voice ends by itself after this long. */
 export const OWN_RECORDING_LIMIT_MS = 10_000;
-/** A recorder that has not confirmed its stop by then is given up. */
-export const RECORDER_STOP_TIMEOUT_MS = 500;
+const STOP_TIMEOUT = '⚠️ Recording stop timeout, continuing anyway';
 
 export interface CurrentSentencePorts {
   readonly player: AudioPlayerService;
@@ -28,22 +28,6 @@ const browserUrls = {
   create: (file: Blob) => URL.createObjectURL(file),
   revoke: (url: string) => URL.revokeObjectURL(url),
 };
-
-/** Resolves with the promise's value, or with `undefined` and `late` true once `ms` have passed. */
-async function within<T>(promise: Promise<T>, ms: number): Promise<T | undefined> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<undefined>((resolve) => {
-    timer = setTimeout(() => {
-      console.debug('⚠️ Recording stop timeout, continuing anyway');
-      resolve(undefined);
-    }, ms);
-  });
-  try {
-    return await Promise.race([promise, timeout]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 /**
  * The sentence being spoken, its lit word and the learner's own take of it: a recording that
@@ -145,7 +129,11 @@ export class CurrentSentenceViewModel extends BaseViewModel {
     clearTimeout(this.autoStop);
     this.autoStop = undefined;
     try {
-      const audio = await within(this.ports.recorder.stop(), RECORDER_STOP_TIMEOUT_MS);
+      const audio = await within(
+        this.ports.recorder.stop(),
+        RECORDER_STOP_TIMEOUT_MS,
+        STOP_TIMEOUT,
+      );
       if (audio && !this.disposed) this.keep(audio.file);
     } catch (error) {
       console.debug(`Error stopping recording: ${error}`);
@@ -186,7 +174,7 @@ export class CurrentSentenceViewModel extends BaseViewModel {
   private async stopRecorderSafely(): Promise<void> {
     clearTimeout(this.autoStop);
     try {
-      await within(this.ports.recorder.stop(), RECORDER_STOP_TIMEOUT_MS);
+      await within(this.ports.recorder.stop(), RECORDER_STOP_TIMEOUT_MS, STOP_TIMEOUT);
     } catch {
       // The page is going away; nothing to keep.
     }

@@ -1,11 +1,10 @@
 import { tr } from '../../../../../core/extensions/translate';
-import { convertTraditionalChinese } from '../../../../../core/service/chinese_conversion_service';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
-import { ChineseContentDirectionality } from '../../../../../core/widgets/chinese_content_directionality';
 import { AppGlyph, type AppGlyphName } from '../../../../../core/widgets/icons/app_glyph';
 import type { CurrentSentenceViewModel } from '../../viewmodels/current_sentence_viewmodel';
 import { PlayerControl } from '../player_control';
 import styles from './expanded_player.module.css';
+import { SentenceWords } from './sentence_words';
 
 export interface PlayerSheetCallbacks {
   readonly onSpeedTap: () => void;
@@ -50,23 +49,7 @@ function CurrentSentence({
   return (
     <div className={styles.sentenceView} data-testid="current-sentence">
       <div className={styles.card}>
-        <ChineseContentDirectionality>
-          <div className={styles.chips}>
-            {passage?.words.map((word, index) => (
-              <span
-                // biome-ignore lint/suspicious/noArrayIndexKey: a sentence's words keep their order
-                key={index}
-                className={styles.chip}
-                data-active={vm.isWordCurrentlyActive(word)}
-              >
-                {convertTraditionalChinese(word.text)}
-              </span>
-            ))}
-          </div>
-        </ChineseContentDirectionality>
-        <p className={styles.translation} data-testid="sentence-translation">
-          {passage?.translate ?? ''}
-        </p>
+        <SentenceWords passage={passage} isActive={(word) => vm.isWordCurrentlyActive(word)} />
         <div className={styles.controls}>
           <Control glyph="volume" label={tr('speed')} onTap={onSpeedTap} />
           <Control

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppService } from '../../../../../core/service/app_service';
 import { AudioPlayerService } from '../../../../../core/service/audio_player_service';
 import { MediaSynchronizationService } from '../../../../../core/service/media_synchronization_service';
@@ -7,19 +7,15 @@ import { copyToClipboard } from '../../../../../core/utils/clipboard_utils';
 import { getUniqueFileName } from '../../../../../core/utils/file_name_utils';
 import { HtmlUrlAudioPlayer } from '../../../../../platform/audio/url_audio_player';
 import { BrowserAppLifecycle } from '../../../../../platform/lifecycle/app_lifecycle';
-import { MediaRecorderAudioRecorder } from '../../../../../platform/recorder/audio_recorder';
 import type { PassageSegment } from '../../../data/models/passage_segment';
 import { CurrentSentenceViewModel } from '../../viewmodels/current_sentence_viewmodel';
+import { PracticeContentViewModel } from '../../viewmodels/practice_content_viewmodel';
 import { CurrentSentenceWidget, type PlayerSheetCallbacks } from './current_sentence_widget';
 import styles from './expanded_player.module.css';
+import { PracticeContentWidget } from './practice_content_widget';
 import { SentenceLoop } from './sentence_loop';
-
-/** The learner's own voice as it is: no echo cancelling or levelling. */
-export const RAW_VOICE: MediaTrackConstraints = {
-  autoGainControl: false,
-  echoCancellation: false,
-  noiseSuppression: false,
-};
+import { trainerShownAfterSwitch } from './trainer_switch';
+import { newVoiceRecorder } from './voice_recorder';
 
 export const SENTENCE_SHEET_HEIGHT = 450;
 export const TRAINER_SHEET_HEIGHT = 500;
@@ -30,11 +26,7 @@ function createCurrentSentenceViewModel(): CurrentSentenceViewModel {
     player: sl.get(AudioPlayerService),
     sync: sl.get(MediaSynchronizationService) as MediaSynchronizationService<PassageSegment>,
     microphone: () => app.checkPermissionMicrophonAndInitRecorder(),
-    recorder: new MediaRecorderAudioRecorder(
-      (extension) => getUniqueFileName({ extension }),
-      undefined,
-      RAW_VOICE,
-    ),
+    recorder: newVoiceRecorder(),
     makePath: (extension) => getUniqueFileName({ extension }),
     replayer: new HtmlUrlAudioPlayer(),
     lifecycle: new BrowserAppLifecycle(),
@@ -42,14 +34,24 @@ function createCurrentSentenceViewModel(): CurrentSentenceViewModel {
   });
 }
 
+const createPracticeContentViewModel = () => sl.get(PracticeContentViewModel);
+
 /**
  * The player sheet over a reader: the current sentence repeating, its words lit, the learner's
- * own voice beside it.
+ * own voice beside it; or the shadowing trainer in its place.
  */
 export function ExpandedPlayerBottomSheet(callbacks: PlayerSheetCallbacks) {
   const [player] = useState(() => sl.get(AudioPlayerService));
   const [sync] = useState(() => sl.get(MediaSynchronizationService));
-  const [showSkillTrainer] = useState(false);
+  const [showSkillTrainer, setShowSkillTrainer] = useState(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     if (showSkillTrainer) return;
@@ -61,6 +63,13 @@ export function ExpandedPlayerBottomSheet(callbacks: PlayerSheetCallbacks) {
     };
   }, [player, sync, showSkillTrainer]);
 
+  const toggleSkillTrainer = async () => {
+    const next = await trainerShownAfterSwitch(showSkillTrainer, () =>
+      sl.get(AppService).checkPermissionMicrophonAndInitRecorder(),
+    );
+    if (shown.current && next !== showSkillTrainer) setShowSkillTrainer(next);
+  };
+
   return (
     <div
       className={styles.sheet}
@@ -68,8 +77,19 @@ export function ExpandedPlayerBottomSheet(callbacks: PlayerSheetCallbacks) {
       data-testid="expanded-player"
     >
       <div className={styles.handle} />
-      <div className={styles.body}>
-        <CurrentSentenceWidget model={createCurrentSentenceViewModel} {...callbacks} />
+      <div className={showSkillTrainer ? styles.trainerBody : styles.body}>
+        {showSkillTrainer ? (
+          <PracticeContentWidget
+            model={createPracticeContentViewModel}
+            onAutoEcho={() => void toggleSkillTrainer()}
+          />
+        ) : (
+          <CurrentSentenceWidget
+            model={createCurrentSentenceViewModel}
+            onAutoEcho={() => void toggleSkillTrainer()}
+            {...callbacks}
+          />
+        )}
       </div>
     </div>
   );
