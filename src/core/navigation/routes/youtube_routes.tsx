@@ -1,5 +1,6 @@
 import type { AppRoute, RouteState } from '../app_route';
 import { lazyScreen } from '../lazy_screen';
+import { RouteBuilderUtils } from '../route_builder_utils';
 import {
   UserYoutubeListRouteData,
   YoutubeDetailRouteData,
@@ -11,6 +12,12 @@ import { groupingRoute, requiredPlaceholderRoute } from './placeholder_route';
 const UserYoutubeListView = lazyScreen(() =>
   import('../../../features/media/presentation/views/youtube/user_youtube_list_view').then(
     (m) => m.UserYoutubeListView,
+  ),
+);
+
+const YoutubeDetailScreen = lazyScreen(() =>
+  import('../../../features/media/presentation/views/youtube/youtube_detail_screen').then(
+    (m) => m.YoutubeDetailScreen,
   ),
 );
 
@@ -26,7 +33,23 @@ export const youtubeRoutes: AppRoute[] = [
     '/youtube',
     'YoutubeView',
     [
-      requiredPlaceholderRoute('detail', 'YoutubeDetailView', YoutubeDetailRouteData),
+      {
+        path: 'detail',
+        name: 'YoutubeDetailView',
+        builder: RouteBuilderUtils.buildWithCondition(
+          YoutubeDetailRouteData,
+          'YoutubeDetailView',
+          (state, d) => (
+            <YoutubeDetailScreen
+              video={d.video}
+              currentTime={d.currentTime}
+              tab={d.tab}
+              pageKey={state.pageKey}
+            />
+          ),
+          (d) => d?.video != null,
+        ),
+      },
       requiredPlaceholderRoute('passage-edit', 'PassageEditView', YoutubePassageEditRouteData),
       {
         path: 'my-videos',
