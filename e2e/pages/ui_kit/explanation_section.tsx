@@ -1,9 +1,12 @@
+import { ExplanationRepository } from '../../../src/core/gateway/explanation_repository';
 import { DialogService } from '../../../src/core/service/dialog_service';
 import { ExplanationService } from '../../../src/core/service/explanation_service';
 import { FirebaseRemoteConfigService } from '../../../src/core/service/firebase_remote_config_service';
 import { StreamService } from '../../../src/core/service/stream_service';
 import { sl } from '../../../src/core/service_locator';
+import { ApiClient } from '../../../src/core/shared/api/api_client';
 import { ApiErrorReporter } from '../../../src/core/shared/api/api_error_reporter';
+import { NetworkErrorFlag } from '../../../src/core/shared/api/network_error_flag';
 import { CustomElevatedButtonWidget } from '../../../src/core/widgets/buttons/custom_elevated_button_widget';
 import { registerListening } from '../../../src/features/media/listening_registrations';
 import { Caption, GallerySection } from './gallery_section';
@@ -19,7 +22,22 @@ export function registerExplanationSheet(): void {
   sl.registerSingleton(FirebaseRemoteConfigService, () => new FirebaseRemoteConfigService());
   sl.registerSingleton(StreamService, () => new StreamService());
   sl.registerSingleton(ApiErrorReporter, () => new QuietReporter());
-  sl.registerSingleton(ExplanationService, () => new ExplanationService());
+  sl.registerSingleton(NetworkErrorFlag, () => new NetworkErrorFlag());
+  sl.registerFactory(
+    ApiClient,
+    () =>
+      new ApiClient(
+        sl.get(FirebaseRemoteConfigService),
+        sl.get(StreamService),
+        () => sl.get(ApiErrorReporter),
+        () => undefined,
+        sl.get(NetworkErrorFlag),
+      ),
+  );
+  sl.registerSingleton(
+    ExplanationService,
+    () => new ExplanationService(new ExplanationRepository(() => sl.get(ApiClient))),
+  );
   registerListening(sl);
 }
 

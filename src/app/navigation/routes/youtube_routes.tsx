@@ -1,9 +1,6 @@
 import type { AppRoute, RouteState } from '../../../core/navigation/app_route';
 import { lazyScreen } from '../../../core/navigation/lazy_screen';
-import {
-  groupingRoute,
-  requiredPlaceholderRoute,
-} from '../../../core/navigation/placeholder_route';
+import { groupingRoute } from '../../../core/navigation/placeholder_route';
 import { RouteBuilderUtils } from '../../../core/navigation/route_builder_utils';
 import {
   UserYoutubeListRouteData,
@@ -30,6 +27,12 @@ const PassageEditView = lazyScreen(() =>
   ),
 );
 
+const YoutubeDetailScreen = lazyScreen(() =>
+  import('../../../features/media/presentation/views/youtube/youtube_detail_screen').then(
+    (m) => m.YoutubeDetailScreen,
+  ),
+);
+
 const revealCenter = (state: RouteState) =>
   state.extra instanceof UserYoutubeListRouteData ? state.extra.origin : undefined;
 
@@ -42,7 +45,23 @@ export const youtubeRoutes: AppRoute[] = [
     '/youtube',
     'YoutubeView',
     [
-      requiredPlaceholderRoute('detail', 'YoutubeDetailView', YoutubeDetailRouteData),
+      {
+        path: 'detail',
+        name: 'YoutubeDetailView',
+        builder: RouteBuilderUtils.buildWithCondition(
+          YoutubeDetailRouteData,
+          'YoutubeDetailView',
+          (state, d) => (
+            <YoutubeDetailScreen
+              video={d.video}
+              currentTime={d.currentTime}
+              tab={d.tab}
+              pageKey={state.pageKey}
+            />
+          ),
+          (d) => d?.video != null,
+        ),
+      },
       {
         path: 'passage-edit',
         name: 'PassageEditView',
