@@ -195,6 +195,12 @@ export const cssColorProperties: Readonly<Record<string, string>> = {
   purpleGradient: purpleGradient.css,
   aiTutorIconGradient: 'linear-gradient(to bottom, #F66759, #F7DF5F, #9BF469)',
   taskMessageGradient: 'linear-gradient(to bottom right, #E040FB, #AB47BC, #7B1FA2)',
+  // Word capture: the dotted page, the tool card, the empty face and the camera's pulse.
+  capWordsBackground: '#FEFFF6',
+  capWordsToolGradient: 'linear-gradient(to bottom, #FEF3C5, #FFFFFF)',
+  capWordsEyes: '#1C1C1C',
+  capWordsPulseRed: '#FF0000',
+  capWordsPulseAmber: '#FFCC00',
 };
 
 /** Publishes the palette as CSS custom properties on the document root (`var(--primary)`). */

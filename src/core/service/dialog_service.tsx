@@ -25,6 +25,12 @@ import {
   provideCardChatPopup,
 } from './card_chat_popup';
 import {
+  type CollectionSheetProps,
+  type CollectionSheetViews,
+  openCollectionSheet,
+  provideCollectionSheets,
+} from './collection_sheets';
+import {
   openSpeakingSheet,
   provideSpeakingSheets,
   type SpeakingSheetViews,
@@ -32,6 +38,7 @@ import {
 } from './speaking_sheets';
 
 export type { ChatVocabularyModel } from './card_chat_popup';
+export type { ChosenCollection, CollectionSheetProps } from './collection_sheets';
 
 // Shown from practice screens only: its code loads with its first showing.
 const PronunciationAssessmentDialog = lazy(() =>
@@ -252,6 +259,23 @@ export class DialogService {
     return this.showBaseDialog(
       <SuccessAddFlashcardToTopicDialog word={word} topicName={topicName} isExist={isExist} />,
     );
+  }
+
+  static provideCollectionSheets(views: CollectionSheetViews): void {
+    provideCollectionSheets(views);
+  }
+
+  /** The captured-word collections to pick from; resolves once the sheet has closed. */
+  showCollectionListBottomSheet(props: CollectionSheetProps = {}): Promise<unknown> {
+    return openCollectionSheet(this.stack, (views) => views.list(props));
+  }
+
+  /** Names a new collection, then reopens the list with the same values. */
+  showCreateCollectionBottomSheet(
+    capWord?: CollectionSheetProps['capWord'],
+    onAddToCollection?: CollectionSheetProps['onAddToCollection'],
+  ): Promise<unknown> {
+    return openCollectionSheet(this.stack, (views) => views.create({ capWord, onAddToCollection }));
   }
 
   /** Asks before an own set is deleted; `onDelete` runs once the dialog has closed. */

@@ -1,13 +1,18 @@
+import { createElement, lazy, Suspense } from 'react';
+import { tr } from '../../core/extensions/translate';
 import { ImagePathHelper } from '../../core/helper/image_path_helper';
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
 import { CameraRouteData } from '../../core/navigation/route_data/camera_route_data';
 import { ResultRouteData } from '../../core/navigation/route_data/cap_words_route_data';
 import { AppService } from '../../core/service/app_service';
+import type { CollectionSheetProps } from '../../core/service/collection_sheets';
+import { DialogService } from '../../core/service/dialog_service';
 import { FirebaseRemoteConfigService } from '../../core/service/firebase_remote_config_service';
 import { StreamService } from '../../core/service/stream_service';
 import type { ServiceLocator } from '../../core/service_locator';
 import { ApiClient } from '../../core/shared/api/api_client';
 import { OpfsPlainFiles } from '../../core/utils/sqlite/opfs_sqlite_files';
+import { showCustomToast } from '../../core/widgets/toast/custom_toast';
 import { WorkerBackgroundRemoval } from '../../platform/background_removal/background_removal';
 import { Camera } from '../../platform/camera/camera';
 import { temporaryFiles } from '../../platform/files/temporary_files';
@@ -27,8 +32,20 @@ import { CapWordsRepositoryImpl } from './data/repositories/cap_words_repository
 import { OpenAiVisionService } from './data/services/open_ai_vision_service';
 import { CapWordsRepository } from './domain/repositories/cap_words_repository';
 import { CameraViewModel } from './presentation/viewmodels/camera_view_model';
+import {
+  CollectionListBottomSheetViewModel,
+  type CollectionSheetDeps,
+  CreateCollectionBottomSheetViewModel,
+} from './presentation/viewmodels/collection_sheet_view_models';
 import { ProcessingViewModel } from './presentation/viewmodels/processing_view_model';
 import { ResultViewModel } from './presentation/viewmodels/result_view_model';
+
+// The sheets' code loads when one first opens.
+const sheets = () => import('./presentation/views/collection_sheets');
+const ListSheet = lazy(() => sheets().then((m) => ({ default: m.CollectionListBottomSheet })));
+const CreateSheet = lazy(() => sheets().then((m) => ({ default: m.CreateCollectionBottomSheet })));
+const inSuspense = (sheet: typeof ListSheet, props: CollectionSheetProps) =>
+  createElement(Suspense, { fallback: null }, createElement(sheet, props));
 
 /** Word capture: its store (one repository for the whole app) and its screens' view models. */
 export function registerCapWords(locator: ServiceLocator): void {
@@ -47,6 +64,32 @@ export function registerCapWords(locator: ServiceLocator): void {
     () =>
       new OpenAiVisionService({ remoteConfig: locator.get(FirebaseRemoteConfigService), codec }),
   );
+  const sheetDeps = (): CollectionSheetDeps => {
+    const dialogs = locator.get(DialogService);
+    return {
+      repository: locator.get(CapWordsRepository),
+      announce: (message) => locator.get(StreamService).addStream(message),
+      dialogs: {
+        showList: (props) => void dialogs.showCollectionListBottomSheet(props),
+        showCreate: ({ capWord, onAddToCollection }) =>
+          void dialogs.showCreateCollectionBottomSheet(capWord, onAddToCollection),
+        showAdded: (word, name) => void dialogs.showSuccessAddFlashcardToTopicView(word, name),
+        toast: (key) => showCustomToast(tr(key)),
+      },
+    };
+  };
+  locator.registerFactory(
+    CollectionListBottomSheetViewModel,
+    () => new CollectionListBottomSheetViewModel(sheetDeps()),
+  );
+  locator.registerFactory(
+    CreateCollectionBottomSheetViewModel,
+    () => new CreateCollectionBottomSheetViewModel(sheetDeps()),
+  );
+  DialogService.provideCollectionSheets({
+    list: (props) => inSuspense(ListSheet, props),
+    create: (props) => inSuspense(CreateSheet, props),
+  });
   const camera = new Camera();
   locator.registerFactory(CameraViewModel, () => new CameraViewModel(camera, temporaryFiles));
   const navigation = () => new GoRouterNavigationService();

@@ -1,8 +1,8 @@
+import type { ChosenCollection } from '../../../../core/service/collection_sheets';
 import { StreamMessage } from '../../../../core/service/stream_message';
 import { StreamType } from '../../../../core/service/stream_type';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import type { TemporaryFiles } from '../../../../platform/files/temporary_files';
-import type { CapWordCollectionModel } from '../../data/models/cap_word_collection_model';
 import { CapWordModel } from '../../data/models/cap_word_model';
 import { type CapturedImagesModel, VocabularyCaptureModel } from '../../data/models/capture_models';
 import type { OpenAiVisionService } from '../../data/services/open_ai_vision_service';
@@ -54,7 +54,7 @@ const FOLDER = 'cap_words';
  */
 export class ResultViewModel extends BaseViewModel {
   vocabularyCapture: VocabularyCaptureModel | undefined;
-  selectedCollection: CapWordCollectionModel | undefined;
+  selectedCollection: ChosenCollection | undefined;
   audioUrl = '';
   state: ResultState = 'recognising';
   saving = false;
@@ -140,7 +140,7 @@ export class ResultViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  selectCollection(collection: CapWordCollectionModel): void {
+  selectCollection(collection: ChosenCollection): void {
     this.selectedCollection = collection;
     this.notifyListeners();
   }

@@ -1,10 +1,12 @@
 import { motion } from 'motion/react';
 import { useState } from 'react';
 import { tr } from '../../../../core/extensions/translate';
+import { DialogService } from '../../../../core/service/dialog_service';
 import { sl } from '../../../../core/service_locator';
 import { AiPartnerNotice } from '../../../../core/widgets/ai_partner/ai_partner_notice';
 import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
+import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/custom_elevated_button_widget';
 import { ChineseContentDirectionality } from '../../../../core/widgets/chinese_content_directionality';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import { showCustomToast } from '../../../../core/widgets/toast/custom_toast';
@@ -202,6 +204,24 @@ export function ResultView({ capturedImages, vocabularyCapture, previousRoute }:
                 <AppGlyph name="edit" size={16} color="var(--tertiaryText)" />
                 {tr('cap_words_adjust_prompt')}
               </motion.button>
+              <motion.div {...zoomIn(1.15)}>
+                <CustomElevatedButtonWidget
+                  label={vm.selectedCollection?.name ?? tr('add_to_collection')}
+                  icon="addToCollection"
+                  iconColor="var(--primary)"
+                  backgroundColor="var(--white)"
+                  style={{ color: 'var(--primaryText)', fontWeight: 600 }}
+                  width={221}
+                  height={52}
+                  className={styles.collection}
+                  onPressed={() => {
+                    if (vm.disposed) return;
+                    void sl.get(DialogService).showCollectionListBottomSheet({
+                      onAddToCollection: (collection) => vm.selectCollection(collection),
+                    });
+                  }}
+                />
+              </motion.div>
               <AiPartnerNotice moment="answered" textKeys="cap_words_partner_notice" />
             </div>
           );

@@ -1,0 +1,91 @@
+import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
+import type { CapWordModel } from '../../data/models/cap_word_model';
+import styles from './cap_word_cards.module.css';
+import { useCapWordThumbnail } from './cap_word_thumbnail';
+import { STRIP_PLACES, stripColors, textureAlignment } from './card_palette';
+
+export const DOT_TEXTURE = '/assets/images/cap_words/background_dot.png';
+
+function Polaroid({ word }: { readonly word: CapWordModel }) {
+  const { url, broken } = useCapWordThumbnail(word.resolvedImagePath, 32, 36, 'cover');
+  return (
+    <span className={styles.polaroid}>
+      {broken ? (
+        <span className={styles.polaroidBroken}>
+          <AppGlyph name="brokenImage" size={20} color="var(--white)" />
+        </span>
+      ) : (
+        url && <img className={styles.polaroidPhoto} src={url} alt={word.vocabulary} />
+      )}
+    </span>
+  );
+}
+
+function CutOut({ word }: { readonly word: CapWordModel }) {
+  const { url, broken } = useCapWordThumbnail(word.resolvedImagePath, 52, 58, 'contain');
+  if (broken) {
+    return (
+      <span className={styles.cutOutBroken}>
+        <AppGlyph name="image" size={32} color="var(--white)" />
+      </span>
+    );
+  }
+  return url ? <img className={styles.cutOut} src={url} alt={word.vocabulary} /> : null;
+}
+
+/** A word's small card: its colour, its own part of the dot texture, its picture. */
+export function PictureCard({
+  word,
+  color,
+  heroTag,
+}: {
+  readonly word: CapWordModel;
+  readonly color: string;
+  readonly heroTag?: string;
+}) {
+  const at = textureAlignment(word.id);
+  return (
+    <span
+      className={styles.card}
+      style={{
+        backgroundColor: color,
+        backgroundImage: `url(${DOT_TEXTURE})`,
+        backgroundPosition: `${((at.x + 1) / 2) * 100}% ${((at.y + 1) / 2) * 100}%`,
+      }}
+      data-testid="picture-card"
+      data-hero-tag={heroTag}
+    >
+      {word.isOriginal ? <Polaroid word={word} /> : <CutOut word={word} />}
+    </span>
+  );
+}
+
+/** Up to `max` of the words (the first ones) as tilted picture cards in a 90-point strip. */
+export function StackedPictureCards({
+  words,
+  tagPrefix,
+  max = 4,
+}: {
+  readonly words: readonly CapWordModel[];
+  readonly tagPrefix: string;
+  readonly max?: number;
+}) {
+  const shown = words.slice(0, Math.min(max, STRIP_PLACES.length));
+  const colors = stripColors(shown[0]?.id);
+  return (
+    <span className={styles.strip} aria-hidden="true">
+      {shown.map((word, i) => {
+        const place = STRIP_PLACES[i] ?? { left: 0, top: 0, tilt: 0 };
+        return (
+          <span
+            key={word.id}
+            className={styles.place}
+            style={{ left: place.left, top: place.top, transform: `rotate(${place.tilt}rad)` }}
+          >
+            <PictureCard word={word} color={colors[i] ?? ''} heroTag={`${tagPrefix}_${word.id}`} />
+          </span>
+        );
+      })}
+    </span>
+  );
+}
