@@ -15,6 +15,10 @@ const pictures = [
   ['corvel_bot.svg', 'public/assets/images/flashcard/corvel_bot.png'],
   ['app_splash_icon.svg', 'public/assets/images/app_splash_icon.png'],
   ['cap_words_camera_button.svg', 'public/assets/images/cap_words/camera_button.png'],
+  // The review modes, shown 101 × 65.
+  ['cap_words_mode_flashcard.svg', 'public/assets/images/cap_words/flashcard.png'],
+  ['cap_words_mode_quizzes.svg', 'public/assets/images/cap_words/quizzes.png'],
+  ['cap_words_mode_story.svg', 'public/assets/images/cap_words/story_creation.png'],
 ];
 const executablePath = execFileSync('which', ['chromium']).toString().trim();
 const browser = await chromium.launch({ executablePath });

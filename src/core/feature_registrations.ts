@@ -13,6 +13,7 @@ import {
 import { SignupViewModel } from '../features/authentication/presentation/viewmodels/signup_viewmodel';
 import { SocialLoginButtonViewModel } from '../features/authentication/presentation/viewmodels/social_login_button_viewmodel';
 import { registerCapWords } from '../features/cap_words/cap_words_registrations';
+import { registerCapWordsReview } from '../features/cap_words/cap_words_review_registrations';
 import { registerChatAi } from '../features/chat_ai/chat_ai_registrations';
 import { registerChatAiScreens } from '../features/chat_ai/chat_ai_screen_registrations';
 import { registerChatAiSpeech } from '../features/chat_ai/chat_ai_speech_registrations';
@@ -132,6 +133,7 @@ export function registerFeatures(locator: ServiceLocator): void {
   registerPictureDescription(locator);
   registerPhrasePractice(locator);
   registerCapWords(locator);
+  registerCapWordsReview(locator);
 }
 
 /** The dictionary screens' view models: a fresh one for every screen. */

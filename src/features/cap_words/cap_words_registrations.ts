@@ -56,7 +56,11 @@ export function registerCapWords(locator: ServiceLocator): void {
   );
   locator.registerSingleton(
     CapWordsRepository,
-    () => new CapWordsRepositoryImpl(locator.get(CapWordsLocalDataSource)),
+    () =>
+      new CapWordsRepositoryImpl(locator.get(CapWordsLocalDataSource), {
+        remove: (path) => new OpfsPlainFiles().remove(path),
+        absolute: (path) => ImagePathHelper.instance.toAbsolutePath(path),
+      }),
   );
   const codec = new CaptureImageCodec();
   locator.registerSingleton(

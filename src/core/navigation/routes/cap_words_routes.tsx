@@ -1,7 +1,9 @@
+import type { CapWordModel } from '../../../features/cap_words/data/models/cap_word_model';
 import type {
   CapturedImagesModel,
   VocabularyCaptureModel,
 } from '../../../features/cap_words/data/models/capture_models';
+import type { FlashCard } from '../../../features/flashcard/data/models/flash_card';
 import type { AppRoute } from '../app_route';
 import { lazyScreen } from '../lazy_screen';
 import { RouteBuilderUtils } from '../route_builder_utils';
@@ -15,11 +17,36 @@ import {
   ResultRouteData,
 } from '../route_data/cap_words_route_data';
 import { capWordsStudyResultRoute, capWordsStudyRoute } from './flashcard_practice_routes';
-import { placeholderRoute, requiredPlaceholderRoute } from './placeholder_route';
+import { placeholderRoute } from './placeholder_route';
 
 const CaptureContainerView = lazyScreen(() =>
   import('../../../features/cap_words/presentation/views/capture_container_view').then(
     (m) => m.CaptureContainerView,
+  ),
+);
+const CapWordsGalleryView = lazyScreen(() =>
+  import('../../../features/cap_words/presentation/views/cap_words_gallery_view').then(
+    (m) => m.CapWordsGalleryView,
+  ),
+);
+const CapWordDetailView = lazyScreen(() =>
+  import('../../../features/cap_words/presentation/views/cap_word_detail_view').then(
+    (m) => m.CapWordDetailView,
+  ),
+);
+const CapWordsChemStoryView = lazyScreen(() =>
+  import('../../../features/cap_words/presentation/views/cap_words_chem_story_view').then(
+    (m) => m.CapWordsChemStoryView,
+  ),
+);
+const PracticeView = lazyScreen(() =>
+  import('../../../features/course/lecture_practice/presentation/views/practice_view').then(
+    (m) => m.PracticeView,
+  ),
+);
+const PracticeReviewView = lazyScreen(() =>
+  import('../../../features/course/lecture_practice/presentation/views/practice_review_view').then(
+    (m) => m.PracticeReviewView,
   ),
 );
 const ResultView = lazyScreen(() =>
@@ -30,7 +57,21 @@ const ResultView = lazyScreen(() =>
 export const capWordsRoutes: AppRoute[] = [
   placeholderRoute('/cap-words', 'CapWordsHomeView', {
     routes: [
-      requiredPlaceholderRoute('gallery', 'CapWordsGalleryView', CapWordsGalleryRouteData),
+      {
+        path: 'gallery',
+        name: 'CapWordsGalleryView',
+        builder: RouteBuilderUtils.buildWith(
+          CapWordsGalleryRouteData,
+          'CapWordsGalleryView',
+          (_, data) => (
+            <CapWordsGalleryView
+              title={data.title}
+              heroTag={data.heroTag}
+              capWords={data.capWords as readonly CapWordModel[]}
+            />
+          ),
+        ),
+      },
       {
         path: 'camera',
         name: 'CapWordsCaptureContainerView',
@@ -49,16 +90,58 @@ export const capWordsRoutes: AppRoute[] = [
           />
         )),
       },
-      requiredPlaceholderRoute('detail', 'CapWordDetailView', CapWordDetailRouteData),
+      {
+        path: 'detail',
+        name: 'CapWordDetailView',
+        builder: RouteBuilderUtils.buildWith(
+          CapWordDetailRouteData,
+          'CapWordDetailView',
+          (_, data) => (
+            <CapWordDetailView
+              capWords={data.capWords as readonly CapWordModel[]}
+              selectedWordId={data.selectedWordId}
+            />
+          ),
+        ),
+      },
       capWordsStudyRoute,
       capWordsStudyResultRoute,
-      requiredPlaceholderRoute('chem-story', 'CapWordsChemStoryView', CapWordsChemStoryRouteData),
-      requiredPlaceholderRoute('quiz', 'CapWordsQuizView', CapWordsQuizRouteData),
-      requiredPlaceholderRoute(
-        'quiz-review',
-        'CapWordsQuizReviewView',
-        CapWordsQuizReviewRouteData,
-      ),
+      {
+        path: 'chem-story',
+        name: 'CapWordsChemStoryView',
+        builder: RouteBuilderUtils.buildWith(
+          CapWordsChemStoryRouteData,
+          'CapWordsChemStoryView',
+          (_, data) => (
+            <CapWordsChemStoryView flashCards={data.flashCards as readonly FlashCard[]} />
+          ),
+        ),
+      },
+      {
+        path: 'quiz',
+        name: 'CapWordsQuizView',
+        builder: RouteBuilderUtils.buildWith(
+          CapWordsQuizRouteData,
+          'CapWordsQuizView',
+          (state, data) => (
+            <PracticeView
+              capWordCards={data.flashCards as readonly FlashCard[]}
+              pageKey={state.pageKey}
+            />
+          ),
+        ),
+      },
+      {
+        path: 'quiz-review',
+        name: 'CapWordsQuizReviewView',
+        builder: RouteBuilderUtils.buildWith(
+          CapWordsQuizReviewRouteData,
+          'CapWordsQuizReviewView',
+          (state, data) => (
+            <PracticeReviewView practiceResults={data.practiceResults} pageKey={state.pageKey} />
+          ),
+        ),
+      },
     ],
   }),
 ];

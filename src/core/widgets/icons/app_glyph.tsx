@@ -276,6 +276,7 @@ const paths = {
       <path d="M7 2.5h12a2 2 0 0 1 2 2V16M10 9.5v6M7 12.5h6" />
     </>
   ),
+  bin: <path d="M4 7h16M9 7V4.5h6V7M6.5 7l1 13h9l1-13M10 11v5.5M14 11v5.5" />,
 } as const satisfies Record<string, ReactNode>;
 
 export type AppGlyphName = keyof typeof paths;
