@@ -15,11 +15,16 @@ import {
   ResultRouteData,
 } from '../route_data/cap_words_route_data';
 import { capWordsStudyResultRoute, capWordsStudyRoute } from './flashcard_practice_routes';
-import { placeholderRoute, requiredPlaceholderRoute } from './placeholder_route';
+import { requiredPlaceholderRoute } from './placeholder_route';
 
 const CaptureContainerView = lazyScreen(() =>
   import('../../../features/cap_words/presentation/views/capture_container_view').then(
     (m) => m.CaptureContainerView,
+  ),
+);
+const CapWordsHomeView = lazyScreen(() =>
+  import('../../../features/cap_words/presentation/views/cap_words_home_view').then(
+    (m) => m.CapWordsHomeView,
   ),
 );
 const ResultView = lazyScreen(() =>
@@ -28,7 +33,10 @@ const ResultView = lazyScreen(() =>
 
 /** Word capture: its home with nine children, outside the tab shell. */
 export const capWordsRoutes: AppRoute[] = [
-  placeholderRoute('/cap-words', 'CapWordsHomeView', {
+  {
+    path: '/cap-words',
+    name: 'CapWordsHomeView',
+    builder: () => <CapWordsHomeView />,
     routes: [
       requiredPlaceholderRoute('gallery', 'CapWordsGalleryView', CapWordsGalleryRouteData),
       {
@@ -60,5 +68,5 @@ export const capWordsRoutes: AppRoute[] = [
         CapWordsQuizReviewRouteData,
       ),
     ],
-  }),
+  },
 ];
