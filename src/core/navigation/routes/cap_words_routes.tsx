@@ -17,7 +17,6 @@ import {
   ResultRouteData,
 } from '../route_data/cap_words_route_data';
 import { capWordsStudyResultRoute, capWordsStudyRoute } from './flashcard_practice_routes';
-import { placeholderRoute } from './placeholder_route';
 
 const CaptureContainerView = lazyScreen(() =>
   import('../../../features/cap_words/presentation/views/capture_container_view').then(
@@ -49,13 +48,21 @@ const PracticeReviewView = lazyScreen(() =>
     (m) => m.PracticeReviewView,
   ),
 );
+const CapWordsHomeView = lazyScreen(() =>
+  import('../../../features/cap_words/presentation/views/cap_words_home_view').then(
+    (m) => m.CapWordsHomeView,
+  ),
+);
 const ResultView = lazyScreen(() =>
   import('../../../features/cap_words/presentation/views/result_view').then((m) => m.ResultView),
 );
 
 /** Word capture: its home with nine children, outside the tab shell. */
 export const capWordsRoutes: AppRoute[] = [
-  placeholderRoute('/cap-words', 'CapWordsHomeView', {
+  {
+    path: '/cap-words',
+    name: 'CapWordsHomeView',
+    builder: () => <CapWordsHomeView />,
     routes: [
       {
         path: 'gallery',
@@ -143,5 +150,5 @@ export const capWordsRoutes: AppRoute[] = [
         ),
       },
     ],
-  }),
+  },
 ];
