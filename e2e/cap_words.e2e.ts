@@ -1,66 +1,19 @@
-import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
+import {
+  CHAT,
+  confirmWhenReady,
+  FIXTURES,
+  fakeCameraLaunch,
+  pick,
+  REFERENCES,
+  storedWords,
+} from './cap_words_helpers';
 import { asSignedInLearner, type Backend, expect, test } from './fixtures';
 
-const FIXTURES = fileURLToPath(new URL('./fixtures/cap_words/', import.meta.url));
-const REFERENCES = fileURLToPath(new URL('../backend/data/capture_pictures/', import.meta.url));
-const CHAT = /\/v1\/chat\/completions$/;
 const SHOTS = process.env.CAP_WORDS_SHOTS;
 
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-interface StoredWord {
-  id: string;
-  imagePath: string;
-  meaning: string;
-  vocabulary: string;
-  isOriginal: boolean;
-}
-
-/** The captured words in the object store, and whether each one's picture is on the device. */
-async function storedWords(page: Page): Promise<(StoredWord & { file: boolean })[]> {
-  return page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('app_store');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const entries = await new Promise<{ value: { fields: [number, unknown][] } }[]>((resolve) => {
-      const request = db
-        .transaction('boxes')
-        .objectStore('boxes')
-        .getAll(IDBKeyRange.bound(['cap_words'], ['cap_words', []]));
-      request.onsuccess = () => resolve(request.result);
-    });
-    db.close();
-    const root = await navigator.storage.getDirectory();
-    return Promise.all(
-      entries.map(async ({ value }) => {
-        const f = new Map(value.fields);
-        const imagePath = String(f.get(1));
-        let file = false;
-        try {
-          const dir = await (await root.getDirectoryHandle('Documents')).getDirectoryHandle(
-            'cap_words',
-          );
-          file =
-            (await (await dir.getFileHandle(imagePath.split('/')[1] ?? '')).getFile()).size > 0;
-        } catch {
-          file = false;
-        }
-        return {
-          id: String(f.get(0)),
-          imagePath,
-          vocabulary: String(f.get(2)),
-          meaning: String(f.get(4)),
-          isOriginal: f.get(5) === true,
-          file,
-        };
-      }),
-    );
-  });
 }
 
 async function openCamera(page: Page) {
@@ -69,25 +22,8 @@ async function openCamera(page: Page) {
   await expect(page).toHaveURL(/\/cap-words\/camera$/);
 }
 
-async function confirmWhenReady(page: Page) {
-  const confirm = page.getByRole('button', { name: 'Go on' });
-  await expect(confirm).toBeEnabled();
-  await confirm.click();
-  await expect(page).toHaveURL(/\/cap-words\/result$/);
-}
-
 // The fake camera plays our apple photo.
-test.use({
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH,
-    args: [
-      '--disable-gpu',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${FIXTURES}apple_photo.y4m`,
-    ],
-  },
-});
+test.use(fakeCameraLaunch);
 
 test.beforeEach(async ({ page, backend }: { page: Page; backend: Backend }) =>
   asSignedInLearner(page, backend, 'e2e-cap-words'),
@@ -157,10 +93,6 @@ test.describe('capturing with the camera', () => {
     expect(await storedWords(page)).toHaveLength(1);
   });
 });
-
-async function pick(page: Page, file: string) {
-  await page.getByTestId('cap-words-gallery-input').setInputFiles(file);
-}
 
 async function save(page: Page) {
   await page.getByRole('button', { name: 'Save' }).click();

@@ -97,7 +97,7 @@ const walk: readonly Walk[] = [
     bar: false,
     camera: false,
   },
-  { location: '/cap-words', heading: 'CapWordsHomeView', bar: false, camera: false },
+  { location: '/cap-words', heading: 'Snap & Learn', bar: false, camera: false },
 ];
 
 test.describe('every location', () => {

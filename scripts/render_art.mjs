@@ -15,6 +15,15 @@ const pictures = [
   ['corvel_bot.svg', 'public/assets/images/flashcard/corvel_bot.png'],
   ['app_splash_icon.svg', 'public/assets/images/app_splash_icon.png'],
   ['cap_words_camera_button.svg', 'public/assets/images/cap_words/camera_button.png'],
+  // The review modes, shown 101 × 65.
+  ['cap_words_mode_flashcard.svg', 'public/assets/images/cap_words/flashcard.png'],
+  ['cap_words_mode_quizzes.svg', 'public/assets/images/cap_words/quizzes.png'],
+  ['cap_words_mode_story.svg', 'public/assets/images/cap_words/story_creation.png'],
+  // Word capture's home (200 wide), its cards' texture, and the lessons tool card (227 and 95).
+  ['cap_words_camera_wave.svg', 'public/assets/images/cap_words/camera_wave.png'],
+  ['cap_words_background_dot.svg', 'public/assets/images/cap_words/background_dot.png'],
+  ['cap_words_group_snaps.svg', 'public/assets/images/cap_words/group_snaps.png'],
+  ['cap_words_camera.svg', 'public/assets/images/cap_words/camera.png'],
 ];
 const executablePath = execFileSync('which', ['chromium']).toString().trim();
 const browser = await chromium.launch({ executablePath });

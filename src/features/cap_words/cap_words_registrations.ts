@@ -3,7 +3,11 @@ import { tr } from '../../core/extensions/translate';
 import { ImagePathHelper } from '../../core/helper/image_path_helper';
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
 import { CameraRouteData } from '../../core/navigation/route_data/camera_route_data';
-import { ResultRouteData } from '../../core/navigation/route_data/cap_words_route_data';
+import {
+  CapWordsGalleryRouteData,
+  ResultRouteData,
+} from '../../core/navigation/route_data/cap_words_route_data';
+import { startCapture } from '../../core/navigation/start_capture';
 import { AppService } from '../../core/service/app_service';
 import type { CollectionSheetProps } from '../../core/service/collection_sheets';
 import { DialogService } from '../../core/service/dialog_service';
@@ -20,6 +24,7 @@ import { CaptureImageCodec } from '../../platform/image/capture_image_codec';
 import { recordingFiles } from '../../platform/recorder/recording_files';
 import { AudioPlayerUsecase } from '../chat_ai/domain/usecases/audio_player_usecase';
 import { AzureUseCase } from '../chat_ai/domain/usecases/azure_use_case';
+import { registerCapWordsReview } from './cap_words_review_registrations';
 import {
   CapWordsLocalDataSource,
   CapWordsLocalDataSourceImpl,
@@ -32,6 +37,7 @@ import { CapWordsRepositoryImpl } from './data/repositories/cap_words_repository
 import { OpenAiVisionService } from './data/services/open_ai_vision_service';
 import { CapWordsRepository } from './domain/repositories/cap_words_repository';
 import { CameraViewModel } from './presentation/viewmodels/camera_view_model';
+import { CapWordsHomeViewModel } from './presentation/viewmodels/cap_words_home_view_model';
 import {
   CollectionListBottomSheetViewModel,
   type CollectionSheetDeps,
@@ -56,7 +62,11 @@ export function registerCapWords(locator: ServiceLocator): void {
   );
   locator.registerSingleton(
     CapWordsRepository,
-    () => new CapWordsRepositoryImpl(locator.get(CapWordsLocalDataSource)),
+    () =>
+      new CapWordsRepositoryImpl(locator.get(CapWordsLocalDataSource), {
+        remove: (path) => new OpfsPlainFiles().remove(path),
+        absolute: (path) => ImagePathHelper.instance.toAbsolutePath(path),
+      }),
   );
   const codec = new CaptureImageCodec();
   locator.registerSingleton(
@@ -90,6 +100,17 @@ export function registerCapWords(locator: ServiceLocator): void {
     list: (props) => inSuspense(ListSheet, props),
     create: (props) => inSuspense(CreateSheet, props),
   });
+  locator.registerFactory(
+    CapWordsHomeViewModel,
+    () =>
+      new CapWordsHomeViewModel(locator.get(CapWordsRepository), locator.get(StreamService), {
+        toGallery: (title, words, heroTag) => {
+          const data = new CapWordsGalleryRouteData(title, heroTag, words);
+          return new GoRouterNavigationService().push(data.fullPath, data);
+        },
+        toCamera: () => startCapture('/cap-words'),
+      }),
+  );
   const camera = new Camera();
   locator.registerFactory(CameraViewModel, () => new CameraViewModel(camera, temporaryFiles));
   const navigation = () => new GoRouterNavigationService();
@@ -145,4 +166,5 @@ export function registerCapWords(locator: ServiceLocator): void {
         },
       }),
   );
+  registerCapWordsReview(locator);
 }

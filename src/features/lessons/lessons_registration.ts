@@ -1,6 +1,7 @@
 import { ReqAnonymousAuth } from '../../core/data/models/req_anonymous_auth';
 import { tr } from '../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
+import { startCapture } from '../../core/navigation/start_capture';
 import { AppService } from '../../core/service/app_service';
 import { AuthAnonymousService } from '../../core/service/auth_anonymous_service';
 import { browserConnectivity } from '../../core/service/background_retry';
@@ -23,6 +24,7 @@ import { loadPackageInfo } from '../../core/utils/package_info';
 import { PrefData } from '../../core/utils/pref_data';
 import { NetworkErrorBottomSheet } from '../../core/widgets/bottom_sheet/network_error_bottom_sheet';
 import { showCustomToast } from '../../core/widgets/toast/custom_toast';
+import { Haptics } from '../../platform/haptics/haptics';
 import { sessionRecorder } from '../../platform/session_recorder/session_recorder';
 import { removeNativeSplash } from '../../platform/splash/native_splash';
 import { AuthUseCase } from '../authentication/domain/usecases/auth_use_case';
@@ -40,6 +42,7 @@ import { LessonRepositoryImpl } from './data/repositories/lesson_repository_impl
 import { LessonRepository } from './domain/repositories/lesson_repository';
 import { LessonUsecase } from './domain/usecases/lesson_usecase';
 import { registerLessonContent } from './lesson_content_registrations';
+import { CapWordToolViewModel } from './presentation/viewmodels/cap_word_tool_view_model';
 import { GridLessonViewModel } from './presentation/viewmodels/grid_lesson_viewmodel';
 import { HomeHeaderViewModel } from './presentation/viewmodels/home_header_viewmodel';
 import { LessonDetailViewModel } from './presentation/viewmodels/lesson_detail_viewmodel';
@@ -62,6 +65,17 @@ export function registerLessons(locator: ServiceLocator): void {
     () => new HanziMnemonicRemoteDataSourceImpl(locator.get(ApiClient)),
   );
   locator.registerFactory(LessonLocalDataSource, () => new LessonLocalDataSourceImpl());
+  locator.registerFactory(
+    CapWordToolViewModel,
+    () =>
+      new CapWordToolViewModel({
+        toCapWordsHome: () => {
+          Haptics.lightImpact();
+          void navigation().push('/cap-words');
+        },
+        toCamera: () => startCapture(),
+      }),
+  );
   locator.registerFactory(
     ChineseWordEnricher,
     () => new ChineseWordEnricher(locator.get(DictionaryCacheService)),

@@ -283,6 +283,7 @@ const paths = {
       <path d="M9 9.5h.01M15 9.5h.01" strokeWidth={3} />
     </>
   ),
+  bin: <path d="M4 7h16M9 7V4.5h6V7M6.5 7l1 13h9l1-13M10 11v5.5M14 11v5.5" />,
 } as const satisfies Record<string, ReactNode>;
 
 export type AppGlyphName = keyof typeof paths;

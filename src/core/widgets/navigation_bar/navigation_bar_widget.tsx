@@ -1,13 +1,9 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Haptics } from '../../../platform/haptics/haptics';
-import { requestCameraPermission } from '../../../platform/permissions/camera_permission';
 import { tr } from '../../extensions/translate';
 import { isFullscreenRoute, isHomeRoute } from '../../navigation/fullscreen_routes';
-import { GoRouterNavigationService } from '../../navigation/go_router_navigation_service';
-import { CameraRouteData } from '../../navigation/route_data/camera_route_data';
+import { startCapture } from '../../navigation/start_capture';
 import type { NavBarItem, NavBarItemInfoValue } from '../../utils/enums/nav_bar_item_info';
-import { showCustomToast } from '../toast/custom_toast';
 import styles from './navigation_bar_widget.module.css';
 
 export interface NavigationShell {
@@ -20,18 +16,6 @@ export interface NavigationBarWidgetProps {
   readonly items: readonly NavBarItem[];
   readonly onDestinationSelected: (index: number) => void;
   readonly location: string;
-}
-
-export async function navigateToCamera(): Promise<void> {
-  Haptics.lightImpact();
-  const status = await requestCameraPermission();
-  // Without a camera the capture screen still lets a photo be picked.
-  if (status !== 'denied') {
-    const data = new CameraRouteData();
-    void new GoRouterNavigationService().push(data.fullPath, data);
-  } else {
-    showCustomToast(tr('camera_permission_denied'));
-  }
 }
 
 function NavIcon({ info, selected }: { info: NavBarItemInfoValue; selected: boolean }) {
@@ -76,7 +60,7 @@ export function NavigationBarWidget({
           type="button"
           className={styles.camera}
           style={{ bottom: showBar ? (japanese ? 72 : 62) : 12 }}
-          onClick={() => void navigateToCamera()}
+          onClick={() => void startCapture()}
           aria-label={tr('camera')}
           data-testid="camera-button"
         >

@@ -1,5 +1,5 @@
 import type { Stream, StreamSubscription } from '../../../../core/common/broadcast_stream';
-import type { Box } from '../../../../core/utils/hive_box';
+import { type BatchOperation, type Box, writeBatch } from '../../../../core/utils/hive_box';
 import { openBox } from '../../../../core/utils/hive_setup';
 import { CapWordCollectionModel } from '../models/cap_word_collection_model';
 import type { CapWordModel } from '../models/cap_word_model';
@@ -11,7 +11,11 @@ export abstract class CapWordsLocalDataSource {
   abstract getCapWords(): Promise<CapWordModel[]>;
   abstract watchCapWords(): Stream<CapWordModel[]>;
   abstract saveCapWord(word: CapWordModel): Promise<void>;
-  abstract deleteCapWord(id: string): Promise<void>;
+  /**
+   * Deletes the word and its id from every collection, in one write: all of it or, on failure,
+   * nothing. Resolves with the deleted word (undefined when there was none).
+   */
+  abstract deleteCapWord(id: string): Promise<CapWordModel | undefined>;
   abstract getCollections(): Promise<CapWordCollectionModel[]>;
   abstract createCollection(name: string): Promise<void>;
   abstract updateCollection(collection: CapWordCollectionModel): Promise<void>;
@@ -62,9 +66,26 @@ export class CapWordsLocalDataSourceImpl extends CapWordsLocalDataSource {
     await (await this.box()).put(word.id, word);
   }
 
-  async deleteCapWord(id: string): Promise<void> {
+  async deleteCapWord(id: string): Promise<CapWordModel | undefined> {
     const box = await this.box();
-    if (box.containsKey(id)) await box.delete(id);
+    const collections = await this.collectionsBox();
+    const word = box.get(id);
+    const operations: BatchOperation[] = collections
+      .values()
+      .filter((c) => c.capWordIds.includes(id))
+      .map((c) => ({
+        box: collections as Box<unknown>,
+        key: c.id,
+        value: new CapWordCollectionModel(
+          c.id,
+          c.name,
+          c.createdAt,
+          c.capWordIds.filter((other) => other !== id),
+        ),
+      }));
+    if (word) operations.push({ box: box as Box<unknown>, key: id, delete: true });
+    await writeBatch(operations);
+    return word;
   }
 
   async getCollections(): Promise<CapWordCollectionModel[]> {

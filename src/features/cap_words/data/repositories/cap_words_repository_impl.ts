@@ -7,7 +7,14 @@ import type { CapWordModel } from '../models/cap_word_model';
 export class CapWordsRepositoryImpl extends CapWordsRepository {
   private words: readonly CapWordModel[] = [];
 
-  constructor(private readonly local: CapWordsLocalDataSource) {
+  /** `files` removes a kept file by its absolute path; `absolute` turns a stored path into one. */
+  constructor(
+    private readonly local: CapWordsLocalDataSource,
+    private readonly files?: {
+      readonly remove: (path: string) => Promise<void>;
+      readonly absolute: (path: string) => string;
+    },
+  ) {
     super();
   }
 
@@ -29,8 +36,17 @@ export class CapWordsRepositoryImpl extends CapWordsRepository {
     return this.local.saveCapWord(word);
   }
 
-  deleteCapWord(id: string): Promise<void> {
-    return this.local.deleteCapWord(id);
+  async deleteCapWord(id: string): Promise<void> {
+    const word = await this.local.deleteCapWord(id);
+    const files = this.files;
+    if (!word || !files) return;
+    // The record is gone: a file left behind is only space, so a failed removal is logged.
+    for (const path of [word.imagePath, word.audioUrl ?? '']) {
+      if (path === '') continue;
+      await files.remove(files.absolute(path)).catch((error: unknown) => {
+        console.warn(`The file of a deleted word stays: ${path}`, error);
+      });
+    }
   }
 
   getCollections(): Promise<CapWordCollectionModel[]> {

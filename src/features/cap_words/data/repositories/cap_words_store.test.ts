@@ -70,6 +70,48 @@ describe('the captured-word store', () => {
     ]);
   });
 
+  it('deletes a word with its id in every collection and its files; a refused write keeps all', async () => {
+    let now = 1000;
+    const removed: string[] = [];
+    const repository = new CapWordsRepositoryImpl(new CapWordsLocalDataSourceImpl(() => now++), {
+      remove: async (path) => {
+        removed.push(path);
+      },
+      absolute: (path) => `/Documents/${path}`,
+    });
+    await repository.saveCapWord(word('1', 1).copyWith({ audioUrl: 'cap_words/audio_1.mp3' }));
+    await repository.saveCapWord(word('2', 2));
+    await repository.createCollection('Fruits');
+    await repository.createCollection('Kitchen');
+    for (const [collection, id] of [
+      ['1000', '1'],
+      ['1000', '2'],
+      ['1000', '1'],
+      ['1001', '1'],
+    ]) {
+      await repository.addCapWordsToCollection(collection as string, id as string);
+    }
+    const state = async () => [
+      (await repository.fetchCapWords()).map((w) => w.id),
+      (await repository.getCollections()).map((c) => c.capWordIds),
+    ];
+    const store = IDBObjectStore.prototype;
+    const put = store.put;
+    store.put = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    await expect(repository.deleteCapWord('1')).rejects.toThrow('quota');
+    store.put = put;
+    expect(await state()).toEqual([
+      ['2', '1'],
+      [['1'], ['1', '2', '1']],
+    ]);
+    expect(removed).toEqual([]);
+    await repository.deleteCapWord('1');
+    expect(await state()).toEqual([['2'], [[], ['2']]]);
+    expect(removed).toEqual(['/Documents/cap_words/img_1.png', '/Documents/cap_words/audio_1.mp3']);
+  });
+
   it('skips a stored word that lacks a required field', async () => {
     await hiveDatabase().put(
       'boxes',

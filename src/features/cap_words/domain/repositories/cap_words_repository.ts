@@ -14,6 +14,10 @@ export abstract class CapWordsRepository {
   /** The whole sorted list now, then again after every committed change; cancel to stop. */
   abstract watchCapWords(): Stream<CapWordModel[]>;
   abstract saveCapWord(word: CapWordModel): Promise<void>;
+  /**
+   * Deletes the word, its id from every collection (one write, all or nothing: a failure
+   * changes nothing), then its picture and pronunciation files.
+   */
   abstract deleteCapWord(id: string): Promise<void>;
   abstract getCollections(): Promise<CapWordCollectionModel[]>;
   abstract createCollection(name: string): Promise<void>;

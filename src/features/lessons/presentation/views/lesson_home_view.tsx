@@ -219,7 +219,7 @@ export function LessonHomeView({ coursePath, model }: LessonHomeViewProps) {
             <h1 className={styles.screenTitle}>{tr('lesson_model_bottom')}</h1>
             <HomeHeaderWidget />
             <SearchSection />
-            <CapWordToolWidget onOpen={() => open('/cap-words')} />
+            <CapWordToolWidget />
             <LearningPathSection coursePath={coursePath} />
             <ContinueSection vm={vm} />
             <DecksSection vm={vm} />

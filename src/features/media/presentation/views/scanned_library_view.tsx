@@ -9,7 +9,7 @@ import { LoadingLottieWidget } from '../../../../core/widgets/lottie/loading_lot
 import type { ScannedReading } from '../../data/models/scanned_reading';
 import type { ScannedLibraryViewModel } from '../viewmodels/scanned_library_viewmodel';
 import { DissolveWidget } from '../widgets/dissolve_widget';
-import { useLongPress } from '../widgets/long_press';
+import { useLongPress } from '../../../../core/gestures/long_press';
 import { openScanFlow } from '../widgets/open_scan_flow';
 import { ScanIcon } from '../widgets/scan_icons';
 import { makeScannedLibraryViewModel } from '../widgets/scanned_library_factory';

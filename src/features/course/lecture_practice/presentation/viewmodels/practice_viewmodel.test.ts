@@ -1,12 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { CapWordsQuizReviewRouteData } from '../../../../../core/navigation/route_data/cap_words_route_data';
 import type { LectureResultRouteData } from '../../../../../core/navigation/route_data/course_route_data';
+import { FlashCard } from '../../../../flashcard/data/models/flash_card';
 import { lecture } from '../../../presentation/testing/lecture_fixtures';
 import {
   ArrangeChunk,
   MatchingChunk,
   MultipleChoiceChunk,
+  PracticeChunkingType,
   RepeatChunk,
 } from '../../data/models/practice_chunking';
+import { GenerateLectureQuestionsUsecase } from '../../domain/usecases/generate_lecture_questions_usecase';
 import { NEXT_PAGE_MS, PracticeViewModel } from './practice_viewmodel';
 
 afterEach(() => vi.useRealTimers());
@@ -74,4 +78,40 @@ describe('PracticeViewModel', () => {
     await vm.init(lecture(), false);
     expect(vm.progress).toBe(1);
   });
+
+  it.each([4, 20])(
+    'quizzes %i captured words on 9 pages and reviews the 8 questions',
+    async (n) => {
+      vi.useFakeTimers();
+      const replace = vi.fn(async () => undefined);
+      const vm = new PracticeViewModel({
+        generator: new GenerateLectureQuestionsUsecase({ cut: async (t: string) => [t] }),
+        level: () => undefined,
+        navigation: { replace },
+      });
+      const words = Array.from(
+        { length: n },
+        (_, i) =>
+          new FlashCard({ vocabulary: `词${i}`, meaning: `word ${i}`, serverId: String(i) }),
+      );
+      const started = vm.initCapWords(words);
+      expect(vm.progress).toBe(0);
+      await started;
+      const types = vm.chunkings.map((c) => c.type);
+      expect(types).toHaveLength(9);
+      expect(types.filter((t) => t === PracticeChunkingType.matching)).toHaveLength(1);
+      const progress: number[] = [];
+      for (const chunking of [...vm.chunkings]) {
+        progress.push(vm.progress);
+        vm.onCompleted(chunking);
+        vi.advanceTimersByTime(NEXT_PAGE_MS);
+      }
+      expect(progress).toEqual(Array.from({ length: 9 }, (_, i) => (i + 1) / 9));
+      const [[location, data]] = replace.mock.calls as unknown as [
+        [string, CapWordsQuizReviewRouteData],
+      ];
+      expect(location).toBe('/cap-words/quiz-review');
+      expect(data.practiceResults).toHaveLength(8);
+    },
+  );
 });

@@ -1,6 +1,8 @@
+import { CapWordsQuizReviewRouteData } from '../../../../../core/navigation/route_data/cap_words_route_data';
 import { LectureResultRouteData } from '../../../../../core/navigation/route_data/course_route_data';
 import { HSK } from '../../../../../core/utils/enums/hsk';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
+import type { FlashCard } from '../../../../flashcard/data/models/flash_card';
 import type { Lecture } from '../../../data/models/lecture_model';
 import {
   type PracticeChunking,
@@ -26,6 +28,8 @@ export class PracticeViewModel extends BaseViewModel {
   loadFailed = false;
   private lecture: Lecture | undefined;
   private isChatAiCourse = false;
+  /** Captured words' cards: a quiz of their own that ends on its review, not a lecture's result. */
+  private capWordCards: readonly FlashCard[] | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly deps: PracticeDeps) {
@@ -43,6 +47,11 @@ export class PracticeViewModel extends BaseViewModel {
     await this.load();
   }
 
+  async initCapWords(cards: readonly FlashCard[]): Promise<void> {
+    this.capWordCards = cards;
+    await this.load();
+  }
+
   async retry(): Promise<void> {
     if (!this.isBusy) await this.load();
   }
@@ -51,10 +60,12 @@ export class PracticeViewModel extends BaseViewModel {
     this.setBusy(true);
     this.loadFailed = false;
     try {
-      const chunkings = await this.deps.generator.generateSamplePractices(
-        this.lecture?.flashcards ?? [],
-        { hsk: this.deps.level() ?? HSK.HSK1 },
-      );
+      const cards = this.capWordCards;
+      const chunkings = await (cards
+        ? this.deps.generator.generateSamplePractices([...cards], { isFromCapWords: true })
+        : this.deps.generator.generateSamplePractices(this.lecture?.flashcards ?? [], {
+            hsk: this.deps.level() ?? HSK.HSK1,
+          }));
       if (this.disposed) return;
       this.chunkings = chunkings;
     } catch (error) {
@@ -76,6 +87,11 @@ export class PracticeViewModel extends BaseViewModel {
       if (this.currentIndex < this.chunkings.length - 1) {
         this.currentIndex++;
         this.notifyListeners();
+        return;
+      }
+      if (this.capWordCards) {
+        const review = new CapWordsQuizReviewRouteData(this.results);
+        void this.deps.navigation.replace(review.fullPath, review);
         return;
       }
       void this.deps.navigation.replace(

@@ -6,25 +6,38 @@ import { CommonAppBarWidget } from '../../../../../core/widgets/appbar/common_ap
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { LoadErrorWidget } from '../../../../../core/widgets/load_error/load_error_widget';
 import { LoadingLottieWidget } from '../../../../../core/widgets/lottie/loading_lottie_widget';
+import type { FlashCard } from '../../../../flashcard/data/models/flash_card';
 import { lectureOf } from '../../../presentation/lecture_arguments';
 import { PracticeViewModel } from '../viewmodels/practice_viewmodel';
 import { ChunkingPracticeWidget } from '../widgets/chunking/chunking_practice_widget';
 import styles from './practice_view.module.css';
 
 export interface PracticeViewProps {
-  readonly lecture: object;
-  readonly isChatAiCourse: boolean;
+  /** A lecture's exercises; or, with `capWordCards`, a quiz of captured words. */
+  readonly lecture?: object;
+  readonly isChatAiCourse?: boolean;
+  readonly capWordCards?: readonly FlashCard[];
   readonly pageKey?: string;
   readonly model?: () => PracticeViewModel;
 }
 
 /** A lecture's generated exercises, one page each, under a progress bar. */
-export function PracticeView({ lecture, isChatAiCourse, pageKey, model }: PracticeViewProps) {
+export function PracticeView({
+  lecture,
+  isChatAiCourse = false,
+  capWordCards,
+  pageKey,
+  model,
+}: PracticeViewProps) {
   useTranslation();
   return (
     <BaseView
       model={model ?? (() => sl.get(PracticeViewModel))}
-      onStart={(vm) => void vm.init(lectureOf(lecture), isChatAiCourse)}
+      onStart={(vm) =>
+        void (capWordCards
+          ? vm.initCapWords(capWordCards)
+          : vm.init(lectureOf(lecture ?? {}), isChatAiCourse))
+      }
       builder={(vm) => {
         const current = vm.chunkings[vm.currentIndex];
         return (

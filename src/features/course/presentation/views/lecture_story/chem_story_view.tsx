@@ -1,22 +1,14 @@
-import { tr } from '../../../../../core/extensions/translate';
 import { InAppReviewService } from '../../../../../core/service/in_app_review_service';
 import { sl } from '../../../../../core/service_locator';
 import { PrefData } from '../../../../../core/utils/pref_data';
-import { CommonAppBarWidget } from '../../../../../core/widgets/appbar/common_app_bar_widget';
+import { AiPartnerNotice } from '../../../../../core/widgets/ai_partner/ai_partner_notice';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
-import { CustomElevatedButtonWidget } from '../../../../../core/widgets/buttons/custom_elevated_button_widget';
-import { AppGlyph } from '../../../../../core/widgets/icons/app_glyph';
-import { ImageWidget } from '../../../../../core/widgets/image/image_widget';
+import { fannedPictures } from '../../../../../core/widgets/chem_story/chem_story_parts';
+import { ChemStoryScreen } from '../../../../../core/widgets/chem_story/chem_story_screen';
 import { LectureChemStoriesUsecase } from '../../../domain/usecases/lecture_chem_stories_usecase';
 import { LectureUsecase } from '../../../domain/usecases/lecture_usecase';
 import { lectureOf } from '../../lecture_arguments';
 import { ChemStoryViewModel } from '../../viewmodels/lecture_story/chem_story_viewmodel';
-import {
-  ChemStoryInitialWidget,
-  ChemStoryLoadingWidget,
-  ChemStoryResultWidget,
-} from '../../widgets/lecture_story/chem_story_widgets';
-import styles from './chem_story_view.module.css';
 
 export interface ChemStoryViewProps {
   /** The lecture, or its JSON form after a reload. */
@@ -51,62 +43,23 @@ export function ChemStoryView({ lecture }: ChemStoryViewProps) {
 
 function StoryScreen({ vm }: { vm: ChemStoryViewModel }) {
   const lecture = vm.lecture;
-  const cover = lecture.flashcards?.[1]?.imageUrl ?? '';
   return (
-    <div
-      className={`${styles.screen} ${vm.hasStory ? styles.withStory : ''}`}
-      data-testid="chem-story-view"
-    >
-      {vm.hasStory && (
-        <div className={styles.cover} aria-hidden="true">
-          {cover !== '' && (
-            <ImageWidget imageUrl={cover} fit="cover" width="100%" height="100%" alt="" />
-          )}
-        </div>
-      )}
-      <CommonAppBarWidget
-        showBack
-        centerTitle
-        backgroundColor="transparent"
-        title={vm.hasStory ? '' : tr('chem_story_title')}
-        actions={
-          vm.hasStory
-            ? [
-                <img
-                  key="icon"
-                  className={styles.appIcon}
-                  src="/assets/images/app_splash_icon.png"
-                  alt=""
-                  width={36}
-                  height={36}
-                />,
-              ]
-            : []
-        }
-      />
-      <div className={styles.content}>
-        <div className={styles.body}>
-          {vm.isBusy ? (
-            <ChemStoryLoadingWidget lecture={lecture} />
-          ) : vm.hasError ? (
-            <div className={styles.error} role="alert">
-              <AppGlyph name="warning" size={48} />
-              <h2>{tr('chem_story_error_occurred')}</h2>
-              <p>{vm.error}</p>
-            </div>
-          ) : vm.hasStory ? (
-            <ChemStoryResultWidget story={vm.story} />
-          ) : (
-            <ChemStoryInitialWidget lecture={lecture} />
-          )}
-        </div>
-        <CustomElevatedButtonWidget
-          label={tr(vm.hasStory ? 'chem_story_generate_new_button' : 'chem_story_generate_button')}
-          height={48}
-          isLoading={vm.isBusy}
-          onPressed={() => void vm.generateStory()}
+    <ChemStoryScreen
+      isBusy={vm.isBusy}
+      story={vm.story}
+      error={vm.error}
+      cards={lecture.flashcards ?? []}
+      pictures={fannedPictures(lecture.flashcards)}
+      cover={lecture.flashcards?.[1]?.imageUrl ?? ''}
+      notice={
+        // The server keeps one story per lecture, written by our teachers: no model writes it.
+        <AiPartnerNotice
+          moment="answered"
+          configured={false}
+          textKeys="story_written_by_teachers"
         />
-      </div>
-    </div>
+      }
+      onGenerate={() => void vm.generateStory()}
+    />
   );
 }

@@ -1,4 +1,5 @@
 import { memo, type RefObject, useCallback, useRef } from 'react';
+import { useLongPress } from '../../../../../core/gestures/long_press';
 import { MediaSynchronizationService } from '../../../../../core/service/media_synchronization_service';
 import { sl } from '../../../../../core/service_locator';
 import { ViewPage } from '../../../../../core/utils/enums/view_page';
@@ -8,7 +9,6 @@ import {
   type CaptionScroller,
   YoutubeSyncedHighlightViewModel,
 } from '../../viewmodels/youtube/youtube_synced_highlight_viewmodel';
-import { useLongPress } from '../long_press';
 import { SyncedPassageRow } from '../passage_widget';
 import { animateScroll } from '../reader_page';
 import widgets from '../reader_widgets.module.css';

@@ -32,13 +32,19 @@ export function storyRuns(story: string): StoryRun[] {
   return runs;
 }
 
-/** The three card pictures: the first three "http" addresses among the cards, then blanks. */
-export function fannedPictures(cards: readonly { imageUrl?: string }[] | undefined): string[] {
+/**
+ * The three card pictures: the first three pictures among the cards, then blanks; one that
+ * `drawable` refuses (by default any but an "http" address) is a blank.
+ */
+export function fannedPictures(
+  cards: readonly { imageUrl?: string }[] | undefined,
+  drawable: (address: string) => boolean = (address) => address.startsWith('http'),
+): string[] {
   const found = (cards ?? [])
     .map((card) => card.imageUrl ?? '')
     .filter((address) => address !== '')
     .slice(0, 3)
-    .map((address) => (address.startsWith('http') ? address : ''));
+    .map((address) => (drawable(address) ? address : ''));
   while (found.length < 3) found.push('');
   return found;
 }

@@ -1,32 +1,40 @@
-import { useEffect, useMemo, useState } from 'react';
-import { tr } from '../../../../../core/extensions/translate';
-import { convertTraditionalChinese } from '../../../../../core/service/chinese_conversion_service';
-import { ViewPage } from '../../../../../core/utils/enums/view_page';
-import { AiPartnerNotice } from '../../../../../core/widgets/ai_partner/ai_partner_notice';
-import { ChineseContentDirectionality } from '../../../../../core/widgets/chinese_content_directionality';
-import { DictionaryTextWidget } from '../../../../../core/widgets/dictionary/dictionary_text_widget';
-import { AppGlyph } from '../../../../../core/widgets/icons/app_glyph';
-import { ImageWidget } from '../../../../../core/widgets/image/image_widget';
-import type { Lecture } from '../../../data/models/lecture_model';
-import {
-  BARS_SWEEP_MS,
-  barHeight,
-  fannedPictures,
-  storyRuns,
-} from '../../viewmodels/lecture_story/chem_story_parts';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { tr } from '../../extensions/translate';
+import { convertTraditionalChinese } from '../../service/chinese_conversion_service';
+import { ViewPage } from '../../utils/enums/view_page';
+import { ChineseContentDirectionality } from '../chinese_content_directionality';
+import { DictionaryTextWidget } from '../dictionary/dictionary_text_widget';
+import { AppGlyph } from '../icons/app_glyph';
+import { ImageWidget } from '../image/image_widget';
+import { BARS_SWEEP_MS, barHeight, storyRuns } from './chem_story_parts';
 import styles from './chem_story_widgets.module.css';
+
+/** A word of the story's cards, as the introduction lists it. */
+export interface StoryCard {
+  readonly id?: string | number;
+  readonly vocabulary: string;
+}
+
+/** The three card pictures ("" for none) and how one is drawn (an address, by default). */
+export interface StoryPictures {
+  readonly pictures: readonly string[];
+  readonly drawPicture?: (address: string) => ReactNode;
+}
+
+const drawAddress = (address: string) => (
+  <ImageWidget imageUrl={address} fit="cover" width="100%" height="100%" alt="" />
+);
 
 const CARD_CLASSES = [styles.cardLeft, styles.cardMiddle, styles.cardRight] as const;
 
-/** Three fanned cards with the first pictures of the lecture's words. */
-function StackedFlashcards({ lecture }: { readonly lecture: Lecture }) {
-  const pictures = fannedPictures(lecture.flashcards);
+/** Three fanned cards with the first pictures of the words. */
+function StackedFlashcards({ pictures, drawPicture = drawAddress }: StoryPictures) {
   return (
     <div className={styles.stack} data-testid="story-cards">
       {pictures.map((address, index) => (
         <div key={CARD_CLASSES[index]} className={`${styles.card} ${CARD_CLASSES[index]}`}>
           {address !== '' ? (
-            <ImageWidget imageUrl={address} fit="cover" width="100%" height="100%" alt="" />
+            drawPicture(address)
           ) : (
             <div className={styles.placeholder} data-testid="story-card-placeholder">
               <AppGlyph name="image" size={32} />
@@ -38,12 +46,14 @@ function StackedFlashcards({ lecture }: { readonly lecture: Lecture }) {
   );
 }
 
-/** Before a story exists: the cards, an invitation and the lecture's words. */
-export function ChemStoryInitialWidget({ lecture }: { readonly lecture: Lecture }) {
-  const cards = lecture.flashcards ?? [];
+/** Before a story exists: the cards, an invitation and the words. */
+export function ChemStoryInitialWidget({
+  cards,
+  ...pictures
+}: StoryPictures & { readonly cards: readonly StoryCard[] }) {
   return (
     <div className={styles.column}>
-      <StackedFlashcards lecture={lecture} />
+      <StackedFlashcards {...pictures} />
       <p className={styles.caption}>{tr('chem_story_create_interesting_story')}</p>
       <h2 className={styles.title}>
         {tr('chem_story_what_today')}
@@ -52,8 +62,8 @@ export function ChemStoryInitialWidget({ lecture }: { readonly lecture: Lecture 
       <span className={styles.vocabularyLabel}>{tr('chem_story_vocabulary')}</span>
       <ChineseContentDirectionality>
         <ul className={styles.chips} aria-label={tr('chem_story_vocabulary')}>
-          {cards.map((card) => (
-            <li key={card.id} className={styles.chip} lang="zh">
+          {cards.map((card, index) => (
+            <li key={card.id || index} className={styles.chip} lang="zh">
               {convertTraditionalChinese(card.vocabulary)}
             </li>
           ))}
@@ -81,12 +91,12 @@ function useSweep(): number {
 }
 
 /** While the story is written: the cards, a title and four bars rising one after another. */
-export function ChemStoryLoadingWidget({ lecture }: { readonly lecture: Lecture }) {
+export function ChemStoryLoadingWidget(pictures: StoryPictures) {
   const run = useSweep();
   return (
     <ChineseContentDirectionality>
       <div className={styles.column} aria-busy="true">
-        <StackedFlashcards lecture={lecture} />
+        <StackedFlashcards {...pictures} />
         <p className={styles.caption}>{tr('chem_story_create_interesting_story')}</p>
         <h2 className={styles.title}>
           {tr('chem_story_your_story')}
@@ -103,8 +113,14 @@ export function ChemStoryLoadingWidget({ lecture }: { readonly lecture: Lecture 
   );
 }
 
-/** The story as one paragraph; its marked Chinese words are chips to look up. */
-export function ChemStoryResultWidget({ story }: { readonly story: string }) {
+/** The story as one paragraph, then `notice`; its marked Chinese words are chips to look up. */
+export function ChemStoryResultWidget({
+  story,
+  notice,
+}: {
+  readonly story: string;
+  readonly notice?: ReactNode;
+}) {
   const runs = useMemo(() => storyRuns(story), [story]);
   return (
     <ChineseContentDirectionality>
@@ -127,12 +143,7 @@ export function ChemStoryResultWidget({ story }: { readonly story: string }) {
             ),
           )}
         </p>
-        {/* The server keeps one story per lecture, written by our teachers: no model writes it. */}
-        <AiPartnerNotice
-          moment="answered"
-          configured={false}
-          textKeys="story_written_by_teachers"
-        />
+        {notice}
       </div>
     </ChineseContentDirectionality>
   );

@@ -1,0 +1,110 @@
+import { LanguageConfig } from '../../core/data/language_config';
+import { ImagePathHelper } from '../../core/helper/image_path_helper';
+import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
+import { CameraRouteData } from '../../core/navigation/route_data/camera_route_data';
+import { CapWordDetailRouteData } from '../../core/navigation/route_data/cap_words_route_data';
+import { AppService } from '../../core/service/app_service';
+import { AzureOpenAIChatService } from '../../core/service/azure_openai_chat_service';
+import { DialogService } from '../../core/service/dialog_service';
+import type { ServiceLocator } from '../../core/service_locator';
+import { languageCode } from '../../core/utils/globals';
+import { OpfsPlainFiles } from '../../core/utils/sqlite/opfs_sqlite_files';
+import { showCustomToast } from '../../core/widgets/toast/custom_toast';
+import { Haptics } from '../../platform/haptics/haptics';
+import { requestCameraPermission } from '../../platform/permissions/camera_permission';
+import { AudioPlayerUsecase } from '../chat_ai/domain/usecases/audio_player_usecase';
+import { AzureUseCase } from '../chat_ai/domain/usecases/azure_use_case';
+import { FlashCard } from '../flashcard/data/models/flash_card';
+import { CapWordExampleService } from './data/services/cap_word_example_service';
+import { ChemStoryGateway, ChemStoryGatewayImpl } from './data/services/chem_story_gateway';
+import { CapWordsRepository } from './domain/repositories/cap_words_repository';
+import { CapWordDetailViewModel } from './presentation/viewmodels/cap_word_detail_view_model';
+import { CapWordsChemStoryViewModel } from './presentation/viewmodels/cap_words_chem_story_view_model';
+import { CapWordsGalleryViewModel } from './presentation/viewmodels/cap_words_gallery_view_model';
+
+/** Plays a captured word's kept pronunciation (a path in the private file system), else says it. */
+async function playKept(app: AppService, path: string, text: string): Promise<void> {
+  const bytes =
+    path === ''
+      ? undefined
+      : await new OpfsPlainFiles()
+          .read(ImagePathHelper.instance.toAbsolutePath(path))
+          .catch(() => undefined);
+  if (!bytes) {
+    app.playTextToSpeech('', text);
+    return;
+  }
+  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'audio/mpeg' }));
+  app.playTextToSpeech(url, text, {
+    onComplete: () => URL.revokeObjectURL(url),
+    onError: () => {
+      URL.revokeObjectURL(url);
+      app.playTextToSpeech('', text);
+    },
+  });
+}
+
+/** Word capture's gallery, detail and review modes. */
+export function registerCapWordsReview(locator: ServiceLocator): void {
+  const navigation = () => new GoRouterNavigationService();
+  locator.registerSingleton(
+    CapWordExampleService,
+    () => new CapWordExampleService(() => new AzureOpenAIChatService(), languageCode),
+  );
+  locator.registerFactory(
+    ChemStoryGateway,
+    () =>
+      new ChemStoryGatewayImpl(
+        () => new AzureOpenAIChatService(),
+        () => LanguageConfig.getLanguageName(languageCode()),
+      ),
+  );
+  locator.registerFactory(
+    CapWordsChemStoryViewModel,
+    () => new CapWordsChemStoryViewModel(locator.get(ChemStoryGateway)),
+  );
+  locator.registerFactory(
+    CapWordDetailViewModel,
+    () =>
+      new CapWordDetailViewModel({
+        examples: locator.get(CapWordExampleService),
+        play: (audioUrl, text) =>
+          audioUrl === ''
+            ? locator.get(AppService).playTextToSpeech('', text)
+            : locator.get(AudioPlayerUsecase).playLocalAudio(audioUrl),
+        playWord: (audioUrl, text) => void playKept(locator.get(AppService), audioUrl, text),
+        synthesize: (text) => locator.get(AzureUseCase).textToSpeech(text),
+        languageCode,
+      }),
+  );
+  locator.registerFactory(
+    CapWordsGalleryViewModel,
+    () =>
+      new CapWordsGalleryViewModel({
+        repository: locator.get(CapWordsRepository),
+        toDetail: (words, word) => {
+          const data = new CapWordDetailRouteData(words, word.id);
+          return navigation().push(data.fullPath, data);
+        },
+        toCamera: async () => {
+          Haptics.lightImpact();
+          // Without a camera the capture screen still lets a photo be picked.
+          if ((await requestCameraPermission()) === 'denied') return false;
+          const data = new CameraRouteData('/cap-words');
+          void navigation().replace(data.fullPath, data);
+          return true;
+        },
+        openReview: (words) => {
+          const cards = words.map((word) => FlashCard.fromCapWord(word));
+          void import('./presentation/views/review_mode_sheet').then((m) =>
+            m.showReviewModeBottomSheet(locator.get(DialogService), cards, (data) => {
+              void navigation().push(data.fullPath, data);
+            }),
+          );
+        },
+        addToCollection: (word) =>
+          void locator.get(DialogService).showCollectionListBottomSheet({ capWord: word }),
+        toast: (message) => showCustomToast(message),
+      }),
+  );
+}
