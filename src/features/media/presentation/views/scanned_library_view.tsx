@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { tr } from '../../../../core/extensions/translate';
+import { useLongPress } from '../../../../core/gestures/long_press';
 import { DialogService } from '../../../../core/service/dialog_service';
 import { sl } from '../../../../core/service_locator';
 import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';
@@ -9,7 +10,6 @@ import { LoadingLottieWidget } from '../../../../core/widgets/lottie/loading_lot
 import type { ScannedReading } from '../../data/models/scanned_reading';
 import type { ScannedLibraryViewModel } from '../viewmodels/scanned_library_viewmodel';
 import { DissolveWidget } from '../widgets/dissolve_widget';
-import { useLongPress } from '../../../../core/gestures/long_press';
 import { openScanFlow } from '../widgets/open_scan_flow';
 import { ScanIcon } from '../widgets/scan_icons';
 import { makeScannedLibraryViewModel } from '../widgets/scanned_library_factory';
