@@ -74,6 +74,7 @@ import { LessonUsecase } from '../features/lessons/domain/usecases/lesson_usecas
 import { registerLessonContent } from '../features/lessons/lesson_content_registrations';
 import { registerLessons } from '../features/lessons/lessons_registration';
 import { registerMedia } from '../features/media/media_registrations';
+import { registerYoutubePlayer } from '../features/media/youtube_player_registrations';
 import { registerYoutube } from '../features/media/youtube_registrations';
 import { registerPhrasePractice } from '../features/phrase_practice/phrase_practice_registrations';
 import { registerPictureDescription } from '../features/picture_description/picture_description_registrations';
@@ -128,6 +129,7 @@ export function registerFeatures(locator: ServiceLocator): void {
   // The media library's catalogue, progress and quiz data
   registerMedia(locator);
   registerYoutube(locator);
+  registerYoutubePlayer(locator);
   registerGuidebook(locator);
   registerPictureDescription(locator);
   registerPhrasePractice(locator);

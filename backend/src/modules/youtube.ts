@@ -261,6 +261,19 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
     }
     return sendMediaFile(request, reply, path, match[2] === 'webm' ? 'video/webm' : 'image/jpeg');
   });
+
+  // Test mode makes no clips in the background; a journey asks for the one it plays.
+  if (ctx.testMode) {
+    app.post<{ Params: { id: string } }>('/__test/video-clips/:id', async (request, reply) => {
+      const video = bySiteId.get(request.params.id);
+      if (!video) return notFound(reply);
+      if (!audio.available || !clips.available) {
+        return reply.code(503).send(fail(503, 'No speech or ffmpeg here'));
+      }
+      await clips.make(jobOf(video));
+      return ok({ made: true });
+    });
+  }
 }
 
 /** A site-only video pictured like a catalogue one. */

@@ -46,6 +46,7 @@ import {
   SpokenBookDetailRouteData,
   SpokenBookOverviewRouteData,
   UserYoutubeListRouteData,
+  YoutubeDetailRouteData,
   YoutubePassageEditRouteData,
   YoutubeSavedExpressionRouteData,
 } from './media_route_data';
@@ -192,6 +193,18 @@ const restorers: readonly Restorer[] = [
         str(j.contentId),
         int(j.score),
         int(j.total),
+      ),
+  },
+  // The video travels as its JSON (without its captions) and is fetched again.
+  {
+    type: YoutubeDetailRouteData,
+    read: (j) =>
+      new YoutubeDetailRouteData(
+        record(j.video),
+        typeof j.currentTime === 'number' && Number.isFinite(j.currentTime)
+          ? j.currentTime
+          : undefined,
+        optStr(j.tab),
       ),
   },
   {

@@ -7,7 +7,7 @@ import {
   YoutubePassageEditRouteData,
   YoutubeSavedExpressionRouteData,
 } from '../route_data/media_route_data';
-import { groupingRoute, requiredPlaceholderRoute } from './placeholder_route';
+import { groupingRoute } from './placeholder_route';
 
 const UserYoutubeListView = lazyScreen(() =>
   import('../../../features/media/presentation/views/youtube/user_youtube_list_view').then(
@@ -27,6 +27,12 @@ const PassageEditView = lazyScreen(() =>
   ),
 );
 
+const YoutubeDetailScreen = lazyScreen(() =>
+  import('../../../features/media/presentation/views/youtube/youtube_detail_screen').then(
+    (m) => m.YoutubeDetailScreen,
+  ),
+);
+
 const revealCenter = (state: RouteState) =>
   state.extra instanceof UserYoutubeListRouteData ? state.extra.origin : undefined;
 
@@ -39,7 +45,23 @@ export const youtubeRoutes: AppRoute[] = [
     '/youtube',
     'YoutubeView',
     [
-      requiredPlaceholderRoute('detail', 'YoutubeDetailView', YoutubeDetailRouteData),
+      {
+        path: 'detail',
+        name: 'YoutubeDetailView',
+        builder: RouteBuilderUtils.buildWithCondition(
+          YoutubeDetailRouteData,
+          'YoutubeDetailView',
+          (state, d) => (
+            <YoutubeDetailScreen
+              video={d.video}
+              currentTime={d.currentTime}
+              tab={d.tab}
+              pageKey={state.pageKey}
+            />
+          ),
+          (d) => d?.video != null,
+        ),
+      },
       {
         path: 'passage-edit',
         name: 'PassageEditView',

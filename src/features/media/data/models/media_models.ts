@@ -189,6 +189,28 @@ export class YoutubeModel extends BaseMedia {
     return 'youtube';
   }
 
+  /** A video handed over as a record or as its JSON; none when the JSON is not one. */
+  static fromRouteValue(value: unknown): YoutubeModel | undefined {
+    if (value instanceof YoutubeModel) return value;
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+    try {
+      return YoutubeModel.fromJson(value as JsonObject);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The video as a reply carries it, without its captions, for a page's saved argument. */
+  toJson(): Record<string, string | number> {
+    return {
+      ...BaseMedia.baseToJson(this),
+      youtube_raw_id: this.youtubeRawId,
+      timestamp_url: this.timestampUrl,
+      views: this.views,
+      name_raw: this.nameRaw,
+    };
+  }
+
   static fromJson(json: JsonObject): YoutubeModel {
     return new YoutubeModel({
       ...BaseMedia.baseFromJson(json),

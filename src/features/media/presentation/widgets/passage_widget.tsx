@@ -110,24 +110,31 @@ export const PassageWidget = memo(function PassageWidget({
  */
 export function SyncedPassageRow({
   sync,
+  highlightWords = true,
   ...props
 }: Omit<PassageWidgetProps, 'currentWordIndex' | 'isActive'> & {
   readonly sync: MediaSynchronizationService<PassageSegment>;
+  /** Off: the row lights up as a whole, never a word in it. */
+  readonly highlightWords?: boolean;
 }) {
   const subscribe = useCallback(
     (onChange: () => void) => {
       const offPassage = sync.currentPassageIndex.addListener(onChange);
-      const offWord = sync.currentWordIndex.addListener(onChange);
+      const offWord = highlightWords ? sync.currentWordIndex.addListener(onChange) : () => {};
       return () => {
         offPassage();
         offWord();
       };
     },
-    [sync],
+    [sync, highlightWords],
   );
   // -2 says "not this row"; otherwise the word being spoken in it.
   const state = useSyncExternalStore(subscribe, () =>
-    sync.currentPassageIndex.value === props.index ? sync.currentWordIndex.value : -2,
+    sync.currentPassageIndex.value === props.index
+      ? highlightWords
+        ? sync.currentWordIndex.value
+        : -1
+      : -2,
   );
   return (
     <PassageWidget {...props} isActive={state !== -2} currentWordIndex={Math.max(-1, state)} />

@@ -8,17 +8,34 @@ const PATHS = {
   searchOff: 'M10 17a7 7 0 1 1 0-14 7 7 0 0 1 0 14zM15 15l6 6M7 10h6',
   back: 'M15 5l-7 7 7 7',
   search: 'M11 18a7 7 0 1 1 0-14 7 7 0 0 1 0 14zM16 16l5 5',
+  replay10: 'M4 12a8 8 0 1 0 2.3-5.7M4 4v4h4M10 10v5M13 10h2v5h-2z',
+  forward10: 'M20 12a8 8 0 1 1-2.3-5.7M20 4v4h-4M10 10v5M13 10h2v5h-2z',
+  fullScreen: 'M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5',
+  exitFullScreen: 'M9 4v5H4M20 9h-5V4M15 20v-5h5M4 15h5v5',
+  pin: 'M9 4h6l-1 6 3 3H7l3-3zM12 13v7',
+  loop: 'M4 11V9a3 3 0 0 1 3-3h11l-3-3M20 13v2a3 3 0 0 1-3 3H6l3 3',
+  bookmark: 'M7 4h10v16l-5-4-5 4z',
+  errorOutline: 'M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM12 7v6M12 16v1',
 } as const;
 
 export type YoutubeIconName = keyof typeof PATHS;
 
-export function YoutubeIcon({ name, size = 20 }: { name: YoutubeIconName; size?: number }) {
+export function YoutubeIcon({
+  name,
+  size = 20,
+  filled = false,
+}: {
+  name: YoutubeIconName;
+  size?: number;
+  /** Filled in the current colour (a saved phrase's bookmark). */
+  filled?: boolean;
+}) {
   return (
     <svg
       width={size}
       height={size}
       viewBox="0 0 24 24"
-      fill="none"
+      fill={filled ? 'currentColor' : 'none'}
       stroke="currentColor"
       strokeWidth={2}
       strokeLinecap="round"

@@ -1,0 +1,158 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type EmbeddedVideoPlayer,
+  VideoPlayerState,
+  type VideoPlayerValue,
+} from './embedded_video_player';
+import { FakeVideoPlayer } from './fake_video_player';
+import { LocalVideoPlayer } from './local_video_player';
+
+/** A `<video>` whose media the test plays: time runs on the test's timers. */
+class MediaDouble extends EventTarget {
+  currentTime = 0;
+  duration = Number.NaN;
+  paused = true;
+  ended = false;
+  private rate = 1;
+  error: { code: number } | null = null;
+  controls = true;
+  playsInline = false;
+  preload = '';
+  buffered = { length: 0, end: () => 0 };
+  private clock: ReturnType<typeof setInterval> | undefined;
+
+  constructor(private readonly media: { refuse?: boolean; errorCode?: number }) {
+    super();
+  }
+
+  get playbackRate(): number {
+    return this.rate;
+  }
+
+  set playbackRate(rate: number) {
+    this.rate = rate;
+    this.dispatchEvent(new Event('ratechange'));
+  }
+
+  set src(_url: string) {
+    setTimeout(() => {
+      if (this.media.errorCode !== undefined) {
+        this.error = { code: this.media.errorCode };
+        this.dispatchEvent(new Event('error'));
+        return;
+      }
+      this.duration = 60;
+      this.dispatchEvent(new Event('durationchange'));
+      this.dispatchEvent(new Event('loadedmetadata'));
+    }, 5);
+  }
+
+  setAttribute() {}
+  removeAttribute() {}
+  load() {}
+  remove() {}
+
+  play(): Promise<void> {
+    if (this.media.refuse) return Promise.reject(new DOMException('no gesture', 'NotAllowedError'));
+    this.paused = false;
+    this.dispatchEvent(new Event('playing'));
+    clearInterval(this.clock);
+    this.clock = setInterval(() => {
+      this.currentTime += 0.016 * this.playbackRate;
+    }, 16);
+    return Promise.resolve();
+  }
+
+  pause(): void {
+    if (this.paused) return;
+    this.paused = true;
+    clearInterval(this.clock);
+    this.dispatchEvent(new Event('pause'));
+  }
+}
+
+type Make = (
+  start: number,
+  media?: { refuse?: boolean; errorCode?: number },
+) => EmbeddedVideoPlayer;
+
+const makers: [string, Make][] = [
+  [
+    'the fake player',
+    (start, media = {}) =>
+      new FakeVideoPlayer('abcdefghijk', start, {
+        blockAutoplay: media.refuse,
+        error: media.errorCode === undefined ? undefined : 100,
+      }),
+  ],
+  [
+    'the local player',
+    (start, media = {}) =>
+      new LocalVideoPlayer('abcdefghijk', start, {
+        urlOf: (id) => `/media/video/clips/${id}.webm`,
+        createElement: () => new MediaDouble(media) as unknown as HTMLVideoElement,
+        requestFrame: (callback) => setTimeout(callback, 16) as unknown as number,
+        cancelFrame: (handle) => clearTimeout(handle),
+      }),
+  ],
+];
+
+describe.each(makers)('%s', (_name, make) => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const record = (player: EmbeddedVideoPlayer) => {
+    const values: VideoPlayerValue[] = [];
+    const positions: number[] = [];
+    player.values.listen((v) => values.push(v));
+    player.positions.listen((p) => positions.push(p.position));
+    return { values, positions };
+  };
+
+  it('starts playing at its start second and reports whole milliseconds as it goes', async () => {
+    const player = make(12);
+    const { values, positions } = record(player);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(values.map((v) => v.state)).toContain(VideoPlayerState.playing);
+    expect(player.value.duration).toBe(60_000);
+    expect(positions.length).toBeGreaterThan(2);
+    expect(positions.every((p) => Number.isInteger(p) && p >= 12_000 && p <= 13_000)).toBe(true);
+    expect(positions.at(-1)).toBeGreaterThan(12_500);
+    await player.close();
+  });
+
+  it('pauses with a report, seeks to the target, plays on at the rate set', async () => {
+    const player = make(0);
+    const { positions } = record(player);
+    await vi.advanceTimersByTimeAsync(500);
+    player.pause();
+    expect(player.value.state).toBe(VideoPlayerState.paused);
+    const paused = positions.length;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(positions.length).toBe(paused);
+    player.seekTo(30.5);
+    expect(positions.at(-1)).toBe(30_500);
+    player.setPlaybackRate(1.25);
+    player.play();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(player.value.playbackRate).toBe(1.25);
+    expect(player.value.state).toBe(VideoPlayerState.playing);
+    expect(positions.at(-1)).toBeGreaterThan(31_500);
+    await player.close();
+    const closed = positions.length;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(positions.length).toBe(closed);
+  });
+
+  it('stays paused when autoplay is refused, and reports a missing file as an error', async () => {
+    const refused = make(0, { refuse: true });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(refused.value.state).toBe(VideoPlayerState.paused);
+    expect(refused.value.error).toBeUndefined();
+    const missing = make(0, { errorCode: 4 });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(missing.value.error).toBe(100);
+    await Promise.all([refused.close(), missing.close()]);
+  });
+});
