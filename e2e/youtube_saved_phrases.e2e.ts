@@ -126,6 +126,16 @@ test('a phrase saved while watching is listed and opens the video at its sentenc
   expect(time).toBeGreaterThanOrEqual(saved!.startTime - 0.05);
 });
 
+test('saved phrases: on a screen taller than ten phrases, the next ones come without scrolling', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 768, height: 1400 });
+  await seedPreferences(page, { [BOOKMARKS_KEY]: cataloguePhrases });
+  const videos = await openVideoPage(page);
+  await videos.getByTestId('saved-expressions').getByRole('button', { name: 'See all' }).click();
+  await expect(page.getByTestId('saved-phrases').getByTestId('saved-phrase')).toHaveCount(12);
+});
+
 test('saved phrases: a stored list that no longer reads shows none and is left as it was', async ({
   page,
 }) => {
