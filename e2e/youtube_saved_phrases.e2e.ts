@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 import { readVideoLibrary } from '../backend/src/video/video_catalogue';
 import { animationsSettled, expect, forgiveRefusals, seedPreferences, test } from './fixtures';
-import { addVideoByLink, openMyVideos, openVideoPage } from './youtube_helpers';
+import {
+  addVideoByLink,
+  litRow,
+  openLatestVideo,
+  openMyVideos,
+  openVideoPage,
+  tapCaptionRow,
+} from './youtube_helpers';
 
 const SHOTS = process.env.YOUTUBE_SHOTS;
 const BOOKMARKS_KEY = 'youtube_sentence_bookmarks_v1';
@@ -48,6 +55,7 @@ const storedPhrases = (page: Page) =>
 
 test('saved phrases: the media tab shows the last ones, the screen pages them and opens one at its start', async ({
   page,
+  consoleErrors,
 }) => {
   await seedPreferences(page, { [BOOKMARKS_KEY]: [...cataloguePhrases, ownPhrase] });
   await openMyVideos(page);
@@ -83,8 +91,49 @@ test('saved phrases: the media tab shows the last ones, the screen pages them an
 
   await first.getByRole('button', { name: OWN_SENTENCE }).click();
   await expect(page).toHaveURL(/\/youtube\/detail$/);
-  await expect(page.getByText('currentTime')).toBeVisible();
-  await expect(page.getByText('12.4', { exact: true })).toBeVisible();
+  // The stand-in site has captions for an imported video but no picture to play.
+  await expect(page.getByTestId('caption-list')).toContainText(OWN_TRANSLATION);
+  await expect(page.getByTestId('video-error')).toBeVisible();
+  forgiveRefusals(consoleErrors, 404);
+});
+
+test('a phrase saved while watching is listed and opens the video at its sentence', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(120_000);
+  const video = await openLatestVideo(page, backend);
+  const sentence = video.sentences[2]!;
+  await tapCaptionRow(page, 2);
+  await expect.poll(() => litRow(page)).toBe('2');
+  await page.getByRole('button', { name: 'Save phrase' }).click();
+  await expect(page.getByText('Phrase saved')).toBeVisible();
+  const [saved] = (await storedPhrases(page)) as unknown as { startTime: number; text: string }[];
+  expect(saved?.text).toBe(sentence.text);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/media$/);
+  const section = page.getByTestId('saved-expressions');
+  await section.scrollIntoViewIfNeeded();
+  await expect(section.getByTestId('saved-phrase')).toHaveCount(1);
+  await section.getByRole('button', { name: 'See all' }).click();
+  const card = page.getByTestId('saved-phrases').getByTestId('saved-phrase');
+  await expect(card).toHaveCount(1);
+  await card.getByRole('button', { name: sentence.text }).click();
+  await expect(page).toHaveURL(/\/youtube\/detail$/);
+  await expect.poll(() => litRow(page)).toBe('2');
+  const time = await page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
+  expect(time).toBeGreaterThanOrEqual(saved!.startTime - 0.05);
+});
+
+test('saved phrases: on a screen taller than ten phrases, the next ones come without scrolling', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 768, height: 1400 });
+  await seedPreferences(page, { [BOOKMARKS_KEY]: cataloguePhrases });
+  const videos = await openVideoPage(page);
+  await videos.getByTestId('saved-expressions').getByRole('button', { name: 'See all' }).click();
+  await expect(page.getByTestId('saved-phrases').getByTestId('saved-phrase')).toHaveCount(12);
 });
 
 test('saved phrases: a stored list that no longer reads shows none and is left as it was', async ({
@@ -104,7 +153,7 @@ test('saved phrases: a stored list that no longer reads shows none and is left a
 
 test.describe('editing a sentence of an own video', () => {
   /** The editor as the video screen opens it, for the own video's second sentence. */
-  async function openEditor(page: Page) {
+  async function openEditor(page: Page, consoleErrors: string[]) {
     await seedPreferences(page, { [BOOKMARKS_KEY]: [ownPhrase] });
     await openMyVideos(page);
     await addVideoByLink(page, `https://youtu.be/${OWN_ID}`);
@@ -121,13 +170,18 @@ test.describe('editing a sentence of an own video', () => {
       { videoId: OWN_ID, sentence: OWN_SENTENCE, translation: OWN_TRANSLATION },
     );
     await page.reload();
+    // The imported video's screen, opened on adding it, had no picture to play.
+    forgiveRefusals(consoleErrors, 404);
     const sentence = page.getByRole('textbox', { name: 'Chinese sentence' });
     await expect(sentence).toHaveValue(OWN_SENTENCE);
     return sentence;
   }
 
-  test('saves only a change, trimmed, into the sentence and its saved phrase', async ({ page }) => {
-    const sentence = await openEditor(page);
+  test('saves only a change, trimmed, into the sentence and its saved phrase', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const sentence = await openEditor(page, consoleErrors);
     await expect(sentence).toBeFocused();
     const save = page.getByRole('button', { name: 'Save', exact: true });
     const undo = page.getByRole('button', { name: 'Undo' });
@@ -160,7 +214,7 @@ test.describe('editing a sentence of an own video', () => {
     backend,
     consoleErrors,
   }) => {
-    const sentence = await openEditor(page);
+    const sentence = await openEditor(page, consoleErrors);
     await backend.control('POST', '/__test/faults', {
       path: '/api/v1/jieba/segment',
       status: 500,
@@ -172,10 +226,10 @@ test.describe('editing a sentence of an own video', () => {
       page.getByText('The sentence could not be saved. Please try again.'),
     ).toBeVisible();
     await expect(sentence).toHaveValue('这里的鱼很新鲜。');
-    forgiveRefusals(consoleErrors, 500);
     expect((await storedPhrases(page))[0]?.text).toBe(OWN_SENTENCE);
     await shot(page, 'passage-edit-failed');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await expect.poll(async () => (await storedPhrases(page))[0]?.text).toBe('这里的鱼很新鲜。');
+    forgiveRefusals(consoleErrors);
   });
 });

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import { AppColors } from '../../../../../core/common/app_colors';
 import { tr } from '../../../../../core/extensions/translate';
 import { CommonAppBarWidget } from '../../../../../core/widgets/appbar/common_app_bar_widget';
@@ -38,6 +39,14 @@ export function SavedExpressionListView({ model }: { model?: () => SavedExpressi
 }
 
 function SavedList({ vm }: { vm: SavedExpressionListViewModel }) {
+  const list = useRef<HTMLDivElement>(null);
+  const shown = vm.shown.length;
+  const busy = vm.isBusy;
+  // A page that does not fill a tall screen cannot be scrolled to ask for the next one.
+  useLayoutEffect(() => {
+    const el = list.current;
+    if (!busy && el && shown > 0 && el.scrollHeight <= el.clientHeight) void vm.loadMore();
+  }, [vm, shown, busy]);
   if (vm.isBusy) {
     return (
       <div className={styles.list}>
@@ -59,6 +68,7 @@ function SavedList({ vm }: { vm: SavedExpressionListViewModel }) {
   }
   return (
     <div
+      ref={list}
       className={styles.list}
       data-testid="saved-phrases"
       onScroll={onScrollNearEnd(LOAD_MORE_DISTANCE, () => void vm.loadMore())}
