@@ -19,6 +19,20 @@ const walk: readonly Walk[] = [
   { location: '/pinyin-pronunciation', heading: 'Pronunciation course', bar: false, camera: false },
   { location: '/media', heading: 'Videos', bar: true, camera: false },
   { location: '/youtube/my-videos', heading: 'My videos', bar: false, camera: false },
+  {
+    location: '/youtube/passage-edit',
+    heading: MISSING,
+    bar: false,
+    camera: false,
+    text: SCREEN_FAILED,
+  },
+  {
+    location: '/youtube-saved-expression',
+    heading: MISSING,
+    bar: false,
+    camera: false,
+    text: SCREEN_FAILED,
+  },
   { location: '/media/scanned-readings', heading: 'Scanned books', bar: true, camera: false },
   {
     location: '/media/news/detail',

@@ -4,12 +4,12 @@ import { FEATURED_CATEGORY_ID } from '../backend/src/video/video_seed';
 import {
   animationFrame,
   animationsSettled,
-  asReturningLearner,
   expect,
   forgiveRefusals,
   requestsTo,
   test,
 } from './fixtures';
+import { addVideoByLink, openMyVideos, openVideoPage } from './youtube_helpers';
 
 const SHOTS = process.env.YOUTUBE_SHOTS;
 const library = readVideoLibrary();
@@ -18,16 +18,6 @@ const named = (level: string) =>
 
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function openVideoPage(page: Page) {
-  await asReturningLearner(page);
-  await page.goto('/lessons');
-  await page.getByRole('navigation', { name: 'Main' }).getByText('Media').click();
-  await expect(page).toHaveURL(/\/media$/);
-  const videos = page.getByTestId('media-page-video');
-  await expect(videos.getByRole('button', { name: 'HSK1', exact: true })).toBeVisible();
-  return videos;
 }
 
 const cardNames = (list: ReturnType<Page['getByTestId']>) =>
@@ -157,19 +147,7 @@ test.describe('the video library', () => {
 test.describe('my videos', () => {
   const dialog = (page: Page) => page.getByRole('dialog');
 
-  async function openMyVideos(page: Page) {
-    const videos = await openVideoPage(page);
-    await videos.getByRole('button', { name: 'Add your own' }).first().click();
-    await expect(page).toHaveURL(/\/youtube\/my-videos$/);
-    await expect(page.getByText('You have not added any videos yet.')).toBeVisible();
-  }
-
-  async function add(page: Page, link: string) {
-    await page.getByRole('button', { name: 'Add a video' }).first().click();
-    const field = dialog(page).getByRole('textbox', { name: 'Paste a video link' });
-    await field.fill(link);
-    await dialog(page).getByRole('button', { name: 'Add', exact: true }).click();
-  }
+  const add = addVideoByLink;
 
   test('adds a video by link, keeps it after a reload, and deletes it by a swipe', async ({
     page,

@@ -7,7 +7,7 @@ import {
   YoutubePassageEditRouteData,
   YoutubeSavedExpressionRouteData,
 } from '../route_data/media_route_data';
-import { groupingRoute, requiredPlaceholderRoute } from './placeholder_route';
+import { groupingRoute } from './placeholder_route';
 
 const UserYoutubeListView = lazyScreen(() =>
   import('../../../features/media/presentation/views/youtube/user_youtube_list_view').then(
@@ -18,6 +18,18 @@ const UserYoutubeListView = lazyScreen(() =>
 const YoutubeDetailScreen = lazyScreen(() =>
   import('../../../features/media/presentation/views/youtube/youtube_detail_screen').then(
     (m) => m.YoutubeDetailScreen,
+  ),
+);
+
+const SavedExpressionListView = lazyScreen(() =>
+  import('../../../features/media/presentation/views/youtube/saved_expression_list_view').then(
+    (m) => m.SavedExpressionListView,
+  ),
+);
+
+const PassageEditView = lazyScreen(() =>
+  import('../../../features/media/presentation/views/youtube/passage_edit_view').then(
+    (m) => m.PassageEditView,
   ),
 );
 
@@ -50,7 +62,15 @@ export const youtubeRoutes: AppRoute[] = [
           (d) => d?.video != null,
         ),
       },
-      requiredPlaceholderRoute('passage-edit', 'PassageEditView', YoutubePassageEditRouteData),
+      {
+        path: 'passage-edit',
+        name: 'PassageEditView',
+        builder: RouteBuilderUtils.buildWith(
+          YoutubePassageEditRouteData,
+          'PassageEditView',
+          (_, data) => <PassageEditView data={data} />,
+        ),
+      },
       {
         path: 'my-videos',
         name: 'UserYoutubeListView',
@@ -60,9 +80,13 @@ export const youtubeRoutes: AppRoute[] = [
     ],
     '/media',
   ),
-  requiredPlaceholderRoute(
-    '/youtube-saved-expression',
-    'SavedExpressionListView',
-    YoutubeSavedExpressionRouteData,
-  ),
+  {
+    path: '/youtube-saved-expression',
+    name: 'SavedExpressionListView',
+    builder: RouteBuilderUtils.buildWith(
+      YoutubeSavedExpressionRouteData,
+      'SavedExpressionListView',
+      () => <SavedExpressionListView />,
+    ),
+  },
 ];

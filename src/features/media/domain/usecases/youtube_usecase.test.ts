@@ -184,3 +184,19 @@ describe('the recent list', () => {
     expect(heard).toHaveLength(12);
   });
 });
+
+describe('videos by id', () => {
+  it('takes catalogue ids from the server and own videos from their store', async () => {
+    const { usecase, calls, answer } = setUp();
+    const catalogueId = '0123456789abcdef01234567';
+    usecase.useOwnVideos({
+      findOne: async (id) => (id === 'dQw4w9WgXcQ' ? video(id) : undefined),
+    });
+    const both = usecase.fetchYoutubeDataByIds([catalogueId, 'dQw4w9WgXcQ', 'gone_video1']);
+    await settle();
+    answer(`ids ${catalogueId}`, [video(catalogueId)]);
+    expect(ids(await both)).toEqual([catalogueId, 'dQw4w9WgXcQ']);
+    expect(ids(await usecase.fetchYoutubeDataByIds(['dQw4w9WgXcQ']))).toEqual(['dQw4w9WgXcQ']);
+    expect(calls).toEqual([`ids ${catalogueId}`]);
+  });
+});

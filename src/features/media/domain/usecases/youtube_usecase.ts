@@ -176,20 +176,28 @@ export class YoutubeUsecase {
   /** The favourite records: catalogue videos from the server, own videos from their store. */
   async fetchBookmarkData(ids: readonly string[]): Promise<YoutubeModel[]> {
     const catalogue = await this.bookmarks.fetchItems(ids, 'Error fetching favourite videos:');
+    return this.withOwnVideos(ids, catalogue);
+  }
+
+  /** The videos of these ids: catalogue ones from the server, own ones from their store. */
+  async fetchYoutubeDataByIds(ids: readonly string[]): Promise<YoutubeModel[]> {
+    const objectIds = validateObjectIds(ids);
+    let catalogue: YoutubeModel[] = [];
+    try {
+      if (objectIds.length > 0) catalogue = [...(await this.repository.getYoutubeByIds(objectIds))];
+    } catch (error) {
+      console.warn('Error fetching videos:', error);
+    }
+    return this.withOwnVideos(ids, catalogue);
+  }
+
+  /** Adds the own videos among `ids` (those that are not catalogue ids) that the store holds. */
+  private async withOwnVideos(ids: readonly string[], catalogue: YoutubeModel[]) {
     const own = ids.filter((id) => validateObjectIds([id]).length === 0);
     const lookup = this.ownVideos;
     if (!lookup || own.length === 0) return catalogue;
     const found = await Promise.all(own.map((id) => lookup.findOne(id).catch(() => undefined)));
     return uniqueMedia([...catalogue, ...found.filter((v): v is YoutubeModel => v !== undefined)]);
-  }
-
-  async fetchYoutubeDataByIds(ids: readonly string[]): Promise<YoutubeModel[]> {
-    try {
-      return [...(await this.repository.getYoutubeByIds(validateObjectIds(ids)))];
-    } catch (error) {
-      console.warn('Error fetching videos:', error);
-      return [];
-    }
   }
 
   getProgress(videoId: string): YoutubeProgressModel | undefined {

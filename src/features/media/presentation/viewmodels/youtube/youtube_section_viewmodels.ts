@@ -15,7 +15,7 @@ const FEATURED_COUNT = 5;
 export const FAVOURITES_SHOWN = 5;
 
 /** A section that hears some of the bus's messages for as long as it lives. */
-class ListeningViewModel extends BaseViewModel {
+export class ListeningViewModel extends BaseViewModel {
   private unsubscribe: (() => void) | undefined;
 
   constructor(protected readonly bus: StreamService) {

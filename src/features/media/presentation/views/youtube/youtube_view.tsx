@@ -11,6 +11,7 @@ import { FEATURED_CATEGORY_ID } from '../../viewmodels/youtube/youtube_section_v
 import { YoutubeViewModel } from '../../viewmodels/youtube/youtube_viewmodel';
 import { onScrollNearEnd } from '../../widgets/scroll_trigger';
 import { MyVideosSectionWidget } from '../../widgets/youtube/my_videos_section';
+import { SavedExpressionSectionWidget } from '../../widgets/youtube/saved_expression_section';
 import {
   AddUserYoutubeButtonWidget,
   YoutubeCategoryTagsWidget,
@@ -101,6 +102,7 @@ function Sections({ vm, nearEnd }: { vm: YoutubeViewModel; nearEnd: number }) {
     <div className={styles.sections}>
       {all && <FavoriteYoutubeSectionWidget />}
       {all && <RecentYoutubeSectionWidget />}
+      {all && <SavedExpressionSectionWidget />}
       <RandomYoutubeSectionWidget
         categoryId={vm.selectedCategoryId}
         hskLevel={vm.selectedHskLevel}
