@@ -48,6 +48,7 @@ const storedPhrases = (page: Page) =>
 
 test('saved phrases: the media tab shows the last ones, the screen pages them and opens one at its start', async ({
   page,
+  consoleErrors,
 }) => {
   await seedPreferences(page, { [BOOKMARKS_KEY]: [...cataloguePhrases, ownPhrase] });
   await openMyVideos(page);
@@ -83,8 +84,16 @@ test('saved phrases: the media tab shows the last ones, the screen pages them an
 
   await first.getByRole('button', { name: OWN_SENTENCE }).click();
   await expect(page).toHaveURL(/\/youtube\/detail$/);
-  await expect(page.getByText('currentTime')).toBeVisible();
-  await expect(page.getByText('12.4', { exact: true })).toBeVisible();
+  // The own video's captions come from the device; the site's video has no clip here.
+  await expect(page.getByTestId('caption-list')).toContainText(OWN_SENTENCE.slice(0, 2));
+  await expect(page.getByTestId('video-error')).toBeVisible();
+  const start = await page.evaluate(
+    () =>
+      (history.state as { routeArgument?: { value?: { currentTime?: number } } })?.routeArgument
+        ?.value,
+  );
+  expect(start?.currentTime).toBe(12.4);
+  forgiveRefusals(consoleErrors, 404);
 });
 
 test('saved phrases: a stored list that no longer reads shows none and is left as it was', async ({

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { readVideoLibrary } from '../backend/src/video/video_catalogue';
-import { asReturningLearner, type Backend, call, expect, forgiveRefusals, test } from './fixtures';
+import {
+  asReturningLearner,
+  type Backend,
+  call,
+  expect,
+  forgiveRefusals,
+  seedPreferences,
+  test,
+} from './fixtures';
+import { addVideoByLink, openMyVideos } from './youtube_helpers';
 
 const SHOTS = process.env.YOUTUBE_SHOTS;
 const library = readVideoLibrary();
@@ -160,7 +169,10 @@ test.describe('watching a video', () => {
     await playing(page);
     await tapRow(page, 2);
     await expect.poll(() => activeRow(page)).toBe(2);
-    await page.getByTestId('youtube-bar').getByRole('button', { name: 'Loop', exact: true }).click();
+    await page
+      .getByTestId('youtube-bar')
+      .getByRole('button', { name: 'Loop', exact: true })
+      .click();
     await expect(page.getByTestId('loop-panel')).toBeVisible();
     // Every jump back to row 3's start, as the video plays.
     await page.evaluate((start) => {
@@ -177,7 +189,10 @@ test.describe('watching a video', () => {
     }, passages[2]!.start_time);
     await expect.poll(() => activeRow(page), { timeout: 40_000 }).toBe(3);
     expect(await page.evaluate(() => (window as unknown as { jumps: number }).jumps)).toBe(2);
-    await page.getByTestId('youtube-bar').getByRole('button', { name: 'Loop', exact: true }).click();
+    await page
+      .getByTestId('youtube-bar')
+      .getByRole('button', { name: 'Loop', exact: true })
+      .click();
 
     await page.getByRole('button', { name: 'Playback speed' }).click();
     await expect.poll(async () => (await media(page)).rate).toBe(1.25);
@@ -196,9 +211,20 @@ test.describe('watching a video', () => {
     await shot(page, 'youtube-loop');
   });
 
-  test('full screen shows the spoken sentence over the picture', async ({ page, backend }) => {
+  test('explain holds the video until its sheet closes; full screen shows the spoken sentence', async ({
+    page,
+    backend,
+  }) => {
     await openVideo(page, backend);
     await playing(page);
+    await page.getByTestId('youtube-bar').getByRole('button', { name: 'Explain' }).click();
+    const sheet = page.getByTestId('explanation-sheet');
+    await expect(sheet.getByTestId('explanation-answer')).toBeVisible();
+    expect((await media(page)).paused).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await playing(page);
+
     await page.getByRole('button', { name: 'Show or hide the video controls' }).click();
     await page.getByRole('button', { name: 'Full screen' }).click();
     const caption = page.getByTestId('full-screen-caption');
@@ -257,5 +283,60 @@ test.describe('watching a video', () => {
     await page.getByTestId('video-error').getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/media$/);
     forgiveRefusals(consoleErrors, 503);
+  });
+
+  test('an own video: a long press offers the sentence actions; merging down moves a phrase up', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const own = 'Qm3vL8xT2aZ';
+    await seedPreferences(page, {
+      youtube_sentence_bookmarks_v1: [
+        {
+          id: `${own}_2`,
+          videoId: own,
+          youtubeId: '',
+          sentenceIndex: 2,
+          text: '第三句',
+          translate: 'The third sentence',
+          startTime: 6,
+          savedAt: 1_000,
+        },
+      ],
+    });
+    await openMyVideos(page);
+    await addVideoByLink(page, `https://youtu.be/${own}`);
+    await expect(page).toHaveURL(/\/youtube\/detail$/);
+    const rows = page.locator('[data-caption-row]');
+    await expect(rows.first()).toBeVisible();
+    const count = await rows.count();
+    // The site's video has no clip here: the picture says so, and the sheet once.
+    await expect(page.getByTestId('video-error')).toBeVisible();
+    await page.getByTestId('video-error-sheet').getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId('video-error-sheet')).toHaveCount(0);
+
+    const box = (await row(page, 1).boundingBox())!;
+    await page.mouse.move(box.x + 6, box.y + 4);
+    await page.mouse.down();
+    const menu = page.getByRole('menu', { name: 'Sentence actions' });
+    await expect(menu).toBeVisible();
+    await page.mouse.up();
+    await expect(menu.getByRole('menuitem')).toHaveText([
+      'Edit sentence',
+      'Copy',
+      'Merge with the sentence above',
+      'Merge with the sentence below',
+    ]);
+    await shot(page, 'youtube-sentence-actions');
+    await menu.getByRole('menuitem', { name: 'Merge with the sentence below' }).click();
+    await page.getByRole('button', { name: 'Merge', exact: true }).click();
+    await expect(rows).toHaveCount(count - 1);
+    const phrases = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('youtube_sentence_bookmarks_v1') ?? '[]'),
+    );
+    expect(
+      phrases.map((p: { id: string; sentenceIndex: number }) => [p.id, p.sentenceIndex]),
+    ).toEqual([[`${own}_1`, 1]]);
+    forgiveRefusals(consoleErrors, 404);
   });
 });
