@@ -165,7 +165,7 @@ test.describe('watching a video', () => {
     page,
     backend,
   }) => {
-    const { passages } = await openVideo(page, backend);
+    const { video, passages } = await openVideo(page, backend);
     await playing(page);
     await tapRow(page, 2);
     await expect.poll(() => activeRow(page)).toBe(2);
@@ -206,9 +206,23 @@ test.describe('watching a video', () => {
     await expect.poll(() => activeRow(page), { timeout: 20_000 }).toBe(4);
     expect(await scroll.evaluate((el) => el.scrollTop)).toBe(before);
 
+    const saved = await activeRow(page);
     await page.getByTestId('youtube-bar').getByRole('button', { name: 'Save phrase' }).click();
     await expect(page.getByText('Phrase saved')).toBeVisible();
     await shot(page, 'youtube-loop');
+
+    // The saved phrases list it, and open the video at its start.
+    await page.goBack();
+    const section = page.getByTestId('saved-expressions');
+    await section.scrollIntoViewIfNeeded();
+    await section.getByRole('button', { name: 'See all' }).click();
+    const text = video.sentences[saved]!.text;
+    await page.getByTestId('saved-phrases').getByRole('button', { name: text }).click();
+    await expect(page).toHaveURL(/\/youtube\/detail$/);
+    await expect.poll(() => activeRow(page)).toBe(saved);
+    expect((await media(page)).time).toBeGreaterThanOrEqual(
+      Math.trunc(passages[saved]!.start_time),
+    );
   });
 
   test('explain holds the video until its sheet closes; full screen shows the spoken sentence', async ({
@@ -261,9 +275,18 @@ test.describe('watching a video', () => {
     await playing(page);
     expect((await media(page)).time).toBeGreaterThanOrEqual(stored.currentTime);
 
+    // The place is kept as the page unloads, and the reloaded page opens the video again.
+    await tapRow(page, 3);
+    await expect.poll(() => activeRow(page)).toBe(3);
     await page.reload();
     await expect(page.getByTestId('caption-list')).toBeVisible();
     await expect(page.locator('[data-caption-row]')).toHaveCount(passages.length);
+    const kept = await page.evaluate(
+      (key) => JSON.parse(localStorage.getItem(key) ?? 'null'),
+      `youtube_progress_${video._id}`,
+    );
+    expect(kept.currentSentenceIndex).toBe(3);
+    await playing(page);
   });
 
   test('a video whose file is missing shows the error box and the sheet once', async ({
