@@ -21,6 +21,13 @@ const walk: readonly Walk[] = [
   { location: '/media/video-search', heading: 'Search videos', bar: true, camera: false },
   { location: '/youtube/my-videos', heading: 'My videos', bar: false, camera: false },
   {
+    location: '/youtube/detail',
+    heading: MISSING,
+    bar: false,
+    camera: false,
+    text: SCREEN_FAILED,
+  },
+  {
     location: '/youtube/passage-edit',
     heading: MISSING,
     bar: false,

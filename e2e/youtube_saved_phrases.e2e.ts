@@ -91,9 +91,15 @@ test('saved phrases: the media tab shows the last ones, the screen pages them an
 
   await first.getByRole('button', { name: OWN_SENTENCE }).click();
   await expect(page).toHaveURL(/\/youtube\/detail$/);
-  // The stand-in site has captions for an imported video but no picture to play.
-  await expect(page.getByTestId('caption-list')).toContainText(OWN_TRANSLATION);
+  // The own video's captions come from the device; the site's video has no clip here.
+  await expect(page.getByTestId('caption-list')).toContainText(OWN_SENTENCE.slice(0, 2));
   await expect(page.getByTestId('video-error')).toBeVisible();
+  const start = await page.evaluate(
+    () =>
+      (history.state as { routeArgument?: { value?: { currentTime?: number } } })?.routeArgument
+        ?.value,
+  );
+  expect(start?.currentTime).toBe(12.4);
   forgiveRefusals(consoleErrors, 404);
 });
 

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { readVideoLibrary } from '../backend/src/video/video_catalogue';
-import { asReturningLearner, type Backend, call, expect, forgiveRefusals, test } from './fixtures';
+import {
+  asReturningLearner,
+  type Backend,
+  call,
+  expect,
+  forgiveRefusals,
+  seedPreferences,
+  test,
+} from './fixtures';
+import { addVideoByLink, openMyVideos } from './youtube_helpers';
 
 const SHOTS = process.env.YOUTUBE_SHOTS;
 const library = readVideoLibrary();
@@ -156,7 +165,7 @@ test.describe('watching a video', () => {
     page,
     backend,
   }) => {
-    const { passages } = await openVideo(page, backend);
+    const { video, passages } = await openVideo(page, backend);
     await playing(page);
     await tapRow(page, 2);
     await expect.poll(() => activeRow(page)).toBe(2);
@@ -197,14 +206,39 @@ test.describe('watching a video', () => {
     await expect.poll(() => activeRow(page), { timeout: 20_000 }).toBe(4);
     expect(await scroll.evaluate((el) => el.scrollTop)).toBe(before);
 
+    const saved = await activeRow(page);
     await page.getByTestId('youtube-bar').getByRole('button', { name: 'Save phrase' }).click();
     await expect(page.getByText('Phrase saved')).toBeVisible();
     await shot(page, 'youtube-loop');
+
+    // The saved phrases list it, and open the video at its start.
+    await page.goBack();
+    const section = page.getByTestId('saved-expressions');
+    await section.scrollIntoViewIfNeeded();
+    await section.getByRole('button', { name: 'See all' }).click();
+    const text = video.sentences[saved]!.text;
+    await page.getByTestId('saved-phrases').getByRole('button', { name: text }).click();
+    await expect(page).toHaveURL(/\/youtube\/detail$/);
+    await expect.poll(() => activeRow(page)).toBe(saved);
+    expect((await media(page)).time).toBeGreaterThanOrEqual(
+      Math.trunc(passages[saved]!.start_time),
+    );
   });
 
-  test('full screen shows the spoken sentence over the picture', async ({ page, backend }) => {
+  test('explain holds the video until its sheet closes; full screen shows the spoken sentence', async ({
+    page,
+    backend,
+  }) => {
     await openVideo(page, backend);
     await playing(page);
+    await page.getByTestId('youtube-bar').getByRole('button', { name: 'Explain' }).click();
+    const sheet = page.getByTestId('explanation-sheet');
+    await expect(sheet.getByTestId('explanation-answer')).toBeVisible();
+    expect((await media(page)).paused).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await playing(page);
+
     await page.getByRole('button', { name: 'Show or hide the video controls' }).click();
     await page.getByRole('button', { name: 'Full screen' }).click();
     const caption = page.getByTestId('full-screen-caption');
@@ -241,9 +275,18 @@ test.describe('watching a video', () => {
     await playing(page);
     expect((await media(page)).time).toBeGreaterThanOrEqual(stored.currentTime);
 
+    // The place is kept as the page unloads, and the reloaded page opens the video again.
+    await tapRow(page, 3);
+    await expect.poll(() => activeRow(page)).toBe(3);
     await page.reload();
     await expect(page.getByTestId('caption-list')).toBeVisible();
     await expect(page.locator('[data-caption-row]')).toHaveCount(passages.length);
+    const kept = await page.evaluate(
+      (key) => JSON.parse(localStorage.getItem(key) ?? 'null'),
+      `youtube_progress_${video._id}`,
+    );
+    expect(kept.currentSentenceIndex).toBe(3);
+    await playing(page);
   });
 
   test('a video whose file is missing shows the error box and the sheet once', async ({
@@ -263,5 +306,60 @@ test.describe('watching a video', () => {
     await page.getByTestId('video-error').getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/media$/);
     forgiveRefusals(consoleErrors, 503);
+  });
+
+  test('an own video: a long press offers the sentence actions; merging down moves a phrase up', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const own = 'Qm3vL8xT2aZ';
+    await seedPreferences(page, {
+      youtube_sentence_bookmarks_v1: [
+        {
+          id: `${own}_2`,
+          videoId: own,
+          youtubeId: '',
+          sentenceIndex: 2,
+          text: '第三句',
+          translate: 'The third sentence',
+          startTime: 6,
+          savedAt: 1_000,
+        },
+      ],
+    });
+    await openMyVideos(page);
+    await addVideoByLink(page, `https://youtu.be/${own}`);
+    await expect(page).toHaveURL(/\/youtube\/detail$/);
+    const rows = page.locator('[data-caption-row]');
+    await expect(rows.first()).toBeVisible();
+    const count = await rows.count();
+    // The site's video has no clip here: the picture says so, and the sheet once.
+    await expect(page.getByTestId('video-error')).toBeVisible();
+    await page.getByTestId('video-error-sheet').getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId('video-error-sheet')).toHaveCount(0);
+
+    const box = (await row(page, 1).boundingBox())!;
+    await page.mouse.move(box.x + 6, box.y + 4);
+    await page.mouse.down();
+    const menu = page.getByRole('menu', { name: 'Sentence actions' });
+    await expect(menu).toBeVisible();
+    await page.mouse.up();
+    await expect(menu.getByRole('menuitem')).toHaveText([
+      'Edit sentence',
+      'Copy',
+      'Merge with the sentence above',
+      'Merge with the sentence below',
+    ]);
+    await shot(page, 'youtube-sentence-actions');
+    await menu.getByRole('menuitem', { name: 'Merge with the sentence below' }).click();
+    await page.getByRole('button', { name: 'Merge', exact: true }).click();
+    await expect(rows).toHaveCount(count - 1);
+    const phrases = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('youtube_sentence_bookmarks_v1') ?? '[]'),
+    );
+    expect(
+      phrases.map((p: { id: string; sentenceIndex: number }) => [p.id, p.sentenceIndex]),
+    ).toEqual([[`${own}_1`, 1]]);
+    forgiveRefusals(consoleErrors, 404);
   });
 });
