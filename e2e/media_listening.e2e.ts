@@ -144,19 +144,20 @@ test('auto echo takes each sentence through listen, wait, speak and play back to
   await expect(rows.nth(last - 2)).toHaveAttribute('data-active', 'true');
   await page.getByTestId('audio-bar').getByRole('button', { name: 'Shadowing' }).click();
   const sheet = page.getByTestId('expanded-player');
+  // Every step the trainer enters, in order, from its first.
+  await sheet.evaluate((root) => {
+    const steps: string[] = [];
+    Object.assign(window, { practiceSteps: steps });
+    new MutationObserver(() => {
+      const step = root.querySelector<HTMLElement>('[data-step]')?.dataset.step;
+      if (step && step !== steps.at(-1)) steps.push(step);
+    }).observe(root, { subtree: true, childList: true, attributeFilter: ['data-step'] });
+  });
   await sheet.getByRole('button', { name: 'Auto echo' }).click();
 
   const trainer = sheet.getByTestId('practice-content');
   const step = trainer.getByTestId('practice-step');
   await expect(step).toHaveText('Listen to the sentence');
-  // Every step the trainer enters, in order.
-  await trainer.evaluate((root) => {
-    const steps = [root.dataset.step];
-    Object.assign(window, { practiceSteps: steps });
-    new MutationObserver(() => steps.push(root.dataset.step)).observe(root, {
-      attributeFilter: ['data-step'],
-    });
-  });
   await shot(page, 'shadowing-trainer');
 
   // The sentence plays to its end, then three seconds of waiting, then the take.

@@ -30,7 +30,7 @@ import {
   openCollectionSheet,
   provideCollectionSheets,
 } from './collection_sheets';
-import { explanationSheetBuilder, provideExplanationSheet } from './explanation_sheet';
+import { openExplanationSheet, provideExplanationSheet } from './explanation_sheet';
 import {
   openSpeakingSheet,
   provideSpeakingSheets,
@@ -388,11 +388,7 @@ export class DialogService {
 
   /** A sentence explained in a short chat, at 0.9 of the height; resolves once it has closed. */
   showExplanationBottomSheet(sentence: string): Promise<unknown> {
-    const builder = explanationSheetBuilder();
-    if (!builder) return Promise.reject(new Error('No explanation sheet is registered'));
-    return this.showBaseBottomSheet((scrollRef) => builder(scrollRef, sentence), {
-      initialSize: 0.9,
-    });
+    return openExplanationSheet(this.stack, sentence);
   }
 
   static provideChatFlashCardPopup = provideCardChatPopup;

@@ -1,47 +1,13 @@
 import { tr } from '../../../../core/extensions/translate';
-import type { MediaSynchronizationService } from '../../../../core/service/media_synchronization_service';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
-import type { ClipPlayerState } from '../../../../platform/audio/url_audio_player';
-import type { Clock, PeriodicTimer } from '../../../../platform/clock/clock';
-import type { AppLifecycle, AppLifecycleState } from '../../../../platform/lifecycle/app_lifecycle';
-import type { AudioRecorder } from '../../../../platform/recorder/audio_recorder';
-import type { RecordingFiles } from '../../../../platform/recorder/recording_files';
+import type { PeriodicTimer } from '../../../../platform/clock/clock';
+import type { AppLifecycleState } from '../../../../platform/lifecycle/app_lifecycle';
 import type { PassageSegment } from '../../data/models/passage_segment';
+import type { PracticePorts } from './practice_ports';
 import { PRACTICE_STEP_KEYS, PracticeState, PracticeStep } from './practice_state';
 import { RECORDER_STOP_TIMEOUT_MS, within } from './recorder_stop';
 
-/** The long-form player, as the trainer drives it; positions and seeks in microseconds. */
-export interface PracticePlayer {
-  readonly position: number;
-  readonly positionStream: { listen(onData: (position: number) => void): { cancel(): void } };
-  seek(position: number): Promise<void>;
-  play(): Promise<void>;
-  pause(): Promise<void>;
-}
-
-/** The short-clip player of the learner's recordings, by their paths. */
-export interface RecordingReplayer {
-  onComplete: (() => void) | undefined;
-  onError: (() => void) | undefined;
-  playLocalAudio(path: string): void;
-  stopAudio(): void;
-  releaseAudio(): void;
-  playerStateStream(listener: (state: ClipPlayerState) => void): () => void;
-}
-
-export interface PracticePorts {
-  readonly player: PracticePlayer;
-  readonly sync: MediaSynchronizationService<PassageSegment>;
-  /** Whether the microphone may record now; a refusal is not told to the learner. */
-  readonly microphone: () => Promise<boolean>;
-  readonly recorder: AudioRecorder;
-  readonly makePath: (extension: string) => Promise<string>;
-  readonly recordings: Pick<RecordingFiles, 'put' | 'has' | 'delete'>;
-  readonly replayer: RecordingReplayer;
-  readonly lifecycle: AppLifecycle;
-  readonly clock: Clock;
-  readonly recordSeconds: (sentenceSeconds: number) => number;
-}
+export type { PracticePlayer, PracticePorts, RecordingReplayer } from './practice_ports';
 
 const LISTENING_GRACE_MS = 500;
 const WAIT_SECONDS = 3;
