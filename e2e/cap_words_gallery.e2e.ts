@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { type SeedWord, seedCapWords, storedCollections, storedWords } from './cap_words_helpers';
+import {
+  confirmWhenReady,
+  FIXTURES,
+  fakeCameraLaunch,
+  pick,
+  type SeedWord,
+  seedCapWords,
+  storedCollections,
+  storedWords,
+} from './cap_words_helpers';
 import { animationsSettled, asSignedInLearner, type Backend, expect, test } from './fixtures';
 
 const SHOTS = process.env.CAP_WORDS_SHOTS;
@@ -9,6 +18,8 @@ async function shot(page: Page, name: string) {
   await animationsSettled(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
+
+test.use(fakeCameraLaunch);
 
 test.beforeEach(async ({ page, backend }: { page: Page; backend: Backend }) =>
   asSignedInLearner(page, backend, 'e2e-cap-words-gallery'),
@@ -196,5 +207,22 @@ test.describe('the gallery', () => {
     await expect(items(page)).toHaveCount(4);
     expect((await storedWords(page)).map((w) => w.id)).toContain('202');
     expect(await keptFiles(page)).toContain('img_202.png');
+  });
+
+  test("a capture started here takes the gallery's place and ends on the home", async ({
+    page,
+  }) => {
+    await openHome(page);
+    await openDay(page, 'Nov 18');
+    await page.getByRole('button', { name: 'Snap a new word' }).last().click();
+    await expect(page).toHaveURL(/\/cap-words\/camera$/);
+    await pick(page, `${FIXTURES}apple_even.png`);
+    await confirmWhenReady(page);
+    await expect(page.getByTestId('cap-word')).toHaveText('苹果', { timeout: 30_000 });
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page).toHaveURL(/\/cap-words$/);
+    await expect(groups(page)).toHaveCount(3);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/lessons$/);
   });
 });
