@@ -191,7 +191,7 @@ function GalleryItem({
       >
         <CapWordPicture
           word={word}
-          size={word.isOriginal ? Math.min(200, itemWidth()) : 150}
+          size={Math.min(word.isOriginal ? 200 : 150, itemWidth())}
           effect={effect}
         />
         <span className={styles.word}>
