@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { type SeedWord, seedCapWords } from './cap_words_helpers';
+import { openDay, openHome, shot } from './cap_words_gallery_helpers';
 import { fakeChineseVoice } from './fake_voice';
 import {
-  animationsSettled,
   asSignedInLearner,
   type Backend,
   expect,
@@ -13,65 +12,19 @@ import {
 import { exercise, finishPractice } from './practice_helpers';
 import { fling, spot } from './touch';
 
-const SHOTS = process.env.CAP_WORDS_SHOTS;
 const SYNTHESIS = '/api/v1/azure-text-to-speech/text-to-speech-mp3';
-
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  await animationsSettled(page);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 test.beforeEach(async ({ page, backend }: { page: Page; backend: Backend }) => {
   await fakeChineseVoice(page);
   await asSignedInLearner(page, backend, 'e2e-cap-words-review');
 });
 
-const at = (day: number, hour: number) => new Date(2026, 10, day, hour);
-// Four things snapped in the kitchen on 20 November, three in the street on the 18th.
-const SEEDS: SeedWord[] = [
-  { id: '204', vocabulary: '苹果', phonetic: '', meaning: 'apple', createdAt: at(20, 18) },
-  {
-    id: '203',
-    vocabulary: '杯子',
-    phonetic: 'bēizi',
-    meaning: 'cup',
-    createdAt: at(20, 17),
-    isOriginal: true,
-  },
-  { id: '202', vocabulary: '香蕉', phonetic: 'xiāngjiāo', meaning: 'banana', createdAt: at(20, 9) },
-  { id: '201', vocabulary: '钥匙', phonetic: 'yàoshi', meaning: 'key', createdAt: at(20, 8) },
-  {
-    id: '103',
-    vocabulary: '自行车',
-    phonetic: 'zìxíngchē',
-    meaning: 'bicycle',
-    createdAt: at(18, 16),
-  },
-  { id: '102', vocabulary: '鞋', phonetic: 'xié', meaning: 'shoe', createdAt: at(18, 12) },
-  {
-    id: '101',
-    vocabulary: '手机',
-    phonetic: 'shǒujī',
-    meaning: 'mobile phone',
-    createdAt: at(18, 10),
-  },
-];
-
 const gallery = (page: Page) => page.getByTestId('cap-words-gallery');
 
 /** Lessons → tool card → home → the card of `day` → its gallery, with the seeds stored. */
 async function openGallery(page: Page, day: string) {
-  await page.goto('/lessons');
-  await seedCapWords(page, SEEDS);
-  await page.reload();
-  await page
-    .getByTestId('cap-word-tool')
-    .getByRole('button', { name: /Snap & Learn/ })
-    .click();
-  await page.getByTestId('cap-words-group').filter({ hasText: day }).click();
-  await expect(page).toHaveURL(/\/cap-words\/gallery$/);
-  await expect(gallery(page).getByTestId('gallery-item')).not.toHaveCount(0);
+  await openHome(page);
+  await openDay(page, day);
 }
 
 async function openMode(page: Page, mode: string) {
