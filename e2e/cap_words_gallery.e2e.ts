@@ -1,71 +1,20 @@
 import type { Page } from '@playwright/test';
-import { type SeedWord, seedCapWords, storedCollections, storedWords } from './cap_words_helpers';
-import { animationsSettled, asSignedInLearner, type Backend, expect, test } from './fixtures';
+import { groups, items, openDay, openHome, shot } from './cap_words_gallery_helpers';
+import {
+  confirmWhenReady,
+  FIXTURES,
+  fakeCameraLaunch,
+  pick,
+  storedCollections,
+  storedWords,
+} from './cap_words_helpers';
+import { asSignedInLearner, type Backend, expect, test } from './fixtures';
 
-const SHOTS = process.env.CAP_WORDS_SHOTS;
-
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  await animationsSettled(page);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+test.use(fakeCameraLaunch);
 
 test.beforeEach(async ({ page, backend }: { page: Page; backend: Backend }) =>
   asSignedInLearner(page, backend, 'e2e-cap-words-gallery'),
 );
-
-const at = (day: number, hour: number) => new Date(2026, 10, day, hour);
-// Four things snapped in the kitchen on 20 November, three in the street on the 18th.
-const SEEDS: SeedWord[] = [
-  {
-    id: '204',
-    vocabulary: '杯子',
-    phonetic: 'bēizi',
-    meaning: 'cup',
-    createdAt: at(20, 18),
-    isOriginal: true,
-  },
-  { id: '203', vocabulary: '苹果', phonetic: '', meaning: 'apple', createdAt: at(20, 17) },
-  { id: '202', vocabulary: '香蕉', phonetic: 'xiāngjiāo', meaning: 'banana', createdAt: at(20, 9) },
-  { id: '201', vocabulary: '钥匙', phonetic: 'yàoshi', meaning: 'key', createdAt: at(20, 8) },
-  {
-    id: '103',
-    vocabulary: '自行车',
-    phonetic: 'zìxíngchē',
-    meaning: 'bicycle',
-    createdAt: at(18, 16),
-  },
-  { id: '102', vocabulary: '鞋', phonetic: 'xié', meaning: 'shoe', createdAt: at(18, 12) },
-  {
-    id: '101',
-    vocabulary: '手机',
-    phonetic: 'shǒujī',
-    meaning: 'mobile phone',
-    createdAt: at(18, 10),
-  },
-];
-
-const groups = (page: Page) => page.getByTestId('cap-words-group');
-const items = (page: Page) => page.getByTestId('gallery-item');
-
-/** Lessons → tool card → home, with the seeds stored. */
-async function openHome(page: Page) {
-  await page.goto('/lessons');
-  await seedCapWords(page, SEEDS);
-  await page.reload();
-  await page
-    .getByTestId('cap-word-tool')
-    .getByRole('button', { name: /Snap & Learn/ })
-    .click();
-  await expect(page).toHaveURL(/\/cap-words$/);
-  await expect(groups(page)).toHaveCount(2);
-}
-
-/** The home's card of a day opens its gallery. */
-async function openDay(page: Page, title: string) {
-  await groups(page).filter({ hasText: title }).click();
-  await expect(page).toHaveURL(/\/cap-words\/gallery$/);
-}
 
 async function longPress(page: Page, word: string) {
   const item = items(page).filter({ hasText: word });
@@ -196,5 +145,22 @@ test.describe('the gallery', () => {
     await expect(items(page)).toHaveCount(4);
     expect((await storedWords(page)).map((w) => w.id)).toContain('202');
     expect(await keptFiles(page)).toContain('img_202.png');
+  });
+
+  test("a capture started here takes the gallery's place and ends on the home", async ({
+    page,
+  }) => {
+    await openHome(page);
+    await openDay(page, 'Nov 18');
+    await page.getByRole('button', { name: 'Snap a new word' }).last().click();
+    await expect(page).toHaveURL(/\/cap-words\/camera$/);
+    await pick(page, `${FIXTURES}apple_even.png`);
+    await confirmWhenReady(page);
+    await expect(page.getByTestId('cap-word')).toHaveText('苹果', { timeout: 30_000 });
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page).toHaveURL(/\/cap-words$/);
+    await expect(groups(page)).toHaveCount(3);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/lessons$/);
   });
 });

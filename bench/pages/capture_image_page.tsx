@@ -61,13 +61,15 @@ async function compression() {
   return { worker, page };
 }
 
-async function dissolve(): Promise<number[]> {
+/** The capture's dissolve of a photo, or (`gallery`) a gallery item's 500 ms disintegration. */
+async function dissolve(kind: 'capture' | 'gallery' = 'capture'): Promise<number[]> {
   const canvas = new OffscreenCanvas(1280, 720);
   const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
   context.fillStyle = '#c33';
   context.fillRect(0, 0, 1280, 720);
   const src = URL.createObjectURL(await canvas.convertToBlob({ type: 'image/jpeg' }));
   const stage = document.getElementById('stage') as HTMLElement;
+  if (kind === 'gallery') Object.assign(stage.style, { width: '171px', height: '171px' });
   const frames: number[] = [];
   let last = performance.now();
   let running = true;
@@ -76,12 +78,22 @@ async function dissolve(): Promise<number[]> {
     last = now;
     if (running) requestAnimationFrame(tick);
   };
-  createRoot(stage).render(<DissolveCanvas src={src} playing />);
+  createRoot(stage).render(
+    kind === 'gallery' ? (
+      <DissolveCanvas
+        src={src}
+        playing
+        options={{ durationMs: 500, particleShare: 0.08, fit: 'contain' }}
+      />
+    ) : (
+      <DissolveCanvas src={src} playing />
+    ),
+  );
   requestAnimationFrame((now) => {
     last = now;
     requestAnimationFrame(tick);
   });
-  await new Promise((resolve) => setTimeout(resolve, 1800));
+  await new Promise((resolve) => setTimeout(resolve, kind === 'gallery' ? 700 : 1800));
   running = false;
   return frames.slice(2);
 }

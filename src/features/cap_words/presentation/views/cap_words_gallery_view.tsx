@@ -104,7 +104,7 @@ export function CapWordsGalleryView({ title, heroTag, capWords }: CapWordsGaller
               void vm.navigateToCamera();
             }}
           >
-            <img src="/assets/images/cap_words/camera_float.png" alt="" width={75} height={75} />
+            <img src="/assets/images/cap_words/camera.png" alt="" width={75} height={75} />
           </button>
         </div>
       )}
@@ -191,7 +191,7 @@ function GalleryItem({
       >
         <CapWordPicture
           word={word}
-          size={word.isOriginal ? Math.min(200, itemWidth()) : 150}
+          size={Math.min(word.isOriginal ? 200 : 150, itemWidth())}
           effect={effect}
         />
         <span className={styles.word}>
