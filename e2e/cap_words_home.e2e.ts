@@ -124,10 +124,18 @@ test.describe('the capture home', () => {
     await expect(busyDay).toContainText('Nov 20');
     await expect(busyDay).toContainText('6 snaps');
     await expect(busyDay.getByTestId('picture-card')).toHaveCount(4);
-    // The four newest of the day, newest first, their pictures decoded small.
-    await expect(busyDay.locator('img')).toHaveCount(4);
-    await expect(busyDay.locator('img').first()).toHaveAttribute('alt', '眼镜');
-    await expect(busyDay.locator('img').first()).toHaveAttribute('src', /^blob:/);
+    // The four newest of the day, newest first, their pictures decoded at the size drawn
+    // (52 × 58 for a cut-out), not at the picture's own.
+    const pictures = busyDay.locator('canvas');
+    await expect(pictures).toHaveCount(4);
+    await expect(pictures.first()).toHaveAttribute('aria-label', '眼镜');
+    await expect(busyDay.locator('canvas[data-drawn]')).toHaveCount(4);
+    const sizes = await pictures.evaluateAll((all) =>
+      (all as HTMLCanvasElement[]).map((c) => [c.width, c.height]),
+    );
+    for (const [width = 0, height = 0] of sizes) {
+      expect(width > 0 && width <= 52 && height > 0 && height <= 58).toBe(true);
+    }
     expect(
       await busyDay
         .getByTestId('picture-card')
@@ -158,6 +166,11 @@ test.describe('the capture home', () => {
     expect(await page.evaluate(() => (window as { sameDocument?: boolean }).sameDocument)).toBe(
       true,
     );
+    // The collections show once, under the tab header, whatever the number of months.
+    await page.getByRole('tab', { name: 'Collections' }).click();
+    await expect(page.getByText('No collections yet')).toHaveCount(1);
+    await expect(groups(page)).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'November' })).toHaveCount(0);
   });
 
   test('a collection made and chosen on the result screen holds the saved word', async ({

@@ -152,6 +152,12 @@ run('npx', ['tsx', 'bench/card_list.bench.ts'], {
   env: { ...process.env, CHROMIUM_PATH: findChromium() },
 });
 
+// The capture home with 1,000 words over 300 days, CPU slowed 4×: frame times while its day
+// cards scroll, beside a plain list of the same height, and the memory of the decoded thumbnails.
+run('npx', ['tsx', 'bench/cap_words_home.bench.ts'], {
+  env: { ...process.env, CHROMIUM_PATH: findChromium() },
+});
+
 // A 20-card lecture's exercises against the local backend, with a cold and a warm segmentation
 // cache, as a ratio with the requests each made.
 run('npx', ['tsx', 'bench/lecture_exercises.bench.ts']);

@@ -186,7 +186,7 @@ export function CapWordsHomeView() {
             <DotGridBackground />
             <div className={styles.layer}>
               <CommonAppBarWidget showBack centerTitle title="" backgroundColor="transparent" />
-              <div className={styles.scroll}>
+              <div className={styles.scroll} data-testid="cap-words-scroll">
                 <header className={styles.heading}>
                   <h1 className={styles.title}>
                     <span className={styles.titleOutline} aria-hidden="true">

@@ -1,36 +1,47 @@
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import type { CapWordModel } from '../../data/models/cap_word_model';
 import styles from './cap_word_cards.module.css';
-import { useCapWordThumbnail } from './cap_word_thumbnail';
+import { CapWordThumbnail } from './cap_word_thumbnail';
 import { STRIP_PLACES, stripColors, textureAlignment } from './card_palette';
 
 export const DOT_TEXTURE = '/assets/images/cap_words/background_dot.png';
 
 function Polaroid({ word }: { readonly word: CapWordModel }) {
-  const { url, broken } = useCapWordThumbnail(word.resolvedImagePath, 32, 36, 'cover');
   return (
     <span className={styles.polaroid}>
-      {broken ? (
-        <span className={styles.polaroidBroken}>
-          <AppGlyph name="brokenImage" size={20} color="var(--white)" />
-        </span>
-      ) : (
-        url && <img className={styles.polaroidPhoto} src={url} alt={word.vocabulary} />
-      )}
+      <CapWordThumbnail
+        path={word.resolvedImagePath}
+        width={32}
+        height={36}
+        fit="cover"
+        label={word.vocabulary}
+        className={styles.polaroidPhoto}
+        fallback={
+          <span className={styles.polaroidBroken}>
+            <AppGlyph name="brokenImage" size={20} color="var(--white)" />
+          </span>
+        }
+      />
     </span>
   );
 }
 
 function CutOut({ word }: { readonly word: CapWordModel }) {
-  const { url, broken } = useCapWordThumbnail(word.resolvedImagePath, 52, 58, 'contain');
-  if (broken) {
-    return (
-      <span className={styles.cutOutBroken}>
-        <AppGlyph name="image" size={32} color="var(--white)" />
-      </span>
-    );
-  }
-  return url ? <img className={styles.cutOut} src={url} alt={word.vocabulary} /> : null;
+  return (
+    <CapWordThumbnail
+      path={word.resolvedImagePath}
+      width={52}
+      height={58}
+      fit="contain"
+      label={word.vocabulary}
+      className={styles.cutOut}
+      fallback={
+        <span className={styles.cutOutBroken}>
+          <AppGlyph name="image" size={32} color="var(--white)" />
+        </span>
+      }
+    />
+  );
 }
 
 /** A word's small card: its colour, its own part of the dot texture, its picture. */

@@ -1,0 +1,80 @@
+// The capture home with 1,000 captured words over 300 days, CPU slowed 4× as on a mid-range
+// phone: frame times while its list of day cards scrolls top to bottom, against a plain list of
+// the same height scrolled the same way in the same run, and the memory its decoded thumbnails
+// hold.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { type SeedWord, seedCapWords } from '../e2e/cap_words_helpers';
+import { asReturningLearner } from '../e2e/fixtures';
+import { plainListFrames, scrollFrames, startBackend } from './frame_bench_support';
+import { figures, PHONE_SLOWDOWN, report } from './input_bench_support';
+
+const WORDS = 1000;
+const DAYS = 300;
+const FRAMES = 600;
+const VOCABULARY = ['苹果', '杯子', '香蕉', '钥匙', '雨伞', '眼镜', '椅子', '手机', '书', '鞋'];
+
+const start = new Date(2026, 11, 27, 20).getTime();
+const seeds: SeedWord[] = Array.from({ length: WORDS }, (_, i) => ({
+  id: String(1_700_000_000_000 + i),
+  vocabulary: VOCABULARY[i % VOCABULARY.length] ?? '书',
+  phonetic: '',
+  meaning: '',
+  // Spread over 300 days, some days with more words than others.
+  createdAt: new Date(start - Math.floor((i * DAYS) / WORDS) * 86_400_000 - (i % 7) * 60_000),
+  isOriginal: i % 3 === 0,
+}));
+
+const dataDir = mkdtempSync(join(tmpdir(), 'bench-cap-home-'));
+const { child, url } = await startBackend(dataDir);
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || 'chromium',
+  args: ['--disable-gpu', '--no-first-run'],
+});
+try {
+  const page = await browser.newPage({ baseURL: url, viewport: { width: 390, height: 844 } });
+  // tsx names the functions the seeding hands the page; the page needs the helper that does it.
+  await page.addInitScript('window.__name = (f) => f');
+  await asReturningLearner(page);
+  await page.goto(`${url}/lessons`);
+  await page.getByTestId('cap-word-tool').waitFor();
+  await seedCapWords(page, seeds);
+  await page.goto(`${url}/cap-words`);
+  await page.getByTestId('cap-words-group').first().waitFor({ timeout: 60_000 });
+  const days = await page.getByTestId('cap-words-group').count();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_SLOWDOWN });
+  const home = (await page.evaluate(
+    scrollFrames('[data-testid="cap-words-scroll"]', FRAMES),
+  )) as number[];
+  const height = await page
+    .getByTestId('cap-words-scroll')
+    .evaluate((element) => element.scrollHeight);
+  const plain = await plainListFrames(page, height, FRAMES);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const memory = await page.evaluate(() => {
+    const drawn = [...document.querySelectorAll<HTMLCanvasElement>('canvas[data-drawn]')];
+    return {
+      count: drawn.length,
+      bytes: drawn.reduce((sum, c) => sum + c.width * c.height * 4, 0),
+    };
+  });
+  console.log(
+    report(
+      `capture home, ${WORDS} words on ${days} day cards, scrolled at ${PHONE_SLOWDOWN}× (frame intervals)`,
+      figures(home),
+      figures(plain),
+      'p95 ≤ 16.7 ms, within 1.1× of the plain list',
+    ),
+  );
+  console.log(
+    `capture home thumbnails: ${memory.count} drawn after the scroll, ${(memory.bytes / 1024).toFixed(0)} KiB of pixels (as much again in their cached bitmaps) ` +
+      `(${(memory.bytes / Math.max(memory.count, 1) / 1024).toFixed(1)} KiB each)`,
+  );
+} finally {
+  await browser.close();
+  if (child.pid) process.kill(-child.pid, 'SIGTERM');
+  rmSync(dataDir, { recursive: true, force: true });
+}
