@@ -20,6 +20,13 @@ const walk: readonly Walk[] = [
   { location: '/media', heading: 'Videos', bar: true, camera: false },
   { location: '/youtube/my-videos', heading: 'My videos', bar: false, camera: false },
   {
+    location: '/youtube/detail',
+    heading: MISSING,
+    bar: false,
+    camera: false,
+    text: SCREEN_FAILED,
+  },
+  {
     location: '/youtube/passage-edit',
     heading: MISSING,
     bar: false,

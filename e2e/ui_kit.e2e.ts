@@ -4,16 +4,18 @@ import { join } from 'node:path';
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { build, type PreviewServer, preview } from 'vite';
 import { CONTENT_SECURITY_POLICY } from '../backend/src/security';
-import { animationsSettled, expect, test } from './fixtures';
+import { animationsSettled, expect, forgiveRefusals, test } from './fixtures';
+import { EXPLAINED_SENTENCE } from './pages/ui_kit/explanation_section';
 
 // The gallery is a page of its own (e2e/pages/ui_kit.html), built here with the app's Vite
 // configuration and served with the app's Content-Security-Policy; the app's build never holds it.
+// Its API requests pass through to the worker's backend.
 const root = new URL('..', import.meta.url).pathname;
 let outDir: string;
 let server: PreviewServer;
 let galleryUrl: string;
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ server: backend }) => {
   outDir = mkdtempSync(join(tmpdir(), 'e2e-ui-kit-'));
   const config = {
     configFile: join(root, 'vite.config.ts'),
@@ -33,6 +35,7 @@ test.beforeAll(async () => {
       host: '127.0.0.1',
       port: 0,
       headers: { 'content-security-policy': CONTENT_SECURITY_POLICY },
+      proxy: { '/api': { target: backend.url } },
     },
   });
   galleryUrl = `${server.resolvedUrls?.local[0]}e2e/pages/ui_kit.html`;
@@ -55,6 +58,7 @@ const groups = [
   'editor',
   'connectors',
   'clips',
+  'explanation',
 ];
 
 const answerEditor = (page: Page) => page.getByTestId('answer-editor').getByRole('textbox');
@@ -305,4 +309,39 @@ test('two clip cards play on their own players, count down and step their speeds
   await expect(short.getByRole('button', { name: 'Play audio' })).toBeVisible();
   await expect(short.getByTestId('audio-time-left')).toHaveText('00:02');
   await expect(long.getByRole('button', { name: 'Pause audio' })).toBeVisible();
+});
+
+test('the explanation sheet types the backend’s explanation and recovers by retry', async ({
+  page,
+  backend,
+  consoleErrors,
+}, testInfo) => {
+  await openGallery(page);
+  const explain = page.getByRole('button', { name: 'Explain a sentence' });
+  const sheet = dialog(page).getByTestId('explanation-sheet');
+  await explain.click();
+  await expect(
+    sheet.getByText(`Help me understand this sentence: ${EXPLAINED_SENTENCE}`),
+  ).toBeVisible();
+  const answer = sheet.getByTestId('explanation-answer');
+  await expect(answer).toHaveAttribute('data-typed', 'true');
+  // The stand-in's explanation: the sentence, then a line per dictionary word.
+  await expect(answer).toHaveText(new RegExp(`^${EXPLAINED_SENTENCE}\\s`));
+  await expect(answer).toContainText('每天 (měi tiān): every day');
+  await expect(answer).toContainText('热茶 (rè chá): hot tea');
+  await expect(sheet.getByTestId('ai-partner-notice')).toBeVisible();
+  await attach(testInfo, 'explanation-sheet', page);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('#modal-host [role="dialog"]')).toHaveCount(0);
+
+  await backend.control('POST', '/__test/faults', {
+    path: '/api/v1/explanation/sentence',
+    status: 500,
+  });
+  await explain.click();
+  await expect(sheet.getByText('The explanation could not be loaded.')).toBeVisible();
+  await backend.control('DELETE', '/__test/faults');
+  await sheet.getByRole('button', { name: 'Try again' }).click();
+  await expect(sheet.getByTestId('explanation-answer')).toHaveAttribute('data-typed', 'true');
+  forgiveRefusals(consoleErrors, 500);
 });

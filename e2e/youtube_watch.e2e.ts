@@ -1,59 +1,365 @@
 import type { Page } from '@playwright/test';
 import { readVideoLibrary } from '../backend/src/video/video_catalogue';
-import { animationsSettled, asReturningLearner, type Backend, expect, test } from './fixtures';
+import {
+  asReturningLearner,
+  type Backend,
+  call,
+  expect,
+  forgiveRefusals,
+  seedPreferences,
+  test,
+} from './fixtures';
+import { addVideoByLink, openMyVideos } from './youtube_helpers';
 
 const SHOTS = process.env.YOUTUBE_SHOTS;
 const library = readVideoLibrary();
+type SeedVideo = (typeof library.videos)[number];
+
+interface Timed {
+  start_time: number;
+  end_time: number;
+  words: { start: number; end: number; text: string }[];
+}
 
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-type SeedVideo = (typeof library.videos)[number];
-
-/** The first card of the latest videos opened, its clip made first (once per worker). */
-async function openVideo(page: Page, backend: Backend): Promise<SeedVideo> {
+async function openMedia(page: Page) {
   await asReturningLearner(page);
   await page.goto('/lessons');
   await page.getByRole('navigation', { name: 'Main' }).getByText('Media').click();
-  const card = page.getByTestId('youtube-latest').getByRole('button').first();
-  const name = await card.getAttribute('aria-label');
-  const video = library.videos.find((v) => v.name[0] === name)!;
-  const made = (await backend.control('POST', `/__test/video-clips/${video.youtube_raw_id}`)) as {
-    data?: { made?: boolean };
-  };
-  expect(made?.data?.made).toBe(true);
-  await card.click();
-  await expect(page).toHaveURL(/\/youtube\/detail$/);
-  await expect(page.getByTestId('caption-list')).toBeVisible();
-  return video;
 }
 
-/** What the `<video>` and the lit row and word say at one moment. */
-const state = (page: Page) =>
+/** A card of the latest videos opened, its clip made first (once per worker) unless not asked. */
+async function openVideo(page: Page, backend: Backend, { makeClip = true, card: nth = 0 } = {}) {
+  await openMedia(page);
+  const card = page.getByTestId('youtube-latest').getByRole('button').nth(nth);
+  const name = await card.getAttribute('aria-label');
+  const video = library.videos.find((v) => v.name[0] === name) as SeedVideo;
+  if (makeClip) {
+    const made = (await backend.control('POST', `/__test/video-clips/${video.youtube_raw_id}`)) as {
+      data?: { made?: boolean };
+    };
+    expect(made?.data?.made).toBe(true);
+  }
+  const answer = await call(backend, 'GET', `/api/v1/youtube-clips/${video._id}`);
+  const passages = answer.data.passages as Timed[];
+  await card.click();
+  await expect(page).toHaveURL(/\/youtube\/detail$/);
+  return { video, passages };
+}
+
+const media = (page: Page) =>
   page.evaluate(() => {
     const el = document.querySelector('video');
-    const row = document.querySelector('[data-caption-row] [data-active="true"]');
-    return {
-      time: el?.currentTime ?? -1,
-      paused: el?.paused ?? true,
-      rate: el?.playbackRate ?? 0,
-      row: row ? Number(row.getAttribute('data-index')) : -1,
-      word: row ? Number(row.getAttribute('data-current-word')) : -1,
-    };
+    return { time: el?.currentTime ?? -1, paused: el?.paused ?? true, rate: el?.playbackRate ?? 0 };
   });
+
+const playing = (page: Page) => expect.poll(async () => (await media(page)).paused).toBe(false);
+
+const row = (page: Page, index: number) => page.locator(`[data-caption-row="${index}"]`);
+const activeRow = (page: Page) =>
+  page.evaluate(() => {
+    const lit = document.querySelector('[data-caption-row] [data-active="true"]');
+    return lit ? Number(lit.getAttribute('data-index')) : -1;
+  });
+
+/** A tap on a row's own area, beside its words. */
+const tapRow = (page: Page, index: number) =>
+  row(page, index)
+    .getByRole('button', { name: 'Play from this sentence' })
+    .click({ position: { x: 6, y: 4 } });
+
+/**
+ * For 90 frames, whether the lit row and word are those the `<video>`'s time gives, at this
+ * frame or the one before (the app draws a position the frame after it reads it).
+ */
+const framesInStep = (page: Page, passages: Timed[]) =>
+  page.evaluate(
+    (list) =>
+      new Promise<{ frames: number; inStep: number }>((resolve) => {
+        const expected = (t: number, previous: number) => {
+          let index = list.findIndex((p) => p.start_time <= t && t < p.end_time);
+          if (index < 0)
+            index =
+              t < list[0]!.start_time
+                ? -1
+                : t >= list.at(-1)!.end_time
+                  ? list.length - 1
+                  : previous;
+          const words = index >= 0 ? list[index]!.words : [];
+          let word = -1;
+          words.forEach((w, i) => {
+            if (w.start <= t) word = i;
+          });
+          return { index, word };
+        };
+        let frames = 0;
+        let inStep = 0;
+        let before = { index: -1, word: -1 };
+        const step = () => {
+          const t = Math.trunc((document.querySelector('video')?.currentTime ?? 0) * 1000) / 1000;
+          const lit = document.querySelector('[data-caption-row] [data-active="true"]');
+          const shown = {
+            index: lit ? Number(lit.getAttribute('data-index')) : -1,
+            word: lit ? Number(lit.getAttribute('data-current-word')) : -1,
+          };
+          const now = expected(t, before.index);
+          const same = (a: typeof now) => a.index === shown.index && a.word === shown.word;
+          if (same(now) || same(before)) inStep += 1;
+          before = now;
+          frames += 1;
+          if (frames < 90) requestAnimationFrame(step);
+          else resolve({ frames, inStep });
+        };
+        requestAnimationFrame(step);
+      }),
+    passages,
+  );
 
 test.describe('watching a video', () => {
   test.setTimeout(120_000);
 
-  test('plays with its captions following, a tapped row plays from its start', async ({
+  test('plays with its captions following; a tapped row plays from its start; a word pauses it', async ({
     page,
     backend,
   }) => {
-    const video = await openVideo(page, backend);
+    const { passages } = await openVideo(page, backend);
+    await expect(page.locator('[data-caption-row]')).toHaveCount(passages.length);
+    await playing(page);
+    await expect(row(page, 0).locator('[data-active="true"]')).toBeVisible();
+    const steps = await framesInStep(page, passages);
+    expect(steps.inStep).toBe(steps.frames);
+    await shot(page, 'youtube-playing');
+
+    // The next sentence's row moves to the top of the list.
+    await expect.poll(() => activeRow(page), { timeout: 20_000 }).toBe(1);
+    const scroll = page.getByTestId('subtitles-scroll');
+    await expect
+      .poll(() =>
+        scroll.evaluate((el) => {
+          const top = el.querySelector('[data-caption-row="1"]')!.getBoundingClientRect().top;
+          const max = el.scrollHeight - el.clientHeight;
+          return Math.abs(top - el.getBoundingClientRect().top) < 2 || el.scrollTop >= max - 1;
+        }),
+      )
+      .toBe(true);
+
+    await tapRow(page, 3);
+    await expect.poll(() => activeRow(page)).toBe(3);
+    const at = await media(page);
+    expect(at.time).toBeGreaterThanOrEqual(passages[3]!.start_time - 0.05);
+    expect(at.time).toBeLessThan(passages[3]!.end_time);
+
+    // A word's popup holds the video and lets it go on when it closes.
+    await row(page, 3).locator('[data-ready="true"]').first().click();
+    await expect(page.getByTestId('word-popup')).toBeVisible();
+    await expect.poll(async () => (await media(page)).paused).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('word-popup')).toBeHidden();
+    await playing(page);
+  });
+
+  test('loops a sentence twice more, then plays on; speed, pin and save phrase', async ({
+    page,
+    backend,
+  }) => {
+    const { video, passages } = await openVideo(page, backend);
+    await playing(page);
+    await tapRow(page, 2);
+    await expect.poll(() => activeRow(page)).toBe(2);
+    await page
+      .getByTestId('youtube-bar')
+      .getByRole('button', { name: 'Loop', exact: true })
+      .click();
+    await expect(page.getByTestId('loop-panel')).toBeVisible();
+    // Every jump back to row 3's start, as the video plays.
+    await page.evaluate((start) => {
+      const w = window as unknown as { jumps: number; last: number };
+      w.jumps = 0;
+      w.last = 0;
+      const step = () => {
+        const t = document.querySelector('video')?.currentTime ?? 0;
+        if (t < w.last - 0.5 && Math.abs(t - start) < 0.3) w.jumps += 1;
+        w.last = t;
+        requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    }, passages[2]!.start_time);
+    await expect.poll(() => activeRow(page), { timeout: 40_000 }).toBe(3);
+    expect(await page.evaluate(() => (window as unknown as { jumps: number }).jumps)).toBe(2);
+    await page
+      .getByTestId('youtube-bar')
+      .getByRole('button', { name: 'Loop', exact: true })
+      .click();
+
+    await page.getByRole('button', { name: 'Playback speed' }).click();
+    await expect.poll(async () => (await media(page)).rate).toBe(1.25);
+
+    // Pinned, the list stays where it is as the sentences go by.
+    const pin = page.getByTestId('youtube-bar').getByRole('button', { name: 'Pin' });
+    await pin.click();
+    await expect(pin).toHaveAttribute('aria-pressed', 'true');
+    const scroll = page.getByTestId('subtitles-scroll');
+    const before = await scroll.evaluate((el) => el.scrollTop);
+    await expect.poll(() => activeRow(page), { timeout: 20_000 }).toBe(4);
+    expect(await scroll.evaluate((el) => el.scrollTop)).toBe(before);
+
+    const saved = await activeRow(page);
+    await page.getByTestId('youtube-bar').getByRole('button', { name: 'Save phrase' }).click();
+    await expect(page.getByText('Phrase saved')).toBeVisible();
+    await shot(page, 'youtube-loop');
+
+    // The saved phrases list it, and open the video at its start.
+    await page.goBack();
+    const section = page.getByTestId('saved-expressions');
+    await section.scrollIntoViewIfNeeded();
+    await section.getByRole('button', { name: 'See all' }).click();
+    const text = video.sentences[saved]!.text;
+    await page.getByTestId('saved-phrases').getByRole('button', { name: text }).click();
+    await expect(page).toHaveURL(/\/youtube\/detail$/);
+    await expect.poll(() => activeRow(page)).toBe(saved);
+    expect((await media(page)).time).toBeGreaterThanOrEqual(
+      Math.trunc(passages[saved]!.start_time),
+    );
+  });
+
+  test('explain holds the video until its sheet closes; full screen shows the spoken sentence', async ({
+    page,
+    backend,
+  }) => {
+    await openVideo(page, backend);
+    await playing(page);
+    await page.getByTestId('youtube-bar').getByRole('button', { name: 'Explain' }).click();
+    const sheet = page.getByTestId('explanation-sheet');
+    await expect(sheet.getByTestId('explanation-answer')).toBeVisible();
+    expect((await media(page)).paused).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await playing(page);
+
+    await page.getByRole('button', { name: 'Show or hide the video controls' }).click();
+    await page.getByRole('button', { name: 'Full screen' }).click();
+    const caption = page.getByTestId('full-screen-caption');
+    await expect(caption).toBeVisible();
+    await expect(caption.locator('[data-current="true"]')).toHaveCount(1);
+    await shot(page, 'youtube-full-screen');
+    await page.getByRole('button', { name: 'Exit full screen' }).click();
+    await expect(page.getByTestId('caption-list')).toBeVisible();
+  });
+
+  test('back keeps the place; continue watching reopens it there; a reload reopens the video', async ({
+    page,
+    backend,
+  }) => {
+    const { video, passages } = await openVideo(page, backend);
+    await playing(page);
+    await tapRow(page, 2);
+    await expect.poll(() => activeRow(page)).toBe(2);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/media$/);
+    const stored = await page.evaluate(
+      (key) => JSON.parse(localStorage.getItem(key) ?? 'null'),
+      `youtube_progress_${video._id}`,
+    );
+    expect(stored.currentSentenceIndex).toBe(2);
+    expect(Number.isInteger(stored.currentTime)).toBe(true);
+    expect(stored.currentTime).toBeGreaterThanOrEqual(Math.trunc(passages[2]!.start_time));
+
+    const recent = page.getByTestId('youtube-recent');
+    await expect(recent.getByRole('button').first()).toHaveAttribute('aria-label', video.name[0]);
+    await recent.getByRole('button').first().click();
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await expect(page).toHaveURL(/\/youtube\/detail$/);
+    await playing(page);
+    expect((await media(page)).time).toBeGreaterThanOrEqual(stored.currentTime);
+
+    // The place is kept as the page unloads, and the reloaded page opens the video again.
+    await tapRow(page, 3);
+    await expect.poll(() => activeRow(page)).toBe(3);
+    await page.reload();
+    await expect(page.getByTestId('caption-list')).toBeVisible();
+    await expect(page.locator('[data-caption-row]')).toHaveCount(passages.length);
+    const kept = await page.evaluate(
+      (key) => JSON.parse(localStorage.getItem(key) ?? 'null'),
+      `youtube_progress_${video._id}`,
+    );
+    expect(kept.currentSentenceIndex).toBe(3);
+    await playing(page);
+  });
+
+  test('a video whose file is missing shows the error box and the sheet once', async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
+    // No journey makes the second card's clip.
+    await openVideo(page, backend, { makeClip: false, card: 1 });
+    await expect(page.getByTestId('video-error')).toBeVisible();
+    const sheet = page.getByTestId('video-error-sheet');
+    await expect(sheet).toHaveCount(1);
+    await shot(page, 'youtube-error');
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('video-error')).toBeVisible();
+    await page.getByTestId('video-error').getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/media$/);
+    forgiveRefusals(consoleErrors, 503);
+  });
+
+  test('an own video: a long press offers the sentence actions; merging down moves a phrase up', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const own = 'Qm3vL8xT2aZ';
+    await seedPreferences(page, {
+      youtube_sentence_bookmarks_v1: [
+        {
+          id: `${own}_2`,
+          videoId: own,
+          youtubeId: '',
+          sentenceIndex: 2,
+          text: '第三句',
+          translate: 'The third sentence',
+          startTime: 6,
+          savedAt: 1_000,
+        },
+      ],
+    });
+    await openMyVideos(page);
+    await addVideoByLink(page, `https://youtu.be/${own}`);
+    await expect(page).toHaveURL(/\/youtube\/detail$/);
     const rows = page.locator('[data-caption-row]');
-    await expect(rows).toHaveCount(video.sentences.length);
-    await expect(page.locator('[data-caption-row="0"] [data-active="true"]')).toBeVisible();
-    await shot(page, 'youtube-detail');
+    await expect(rows.first()).toBeVisible();
+    const count = await rows.count();
+    // The site's video has no clip here: the picture says so, and the sheet once.
+    await expect(page.getByTestId('video-error')).toBeVisible();
+    await page.getByTestId('video-error-sheet').getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId('video-error-sheet')).toHaveCount(0);
+
+    const box = (await row(page, 1).boundingBox())!;
+    await page.mouse.move(box.x + 6, box.y + 4);
+    await page.mouse.down();
+    const menu = page.getByRole('menu', { name: 'Sentence actions' });
+    await expect(menu).toBeVisible();
+    await page.mouse.up();
+    await expect(menu.getByRole('menuitem')).toHaveText([
+      'Edit sentence',
+      'Copy',
+      'Merge with the sentence above',
+      'Merge with the sentence below',
+    ]);
+    await shot(page, 'youtube-sentence-actions');
+    await menu.getByRole('menuitem', { name: 'Merge with the sentence below' }).click();
+    await page.getByRole('button', { name: 'Merge', exact: true }).click();
+    await expect(rows).toHaveCount(count - 1);
+    const phrases = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('youtube_sentence_bookmarks_v1') ?? '[]'),
+    );
+    expect(
+      phrases.map((p: { id: string; sentenceIndex: number }) => [p.id, p.sentenceIndex]),
+    ).toEqual([[`${own}_1`, 1]]);
+    forgiveRefusals(consoleErrors, 404);
   });
 });

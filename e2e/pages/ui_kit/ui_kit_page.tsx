@@ -14,6 +14,7 @@ import { PinyinOptionLookup } from '../../../src/core/widgets/pronunciation/piny
 import { precacheChineseFonts } from '../../../src/platform/fonts/font_loader';
 import { ClipsSection } from './clip_sections';
 import { ButtonsSection, DialogsSection, TextSection } from './controls_sections';
+import { ExplanationSection, registerExplanationSheet } from './explanation_section';
 import { GalleryPinyinLookup, galleryRouter } from './gallery_fixtures';
 import {
   AnimationsSection,
@@ -41,6 +42,7 @@ function Gallery() {
       <EditorSection />
       <ConnectorsSection />
       <ClipsSection />
+      <ExplanationSection />
       <DialogHost />
     </main>
   );
@@ -51,6 +53,7 @@ async function start(): Promise<void> {
   precacheChineseFonts();
   await Promise.all([initLocalization(), initSharedPreferences()]);
   sl.registerSingleton(PinyinOptionLookup, () => new GalleryPinyinLookup());
+  registerExplanationSheet();
   new GoRouterNavigationService().setRouter(galleryRouter);
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');

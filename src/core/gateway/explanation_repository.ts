@@ -12,8 +12,8 @@ export class ExplanationRepository {
 
   /**
    * Failures of the request and refusals of the envelope (`AppException`,
-   * `QuotaExceededException` for code 429) reach the caller; an answer without data reads as
-   * an empty explanation.
+   * `QuotaExceededException` for code 429) reach the caller, as does an explanation that is no
+   * text (`AppException`); an answer without data reads as an empty explanation.
    */
   async getExplanationSentence(content: string, sessionId: string): Promise<JiebaCollection> {
     const response = await this.api().httpClient.post(EXPLANATION_PATH, {
@@ -22,10 +22,13 @@ export class ExplanationRepository {
     });
     const data = responseToJson(response.data) ?? {};
     if (!isJsonMap(data)) throw new AppException(MALFORMED_ENVELOPE);
-    // An explanation is shown as text: a mistyped part reads as empty rather than failing.
+    // An explanation without text reads as empty; text of another type cannot be read.
     const { original, segments } = data;
+    if (original !== undefined && original !== null && typeof original !== 'string') {
+      throw new AppException(MALFORMED_ENVELOPE);
+    }
     return new JiebaCollection(
-      typeof original === 'string' ? original : '',
+      original ?? '',
       Array.isArray(segments) ? segments.filter((s): s is string => typeof s === 'string') : [],
     );
   }

@@ -24,6 +24,7 @@ import {
   cardChatPopupView,
   provideCardChatPopup,
 } from './card_chat_popup';
+import { explanationSheetBuilder, provideExplanationSheet } from './explanation_sheet';
 import {
   openSpeakingSheet,
   provideSpeakingSheets,
@@ -356,6 +357,17 @@ export class DialogService {
   showPauseFlashCardPracticeModeDialog(): Promise<unknown> {
     return this.showBaseDialog(<PauseFlashCardPracticeModeDialog />, {
       label: tr('pause_flashcard.title'),
+    });
+  }
+
+  static provideExplanationBottomSheet = provideExplanationSheet;
+
+  /** A sentence explained in a short chat, at 0.9 of the height; resolves once it has closed. */
+  showExplanationBottomSheet(sentence: string): Promise<unknown> {
+    const builder = explanationSheetBuilder();
+    if (!builder) return Promise.reject(new Error('No explanation sheet is registered'));
+    return this.showBaseBottomSheet((scrollRef) => builder(scrollRef, sentence), {
+      initialSize: 0.9,
     });
   }
 

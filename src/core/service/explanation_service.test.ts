@@ -36,7 +36,6 @@ describe('ExplanationService', () => {
     [{ success: true, code: 200, message: '' }, ''],
     [{ success: true, code: 200, message: '', data: null }, ''],
     [{ success: true, code: 200, message: '', data: { segments: ['x'] } }, ''],
-    [{ success: true, code: 200, message: '', data: { original: 7 } }, ''],
     [{ success: true, code: 200, message: '', data: { original: '解释' } }, '解释'],
   ])('reads %j as %j', async (body, expected) => {
     await backend.fault({ path: PATH, status: 200, body });
@@ -57,6 +56,11 @@ describe('ExplanationService', () => {
     [
       'data that is no object',
       { status: 200, body: { success: true, code: 200, data: 'x' } },
+      AppException,
+    ],
+    [
+      'an explanation that is no text',
+      { status: 200, body: { success: true, code: 200, data: { original: 7 } } },
       AppException,
     ],
     ['a server error', { status: 500 }, ApiClientException],

@@ -68,6 +68,7 @@ import {
 import { NewsProgressUsecase } from './domain/usecases/news_progress_usecase';
 import { NewsUsecase } from './domain/usecases/news_usecase';
 import { ReadingProgressUsecase } from './domain/usecases/reading_progress_usecase';
+import { registerListening } from './listening_registrations';
 
 /**
  * The media library's data: sources and repositories per request, the catalogue and progress
@@ -162,6 +163,7 @@ export function registerMedia(locator: ServiceLocator): void {
   );
 
   registerScanning(locator);
+  registerListening(locator);
   locator.registerLazySingleton(
     ScannedBookSource,
     () => new StoredScannedBooks(locator.get(ScannedReadingRepository)),

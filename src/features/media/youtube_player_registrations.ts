@@ -33,8 +33,6 @@ const clipUrl = (locator: ServiceLocator) => (videoId: string) =>
     locator.get(ApiClient).httpClient.baseUrl,
   ).href;
 
-type ExplanationSheets = { showExplanationBottomSheet?: (text: string) => Promise<unknown> };
-
 /**
  * The video screen: the one player hub, made at start-up and registered as the video the
  * word popup pauses, and a fresh view model for every view.
@@ -93,10 +91,11 @@ export function registerYoutubePlayer(locator: ServiceLocator): void {
     YoutubeBottomSheetViewModel,
     () =>
       new YoutubeBottomSheetViewModel(player, sync(), {
-        explain: (text) => {
-          const sheets = locator.get(DialogService) as unknown as ExplanationSheets;
-          return sheets.showExplanationBottomSheet?.(text) ?? Promise.resolve();
-        },
+        explain: (text) =>
+          locator
+            .get(DialogService)
+            .showExplanationBottomSheet(text)
+            .catch((error) => console.warn('The explanation could not open:', error)),
         toast,
       }),
   );

@@ -189,7 +189,9 @@ function TopActions({ video }: { video: YoutubeModel }) {
           Aa
         </span>
       </button>
-      <MediaFavouriteButtonWidget kind={AudioType.youtube} item={video} />
+      <span className={styles.round}>
+        <MediaFavouriteButtonWidget kind={AudioType.youtube} item={video} />
+      </span>
     </div>
   );
 }
