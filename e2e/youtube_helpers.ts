@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { readVideoLibrary } from '../backend/src/video/video_catalogue';
-import { asReturningLearner, type Backend, expect } from './fixtures';
+import { asReturningLearner, expect } from './fixtures';
 
 /** A returning learner on the media tab's video page, its level filters shown. */
 export async function openVideoPage(page: Page, language = 'en') {
@@ -30,29 +29,26 @@ export async function addVideoByLink(page: Page, link: string) {
   await dialog.getByRole('button', { name: 'Add', exact: true }).click();
 }
 
-/** The first card of the latest videos opened on the video screen, its clip made first. */
-export async function openLatestVideo(page: Page, backend: Backend) {
-  await openVideoPage(page);
-  const card = page.getByTestId('youtube-latest').getByRole('button').first();
-  const name = await card.getAttribute('aria-label');
-  const video = readVideoLibrary().videos.find((v) => v.name[0] === name)!;
-  const made = (await backend.control('POST', `/__test/video-clips/${video.youtube_raw_id}`)) as {
-    data?: { made?: boolean };
-  };
-  expect(made?.data?.made).toBe(true);
-  await card.click();
+/**
+ * An own video added by link and open on the video screen. The stand-in site has its captions
+ * but no picture, so the screen shows its error box and sheet; the sheet is closed here.
+ */
+export async function openOwnVideo(page: Page, id: string) {
+  await openMyVideos(page);
+  await addVideoByLink(page, `https://youtu.be/${id}`);
   await expect(page).toHaveURL(/\/youtube\/detail$/);
-  await expect(page.getByTestId('caption-list')).toBeVisible();
-  return video;
+  await expect(page.getByTestId('video-error')).toBeVisible();
+  await page.getByTestId('video-error-sheet').getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('video-error-sheet')).toHaveCount(0);
 }
 
-/** Taps a caption row beside its words, as a learner picks the sentence to play. */
-export async function tapCaptionRow(page: Page, index: number) {
-  const row = page.locator(`[data-caption-row="${index}"]`);
-  const box = (await row.boundingBox())!;
-  await page.mouse.click(box.x + box.width - 8, box.y + box.height / 2);
+/** Holds a caption row until its sentence actions show, then lets go; the menu. */
+export async function longPressCaption(page: Page, index: number) {
+  const box = (await page.locator(`[data-caption-row="${index}"]`).boundingBox())!;
+  await page.mouse.move(box.x + 6, box.y + 4);
+  await page.mouse.down();
+  const menu = page.getByRole('menu', { name: 'Sentence actions' });
+  await expect(menu).toBeVisible();
+  await page.mouse.up();
+  return menu;
 }
-
-/** The caption row lit by the `<video>`'s position. */
-export const litRow = (page: Page) =>
-  page.locator('[data-caption-row]:has([data-active="true"])').getAttribute('data-caption-row');

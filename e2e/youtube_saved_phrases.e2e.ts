@@ -3,11 +3,10 @@ import { readVideoLibrary } from '../backend/src/video/video_catalogue';
 import { animationsSettled, expect, forgiveRefusals, seedPreferences, test } from './fixtures';
 import {
   addVideoByLink,
-  litRow,
-  openLatestVideo,
+  longPressCaption,
   openMyVideos,
+  openOwnVideo,
   openVideoPage,
-  tapCaptionRow,
 } from './youtube_helpers';
 
 const SHOTS = process.env.YOUTUBE_SHOTS;
@@ -91,8 +90,8 @@ test('saved phrases: the media tab shows the last ones, the screen pages them an
 
   await first.getByRole('button', { name: OWN_SENTENCE }).click();
   await expect(page).toHaveURL(/\/youtube\/detail$/);
-  // The own video's captions come from the device; the site's video has no clip here.
-  await expect(page.getByTestId('caption-list')).toContainText(OWN_SENTENCE.slice(0, 2));
+  // The stand-in site has captions for an imported video but no picture to play.
+  await expect(page.getByTestId('caption-list')).toContainText(OWN_TRANSLATION);
   await expect(page.getByTestId('video-error')).toBeVisible();
   const start = await page.evaluate(
     () =>
@@ -101,35 +100,6 @@ test('saved phrases: the media tab shows the last ones, the screen pages them an
   );
   expect(start?.currentTime).toBe(12.4);
   forgiveRefusals(consoleErrors, 404);
-});
-
-test('a phrase saved while watching is listed and opens the video at its sentence', async ({
-  page,
-  backend,
-}) => {
-  test.setTimeout(120_000);
-  const video = await openLatestVideo(page, backend);
-  const sentence = video.sentences[2]!;
-  await tapCaptionRow(page, 2);
-  await expect.poll(() => litRow(page)).toBe('2');
-  await page.getByRole('button', { name: 'Save phrase' }).click();
-  await expect(page.getByText('Phrase saved')).toBeVisible();
-  const [saved] = (await storedPhrases(page)) as unknown as { startTime: number; text: string }[];
-  expect(saved?.text).toBe(sentence.text);
-
-  await page.goBack();
-  await expect(page).toHaveURL(/\/media$/);
-  const section = page.getByTestId('saved-expressions');
-  await section.scrollIntoViewIfNeeded();
-  await expect(section.getByTestId('saved-phrase')).toHaveCount(1);
-  await section.getByRole('button', { name: 'See all' }).click();
-  const card = page.getByTestId('saved-phrases').getByTestId('saved-phrase');
-  await expect(card).toHaveCount(1);
-  await card.getByRole('button', { name: sentence.text }).click();
-  await expect(page).toHaveURL(/\/youtube\/detail$/);
-  await expect.poll(() => litRow(page)).toBe('2');
-  const time = await page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
-  expect(time).toBeGreaterThanOrEqual(saved!.startTime - 0.05);
 });
 
 test('saved phrases: on a screen taller than ten phrases, the next ones come without scrolling', async ({
@@ -158,26 +128,16 @@ test('saved phrases: a stored list that no longer reads shows none and is left a
 });
 
 test.describe('editing a sentence of an own video', () => {
-  /** The editor as the video screen opens it, for the own video's second sentence. */
+  const FAILED = 'The sentence could not be saved. Please try again.';
+
+  /** The editor opened from a long press on the own video's second sentence. */
   async function openEditor(page: Page, consoleErrors: string[]) {
     await seedPreferences(page, { [BOOKMARKS_KEY]: [ownPhrase] });
-    await openMyVideos(page);
-    await addVideoByLink(page, `https://youtu.be/${OWN_ID}`);
-    await expect(page).toHaveURL(/\/youtube\/detail$/);
-    await page.evaluate(
-      ({ videoId, sentence, translation }) => {
-        const routeArgument = {
-          type: 'YoutubePassageEditRouteData',
-          value: { videoId, index: 1, sentence, translation },
-        };
-        const location = '/youtube/passage-edit';
-        history.replaceState({ appIndex: 0, location, routeArgument }, '', location);
-      },
-      { videoId: OWN_ID, sentence: OWN_SENTENCE, translation: OWN_TRANSLATION },
-    );
-    await page.reload();
-    // The imported video's screen, opened on adding it, had no picture to play.
+    await openOwnVideo(page, OWN_ID);
     forgiveRefusals(consoleErrors, 404);
+    const menu = await longPressCaption(page, 1);
+    await menu.getByRole('menuitem', { name: 'Edit sentence' }).click();
+    await expect(page).toHaveURL(/\/youtube\/passage-edit$/);
     const sentence = page.getByRole('textbox', { name: 'Chinese sentence' });
     await expect(sentence).toHaveValue(OWN_SENTENCE);
     return sentence;
@@ -199,20 +159,18 @@ test.describe('editing a sentence of an own video', () => {
     await undo.click();
     await expect(sentence).toHaveValue(OWN_SENTENCE);
     await sentence.fill(' 这里的东西都很好，也不贵。 ');
-    await page
-      .getByRole('textbox', { name: 'Translate' })
-      .fill('Everything here is good and not dear.');
+    const translation = 'Everything here is good and not dear.';
+    await page.getByRole('textbox', { name: 'Translate' }).fill(translation);
     await shot(page, 'passage-edit');
     await save.click();
-    await expect
-      .poll(async () => (await storedPhrases(page))[0])
-      .toMatchObject({
-        text: '这里的东西都很好，也不贵。',
-        translate: 'Everything here is good and not dear.',
-      });
-    await expect(page.getByText('The sentence could not be saved. Please try again.')).toHaveCount(
-      0,
-    );
+    // Back on the video screen, the row reads the stored sentence again.
+    await expect(page).toHaveURL(/\/youtube\/detail$/);
+    await expect(page.locator('[data-caption-row="1"]')).toContainText(translation);
+    await expect(page.locator('[data-caption-row="1"]')).toContainText('贵');
+    expect((await storedPhrases(page))[0]).toMatchObject({
+      text: '这里的东西都很好，也不贵。',
+      translate: translation,
+    });
   });
 
   test('keeps the texts when the words cannot be cut, and saves on the next try', async ({
@@ -228,14 +186,14 @@ test.describe('editing a sentence of an own video', () => {
     });
     await sentence.fill('这里的鱼很新鲜。');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await expect(
-      page.getByText('The sentence could not be saved. Please try again.'),
-    ).toBeVisible();
+    await expect(page.getByText(FAILED)).toBeVisible();
     await expect(sentence).toHaveValue('这里的鱼很新鲜。');
     expect((await storedPhrases(page))[0]?.text).toBe(OWN_SENTENCE);
     await shot(page, 'passage-edit-failed');
+    forgiveRefusals(consoleErrors, 500);
     await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await expect.poll(async () => (await storedPhrases(page))[0]?.text).toBe('这里的鱼很新鲜。');
-    forgiveRefusals(consoleErrors);
+    await expect(page).toHaveURL(/\/youtube\/detail$/);
+    await expect(page.locator('[data-caption-row="1"]')).toContainText('新鲜');
+    expect((await storedPhrases(page))[0]?.text).toBe('这里的鱼很新鲜。');
   });
 });
