@@ -1,6 +1,7 @@
 import { ReqAnonymousAuth } from '../../core/data/models/req_anonymous_auth';
 import { tr } from '../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
+import { AccountSession } from '../../core/ports/account_session';
 import { AppService } from '../../core/service/app_service';
 import { AuthAnonymousService } from '../../core/service/auth_anonymous_service';
 import { browserConnectivity } from '../../core/service/background_retry';
@@ -25,7 +26,6 @@ import { NetworkErrorBottomSheet } from '../../core/widgets/bottom_sheet/network
 import { showCustomToast } from '../../core/widgets/toast/custom_toast';
 import { sessionRecorder } from '../../platform/session_recorder/session_recorder';
 import { removeNativeSplash } from '../../platform/splash/native_splash';
-import { AuthUseCase } from '../authentication/domain/usecases/auth_use_case';
 import {
   LessonLocalDataSource,
   LessonLocalDataSourceImpl,
@@ -104,7 +104,7 @@ export function registerLessons(locator: ServiceLocator): void {
     () =>
       new HomeHeaderViewModel({
         userService: locator.get(UserService),
-        authUseCase: locator.get(AuthUseCase),
+        authUseCase: locator.get(AccountSession),
         streamService: locator.get(StreamService),
         authAnonymousService: locator.get(AuthAnonymousService),
         userPreferencesService: locator.get(UserPreferencesService),

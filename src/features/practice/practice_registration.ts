@@ -1,4 +1,5 @@
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
+import { SpeakingExamHistory } from '../../core/ports/speaking_exam_history';
 import { AppService } from '../../core/service/app_service';
 import { ConsolidatedAnalyticsService } from '../../core/service/consolidated_analytics_service';
 import { DialogService } from '../../core/service/dialog_service';
@@ -10,7 +11,6 @@ import { ApiClient } from '../../core/shared/api/api_client';
 import { languageCode } from '../../core/utils/globals';
 import { systemClock } from '../../platform/clock/clock';
 import { BrowserAppLifecycle } from '../../platform/lifecycle/app_lifecycle';
-import { HSKKUsecase } from '../hskk/domain/usecases/hskk_usecase';
 import { ChatApi } from './data/datasources/chat_api';
 import {
   PracticeLocalDataSource,
@@ -81,7 +81,7 @@ export function registerPractice(locator: ServiceLocator): void {
         streamService: locator.get(StreamService),
         navigation: navigation(),
         loadAsset,
-        hskkHistory: (level, testId) => locator.get(HSKKUsecase).getHistory(level, testId),
+        hskkHistory: (level, testId) => locator.get(SpeakingExamHistory).attempts(level, testId),
       }),
   );
   locator.registerFactory(

@@ -1,6 +1,6 @@
+import type { FlashCard } from '../../../../core/data/models/flash_card';
+import type { FlashCardTopic } from '../../../../core/data/models/flash_card_topic';
 import { PrefData } from '../../../../core/utils/pref_data';
-import type { FlashCard } from '../../data/models/flash_card';
-import type { FlashCardTopic } from '../../data/models/flash_card_topic';
 import type { SyncRepository } from '../repositories/flashcard_repository';
 import type { FlashCardUseCase } from './flash_card_use_case';
 
