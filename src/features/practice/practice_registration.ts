@@ -20,10 +20,10 @@ import {
   PracticeRemoteDataSource,
   PracticeRemoteDataSourceImpl,
 } from './data/datasources/practice_remote_data_source';
+import { QuizStateStore } from './data/datasources/quiz_state_store';
 import { PracticeRepositoryImpl } from './data/repositories/practice_repository_impl';
 import { PracticeRepository } from './domain/repositories/practice_repository';
 import { PracticeUsecase } from './domain/usecases/practice_usecase';
-import { QuizStateUsecase } from './domain/usecases/quiz_state_usecase';
 import { TimerUsecase } from './domain/usecases/timer_usecase';
 import { HSKHistoryViewModel } from './presentation/viewmodels/hsk_history_viewmodel';
 import { HSKOverviewViewModel } from './presentation/viewmodels/hsk_overview_viewmodel';
@@ -88,7 +88,7 @@ export function registerPractice(locator: ServiceLocator): void {
     HSKOverviewViewModel,
     () =>
       new HSKOverviewViewModel({
-        quizStates: QuizStateUsecase,
+        quizStates: QuizStateStore,
         navigation: navigation(),
         history: locator.get(PracticeUsecase),
       }),
@@ -97,7 +97,7 @@ export function registerPractice(locator: ServiceLocator): void {
     HSKPartListViewModel,
     () =>
       new HSKPartListViewModel({
-        quizStates: QuizStateUsecase,
+        quizStates: QuizStateStore,
         navigation: navigation(),
         dialogs: locator.get(DialogService),
       }),
@@ -113,7 +113,7 @@ export function registerPractice(locator: ServiceLocator): void {
         analytics: locator.get(ConsolidatedAnalyticsService),
         dialogs: locator.get(DialogService),
         navigation: navigation(),
-        quizStates: QuizStateUsecase,
+        quizStates: QuizStateStore,
         lifecycle: new BrowserAppLifecycle(),
         clock: systemClock,
       }),
