@@ -94,11 +94,9 @@ const DOMAIN_STORAGE_LEFT = new Set([
   'features/authentication/domain/usecases/auth_use_case.ts',
   'features/cap_words/domain/cap_words_migration_service.ts',
   'features/course/domain/usecases/course_usecase.ts',
-  'features/flashcard/domain/usecases/sync_use_case.ts',
   'features/media/domain/usecases/media_bookmarks.ts',
   'features/media/domain/usecases/news_progress_usecase.ts',
   'features/media/domain/usecases/reading_progress_usecase.ts',
-  'features/practice/domain/usecases/practice_usecase.ts',
 ]);
 
 describe('import directions', () => {
