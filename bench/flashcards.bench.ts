@@ -2,11 +2,11 @@
 // (recomputed on every read) and one practice's commit of 30 learning states to IndexedDB
 // (fake-indexeddb in Node). Run with `npx tsx bench/flashcards.bench.ts`.
 import 'fake-indexeddb/auto';
+import { FlashCard } from '../src/core/data/models/flash_card';
 import { FlashCardState } from '../src/core/data/models/flash_card_state';
 import { StreamService } from '../src/core/service/stream_service';
 import { initHive } from '../src/core/utils/hive_setup';
 import { FlashcardLocalDataSourceImpl } from '../src/features/flashcard/data/datasources/flashcard_local_data_source';
-import { FlashCard } from '../src/features/flashcard/data/models/flash_card';
 import { flashcardAdapters } from '../src/features/flashcard/data/models/flashcard_adapters';
 import { FlashcardRepositoryImpl } from '../src/features/flashcard/data/repositories/flashcard_repository_impl';
 import { FlashCardUseCase } from '../src/features/flashcard/domain/usecases/flash_card_use_case';

@@ -5,8 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { asReturningLearner } from '../e2e/fixtures';
+import { FlashCard } from '../src/core/data/models/flash_card';
 import { filterAndSortWords } from '../src/features/course/presentation/viewmodels/lecture/lecture_mode_viewmodel';
-import { FlashCard } from '../src/features/flashcard/data/models/flash_card';
 import { percentile, startBackend } from './frame_bench_support';
 
 const FRAME_MS = 1000 / 60;

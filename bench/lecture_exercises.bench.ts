@@ -5,11 +5,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DEFAULT_API_KEY } from '../backend/src/security';
+import { FlashCard } from '../src/core/data/models/flash_card';
 import type { JiebaGateway } from '../src/core/gateway/jieba_gateway';
 import { JiebaService } from '../src/core/service/jieba_service';
 import { HSK } from '../src/core/utils/enums/hsk';
 import { GenerateLectureQuestionsUsecase } from '../src/features/course/lecture_practice/domain/usecases/generate_lecture_questions_usecase';
-import { FlashCard } from '../src/features/flashcard/data/models/flash_card';
 import { startBackend } from './frame_bench_support';
 
 const ROUNDS = 15;

@@ -19,6 +19,34 @@ function importsOf(file: string): string[] {
   return specifiers.map((s) => relative(srcDir, resolve(dirname(file), s)));
 }
 
+// Features meet through core: shared records in core/data/models, shared widgets in
+// core/widgets, and ports in core/ports that the providing feature registers. These pairs still
+// reach across, each one way except the one loop between the tutor and the course.
+const CROSSING_FEATURES = new Set([
+  // The AI course is built on lectures; a lecture's speaking chat on the tutor's turn engine.
+  'chat_ai → course',
+  'course → chat_ai',
+  // The tutor's speech client and bubbles serve other exercises.
+  'cap_words → chat_ai',
+  'hskk → chat_ai',
+  'phrase_practice → chat_ai',
+  'picture_description → chat_ai',
+  // The tutor's card popup edits the learner's cards.
+  'chat_ai → flashcard',
+  // A lecture's AI practice sets up as the flashcard practices do; its passages are media's.
+  'course → flashcard',
+  'course → media',
+  // Widgets of one feature drawn by another: the stroke order of lessons, the course's answer
+  // options and recording button, the onboarding's language card; the HSKK list on practice's.
+  'course → lessons',
+  'dictionary → lessons',
+  'flashcard → lessons',
+  'hskk → course',
+  'phrase_practice → course',
+  'setting → onboarding',
+  'hskk → practice',
+]);
+
 function violation(from: string, to: string): string | undefined {
   const [fromTop] = from.split('/');
   const [toTop] = to.split('/');
@@ -30,6 +58,12 @@ function violation(from: string, to: string): string | undefined {
     return `${fromTop} → features`;
   }
   if (fromTop === 'platform' && toTop === 'core') return 'platform → core';
+  const fromFeature = fromTop === 'features' ? from.split('/')[1] : undefined;
+  const toFeature = toTop === 'features' ? to.split('/')[1] : undefined;
+  if (fromFeature && toFeature && fromFeature !== toFeature) {
+    const pair = `${fromFeature} → ${toFeature}`;
+    if (!CROSSING_FEATURES.has(pair)) return `feature → feature: ${pair}`;
+  }
   const layer = (path: string) => /^features\/[^/]+\/(data|domain|presentation)\//.exec(path)?.[1];
   const sameFeature = from.split('/')[1] === to.split('/')[1] && toTop === 'features';
   if (fromTop === 'features' && sameFeature) {
@@ -42,11 +76,31 @@ function violation(from: string, to: string): string | undefined {
     }
     if (a === 'data' && b === 'presentation') return 'data → presentation';
   }
+  // Use cases and data return or throw; only the presentation opens a dialog or a toast.
+  if (/^features\/[^/]+\/(?:[^/]+\/)?(?:domain|data)\//.test(from) && DIALOGS.test(to)) {
+    return 'domain/data → dialogs';
+  }
+  if (/^features\/[^/]+\/(?:[^/]+\/)?domain\//.test(from) && STORAGE.test(to)) {
+    if (!DOMAIN_STORAGE_LEFT.has(from)) return 'domain → storage';
+  }
   return undefined;
 }
 
+// The object store, the preferences, SQLite and the file system are reached from data/ only.
+const STORAGE = /^(?:core\/utils\/(?:hive_setup|pref_data|sqlite\/)|platform\/files\/)/;
+const DIALOGS = /^core\/(?:service\/dialog_service|widgets\/(?:dialog|toast)\/)/;
+// Domain files that still reach storage themselves, to move into their data/ folders.
+const DOMAIN_STORAGE_LEFT = new Set([
+  'features/authentication/domain/usecases/auth_use_case.ts',
+  'features/cap_words/domain/cap_words_migration_service.ts',
+  'features/course/domain/usecases/course_usecase.ts',
+  'features/media/domain/usecases/media_bookmarks.ts',
+  'features/media/domain/usecases/news_progress_usecase.ts',
+  'features/media/domain/usecases/reading_progress_usecase.ts',
+]);
+
 describe('import directions', () => {
-  it('keep core and platform free of features and the app, and feature layers pointing inwards', () => {
+  it('keep core and platform free of features and the app, features apart, and layers pointing inwards', () => {
     const found: string[] = [];
     for (const file of sourceFiles(srcDir)) {
       const from = relative(srcDir, file);
@@ -56,6 +110,23 @@ describe('import directions', () => {
       }
     }
     expect(found).toEqual([]);
+  });
+
+  it('list only the crossings and storage reads that remain, so the lists only shrink', () => {
+    const crossing = new Set<string>();
+    for (const file of sourceFiles(srcDir)) {
+      const [fromTop, fromFeature] = relative(srcDir, file).split('/');
+      for (const [toTop, toFeature] of importsOf(file).map((to) => to.split('/'))) {
+        if (fromTop === 'features' && toTop === 'features' && fromFeature !== toFeature) {
+          crossing.add(`${fromFeature} → ${toFeature}`);
+        }
+      }
+    }
+    expect([...CROSSING_FEATURES].filter((pair) => !crossing.has(pair))).toEqual([]);
+    const reachingStorage = sourceFiles(srcDir)
+      .filter((file) => importsOf(file).some((to) => STORAGE.test(to)))
+      .map((file) => relative(srcDir, file));
+    expect([...DOMAIN_STORAGE_LEFT].filter((file) => !reachingStorage.includes(file))).toEqual([]);
   });
 });
 

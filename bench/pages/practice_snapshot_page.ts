@@ -2,9 +2,9 @@
 // every answer and every second, and times each write.
 
 import { initHive } from '../../src/core/utils/hive_setup';
+import { QuizStateStore } from '../../src/features/practice/data/datasources/quiz_state_store';
 import { QuizModel } from '../../src/features/practice/data/models/quiz_model';
 import { QuizState } from '../../src/features/practice/data/models/quiz_state';
-import { QuizStateUsecase } from '../../src/features/practice/domain/usecases/quiz_state_usecase';
 import { storeAdapters } from '../../src/store_adapters';
 
 async function measure(questionJson: Record<string, unknown>[], writes: number): Promise<number[]> {
@@ -24,7 +24,7 @@ async function measure(questionJson: Record<string, unknown>[], writes: number):
       0,
       quizzes.map((q) => q.answerPosition ?? null),
     );
-    await QuizStateUsecase.saveQuizState(1, 'HSK6', '', 'TypePractice.mocktest', state);
+    await QuizStateStore.saveQuizState(1, 'HSK6', '', 'TypePractice.mocktest', state);
     times.push(performance.now() - started);
   }
   return times;

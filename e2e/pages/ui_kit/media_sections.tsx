@@ -8,6 +8,7 @@ import { CustomElevatedButtonWidget } from '../../../src/core/widgets/buttons/cu
 import { WordsGridViewWidget } from '../../../src/core/widgets/course/words_grid_view_widget';
 import { WordsListViewWidget } from '../../../src/core/widgets/course/words_list_view_widget';
 import { EvidenceImagePickerWidget } from '../../../src/core/widgets/evidence_image_picker_widget';
+import { GrammarlyHomePage } from '../../../src/core/widgets/grammarly/views/grammarly_home';
 import { ImageWidget } from '../../../src/core/widgets/image/image_widget';
 import { ConfettiLottieWidget } from '../../../src/core/widgets/lottie/confetti_lottie_widget';
 import { FireLottieWidget } from '../../../src/core/widgets/lottie/fire_lottie_widget';
@@ -20,7 +21,6 @@ import { SoundLottieWidget } from '../../../src/core/widgets/lottie/sound_lottie
 import { DashedCurveWidget } from '../../../src/core/widgets/painters/dashed_curve_painter';
 import { AnimatedResultPanelWidget } from '../../../src/core/widgets/panels/animated_result_panel_widget';
 import { WordAccuracyWrapWidget } from '../../../src/core/widgets/pronunciation/word_accuracy_wrap_widget';
-import { GrammarlyHomePage } from '../../../src/features/grammarly/views/grammarly_home';
 import {
   brokenPicture,
   sampleCards,

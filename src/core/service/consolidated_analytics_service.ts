@@ -1,6 +1,5 @@
 import { crashReporter } from '../../platform/crash_reporting/crash_reporter';
 import type { ApiErrorReporter } from '../shared/api/api_error_reporter';
-import type { HSK } from '../utils/enums/hsk';
 import { getPersistentDeviceId } from '../utils/globals';
 import { PrefData } from '../utils/pref_data';
 import type { FirebaseAnalyticsService } from './firebase_analytics_service';
@@ -30,6 +29,24 @@ function detached(work: () => unknown): void {
   } catch (error) {
     console.warn('Report failed: ', error);
   }
+}
+
+/** The names of a sink's reporting methods. */
+type EventOf<T> = {
+  [K in keyof T]: T[K] extends (...args: never[]) => Promise<void> ? K : never;
+}[keyof T];
+
+/** The events both the analytics vendor and the user log report, by the same method. */
+type SharedEvent = EventOf<FirebaseAnalyticsService> & EventOf<UserLogsService>;
+
+/** A facade method with the arguments of the sink's method it fans out to. */
+type Reporter<F> = F extends (...args: infer A) => Promise<void>
+  ? (...args: A) => Promise<void>
+  : never;
+
+/** Calls a sink's reporting method by name, on the sink. */
+function callSink<T>(sink: T, event: keyof T, args: unknown[]): Promise<void> {
+  return (sink[event] as (...given: unknown[]) => Promise<void>).apply(sink, args);
 }
 
 /**
@@ -78,30 +95,6 @@ export class ConsolidatedAnalyticsService implements ApiErrorReporter {
     await this.analytics.setUserId(userId);
     await this.tenjin.setUserId(userId);
     this.crash.setUserIdentifier(userId);
-  }
-
-  async setUserProperties(
-    currentLevel: number,
-    languageCode: string,
-    notificationAllowed: boolean,
-  ): Promise<void> {
-    await this.analytics.setUserProperties(currentLevel, languageCode, notificationAllowed);
-  }
-
-  async setNativeLanguage(languageCode: string): Promise<void> {
-    await this.analytics.setNativeLanguage(languageCode);
-  }
-
-  async setCurrentLevel(level: number): Promise<void> {
-    await this.analytics.setCurrentLevel(level);
-  }
-
-  async setNotificationAllowed(allowed: boolean): Promise<void> {
-    await this.analytics.setNotificationAllowed(allowed);
-  }
-
-  async setAppOpenCount(count: number): Promise<void> {
-    await this.analytics.setAppOpenCount(count);
   }
 
   /** Sign-out and account deletion. The crash reporter keeps the last identity it was given. */
@@ -164,11 +157,6 @@ export class ConsolidatedAnalyticsService implements ApiErrorReporter {
     await this.userLogs.logLoginAccount(isSuccess, loginMethod, id);
   }
 
-  async logSignUpAccount(): Promise<void> {
-    await this.analytics.logSignUpAccount();
-    await this.userLogs.logSignUpAccount();
-  }
-
   async logLogoutAccount(): Promise<void> {
     await this.analytics.logLogoutAccount();
     await this.userLogs.logLogoutAccount();
@@ -189,318 +177,94 @@ export class ConsolidatedAnalyticsService implements ApiErrorReporter {
     await this.userLogs.logNativeLanguageSelect(languageCode);
   }
 
-  async logOnboardingStart(): Promise<void> {
-    await this.analytics.logOnboardingStart();
-    await this.userLogs.logOnboardingStart();
-  }
-
-  async logOnboardingStep(
-    stepId: string,
-    stepOrder: number,
-    selectedValue: string | undefined,
-    skipped: boolean,
-    timeSpentSec: number,
-  ): Promise<void> {
-    await this.analytics.logOnboardingStep(stepId, stepOrder, selectedValue, skipped, timeSpentSec);
-    await this.userLogs.logOnboardingStep(stepId, stepOrder, selectedValue, skipped, timeSpentSec);
-  }
-
-  async logZhCharacterSelect(characterType: string): Promise<void> {
-    await this.analytics.logZhCharacterSelect(characterType);
-  }
-
-  async logLearningReasonSelect(reason: string): Promise<void> {
-    await this.analytics.logLearningReasonSelect(reason);
-  }
-
-  async logLearningGoalSelect(targetLevel: string): Promise<void> {
-    await this.analytics.logLearningGoalSelect(targetLevel);
-  }
-
-  /** `time` is "HH:mm". */
-  async logReminderScheduleSet(days: readonly number[], time: string): Promise<void> {
-    await this.analytics.logReminderScheduleSet(days, time);
-    await this.userLogs.logReminderScheduleSet(days, time);
-  }
-
   async logNotificationPermissionResult(status: string): Promise<void> {
     const lower = status.toLowerCase();
     await this.analytics.setNotificationAllowed(lower === 'granted' || lower === 'true');
     await this.analytics.logNotificationPermissionResult(status);
     await this.userLogs.logNotificationPermissionResult(status);
   }
+  // Events reported the same way to the analytics vendor and to the backend's user log: each
+  // record names the method both sinks have, which takes the same arguments on both.
 
-  async logOnboardingComplete(totalTimeSec: number): Promise<void> {
-    await this.analytics.logOnboardingComplete(totalTimeSec);
-    await this.userLogs.logOnboardingComplete(totalTimeSec);
-  }
-
-  // Courses and hanzi lessons
-
-  async logLectureEnroll(categoryName: string, level: HSK): Promise<void> {
-    await this.analytics.logLectureEnroll(categoryName, level);
-    await this.userLogs.logLectureEnroll(categoryName, level);
-  }
-
-  async logLectureStart(lectureId: string, mode: string): Promise<void> {
-    await this.analytics.logLectureStart(lectureId, mode);
-    await this.userLogs.logLectureStart(lectureId, mode);
-  }
-
-  async logLectureEnd(lectureId: string, mode: string): Promise<void> {
-    await this.analytics.logLectureEnd(lectureId, mode);
-    await this.userLogs.logLectureEnd(lectureId, mode);
-  }
-
-  async logLessonStart(lessonId: string, lessonType: string): Promise<void> {
-    await this.analytics.logLessonStart(lessonId, lessonType);
-    await this.userLogs.logLessonStart(lessonId, lessonType);
-  }
-
-  async logLessonFinish(lessonId: string, lessonType: string): Promise<void> {
-    await this.analytics.logLessonFinish(lessonId, lessonType);
-    await this.userLogs.logLessonFinish(lessonId, lessonType);
-  }
-
-  // HSK practice tests
-
-  async logPracticeStart(level: string, number: number, skill: string): Promise<void> {
-    await this.analytics.logPracticeStart(level, number, skill);
-    await this.userLogs.logPracticeStart(level, number, skill);
-  }
-
-  async logPracticeExit(
-    durationSec: number,
-    level: string,
-    number: number,
-    skill: string,
-  ): Promise<void> {
-    await this.analytics.logPracticeExit(durationSec, level, number, skill);
-    await this.userLogs.logPracticeExit(durationSec, level, number, skill);
-  }
-
-  // Flashcards and dictionary
-
-  async logFlashcardCreate(): Promise<void> {
-    await this.analytics.logFlashcardCreate();
-    await this.userLogs.logFlashcardCreate();
-  }
-
-  async logSaveVocab(collectionId: string, fromScreen: string, word: string): Promise<void> {
-    await this.analytics.logSaveVocab(collectionId, fromScreen, word);
-    await this.userLogs.logSaveVocab(collectionId, fromScreen, word);
-  }
-
-  async logWordTranslate(fromScreen: string, word: string): Promise<void> {
-    await this.analytics.logWordTranslate(fromScreen, word);
-    await this.userLogs.logWordTranslate(fromScreen, word);
-  }
-
-  async logFlashcardViewStart(): Promise<void> {
-    await this.analytics.logFlashcardViewStart();
-    await this.userLogs.logFlashcardViewStart();
-  }
-
-  async logFlashcardViewEnd(timeSpentSec: number): Promise<void> {
-    await this.analytics.logFlashcardViewEnd(timeSpentSec);
-    await this.userLogs.logFlashcardViewEnd(timeSpentSec);
-  }
-
-  async logFlashcardStudyStart(): Promise<void> {
-    await this.analytics.logFlashcardStudyStart();
-    await this.userLogs.logFlashcardStudyStart();
-  }
-
-  async logFlashcardStudyEnd(timeSpentSec: number): Promise<void> {
-    await this.analytics.logFlashcardStudyEnd(timeSpentSec);
-    await this.userLogs.logFlashcardStudyEnd(timeSpentSec);
-  }
-
-  async logFlashcardQuizStart(): Promise<void> {
-    await this.analytics.logFlashcardQuizStart();
-    await this.userLogs.logFlashcardQuizStart();
-  }
-
-  async logFlashcardQuizEnd(timeSpentSec: number): Promise<void> {
-    await this.analytics.logFlashcardQuizEnd(timeSpentSec);
-    await this.userLogs.logFlashcardQuizEnd(timeSpentSec);
-  }
-
-  async logFlashcardTestStart(): Promise<void> {
-    await this.analytics.logFlashcardTestStart();
-    await this.userLogs.logFlashcardTestStart();
-  }
-
+  readonly logSignUpAccount = this.mirrored('logSignUpAccount');
+  readonly logOnboardingStart = this.mirrored('logOnboardingStart');
+  readonly logOnboardingStep = this.mirrored('logOnboardingStep');
+  /** `time` is "HH:mm". */
+  readonly logReminderScheduleSet = this.mirrored('logReminderScheduleSet');
+  readonly logOnboardingComplete = this.mirrored('logOnboardingComplete');
+  readonly logLectureEnroll = this.mirrored('logLectureEnroll');
+  readonly logLectureStart = this.mirrored('logLectureStart');
+  readonly logLectureEnd = this.mirrored('logLectureEnd');
+  readonly logLessonStart = this.mirrored('logLessonStart');
+  readonly logLessonFinish = this.mirrored('logLessonFinish');
+  readonly logPracticeStart = this.mirrored('logPracticeStart');
+  readonly logPracticeExit = this.mirrored('logPracticeExit');
+  readonly logFlashcardCreate = this.mirrored('logFlashcardCreate');
+  readonly logSaveVocab = this.mirrored('logSaveVocab');
+  readonly logWordTranslate = this.mirrored('logWordTranslate');
+  readonly logFlashcardViewStart = this.mirrored('logFlashcardViewStart');
+  readonly logFlashcardViewEnd = this.mirrored('logFlashcardViewEnd');
+  readonly logFlashcardStudyStart = this.mirrored('logFlashcardStudyStart');
+  readonly logFlashcardStudyEnd = this.mirrored('logFlashcardStudyEnd');
+  readonly logFlashcardQuizStart = this.mirrored('logFlashcardQuizStart');
+  readonly logFlashcardQuizEnd = this.mirrored('logFlashcardQuizEnd');
+  readonly logFlashcardTestStart = this.mirrored('logFlashcardTestStart');
   /** `score` is absent when nothing was answered. */
-  async logFlashcardTestEnd(
-    timeSpentSec: number,
-    correctCount: number,
-    score?: number,
-  ): Promise<void> {
-    await this.analytics.logFlashcardTestEnd(timeSpentSec, correctCount, score);
-    await this.userLogs.logFlashcardTestEnd(timeSpentSec, correctCount, score);
-  }
+  readonly logFlashcardTestEnd = this.mirrored('logFlashcardTestEnd');
+  readonly logFlashcardMatchingStart = this.mirrored('logFlashcardMatchingStart');
+  readonly logFlashcardMatchingEnd = this.mirrored('logFlashcardMatchingEnd');
+  readonly logAiChatStart = this.mirrored('logAiChatStart');
+  readonly logAiChatEnd = this.mirrored('logAiChatEnd');
+  readonly logAiFreestyleStart = this.mirrored('logAiFreestyleStart');
+  readonly logAiFreestyleEnd = this.mirrored('logAiFreestyleEnd');
+  readonly logAiHint = this.mirrored('logAiHint');
+  readonly logAiImprovement = this.mirrored('logAiImprovement');
+  readonly logBookStart = this.mirrored('logBookStart');
+  readonly logBookEnd = this.mirrored('logBookEnd');
+  readonly logNewsStart = this.mirrored('logNewsStart');
+  readonly logNewsEnd = this.mirrored('logNewsEnd');
+  readonly logVideoStart = this.mirrored('logVideoStart');
+  readonly logVideoExit = this.mirrored('logVideoExit');
 
-  async logFlashcardMatchingStart(): Promise<void> {
-    await this.analytics.logFlashcardMatchingStart();
-    await this.userLogs.logFlashcardMatchingStart();
-  }
+  // User properties and events the analytics vendor alone receives.
 
-  async logFlashcardMatchingEnd(timeSpentSec: number): Promise<void> {
-    await this.analytics.logFlashcardMatchingEnd(timeSpentSec);
-    await this.userLogs.logFlashcardMatchingEnd(timeSpentSec);
-  }
-
-  // AI tutor
-
-  async logAiChatStart(chatId: string): Promise<void> {
-    await this.analytics.logAiChatStart(chatId);
-    await this.userLogs.logAiChatStart(chatId);
-  }
-
-  async logAiChatEnd(chatId: string, durationSec: number): Promise<void> {
-    await this.analytics.logAiChatEnd(chatId, durationSec);
-    await this.userLogs.logAiChatEnd(chatId, durationSec);
-  }
-
-  async logAiFreestyleStart(chatId: string): Promise<void> {
-    await this.analytics.logAiFreestyleStart(chatId);
-    await this.userLogs.logAiFreestyleStart(chatId);
-  }
-
-  async logAiFreestyleEnd(chatId: string, durationSec: number): Promise<void> {
-    await this.analytics.logAiFreestyleEnd(chatId, durationSec);
-    await this.userLogs.logAiFreestyleEnd(chatId, durationSec);
-  }
-
-  async logAiHint(chatId?: string): Promise<void> {
-    await this.analytics.logAiHint(chatId);
-    await this.userLogs.logAiHint(chatId);
-  }
-
-  async logAiImprovement(): Promise<void> {
-    await this.analytics.logAiImprovement();
-    await this.userLogs.logAiImprovement();
-  }
-
-  // Books, news and scanned pages
-
-  async logBookStart(bookId: string): Promise<void> {
-    await this.analytics.logBookStart(bookId);
-    await this.userLogs.logBookStart(bookId);
-  }
-
-  async logBookEnd(
-    bookId: string,
-    chapterNumber: number | undefined,
-    percentCompleted: number,
-    timeSpentSec: number,
-  ): Promise<void> {
-    await this.analytics.logBookEnd(bookId, chapterNumber, percentCompleted, timeSpentSec);
-    await this.userLogs.logBookEnd(bookId, chapterNumber, percentCompleted, timeSpentSec);
-  }
-
-  async logNewsStart(articleId: string): Promise<void> {
-    await this.analytics.logNewsStart(articleId);
-    await this.userLogs.logNewsStart(articleId);
-  }
-
-  async logNewsEnd(
-    articleId: string,
-    percentCompleted: number,
-    timeSpentSec: number,
-  ): Promise<void> {
-    await this.analytics.logNewsEnd(articleId, percentCompleted, timeSpentSec);
-    await this.userLogs.logNewsEnd(articleId, percentCompleted, timeSpentSec);
-  }
-
-  async logOpenMyBook(): Promise<void> {
-    await this.analytics.logOpenMyBook();
-  }
-
+  readonly setUserProperties = this.analyticsOnly('setUserProperties');
+  readonly setNativeLanguage = this.analyticsOnly('setNativeLanguage');
+  readonly setCurrentLevel = this.analyticsOnly('setCurrentLevel');
+  readonly setNotificationAllowed = this.analyticsOnly('setNotificationAllowed');
+  readonly setAppOpenCount = this.analyticsOnly('setAppOpenCount');
+  readonly logZhCharacterSelect = this.analyticsOnly('logZhCharacterSelect');
+  readonly logLearningReasonSelect = this.analyticsOnly('logLearningReasonSelect');
+  readonly logLearningGoalSelect = this.analyticsOnly('logLearningGoalSelect');
+  readonly logOpenMyBook = this.analyticsOnly('logOpenMyBook');
   /** `source` is "camera" or "gallery". */
-  async logScanStarted(source: string): Promise<void> {
-    await this.analytics.logScanStarted(source);
+  readonly logScanStarted = this.analyticsOnly('logScanStarted');
+  readonly logScanBook = this.analyticsOnly('logScanBook');
+  readonly logScanBookFailed = this.analyticsOnly('logScanBookFailed');
+  readonly logRescanBook = this.analyticsOnly('logRescanBook');
+  readonly logVideoModeSwitched = this.analyticsOnly('logVideoModeSwitched');
+  readonly logOpenMyVideo = this.analyticsOnly('logOpenMyVideo');
+  readonly logAddYoutubeVideo = this.analyticsOnly('logAddYoutubeVideo');
+  readonly logAddYoutubeVideoFailed = this.analyticsOnly('logAddYoutubeVideoFailed');
+  readonly logPhraseSaved = this.analyticsOnly('logPhraseSaved');
+  readonly logShadowingRecorded = this.analyticsOnly('logShadowingRecorded');
+  readonly logDictationSentenceDone = this.analyticsOnly('logDictationSentenceDone');
+
+  /** The one fan-out of a mirrored event: the analytics vendor, then the user log. */
+  private mirrored<K extends SharedEvent>(event: K): Reporter<FirebaseAnalyticsService[K]> {
+    const report = async (...args: unknown[]) => {
+      await callSink(this.analytics, event, args);
+      await callSink(this.userLogs, event, args);
+    };
+    return report as Reporter<FirebaseAnalyticsService[K]>;
   }
 
-  async logScanBook(durationSec: number, passageCount: number): Promise<void> {
-    await this.analytics.logScanBook(durationSec, passageCount);
-  }
-
-  async logScanBookFailed(errorType: string): Promise<void> {
-    await this.analytics.logScanBookFailed(errorType);
-  }
-
-  async logRescanBook(): Promise<void> {
-    await this.analytics.logRescanBook();
-  }
-
-  // YouTube practice
-
-  async logVideoStart(categoryName: string, videoId: string): Promise<void> {
-    await this.analytics.logVideoStart(categoryName, videoId);
-    await this.userLogs.logVideoStart(categoryName, videoId);
-  }
-
-  async logVideoExit(
-    categoryName: string,
-    isCompleted: boolean,
-    mode: string,
-    percentWatched: number | undefined,
-    timeSpentSec: number,
-    videoId: string,
-  ): Promise<void> {
-    await this.analytics.logVideoExit(
-      categoryName,
-      isCompleted,
-      mode,
-      percentWatched,
-      timeSpentSec,
-      videoId,
-    );
-    await this.userLogs.logVideoExit(
-      categoryName,
-      isCompleted,
-      mode,
-      percentWatched,
-      timeSpentSec,
-      videoId,
-    );
-  }
-
-  async logVideoModeSwitched(mode: string, videoId: string): Promise<void> {
-    await this.analytics.logVideoModeSwitched(mode, videoId);
-  }
-
-  async logOpenMyVideo(): Promise<void> {
-    await this.analytics.logOpenMyVideo();
-  }
-
-  async logAddYoutubeVideo(): Promise<void> {
-    await this.analytics.logAddYoutubeVideo();
-  }
-
-  async logAddYoutubeVideoFailed(errorType: string): Promise<void> {
-    await this.analytics.logAddYoutubeVideoFailed(errorType);
-  }
-
-  async logPhraseSaved(videoId: string): Promise<void> {
-    await this.analytics.logPhraseSaved(videoId);
-  }
-
-  async logShadowingRecorded(
-    autoEcho: boolean,
-    sentenceIndex: number,
-    videoId: string,
-  ): Promise<void> {
-    await this.analytics.logShadowingRecorded(autoEcho, sentenceIndex, videoId);
-  }
-
-  async logDictationSentenceDone(
-    hintUsed: boolean,
-    sentenceIndex: number,
-    videoId: string,
-  ): Promise<void> {
-    await this.analytics.logDictationSentenceDone(hintUsed, sentenceIndex, videoId);
+  private analyticsOnly<K extends EventOf<FirebaseAnalyticsService>>(
+    event: K,
+  ): Reporter<FirebaseAnalyticsService[K]> {
+    const report = async (...args: unknown[]) => {
+      await callSink(this.analytics, event, args);
+    };
+    return report as Reporter<FirebaseAnalyticsService[K]>;
   }
 }

@@ -1,3 +1,4 @@
+import { AccountSession } from '../../core/ports/account_session';
 import { ConsolidatedAnalyticsService } from '../../core/service/consolidated_analytics_service';
 import { NotificationService } from '../../core/service/notification_service';
 import { UserPreferencesService } from '../../core/service/user_preferences_service';
@@ -34,4 +35,5 @@ export function registerAuthenticationStart(locator: ServiceLocator): void {
       ),
   );
   locator.registerFactory(SessionRefresher, () => locator.get(AuthUseCase));
+  locator.registerFactory(AccountSession, () => locator.get(AuthUseCase));
 }

@@ -1,4 +1,5 @@
 import { LanguageConfig } from '../../core/data/language_config';
+import { FlashCard } from '../../core/data/models/flash_card';
 import { ImagePathHelper } from '../../core/helper/image_path_helper';
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
 import { CameraRouteData } from '../../core/navigation/route_data/camera_route_data';
@@ -14,7 +15,6 @@ import { Haptics } from '../../platform/haptics/haptics';
 import { requestCameraPermission } from '../../platform/permissions/camera_permission';
 import { AudioPlayerUsecase } from '../chat_ai/domain/usecases/audio_player_usecase';
 import { AzureUseCase } from '../chat_ai/domain/usecases/azure_use_case';
-import { FlashCard } from '../flashcard/data/models/flash_card';
 import { CapWordExampleService } from './data/services/cap_word_example_service';
 import { ChemStoryGateway, ChemStoryGatewayImpl } from './data/services/chem_story_gateway';
 import { CapWordsRepository } from './domain/repositories/cap_words_repository';

@@ -1,5 +1,7 @@
 import { createElement } from 'react';
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
+import { LearnerLevel } from '../../core/ports/learner_level';
+import { LectureProgress } from '../../core/ports/lecture_progress';
 import { ConsolidatedAnalyticsService } from '../../core/service/consolidated_analytics_service';
 import { DialogService } from '../../core/service/dialog_service';
 import { StreamService } from '../../core/service/stream_service';
@@ -135,6 +137,15 @@ export function registerCourse(locator: ServiceLocator): void {
         locator.get(UserService),
       ),
   );
+  // What other features ask of the course: the lecture work and the learner's level.
+  locator.registerFactory(LectureProgress, () => locator.get(LectureUsecase));
+  locator.registerFactory(LearnerLevel, () => ({
+    level: async () => {
+      const course = locator.get(CourseUsecase);
+      await course.getLevel();
+      return course.level;
+    },
+  }));
   locator.registerSingleton(
     LectureHistorySyncUsecase,
     () =>

@@ -1,5 +1,6 @@
 import { tr } from '../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
+import { AiCourseProgress } from '../../core/ports/lecture_progress';
 import { AppService } from '../../core/service/app_service';
 import { AudioPlayerService } from '../../core/service/audio_player_service';
 import { ConsolidatedAnalyticsService } from '../../core/service/consolidated_analytics_service';
@@ -78,6 +79,7 @@ function registerChatAiCourse(locator: ServiceLocator): void {
     ChatAiCourseUseCase,
     () => new ChatAiCourseUseCase(locator.get(ChatAiCourseRepository), locator.get(StreamService)),
   );
+  locator.registerFactory(AiCourseProgress, () => locator.get(ChatAiCourseUseCase));
 }
 
 /** The lecture screens' view models and their decks' and faces', each a new one per request. */

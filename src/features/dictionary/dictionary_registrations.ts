@@ -1,4 +1,5 @@
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
+import { LearnerLevel } from '../../core/ports/learner_level';
 import { AppService } from '../../core/service/app_service';
 import { ConsolidatedAnalyticsService } from '../../core/service/consolidated_analytics_service';
 import { DictionaryService } from '../../core/service/dictionary_service';
@@ -7,8 +8,6 @@ import type { ServiceLocator } from '../../core/service_locator';
 import { AddWordToSet } from '../../core/widgets/dictionary/add_to_set';
 import { CustomTooltipViewModel } from '../../core/widgets/dictionary/custom_tooltip_viewmodel';
 import { popupPlayers } from '../../core/widgets/dictionary/popup_players';
-import { CourseUsecase } from '../course/domain/usecases/course_usecase';
-import { openAddToSetSheet } from '../flashcard/flashcard_browsing_registrations';
 import { DictionaryUsecase } from './domain/usecases/dictionary_usecase';
 import { DictionaryDetailViewModel } from './presentation/viewmodels/dictionary_detail_viewmodel';
 import { DictionaryViewModel } from './presentation/viewmodels/dictionary_viewmodel';
@@ -35,11 +34,7 @@ export function registerDictionary(locator: ServiceLocator): void {
         navigation(),
         undefined,
         {
-          level: async () => {
-            const course = locator.get(CourseUsecase);
-            await course.getLevel();
-            return course.level;
-          },
+          level: () => locator.get(LearnerLevel).level(),
           bus: locator.get(StreamService),
         },
       ),
@@ -53,7 +48,7 @@ export function registerDictionary(locator: ServiceLocator): void {
         popupPlayers,
         locator.get(ConsolidatedAnalyticsService),
         navigation(),
-        new AddWordToSet(openAddToSetSheet),
+        locator.get(AddWordToSet),
       ),
   );
   locator.registerFactory(
@@ -62,7 +57,7 @@ export function registerDictionary(locator: ServiceLocator): void {
       new DictionaryDetailViewModel(
         locator.get(DictionaryService),
         locator.get(AppService),
-        new AddWordToSet(openAddToSetSheet),
+        locator.get(AddWordToSet),
       ),
   );
 }

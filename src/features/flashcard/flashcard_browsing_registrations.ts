@@ -1,4 +1,5 @@
 import type { DictionaryEntry } from '../../core/data/models/dictionary_entry';
+import { FlashCard } from '../../core/data/models/flash_card';
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
 import { AppService } from '../../core/service/app_service';
 import { ConsolidatedAnalyticsService } from '../../core/service/consolidated_analytics_service';
@@ -10,8 +11,8 @@ import { StreamService } from '../../core/service/stream_service';
 import { UserService } from '../../core/service/user_service';
 import type { ServiceLocator } from '../../core/service_locator';
 import { isGlobal } from '../../core/utils/globals';
+import { AddWordToSet } from '../../core/widgets/dictionary/add_to_set';
 import { BrowserFileShare } from '../../platform/share/file_share';
-import { FlashCard } from './data/models/flash_card';
 import { FlashCardUseCase } from './domain/usecases/flash_card_use_case';
 import { GenerateFlashcardQuestionsUsecase } from './domain/usecases/generate_flashcard_questions_usecase';
 import { ThemeFlashCardUseCase } from './domain/usecases/theme_flash_card_use_case';
@@ -34,6 +35,8 @@ export function openAddToSetSheet(entry: DictionaryEntry): void {
 
 /** Browsing a set and editing own sets: a fresh view model for every screen and row. */
 export function registerFlashcardBrowsing(locator: ServiceLocator): void {
+  // The dictionary's "add to set" opens this feature's sheet.
+  locator.registerFactory(AddWordToSet, () => new AddWordToSet(openAddToSetSheet));
   const navigation = () =>
     new FlashcardBrowseNavigation(locator.get(DialogService), (cards) => {
       void import('./presentation/flashcard_sheets').then((m) => m.openAddToSetSheet(cards));

@@ -1,3 +1,4 @@
+import { AiCourseProgress, LectureProgress } from '../../core/ports/lecture_progress';
 import { AppService } from '../../core/service/app_service';
 import { ConsolidatedAnalyticsService } from '../../core/service/consolidated_analytics_service';
 import { DialogService } from '../../core/service/dialog_service';
@@ -6,8 +7,6 @@ import { SoundFeedbackService } from '../../core/service/sound_feedback_service'
 import { StreamService } from '../../core/service/stream_service';
 import type { ServiceLocator } from '../../core/service_locator';
 import { deviceSpeechEngine } from '../../platform/speech/speech_engine';
-import { ChatAiCourseUseCase } from '../chat_ai/domain/usecases/chat_ai_course_use_case';
-import { LectureUsecase } from '../course/domain/usecases/lecture_usecase';
 import { FlashCardUseCase } from './domain/usecases/flash_card_use_case';
 import { GenerateFlashcardQuestionsUsecase } from './domain/usecases/generate_flashcard_questions_usecase';
 import { FlashcardPracticeNavigation } from './presentation/flashcard_practice_navigation';
@@ -64,7 +63,7 @@ export function registerFlashcardPractices(locator: ServiceLocator): void {
       new MatchingDetailViewModel({
         ...common(),
         questions: questions(),
-        lecture: locator.get(LectureUsecase),
+        lecture: locator.get(LectureProgress),
       }),
   );
   locator.registerFactory(
@@ -81,10 +80,10 @@ export function registerFlashcardPractices(locator: ServiceLocator): void {
       new PracticeResultViewModel({
         stream: locator.get(StreamService),
         speech: locator.get(AppService),
-        lecture: locator.get(LectureUsecase),
-        // The AI course is registered with the AI tutor; without it nothing is marked there.
-        chatAiCourse: locator.isRegistered(ChatAiCourseUseCase)
-          ? locator.get(ChatAiCourseUseCase)
+        lecture: locator.get(LectureProgress),
+        // Without the AI course nothing is marked there.
+        chatAiCourse: locator.isRegistered(AiCourseProgress)
+          ? locator.get(AiCourseProgress)
           : undefined,
         navigation: navigation(),
       }),

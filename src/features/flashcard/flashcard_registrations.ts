@@ -6,6 +6,7 @@ import { UserService } from '../../core/service/user_service';
 import type { ServiceLocator } from '../../core/service_locator';
 import { ApiClient } from '../../core/shared/api/api_client';
 import { registerDataCacheClearer, registerUserCacheClearer } from '../../core/utils/clear_cache';
+import { PrefData } from '../../core/utils/pref_data';
 import {
   FlashcardLocalDataSource,
   FlashcardLocalDataSourceImpl,
@@ -105,6 +106,7 @@ export function registerFlashcard(locator: ServiceLocator): void {
         locator.get(SyncRepository),
         locator.get(SyncLocalDataSource),
         locator.get(FlashCardUseCase),
+        () => PrefData.getToken(),
       ),
   );
   locator.registerSingleton(

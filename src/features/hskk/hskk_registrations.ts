@@ -1,4 +1,5 @@
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
+import { SpeakingExamHistory } from '../../core/ports/speaking_exam_history';
 import { AppService } from '../../core/service/app_service';
 import { AzureOpenAIChatService } from '../../core/service/azure_openai_chat_service';
 import type { ServiceLocator } from '../../core/service_locator';
@@ -66,6 +67,9 @@ export function registerHSKK(locator: ServiceLocator): void {
         locator.get(HSKKGateway),
       ),
   );
+  locator.registerFactory(SpeakingExamHistory, () => ({
+    attempts: (level, testId) => locator.get(HSKKUsecase).getHistory(level, testId),
+  }));
   locator.registerFactory(HSKKSpeechAssessmentUsecase, () => new HSKKSpeechAssessmentUsecase());
   locator.registerLazySingleton(
     HSKKTaskFactory,

@@ -2,6 +2,7 @@ import { ReqAnonymousAuth } from '../../core/data/models/req_anonymous_auth';
 import { tr } from '../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
 import { startCapture } from '../../core/navigation/start_capture';
+import { AccountSession } from '../../core/ports/account_session';
 import { AppService } from '../../core/service/app_service';
 import { AuthAnonymousService } from '../../core/service/auth_anonymous_service';
 import { browserConnectivity } from '../../core/service/background_retry';
@@ -27,7 +28,6 @@ import { showCustomToast } from '../../core/widgets/toast/custom_toast';
 import { Haptics } from '../../platform/haptics/haptics';
 import { sessionRecorder } from '../../platform/session_recorder/session_recorder';
 import { removeNativeSplash } from '../../platform/splash/native_splash';
-import { AuthUseCase } from '../authentication/domain/usecases/auth_use_case';
 import {
   LessonLocalDataSource,
   LessonLocalDataSourceImpl,
@@ -118,7 +118,7 @@ export function registerLessons(locator: ServiceLocator): void {
     () =>
       new HomeHeaderViewModel({
         userService: locator.get(UserService),
-        authUseCase: locator.get(AuthUseCase),
+        authUseCase: locator.get(AccountSession),
         streamService: locator.get(StreamService),
         authAnonymousService: locator.get(AuthAnonymousService),
         userPreferencesService: locator.get(UserPreferencesService),

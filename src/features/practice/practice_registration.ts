@@ -1,4 +1,5 @@
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
+import { SpeakingExamHistory } from '../../core/ports/speaking_exam_history';
 import { AppService } from '../../core/service/app_service';
 import { ConsolidatedAnalyticsService } from '../../core/service/consolidated_analytics_service';
 import { DialogService } from '../../core/service/dialog_service';
@@ -10,7 +11,6 @@ import { ApiClient } from '../../core/shared/api/api_client';
 import { languageCode } from '../../core/utils/globals';
 import { systemClock } from '../../platform/clock/clock';
 import { BrowserAppLifecycle } from '../../platform/lifecycle/app_lifecycle';
-import { HSKKUsecase } from '../hskk/domain/usecases/hskk_usecase';
 import { ChatApi } from './data/datasources/chat_api';
 import {
   PracticeLocalDataSource,
@@ -20,10 +20,10 @@ import {
   PracticeRemoteDataSource,
   PracticeRemoteDataSourceImpl,
 } from './data/datasources/practice_remote_data_source';
+import { QuizStateStore } from './data/datasources/quiz_state_store';
 import { PracticeRepositoryImpl } from './data/repositories/practice_repository_impl';
 import { PracticeRepository } from './domain/repositories/practice_repository';
 import { PracticeUsecase } from './domain/usecases/practice_usecase';
-import { QuizStateUsecase } from './domain/usecases/quiz_state_usecase';
 import { TimerUsecase } from './domain/usecases/timer_usecase';
 import { HSKHistoryViewModel } from './presentation/viewmodels/hsk_history_viewmodel';
 import { HSKOverviewViewModel } from './presentation/viewmodels/hsk_overview_viewmodel';
@@ -81,14 +81,14 @@ export function registerPractice(locator: ServiceLocator): void {
         streamService: locator.get(StreamService),
         navigation: navigation(),
         loadAsset,
-        hskkHistory: (level, testId) => locator.get(HSKKUsecase).getHistory(level, testId),
+        hskkHistory: (level, testId) => locator.get(SpeakingExamHistory).attempts(level, testId),
       }),
   );
   locator.registerFactory(
     HSKOverviewViewModel,
     () =>
       new HSKOverviewViewModel({
-        quizStates: QuizStateUsecase,
+        quizStates: QuizStateStore,
         navigation: navigation(),
         history: locator.get(PracticeUsecase),
       }),
@@ -97,7 +97,7 @@ export function registerPractice(locator: ServiceLocator): void {
     HSKPartListViewModel,
     () =>
       new HSKPartListViewModel({
-        quizStates: QuizStateUsecase,
+        quizStates: QuizStateStore,
         navigation: navigation(),
         dialogs: locator.get(DialogService),
       }),
@@ -113,7 +113,7 @@ export function registerPractice(locator: ServiceLocator): void {
         analytics: locator.get(ConsolidatedAnalyticsService),
         dialogs: locator.get(DialogService),
         navigation: navigation(),
-        quizStates: QuizStateUsecase,
+        quizStates: QuizStateStore,
         lifecycle: new BrowserAppLifecycle(),
         clock: systemClock,
       }),

@@ -1,3 +1,4 @@
+import type { FlashCard } from '../../../core/data/models/flash_card';
 import type { AppRoute } from '../../../core/navigation/app_route';
 import { lazyScreen } from '../../../core/navigation/lazy_screen';
 import { RouteBuilderUtils } from '../../../core/navigation/route_builder_utils';
@@ -15,7 +16,6 @@ import type {
   CapturedImagesModel,
   VocabularyCaptureModel,
 } from '../../../features/cap_words/data/models/capture_models';
-import type { FlashCard } from '../../../features/flashcard/data/models/flash_card';
 import { capWordsStudyResultRoute, capWordsStudyRoute } from './flashcard_practice_routes';
 
 const CaptureContainerView = lazyScreen(() =>

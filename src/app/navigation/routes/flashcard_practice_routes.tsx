@@ -1,3 +1,5 @@
+import type { FlashCard } from '../../../core/data/models/flash_card';
+import type { FlashCardTopic } from '../../../core/data/models/flash_card_topic';
 import { tr } from '../../../core/extensions/translate';
 import type { AppRoute } from '../../../core/navigation/app_route';
 import { lazyScreen } from '../../../core/navigation/lazy_screen';
@@ -22,8 +24,6 @@ import {
   FlashcardStudyRouteData,
 } from '../../../core/navigation/route_data/flashcard_route_data';
 import { DrawingRouteData } from '../../../core/navigation/route_data/globals_route_data';
-import type { FlashCard } from '../../../features/flashcard/data/models/flash_card';
-import type { FlashCardTopic } from '../../../features/flashcard/data/models/flash_card_topic';
 import type {
   FlashCardQuiz,
   FlashcardMatchingType,

@@ -1,3 +1,7 @@
+import type { CategoryModel } from '../../../core/data/models/category_model';
+import type { FlashCard } from '../../../core/data/models/flash_card';
+import type { FlashCardDeck } from '../../../core/data/models/flash_card_deck';
+import type { FlashCardTopic } from '../../../core/data/models/flash_card_topic';
 import type { AppRoute } from '../../../core/navigation/app_route';
 import { lazyScreen } from '../../../core/navigation/lazy_screen';
 import { groupingRoute } from '../../../core/navigation/placeholder_route';
@@ -8,10 +12,6 @@ import {
   FlashcardListRouteData,
   FlashcardTopicRouteData,
 } from '../../../core/navigation/route_data/flashcard_route_data';
-import type { FlashCard } from '../../../features/flashcard/data/models/flash_card';
-import type { FlashCardDeck } from '../../../features/flashcard/data/models/flash_card_deck';
-import type { FlashCardTopic } from '../../../features/flashcard/data/models/flash_card_topic';
-import type { CategoryModel } from '../../../features/media/data/models/category_model';
 import { flashcardPracticeRoutes, practiceModeRoutes } from './flashcard_practice_routes';
 
 const FlashCardDashboardView = lazyScreen(() =>

@@ -1,3 +1,5 @@
+import type { FlashCard } from '../../../core/data/models/flash_card';
+import type { FlashCardTopic } from '../../../core/data/models/flash_card_topic';
 import type { AppRoute } from '../../../core/navigation/app_route';
 import { lazyScreen } from '../../../core/navigation/lazy_screen';
 import {
@@ -12,8 +14,6 @@ import {
   AddToTopicRouteData,
 } from '../../../core/navigation/route_data/flashcard_route_data';
 import { MaintenanceView } from '../../../core/view/maintenance/maintenance_view';
-import type { FlashCard } from '../../../features/flashcard/data/models/flash_card';
-import type { FlashCardTopic } from '../../../features/flashcard/data/models/flash_card_topic';
 import { drawingRoute } from './flashcard_practice_routes';
 
 const LessonResultView = lazyScreen(() =>

@@ -2,7 +2,7 @@ import type { DictionaryEntry } from '../../data/models/dictionary_entry';
 
 /**
  * Adding a dictionary word to one of the learner's sets: opens the flashcards' add-to-set sheet,
- * which the composition root supplies (the sheet belongs to the flashcard feature).
+ * which the flashcard feature registers (the sheet is its own).
  */
 export class AddWordToSet {
   constructor(private readonly openSheet: (entry: DictionaryEntry) => void) {}

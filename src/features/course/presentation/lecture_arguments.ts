@@ -1,5 +1,5 @@
+import { FlashCard } from '../../../core/data/models/flash_card';
 import { isJsonObject } from '../../../core/shared/api/json_fields';
-import { FlashCard } from '../../flashcard/data/models/flash_card';
 import { Lecture } from '../data/models/lecture_model';
 
 /**

@@ -1,3 +1,6 @@
+import type { FlashCard } from '../../../core/data/models/flash_card';
+import type { FlashCardDeck } from '../../../core/data/models/flash_card_deck';
+import type { FlashCardTopic } from '../../../core/data/models/flash_card_topic';
 import { tr } from '../../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../../core/navigation/go_router_navigation_service';
 import type { BaseRouteData } from '../../../core/navigation/route_data/base_route_data';
@@ -12,9 +15,6 @@ import {
 import { DrawingRouteData } from '../../../core/navigation/route_data/globals_route_data';
 import type { DialogService } from '../../../core/service/dialog_service';
 import { showCustomToast } from '../../../core/widgets/toast/custom_toast';
-import type { FlashCard } from '../data/models/flash_card';
-import type { FlashCardDeck } from '../data/models/flash_card_deck';
-import type { FlashCardTopic } from '../data/models/flash_card_topic';
 import type { AddTopicNavigation } from './viewmodels/add_topic_viewmodel';
 import type { CardDetailScreenNavigation } from './viewmodels/flashcard_detail_viewmodel';
 import type { CardItemNavigation } from './viewmodels/flashcard_item_viewmodel';

@@ -1,3 +1,6 @@
+import type { CategoryModel } from '../../../core/data/models/category_model';
+import type { FlashCard } from '../../../core/data/models/flash_card';
+import type { FlashCardTopic } from '../../../core/data/models/flash_card_topic';
 import { GoRouterNavigationService } from '../../../core/navigation/go_router_navigation_service';
 import type { BaseRouteData } from '../../../core/navigation/route_data/base_route_data';
 import {
@@ -8,9 +11,6 @@ import {
   FlashcardTopicRouteData,
 } from '../../../core/navigation/route_data/flashcard_route_data';
 import type { DialogService } from '../../../core/service/dialog_service';
-import type { CategoryModel } from '../../media/data/models/category_model';
-import type { FlashCard } from '../data/models/flash_card';
-import type { FlashCardTopic } from '../data/models/flash_card_topic';
 import type { DashboardNavigation } from './viewmodels/flashcard_dashboard_viewmodel';
 import type { RecentTopicNavigation } from './viewmodels/recent_topic_list_viewmodel';
 import type { CardListRequest, TopicItemNavigation } from './viewmodels/topic_item_viewmodel';

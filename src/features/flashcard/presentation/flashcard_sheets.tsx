@@ -1,3 +1,4 @@
+import type { FlashCard } from '../../../core/data/models/flash_card';
 import { tr } from '../../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../../core/navigation/go_router_navigation_service';
 import { AddTopicRouteData } from '../../../core/navigation/route_data/flashcard_route_data';
@@ -6,7 +7,6 @@ import { DialogService } from '../../../core/service/dialog_service';
 import { FavoriteVocabularyStream } from '../../../core/service/favorite_vocabulary_stream';
 import { sl } from '../../../core/service_locator';
 import { showCustomToast } from '../../../core/widgets/toast/custom_toast';
-import type { FlashCard } from '../data/models/flash_card';
 import { FlashCardUseCase } from '../domain/usecases/flash_card_use_case';
 import { ThemeFlashCardUseCase } from '../domain/usecases/theme_flash_card_use_case';
 import { AddFlashcardToTopicBottomSheetViewModel } from './viewmodels/add_flashcard_to_topic_bottom_sheet_viewmodel';

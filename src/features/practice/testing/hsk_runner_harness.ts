@@ -4,11 +4,11 @@ import { closeHive, initHive } from '../../../core/utils/hive_setup';
 import { FakeClock } from '../../../platform/clock/fake_clock';
 import { ManualAppLifecycle } from '../../../platform/lifecycle/app_lifecycle';
 import { storeAdapters } from '../../../store_adapters';
+import { QuizStateStore } from '../data/datasources/quiz_state_store';
 import type { PracticeResultModel } from '../data/models/practice_result_model';
 import { PracticeTopicModel } from '../data/models/practice_topic_model';
 import { QuizModel, type WritingQuizModel } from '../data/models/quiz_model';
 import type { PracticeUsecase } from '../domain/usecases/practice_usecase';
-import { QuizStateUsecase } from '../domain/usecases/quiz_state_usecase';
 import { TimerUsecase } from '../domain/usecases/timer_usecase';
 import { type HSKTestDeps, HSKTestViewModel } from '../presentation/viewmodels/hsk_test_viewmodel';
 
@@ -78,7 +78,7 @@ export function build(questions: object[], overrides: Partial<HSKTestDeps> = {})
     analytics,
     dialogs,
     navigation,
-    quizStates: QuizStateUsecase,
+    quizStates: QuizStateStore,
     lifecycle,
     clock,
     ...overrides,

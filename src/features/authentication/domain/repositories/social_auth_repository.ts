@@ -1,4 +1,5 @@
+/** Sign-in through an outside account. A sign-in service that cannot start fails. */
 export abstract class SocialAuthRepository {
-  /** The Google ID token of the chosen account; "" when the sign-in did not succeed. */
+  /** The Google ID token of the chosen account; "" when the choice was cancelled or failed. */
   abstract signInWithGoogle(): Promise<string>;
 }

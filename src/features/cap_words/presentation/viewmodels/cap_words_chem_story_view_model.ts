@@ -1,6 +1,6 @@
+import type { FlashCard } from '../../../../core/data/models/flash_card';
 import { tr } from '../../../../core/extensions/translate';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
-import type { FlashCard } from '../../../flashcard/data/models/flash_card';
 import { type ChemStoryGateway, StoryRequest } from '../../data/services/chem_story_gateway';
 
 /** A short story woven from the captured words' cards; it lives as long as the screen. */

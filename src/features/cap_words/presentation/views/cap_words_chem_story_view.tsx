@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
+import type { FlashCard } from '../../../../core/data/models/flash_card';
 import { sl } from '../../../../core/service_locator';
 import { AiPartnerNotice } from '../../../../core/widgets/ai_partner/ai_partner_notice';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { fannedPictures } from '../../../../core/widgets/chem_story/chem_story_parts';
 import { ChemStoryScreen } from '../../../../core/widgets/chem_story/chem_story_screen';
-import type { FlashCard } from '../../../flashcard/data/models/flash_card';
 import { CapWordsChemStoryViewModel } from '../viewmodels/cap_words_chem_story_view_model';
 import { useCapWordThumbnail } from '../widgets/cap_word_thumbnail';
 

@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import type { FlashCard } from '../../../../core/data/models/flash_card';
 import { tr } from '../../../../core/extensions/translate';
 import type { BaseRouteData } from '../../../../core/navigation/route_data/base_route_data';
 import {
@@ -10,7 +11,6 @@ import type { DialogService } from '../../../../core/service/dialog_service';
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
 import { useCloseModal } from '../../../../core/widgets/dialog/modal_context';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
-import type { FlashCard } from '../../../flashcard/data/models/flash_card';
 import styles from './review_mode_sheet.module.css';
 
 const PICTURES = '/assets/images/cap_words';

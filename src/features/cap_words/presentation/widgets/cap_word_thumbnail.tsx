@@ -149,3 +149,55 @@ export function CapWordThumbnail({
     />
   );
 }
+
+const addresses = new Map<string, Promise<string>>();
+const known = new Map<string, string>();
+
+/** The decoded thumbnail as an image address, for pictures drawn by an `<img>` or an effect. */
+function thumbnailAddress(
+  path: string,
+  width: number,
+  height: number,
+  fit: ThumbnailFit,
+): Promise<string> {
+  const key = keyOf(path, width, height, fit);
+  let pending = addresses.get(key);
+  if (!pending) {
+    pending = capWordThumbnail(path, width, height, fit).then(async (bitmap) => {
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+      const url = URL.createObjectURL(await canvas.convertToBlob({ type: 'image/png' }));
+      known.set(key, url);
+      return url;
+    });
+    pending.catch(() => addresses.delete(key));
+    addresses.set(key, pending);
+  }
+  return pending;
+}
+
+/** The thumbnail's address once decoded; `broken` when the picture cannot be shown. */
+export function useCapWordThumbnail(
+  path: string,
+  width: number,
+  height: number,
+  fit: ThumbnailFit,
+): { readonly url: string | undefined; readonly broken: boolean } {
+  const key = keyOf(path, width, height, fit);
+  const [state, setState] = useState(() => ({ key, url: known.get(key), broken: false }));
+  useEffect(() => {
+    if (known.has(key)) {
+      setState({ key, url: known.get(key), broken: false });
+      return;
+    }
+    let live = true;
+    thumbnailAddress(path, width, height, fit).then(
+      (url) => live && setState({ key, url, broken: false }),
+      () => live && setState({ key, url: undefined, broken: true }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [key, path, width, height, fit]);
+  return state.key === key ? state : { url: known.get(key), broken: false };
+}

@@ -1,10 +1,10 @@
+import { FlashCard } from '../../../../core/data/models/flash_card';
 import { FlashCardState } from '../../../../core/data/models/flash_card_state';
 import { isJsonObject, type JsonObject } from '../../../../core/shared/api/json_fields';
 import type { HSK } from '../../../../core/utils/enums/hsk';
 import { openBox } from '../../../../core/utils/hive_setup';
 import { levelOfKey } from '../../../course/data/datasources/lecture_local_data_source';
 import { Lecture } from '../../../course/data/models/lecture_model';
-import { FlashCard } from '../../../flashcard/data/models/flash_card';
 import type {
   DailyWords,
   LearningItemsState,

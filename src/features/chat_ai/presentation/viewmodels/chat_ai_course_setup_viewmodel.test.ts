@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { FlashCard } from '../../../../core/data/models/flash_card';
 import { FlashCardState } from '../../../../core/data/models/flash_card_state';
 import { LearnStatus } from '../../../../core/data/models/learn_status';
 import type { LectureVocabularyOverviewRouteData } from '../../../../core/navigation/route_data/course_route_data';
@@ -6,7 +7,6 @@ import { StreamMessage } from '../../../../core/service/stream_message';
 import { StreamService } from '../../../../core/service/stream_service';
 import { StreamType } from '../../../../core/service/stream_type';
 import { Lecture } from '../../../course/data/models/lecture_model';
-import { FlashCard } from '../../../flashcard/data/models/flash_card';
 import { ChatAiCourseSetupViewModel, normalizeSearch } from './chat_ai_course_setup_viewmodel';
 
 const word = (vocabulary: string, phonetic: string, meaning: string, imageUrl = '') =>

@@ -1,4 +1,5 @@
 import type { StreamSubscription } from '../../../../core/common/broadcast_stream';
+import type { FlashCard } from '../../../../core/data/models/flash_card';
 import { FlashCardState } from '../../../../core/data/models/flash_card_state';
 import { LearnStatus } from '../../../../core/data/models/learn_status';
 import {
@@ -11,7 +12,6 @@ import type { StreamService } from '../../../../core/service/stream_service';
 import { StreamType } from '../../../../core/service/stream_type';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import type { Lecture } from '../../../course/data/models/lecture_model';
-import type { FlashCard } from '../../../flashcard/data/models/flash_card';
 import type { ChatAiCourseUseCase } from '../../domain/usecases/chat_ai_course_use_case';
 
 export type ViewMode = 'grid' | 'list';

@@ -1,5 +1,5 @@
+import type { FlashCard } from '../../../../core/data/models/flash_card';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
-import type { FlashCard } from '../../../flashcard/data/models/flash_card';
 import type { DailyWords } from '../../domain/repositories/chat_ai_course_repository';
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -1,4 +1,5 @@
 import { type RefObject, useEffect } from 'react';
+import type { FlashCard } from '../../../../core/data/models/flash_card';
 import { tr } from '../../../../core/extensions/translate';
 import { convertTraditionalChinese } from '../../../../core/service/chinese_conversion_service';
 import { sl } from '../../../../core/service_locator';
@@ -7,7 +8,6 @@ import { useCloseModal } from '../../../../core/widgets/dialog/modal_context';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import { ImageWidget } from '../../../../core/widgets/image/image_widget';
 import { LoadingLottieWidget } from '../../../../core/widgets/lottie/loading_lottie_widget';
-import type { FlashCard } from '../../../flashcard/data/models/flash_card';
 import { WordGalleryViewModel } from '../viewmodels/word_gallery_viewmodel';
 import styles from './word_gallery_bottom_sheet.module.css';
 

@@ -1,3 +1,4 @@
+import { FlashCardExample } from '../../../../core/data/models/flash_card_example';
 import { FlashCardState } from '../../../../core/data/models/flash_card_state';
 import {
   decodeFailure,
@@ -7,7 +8,6 @@ import {
   strictObjectList,
   strictString,
 } from '../../../../core/shared/api/json_fields';
-import { FlashCardExample } from '../../../flashcard/data/models/flash_card_example';
 
 /** An extra sentence of a grammar point. */
 export class GrammarExample {

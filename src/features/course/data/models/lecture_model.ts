@@ -1,3 +1,4 @@
+import { FlashCard } from '../../../../core/data/models/flash_card';
 import {
   decodeFailure,
   type JsonObject,
@@ -8,7 +9,6 @@ import {
   strictString,
 } from '../../../../core/shared/api/json_fields';
 import { HSK } from '../../../../core/utils/enums/hsk';
-import { FlashCard } from '../../../flashcard/data/models/flash_card';
 import { GrammarLesson } from './grammar_lesson';
 import { HanziLesson } from './hanzi_lesson';
 import { LectureState } from './lecture_enums';

@@ -1,7 +1,7 @@
+import { FlashCard } from '../../../../core/data/models/flash_card';
 import { FlashCardState } from '../../../../core/data/models/flash_card_state';
 import type { LearnStatus } from '../../../../core/data/models/learn_status';
 import { HSK } from '../../../../core/utils/enums/hsk';
-import { FlashCard } from '../../../flashcard/data/models/flash_card';
 import { GrammarLesson } from '../../data/models/grammar_lesson';
 import { HanziLesson, HanziLiushu } from '../../data/models/hanzi_lesson';
 import { LectureState } from '../../data/models/lecture_enums';

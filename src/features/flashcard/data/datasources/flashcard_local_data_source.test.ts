@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FlashCard } from '../../../../core/data/models/flash_card';
 import { closeHive, initHive, openBox } from '../../../../core/utils/hive_setup';
-import { FlashCard } from '../models/flash_card';
 import { flashcardAdapters } from '../models/flashcard_adapters';
 import { RecentTopicFlashCard } from '../models/recent_topic_flash_card';
 import { FlashcardLocalDataSourceImpl, RECENT_BOX } from './flashcard_local_data_source';

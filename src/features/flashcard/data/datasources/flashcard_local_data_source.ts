@@ -1,8 +1,8 @@
+import { FlashCard } from '../../../../core/data/models/flash_card';
 import { FlashCardState } from '../../../../core/data/models/flash_card_state';
 import { isJsonObject } from '../../../../core/shared/api/json_fields';
 import { type Box, writeBatch } from '../../../../core/utils/hive_box';
 import { openBox } from '../../../../core/utils/hive_setup';
-import { FlashCard } from '../models/flash_card';
 import { RecentTopicFlashCard } from '../models/recent_topic_flash_card';
 
 export const LEARNED_BOX = 'learned_flashcards_1';

@@ -1,12 +1,12 @@
 import { fetchOrLastSeen, requestKey } from '../../../../core/data/last_seen_store';
+import { CategoryModel } from '../../../../core/data/models/category_model';
+import { FlashCard } from '../../../../core/data/models/flash_card';
+import { FlashCardTopic } from '../../../../core/data/models/flash_card_topic';
+import { loadFlashcardPinyin } from '../../../../core/data/models/flashcard_pinyin';
 import type { ApiClient } from '../../../../core/shared/api/api_client';
 import { apiPath } from '../../../../core/shared/api/api_path';
 import { responseToJson } from '../../../../core/shared/api/api_response_model';
 import { isJsonObject } from '../../../../core/shared/api/json_fields';
-import { CategoryModel } from '../../../media/data/models/category_model';
-import { FlashCard } from '../models/flash_card';
-import { FlashCardTopic } from '../models/flash_card_topic';
-import { loadFlashcardPinyin } from '../models/flashcard_pinyin';
 
 export const CATEGORIES_PATH = 'api/v1/flashcard-categories';
 export const EXPLANATION_PATH = 'api/v1/flashcards/explanation';

@@ -1,4 +1,11 @@
 import { fetchOrLastSeen, LAST_SEEN_USER_BOX } from '../../../../core/data/last_seen_store';
+import type { FlashCard } from '../../../../core/data/models/flash_card';
+import { FlashCardTopic } from '../../../../core/data/models/flash_card_topic';
+import { loadFlashcardPinyin } from '../../../../core/data/models/flashcard_pinyin';
+import {
+  type ReqItemForCachedTopic,
+  UserFlashcardStatus,
+} from '../../../../core/data/models/user_flashcard_status';
 import type { ApiClient } from '../../../../core/shared/api/api_client';
 import { ApiClientException } from '../../../../core/shared/api/api_client_exception';
 import { apiPath } from '../../../../core/shared/api/api_path';
@@ -7,10 +14,6 @@ import {
   responseToJson,
 } from '../../../../core/shared/api/api_response_model';
 import { isJsonObject } from '../../../../core/shared/api/json_fields';
-import type { FlashCard } from '../models/flash_card';
-import { FlashCardTopic } from '../models/flash_card_topic';
-import { loadFlashcardPinyin } from '../models/flashcard_pinyin';
-import { type ReqItemForCachedTopic, UserFlashcardStatus } from '../models/user_flashcard_status';
 import { objectData, objectList } from './flashcard_remote_data_source';
 
 export const COLLECTIONS_PATH = 'api/v1/user-flashcard-collections';

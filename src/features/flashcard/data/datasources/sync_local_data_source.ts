@@ -1,7 +1,7 @@
+import type { FlashCard } from '../../../../core/data/models/flash_card';
+import { FlashCardTopic } from '../../../../core/data/models/flash_card_topic';
 import { isJsonObject } from '../../../../core/shared/api/json_fields';
 import { openBox } from '../../../../core/utils/hive_setup';
-import type { FlashCard } from '../models/flash_card';
-import { FlashCardTopic } from '../models/flash_card_topic';
 import { cardsOf } from './flashcard_local_data_source';
 
 /** Where earlier builds kept the learner's own sets and their words on the device. */

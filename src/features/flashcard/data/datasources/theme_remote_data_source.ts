@@ -1,6 +1,6 @@
+import { CategoryModel } from '../../../../core/data/models/category_model';
 import type { ApiClient } from '../../../../core/shared/api/api_client';
 import { responseToJson } from '../../../../core/shared/api/api_response_model';
-import { CategoryModel } from '../../../media/data/models/category_model';
 import { ThemeFlashCard } from '../models/theme_flash_card';
 import { objectData, objectList } from './flashcard_remote_data_source';
 

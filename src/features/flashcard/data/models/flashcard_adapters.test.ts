@@ -1,10 +1,10 @@
 import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it } from 'vitest';
+import { FlashCard } from '../../../../core/data/models/flash_card';
+import { FlashCardExample } from '../../../../core/data/models/flash_card_example';
 import { FlashCardState } from '../../../../core/data/models/flash_card_state';
 import { writeBatch } from '../../../../core/utils/hive_box';
 import { closeHive, hiveDatabase, initHive, openBox } from '../../../../core/utils/hive_setup';
-import { FlashCard } from './flash_card';
-import { FlashCardExample } from './flash_card_example';
 import {
   FlashCardAdapter,
   FlashCardStateAdapter,

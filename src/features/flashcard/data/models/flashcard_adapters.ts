@@ -1,9 +1,9 @@
+import { FlashCard } from '../../../../core/data/models/flash_card';
+import { FlashCardExample } from '../../../../core/data/models/flash_card_example';
 import { FlashCardState } from '../../../../core/data/models/flash_card_state';
 import { LearnStatus } from '../../../../core/data/models/learn_status';
 import type { TypeAdapter } from '../../../../core/utils/hive_box';
 import { StoreTypeId } from '../../../../core/utils/store_type_ids';
-import { FlashCard } from './flash_card';
-import { FlashCardExample } from './flash_card_example';
 import { RecentDeckFlashCard, RecentTopicFlashCard } from './recent_topic_flash_card';
 
 /**

@@ -1,14 +1,17 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { CategoryModel } from '../../../../core/data/models/category_model';
+import { FlashCard, indexOfCard, sameCard } from '../../../../core/data/models/flash_card';
 import { FlashCardState } from '../../../../core/data/models/flash_card_state';
+import { FlashCardTopic } from '../../../../core/data/models/flash_card_topic';
+import { loadFlashcardPinyin } from '../../../../core/data/models/flashcard_pinyin';
+import {
+  UserFlashcardCollectionItem,
+  UserFlashcardStatus,
+} from '../../../../core/data/models/user_flashcard_status';
 import { CapWordModel } from '../../../cap_words/data/models/cap_word_model';
-import { CategoryModel } from '../../../media/data/models/category_model';
-import { FlashCard, indexOfCard, sameCard } from './flash_card';
-import { FlashCardTopic } from './flash_card_topic';
-import { loadFlashcardPinyin } from './flashcard_pinyin';
 import { MatchingCard } from './flashcard_practice';
 import { RecentDeckFlashCard, RecentTopicFlashCard } from './recent_topic_flash_card';
 import { ThemeFlashCard } from './theme_flash_card';
-import { UserFlashcardCollectionItem, UserFlashcardStatus } from './user_flashcard_status';
 
 beforeAll(() => loadFlashcardPinyin());
 

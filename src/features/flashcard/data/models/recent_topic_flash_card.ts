@@ -1,5 +1,5 @@
+import { FlashCard } from '../../../../core/data/models/flash_card';
 import { isJsonObject, type JsonObject, readString } from '../../../../core/shared/api/json_fields';
-import { FlashCard } from './flash_card';
 
 /** The last opened place in one deck. */
 export class RecentDeckFlashCard {

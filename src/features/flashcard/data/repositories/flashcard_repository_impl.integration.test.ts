@@ -1,5 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { API_HEADERS } from '../../../../../backend/src/test_support';
+import { FlashCard } from '../../../../core/data/models/flash_card';
+import { FlashCardTopic } from '../../../../core/data/models/flash_card_topic';
+import {
+  ReqItemForCachedTopic,
+  UserFlashcardCollectionItem,
+} from '../../../../core/data/models/user_flashcard_status';
 import {
   type LocalBackend,
   startLocalBackend,
@@ -13,12 +19,6 @@ import {
   ownSetCapOf,
 } from '../datasources/flashcard_topic_remote_data_source';
 import { ThemeRemoteDataSourceImpl } from '../datasources/theme_remote_data_source';
-import { FlashCard } from '../models/flash_card';
-import { FlashCardTopic } from '../models/flash_card_topic';
-import {
-  ReqItemForCachedTopic,
-  UserFlashcardCollectionItem,
-} from '../models/user_flashcard_status';
 import { FlashcardRepositoryImpl } from './flashcard_repository_impl';
 
 let backend: LocalBackend;

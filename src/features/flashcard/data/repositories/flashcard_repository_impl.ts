@@ -1,9 +1,16 @@
 import { isWithoutAnswer } from '../../../../core/data/last_seen_store';
+import type { CategoryModel } from '../../../../core/data/models/category_model';
+import { FlashCard } from '../../../../core/data/models/flash_card';
 import type { FlashCardState } from '../../../../core/data/models/flash_card_state';
+import type { FlashCardTopic } from '../../../../core/data/models/flash_card_topic';
+import {
+  ReqItemForCachedTopic,
+  UserFlashcardCollectionItem,
+  UserFlashcardStatus,
+} from '../../../../core/data/models/user_flashcard_status';
 import type { PendingChangesOutbox } from '../../../../core/service/pending_changes_outbox';
 import { newIdempotencyKey } from '../../../../core/shared/api/idempotency';
 import { isJsonObject } from '../../../../core/shared/api/json_fields';
-import type { CategoryModel } from '../../../media/data/models/category_model';
 import {
   FlashcardRepository,
   SyncRepository,
@@ -12,14 +19,7 @@ import type { FlashcardLocalDataSource } from '../datasources/flashcard_local_da
 import type { FlashcardRemoteDataSource } from '../datasources/flashcard_remote_data_source';
 import type { FlashcardTopicRemoteDataSource } from '../datasources/flashcard_topic_remote_data_source';
 import type { SyncLocalDataSource } from '../datasources/sync_local_data_source';
-import { FlashCard } from '../models/flash_card';
-import type { FlashCardTopic } from '../models/flash_card_topic';
 import type { RecentTopicFlashCard } from '../models/recent_topic_flash_card';
-import {
-  ReqItemForCachedTopic,
-  UserFlashcardCollectionItem,
-  UserFlashcardStatus,
-} from '../models/user_flashcard_status';
 
 /** Words added to an own set while offline, kept until the server has them. */
 export const OWN_SET_ITEMS_CHANGE = 'own_set_items';

@@ -1,14 +1,17 @@
 import { describe, expect, it } from 'vitest';
+import { FlashCard } from '../../../../core/data/models/flash_card';
+import { FlashCardTopic } from '../../../../core/data/models/flash_card_topic';
+import {
+  type ReqItemForCachedTopic,
+  UserFlashcardStatus,
+} from '../../../../core/data/models/user_flashcard_status';
 import { PendingChangesOutbox } from '../../../../core/service/pending_changes_outbox';
 import { ApiClientException } from '../../../../core/shared/api/api_client_exception';
 import { freshStoreForEachTest } from '../../../../core/utils/testing/fresh_store';
 import { FlashcardLocalDataSourceImpl } from '../datasources/flashcard_local_data_source';
 import type { FlashcardRemoteDataSource } from '../datasources/flashcard_remote_data_source';
 import type { FlashcardTopicRemoteDataSource } from '../datasources/flashcard_topic_remote_data_source';
-import { FlashCard } from '../models/flash_card';
-import { FlashCardTopic } from '../models/flash_card_topic';
 import { flashcardAdapters } from '../models/flashcard_adapters';
-import { type ReqItemForCachedTopic, UserFlashcardStatus } from '../models/user_flashcard_status';
 import {
   FlashcardRepositoryImpl,
   OWN_SET_ITEMS_CHANGE,

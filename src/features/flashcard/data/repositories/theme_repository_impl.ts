@@ -1,4 +1,4 @@
-import type { CategoryModel } from '../../../media/data/models/category_model';
+import type { CategoryModel } from '../../../../core/data/models/category_model';
 import { ThemeRepository } from '../../domain/repositories/theme_repository';
 import type { FlashcardLocalDataSource } from '../datasources/flashcard_local_data_source';
 import type { ThemeRemoteDataSource } from '../datasources/theme_remote_data_source';

@@ -1,9 +1,9 @@
+import type { CategoryModel } from '../../../../core/data/models/category_model';
+import type { FlashCard } from '../../../../core/data/models/flash_card';
 import type { FlashCardState } from '../../../../core/data/models/flash_card_state';
-import type { CategoryModel } from '../../../media/data/models/category_model';
-import type { FlashCard } from '../../data/models/flash_card';
-import type { FlashCardTopic } from '../../data/models/flash_card_topic';
+import type { FlashCardTopic } from '../../../../core/data/models/flash_card_topic';
+import type { UserFlashcardStatus } from '../../../../core/data/models/user_flashcard_status';
 import type { RecentTopicFlashCard } from '../../data/models/recent_topic_flash_card';
-import type { UserFlashcardStatus } from '../../data/models/user_flashcard_status';
 
 /**
  * The flashcard catalogue, the learner's own sets and the device store. No handling of its own:

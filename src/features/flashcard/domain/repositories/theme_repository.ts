@@ -1,4 +1,4 @@
-import type { CategoryModel } from '../../../media/data/models/category_model';
+import type { CategoryModel } from '../../../../core/data/models/category_model';
 import type { ThemeFlashCard } from '../../data/models/theme_flash_card';
 
 /** The card background themes; failures reach the caller. */

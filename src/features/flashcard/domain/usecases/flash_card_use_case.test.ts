@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
+import { CategoryModel } from '../../../../core/data/models/category_model';
+import { FlashCard } from '../../../../core/data/models/flash_card';
 import { FlashCardState } from '../../../../core/data/models/flash_card_state';
+import { FlashCardTopic } from '../../../../core/data/models/flash_card_topic';
 import type { LearnStatus } from '../../../../core/data/models/learn_status';
 import { StreamService } from '../../../../core/service/stream_service';
 import { StreamType } from '../../../../core/service/stream_type';
-import { CategoryModel } from '../../../media/data/models/category_model';
-import { FlashCard } from '../../data/models/flash_card';
-import { FlashCardTopic } from '../../data/models/flash_card_topic';
 import {
   RecentDeckFlashCard,
   RecentTopicFlashCard,

@@ -1,17 +1,17 @@
+import type { CategoryModel } from '../../../../core/data/models/category_model';
+import { type FlashCard, indexOfCard } from '../../../../core/data/models/flash_card';
+import type { FlashCardDeck } from '../../../../core/data/models/flash_card_deck';
 import type { FlashCardState } from '../../../../core/data/models/flash_card_state';
+import type { FlashCardTopic } from '../../../../core/data/models/flash_card_topic';
 import { LearnStatus } from '../../../../core/data/models/learn_status';
+import type { UserFlashcardStatus } from '../../../../core/data/models/user_flashcard_status';
 import { StreamMessage } from '../../../../core/service/stream_message';
 import type { StreamService } from '../../../../core/service/stream_service';
 import { StreamType } from '../../../../core/service/stream_type';
-import type { CategoryModel } from '../../../media/data/models/category_model';
-import { type FlashCard, indexOfCard } from '../../data/models/flash_card';
-import type { FlashCardDeck } from '../../data/models/flash_card_deck';
-import type { FlashCardTopic } from '../../data/models/flash_card_topic';
 import {
   RecentDeckFlashCard,
   RecentTopicFlashCard,
 } from '../../data/models/recent_topic_flash_card';
-import type { UserFlashcardStatus } from '../../data/models/user_flashcard_status';
 import type { FlashcardRepository } from '../repositories/flashcard_repository';
 
 const DAY_MS = 86_400_000;

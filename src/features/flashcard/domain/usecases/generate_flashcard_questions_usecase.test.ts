@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { FlashCard } from '../../../../core/data/models/flash_card';
 import { tr } from '../../../../core/extensions/translate';
-import { FlashCard } from '../../data/models/flash_card';
 import { GenerateFlashcardQuestionsUsecase } from './generate_flashcard_questions_usecase';
 
 const WORDS = ['一', '二', '三', '四', '五', '六'];

@@ -1,6 +1,6 @@
+import type { FlashCard } from '../../../../core/data/models/flash_card';
 import { tr } from '../../../../core/extensions/translate';
 import { type RandomSource, shuffled } from '../../../../core/utils/random';
-import type { FlashCard } from '../../data/models/flash_card';
 import {
   FlashCardQuiz,
   type FlashcardMatchingType,

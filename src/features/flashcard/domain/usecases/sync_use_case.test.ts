@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FlashCard } from '../../data/models/flash_card';
-import { FlashCardTopic } from '../../data/models/flash_card_topic';
-import { UserFlashcardStatus } from '../../data/models/user_flashcard_status';
+import { FlashCard } from '../../../../core/data/models/flash_card';
+import { FlashCardTopic } from '../../../../core/data/models/flash_card_topic';
+import { UserFlashcardStatus } from '../../../../core/data/models/user_flashcard_status';
 import type { SyncRepository } from '../repositories/flashcard_repository';
 import type { FlashCardUseCase } from './flash_card_use_case';
 import { type DeviceSetStore, SyncUseCase } from './sync_use_case';

@@ -1,6 +1,5 @@
-import { PrefData } from '../../../../core/utils/pref_data';
-import type { FlashCard } from '../../data/models/flash_card';
-import type { FlashCardTopic } from '../../data/models/flash_card_topic';
+import type { FlashCard } from '../../../../core/data/models/flash_card';
+import type { FlashCardTopic } from '../../../../core/data/models/flash_card_topic';
 import type { SyncRepository } from '../repositories/flashcard_repository';
 import type { FlashCardUseCase } from './flash_card_use_case';
 
@@ -29,7 +28,7 @@ export class SyncUseCase {
     private readonly repository: SyncRepository,
     private readonly local: DeviceSetStore,
     private readonly flashCardUseCase: FlashCardUseCase,
-    private readonly token: () => string = () => PrefData.getToken(),
+    private readonly token: () => string,
   ) {}
 
   /** One run at a time: a call while a run is under way joins it. Never fails. */

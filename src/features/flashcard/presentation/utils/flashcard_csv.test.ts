@@ -1,7 +1,7 @@
 import Papa from 'papaparse';
 import { describe, expect, it } from 'vitest';
-import { FlashCard } from '../../data/models/flash_card';
-import { FlashCardExample } from '../../data/models/flash_card_example';
+import { FlashCard } from '../../../../core/data/models/flash_card';
+import { FlashCardExample } from '../../../../core/data/models/flash_card_example';
 import { CSV_HEADER, csvFileName, escapeCsvField, generateCSVContent } from './flashcard_csv';
 
 describe('CSV of an own set', () => {

@@ -1,4 +1,4 @@
-import type { FlashCard } from '../../data/models/flash_card';
+import type { FlashCard } from '../../../../core/data/models/flash_card';
 
 export const CSV_HEADER =
   'Vocabulary,Pronunciation,Meaning,Example,Pronunciation Example,Example Translation,Type';

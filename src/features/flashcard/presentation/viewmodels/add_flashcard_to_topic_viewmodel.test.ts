@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DictionaryEntry } from '../../../../core/data/models/dictionary_entry';
-import { FlashCard } from '../../data/models/flash_card';
+import { FlashCard } from '../../../../core/data/models/flash_card';
 import { AddFlashcardToTopicViewModel, samePickedWord } from './add_flashcard_to_topic_viewmodel';
 
 const entry = (hanzi: string, pinyin = '') => new DictionaryEntry(hanzi, pinyin);

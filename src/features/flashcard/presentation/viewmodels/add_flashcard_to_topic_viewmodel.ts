@@ -1,8 +1,8 @@
 import type { DictionaryEntry } from '../../../../core/data/models/dictionary_entry';
+import { FlashCard } from '../../../../core/data/models/flash_card';
 import type { DictionaryService } from '../../../../core/service/dictionary_service';
 import { TextFieldDebouncer } from '../../../../core/utils/text_field_debouncer';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
-import { FlashCard } from '../../data/models/flash_card';
 
 export const PICKER_RESULT_LIMIT = 50;
 

@@ -1,3 +1,6 @@
+import type { FlashCard } from '../../../../core/data/models/flash_card';
+import { CACHE_VOCABULARY, FlashCardTopic } from '../../../../core/data/models/flash_card_topic';
+import type { UserFlashcardStatus } from '../../../../core/data/models/user_flashcard_status';
 import type { ConsolidatedAnalyticsService } from '../../../../core/service/consolidated_analytics_service';
 import type { FavoriteVocabularyStream } from '../../../../core/service/favorite_vocabulary_stream';
 import { StreamMessage } from '../../../../core/service/stream_message';
@@ -6,9 +9,6 @@ import { StreamType } from '../../../../core/service/stream_type';
 import type { UserService } from '../../../../core/service/user_service';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import { ownSetCapOf } from '../../data/datasources/flashcard_topic_remote_data_source';
-import type { FlashCard } from '../../data/models/flash_card';
-import { CACHE_VOCABULARY, FlashCardTopic } from '../../data/models/flash_card_topic';
-import type { UserFlashcardStatus } from '../../data/models/user_flashcard_status';
 import type { FlashCardUseCase } from '../../domain/usecases/flash_card_use_case';
 
 const SCREEN_NAME = 'add_flashcard_topic';

@@ -1,9 +1,9 @@
 import type { StreamSubscription } from '../../../../core/common/broadcast_stream';
+import type { FlashCardDeck } from '../../../../core/data/models/flash_card_deck';
+import { FlashCardTopic } from '../../../../core/data/models/flash_card_topic';
 import type { StreamService } from '../../../../core/service/stream_service';
 import { StreamType } from '../../../../core/service/stream_type';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
-import type { FlashCardDeck } from '../../data/models/flash_card_deck';
-import { FlashCardTopic } from '../../data/models/flash_card_topic';
 import type { FlashCardUseCase } from '../../domain/usecases/flash_card_use_case';
 
 /** Where the cover collapses into the bar. */

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
+import { CategoryModel } from '../../../../core/data/models/category_model';
+import { FlashCard } from '../../../../core/data/models/flash_card';
 import { FlashCardState } from '../../../../core/data/models/flash_card_state';
+import { FlashCardTopic } from '../../../../core/data/models/flash_card_topic';
 import { StreamMessage } from '../../../../core/service/stream_message';
 import { StreamService } from '../../../../core/service/stream_service';
 import { StreamType } from '../../../../core/service/stream_type';
 import type { UserService } from '../../../../core/service/user_service';
-import { CategoryModel } from '../../../media/data/models/category_model';
-import { FlashCard } from '../../data/models/flash_card';
-import { FlashCardTopic } from '../../data/models/flash_card_topic';
 import {
   RecentDeckFlashCard,
   RecentTopicFlashCard,

@@ -1,4 +1,5 @@
 import type { StreamSubscription } from '../../../../core/common/broadcast_stream';
+import { type FlashCard, indexOfCard } from '../../../../core/data/models/flash_card';
 import { TimeTrackingMixin } from '../../../../core/mixins/time_tracking_mixin';
 import type { AppService } from '../../../../core/service/app_service';
 import type { ConsolidatedAnalyticsService } from '../../../../core/service/consolidated_analytics_service';
@@ -6,7 +7,6 @@ import { StreamMessage } from '../../../../core/service/stream_message';
 import type { StreamService } from '../../../../core/service/stream_service';
 import { StreamType } from '../../../../core/service/stream_type';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
-import { type FlashCard, indexOfCard } from '../../data/models/flash_card';
 import type { FlashCardUseCase } from '../../domain/usecases/flash_card_use_case';
 import type { ThemeFlashCardUseCase } from '../../domain/usecases/theme_flash_card_use_case';
 

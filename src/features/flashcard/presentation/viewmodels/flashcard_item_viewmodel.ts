@@ -1,7 +1,7 @@
 import type { DictionaryEntry } from '../../../../core/data/models/dictionary_entry';
+import type { FlashCard } from '../../../../core/data/models/flash_card';
 import type { AppService } from '../../../../core/service/app_service';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
-import type { FlashCard } from '../../data/models/flash_card';
 import type { DictionaryLookup } from './flashcard_list_viewmodel';
 
 export interface CardItemNavigation {

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DictionaryEntry } from '../../../../core/data/models/dictionary_entry';
+import { FlashCard } from '../../../../core/data/models/flash_card';
+import { FlashCardDeck } from '../../../../core/data/models/flash_card_deck';
 import { FlashCardState } from '../../../../core/data/models/flash_card_state';
+import { FlashCardTopic } from '../../../../core/data/models/flash_card_topic';
 import { ItemMeaning } from '../../../../core/data/models/item_meaning';
 import { StreamService } from '../../../../core/service/stream_service';
-import { FlashCard } from '../../data/models/flash_card';
-import { FlashCardDeck } from '../../data/models/flash_card_deck';
-import { FlashCardTopic } from '../../data/models/flash_card_topic';
 import type { FlashcardRepository } from '../../domain/repositories/flashcard_repository';
 import { FlashCardUseCase } from '../../domain/usecases/flash_card_use_case';
 import { cardMeaning } from './flashcard_item_viewmodel';

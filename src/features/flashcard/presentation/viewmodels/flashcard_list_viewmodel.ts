@@ -1,14 +1,14 @@
 import type { StreamSubscription } from '../../../../core/common/broadcast_stream';
 import type { DictionaryEntry } from '../../../../core/data/models/dictionary_entry';
+import { type FlashCard, sameCard } from '../../../../core/data/models/flash_card';
+import { FlashCardDeck } from '../../../../core/data/models/flash_card_deck';
+import { FlashCardTopic } from '../../../../core/data/models/flash_card_topic';
 import type { LearnStatus } from '../../../../core/data/models/learn_status';
 import { tr, trCount } from '../../../../core/extensions/translate';
 import type { StreamService } from '../../../../core/service/stream_service';
 import { StreamType } from '../../../../core/service/stream_type';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import type { FileShare } from '../../../../platform/share/file_share';
-import { type FlashCard, sameCard } from '../../data/models/flash_card';
-import { FlashCardDeck } from '../../data/models/flash_card_deck';
-import { FlashCardTopic } from '../../data/models/flash_card_topic';
 import type { FlashCardUseCase } from '../../domain/usecases/flash_card_use_case';
 import { csvFileName, generateCSVContent } from '../utils/flashcard_csv';
 

@@ -1,7 +1,7 @@
+import type { FlashCard } from '../../../../core/data/models/flash_card';
+import type { FlashCardDeck } from '../../../../core/data/models/flash_card_deck';
 import type { AppService } from '../../../../core/service/app_service';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
-import type { FlashCard } from '../../data/models/flash_card';
-import type { FlashCardDeck } from '../../data/models/flash_card_deck';
 import type { FlashCardUseCase } from '../../domain/usecases/flash_card_use_case';
 
 export interface CardDetailNavigation {

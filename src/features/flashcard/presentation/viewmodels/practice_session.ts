@@ -1,9 +1,9 @@
 import type { DictionaryEntry } from '../../../../core/data/models/dictionary_entry';
+import { FlashCard } from '../../../../core/data/models/flash_card';
+import { FlashCardExample } from '../../../../core/data/models/flash_card_example';
 import { FlashCardState } from '../../../../core/data/models/flash_card_state';
 import { LearnStatus } from '../../../../core/data/models/learn_status';
 import type { BaseRouteData } from '../../../../core/navigation/route_data/base_route_data';
-import { FlashCard } from '../../data/models/flash_card';
-import { FlashCardExample } from '../../data/models/flash_card_example';
 
 /** Where a practice screen leads: its pause dialog and the screen that replaces it. */
 export interface PracticeNavigation {

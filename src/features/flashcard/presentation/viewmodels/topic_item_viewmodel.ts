@@ -1,7 +1,10 @@
+import type { FlashCard } from '../../../../core/data/models/flash_card';
+import { FlashCardDeck } from '../../../../core/data/models/flash_card_deck';
+import {
+  CACHE_VOCABULARY,
+  type FlashCardTopic,
+} from '../../../../core/data/models/flash_card_topic';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
-import type { FlashCard } from '../../data/models/flash_card';
-import { FlashCardDeck } from '../../data/models/flash_card_deck';
-import { CACHE_VOCABULARY, type FlashCardTopic } from '../../data/models/flash_card_topic';
 import type { FlashCardUseCase } from '../../domain/usecases/flash_card_use_case';
 
 export interface CardListRequest {

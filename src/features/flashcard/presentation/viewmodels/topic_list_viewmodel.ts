@@ -1,7 +1,7 @@
 import { cycleColor, DataFile } from '../../../../core/data/data_file';
+import type { CategoryModel } from '../../../../core/data/models/category_model';
 import type { UserService } from '../../../../core/service/user_service';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
-import type { CategoryModel } from '../../../media/data/models/category_model';
 
 export interface TopicListNavigation {
   openCreateTopic(): void;

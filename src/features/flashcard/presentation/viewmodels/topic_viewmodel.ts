@@ -1,6 +1,6 @@
+import type { CategoryModel } from '../../../../core/data/models/category_model';
+import type { FlashCardTopic } from '../../../../core/data/models/flash_card_topic';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
-import type { CategoryModel } from '../../../media/data/models/category_model';
-import type { FlashCardTopic } from '../../data/models/flash_card_topic';
 import type { FlashCardUseCase } from '../../domain/usecases/flash_card_use_case';
 
 /** Every set of one category; a server category is fetched anew each time the screen opens. */

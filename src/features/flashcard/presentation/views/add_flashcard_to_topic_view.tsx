@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../../../core/common/app_colors';
+import type { FlashCard } from '../../../../core/data/models/flash_card';
 import { tr } from '../../../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../../../core/navigation/go_router_navigation_service';
 import { DictionaryCacheService } from '../../../../core/service/dictionary_cache_service';
@@ -12,7 +13,6 @@ import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback
 import { ChineseContentDirectionality } from '../../../../core/widgets/chinese_content_directionality';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import { CircularProgressIndicator } from '../../../../core/widgets/progress/circular_progress_indicator';
-import type { FlashCard } from '../../data/models/flash_card';
 import {
   AddFlashcardToTopicViewModel,
   SearchMode,

@@ -1,5 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../../../core/common/app_colors';
+import type { FlashCard } from '../../../../core/data/models/flash_card';
+import type { FlashCardTopic } from '../../../../core/data/models/flash_card_topic';
 import { tr } from '../../../../core/extensions/translate';
 import { DictionaryCacheService } from '../../../../core/service/dictionary_cache_service';
 import { sl } from '../../../../core/service_locator';
@@ -8,8 +10,6 @@ import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/custom_elevated_button_widget';
 import { CustomTextButtonWidget } from '../../../../core/widgets/buttons/custom_text_button_widget';
 import { ChineseContentDirectionality } from '../../../../core/widgets/chinese_content_directionality';
-import type { FlashCard } from '../../data/models/flash_card';
-import type { FlashCardTopic } from '../../data/models/flash_card_topic';
 import { AddTopicViewModel } from '../viewmodels/add_topic_viewmodel';
 import { DismissibleRow } from '../widgets/dismissible_row';
 import { FlashcardTopicItemWidget } from '../widgets/flashcard_topic_item_widget';

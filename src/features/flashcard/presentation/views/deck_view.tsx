@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
+import type { FlashCardTopic } from '../../../../core/data/models/flash_card_topic';
 import { tr } from '../../../../core/extensions/translate';
 import { sl } from '../../../../core/service_locator';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { LoadErrorWidget } from '../../../../core/widgets/load_error/load_error_widget';
 import { CircularProgressIndicator } from '../../../../core/widgets/progress/circular_progress_indicator';
-import type { FlashCardTopic } from '../../data/models/flash_card_topic';
 import { DeckItemViewModel, DeckViewModel } from '../viewmodels/deck_viewmodel';
 import { CollapsingBar } from '../widgets/collapsing_bar';
 import { CoverPicture } from '../widgets/cover_picture';

@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
+import type { FlashCard } from '../../../../core/data/models/flash_card';
 import { tr } from '../../../../core/extensions/translate';
 import { DialogService } from '../../../../core/service/dialog_service';
 import { sl } from '../../../../core/service_locator';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import { CircularProgressIndicator } from '../../../../core/widgets/progress/circular_progress_indicator';
-import type { FlashCard } from '../../data/models/flash_card';
 import { themeFlashCardSheet } from '../flashcard_sheets';
 import { FlashcardDetailViewModel } from '../viewmodels/flashcard_detail_viewmodel';
 import { FlashcardItemViewModel } from '../viewmodels/flashcard_item_viewmodel';

@@ -1,5 +1,8 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { FlashCard } from '../../../../core/data/models/flash_card';
+import type { FlashCardDeck } from '../../../../core/data/models/flash_card_deck';
+import type { FlashCardTopic } from '../../../../core/data/models/flash_card_topic';
 import { LearnStatus } from '../../../../core/data/models/learn_status';
 import { tr } from '../../../../core/extensions/translate';
 import { sl } from '../../../../core/service_locator';
@@ -10,9 +13,6 @@ import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import { LoadErrorWidget } from '../../../../core/widgets/load_error/load_error_widget';
 import { CircularProgressIndicator } from '../../../../core/widgets/progress/circular_progress_indicator';
 import { VirtualRows } from '../../../../core/widgets/virtual_rows/virtual_rows';
-import type { FlashCard } from '../../data/models/flash_card';
-import type { FlashCardDeck } from '../../data/models/flash_card_deck';
-import type { FlashCardTopic } from '../../data/models/flash_card_topic';
 import { FlashcardListViewModel } from '../viewmodels/flashcard_list_viewmodel';
 import { FlashCardThumbnailItemViewModel } from '../viewmodels/flashcard_thumbnail_item_viewmodel';
 import { CollapsingBar } from '../widgets/collapsing_bar';

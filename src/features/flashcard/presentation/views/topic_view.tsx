@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
+import type { CategoryModel } from '../../../../core/data/models/category_model';
 import { sl } from '../../../../core/service_locator';
 import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { LoadErrorWidget } from '../../../../core/widgets/load_error/load_error_widget';
 import { CircularProgressIndicator } from '../../../../core/widgets/progress/circular_progress_indicator';
-import type { CategoryModel } from '../../../media/data/models/category_model';
 import { TopicItemViewModel } from '../viewmodels/topic_item_viewmodel';
 import { TopicViewModel } from '../viewmodels/topic_viewmodel';
 import { TopicItemWidget } from '../widgets/topic_item_widget';

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
+import type { FlashCard } from '../../../../core/data/models/flash_card';
 import { tr } from '../../../../core/extensions/translate';
 import type { DialogService } from '../../../../core/service/dialog_service';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { CustomTextButtonWidget } from '../../../../core/widgets/buttons/custom_text_button_widget';
 import { useCloseModal } from '../../../../core/widgets/dialog/modal_context';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
-import type { FlashCard } from '../../data/models/flash_card';
 import type { AddFlashcardToTopicBottomSheetViewModel } from '../viewmodels/add_flashcard_to_topic_bottom_sheet_viewmodel';
 import styles from './add_flashcard_to_topic_bottom_sheet.module.css';
 import { SetPicture } from './set_picture';

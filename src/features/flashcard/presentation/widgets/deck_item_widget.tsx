@@ -1,9 +1,9 @@
+import type { FlashCardDeck } from '../../../../core/data/models/flash_card_deck';
+import type { FlashCardTopic } from '../../../../core/data/models/flash_card_topic';
 import { tr, trCount } from '../../../../core/extensions/translate';
 import { convertTraditionalChinese } from '../../../../core/service/chinese_conversion_service';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
-import type { FlashCardDeck } from '../../data/models/flash_card_deck';
-import type { FlashCardTopic } from '../../data/models/flash_card_topic';
 import type { DeckItemViewModel } from '../viewmodels/deck_viewmodel';
 import styles from './flashcard_rows.module.css';
 

@@ -1,3 +1,4 @@
+import type { FlashCard } from '../../../../core/data/models/flash_card';
 import { tr } from '../../../../core/extensions/translate';
 import { convertTraditionalChinese } from '../../../../core/service/chinese_conversion_service';
 import { isGlobal } from '../../../../core/utils/globals';
@@ -5,7 +6,6 @@ import { wordTypeLabel } from '../../../../core/utils/translation_utils';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { ChineseContentDirectionality } from '../../../../core/widgets/chinese_content_directionality';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
-import type { FlashCard } from '../../data/models/flash_card';
 import type { FlashcardItemViewModel } from '../viewmodels/flashcard_item_viewmodel';
 import styles from './flashcard_item_widget.module.css';
 

@@ -1,4 +1,7 @@
 import { memo } from 'react';
+import type { FlashCard } from '../../../../core/data/models/flash_card';
+import type { FlashCardDeck } from '../../../../core/data/models/flash_card_deck';
+import type { FlashCardTopic } from '../../../../core/data/models/flash_card_topic';
 import type { LearnStatus } from '../../../../core/data/models/learn_status';
 import { tr } from '../../../../core/extensions/translate';
 import { convertTraditionalChinese } from '../../../../core/service/chinese_conversion_service';
@@ -7,9 +10,6 @@ import { wordTypeLabel } from '../../../../core/utils/translation_utils';
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
 import { ChineseContentDirectionality } from '../../../../core/widgets/chinese_content_directionality';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
-import type { FlashCard } from '../../data/models/flash_card';
-import type { FlashCardDeck } from '../../data/models/flash_card_deck';
-import type { FlashCardTopic } from '../../data/models/flash_card_topic';
 import type { FlashCardThumbnailItemViewModel } from '../viewmodels/flashcard_thumbnail_item_viewmodel';
 import styles from './flashcard_rows.module.css';
 import { FlashCardStateTextWidget } from './flashcard_state_text_widget';

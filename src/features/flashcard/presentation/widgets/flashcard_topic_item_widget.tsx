@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import type { DictionaryEntry } from '../../../../core/data/models/dictionary_entry';
+import type { FlashCard } from '../../../../core/data/models/flash_card';
 import { convertTraditionalChinese } from '../../../../core/service/chinese_conversion_service';
 import { wordTypeLabel } from '../../../../core/utils/translation_utils';
 import { ChineseContentDirectionality } from '../../../../core/widgets/chinese_content_directionality';
-import type { FlashCard } from '../../data/models/flash_card';
 import type { DictionaryLookup } from '../viewmodels/flashcard_list_viewmodel';
 import rows from './flashcard_rows.module.css';
 import { FlashCardStateTextWidget } from './flashcard_state_text_widget';

@@ -1,7 +1,7 @@
 import { cycleColor, DataFile } from '../../../../core/data/data_file';
+import type { CategoryModel } from '../../../../core/data/models/category_model';
 import { tr } from '../../../../core/extensions/translate';
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
-import type { CategoryModel } from '../../../media/data/models/category_model';
 import type { TopicItemViewModel } from '../viewmodels/topic_item_viewmodel';
 import type { TopicListViewModel } from '../viewmodels/topic_list_viewmodel';
 import { TopicThumbnailItemWidget } from './topic_thumbnail_item_widget';

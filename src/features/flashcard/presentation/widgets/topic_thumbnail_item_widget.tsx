@@ -1,6 +1,6 @@
+import type { FlashCardTopic } from '../../../../core/data/models/flash_card_topic';
 import { getTranslatedName } from '../../../../core/utils/translation_utils';
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
-import type { FlashCardTopic } from '../../data/models/flash_card_topic';
 import type { TopicItemViewModel } from '../viewmodels/topic_item_viewmodel';
 import { SetPicture } from './set_picture';
 import styles from './topic_widgets.module.css';

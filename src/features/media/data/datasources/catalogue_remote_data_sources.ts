@@ -1,5 +1,5 @@
+import { CategoryModel } from '../../../../core/data/models/category_model';
 import type { ApiClient } from '../../../../core/shared/api/api_client';
-import { CategoryModel } from '../models/category_model';
 import { SliderModel } from '../models/slider_model';
 import { MediaReply, MediaRequests } from './media_replies';
 

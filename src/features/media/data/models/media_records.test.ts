@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CategoryModel } from '../../../../core/data/models/category_model';
 import {
   AudioBookOverviewRouteData,
   SpokenBookOverviewRouteData,
@@ -12,7 +13,6 @@ import { freshStoreForEachTest } from '../../../../core/utils/testing/fresh_stor
 import { storeAdapters } from '../../../../store_adapters';
 import { AudioChapterModel } from './audio_chapter_model';
 import { BaseChapterModel } from './base_chapter_model';
-import { CategoryModel } from './category_model';
 import { ChapterModelConverters } from './chapter_model_converters';
 import { AudioBookModel, NewsModel, YoutubeModel } from './media_models';
 import { Passage } from './passage';

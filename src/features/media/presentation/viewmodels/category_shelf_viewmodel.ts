@@ -1,6 +1,6 @@
+import type { CategoryModel } from '../../../../core/data/models/category_model';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
-import type { CategoryModel } from '../../data/models/category_model';
 import type { CategoryUsecase } from '../../domain/usecases/catalogue_usecases';
 import { FetchKey } from '../../domain/usecases/fetch_failures';
 

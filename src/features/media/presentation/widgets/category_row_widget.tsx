@@ -1,8 +1,8 @@
 import { memo } from 'react';
+import type { CategoryModel } from '../../../../core/data/models/category_model';
 import { sl } from '../../../../core/service_locator';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
-import type { CategoryModel } from '../../data/models/category_model';
 import { AudioBookModel } from '../../data/models/media_models';
 import { AudioBookUsecase, SpokenBookUsecase } from '../../domain/usecases/book_usecases';
 import { NewsUsecase } from '../../domain/usecases/news_usecase';

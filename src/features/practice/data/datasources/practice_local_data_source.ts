@@ -1,5 +1,5 @@
 import { isJsonObject } from '../../../../core/shared/api/json_fields';
-import type { HSK } from '../../../../core/utils/enums/hsk';
+import { HSK } from '../../../../core/utils/enums/hsk';
 import type { TypePractice } from '../../../../core/utils/enums/type_practice';
 import { openBox } from '../../../../core/utils/hive_setup';
 import { PracticeResultModel } from '../models/practice_result_model';
@@ -8,8 +8,14 @@ import { PracticeResultModel } from '../models/practice_result_model';
 export const attemptBoxName = (level: HSK, kind: TypePractice, refId: number | undefined) =>
   `${level}_${kind}_${refId ?? 0}_new`;
 
-/** Finished attempts, one box per test; a store failure fails the caller. */
+export const PRACTICE_BOX = 'practice';
+export const PRACTICE_LEVEL_KEY = 'hsk';
+
+/** Finished attempts, one box per test, and the practice level; a store failure fails the caller. */
 export abstract class PracticeLocalDataSource {
+  /** The stored practice level, undefined when none or an unknown one is stored. */
+  abstract getLevel(): Promise<HSK | undefined>;
+  abstract saveLevel(level: HSK): Promise<void>;
   abstract saveHistoryData(
     level: HSK,
     result: PracticeResultModel,
@@ -46,5 +52,14 @@ export class PracticeLocalDataSourceImpl extends PracticeLocalDataSource {
       }
     }
     return results;
+  }
+
+  async getLevel(): Promise<HSK | undefined> {
+    const stored = (await openBox<HSK>(PRACTICE_BOX)).get(PRACTICE_LEVEL_KEY);
+    return HSK.is(stored) ? stored : undefined;
+  }
+
+  async saveLevel(level: HSK): Promise<void> {
+    await (await openBox<HSK>(PRACTICE_BOX)).put(PRACTICE_LEVEL_KEY, level);
   }
 }

@@ -9,11 +9,11 @@ import { FakeClock } from '../../../../platform/clock/fake_clock';
 import { ManualAppLifecycle } from '../../../../platform/lifecycle/app_lifecycle';
 import { storeAdapters } from '../../../../store_adapters';
 import { PracticeUsecase } from '../../domain/usecases/practice_usecase';
-import { QuizStateUsecase } from '../../domain/usecases/quiz_state_usecase';
 import { TimerUsecase } from '../../domain/usecases/timer_usecase';
 import { HSKTestViewModel } from '../../presentation/viewmodels/hsk_test_viewmodel';
 import { PracticeLocalDataSourceImpl } from '../datasources/practice_local_data_source';
 import { PracticeRemoteDataSourceImpl } from '../datasources/practice_remote_data_source';
+import { QuizStateStore } from '../datasources/quiz_state_store';
 import type { PracticeTopicModel } from '../models/practice_topic_model';
 import { WritingQuizModel } from '../models/quiz_model';
 import { PracticeRepositoryImpl } from './practice_repository_impl';
@@ -59,7 +59,7 @@ function setup() {
         showQuestionListDialog: async () => undefined,
       },
       navigation,
-      quizStates: QuizStateUsecase,
+      quizStates: QuizStateStore,
       lifecycle,
       clock,
     });

@@ -72,4 +72,12 @@ export class PracticeRepositoryImpl extends PracticeRepository {
   getHistoryData(level: HSK, refId: number, kind: TypePractice) {
     return this.local.getHistoryData(level, refId, kind);
   }
+
+  getLevel() {
+    return this.local.getLevel();
+  }
+
+  saveLevel(level: HSK) {
+    return this.local.saveLevel(level);
+  }
 }

@@ -8,7 +8,7 @@ import type { QuizModel } from '../../data/models/quiz_model';
 /**
  * Tests, questions and attempts. Question requests never fail: any failure reads as no
  * questions. A failed test-list request fails with "Failed to get HSK tests by level: ".
- * Attempt reads and writes fail with the store.
+ * Attempt and level reads and writes fail with the store.
  */
 export abstract class PracticeRepository {
   abstract getHSKTestsByLevel(
@@ -31,4 +31,7 @@ export abstract class PracticeRepository {
     refId: number,
     kind: TypePractice,
   ): Promise<PracticeResultModel[]>;
+  /** The stored practice level; undefined when none is stored. */
+  abstract getLevel(): Promise<HSK | undefined>;
+  abstract saveLevel(level: HSK): Promise<void>;
 }

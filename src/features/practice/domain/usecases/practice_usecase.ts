@@ -1,11 +1,7 @@
 import { HSK } from '../../../../core/utils/enums/hsk';
 import type { TypePractice } from '../../../../core/utils/enums/type_practice';
-import { openBox } from '../../../../core/utils/hive_setup';
 import type { PracticeResultModel } from '../../data/models/practice_result_model';
 import type { PracticeRepository } from '../repositories/practice_repository';
-
-export const PRACTICE_BOX = 'practice';
-export const PRACTICE_LEVEL_KEY = 'hsk';
 
 /** What the practice screens ask for; holds the learner's practice level once read. */
 export class PracticeUsecase {
@@ -48,15 +44,13 @@ export class PracticeUsecase {
   }
 
   async getLevel(): Promise<HSK> {
-    const box = await openBox<HSK>(PRACTICE_BOX);
-    const stored = box.get(PRACTICE_LEVEL_KEY);
-    this.currentLevel = HSK.is(stored) ? stored : HSK.HSK3;
+    this.currentLevel = (await this.repository.getLevel()) ?? HSK.HSK3;
     return this.currentLevel;
   }
 
   /** In effect at once; the stored copy is written in the background. */
   updateLevel(level: HSK): Promise<void> {
     this.currentLevel = level;
-    return openBox<HSK>(PRACTICE_BOX).then((box) => box.put(PRACTICE_LEVEL_KEY, level));
+    return this.repository.saveLevel(level);
   }
 }

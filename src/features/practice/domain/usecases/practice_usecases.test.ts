@@ -7,6 +7,7 @@ import {
   attemptBoxName,
   PracticeLocalDataSourceImpl,
 } from '../../data/datasources/practice_local_data_source';
+import { QuizStateStore } from '../../data/datasources/quiz_state_store';
 import { PracticeResultModel } from '../../data/models/practice_result_model';
 import { PracticeTopicModel } from '../../data/models/practice_topic_model';
 import { QuizState } from '../../data/models/quiz_state';
@@ -15,7 +16,6 @@ import { dateKey, weekDates } from '../../presentation/viewmodels/practice_viewm
 import { formatTotalTime, getHSKLevelInfo } from './hsk_level_info';
 import { formatPartTime, PracticeTimeLimits, questionTypesFor } from './hsk_part_catalogue';
 import { PracticeUsecase } from './practice_usecase';
-import { QuizStateUsecase } from './quiz_state_usecase';
 import { TimerUsecase } from './timer_usecase';
 
 describe('the countdown', () => {
@@ -84,7 +84,7 @@ describe('store keys and boxes', () => {
       'quiz_state_2_HSK1_Listen_TrueFalse_TypePractice.listening',
     ],
   ] as const)('keys a snapshot of test %i %s %s', (refId, level, type, kind, key) => {
-    expect(QuizStateUsecase.getKey(refId, level, type, kind)).toBe(key);
+    expect(QuizStateStore.getKey(refId, level, type, kind)).toBe(key);
   });
 
   it('names attempt boxes by level, kind and number, 0 without a number', () => {
@@ -94,19 +94,19 @@ describe('store keys and boxes', () => {
 
   it('deletes only its own snapshot', async () => {
     const state = new QuizState([{ id: 1 }], 0, 60);
-    await QuizStateUsecase.saveQuizState(
+    await QuizStateStore.saveQuizState(
       2,
       'HSK1',
       'Listen_TrueFalse',
       'TypePractice.listening',
       state,
     );
-    await QuizStateUsecase.saveQuizState(2, 'HSK1', '', 'TypePractice.listening', state);
-    await QuizStateUsecase.deleteQuizState(2, 'HSK1', 'Listen_TrueFalse', 'TypePractice.listening');
+    await QuizStateStore.saveQuizState(2, 'HSK1', '', 'TypePractice.listening', state);
+    await QuizStateStore.deleteQuizState(2, 'HSK1', 'Listen_TrueFalse', 'TypePractice.listening');
     const box = await openBox('quiz_states3');
     expect(box.keys).toEqual(['quiz_state_2_HSK1__TypePractice.listening']);
     expect(
-      (await QuizStateUsecase.loadQuizState(2, 'HSK1', '', 'TypePractice.listening'))?.currentTime,
+      (await QuizStateStore.loadQuizState(2, 'HSK1', '', 'TypePractice.listening'))?.currentTime,
     ).toBe(60);
   });
 

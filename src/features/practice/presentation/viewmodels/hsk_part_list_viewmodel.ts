@@ -3,13 +3,13 @@ import { HSKTestRouteData } from '../../../../core/navigation/route_data/practic
 import { HSK } from '../../../../core/utils/enums/hsk';
 import { TypePractice } from '../../../../core/utils/enums/type_practice';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
+import type { QuizStateStore } from '../../data/datasources/quiz_state_store';
 import { PracticeTopicModel } from '../../data/models/practice_topic_model';
 import {
   type HSKPart,
   PracticeTimeLimits,
   questionTypesFor,
 } from '../../domain/usecases/hsk_part_catalogue';
-import type { QuizStateUsecase } from '../../domain/usecases/quiz_state_usecase';
 import type { PracticeNavigation } from './practice_viewmodel';
 
 export interface PartListDialogs {
@@ -21,7 +21,7 @@ export interface PartListDialogs {
 }
 
 export interface PartListDeps {
-  readonly quizStates: typeof QuizStateUsecase;
+  readonly quizStates: typeof QuizStateStore;
   readonly navigation: PracticeNavigation;
   readonly dialogs: PartListDialogs;
 }

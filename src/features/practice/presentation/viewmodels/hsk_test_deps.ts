@@ -1,8 +1,8 @@
 import type { Clock } from '../../../../platform/clock/clock';
 import type { AppLifecycle } from '../../../../platform/lifecycle/app_lifecycle';
+import type { QuizStateStore } from '../../data/datasources/quiz_state_store';
 import type { QuizModel } from '../../data/models/quiz_model';
 import type { PracticeUsecase } from '../../domain/usecases/practice_usecase';
-import type { QuizStateUsecase } from '../../domain/usecases/quiz_state_usecase';
 import type { TimerUsecase } from '../../domain/usecases/timer_usecase';
 
 /** Everything the runner works with besides the practice use case and the countdown. */
@@ -29,7 +29,7 @@ export interface HSKTestDeps {
     pop(result?: unknown): void;
     replace(location: string, extra?: unknown): unknown;
   };
-  readonly quizStates: typeof QuizStateUsecase;
+  readonly quizStates: typeof QuizStateStore;
   readonly lifecycle: AppLifecycle;
   readonly clock: Clock;
 }

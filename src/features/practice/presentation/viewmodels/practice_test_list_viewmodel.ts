@@ -6,6 +6,7 @@ import {
   HSKOverviewRouteData,
   HSKPartListRouteData,
 } from '../../../../core/navigation/route_data/practice_route_data';
+import type { SpeakingExamLevel } from '../../../../core/ports/speaking_exam_history';
 import type { StreamService } from '../../../../core/service/stream_service';
 import { StreamType } from '../../../../core/service/stream_type';
 import { isJsonObject } from '../../../../core/shared/api/json_fields';
@@ -18,7 +19,7 @@ import { PracticeTopicModel } from '../../data/models/practice_topic_model';
 import type { PracticeUsecase } from '../../domain/usecases/practice_usecase';
 import type { PracticeNavigation } from './practice_viewmodel';
 
-export type HSKKLevelName = 'elementary' | 'intermediate' | 'advanced';
+export type HSKKLevelName = SpeakingExamLevel;
 
 /** The HSKK level of an HSK level: none (every level) up to HSK3. */
 export function hskkLevelOf(hsk: HSK): HSKKLevelName | undefined {

@@ -1,6 +1,7 @@
 import type { StreamSubscription } from '../../../../core/common/broadcast_stream';
 import { tr } from '../../../../core/extensions/translate';
 import type { GoRouterNavigationService } from '../../../../core/navigation/go_router_navigation_service';
+import type { AccountSession } from '../../../../core/ports/account_session';
 import type { ConsolidatedAnalyticsService } from '../../../../core/service/consolidated_analytics_service';
 import type { DialogService } from '../../../../core/service/dialog_service';
 import type { InAppReviewService } from '../../../../core/service/in_app_review_service';
@@ -8,7 +9,6 @@ import type { StreamService } from '../../../../core/service/stream_service';
 import { StreamType } from '../../../../core/service/stream_type';
 import type { UserService } from '../../../../core/service/user_service';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
-import type { AuthUseCase } from '../../../authentication/domain/usecases/auth_use_case';
 
 /** What the settings reach beyond their collaborators; replaced in tests. */
 export interface SettingPlatform {
@@ -32,7 +32,7 @@ export class SettingViewModel extends BaseViewModel {
 
   constructor(
     private readonly userService: Pick<UserService, 'me' | 'loadMeIfMissing'>,
-    private readonly authUseCase: Pick<AuthUseCase, 'logout'>,
+    private readonly authUseCase: Pick<AccountSession, 'logout'>,
     private readonly streamService: StreamService,
     private readonly dialogs: Pick<DialogService, 'showConfirmDialog'>,
     private readonly analytics: Pick<ConsolidatedAnalyticsService, 'logLogoutAccount'>,

@@ -4,6 +4,7 @@ import { AppColors } from '../../../../core/common/app_colors';
 import { LanguageConfig } from '../../../../core/data/language_config';
 import { tr } from '../../../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../../../core/navigation/go_router_navigation_service';
+import { AccountSession } from '../../../../core/ports/account_session';
 import { ConsolidatedAnalyticsService } from '../../../../core/service/consolidated_analytics_service';
 import { DialogService } from '../../../../core/service/dialog_service';
 import { InAppReviewService } from '../../../../core/service/in_app_review_service';
@@ -20,7 +21,6 @@ import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import { CircularProgressIndicator } from '../../../../core/widgets/progress/circular_progress_indicator';
 import { showCustomToast } from '../../../../core/widgets/toast/custom_toast';
-import { AuthUseCase } from '../../../authentication/domain/usecases/auth_use_case';
 import { SettingLinks } from '../setting_links';
 import { SettingViewModel } from '../viewmodels/setting_viewmodel';
 import styles from './setting_view.module.css';
@@ -84,7 +84,7 @@ function SignOutButton({ vm }: { readonly vm: SettingViewModel }) {
 export function makeSettingViewModel(pageKey: string): SettingViewModel {
   return new SettingViewModel(
     sl.get(UserService),
-    sl.get(AuthUseCase),
+    sl.get(AccountSession),
     sl.get(StreamService),
     sl.get(DialogService),
     sl.get(ConsolidatedAnalyticsService),

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { FlashCard } from '../../../../../core/data/models/flash_card';
+import { FlashCardExample } from '../../../../../core/data/models/flash_card_example';
 import { HSK } from '../../../../../core/utils/enums/hsk';
-import { FlashCard } from '../../../../flashcard/data/models/flash_card';
-import { FlashCardExample } from '../../../../flashcard/data/models/flash_card_example';
 import {
   ArrangeChunk,
   type MultipleChoiceChunk,

@@ -1,8 +1,8 @@
+import type { FlashCard } from '../../../../../core/data/models/flash_card';
 import { tr } from '../../../../../core/extensions/translate';
 import { HSK } from '../../../../../core/utils/enums/hsk';
 import { getPinyin, loadPinyinConverter } from '../../../../../core/utils/pinyin_utils';
 import { type RandomSource, shuffleInPlace } from '../../../../../core/utils/random';
-import type { FlashCard } from '../../../../flashcard/data/models/flash_card';
 import {
   ArrangeChunk,
   BLANK,

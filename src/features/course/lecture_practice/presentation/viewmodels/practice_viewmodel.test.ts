@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FlashCard } from '../../../../../core/data/models/flash_card';
 import type { CapWordsQuizReviewRouteData } from '../../../../../core/navigation/route_data/cap_words_route_data';
 import type { LectureResultRouteData } from '../../../../../core/navigation/route_data/course_route_data';
-import { FlashCard } from '../../../../flashcard/data/models/flash_card';
 import { lecture } from '../../../presentation/testing/lecture_fixtures';
 import {
   ArrangeChunk,

@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import type { FlashCard } from '../../../../../core/data/models/flash_card';
 import { tr } from '../../../../../core/extensions/translate';
 import { sl } from '../../../../../core/service_locator';
 import { closeScreen } from '../../../../../core/view/close_screen';
@@ -6,7 +7,6 @@ import { CommonAppBarWidget } from '../../../../../core/widgets/appbar/common_ap
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { LoadErrorWidget } from '../../../../../core/widgets/load_error/load_error_widget';
 import { LoadingLottieWidget } from '../../../../../core/widgets/lottie/loading_lottie_widget';
-import type { FlashCard } from '../../../../flashcard/data/models/flash_card';
 import { lectureOf } from '../../../presentation/lecture_arguments';
 import { PracticeViewModel } from '../viewmodels/practice_viewmodel';
 import { ChunkingPracticeWidget } from '../widgets/chunking/chunking_practice_widget';

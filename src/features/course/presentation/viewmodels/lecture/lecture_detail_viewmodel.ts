@@ -1,8 +1,8 @@
+import type { FlashCard } from '../../../../../core/data/models/flash_card';
 import { FlashCardState } from '../../../../../core/data/models/flash_card_state';
 import { LectureResultRouteData } from '../../../../../core/navigation/route_data/course_route_data';
 import type { FSRSService } from '../../../../../core/service/fsrs_service';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
-import type { FlashCard } from '../../../../flashcard/data/models/flash_card';
 import type { GrammarLesson } from '../../../data/models/grammar_lesson';
 import { characterStateKey, type HanziLesson } from '../../../data/models/hanzi_lesson';
 import type { Lecture } from '../../../data/models/lecture_model';

@@ -1,4 +1,5 @@
 import type { StreamSubscription } from '../../../../../core/common/broadcast_stream';
+import { FlashCard } from '../../../../../core/data/models/flash_card';
 import type { LearnStatus } from '../../../../../core/data/models/learn_status';
 import {
   ChatWithAiRouteData,
@@ -15,7 +16,6 @@ import { StreamType } from '../../../../../core/service/stream_type';
 import { ViewMode } from '../../../../../core/utils/enums/view_mode';
 import { runDetached } from '../../../../../core/utils/run_detached';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
-import { FlashCard } from '../../../../flashcard/data/models/flash_card';
 import type { BaseChapterModel } from '../../../../media/data/models/base_chapter_model';
 import { ChapterModelConverters } from '../../../../media/data/models/chapter_model_converters';
 import { LectureContentType } from '../../../data/models/lecture_enums';

@@ -1,6 +1,6 @@
+import type { FlashCard } from '../../../../../core/data/models/flash_card';
 import { LectureResultRouteData } from '../../../../../core/navigation/route_data/course_route_data';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
-import type { FlashCard } from '../../../../flashcard/data/models/flash_card';
 import type { Lecture } from '../../../data/models/lecture_model';
 import type { StudyNavigator } from './lecture_detail_viewmodel';
 

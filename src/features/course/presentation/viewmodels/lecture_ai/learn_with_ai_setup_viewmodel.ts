@@ -1,7 +1,7 @@
+import type { FlashCard } from '../../../../../core/data/models/flash_card';
 import { FlashCardState } from '../../../../../core/data/models/flash_card_state';
 import { LearnWithAiDetailRouteData } from '../../../../../core/navigation/route_data/course_route_data';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
-import type { FlashCard } from '../../../../flashcard/data/models/flash_card';
 import type {
   FlashcardMatchingType,
   FlashcardSelectionType,

@@ -1,3 +1,4 @@
+import type { FlashCard } from '../../../../../core/data/models/flash_card';
 import { FlashCardState } from '../../../../../core/data/models/flash_card_state';
 import { LearnStatus } from '../../../../../core/data/models/learn_status';
 import { tr } from '../../../../../core/extensions/translate';
@@ -8,7 +9,6 @@ import type { AudioRecorder } from '../../../../../platform/recorder/audio_recor
 import type { RecordingFiles } from '../../../../../platform/recorder/recording_files';
 import type { ChatWithAiFeedbackModel } from '../../../../chat_ai/data/models/feedback_models';
 import type { AzureUseCase } from '../../../../chat_ai/domain/usecases/azure_use_case';
-import type { FlashCard } from '../../../../flashcard/data/models/flash_card';
 import { ChatResponse } from '../../../data/models/chat_response';
 import type { LearningResponse } from '../../../data/models/learning_response';
 import type { LearnWithAiUsecase } from '../../../domain/usecases/learn_with_ai_usecase';

@@ -1,8 +1,8 @@
+import type { FlashCard } from '../../../../../core/data/models/flash_card';
 import { tr } from '../../../../../core/extensions/translate';
 import { sl } from '../../../../../core/service_locator';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { LoadingLottieWidget } from '../../../../../core/widgets/lottie/loading_lottie_widget';
-import type { FlashCard } from '../../../../flashcard/data/models/flash_card';
 import { MatchingTypeSectionWidget } from '../../../../flashcard/presentation/views/practice/matching_views';
 import { SetUpPage } from '../../../../flashcard/presentation/views/practice/practice_setup_views';
 import { HorizontalNumberPicker } from '../../../../flashcard/presentation/widgets/horizontal_number_picker';

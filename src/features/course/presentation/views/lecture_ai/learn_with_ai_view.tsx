@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import type { FlashCard } from '../../../../../core/data/models/flash_card';
 import { tr } from '../../../../../core/extensions/translate';
 import { useSystemBack } from '../../../../../core/navigation/use_system_back';
 import { convertTraditionalChinese } from '../../../../../core/service/chinese_conversion_service';
@@ -12,7 +13,6 @@ import { AppGlyph } from '../../../../../core/widgets/icons/app_glyph';
 import { LoadingChatLottieWidget } from '../../../../../core/widgets/lottie/loading_chat_lottie_widget';
 import { RecordingLottieWidget } from '../../../../../core/widgets/lottie/recording_lottie_widget';
 import { FINISHED_ICON } from '../../../../chat_ai/presentation/views/chat_ai_feedback_loading_view';
-import type { FlashCard } from '../../../../flashcard/data/models/flash_card';
 import type { ChatResponse } from '../../../data/models/chat_response';
 import { flashCardOf } from '../../lecture_arguments';
 import { LearnWithAiViewModel } from '../../viewmodels/lecture_ai/learn_with_ai_viewmodel';

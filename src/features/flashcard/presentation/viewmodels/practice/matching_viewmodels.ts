@@ -1,3 +1,4 @@
+import { type FlashCard, uniqueCards } from '../../../../../core/data/models/flash_card';
 import type { FlashCardState } from '../../../../../core/data/models/flash_card_state';
 import { LearnStatus } from '../../../../../core/data/models/learn_status';
 import { TimeTrackingMixin } from '../../../../../core/mixins/time_tracking_mixin';
@@ -7,7 +8,6 @@ import {
   FlashcardPracticeResultRouteData,
 } from '../../../../../core/navigation/route_data/flashcard_route_data';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
-import { type FlashCard, uniqueCards } from '../../../data/models/flash_card';
 import {
   FlashcardMatchingType,
   FlashcardSelectionType,

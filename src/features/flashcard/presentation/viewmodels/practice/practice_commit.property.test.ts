@@ -1,13 +1,13 @@
 import 'fake-indexeddb/auto';
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FlashCard } from '../../../../../core/data/models/flash_card';
 import { FlashCardState } from '../../../../../core/data/models/flash_card_state';
 import { LearnStatus } from '../../../../../core/data/models/learn_status';
 import type { BaseRouteData } from '../../../../../core/navigation/route_data/base_route_data';
 import { StreamService } from '../../../../../core/service/stream_service';
 import { closeHive, initHive } from '../../../../../core/utils/hive_setup';
 import { FlashcardLocalDataSourceImpl } from '../../../data/datasources/flashcard_local_data_source';
-import { FlashCard } from '../../../data/models/flash_card';
 import { flashcardAdapters } from '../../../data/models/flashcard_adapters';
 import { FlashcardRepositoryImpl } from '../../../data/repositories/flashcard_repository_impl';
 import { FlashCardUseCase } from '../../../domain/usecases/flash_card_use_case';

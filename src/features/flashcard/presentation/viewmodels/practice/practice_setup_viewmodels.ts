@@ -1,12 +1,12 @@
+import type { FlashCard } from '../../../../../core/data/models/flash_card';
+import type { FlashCardDeck } from '../../../../../core/data/models/flash_card_deck';
+import type { FlashCardTopic } from '../../../../../core/data/models/flash_card_topic';
 import type { BaseRouteData } from '../../../../../core/navigation/route_data/base_route_data';
 import {
   FlashcardQuizDetailRouteData,
   FlashcardStudyDetailRouteData,
 } from '../../../../../core/navigation/route_data/flashcard_route_data';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
-import type { FlashCard } from '../../../data/models/flash_card';
-import type { FlashCardDeck } from '../../../data/models/flash_card_deck';
-import type { FlashCardTopic } from '../../../data/models/flash_card_topic';
 import {
   FlashcardSelectionType,
   type FlashcardSelectionType as SelectionType,

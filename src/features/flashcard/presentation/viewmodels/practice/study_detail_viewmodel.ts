@@ -1,3 +1,4 @@
+import type { FlashCard } from '../../../../../core/data/models/flash_card';
 import { LearnStatus } from '../../../../../core/data/models/learn_status';
 import { TimeTrackingMixin } from '../../../../../core/mixins/time_tracking_mixin';
 import { CapWordsStudyResultRouteData } from '../../../../../core/navigation/route_data/cap_words_route_data';
@@ -5,7 +6,6 @@ import { FlashcardPracticeResultRouteData } from '../../../../../core/navigation
 import { ViewPage } from '../../../../../core/utils/enums/view_page';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
 import { SwipeDirection } from '../../../../../core/widgets/swipe/swipe_direction';
-import type { FlashCard } from '../../../data/models/flash_card';
 import type { FlashCardUseCase } from '../../../domain/usecases/flash_card_use_case';
 import {
   commitThenReplace,

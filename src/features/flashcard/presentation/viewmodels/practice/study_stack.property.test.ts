@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { FlashCard } from '../../../../../core/data/models/flash_card';
 import type { FlashCardState } from '../../../../../core/data/models/flash_card_state';
 import { LearnStatus } from '../../../../../core/data/models/learn_status';
 import type { GestureRelease } from '../../../../../core/gestures/fling';
@@ -10,7 +11,6 @@ import {
   SwipeDirection,
 } from '../../../../../core/widgets/swipe/swipe_direction';
 import { SwipeStackMachine } from '../../../../../core/widgets/swipe/swipe_stack_machine';
-import { FlashCard } from '../../../data/models/flash_card';
 import { StudyDetailViewModel } from './study_detail_viewmodel';
 
 const THRESHOLD = 50;

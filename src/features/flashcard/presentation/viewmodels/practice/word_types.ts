@@ -1,6 +1,6 @@
+import type { FlashCard } from '../../../../../core/data/models/flash_card';
 import { LearnStatus } from '../../../../../core/data/models/learn_status';
 import { shuffled } from '../../../../../core/utils/random';
-import type { FlashCard } from '../../../data/models/flash_card';
 import type { FlashcardSelectionType } from '../../../data/models/flashcard_practice';
 
 const FLASHCARD_RULE: Readonly<Record<FlashcardSelectionType, readonly LearnStatus[] | undefined>> =

@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import type { FlashCard } from '../../../../../core/data/models/flash_card';
 import { tr } from '../../../../../core/extensions/translate';
 import { useFontSizeService } from '../../../../../core/service/font_size_provider';
 import { sl } from '../../../../../core/service_locator';
@@ -6,7 +7,6 @@ import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { CustomElevatedButtonWidget } from '../../../../../core/widgets/buttons/custom_elevated_button_widget';
 import { LoadingLottieWidget } from '../../../../../core/widgets/lottie/loading_lottie_widget';
 import { usePinyin } from '../../../../../core/widgets/pronunciation/use_pinyin';
-import type { FlashCard } from '../../../data/models/flash_card';
 import { FlashCardExamViewModel } from '../../viewmodels/practice/flashcard_exam_viewmodel';
 import { SoundMatchingGridWidget } from '../../widgets/practice/matching_grid_widgets';
 import {

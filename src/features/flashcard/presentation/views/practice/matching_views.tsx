@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
+import type { FlashCard } from '../../../../../core/data/models/flash_card';
+import type { FlashCardTopic } from '../../../../../core/data/models/flash_card_topic';
 import { tr } from '../../../../../core/extensions/translate';
 import { sl } from '../../../../../core/service_locator';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { TapFeedbackWidget } from '../../../../../core/widgets/buttons/tap_feedback_widget';
 import { LoadingLottieWidget } from '../../../../../core/widgets/lottie/loading_lottie_widget';
-import type { FlashCard } from '../../../data/models/flash_card';
-import type { FlashCardTopic } from '../../../data/models/flash_card_topic';
 import {
   type FlashcardMatchingType,
   flashcardMatchingTitleKey,

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppIcon } from '../../../../../core/common/app_icon';
+import type { FlashCard } from '../../../../../core/data/models/flash_card';
 import { LearnStatus } from '../../../../../core/data/models/learn_status';
 import { tr } from '../../../../../core/extensions/translate';
 import { convertTraditionalChinese } from '../../../../../core/service/chinese_conversion_service';
@@ -12,7 +13,6 @@ import { CustomElevatedButtonWidget } from '../../../../../core/widgets/buttons/
 import { CustomTitleWidget } from '../../../../../core/widgets/custom_title_widget';
 import { AppGlyph } from '../../../../../core/widgets/icons/app_glyph';
 import { FireLottieWidget } from '../../../../../core/widgets/lottie/fire_lottie_widget';
-import type { FlashCard } from '../../../data/models/flash_card';
 import type {
   FlashCardQuiz,
   FlashcardPracticeModeType,

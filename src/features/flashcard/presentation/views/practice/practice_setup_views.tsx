@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppIcon } from '../../../../../core/common/app_icon';
+import type { FlashCard } from '../../../../../core/data/models/flash_card';
+import type { FlashCardDeck } from '../../../../../core/data/models/flash_card_deck';
+import type { FlashCardTopic } from '../../../../../core/data/models/flash_card_topic';
 import { tr } from '../../../../../core/extensions/translate';
 import { sl } from '../../../../../core/service_locator';
 import { getTranslatedName } from '../../../../../core/utils/translation_utils';
 import { CommonAppBarWidget } from '../../../../../core/widgets/appbar/common_app_bar_widget';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { CustomElevatedButtonWidget } from '../../../../../core/widgets/buttons/custom_elevated_button_widget';
-import type { FlashCard } from '../../../data/models/flash_card';
-import type { FlashCardDeck } from '../../../data/models/flash_card_deck';
-import type { FlashCardTopic } from '../../../data/models/flash_card_topic';
 import { QuizViewModel, StudyViewModel } from '../../viewmodels/practice/practice_setup_viewmodels';
 import { HorizontalNumberPicker } from '../../widgets/horizontal_number_picker';
 import { PracticeButtonBar } from '../../widgets/practice/practice_widgets';

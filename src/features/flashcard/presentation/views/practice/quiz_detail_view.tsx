@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
+import type { FlashCard } from '../../../../../core/data/models/flash_card';
 import { tr } from '../../../../../core/extensions/translate';
 import { useFontSizeService } from '../../../../../core/service/font_size_provider';
 import { sl } from '../../../../../core/service_locator';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { CustomElevatedButtonWidget } from '../../../../../core/widgets/buttons/custom_elevated_button_widget';
 import { ChineseContentDirectionality } from '../../../../../core/widgets/chinese_content_directionality';
-import type { FlashCard } from '../../../data/models/flash_card';
 import { QuizDetailViewModel } from '../../viewmodels/practice/quiz_detail_viewmodel';
 import {
   PracticeButtonBar,

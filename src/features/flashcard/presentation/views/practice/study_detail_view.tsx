@@ -1,5 +1,6 @@
 import { type CSSProperties, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { FlashCard } from '../../../../../core/data/models/flash_card';
 import { tr } from '../../../../../core/extensions/translate';
 import { sl } from '../../../../../core/service_locator';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
@@ -9,7 +10,6 @@ import { AppGlyph } from '../../../../../core/widgets/icons/app_glyph';
 import { SwipeDirection } from '../../../../../core/widgets/swipe/swipe_direction';
 import { SwipeStackController } from '../../../../../core/widgets/swipe/swipe_stack_controller';
 import { SwipeStackWidget } from '../../../../../core/widgets/swipe/swipe_stack_widget';
-import type { FlashCard } from '../../../data/models/flash_card';
 import { StudyDetailViewModel } from '../../viewmodels/practice/study_detail_viewmodel';
 import {
   PracticeEmptyState,

@@ -1,9 +1,9 @@
 import { AppIcon } from '../../../../../core/common/app_icon';
+import type { FlashCard } from '../../../../../core/data/models/flash_card';
 import { tr } from '../../../../../core/extensions/translate';
 import { convertTraditionalChinese } from '../../../../../core/service/chinese_conversion_service';
 import { wordTypeLabel } from '../../../../../core/utils/translation_utils';
 import { AppGlyph } from '../../../../../core/widgets/icons/app_glyph';
-import type { FlashCard } from '../../../data/models/flash_card';
 import { LargeWord } from './practice_widgets';
 import styles from './study_card_faces.module.css';
 

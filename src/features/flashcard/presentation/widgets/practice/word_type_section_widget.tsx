@@ -1,7 +1,7 @@
+import type { FlashCard } from '../../../../../core/data/models/flash_card';
 import { tr } from '../../../../../core/extensions/translate';
 import { TapFeedbackWidget } from '../../../../../core/widgets/buttons/tap_feedback_widget';
 import { CustomTitleWidget } from '../../../../../core/widgets/custom_title_widget';
-import type { FlashCard } from '../../../data/models/flash_card';
 import {
   type FlashcardSelectionType,
   flashcardSelectionTitleKey,

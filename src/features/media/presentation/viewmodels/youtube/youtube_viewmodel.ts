@@ -1,9 +1,9 @@
+import type { CategoryModel } from '../../../../../core/data/models/category_model';
 import type { StreamService } from '../../../../../core/service/stream_service';
 import { StreamType } from '../../../../../core/service/stream_type';
 import { AudioType } from '../../../../../core/utils/enums/audio_type';
 import type { HSK } from '../../../../../core/utils/enums/hsk';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
-import type { CategoryModel } from '../../../data/models/category_model';
 import type { CategoryUsecase, SliderUsecase } from '../../../domain/usecases/catalogue_usecases';
 import type { YoutubeUsecase } from '../../../domain/usecases/youtube_usecase';
 

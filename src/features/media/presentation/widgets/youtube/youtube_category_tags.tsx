@@ -1,11 +1,11 @@
 import { useState } from 'react';
+import type { CategoryModel } from '../../../../../core/data/models/category_model';
 import { tr } from '../../../../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../../../../core/navigation/go_router_navigation_service';
 import { UserYoutubeListRouteData } from '../../../../../core/navigation/route_data/media_route_data';
 import { HSK } from '../../../../../core/utils/enums/hsk';
 import { TapFeedbackWidget } from '../../../../../core/widgets/buttons/tap_feedback_widget';
 import { useConvertHanzi } from '../../../../../core/widgets/chinese_conversion_scope';
-import type { CategoryModel } from '../../../data/models/category_model';
 import styles from './youtube_category_tags.module.css';
 import { YoutubeIcon } from './youtube_icons';
 

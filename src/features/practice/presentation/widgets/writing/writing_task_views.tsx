@@ -6,7 +6,7 @@ import { AutoAspectRatioImageWidget } from '../../../../../core/widgets/auto_asp
 import { CustomElevatedButtonWidget } from '../../../../../core/widgets/buttons/custom_elevated_button_widget';
 import { ChineseContentDirectionality } from '../../../../../core/widgets/chinese_content_directionality';
 import { TextAndTranslate } from '../../../../../core/widgets/dictionary/text_and_translate';
-import { GrammarlyHomePage } from '../../../../grammarly/views/grammarly_home';
+import { GrammarlyHomePage } from '../../../../../core/widgets/grammarly/views/grammarly_home';
 import type { WritingQuizModel } from '../../../data/models/quiz_model';
 import styles from './writing.module.css';
 

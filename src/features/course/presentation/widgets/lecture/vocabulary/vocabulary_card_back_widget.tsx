@@ -1,6 +1,6 @@
+import type { FlashCard } from '../../../../../../core/data/models/flash_card';
 import { sl } from '../../../../../../core/service_locator';
 import { BaseView } from '../../../../../../core/widgets/base_view/base_view';
-import type { FlashCard } from '../../../../../flashcard/data/models/flash_card';
 import { VocabularyCardFaceViewModel } from '../../../viewmodels/widget/lecture/vocabulary/vocabulary_card_face_viewmodel';
 import { WordBack } from './word_card_faces';
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppIcon } from '../../../../../../core/common/app_icon';
+import type { FlashCard } from '../../../../../../core/data/models/flash_card';
 import { tr } from '../../../../../../core/extensions/translate';
 import { convertTraditionalChinese } from '../../../../../../core/service/chinese_conversion_service';
 import { isGlobal } from '../../../../../../core/utils/globals';
@@ -10,7 +11,6 @@ import { AppGlyph } from '../../../../../../core/widgets/icons/app_glyph';
 import { ImageWidget } from '../../../../../../core/widgets/image/image_widget';
 import { ConfettiLottieWidget } from '../../../../../../core/widgets/lottie/confetti_lottie_widget';
 import { LoadingLottieWidget } from '../../../../../../core/widgets/lottie/loading_lottie_widget';
-import type { FlashCard } from '../../../../../flashcard/data/models/flash_card';
 import { FlashCardStateTextWidget } from '../../../../../flashcard/presentation/widgets/flashcard_state_text_widget';
 import type { WordFaceViewModel } from '../../../viewmodels/widget/lecture/vocabulary/word_face_viewmodel';
 import styles from './word_card_faces.module.css';

@@ -1,4 +1,4 @@
-import type { FlashCard } from '../../../../../../flashcard/data/models/flash_card';
+import type { FlashCard } from '../../../../../../../core/data/models/flash_card';
 import type { Lecture } from '../../../../../data/models/lecture_model';
 import { type WordFaceDeps, WordFaceViewModel } from './word_face_viewmodel';
 

@@ -1,4 +1,4 @@
-import { AudioType } from '../../../../core/utils/enums/audio_type';
+import { AudioType } from '../../utils/enums/audio_type';
 
 const BY_TEXT: Readonly<Record<string, AudioType>> = {
   audio: 'audio',

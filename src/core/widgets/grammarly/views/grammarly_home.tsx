@@ -1,5 +1,5 @@
 import { type Ref, useEffect, useImperativeHandle, useReducer, useRef, useState } from 'react';
-import { tr } from '../../../core/extensions/translate';
+import { tr } from '../../../extensions/translate';
 import { copyText } from '../utils/methods';
 import { EditorActionWidget } from './components/editor_actions_widget';
 import { EditorDocument } from './components/editor_document';

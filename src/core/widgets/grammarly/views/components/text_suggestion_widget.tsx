@@ -1,5 +1,5 @@
-import { tr } from '../../../../core/extensions/translate';
-import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
+import { tr } from '../../../../extensions/translate';
+import { AppGlyph } from '../../../icons/app_glyph';
 import { copyText } from '../../utils/methods';
 import styles from './text_suggestion_widget.module.css';
 

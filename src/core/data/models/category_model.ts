@@ -5,9 +5,9 @@ import {
   readOptionalString,
   strictOptionalInt,
   strictOptionalString,
-} from '../../../../core/shared/api/json_fields';
-import type { AudioType } from '../../../../core/utils/enums/audio_type';
-import { FlashCardTopic } from '../../../flashcard/data/models/flash_card_topic';
+} from '../../shared/api/json_fields';
+import type { AudioType } from '../../utils/enums/audio_type';
+import { FlashCardTopic } from './flash_card_topic';
 import { audioTypeFromJson, audioTypeToJson } from './media_kind';
 
 /** What a media category carries beside the flashcard sets. */

@@ -4,7 +4,7 @@ import {
   readInt,
   readObjectList,
   readString,
-} from '../../../../core/shared/api/json_fields';
+} from '../../shared/api/json_fields';
 import type { FlashCard } from './flash_card';
 import { FlashCardDeck } from './flash_card_deck';
 import { UserFlashcardCollectionItem } from './user_flashcard_status';

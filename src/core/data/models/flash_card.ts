@@ -1,15 +1,9 @@
-import type { DictionaryEntry } from '../../../../core/data/models/dictionary_entry';
-import { FlashCardState } from '../../../../core/data/models/flash_card_state';
-import { ImagePathHelper } from '../../../../core/helper/image_path_helper';
-import {
-  isJsonObject,
-  type JsonObject,
-  readInt,
-  readString,
-} from '../../../../core/shared/api/json_fields';
-import { FlashcardSourceType } from '../../../../core/utils/enums/flashcard_source_type';
-import type { CapWordModel } from '../../../cap_words/data/models/cap_word_model';
+import { ImagePathHelper } from '../../helper/image_path_helper';
+import { isJsonObject, type JsonObject, readInt, readString } from '../../shared/api/json_fields';
+import { FlashcardSourceType } from '../../utils/enums/flashcard_source_type';
+import type { DictionaryEntry } from './dictionary_entry';
 import { FlashCardExample } from './flash_card_example';
+import { FlashCardState } from './flash_card_state';
 import { flashcardPinyin } from './flashcard_pinyin';
 
 export interface FlashCardFields {
@@ -64,6 +58,15 @@ function readWordType(value: unknown): string[] {
   if (typeof value === 'string') return value.split('\t');
   if (Array.isArray(value)) return value.map((item) => String(item));
   return [];
+}
+
+/** What a card needs of a captured word. */
+export interface CapturedWordLike {
+  readonly id: string;
+  readonly vocabulary: string;
+  readonly phonetic?: string | undefined;
+  readonly meaning: string;
+  readonly imagePath: string;
 }
 
 /**
@@ -169,7 +172,7 @@ export class FlashCard {
 
   /** `toAbsolutePath` turns the stored photo path into today's absolute one. */
   static fromCapWord(
-    word: CapWordModel,
+    word: CapturedWordLike,
     toAbsolutePath: (path: string) => string = (path) =>
       ImagePathHelper.instance.toAbsolutePath(path),
   ): FlashCard {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { CircularProgressIndicator } from '../../../../core/widgets/progress/circular_progress_indicator';
+import { CircularProgressIndicator } from '../../../progress/circular_progress_indicator';
 import type { EditorDocument } from './editor_document';
 import styles from './editor_widget.module.css';
 import {

@@ -1,5 +1,5 @@
-import { tr } from '../../../../core/extensions/translate';
-import { AppGlyph, type AppGlyphName } from '../../../../core/widgets/icons/app_glyph';
+import { tr } from '../../../../extensions/translate';
+import { AppGlyph, type AppGlyphName } from '../../../icons/app_glyph';
 import styles from './editor_actions_widget.module.css';
 
 export interface EditorActionWidgetProps {

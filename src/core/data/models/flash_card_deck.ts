@@ -1,9 +1,4 @@
-import {
-  isJsonObject,
-  type JsonObject,
-  readInt,
-  readString,
-} from '../../../../core/shared/api/json_fields';
+import { isJsonObject, type JsonObject, readInt, readString } from '../../shared/api/json_fields';
 
 /** One deck of a server set. */
 export class FlashCardDeck {

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, readString } from '../../../../core/shared/api/json_fields';
+import { isJsonObject, type JsonObject, readString } from '../../shared/api/json_fields';
 
 /** The example sentence of a card. */
 export class FlashCardExample {

@@ -1,5 +1,5 @@
-import { isJsonObject, type JsonObject, readString } from '../../../../core/shared/api/json_fields';
-import type { FlashcardSourceType } from '../../../../core/utils/enums/flashcard_source_type';
+import { isJsonObject, type JsonObject, readString } from '../../shared/api/json_fields';
+import type { FlashcardSourceType } from '../../utils/enums/flashcard_source_type';
 import { FlashCard } from './flash_card';
 
 /** One item of an own set as the server keeps it. */
