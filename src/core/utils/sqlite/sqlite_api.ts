@@ -68,8 +68,9 @@ export interface SqliteApi {
    */
   restoreTextIndex(connection: number, name: string): Promise<boolean>;
   /**
-   * Starts reading the text index kept beside the database at `path` while SQLite itself still
-   * starts, so that restoring it finds the file read. Where reads are as quick as asked, absent.
+   * Starts reading the text index kept beside the database at `path`, and the version it names,
+   * while SQLite itself still starts, so that restoring it finds them read. Where reads are as
+   * quick as asked, absent.
    */
   readTextIndexEarly?(path: string, name: string): Promise<void>;
   /** Keeps the connection's text index beside its database file, with the file's version. */

@@ -60,7 +60,8 @@ const SQLITE_HEADER = 'SQLite format 3\0';
 const INCOMING = '.incoming';
 
 /** The plain file naming the version of the database at `path`; it changes with each import. */
-const versionPath = (path: string) => `${path}.version`;
+/** The plain file naming the version of the database at `path`. */
+export const versionPath = (path: string) => `${path}.version`;
 
 /**
  * The plain file holding a built text index of the database at `path`. It names the version it
@@ -352,9 +353,12 @@ export class SqliteHost implements SqliteApi {
   async restoreTextIndex(connection: number, name: string): Promise<boolean> {
     const entry = this.connections.get(connection);
     if (!entry) throw new Error(`Connection ${connection} is closed`);
-    const bytes = await this.files.read(indexPath(entry.path, name));
+    const [bytes, version] = await Promise.all([
+      this.files.read(indexPath(entry.path, name)),
+      this.versionOf(entry.path),
+    ]);
     if (bytes === undefined) return false;
-    const parts = decodeTextIndex(bytes, await this.versionOf(entry.path));
+    const parts = decodeTextIndex(bytes, version);
     if (parts === undefined) return false;
     entry.indexes.set(name, TextIndex.fromParts(parts));
     return true;

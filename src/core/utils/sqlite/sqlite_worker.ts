@@ -1,9 +1,10 @@
 import type sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import { expose } from 'comlink';
 import { EarlyReads } from './early_reads';
 import { OpfsPlainFiles, PoolDatabaseFiles } from './opfs_sqlite_files';
 import type { SqliteApi } from './sqlite_api';
-import { indexPath, SqliteHost } from './sqlite_host';
+import { indexPath, SqliteHost, versionPath } from './sqlite_host';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 
@@ -48,13 +49,58 @@ function holdPoolLock(): Promise<void> {
   });
 }
 
+/**
+ * SQLite's binary, fetched and compiled from the worker's first moment, beside the download of
+ * SQLite's script rather than after it; none where the browser cannot compile as it downloads.
+ */
+function compileWasm(): Promise<WebAssembly.Module> | undefined {
+  if (typeof WebAssembly.compileStreaming !== 'function') return undefined;
+  const compiling = WebAssembly.compileStreaming(fetch(wasmUrl));
+  compiling.catch(() => undefined);
+  return compiling;
+}
+
+type InitOptions = Parameters<typeof sqlite3InitModule>[0];
+
+/**
+ * SQLite started over the binary compiled early: Emscripten's hook instantiates it, or loads the
+ * binary itself when that fails; a load that fails as well fails the start with its reason.
+ */
+function initOver(
+  init: typeof sqlite3InitModule,
+  compiled: Promise<WebAssembly.Module>,
+): ReturnType<typeof sqlite3InitModule> {
+  let fail: (reason: unknown) => void = () => {};
+  const failed = new Promise<never>((_, reject) => {
+    fail = reject;
+  });
+  const instantiateWasm = (
+    imports: WebAssembly.Imports,
+    receive: (instance: WebAssembly.Instance, module: WebAssembly.Module) => void,
+  ) => {
+    compiled
+      .then(async (module) => receive(await WebAssembly.instantiate(module, imports), module))
+      .catch(async () => {
+        const loaded = await WebAssembly.instantiateStreaming(fetch(wasmUrl), imports);
+        receive(loaded.instance, loaded.module);
+      })
+      .catch(fail);
+    return {};
+  };
+  return Promise.race([init({ instantiateWasm } as unknown as InitOptions), failed]);
+}
+
 // The one owner of the OPFS pool: SQLite and the app's files, off the user-interface thread.
+const compiledWasm = compileWasm();
 const locked = holdPoolLock();
 const plainFiles = new EarlyReads(new OpfsPlainFiles());
 const ready = (async () => {
   const started = Date.now();
-  // Loaded after this module, so that the calls are heard at once and plain files read early.
-  const init = import('@sqlite.org/sqlite-wasm').then((module) => module.default());
+  // Loaded after this module, so that the calls are heard at once and plain files read early;
+  // the binary, fetched and compiled meanwhile, is handed to it.
+  const init = import('@sqlite.org/sqlite-wasm').then((module) =>
+    compiledWasm ? initOver(module.default, compiledWasm) : module.default(),
+  );
   const [sqlite3] = await Promise.all([init, locked]);
   const pool = await installPool(sqlite3, started);
   return new SqliteHost(sqlite3, new PoolDatabaseFiles(pool), plainFiles);
@@ -83,6 +129,7 @@ const api: SqliteApi = {
   // index names is checked against the database's, read once the lock is held.
   readTextIndexEarly: async (path, name) => {
     plainFiles.readEarly(indexPath(path, name));
+    plainFiles.readEarly(versionPath(path));
   },
   storeTextIndex: async (connection, name) => (await ready).storeTextIndex(connection, name),
   searchTextIndex: async (connection, name, query) =>
