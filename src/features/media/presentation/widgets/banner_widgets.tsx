@@ -59,11 +59,31 @@ export function BannerPages({
   }, [api, onSelect]);
   useEffect(() => {
     if (!api || !nextPage) return;
+    // A banner out of sight (its page swiped away, scrolled off) is not turned: its motion
+    // would have the whole tab drawn again for nothing.
+    let inSight = true;
+    const root = api.rootNode();
+    const observer =
+      typeof IntersectionObserver === 'undefined'
+        ? undefined
+        : new IntersectionObserver(
+            (entries) => {
+              // In sight while half of it shows: a page beside the shown one touches its edge.
+              const entry = entries.at(-1);
+              if (entry) inSight = entry.intersectionRatio >= 0.5;
+            },
+            { threshold: 0.5 },
+          );
+    observer?.observe(root);
     const timer = setInterval(() => {
+      if (!inSight) return;
       const next = nextPage();
       if (next !== undefined) api.scrollTo(next);
     }, AUDIO_BANNER_INTERVAL_MS);
-    return () => clearInterval(timer);
+    return () => {
+      clearInterval(timer);
+      observer?.disconnect();
+    };
   }, [api, nextPage]);
   return (
     <>

@@ -5,6 +5,9 @@ import type { NewsModel } from '../../data/models/media_models';
 import { levelLabel } from './book_card_widget';
 import styles from './media_cards.module.css';
 
+/** The row card's picture width (CSS pixels), as its style sets it. */
+const ROW_PICTURE_WIDTH = 104;
+
 /** An article's row: picture, title, its category and level. */
 export const NewsCardWidget = memo(function NewsCardWidget({
   news,
@@ -32,6 +35,7 @@ export const NewsCardWidget = memo(function NewsCardWidget({
           height="100%"
           borderRadius={8}
           useFallbackImage={false}
+          bitmapWidth={large ? undefined : ROW_PICTURE_WIDTH}
         />
       </span>
       <span className={styles.newsText} data-testid="news-card">
