@@ -31,8 +31,6 @@ const CROSSING_FEATURES = new Set([
   'hskk → chat_ai',
   'phrase_practice → chat_ai',
   'picture_description → chat_ai',
-  // The tutor's card popup edits the learner's cards.
-  'chat_ai → flashcard',
   // A lecture's AI practice sets up as the flashcard practices do; its passages are media's.
   'course → flashcard',
   'course → media',
