@@ -31,19 +31,16 @@ const CROSSING_FEATURES = new Set([
   'hskk → chat_ai',
   'phrase_practice → chat_ai',
   'picture_description → chat_ai',
-  // The tutor's card popup edits the learner's cards.
-  'chat_ai → flashcard',
   // A lecture's AI practice sets up as the flashcard practices do; its passages are media's.
   'course → flashcard',
   'course → media',
   // Widgets of one feature drawn by another: the stroke order of lessons, the course's answer
-  // options and recording button, the onboarding's language card; the HSKK list on practice's.
+  // options and recording button; the HSKK list on practice's.
   'course → lessons',
   'dictionary → lessons',
   'flashcard → lessons',
   'hskk → course',
   'phrase_practice → course',
-  'setting → onboarding',
   'hskk → practice',
 ]);
 

@@ -1,6 +1,7 @@
 import { tr } from '../../core/extensions/translate';
 import { ReportGateway } from '../../core/gateway/report_gateway';
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
+import { CardWordAnswers } from '../../core/ports/card_word_answers';
 import { AppService } from '../../core/service/app_service';
 import { ConsolidatedAnalyticsService } from '../../core/service/consolidated_analytics_service';
 import { DialogService } from '../../core/service/dialog_service';
@@ -18,7 +19,6 @@ import { BrowserAppLifecycle } from '../../platform/lifecycle/app_lifecycle';
 import { MediaRecorderAudioRecorder } from '../../platform/recorder/audio_recorder';
 import { recordingFiles } from '../../platform/recorder/recording_files';
 import { CourseUsecase } from '../course/domain/usecases/course_usecase';
-import { FlashCardUseCase } from '../flashcard/domain/usecases/flash_card_use_case';
 import { AudioPlayerUsecase } from './domain/usecases/audio_player_usecase';
 import { AzureUseCase } from './domain/usecases/azure_use_case';
 import { ChatAiCourseUseCase } from './domain/usecases/chat_ai_course_use_case';
@@ -156,21 +156,15 @@ export function registerChatAiScreens(locator: ServiceLocator): void {
         closeScreen,
       }),
   );
-  locator.registerFactory(ChatFlashCardPopupViewModel, () => {
-    const cards = () => locator.get(FlashCardUseCase);
-    return new ChatFlashCardPopupViewModel({
-      queries: {
-        explanation: (sessionId, vocabulary) =>
-          cards().getFlashCardExplanation({ sessionId, vocabulary }),
-        synonyms: (sessionId, vocabulary) =>
-          cards().getFlashCardSynonymsAndAntonyms({ sessionId, vocabulary }),
-        etymology: (sessionId, vocabulary) =>
-          cards().getFlashCardEtymology({ sessionId, vocabulary }),
-      },
-      questionText: (query) => tr(query === 'synonyms' ? 'synonyms_and_antonyms' : 'etymology'),
-      removeOverlayDictionary: () => locator.get(AppService).removeOverlayDictionary(),
-    });
-  });
+  locator.registerFactory(
+    ChatFlashCardPopupViewModel,
+    () =>
+      new ChatFlashCardPopupViewModel({
+        queries: locator.get(CardWordAnswers),
+        questionText: (query) => tr(query === 'synonyms' ? 'synonyms_and_antonyms' : 'etymology'),
+        removeOverlayDictionary: () => locator.get(AppService).removeOverlayDictionary(),
+      }),
+  );
   // Each opening of a sheet records with a recorder of its own.
   const sheetDeps = (): SpeakingSheetDeps => ({
     recorder: new MediaRecorderAudioRecorder(makePath, undefined, RAW_VOICE),

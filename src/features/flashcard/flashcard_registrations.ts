@@ -1,3 +1,4 @@
+import { CardWordAnswers } from '../../core/ports/card_word_answers';
 import { DialogService } from '../../core/service/dialog_service';
 import { FavoriteVocabularyStream } from '../../core/service/favorite_vocabulary_stream';
 import { PendingChangesOutbox } from '../../core/service/pending_changes_outbox';
@@ -98,6 +99,17 @@ export function registerFlashcard(locator: ServiceLocator): void {
     () => new FlashCardUseCase(locator.get(FlashcardRepository), locator.get(StreamService)),
   );
   registerUserCacheClearer(() => locator.get(FlashCardUseCase).removeCache());
+  // The tutor's card chat asks the AI about a card's word through this feature.
+  locator.registerFactory(CardWordAnswers, () => {
+    const cards = locator.get(FlashCardUseCase);
+    return {
+      explanation: (sessionId, vocabulary) =>
+        cards.getFlashCardExplanation({ sessionId, vocabulary }),
+      synonyms: (sessionId, vocabulary) =>
+        cards.getFlashCardSynonymsAndAntonyms({ sessionId, vocabulary }),
+      etymology: (sessionId, vocabulary) => cards.getFlashCardEtymology({ sessionId, vocabulary }),
+    };
+  });
   registerDataCacheClearer(() => locator.get(FlashCardUseCase).dispose());
   locator.registerSingleton(
     SyncUseCase,

@@ -7,11 +7,11 @@ import { useResponsiveContext } from '../../../../core/theme/responsive_context'
 import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/custom_elevated_button_widget';
+import { LanguageCardWidget } from '../../../../core/widgets/language_card/language_card_widget';
 import {
   InstructionLanguageViewmodel,
   sameLocale,
 } from '../viewmodels/instruction_language_viewmodel';
-import { LanguageCardWidget } from '../widgets/language_card_widget';
 import styles from './instruction_language_view.module.css';
 
 export interface InstructionLanguageViewProps {

@@ -3,9 +3,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ConsolidatedAnalyticsService } from '../../../../core/service/consolidated_analytics_service';
 import type { OnboardingRequestOutbox } from '../../../../core/service/onboarding_request_outbox';
+import { LanguageCardWidget } from '../../../../core/widgets/language_card/language_card_widget';
 import { OnboardingService } from '../../domain/onboarding_service';
 import { OnboardingViewModel } from '../viewmodels/onboarding_viewmodel';
-import { LanguageCardWidget } from '../widgets/language_card_widget';
 import { OnboardingView } from './onboarding_view';
 
 afterEach(cleanup);

@@ -5,8 +5,8 @@ import { sl } from '../../../../core/service_locator';
 import { Globals } from '../../../../core/utils/globals';
 import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
+import { LanguageCardWidget } from '../../../../core/widgets/language_card/language_card_widget';
 import { removeNativeSplash } from '../../../../platform/splash/native_splash';
-import { LanguageCardWidget } from '../../../onboarding/presentation/widgets/language_card_widget';
 import { LanguageViewModel, sameLocale } from '../viewmodels/language_viewmodel';
 import styles from './language_view.module.css';
 

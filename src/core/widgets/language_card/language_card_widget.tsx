@@ -1,9 +1,9 @@
 import { type CSSProperties, useState } from 'react';
-import { AppColors } from '../../../../core/common/app_colors';
-import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
-import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
-import { languageCards } from '../onboarding_constants';
+import { AppColors } from '../../common/app_colors';
+import { TapFeedbackWidget } from '../buttons/tap_feedback_widget';
+import { AppGlyph } from '../icons/app_glyph';
 import styles from './language_card_widget.module.css';
+import { languageCards } from './language_cards';
 
 export interface LanguageCardWidgetProps {
   readonly languageCode: string;
