@@ -26,9 +26,10 @@ const CROSSING_FEATURES = new Set([
   // The AI course is built on lectures; a lecture's speaking chat on the tutor's turn engine.
   'chat_ai → course',
   'course → chat_ai',
-  // The tutor's speech client and bubbles serve other exercises.
+  // The tutor's speech client, audio player and bubbles serve other exercises.
   'cap_words → chat_ai',
   'hskk → chat_ai',
+  'media → chat_ai',
   'phrase_practice → chat_ai',
   'picture_description → chat_ai',
   // A lecture's AI practice sets up as the flashcard practices do; its passages are media's.
