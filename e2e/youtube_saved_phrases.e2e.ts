@@ -113,11 +113,14 @@ test('saved phrases: a stored list that no longer reads shows none and is left a
 
 test.describe('editing a sentence of an own video', () => {
   /** The editor as the video screen opens it, for the own video's second sentence. */
-  async function openEditor(page: Page) {
+  async function openEditor(page: Page, consoleErrors: string[]) {
     await seedPreferences(page, { [BOOKMARKS_KEY]: [ownPhrase] });
     await openMyVideos(page);
     await addVideoByLink(page, `https://youtu.be/${OWN_ID}`);
     await expect(page).toHaveURL(/\/youtube\/detail$/);
+    // The site's video has no clip here.
+    await expect(page.getByTestId('video-error')).toBeVisible();
+    forgiveRefusals(consoleErrors, 404);
     await page.evaluate(
       ({ videoId, sentence, translation }) => {
         const routeArgument = {
@@ -135,8 +138,11 @@ test.describe('editing a sentence of an own video', () => {
     return sentence;
   }
 
-  test('saves only a change, trimmed, into the sentence and its saved phrase', async ({ page }) => {
-    const sentence = await openEditor(page);
+  test('saves only a change, trimmed, into the sentence and its saved phrase', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const sentence = await openEditor(page, consoleErrors);
     await expect(sentence).toBeFocused();
     const save = page.getByRole('button', { name: 'Save', exact: true });
     const undo = page.getByRole('button', { name: 'Undo' });
@@ -169,7 +175,7 @@ test.describe('editing a sentence of an own video', () => {
     backend,
     consoleErrors,
   }) => {
-    const sentence = await openEditor(page);
+    const sentence = await openEditor(page, consoleErrors);
     await backend.control('POST', '/__test/faults', {
       path: '/api/v1/jieba/segment',
       status: 500,
