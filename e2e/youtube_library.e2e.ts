@@ -113,7 +113,10 @@ test.describe('the video library', () => {
     expect((await cardNames(results)).sort()).toEqual([...picks].sort());
   });
 
-  test('opens a card on the video screen, offering to resume stored progress', async ({ page }) => {
+  test('opens a card on the video screen, offering to resume stored progress', async ({
+    page,
+    consoleErrors,
+  }) => {
     const videos = await openVideoPage(page);
     const video = library.videos
       .filter((v) => v.category_id === FEATURED_CATEGORY_ID)
@@ -144,6 +147,9 @@ test.describe('the video library', () => {
     expect(
       await page.evaluate((id) => localStorage.getItem(`youtube_progress_${id}`), video._id),
     ).toBeNull();
+    // Test mode has not made this video's clip.
+    await expect(page.getByTestId('video-error')).toBeVisible();
+    forgiveRefusals(consoleErrors, 503);
   });
 });
 
@@ -154,11 +160,15 @@ test.describe('my videos', () => {
 
   test('adds a video by link, keeps it after a reload, and deletes it by a swipe', async ({
     page,
+    consoleErrors,
   }) => {
     await openMyVideos(page);
     await shot(page, 'youtube-my-videos-empty');
     await add(page, '  https://youtu.be/Qm3vL8xT2aZ  ');
     await expect(page).toHaveURL(/\/youtube\/detail$/);
+    // The site's video has no clip here.
+    await expect(page.getByTestId('video-error')).toBeVisible();
+    forgiveRefusals(consoleErrors, 404);
     await page.goBack();
     await expect(
       page.getByTestId('own-videos').getByRole('button', { name: '周末的菜市场' }),

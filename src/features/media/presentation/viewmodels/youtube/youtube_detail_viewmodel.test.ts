@@ -113,6 +113,17 @@ describe('the video screen', () => {
     expect(saved).toEqual([]);
   });
 
+  it('starts in pause mode on a practice tab, and in free playback on the captions', async () => {
+    const { vm, video, usecase, player } = await screen();
+    vm.currentTab = 'shadowing';
+    vm.startPlayer(video, 61.7);
+    expect(usecase.isPauseMode).toBe(true);
+    expect(player().log[0]).toEqual(['create', 'abcdefghijk', 61]);
+    usecase.setCurrentSentence(1, 2);
+    vm.switchTab('subtitles');
+    expect([usecase.isPauseMode, usecase.sentenceStart]).toEqual([false, undefined]);
+  });
+
   it('logs a tab once, and nothing for the tab already shown', async () => {
     const { vm, video, modes } = await screen();
     await vm.init(video);
