@@ -36,11 +36,10 @@ const CROSSING_FEATURES = new Set([
   'course → flashcard',
   'course → media',
   // Widgets of one feature drawn by another: the stroke order of lessons, the course's answer
-  // options and recording button; the HSKK list on practice's.
+  // options; the HSKK list on practice's.
   'course → lessons',
   'dictionary → lessons',
   'flashcard → lessons',
-  'hskk → course',
   'phrase_practice → course',
   'hskk → practice',
 ]);

@@ -13,12 +13,12 @@ import { AudioWidget } from '../../../../core/widgets/audio/audio_widget';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/custom_elevated_button_widget';
 import { CustomTextButtonWidget } from '../../../../core/widgets/buttons/custom_text_button_widget';
+import { RecordingButtonWidget } from '../../../../core/widgets/buttons/recording_button_widget';
 import { useConvertHanzi } from '../../../../core/widgets/chinese_conversion_scope';
 import { CustomTitleWidget } from '../../../../core/widgets/custom_title_widget';
 import { TextAndTranslate } from '../../../../core/widgets/dictionary/text_and_translate';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import { CircularProgressIndicator } from '../../../../core/widgets/progress/circular_progress_indicator';
-import { RecordingButtonWidget } from '../../../course/lecture_practice/presentation/widgets/chunking/recording_button_widget';
 import {
   HSKKTaskFactory,
   type HSKKTaskSetup,

@@ -7,6 +7,7 @@ import { sl } from '../../../../../../core/service_locator';
 import { getUniqueFileName } from '../../../../../../core/utils/file_name_utils';
 import { CustomElevatedButtonWidget } from '../../../../../../core/widgets/buttons/custom_elevated_button_widget';
 import { CustomTextButtonWidget } from '../../../../../../core/widgets/buttons/custom_text_button_widget';
+import { RecordingButtonWidget } from '../../../../../../core/widgets/buttons/recording_button_widget';
 import { CustomTitleWidget } from '../../../../../../core/widgets/custom_title_widget';
 import { AppGlyph } from '../../../../../../core/widgets/icons/app_glyph';
 import { CircularProgressIndicator } from '../../../../../../core/widgets/progress/circular_progress_indicator';
@@ -21,7 +22,6 @@ import { AzureUseCase } from '../../../../../chat_ai/domain/usecases/azure_use_c
 import type { ListenAndTranslateChunk, RepeatChunk } from '../../../data/models/practice_chunking';
 import styles from './chunking.module.css';
 import type { ChunkingViewProps } from './chunking_choice_widget';
-import { RecordingButtonWidget } from './recording_button_widget';
 import { computeHiddenWordIndices, displayedScore, SpokenAnswer } from './spoken_answer';
 
 export const PACMAN_IMAGE = '/assets/images/audio/pacman.svg';

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppColors } from '../../../../../../core/common/app_colors';
 import { getScoreColor } from '../../../../../../core/utils/score_utils';
+import { formatTime } from '../../../../../../core/widgets/buttons/recording_button_widget';
 import { ManualAppLifecycle } from '../../../../../../platform/lifecycle/app_lifecycle';
 import type {
   AudioRecorder,
@@ -9,7 +10,6 @@ import type {
 import { RecordingFiles } from '../../../../../../platform/recorder/recording_files';
 import { SpeechData } from '../../../../../chat_ai/data/models/speech_data';
 import { ListenAndTranslateChunk } from '../../../data/models/practice_chunking';
-import { formatTime } from './recording_button_widget';
 import {
   computeHiddenWordIndices,
   displayedScore,

@@ -1,8 +1,8 @@
-import { tr } from '../../../../../../core/extensions/translate';
-import { CustomElevatedButtonWidget } from '../../../../../../core/widgets/buttons/custom_elevated_button_widget';
-import { CustomTextButtonWidget } from '../../../../../../core/widgets/buttons/custom_text_button_widget';
-import { RecordingLottieWidget } from '../../../../../../core/widgets/lottie/recording_lottie_widget';
-import styles from './chunking.module.css';
+import { tr } from '../../extensions/translate';
+import { RecordingLottieWidget } from '../lottie/recording_lottie_widget';
+import { CustomElevatedButtonWidget } from './custom_elevated_button_widget';
+import { CustomTextButtonWidget } from './custom_text_button_widget';
+import styles from './recording_button_widget.module.css';
 
 /** Seconds as "mm:ss", the minutes at least two digits. */
 export function formatTime(seconds: number): string {
