@@ -78,7 +78,7 @@ function violation(from: string, to: string): string | undefined {
     return 'domain/data → dialogs';
   }
   if (/^features\/[^/]+\/(?:[^/]+\/)?domain\//.test(from) && STORAGE.test(to)) {
-    if (!DOMAIN_STORAGE_LEFT.has(from)) return 'domain → storage';
+    return 'domain → storage';
   }
   return undefined;
 }
@@ -86,15 +86,6 @@ function violation(from: string, to: string): string | undefined {
 // The object store, the preferences, SQLite and the file system are reached from data/ only.
 const STORAGE = /^(?:core\/utils\/(?:hive_setup|pref_data|sqlite\/)|platform\/files\/)/;
 const DIALOGS = /^core\/(?:service\/dialog_service|widgets\/(?:dialog|toast)\/)/;
-// Domain files that still reach storage themselves, to move into their data/ folders.
-const DOMAIN_STORAGE_LEFT = new Set([
-  'features/authentication/domain/usecases/auth_use_case.ts',
-  'features/cap_words/domain/cap_words_migration_service.ts',
-  'features/course/domain/usecases/course_usecase.ts',
-  'features/media/domain/usecases/media_bookmarks.ts',
-  'features/media/domain/usecases/news_progress_usecase.ts',
-  'features/media/domain/usecases/reading_progress_usecase.ts',
-]);
 
 describe('import directions', () => {
   it('keep core and platform free of features and the app, features apart, and layers pointing inwards', () => {
@@ -109,7 +100,7 @@ describe('import directions', () => {
     expect(found).toEqual([]);
   });
 
-  it('list only the crossings and storage reads that remain, so the lists only shrink', () => {
+  it('list only the crossings that remain, so the list only shrinks', () => {
     const crossing = new Set<string>();
     for (const file of sourceFiles(srcDir)) {
       const [fromTop, fromFeature] = relative(srcDir, file).split('/');
@@ -120,10 +111,6 @@ describe('import directions', () => {
       }
     }
     expect([...CROSSING_FEATURES].filter((pair) => !crossing.has(pair))).toEqual([]);
-    const reachingStorage = sourceFiles(srcDir)
-      .filter((file) => importsOf(file).some((to) => STORAGE.test(to)))
-      .map((file) => relative(srcDir, file));
-    expect([...DOMAIN_STORAGE_LEFT].filter((file) => !reachingStorage.includes(file))).toEqual([]);
   });
 });
 

@@ -27,7 +27,7 @@ import { initSharedPreferences, PrefData } from './core/utils/pref_data';
 import { whenIdle } from './core/utils/when_idle';
 import { StartupFailureView } from './core/view/startup/startup_failure_view';
 import { loadSheetFrame } from './core/widgets/dialog/modal_layer';
-import { CapWordsMigrationService } from './features/cap_words/domain/cap_words_migration_service';
+import { CapWordsMigrationService } from './features/cap_words/data/datasources/cap_words_migration_service';
 import { BackgroundAudio, backgroundAudioConfig } from './platform/audio/background_audio';
 import { crashReporter } from './platform/crash_reporting/crash_reporter';
 import { lockPortrait } from './platform/device/orientation';

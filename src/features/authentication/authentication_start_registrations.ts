@@ -6,6 +6,11 @@ import { UserService } from '../../core/service/user_service';
 import type { ServiceLocator } from '../../core/service_locator';
 import { ApiClient } from '../../core/shared/api/api_client';
 import { SessionRefresher } from '../../core/shared/api/session_refresher';
+import { isNotificationPermissionGranted } from '../../platform/notifications/notification_permission';
+import {
+  SessionTokensLocalDataSource,
+  storedCourseLevel,
+} from './data/datasources/session_tokens_local_data_source';
 import { AuthRepositoryImpl } from './data/repositories/auth_repository_impl';
 import { SocialAuthRepositoryImpl } from './data/repositories/social_auth_repository_impl';
 import { AuthRepository } from './domain/repositories/auth_repository';
@@ -32,6 +37,8 @@ export function registerAuthenticationStart(locator: ServiceLocator): void {
         locator.get(NotificationService),
         locator.get(ConsolidatedAnalyticsService),
         locator.get(UserPreferencesService),
+        new SessionTokensLocalDataSource(),
+        { permissionGranted: isNotificationPermissionGranted, courseLevel: storedCourseLevel },
       ),
   );
   locator.registerFactory(SessionRefresher, () => locator.get(AuthUseCase));

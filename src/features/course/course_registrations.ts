@@ -9,6 +9,7 @@ import { UserService } from '../../core/service/user_service';
 import type { ServiceLocator } from '../../core/service_locator';
 import { ApiClient } from '../../core/shared/api/api_client';
 import { registerDataCacheClearer, registerUserCacheClearer } from '../../core/utils/clear_cache';
+import { CourseChoiceLocalDataSource } from './data/datasources/course_choice_local_data_source';
 import {
   LectureCategoryRemoteDataSource,
   LectureCategoryRemoteDataSourceImpl,
@@ -126,6 +127,7 @@ export function registerCourse(locator: ServiceLocator): void {
         locator.get(CourseRepository),
         locator.get(StreamService),
         locator.get(ConsolidatedAnalyticsService),
+        new CourseChoiceLocalDataSource(),
       ),
   );
   locator.registerSingleton(

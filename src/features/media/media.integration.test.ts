@@ -6,6 +6,7 @@ import { PrefData } from '../../core/utils/pref_data';
 import { AudioBookRemoteDataSourceImpl } from './data/datasources/book_remote_data_sources';
 import { ChapterRemoteDataSourceImpl } from './data/datasources/chapter_remote_data_sources';
 import { ComprehensionQuizRemoteDataSourceImpl } from './data/datasources/comprehension_quiz_remote_data_source';
+import { BookmarkIdsLocalDataSource } from './data/datasources/local/bookmark_ids_local_data_source';
 import { NewsRemoteDataSourceImpl } from './data/datasources/news_remote_data_source';
 import {
   AudioBookRepositoryImpl,
@@ -33,11 +34,13 @@ const books = () =>
   new AudioBookUsecase(
     new AudioBookRepositoryImpl(new AudioBookRemoteDataSourceImpl(backend.client())),
     backend.bus,
+    new BookmarkIdsLocalDataSource(),
   );
 const news = () =>
   new NewsUsecase(
     new NewsRepositoryImpl(new NewsRemoteDataSourceImpl(backend.client())),
     backend.bus,
+    new BookmarkIdsLocalDataSource(),
   );
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -29,6 +29,11 @@ import {
   SpokenBookChapterRemoteDataSourceImpl,
 } from './data/datasources/chapter_remote_data_sources';
 import { ComprehensionQuizRemoteDataSourceImpl } from './data/datasources/comprehension_quiz_remote_data_source';
+import { BookmarkIdsLocalDataSource } from './data/datasources/local/bookmark_ids_local_data_source';
+import {
+  NewsProgressLocalDataSource,
+  readingProgressLocalDataSource,
+} from './data/datasources/local/progress_local_data_source';
 import {
   NewsRemoteDataSource,
   NewsRemoteDataSourceImpl,
@@ -46,6 +51,7 @@ import {
 import { ScannedReadingRepositoryImpl } from './data/repositories/scanned_reading_repository_impl';
 import { PageOcrService } from './data/services/page_ocr_service';
 import { scanImageDataUrl } from './data/services/scan_image';
+import { BookmarkIds } from './domain/repositories/bookmark_ids';
 import {
   AudioBookRepository,
   ChapterRepository,
@@ -129,17 +135,18 @@ export function registerMedia(locator: ServiceLocator): void {
     () => new SliderRepositoryImpl(locator.get(SliderRemoteDataSource)),
   );
 
+  locator.registerLazySingleton(BookmarkIds, () => new BookmarkIdsLocalDataSource());
   locator.registerLazySingleton(
     AudioBookUsecase,
-    () => new AudioBookUsecase(locator.get(AudioBookRepository), bus()),
+    () => new AudioBookUsecase(locator.get(AudioBookRepository), bus(), locator.get(BookmarkIds)),
   );
   locator.registerLazySingleton(
     SpokenBookUsecase,
-    () => new SpokenBookUsecase(locator.get(SpokenBookRepository), bus()),
+    () => new SpokenBookUsecase(locator.get(SpokenBookRepository), bus(), locator.get(BookmarkIds)),
   );
   locator.registerLazySingleton(
     NewsUsecase,
-    () => new NewsUsecase(locator.get(NewsRepository), bus()),
+    () => new NewsUsecase(locator.get(NewsRepository), bus(), locator.get(BookmarkIds)),
   );
   locator.registerLazySingleton(
     ChapterUsecase,
@@ -157,8 +164,14 @@ export function registerMedia(locator: ServiceLocator): void {
     SliderUsecase,
     () => new SliderUsecase(locator.get(SliderRepository), []),
   );
-  locator.registerLazySingleton(ReadingProgressUsecase, () => new ReadingProgressUsecase(bus()));
-  locator.registerLazySingleton(NewsProgressUsecase, () => new NewsProgressUsecase(bus()));
+  locator.registerLazySingleton(
+    ReadingProgressUsecase,
+    () => new ReadingProgressUsecase(bus(), readingProgressLocalDataSource()),
+  );
+  locator.registerLazySingleton(
+    NewsProgressUsecase,
+    () => new NewsProgressUsecase(bus(), new NewsProgressLocalDataSource()),
+  );
   locator.registerLazySingleton(
     ComprehensionQuizRepository,
     () => new ComprehensionQuizRepositoryImpl(new ComprehensionQuizRemoteDataSourceImpl(api())),

@@ -38,6 +38,7 @@ import { YoutubePracticeRepositoryImpl } from './data/repositories/youtube_pract
 import { YoutubeRepositoryImpl } from './data/repositories/youtube_repository_impl';
 import { YoutubeExplodeCaptionService } from './data/services/youtube_caption_service';
 import { YoutubeSegmentService } from './data/services/youtube_segment_service';
+import { BookmarkIds } from './domain/repositories/bookmark_ids';
 import { UserYoutubeRepository } from './domain/repositories/user_youtube_repository';
 import { YoutubePracticeRepository } from './domain/repositories/youtube_practice_repository';
 import { YoutubeRepository } from './domain/repositories/youtube_repository';
@@ -151,6 +152,7 @@ export function registerYoutube(locator: ServiceLocator): void {
       locator.get(YoutubeRepository),
       locator.get(StreamService),
       videoScreenOpener(locator),
+      locator.get(BookmarkIds),
     );
     usecase.useOwnVideos({ findOne: (id) => locator.get(UserYoutubeRepository).findOne(id) });
     return usecase;

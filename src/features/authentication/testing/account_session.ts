@@ -12,6 +12,7 @@ import { UserService } from '../../../core/service/user_service';
 import type { ApiClient } from '../../../core/shared/api/api_client';
 import type { GoogleSignIn } from '../../../platform/google_sign_in/google_sign_in';
 import { UnavailablePushMessaging } from '../../../platform/push/unavailable_push_messaging';
+import { SessionTokensLocalDataSource } from '../data/datasources/session_tokens_local_data_source';
 import { AuthRepositoryImpl } from '../data/repositories/auth_repository_impl';
 import { SocialAuthRepositoryImpl } from '../data/repositories/social_auth_repository_impl';
 import { AuthUseCase } from '../domain/usecases/auth_use_case';
@@ -49,6 +50,7 @@ export function accountSession(options: {
     notifications,
     analytics,
     preferences,
+    new SessionTokensLocalDataSource(),
     { permissionGranted: async () => true, courseLevel: async () => 4 },
   );
   const anonymous = new AuthAnonymousService(new AuthAnonymousGateway(api));

@@ -12,6 +12,10 @@ import { TokenInfo } from '../../../../core/shared/api/token_info';
 import { closeHive, initHive, openBox } from '../../../../core/utils/hive_setup';
 import { MemoryStorage } from '../../../../core/utils/memory_storage';
 import { initSharedPreferences, PrefData } from '../../../../core/utils/pref_data';
+import {
+  SessionTokensLocalDataSource,
+  storedCourseLevel,
+} from '../../data/datasources/session_tokens_local_data_source';
 import { AuthRepository } from '../repositories/auth_repository';
 import { SocialAuthRepository } from '../repositories/social_auth_repository';
 import { AuthUseCase, hskLevelNumber } from './auth_use_case';
@@ -84,6 +88,7 @@ function setUp(repository = new FakeAuthRepository()) {
     { sendTokenToServer: vi.fn(async () => {}) } as unknown as NotificationService,
     analytics as unknown as ConsolidatedAnalyticsService,
     preferences as unknown as UserPreferencesService,
+    new SessionTokensLocalDataSource(),
     { permissionGranted: async () => false, courseLevel: async () => 2 },
   );
   return { auth, repository, users, analytics, preferences };
@@ -220,6 +225,8 @@ describe('the course level', () => {
       { sendTokenToServer: async () => {} } as unknown as NotificationService,
       analytics as unknown as ConsolidatedAnalyticsService,
       { fetchPreferences: async () => undefined } as unknown as UserPreferencesService,
+      new SessionTokensLocalDataSource(),
+      { permissionGranted: async () => false, courseLevel: storedCourseLevel },
     );
     await auth.login('ann@example.com', 'pw');
     expect(analytics.setUserProperties).toHaveBeenCalledWith(4, 'vi', false);

@@ -12,12 +12,10 @@ import { TokenInfo } from '../../../../core/shared/api/token_info';
 import { clearCacheUser } from '../../../../core/utils/clear_cache';
 import { HSK } from '../../../../core/utils/enums/hsk';
 import { Globals, getPersistentDeviceId, languageCode } from '../../../../core/utils/globals';
-import { openBox } from '../../../../core/utils/hive_setup';
-import { PrefData } from '../../../../core/utils/pref_data';
 import { runDetached } from '../../../../core/utils/run_detached';
-import { isNotificationPermissionGranted } from '../../../../platform/notifications/notification_permission';
 import { sessionRecorder } from '../../../../platform/session_recorder/session_recorder';
 import type { AuthRepository } from '../repositories/auth_repository';
+import type { SessionTokens } from '../repositories/session_tokens';
 import type { SocialAuthRepository } from '../repositories/social_auth_repository';
 
 /** 1 for `HSK1` up to 6 for `HSK6`; 1 when the value is no level. */
@@ -25,21 +23,10 @@ export function hskLevelNumber(value: unknown): number {
   return HSK.is(value) ? HSK.index(value) + 1 : 1;
 }
 
-/** The learner's course level, 1 to 6, from the "course" box (HSK 1 when none is stored). */
-async function storedCourseLevel(): Promise<number> {
-  const box = await openBox('course');
-  return hskLevelNumber(box.get('hsk'));
-}
-
 export interface AuthUseCasePlatform {
   readonly permissionGranted: () => Promise<boolean>;
   readonly courseLevel: () => Promise<number>;
 }
-
-const platformDefaults: AuthUseCasePlatform = {
-  permissionGranted: isNotificationPermissionGranted,
-  courseLevel: storedCourseLevel,
-};
 
 /** Attempts of one refresh grant whose answer never arrived (the backend replays a lost one). */
 const REFRESH_ATTEMPTS = 3;
@@ -68,7 +55,8 @@ export class AuthUseCase {
     private readonly notificationService: NotificationService,
     private readonly analytics: ConsolidatedAnalyticsService,
     private readonly userPreferencesService: UserPreferencesService,
-    private readonly platform: AuthUseCasePlatform = platformDefaults,
+    private readonly tokens: SessionTokens,
+    private readonly platform: AuthUseCasePlatform,
   ) {}
 
   async login(username: string, password: string): Promise<boolean> {
@@ -108,15 +96,14 @@ export class AuthUseCase {
       // Settles after `refreshing` is set, so that its clearing below always comes later.
       await Promise.resolve();
       try {
-        const refreshToken = PrefData.getRefreshToken();
+        const refreshToken = this.tokens.refreshToken();
         if (refreshToken === '') return 'refused';
         if (Globals.deviceId === '') await getPersistentDeviceId();
         const request = ReqLogin.refreshToken(Globals.deviceId, refreshToken);
         for (let attempt = 1; ; attempt++) {
           try {
             const info = await this.authRepository.login(request);
-            PrefData.setToken(info.accessToken);
-            PrefData.setRefreshToken(info.refreshToken);
+            this.tokens.keep(info.accessToken, info.refreshToken);
             return info;
           } catch (error) {
             console.debug(`Token refresh failed: ${error}`);
@@ -207,8 +194,7 @@ export class AuthUseCase {
         const info = await this.authRepository.login(
           ReqLogin.password(Globals.deviceId, username, newPassword),
         );
-        PrefData.setToken(info.accessToken);
-        PrefData.setRefreshToken(info.refreshToken);
+        this.tokens.keep(info.accessToken, info.refreshToken);
         return true;
       } catch {
         throw error;
@@ -249,19 +235,13 @@ export class AuthUseCase {
   private signedOut(): void {
     clearCacheUser();
     this.userService.updateMe(undefined);
-    this.removeTokens();
+    this.tokens.forget();
     runDetached(this.analytics.clearUserData());
-  }
-
-  private removeTokens(): void {
-    PrefData.removeToken();
-    PrefData.removeRefreshToken();
   }
 
   /** After every grant: store the tokens, then refresh what depends on the account. */
   private async handleLoginSuccess(info: TokenInfo, shouldRefreshMe = true): Promise<void> {
-    PrefData.setToken(info.accessToken);
-    PrefData.setRefreshToken(info.refreshToken);
+    this.tokens.keep(info.accessToken, info.refreshToken);
     if (!shouldRefreshMe) {
       this.userService.updateMe(info.user);
       return;

@@ -4,11 +4,11 @@ import { ImagePathHelper } from '../../../../core/helper/image_path_helper';
 import { hiveDatabase, openBox } from '../../../../core/utils/hive_setup';
 import { freshStoreForEachTest } from '../../../../core/utils/testing/fresh_store';
 import { storeAdapters } from '../../../../store_adapters';
-import { CapWordsMigrationService } from '../../domain/cap_words_migration_service';
 import {
   CAP_WORDS_BOX,
   CapWordsLocalDataSourceImpl,
 } from '../datasources/cap_words_local_data_source';
+import { CapWordsMigrationService } from '../datasources/cap_words_migration_service';
 import { CapWordModel } from '../models/cap_word_model';
 import { CapWordsRepositoryImpl } from './cap_words_repository_impl';
 

@@ -3,15 +3,11 @@ import { StreamMessage } from '../../../../core/service/stream_message';
 import type { StreamService } from '../../../../core/service/stream_service';
 import { StreamType } from '../../../../core/service/stream_type';
 import { HSK } from '../../../../core/utils/enums/hsk';
-import { openBox } from '../../../../core/utils/hive_setup';
-import { PrefData } from '../../../../core/utils/pref_data';
 import { runDetached } from '../../../../core/utils/run_detached';
 import type { CourseCategory } from '../../data/models/course_category_model';
 import type { Lecture } from '../../data/models/lecture_model';
+import type { CourseChoiceStore } from '../repositories/course_choice_store';
 import type { CourseRepository } from '../repositories/course_repository';
-
-export const COURSE_BOX = 'course';
-export const COURSE_LEVEL_KEY = 'hsk';
 
 /** The analytics calls this use case makes. */
 export type EnrollmentLog = Pick<ConsolidatedAnalyticsService, 'logLectureEnroll'>;
@@ -33,6 +29,7 @@ export class CourseUsecase {
     private readonly repository: CourseRepository,
     private readonly streamService: StreamService,
     private readonly analytics: EnrollmentLog,
+    private readonly choices: CourseChoiceStore,
   ) {}
 
   get level(): HSK {
@@ -41,8 +38,7 @@ export class CourseUsecase {
 
   async getLevel(): Promise<void> {
     if (this.currentLevel !== undefined) return;
-    const box = await openBox<unknown>(COURSE_BOX);
-    const stored = box.get(COURSE_LEVEL_KEY);
+    const stored = await this.choices.storedLevel();
     this.currentLevel ??= HSK.is(stored) ? stored : HSK.HSK1;
   }
 
@@ -54,8 +50,7 @@ export class CourseUsecase {
   }
 
   async storeLevel(level: HSK): Promise<void> {
-    const box = await openBox<unknown>(COURSE_BOX);
-    runDetached(box.put(COURSE_LEVEL_KEY, level));
+    await this.choices.keepLevel(level);
   }
 
   async getLectureCategories(): Promise<CourseCategory[]> {
@@ -73,7 +68,7 @@ export class CourseUsecase {
   async getCourseCategory(): Promise<void> {
     if (this.selectedCategory !== undefined) return;
     const categories = await this.getLectureCategories();
-    const storedId = PrefData.getSelectedCourseCategoryId();
+    const storedId = this.choices.categoryId();
     this.selectedCategory ??=
       categories.find((category) => category.id === storedId) ?? categories[0];
   }
@@ -85,7 +80,7 @@ export class CourseUsecase {
   }
 
   storeCourseCategory(category: CourseCategory): void {
-    PrefData.setSelectedCourseCategoryId(category.id);
+    this.choices.keepCategoryId(category.id);
   }
 
   /**

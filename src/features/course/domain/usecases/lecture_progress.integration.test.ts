@@ -1,3 +1,4 @@
+import { CourseChoiceLocalDataSource } from '../../data/datasources/course_choice_local_data_source';
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { anonymousAccount, apiOf, emailAccount } from '../../../../../backend/src/account/test_api';
@@ -42,6 +43,7 @@ function start() {
     ),
     backend.bus,
     { logLectureEnroll: async (...args: unknown[]) => void enrolments.push(args) },
+    new CourseChoiceLocalDataSource(),
   );
   const progress = new LectureUsecase(repository, backend.bus, user);
   const sync = new LectureHistorySyncUsecase(repository, course, user);

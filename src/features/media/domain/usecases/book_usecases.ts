@@ -4,6 +4,7 @@ import { validateObjectIds } from '../../../../core/utils/validation_utils';
 import { type BaseMedia, uniqueMedia } from '../../data/models/base_media';
 import type { AudioBookModel } from '../../data/models/media_models';
 import type { SliderModel } from '../../data/models/slider_model';
+import type { BookmarkIds } from '../repositories/bookmark_ids';
 import type { BookRepository } from '../repositories/media_repositories';
 import { FetchFailures, FetchKey } from './fetch_failures';
 import { MediaBookmarks } from './media_bookmarks';
@@ -42,8 +43,9 @@ export class BookUsecase {
     bus: StreamService,
     kind: AudioType,
     preferenceKey: string,
+    bookmarkIds: BookmarkIds,
   ) {
-    this.bookmarks = new MediaBookmarks(preferenceKey, kind, bus, (ids) =>
+    this.bookmarks = new MediaBookmarks(preferenceKey, kind, bus, bookmarkIds, (ids) =>
       repository.getStoriesByIds(ids),
     );
   }
@@ -119,8 +121,8 @@ export class BookUsecase {
 export class AudioBookUsecase extends BookUsecase {
   sliderStories: AudioBookModel[] = [];
 
-  constructor(repository: BookRepository, bus: StreamService) {
-    super(repository, bus, AudioType.audio, 'bookmarkAudioList');
+  constructor(repository: BookRepository, bus: StreamService, bookmarkIds: BookmarkIds) {
+    super(repository, bus, AudioType.audio, 'bookmarkAudioList', bookmarkIds);
   }
 
   /** The books of the (audio) sliders, fetched while none are held. */
@@ -150,7 +152,7 @@ export class AudioBookUsecase extends BookUsecase {
 
 /** Spoken books: the same caches, over "bookmarkSpokenBookList"; they outlive a language change. */
 export class SpokenBookUsecase extends BookUsecase {
-  constructor(repository: BookRepository, bus: StreamService) {
-    super(repository, bus, AudioType.spokenBook, 'bookmarkSpokenBookList');
+  constructor(repository: BookRepository, bus: StreamService, bookmarkIds: BookmarkIds) {
+    super(repository, bus, AudioType.spokenBook, 'bookmarkSpokenBookList', bookmarkIds);
   }
 }

@@ -3,6 +3,7 @@ import { StreamService } from '../../../../core/service/stream_service';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
 import { MemoryStorage } from '../../../../core/utils/memory_storage';
 import { initSharedPreferences, PrefData } from '../../../../core/utils/pref_data';
+import { BookmarkIdsLocalDataSource } from '../../data/datasources/local/bookmark_ids_local_data_source';
 import type { BaseMedia } from '../../data/models/base_media';
 import { MediaBookmarks } from './media_bookmarks';
 
@@ -19,7 +20,13 @@ describe('favourites', () => {
     ['added', 'b'],
     ['removed', 'a'],
   ])('a refused write of one %s throws and keeps them as stored', (_, id) => {
-    const bookmarks = new MediaBookmarks(KEY, AudioType.audio, new StreamService(), vi.fn());
+    const bookmarks = new MediaBookmarks(
+      KEY,
+      AudioType.audio,
+      new StreamService(),
+      new BookmarkIdsLocalDataSource(),
+      vi.fn(),
+    );
     vi.spyOn(PrefData, 'setStringList').mockImplementationOnce(() => {
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     });

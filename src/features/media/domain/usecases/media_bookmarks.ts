@@ -2,9 +2,9 @@ import { StreamMessage } from '../../../../core/service/stream_message';
 import type { StreamService } from '../../../../core/service/stream_service';
 import { StreamType } from '../../../../core/service/stream_type';
 import type { AudioType } from '../../../../core/utils/enums/audio_type';
-import { PrefData } from '../../../../core/utils/pref_data';
 import { validateObjectIds } from '../../../../core/utils/validation_utils';
 import type { BaseMedia } from '../../data/models/base_media';
+import type { BookmarkIds } from '../repositories/bookmark_ids';
 import { type FetchedList, hasFailed } from '../repositories/fetched_list';
 
 /**
@@ -24,16 +24,17 @@ export class MediaBookmarks<T extends BaseMedia> {
     private readonly key: string,
     private readonly kind: AudioType,
     private readonly bus: StreamService,
+    private readonly store: BookmarkIds,
     private readonly fetchByIds: (ids: readonly string[]) => Promise<FetchedList<T>>,
   ) {}
 
   readIds(): void {
-    this.ids = [...(PrefData.getStringList(this.key) ?? [])];
+    this.ids = [...(this.store.read(this.key) ?? [])];
     this.idsRead = true;
   }
 
   saveIds(ids: readonly string[]): void {
-    if (PrefData.isOpen) PrefData.setStringList(this.key, ids);
+    this.store.write(this.key, ids);
   }
 
   has(id: string): boolean {

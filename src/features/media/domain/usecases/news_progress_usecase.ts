@@ -1,15 +1,15 @@
 import { StreamMessage } from '../../../../core/service/stream_message';
 import type { StreamService } from '../../../../core/service/stream_service';
 import { StreamType } from '../../../../core/service/stream_type';
-import type { Box } from '../../../../core/utils/hive_box';
-import { openBox } from '../../../../core/utils/hive_setup';
 import { formatLocalDateTime, parseIsoDateTime } from '../../../../core/utils/local_date_time';
 import { NewsModel } from '../../data/models/media_models';
+import type {
+  NewsProgressRecord,
+  ProgressStore,
+  StoredNewsProgress,
+} from '../repositories/progress_store';
 import { clampShare, MIN_STORED_PROGRESS } from './reading_progress_usecase';
 
-export const NEWS_PROGRESS_BOX = 'news_progress_3';
-export const COMPLETED_NEWS_BOX = 'completed_news_3';
-export const NEWS_PROGRESS_DATA_BOX = 'news_progress_data';
 const IN_PROGRESS_LIMIT = 10;
 
 /** An article's saved reading state. */
@@ -20,14 +20,6 @@ export interface NewsProgress {
   readonly scrollPosition: number;
   /** Local date-time of the save, ISO 8601 without a zone; none when never written. */
   readonly lastReadAt: string | undefined;
-}
-
-/** What "news_progress_data" holds per article: plain JSON, the article in its stored form. */
-interface StoredNewsProgress {
-  news: unknown;
-  progress: number;
-  scrollPosition: number;
-  lastReadAt: string;
 }
 
 const numberOr0 = (value: unknown) =>
@@ -42,29 +34,11 @@ const readAt = (entry: NewsProgress) =>
  * gives its neutral result; every save and completion is announced as `updateNewsInProgress`.
  */
 export class NewsProgressUsecase {
-  private progressBox: Box<NewsModel> | undefined;
-  private completedBox: Box<string> | undefined;
-
   constructor(
     private readonly bus: StreamService,
+    private readonly store: ProgressStore<NewsProgressRecord>,
     private readonly now: () => Date = () => new Date(),
   ) {}
-
-  private async open(): Promise<boolean> {
-    if (this.progressBox && this.completedBox) return true;
-    try {
-      this.progressBox = await openBox<NewsModel>(NEWS_PROGRESS_BOX);
-      this.completedBox = await openBox<string>(COMPLETED_NEWS_BOX);
-      return true;
-    } catch (error) {
-      console.warn('News progress: the news progress boxes could not be opened', error);
-      return false;
-    }
-  }
-
-  private dataBox(): Promise<Box<StoredNewsProgress>> {
-    return openBox<StoredNewsProgress>(NEWS_PROGRESS_DATA_BOX);
-  }
 
   private announce(): void {
     this.bus.addStream(new StreamMessage(StreamType.updateNewsInProgress));
@@ -72,15 +46,14 @@ export class NewsProgressUsecase {
 
   async saveNewsProgress(news: NewsModel, progress: number, offset: number): Promise<void> {
     try {
-      if ((await this.open()) && this.progressBox && progress > MIN_STORED_PROGRESS) {
-        const record: StoredNewsProgress = {
+      if ((await this.store.open()) && progress > MIN_STORED_PROGRESS) {
+        const stored: StoredNewsProgress = {
           news: NewsModel.toStored(news),
           progress: clampShare(progress),
           scrollPosition: offset,
           lastReadAt: formatLocalDateTime(this.now()),
         };
-        await this.progressBox.put(news.id, news);
-        await (await this.dataBox()).put(news.id, record);
+        await this.store.put(news.id, { news, stored });
       }
     } catch (error) {
       console.warn('Error saving news progress: ', error);
@@ -88,8 +61,7 @@ export class NewsProgressUsecase {
     this.announce();
   }
 
-  private progressOf(news: NewsModel, data: Box<StoredNewsProgress>): NewsProgress {
-    const record = data.get(news.id);
+  private progressOf({ news, stored: record }: NewsProgressRecord): NewsProgress {
     return {
       news,
       progress: numberOr0(record?.progress),
@@ -100,9 +72,9 @@ export class NewsProgressUsecase {
 
   async getNewsProgress(id: string): Promise<NewsProgress | undefined> {
     try {
-      if (!(await this.open())) return undefined;
-      const news = this.progressBox?.get(id);
-      return news ? this.progressOf(news, await this.dataBox()) : undefined;
+      if (!(await this.store.open())) return undefined;
+      const record = await this.store.get(id);
+      return record ? this.progressOf(record) : undefined;
     } catch (error) {
       console.warn('Error getting news progress: ', error);
       return undefined;
@@ -112,13 +84,9 @@ export class NewsProgressUsecase {
   /** Unfinished articles with some progress, most recently read first, at most ten. */
   async getInProgressNews(): Promise<NewsProgress[]> {
     try {
-      if (!(await this.open()) || !this.progressBox || !this.completedBox) return [];
-      const completed = this.completedBox;
-      const data = await this.dataBox();
-      return this.progressBox
-        .values()
-        .filter((news) => !completed.containsKey(news.id))
-        .map((news) => this.progressOf(news, data))
+      if (!(await this.store.open())) return [];
+      return (await this.store.unfinished())
+        .map((record) => this.progressOf(record))
         .filter((entry) => entry.progress > 0)
         .sort((a, b) => readAt(b) - readAt(a))
         .slice(0, IN_PROGRESS_LIMIT);
@@ -130,11 +98,7 @@ export class NewsProgressUsecase {
 
   async markNewsCompleted(id: string): Promise<void> {
     try {
-      if ((await this.open()) && this.progressBox && this.completedBox) {
-        await this.completedBox.put(id, id);
-        await this.progressBox.delete(id);
-        await (await this.dataBox()).delete(id);
-      }
+      if (await this.store.open()) await this.store.complete(id);
     } catch (error) {
       console.warn('Error marking news completed: ', error);
     }

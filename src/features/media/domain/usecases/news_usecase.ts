@@ -5,6 +5,7 @@ import { validateObjectIds } from '../../../../core/utils/validation_utils';
 import { uniqueMedia } from '../../data/models/base_media';
 import type { NewsModel } from '../../data/models/media_models';
 import type { SliderModel } from '../../data/models/slider_model';
+import type { BookmarkIds } from '../repositories/bookmark_ids';
 import type { NewsRepository } from '../repositories/media_repositories';
 import { byDisplayOrder, type CategoryPageOptions, groupByCategory } from './book_usecases';
 import { FetchFailures, FetchKey } from './fetch_failures';
@@ -44,9 +45,14 @@ export class NewsUsecase {
   constructor(
     private readonly repository: NewsRepository,
     bus: StreamService,
+    bookmarkIds: BookmarkIds,
   ) {
-    this.bookmarks = new MediaBookmarks('bookmarkNewsList', AudioType.news, bus, (ids) =>
-      repository.getNewsByIds(ids),
+    this.bookmarks = new MediaBookmarks(
+      'bookmarkNewsList',
+      AudioType.news,
+      bus,
+      bookmarkIds,
+      (ids) => repository.getNewsByIds(ids),
     );
   }
 

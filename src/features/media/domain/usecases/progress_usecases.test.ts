@@ -3,6 +3,10 @@ import { StreamService } from '../../../../core/service/stream_service';
 import { StreamType } from '../../../../core/service/stream_type';
 import { freshStoreForEachTest } from '../../../../core/utils/testing/fresh_store';
 import { storeAdapters } from '../../../../store_adapters';
+import {
+  NewsProgressLocalDataSource,
+  readingProgressLocalDataSource,
+} from '../../data/datasources/local/progress_local_data_source';
 import { AudioChapterModel } from '../../data/models/audio_chapter_model';
 import { BaseChapterModel } from '../../data/models/base_chapter_model';
 import { AudioBookModel, NewsModel } from '../../data/models/media_models';
@@ -31,7 +35,7 @@ describe('chapter reading progress', () => {
     [0.5, -5, { progress: 0.5, scrollPosition: 0 }],
     [1.7, 300, { progress: 1, scrollPosition: 300 }],
   ])('saving %d at %d stores %j, and is announced either way', async (progress, scroll, stored) => {
-    const progressOf = new ReadingProgressUsecase(bus);
+    const progressOf = new ReadingProgressUsecase(bus, readingProgressLocalDataSource());
     await progressOf.saveChapterProgress(book, chapter('c'), 'audio', progress, scroll);
     const record = await progressOf.getReadingProgress('c');
     if (stored === undefined) expect(record).toBeUndefined();
@@ -42,7 +46,7 @@ describe('chapter reading progress', () => {
   });
 
   it('lists the ten furthest-read unfinished chapters, furthest first, never a completed one', async () => {
-    const progressOf = new ReadingProgressUsecase(bus);
+    const progressOf = new ReadingProgressUsecase(bus, readingProgressLocalDataSource());
     for (let n = 1; n <= 11; n++) {
       await progressOf.saveChapterProgress(book, chapter(`c${n}`), 'audio', n / 20, 0);
     }
@@ -61,7 +65,11 @@ describe('news reading progress', () => {
   const article = (id: string) => new NewsModel({ id, name: id });
 
   it('stores only progress above 0.01, clamped, with a local time of reading', async () => {
-    const progressOf = new NewsProgressUsecase(bus, () => new Date(2026, 11, 24, 9, 5, 3));
+    const progressOf = new NewsProgressUsecase(
+      bus,
+      new NewsProgressLocalDataSource(),
+      () => new Date(2026, 11, 24, 9, 5, 3),
+    );
     await progressOf.saveNewsProgress(article('a'), 0.005, 10);
     expect(await progressOf.getNewsProgress('a')).toBeUndefined();
     await progressOf.saveNewsProgress(article('a'), 1.7, 40);
@@ -76,7 +84,11 @@ describe('news reading progress', () => {
 
   it('lists the ten read last, most recent first, never a completed article', async () => {
     let minute = 0;
-    const progressOf = new NewsProgressUsecase(bus, () => new Date(2026, 11, 24, 9, minute++));
+    const progressOf = new NewsProgressUsecase(
+      bus,
+      new NewsProgressLocalDataSource(),
+      () => new Date(2026, 11, 24, 9, minute++),
+    );
     for (let n = 1; n <= 12; n++) await progressOf.saveNewsProgress(article(`n${n}`), 0.5, 0);
     await progressOf.markNewsCompleted('n12');
     await progressOf.saveNewsProgress(article('n12'), 0.6, 0);

@@ -2,13 +2,10 @@ import { StreamMessage } from '../../../../core/service/stream_message';
 import type { StreamService } from '../../../../core/service/stream_service';
 import { StreamType } from '../../../../core/service/stream_type';
 import type { AudioType } from '../../../../core/utils/enums/audio_type';
-import type { Box } from '../../../../core/utils/hive_box';
-import { openBox } from '../../../../core/utils/hive_setup';
 import type { BaseMedia } from '../../data/models/base_media';
 import { type BookChapter, ReadingProgressModel } from '../../data/models/reading_progress_model';
+import type { ProgressStore } from '../repositories/progress_store';
 
-export const READING_PROGRESS_BOX = 'reading_progress_4';
-export const COMPLETED_CHAPTERS_BOX = 'completed_chapters_4';
 /** Below or at this share nothing is stored: the learner has only opened the chapter. */
 export const MIN_STORED_PROGRESS = 0.01;
 const IN_PROGRESS_LIMIT = 10;
@@ -24,22 +21,10 @@ export const clampShare = (value: number) =>
  * `updateAudioInProgress`.
  */
 export class ReadingProgressUsecase {
-  private progressBox: Box<ReadingProgressModel> | undefined;
-  private completedBox: Box<string> | undefined;
-
-  constructor(private readonly bus: StreamService) {}
-
-  private async open(): Promise<boolean> {
-    if (this.progressBox && this.completedBox) return true;
-    try {
-      this.progressBox = await openBox<ReadingProgressModel>(READING_PROGRESS_BOX);
-      this.completedBox = await openBox<string>(COMPLETED_CHAPTERS_BOX);
-      return true;
-    } catch (error) {
-      console.warn('Reading progress: the progress boxes could not be opened', error);
-      return false;
-    }
-  }
+  constructor(
+    private readonly bus: StreamService,
+    private readonly store: ProgressStore<ReadingProgressModel>,
+  ) {}
 
   private announce(): void {
     this.bus.addStream(new StreamMessage(StreamType.updateAudioInProgress));
@@ -53,12 +38,12 @@ export class ReadingProgressUsecase {
     scrollPosition: number,
   ): Promise<void> {
     try {
-      if ((await this.open()) && this.progressBox) {
+      if (await this.store.open()) {
         chapter.progress = clampShare(progress);
         chapter.scrollPosition = Number.isFinite(scrollPosition) ? Math.max(0, scrollPosition) : 0;
         if (progress > MIN_STORED_PROGRESS) {
           const record = new ReadingProgressModel(book.name, book.thumbnail, chapter, kind);
-          await this.progressBox.put(chapter.id, record);
+          await this.store.put(chapter.id, record);
         }
       }
     } catch (error) {
@@ -69,8 +54,8 @@ export class ReadingProgressUsecase {
 
   async getReadingProgress(chapterId: string): Promise<ReadingProgressModel | undefined> {
     try {
-      if (!(await this.open())) return undefined;
-      return this.progressBox?.get(chapterId);
+      if (!(await this.store.open())) return undefined;
+      return await this.store.get(chapterId);
     } catch (error) {
       console.warn('Error getting reading progress: ', error);
       return undefined;
@@ -84,11 +69,8 @@ export class ReadingProgressUsecase {
   /** The unfinished chapters with some progress, furthest read first, at most ten. */
   async getInProgressChapters(): Promise<ReadingProgressModel[]> {
     try {
-      if (!(await this.open()) || !this.progressBox || !this.completedBox) return [];
-      const completed = this.completedBox;
-      return this.progressBox
-        .values()
-        .filter((record) => !completed.containsKey(record.chapter.id))
+      if (!(await this.store.open())) return [];
+      return (await this.store.unfinished())
         .filter((record) => record.chapter.progress > 0)
         .sort((a, b) => b.chapter.progress - a.chapter.progress)
         .slice(0, IN_PROGRESS_LIMIT);
@@ -100,8 +82,8 @@ export class ReadingProgressUsecase {
 
   async isChapterCompleted(chapterId: string): Promise<boolean> {
     try {
-      if (!(await this.open())) return false;
-      return this.completedBox?.containsKey(chapterId) ?? false;
+      if (!(await this.store.open())) return false;
+      return await this.store.isCompleted(chapterId);
     } catch (error) {
       console.warn('Error checking if chapter is completed: ', error);
       return false;
@@ -110,10 +92,7 @@ export class ReadingProgressUsecase {
 
   async markChapterCompleted(chapterId: string): Promise<void> {
     try {
-      if ((await this.open()) && this.progressBox && this.completedBox) {
-        await this.completedBox.put(chapterId, chapterId);
-        await this.progressBox.delete(chapterId);
-      }
+      if (await this.store.open()) await this.store.complete(chapterId);
     } catch (error) {
       console.warn('Error marking chapter completed: ', error);
     }
@@ -123,7 +102,7 @@ export class ReadingProgressUsecase {
   /** Back to no entry; completion stays as it was. */
   async clearProgress(chapterId: string): Promise<void> {
     try {
-      if ((await this.open()) && this.progressBox) await this.progressBox.delete(chapterId);
+      if (await this.store.open()) await this.store.remove(chapterId);
     } catch (error) {
       console.warn('Error clearing chapter progress: ', error);
     }

@@ -5,6 +5,7 @@ import { MemoryStorage } from '../../../../core/utils/memory_storage';
 import { initSharedPreferences, PrefData } from '../../../../core/utils/pref_data';
 import { freshStoreForEachTest } from '../../../../core/utils/testing/fresh_store';
 import { storeAdapters } from '../../../../store_adapters';
+import { BookmarkIdsLocalDataSource } from '../../data/datasources/local/bookmark_ids_local_data_source';
 import { YoutubeLocalDataSourceImpl } from '../../data/datasources/local/youtube_local_data_source';
 import { YoutubeProgressLocalDataSource } from '../../data/datasources/local/youtube_progress_local_data_source';
 import type { YoutubeRemoteDataSource } from '../../data/datasources/remote/youtube_remote_data_source';
@@ -53,6 +54,7 @@ function setUp() {
     ),
     new StreamService(),
     opener satisfies VideoScreenOpener,
+    new BookmarkIdsLocalDataSource(),
   );
   return { ...fake, usecase, opener };
 }

@@ -8,6 +8,7 @@ import { uniqueMedia } from '../../data/models/base_media';
 import type { YoutubeModel } from '../../data/models/media_models';
 import type { SliderModel } from '../../data/models/slider_model';
 import type { YoutubeProgressModel } from '../../data/models/youtube_progress_model';
+import type { BookmarkIds } from '../repositories/bookmark_ids';
 import type { YoutubeRepository } from '../repositories/youtube_repository';
 import { byDisplayOrder, groupByCategory } from './book_usecases';
 import { MediaBookmarks } from './media_bookmarks';
@@ -56,9 +57,14 @@ export class YoutubeUsecase {
     private readonly repository: YoutubeRepository,
     private readonly bus: StreamService,
     private readonly opener: VideoScreenOpener,
+    bookmarkIds: BookmarkIds,
   ) {
-    this.bookmarks = new MediaBookmarks('bookmarkYoutubeList', AudioType.youtube, bus, (ids) =>
-      repository.getYoutubeByIds(ids),
+    this.bookmarks = new MediaBookmarks(
+      'bookmarkYoutubeList',
+      AudioType.youtube,
+      bus,
+      bookmarkIds,
+      (ids) => repository.getYoutubeByIds(ids),
     );
   }
 

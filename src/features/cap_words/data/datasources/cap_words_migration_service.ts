@@ -1,6 +1,6 @@
-import { ImagePathHelper } from '../../../core/helper/image_path_helper';
-import { openBox } from '../../../core/utils/hive_setup';
-import type { CapWordModel } from '../data/models/cap_word_model';
+import { ImagePathHelper } from '../../../../core/helper/image_path_helper';
+import { openBox } from '../../../../core/utils/hive_setup';
+import type { CapWordModel } from '../models/cap_word_model';
 
 const CAP_WORDS_BOX = 'cap_words';
 

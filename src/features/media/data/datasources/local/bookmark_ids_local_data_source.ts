@@ -1,0 +1,13 @@
+import { PrefData } from '../../../../../core/utils/pref_data';
+import { BookmarkIds } from '../../../domain/repositories/bookmark_ids';
+
+/** Favourite ids as string lists in the preferences. */
+export class BookmarkIdsLocalDataSource extends BookmarkIds {
+  read(key: string): readonly string[] | undefined {
+    return PrefData.getStringList(key);
+  }
+
+  write(key: string, ids: readonly string[]): void {
+    if (PrefData.isOpen) PrefData.setStringList(key, ids);
+  }
+}
