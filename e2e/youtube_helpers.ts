@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { asReturningLearner, expect } from './fixtures';
+import { readVideoLibrary } from '../backend/src/video/video_catalogue';
+import { asReturningLearner, type Backend, call, expect } from './fixtures';
 
 /** A returning learner on the media tab's video page, its level filters shown. */
 export async function openVideoPage(page: Page, language = 'en') {
@@ -51,4 +52,32 @@ export async function longPressCaption(page: Page, index: number) {
   await expect(menu).toBeVisible();
   await page.mouse.up();
   return menu;
+}
+
+/** A caption sentence as the clip endpoint gives it. */
+export interface TimedSentence {
+  start_time: number;
+  end_time: number;
+  words: { start: number; end: number; text: string }[];
+}
+
+/**
+ * A returning learner on the video screen of the first latest video, its clip made first; the
+ * video's id and its timed sentences.
+ */
+export async function openLatestVideo(page: Page, backend: Backend) {
+  await asReturningLearner(page);
+  await page.goto('/lessons');
+  await page.getByRole('navigation', { name: 'Main' }).getByText('Media').click();
+  const card = page.getByTestId('youtube-latest').getByRole('button').first();
+  const name = await card.getAttribute('aria-label');
+  const video = readVideoLibrary().videos.find((v) => v.name[0] === name)!;
+  const made = (await backend.control('POST', `/__test/video-clips/${video.youtube_raw_id}`)) as {
+    data?: { made?: boolean };
+  };
+  expect(made?.data?.made).toBe(true);
+  const answer = await call(backend, 'GET', `/api/v1/youtube-clips/${video._id}`);
+  await card.click();
+  await expect(page).toHaveURL(/\/youtube\/detail$/);
+  return { id: video._id, passages: answer.data.passages as TimedSentence[] };
 }

@@ -75,6 +75,7 @@ import { NewsProgressUsecase } from './domain/usecases/news_progress_usecase';
 import { NewsUsecase } from './domain/usecases/news_usecase';
 import { ReadingProgressUsecase } from './domain/usecases/reading_progress_usecase';
 import { registerListening } from './listening_registrations';
+import { registerYoutubeDictation } from './youtube_dictation_registrations';
 import { registerYoutubePlayer } from './youtube_player_registrations';
 import { registerYoutube } from './youtube_registrations';
 
@@ -191,6 +192,7 @@ export function registerMedia(locator: ServiceLocator): void {
   registerDataCacheClearer('CategoryUsecase.dispose', () => locator.get(CategoryUsecase).dispose());
   registerYoutube(locator);
   registerYoutubePlayer(locator);
+  registerYoutubeDictation(locator);
 }
 
 /** The page reader and the scanned books, one of each for the app. */

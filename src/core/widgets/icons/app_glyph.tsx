@@ -177,6 +177,24 @@ const paths = {
     </>
   ),
   pause: <path d="M8 5.5v13M16 5.5v13" strokeWidth={3} />,
+  skipPrevious: <path d="M18 6l-8 6 8 6zM6 6v12" />,
+  skipNext: <path d="M6 6l8 6-8 6zM18 6v12" />,
+  replaySentence: <path d="M4 12a8 8 0 1 0 2.4-5.7M4 4v4h4M10.5 9.5l4 2.5-4 2.5z" />,
+  slowPlay: <path d="M3 16c1-5 4.5-8 9-8s8 3 9 8H3zM8 16v3M16 16v3M12 8V5M21 16l1.5-2" />,
+  repeat: <path d="M4 11V9a3 3 0 0 1 3-3h11l-3-3M20 13v2a3 3 0 0 1-3 3H6l3 3" />,
+  translate: (
+    <path d="M4 5h8M8 3v2M5.5 5c.8 3 2.7 5.3 5.5 6.5M10.5 5c-.8 3-2.7 5.3-5.5 6.5M12 21l4-10 4 10M13.5 17.5h5" />
+  ),
+  bookmark: <path d="M7 4h10v16l-5-4-5 4z" />,
+  bookmarkFilled: <path d="M7 4h10v16l-5-4-5 4z" fill="currentColor" />,
+  star: <path d="M12 3.5l2.6 5.4 5.9.8-4.3 4.1 1 5.9L12 16.9l-5.2 2.8 1-5.9-4.3-4.1 5.9-.8z" />,
+  starFilled: (
+    <path
+      d="M12 3.5l2.6 5.4 5.9.8-4.3 4.1 1 5.9L12 16.9l-5.2 2.8 1-5.9-4.3-4.1 5.9-.8z"
+      fill="currentColor"
+    />
+  ),
+  checkCircle: <path d="M12 2.5a9.5 9.5 0 1 0 0 19 9.5 9.5 0 0 0 0-19zM7.5 12.3l3 3 6-6.3" />,
   flag: <path d="M5 21V4m0 0h11l-2 4 2 4H5" />,
   grid: (
     <>

@@ -14,6 +14,7 @@ import { YoutubeDetailViewModel } from '../../viewmodels/youtube/youtube_detail_
 import { MediaDetailBottomSheetWidget } from '../../widgets/audio_bottom_sheet_widget';
 import { HSKTagWithPercentageWidget } from '../../widgets/hsk_tag_widget';
 import { ReaderError } from '../../widgets/reader_widgets';
+import { YoutubeWordArrangementWidget } from '../../widgets/youtube/dictation/youtube_word_arrangement_widget';
 import { YoutubeBottomSheetWidget } from '../../widgets/youtube/youtube_bottom_sheet_widget';
 import { YoutubeFullScreenContentWidget } from '../../widgets/youtube/youtube_full_screen_content_widget';
 import { YoutubeIcon } from '../../widgets/youtube/youtube_icons';
@@ -145,6 +146,20 @@ function Screen({
                 vm={vm}
                 highlightWords={!video.isUserAdded && !vm.youtube.isUserAdded}
                 onPassageLongPress={onPassageLongPress}
+              />
+            ) : vm.currentTab === YoutubeTab.dictation ? (
+              <YoutubeWordArrangementWidget
+                key={`dictation_${vm.refreshCount}`}
+                controller={vm.player.controller}
+                passages={vm.passages}
+                onSentenceIndexChanged={(index) => {
+                  vm.sync.currentPassageIndex.value = index;
+                }}
+                videoId={vm.youtube.id}
+                youtubeId={vm.youtube.youtubeRawId}
+                initialIndex={vm.sync.currentPassageIndex.value}
+                onComplete={back}
+                onTapOutside={closePopup}
               />
             ) : (
               <div key={`${vm.currentTab}_${vm.refreshCount}`} className={styles.practice}>

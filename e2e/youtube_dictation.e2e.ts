@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { openLatestVideo, type TimedSentence } from './youtube_helpers';
+
+const SHOTS = process.env.YOUTUBE_SHOTS;
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** Counts the effect sounds the page starts. */
+const countSounds = (page: Page) =>
+  page.addInitScript(() => {
+    const w = window as unknown as { sounds: number };
+    w.sounds = 0;
+    const start = AudioBufferSourceNode.prototype.start;
+    AudioBufferSourceNode.prototype.start = function (...args) {
+      w.sounds += 1;
+      return start.apply(this, args);
+    };
+  });
+const sounds = (page: Page) =>
+  page.evaluate(() => (window as unknown as { sounds: number }).sounds);
+
+const card = (page: Page) => page.getByTestId('dictation-card');
+const chip = (page: Page, text: string) =>
+  page.getByTestId('word-bank').getByRole('button', { name: text, exact: true }).first();
+const slotStates = (page: Page) =>
+  card(page)
+    .locator('[data-slot-state]')
+    .evaluateAll((list) => list.map((el) => el.getAttribute('data-slot-state')));
+
+async function openDictation(page: Page) {
+  await page.getByRole('tab', { name: 'Dictation' }).click();
+  await expect(card(page)).toBeVisible();
+}
+
+test.describe('dictation on a video', () => {
+  test.setTimeout(120_000);
+
+  test('misses, the hint and a locked sentence kept over a reload; the stars, then complete', async ({
+    page,
+    backend,
+  }) => {
+    await countSounds(page);
+    const { id, passages } = await openLatestVideo(page, backend);
+    await openDictation(page);
+    await expect(page.getByTestId('dictation-position')).toHaveText(`1/${passages.length}`);
+    const words = passages[0]!.words.map((w) => w.text);
+    expect(new Set(words).size).toBe(words.length);
+    const wrongFor = (slot: number) => words.find((w, i) => i > slot && w !== words[slot])!;
+
+    await chip(page, wrongFor(0)).click();
+    await expect(chip(page, wrongFor(0))).toHaveAttribute('data-chip-state', 'error');
+    await expect(page.getByTestId('dictation-tries')).toHaveText('2 trial before hint');
+    await chip(page, words[0]!).click();
+    await expect
+      .poll(() => slotStates(page))
+      .toEqual(['fail', ...words.slice(1).map(() => 'empty')]);
+    await expect(page.getByTestId('dictation-tries')).toHaveCount(0);
+
+    for (const tries of ['2', '1']) {
+      await chip(page, wrongFor(1)).click();
+      await expect(page.getByTestId('dictation-tries')).toHaveText(`${tries} trial before hint`);
+    }
+    await chip(page, wrongFor(1)).click();
+    await expect(chip(page, words[1]!)).toHaveAttribute('data-chip-state', 'hint');
+    await shot(page, 'dictation-hint');
+    for (const word of words.slice(1)) await chip(page, word).click();
+    const expected = ['fail', 'fail', ...words.slice(2).map(() => 'success')];
+    await expect.poll(() => slotStates(page)).toEqual(expected);
+    await expect(card(page)).toHaveAttribute('data-locked', 'true');
+    await expect(page.getByTestId('word-bank').getByRole('button')).toHaveCount(1);
+    await expect.poll(() => sounds(page)).toBe(1);
+    const stored = await page.evaluate(
+      (key) => JSON.parse(localStorage.getItem(key) ?? 'null'),
+      `practice_session_${id}`,
+    );
+    expect(stored.completedSentenceIndices).toEqual([0]);
+    expect(stored.sentenceSlotStates['0']).toEqual(
+      expected.map((s) => ({ fail: 5, success: 4 })[s]),
+    );
+    await shot(page, 'dictation-done');
+
+    // Back on the media page, reloaded, the video opens again with the sentence locked.
+    await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+    await expect(page).toHaveURL(/\/media$/);
+    await page.reload();
+    await page.getByTestId('youtube-latest').getByRole('button').first().click();
+    await expect(page).toHaveURL(/\/youtube\/detail$/);
+    await openDictation(page);
+    await expect(page.getByTestId('dictation-position')).toHaveText(`1/${passages.length}`);
+    await expect(card(page)).toHaveAttribute('data-locked', 'true');
+    expect(await slotStates(page)).toEqual(expected);
+
+    const next = page.getByRole('button', { name: 'Next sentence' });
+    for (let i = 2; i <= passages.length; i++) {
+      await next.click();
+      await expect(page.getByTestId('dictation-position')).toHaveText(`${i}/${passages.length}`);
+    }
+    await next.click();
+    const result = page.getByTestId('dictation-result');
+    await expect(result).toBeVisible();
+    // Nothing finished on this visit.
+    await expect(result.getByRole('img', { name: '0 of 5 stars' })).toHaveAttribute(
+      'data-stars',
+      '0',
+    );
+    await shot(page, 'dictation-result');
+    await result.getByRole('button', { name: 'Complete' }).click();
+    await expect(page).toHaveURL(/\/media$/);
+  });
+
+  test('a seek with the seek bar into another sentence moves the tab to it', async ({
+    page,
+    backend,
+  }) => {
+    const { passages } = await openLatestVideo(page, backend);
+    await openDictation(page);
+    const target = passages[3] as TimedSentence;
+    const middle = Math.round(((target.start_time + target.end_time) / 2) * 10) / 10;
+    await page.getByRole('slider', { name: 'Playback position' }).fill(String(middle * 1000));
+    await expect(page.getByTestId('dictation-position')).toHaveText(`4/${passages.length}`);
+    await expect(page.locator('[data-page="3"] [data-testid="dictation-card"]')).toBeInViewport();
+  });
+});
