@@ -29,6 +29,8 @@ const CROSSING_FEATURES = new Set([
   // The tutor's speech client and bubbles serve other exercises.
   'cap_words → chat_ai',
   'hskk → chat_ai',
+  // The shadowing trainers play the learner's takes through the tutor's clip player.
+  'media → chat_ai',
   'phrase_practice → chat_ai',
   'picture_description → chat_ai',
   // A lecture's AI practice sets up as the flashcard practices do; its passages are media's.

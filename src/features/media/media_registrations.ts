@@ -71,6 +71,7 @@ import { ReadingProgressUsecase } from './domain/usecases/reading_progress_useca
 import { registerListening } from './listening_registrations';
 import { registerYoutubePlayer } from './youtube_player_registrations';
 import { registerYoutube } from './youtube_registrations';
+import { registerYoutubeShadowing } from './youtube_shadowing_registrations';
 
 /**
  * The media library's data: sources and repositories per request, the catalogue and progress
@@ -178,6 +179,7 @@ export function registerMedia(locator: ServiceLocator): void {
   registerDataCacheClearer('CategoryUsecase.dispose', () => locator.get(CategoryUsecase).dispose());
   registerYoutube(locator);
   registerYoutubePlayer(locator);
+  registerYoutubeShadowing(locator);
 }
 
 /** The page reader and the scanned books, one of each for the app. */

@@ -14,6 +14,7 @@ import { YoutubeDetailViewModel } from '../../viewmodels/youtube/youtube_detail_
 import { MediaDetailBottomSheetWidget } from '../../widgets/audio_bottom_sheet_widget';
 import { HSKTagWithPercentageWidget } from '../../widgets/hsk_tag_widget';
 import { ReaderError } from '../../widgets/reader_widgets';
+import { YoutubeShadowingPage } from '../../widgets/youtube/shadowing/youtube_shadowing_page';
 import { YoutubeBottomSheetWidget } from '../../widgets/youtube/youtube_bottom_sheet_widget';
 import { YoutubeFullScreenContentWidget } from '../../widgets/youtube/youtube_full_screen_content_widget';
 import { YoutubeIcon } from '../../widgets/youtube/youtube_icons';
@@ -146,6 +147,8 @@ function Screen({
                 highlightWords={!video.isUserAdded && !vm.youtube.isUserAdded}
                 onPassageLongPress={onPassageLongPress}
               />
+            ) : vm.currentTab === YoutubeTab.shadowing ? (
+              <YoutubeShadowingPage key={`shadowing_${vm.refreshCount}`} detail={vm} />
             ) : (
               <div key={`${vm.currentTab}_${vm.refreshCount}`} className={styles.practice}>
                 <p>{tr('youtube_practice_placeholder')}</p>
