@@ -33,6 +33,8 @@ export class YoutubeAutoEchoViewModel {
   private endTaken = false;
   private stopping = false;
   private completed = false;
+  /** Moved to a new sentence: listening begins when the video plays it. */
+  private waiting = false;
   private delayTicker: PeriodicTimer | undefined;
   private recordingTicker: PeriodicTimer | undefined;
   private forcedStop: PeriodicTimer | undefined;
@@ -123,7 +125,8 @@ export class YoutubeAutoEchoViewModel {
         console.debug(`🎵 [AutoEcho] YouTube reached sentence end at ${position / 1000}s`);
         this.startDelay();
       }
-    } else if (step === AutoEchoStep.playback && this.videoPlaying && !this.nextTimer) {
+    } else if (step === AutoEchoStep.listening && this.videoPlaying && this.waiting) {
+      this.waiting = false;
       this.startListening();
     }
   }
@@ -296,19 +299,27 @@ export class YoutubeAutoEchoViewModel {
     this.deleteRecording();
     if (this.currentIndex < this.passages.length - 1) {
       this.currentIndex += 1;
-      this.onSentenceChanged(this.currentIndex);
-      // The step stays playback until the video says it plays the new sentence.
+      // Listening waits for the video to say it plays the new sentence, from whichever step
+      // the loop left (a refused microphone leaves it in the delay).
       this.videoPlaying = false;
-      this.setState({ step: AutoEchoStep.playback, isPlaying: false, isRecording: false });
+      this.waiting = true;
+      this.state = this.state.copyWith({
+        step: AutoEchoStep.listening,
+        isPlaying: false,
+        isRecording: false,
+      });
+      this.onSentenceChanged(this.currentIndex);
+      this.onStateChanged();
       this.playSentence();
       return;
     }
     console.debug('🏁 [AutoEcho] All sentences completed');
     this.state = new AutoEchoState();
+    if (!this.completed) {
+      this.completed = true;
+      this.onAllCompleted?.();
+    }
     this.onStateChanged();
-    if (this.completed) return;
-    this.completed = true;
-    this.onAllCompleted?.();
   }
 
   /** Releases the current take: its file and the player's address of it. */
@@ -335,6 +346,7 @@ export class YoutubeAutoEchoViewModel {
     }
     this.deleteRecording();
     this.stopping = false;
+    this.waiting = false;
     this.state = new AutoEchoState();
     this.onStateChanged();
   }

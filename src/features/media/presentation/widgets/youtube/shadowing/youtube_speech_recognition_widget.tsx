@@ -45,7 +45,12 @@ function ShadowingPage({
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the controls only closes the word popup
     // biome-ignore lint/a11y/useKeyWithClickEvents: the popup has its own keyboard close
-    <div className={styles.page} data-testid="shadowing-page" onClick={onTap}>
+    <div
+      className={styles.page}
+      data-testid="shadowing-page"
+      data-sentence-index={vm.currentIndex}
+      onClick={onTap}
+    >
       <MediaControls vm={vm} locked={vm.isAutoEchoMode} />
       <div className={styles.card}>
         <ToolsHeader vm={vm} />
