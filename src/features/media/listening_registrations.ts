@@ -14,6 +14,7 @@ import { AudioPlayerUsecase } from '../chat_ai/domain/usecases/audio_player_usec
 import type { PassageSegment } from './data/models/passage_segment';
 import { RecordService } from './domain/services/record_service';
 import { PracticeContentViewModel } from './presentation/viewmodels/practice_content_viewmodel';
+import type { TakePorts } from './presentation/viewmodels/youtube/shadowing/shadowing_ports';
 import { newVoiceRecorder } from './presentation/widgets/expanded_player/voice_recorder';
 
 // Its code loads with its first showing.
@@ -33,22 +34,29 @@ export function registerListening(locator: ServiceLocator): void {
   );
   locator.registerLazySingleton(RecordService, () => RecordService.shared(newVoiceRecorder));
   locator.registerFactory(PracticeContentViewModel, () => {
-    const app = locator.get(AppService);
-    const permission = new BrowserMicrophonePermission();
     return new PracticeContentViewModel({
+      ...voiceTakePorts(locator),
       player: locator.get(AudioPlayerService),
       sync: locator.get(MediaSynchronizationService) as MediaSynchronizationService<PassageSegment>,
-      // Asked again at each sentence, quietly: a permission withdrawn meanwhile skips the take.
-      microphone: async () =>
-        (await app.checkPermissionMicrophonAndInitRecorder()) &&
-        (await permission.request()) === 'granted',
-      recorder: newVoiceRecorder(),
-      makePath: (extension) => getUniqueFileName({ extension }),
-      recordings: recordingFiles,
-      replayer: new AudioPlayerUsecase(),
       lifecycle: new BrowserAppLifecycle(),
-      clock: systemClock,
-      recordSeconds: (seconds) => ShadowingTimePreference.recordSeconds(seconds),
     });
   });
+}
+
+/** A new recorder and player of the learner's takes, for one trainer or loop. */
+export function voiceTakePorts(locator: ServiceLocator): TakePorts {
+  const app = locator.get(AppService);
+  const permission = new BrowserMicrophonePermission();
+  return {
+    // Asked again at each sentence, quietly: a permission withdrawn meanwhile skips the take.
+    microphone: async () =>
+      (await app.checkPermissionMicrophonAndInitRecorder()) &&
+      (await permission.request()) === 'granted',
+    recorder: newVoiceRecorder(),
+    makePath: (extension) => getUniqueFileName({ extension }),
+    recordings: recordingFiles,
+    replayer: new AudioPlayerUsecase(),
+    clock: systemClock,
+    recordSeconds: (seconds) => ShadowingTimePreference.recordSeconds(seconds),
+  };
 }

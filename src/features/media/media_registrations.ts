@@ -78,6 +78,7 @@ import { registerListening } from './listening_registrations';
 import { registerYoutubeDictation } from './youtube_dictation_registrations';
 import { registerYoutubePlayer } from './youtube_player_registrations';
 import { registerYoutube } from './youtube_registrations';
+import { registerYoutubeShadowing } from './youtube_shadowing_registrations';
 
 /**
  * The media library's data: sources and repositories per request, the catalogue and progress
@@ -193,6 +194,7 @@ export function registerMedia(locator: ServiceLocator): void {
   registerYoutube(locator);
   registerYoutubePlayer(locator);
   registerYoutubeDictation(locator);
+  registerYoutubeShadowing(locator);
 }
 
 /** The page reader and the scanned books, one of each for the app. */

@@ -8,6 +8,8 @@ export interface Clock {
   now(): Date;
   /** Calls `tick` every `periodMs` until cancelled. */
   periodic(periodMs: number, tick: () => void): PeriodicTimer;
+  /** Calls `fire` once, `delayMs` from now, unless cancelled first. */
+  after(delayMs: number, fire: () => void): PeriodicTimer;
 }
 
 export const systemClock: Clock = {
@@ -15,5 +17,9 @@ export const systemClock: Clock = {
   periodic(periodMs, tick) {
     const handle = setInterval(tick, periodMs);
     return { cancel: () => clearInterval(handle) };
+  },
+  after(delayMs, fire) {
+    const handle = setTimeout(fire, delayMs);
+    return { cancel: () => clearTimeout(handle) };
   },
 };

@@ -26,6 +26,14 @@ export class FakeClock implements Clock {
     return { cancel: () => (timer.cancelled = true) };
   }
 
+  after(delayMs: number, fire: () => void): PeriodicTimer {
+    const timer = this.periodic(delayMs, () => {
+      timer.cancel();
+      fire();
+    });
+    return timer;
+  }
+
   /** The number of timers still running. */
   get activeTimers(): number {
     return this.timers.filter((t) => !t.cancelled).length;

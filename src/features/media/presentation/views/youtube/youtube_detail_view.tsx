@@ -15,6 +15,7 @@ import { MediaDetailBottomSheetWidget } from '../../widgets/audio_bottom_sheet_w
 import { HSKTagWithPercentageWidget } from '../../widgets/hsk_tag_widget';
 import { ReaderError } from '../../widgets/reader_widgets';
 import { YoutubeWordArrangementWidget } from '../../widgets/youtube/dictation/youtube_word_arrangement_widget';
+import { YoutubeShadowingPage } from '../../widgets/youtube/shadowing/youtube_shadowing_page';
 import { YoutubeBottomSheetWidget } from '../../widgets/youtube/youtube_bottom_sheet_widget';
 import { YoutubeFullScreenContentWidget } from '../../widgets/youtube/youtube_full_screen_content_widget';
 import { YoutubeIcon } from '../../widgets/youtube/youtube_icons';
@@ -161,6 +162,8 @@ function Screen({
                 onComplete={back}
                 onTapOutside={closePopup}
               />
+            ) : vm.currentTab === YoutubeTab.shadowing ? (
+              <YoutubeShadowingPage key={`shadowing_${vm.refreshCount}`} detail={vm} />
             ) : (
               <div key={`${vm.currentTab}_${vm.refreshCount}`} className={styles.practice}>
                 <p>{tr('youtube_practice_placeholder')}</p>

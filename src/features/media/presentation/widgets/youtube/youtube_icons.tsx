@@ -16,6 +16,19 @@ const PATHS = {
   loop: 'M4 11V9a3 3 0 0 1 3-3h11l-3-3M20 13v2a3 3 0 0 1-3 3H6l3 3',
   bookmark: 'M7 4h10v16l-5-4-5 4z',
   errorOutline: 'M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM12 7v6M12 16v1',
+  // The shadowing tab.
+  previous: 'M6 5v14M18 5l-9 7 9 7z',
+  next: 'M18 5v14M6 5l9 7-9 7z',
+  infinity:
+    'M12 12c-2-3-4-4.5-6-4.5a4.5 4.5 0 0 0 0 9c2 0 4-1.5 6-4.5s4-4.5 6-4.5a4.5 4.5 0 0 1 0 9c-2 0-4-1.5-6-4.5z',
+  replay: 'M4 12a8 8 0 1 0 2.3-5.7M4 4v4h4',
+  slow: 'M4 17a8 8 0 0 1 16 0M12 17l4-5M7 20h10',
+  translate: 'M3 5h10M8 3v2M5 5c1 4 4 7 7 8M11 5c-1 4-4 7-7 8M13 21l4-10 4 10M14.5 17.5h5',
+  echo: 'M4 10v4M8 7v10M12 4v16M16 7v10M20 10v4',
+  undo: 'M9 7L4 12l5 5M4 12h11a5 5 0 0 1 0 10h-2',
+  mic: 'M12 3a3 3 0 0 1 3 3v6a3 3 0 0 1-6 0V6a3 3 0 0 1 3-3zM6 11a6 6 0 0 0 12 0M12 17v4M9 21h6',
+  play: 'M8 5l11 7-11 7z',
+  pause: 'M8 5v14M16 5v14',
 } as const;
 
 export type YoutubeIconName = keyof typeof PATHS;
