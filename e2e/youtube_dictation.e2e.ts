@@ -111,7 +111,7 @@ test.describe('dictation on a video', () => {
     await expect(page).toHaveURL(/\/media$/);
   });
 
-  test('a seek with the seek bar into another sentence moves the tab to it', async ({
+  test('a seek with the seek bar or a swipe of the cards moves the tab to another sentence', async ({
     page,
     backend,
   }) => {
@@ -122,5 +122,19 @@ test.describe('dictation on a video', () => {
     await page.getByRole('slider', { name: 'Playback position' }).fill(String(middle * 1000));
     await expect(page.getByTestId('dictation-position')).toHaveText(`4/${passages.length}`);
     await expect(page.locator('[data-page="3"] [data-testid="dictation-card"]')).toBeInViewport();
+
+    // A swipe that settles on another card makes it the tab's sentence.
+    await page
+      .getByTestId('dictation-pager')
+      .evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+    await expect(page.getByTestId('dictation-position')).toHaveText(`2/${passages.length}`);
+    await page.setViewportSize({ width: 320, height: 700 });
+    // On a narrow phone too, the hint lights the expected word.
+    await page.getByRole('button', { name: 'Show the next word' }).click();
+    await expect(chip(page, passages[1]!.words[0]!.text)).toHaveAttribute(
+      'data-chip-state',
+      'hint',
+    );
+    await shot(page, 'dictation-320');
   });
 });
