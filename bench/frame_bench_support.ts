@@ -2,7 +2,7 @@
 // percentiles of frame intervals.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 const root = new URL('..', import.meta.url).pathname;
 
@@ -36,6 +36,22 @@ export function startBackend(
       if (match?.[1]) resolve({ child, url: match[1] });
     });
     child.on('exit', (code) => reject(new Error(`backend exited with ${code}`)));
+  });
+}
+
+/** Answers a request for a media file from memory, a byte range when one is asked for. */
+export function fulfilRange(route: Route, body: Buffer, type: string): Promise<void> {
+  const range = /bytes=(\d+)-(\d*)/.exec(route.request().headers().range ?? '');
+  const from = range ? Number(range[1]) : 0;
+  const to = range?.[2] ? Number(range[2]) : body.length - 1;
+  return route.fulfill({
+    status: range ? 206 : 200,
+    headers: {
+      'content-type': type,
+      'accept-ranges': 'bytes',
+      ...(range && { 'content-range': `bytes ${from}-${to}/${body.length}` }),
+    },
+    body: body.subarray(from, to + 1),
   });
 }
 

@@ -8,7 +8,7 @@ import { chromium } from '@playwright/test';
 import { readLibrary } from '../backend/src/media/library';
 import { DEFAULT_API_KEY } from '../backend/src/security';
 import { asReturningLearner } from '../e2e/fixtures';
-import { percentile, startBackend } from './frame_bench_support';
+import { fulfilRange, percentile, startBackend } from './frame_bench_support';
 
 const BENCH_CHAPTER = 'feed00000000000000001000';
 const PLAY_MS = 30_000;
@@ -56,20 +56,7 @@ try {
       json: { ...bench, data: { ...bench.data, audio_url: `${url}/bench-silence.wav` } },
     }),
   );
-  await page.route('**/bench-silence.wav', (route) => {
-    const range = /bytes=(\d+)-(\d*)/.exec(route.request().headers().range ?? '');
-    const from = range ? Number(range[1]) : 0;
-    const to = range?.[2] ? Number(range[2]) : audio.length - 1;
-    return route.fulfill({
-      status: range ? 206 : 200,
-      headers: {
-        'content-type': 'audio/wav',
-        'accept-ranges': 'bytes',
-        ...(range && { 'content-range': `bytes ${from}-${to}/${audio.length}` }),
-      },
-      body: audio.subarray(from, to + 1),
-    });
-  });
+  await page.route('**/bench-silence.wav', (route) => fulfilRange(route, audio, 'audio/wav'));
   // The functions below are compiled with their names kept, through a helper the page lacks.
   await page.addInitScript({ content: 'window.__name = (f) => f;' });
   await page.addInitScript(() => {

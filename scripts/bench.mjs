@@ -34,6 +34,13 @@ console.log(
 // time on every frame while playing and seeking, frame times, rows redrawn per change.
 run('npx', ['tsx', 'bench/spoken_reader.bench.ts']);
 
+// The video screen on a 20-minute video with 600 caption rows: the lit row and word against the
+// video's own time on every frame while playing and seeking, the time to the painted change and
+// the rows and words re-rendered per change, against the same screen with highlighting off.
+run('npx', ['tsx', 'bench/video_captions.bench.ts'], {
+  env: { ...process.env, CHROMIUM_PATH: findChromium() },
+});
+
 // The news list after 20 pages of a test-mode catalogue, CPU slowed 4×: scroll frame times
 // beside a plain list, and the list rows redrawn per favourite toggle (target one).
 run('npx', ['tsx', 'bench/news_list.bench.ts'], {

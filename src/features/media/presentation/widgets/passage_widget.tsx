@@ -7,6 +7,7 @@ import type { MediaSynchronizationService } from '../../../../core/service/media
 import { sl } from '../../../../core/service_locator';
 import type { ViewPage } from '../../../../core/utils/enums/view_page';
 import { extractChineseCharacters } from '../../../../core/utils/pinyin_utils';
+import { countRender } from '../../../../core/utils/render_counts';
 import { ChineseContentDirectionality } from '../../../../core/widgets/chinese_content_directionality';
 import { DictionaryTextWidget } from '../../../../core/widgets/dictionary/dictionary_text_widget';
 import type { PassageSegment } from '../../data/models/passage_segment';
@@ -38,6 +39,38 @@ const WordChip = memo(function WordChip({ text, viewPage }: { text: string; view
 });
 
 /**
+ * A word of a row, lit while spoken: only the word lighting up and the one going dark redraw,
+ * not the rest of the row's words.
+ */
+const CaptionWord = memo(function CaptionWord({
+  text,
+  lit,
+  viewPage,
+  fontSize,
+  showPinyin,
+}: {
+  text: string;
+  lit: boolean;
+  viewPage: ViewPage;
+  fontSize: number;
+  showPinyin: boolean;
+}) {
+  countRender('caption-word');
+  return (
+    <span className={styles.word} data-current={lit}>
+      {extractChineseCharacters(text) !== '' ? (
+        <WordChip text={text} viewPage={viewPage} />
+      ) : (
+        <>
+          {showPinyin && <span className={styles.pinyinSpacer}> </span>}
+          <span style={{ ...chipStyle, fontSize }}>{convertTraditionalChinese(text)}</span>
+        </>
+      )}
+    </span>
+  );
+});
+
+/**
  * One transcript sentence: its words with pinyin, the spoken one lit, each Chinese word opening
  * the word popup, and with the translation switch on its translation. A tap elsewhere on the row
  * plays it, unless it only closes an open word popup.
@@ -50,6 +83,7 @@ export const PassageWidget = memo(function PassageWidget({
   onTap,
   viewPage,
 }: PassageWidgetProps) {
+  countRender('passage-row');
   const display = useFontSizeService();
   const wordStyle = { ...chipStyle, fontSize: display.fontSize };
   return (
@@ -78,21 +112,15 @@ export const PassageWidget = memo(function PassageWidget({
             <span style={wordStyle}>{sentence.text}</span>
           ) : (
             sentence.words.map((word, i) => (
-              <span
+              <CaptionWord
                 // biome-ignore lint/suspicious/noArrayIndexKey: a sentence repeats words
                 key={i}
-                className={styles.word}
-                data-current={isActive && i === currentWordIndex}
-              >
-                {extractChineseCharacters(word.text) !== '' ? (
-                  <WordChip text={word.text} viewPage={viewPage} />
-                ) : (
-                  <>
-                    {display.isShowPinyin && <span className={styles.pinyinSpacer}> </span>}
-                    <span style={wordStyle}>{convertTraditionalChinese(word.text)}</span>
-                  </>
-                )}
-              </span>
+                text={word.text}
+                lit={isActive && i === currentWordIndex}
+                viewPage={viewPage}
+                fontSize={display.fontSize}
+                showPinyin={display.isShowPinyin}
+              />
             ))
           )}
         </span>

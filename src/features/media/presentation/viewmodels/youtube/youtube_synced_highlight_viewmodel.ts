@@ -63,7 +63,7 @@ export class YoutubeSyncedHighlightViewModel extends BaseViewModel {
     if (this.isAutoScrollEnabled && index < this.sentences.length - 1) {
       this.scroller?.scrollToIndex(index, CAPTION_SCROLL_MS);
     }
-    this.notifyListeners();
+    // The rows follow the sentence themselves: the list is not redrawn.
   };
 
   onSentenceTapped(index: number): void {
