@@ -1,3 +1,6 @@
+import { AzureRepository } from '../../core/ports/azure_repository';
+import { AudioPlayerUsecase } from '../../core/service/audio_player_usecase';
+import { AzureUseCase } from '../../core/service/azure_use_case';
 import type { ServiceLocator } from '../../core/service_locator';
 import { ApiClient } from '../../core/shared/api/api_client';
 import { keptAudioFiles } from '../../platform/recorder/kept_audio_files';
@@ -7,9 +10,6 @@ import {
   AzureRemoteDataSourceImpl,
 } from './data/datasources/azure_remote_data_source';
 import { AzureRepositoryImpl } from './data/repositories/azure_repository_impl';
-import { AzureRepository } from './domain/repositories/azure_repository';
-import { AudioPlayerUsecase } from './domain/usecases/audio_player_usecase';
-import { AzureUseCase } from './domain/usecases/azure_use_case';
 
 /** The speech client: a data source and repository per request, one use case; a player each. */
 export function registerChatAiSpeech(locator: ServiceLocator): void {

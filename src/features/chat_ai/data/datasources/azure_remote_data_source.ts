@@ -1,11 +1,11 @@
+import { SpeechData } from '../../../../core/data/models/speech_data';
+import { Voice } from '../../../../core/data/models/voice';
+import type { SynthesisOptions } from '../../../../core/ports/azure_repository';
 import type { ApiClient } from '../../../../core/shared/api/api_client';
 import { responseToJson } from '../../../../core/shared/api/api_response_model';
 import { isJsonObject } from '../../../../core/shared/api/json_fields';
 import type { KeptAudioFiles } from '../../../../platform/recorder/kept_audio_files';
 import type { RecordingFiles } from '../../../../platform/recorder/recording_files';
-import type { SynthesisOptions } from '../../domain/repositories/azure_repository';
-import { SpeechData } from '../models/speech_data';
-import { Voice } from '../models/voice';
 
 export const ASSESS_PRONUNCIATION_PATH =
   'api/v1/azure-speech-pronunciation-assessment/assess-pronunciation';

@@ -1,7 +1,7 @@
-import { AzureRepository, type SynthesisOptions } from '../../domain/repositories/azure_repository';
+import type { SpeechData } from '../../../../core/data/models/speech_data';
+import type { Voice } from '../../../../core/data/models/voice';
+import { AzureRepository, type SynthesisOptions } from '../../../../core/ports/azure_repository';
 import type { AzureRemoteDataSource } from '../datasources/azure_remote_data_source';
-import type { SpeechData } from '../models/speech_data';
-import type { Voice } from '../models/voice';
 
 export class AzureRepositoryImpl extends AzureRepository {
   constructor(private readonly remote: AzureRemoteDataSource) {

@@ -1,5 +1,5 @@
-import type { SpeechData } from '../../data/models/speech_data';
-import type { Voice } from '../../data/models/voice';
+import type { SpeechData } from '../data/models/speech_data';
+import type { Voice } from '../data/models/voice';
 
 export interface SynthesisOptions {
   readonly speechRate?: number;
