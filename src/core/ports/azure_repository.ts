@@ -11,6 +11,7 @@ export interface SynthesisOptions {
 export abstract class AzureRepository {
   abstract assessPronunciation(path: string, referenceText: string): Promise<SpeechData | null>;
   abstract getTranscript(path: string): Promise<string | null>;
+  /** `path` once the MP3 is kept there; null when the synthesis failed. */
   abstract textToSpeech(
     text: string,
     path: string,

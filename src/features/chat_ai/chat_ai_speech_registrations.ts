@@ -5,21 +5,13 @@ import type { ServiceLocator } from '../../core/service_locator';
 import { ApiClient } from '../../core/shared/api/api_client';
 import { keptAudioFiles } from '../../platform/recorder/kept_audio_files';
 import { recordingFiles } from '../../platform/recorder/recording_files';
-import {
-  AzureRemoteDataSource,
-  AzureRemoteDataSourceImpl,
-} from './data/datasources/azure_remote_data_source';
-import { AzureRepositoryImpl } from './data/repositories/azure_repository_impl';
+import { AzureRemoteDataSourceImpl } from './data/datasources/azure_remote_data_source';
 
-/** The speech client: a data source and repository per request, one use case; a player each. */
+/** The speech client: a data source per request, one use case; a player each. */
 export function registerChatAiSpeech(locator: ServiceLocator): void {
   locator.registerFactory(
-    AzureRemoteDataSource,
-    () => new AzureRemoteDataSourceImpl(locator.get(ApiClient), recordingFiles, keptAudioFiles),
-  );
-  locator.registerFactory(
     AzureRepository,
-    () => new AzureRepositoryImpl(locator.get(AzureRemoteDataSource)),
+    () => new AzureRemoteDataSourceImpl(locator.get(ApiClient), recordingFiles, keptAudioFiles),
   );
   locator.registerSingleton(
     AzureUseCase,
