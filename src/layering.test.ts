@@ -26,21 +26,16 @@ const CROSSING_FEATURES = new Set([
   // The AI course is built on lectures; a lecture's speaking chat on the tutor's turn engine.
   'chat_ai → course',
   'course → chat_ai',
-  // The tutor's speech client, audio player and bubbles serve other exercises.
-  'cap_words → chat_ai',
-  'hskk → chat_ai',
-  'media → chat_ai',
+  // The phrasebook practises the tutor's topics and asks the tutor's use case.
   'phrase_practice → chat_ai',
-  'picture_description → chat_ai',
   // A lecture's AI practice sets up as the flashcard practices do; its passages are media's.
   'course → flashcard',
   'course → media',
-  // Widgets of one feature drawn by another: the stroke order of lessons, the course's answer
-  // options; the HSKK list on practice's.
+  // Widgets of one feature drawn by another: the stroke order of lessons (with its view model
+  // and use case); the HSKK list on practice's.
   'course → lessons',
   'dictionary → lessons',
   'flashcard → lessons',
-  'phrase_practice → course',
   'hskk → practice',
 ]);
 

@@ -1,10 +1,10 @@
+import { WordData } from '../../../src/core/data/models/word_data';
 import type { AppNavigator } from '../../../src/core/navigation/app_navigator';
 import type { WordCardItem } from '../../../src/core/widgets/course/word_card_item';
 import {
   type PinyinOption,
   PinyinOptionLookup,
 } from '../../../src/core/widgets/pronunciation/pinyin_option_lookup';
-import { WordData } from '../../../src/features/chat_ai/data/models/word_data';
 
 /** Navigation in the gallery only records where it would have gone. */
 export const galleryRouter = {

@@ -9,6 +9,8 @@ import {
 } from '../../core/navigation/route_data/cap_words_route_data';
 import { startCapture } from '../../core/navigation/start_capture';
 import { AppService } from '../../core/service/app_service';
+import { AudioPlayerUsecase } from '../../core/service/audio_player_usecase';
+import { AzureUseCase } from '../../core/service/azure_use_case';
 import type { CollectionSheetProps } from '../../core/service/collection_sheets';
 import { DialogService } from '../../core/service/dialog_service';
 import { FirebaseRemoteConfigService } from '../../core/service/firebase_remote_config_service';
@@ -22,8 +24,6 @@ import { Camera } from '../../platform/camera/camera';
 import { temporaryFiles } from '../../platform/files/temporary_files';
 import { CaptureImageCodec } from '../../platform/image/capture_image_codec';
 import { recordingFiles } from '../../platform/recorder/recording_files';
-import { AudioPlayerUsecase } from '../chat_ai/domain/usecases/audio_player_usecase';
-import { AzureUseCase } from '../chat_ai/domain/usecases/azure_use_case';
 import { registerCapWordsReview } from './cap_words_review_registrations';
 import {
   CapWordsLocalDataSource,

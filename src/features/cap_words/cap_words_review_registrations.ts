@@ -5,7 +5,9 @@ import { GoRouterNavigationService } from '../../core/navigation/go_router_navig
 import { CameraRouteData } from '../../core/navigation/route_data/camera_route_data';
 import { CapWordDetailRouteData } from '../../core/navigation/route_data/cap_words_route_data';
 import { AppService } from '../../core/service/app_service';
+import { AudioPlayerUsecase } from '../../core/service/audio_player_usecase';
 import { AzureOpenAIChatService } from '../../core/service/azure_openai_chat_service';
+import { AzureUseCase } from '../../core/service/azure_use_case';
 import { DialogService } from '../../core/service/dialog_service';
 import type { ServiceLocator } from '../../core/service_locator';
 import { languageCode } from '../../core/utils/globals';
@@ -13,8 +15,6 @@ import { OpfsPlainFiles } from '../../core/utils/sqlite/opfs_sqlite_files';
 import { showCustomToast } from '../../core/widgets/toast/custom_toast';
 import { Haptics } from '../../platform/haptics/haptics';
 import { requestCameraPermission } from '../../platform/permissions/camera_permission';
-import { AudioPlayerUsecase } from '../chat_ai/domain/usecases/audio_player_usecase';
-import { AzureUseCase } from '../chat_ai/domain/usecases/azure_use_case';
 import { CapWordExampleService } from './data/services/cap_word_example_service';
 import { ChemStoryGateway, ChemStoryGatewayImpl } from './data/services/chem_story_gateway';
 import { CapWordsRepository } from './domain/repositories/cap_words_repository';

@@ -1,25 +1,17 @@
+import { AzureRepository } from '../../core/ports/azure_repository';
+import { AudioPlayerUsecase } from '../../core/service/audio_player_usecase';
+import { AzureUseCase } from '../../core/service/azure_use_case';
 import type { ServiceLocator } from '../../core/service_locator';
 import { ApiClient } from '../../core/shared/api/api_client';
 import { keptAudioFiles } from '../../platform/recorder/kept_audio_files';
 import { recordingFiles } from '../../platform/recorder/recording_files';
-import {
-  AzureRemoteDataSource,
-  AzureRemoteDataSourceImpl,
-} from './data/datasources/azure_remote_data_source';
-import { AzureRepositoryImpl } from './data/repositories/azure_repository_impl';
-import { AzureRepository } from './domain/repositories/azure_repository';
-import { AudioPlayerUsecase } from './domain/usecases/audio_player_usecase';
-import { AzureUseCase } from './domain/usecases/azure_use_case';
+import { AzureRemoteDataSourceImpl } from './data/datasources/azure_remote_data_source';
 
-/** The speech client: a data source and repository per request, one use case; a player each. */
+/** The speech client: a data source per request, one use case; a player each. */
 export function registerChatAiSpeech(locator: ServiceLocator): void {
   locator.registerFactory(
-    AzureRemoteDataSource,
-    () => new AzureRemoteDataSourceImpl(locator.get(ApiClient), recordingFiles, keptAudioFiles),
-  );
-  locator.registerFactory(
     AzureRepository,
-    () => new AzureRepositoryImpl(locator.get(AzureRemoteDataSource)),
+    () => new AzureRemoteDataSourceImpl(locator.get(ApiClient), recordingFiles, keptAudioFiles),
   );
   locator.registerSingleton(
     AzureUseCase,

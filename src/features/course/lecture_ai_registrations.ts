@@ -1,5 +1,7 @@
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
 import { AppService } from '../../core/service/app_service';
+import { AudioPlayerUsecase } from '../../core/service/audio_player_usecase';
+import { AzureUseCase } from '../../core/service/azure_use_case';
 import { DialogService } from '../../core/service/dialog_service';
 import { SoundFeedbackService } from '../../core/service/sound_feedback_service';
 import { StreamService } from '../../core/service/stream_service';
@@ -12,8 +14,6 @@ import { Haptics } from '../../platform/haptics/haptics';
 import { BrowserAppLifecycle } from '../../platform/lifecycle/app_lifecycle';
 import { MediaRecorderAudioRecorder } from '../../platform/recorder/audio_recorder';
 import { recordingFiles } from '../../platform/recorder/recording_files';
-import { AudioPlayerUsecase } from '../chat_ai/domain/usecases/audio_player_usecase';
-import { AzureUseCase } from '../chat_ai/domain/usecases/azure_use_case';
 import { ChatAiCourseUseCase } from '../chat_ai/domain/usecases/chat_ai_course_use_case';
 import { ChatAiSettingService } from '../chat_ai/domain/usecases/chat_ai_setting_service';
 import { ChatAIStoreUseCase } from '../chat_ai/domain/usecases/chat_ai_store_use_case';

@@ -1,7 +1,9 @@
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
 import { SpeakingExamHistory } from '../../core/ports/speaking_exam_history';
 import { AppService } from '../../core/service/app_service';
+import { AudioPlayerUsecase } from '../../core/service/audio_player_usecase';
 import { AzureOpenAIChatService } from '../../core/service/azure_openai_chat_service';
+import { AzureUseCase } from '../../core/service/azure_use_case';
 import type { ServiceLocator } from '../../core/service_locator';
 import { getUniqueFileName } from '../../core/utils/file_name_utils';
 import { languageCode } from '../../core/utils/globals';
@@ -9,8 +11,6 @@ import { systemClock } from '../../platform/clock/clock';
 import { BrowserAppLifecycle } from '../../platform/lifecycle/app_lifecycle';
 import { MediaRecorderAudioRecorder } from '../../platform/recorder/audio_recorder';
 import { recordingFiles } from '../../platform/recorder/recording_files';
-import { AudioPlayerUsecase } from '../chat_ai/domain/usecases/audio_player_usecase';
-import { AzureUseCase } from '../chat_ai/domain/usecases/azure_use_case';
 import { HSKKDraftStore, HSKKDraftStoreImpl } from './data/datasources/hskk_draft_store';
 import {
   HSKKLocalDataSource,

@@ -1,6 +1,7 @@
 import { createElement, lazy } from 'react';
 import { AppService } from '../../core/service/app_service';
 import { AudioPlayerService } from '../../core/service/audio_player_service';
+import { AudioPlayerUsecase } from '../../core/service/audio_player_usecase';
 import { DialogService } from '../../core/service/dialog_service';
 import { MediaSynchronizationService } from '../../core/service/media_synchronization_service';
 import type { ServiceLocator } from '../../core/service_locator';
@@ -10,7 +11,6 @@ import { systemClock } from '../../platform/clock/clock';
 import { BrowserAppLifecycle } from '../../platform/lifecycle/app_lifecycle';
 import { BrowserMicrophonePermission } from '../../platform/recorder/microphone_permission';
 import { recordingFiles } from '../../platform/recorder/recording_files';
-import { AudioPlayerUsecase } from '../chat_ai/domain/usecases/audio_player_usecase';
 import type { PassageSegment } from './data/models/passage_segment';
 import { RecordService } from './domain/services/record_service';
 import { PracticeContentViewModel } from './presentation/viewmodels/practice_content_viewmodel';

@@ -1,5 +1,7 @@
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
 import { AppService } from '../../core/service/app_service';
+import { AudioPlayerUsecase } from '../../core/service/audio_player_usecase';
+import { AzureUseCase } from '../../core/service/azure_use_case';
 import { DialogService } from '../../core/service/dialog_service';
 import { JiebaService } from '../../core/service/jieba_service';
 import { SoundFeedbackService } from '../../core/service/sound_feedback_service';
@@ -7,8 +9,6 @@ import type { ServiceLocator } from '../../core/service_locator';
 import { getUniqueFileName } from '../../core/utils/file_name_utils';
 import { MediaRecorderAudioRecorder } from '../../platform/recorder/audio_recorder';
 import { recordingFiles } from '../../platform/recorder/recording_files';
-import { AudioPlayerUsecase } from '../chat_ai/domain/usecases/audio_player_usecase';
-import { AzureUseCase } from '../chat_ai/domain/usecases/azure_use_case';
 import { ChatAiUseCase } from '../chat_ai/domain/usecases/chat_ai_use_case';
 import {
   ChatAiPhrasebookViewModel,

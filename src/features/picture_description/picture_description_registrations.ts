@@ -1,6 +1,7 @@
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
 import { AppService } from '../../core/service/app_service';
 import { AzureOpenAIChatService } from '../../core/service/azure_openai_chat_service';
+import { AzureUseCase } from '../../core/service/azure_use_case';
 import { ImageService } from '../../core/service/image_service';
 import type { ServiceLocator } from '../../core/service_locator';
 import { ApiClient } from '../../core/shared/api/api_client';
@@ -8,7 +9,6 @@ import { getUniqueFileName } from '../../core/utils/file_name_utils';
 import { CanvasImageCodec } from '../../platform/image/image_codec';
 import { MediaRecorderAudioRecorder } from '../../platform/recorder/audio_recorder';
 import { recordingFiles } from '../../platform/recorder/recording_files';
-import { AzureUseCase } from '../chat_ai/domain/usecases/azure_use_case';
 import { ChatAiGateway, ChatAiGatewayImpl } from './data/chat_ai_gateway';
 import { ChatAiDescribeImageUseCase } from './domain/usecases/chat_ai_describe_image_use_case';
 import { PictureDetailViewModel } from './presentation/viewmodels/picture_detail_view_model';

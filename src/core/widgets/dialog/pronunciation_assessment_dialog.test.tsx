@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { WordData } from '../../../features/chat_ai/data/models/word_data';
 import { AppColors } from '../../common/app_colors';
+import { WordData } from '../../data/models/word_data';
 import type { AppNavigator } from '../../navigation/app_navigator';
 import { GoRouterNavigationService } from '../../navigation/go_router_navigation_service';
 import { sl } from '../../service_locator';

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { WordData } from '../../../features/chat_ai/data/models/word_data';
 import { AppColors } from '../../common/app_colors';
+import { WordData } from '../../data/models/word_data';
 import { modalStack } from '../dialog/modal_stack';
 import { WordAccuracyWrapWidget } from './word_accuracy_wrap_widget';
 

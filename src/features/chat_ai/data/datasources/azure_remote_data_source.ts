@@ -1,11 +1,11 @@
+import { SpeechData } from '../../../../core/data/models/speech_data';
+import { Voice } from '../../../../core/data/models/voice';
+import { AzureRepository, type SynthesisOptions } from '../../../../core/ports/azure_repository';
 import type { ApiClient } from '../../../../core/shared/api/api_client';
 import { responseToJson } from '../../../../core/shared/api/api_response_model';
 import { isJsonObject } from '../../../../core/shared/api/json_fields';
 import type { KeptAudioFiles } from '../../../../platform/recorder/kept_audio_files';
 import type { RecordingFiles } from '../../../../platform/recorder/recording_files';
-import type { SynthesisOptions } from '../../domain/repositories/azure_repository';
-import { SpeechData } from '../models/speech_data';
-import { Voice } from '../models/voice';
 
 export const ASSESS_PRONUNCIATION_PATH =
   'api/v1/azure-speech-pronunciation-assessment/assess-pronunciation';
@@ -28,20 +28,8 @@ export function recordingPart(file: Blob, path: string, now: number = Date.now()
   return new File([file], `recording_${now}.${extensionOf(path)}`, { type });
 }
 
-export abstract class AzureRemoteDataSource {
-  abstract assessPronunciation(path: string, referenceText: string): Promise<SpeechData | null>;
-  abstract getTranscript(path: string): Promise<string | null>;
-  /** `path` once the MP3 is kept there; null when the synthesis failed. */
-  abstract textToSpeech(
-    text: string,
-    path: string,
-    options?: SynthesisOptions,
-  ): Promise<string | null>;
-  abstract getVoices(): Promise<Voice[]>;
-}
-
 /** The backend's speech endpoints; a recording is read from the app's files by its path. */
-export class AzureRemoteDataSourceImpl extends AzureRemoteDataSource {
+export class AzureRemoteDataSourceImpl extends AzureRepository {
   constructor(
     private readonly apiClient: ApiClient,
     private readonly files: RecordingFiles,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JiebaCollection } from '../../../../core/data/models/jieba_collection';
+import { Gender, Voice } from '../../../../core/data/models/voice';
 import {
   ConversationFeedbackModel,
   ImprovedChineseFeedbackModel,
@@ -8,7 +9,6 @@ import {
 } from './feedback_models';
 import { FreestyleAiModel, FreestyleTaskModel, FreestyleTopicModel } from './freestyle_models';
 import { ChatGPTModel, TopicDetailModel, TopicPhrasesResponseModel } from './topic_models';
-import { Gender, Voice } from './voice';
 
 const grade = {
   vocabularyFeedback: 'v',

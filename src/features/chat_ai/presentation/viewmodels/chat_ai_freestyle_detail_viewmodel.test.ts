@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JiebaCollection } from '../../../../core/data/models/jieba_collection';
 import type { ChatAIResultRouteData } from '../../../../core/navigation/route_data/chat_route_data';
+import type { AzureUseCase } from '../../../../core/service/azure_use_case';
 import type { StreamMessage } from '../../../../core/service/stream_message';
 import { StreamService } from '../../../../core/service/stream_service';
 import { StreamType } from '../../../../core/service/stream_type';
@@ -13,7 +14,6 @@ import {
   TaskStatus,
 } from '../../data/models/feedback_models';
 import { FreestyleTaskModel, FreestyleTopicModel } from '../../data/models/freestyle_models';
-import type { AzureUseCase } from '../../domain/usecases/azure_use_case';
 import type { ChatAiFreestyleUseCase } from '../../domain/usecases/chat_ai_freestyle_use_case';
 import type { ChatAiSettingService } from '../../domain/usecases/chat_ai_setting_service';
 import type { ChatAIStoreUseCase } from '../../domain/usecases/chat_ai_store_use_case';

@@ -2,6 +2,8 @@ import { JiebaCollection } from '../../../../core/data/models/jieba_collection';
 import { tr } from '../../../../core/extensions/translate';
 import { ChatAIResultRouteData } from '../../../../core/navigation/route_data/chat_route_data';
 import type { AppService } from '../../../../core/service/app_service';
+import type { AudioPlayerUsecase } from '../../../../core/service/audio_player_usecase';
+import type { AzureUseCase } from '../../../../core/service/azure_use_case';
 import type { StreamService } from '../../../../core/service/stream_service';
 import { StreamType } from '../../../../core/service/stream_type';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
@@ -16,8 +18,6 @@ import type {
 } from '../../data/models/feedback_models';
 import type { FreestyleTopicModel } from '../../data/models/freestyle_models';
 import type { TopicDetailModel } from '../../data/models/topic_models';
-import type { AudioPlayerUsecase } from '../../domain/usecases/audio_player_usecase';
-import type { AzureUseCase } from '../../domain/usecases/azure_use_case';
 import type { ChatAiSettingService } from '../../domain/usecases/chat_ai_setting_service';
 import type { ChatAIStoreUseCase } from '../../domain/usecases/chat_ai_store_use_case';
 import type { ChatAiUseCase } from '../../domain/usecases/chat_ai_use_case';

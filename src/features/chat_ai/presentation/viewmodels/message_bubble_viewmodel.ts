@@ -1,6 +1,6 @@
+import type { AudioPlayerUsecase } from '../../../../core/service/audio_player_usecase';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import type { ChatMessage } from '../../data/models/chat_message';
-import type { AudioPlayerUsecase } from '../../domain/usecases/audio_player_usecase';
 
 export interface MessageBubbleDeps {
   readonly isHideAiMessage: () => boolean;

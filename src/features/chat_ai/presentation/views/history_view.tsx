@@ -1,5 +1,6 @@
 import { AppColors } from '../../../../core/common/app_colors';
 import { tr } from '../../../../core/extensions/translate';
+import { AudioPlayerUsecase } from '../../../../core/service/audio_player_usecase';
 import { sl } from '../../../../core/service_locator';
 import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
@@ -7,7 +8,6 @@ import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import { LoadErrorWidget } from '../../../../core/widgets/load_error/load_error_widget';
 import { LoadingLottieWidget } from '../../../../core/widgets/lottie/loading_lottie_widget';
-import { AudioPlayerUsecase } from '../../domain/usecases/audio_player_usecase';
 import { HistoryDetailViewModel, HistoryViewModel } from '../viewmodels/history_viewmodel';
 import { MessageBubbleWidget } from '../widgets/message_bubble_widget';
 import { StarRow } from '../widgets/star_row';

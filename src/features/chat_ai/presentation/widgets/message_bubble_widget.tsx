@@ -1,5 +1,6 @@
 import { AppColors } from '../../../../core/common/app_colors';
 import { tr } from '../../../../core/extensions/translate';
+import type { AudioPlayerUsecase } from '../../../../core/service/audio_player_usecase';
 import { sl } from '../../../../core/service_locator';
 import { ViewPage } from '../../../../core/utils/enums/view_page';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
@@ -7,7 +8,6 @@ import { ActionIconButton } from '../../../../core/widgets/buttons/action_icon_b
 import { TextAndTranslate } from '../../../../core/widgets/dictionary/text_and_translate';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import type { ChatMessage } from '../../data/models/chat_message';
-import type { AudioPlayerUsecase } from '../../domain/usecases/audio_player_usecase';
 import { MessageBubbleViewModel } from '../viewmodels/message_bubble_viewmodel';
 import styles from './message_bubble_widget.module.css';
 

@@ -1,4 +1,5 @@
 import { AppColors } from '../../../../core/common/app_colors';
+import type { SpeechData } from '../../../../core/data/models/speech_data';
 import { tr } from '../../../../core/extensions/translate';
 import { sl } from '../../../../core/service_locator';
 import { getScoreColor } from '../../../../core/utils/score_utils';
@@ -10,7 +11,6 @@ import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import { WordAccuracyWrapWidget } from '../../../../core/widgets/pronunciation/word_accuracy_wrap_widget';
 import type { ChatMessage } from '../../data/models/chat_message';
-import type { SpeechData } from '../../data/models/speech_data';
 import {
   accuracyScoreOf,
   PronunciationSheetViewModel,

@@ -1,3 +1,4 @@
+import { SpeechData } from '../../../../core/data/models/speech_data';
 import {
   decodeFailure,
   isJsonObject,
@@ -6,7 +7,6 @@ import {
   strictOptionalString,
 } from '../../../../core/shared/api/json_fields';
 import { formatLocalDateTime } from '../../../../core/utils/local_date_time';
-import { SpeechData } from '../../../chat_ai/data/models/speech_data';
 import { HSKKAnswerAssessmentModel } from './hskk_answer_assessment_model';
 import { optionalDateTime, optionalReal } from './hskk_json';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PronunciationAssessment } from '../../../chat_ai/data/models/pronunciation_assessment';
-import { NBest, SpeechData } from '../../../chat_ai/data/models/speech_data';
+import { PronunciationAssessment } from '../../../../core/data/models/pronunciation_assessment';
+import { NBest, SpeechData } from '../../../../core/data/models/speech_data';
 import {
   ContentScore,
   GrammarScore,

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
+import { PronunciationAssessment } from '../../../../core/data/models/pronunciation_assessment';
+import { NBest, SpeechData } from '../../../../core/data/models/speech_data';
 import type { ChatCompletionMessage } from '../../../../core/service/azure_openai_chat_service';
-import { PronunciationAssessment } from '../../../chat_ai/data/models/pronunciation_assessment';
-import { NBest, SpeechData } from '../../../chat_ai/data/models/speech_data';
 import {
   ContentScore,
   GrammarScore,

@@ -1,4 +1,4 @@
-import type { SpeechData } from '../../../chat_ai/data/models/speech_data';
+import type { SpeechData } from '../../../../core/data/models/speech_data';
 import type { HSKKAnswerAssessmentModel } from '../../data/models/hskk_answer_assessment_model';
 import { HSKKAnswerModel, mean } from '../../data/models/hskk_answer_model';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { SpeechData } from '../../../../core/data/models/speech_data';
 import { FakeClock } from '../../../../platform/clock/fake_clock';
 import { ManualAppLifecycle } from '../../../../platform/lifecycle/app_lifecycle';
 import { RecordingFiles } from '../../../../platform/recorder/recording_files';
-import { SpeechData } from '../../../chat_ai/data/models/speech_data';
 import { HSKKAnswerAssessmentModel } from '../../data/models/hskk_answer_assessment_model';
 import { HSKKQuestionModel } from '../../data/models/hskk_test_model';
 import { HSKKAssessmentError } from '../../domain/repositories/hskk_gateway';

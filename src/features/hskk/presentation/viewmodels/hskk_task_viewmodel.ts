@@ -1,9 +1,9 @@
+import type { SpeechData } from '../../../../core/data/models/speech_data';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import type { Clock, PeriodicTimer } from '../../../../platform/clock/clock';
 import type { AppLifecycle } from '../../../../platform/lifecycle/app_lifecycle';
 import type { AudioRecorder } from '../../../../platform/recorder/audio_recorder';
 import type { RecordingFiles } from '../../../../platform/recorder/recording_files';
-import type { SpeechData } from '../../../chat_ai/data/models/speech_data';
 import type { HSKKAnswerAssessmentModel } from '../../data/models/hskk_answer_assessment_model';
 import type { HSKKQuestionModel } from '../../data/models/hskk_test_model';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AppColors } from '../../../../core/common/app_colors';
+import { NBest, SpeechData } from '../../../../core/data/models/speech_data';
 import { getScoreColor } from '../../../../core/utils/score_utils';
 import { roundScore } from '../../../../core/widgets/pronunciation/assessed_word';
-import { NBest, SpeechData } from '../../../chat_ai/data/models/speech_data';
 import { earnedPoints, speechScore } from './hskk_result_panels';
 
 describe('the result panels', () => {

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import type { SpeechData } from '../../../../core/data/models/speech_data';
 import { tr } from '../../../../core/extensions/translate';
 import { ViewPage } from '../../../../core/utils/enums/view_page';
 import { getScoreColor } from '../../../../core/utils/score_utils';
@@ -8,7 +9,6 @@ import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import { roundScore } from '../../../../core/widgets/pronunciation/assessed_word';
 import { ScoreRing } from '../../../../core/widgets/pronunciation/score_ring';
 import { WordAccuracyWrapWidget } from '../../../../core/widgets/pronunciation/word_accuracy_wrap_widget';
-import type { SpeechData } from '../../../chat_ai/data/models/speech_data';
 import type { HSKKAnswerAssessmentModel } from '../../data/models/hskk_answer_assessment_model';
 import styles from './hskk_panels.module.css';
 

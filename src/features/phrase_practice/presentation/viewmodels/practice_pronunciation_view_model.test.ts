@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PronunciationAssessment } from '../../../../core/data/models/pronunciation_assessment';
+import { NBest, SpeechData } from '../../../../core/data/models/speech_data';
 import type { PracticeResultRouteData } from '../../../../core/navigation/route_data/chat_route_data';
-import { PronunciationAssessment } from '../../../chat_ai/data/models/pronunciation_assessment';
-import { NBest, SpeechData } from '../../../chat_ai/data/models/speech_data';
 import { PhraseModel } from '../../../chat_ai/data/models/topic_models';
 import { PracticePronunciationViewModel } from './practice_pronunciation_view_model';
 

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { PronunciationAssessment } from '../../../chat_ai/data/models/pronunciation_assessment';
-import { NBest, SpeechData } from '../../../chat_ai/data/models/speech_data';
+import { PronunciationAssessment } from '../../../../core/data/models/pronunciation_assessment';
+import { NBest, SpeechData } from '../../../../core/data/models/speech_data';
 import { PhraseModel } from '../../../chat_ai/data/models/topic_models';
 import { ChatAiPhrasebookViewModel } from '../viewmodels/chat_ai_phrasebook_view_model';
 import { PracticePronunciationViewModel } from '../viewmodels/practice_pronunciation_view_model';

@@ -9,7 +9,7 @@ export const PracticeChunkingType = {
 } as const;
 export type PracticeChunkingType = (typeof PracticeChunkingType)[keyof typeof PracticeChunkingType];
 
-import type { SpeechData } from '../../../../chat_ai/data/models/speech_data';
+import type { SpeechData } from '../../../../../core/data/models/speech_data';
 
 /** One option tile of a choice exercise. */
 export class Option {

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JiebaCollection } from '../../../../../core/data/models/jieba_collection';
 import type { ChatWithAiResultRouteData } from '../../../../../core/navigation/route_data/course_route_data';
+import type { AudioPlayerUsecase } from '../../../../../core/service/audio_player_usecase';
+import type { AzureUseCase } from '../../../../../core/service/azure_use_case';
 import { StreamService } from '../../../../../core/service/stream_service';
 import { HSK } from '../../../../../core/utils/enums/hsk';
 import { ManualAppLifecycle } from '../../../../../platform/lifecycle/app_lifecycle';
@@ -15,8 +17,6 @@ import {
   ConversationFeedbackModel,
   ImprovedChineseFeedbackModel,
 } from '../../../../chat_ai/data/models/feedback_models';
-import type { AudioPlayerUsecase } from '../../../../chat_ai/domain/usecases/audio_player_usecase';
-import type { AzureUseCase } from '../../../../chat_ai/domain/usecases/azure_use_case';
 import type { ChatAIStoreUseCase } from '../../../../chat_ai/domain/usecases/chat_ai_store_use_case';
 import type { ReqLectureAiSpeaking } from '../../../data/models/req_lecture_ai_speaking';
 import type { ChatWithAiUsecase } from '../../../domain/usecases/chat_with_ai_usecase';

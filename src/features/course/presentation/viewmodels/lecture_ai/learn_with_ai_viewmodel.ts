@@ -3,12 +3,12 @@ import { FlashCardState } from '../../../../../core/data/models/flash_card_state
 import { LearnStatus } from '../../../../../core/data/models/learn_status';
 import { tr } from '../../../../../core/extensions/translate';
 import { LecturePracticeResultRouteData } from '../../../../../core/navigation/route_data/course_route_data';
+import type { AzureUseCase } from '../../../../../core/service/azure_use_case';
 import { shuffled } from '../../../../../core/utils/random';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
 import type { AudioRecorder } from '../../../../../platform/recorder/audio_recorder';
 import type { RecordingFiles } from '../../../../../platform/recorder/recording_files';
 import type { ChatWithAiFeedbackModel } from '../../../../chat_ai/data/models/feedback_models';
-import type { AzureUseCase } from '../../../../chat_ai/domain/usecases/azure_use_case';
 import { ChatResponse } from '../../../data/models/chat_response';
 import type { LearningResponse } from '../../../data/models/learning_response';
 import type { LearnWithAiUsecase } from '../../../domain/usecases/learn_with_ai_usecase';

@@ -7,6 +7,7 @@ import { SoundFeedbackService } from '../../../../../../core/service/sound_feedb
 import { sl } from '../../../../../../core/service_locator';
 import { getPinyin } from '../../../../../../core/utils/pinyin_utils';
 import { CustomElevatedButtonWidget } from '../../../../../../core/widgets/buttons/custom_elevated_button_widget';
+import { MultipleOptionItemWidget } from '../../../../../../core/widgets/buttons/multiple_option_item_widget';
 import { CustomTitleWidget } from '../../../../../../core/widgets/custom_title_widget';
 import { AppGlyph } from '../../../../../../core/widgets/icons/app_glyph';
 import { AnimatedResultPanelWidget } from '../../../../../../core/widgets/panels/animated_result_panel_widget';
@@ -16,7 +17,6 @@ import type {
   MultipleChoiceChunk,
 } from '../../../data/models/practice_chunking';
 import styles from './chunking.module.css';
-import { MultipleOptionItemWidget } from './multiple_option_item_widget';
 
 export interface ChunkingViewProps<T> {
   readonly chunking: T;

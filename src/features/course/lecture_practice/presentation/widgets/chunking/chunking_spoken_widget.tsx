@@ -1,6 +1,8 @@
 import { useEffect, useReducer, useState } from 'react';
 import { tr } from '../../../../../../core/extensions/translate';
 import { AppService } from '../../../../../../core/service/app_service';
+import { AudioPlayerUsecase } from '../../../../../../core/service/audio_player_usecase';
+import { AzureUseCase } from '../../../../../../core/service/azure_use_case';
 import { convertTraditionalChinese } from '../../../../../../core/service/chinese_conversion_service';
 import { SoundFeedbackService } from '../../../../../../core/service/sound_feedback_service';
 import { sl } from '../../../../../../core/service_locator';
@@ -17,8 +19,6 @@ import { showCustomToast } from '../../../../../../core/widgets/toast/custom_toa
 import { BrowserAppLifecycle } from '../../../../../../platform/lifecycle/app_lifecycle';
 import { MediaRecorderAudioRecorder } from '../../../../../../platform/recorder/audio_recorder';
 import { recordingFiles } from '../../../../../../platform/recorder/recording_files';
-import { AudioPlayerUsecase } from '../../../../../chat_ai/domain/usecases/audio_player_usecase';
-import { AzureUseCase } from '../../../../../chat_ai/domain/usecases/azure_use_case';
 import type { ListenAndTranslateChunk, RepeatChunk } from '../../../data/models/practice_chunking';
 import styles from './chunking.module.css';
 import type { ChunkingViewProps } from './chunking_choice_widget';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { optionTone } from '../../../../../../core/widgets/buttons/multiple_option_item_widget';
 import { ArrangeChunk, MatchingChunk, MatchingPair } from '../../../data/models/practice_chunking';
 import { ArrangeBoard } from './arrange_board';
 import { MATCH_FLASH_MS, MatchingGame } from './matching_game';
-import { optionTone } from './multiple_option_item_widget';
 
 afterEach(() => vi.useRealTimers());
 

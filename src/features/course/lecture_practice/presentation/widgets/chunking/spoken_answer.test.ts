@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppColors } from '../../../../../../core/common/app_colors';
+import { SpeechData } from '../../../../../../core/data/models/speech_data';
 import { getScoreColor } from '../../../../../../core/utils/score_utils';
 import { formatTime } from '../../../../../../core/widgets/buttons/recording_button_widget';
 import { ManualAppLifecycle } from '../../../../../../platform/lifecycle/app_lifecycle';
@@ -8,7 +9,6 @@ import type {
   RecordedAudio,
 } from '../../../../../../platform/recorder/audio_recorder';
 import { RecordingFiles } from '../../../../../../platform/recorder/recording_files';
-import { SpeechData } from '../../../../../chat_ai/data/models/speech_data';
 import { ListenAndTranslateChunk } from '../../../data/models/practice_chunking';
 import {
   computeHiddenWordIndices,

@@ -1,3 +1,4 @@
+import type { SpeechData } from '../../../../../../core/data/models/speech_data';
 import { shuffleInPlace } from '../../../../../../core/utils/random';
 import { roundScore } from '../../../../../../core/widgets/pronunciation/assessed_word';
 import type {
@@ -6,7 +7,6 @@ import type {
 } from '../../../../../../platform/lifecycle/app_lifecycle';
 import type { AudioRecorder } from '../../../../../../platform/recorder/audio_recorder';
 import type { RecordingFiles } from '../../../../../../platform/recorder/recording_files';
-import type { SpeechData } from '../../../../../chat_ai/data/models/speech_data';
 import type { ListenAndTranslateChunk, RepeatChunk } from '../../../data/models/practice_chunking';
 
 /** The longest recording, in seconds; it then stops and is assessed on its own. */

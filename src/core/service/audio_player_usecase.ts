@@ -2,9 +2,9 @@ import {
   type ClipAudioPlayer,
   type ClipPlayerState,
   HtmlUrlAudioPlayer,
-} from '../../../../platform/audio/url_audio_player';
-import type { KeptAudioFiles } from '../../../../platform/recorder/kept_audio_files';
-import { type RecordingFiles, recordingFiles } from '../../../../platform/recorder/recording_files';
+} from '../../platform/audio/url_audio_player';
+import type { KeptAudioFiles } from '../../platform/recorder/kept_audio_files';
+import { type RecordingFiles, recordingFiles } from '../../platform/recorder/recording_files';
 
 export const BACKGROUND_AUDIO = '/assets/audios/audio_background_chatgpt.mp3';
 

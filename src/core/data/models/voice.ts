@@ -1,8 +1,4 @@
-import {
-  asJsonObject,
-  type JsonObject,
-  requiredString,
-} from '../../../../core/shared/api/json_fields';
+import { asJsonObject, type JsonObject, requiredString } from '../../shared/api/json_fields';
 
 export enum Gender {
   male = 'Male',

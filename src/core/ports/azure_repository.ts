@@ -1,5 +1,5 @@
-import type { SpeechData } from '../../data/models/speech_data';
-import type { Voice } from '../../data/models/voice';
+import type { SpeechData } from '../data/models/speech_data';
+import type { Voice } from '../data/models/voice';
 
 export interface SynthesisOptions {
   readonly speechRate?: number;
@@ -11,6 +11,7 @@ export interface SynthesisOptions {
 export abstract class AzureRepository {
   abstract assessPronunciation(path: string, referenceText: string): Promise<SpeechData | null>;
   abstract getTranscript(path: string): Promise<string | null>;
+  /** `path` once the MP3 is kept there; null when the synthesis failed. */
   abstract textToSpeech(
     text: string,
     path: string,

@@ -3,8 +3,8 @@ import type {
   ClipAudioPlayer,
   ClipPlayerState,
   UrlAudioHandlers,
-} from '../../../../platform/audio/url_audio_player';
-import { RecordingFiles } from '../../../../platform/recorder/recording_files';
+} from '../../platform/audio/url_audio_player';
+import { RecordingFiles } from '../../platform/recorder/recording_files';
 import { AudioPlayerUsecase, BACKGROUND_AUDIO } from './audio_player_usecase';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,7 +1,7 @@
-import { getUniqueFileName } from '../../../../core/utils/file_name_utils';
-import type { SpeechData } from '../../data/models/speech_data';
-import type { Voice } from '../../data/models/voice';
-import type { AzureRepository, SynthesisOptions } from '../repositories/azure_repository';
+import type { SpeechData } from '../data/models/speech_data';
+import type { Voice } from '../data/models/voice';
+import type { AzureRepository, SynthesisOptions } from '../ports/azure_repository';
+import { getUniqueFileName } from '../utils/file_name_utils';
 
 /** Speech synthesis, recognition and pronunciation assessment through the backend; never raises. */
 export class AzureUseCase {

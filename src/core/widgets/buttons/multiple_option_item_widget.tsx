@@ -1,7 +1,6 @@
-import { convertTraditionalChinese } from '../../../../../../core/service/chinese_conversion_service';
-import { TapFeedbackWidget } from '../../../../../../core/widgets/buttons/tap_feedback_widget';
-import type { Option } from '../../../data/models/practice_chunking';
-import styles from './chunking.module.css';
+import { convertTraditionalChinese } from '../../service/chinese_conversion_service';
+import styles from './multiple_option_item_widget.module.css';
+import { TapFeedbackWidget } from './tap_feedback_widget';
 
 export type OptionTone = 'correct' | 'wrong' | 'selected' | 'plain';
 
@@ -17,7 +16,7 @@ export function optionTone(selected: boolean, correct: boolean, answered: boolea
 const HAS_HAN = /\p{Script=Han}/u;
 
 export interface MultipleOptionItemWidgetProps {
-  readonly option: Option;
+  readonly option: { readonly text: string };
   readonly selected: boolean;
   readonly correct: boolean;
   readonly answered: boolean;
