@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import { readVideoLibrary } from '../backend/src/video/video_catalogue';
 import { countRecordedSound, recordedAtLeast } from './fake_voice';
-import { asReturningLearner, type Backend, call, expect, seedPreferences, test } from './fixtures';
+import {
+  animationFrame,
+  asReturningLearner,
+  type Backend,
+  call,
+  expect,
+  seedPreferences,
+  test,
+} from './fixtures';
 
 const SHOTS = process.env.YOUTUBE_SHOTS;
 const library = readVideoLibrary();
@@ -19,11 +27,15 @@ async function openShadowing(page: Page, backend: Backend, sentences = 5) {
   const cards = page.getByTestId('youtube-latest').getByRole('button');
   await expect(cards.first()).toBeVisible();
   const names = await cards.evaluateAll((list) => list.map((c) => c.getAttribute('aria-label')));
-  const nth = names.findIndex(
-    (name) => library.videos.find((v) => v.name[0] === name)?.sentences.length === sentences,
-  );
-  expect(nth).toBeGreaterThanOrEqual(0);
-  const video = library.videos.find((v) => v.name[0] === names[nth])!;
+  // The shortest such video, by its words: the one whose sentences are quickest to say.
+  const words = (v: (typeof library.videos)[number]) =>
+    v.sentences.reduce((sum, sentence) => sum + sentence.words.length, 0);
+  const shown = library.videos
+    .filter((v) => names.includes(v.name[0]!) && v.sentences.length === sentences)
+    .sort((a, b) => words(a) - words(b));
+  const video = shown[0]!;
+  expect(video).toBeDefined();
+  const nth = names.indexOf(video.name[0]!);
   const made = (await backend.control('POST', `/__test/video-clips/${video.youtube_raw_id}`)) as {
     data?: { made?: boolean };
   };
@@ -160,6 +172,19 @@ async function watchSteps(page: Page) {
   return () => page.evaluate(() => [...(window as unknown as { echoSteps: string[] }).echoSteps]);
 }
 
+/**
+ * Until the loop ends: its waits, takes and pauses after playback pass at once on Playwright's
+ * clock, while each sentence still plays in the video in its own time.
+ */
+async function runLoopClock(page: Page) {
+  const indicator = page.getByTestId('auto-echo-indicator');
+  while ((await indicator.count()) > 0) {
+    const step = await indicator.getAttribute('data-step').catch(() => null);
+    if (step && step !== 'listen_step') await page.clock.fastForward(1000);
+    else await animationFrame(page);
+  }
+}
+
 test.describe('auto echo', () => {
   test.setTimeout(180_000);
 
@@ -172,6 +197,7 @@ test.describe('auto echo', () => {
     page,
     backend,
   }) => {
+    await page.clock.install();
     await openShadowing(page, backend);
     await page.getByRole('button', { name: 'Previous sentence' }).click();
     await expect.poll(() => sentenceIndex(page)).toBe(0);
@@ -189,7 +215,8 @@ test.describe('auto echo', () => {
       },
     );
     await shot(page, 'auto-echo-speak');
-    await expect(page.getByRole('button', { name: 'Auto echo' })).toBeVisible({ timeout: 150_000 });
+    await runLoopClock(page);
+    await expect(page.getByRole('button', { name: 'Auto echo' })).toBeVisible();
     const order = ['listen_step', 'echo_step', 'speak_step', 'playback_step'];
     expect(await steps()).toEqual([0, 1, 2, 3, 4].flatMap((i) => order.map((s) => `${i}:${s}`)));
     await expect(page.getByTestId('auto-echo-indicator')).toHaveCount(0);
