@@ -55,10 +55,12 @@ try {
   const plain = await plainListFrames(page, height, FRAMES);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const memory = await page.evaluate(() => {
-    const drawn = [...document.querySelectorAll<HTMLCanvasElement>('canvas[data-drawn]')];
+    const shown = [...document.querySelectorAll<HTMLImageElement>('[data-thumbnail] img')].filter(
+      (image) => image.complete && image.naturalWidth > 0,
+    );
     return {
-      count: drawn.length,
-      bytes: drawn.reduce((sum, c) => sum + c.width * c.height * 4, 0),
+      count: shown.length,
+      bytes: shown.reduce((sum, i) => sum + i.naturalWidth * i.naturalHeight * 4, 0),
     };
   });
   console.log(
@@ -70,8 +72,8 @@ try {
     ),
   );
   console.log(
-    `capture home thumbnails: ${memory.count} drawn after the scroll, ${(memory.bytes / 1024).toFixed(0)} KiB of pixels (as much again in their cached bitmaps) ` +
-      `(${(memory.bytes / Math.max(memory.count, 1) / 1024).toFixed(1)} KiB each)`,
+    `capture home thumbnails: ${memory.count} drawn after the scroll, ${(memory.bytes / 1024).toFixed(0)} KiB of pixels once decoded ` +
+      `(${(memory.bytes / Math.max(memory.count, 1) / 1024).toFixed(1)} KiB each; the bitmaps are let go once encoded)`,
   );
 } finally {
   await browser.close();

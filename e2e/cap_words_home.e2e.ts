@@ -126,16 +126,22 @@ test.describe('the capture home', () => {
     await expect(busyDay.getByTestId('picture-card')).toHaveCount(4);
     // The four newest of the day, newest first, their pictures decoded at the size drawn
     // (52 × 58 for a cut-out), not at the picture's own.
-    const pictures = busyDay.locator('canvas');
+    const pictures = busyDay.locator('[data-thumbnail] img');
     await expect(pictures).toHaveCount(4);
-    await expect(pictures.first()).toHaveAttribute('aria-label', '眼镜');
-    await expect(busyDay.locator('canvas[data-drawn]')).toHaveCount(4);
-    const sizes = await pictures.evaluateAll((all) =>
-      (all as HTMLCanvasElement[]).map((c) => [c.width, c.height]),
-    );
-    for (const [width = 0, height = 0] of sizes) {
-      expect(width > 0 && width <= 52 && height > 0 && height <= 58).toBe(true);
-    }
+    await expect(pictures.first()).toHaveAttribute('alt', '眼镜');
+    await expect
+      .poll(() =>
+        pictures.evaluateAll((all) =>
+          (all as HTMLImageElement[]).every(
+            (i) =>
+              i.naturalWidth > 0 &&
+              i.naturalWidth <= 52 &&
+              i.naturalHeight > 0 &&
+              i.naturalHeight <= 58,
+          ),
+        ),
+      )
+      .toBe(true);
     expect(
       await busyDay
         .getByTestId('picture-card')

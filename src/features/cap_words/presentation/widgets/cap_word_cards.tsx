@@ -1,12 +1,13 @@
+import { useRef } from 'react';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import type { CapWordModel } from '../../data/models/cap_word_model';
 import styles from './cap_word_cards.module.css';
-import { CapWordThumbnail } from './cap_word_thumbnail';
+import { CapWordThumbnail, useNear } from './cap_word_thumbnail';
 import { STRIP_PLACES, stripColors, textureAlignment } from './card_palette';
 
 export const DOT_TEXTURE = '/assets/images/cap_words/background_dot.png';
 
-function Polaroid({ word }: { readonly word: CapWordModel }) {
+function Polaroid({ word, wanted }: { readonly word: CapWordModel; readonly wanted: boolean }) {
   return (
     <span className={styles.polaroid}>
       <CapWordThumbnail
@@ -15,6 +16,7 @@ function Polaroid({ word }: { readonly word: CapWordModel }) {
         height={36}
         fit="cover"
         label={word.vocabulary}
+        wanted={wanted}
         className={styles.polaroidPhoto}
         fallback={
           <span className={styles.polaroidBroken}>
@@ -26,7 +28,7 @@ function Polaroid({ word }: { readonly word: CapWordModel }) {
   );
 }
 
-function CutOut({ word }: { readonly word: CapWordModel }) {
+function CutOut({ word, wanted }: { readonly word: CapWordModel; readonly wanted: boolean }) {
   return (
     <CapWordThumbnail
       path={word.resolvedImagePath}
@@ -34,6 +36,7 @@ function CutOut({ word }: { readonly word: CapWordModel }) {
       height={58}
       fit="contain"
       label={word.vocabulary}
+      wanted={wanted}
       className={styles.cutOut}
       fallback={
         <span className={styles.cutOutBroken}>
@@ -44,15 +47,20 @@ function CutOut({ word }: { readonly word: CapWordModel }) {
   );
 }
 
-/** A word's small card: its colour, its own part of the dot texture, its picture. */
+/**
+ * A word's small card: its colour, its own part of the dot texture, its picture (read once
+ * `wanted`).
+ */
 export function PictureCard({
   word,
   color,
   heroTag,
+  wanted = true,
 }: {
   readonly word: CapWordModel;
   readonly color: string;
   readonly heroTag?: string;
+  readonly wanted?: boolean;
 }) {
   const at = textureAlignment(word.id);
   return (
@@ -66,12 +74,19 @@ export function PictureCard({
       data-testid="picture-card"
       data-hero-tag={heroTag}
     >
-      {word.isOriginal ? <Polaroid word={word} /> : <CutOut word={word} />}
+      {word.isOriginal ? (
+        <Polaroid word={word} wanted={wanted} />
+      ) : (
+        <CutOut word={word} wanted={wanted} />
+      )}
     </span>
   );
 }
 
-/** Up to `max` of the words (the first ones) as tilted picture cards in a 90-point strip. */
+/**
+ * Up to `max` of the words (the first ones) as tilted picture cards in a 90-point strip, their
+ * pictures read as the strip nears the view.
+ */
 export function StackedPictureCards({
   words,
   tagPrefix,
@@ -83,8 +98,10 @@ export function StackedPictureCards({
 }) {
   const shown = words.slice(0, Math.min(max, STRIP_PLACES.length));
   const colors = stripColors(shown[0]?.id);
+  const strip = useRef<HTMLSpanElement>(null);
+  const near = useNear(strip);
   return (
-    <span className={styles.strip} aria-hidden="true">
+    <span ref={strip} className={styles.strip} aria-hidden="true">
       {shown.map((word, i) => {
         const place = STRIP_PLACES[i] ?? { left: 0, top: 0, tilt: 0 };
         return (
@@ -93,7 +110,12 @@ export function StackedPictureCards({
             className={styles.place}
             style={{ left: place.left, top: place.top, transform: `rotate(${place.tilt}rad)` }}
           >
-            <PictureCard word={word} color={colors[i] ?? ''} heroTag={`${tagPrefix}_${word.id}`} />
+            <PictureCard
+              word={word}
+              color={colors[i] ?? ''}
+              heroTag={`${tagPrefix}_${word.id}`}
+              wanted={near}
+            />
           </span>
         );
       })}

@@ -1,28 +1,29 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useState } from 'react';
 import { OpfsPlainFiles } from '../../../../core/utils/sqlite/opfs_sqlite_files';
 import { decodeThumbnail, type ThumbnailFit } from '../../../../platform/image/thumbnail_bitmap';
 
 const files = new OpfsPlainFiles();
-const made = new Map<string, Promise<ImageBitmap>>();
-const ready = new Map<string, ImageBitmap>();
-/** Bitmaps kept at most; the oldest goes first. */
-const KEPT = 3000;
+const addresses = new Map<string, Promise<string>>();
+const known = new Map<string, string>();
 
 const keyOf = (path: string, width: number, height: number, fit: ThumbnailFit) =>
   `${fit}|${width}x${height}|${path}`;
 
 /**
  * A stored picture (a path in the private file system) decoded at the size it is drawn, once per
- * path and size; rejects when the file is missing or no picture, and is then tried again next time.
+ * path and size, as the address of a small image: drawn by an `<img>`, it is painted with the
+ * list it sits in rather than as a layer of its own, as a canvas would be, so a long list of them
+ * scrolls without redrawing them. The decoded bitmap is let go once encoded. Rejects when the file
+ * is missing or no picture, and is then tried again next time.
  */
-export function capWordThumbnail(
+function thumbnailAddress(
   path: string,
   width: number,
   height: number,
   fit: ThumbnailFit,
-): Promise<ImageBitmap> {
+): Promise<string> {
   const key = keyOf(path, width, height, fit);
-  let pending = made.get(key);
+  let pending = addresses.get(key);
   if (!pending) {
     pending = files.read(path).then(async (bytes) => {
       if (!bytes) throw new Error(`No picture at ${path}`);
@@ -32,22 +33,24 @@ export function capWordThumbnail(
         height,
         fit,
       );
-      ready.set(key, bitmap);
-      if (ready.size > KEPT) {
-        const [oldest, old] = ready.entries().next().value as [string, ImageBitmap];
-        ready.delete(oldest);
-        made.delete(oldest);
-        old.close();
+      try {
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+        const url = URL.createObjectURL(await canvas.convertToBlob({ type: 'image/png' }));
+        known.set(key, url);
+        return url;
+      } finally {
+        bitmap.close();
       }
-      return bitmap;
     });
-    pending.catch(() => made.delete(key));
-    made.set(key, pending);
+    pending.catch(() => addresses.delete(key));
+    addresses.set(key, pending);
   }
   return pending;
 }
 
-// One observer for every thumbnail: a picture is read and decoded only as it nears the view.
+// One observer for every strip of thumbnails: their pictures are read and decoded only as the
+// strip nears the view.
 const nearing = new Map<Element, () => void>();
 let observer: IntersectionObserver | undefined;
 function whenNear(element: Element, run: () => void): () => void {
@@ -75,23 +78,51 @@ function whenNear(element: Element, run: () => void): () => void {
   };
 }
 
-function paint(canvas: HTMLCanvasElement, bitmap: ImageBitmap, fit: ThumbnailFit): void {
-  const context = canvas.getContext('2d');
-  if (!context) return;
-  canvas.dataset.drawn = 'true';
-  if (fit === 'contain') {
-    canvas.width = bitmap.width;
-    canvas.height = bitmap.height;
-    context.drawImage(bitmap, 0, 0);
-    return;
-  }
-  // Centred, the box covered.
-  context.drawImage(bitmap, (canvas.width - bitmap.width) / 2, (canvas.height - bitmap.height) / 2);
+/** Whether the element has come near the view (400 points or less away); stays true after. */
+export function useNear(element: RefObject<Element | null>): boolean {
+  const [near, setNear] = useState(false);
+  useEffect(() => {
+    const target = element.current;
+    if (!target || near) return;
+    return whenNear(target, () => setNear(true));
+  }, [element, near]);
+  return near;
 }
 
 /**
- * A stored picture drawn as a small bitmap, `width` × `height` points (`contain`: at most that);
- * `fallback` when it cannot be shown.
+ * The thumbnail's address once decoded; `broken` when the picture cannot be shown. The picture is
+ * read only while `wanted`.
+ */
+export function useCapWordThumbnail(
+  path: string,
+  width: number,
+  height: number,
+  fit: ThumbnailFit,
+  wanted = true,
+): { readonly url: string | undefined; readonly broken: boolean } {
+  const key = keyOf(path, width, height, fit);
+  const [state, setState] = useState(() => ({ key, url: known.get(key), broken: false }));
+  useEffect(() => {
+    if (known.has(key)) {
+      setState({ key, url: known.get(key), broken: false });
+      return;
+    }
+    if (!wanted) return;
+    let live = true;
+    thumbnailAddress(path, width, height, fit).then(
+      (url) => live && setState({ key, url, broken: false }),
+      () => live && setState({ key, url: undefined, broken: true }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [key, path, width, height, fit, wanted]);
+  return state.key === key ? state : { url: known.get(key), broken: false };
+}
+
+/**
+ * A stored picture drawn small, `width` × `height` points (`cover`: the box covered, centred;
+ * `contain`: at most that), read once `wanted`; `fallback` when it cannot be shown.
  */
 export function CapWordThumbnail({
   path,
@@ -101,6 +132,7 @@ export function CapWordThumbnail({
   label,
   className,
   fallback,
+  wanted,
 }: {
   readonly path: string;
   readonly width: number;
@@ -109,95 +141,27 @@ export function CapWordThumbnail({
   readonly label: string;
   readonly className?: string;
   readonly fallback: ReactNode;
+  readonly wanted: boolean;
 }) {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const [broken, setBroken] = useState(false);
-  const key = keyOf(path, width, height, fit);
-  useEffect(() => {
-    const element = canvas.current;
-    if (!element) return;
-    setBroken(false);
-    const known = ready.get(key);
-    if (known) {
-      paint(element, known, fit);
-      return;
-    }
-    let live = true;
-    const stop = whenNear(element, () => {
-      capWordThumbnail(path, width, height, fit).then(
-        (bitmap) => live && paint(element, bitmap, fit),
-        () => live && setBroken(true),
-      );
-    });
-    return () => {
-      live = false;
-      stop();
-    };
-  }, [key, path, width, height, fit]);
+  const { url, broken } = useCapWordThumbnail(path, width, height, fit, wanted);
   if (broken) return <>{fallback}</>;
-  const density = Math.max(1, globalThis.devicePixelRatio || 1);
+  const cover = fit === 'cover';
   return (
-    <canvas
-      ref={canvas}
-      className={className}
-      role="img"
-      aria-label={label}
-      width={Math.round(width * density)}
-      height={Math.round(height * density)}
-      style={fit === 'cover' ? { width, height } : { maxWidth: width, maxHeight: height }}
+    <span
+      style={cover ? { display: 'block', width, height } : { display: 'block' }}
       data-thumbnail={path}
-    />
+    >
+      {url && (
+        <img
+          className={className}
+          src={url}
+          alt={label}
+          style={
+            cover ? { width, height, objectFit: 'cover' } : { maxWidth: width, maxHeight: height }
+          }
+          decoding="async"
+        />
+      )}
+    </span>
   );
-}
-
-const addresses = new Map<string, Promise<string>>();
-const known = new Map<string, string>();
-
-/** The decoded thumbnail as an image address, for pictures drawn by an `<img>` or an effect. */
-function thumbnailAddress(
-  path: string,
-  width: number,
-  height: number,
-  fit: ThumbnailFit,
-): Promise<string> {
-  const key = keyOf(path, width, height, fit);
-  let pending = addresses.get(key);
-  if (!pending) {
-    pending = capWordThumbnail(path, width, height, fit).then(async (bitmap) => {
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-      canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
-      const url = URL.createObjectURL(await canvas.convertToBlob({ type: 'image/png' }));
-      known.set(key, url);
-      return url;
-    });
-    pending.catch(() => addresses.delete(key));
-    addresses.set(key, pending);
-  }
-  return pending;
-}
-
-/** The thumbnail's address once decoded; `broken` when the picture cannot be shown. */
-export function useCapWordThumbnail(
-  path: string,
-  width: number,
-  height: number,
-  fit: ThumbnailFit,
-): { readonly url: string | undefined; readonly broken: boolean } {
-  const key = keyOf(path, width, height, fit);
-  const [state, setState] = useState(() => ({ key, url: known.get(key), broken: false }));
-  useEffect(() => {
-    if (known.has(key)) {
-      setState({ key, url: known.get(key), broken: false });
-      return;
-    }
-    let live = true;
-    thumbnailAddress(path, width, height, fit).then(
-      (url) => live && setState({ key, url, broken: false }),
-      () => live && setState({ key, url: undefined, broken: true }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [key, path, width, height, fit]);
-  return state.key === key ? state : { url: known.get(key), broken: false };
 }
