@@ -133,6 +133,18 @@ test.describe('shadowing a video', () => {
     await expect(page.getByTestId('shadowing-result')).toBeVisible();
   });
 
+  test("a seek with the player's bar into another sentence moves the tab there", async ({
+    page,
+    backend,
+  }) => {
+    const { passages } = await openShadowing(page, backend);
+    const { start_time, end_time } = passages[3]!;
+    const middle = Math.round(((start_time + end_time) / 2) * 10) * 100;
+    await page.getByRole('slider', { name: 'Playback position' }).fill(String(middle));
+    await expect.poll(() => sentenceIndex(page)).toBe(3);
+    await expect(page.getByText('4/5')).toBeVisible();
+  });
+
   test('continue on the last sentence closes the video screen', async ({ page, backend }) => {
     await openShadowing(page, backend);
     const next = page.getByRole('button', { name: 'Next sentence' });
