@@ -162,12 +162,8 @@ function Screen({
                 onComplete={back}
                 onTapOutside={closePopup}
               />
-            ) : vm.currentTab === YoutubeTab.shadowing ? (
-              <YoutubeShadowingPage key={`shadowing_${vm.refreshCount}`} detail={vm} />
             ) : (
-              <div key={`${vm.currentTab}_${vm.refreshCount}`} className={styles.practice}>
-                <p>{tr('youtube_practice_placeholder')}</p>
-              </div>
+              <YoutubeShadowingPage key={`shadowing_${vm.refreshCount}`} detail={vm} />
             )}
           </>
         }
