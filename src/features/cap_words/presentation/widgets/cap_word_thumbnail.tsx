@@ -1,6 +1,7 @@
 import { type ReactNode, type RefObject, useEffect, useState } from 'react';
 import { OpfsPlainFiles } from '../../../../core/utils/sqlite/opfs_sqlite_files';
-import { decodeThumbnail, type ThumbnailFit } from '../../../../platform/image/thumbnail_bitmap';
+import type { ThumbnailFit } from '../../../../platform/image/thumbnail_bitmap';
+import { thumbnailPng } from '../../../../platform/image/thumbnail_worker';
 
 const files = new OpfsPlainFiles();
 const addresses = new Map<string, Promise<string>>();
@@ -13,8 +14,8 @@ const keyOf = (path: string, width: number, height: number, fit: ThumbnailFit) =
  * A stored picture (a path in the private file system) decoded at the size it is drawn, once per
  * path and size, as the address of a small image: drawn by an `<img>`, it is painted with the
  * list it sits in rather than as a layer of its own, as a canvas would be, so a long list of them
- * scrolls without redrawing them. The decoded bitmap is let go once encoded. Rejects when the file
- * is missing or no picture, and is then tried again next time.
+ * scrolls without redrawing them. Decoding and encoding run in a worker, the bitmap let go once
+ * encoded. Rejects when the file is missing or no picture, and is then tried again next time.
  */
 function thumbnailAddress(
   path: string,
@@ -27,21 +28,15 @@ function thumbnailAddress(
   if (!pending) {
     pending = files.read(path).then(async (bytes) => {
       if (!bytes) throw new Error(`No picture at ${path}`);
-      const bitmap = await decodeThumbnail(
+      const png = await thumbnailPng(
         new Blob([bytes as Uint8Array<ArrayBuffer>]),
         width,
         height,
         fit,
       );
-      try {
-        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-        canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
-        const url = URL.createObjectURL(await canvas.convertToBlob({ type: 'image/png' }));
-        known.set(key, url);
-        return url;
-      } finally {
-        bitmap.close();
-      }
+      const url = URL.createObjectURL(png);
+      known.set(key, url);
+      return url;
     });
     pending.catch(() => addresses.delete(key));
     addresses.set(key, pending);
