@@ -431,3 +431,29 @@ export function forgiveRefusals(errors: string[], status?: number): void {
       : `the server responded with a status of ${status}`;
   dropExpectedLoadErrors(errors, new RegExp(refusal));
 }
+
+/** Keeps the analytics events the page logs from its start, for `analyticsEvents` to read. */
+export async function watchAnalytics(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (globalThis as { __analyticsEvents?: unknown[] }).__analyticsEvents = [];
+  });
+}
+
+/** The analytics events named `name` the page has logged since `watchAnalytics`. */
+export async function analyticsEvents(
+  page: Page,
+  name: string,
+): Promise<Record<string, unknown>[]> {
+  return page.evaluate(
+    (wanted) =>
+      (
+        ((globalThis as { __analyticsEvents?: unknown[] }).__analyticsEvents ?? []) as {
+          name: string;
+          parameters?: Record<string, unknown>;
+        }[]
+      )
+        .filter((e) => e.name === wanted)
+        .map((e) => e.parameters ?? {}),
+    name,
+  );
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { analyticsEvents, expect, test, watchAnalytics } from './fixtures';
 import { openLatestVideo, type TimedSentence } from './youtube_helpers';
 
 const SHOTS = process.env.YOUTUBE_SHOTS;
@@ -43,6 +43,7 @@ test.describe('dictation on a video', () => {
     backend,
   }) => {
     await countSounds(page);
+    await watchAnalytics(page);
     const { id, passages } = await openLatestVideo(page, backend);
     await openDictation(page);
     await expect(page.getByTestId('dictation-position')).toHaveText(`1/${passages.length}`);
@@ -72,6 +73,9 @@ test.describe('dictation on a video', () => {
     await expect(card(page)).toHaveAttribute('data-locked', 'true');
     await expect(page.getByTestId('word-bank').getByRole('button')).toHaveCount(1);
     await expect.poll(() => sounds(page)).toBe(1);
+    expect(await analyticsEvents(page, 'dictation_sentence_done')).toEqual([
+      expect.objectContaining({ sentence_index: 0, hint_used: true }),
+    ]);
     const stored = await page.evaluate(
       (key) => JSON.parse(localStorage.getItem(key) ?? 'null'),
       `practice_session_${id}`,

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { readVideoLibrary } from '../backend/src/video/video_catalogue';
 import { countRecordedSound, recordedAtLeast } from './fake_voice';
 import {
+  analyticsEvents,
   animationFrame,
   asReturningLearner,
   type Backend,
@@ -9,6 +10,7 @@ import {
   expect,
   seedPreferences,
   test,
+  watchAnalytics,
 } from './fixtures';
 
 const SHOTS = process.env.YOUTUBE_SHOTS;
@@ -78,6 +80,7 @@ test.describe('shadowing a video', () => {
     backend,
   }) => {
     await countRecordedSound(page);
+    await watchAnalytics(page);
     const { passages } = await openShadowing(page, backend);
     const index = await sentenceIndex(page);
     await page.getByRole('button', { name: 'Play the sentence again' }).click();
@@ -101,6 +104,9 @@ test.describe('shadowing a video', () => {
       .poll(async () => Number(await progress.getAttribute('data-progress')))
       .toBeGreaterThan(0);
     await shot(page, 'shadowing-result');
+    expect(await analyticsEvents(page, 'shadowing_recorded')).toEqual([
+      expect.objectContaining({ sentence_index: index, auto_echo: false }),
+    ]);
 
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect.poll(() => sentenceIndex(page)).toBe(index + 1);

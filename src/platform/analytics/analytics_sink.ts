@@ -57,8 +57,12 @@ export class AnalyticsSink {
   }
 
   async logEvent(name: string, parameters?: AnalyticsParameters): Promise<void> {
-    this.list.push(parameters === undefined ? { name } : { name, parameters: { ...parameters } });
+    const event = parameters === undefined ? { name } : { name, parameters: { ...parameters } };
+    this.list.push(event);
     if (this.list.length > this.maxEvents) this.list.shift();
+    // A page that sets this list before start-up (a browser journey) reads what would be sent.
+    const mirror = (globalThis as { __analyticsEvents?: unknown }).__analyticsEvents;
+    if (Array.isArray(mirror)) mirror.push(event);
     this.debug(name, parameters ?? {});
   }
 
