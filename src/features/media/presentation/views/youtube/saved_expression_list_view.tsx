@@ -5,12 +5,12 @@ import { CommonAppBarWidget } from '../../../../../core/widgets/appbar/common_ap
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import type { SavedExpressionListViewModel } from '../../viewmodels/youtube/saved_expression_viewmodels';
 import { onScrollNearEnd } from '../../widgets/scroll_trigger';
-import { PhraseIcon } from '../../widgets/youtube/phrase_icons';
 import { makeSavedExpressionList } from '../../widgets/youtube/saved_expression_factory';
 import {
   SavedPhraseRows,
   YoutubeSentenceBookmarkShimmerWidget,
 } from '../../widgets/youtube/sentence_bookmark_item_widget';
+import { YoutubeIcon } from '../../widgets/youtube/youtube_icons';
 import styles from './saved_expression_list_view.module.css';
 
 /** The next page is asked for within this many pixels of the list's end. */
@@ -60,7 +60,7 @@ function SavedList({ vm }: { vm: SavedExpressionListViewModel }) {
     return (
       <div className={styles.empty}>
         <span className={styles.emptyIcon}>
-          <PhraseIcon name="bookmark" size={64} />
+          <YoutubeIcon name="bookmark" size={64} />
         </span>
         <p className={styles.emptyText}>{tr('no_saved_expressions')}</p>
       </div>

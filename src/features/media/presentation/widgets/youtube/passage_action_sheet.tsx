@@ -2,7 +2,7 @@ import { tr } from '../../../../../core/extensions/translate';
 import type { DialogService } from '../../../../../core/service/dialog_service';
 import { useCloseModal } from '../../../../../core/widgets/dialog/modal_context';
 import styles from './passage_action_sheet.module.css';
-import { PhraseIcon, type PhraseIconName } from './phrase_icons';
+import { YoutubeIcon, type YoutubeIconName } from './youtube_icons';
 
 /** What can be done with a sentence of an own video, in the sheet's order. */
 export const PassageAction = {
@@ -20,7 +20,7 @@ export interface PassageActionFlags {
   readonly canMergeUp: boolean;
 }
 
-const ROWS: readonly (readonly [PassageAction, string, PhraseIconName])[] = [
+const ROWS: readonly (readonly [PassageAction, string, YoutubeIconName])[] = [
   [PassageAction.edit, 'passage_action_edit', 'edit'],
   [PassageAction.copy, 'copy', 'copy'],
   [PassageAction.mergeUp, 'youtube_passage_merge_up', 'alignTop'],
@@ -46,7 +46,7 @@ export function PassageActionSheet({ canMergeDown, canMergeUp }: PassageActionFl
           className={styles.row}
           onClick={() => close(action)}
         >
-          <PhraseIcon name={icon} size={22} />
+          <YoutubeIcon name={icon} size={22} />
           <span>{tr(key)}</span>
         </button>
       ))}

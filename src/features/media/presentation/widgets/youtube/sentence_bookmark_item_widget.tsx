@@ -3,8 +3,8 @@ import { tr } from '../../../../../core/extensions/translate';
 import { useConvertHanzi } from '../../../../../core/widgets/chinese_conversion_scope';
 import type { YoutubeModel } from '../../../data/models/media_models';
 import type { SentenceBookmarkModel } from '../../../data/models/sentence_bookmark_model';
-import { PhraseIcon } from './phrase_icons';
 import styles from './sentence_bookmark_item_widget.module.css';
+import { YoutubeIcon } from './youtube_icons';
 import { videoPicture } from './youtube_item_widget';
 
 function Thumbnail({ src }: { src: string }) {
@@ -12,7 +12,7 @@ function Thumbnail({ src }: { src: string }) {
   if (failed) {
     return (
       <span className={`${styles.thumb} ${styles.noThumb}`} data-testid="phrase-no-thumbnail">
-        <PhraseIcon name="movie" size={24} />
+        <YoutubeIcon name="movie" size={24} />
       </span>
     );
   }
@@ -63,10 +63,10 @@ export function YoutubeSentenceBookmarkItemWidget({
           aria-label={tr('translate')}
           onClick={() => setShowTranslation((shown) => !shown)}
         >
-          <PhraseIcon name="translate" size={24} />
+          <YoutubeIcon name="translate" size={24} />
         </button>
         <span className={styles.saved} role="img" aria-label={tr('saved_phrase_mark')}>
-          <PhraseIcon name="bookmark" size={24} filled />
+          <YoutubeIcon name="bookmark" size={24} filled />
         </span>
       </span>
     </div>

@@ -16,6 +16,12 @@ const PATHS = {
   loop: 'M4 11V9a3 3 0 0 1 3-3h11l-3-3M20 13v2a3 3 0 0 1-3 3H6l3 3',
   bookmark: 'M7 4h10v16l-5-4-5 4z',
   errorOutline: 'M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18zM12 7v6M12 16v1',
+  // Saved phrases and caption editing.
+  movie: 'M4 6h16v12H4zM4 10h16M8 6l-2 4M13 6l-2 4M18 6l-2 4',
+  edit: 'M4 20h4L19 9l-4-4L4 16v4zM13.5 6.5l4 4',
+  copy: 'M9 9h10v11H9zM5 15V4h10',
+  alignTop: 'M4 4h16M12 20V9M8 12l4-4 4 4',
+  alignBottom: 'M4 20h16M12 4v11M8 12l4 4 4-4',
   // The shadowing tab.
   previous: 'M6 5v14M18 5l-9 7 9 7z',
   next: 'M18 5v14M6 5l9 7-9 7z',
