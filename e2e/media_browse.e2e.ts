@@ -106,6 +106,8 @@ test.describe('the media tab', () => {
     );
     await expect(banner).toHaveAttribute('data-page', '0');
     await shot(page, 'media-banner');
+    // The banner turns only while half of it shows; the tab's pages may still be sliding in.
+    await expect(banner.getByTestId('audio-banner-pages')).toBeInViewport({ ratio: 0.5 });
     await page.clock.fastForward(5000);
     await expect(banner).toHaveAttribute('data-page', '1');
     // A swipe on the banner turns the banner back, not the tab's pages.
