@@ -118,6 +118,15 @@ const framesInStep = (page: Page, passages: Timed[]) =>
     passages,
   );
 
+/** Whether a caption row stands at the top of the list, or the list is scrolled to its end. */
+function rowAtTop(page: Page, index: number): Promise<boolean> {
+  return page.getByTestId('subtitles-scroll').evaluate((el, i) => {
+    const top = el.querySelector(`[data-caption-row="${i}"]`)!.getBoundingClientRect().top;
+    const max = el.scrollHeight - el.clientHeight;
+    return Math.abs(top - el.getBoundingClientRect().top) < 2 || el.scrollTop >= max - 1;
+  }, index);
+}
+
 test.describe('watching a video', () => {
   test.setTimeout(120_000);
 
@@ -135,16 +144,7 @@ test.describe('watching a video', () => {
 
     // The next sentence's row moves to the top of the list.
     await expect.poll(() => activeRow(page), { timeout: 20_000 }).toBe(1);
-    const scroll = page.getByTestId('subtitles-scroll');
-    await expect
-      .poll(() =>
-        scroll.evaluate((el) => {
-          const top = el.querySelector('[data-caption-row="1"]')!.getBoundingClientRect().top;
-          const max = el.scrollHeight - el.clientHeight;
-          return Math.abs(top - el.getBoundingClientRect().top) < 2 || el.scrollTop >= max - 1;
-        }),
-      )
-      .toBe(true);
+    await expect.poll(() => rowAtTop(page, 1)).toBe(true);
 
     await tapRow(page, 3);
     await expect.poll(() => activeRow(page)).toBe(3);
@@ -152,8 +152,13 @@ test.describe('watching a video', () => {
     expect(at.time).toBeGreaterThanOrEqual(passages[3]!.start_time - 0.05);
     expect(at.time).toBeLessThan(passages[3]!.end_time);
 
-    // A word's popup holds the video and lets it go on when it closes.
-    await row(page, 3).locator('[data-ready="true"]').first().click();
+    // A word's popup holds the video and lets it go on when it closes. The tapped row first
+    // moves to the top; the word is then tapped where it stands, as a finger does, since any
+    // scroll of the list (a click's own scroll into view too) closes the popup.
+    await expect.poll(() => rowAtTop(page, 3)).toBe(true);
+    const word = await row(page, 3).locator('[data-ready="true"]').first().boundingBox();
+    if (!word) throw new Error('the word has no box');
+    await page.mouse.click(word.x + word.width / 2, word.y + word.height / 2);
     await expect(page.getByTestId('word-popup')).toBeVisible();
     await expect.poll(async () => (await media(page)).paused).toBe(true);
     await page.keyboard.press('Escape');
