@@ -31,11 +31,7 @@ const CROSSING_FEATURES = new Set([
   // A lecture's AI practice sets up as the flashcard practices do; its passages are media's.
   'course → flashcard',
   'course → media',
-  // Widgets of one feature drawn by another: the stroke order of lessons (with its view model
-  // and use case); the HSKK list on practice's.
-  'course → lessons',
-  'dictionary → lessons',
-  'flashcard → lessons',
+  // Widgets of one feature drawn by another: the HSKK list on practice's.
   'hskk → practice',
 ]);
 

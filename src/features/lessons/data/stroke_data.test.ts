@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { hanziCharacters } from '../utils/hanzi_characters';
-import { StrokeHanziGatewayImpl } from './gateways/stroke_hanzi_gateway_impl';
 import {
   defaultStrokeDocument,
   parseStrokeDocument,
   StrokeDataError,
-} from './models/stroke_document';
+} from '../../../core/data/models/stroke_document';
+import { hanziCharacters } from '../../../core/utils/hanzi_characters';
+import { StrokeHanziGatewayImpl } from './gateways/stroke_hanzi_gateway_impl';
 
 const doc = (value: unknown) => JSON.stringify(value);
 const median = [

@@ -11,7 +11,7 @@ import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/cus
 import { ChineseContentDirectionality } from '../../../../core/widgets/chinese_content_directionality';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import { CircularProgressIndicator } from '../../../../core/widgets/progress/circular_progress_indicator';
-import { HanziListPage } from '../../../lessons/presentation/widgets/hanzi_stroke/hanzi_list_page';
+import { HanziListPage } from '../../../../core/widgets/stroke_order/hanzi_list_page';
 import { DictionaryDetailViewModel } from '../viewmodels/dictionary_detail_viewmodel';
 import styles from './dictionary_detail_view.module.css';
 

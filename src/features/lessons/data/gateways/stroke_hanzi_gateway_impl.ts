@@ -1,4 +1,4 @@
-import { StrokeHanziGateway } from '../../domain/gateways/stroke_hanzi_gateway';
+import { StrokeHanziGateway } from '../../../../core/ports/stroke_hanzi_gateway';
 
 type Fetch = (url: string) => Promise<Response>;
 

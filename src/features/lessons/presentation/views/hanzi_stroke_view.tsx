@@ -1,7 +1,7 @@
 import { argbToCss } from '../../../../core/common/app_colors';
 import { BackButtonWidget } from '../../../../core/widgets/buttons/back_button_widget';
 import { ChineseContentDirectionality } from '../../../../core/widgets/chinese_content_directionality';
-import { HanziStrokeWidget } from '../widgets/hanzi_stroke/hanzi_stroke_widget';
+import { HanziStrokeWidget } from '../../../../core/widgets/stroke_order/hanzi_stroke_widget';
 import styles from './hanzi_stroke_view.module.css';
 
 export interface HanziStrokeViewProps {

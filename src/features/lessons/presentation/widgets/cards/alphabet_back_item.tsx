@@ -1,7 +1,7 @@
 import { argbToCss } from '../../../../../core/common/app_colors';
 import { tr } from '../../../../../core/extensions/translate';
 import { convertTraditionalChinese } from '../../../../../core/service/chinese_conversion_service';
-import { HanziStrokeWidget } from '../hanzi_stroke/hanzi_stroke_widget';
+import { HanziStrokeWidget } from '../../../../../core/widgets/stroke_order/hanzi_stroke_widget';
 import styles from './alphabet_back_item.module.css';
 import { BottomSheetAlphaBetItem } from './bottom_sheet_alphabet_item';
 import type { AlphabetWord } from './card_words';

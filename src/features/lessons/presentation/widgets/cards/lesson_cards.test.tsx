@@ -9,7 +9,7 @@ import type { StreamMessage } from '../../../../../core/service/stream_message';
 import { StreamService } from '../../../../../core/service/stream_service';
 import { StreamType } from '../../../../../core/service/stream_type';
 import { sl } from '../../../../../core/service_locator';
-import { StrokeHanziUsecase } from '../../../domain/usecases/stroke_hanzi_usecase';
+import { StrokeHanziUsecase } from '../../../../../core/widgets/stroke_order/stroke_hanzi_usecase';
 import { AlphabetItem } from './alphabet_item';
 import type { AlphabetWord } from './card_words';
 

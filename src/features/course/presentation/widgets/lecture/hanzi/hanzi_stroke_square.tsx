@@ -1,4 +1,4 @@
-import { HanziStrokeFlashcard } from '../../../../../lessons/presentation/widgets/hanzi_stroke/hanzi_stroke_flashcard';
+import { HanziStrokeFlashcard } from '../../../../../../core/widgets/stroke_order/hanzi_stroke_flashcard';
 
 /** The character's stroke order, animated, on the back of its card. */
 export function HanziStrokeSquare({ hanzi }: { readonly hanzi: string }) {

@@ -1,4 +1,4 @@
-import type { StrokeDocument } from '../../../data/models/stroke_document';
+import type { StrokeDocument } from '../../data/models/stroke_document';
 import type { StrokeWriter } from './stroke_writer';
 
 /** The pause between two strokes of an animation. */

@@ -1,14 +1,14 @@
 import { useTranslation } from 'react-i18next';
-import { AppColors } from '../../../../../core/common/app_colors';
-import { tr } from '../../../../../core/extensions/translate';
-import { convertTraditionalChinese } from '../../../../../core/service/chinese_conversion_service';
-import { DictionaryCacheService } from '../../../../../core/service/dictionary_cache_service';
-import { sl } from '../../../../../core/service_locator';
-import { isGlobal } from '../../../../../core/utils/globals';
-import { BaseView } from '../../../../../core/widgets/base_view/base_view';
-import { ChineseContentDirectionality } from '../../../../../core/widgets/chinese_content_directionality';
-import { HanziListPageViewModel } from '../../viewmodels/hanzi_list_page_viewmodel';
+import { AppColors } from '../../common/app_colors';
+import { tr } from '../../extensions/translate';
+import { convertTraditionalChinese } from '../../service/chinese_conversion_service';
+import { DictionaryCacheService } from '../../service/dictionary_cache_service';
+import { sl } from '../../service_locator';
+import { isGlobal } from '../../utils/globals';
+import { BaseView } from '../base_view/base_view';
+import { ChineseContentDirectionality } from '../chinese_content_directionality';
 import styles from './hanzi_list_page.module.css';
+import { HanziListPageViewModel } from './hanzi_list_page_viewmodel';
 import { HanziStrokeWidgetSimplify } from './hanzi_stroke_widget_simplify';
 
 export interface HanziListPageProps {

@@ -1,23 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { tr } from '../../../../../core/extensions/translate';
-import { GoRouterNavigationService } from '../../../../../core/navigation/go_router_navigation_service';
-import { StreamService } from '../../../../../core/service/stream_service';
-import { StreamType } from '../../../../../core/service/stream_type';
-import { sl } from '../../../../../core/service_locator';
-import { BaseView } from '../../../../../core/widgets/base_view/base_view';
-import { LoadingLottieWidget } from '../../../../../core/widgets/lottie/loading_lottie_widget';
-import { showCustomToast } from '../../../../../core/widgets/toast/custom_toast';
-import { StrokeHanziUsecase } from '../../../domain/usecases/stroke_hanzi_usecase';
-import {
-  type StrokeOrderBehaviour,
-  StrokeOrderViewModel,
-} from '../../viewmodels/stroke_order_viewmodel';
+import { tr } from '../../extensions/translate';
+import { GoRouterNavigationService } from '../../navigation/go_router_navigation_service';
+import { StreamService } from '../../service/stream_service';
+import { StreamType } from '../../service/stream_type';
+import { sl } from '../../service_locator';
+import { BaseView } from '../base_view/base_view';
+import { LoadingLottieWidget } from '../lottie/loading_lottie_widget';
+import { showCustomToast } from '../toast/custom_toast';
 import styles from './hanzi_stroke_widget.module.css';
 import { StrokeAssets } from './stroke_assets';
 import { StrokeDrawingView } from './stroke_drawing_view';
+import { StrokeHanziUsecase } from './stroke_hanzi_usecase';
 import { StrokeIconButton } from './stroke_icon_button';
 import type { StrokeOrderController } from './stroke_order_controller';
+import { type StrokeOrderBehaviour, StrokeOrderViewModel } from './stroke_order_viewmodel';
 import { useStrokeController } from './use_stroke_controller';
 
 export interface HanziStrokeWidgetProps {

@@ -1,4 +1,4 @@
-import type { StrokeHanziGateway } from '../gateways/stroke_hanzi_gateway';
+import type { StrokeHanziGateway } from '../../ports/stroke_hanzi_gateway';
 
 /** The stroke views' way to the stroke documents. */
 export class StrokeHanziUsecase {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { StrokeDocument } from '../../../data/models/stroke_document';
+import type { StrokeDocument } from '../../data/models/stroke_document';
 import { StrokeOrderController } from './stroke_order_controller';
 import type { QuizCallbacks, StrokeWriter } from './stroke_writer';
 

@@ -1,7 +1,7 @@
-import type { DictionaryEntry } from '../../../../core/data/models/dictionary_entry';
-import type { DictionaryCacheService } from '../../../../core/service/dictionary_cache_service';
-import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
+import type { DictionaryEntry } from '../../data/models/dictionary_entry';
+import type { DictionaryCacheService } from '../../service/dictionary_cache_service';
 import { hanziCharacters } from '../../utils/hanzi_characters';
+import { BaseViewModel } from '../base_view/base_view_model';
 
 /** The character strip of a word: which character is chosen and what the dictionary says of it. */
 export class HanziListPageViewModel extends BaseViewModel {

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { tr } from '../../../../../core/extensions/translate';
-import { BaseView } from '../../../../../core/widgets/base_view/base_view';
-import { LoadingLottieWidget } from '../../../../../core/widgets/lottie/loading_lottie_widget';
-import type { StrokeOrderViewModel } from '../../viewmodels/stroke_order_viewmodel';
+import { tr } from '../../extensions/translate';
+import { BaseView } from '../base_view/base_view';
+import { LoadingLottieWidget } from '../lottie/loading_lottie_widget';
 import { strokeOrderModel } from './hanzi_stroke_widget';
 import styles from './hanzi_stroke_widget_simplify.module.css';
 import { StrokeAssets } from './stroke_assets';
 import { StrokeDrawingView } from './stroke_drawing_view';
+import type { StrokeOrderViewModel } from './stroke_order_viewmodel';
 import { StrokeUnavailable } from './stroke_unavailable';
 
 export interface HanziStrokeWidgetSimplifyProps {

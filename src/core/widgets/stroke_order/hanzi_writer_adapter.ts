@@ -1,7 +1,7 @@
 import type HanziWriter from 'hanzi-writer';
 import type { CharacterJson } from 'hanzi-writer';
-import { AppColors } from '../../../../../core/common/app_colors';
-import type { StrokeDocument } from '../../../data/models/stroke_document';
+import { AppColors } from '../../common/app_colors';
+import type { StrokeDocument } from '../../data/models/stroke_document';
 import type { QuizCallbacks, StrokeWriter } from './stroke_writer';
 
 /** The drawing's own units: the writer draws in a 1024 × 1024 box that CSS scales to fit. */

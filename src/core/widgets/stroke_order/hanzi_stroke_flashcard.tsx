@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { BaseView } from '../../../../../core/widgets/base_view/base_view';
-import { ChineseContentDirectionality } from '../../../../../core/widgets/chinese_content_directionality';
-import { LoadingLottieWidget } from '../../../../../core/widgets/lottie/loading_lottie_widget';
-import type { StrokeOrderViewModel } from '../../viewmodels/stroke_order_viewmodel';
+import { BaseView } from '../base_view/base_view';
+import { ChineseContentDirectionality } from '../chinese_content_directionality';
+import { LoadingLottieWidget } from '../lottie/loading_lottie_widget';
 import styles from './hanzi_stroke_flashcard.module.css';
 import { strokeOrderModel } from './hanzi_stroke_widget';
 import { StrokeDrawingView } from './stroke_drawing_view';
+import type { StrokeOrderViewModel } from './stroke_order_viewmodel';
 import { StrokeUnavailable } from './stroke_unavailable';
 
 export interface HanziStrokeFlashcardProps {

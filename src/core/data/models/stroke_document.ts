@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../../../core/shared/api/json_fields';
+import { isJsonObject } from '../../shared/api/json_fields';
 import defaultRecord from '../stroke_default/yong.json';
 
 /** One character's strokes in the public hanzi-writer form, in its 1024-unit box. */

@@ -1,4 +1,7 @@
-/** Where the stroke documents come from. */
+/**
+ * Where the stroke documents of the stroke-order widgets (`src/core/widgets/stroke_order/`) come
+ * from. The lessons feature registers it.
+ */
 export abstract class StrokeHanziGateway {
   /**
    * The stroke document of one character as JSON text, or "" when there is none (unknown

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BroadcastStream } from '../../../../core/common/broadcast_stream';
-import { DictionaryEntry } from '../../../../core/data/models/dictionary_entry';
-import { ItemMeaning } from '../../../../core/data/models/item_meaning';
-import { StreamMessage } from '../../../../core/service/stream_message';
-import { StreamType } from '../../../../core/service/stream_type';
+import { BroadcastStream } from '../../common/broadcast_stream';
+import { DictionaryEntry } from '../../data/models/dictionary_entry';
+import { ItemMeaning } from '../../data/models/item_meaning';
 import { defaultStrokeDocument } from '../../data/models/stroke_document';
+import { StreamMessage } from '../../service/stream_message';
+import { StreamType } from '../../service/stream_type';
 import { HanziListPageViewModel } from './hanzi_list_page_viewmodel';
 import { type StrokeOrderBehaviour, StrokeOrderViewModel } from './stroke_order_viewmodel';
 

@@ -1,14 +1,14 @@
-import type { Stream, StreamSubscription } from '../../../../core/common/broadcast_stream';
-import type { StreamMessage } from '../../../../core/service/stream_message';
-import { StreamType } from '../../../../core/service/stream_type';
-import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
+import type { Stream, StreamSubscription } from '../../common/broadcast_stream';
 import {
   defaultStrokeDocument,
   parseStrokeDocument,
   type StrokeDocument,
 } from '../../data/models/stroke_document';
-import type { StrokeHanziUsecase } from '../../domain/usecases/stroke_hanzi_usecase';
-import { StrokeOrderController } from '../widgets/hanzi_stroke/stroke_order_controller';
+import type { StreamMessage } from '../../service/stream_message';
+import { StreamType } from '../../service/stream_type';
+import { BaseViewModel } from '../base_view/base_view_model';
+import type { StrokeHanziUsecase } from './stroke_hanzi_usecase';
+import { StrokeOrderController } from './stroke_order_controller';
 
 /** How one stroke view behaves around its drawing. */
 export interface StrokeOrderBehaviour {
