@@ -75,8 +75,8 @@ function violation(from: string, to: string): string | undefined {
 }
 
 // The object store, the preferences, SQLite and the file system are reached from data/ only.
-const STORAGE = /^(?:core\/utils\/(?:hive_setup|pref_data|sqlite\/)|platform\/files\/)/;
-const DIALOGS = /^core\/(?:service\/dialog_service|widgets\/(?:dialog|toast)\/)/;
+const STORAGE = /^(?:core\/utils\/(?:hive_setup|pref_data|pref_store|sqlite\/)|platform\/files\/)/;
+const DIALOGS = /^core\/(?:service\/(?:dialog_service|modal_openers)|widgets\/(?:dialog|toast)\/)/;
 
 describe('import directions', () => {
   it('keep core and platform free of features and the app, features apart, and layers pointing inwards', () => {

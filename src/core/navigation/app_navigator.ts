@@ -1,75 +1,35 @@
-import type { AppRoute, PageKind, RouteState, TabBranch } from './app_route';
+import type { AppRoute, TabBranch } from './app_route';
 import {
-  type CompiledRoute,
-  compileRoutes,
-  locationFor,
-  matchLocation,
-  parametersFor,
-} from './route_matcher';
+  type NavEntry,
+  type NavigationKind,
+  type NavigatorObserver,
+  type NavigatorSnapshot,
+  NavStackBuilder,
+  type RootItem,
+} from './nav_stack_builder';
 
-/** One page on a navigation stack. */
-export interface NavEntry {
-  readonly key: string;
-  readonly state: RouteState;
-  /** Undefined for a location that no route matches: the error page. */
-  readonly compiled: CompiledRoute | undefined;
-  readonly page: PageKind;
-  /** Opened by push or replace, so its page animates in; pages built by `go` show at once. */
-  readonly animated: boolean;
-}
-
-export type RootItem =
-  { readonly kind: 'shell' } | { readonly kind: 'page'; readonly entry: NavEntry };
-
-export interface NavigatorSnapshot {
-  readonly root: readonly RootItem[];
-  readonly tabs: readonly (readonly NavEntry[])[];
-  readonly currentTab: number;
-  readonly version: number;
-}
-
-export type NavigationKind = 'go' | 'push' | 'replace' | 'pop' | 'tab';
-
-export interface NavigatorObserver {
-  didPush(entry: NavEntry): void;
-  didReplace(entry: NavEntry): void;
-  didPop(entry: NavEntry): void;
-}
+export type {
+  NavEntry,
+  NavigationKind,
+  NavigatorObserver,
+  NavigatorSnapshot,
+  RootItem,
+} from './nav_stack_builder';
+export { reportedName } from './nav_stack_builder';
 
 type Listener = (kind: NavigationKind) => void;
-
-const DEFAULT_PAGE: PageKind = { kind: 'default' };
-
-/** The name a page reports to observers (its own path when it has none); custom pages carry none. */
-export function reportedName(entry: NavEntry): string | undefined {
-  if (!entry.compiled || entry.page.kind !== 'default') return undefined;
-  return entry.compiled.route.name ?? entry.compiled.route.path;
-}
-
-function splitLocation(location: string): { path: string; query: string } {
-  const hash = location.indexOf('#');
-  const clean = hash >= 0 ? location.slice(0, hash) : location;
-  const q = clean.indexOf('?');
-  const rawPath = q >= 0 ? clean.slice(0, q) : clean;
-  const path = rawPath.length > 1 ? rawPath.replace(/\/+$/, '') : rawPath || '/';
-  return {
-    path: path.startsWith('/') ? path : `/${path}`,
-    query: q >= 0 ? clean.slice(q + 1) : '',
-  };
-}
 
 /**
  * Root stack plus one kept-alive stack per tab. `push` and `replace` return the value the opened
  * page is popped with; pages removed by `go` complete with undefined.
  */
 export class AppNavigator {
-  private readonly table: CompiledRoute[];
+  private readonly stacks: NavStackBuilder;
   private readonly results = new Map<string, (value: unknown) => void>();
   /** Per page key: what the page hands back when it goes without a result (a back press). */
   private readonly popResults = new Map<string, () => unknown>();
   private readonly listeners = new Set<Listener>();
   private readonly observers: NavigatorObserver[] = [];
-  private nextKey = 1;
   /** Pages that answer the system back themselves, by page key. */
   private readonly backHandlers = new Map<string, () => void>();
   private snapshotValue: NavigatorSnapshot;
@@ -78,10 +38,7 @@ export class AppNavigator {
     rootRoutes: readonly AppRoute[],
     readonly branches: readonly TabBranch[],
   ) {
-    this.table = [
-      ...compileRoutes(rootRoutes, undefined),
-      ...branches.flatMap((branch, index) => compileRoutes(branch.routes, index)),
-    ];
+    this.stacks = new NavStackBuilder(rootRoutes, branches);
     this.snapshotValue = { root: [], tabs: branches.map(() => []), currentTab: 0, version: 0 };
   }
 
@@ -126,7 +83,7 @@ export class AppNavigator {
   }
 
   go(location: string, extra?: unknown): void {
-    const built = this.buildStack(location, extra);
+    const built = this.stacks.build(location, extra);
     const { root, tabs } = this.snapshotValue;
     const removed: NavEntry[] = [];
     for (const item of root) if (item.kind === 'page') removed.push(item.entry);
@@ -175,7 +132,7 @@ export class AppNavigator {
   }
 
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
-    const built = this.buildStack(location, extra, true);
+    const built = this.stacks.build(location, extra, true);
     const entry = built.entries[built.entries.length - 1]!;
     const promise = this.track<T>(entry);
     const { root, tabs } = this.snapshotValue;
@@ -196,7 +153,7 @@ export class AppNavigator {
   }
 
   replace<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
-    const built = this.buildStack(location, extra, true);
+    const built = this.stacks.build(location, extra, true);
     const entry = built.entries[built.entries.length - 1]!;
     const promise = this.track<T>(entry);
     const old = this.topEntry();
@@ -315,79 +272,11 @@ export class AppNavigator {
     let created: NavEntry[] = [];
     let nextTabs = tabs;
     if ((tabs[index]?.length ?? 0) === 0) {
-      created = this.buildStack(this.branches[index].initialLocation, undefined).entries;
+      created = this.stacks.build(this.branches[index].initialLocation, undefined).entries;
       nextTabs = tabs.map((s, i) => (i === index ? created : s));
     }
     this.commit({ tabs: nextTabs, currentTab: index }, 'tab');
     for (const entry of created) this.notify((o) => o.didPush(entry));
-  }
-
-  private buildStack(
-    location: string,
-    extra: unknown,
-    animated = false,
-  ): { tab: number | undefined; entries: NavEntry[] } {
-    const { path, query } = splitLocation(location);
-    const match = matchLocation(this.table, path);
-    if (!match) {
-      const state = this.routeState(location, path, query, undefined, {}, extra);
-      return { tab: undefined, entries: [this.entry(state, undefined, DEFAULT_PAGE, animated)] };
-    }
-    const leaf = match.compiled;
-    if (!leaf.route.builder) {
-      const opens = leaf.route.redirect ?? this.firstLocationOf(leaf.tab);
-      if (opens !== path) return this.buildStack(opens, extra, animated);
-    }
-    // A grouping route has no screen of its own, so a rebuilt stack passes over it.
-    const screens = leaf.chain.filter((compiled) => compiled === leaf || compiled.route.builder);
-    const entries = screens.map((compiled) => {
-      const isLeaf = compiled === leaf;
-      const params = parametersFor(compiled, match.pathParameters);
-      const ownPath = isLeaf ? path : locationFor(compiled, match.pathParameters);
-      const state = this.routeState(
-        isLeaf ? location : ownPath,
-        ownPath,
-        isLeaf ? query : '',
-        compiled,
-        params,
-        isLeaf ? extra : undefined,
-      );
-      return this.entry(state, compiled, compiled.route.page ?? DEFAULT_PAGE, animated && isLeaf);
-    });
-    return { tab: leaf.tab, entries };
-  }
-
-  /** A tab's first location; the lessons tab's for routes outside the tabs. */
-  private firstLocationOf(tab: number | undefined): string {
-    return this.branches[tab ?? 0]?.initialLocation ?? '/lessons';
-  }
-
-  private routeState(
-    location: string,
-    path: string,
-    query: string,
-    compiled: CompiledRoute | undefined,
-    pathParameters: Record<string, string>,
-    extra: unknown,
-  ): RouteState {
-    return {
-      location,
-      path,
-      name: compiled?.route.name,
-      pathParameters,
-      queryParameters: new URLSearchParams(query),
-      extra,
-      pageKey: `p${this.nextKey}`,
-    };
-  }
-
-  private entry(
-    state: RouteState,
-    compiled: CompiledRoute | undefined,
-    page: PageKind,
-    animated: boolean,
-  ): NavEntry {
-    return { key: `e${this.nextKey++}`, state, compiled, page, animated };
   }
 
   private track<T>(entry: NavEntry): Promise<T | undefined> {

@@ -12,7 +12,7 @@ import {
 import type { FontSizeSink } from '../widgets/dialog/font_size_popover';
 import { FontSizePopoverLayer } from '../widgets/dialog/font_size_popover_layer';
 import { fontSizePopoverPlacement } from '../widgets/dialog/font_size_popover_layout';
-import { type ModalStack, modalStack, type SheetBuilder } from '../widgets/dialog/modal_stack';
+import type { SheetBuilder } from '../widgets/dialog/modal_stack';
 import { PauseFlashCardPracticeModeDialog } from '../widgets/dialog/pause_flash_card_practice_mode_dialog';
 import { ReadingOptionContent } from '../widgets/dialog/reading_option_content';
 import { RemindDialog } from '../widgets/dialog/remind_dialog';
@@ -31,15 +31,33 @@ import {
   provideCollectionSheets,
 } from './collection_sheets';
 import { openExplanationSheet, provideExplanationSheet } from './explanation_sheet';
+import { ModalOpeners } from './modal_openers';
 import {
   openSpeakingSheet,
   provideSpeakingSheets,
   type SpeakingSheetViews,
   type SpokenTurnCallback,
 } from './speaking_sheets';
+import {
+  type GuidebookTypeSheetBuilder,
+  type LectureLevelSheetBuilder,
+  type PracticeDialogViews,
+  provideGuidebookTypeSheet,
+  provideLectureLevelSheet,
+  providePracticeDialogs,
+  provideThemeFlashCardSheet,
+  suppliedViews,
+} from './supplied_sheets';
 
 export type { ChatVocabularyModel } from './card_chat_popup';
 export type { ChosenCollection, CollectionSheetProps } from './collection_sheets';
+export type { BaseBottomSheetOptions, BaseDialogOptions } from './modal_openers';
+export type {
+  GuidebookTypeSheetBuilder,
+  LectureLevelSheetBuilder,
+  LectureLevelSheetProps,
+  PracticeDialogViews,
+} from './supplied_sheets';
 
 // Shown from practice screens only: its code loads with its first showing.
 const PronunciationAssessmentDialog = lazy(() =>
@@ -47,60 +65,6 @@ const PronunciationAssessmentDialog = lazy(() =>
     default: module.PronunciationAssessmentDialog,
   })),
 );
-
-export interface BaseDialogOptions {
-  /** A tap outside (or Escape) closes the dialog; true by default. */
-  readonly barrierDismissible?: boolean;
-  /** Accessible name when the view has no heading of its own. */
-  readonly label?: string;
-}
-
-export interface BaseBottomSheetOptions {
-  /** A draggable sheet starting at `initialSize`; otherwise the content's own height. */
-  readonly hasDrag?: boolean;
-  /** A fraction of the screen height, at least 0.5 (dragging only). */
-  readonly initialSize?: number;
-  /** Radius of the top corners; 40 when not given. */
-  readonly cornerRadius?: number;
-}
-
-/** What the level and curriculum sheet is opened with; its callbacks fire at each tap. */
-export interface LectureLevelSheetProps {
-  readonly categoryId: string | undefined;
-  readonly level: HSK;
-  readonly onCategory: (categoryId: string) => void;
-  readonly onLevel: (level: HSK) => void;
-}
-
-/** Builds the course's level sheet; the course feature supplies it at start-up. */
-export type LectureLevelSheetBuilder = (
-  scrollRef: RefObject<HTMLDivElement | null>,
-  props: LectureLevelSheetProps,
-) => ReactNode;
-
-let lectureLevelSheet: LectureLevelSheetBuilder | undefined;
-let themeFlashCardSheet: SheetBuilder | undefined;
-
-/** The HSK runner's question list and translation sheet; the practice feature supplies them. */
-export interface PracticeDialogViews {
-  /** Calls `onQuestionSelected` with the picked 0-based index, then closes. */
-  readonly questionList: (
-    currentIndex: number,
-    onQuestionSelected: (index: number) => void,
-    quizzes: readonly FeatureRecord[],
-  ) => ReactNode;
-  readonly translationSheet: (
-    scrollRef: RefObject<HTMLDivElement | null>,
-    quiz: FeatureRecord,
-  ) => ReactNode;
-}
-
-let practiceViews: PracticeDialogViews | undefined;
-
-/** Builds the guidebook's chapter picker for the book (`type`) and page being read. */
-export type GuidebookTypeSheetBuilder = (indexPage: number, type: number) => ReactNode;
-
-let guidebookTypeSheet: GuidebookTypeSheetBuilder | undefined;
 
 export type ConfirmDialogOptions = Omit<ConfirmDialogProps, 'title' | 'onConfirm'>;
 
@@ -111,47 +75,13 @@ type Anchor = RefObject<HTMLElement | null> | HTMLElement | null | undefined;
  * one `DialogHost` mounted at the root. A shared dialog closes itself before it calls back;
  * a tap outside closes it without a callback.
  */
-export class DialogService {
-  constructor(private readonly stack: ModalStack = modalStack) {}
-
-  /** A dialog card with corners of radius 12; resolves once the dialog has closed. */
-  showBaseDialog<T = unknown>(
-    view: ReactNode,
-    { barrierDismissible = true, label }: BaseDialogOptions = {},
-  ): Promise<T | undefined> {
-    return this.stack.open<T>({ kind: 'dialog', content: view, barrierDismissible, label }).closed;
-  }
-
+export class DialogService extends ModalOpeners {
   /**
    * The dialog that adds a video by its link (its view comes from the video library); a tap
    * outside does not close it. Resolves with the added video, or none when it was closed.
    */
   showAddUserYoutubeDialog<T = unknown>(view: ReactNode): Promise<T | undefined> {
     return this.showBaseDialog<T>(view, { barrierDismissible: false });
-  }
-
-  /** A dialog without the card, for views that bring their own frame. */
-  showPlainDialog<T = unknown>(
-    view: ReactNode,
-    { barrierDismissible = true, label }: BaseDialogOptions = {},
-  ): Promise<T | undefined> {
-    return this.stack.open<T>({ kind: 'plain', content: view, barrierDismissible, label }).closed;
-  }
-
-  /**
-   * A modal sheet over the whole app with top corners of radius 40. The builder gets the
-   * sheet's scroll container. Resolves once the sheet has closed.
-   */
-  showBaseBottomSheet<T = unknown>(
-    builder: SheetBuilder,
-    { hasDrag = true, initialSize = 0.9, cornerRadius }: BaseBottomSheetOptions = {},
-  ): Promise<T | undefined> {
-    return this.stack.open<T>({
-      kind: 'sheet',
-      content: builder,
-      barrierDismissible: true,
-      sheet: { hasDrag, initialSize, cornerRadius },
-    }).closed;
   }
 
   static provideSpeakingSheets(views: SpeakingSheetViews): void {
@@ -182,7 +112,7 @@ export class DialogService {
 
   /** The sheet that the lectures' level and curriculum are chosen in, at 0.8 of the height. */
   static provideLectureLevelSheet(builder: LectureLevelSheetBuilder): void {
-    lectureLevelSheet = builder;
+    provideLectureLevelSheet(builder);
   }
 
   showLectureLevelBottomSheet(
@@ -191,7 +121,7 @@ export class DialogService {
     onCategory: (categoryId: string) => void,
     onLevel: (level: HSK) => void,
   ): Promise<unknown> {
-    const builder = lectureLevelSheet;
+    const builder = suppliedViews.lectureLevelSheet();
     if (!builder) return Promise.reject(new Error('No lecture level sheet is registered'));
     return this.showBaseBottomSheet(
       (scrollRef) => builder(scrollRef, { categoryId, level, onCategory, onLevel }),
@@ -200,7 +130,7 @@ export class DialogService {
   }
 
   static providePracticeDialogs(views: PracticeDialogViews): void {
-    practiceViews = views;
+    providePracticeDialogs(views);
   }
 
   /** The test's questions as a grid of numbers; a tap jumps to one. */
@@ -209,7 +139,7 @@ export class DialogService {
     onQuestionSelected: (index: number) => void,
     quizzes: readonly FeatureRecord[],
   ): Promise<unknown> {
-    const views = practiceViews;
+    const views = suppliedViews.practiceViews();
     if (!views) return Promise.reject(new Error('No practice dialogs are registered'));
     return this.showBaseDialog(views.questionList(currentIndex, onQuestionSelected, quizzes), {
       label: tr('question_list'),
@@ -218,7 +148,7 @@ export class DialogService {
 
   /** A question's translations in a sheet at half the screen's height. */
   showHSKTestTranslationBottomSheet(quiz: FeatureRecord): Promise<unknown> {
-    const views = practiceViews;
+    const views = suppliedViews.practiceViews();
     if (!views) return Promise.reject(new Error('No practice dialogs are registered'));
     return this.showBaseBottomSheet((scrollRef) => views.translationSheet(scrollRef, quiz), {
       initialSize: 0.5,
@@ -227,23 +157,23 @@ export class DialogService {
 
   /** The card theme picker, supplied by the flashcards at start-up; opens at full size. */
   static provideThemeFlashCardSheet(builder: SheetBuilder): void {
-    themeFlashCardSheet = builder;
+    provideThemeFlashCardSheet(builder);
   }
 
   showThemeFlashCardBottomSheet(): Promise<unknown> {
-    const builder = themeFlashCardSheet;
+    const builder = suppliedViews.themeFlashCardSheet();
     if (!builder) return Promise.reject(new Error('No card theme sheet is registered'));
     return this.showBaseBottomSheet(builder, { initialSize: 1, cornerRadius: 20 });
   }
 
   /** The guidebook's chapter picker, supplied by the guidebook at start-up. */
   static provideGuidebookTypeSheet(builder: GuidebookTypeSheetBuilder): void {
-    guidebookTypeSheet = builder;
+    provideGuidebookTypeSheet(builder);
   }
 
   /** The chapter picker at full height; returns without waiting for it to close. */
   showGuidebookTypeBottomSheet(indexPage: number, type: number): Promise<unknown> {
-    const builder = guidebookTypeSheet;
+    const builder = suppliedViews.guidebookTypeSheet();
     if (!builder) return Promise.reject(new Error('No guidebook chapter sheet is registered'));
     return this.showBaseBottomSheet(() => builder(indexPage, type), {
       initialSize: 1,
@@ -396,12 +326,6 @@ export class DialogService {
   /** The AI's explanation of one word in a small chat, framed by the popup itself. */
   showChatFlashCardPopupView(model: ChatVocabularyModel): Promise<unknown> {
     return this.showPopover(cardChatPopupView(model), model.vocabulary);
-  }
-
-  /** A view laid over the whole app, drawing its own barrier; resolves once it has closed. */
-  showPopover(view: ReactNode, label: string): Promise<unknown> {
-    return this.stack.open({ kind: 'popover', barrierDismissible: true, label, content: view })
-      .closed;
   }
 
   showPronunciationAssessmentDialog(word: AssessedWord): Promise<unknown> {

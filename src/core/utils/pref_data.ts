@@ -1,27 +1,20 @@
 import { formatLocalDateTime, parseIsoDateTime } from './local_date_time';
-import { MemoryStorage } from './memory_storage';
+import {
+  closePrefStore,
+  parseJson,
+  prefStoreOpen,
+  read,
+  readBool,
+  readInt,
+  readNumber,
+  readRaw,
+  readString,
+  remove,
+  write,
+  writeRaw,
+} from './pref_store';
 
-let store: Storage | undefined;
-
-/**
- * Opens the preferences store (the browser's `localStorage` unless one is given). Until this
- * has completed every `PrefData` getter answers its default and every setter is skipped.
- */
-export async function initSharedPreferences(storage?: Storage): Promise<void> {
-  await Promise.resolve();
-  store = storage ?? openLocalStorage();
-}
-
-function openLocalStorage(): Storage {
-  try {
-    const storage = globalThis.localStorage;
-    if (storage !== undefined) return storage;
-  } catch {
-    // Access throws where the browser blocks site data.
-  }
-  console.warn('PrefData: localStorage unavailable, preferences kept in memory only');
-  return new MemoryStorage();
-}
+export { initSharedPreferences } from './pref_store';
 
 const installDateKey = 'install_date';
 const generatedStoryPrefix = 'generated_story_';
@@ -29,12 +22,12 @@ const generatedStoryPrefix = 'generated_story_';
 /** Typed access to the key-value preferences; values are JSON text under the plain key. */
 export class PrefData {
   static get isOpen(): boolean {
-    return store !== undefined;
+    return prefStoreOpen();
   }
 
   /** Closes the handle, so that a test starts from "not open". */
   static resetForTests(): void {
-    store = undefined;
+    closePrefStore();
   }
 
   static getToken(): string {
@@ -169,7 +162,7 @@ export class PrefData {
    * A stored text that does not parse yields the current time and is left as it is.
    */
   static getOrSetInstallDate(): Date {
-    const raw = store?.getItem(installDateKey) ?? null;
+    const raw = readRaw(installDateKey) ?? null;
     if (raw === null) {
       const now = new Date();
       write(installDateKey, formatLocalDateTime(now));
@@ -262,7 +255,7 @@ export class PrefData {
 
   /** The text stored under a key as it is, not parsed; none when unset or while not open. */
   static getRawText(key: string): string | undefined {
-    return store?.getItem(key) ?? undefined;
+    return readRaw(key);
   }
 
   /**
@@ -270,7 +263,7 @@ export class PrefData {
    * store is not open; a refused write (full or blocked store) throws, unlike the other setters.
    */
   static setRawText(key: string, text: string): void {
-    store?.setItem(key, text);
+    writeRaw(key, text);
   }
 
   static removeKey(key: string): void {
@@ -354,60 +347,5 @@ export class PrefData {
 
   static setLastActiveAppOpenCount(value: number): void {
     write('last_active_app_open_count', Math.trunc(value));
-  }
-}
-
-// Reading: a missing, unparsable or mistyped value counts as unset.
-
-function parseJson(raw: string): unknown {
-  try {
-    return JSON.parse(raw);
-  } catch {
-    return undefined;
-  }
-}
-
-function read(key: string): unknown {
-  const raw = store?.getItem(key) ?? null;
-  return raw === null ? undefined : parseJson(raw);
-}
-
-function readString(key: string): string | undefined {
-  const value = read(key);
-  return typeof value === 'string' ? value : undefined;
-}
-
-function readBool(key: string): boolean | undefined {
-  const value = read(key);
-  return typeof value === 'boolean' ? value : undefined;
-}
-
-function readNumber(key: string): number | undefined {
-  const value = read(key);
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
-function readInt(key: string): number | undefined {
-  const value = readNumber(key);
-  return value !== undefined && Number.isInteger(value) ? value : undefined;
-}
-
-// Writing never fails to the caller: a full or blocked store only loses the value.
-
-function write(key: string, value: unknown): void {
-  if (store === undefined) return;
-  try {
-    store.setItem(key, JSON.stringify(value));
-  } catch {
-    console.warn(`PrefData: could not write "${key}"`);
-  }
-}
-
-function remove(key: string): void {
-  if (store === undefined) return;
-  try {
-    store.removeItem(key);
-  } catch {
-    console.warn(`PrefData: could not remove "${key}"`);
   }
 }

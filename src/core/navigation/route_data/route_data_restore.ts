@@ -1,8 +1,4 @@
 import { isJsonMap, type JsonMap } from '../../data/models/json_read';
-import { AudioType } from '../../utils/enums/audio_type';
-import { HSK } from '../../utils/enums/hsk';
-import { TypePractice } from '../../utils/enums/type_practice';
-import type { Point } from '../app_route';
 import { isRouteArgumentMap } from '../route_arguments';
 import { ChangePasswordRouteData, EnterOTPRouteData } from './auth_route_data';
 import { BaseRouteData, routeDataTypeName } from './base_route_data';
@@ -16,56 +12,13 @@ import {
   PictureOverviewRouteData,
   PracticeResultRouteData,
 } from './chat_route_data';
-import {
-  ChatWithAiRouteData,
-  LearnWithAiRouteData,
-  LearnWithAiSetupRouteData,
-  LectureChemStoryRouteData,
-  LectureDetailRouteData,
-  LectureModeRouteData,
-  LectureOverviewRouteData,
-  LecturePassagePracticeRouteData,
-  LecturePassageRouteData,
-  LecturePracticeRouteData,
-  LectureResultRouteData,
-  LectureVocabularyOverviewRouteData,
-} from './course_route_data';
+import { courseRestorers } from './course_restorers';
 import { DrawingRouteData } from './globals_route_data';
 import { LessonDetailRouteData, LessonListRouteData } from './lesson_route_data';
-import {
-  AudioBookDetailRouteData,
-  AudioBookOverviewRouteData,
-  FavouriteMediaRouteData,
-  MediaCompleteRouteData,
-  MediaListRouteData,
-  MediaQuizResultRouteData,
-  MediaQuizRouteData,
-  NewsDetailRouteData,
-  ScanFlowRouteData,
-  ScannedReadingsRouteData,
-  SpokenBookDetailRouteData,
-  SpokenBookOverviewRouteData,
-  UserYoutubeListRouteData,
-  YoutubeDetailRouteData,
-  YoutubePassageEditRouteData,
-  YoutubeSavedExpressionRouteData,
-} from './media_route_data';
-import {
-  HSKHistoryDetailRouteData,
-  HSKHistoryRouteData,
-  HSKKHistoryRouteData,
-  HSKKOverviewRouteData,
-  HSKKResultRouteData,
-  HSKKReviewRouteData,
-  HSKKTestDetailRouteData,
-  HSKOverviewRouteData,
-  HSKPartListRouteData,
-  HSKResultRouteData,
-  HSKReviewRouteData,
-  HSKTestRouteData,
-  PracticeTestListRouteData,
-} from './practice_route_data';
+import { mediaRestorers } from './media_restorers';
+import { practiceRestorers } from './practice_restorers';
 import { PinyinPronunciationDetailRouteData } from './pronunciation_route_data';
+import { bool, int, num, optStr, type Restorer, str } from './restorer_fields';
 
 /**
  * A serialisable copy of a route argument, kept in the history entry so that a reload can give
@@ -79,27 +32,6 @@ export interface SavedRouteArgument {
 }
 
 const MAP = 'map';
-
-const str = (v: unknown): string => (typeof v === 'string' ? v : '');
-const optStr = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
-const int = (v: unknown): number => (Number.isInteger(v) ? (v as number) : 0);
-const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-const bool = (v: unknown): boolean => v === true;
-const point = (v: unknown): Point | undefined =>
-  isJsonMap(v) && typeof v.x === 'number' && typeof v.y === 'number'
-    ? { x: v.x, y: v.y }
-    : undefined;
-const record = (v: unknown): JsonMap => (isJsonMap(v) ? { ...v } : {});
-const optRecord = (v: unknown): JsonMap | undefined => (isJsonMap(v) ? { ...v } : undefined);
-const records = (v: unknown): JsonMap[] | undefined =>
-  Array.isArray(v) ? v.filter(isJsonMap).map((item) => ({ ...item })) : undefined;
-const strings = (v: unknown): string[] =>
-  Array.isArray(v) ? v.filter((s): s is string => typeof s === 'string') : [];
-
-interface Restorer {
-  readonly type: abstract new (...args: never[]) => BaseRouteData;
-  readonly read: (json: JsonMap) => BaseRouteData;
-}
 
 /** Every route-data class whose fields are plain values, with how to rebuild it. */
 const restorers: readonly Restorer[] = [
@@ -137,231 +69,13 @@ const restorers: readonly Restorer[] = [
     read: (j) => new LessonDetailRouteData(str(j.lessonId), int(j.index)),
   },
   {
-    type: MediaListRouteData,
-    read: (j) =>
-      new MediaListRouteData(
-        str(j.title),
-        str(j.categoryId),
-        AudioType.is(j.type) ? j.type : AudioType.audio,
-      ),
-  },
-  {
-    type: FavouriteMediaRouteData,
-    read: (j) =>
-      new FavouriteMediaRouteData(
-        strings(j.favouriteIds),
-        AudioType.is(j.type) ? j.type : AudioType.audio,
-      ),
-  },
-  // A book travels as its JSON; the overview reads it back and fetches it again.
-  {
-    type: AudioBookOverviewRouteData,
-    read: (j) =>
-      new AudioBookOverviewRouteData(isJsonMap(j.audioBook) ? record(j.audioBook) : undefined),
-  },
-  {
-    type: SpokenBookOverviewRouteData,
-    read: (j) =>
-      new SpokenBookOverviewRouteData(isJsonMap(j.audioBook) ? record(j.audioBook) : undefined),
-  },
-  // A reader reopens its chapter or article at the saved place, never from the start again;
-  // the record travels as its JSON and is fetched again.
-  {
-    type: AudioBookDetailRouteData,
-    read: (j) => new AudioBookDetailRouteData(optRecord(j.audioBook), optRecord(j.chapter), false),
-  },
-  {
-    type: SpokenBookDetailRouteData,
-    read: (j) => new SpokenBookDetailRouteData(optRecord(j.audioBook), optRecord(j.chapter), false),
-  },
-  { type: NewsDetailRouteData, read: (j) => new NewsDetailRouteData(optRecord(j.news)) },
-  {
-    type: MediaCompleteRouteData,
-    read: (j) =>
-      new MediaCompleteRouteData(optRecord(j.media), str(j.contentType), str(j.contentId)),
-  },
-  {
-    type: MediaQuizRouteData,
-    read: (j) => new MediaQuizRouteData(optRecord(j.media), str(j.contentType), str(j.contentId)),
-  },
-  {
-    type: MediaQuizResultRouteData,
-    read: (j) =>
-      new MediaQuizResultRouteData(
-        optRecord(j.media),
-        str(j.contentType),
-        str(j.contentId),
-        int(j.score),
-        int(j.total),
-      ),
-  },
-  // The video travels as its JSON (without its captions) and is fetched again.
-  {
-    type: YoutubeDetailRouteData,
-    read: (j) =>
-      new YoutubeDetailRouteData(
-        record(j.video),
-        typeof j.currentTime === 'number' && Number.isFinite(j.currentTime)
-          ? j.currentTime
-          : undefined,
-        optStr(j.tab),
-      ),
-  },
-  {
-    type: YoutubePassageEditRouteData,
-    read: (j) =>
-      new YoutubePassageEditRouteData(
-        str(j.videoId),
-        int(j.index),
-        str(j.sentence),
-        str(j.translation),
-      ),
-  },
-  { type: ScannedReadingsRouteData, read: (j) => new ScannedReadingsRouteData(point(j.origin)) },
-  { type: ScanFlowRouteData, read: () => new ScanFlowRouteData() },
-  { type: UserYoutubeListRouteData, read: (j) => new UserYoutubeListRouteData(point(j.origin)) },
-  { type: YoutubeSavedExpressionRouteData, read: () => new YoutubeSavedExpressionRouteData() },
-  {
-    type: PracticeTestListRouteData,
-    read: (j) =>
-      new PracticeTestListRouteData(
-        str(j.title),
-        HSK.is(j.hsk) ? j.hsk : HSK.HSK1,
-        TypePractice.is(j.typePractice) ? j.typePractice : TypePractice.mocktest,
-        bool(j.isMockTest),
-        bool(j.opensOverview),
-      ),
-  },
-  {
-    type: HSKHistoryRouteData,
-    read: (j) =>
-      new HSKHistoryRouteData(
-        HSK.is(j.hsk) ? j.hsk : HSK.HSK1,
-        TypePractice.is(j.typePractice) ? j.typePractice : TypePractice.mocktest,
-        int(j.refId),
-      ),
-  },
-  // A test record travels as its JSON; the practice screens read it back.
-  {
-    type: HSKOverviewRouteData,
-    read: (j) => new HSKOverviewRouteData(record(j.topicModel), int(j.index)),
-  },
-  {
-    type: HSKPartListRouteData,
-    read: (j) =>
-      new HSKPartListRouteData(record(j.topicModel), int(j.index), int(j.totalQuestions)),
-  },
-  {
-    // A test page that reloads continues from its saved state.
-    type: HSKTestRouteData,
-    read: (j) =>
-      new HSKTestRouteData(
-        record(j.topicModel),
-        bool(j.showAnswerAfterEach),
-        str(j.typeOfQuestion),
-        true,
-        j.isFromPartList === true ? true : undefined,
-        int(j.timeLimit),
-      ),
-  },
-  {
-    type: HSKKHistoryRouteData,
-    read: (j) => new HSKKHistoryRouteData(optStr(j.level), optStr(j.id)),
-  },
-  // An HSKK card and an attempt travel as their JSON; the HSKK screens read them back.
-  {
-    type: HSKKOverviewRouteData,
-    read: (j) => new HSKKOverviewRouteData(record(j.topicModel)),
-  },
-  {
-    // A runner that reloads continues from the attempt's draft.
-    type: HSKKTestDetailRouteData,
-    read: (j) =>
-      new HSKKTestDetailRouteData(
-        record(j.topicModel),
-        bool(j.isReview),
-        bool(j.isTestMode),
-        int(j.totalTime),
-      ),
-  },
-  { type: HSKKResultRouteData, read: (j) => new HSKKResultRouteData(record(j.result)) },
-  { type: HSKKReviewRouteData, read: (j) => new HSKKReviewRouteData(record(j.result)) },
-  // A finished attempt travels as its JSON; its screens read it back.
-  {
-    type: HSKResultRouteData,
-    read: (j) => new HSKResultRouteData(record(j.practiceResultModel)),
-  },
-  {
-    type: HSKReviewRouteData,
-    read: (j) => new HSKReviewRouteData(int(j.index), records(j.historyList) ?? []),
-  },
-  {
-    type: HSKHistoryDetailRouteData,
-    read: (j) =>
-      new HSKHistoryDetailRouteData(
-        TypePractice.is(j.typePractice) ? j.typePractice : TypePractice.mocktest,
-        record(j.practiceResultModel),
-      ),
-  },
-  {
     type: PinyinPronunciationDetailRouteData,
     read: (j) => new PinyinPronunciationDetailRouteData(str(j.id), optStr(j.pinyin)),
   },
   { type: CameraRouteData, read: (j) => new CameraRouteData(optStr(j.previousRoute)) },
-  // A lecture (and a card) travels as its JSON; the lecture screens read it back.
-  {
-    type: LectureModeRouteData,
-    read: (j) => new LectureModeRouteData(record(j.lecture), int(j.index)),
-  },
-  { type: LectureOverviewRouteData, read: (j) => new LectureOverviewRouteData(record(j.lecture)) },
-  { type: LectureDetailRouteData, read: (j) => new LectureDetailRouteData(record(j.lecture)) },
-  {
-    type: LectureResultRouteData,
-    read: (j) =>
-      new LectureResultRouteData(
-        record(j.lecture),
-        records(j.practiceResults),
-        bool(j.isChatAiCourse),
-      ),
-  },
-  {
-    type: LectureVocabularyOverviewRouteData,
-    read: (j) => new LectureVocabularyOverviewRouteData(record(j.lecture), record(j.flashCard)),
-  },
-  {
-    type: LecturePracticeRouteData,
-    read: (j) => new LecturePracticeRouteData(record(j.lecture), bool(j.isChatAiCourse)),
-  },
-  {
-    type: LecturePassageRouteData,
-    read: (j) => new LecturePassageRouteData(str(j.lectureCode), record(j.chapter)),
-  },
-  {
-    type: LecturePassagePracticeRouteData,
-    read: (j) =>
-      new LecturePassagePracticeRouteData(
-        str(j.lectureCode),
-        record(j.chapter),
-        str(j.practiceMode),
-      ),
-  },
-  {
-    type: LectureChemStoryRouteData,
-    read: (j) => new LectureChemStoryRouteData(record(j.lecture)),
-  },
-  {
-    type: ChatWithAiRouteData,
-    read: (j) =>
-      new ChatWithAiRouteData(record(j.lecture), str(j.imageUrl), j.isChatAiCourse === true),
-  },
-  {
-    type: LearnWithAiSetupRouteData,
-    read: (j) => new LearnWithAiSetupRouteData(records(j.flashcards) ?? [], bool(j.isChatAiCourse)),
-  },
-  {
-    type: LearnWithAiRouteData,
-    read: (j) => new LearnWithAiRouteData(records(j.flashcards) ?? [], j.isGrammar !== false),
-  },
+  ...mediaRestorers,
+  ...practiceRestorers,
+  ...courseRestorers,
 ];
 
 const byName = new Map(restorers.map((r) => [routeDataTypeName(r.type), r]));

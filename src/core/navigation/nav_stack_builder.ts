@@ -1,0 +1,143 @@
+import type { AppRoute, PageKind, RouteState, TabBranch } from './app_route';
+import {
+  type CompiledRoute,
+  compileRoutes,
+  locationFor,
+  matchLocation,
+  parametersFor,
+} from './route_matcher';
+
+/** One page on a navigation stack. */
+export interface NavEntry {
+  readonly key: string;
+  readonly state: RouteState;
+  /** Undefined for a location that no route matches: the error page. */
+  readonly compiled: CompiledRoute | undefined;
+  readonly page: PageKind;
+  /** Opened by push or replace, so its page animates in; pages built by `go` show at once. */
+  readonly animated: boolean;
+}
+
+export type RootItem =
+  { readonly kind: 'shell' } | { readonly kind: 'page'; readonly entry: NavEntry };
+
+export interface NavigatorSnapshot {
+  readonly root: readonly RootItem[];
+  readonly tabs: readonly (readonly NavEntry[])[];
+  readonly currentTab: number;
+  readonly version: number;
+}
+
+export type NavigationKind = 'go' | 'push' | 'replace' | 'pop' | 'tab';
+
+export interface NavigatorObserver {
+  didPush(entry: NavEntry): void;
+  didReplace(entry: NavEntry): void;
+  didPop(entry: NavEntry): void;
+}
+
+const DEFAULT_PAGE: PageKind = { kind: 'default' };
+
+/** The name a page reports to observers (its own path when it has none); custom pages carry none. */
+export function reportedName(entry: NavEntry): string | undefined {
+  if (!entry.compiled || entry.page.kind !== 'default') return undefined;
+  return entry.compiled.route.name ?? entry.compiled.route.path;
+}
+
+function splitLocation(location: string): { path: string; query: string } {
+  const hash = location.indexOf('#');
+  const clean = hash >= 0 ? location.slice(0, hash) : location;
+  const q = clean.indexOf('?');
+  const rawPath = q >= 0 ? clean.slice(0, q) : clean;
+  const path = rawPath.length > 1 ? rawPath.replace(/\/+$/, '') : rawPath || '/';
+  return {
+    path: path.startsWith('/') ? path : `/${path}`,
+    query: q >= 0 ? clean.slice(q + 1) : '',
+  };
+}
+
+/** The pages a location opens: its screen with the screens above it in its route's chain. */
+export interface BuiltStack {
+  readonly tab: number | undefined;
+  readonly entries: NavEntry[];
+}
+
+/** Turns locations into navigator entries, each with a key of its own. */
+export class NavStackBuilder {
+  private readonly table: CompiledRoute[];
+  private nextKey = 1;
+
+  constructor(
+    rootRoutes: readonly AppRoute[],
+    private readonly branches: readonly TabBranch[],
+  ) {
+    this.table = [
+      ...compileRoutes(rootRoutes, undefined),
+      ...branches.flatMap((branch, index) => compileRoutes(branch.routes, index)),
+    ];
+  }
+
+  build(location: string, extra: unknown, animated = false): BuiltStack {
+    const { path, query } = splitLocation(location);
+    const match = matchLocation(this.table, path);
+    if (!match) {
+      const state = this.routeState(location, path, query, undefined, {}, extra);
+      return { tab: undefined, entries: [this.entry(state, undefined, DEFAULT_PAGE, animated)] };
+    }
+    const leaf = match.compiled;
+    if (!leaf.route.builder) {
+      const opens = leaf.route.redirect ?? this.firstLocationOf(leaf.tab);
+      if (opens !== path) return this.build(opens, extra, animated);
+    }
+    // A grouping route has no screen of its own, so a rebuilt stack passes over it.
+    const screens = leaf.chain.filter((compiled) => compiled === leaf || compiled.route.builder);
+    const entries = screens.map((compiled) => {
+      const isLeaf = compiled === leaf;
+      const params = parametersFor(compiled, match.pathParameters);
+      const ownPath = isLeaf ? path : locationFor(compiled, match.pathParameters);
+      const state = this.routeState(
+        isLeaf ? location : ownPath,
+        ownPath,
+        isLeaf ? query : '',
+        compiled,
+        params,
+        isLeaf ? extra : undefined,
+      );
+      return this.entry(state, compiled, compiled.route.page ?? DEFAULT_PAGE, animated && isLeaf);
+    });
+    return { tab: leaf.tab, entries };
+  }
+
+  /** A tab's first location; the lessons tab's for routes outside the tabs. */
+  private firstLocationOf(tab: number | undefined): string {
+    return this.branches[tab ?? 0]?.initialLocation ?? '/lessons';
+  }
+
+  private routeState(
+    location: string,
+    path: string,
+    query: string,
+    compiled: CompiledRoute | undefined,
+    pathParameters: Record<string, string>,
+    extra: unknown,
+  ): RouteState {
+    return {
+      location,
+      path,
+      name: compiled?.route.name,
+      pathParameters,
+      queryParameters: new URLSearchParams(query),
+      extra,
+      pageKey: `p${this.nextKey}`,
+    };
+  }
+
+  private entry(
+    state: RouteState,
+    compiled: CompiledRoute | undefined,
+    page: PageKind,
+    animated: boolean,
+  ): NavEntry {
+    return { key: `e${this.nextKey++}`, state, compiled, page, animated };
+  }
+}
