@@ -2,6 +2,7 @@ import { AnalyticsNavigatorObserver } from '../../core/navigation/analytics_navi
 import { AppNavigator } from '../../core/navigation/app_navigator';
 import type { AppRoute, TabBranch } from '../../core/navigation/app_route';
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
+import { PictureFlights } from '../../core/navigation/picture_flight';
 import type { ShellBuilder } from '../../core/navigation/router_view';
 import { ConsolidatedAnalyticsService } from '../../core/service/consolidated_analytics_service';
 import { sl } from '../../core/service_locator';
@@ -74,6 +75,8 @@ export class AppRouter {
         const top = router.topEntry();
         if (top && top.state.path !== SPLASH_LOCATION) removeNativeSplash();
       });
+      // Pictures tagged alike on the page left and the page shown fly between them.
+      router.subscribe(new PictureFlights().onNavigate);
       new GoRouterNavigationService().setRouter(router);
       AppRouter.routerValue = router;
     }

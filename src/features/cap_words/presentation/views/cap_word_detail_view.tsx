@@ -176,7 +176,7 @@ function WordPage({
   const side = Math.round(Math.min(window.innerWidth, 600) * 0.55);
   return (
     <div className={styles.pageContent}>
-      <CapWordPicture word={word} size={word.isOriginal ? side + 24 : 280} />
+      <CapWordPicture word={word} size={word.isOriginal ? side + 24 : 280} flies />
       <motion.div className={styles.wordRow} {...rise(0.2)}>
         <span className={styles.soundSpace} aria-hidden="true" />
         <OutlinedWord text={word.vocabulary} size={40} heading />

@@ -171,7 +171,7 @@ function GalleryItem({
       data-testid="gallery-item"
       data-selected={isSelected}
       data-effect={typeof effect === 'string' ? effect : effect.kind}
-      data-hero={`${heroTag}_${word.id}`}
+      data-hero-tag={`${heroTag}_${word.id}`}
       style={{
         width: itemWidth(),
         opacity: isDimmed ? 0.3 : 1,
@@ -193,6 +193,7 @@ function GalleryItem({
           word={word}
           size={Math.min(word.isOriginal ? 200 : 150, itemWidth())}
           effect={effect}
+          flies
         />
         <span className={styles.word}>
           <OutlinedWord text={word.vocabulary} size={26} />

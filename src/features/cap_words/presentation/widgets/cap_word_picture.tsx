@@ -22,10 +22,13 @@ export function CapWordPicture({
   word,
   size,
   effect = 'none',
+  flies = false,
 }: {
   readonly word: CapWordModel;
   readonly size: number;
   readonly effect?: PictureEffect;
+  /** Whether it flies to and from the word's large picture on the next page. */
+  readonly flies?: boolean;
 }) {
   const photo = word.isOriginal;
   const inner = photo ? size - 24 : size;
@@ -54,7 +57,11 @@ export function CapWordPicture({
     );
   const playing = effect !== 'none';
   return (
-    <span className={styles.frame} style={{ height: size + (photo ? 16 : 0) }}>
+    <span
+      className={styles.frame}
+      style={{ height: size + (photo ? 16 : 0) }}
+      data-hero-tag={flies ? `capword_${word.id}` : undefined}
+    >
       <span
         className={photo ? styles.print : styles.plain}
         style={{ visibility: playing ? 'hidden' : 'visible' }}
