@@ -31,8 +31,6 @@ const CROSSING_FEATURES = new Set([
   // A lecture's AI practice sets up as the flashcard practices do; its passages are media's.
   'course → flashcard',
   'course → media',
-  // Widgets of one feature drawn by another: the HSKK list on practice's.
-  'hskk → practice',
 ]);
 
 function violation(from: string, to: string): string | undefined {

@@ -1,12 +1,12 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, vi } from 'vitest';
+import { PracticeTopicModel } from '../../../core/data/models/practice_topic_model';
 import { closeHive, initHive } from '../../../core/utils/hive_setup';
 import { FakeClock } from '../../../platform/clock/fake_clock';
 import { ManualAppLifecycle } from '../../../platform/lifecycle/app_lifecycle';
 import { storeAdapters } from '../../../store_adapters';
 import { QuizStateStore } from '../data/datasources/quiz_state_store';
 import type { PracticeResultModel } from '../data/models/practice_result_model';
-import { PracticeTopicModel } from '../data/models/practice_topic_model';
 import { QuizModel, type WritingQuizModel } from '../data/models/quiz_model';
 import type { PracticeUsecase } from '../domain/usecases/practice_usecase';
 import { TimerUsecase } from '../domain/usecases/timer_usecase';

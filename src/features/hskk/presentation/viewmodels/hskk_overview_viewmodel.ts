@@ -1,6 +1,6 @@
+import type { PracticeTopicModel } from '../../../../core/data/models/practice_topic_model';
 import { HSKKTestDetailRouteData } from '../../../../core/navigation/route_data/practice_route_data';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
-import type { PracticeTopicModel } from '../../../practice/data/models/practice_topic_model';
 import type { HSKKLevel } from '../../data/models/hskk_enums';
 import { hskkLevelOfCard } from './hskk_test_detail_viewmodel';
 

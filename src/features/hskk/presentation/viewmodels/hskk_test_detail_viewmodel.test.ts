@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { PracticeTopicModel } from '../../../../core/data/models/practice_topic_model';
 import { HSK } from '../../../../core/utils/enums/hsk';
 import { RecordingFiles } from '../../../../platform/recorder/recording_files';
-import { PracticeTopicModel } from '../../../practice/data/models/practice_topic_model';
 import type { HSKKAttemptDraft, HSKKDraftStore } from '../../data/datasources/hskk_draft_store';
 import { HSKKMockData } from '../../data/datasources/hskk_mock_data';
 import { HSKKAnswerAssessmentModel } from '../../data/models/hskk_answer_assessment_model';

@@ -1,7 +1,7 @@
+import type { PracticeTopicModel } from '../../../../core/data/models/practice_topic_model';
 import { HSK } from '../../../../core/utils/enums/hsk';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import type { RecordingFiles } from '../../../../platform/recorder/recording_files';
-import type { PracticeTopicModel } from '../../../practice/data/models/practice_topic_model';
 import type { HSKKAttemptDraft, HSKKDraftStore } from '../../data/datasources/hskk_draft_store';
 import type { HSKKAnswerModel } from '../../data/models/hskk_answer_model';
 import type { HSKKLevel, HSKKPartType } from '../../data/models/hskk_enums';

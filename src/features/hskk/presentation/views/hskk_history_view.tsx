@@ -6,7 +6,7 @@ import { HSKKReviewRouteData } from '../../../../core/navigation/route_data/prac
 import { sl } from '../../../../core/service_locator';
 import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
-import frame from '../../../practice/presentation/views/practice_screens.module.css';
+import frame from '../../../../core/widgets/exam/practice_screens.module.css';
 import { HSKKLevel } from '../../data/models/hskk_enums';
 import type { HSKKResultModel } from '../../data/models/hskk_result_model';
 import { HSKKUsecase } from '../../domain/usecases/hskk_usecase';

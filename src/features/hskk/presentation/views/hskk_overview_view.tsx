@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { PracticeTopicModel } from '../../../../core/data/models/practice_topic_model';
 import { tr, trCount } from '../../../../core/extensions/translate';
 import { sl } from '../../../../core/service_locator';
 import { secToTime } from '../../../../core/utils/time_utils';
@@ -6,9 +7,8 @@ import { closeScreen } from '../../../../core/view/close_screen';
 import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/custom_elevated_button_widget';
+import frame from '../../../../core/widgets/exam/practice_screens.module.css';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
-import { PracticeTopicModel } from '../../../practice/data/models/practice_topic_model';
-import frame from '../../../practice/presentation/views/practice_screens.module.css';
 import {
   formatSeconds,
   HSKKOverviewViewModel,

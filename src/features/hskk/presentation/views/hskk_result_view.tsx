@@ -11,7 +11,7 @@ import {
 } from '../../../../core/widgets/ai_partner/ai_partner_notice';
 import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';
 import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/custom_elevated_button_widget';
-import frame from '../../../practice/presentation/views/practice_screens.module.css';
+import frame from '../../../../core/widgets/exam/practice_screens.module.css';
 import { HSKKSummary, readResult } from '../widgets/hskk_summary';
 import styles from './hskk_result_view.module.css';
 

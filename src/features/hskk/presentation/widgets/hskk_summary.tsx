@@ -1,6 +1,5 @@
+import { HSKResultSummaryItemWidget } from '../../../../core/widgets/exam/hsk_result_summary_item_widget';
 import { roundScore } from '../../../../core/widgets/pronunciation/assessed_word';
-import { HistoryModel } from '../../../practice/data/models/history_model';
-import { HSKResultSummaryItemWidget } from '../../../practice/presentation/widgets/result/hsk_result_summary_item_widget';
 import { answerCounts, HSKKResultModel } from '../../data/models/hskk_result_model';
 
 /** A route's attempt: the record, or its JSON after a reload; none when it cannot be read. */
@@ -23,7 +22,7 @@ export function HSKKSummary({ result, dated }: { result: HSKKResultModel; dated:
       wrong={wrong}
       totalQuestion={result.totalQuestions}
       time={result.totalTimeSpent}
-      historyList={dated ? [new HistoryModel(undefined, result.completedAt, undefined)] : []}
+      historyList={dated ? [{ completedAt: result.completedAt }] : []}
       points={roundScore(result.overallScore)}
       passed={result.overallScore >= 60}
     />

@@ -1,10 +1,10 @@
+import { PracticeTopicModel } from '../../../../core/data/models/practice_topic_model';
 import type { ApiClient } from '../../../../core/shared/api/api_client';
 import { apiPath } from '../../../../core/shared/api/api_path';
 import { responseToJson } from '../../../../core/shared/api/api_response_model';
 import { isJsonObject, type JsonObject } from '../../../../core/shared/api/json_fields';
 import { PaginatedResponseWrapper } from '../../../../core/shared/api/paginated_response_wrapper';
 import type { HSK } from '../../../../core/utils/enums/hsk';
-import { PracticeTopicModel } from '../models/practice_topic_model';
 import {
   ListeningQuizModel,
   QuizModel,

@@ -1,11 +1,11 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PracticeTopicModel } from '../../../../core/data/models/practice_topic_model';
 import { closeHive, initHive, openBox } from '../../../../core/utils/hive_setup';
 import { storeAdapters } from '../../../../store_adapters';
 import { HistoryModel } from './history_model';
 import { hskAdapter } from './hsk';
 import { PracticeResultModel, practiceResultAdapter } from './practice_result_model';
-import { PracticeTopicModel } from './practice_topic_model';
 import {
   isPictureAddress,
   ListeningQuizModel,

@@ -1,5 +1,6 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PracticeTopicModel } from '../../../../core/data/models/practice_topic_model';
 import {
   type LocalBackend,
   startLocalBackend,
@@ -14,7 +15,6 @@ import { HSKTestViewModel } from '../../presentation/viewmodels/hsk_test_viewmod
 import { PracticeLocalDataSourceImpl } from '../datasources/practice_local_data_source';
 import { PracticeRemoteDataSourceImpl } from '../datasources/practice_remote_data_source';
 import { QuizStateStore } from '../datasources/quiz_state_store';
-import type { PracticeTopicModel } from '../models/practice_topic_model';
 import { WritingQuizModel } from '../models/quiz_model';
 import { PracticeRepositoryImpl } from './practice_repository_impl';
 

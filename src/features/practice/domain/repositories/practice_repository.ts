@@ -1,8 +1,8 @@
+import type { PracticeTopicModel } from '../../../../core/data/models/practice_topic_model';
 import type { PaginatedResponseWrapper } from '../../../../core/shared/api/paginated_response_wrapper';
 import type { HSK } from '../../../../core/utils/enums/hsk';
 import type { TypePractice } from '../../../../core/utils/enums/type_practice';
 import type { PracticeResultModel } from '../../data/models/practice_result_model';
-import type { PracticeTopicModel } from '../../data/models/practice_topic_model';
 import type { QuizModel } from '../../data/models/quiz_model';
 
 /**

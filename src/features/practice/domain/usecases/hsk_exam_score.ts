@@ -1,11 +1,11 @@
 import type { HSK } from '../../../../core/utils/enums/hsk';
 import { QuizStats } from '../../../../core/utils/enums/quiz_stats';
 import { TypePractice } from '../../../../core/utils/enums/type_practice';
+import { roundHalfAway } from '../../../../core/utils/exam_result_rules';
 import type { HistoryModel } from '../../data/models/history_model';
 import type { PracticeResultModel } from '../../data/models/practice_result_model';
 import { WritingQuizModel } from '../../data/models/quiz_model';
 import { getHSKLevelInfo } from './hsk_level_info';
-import { roundHalfAway } from './hsk_result_rules';
 import { AI_GRADED_TYPES } from './quiz_scoring';
 
 export type ExamSection = 'listening' | 'reading' | 'writing';

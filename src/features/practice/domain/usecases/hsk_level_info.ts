@@ -1,6 +1,6 @@
+import type { TopicPart } from '../../../../core/data/models/practice_topic_model';
 import { tr } from '../../../../core/extensions/translate';
 import type { HSK } from '../../../../core/utils/enums/hsk';
-import type { TopicPart } from '../../data/models/practice_topic_model';
 
 /** One part of an exam section. */
 export interface SectionInfo {

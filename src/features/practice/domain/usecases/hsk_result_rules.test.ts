@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { QuizStats } from '../../../../core/utils/enums/quiz_stats';
-import { HistoryModel } from '../../data/models/history_model';
-import { QuizModel } from '../../data/models/quiz_model';
 import {
-  certificateDate,
-  isHskPassed,
   isSummaryPassed,
   resultScore,
-  reviewNumberOf,
-  sectionsOf,
   summaryDate,
-} from './hsk_result_rules';
+} from '../../../../core/utils/exam_result_rules';
+import { HistoryModel } from '../../data/models/history_model';
+import { QuizModel } from '../../data/models/quiz_model';
+import { certificateDate, isHskPassed, reviewNumberOf, sectionsOf } from './hsk_result_rules';
 
 const item = (id: number, type: string | undefined) =>
   new HistoryModel(

@@ -1,15 +1,5 @@
+import { resultScore, two } from '../../../../core/utils/exam_result_rules';
 import type { HistoryModel } from '../../data/models/history_model';
-
-/** Rounds to the nearest integer, halves away from zero. */
-export const roundHalfAway = (value: number): number =>
-  Math.sign(value) * Math.round(Math.abs(value));
-
-/** Points out of 100 of an attempt; an attempt of no questions scores 0. */
-export function resultScore(right: number | undefined, totalQuestion: number | undefined): number {
-  const total = totalQuestion ?? 0;
-  if (total <= 0) return 0;
-  return roundHalfAway(((right ?? 0) * 100) / total);
-}
 
 /** The HSK's own pass mark: 60 of 100 (120 of 200, 180 of 300). */
 export const HSK_PASS_SCORE = 60;
@@ -18,25 +8,9 @@ export const HSK_PASS_SCORE = 60;
 export const isHskPassed = (right: number | undefined, totalQuestion: number | undefined) =>
   resultScore(right, totalQuestion) >= HSK_PASS_SCORE;
 
-/** The summary's own verdict, kept for callers that give their own rule: above 70 %. */
-export function isSummaryPassed(right: number, totalQuestion: number): boolean {
-  if (totalQuestion <= 0) return false;
-  return (right * 100) / totalQuestion > 70;
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "HH:mm - dd/MM/yyyy". */
-export const summaryDate = (d: Date): string =>
-  `${two(d.getHours())}:${two(d.getMinutes())} - ${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
-
 /** "yyyy年 MM月 dd日". */
 export const certificateDate = (d: Date): string =>
   `${d.getFullYear()}年 ${two(d.getMonth() + 1)}月 ${two(d.getDate())}日`;
-
-/** The date an attempt shows: its first outcome's, else now. */
-export const attemptDate = (history: readonly HistoryModel[], now: Date): Date =>
-  history[0]?.completedAt ?? now;
 
 /**
  * The attempt's outcomes grouped by question type, groups in the order their type first

@@ -1,5 +1,6 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PracticeTopicModel } from '../../../../core/data/models/practice_topic_model';
 import { closeHive, initHive, openBox } from '../../../../core/utils/hive_setup';
 import { FakeClock } from '../../../../platform/clock/fake_clock';
 import { storeAdapters } from '../../../../store_adapters';
@@ -9,7 +10,6 @@ import {
 } from '../../data/datasources/practice_local_data_source';
 import { QuizStateStore } from '../../data/datasources/quiz_state_store';
 import { PracticeResultModel } from '../../data/models/practice_result_model';
-import { PracticeTopicModel } from '../../data/models/practice_topic_model';
 import { QuizState } from '../../data/models/quiz_state';
 import { PracticeRepositoryImpl } from '../../data/repositories/practice_repository_impl';
 import { dateKey, weekDates } from '../../presentation/viewmodels/practice_viewmodel';

@@ -1,8 +1,8 @@
+import type { PracticeTopicModel } from '../../../../core/data/models/practice_topic_model';
 import { HSKTestRouteData } from '../../../../core/navigation/route_data/practice_route_data';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import type { QuizStateStore } from '../../data/datasources/quiz_state_store';
 import type { PracticeResultModel } from '../../data/models/practice_result_model';
-import type { PracticeTopicModel } from '../../data/models/practice_topic_model';
 import { getHSKLevelInfo, type HSKLevelInfo } from '../../domain/usecases/hsk_level_info';
 import type { PracticeUsecase } from '../../domain/usecases/practice_usecase';
 import type { PracticeNavigation } from './practice_viewmodel';

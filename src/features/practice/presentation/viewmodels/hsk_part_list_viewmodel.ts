@@ -1,10 +1,10 @@
+import { PracticeTopicModel } from '../../../../core/data/models/practice_topic_model';
 import { tr } from '../../../../core/extensions/translate';
 import { HSKTestRouteData } from '../../../../core/navigation/route_data/practice_route_data';
 import { HSK } from '../../../../core/utils/enums/hsk';
 import { TypePractice } from '../../../../core/utils/enums/type_practice';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import type { QuizStateStore } from '../../data/datasources/quiz_state_store';
-import { PracticeTopicModel } from '../../data/models/practice_topic_model';
 import {
   type HSKPart,
   PracticeTimeLimits,

@@ -1,10 +1,10 @@
+import type { PracticeTopicModel } from '../../../../core/data/models/practice_topic_model';
 import { tr } from '../../../../core/extensions/translate';
 import { HSKResultRouteData } from '../../../../core/navigation/route_data/practice_route_data';
 import type { HSK } from '../../../../core/utils/enums/hsk';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import type { HistoryModel } from '../../data/models/history_model';
 import type { PracticeResultModel } from '../../data/models/practice_result_model';
-import type { PracticeTopicModel } from '../../data/models/practice_topic_model';
 import { QuizModel, type WritingQuizModel } from '../../data/models/quiz_model';
 import type { QuizState } from '../../data/models/quiz_state';
 import type { TimerUsecase } from '../../domain/usecases/timer_usecase';

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { PracticeTopicModel } from '../../../../core/data/models/practice_topic_model';
 import { StreamMessage } from '../../../../core/service/stream_message';
 import { StreamService } from '../../../../core/service/stream_service';
 import { StreamType } from '../../../../core/service/stream_type';
 import { PaginatedResponseWrapper } from '../../../../core/shared/api/paginated_response_wrapper';
 import type { HSK } from '../../../../core/utils/enums/hsk';
-import { PracticeTopicModel } from '../../data/models/practice_topic_model';
 import type { PracticeUsecase } from '../../domain/usecases/practice_usecase';
 import { HSKOverviewViewModel } from './hsk_overview_viewmodel';
 import { HSKPartListViewModel } from './hsk_part_list_viewmodel';

@@ -1,4 +1,5 @@
 import type { StreamSubscription } from '../../../../core/common/broadcast_stream';
+import { PracticeTopicModel } from '../../../../core/data/models/practice_topic_model';
 import {
   HSKHistoryRouteData,
   HSKKHistoryRouteData,
@@ -15,7 +16,6 @@ import type { TypePractice } from '../../../../core/utils/enums/type_practice';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import { PRACTICE_PAGE_SIZE } from '../../data/datasources/practice_remote_data_source';
 import type { PracticeResultModel } from '../../data/models/practice_result_model';
-import { PracticeTopicModel } from '../../data/models/practice_topic_model';
 import type { PracticeUsecase } from '../../domain/usecases/practice_usecase';
 import type { PracticeNavigation } from './practice_viewmodel';
 

@@ -7,17 +7,15 @@ import { AppService } from '../../../../core/service/app_service';
 import { sl } from '../../../../core/service_locator';
 import { HSK } from '../../../../core/utils/enums/hsk';
 import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';
+import { tapOutsideWords } from '../../../../core/widgets/dictionary/tap_outside_words';
+import { HSKResultSummaryItemWidget } from '../../../../core/widgets/exam/hsk_result_summary_item_widget';
+import shared from '../../../../core/widgets/exam/practice_screens.module.css';
 import { PracticeResultModel } from '../../data/models/practice_result_model';
 import { reviewNumberOf, sectionsOf } from '../../domain/usecases/hsk_result_rules';
 import { PracticeUsecase } from '../../domain/usecases/practice_usecase';
-import {
-  HSKResultSummaryItemWidget,
-  summaryOf,
-} from '../widgets/result/hsk_result_summary_item_widget';
+import { summaryOf } from '../widgets/result/hsk_result_summary';
 import widgets from '../widgets/result/hsk_result_widgets.module.css';
-import { tapOutsideWords } from '../widgets/test/hsk_test_content_widget';
 import styles from './hsk_result_view.module.css';
-import shared from './practice_screens.module.css';
 
 /** One attempt: its summary and a grid of question numbers per section, coloured by outcome. */
 export function HSKHistoryDetailView({

@@ -8,15 +8,13 @@ import type { TypePractice } from '../../../../core/utils/enums/type_practice';
 import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
+import { HSKResultSummaryItemWidget } from '../../../../core/widgets/exam/hsk_result_summary_item_widget';
+import shared from '../../../../core/widgets/exam/practice_screens.module.css';
 import { LoadErrorWidget } from '../../../../core/widgets/load_error/load_error_widget';
 import { LoadingLottieWidget } from '../../../../core/widgets/lottie/loading_lottie_widget';
 import { HSKHistoryViewModel } from '../viewmodels/hsk_history_viewmodel';
-import {
-  HSKResultSummaryItemWidget,
-  summaryOf,
-} from '../widgets/result/hsk_result_summary_item_widget';
+import { summaryOf } from '../widgets/result/hsk_result_summary';
 import styles from './hsk_result_view.module.css';
-import shared from './practice_screens.module.css';
 
 export interface HSKHistoryViewProps {
   readonly hsk: HSK;

@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { PracticeTopicModel } from '../../../../core/data/models/practice_topic_model';
 import { tr, trCount } from '../../../../core/extensions/translate';
 import { sl } from '../../../../core/service_locator';
 import { secToTime } from '../../../../core/utils/time_utils';
@@ -6,13 +7,12 @@ import { closeScreen } from '../../../../core/view/close_screen';
 import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/custom_elevated_button_widget';
-import { PracticeTopicModel } from '../../data/models/practice_topic_model';
+import shared from '../../../../core/widgets/exam/practice_screens.module.css';
 import { examScoreOf, scoreText } from '../../domain/usecases/hsk_exam_score';
 import { formatTotalTime, type SectionInfo } from '../../domain/usecases/hsk_level_info';
 import { HSKOverviewViewModel } from '../viewmodels/hsk_overview_viewmodel';
 import { DisplayResultToggle } from '../widgets/display_result_toggle';
 import styles from './hsk_overview_view.module.css';
-import shared from './practice_screens.module.css';
 
 export interface HSKOverviewViewProps {
   readonly topicModel: unknown;

@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { PracticeTopicModel } from '../../../../core/data/models/practice_topic_model';
 import { tr } from '../../../../core/extensions/translate';
 import { sl } from '../../../../core/service_locator';
 import { typePracticeTitleKey } from '../../../../core/utils/enums/type_practice';
@@ -7,12 +8,11 @@ import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { BackButtonWidget } from '../../../../core/widgets/buttons/back_button_widget';
 import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/custom_elevated_button_widget';
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
-import { PracticeTopicModel } from '../../data/models/practice_topic_model';
+import shared from '../../../../core/widgets/exam/practice_screens.module.css';
 import { formatPartTime } from '../../domain/usecases/hsk_part_catalogue';
 import { HSKPartListViewModel } from '../viewmodels/hsk_part_list_viewmodel';
 import { DisplayResultToggle } from '../widgets/display_result_toggle';
 import styles from './hsk_overview_view.module.css';
-import shared from './practice_screens.module.css';
 
 export interface HSKPartListViewProps {
   readonly topicModel: unknown;

@@ -9,11 +9,11 @@ import { sl } from '../../../../core/service_locator';
 import { HSK } from '../../../../core/utils/enums/hsk';
 import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';
 import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/custom_elevated_button_widget';
+import shared from '../../../../core/widgets/exam/practice_screens.module.css';
 import { PracticeResultModel } from '../../data/models/practice_result_model';
 import { PracticeUsecase } from '../../domain/usecases/practice_usecase';
 import { HSKCertificateResultCardWidget } from '../widgets/result/hsk_certificate_result_card_widget';
 import styles from './hsk_result_view.module.css';
-import shared from './practice_screens.module.css';
 
 /** The name on the certificate: the user's name, else the user name, else "guest". */
 export function certificateName(user: { name?: string; username?: string } | undefined): string {

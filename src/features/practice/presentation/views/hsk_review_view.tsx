@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
+import { PracticeTopicModel } from '../../../../core/data/models/practice_topic_model';
 import { sl } from '../../../../core/service_locator';
 import { HSK } from '../../../../core/utils/enums/hsk';
 import { TypePractice } from '../../../../core/utils/enums/type_practice';
@@ -7,7 +8,6 @@ import { closeScreen, isShown } from '../../../../core/view/close_screen';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { CircularProgressIndicator } from '../../../../core/widgets/progress/circular_progress_indicator';
 import { HistoryModel } from '../../data/models/history_model';
-import { PracticeTopicModel } from '../../data/models/practice_topic_model';
 import { WritingQuizModel } from '../../data/models/quiz_model';
 import { PracticeUsecase } from '../../domain/usecases/practice_usecase';
 import { HSKTestViewModel } from '../viewmodels/hsk_test_viewmodel';
@@ -15,8 +15,8 @@ import { HSKTestContentReviewWidget } from '../widgets/test/hsk_test_content_wid
 import { HSKTestHeaderWidget } from '../widgets/test/hsk_test_header_widget';
 import { HSKTestWritingContentReviewWidget } from '../widgets/writing/hsk_test_writing_content_review_widget';
 import '../widgets/test/practice_dialogs';
+import shared from '../../../../core/widgets/exam/practice_screens.module.css';
 import styles from './hsk_test_view.module.css';
-import shared from './practice_screens.module.css';
 
 export interface HSKReviewViewProps {
   /** 1-based number of the first question shown. */

@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
+import { PracticeTopicModel } from '../../../../core/data/models/practice_topic_model';
 import { tr } from '../../../../core/extensions/translate';
 import type { HSKTestRouteData } from '../../../../core/navigation/route_data/practice_route_data';
 import { AppService } from '../../../../core/service/app_service';
@@ -7,19 +8,19 @@ import { sl } from '../../../../core/service_locator';
 import { isShown } from '../../../../core/view/close_screen';
 import { useBlockBack } from '../../../../core/view/result/use_block_back';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
+import { tapOutsideWords } from '../../../../core/widgets/dictionary/tap_outside_words';
 import { LoadingLottieWidget } from '../../../../core/widgets/lottie/loading_lottie_widget';
-import { PracticeTopicModel } from '../../data/models/practice_topic_model';
 import { WritingQuizModel } from '../../data/models/quiz_model';
 import { HSKTestViewModel } from '../viewmodels/hsk_test_viewmodel';
-import { HSKTestContentWidget, tapOutsideWords } from '../widgets/test/hsk_test_content_widget';
+import { HSKTestContentWidget } from '../widgets/test/hsk_test_content_widget';
 import { HSKTestHeaderWidget } from '../widgets/test/hsk_test_header_widget';
 import {
   isWritingFeedbackOpen,
   WritingTestContentWidget,
 } from '../widgets/writing/writing_test_content_widget';
 import '../widgets/test/practice_dialogs';
+import shared from '../../../../core/widgets/exam/practice_screens.module.css';
 import { LoadErrorWidget } from '../../../../core/widgets/load_error/load_error_widget';
-import shared from './practice_screens.module.css';
 
 export interface HSKTestViewProps {
   readonly data: HSKTestRouteData;

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { PracticeTopicModel } from '../../../../core/data/models/practice_topic_model';
 import { tr } from '../../../../core/extensions/translate';
 import type { PracticeTestListRouteData } from '../../../../core/navigation/route_data/practice_route_data';
 import { sl } from '../../../../core/service_locator';
@@ -10,13 +11,12 @@ import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { BackButtonWidget } from '../../../../core/widgets/buttons/back_button_widget';
 import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/custom_elevated_button_widget';
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
+import shared from '../../../../core/widgets/exam/practice_screens.module.css';
 import { LoadErrorWidget } from '../../../../core/widgets/load_error/load_error_widget';
 import { CircularProgressIndicator } from '../../../../core/widgets/progress/circular_progress_indicator';
 import type { PracticeResultModel } from '../../data/models/practice_result_model';
-import type { PracticeTopicModel } from '../../data/models/practice_topic_model';
 import { examScoreOf, scoreText } from '../../domain/usecases/hsk_exam_score';
 import { PracticeTestListViewModel } from '../viewmodels/practice_test_list_viewmodel';
-import shared from './practice_screens.module.css';
 import styles from './practice_test_list_view.module.css';
 
 export interface PracticeTestListViewProps {

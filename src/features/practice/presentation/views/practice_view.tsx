@@ -8,12 +8,12 @@ import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/custom_elevated_button_widget';
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
 import { useConvertHanzi } from '../../../../core/widgets/chinese_conversion_scope';
+import shared from '../../../../core/widgets/exam/practice_screens.module.css';
 import { LoadingLottieWidget } from '../../../../core/widgets/lottie/loading_lottie_widget';
 import type { PracticeModel } from '../../data/models/practice_model';
 import { PracticeViewModel, weekDates } from '../viewmodels/practice_viewmodel';
 import { PracticeLevelBottomSheetWidget } from '../widgets/practice_level_bottom_sheet_widget';
 import { WeekStripWidget } from '../widgets/week_strip_widget';
-import shared from './practice_screens.module.css';
 import styles from './practice_view.module.css';
 
 export interface PracticeViewProps {

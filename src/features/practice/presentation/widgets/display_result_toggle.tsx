@@ -1,5 +1,5 @@
 import { tr } from '../../../../core/extensions/translate';
-import shared from '../views/practice_screens.module.css';
+import shared from '../../../../core/widgets/exam/practice_screens.module.css';
 
 /** The "display_results" choice: after each question, or after the test. */
 export function DisplayResultToggle({

@@ -1,14 +1,16 @@
 import { tr } from '../../../../../core/extensions/translate';
 import { convertTraditionalChinese } from '../../../../../core/service/chinese_conversion_service';
 import type { HSK } from '../../../../../core/utils/enums/hsk';
+import { attemptDate } from '../../../../../core/utils/exam_result_rules';
+import { HSKResultSummaryItemWidget } from '../../../../../core/widgets/exam/hsk_result_summary_item_widget';
 import type { PracticeResultModel } from '../../../data/models/practice_result_model';
 import {
   type ExamSection,
   examScoreOf,
   SECTION_MAX,
 } from '../../../domain/usecases/hsk_exam_score';
-import { attemptDate, certificateDate } from '../../../domain/usecases/hsk_result_rules';
-import { HSKResultSummaryItemWidget, summaryOf } from './hsk_result_summary_item_widget';
+import { certificateDate } from '../../../domain/usecases/hsk_result_rules';
+import { summaryOf } from './hsk_result_summary';
 import styles from './hsk_result_widgets.module.css';
 
 const SECTION_NAMES: Readonly<Record<ExamSection, string>> = {

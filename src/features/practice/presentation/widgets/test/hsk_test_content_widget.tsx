@@ -1,9 +1,10 @@
 import { useDrag } from '@use-gesture/react';
-import { type MouseEvent, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { flingSign } from '../../../../../core/gestures/fling';
 import { usePanGesture } from '../../../../../core/gestures/pan_gesture';
 import { sl } from '../../../../../core/service_locator';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
+import { tapOutsideWords } from '../../../../../core/widgets/dictionary/tap_outside_words';
 import {
   ListeningQuizModel,
   type QuizModel,
@@ -20,15 +21,6 @@ import {
   ListeningQuestionContentWidget,
   ReadingQuestionContentWidget,
 } from './question_content_widgets';
-
-/** Runs `remove` for a tap on the view itself, not on a word (which opens its popup). */
-export function tapOutsideWords(remove: () => void) {
-  return (event: MouseEvent<HTMLElement>) => {
-    const target = event.target as Element;
-    if (!event.currentTarget.contains(target) || target.closest('[data-word]')) return;
-    remove();
-  };
-}
 
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 

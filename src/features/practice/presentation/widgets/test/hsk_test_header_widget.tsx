@@ -1,4 +1,5 @@
 import { useEffect, useReducer } from 'react';
+import type { PracticeTopicModel } from '../../../../../core/data/models/practice_topic_model';
 import { tr } from '../../../../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../../../../core/navigation/go_router_navigation_service';
 import { sl } from '../../../../../core/service_locator';
@@ -8,7 +9,6 @@ import { BackButtonWidget } from '../../../../../core/widgets/buttons/back_butto
 import { DisplaySwitches } from '../../../../../core/widgets/buttons/display_switches';
 import { AppGlyph } from '../../../../../core/widgets/icons/app_glyph';
 import { type Clock, systemClock } from '../../../../../platform/clock/clock';
-import type { PracticeTopicModel } from '../../../data/models/practice_topic_model';
 import { TimerUsecase } from '../../../domain/usecases/timer_usecase';
 import styles from './hsk_test_widgets.module.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PracticeTopicModel } from '../../../data/models/practice_topic_model';
+import { PracticeTopicModel } from '../../../../../core/data/models/practice_topic_model';
 import { QuizModel } from '../../../data/models/quiz_model';
 import { QuizModelAnswer } from '../../../data/models/quiz_model_answer';
 import { isQuestionAnswered, questionTypeTitle } from './hsk_question_list_view';

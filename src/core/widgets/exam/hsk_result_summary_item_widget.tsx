@@ -1,17 +1,20 @@
-import { tr } from '../../../../../core/extensions/translate';
-import type { HSK } from '../../../../../core/utils/enums/hsk';
-import { secToTime } from '../../../../../core/utils/time_utils';
-import type { HistoryModel } from '../../../data/models/history_model';
-import type { PracticeResultModel } from '../../../data/models/practice_result_model';
-import { examScoreOf, type SectionScore } from '../../../domain/usecases/hsk_exam_score';
+import { tr } from '../../extensions/translate';
 import {
   attemptDate,
+  type DatedOutcome,
   isSummaryPassed,
   resultScore,
   roundHalfAway,
   summaryDate,
-} from '../../../domain/usecases/hsk_result_rules';
-import styles from './hsk_result_widgets.module.css';
+} from '../../utils/exam_result_rules';
+import { secToTime } from '../../utils/time_utils';
+import styles from './hsk_result_summary.module.css';
+
+/** One section's points out of 100; `section` is its name's text key. */
+export interface SectionPoints {
+  readonly section: string;
+  readonly points: number;
+}
 
 export interface HSKResultSummaryItemWidgetProps {
   readonly right: number;
@@ -20,36 +23,16 @@ export interface HSKResultSummaryItemWidgetProps {
   readonly totalQuestion: number;
   /** Seconds the attempt took. */
   readonly time: number;
-  readonly historyList: readonly HistoryModel[];
+  readonly historyList: readonly DatedOutcome[];
   /** A score given by the caller, out of `maxPoints`. */
   readonly points?: number;
   /** The highest score; 100 unless the caller says. */
   readonly maxPoints?: number;
   /** Each section's points out of 100, shown under the score. */
-  readonly sections?: readonly SectionScore[];
+  readonly sections?: readonly SectionPoints[];
   /** The caller's verdict; without it, the summary's own rule (above 70 %). */
   readonly passed?: boolean;
   readonly now?: Date;
-}
-
-/** The summary's values of an HSK attempt: its score on the level's scale and its verdict. */
-export function summaryOf(
-  result: PracticeResultModel,
-  level: HSK,
-): HSKResultSummaryItemWidgetProps {
-  const score = examScoreOf(result, level);
-  return {
-    right: Math.trunc(result.right ?? 0),
-    skip: Math.trunc(result.skip ?? 0),
-    wrong: Math.trunc(result.wrong ?? 0),
-    totalQuestion: result.totalQuestion ?? 0,
-    time: result.time ?? 0,
-    historyList: result.historyList,
-    points: score.total,
-    maxPoints: score.max,
-    sections: score.sections,
-    passed: score.passed,
-  };
 }
 
 /** Points out of 100 under a passed or failed ribbon, the three counts, date and duration. */

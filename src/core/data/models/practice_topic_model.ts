@@ -1,6 +1,6 @@
-import type { JsonObject } from '../../../../core/shared/api/json_fields';
-import { HSK } from '../../../../core/utils/enums/hsk';
-import { TypePractice } from '../../../../core/utils/enums/type_practice';
+import type { JsonObject } from '../../shared/api/json_fields';
+import { HSK } from '../../utils/enums/hsk';
+import { TypePractice } from '../../utils/enums/type_practice';
 
 const TITLE_NUMBER = /Đề\s*(\d+)/;
 
