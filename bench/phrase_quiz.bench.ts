@@ -1,7 +1,7 @@
 // Building the phrasebook's fill-the-blank quiz from 20 phrases over a segmentation service that
 // answers in 20 ms: one request after another (each phrase asked twice, the second answered by the
 // cache) against the quiz's own build, which asks for every phrase at once; then a second pass.
-import { PhraseModel } from '../src/features/chat_ai/data/models/topic_models';
+import { PhraseModel } from '../src/core/data/models/topic_models';
 import {
   buildVocabularyQuestions,
   filterValidWords,

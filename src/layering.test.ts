@@ -26,8 +26,6 @@ const CROSSING_FEATURES = new Set([
   // The AI course is built on lectures; a lecture's speaking chat on the tutor's turn engine.
   'chat_ai → course',
   'course → chat_ai',
-  // The phrasebook practises the tutor's topics and asks the tutor's use case.
-  'phrase_practice → chat_ai',
   // A lecture's AI practice sets up as the flashcard practices do; its passages are media's.
   'course → flashcard',
   'course → media',

@@ -1,3 +1,4 @@
+import { TopicPhrases } from '../../core/ports/topic_phrases';
 import type { ServiceLocator } from '../../core/service_locator';
 import { ApiClient } from '../../core/shared/api/api_client';
 import { registerDataCacheClearer } from '../../core/utils/clear_cache';
@@ -45,6 +46,8 @@ export function registerChatAi(locator: ServiceLocator): void {
     ChatAIStoreUseCase,
     () => new ChatAIStoreUseCase(() => locator.get(ChatAIStoreRepository)),
   );
+  // What the phrasebook asks of the tutor: a topic's phrases.
+  locator.registerFactory(TopicPhrases, () => locator.get(ChatAiUseCase));
   registerDataCacheClearer('ChatAiUseCase.dispose', () => locator.get(ChatAiUseCase).dispose());
   registerChatAiScreens(locator);
 }

@@ -1,4 +1,5 @@
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
+import { TopicPhrases } from '../../core/ports/topic_phrases';
 import { AppService } from '../../core/service/app_service';
 import { AudioPlayerUsecase } from '../../core/service/audio_player_usecase';
 import { AzureUseCase } from '../../core/service/azure_use_case';
@@ -9,7 +10,6 @@ import type { ServiceLocator } from '../../core/service_locator';
 import { getUniqueFileName } from '../../core/utils/file_name_utils';
 import { MediaRecorderAudioRecorder } from '../../platform/recorder/audio_recorder';
 import { recordingFiles } from '../../platform/recorder/recording_files';
-import { ChatAiUseCase } from '../chat_ai/domain/usecases/chat_ai_use_case';
 import {
   ChatAiPhrasebookViewModel,
   type PracticeMode,
@@ -25,7 +25,7 @@ export function registerPhrasePractice(locator: ServiceLocator): void {
     ChatAiPhrasebookViewModel,
     () =>
       new ChatAiPhrasebookViewModel(
-        locator.get(ChatAiUseCase),
+        locator.get(TopicPhrases),
         () =>
           new DialogService().showBaseBottomSheet<PracticeMode>(() => PracticeModeBottomSheet(), {
             initialSize: 0.45,

@@ -1,3 +1,4 @@
+import type { PhraseModel, TopicDetailModel } from '../../../core/data/models/topic_models';
 import type { AppRoute } from '../../../core/navigation/app_route';
 import { lazyScreen } from '../../../core/navigation/lazy_screen';
 import { placeholderRoute, present } from '../../../core/navigation/placeholder_route';
@@ -21,10 +22,6 @@ import {
 import type { ChatMessage } from '../../../features/chat_ai/data/models/chat_message';
 import type { ConversationFeedbackModel } from '../../../features/chat_ai/data/models/feedback_models';
 import type { FreestyleTopicModel } from '../../../features/chat_ai/data/models/freestyle_models';
-import type {
-  PhraseModel,
-  TopicDetailModel,
-} from '../../../features/chat_ai/data/models/topic_models';
 import type { Lecture } from '../../../features/course/data/models/lecture_model';
 
 const ChatAiHomeView = lazyScreen(() =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PhraseModel } from '../../chat_ai/data/models/topic_models';
+import { PhraseModel } from '../../../core/data/models/topic_models';
 import {
   buildVocabularyQuestions,
   filterValidWords,

@@ -1,5 +1,5 @@
+import type { PhraseModel } from '../../../core/data/models/topic_models';
 import { shuffled } from '../../../core/utils/random';
-import type { PhraseModel } from '../../chat_ai/data/models/topic_models';
 
 /** One fill-the-blank question made from a phrase. */
 export interface VocabularyQuestion {

@@ -1,4 +1,5 @@
 import { JiebaCollection } from '../../../../core/data/models/jieba_collection';
+import { ChatGPTModel, TopicPhrasesResponseModel } from '../../../../core/data/models/topic_models';
 import type { ApiClient } from '../../../../core/shared/api/api_client';
 import { apiPath } from '../../../../core/shared/api/api_path';
 import { getCode, responseToJson } from '../../../../core/shared/api/api_response_model';
@@ -13,7 +14,6 @@ import {
   ImprovedChineseFeedbackModel,
   TaskCompletionStatus,
 } from '../models/feedback_models';
-import { ChatGPTModel, TopicPhrasesResponseModel } from '../models/topic_models';
 
 const PRACTICE = 'api/v1/ai-speaking-practices';
 export const TOPICS_PATH = 'api/v1/conversation-topics';

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { JiebaCollection } from '../../../../core/data/models/jieba_collection';
+import {
+  ChatGPTModel,
+  TopicDetailModel,
+  TopicPhrasesResponseModel,
+} from '../../../../core/data/models/topic_models';
 import { Gender, Voice } from '../../../../core/data/models/voice';
 import {
   ConversationFeedbackModel,
@@ -8,7 +13,6 @@ import {
   VocabularyFeedbackModel,
 } from './feedback_models';
 import { FreestyleAiModel, FreestyleTaskModel, FreestyleTopicModel } from './freestyle_models';
-import { ChatGPTModel, TopicDetailModel, TopicPhrasesResponseModel } from './topic_models';
 
 const grade = {
   vocabularyFeedback: 'v',

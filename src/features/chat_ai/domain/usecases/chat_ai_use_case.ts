@@ -1,5 +1,5 @@
 import type { JiebaCollection } from '../../../../core/data/models/jieba_collection';
-import type { ChatGPTModel, PhraseModel } from '../../data/models/topic_models';
+import type { ChatGPTModel, PhraseModel } from '../../../../core/data/models/topic_models';
 import type { ChatAiRepository, ConversationIds } from '../repositories/chat_ai_repository';
 
 /**

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JiebaCollection } from '../../../../core/data/models/jieba_collection';
+import { TopicDetailModel } from '../../../../core/data/models/topic_models';
 import { ChatAIResultRouteData } from '../../../../core/navigation/route_data/chat_route_data';
 import type { AzureUseCase } from '../../../../core/service/azure_use_case';
 import type { StreamMessage } from '../../../../core/service/stream_message';
@@ -12,7 +13,6 @@ import {
   ImprovedChineseFeedbackModel,
   TaskCompletionStatus,
 } from '../../data/models/feedback_models';
-import { TopicDetailModel } from '../../data/models/topic_models';
 import type { ChatAiSettingService } from '../../domain/usecases/chat_ai_setting_service';
 import type { ChatAIStoreUseCase } from '../../domain/usecases/chat_ai_store_use_case';
 import type { ChatAiUseCase } from '../../domain/usecases/chat_ai_use_case';

@@ -1,4 +1,5 @@
 import { JiebaCollection } from '../../../../core/data/models/jieba_collection';
+import type { TopicDetailModel } from '../../../../core/data/models/topic_models';
 import { tr } from '../../../../core/extensions/translate';
 import { ChatAIResultRouteData } from '../../../../core/navigation/route_data/chat_route_data';
 import type { AppService } from '../../../../core/service/app_service';
@@ -17,7 +18,6 @@ import type {
   TaskCompletionStatus,
 } from '../../data/models/feedback_models';
 import type { FreestyleTopicModel } from '../../data/models/freestyle_models';
-import type { TopicDetailModel } from '../../data/models/topic_models';
 import type { ChatAiSettingService } from '../../domain/usecases/chat_ai_setting_service';
 import type { ChatAIStoreUseCase } from '../../domain/usecases/chat_ai_store_use_case';
 import type { ChatAiUseCase } from '../../domain/usecases/chat_ai_use_case';

@@ -1,10 +1,10 @@
+import type { PhraseModel } from '../../../../core/data/models/topic_models';
 import { tr } from '../../../../core/extensions/translate';
 import type { AppService } from '../../../../core/service/app_service';
 import type { AzureUseCase } from '../../../../core/service/azure_use_case';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import type { AudioRecorder } from '../../../../platform/recorder/audio_recorder';
 import type { RecordingFiles } from '../../../../platform/recorder/recording_files';
-import type { PhraseModel } from '../../data/models/topic_models';
 import type { ChatAiUseCase } from '../../domain/usecases/chat_ai_use_case';
 
 /** Receives the learner's turn: the transcript and the recording's path. */

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { AppColors } from '../../../../core/common/app_colors';
+import type { TopicDetailModel } from '../../../../core/data/models/topic_models';
 import { tr } from '../../../../core/extensions/translate';
 import { useSystemBack } from '../../../../core/navigation/use_system_back';
 import { DialogService } from '../../../../core/service/dialog_service';
@@ -11,7 +12,6 @@ import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { MicRecordingButtonWidget } from '../../../../core/widgets/buttons/mic_recording_button_widget';
 import { AppGlyph, type AppGlyphName } from '../../../../core/widgets/icons/app_glyph';
 import { LoadingChatLottieWidget } from '../../../../core/widgets/lottie/loading_chat_lottie_widget';
-import type { TopicDetailModel } from '../../data/models/topic_models';
 import { ChatAiDetailViewModel } from '../viewmodels/chat_ai_detail_viewmodel';
 import type { ChatTurnEngine } from '../viewmodels/chat_turn_engine';
 import { ChatAiSettingsBottomSheet } from '../widgets/chat_ai_settings_bottom_sheet';

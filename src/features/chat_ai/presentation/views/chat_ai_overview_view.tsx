@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { AppColors } from '../../../../core/common/app_colors';
+import type { TopicDetailModel } from '../../../../core/data/models/topic_models';
 import { tr } from '../../../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../../../core/navigation/go_router_navigation_service';
 import {
@@ -12,7 +13,6 @@ import { AiPartnerNotice } from '../../../../core/widgets/ai_partner/ai_partner_
 import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import { showCustomToast } from '../../../../core/widgets/toast/custom_toast';
-import type { TopicDetailModel } from '../../data/models/topic_models';
 import styles from './chat_ai_overview_view.module.css';
 
 export interface ChatAiOverviewViewProps {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppColors } from '../../../../core/common/app_colors';
+import type { TopicDetailModel } from '../../../../core/data/models/topic_models';
 import { tr } from '../../../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../../../core/navigation/go_router_navigation_service';
 import { ChatHistoryRouteData } from '../../../../core/navigation/route_data/chat_route_data';
@@ -15,7 +16,6 @@ import type {
   VocabularyFeedbackModel,
 } from '../../data/models/feedback_models';
 import type { FreestyleTopicModel } from '../../data/models/freestyle_models';
-import type { TopicDetailModel } from '../../data/models/topic_models';
 import { ChatImprovementTab, ChatOverviewTab, ChatVocabularyTab } from '../widgets/result_tabs';
 import styles from './chat_ai_result_view.module.css';
 

@@ -1,5 +1,6 @@
 import { Fragment, useEffect, useRef } from 'react';
 import { AppColors } from '../../../../core/common/app_colors';
+import type { TopicDetailModel } from '../../../../core/data/models/topic_models';
 import { tr } from '../../../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../../../core/navigation/go_router_navigation_service';
 import { DialogService } from '../../../../core/service/dialog_service';
@@ -8,7 +9,6 @@ import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import { DashedCurveWidget } from '../../../../core/widgets/painters/dashed_curve_painter';
-import type { TopicDetailModel } from '../../data/models/topic_models';
 import {
   currentStepOffset,
   currentSteps,

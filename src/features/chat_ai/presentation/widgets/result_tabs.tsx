@@ -1,4 +1,5 @@
 import { AppColors } from '../../../../core/common/app_colors';
+import type { TopicDetailModel } from '../../../../core/data/models/topic_models';
 import { tr } from '../../../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../../../core/navigation/go_router_navigation_service';
 import {
@@ -15,7 +16,6 @@ import type {
   VocabularyFeedbackModel,
 } from '../../data/models/feedback_models';
 import type { FreestyleTopicModel } from '../../data/models/freestyle_models';
-import type { TopicDetailModel } from '../../data/models/topic_models';
 import { highlightRuns } from './highlight_sentence';
 import styles from './result_tabs.module.css';
 import { StarRow } from './star_row';

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppColors } from '../../../../core/common/app_colors';
+import type { PhraseModel } from '../../../../core/data/models/topic_models';
 import { tr } from '../../../../core/extensions/translate';
 import { AppService } from '../../../../core/service/app_service';
 import { convertTraditionalChinese } from '../../../../core/service/chinese_conversion_service';
@@ -14,7 +15,6 @@ import { MicRecordingButtonWidget } from '../../../../core/widgets/buttons/mic_r
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import { SoundLottieWidget } from '../../../../core/widgets/lottie/sound_lottie_widget';
 import { usePinyin } from '../../../../core/widgets/pronunciation/use_pinyin';
-import type { PhraseModel } from '../../data/models/topic_models';
 import {
   ExamplesSheetViewModel,
   type SpeakingSheetViewModel,

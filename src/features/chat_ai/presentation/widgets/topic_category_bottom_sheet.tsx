@@ -1,9 +1,9 @@
 import type { RefObject } from 'react';
+import type { ChatGPTModel } from '../../../../core/data/models/topic_models';
 import { tr } from '../../../../core/extensions/translate';
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
 import { modalStack } from '../../../../core/widgets/dialog/modal_stack';
 import { ImageWidget } from '../../../../core/widgets/image/image_widget';
-import type { ChatGPTModel } from '../../data/models/topic_models';
 import { SheetHeader } from './sheet_header';
 import styles from './topic_category_bottom_sheet.module.css';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PronunciationAssessment } from '../../../../core/data/models/pronunciation_assessment';
 import { NBest, SpeechData } from '../../../../core/data/models/speech_data';
+import { PhraseModel } from '../../../../core/data/models/topic_models';
 import type { PracticeResultRouteData } from '../../../../core/navigation/route_data/chat_route_data';
-import { PhraseModel } from '../../../chat_ai/data/models/topic_models';
 import { PracticePronunciationViewModel } from './practice_pronunciation_view_model';
 
 const scored = (pron: number) =>

@@ -1,8 +1,8 @@
 import type { SpeechData } from '../../../../core/data/models/speech_data';
+import type { PhraseModel } from '../../../../core/data/models/topic_models';
 import { PracticeResultRouteData } from '../../../../core/navigation/route_data/chat_route_data';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import type { AudioRecorder } from '../../../../platform/recorder/audio_recorder';
-import type { PhraseModel } from '../../../chat_ai/data/models/topic_models';
 
 /** The longest recording, in seconds; it is then stopped and assessed on its own. */
 export const RECORDING_LIMIT_SECONDS = 30;

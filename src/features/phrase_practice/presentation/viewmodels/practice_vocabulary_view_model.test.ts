@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { PhraseModel } from '../../../../core/data/models/topic_models';
 import type { PracticeResultRouteData } from '../../../../core/navigation/route_data/chat_route_data';
-import { PhraseModel } from '../../../chat_ai/data/models/topic_models';
 import { isOptionCorrect } from '../../domain/vocabulary_questions';
 import { PracticeVocabularyViewModel } from './practice_vocabulary_view_model';
 

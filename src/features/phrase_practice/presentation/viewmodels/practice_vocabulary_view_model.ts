@@ -1,6 +1,6 @@
+import type { PhraseModel } from '../../../../core/data/models/topic_models';
 import { PracticeResultRouteData } from '../../../../core/navigation/route_data/chat_route_data';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
-import type { PhraseModel } from '../../../chat_ai/data/models/topic_models';
 import {
   buildVocabularyQuestions,
   isOptionCorrect,

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { PhraseModel } from '../../../../core/data/models/topic_models';
 import { tr } from '../../../../core/extensions/translate';
 import { AppService } from '../../../../core/service/app_service';
 import { sl } from '../../../../core/service_locator';
@@ -10,7 +11,6 @@ import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/cus
 import { ChineseContentDirectionality } from '../../../../core/widgets/chinese_content_directionality';
 import { useConvertHanzi } from '../../../../core/widgets/chinese_conversion_scope';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
-import type { PhraseModel } from '../../../chat_ai/data/models/topic_models';
 import { ChatAiPhrasebookViewModel } from '../viewmodels/chat_ai_phrasebook_view_model';
 import styles from './chat_ai_phrasebook_view.module.css';
 

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { afterEach, describe, expect, it } from 'vitest';
 import { PronunciationAssessment } from '../../../../core/data/models/pronunciation_assessment';
 import { NBest, SpeechData } from '../../../../core/data/models/speech_data';
-import { PhraseModel } from '../../../chat_ai/data/models/topic_models';
+import { PhraseModel } from '../../../../core/data/models/topic_models';
 import { ChatAiPhrasebookViewModel } from '../viewmodels/chat_ai_phrasebook_view_model';
 import { PracticePronunciationViewModel } from '../viewmodels/practice_pronunciation_view_model';
 import { PracticeVocabularyViewModel } from '../viewmodels/practice_vocabulary_view_model';

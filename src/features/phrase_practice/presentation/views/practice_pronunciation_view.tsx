@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import type { PhraseModel } from '../../../../core/data/models/topic_models';
 import { tr } from '../../../../core/extensions/translate';
 import { sl } from '../../../../core/service_locator';
 import { getScoreColor, getScoreTextKey } from '../../../../core/utils/score_utils';
@@ -9,7 +10,6 @@ import { ChineseContentDirectionality } from '../../../../core/widgets/chinese_c
 import { useConvertHanzi } from '../../../../core/widgets/chinese_conversion_scope';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import { WordAccuracyWrapWidget } from '../../../../core/widgets/pronunciation/word_accuracy_wrap_widget';
-import type { PhraseModel } from '../../../chat_ai/data/models/topic_models';
 import { PracticePronunciationViewModel } from '../viewmodels/practice_pronunciation_view_model';
 import styles from './practice_pronunciation_view.module.css';
 

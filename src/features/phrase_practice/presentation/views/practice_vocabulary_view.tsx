@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import type { PhraseModel } from '../../../../core/data/models/topic_models';
 import { tr } from '../../../../core/extensions/translate';
 import { sl } from '../../../../core/service_locator';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
@@ -9,7 +10,6 @@ import { ChineseContentDirectionality } from '../../../../core/widgets/chinese_c
 import { useConvertHanzi } from '../../../../core/widgets/chinese_conversion_scope';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import { AnimatedResultPanelWidget } from '../../../../core/widgets/panels/animated_result_panel_widget';
-import type { PhraseModel } from '../../../chat_ai/data/models/topic_models';
 import { BLANK, isOptionCorrect, type VocabularyQuestion } from '../../domain/vocabulary_questions';
 import { PracticeVocabularyViewModel } from '../viewmodels/practice_vocabulary_view_model';
 import styles from './practice_vocabulary_view.module.css';

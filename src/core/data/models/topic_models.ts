@@ -6,7 +6,7 @@ import {
   strictOptionalString,
   strictString,
   strictTextList,
-} from '../../../../core/shared/api/json_fields';
+} from '../../shared/api/json_fields';
 
 /** One conversation topic of a path. Only `completionStars` changes after reading. */
 export class TopicDetailModel {
