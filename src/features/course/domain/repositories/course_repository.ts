@@ -2,7 +2,10 @@ import type { HSK } from '../../../../core/utils/enums/hsk';
 import type { CourseCategory } from '../../data/models/course_category_model';
 import type { Lecture } from '../../data/models/lecture_model';
 
-/** Lectures and curricula. Lecture reads pass failures on; the curricula never fail (empty). */
+/**
+ * Lectures and curricula. Lecture reads pass failures on. The curricula never fail: when the
+ * server cannot be reached they are the ones last seen, and on any other failure none.
+ */
 export abstract class CourseRepository {
   abstract getLectures(
     level: HSK,

@@ -55,7 +55,10 @@ export abstract class FlashcardRepository {
   abstract setRecentFlashcard(list: readonly RecentTopicFlashCard[]): Promise<void>;
 }
 
-/** The own sets that earlier builds kept only on the device. */
+/**
+ * The own sets that earlier builds kept only on the device. Fails when the device store cannot
+ * be opened; a stored entry that is not an object is left out.
+ */
 export abstract class SyncRepository {
   abstract getCacheFlashCardTopics(): Promise<FlashCardTopic[]>;
 }

@@ -11,8 +11,11 @@ const KEY = 'favourite_test_ids';
 const item = (id: string) => ({ id }) as BaseMedia;
 
 describe('favourites', () => {
+  let storage: MemoryStorage;
+
   beforeEach(async () => {
-    await initSharedPreferences(new MemoryStorage());
+    storage = new MemoryStorage();
+    await initSharedPreferences(storage);
     PrefData.setStringList(KEY, ['a']);
   });
 
@@ -27,7 +30,8 @@ describe('favourites', () => {
       new BookmarkIdsLocalDataSource(),
       vi.fn(),
     );
-    vi.spyOn(PrefData, 'setStringList').mockImplementationOnce(() => {
+    // The device's own refusal, under the preferences.
+    vi.spyOn(storage, 'setItem').mockImplementationOnce(() => {
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     });
     expect(() => bookmarks.toggle(item(id))).toThrow('quota');

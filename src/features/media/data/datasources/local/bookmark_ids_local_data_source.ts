@@ -7,7 +7,8 @@ export class BookmarkIdsLocalDataSource extends BookmarkIds {
     return PrefData.getStringList(key);
   }
 
+  /** Written as the JSON list `getStringList` reads; the device's refusal reaches the caller. */
   write(key: string, ids: readonly string[]): void {
-    if (PrefData.isOpen) PrefData.setStringList(key, ids);
+    PrefData.setRawText(key, JSON.stringify([...ids]));
   }
 }
