@@ -1,11 +1,13 @@
 // Dictionary searches in Chromium over the full CC-CEDICT database, as the app runs them: the
 // reader on its SQLite worker over the OPFS pool, with its search index. Beside each figure,
 // better-sqlite3 running the plain row statements (ranked joined rows, LIMIT and OFFSET) on the
-// same file in the same run. Run with `npx tsx bench/dictionary_browser.bench.ts`.
+// same file in the same run. The browser keeps its storage on disk as a learner's does; the first
+// search after a reload is also timed in a private window, whose storage lives in memory behind
+// the browser process. Run with `npx tsx bench/dictionary_browser.bench.ts`.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
+import { type BrowserContext, chromium, type Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { zipSync } from 'fflate';
 import { build, preview } from 'vite';
@@ -16,6 +18,8 @@ const WARM_UP = 3;
 const PAGE = 20;
 const PAGES = [0, 60]; // the first and the fourth page
 const FRAME_MS = 16;
+/** Reloads, each timing the first search of a fresh page. */
+const COLD_RUNS = 7;
 
 interface Case {
   readonly figure: string;
@@ -110,6 +114,43 @@ const ms = (value: number) => `${value.toFixed(value < 1 ? 3 : 1)} ms`.padStart(
 
 type PageApi = Record<string, (...args: unknown[]) => Promise<unknown>>;
 
+/** The test page of `base` in `page`: opening it afresh, and calling `window.dictionaryPage`. */
+function testPage(page: Page, base: string) {
+  const call = <T>(name: string, ...args: unknown[]) =>
+    page.evaluate(
+      ([n, a]) =>
+        (window as unknown as { dictionaryPage: PageApi }).dictionaryPage[n as string]!(
+          ...(a as unknown[]),
+        ),
+      [name, args] as const,
+    ) as Promise<T>;
+  const open = async () => {
+    await page.goto(`${base}dictionary_worker.html`);
+    await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
+  };
+  return { call, open };
+}
+
+/**
+ * Downloads the dictionary into `context`, builds and keeps its index, then times the first
+ * search of `COLD_RUNS` fresh pages (reloads): what the build took and the sorted times.
+ */
+async function coldSearches(context: BrowserContext, base: string) {
+  const { call, open } = testPage(context.pages()[0] ?? (await context.newPage()), base);
+  await open();
+  if ((await call('update', `${base}dictionary.zip`)) !== true) throw new Error('No dictionary');
+  // The first start after the download builds the index and keeps it beside the file.
+  await open();
+  const index = await call<{ ms: number; longestFrameGap: number; keptMs: number }>('warmUp');
+  const times: number[] = [];
+  for (let i = 0; i < COLD_RUNS; i++) {
+    await open();
+    const cold = await call<{ times: number[] }>('time', 'full', '中国', 'chinese', 0, 1);
+    times.push(cold.times[0] ?? Number.NaN);
+  }
+  return { index, times: times.sort((a, b) => a - b), call, open };
+}
+
 async function main() {
   const file = await cachedDictionaryDatabase();
   const bytes = readFileSync(file);
@@ -134,38 +175,19 @@ async function main() {
   );
   const site = await preview({ ...config, preview: { host: '127.0.0.1', port: 0 } });
   const base = site.resolvedUrls?.local[0] ?? '';
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? 'chromium',
-  });
+  const executablePath = process.env.CHROMIUM_PATH ?? 'chromium';
+  const profile = mkdtempSync(join(tmpdir(), 'bench-dictionary-profile-'));
+  const context = await chromium.launchPersistentContext(profile, { executablePath });
+  const privateBrowser = await chromium.launch({ executablePath });
   const native = new Database(file, { readonly: true });
   native.pragma('cache_size = 10000');
   try {
-    const page = await (await browser.newContext()).newPage();
-    const call = <T>(name: string, ...args: unknown[]) =>
-      page.evaluate(
-        ([n, a]) =>
-          (window as unknown as { dictionaryPage: PageApi }).dictionaryPage[n as string]!(
-            ...(a as unknown[]),
-          ),
-        [name, args] as const,
-      ) as Promise<T>;
-    const open = async () => {
-      await page.goto(`${base}dictionary_worker.html`);
-      await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
-    };
-    await open();
-    if ((await call('update', `${base}dictionary.zip`)) !== true) throw new Error('No dictionary');
-
-    // The first start after the download builds the index and keeps it beside the file.
-    await open();
-    const index = await call<{ ms: number; longestFrameGap: number; keptMs: number }>('warmUp');
-    // Cold: a fresh page (a reload), its worker and the database not yet open, the index kept.
+    const inPrivate = await coldSearches(await privateBrowser.newContext(), base);
+    await privateBrowser.close();
+    const { index, times: coldTimes, call, open } = await coldSearches(context, base);
+    // Where a cold search spends its time: a fresh page, its worker and the database not yet open.
     await open();
     const steps = await call<Record<string, number>>('coldSteps');
-    await open();
-    const coldStart = Date.now();
-    const cold = await call<{ times: number[] }>('time', 'full', '中国', 'chinese', 0, 1);
-    const coldTotal = Date.now() - coldStart;
     let start = performance.now();
     const fresh = new Database(file, { readonly: true });
     const plain = plainStatement(CASES[10] as Case, 0);
@@ -232,8 +254,13 @@ async function main() {
     for (const word of words) lookUp.all(word, word);
     const nativeLookUps = performance.now() - start;
 
+    const median = (sorted: number[]) => sorted[sorted.length >> 1] ?? Number.NaN;
+    const worst = (sorted: number[]) => sorted[sorted.length - 1] ?? Number.NaN;
     console.log(
-      `\ncold first search after a reload: ${ms(cold.times[0] ?? Number.NaN)} in the reader (${coldTotal} ms with the page's round trip; target 300 ms); better-sqlite3 opening the file and searching: ${ms(nativeCold)}`,
+      `\ncold first search after a reload, ${COLD_RUNS} reloads: median ${ms(median(coldTimes))}, worst ${ms(worst(coldTimes))} in the reader (target 300 ms); better-sqlite3 opening the file and searching: ${ms(nativeCold)}`,
+    );
+    console.log(
+      `  in a private window (storage in memory): median ${ms(median(inPrivate.times))}, worst ${ms(worst(inPrivate.times))}`,
     );
     console.log(
       `  of which: worker start ${ms(steps.worker ?? 0)}, opening ${ms(steps.open ?? 0)}, the search itself with loading the kept index ${ms(steps.search ?? 0)} (the next search ${ms(steps.second ?? 0)})`,
@@ -249,7 +276,9 @@ async function main() {
     );
   } finally {
     native.close();
-    await browser.close();
+    await privateBrowser.close();
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
     await site.close();
     rmSync(outDir, { recursive: true, force: true });
   }

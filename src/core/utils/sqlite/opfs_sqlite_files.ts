@@ -34,8 +34,59 @@ export class PoolDatabaseFiles implements DatabaseFiles {
   }
 }
 
-/** Plain files in the origin-private file system, by "/"-separated paths from its root. */
+/** A file handle as a dedicated worker has it, with its synchronous access. */
+type WorkerFileHandle = FileSystemFileHandle & {
+  createSyncAccessHandle?: () => Promise<{
+    getSize(): number;
+    read(into: Uint8Array, options: { at: number }): number;
+    close(): void;
+  }>;
+};
+
+/**
+ * The file's bytes read at once through a synchronous access handle, which a worker has and
+ * which skips the copy through a blob; undefined where there is none or another holds the file.
+ */
+async function readThroughHandle(handle: WorkerFileHandle): Promise<Uint8Array | undefined> {
+  if (typeof handle.createSyncAccessHandle !== 'function') return undefined;
+  let access: Awaited<ReturnType<NonNullable<WorkerFileHandle['createSyncAccessHandle']>>>;
+  try {
+    access = await handle.createSyncAccessHandle();
+  } catch {
+    return undefined;
+  }
+  try {
+    const bytes = new Uint8Array(access.getSize());
+    let at = 0;
+    while (at < bytes.byteLength) {
+      const read = access.read(bytes.subarray(at), { at });
+      if (read <= 0) break;
+      at += read;
+    }
+    return at === bytes.byteLength ? bytes : bytes.slice(0, at);
+  } finally {
+    access.close();
+  }
+}
+
+/**
+ * Plain files in the origin-private file system, by "/"-separated paths from its root. The
+ * operations on one path run one after another: a read through an access handle holds the file,
+ * which a write or a removal meanwhile would find locked.
+ */
 export class OpfsPlainFiles implements PlainFiles {
+  private readonly busy = new Map<string, Promise<unknown>>();
+
+  private inTurn<T>(path: string, run: () => Promise<T>): Promise<T> {
+    const done = (this.busy.get(path) ?? Promise.resolve()).then(run, run);
+    const settled = done.catch(() => undefined);
+    this.busy.set(path, settled);
+    void settled.then(() => {
+      if (this.busy.get(path) === settled) this.busy.delete(path);
+    });
+    return done;
+  }
+
   private async locate(
     path: string,
     create: boolean,
@@ -53,11 +104,20 @@ export class OpfsPlainFiles implements PlainFiles {
     return { dir, name };
   }
 
-  private async file(path: string): Promise<File | undefined> {
+  private async handle(path: string): Promise<FileSystemFileHandle | undefined> {
     const place = await this.locate(path, false);
     if (!place) return undefined;
     try {
-      return await (await place.dir.getFileHandle(place.name)).getFile();
+      return await place.dir.getFileHandle(place.name);
+    } catch (error) {
+      if ((error as DOMException).name === 'NotFoundError') return undefined;
+      throw error;
+    }
+  }
+
+  private async file(path: string): Promise<File | undefined> {
+    try {
+      return await (await this.handle(path))?.getFile();
     } catch (error) {
       if ((error as DOMException).name === 'NotFoundError') return undefined;
       throw error;
@@ -68,12 +128,22 @@ export class OpfsPlainFiles implements PlainFiles {
     return (await this.file(path)) !== undefined;
   }
 
-  async read(path: string): Promise<Uint8Array | undefined> {
-    const file = await this.file(path);
-    return file ? new Uint8Array(await file.arrayBuffer()) : undefined;
+  read(path: string): Promise<Uint8Array | undefined> {
+    return this.inTurn(path, async () => {
+      const handle = await this.handle(path);
+      if (!handle) return undefined;
+      const bytes = await readThroughHandle(handle);
+      if (bytes) return bytes;
+      const file = await this.file(path);
+      return file ? new Uint8Array(await file.arrayBuffer()) : undefined;
+    });
   }
 
-  async write(path: string, bytes: Uint8Array): Promise<void> {
+  write(path: string, bytes: Uint8Array): Promise<void> {
+    return this.inTurn(path, () => this.writeNow(path, bytes));
+  }
+
+  private async writeNow(path: string, bytes: Uint8Array): Promise<void> {
     const place = await this.locate(path, true);
     if (!place) throw new Error(`Invalid file path: ${path}`);
     const handle = await place.dir.getFileHandle(place.name, { create: true });
@@ -88,12 +158,14 @@ export class OpfsPlainFiles implements PlainFiles {
     }
   }
 
-  async remove(path: string): Promise<void> {
-    const place = await this.locate(path, false);
-    try {
-      await place?.dir.removeEntry(place.name);
-    } catch (error) {
-      if ((error as DOMException).name !== 'NotFoundError') throw error;
-    }
+  remove(path: string): Promise<void> {
+    return this.inTurn(path, async () => {
+      const place = await this.locate(path, false);
+      try {
+        await place?.dir.removeEntry(place.name);
+      } catch (error) {
+        if ((error as DOMException).name !== 'NotFoundError') throw error;
+      }
+    });
   }
 }

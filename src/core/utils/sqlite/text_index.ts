@@ -214,23 +214,38 @@ function matcher(kind: TextTestKind, query: string): (text: string) => boolean {
 export interface SourceParts {
   readonly groups: Int32Array;
   readonly columns: ReadonlyMap<string, ColumnParts>;
+  /** What the groups are like, when known: else found by reading them all. */
+  readonly shape?: GroupShape;
+}
+
+/** The largest group of a source and whether its groups ascend. */
+export interface GroupShape {
+  readonly maxGroup: number;
+  readonly ascending: boolean;
+}
+
+function shapeOf(groups: Int32Array): GroupShape {
+  let maxGroup = 0;
+  let ascending = true;
+  for (let doc = 0; doc < groups.length; doc++) {
+    const group = groups[doc] as number;
+    if (group > maxGroup) maxGroup = group;
+    if (doc > 0 && (groups[doc - 1] as number) > group) ascending = false;
+  }
+  return { maxGroup, ascending };
 }
 
 class Source {
   readonly groups: Int32Array;
   readonly columns = new Map<string, Column>();
-  /** Whether the groups ascend, as they are loaded: a group's first document is then searched. */
-  private readonly ascending: boolean;
+  /** Whether the groups ascend (a group's first document is then searched for), the largest. */
+  readonly shape: GroupShape;
   /** The first document of each group, by group id, where they do not ascend. */
   private firstDocs: Map<number, number> | undefined;
 
   constructor(parts: SourceParts) {
     this.groups = parts.groups;
-    let ascending = true;
-    for (let doc = 1; doc < this.groups.length && ascending; doc++) {
-      ascending = (this.groups[doc - 1] as number) <= (this.groups[doc] as number);
-    }
-    this.ascending = ascending;
+    this.shape = parts.shape ?? shapeOf(parts.groups);
     for (const [name, column] of parts.columns) {
       this.columns.set(name, column instanceof Column ? column : new Column(column));
     }
@@ -273,7 +288,7 @@ class Source {
 
   private firstDocOf(group: number): number | undefined {
     const groups = this.groups;
-    if (this.ascending) {
+    if (this.shape.ascending) {
       let low = 0;
       let high = groups.length;
       while (low < high) {
@@ -308,13 +323,17 @@ export class TextIndex {
   }
 
   private push(source: Source): void {
-    for (const group of source.groups) if (group > this.maxGroup) this.maxGroup = group;
+    this.maxGroup = Math.max(this.maxGroup, source.shape.maxGroup);
     this.sources.push(source);
   }
 
   /** What the index is made of, to be stored and loaded with `fromParts`. */
   parts(): SourceParts[] {
-    return this.sources.map((source) => ({ groups: source.groups, columns: source.columns }));
+    return this.sources.map((source) => ({
+      groups: source.groups,
+      columns: source.columns,
+      shape: source.shape,
+    }));
   }
 
   static fromParts(parts: readonly SourceParts[]): TextIndex {

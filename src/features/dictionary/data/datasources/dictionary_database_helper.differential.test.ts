@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { cachedDictionaryDatabase } from '../../../../../backend/src/dictionary/cached_build';
 import { createInProcessSqlite } from '../../../../core/utils/sqlite/in_process_sqlite';
 import { dictionaryFixture } from '../../testing/dictionary_fixture';
@@ -49,7 +49,8 @@ function casesOf(queries: string[], modes: (string | undefined)[]) {
   );
 }
 
-async function readerOver(bytes: Uint8Array) {
+/** A reader over the file, with its index as built, or as kept and loaded on a later start. */
+async function readerOver(bytes: Uint8Array, index: 'built' | 'kept' = 'built') {
   const host = await createInProcessSqlite();
   await host.importDatabase('/dictionary_v2/en_chinese_dictionary.db', bytes);
   const reader = new DictionaryDatabaseHelper(
@@ -58,6 +59,13 @@ async function readerOver(bytes: Uint8Array) {
     () => true,
   );
   await reader.warmUp();
+  if (index === 'kept') {
+    await (await reader.database).indexKept;
+    await reader.close();
+    const build = vi.spyOn(host, 'addToTextIndex');
+    await reader.warmUp();
+    if (build.mock.calls.length > 0) throw new Error('The kept index was built again');
+  }
   return reader;
 }
 
@@ -77,6 +85,7 @@ const LEARNER_PINYIN = [
 describe.each([
   {
     name: 'the fixture',
+    index: 'built' as const,
     open: async () => Buffer.from(dictionaryFixture()),
     // "Chinese" is no mode name: it ranks like none.
     modes: ['chinese', 'vietnamese', 'english', undefined, 'Chinese'],
@@ -111,7 +120,8 @@ describe.each([
     hanzi: ['中国', '中國', ' 中国', '行', '大学', 'T恤', 't恤', 'xyz', ''],
   },
   {
-    name: 'the full dictionary',
+    name: 'the full dictionary, its index kept and loaded again',
+    index: 'kept' as const,
     open: async () => readFileSync(await cachedDictionaryDatabase()),
     modes: ['chinese', 'vietnamese', 'english', undefined],
     queries: [
@@ -130,14 +140,14 @@ describe.each([
     meaning: ['eat', 'Beijing'],
     hanzi: ['中国', '中國', '行', '好'],
   },
-])('the reader over $name', ({ open, modes, queries, pinyin, meaning, hanzi }) => {
+])('the reader over $name', ({ open, index, modes, queries, pinyin, meaning, hanzi }) => {
   let oracle: Oracle;
   let reader: DictionaryDatabaseHelper;
 
   beforeAll(async () => {
     const file = await open();
     oracle = new Oracle(file);
-    reader = await readerOver(new Uint8Array(file));
+    reader = await readerOver(new Uint8Array(file), index);
   }, 60_000);
 
   afterAll(async () => {
