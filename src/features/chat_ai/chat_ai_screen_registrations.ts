@@ -33,7 +33,7 @@ import { ChatAiFreestyleDetailViewModel } from './presentation/viewmodels/chat_a
 import { ChatAiFreestyleViewModel } from './presentation/viewmodels/chat_ai_freestyle_viewmodel';
 import { ChatAiHomeViewModel } from './presentation/viewmodels/chat_ai_home_viewmodel';
 import { ChatFlashCardPopupViewModel } from './presentation/viewmodels/chat_flash_card_popup_viewmodel';
-import type { ChatTurnDeps } from './presentation/viewmodels/chat_turn_engine';
+import type { ChatTurnDeps } from './presentation/viewmodels/chat_turn_settings';
 import { FreeTalkViewModel } from './presentation/viewmodels/free_talk_viewmodel';
 import {
   HistoryDetailViewModel,

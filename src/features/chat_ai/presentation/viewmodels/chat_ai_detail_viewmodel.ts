@@ -2,7 +2,8 @@ import type { TopicDetailModel } from '../../../../core/data/models/topic_models
 import { StreamMessage } from '../../../../core/service/stream_message';
 import { StreamType } from '../../../../core/service/stream_type';
 import type { ChatAiUseCase } from '../../domain/usecases/chat_ai_use_case';
-import { type ChatTurnDeps, ChatTurnEngine, tutorResult } from './chat_turn_engine';
+import { ChatTurnEngine } from './chat_turn_engine';
+import { type ChatTurnDeps, tutorResult } from './chat_turn_settings';
 
 export interface ChatAiDetailDeps extends ChatTurnDeps {
   readonly chatAi: ChatAiUseCase;

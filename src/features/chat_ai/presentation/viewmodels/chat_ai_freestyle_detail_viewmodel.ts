@@ -1,6 +1,7 @@
 import type { FreestyleTopicModel } from '../../data/models/freestyle_models';
 import type { ChatAiFreestyleUseCase } from '../../domain/usecases/chat_ai_freestyle_use_case';
-import { type ChatTurnDeps, ChatTurnEngine, tutorResult } from './chat_turn_engine';
+import { ChatTurnEngine } from './chat_turn_engine';
+import { type ChatTurnDeps, tutorResult } from './chat_turn_settings';
 
 export interface ChatAiFreestyleDetailDeps extends ChatTurnDeps {
   readonly freestyle: ChatAiFreestyleUseCase;

@@ -1,120 +1,20 @@
 import { JiebaCollection } from '../../../../core/data/models/jieba_collection';
-import type { TopicDetailModel } from '../../../../core/data/models/topic_models';
 import { tr } from '../../../../core/extensions/translate';
-import { ChatAIResultRouteData } from '../../../../core/navigation/route_data/chat_route_data';
-import type { AppService } from '../../../../core/service/app_service';
-import type { AudioPlayerUsecase } from '../../../../core/service/audio_player_usecase';
-import type { AzureUseCase } from '../../../../core/service/azure_use_case';
-import type { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
-import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
-import type { AppLifecycle } from '../../../../platform/lifecycle/app_lifecycle';
-import type { AudioRecorder } from '../../../../platform/recorder/audio_recorder';
-import type { RecordingFiles } from '../../../../platform/recorder/recording_files';
 import { ChatMessage } from '../../data/models/chat_message';
 import type {
   ConversationFeedbackModel,
-  ImprovedChineseFeedbackModel,
   TaskCompletionStatus,
 } from '../../data/models/feedback_models';
-import type { FreestyleTopicModel } from '../../data/models/freestyle_models';
-import type { ChatAiSettingService } from '../../domain/usecases/chat_ai_setting_service';
-import type { ChatAIStoreUseCase } from '../../domain/usecases/chat_ai_store_use_case';
-import type { ChatAiUseCase } from '../../domain/usecases/chat_ai_use_case';
+import { ChatConversationRows } from '../../domain/usecases/chat_conversation_rows';
+import { ChatConversationMedia } from './chat_conversation_media';
 import {
-  ChatConversationRows,
-  type ConversationSubject,
-} from '../../domain/usecases/chat_conversation_rows';
+  type ChatTurnDeps,
+  type ConversationSettings,
+  type FailedTurn,
+  saysGoodbye,
+  type UnsavedTurn,
+} from './chat_turn_settings';
 import { FeedbackStep } from './feedback_step';
-
-/** Words that close a conversation when a reply contains one. */
-export const endContentList = ['再见'] as const;
-
-export const saysGoodbye = (text: string): boolean =>
-  endContentList.some((word) => text.includes(word));
-
-/** What every tutor conversation needs, whatever it is about. */
-export interface ChatTurnDeps {
-  readonly store: ChatAIStoreUseCase;
-  readonly azure: AzureUseCase;
-  readonly chatAi: Pick<ChatAiUseCase, 'translateToNative'>;
-  readonly appService: Pick<
-    AppService,
-    'requestMicrophonePermission' | 'openTheRecorder' | 'removeOverlayDictionary'
-  >;
-  readonly speechPlayer: AudioPlayerUsecase;
-  readonly musicPlayer: AudioPlayerUsecase;
-  readonly settings: Pick<ChatAiSettingService, 'synthesis'>;
-  readonly analytics: { logAiHint(chatId?: string): Promise<void> };
-  readonly streams: StreamService;
-  readonly recorder: AudioRecorder;
-  readonly files: RecordingFiles;
-  readonly lifecycle: AppLifecycle;
-  readonly makePath: (extension: string) => Promise<string>;
-  readonly navigator: { replace(path: string, extra: unknown): void; pop(): void };
-  readonly toast: (text: string) => void;
-  readonly haptic: (kind: 'light' | 'vibrate') => void;
-  readonly uuid: () => string;
-  readonly musicOn: () => boolean;
-  readonly now?: () => Date;
-}
-
-/** How one kind of conversation differs from another: its requests, its rows and its end. */
-export interface ConversationSettings {
-  /** What the main row says the conversation is about. */
-  readonly subject: ConversationSubject;
-  opening(sessionId: string): Promise<JiebaCollection>;
-  reply(sessionId: string, message: string): Promise<JiebaCollection>;
-  /** The tasks' state after the learner's `message`; a conversation without tasks has none. */
-  checkTasks?(sessionId: string, message: string): Promise<TaskCompletionStatus>;
-  hint(sessionId: string, lastText: string): Promise<JiebaCollection>;
-  improve(
-    sessionId: string,
-    answer: string,
-    question: string,
-  ): Promise<ImprovedChineseFeedbackModel>;
-  /** The grade; an unreadable or out-of-range one rejects. */
-  feedback(sessionId: string): Promise<ConversationFeedbackModel>;
-  /** Opens the result of a stored grade, and tells whoever listens. */
-  finish(end: ConversationEnd): void;
-  /** Whether closing the dictionary popup closes the hint panel too. */
-  readonly overlayClosesHint: boolean;
-  logStart?(sessionId: string): void;
-  logEnd?(sessionId: string, seconds: number): void;
-}
-
-export interface ConversationEnd {
-  readonly mainChatId: number;
-  readonly learnerTurns: ChatMessage[];
-  readonly grade: ConversationFeedbackModel;
-}
-
-/** The tutor's result screen for an ended conversation about a topic or a role-play. */
-export function tutorResult(
-  end: ConversationEnd,
-  subject: { topic?: TopicDetailModel; freestyleTopic?: FreestyleTopicModel },
-): ChatAIResultRouteData {
-  return new ChatAIResultRouteData(
-    end.mainChatId,
-    undefined,
-    end.learnerTurns,
-    end.grade,
-    subject.topic,
-    subject.freestyleTopic,
-    false,
-  );
-}
-
-/** A request that failed and can be asked again: the opening, or the reply to a learner text. */
-export type FailedTurn =
-  | { readonly kind: 'opening'; readonly id: number }
-  | { readonly kind: 'reply'; readonly id: number; readonly message: string };
-
-/** A turn answered but not stored; Retry writes it again. */
-interface UnsavedTurn {
-  readonly learner: ChatMessage | undefined;
-  readonly reply: ChatMessage;
-}
 
 /**
  * The turn engine of a tutor conversation: the tutor opens, each learner turn (spoken or typed)
@@ -123,45 +23,30 @@ interface UnsavedTurn {
  * and opens the result. A failed reply is an error row with Retry. Answers that arrive after
  * leaving are dropped. What a kind of conversation asks and where it ends are its settings.
  */
-export class ChatTurnEngine extends BaseViewModel {
+export class ChatTurnEngine extends ChatConversationMedia {
   messages: ChatMessage[] = [];
   taskCompletionStatus: TaskCompletionStatus | undefined;
   private completedTasksCount = 0;
   showTaskCompletionAnimation = false;
-  isRecording = false;
-  isTranscribing = false;
   isWaitingForReply = false;
-  isKeyboardMode = false;
   isShowHint = false;
   hint: JiebaCollection | undefined;
   isConversationEnded = false;
-  isBackgroundMusicOn = true;
   /** The turn whose request failed, shown as an error row with Retry. */
   failedTurn: FailedTurn | undefined;
   /** A turn that could not be stored, shown as a notice with Retry. */
   unsavedTurn: UnsavedTurn | undefined;
-  /** Bumped whenever the list should scroll to its end. */
-  scrollTick = 0;
   readonly chatSessionId: string;
   readonly feedback: FeedbackStep;
   private conversation: ConversationSettings | undefined;
   private rows: ChatConversationRows | undefined;
   private readonly rowOf = new Map<ChatMessage, number>();
   private startTime: Date | undefined;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private stopBus: (() => void) | undefined;
-  private stopLifecycle: (() => void) | undefined;
-  private left = false;
-  private starting: Promise<void> | undefined;
 
-  constructor(protected readonly deps: ChatTurnDeps) {
-    super();
+  constructor(deps: ChatTurnDeps) {
+    super(deps);
     this.chatSessionId = deps.uuid();
     this.feedback = new FeedbackStep(() => this.notifyListeners());
-  }
-
-  get speechPlayer(): AudioPlayerUsecase {
-    return this.deps.speechPlayer;
   }
 
   get mainChatId(): number {
@@ -183,135 +68,29 @@ export class ChatTurnEngine extends BaseViewModel {
     return this.conversation;
   }
 
-  /** Gone from the screen: nothing more is stored, played or shown. */
-  private get gone(): boolean {
-    return this.left || this.disposed;
-  }
-
-  private now(): Date {
-    return this.deps.now?.() ?? new Date();
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.gone) run();
-    }, ms);
-    this.timers.add(timer);
-  }
-
-  private downScroll(): void {
-    this.scrollTick++;
-    this.notifyListeners();
-  }
-
   /** Starts the conversation: music, recorder, the opening turn. */
   protected start(settings: ConversationSettings): void {
     this.conversation = settings;
     this.startTime = this.now();
     this.rows = new ChatConversationRows(this.deps.store, settings.subject, () => this.now());
-    this.stopBus?.();
-    const subscription = this.deps.streams.streamCenter.listen((message) => {
-      if (message.type === StreamType.updateVoice) this.notifyListeners();
-    });
-    this.stopBus = () => subscription.cancel();
-    this.stopLifecycle = this.deps.lifecycle.observe((state) => {
-      if (state === 'resumed') this.resumeAudioBackground();
-      else if (state === 'paused') {
-        this.pauseAudioBackground();
-        if (this.deps.recorder.isRecording) void this.stopListeningAndProcess();
-      }
-    });
-    this.isBackgroundMusicOn = this.deps.musicOn();
-    this.notifyListeners();
-    if (this.isBackgroundMusicOn) this.deps.musicPlayer.playAssetAudio();
-    void this.deps.appService.openTheRecorder();
+    this.startMedia();
     void this.processMessage({});
     settings.logStart?.(this.chatSessionId);
   }
 
-  // --- Voice input ---
+  // --- The learner's turn ---
 
-  /** Starts a recording, or stops the one running (a tap while it starts waits for it). */
-  async handleSpeechToText(): Promise<void> {
-    if (this.isTranscribing) return;
-    if (this.starting) {
-      await this.starting;
-      if (this.deps.recorder.isRecording) await this.stopListeningAndProcess();
-      return;
-    }
-    if (this.deps.recorder.isRecording) {
-      this.later(0, () => this.downScroll());
-      await this.stopListeningAndProcess();
-      return;
-    }
-    this.starting = this.startListening();
-    try {
-      await this.starting;
-    } finally {
-      this.starting = undefined;
-    }
-  }
-
-  private async startListening(): Promise<void> {
-    this.isRecording = true;
-    this.notifyListeners();
-    const granted = await this.deps.appService.requestMicrophonePermission();
-    if (this.gone) return;
-    if (!granted) {
-      this.isRecording = false;
-      this.notifyListeners();
-      return;
-    }
-    if (this.isBackgroundMusicOn) this.deps.musicPlayer.pauseAudio();
-    this.deps.speechPlayer.stopAudio();
-    try {
-      const path = await this.deps.makePath(this.deps.recorder.extension);
-      await this.deps.recorder.start(path);
-    } catch (error) {
-      console.debug('Error starting the recording: ', error);
-      this.isRecording = false;
-      this.deps.toast(tr('microphone_permission'));
-      this.resumeAudioBackground();
-    }
-    this.notifyListeners();
-  }
-
-  async stopListeningAndProcess(): Promise<void> {
-    this.isRecording = false;
-    this.isTranscribing = true;
+  protected override onRecordingStopped(): void {
     this.isShowHint = false;
-    this.notifyListeners();
-    try {
-      const recording = await this.deps.recorder.stop();
-      this.resumeAudioBackground();
-      if (!recording) throw new Error('Nothing was recorded');
-      this.deps.files.put(recording.path, recording.file);
-      const text = (await this.deps.azure.getTranscript(recording.path)) ?? '';
-      if (!this.gone) void this.submitTextToChatGPT(text, { isRecord: true, path: recording.path });
-    } catch (error) {
-      console.debug('Error transcribing the recording: ', error);
-      if (!this.gone) {
-        const text = new JiebaCollection(tr('recording_failed_try_again'));
-        this.messages.push(new ChatMessage(this.now().getTime(), text, true));
-      }
-    }
-    this.isTranscribing = false;
-    this.notifyListeners();
   }
 
-  // --- Text input ---
-
-  showKeyboardAndStopAudio(): void {
-    this.isKeyboardMode = true;
-    this.deps.speechPlayer.stopAudio();
-    this.notifyListeners();
+  protected onTranscript(text: string, path: string): void {
+    void this.submitTextToChatGPT(text, { isRecord: true, path });
   }
 
-  onInputBlur(): void {
-    if (!this.isKeyboardMode) return;
-    this.isKeyboardMode = false;
-    this.notifyListeners();
+  protected onRecordingFailed(): void {
+    const text = new JiebaCollection(tr('recording_failed_try_again'));
+    this.messages.push(new ChatMessage(this.now().getTime(), text, true));
   }
 
   /** An empty text only asks for one; a text while a reply is awaited is dropped. */
@@ -568,46 +347,11 @@ export class ChatTurnEngine extends BaseViewModel {
     this.notifyListeners();
   }
 
-  // --- Audio ---
-
-  pauseAudioBackground(): void {
-    try {
-      this.deps.musicPlayer.pauseAudio();
-    } catch (error) {
-      console.debug('Error pausing the music: ', error);
-    }
-  }
-
-  resumeAudioBackground(): void {
-    this.later(200, () => {
-      if (this.isBackgroundMusicOn) this.deps.musicPlayer.resumeAudio().catch(() => undefined);
-    });
-  }
-
-  toggleBackgroundMusic(): void {
-    this.isBackgroundMusicOn = !this.isBackgroundMusicOn;
-    if (this.isBackgroundMusicOn) this.resumeAudioBackground();
-    else this.pauseAudioBackground();
-    this.notifyListeners();
-  }
-
-  stopAudio(): void {
-    this.deps.speechPlayer.stopAudio();
-  }
-
   override dispose(): void {
     if (this.startTime && this.conversation) {
       const seconds = Math.floor((this.now().getTime() - this.startTime.getTime()) / 1000);
       this.conversation.logEnd?.(this.chatSessionId, seconds);
     }
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    this.deps.recorder.cancel();
-    this.deps.musicPlayer.releaseAudio();
-    this.deps.speechPlayer.releaseAudio();
-    this.deps.appService.removeOverlayDictionary();
-    this.stopBus?.();
-    this.stopLifecycle?.();
     super.dispose();
   }
 }

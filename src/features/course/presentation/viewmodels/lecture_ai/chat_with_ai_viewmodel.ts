@@ -1,9 +1,7 @@
 import { ChatWithAiResultRouteData } from '../../../../../core/navigation/route_data/course_route_data';
 import type { HSK } from '../../../../../core/utils/enums/hsk';
-import {
-  type ChatTurnDeps,
-  ChatTurnEngine,
-} from '../../../../chat_ai/presentation/viewmodels/chat_turn_engine';
+import { ChatTurnEngine } from '../../../../chat_ai/presentation/viewmodels/chat_turn_engine';
+import type { ChatTurnDeps } from '../../../../chat_ai/presentation/viewmodels/chat_turn_settings';
 import type { Lecture } from '../../../data/models/lecture_model';
 import { ReqLectureAiSpeaking } from '../../../data/models/req_lecture_ai_speaking';
 import type { ChatWithAiUsecase } from '../../../domain/usecases/chat_with_ai_usecase';
@@ -12,7 +10,7 @@ export {
   endContentList,
   type FailedTurn,
   saysGoodbye,
-} from '../../../../chat_ai/presentation/viewmodels/chat_turn_engine';
+} from '../../../../chat_ai/presentation/viewmodels/chat_turn_settings';
 
 export interface ChatWithAiDeps extends Omit<ChatTurnDeps, 'chatAi' | 'analytics' | 'haptic'> {
   readonly chatWithAi: ChatWithAiUsecase;
