@@ -208,10 +208,12 @@ export function VirtualRows({ count, pitch, scroller, renderRow, overscan = 6 }:
           data-row={i}
           style={{
             position: 'absolute',
-            top: i * pitch,
+            top: 0,
             left: 0,
             right: 0,
             height: pitch,
+            // Moved, not placed: a row taking another place lays out nothing around it.
+            transform: `translateY(${i * pitch}px)`,
             // A row's layout never reaches its neighbours or the list.
             contain: 'size layout style',
           }}
