@@ -26,8 +26,7 @@ const CROSSING_FEATURES = new Set([
   // The AI course is built on lectures; a lecture's speaking chat on the tutor's turn engine.
   'chat_ai → course',
   'course → chat_ai',
-  // A lecture's AI practice sets up as the flashcard practices do; its passages are media's.
-  'course → flashcard',
+  // A lecture's passages are media's records, read in media's reader widgets.
   'course → media',
 ]);
 

@@ -28,7 +28,7 @@ import type {
   FlashCardQuiz,
   FlashcardMatchingType,
   FlashcardPracticeModeType,
-} from '../../../features/flashcard/data/models/flashcard_practice';
+} from '../../../core/data/models/flashcard_practice';
 
 const StudyView = lazyScreen(() =>
   import('../../../features/flashcard/presentation/views/practice/practice_setup_views').then(

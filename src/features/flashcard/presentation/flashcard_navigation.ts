@@ -11,12 +11,12 @@ import {
   FlashcardTopicRouteData,
 } from '../../../core/navigation/route_data/flashcard_route_data';
 import type { DialogService } from '../../../core/service/dialog_service';
+import { NotEnoughFlashcardBottomSheet } from '../../../core/widgets/practice_setup/not_enough_flashcard_bottom_sheet';
 import type { DashboardNavigation } from './viewmodels/flashcard_dashboard_viewmodel';
 import type { RecentTopicNavigation } from './viewmodels/recent_topic_list_viewmodel';
 import type { CardListRequest, TopicItemNavigation } from './viewmodels/topic_item_viewmodel';
 import type { TopicListNavigation } from './viewmodels/topic_list_viewmodel';
 import { FlashcardTestBottomSheet } from './widgets/flashcard_test_bottom_sheet';
-import { NotEnoughFlashcardBottomSheet } from './widgets/not_enough_flashcard_bottom_sheet';
 import { SRSInfoBottomSheet } from './widgets/srs_info_bottom_sheet';
 
 const push = (data: BaseRouteData) => void new GoRouterNavigationService().push(data.path, data);

@@ -4,12 +4,12 @@ import { FlashCard, indexOfCard, sameCard } from '../../../../core/data/models/f
 import { FlashCardState } from '../../../../core/data/models/flash_card_state';
 import { FlashCardTopic } from '../../../../core/data/models/flash_card_topic';
 import { loadFlashcardPinyin } from '../../../../core/data/models/flashcard_pinyin';
+import { MatchingCard } from '../../../../core/data/models/flashcard_practice';
 import {
   UserFlashcardCollectionItem,
   UserFlashcardStatus,
 } from '../../../../core/data/models/user_flashcard_status';
 import { CapWordModel } from '../../../cap_words/data/models/cap_word_model';
-import { MatchingCard } from './flashcard_practice';
 import { RecentDeckFlashCard, RecentTopicFlashCard } from './recent_topic_flash_card';
 import { ThemeFlashCard } from './theme_flash_card';
 

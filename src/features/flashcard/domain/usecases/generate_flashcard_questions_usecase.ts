@@ -1,11 +1,11 @@
 import type { FlashCard } from '../../../../core/data/models/flash_card';
-import { tr } from '../../../../core/extensions/translate';
-import { type RandomSource, shuffled } from '../../../../core/utils/random';
 import {
   FlashCardQuiz,
   type FlashcardMatchingType,
   MatchingCard,
-} from '../../data/models/flashcard_practice';
+} from '../../../../core/data/models/flashcard_practice';
+import { tr } from '../../../../core/extensions/translate';
+import { type RandomSource, shuffled } from '../../../../core/utils/random';
 
 const DISTRACTORS = 3;
 

@@ -2,9 +2,9 @@ import { useRef } from 'react';
 import { tr } from '../../../../core/extensions/translate';
 import type { DialogService } from '../../../../core/service/dialog_service';
 import { useCloseModal } from '../../../../core/widgets/dialog/modal_context';
-import styles from './flashcard_sheets.module.css';
-import { HorizontalNumberPicker } from './horizontal_number_picker';
-import { SheetPrimaryButton } from './sheet_primary_button';
+import { HorizontalNumberPicker } from '../../../../core/widgets/practice_setup/horizontal_number_picker';
+import styles from '../../../../core/widgets/practice_setup/practice_sheets.module.css';
+import { SheetPrimaryButton } from '../../../../core/widgets/practice_setup/sheet_primary_button';
 import { SRSInfoBottomSheet } from './srs_info_bottom_sheet';
 
 export const PRESET_WORD_COUNT = 10;

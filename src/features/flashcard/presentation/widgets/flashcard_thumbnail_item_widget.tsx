@@ -9,10 +9,10 @@ import { isGlobal } from '../../../../core/utils/globals';
 import { wordTypeLabel } from '../../../../core/utils/translation_utils';
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
 import { ChineseContentDirectionality } from '../../../../core/widgets/chinese_content_directionality';
+import { FlashCardStateTextWidget } from '../../../../core/widgets/flashcard_state_text_widget';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import type { FlashCardThumbnailItemViewModel } from '../viewmodels/flashcard_thumbnail_item_viewmodel';
 import styles from './flashcard_rows.module.css';
-import { FlashCardStateTextWidget } from './flashcard_state_text_widget';
 
 export interface FlashCardThumbnailItemWidgetProps {
   readonly card: FlashCard;

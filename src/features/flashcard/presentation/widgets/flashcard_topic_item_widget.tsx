@@ -4,9 +4,9 @@ import type { FlashCard } from '../../../../core/data/models/flash_card';
 import { convertTraditionalChinese } from '../../../../core/service/chinese_conversion_service';
 import { wordTypeLabel } from '../../../../core/utils/translation_utils';
 import { ChineseContentDirectionality } from '../../../../core/widgets/chinese_content_directionality';
+import { FlashCardStateTextWidget } from '../../../../core/widgets/flashcard_state_text_widget';
 import type { DictionaryLookup } from '../viewmodels/flashcard_list_viewmodel';
 import rows from './flashcard_rows.module.css';
-import { FlashCardStateTextWidget } from './flashcard_state_text_widget';
 import styles from './flashcard_topic_item_widget.module.css';
 
 export interface FlashcardTopicItemWidgetProps {

@@ -1,7 +1,7 @@
 import { tr } from '../../../../core/extensions/translate';
 import type { DialogService } from '../../../../core/service/dialog_service';
-import styles from './flashcard_sheets.module.css';
-import { SheetPrimaryButton } from './sheet_primary_button';
+import styles from '../../../../core/widgets/practice_setup/practice_sheets.module.css';
+import { SheetPrimaryButton } from '../../../../core/widgets/practice_setup/sheet_primary_button';
 
 export const SRS_ANIMATION = '/assets/images/gif/srs_bottom_sheet.gif';
 

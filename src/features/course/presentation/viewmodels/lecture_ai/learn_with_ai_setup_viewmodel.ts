@@ -1,15 +1,15 @@
 import type { FlashCard } from '../../../../../core/data/models/flash_card';
 import { FlashCardState } from '../../../../../core/data/models/flash_card_state';
-import { LearnWithAiDetailRouteData } from '../../../../../core/navigation/route_data/course_route_data';
-import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
 import type {
   FlashcardMatchingType,
   FlashcardSelectionType,
-} from '../../../../flashcard/data/models/flashcard_practice';
+} from '../../../../../core/data/models/flashcard_practice';
+import { LearnWithAiDetailRouteData } from '../../../../../core/navigation/route_data/course_route_data';
+import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
 import {
   lectureCardsOfType,
   shuffled,
-} from '../../../../flashcard/presentation/viewmodels/practice/word_types';
+} from '../../../../../core/widgets/practice_setup/word_types';
 
 /** The picker's range; the starting count is never more than `START_CAP`. */
 export const PICKER_MAX = 30;

@@ -3,10 +3,10 @@ import { tr } from '../../../../../core/extensions/translate';
 import { sl } from '../../../../../core/service_locator';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { LoadingLottieWidget } from '../../../../../core/widgets/lottie/loading_lottie_widget';
-import { MatchingTypeSectionWidget } from '../../../../flashcard/presentation/views/practice/matching_views';
-import { SetUpPage } from '../../../../flashcard/presentation/views/practice/practice_setup_views';
-import { HorizontalNumberPicker } from '../../../../flashcard/presentation/widgets/horizontal_number_picker';
-import { WordTypeLectureSectionWidget } from '../../../../flashcard/presentation/widgets/practice/word_type_section_widget';
+import { HorizontalNumberPicker } from '../../../../../core/widgets/practice_setup/horizontal_number_picker';
+import { MatchingTypeSectionWidget } from '../../../../../core/widgets/practice_setup/matching_type_section';
+import { SetUpPage } from '../../../../../core/widgets/practice_setup/set_up_page';
+import { WordTypeLectureSectionWidget } from '../../../../../core/widgets/practice_setup/word_type_section_widget';
 import { flashCardOf } from '../../lecture_arguments';
 import {
   LearnWithAiSetupViewModel,

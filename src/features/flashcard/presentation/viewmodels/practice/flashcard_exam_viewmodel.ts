@@ -1,10 +1,14 @@
 import type { FlashCard } from '../../../../../core/data/models/flash_card';
 import type { FlashCardState } from '../../../../../core/data/models/flash_card_state';
+import type {
+  FlashCardQuiz,
+  MatchingCard,
+} from '../../../../../core/data/models/flashcard_practice';
 import { LearnStatus } from '../../../../../core/data/models/learn_status';
 import { TimeTrackingMixin } from '../../../../../core/mixins/time_tracking_mixin';
 import { FlashcardPracticeResultRouteData } from '../../../../../core/navigation/route_data/flashcard_route_data';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
-import type { FlashCardQuiz, MatchingCard } from '../../../data/models/flashcard_practice';
+import { shuffled } from '../../../../../core/widgets/practice_setup/word_types';
 import type { FlashCardUseCase } from '../../../domain/usecases/flash_card_use_case';
 import type { GenerateFlashcardQuestionsUsecase } from '../../../domain/usecases/generate_flashcard_questions_usecase';
 import {
@@ -17,7 +21,6 @@ import {
   type PracticeSounds,
   stateWith,
 } from '../practice_session';
-import { shuffled } from './word_types';
 
 export interface FlashCardExamDeps {
   readonly questions: Pick<

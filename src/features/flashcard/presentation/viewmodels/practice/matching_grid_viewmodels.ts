@@ -1,5 +1,5 @@
+import { MatchingCard } from '../../../../../core/data/models/flashcard_practice';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
-import { MatchingCard } from '../../../data/models/flashcard_practice';
 import type { PracticeSpeech } from '../practice_session';
 
 export const FEEDBACK_MS = 500;

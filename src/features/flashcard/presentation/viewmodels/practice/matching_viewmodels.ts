@@ -1,5 +1,12 @@
 import { type FlashCard, uniqueCards } from '../../../../../core/data/models/flash_card';
 import type { FlashCardState } from '../../../../../core/data/models/flash_card_state';
+import {
+  FlashcardMatchingType,
+  FlashcardSelectionType,
+  type MatchingCard,
+  type FlashcardMatchingType as MatchingType,
+  type FlashcardSelectionType as SelectionType,
+} from '../../../../../core/data/models/flashcard_practice';
 import { LearnStatus } from '../../../../../core/data/models/learn_status';
 import { TimeTrackingMixin } from '../../../../../core/mixins/time_tracking_mixin';
 import { LecturePracticeResultRouteData } from '../../../../../core/navigation/route_data/course_route_data';
@@ -8,13 +15,7 @@ import {
   FlashcardPracticeResultRouteData,
 } from '../../../../../core/navigation/route_data/flashcard_route_data';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
-import {
-  FlashcardMatchingType,
-  FlashcardSelectionType,
-  type MatchingCard,
-  type FlashcardMatchingType as MatchingType,
-  type FlashcardSelectionType as SelectionType,
-} from '../../../data/models/flashcard_practice';
+import { cardsOfType, shuffled } from '../../../../../core/widgets/practice_setup/word_types';
 import type { FlashCardUseCase } from '../../../domain/usecases/flash_card_use_case';
 import type { GenerateFlashcardQuestionsUsecase } from '../../../domain/usecases/generate_flashcard_questions_usecase';
 import {
@@ -28,7 +29,6 @@ import {
   stateWith,
 } from '../practice_session';
 import { blankTile } from './matching_grid_viewmodels';
-import { cardsOfType, shuffled } from './word_types';
 
 /** The matching set-up: which words and what they are matched with. It saves nothing. */
 export class MatchingViewModel extends BaseViewModel {

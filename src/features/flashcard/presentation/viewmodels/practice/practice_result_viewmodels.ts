@@ -1,14 +1,14 @@
 import type { FlashCard } from '../../../../../core/data/models/flash_card';
+import type {
+  FlashCardQuiz,
+  FlashcardPracticeModeType,
+} from '../../../../../core/data/models/flashcard_practice';
 import { LearnStatus } from '../../../../../core/data/models/learn_status';
 import type { BaseRouteData } from '../../../../../core/navigation/route_data/base_route_data';
 import { FlashCardPracticeReviewRouteData } from '../../../../../core/navigation/route_data/flashcard_route_data';
 import { StreamMessage } from '../../../../../core/service/stream_message';
 import { StreamType } from '../../../../../core/service/stream_type';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
-import type {
-  FlashCardQuiz,
-  FlashcardPracticeModeType,
-} from '../../../data/models/flashcard_practice';
 import type { PracticeSpeech } from '../practice_session';
 
 export interface ResultNavigation {

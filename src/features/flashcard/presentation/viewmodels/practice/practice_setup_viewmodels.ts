@@ -1,17 +1,17 @@
 import type { FlashCard } from '../../../../../core/data/models/flash_card';
 import type { FlashCardDeck } from '../../../../../core/data/models/flash_card_deck';
 import type { FlashCardTopic } from '../../../../../core/data/models/flash_card_topic';
+import {
+  FlashcardSelectionType,
+  type FlashcardSelectionType as SelectionType,
+} from '../../../../../core/data/models/flashcard_practice';
 import type { BaseRouteData } from '../../../../../core/navigation/route_data/base_route_data';
 import {
   FlashcardQuizDetailRouteData,
   FlashcardStudyDetailRouteData,
 } from '../../../../../core/navigation/route_data/flashcard_route_data';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
-import {
-  FlashcardSelectionType,
-  type FlashcardSelectionType as SelectionType,
-} from '../../../data/models/flashcard_practice';
-import { cardsOfType, shuffled } from './word_types';
+import { cardsOfType, shuffled } from '../../../../../core/widgets/practice_setup/word_types';
 
 export interface SetUpNavigation {
   showNotEnough(): void;

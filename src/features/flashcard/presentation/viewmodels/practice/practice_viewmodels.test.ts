@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FlashCard } from '../../../../../core/data/models/flash_card';
 import { FlashCardState } from '../../../../../core/data/models/flash_card_state';
+import { MatchingCard } from '../../../../../core/data/models/flashcard_practice';
 import { LearnStatus } from '../../../../../core/data/models/learn_status';
 import type { BaseRouteData } from '../../../../../core/navigation/route_data/base_route_data';
 import { FlashcardPracticeResultRouteData } from '../../../../../core/navigation/route_data/flashcard_route_data';
-import { MatchingCard } from '../../../data/models/flashcard_practice';
+import {
+  cardsOfType,
+  lectureCardsOfType,
+} from '../../../../../core/widgets/practice_setup/word_types';
 import { GenerateFlashcardQuestionsUsecase } from '../../../domain/usecases/generate_flashcard_questions_usecase';
 import { SAVE_FAILED_KEY } from '../practice_session';
 import { DrawingViewModel } from './drawing_viewmodel';
@@ -17,7 +21,6 @@ import {
 import { PracticeResultViewModel, resultCards, resultLabelKey } from './practice_result_viewmodels';
 import { QuizViewModel, StudyViewModel } from './practice_setup_viewmodels';
 import { QuizDetailViewModel } from './quiz_detail_viewmodel';
-import { cardsOfType, lectureCardsOfType } from './word_types';
 
 const card = (word: string, status: LearnStatus = LearnStatus.fresh, meaning = `m-${word}`) =>
   new FlashCard({ vocabulary: word, meaning, state: new FlashCardState({ learnStatus: status }) });

@@ -1,9 +1,9 @@
 import type { FlashCard } from '../../../../../core/data/models/flash_card';
+import type { FlashCardQuiz } from '../../../../../core/data/models/flashcard_practice';
 import { LearnStatus } from '../../../../../core/data/models/learn_status';
 import { TimeTrackingMixin } from '../../../../../core/mixins/time_tracking_mixin';
 import { FlashcardPracticeResultRouteData } from '../../../../../core/navigation/route_data/flashcard_route_data';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
-import type { FlashCardQuiz } from '../../../data/models/flashcard_practice';
 import type { FlashCardUseCase } from '../../../domain/usecases/flash_card_use_case';
 import type { GenerateFlashcardQuestionsUsecase } from '../../../domain/usecases/generate_flashcard_questions_usecase';
 import {

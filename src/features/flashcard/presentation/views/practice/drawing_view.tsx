@@ -8,9 +8,10 @@ import { CustomElevatedButtonWidget } from '../../../../../core/widgets/buttons/
 import { CustomTextButtonWidget } from '../../../../../core/widgets/buttons/custom_text_button_widget';
 import { TapFeedbackWidget } from '../../../../../core/widgets/buttons/tap_feedback_widget';
 import { AppGlyph } from '../../../../../core/widgets/icons/app_glyph';
+import { PracticeButtonBar } from '../../../../../core/widgets/practice_setup/set_up_page';
 import { HanziStrokeFlashcard } from '../../../../../core/widgets/stroke_order/hanzi_stroke_flashcard';
 import { DrawingViewModel } from '../../viewmodels/practice/drawing_viewmodel';
-import { PracticeButtonBar, PracticeEmptyState } from '../../widgets/practice/practice_widgets';
+import { PracticeEmptyState } from '../../widgets/practice/practice_widgets';
 import styles from './drawing_view.module.css';
 
 export interface DrawingViewProps {

@@ -6,11 +6,11 @@ import { sl } from '../../../../../core/service_locator';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { CustomElevatedButtonWidget } from '../../../../../core/widgets/buttons/custom_elevated_button_widget';
 import { LoadingLottieWidget } from '../../../../../core/widgets/lottie/loading_lottie_widget';
+import { PracticeButtonBar } from '../../../../../core/widgets/practice_setup/set_up_page';
 import { usePinyin } from '../../../../../core/widgets/pronunciation/use_pinyin';
 import { FlashCardExamViewModel } from '../../viewmodels/practice/flashcard_exam_viewmodel';
 import { SoundMatchingGridWidget } from '../../widgets/practice/matching_grid_widgets';
 import {
-  PracticeButtonBar,
   PracticeEmptyState,
   PracticeHeader,
   SaveFailedNotice,

@@ -1,15 +1,13 @@
 import { useTranslation } from 'react-i18next';
 import type { FlashCard } from '../../../../../core/data/models/flash_card';
 import type { FlashCardTopic } from '../../../../../core/data/models/flash_card_topic';
-import { tr } from '../../../../../core/extensions/translate';
+import type { FlashcardMatchingType } from '../../../../../core/data/models/flashcard_practice';
 import { sl } from '../../../../../core/service_locator';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
-import { TapFeedbackWidget } from '../../../../../core/widgets/buttons/tap_feedback_widget';
 import { LoadingLottieWidget } from '../../../../../core/widgets/lottie/loading_lottie_widget';
-import {
-  type FlashcardMatchingType,
-  flashcardMatchingTitleKey,
-} from '../../../data/models/flashcard_practice';
+import { MatchingTypeSectionWidget } from '../../../../../core/widgets/practice_setup/matching_type_section';
+import { SetUpPage } from '../../../../../core/widgets/practice_setup/set_up_page';
+import { WordTypeSectionWidget } from '../../../../../core/widgets/practice_setup/word_type_section_widget';
 import {
   MatchingDetailViewModel,
   MatchingViewModel,
@@ -19,67 +17,8 @@ import {
   SoundMatchingGridWidget,
 } from '../../widgets/practice/matching_grid_widgets';
 import { PracticeHeader, SaveFailedNotice } from '../../widgets/practice/practice_widgets';
-import { WordTypeSectionWidget } from '../../widgets/practice/word_type_section_widget';
 import matching from './matching_views.module.css';
-import { SetUpPage } from './practice_setup_views';
 import styles from './practice_views.module.css';
-
-const KINDS: readonly FlashcardMatchingType[] = ['pinyin', 'sound', 'meaning'];
-const PICTURE: Readonly<Record<FlashcardMatchingType, string>> = {
-  pinyin: 'phonetic',
-  meaning: 'meaning',
-  sound: 'sound',
-};
-
-export function MatchingTypeItemWidget({
-  type,
-  selected,
-  onTap,
-}: {
-  readonly type: FlashcardMatchingType;
-  readonly selected: boolean;
-  readonly onTap: () => void;
-}) {
-  const picture = `/assets/images/flashcard/matching/${PICTURE[type]}${
-    selected ? '_active_background' : '_background'
-  }.svg`;
-  return (
-    <TapFeedbackWidget
-      className={selected ? `${matching.kind} ${matching.kindSelected}` : matching.kind}
-      onTap={onTap}
-    >
-      <img className={matching.kindPicture} src={picture} alt="" />
-      <span
-        className={matching.kindTitle}
-        data-testid={`matching-kind-${type}`}
-        data-selected={selected}
-      >
-        {tr(flashcardMatchingTitleKey[type])}
-      </span>
-    </TapFeedbackWidget>
-  );
-}
-
-export function MatchingTypeSectionWidget({
-  selected,
-  onChange,
-}: {
-  readonly selected: FlashcardMatchingType;
-  readonly onChange: (type: FlashcardMatchingType) => void;
-}) {
-  return (
-    <div className={matching.kinds} dir="ltr">
-      {KINDS.map((type) => (
-        <MatchingTypeItemWidget
-          key={type}
-          type={type}
-          selected={type === selected}
-          onTap={() => onChange(type)}
-        />
-      ))}
-    </div>
-  );
-}
 
 export interface MatchingViewProps {
   readonly topic: FlashCardTopic;

@@ -2,6 +2,10 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppIcon } from '../../../../../core/common/app_icon';
 import type { FlashCard } from '../../../../../core/data/models/flash_card';
+import type {
+  FlashCardQuiz,
+  FlashcardPracticeModeType,
+} from '../../../../../core/data/models/flashcard_practice';
 import { LearnStatus } from '../../../../../core/data/models/learn_status';
 import { tr } from '../../../../../core/extensions/translate';
 import { convertTraditionalChinese } from '../../../../../core/service/chinese_conversion_service';
@@ -11,15 +15,11 @@ import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { BackButtonWidget } from '../../../../../core/widgets/buttons/back_button_widget';
 import { CustomElevatedButtonWidget } from '../../../../../core/widgets/buttons/custom_elevated_button_widget';
 import { CustomTitleWidget } from '../../../../../core/widgets/custom_title_widget';
+import { FlashCardStateTextWidget } from '../../../../../core/widgets/flashcard_state_text_widget';
 import { AppGlyph } from '../../../../../core/widgets/icons/app_glyph';
 import { FireLottieWidget } from '../../../../../core/widgets/lottie/fire_lottie_widget';
-import type {
-  FlashCardQuiz,
-  FlashcardPracticeModeType,
-} from '../../../data/models/flashcard_practice';
+import { PracticeButtonBar } from '../../../../../core/widgets/practice_setup/set_up_page';
 import { PracticeResultViewModel } from '../../viewmodels/practice/practice_result_viewmodels';
-import { FlashCardStateTextWidget } from '../../widgets/flashcard_state_text_widget';
-import { PracticeButtonBar } from '../../widgets/practice/practice_widgets';
 import styles from './practice_result_view.module.css';
 
 export interface PracticeResultViewProps {

@@ -1,16 +1,13 @@
 import { useDrag } from '@use-gesture/react';
 import { useTranslation } from 'react-i18next';
+import type { FlashCardQuiz } from '../../../../../core/data/models/flashcard_practice';
 import { tr } from '../../../../../core/extensions/translate';
 import { sl } from '../../../../../core/service_locator';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { CustomElevatedButtonWidget } from '../../../../../core/widgets/buttons/custom_elevated_button_widget';
-import type { FlashCardQuiz } from '../../../data/models/flashcard_practice';
+import { PracticeButtonBar } from '../../../../../core/widgets/practice_setup/set_up_page';
 import { PracticeReviewViewModel } from '../../viewmodels/practice/practice_result_viewmodels';
-import {
-  PracticeButtonBar,
-  PracticeEmptyState,
-  PracticeHeader,
-} from '../../widgets/practice/practice_widgets';
+import { PracticeEmptyState, PracticeHeader } from '../../widgets/practice/practice_widgets';
 import { QuestionCard } from '../../widgets/practice/question_card';
 import styles from './practice_views.module.css';
 

@@ -1,19 +1,14 @@
-import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppIcon } from '../../../../../core/common/app_icon';
 import type { FlashCard } from '../../../../../core/data/models/flash_card';
 import type { FlashCardDeck } from '../../../../../core/data/models/flash_card_deck';
 import type { FlashCardTopic } from '../../../../../core/data/models/flash_card_topic';
 import { tr } from '../../../../../core/extensions/translate';
 import { sl } from '../../../../../core/service_locator';
-import { getTranslatedName } from '../../../../../core/utils/translation_utils';
-import { CommonAppBarWidget } from '../../../../../core/widgets/appbar/common_app_bar_widget';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
-import { CustomElevatedButtonWidget } from '../../../../../core/widgets/buttons/custom_elevated_button_widget';
+import { HorizontalNumberPicker } from '../../../../../core/widgets/practice_setup/horizontal_number_picker';
+import { SetUpPage } from '../../../../../core/widgets/practice_setup/set_up_page';
+import { WordTypeSectionWidget } from '../../../../../core/widgets/practice_setup/word_type_section_widget';
 import { QuizViewModel, StudyViewModel } from '../../viewmodels/practice/practice_setup_viewmodels';
-import { HorizontalNumberPicker } from '../../widgets/horizontal_number_picker';
-import { PracticeButtonBar } from '../../widgets/practice/practice_widgets';
-import { WordTypeSectionWidget } from '../../widgets/practice/word_type_section_widget';
 import styles from './practice_views.module.css';
 
 export interface PracticeSetUpProps {
@@ -21,46 +16,6 @@ export interface PracticeSetUpProps {
   readonly deck: FlashCardDeck | undefined;
   readonly flashcards: readonly FlashCard[];
   readonly model?: () => StudyViewModel | QuizViewModel;
-}
-
-/** A practice set-up screen: the set's name over its choices, and "start" at the foot. */
-export function SetUpPage({
-  testId,
-  title,
-  centred = false,
-  startLabel = 'start',
-  onStart,
-  children,
-}: {
-  readonly testId: string;
-  readonly title: string;
-  readonly centred?: boolean;
-  /** Translation key of the start button. */
-  readonly startLabel?: string;
-  readonly onStart: () => void;
-  readonly children: ReactNode;
-}) {
-  return (
-    <div className={styles.setUpPage} data-testid={testId}>
-      <CommonAppBarWidget
-        showBack
-        centerTitle
-        title={getTranslatedName(title)}
-        backgroundColor="var(--backgroundColor)"
-      />
-      <div className={centred ? `${styles.setUpBody} ${styles.centred}` : styles.setUpBody}>
-        {children}
-      </div>
-      <PracticeButtonBar>
-        <CustomElevatedButtonWidget
-          label={tr(startLabel)}
-          height={52}
-          iconWidget={<AppIcon.cardIcon />}
-          onPressed={onStart}
-        />
-      </PracticeButtonBar>
-    </div>
-  );
 }
 
 /** The study set-up: word type and number of words. */

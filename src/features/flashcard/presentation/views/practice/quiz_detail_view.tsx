@@ -6,9 +6,9 @@ import { sl } from '../../../../../core/service_locator';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { CustomElevatedButtonWidget } from '../../../../../core/widgets/buttons/custom_elevated_button_widget';
 import { ChineseContentDirectionality } from '../../../../../core/widgets/chinese_content_directionality';
+import { PracticeButtonBar } from '../../../../../core/widgets/practice_setup/set_up_page';
 import { QuizDetailViewModel } from '../../viewmodels/practice/quiz_detail_viewmodel';
 import {
-  PracticeButtonBar,
   PracticeEmptyState,
   PracticeHeader,
   SaveFailedNotice,

@@ -1,3 +1,4 @@
+import type { MatchingCard } from '../../../../../core/data/models/flashcard_practice';
 import { tr } from '../../../../../core/extensions/translate';
 import { convertTraditionalChinese } from '../../../../../core/service/chinese_conversion_service';
 import { sl } from '../../../../../core/service_locator';
@@ -5,7 +6,6 @@ import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { CustomElevatedButtonWidget } from '../../../../../core/widgets/buttons/custom_elevated_button_widget';
 import { CustomTextButtonWidget } from '../../../../../core/widgets/buttons/custom_text_button_widget';
 import { AppGlyph } from '../../../../../core/widgets/icons/app_glyph';
-import type { MatchingCard } from '../../../data/models/flashcard_practice';
 import {
   DefaultMatchingGridViewModel,
   isBlank,

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { AppIcon } from '../../../../../core/common/app_icon';
 import { tr } from '../../../../../core/extensions/translate';
 import { convertTraditionalChinese } from '../../../../../core/service/chinese_conversion_service';
@@ -109,11 +108,6 @@ export function OptionTile({
       {content}
     </button>
   );
-}
-
-/** The bottom bar with the practice's one primary button. */
-export function PracticeButtonBar({ children }: { readonly children: ReactNode }) {
-  return <div className={styles.buttonBar}>{children}</div>;
 }
 
 /** A failed save: what went wrong and the retry; the practice stays where it is. */

@@ -6,12 +6,12 @@ import { convertTraditionalChinese } from '../../../../../../core/service/chines
 import { isGlobal } from '../../../../../../core/utils/globals';
 import { wordTypeLabel } from '../../../../../../core/utils/translation_utils';
 import { CustomElevatedButtonWidget } from '../../../../../../core/widgets/buttons/custom_elevated_button_widget';
+import { FlashCardStateTextWidget } from '../../../../../../core/widgets/flashcard_state_text_widget';
 import { HighlightedTextWidget } from '../../../../../../core/widgets/highlighted_text_widget';
 import { AppGlyph } from '../../../../../../core/widgets/icons/app_glyph';
 import { ImageWidget } from '../../../../../../core/widgets/image/image_widget';
 import { ConfettiLottieWidget } from '../../../../../../core/widgets/lottie/confetti_lottie_widget';
 import { LoadingLottieWidget } from '../../../../../../core/widgets/lottie/loading_lottie_widget';
-import { FlashCardStateTextWidget } from '../../../../../flashcard/presentation/widgets/flashcard_state_text_widget';
 import type { WordFaceViewModel } from '../../../viewmodels/widget/lecture/vocabulary/word_face_viewmodel';
 import styles from './word_card_faces.module.css';
 

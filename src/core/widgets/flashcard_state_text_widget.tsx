@@ -1,6 +1,6 @@
-import { LearnStatus } from '../../../../core/data/models/learn_status';
-import { tr } from '../../../../core/extensions/translate';
-import styles from './flashcard_rows.module.css';
+import { LearnStatus } from '../data/models/learn_status';
+import { tr } from '../extensions/translate';
+import styles from './flashcard_state_text_widget.module.css';
 
 /** The label key and colour of each learn status; anything else reads as fresh. */
 export function learnStatusLabel(status: LearnStatus): { key: string; color: string } {

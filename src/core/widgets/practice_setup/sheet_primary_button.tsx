@@ -1,6 +1,6 @@
-import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/custom_elevated_button_widget';
-import { useCloseModal } from '../../../../core/widgets/dialog/modal_context';
-import styles from './flashcard_sheets.module.css';
+import { CustomElevatedButtonWidget } from '../buttons/custom_elevated_button_widget';
+import { useCloseModal } from '../dialog/modal_context';
+import styles from './practice_sheets.module.css';
 
 export const CARD_ICON = '/assets/iconsLan/cardIcon.svg';
 

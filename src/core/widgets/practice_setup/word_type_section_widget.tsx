@@ -1,13 +1,13 @@
-import type { FlashCard } from '../../../../../core/data/models/flash_card';
-import { tr } from '../../../../../core/extensions/translate';
-import { TapFeedbackWidget } from '../../../../../core/widgets/buttons/tap_feedback_widget';
-import { CustomTitleWidget } from '../../../../../core/widgets/custom_title_widget';
+import type { FlashCard } from '../../data/models/flash_card';
 import {
   type FlashcardSelectionType,
   flashcardSelectionTitleKey,
-} from '../../../data/models/flashcard_practice';
-import { cardsOfType, lectureCardsOfType } from '../../viewmodels/practice/word_types';
+} from '../../data/models/flashcard_practice';
+import { tr } from '../../extensions/translate';
+import { TapFeedbackWidget } from '../buttons/tap_feedback_widget';
+import { CustomTitleWidget } from '../custom_title_widget';
 import styles from './word_type_section_widget.module.css';
+import { cardsOfType, lectureCardsOfType } from './word_types';
 
 const PICTURE: Readonly<Record<FlashcardSelectionType, string>> = {
   random: 'random',

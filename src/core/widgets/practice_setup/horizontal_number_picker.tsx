@@ -1,6 +1,6 @@
 import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
-import { tr } from '../../../../core/extensions/translate';
-import { Haptics } from '../../../../platform/haptics/haptics';
+import { Haptics } from '../../../platform/haptics/haptics';
+import { tr } from '../../extensions/translate';
 import styles from './horizontal_number_picker.module.css';
 
 /** Width of one position of the wheel, in CSS pixels. */

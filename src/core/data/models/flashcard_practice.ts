@@ -1,4 +1,4 @@
-import { defineEnum, type EnumMember } from '../../../../core/utils/enums/enum_utils';
+import { defineEnum, type EnumMember } from '../../utils/enums/enum_utils';
 
 /** Which words a practice takes; each member's title is the localisation key. */
 export const FlashcardSelectionType = defineEnum(['random', 'unlearned', 'learned', 'incorrect']);

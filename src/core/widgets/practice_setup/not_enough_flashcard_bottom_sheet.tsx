@@ -1,6 +1,6 @@
-import { tr } from '../../../../core/extensions/translate';
-import type { DialogService } from '../../../../core/service/dialog_service';
-import styles from './flashcard_sheets.module.css';
+import { tr } from '../../extensions/translate';
+import type { DialogService } from '../../service/dialog_service';
+import styles from './practice_sheets.module.css';
 import { SheetPrimaryButton } from './sheet_primary_button';
 
 export interface NotEnoughFlashcardBottomSheetProps {

@@ -1,7 +1,7 @@
-import type { FlashCard } from '../../../../../core/data/models/flash_card';
-import { LearnStatus } from '../../../../../core/data/models/learn_status';
-import { shuffled } from '../../../../../core/utils/random';
-import type { FlashcardSelectionType } from '../../../data/models/flashcard_practice';
+import type { FlashCard } from '../../data/models/flash_card';
+import type { FlashcardSelectionType } from '../../data/models/flashcard_practice';
+import { LearnStatus } from '../../data/models/learn_status';
+import { shuffled } from '../../utils/random';
 
 const FLASHCARD_RULE: Readonly<Record<FlashcardSelectionType, readonly LearnStatus[] | undefined>> =
   {
