@@ -1,4 +1,5 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
@@ -160,5 +161,74 @@ describe('the start-up code', () => {
       .map((file) => relative(srcDir, file))
       .filter((path) => /^features\/[^/]+\/presentation\//.test(path));
     expect(screens).toEqual([]);
+  });
+});
+
+/** Each group of files that import one another round in a circle (Tarjan's strongly connected parts). */
+function importCircles(root: string): string[][] {
+  const files = new Set(sourceFiles(root));
+  const edges = new Map<string, string[]>();
+  for (const file of files) {
+    const specifiers = [
+      ...readFileSync(file, 'utf8').matchAll(/(?:from|import)\s*\(?\s*'(\.[^']+)'/g),
+    ];
+    edges.set(
+      file,
+      specifiers.flatMap((m) => {
+        const base = resolve(dirname(file), m[1]!);
+        const candidates = [base, `${base}.ts`, `${base}.tsx`, base.replace(/\.js$/, '.ts')];
+        const found = [...candidates, join(base, 'index.ts')].find((path) => files.has(path));
+        return found ? [found] : [];
+      }),
+    );
+  }
+  const order = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const circles: string[][] = [];
+  const visit = (file: string) => {
+    order.set(file, order.size);
+    low.set(file, order.get(file)!);
+    stack.push(file);
+    for (const next of edges.get(file)!) {
+      if (!order.has(next)) {
+        visit(next);
+        low.set(file, Math.min(low.get(file)!, low.get(next)!));
+      } else if (stack.includes(next)) {
+        low.set(file, Math.min(low.get(file)!, order.get(next)!));
+      }
+    }
+    if (low.get(file) !== order.get(file)) return;
+    const group: string[] = [];
+    let member: string;
+    do {
+      member = stack.pop()!;
+      group.push(relative(root, member));
+    } while (member !== file);
+    if (group.length > 1 || edges.get(file)!.includes(file)) circles.push(group.sort());
+  };
+  for (const file of files) if (!order.has(file)) visit(file);
+  return circles;
+}
+
+describe('import circles', () => {
+  it.each([
+    ['src', srcDir],
+    ['backend/src', join(srcDir, '../backend/src')],
+  ])('there are none in %s', (_, root) => {
+    expect(importCircles(root)).toEqual([]);
+  });
+
+  it('finds a circle through a type import and an index file', () => {
+    const root = mkdtempSync(join(tmpdir(), 'circles-'));
+    try {
+      mkdirSync(join(root, 'b'));
+      writeFileSync(join(root, 'a.ts'), "import type { B } from './b';\nexport type A = B;\n");
+      writeFileSync(join(root, 'b', 'index.ts'), "import { a } from '../a';\nexport type B = 1;\n");
+      writeFileSync(join(root, 'c.ts'), "import type { A } from './a';\n");
+      expect(importCircles(root)).toEqual([['a.ts', 'b/index.ts']]);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });

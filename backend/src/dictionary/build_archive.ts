@@ -5,7 +5,9 @@ import { setImmediate as nextTurn } from 'node:timers/promises';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import Database from 'better-sqlite3';
-import { hskLearnerData, type LearnerData } from './learner_data.js';
+import { type CedictEntry, hskLearnerData, type LearnerData } from './learner_data.js';
+
+export type { CedictEntry } from './learner_data.js';
 
 /** Raised whenever the database layout or the way it is filled changes: old builds are redone. */
 export const BUILD_VERSION = 2;
@@ -15,15 +17,6 @@ export const DICTIONARY_DIR = 'dictionary';
 export const DATABASE_FILE = 'dictionary.db';
 const DEFLATED_FILE = 'dictionary.deflate';
 const META_FILE = 'dictionary.json';
-
-/** One line of CC-CEDICT: `傳統 传统 [chuan2 tong3] /tradition/traditional/`. */
-export interface CedictEntry {
-  readonly traditional: string;
-  readonly simplified: string;
-  /** Numbered pinyin as CC-CEDICT writes it ("chuan2 tong3", "nu:3"). */
-  readonly pinyin: string;
-  readonly definitions: readonly string[];
-}
 
 /** What a built dictionary leaves in its folder, enough to serve an archive of it. */
 export interface DictionaryBuild {

@@ -1,6 +1,14 @@
 import { hanVietOfCharacter } from '../seed/han_viet.js';
 import { type HskWord, hskVocabulary } from '../seed/hsk_vocabulary.js';
-import type { CedictEntry } from './build_archive.js';
+
+/** One line of CC-CEDICT: `傳統 传统 [chuan2 tong3] /tradition/traditional/`. */
+export interface CedictEntry {
+  readonly traditional: string;
+  readonly simplified: string;
+  /** Numbered pinyin as CC-CEDICT writes it ("chuan2 tong3", "nu:3"). */
+  readonly pinyin: string;
+  readonly definitions: readonly string[];
+}
 
 /** What a learner sees of a word beyond its meanings: its types, its levels, its Hán Việt. */
 export interface LearnerColumns {

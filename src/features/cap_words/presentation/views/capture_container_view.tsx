@@ -2,22 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../../../core/navigation/go_router_navigation_service';
 import { sl } from '../../../../core/service_locator';
-import { languageCode } from '../../../../core/utils/globals';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import { Haptics } from '../../../../platform/haptics/haptics';
 import { CAPTURE_MODES, type CaptureMode, captureModeLabel } from '../../data/enums/capture_mode';
 import { CameraViewModel } from '../viewmodels/camera_view_model';
+import { formattedDateNow } from './capture_date';
 import styles from './capture_views.module.css';
 import { ProcessingView } from './processing_view';
-
-/** Today as "MMM dd" in the app's language. */
-export function formattedDateNow(now = new Date()): string {
-  const parts = new Intl.DateTimeFormat(languageCode(), { month: 'short', day: '2-digit' });
-  const month = parts.formatToParts(now).find((p) => p.type === 'month')?.value ?? '';
-  const day = parts.formatToParts(now).find((p) => p.type === 'day')?.value ?? '';
-  return `${month} ${day}`;
-}
 
 /** The camera route's screen: the camera until a photo is there, then its processing. */
 export function CaptureContainerView({ previousRoute }: { readonly previousRoute?: string }) {

@@ -11,7 +11,7 @@ import { ProcessingViewModel } from '../viewmodels/processing_view_model';
 import { InstantPrintCard } from '../widgets/cap_words_widgets';
 import { CropOverlay } from '../widgets/crop_overlay';
 import { DissolveCanvas } from '../widgets/dissolve_canvas';
-import { formattedDateNow } from './capture_container_view';
+import { formattedDateNow } from './capture_date';
 import styles from './capture_views.module.css';
 
 export interface ProcessingViewProps {
