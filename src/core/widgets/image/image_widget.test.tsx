@@ -95,6 +95,17 @@ describe('ImageWidget', () => {
     expect(screen.getByTestId('image-picture').getAttribute('src')).toBe(shows);
   });
 
+  it('with a bitmap width, a cached SVG is not shown as itself while its bitmap is drawn', async () => {
+    let finish: (path: string) => void = () => undefined;
+    bitmaps.draw.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    fakeCache({ 'a.svg': '/cache/a' }, async () => 'never');
+    render(<ImageWidget imageUrl="a.svg" bitmapWidth={90} />);
+    await act(async () => undefined);
+    expect([state(), screen.queryByTestId('image-picture')]).toEqual(['drawing', null]);
+    await act(async () => finish('bitmap:a'));
+    expect(screen.getByTestId('image-picture').getAttribute('src')).toBe('bitmap:a');
+  });
+
   it('with a bitmap width, a downloaded SVG fades in as its bitmap', async () => {
     bitmaps.draw.mockImplementation(async (path, width) => `bitmap:${path}@${width}`);
     fakeCache({}, async () => '/cache/b');

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { CircularProgressIndicator } from '../progress/circular_progress_indicator';
 import { ImageCache } from './image_cache';
 import styles from './image_widget.module.css';
@@ -32,14 +32,19 @@ export interface ImageWidgetProps {
 type Shown =
   | { readonly kind: 'fallback' }
   | { readonly kind: 'waiting' }
+  /** A cached SVG whose bitmap is being drawn: shown as nothing, not as the SVG meanwhile. */
+  | { readonly kind: 'drawing'; readonly path: string }
   | { readonly kind: 'image'; readonly path: string; readonly fade: boolean };
 
 function initialState(url: string, bitmapWidth: number | undefined): Shown {
   if (url === '') return { kind: 'fallback' };
   const cached = ImageCache.current.getCachedImagePath(url);
   if (!cached) return { kind: 'waiting' };
-  const bitmap = bitmapWidth === undefined ? undefined : drawnBitmap(cached, bitmapWidth);
-  return { kind: 'image', path: bitmap ?? cached, fade: false };
+  if (bitmapWidth === undefined || !isVectorPicture(url)) {
+    return { kind: 'image', path: cached, fade: false };
+  }
+  const bitmap = drawnBitmap(cached, bitmapWidth);
+  return bitmap ? { kind: 'image', path: bitmap, fade: false } : { kind: 'drawing', path: cached };
 }
 
 /** The bitmap to show for a picture at `path`, or `path` where none is wanted or can be drawn. */
@@ -87,18 +92,18 @@ export function ImageWidget({
     };
   }, [shown.kind, imageUrl, bitmapWidth]);
 
-  // A cached picture shown as it is until its bitmap is drawn.
-  const shownPath = shown.kind === 'image' ? shown.path : '';
+  // A cached SVG shows once its bitmap is drawn (the SVG itself where none can be).
+  const drawingPath = shown.kind === 'drawing' ? shown.path : '';
   useEffect(() => {
-    if (shownPath === '' || shownPath !== ImageCache.current.getCachedImagePath(imageUrl)) return;
+    if (drawingPath === '') return;
     let live = true;
-    void bitmapOf(imageUrl, shownPath, bitmapWidth).then((path) => {
-      if (live && path !== shownPath) setShown({ kind: 'image', path, fade: false });
+    void bitmapOf(imageUrl, drawingPath, bitmapWidth).then((path) => {
+      if (live) setShown({ kind: 'image', path, fade: false });
     });
     return () => {
       live = false;
     };
-  }, [shownPath, imageUrl, bitmapWidth]);
+  }, [drawingPath, imageUrl, bitmapWidth]);
 
   const box: CSSProperties = {
     width: width ?? cacheWidth,
@@ -119,8 +124,9 @@ export function ImageWidget({
     </span>
   );
 
-  let content = fallback;
-  if (shown.kind === 'image') {
+  let content: ReactNode = fallback;
+  if (shown.kind === 'drawing') content = null;
+  else if (shown.kind === 'image') {
     content = (
       <img
         className={shown.fade ? `${styles.image} ${styles.fadeIn}` : styles.image}

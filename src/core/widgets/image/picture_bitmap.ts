@@ -14,6 +14,37 @@ const KEPT = 2000;
 
 const keyOf = (path: string, width: number) => `${width}|${path}`;
 
+/**
+ * How long the learner's input must rest before a picture is drawn. Reading an SVG builds a
+ * document of its own on the main thread, longer than a frame on a slow phone: pictures that a
+ * keystroke or a scroll brings in are drawn once it rests, so the input never waits for them.
+ */
+export const INPUT_REST_MS = 250;
+let lastInput = Number.NEGATIVE_INFINITY;
+let watching = false;
+
+function watchInput(): void {
+  if (watching || typeof window === 'undefined') return;
+  watching = true;
+  const note = () => {
+    lastInput = performance.now();
+  };
+  for (const type of ['keydown', 'pointerdown', 'wheel', 'touchmove']) {
+    window.addEventListener(type, note, { capture: true, passive: true });
+  }
+}
+
+function inputRest(): Promise<void> {
+  return new Promise((resolve) => {
+    const look = () => {
+      const left = lastInput + INPUT_REST_MS - performance.now();
+      if (left > 0) setTimeout(look, left);
+      else resolve();
+    };
+    look();
+  });
+}
+
 /** The bitmap already drawn of the picture at `path`, `width` CSS pixels wide. */
 export function drawnBitmap(path: string, width: number): string | undefined {
   return drawn.get(keyOf(path, width));
@@ -29,7 +60,9 @@ export function drawBitmap(path: string, width: number): Promise<string> {
   if (known) return Promise.resolve(known);
   let pending = drawing.get(key);
   if (!pending) {
-    pending = draw(path, width)
+    watchInput();
+    pending = inputRest()
+      .then(() => draw(path, width))
       .then((bitmap) => {
         if (bitmap !== path) keep(key, bitmap);
         return bitmap;
