@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { readLibrary } from '../backend/src/media/library';
 import {
   asReturningLearner,
@@ -88,6 +88,46 @@ test.describe('the media tab', () => {
     expect((await latest.evaluateAll((els) => els.map((e) => e.ariaLabel ?? ''))).sort()).toEqual(
       [...trending].sort(),
     );
+  });
+
+  test('only the page in view is drawn at rest; the one beside it shows while swiped to', async ({
+    page,
+  }) => {
+    await openMediaTab(page);
+    const pages = (['video', 'books', 'news'] as const).map((name) =>
+      page.getByTestId(`media-page-${name}`),
+    );
+    const [videos, books, news] = pages as [Locator, Locator, Locator];
+    const onlyShown = async (shown: Locator) => {
+      for (const each of pages) {
+        if (each === shown) await expect(each).toBeVisible();
+        else await expect(each).toBeHidden();
+      }
+    };
+    await onlyShown(videos);
+    await page.getByRole('tab', { name: 'Books' }).click();
+    await onlyShown(books);
+
+    const header = await books.getByRole('heading', { level: 2 }).nth(1).boundingBox();
+    if (!header) throw new Error('the books page shows no section header');
+    const y = header.y + header.height / 2;
+    await page.mouse.move(header.x + 40, y);
+    await page.mouse.down();
+    await page.mouse.move(header.x + 200, y, { steps: 6 });
+    // Held half way, both pages are drawn.
+    await expect(videos).toBeVisible();
+    await expect(books).toBeVisible();
+    await page.mouse.move(header.x + 300, y, { steps: 4 });
+    await page.mouse.up();
+    await expect(page.getByRole('tab', { name: 'Videos' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await onlyShown(videos);
+
+    await page.getByRole('tab', { name: 'News' }).click();
+    await onlyShown(news);
+    await expect(news.getByTestId('news-card').first()).toBeInViewport();
   });
 
   test('the recommended books turn by themselves; a favourite outlives a reload', async ({

@@ -26,6 +26,16 @@ const make = () =>
     sl.get(ConsolidatedAnalyticsService),
   );
 
+/**
+ * Set on the track while it moves (a swipe, or the carousel going to a tapped page) and taken off
+ * when it settles: at rest only the page in view is drawn (see `.page` in the style sheet).
+ */
+const MOVING = 'data-moving';
+
+const showAllPages = (track: HTMLElement) => {
+  if (!track.hasAttribute(MOVING)) track.setAttribute(MOVING, '');
+};
+
 /** The media tab: a pill switch over three swipeable pages, videos first. */
 export function MediaView({ videoPage, model }: MediaViewProps) {
   return (
@@ -45,24 +55,36 @@ function MediaPages({ vm, videoPage }: { vm: MediaViewModel; videoPage: ReactNod
   const [selected, setSelected] = useState(0);
   const shown = useRef(0);
   shown.current = selected;
+  const track = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    if (!api) return;
+    const trackElement = track.current;
+    if (!api || !trackElement) return;
     const onSelect = () => setSelected(api.selectedScrollSnap());
+    const onScroll = () => showAllPages(trackElement);
+    const onSettle = () => trackElement.removeAttribute(MOVING);
     // Measured again after the tab was hidden under another screen, the carousel starts over
     // at the first page: it goes back to the page the switch shows.
     const onReInit = () => {
-      if (api.selectedScrollSnap() !== shown.current) api.scrollTo(shown.current, true);
+      if (api.selectedScrollSnap() === shown.current) return;
+      showAllPages(trackElement);
+      api.scrollTo(shown.current, true);
     };
     api.on('select', onSelect);
     api.on('reInit', onReInit);
+    api.on('scroll', onScroll);
+    api.on('settle', onSettle);
     return () => {
       api.off('select', onSelect);
       api.off('reInit', onReInit);
+      api.off('scroll', onScroll);
+      api.off('settle', onSettle);
     };
   }, [api]);
 
   const onTap = (index: number, kind: MediaPage) => {
+    // Shown before the switch marks the new page, which the track only then starts moving to.
+    if (track.current && api && index !== api.selectedScrollSnap()) showAllPages(track.current);
     setSelected(index);
     api?.scrollTo(index);
     vm.logTabPageView(kind);
@@ -86,14 +108,29 @@ function MediaPages({ vm, videoPage }: { vm: MediaViewModel; videoPage: ReactNod
         ))}
       </div>
       <div className={styles.viewport} ref={viewport}>
-        <div className={styles.track}>
-          <section className={styles.page} aria-label={tr('video')} data-testid="media-page-video">
+        <div className={styles.track} ref={track}>
+          <section
+            className={styles.page}
+            aria-label={tr('video')}
+            data-testid="media-page-video"
+            data-current={selected === 0 || undefined}
+          >
             {videoPage}
           </section>
-          <section className={styles.page} aria-label={tr('book')} data-testid="media-page-books">
+          <section
+            className={styles.page}
+            aria-label={tr('book')}
+            data-testid="media-page-books"
+            data-current={selected === 1 || undefined}
+          >
             <BooksPageView />
           </section>
-          <section className={styles.page} aria-label={tr('news')} data-testid="media-page-news">
+          <section
+            className={styles.page}
+            aria-label={tr('news')}
+            data-testid="media-page-news"
+            data-current={selected === 2 || undefined}
+          >
             <NewsPageView />
           </section>
         </div>
