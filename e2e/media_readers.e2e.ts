@@ -334,14 +334,20 @@ test.describe('the readers', () => {
     await expect(page.getByRole('heading', { name: next, level: 1 })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).first().click();
     await expect(page).toHaveURL(/\/media$/);
+    // After the reloads the tab opens on its first page: the learner turns to the news again.
+    const newsTab = page.getByRole('tab', { name: 'News' });
+    await newsTab.click();
+    await expect(newsTab).toHaveAttribute('aria-selected', 'true');
 
     // Read to the end and skipped the quiz: the article leaves "continue reading".
-    const continueReading = page.getByRole('heading', { name: 'Continue reading' });
+    const continueReading = news.getByRole('heading', { name: 'Continue reading' });
     await expect(continueReading).toBeVisible();
     await news.getByRole('button', { name: title }).first().click();
     await page.getByRole('button', { name: 'Mark as read' }).click();
     await page.getByRole('button', { name: 'Skip' }).click();
     await expect(page).toHaveURL(/\/media$/);
-    await expect(continueReading).toBeHidden();
+    await expect(newsTab).toHaveAttribute('aria-selected', 'true');
+    await expect(news.getByTestId('news-card').first()).toBeVisible();
+    await expect(continueReading).toHaveCount(0);
   });
 });
