@@ -43,7 +43,8 @@ try {
   await seedCapWords(page, seeds);
   await page.goto(`${url}/cap-words`);
   await page.getByTestId('cap-words-group').first().waitFor({ timeout: 60_000 });
-  const days = await page.getByTestId('cap-words-group').count();
+  // Only the day cards near the view are in the page: the days are counted from the seeds.
+  const days = new Set(seeds.map((seed) => seed.createdAt.toDateString())).size;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_SLOWDOWN });
   const home = (await page.evaluate(

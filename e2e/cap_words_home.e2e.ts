@@ -242,3 +242,42 @@ test.describe('the capture home', () => {
     await expect(page).toHaveURL(/\/lessons$/);
   });
 });
+
+test.describe('a long home', () => {
+  // Sixty days of one word each, over two months: far more cards than a screen holds.
+  const LONG: SeedWord[] = Array.from({ length: 60 }, (_, i) => ({
+    id: String(500 + i),
+    vocabulary: i % 2 === 0 ? '苹果' : '雨伞',
+    phonetic: i % 2 === 0 ? 'píngguǒ' : 'yǔsǎn',
+    meaning: i % 2 === 0 ? 'apple' : 'umbrella',
+    createdAt: new Date(2026, 10, 30 - i, 12),
+  }));
+
+  test('draws the cards it is scrolled to, and keeps them drawn after a gallery', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await seedCapWords(page, LONG);
+    await page.reload();
+    await expect(groups(page).first()).toContainText('Nov 30');
+    // Only the cards near the view are drawn; the others keep their places.
+    expect(await groups(page).count()).toBeLessThan(LONG.length);
+    const scroller = page.getByTestId('cap-words-scroll');
+    const height = await scroller.evaluate((element) => element.scrollHeight);
+    expect(height).toBeGreaterThan(LONG.length * 172);
+
+    await page.mouse.move(195, 500);
+    while (await scroller.evaluate((e) => e.scrollTop + e.clientHeight < e.scrollHeight - 1)) {
+      await page.mouse.wheel(0, 2000);
+    }
+    const oldest = groups(page).filter({ hasText: 'Oct 02' });
+    await expect(oldest).toBeInViewport();
+    await expect(oldest.locator('[data-thumbnail] img')).toHaveAttribute('src', /^blob:/);
+
+    await oldest.click();
+    await expect(page).toHaveURL(/\/cap-words\/gallery$/);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(oldest).toBeInViewport();
+    await expect(oldest.locator('[data-thumbnail] img')).toHaveAttribute('src', /^blob:/);
+  });
+});

@@ -5,12 +5,14 @@ import type { ThumbnailFit } from './thumbnail_bitmap';
 let api: ThumbnailWorkerApi | undefined;
 
 /**
- * The picture decoded at the size it is drawn (box × device pixels) and encoded as a small PNG,
- * in one module worker kept for every thumbnail, so a list that loads many of them while it
- * scrolls leaves the page's thread free; rejects when the bytes are no picture.
+ * The picture kept at `path` in the origin-private file system, decoded at the size it is drawn
+ * (box × device pixels) and encoded as a small PNG, in one module worker kept for every
+ * thumbnail, which also reads the file: a list that loads many of them while it scrolls leaves
+ * the page's thread free, neither reading nor copying their bytes. Rejects when there is no such
+ * file or it is no picture.
  */
-export function thumbnailPng(
-  picture: Blob,
+export async function storedThumbnailPng(
+  path: string,
   width: number,
   height: number,
   fit: ThumbnailFit,
@@ -19,5 +21,5 @@ export function thumbnailPng(
     new Worker(new URL('./thumbnail.worker.ts', import.meta.url), { type: 'module' }),
   ) as unknown as ThumbnailWorkerApi;
   const density = Math.max(1, globalThis.devicePixelRatio || 1);
-  return api.thumbnailPng(picture, width, height, fit, density);
+  return api.storedThumbnailPng(path, width, height, fit, density);
 }

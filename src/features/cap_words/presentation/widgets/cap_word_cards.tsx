@@ -85,21 +85,24 @@ export function PictureCard({
 
 /**
  * Up to `max` of the words (the first ones) as tilted picture cards in a 90-point strip, their
- * pictures read as the strip nears the view.
+ * pictures read as the strip nears the view, or once `near` when the caller tells.
  */
 export function StackedPictureCards({
   words,
   tagPrefix,
   max = 4,
+  near: told,
 }: {
   readonly words: readonly CapWordModel[];
   readonly tagPrefix: string;
   readonly max?: number;
+  readonly near?: boolean;
 }) {
   const shown = words.slice(0, Math.min(max, STRIP_PLACES.length));
   const colors = stripColors(shown[0]?.id);
   const strip = useRef<HTMLSpanElement>(null);
-  const near = useNear(strip);
+  const seen = useNear(strip, told === undefined);
+  const near = told ?? seen;
   return (
     <span ref={strip} className={styles.strip} aria-hidden="true">
       {shown.map((word, i) => {

@@ -1,9 +1,7 @@
-import { type ReactNode, type RefObject, useEffect, useState } from 'react';
-import { OpfsPlainFiles } from '../../../../core/utils/sqlite/opfs_sqlite_files';
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useState } from 'react';
 import type { ThumbnailFit } from '../../../../platform/image/thumbnail_bitmap';
-import { thumbnailPng } from '../../../../platform/image/thumbnail_worker';
+import { storedThumbnailPng } from '../../../../platform/image/thumbnail_worker';
 
-const files = new OpfsPlainFiles();
 const addresses = new Map<string, Promise<string>>();
 const known = new Map<string, string>();
 
@@ -14,8 +12,8 @@ const keyOf = (path: string, width: number, height: number, fit: ThumbnailFit) =
  * A stored picture (a path in the private file system) decoded at the size it is drawn, once per
  * path and size, as the address of a small image: drawn by an `<img>`, it is painted with the
  * list it sits in rather than as a layer of its own, as a canvas would be, so a long list of them
- * scrolls without redrawing them. Decoding and encoding run in a worker, the bitmap let go once
- * encoded. Rejects when the file is missing or no picture, and is then tried again next time.
+ * scrolls without redrawing them. Reading, decoding and encoding run in a worker, the bitmap let
+ * go once encoded. Rejects when the file is missing or no picture, and is then tried again next time.
  */
 function thumbnailAddress(
   path: string,
@@ -26,14 +24,7 @@ function thumbnailAddress(
   const key = keyOf(path, width, height, fit);
   let pending = addresses.get(key);
   if (!pending) {
-    pending = files.read(path).then(async (bytes) => {
-      if (!bytes) throw new Error(`No picture at ${path}`);
-      const png = await thumbnailPng(
-        new Blob([bytes as Uint8Array<ArrayBuffer>]),
-        width,
-        height,
-        fit,
-      );
+    pending = storedThumbnailPng(path, width, height, fit).then((png) => {
       const url = URL.createObjectURL(png);
       known.set(key, url);
       return url;
@@ -73,15 +64,42 @@ function whenNear(element: Element, run: () => void): () => void {
   };
 }
 
-/** Whether the element has come near the view (400 points or less away); stays true after. */
-export function useNear(element: RefObject<Element | null>): boolean {
+/**
+ * Whether the element has come near the view (400 points or less away); stays true after. Not
+ * watched while `watch` is false.
+ */
+export function useNear(element: RefObject<Element | null>, watch = true): boolean {
   const [near, setNear] = useState(false);
   useEffect(() => {
     const target = element.current;
-    if (!target || near) return;
+    if (!target || near || !watch) return;
     return whenNear(target, () => setNear(true));
-  }, [element, near]);
+  }, [element, near, watch]);
   return near;
+}
+
+/**
+ * Whether an element laid out with `content-visibility: auto` has been drawn, which the browser
+ * does as it nears the view; stays true after. The browser already watches such an element, so a
+ * long list of them needs no observer of its own (one where the browser does not tell). Not
+ * watched while `watch` is false.
+ */
+export function useDrawn(element: RefObject<HTMLElement | null>, watch = true): boolean {
+  const [drawn, setDrawn] = useState(false);
+  // Listening before the browser first decides whether to draw it.
+  useLayoutEffect(() => {
+    const target = element.current;
+    if (!target || drawn || !watch) return;
+    if (!('oncontentvisibilityautostatechange' in target)) {
+      return whenNear(target, () => setDrawn(true));
+    }
+    const changed = (event: Event) => {
+      if (!(event as ContentVisibilityAutoStateChangeEvent).skipped) setDrawn(true);
+    };
+    target.addEventListener('contentvisibilityautostatechange', changed);
+    return () => target.removeEventListener('contentvisibilityautostatechange', changed);
+  }, [element, drawn, watch]);
+  return drawn;
 }
 
 /**
