@@ -4,7 +4,7 @@
 import 'fake-indexeddb/auto';
 import { FlashCard } from '../src/core/data/models/flash_card';
 import { FlashCardState } from '../src/core/data/models/flash_card_state';
-import { StreamService } from '../src/core/service/stream_service';
+import { StreamService } from '../src/core/service/streams/stream_service';
 import { initHive } from '../src/core/utils/hive_setup';
 import { FlashcardLocalDataSourceImpl } from '../src/features/flashcard/data/datasources/flashcard_local_data_source';
 import { flashcardAdapters } from '../src/features/flashcard/data/models/flashcard_adapters';

@@ -72,7 +72,7 @@ function violation(from: string, to: string): string | undefined {
 
 // The object store, the preferences, SQLite and the file system are reached from data/ only.
 const STORAGE = /^(?:core\/utils\/(?:hive_setup|pref_data|pref_store|sqlite\/)|platform\/files\/)/;
-const DIALOGS = /^core\/(?:service\/(?:dialog_service|modal_openers)|widgets\/(?:dialog|toast)\/)/;
+const DIALOGS = /^core\/(?:service\/ui\/|widgets\/dialog\/)/;
 
 describe('import directions', () => {
   it('keep core and platform free of features and the app, features apart, and layers pointing inwards', () => {

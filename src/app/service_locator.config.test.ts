@@ -1,9 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DialogService } from '../core/service/dialog_service';
 import { FirebaseRemoteConfigService } from '../core/service/firebase_remote_config_service';
-import { StreamService } from '../core/service/stream_service';
+import { StreamService } from '../core/service/streams/stream_service';
+import { DialogService } from '../core/service/ui/dialog_service';
 import { UserService } from '../core/service/user_service';
 import { ServiceLocator } from '../core/service_locator';
 import { PrefData } from '../core/utils/pref_data';

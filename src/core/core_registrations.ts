@@ -12,21 +12,22 @@ import { SpeechSynthesisGateway } from './gateway/speech_synthesis_gateway';
 import { UserGateway } from './gateway/user_gateway';
 import { UserLogsGateway } from './gateway/user_logs_gateway';
 import { UserPreferencesGateway } from './gateway/user_preferences_gateway';
+import {
+  ConsolidatedAnalyticsService,
+  DeviceInfoUploader,
+} from './service/analytics/consolidated_analytics_service';
+import { FirebaseAnalyticsService } from './service/analytics/firebase_analytics_service';
+import { TenjinAppEventService } from './service/analytics/tenjin_app_event_service';
+import { UserLogsService } from './service/analytics/user_logs_service';
 import { AppService } from './service/app_service';
 import { AudioPlayerService } from './service/audio_player_service';
 import { AuthAnonymousService } from './service/auth_anonymous_service';
 import { BannerService } from './service/banner_service';
 import { ChineseConversionService } from './service/chinese_conversion_service';
-import {
-  ConsolidatedAnalyticsService,
-  DeviceInfoUploader,
-} from './service/consolidated_analytics_service';
-import { DialogService } from './service/dialog_service';
 import { DictionaryCacheService } from './service/dictionary_cache_service';
 import { DictionaryService, DictionaryServiceRepository } from './service/dictionary_service';
 import { ExplanationService } from './service/explanation_service';
 import { FeedbackService } from './service/feedback_service';
-import { FirebaseAnalyticsService } from './service/firebase_analytics_service';
 import { FirebaseRemoteConfigService } from './service/firebase_remote_config_service';
 import { FontSizeService } from './service/font_size_service';
 import { ImageCompressorService } from './service/image_compressor_service';
@@ -41,9 +42,8 @@ import { PendingChangesOutbox } from './service/pending_changes_outbox';
 import { ReportService } from './service/report_service';
 import { SoundFeedbackService } from './service/sound_feedback_service';
 import { StreakService } from './service/streak_service';
-import { StreamService } from './service/stream_service';
-import { TenjinAppEventService } from './service/tenjin_app_event_service';
-import { UserLogsService } from './service/user_logs_service';
+import { StreamService } from './service/streams/stream_service';
+import { DialogService } from './service/ui/dialog_service';
 import { UserPreferencesService } from './service/user_preferences_service';
 import { UserService } from './service/user_service';
 import type { ServiceLocator } from './service_locator';

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { AppColors } from '../../../src/core/common/app_colors';
 import { tr } from '../../../src/core/extensions/translate';
-import { DialogService } from '../../../src/core/service/dialog_service';
+import { showCustomToast } from '../../../src/core/service/ui/custom_toast';
+import { DialogService } from '../../../src/core/service/ui/dialog_service';
 import { PrefData } from '../../../src/core/utils/pref_data';
 import { CommonAppBarWidget } from '../../../src/core/widgets/appbar/common_app_bar_widget';
 import { NetworkErrorBottomSheet } from '../../../src/core/widgets/bottom_sheet/network_error_bottom_sheet';
@@ -22,7 +23,6 @@ import { CustomTitleWidget } from '../../../src/core/widgets/custom_title_widget
 import { HighlightedTextWidget } from '../../../src/core/widgets/highlighted_text_widget';
 import { ResponsiveContainer } from '../../../src/core/widgets/responsive_container';
 import { CustomTextField } from '../../../src/core/widgets/text_field/custom_text_field';
-import { showCustomToast } from '../../../src/core/widgets/toast/custom_toast';
 import { Caption, GallerySection } from './gallery_section';
 import styles from './ui_kit_page.module.css';
 

@@ -1,8 +1,8 @@
 import { ExplanationRepository } from '../../../src/core/gateway/explanation_repository';
-import { DialogService } from '../../../src/core/service/dialog_service';
 import { ExplanationService } from '../../../src/core/service/explanation_service';
 import { FirebaseRemoteConfigService } from '../../../src/core/service/firebase_remote_config_service';
-import { StreamService } from '../../../src/core/service/stream_service';
+import { StreamService } from '../../../src/core/service/streams/stream_service';
+import { DialogService } from '../../../src/core/service/ui/dialog_service';
 import { sl } from '../../../src/core/service_locator';
 import { ApiClient } from '../../../src/core/shared/api/api_client';
 import { ApiErrorReporter } from '../../../src/core/shared/api/api_error_reporter';

@@ -4,7 +4,7 @@ import type { AppRoute, TabBranch } from '../../core/navigation/app_route';
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
 import { PictureFlights } from '../../core/navigation/picture_flight';
 import type { ShellBuilder } from '../../core/navigation/router_view';
-import { ConsolidatedAnalyticsService } from '../../core/service/consolidated_analytics_service';
+import { ConsolidatedAnalyticsService } from '../../core/service/analytics/consolidated_analytics_service';
 import { sl } from '../../core/service_locator';
 import { SPLASH_LOCATION } from '../../core/startup/startup_destination';
 import { NavBarItem, NavBarItemInfo } from '../../core/utils/enums/nav_bar_item_info';

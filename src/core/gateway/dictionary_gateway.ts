@@ -1,9 +1,9 @@
 import { DictionaryEntry } from '../data/models/dictionary_entry';
 import { isJsonMap } from '../data/models/json_read';
 import type { FirebaseRemoteConfigService } from '../service/firebase_remote_config_service';
-import { StreamMessage } from '../service/stream_message';
-import type { StreamService } from '../service/stream_service';
-import { StreamType } from '../service/stream_type';
+import { StreamMessage } from '../service/streams/stream_message';
+import type { StreamService } from '../service/streams/stream_service';
+import { StreamType } from '../service/streams/stream_type';
 import type { ApiClient } from '../shared/api/api_client';
 import { apiPath } from '../shared/api/api_path';
 import { responseToJson } from '../shared/api/api_response_model';

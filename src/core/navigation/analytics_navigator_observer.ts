@@ -1,5 +1,5 @@
 import type { SessionRecorder } from '../../platform/session_recorder/session_recorder';
-import type { ConsolidatedAnalyticsService } from '../service/consolidated_analytics_service';
+import type { ConsolidatedAnalyticsService } from '../service/analytics/consolidated_analytics_service';
 import { type NavEntry, type NavigatorObserver, reportedName } from './app_navigator';
 
 /** Reports every named page that is pushed, replaced or popped. */

@@ -1,7 +1,7 @@
 import { Haptics } from '../../platform/haptics/haptics';
 import { requestCameraPermission } from '../../platform/permissions/camera_permission';
 import { tr } from '../extensions/translate';
-import { showCustomToast } from '../widgets/toast/custom_toast';
+import { showCustomToast } from '../service/ui/custom_toast';
 import { GoRouterNavigationService } from './go_router_navigation_service';
 import { CameraRouteData } from './route_data/camera_route_data';
 

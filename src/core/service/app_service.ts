@@ -11,8 +11,8 @@ import { deviceSpeechEngine, type SpeechEngine } from '../../platform/speech/spe
 import { tr } from '../extensions/translate';
 import { GoRouterNavigationService } from '../navigation/go_router_navigation_service';
 import { PrefData } from '../utils/pref_data';
-import { showCustomToast } from '../widgets/toast/custom_toast';
-import { DialogService } from './dialog_service';
+import { showCustomToast } from './ui/custom_toast';
+import { DialogService } from './ui/dialog_service';
 
 /** Audio from an address must start within this time, or the text is spoken instead. */
 export const AUDIO_START_LIMIT_MS = 3000;

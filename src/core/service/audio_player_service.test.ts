@@ -6,8 +6,8 @@ import {
   type PlayerState,
 } from '../../platform/audio/long_form_player';
 import { AudioPlayerService } from './audio_player_service';
-import type { StreamMessage } from './stream_message';
-import type { StreamService } from './stream_service';
+import type { StreamMessage } from './streams/stream_message';
+import type { StreamService } from './streams/stream_service';
 
 /** A player with a hand-moved clock and a failure switch per operation. */
 class FakePlayer implements LongFormPlayer {

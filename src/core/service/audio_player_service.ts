@@ -6,9 +6,9 @@ import type {
   PlayerStream,
   PlayerSubscription,
 } from '../../platform/audio/long_form_player';
-import { StreamMessage } from './stream_message';
-import type { StreamService } from './stream_service';
-import { StreamType } from './stream_type';
+import { StreamMessage } from './streams/stream_message';
+import type { StreamService } from './streams/stream_service';
+import { StreamType } from './streams/stream_type';
 
 export type { PlayerState, ProcessingState } from '../../platform/audio/long_form_player';
 

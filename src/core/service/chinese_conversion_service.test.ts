@@ -9,7 +9,7 @@ import {
   type ConverterLoader,
   convertTraditionalChinese,
 } from './chinese_conversion_service';
-import { StreamService } from './stream_service';
+import { StreamService } from './streams/stream_service';
 
 const simplified = '汉语学习，头发在里面';
 const traditional = '漢語學習，頭髮在裡面';

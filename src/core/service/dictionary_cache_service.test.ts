@@ -8,9 +8,9 @@ import { resetSqlite, sqlite } from '../utils/sqlite/sqlite_client';
 import { tinyDictionary } from '../utils/sqlite/test_databases';
 import { DictionaryCacheService } from './dictionary_cache_service';
 import type { DictionaryService } from './dictionary_service';
-import { StreamMessage } from './stream_message';
-import { StreamService } from './stream_service';
-import { StreamType } from './stream_type';
+import { StreamMessage } from './streams/stream_message';
+import { StreamService } from './streams/stream_service';
+import { StreamType } from './streams/stream_type';
 
 function setUp(known: Record<string, string> = {}, capacity = 1000) {
   const service = {

@@ -8,8 +8,8 @@ import { languageCode } from '../utils/globals';
 import { getPinyinAsync } from '../utils/pinyin_utils';
 import { PrefData } from '../utils/pref_data';
 import type { DictionaryService } from './dictionary_service';
-import type { StreamService } from './stream_service';
-import { StreamType } from './stream_type';
+import type { StreamService } from './streams/stream_service';
+import { StreamType } from './streams/stream_type';
 
 export const DICTIONARY_CACHE_SIZE = 1000;
 

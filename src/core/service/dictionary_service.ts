@@ -1,8 +1,8 @@
 import type { DictionaryEntry } from '../data/models/dictionary_entry';
 import type { DictionaryGateway } from '../gateway/dictionary_gateway';
-import { StreamMessage } from './stream_message';
-import type { StreamService } from './stream_service';
-import { StreamType } from './stream_type';
+import { StreamMessage } from './streams/stream_message';
+import type { StreamService } from './streams/stream_service';
+import { StreamType } from './streams/stream_type';
 
 /**
  * The offline dictionary and the recent searches, which the dictionary feature provides. Searches

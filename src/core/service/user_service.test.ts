@@ -5,9 +5,9 @@ import type { UserGateway } from '../gateway/user_gateway';
 import { Globals } from '../utils/globals';
 import { MemoryStorage } from '../utils/memory_storage';
 import { initSharedPreferences, PrefData } from '../utils/pref_data';
-import type { ConsolidatedAnalyticsService } from './consolidated_analytics_service';
-import { StreamService } from './stream_service';
-import { StreamType } from './stream_type';
+import type { ConsolidatedAnalyticsService } from './analytics/consolidated_analytics_service';
+import { StreamService } from './streams/stream_service';
+import { StreamType } from './streams/stream_type';
 import { UserService } from './user_service';
 
 function setUp(profile: () => Promise<UserModel> = async () => new UserModel({ id: 'u1' })) {

@@ -9,10 +9,10 @@ import type { UserGateway } from '../gateway/user_gateway';
 import { appVersionName, localeCountryCode } from '../utils/globals';
 import { PrefData } from '../utils/pref_data';
 import { runDetached } from '../utils/run_detached';
-import type { ConsolidatedAnalyticsService } from './consolidated_analytics_service';
-import { StreamMessage } from './stream_message';
-import type { StreamService } from './stream_service';
-import { StreamType } from './stream_type';
+import type { ConsolidatedAnalyticsService } from './analytics/consolidated_analytics_service';
+import { StreamMessage } from './streams/stream_message';
+import type { StreamService } from './streams/stream_service';
+import { StreamType } from './streams/stream_type';
 
 /** What the user service needs of the dialog service. */
 export interface LoginDialogPresenter {

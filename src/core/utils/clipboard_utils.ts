@@ -1,5 +1,5 @@
 import { tr } from '../extensions/translate';
-import { showCustomToast } from '../widgets/toast/custom_toast';
+import { showCustomToast } from '../service/ui/custom_toast';
 
 /** Puts the text on the system clipboard and confirms with a short toast (its own, when given). */
 export async function copyToClipboard(text: string, message?: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { DeviceInfoUploader } from '../../core/service/consolidated_analytics_service';
+import { DeviceInfoUploader } from '../../core/service/analytics/consolidated_analytics_service';
 import type { ServiceLocator } from '../../core/service_locator';
 import { ApiClient } from '../../core/shared/api/api_client';
 import { AnalyticsRemoteDataSource } from './data/datasources/analytics_remote_data_source';

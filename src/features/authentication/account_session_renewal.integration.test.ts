@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../../core/data/models/user_model';
-import { StreamType } from '../../core/service/stream_type';
+import { StreamType } from '../../core/service/streams/stream_type';
 import { type LocalBackend, startLocalBackend } from '../../core/shared/api/testing/local_backend';
 import { Globals } from '../../core/utils/globals';
 import { PrefData } from '../../core/utils/pref_data';
 import { anonymousRequest, flush, sessionHarness } from './testing/session_harness';
 
-vi.mock('../../core/widgets/toast/custom_toast', () => ({ showCustomToast: vi.fn() }));
+vi.mock('../../core/service/ui/custom_toast', () => ({ showCustomToast: vi.fn() }));
 
 let backend: LocalBackend;
 const { session, paths, mailedCode, quiet } = sessionHarness(() => backend);

@@ -1,11 +1,11 @@
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
-import { ConsolidatedAnalyticsService } from '../../core/service/consolidated_analytics_service';
-import { DialogService } from '../../core/service/dialog_service';
-import { StreamService } from '../../core/service/stream_service';
+import { ConsolidatedAnalyticsService } from '../../core/service/analytics/consolidated_analytics_service';
+import { StreamService } from '../../core/service/streams/stream_service';
+import { showCustomToast } from '../../core/service/ui/custom_toast';
+import { DialogService } from '../../core/service/ui/dialog_service';
 import { UserService } from '../../core/service/user_service';
 import type { ServiceLocator } from '../../core/service_locator';
 import { modalStack } from '../../core/widgets/dialog/modal_stack';
-import { showCustomToast } from '../../core/widgets/toast/custom_toast';
 import { AuthUseCase } from './domain/usecases/auth_use_case';
 import { LoginOptionsViewModel } from './presentation/viewmodels/login_options_viewmodel';
 import { LoginViewModel } from './presentation/viewmodels/login_viewmodel';

@@ -1,5 +1,5 @@
 import { AccountSession } from '../../core/ports/account_session';
-import { ConsolidatedAnalyticsService } from '../../core/service/consolidated_analytics_service';
+import { ConsolidatedAnalyticsService } from '../../core/service/analytics/consolidated_analytics_service';
 import { NotificationService } from '../../core/service/notification_service';
 import { UserPreferencesService } from '../../core/service/user_preferences_service';
 import { UserService } from '../../core/service/user_service';

@@ -2,15 +2,15 @@ import { GoRouterNavigationService } from '../../core/navigation/go_router_navig
 import { AppService } from '../../core/service/app_service';
 import { AudioPlayerUsecase } from '../../core/service/audio_player_usecase';
 import { AzureUseCase } from '../../core/service/azure_use_case';
-import { DialogService } from '../../core/service/dialog_service';
 import { SoundFeedbackService } from '../../core/service/sound_feedback_service';
-import { StreamService } from '../../core/service/stream_service';
+import { StreamService } from '../../core/service/streams/stream_service';
+import { showCustomToast } from '../../core/service/ui/custom_toast';
+import { DialogService } from '../../core/service/ui/dialog_service';
 import type { ServiceLocator } from '../../core/service_locator';
 import { ApiClient } from '../../core/shared/api/api_client';
 import { getUniqueFileName } from '../../core/utils/file_name_utils';
 import { PrefData } from '../../core/utils/pref_data';
 import { NotEnoughFlashcardBottomSheet } from '../../core/widgets/practice_setup/not_enough_flashcard_bottom_sheet';
-import { showCustomToast } from '../../core/widgets/toast/custom_toast';
 import { Haptics } from '../../platform/haptics/haptics';
 import { BrowserAppLifecycle } from '../../platform/lifecycle/app_lifecycle';
 import { MediaRecorderAudioRecorder } from '../../platform/recorder/audio_recorder';

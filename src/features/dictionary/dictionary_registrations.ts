@@ -1,9 +1,9 @@
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
 import { LearnerLevel } from '../../core/ports/learner_level';
+import { ConsolidatedAnalyticsService } from '../../core/service/analytics/consolidated_analytics_service';
 import { AppService } from '../../core/service/app_service';
-import { ConsolidatedAnalyticsService } from '../../core/service/consolidated_analytics_service';
 import { DictionaryService } from '../../core/service/dictionary_service';
-import { StreamService } from '../../core/service/stream_service';
+import { StreamService } from '../../core/service/streams/stream_service';
 import type { ServiceLocator } from '../../core/service_locator';
 import { AddWordToSet } from '../../core/widgets/dictionary/add_to_set';
 import { CustomTooltipViewModel } from '../../core/widgets/dictionary/custom_tooltip_viewmodel';

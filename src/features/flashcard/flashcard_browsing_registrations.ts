@@ -1,13 +1,13 @@
 import type { DictionaryEntry } from '../../core/data/models/dictionary_entry';
 import { FlashCard } from '../../core/data/models/flash_card';
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
+import { ConsolidatedAnalyticsService } from '../../core/service/analytics/consolidated_analytics_service';
 import { AppService } from '../../core/service/app_service';
-import { ConsolidatedAnalyticsService } from '../../core/service/consolidated_analytics_service';
-import { DialogService } from '../../core/service/dialog_service';
 import { DictionaryCacheService } from '../../core/service/dictionary_cache_service';
 import { DictionaryService } from '../../core/service/dictionary_service';
-import { FavoriteVocabularyStream } from '../../core/service/favorite_vocabulary_stream';
-import { StreamService } from '../../core/service/stream_service';
+import { FavoriteVocabularyStream } from '../../core/service/streams/favorite_vocabulary_stream';
+import { StreamService } from '../../core/service/streams/stream_service';
+import { DialogService } from '../../core/service/ui/dialog_service';
 import { UserService } from '../../core/service/user_service';
 import type { ServiceLocator } from '../../core/service_locator';
 import { isGlobal } from '../../core/utils/globals';

@@ -1,10 +1,10 @@
 import { AiCourseProgress, LectureProgress } from '../../core/ports/lecture_progress';
+import { ConsolidatedAnalyticsService } from '../../core/service/analytics/consolidated_analytics_service';
 import { AppService } from '../../core/service/app_service';
-import { ConsolidatedAnalyticsService } from '../../core/service/consolidated_analytics_service';
-import { DialogService } from '../../core/service/dialog_service';
 import { DictionaryCacheService } from '../../core/service/dictionary_cache_service';
 import { SoundFeedbackService } from '../../core/service/sound_feedback_service';
-import { StreamService } from '../../core/service/stream_service';
+import { StreamService } from '../../core/service/streams/stream_service';
+import { DialogService } from '../../core/service/ui/dialog_service';
 import type { ServiceLocator } from '../../core/service_locator';
 import { deviceSpeechEngine } from '../../platform/speech/speech_engine';
 import { FlashCardUseCase } from './domain/usecases/flash_card_use_case';

@@ -1,8 +1,8 @@
 import { CardWordAnswers } from '../../core/ports/card_word_answers';
-import { DialogService } from '../../core/service/dialog_service';
-import { FavoriteVocabularyStream } from '../../core/service/favorite_vocabulary_stream';
 import { PendingChangesOutbox } from '../../core/service/pending_changes_outbox';
-import { StreamService } from '../../core/service/stream_service';
+import { FavoriteVocabularyStream } from '../../core/service/streams/favorite_vocabulary_stream';
+import { StreamService } from '../../core/service/streams/stream_service';
+import { DialogService } from '../../core/service/ui/dialog_service';
 import { UserService } from '../../core/service/user_service';
 import type { ServiceLocator } from '../../core/service_locator';
 import { ApiClient } from '../../core/shared/api/api_client';

@@ -1,6 +1,6 @@
 import { createElement, lazy, Suspense } from 'react';
-import { DialogService } from '../../core/service/dialog_service';
-import { StreamService } from '../../core/service/stream_service';
+import { StreamService } from '../../core/service/streams/stream_service';
+import { DialogService } from '../../core/service/ui/dialog_service';
 import type { ServiceLocator } from '../../core/service_locator';
 import { PrefData } from '../../core/utils/pref_data';
 import type { GuidebookType } from './guidebook_ulti/guidebook_models';

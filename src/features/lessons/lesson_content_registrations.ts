@@ -1,6 +1,6 @@
 import { StrokeHanziGateway } from '../../core/ports/stroke_hanzi_gateway';
 import { AppService } from '../../core/service/app_service';
-import { StreamService } from '../../core/service/stream_service';
+import { StreamService } from '../../core/service/streams/stream_service';
 import type { ServiceLocator } from '../../core/service_locator';
 import { StrokeHanziUsecase } from '../../core/widgets/stroke_order/stroke_hanzi_usecase';
 import { StrokeHanziGatewayImpl } from './data/gateways/stroke_hanzi_gateway_impl';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readLibrary } from '../../../backend/src/media/library';
-import { StreamType } from '../../core/service/stream_type';
+import { StreamType } from '../../core/service/streams/stream_type';
 import { type LocalBackend, startLocalBackend } from '../../core/shared/api/testing/local_backend';
 import { PrefData } from '../../core/utils/pref_data';
 import { AudioBookRemoteDataSourceImpl } from './data/datasources/book_remote_data_sources';

@@ -3,7 +3,7 @@ import { ImagePathHelper } from '../../core/helper/image_path_helper';
 import { AzureOpenAIChatService } from '../../core/service/azure_openai_chat_service';
 import { FirebaseRemoteConfigService } from '../../core/service/firebase_remote_config_service';
 import { JiebaService } from '../../core/service/jieba_service';
-import { StreamService } from '../../core/service/stream_service';
+import { StreamService } from '../../core/service/streams/stream_service';
 import type { ServiceLocator } from '../../core/service_locator';
 import { ApiClient } from '../../core/shared/api/api_client';
 import { registerDataCacheClearer } from '../../core/utils/clear_cache';

@@ -1,9 +1,9 @@
 import { tr } from '../../core/extensions/translate';
+import { ConsolidatedAnalyticsService } from '../../core/service/analytics/consolidated_analytics_service';
 import { AppService } from '../../core/service/app_service';
-import { ConsolidatedAnalyticsService } from '../../core/service/consolidated_analytics_service';
 import { SoundFeedbackService } from '../../core/service/sound_feedback_service';
+import { showCustomToast } from '../../core/service/ui/custom_toast';
 import type { ServiceLocator } from '../../core/service_locator';
-import { showCustomToast } from '../../core/widgets/toast/custom_toast';
 import { Haptics } from '../../platform/haptics/haptics';
 import { YoutubePracticeRepository } from './domain/repositories/youtube_practice_repository';
 import { YoutubePlayerUsecase } from './domain/usecases/youtube_player_usecase';

@@ -1,10 +1,10 @@
 import { tr } from '../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
 import { YoutubeDetailRouteData } from '../../core/navigation/route_data/media_route_data';
-import { ConsolidatedAnalyticsService } from '../../core/service/consolidated_analytics_service';
-import { DialogService } from '../../core/service/dialog_service';
+import { ConsolidatedAnalyticsService } from '../../core/service/analytics/consolidated_analytics_service';
 import { JiebaService } from '../../core/service/jieba_service';
-import { StreamService } from '../../core/service/stream_service';
+import { StreamService } from '../../core/service/streams/stream_service';
+import { DialogService } from '../../core/service/ui/dialog_service';
 import type { ServiceLocator } from '../../core/service_locator';
 import { ApiClient } from '../../core/shared/api/api_client';
 import { ApiClientException } from '../../core/shared/api/api_client_exception';

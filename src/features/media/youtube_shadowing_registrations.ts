@@ -1,7 +1,7 @@
 import { tr } from '../../core/extensions/translate';
-import { ConsolidatedAnalyticsService } from '../../core/service/consolidated_analytics_service';
+import { ConsolidatedAnalyticsService } from '../../core/service/analytics/consolidated_analytics_service';
+import { showCustomToast } from '../../core/service/ui/custom_toast';
 import type { ServiceLocator } from '../../core/service_locator';
-import { showCustomToast } from '../../core/widgets/toast/custom_toast';
 import { BrowserAppLifecycle } from '../../platform/lifecycle/app_lifecycle';
 import { YoutubePracticeRepository } from './domain/repositories/youtube_practice_repository';
 import { YoutubePlayerUsecase } from './domain/usecases/youtube_player_usecase';

@@ -1,6 +1,6 @@
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
+import { ConsolidatedAnalyticsService } from '../../core/service/analytics/consolidated_analytics_service';
 import { AuthAnonymousService } from '../../core/service/auth_anonymous_service';
-import { ConsolidatedAnalyticsService } from '../../core/service/consolidated_analytics_service';
 import { LocalNotificationService } from '../../core/service/local_notification_service';
 import { OnboardingRequestOutbox } from '../../core/service/onboarding_request_outbox';
 import type { ServiceLocator } from '../../core/service_locator';

@@ -1,11 +1,11 @@
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
 import { SpeakingExamHistory } from '../../core/ports/speaking_exam_history';
+import { ConsolidatedAnalyticsService } from '../../core/service/analytics/consolidated_analytics_service';
 import { AppService } from '../../core/service/app_service';
-import { ConsolidatedAnalyticsService } from '../../core/service/consolidated_analytics_service';
-import { DialogService } from '../../core/service/dialog_service';
 import { FirebaseRemoteConfigService } from '../../core/service/firebase_remote_config_service';
 import { SoundFeedbackService } from '../../core/service/sound_feedback_service';
-import { StreamService } from '../../core/service/stream_service';
+import { StreamService } from '../../core/service/streams/stream_service';
+import { DialogService } from '../../core/service/ui/dialog_service';
 import type { ServiceLocator } from '../../core/service_locator';
 import { ApiClient } from '../../core/shared/api/api_client';
 import { languageCode } from '../../core/utils/globals';

@@ -1,5 +1,10 @@
 import type { FlashCard } from '../../../core/data/models/flash_card';
 import type { FlashCardTopic } from '../../../core/data/models/flash_card_topic';
+import type {
+  FlashCardQuiz,
+  FlashcardMatchingType,
+  FlashcardPracticeModeType,
+} from '../../../core/data/models/flashcard_practice';
 import { tr } from '../../../core/extensions/translate';
 import type { AppRoute } from '../../../core/navigation/app_route';
 import { lazyScreen } from '../../../core/navigation/lazy_screen';
@@ -24,11 +29,6 @@ import {
   FlashcardStudyRouteData,
 } from '../../../core/navigation/route_data/flashcard_route_data';
 import { DrawingRouteData } from '../../../core/navigation/route_data/globals_route_data';
-import type {
-  FlashCardQuiz,
-  FlashcardMatchingType,
-  FlashcardPracticeModeType,
-} from '../../../core/data/models/flashcard_practice';
 
 const StudyView = lazyScreen(() =>
   import('../../../features/flashcard/presentation/views/practice/practice_setup_views').then(

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FirebaseRemoteConfigService } from '../../service/firebase_remote_config_service';
-import { StreamService } from '../../service/stream_service';
-import { StreamType } from '../../service/stream_type';
+import { StreamService } from '../../service/streams/stream_service';
+import { StreamType } from '../../service/streams/stream_type';
 import { registerUserCacheClearer } from '../../utils/clear_cache';
 import { PrefData } from '../../utils/pref_data';
 import { ApiClient } from './api_client';

@@ -3,7 +3,7 @@ import {
   builtInProductionUrl,
   type FirebaseRemoteConfigService,
 } from '../../service/firebase_remote_config_service';
-import type { StreamService } from '../../service/stream_service';
+import type { StreamService } from '../../service/streams/stream_service';
 import { languageCode } from '../../utils/globals';
 import { PrefData } from '../../utils/pref_data';
 import { ApiClientException } from './api_client_exception';

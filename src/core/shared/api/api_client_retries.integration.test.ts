@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FirebaseRemoteConfigService } from '../../service/firebase_remote_config_service';
-import { StreamService } from '../../service/stream_service';
+import { StreamService } from '../../service/streams/stream_service';
 import { ApiClient } from './api_client';
 import { ApiClientException } from './api_client_exception';
 import { type LocalBackend, startLocalBackend } from './testing/local_backend';

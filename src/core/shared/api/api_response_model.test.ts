@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { StreamService } from '../../service/stream_service';
+import { StreamService } from '../../service/streams/stream_service';
 import { MemoryStorage } from '../../utils/memory_storage';
 import { initSharedPreferences, PrefData } from '../../utils/pref_data';
 import {

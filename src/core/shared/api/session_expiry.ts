@@ -1,6 +1,6 @@
-import { StreamMessage } from '../../service/stream_message';
-import { StreamService } from '../../service/stream_service';
-import { StreamType } from '../../service/stream_type';
+import { StreamMessage } from '../../service/streams/stream_message';
+import { StreamService } from '../../service/streams/stream_service';
+import { StreamType } from '../../service/streams/stream_type';
 import { sl } from '../../service_locator';
 import { clearCacheUser } from '../../utils/clear_cache';
 import { PrefData } from '../../utils/pref_data';

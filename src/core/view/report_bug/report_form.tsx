@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../common/app_colors';
 import { tr } from '../../extensions/translate';
-import { DialogService } from '../../service/dialog_service';
 import { ReportService } from '../../service/report_service';
+import { DialogService } from '../../service/ui/dialog_service';
 import { UserService } from '../../service/user_service';
 import { sl } from '../../service_locator';
 import { CommonAppBarWidget } from '../../widgets/appbar/common_app_bar_widget';

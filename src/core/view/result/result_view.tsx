@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr } from '../../extensions/translate';
-import { ConsolidatedAnalyticsService } from '../../service/consolidated_analytics_service';
+import { ConsolidatedAnalyticsService } from '../../service/analytics/consolidated_analytics_service';
 import { InAppReviewService } from '../../service/in_app_review_service';
 import { sl } from '../../service_locator';
 import { BaseView } from '../../widgets/base_view/base_view';

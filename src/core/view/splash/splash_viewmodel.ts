@@ -1,6 +1,6 @@
 import { removeNativeSplash } from '../../../platform/splash/native_splash';
 import { GoRouterNavigationService } from '../../navigation/go_router_navigation_service';
-import type { ConsolidatedAnalyticsService } from '../../service/consolidated_analytics_service';
+import type { ConsolidatedAnalyticsService } from '../../service/analytics/consolidated_analytics_service';
 import type { FirebaseRemoteConfigService } from '../../service/firebase_remote_config_service';
 import { HOME_LOCATION, StartupDestination } from '../../startup/startup_destination';
 import { dictionaryFileExists, getDictionaryFilePath } from '../../utils/dictionary_file';

@@ -1,5 +1,5 @@
 import { tr } from '../../extensions/translate';
-import { DialogService } from '../../service/dialog_service';
+import { DialogService } from '../../service/ui/dialog_service';
 import { AppGlyph } from '../icons/app_glyph';
 import styles from './network_error_bottom_sheet.module.css';
 

@@ -1,7 +1,7 @@
 import type { DictionaryEntry } from '../../data/models/dictionary_entry';
 import type { GoRouterNavigationService } from '../../navigation/go_router_navigation_service';
+import type { ConsolidatedAnalyticsService } from '../../service/analytics/consolidated_analytics_service';
 import type { AppService } from '../../service/app_service';
-import type { ConsolidatedAnalyticsService } from '../../service/consolidated_analytics_service';
 import type { DictionaryService } from '../../service/dictionary_service';
 import { enumToString } from '../../utils/enums/enum_utils';
 import type { ViewPage } from '../../utils/enums/view_page';

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../../data/models/user_model';
-import { StreamMessage } from '../../service/stream_message';
-import { StreamService } from '../../service/stream_service';
-import { StreamType } from '../../service/stream_type';
+import { StreamMessage } from '../../service/streams/stream_message';
+import { StreamService } from '../../service/streams/stream_service';
+import { StreamType } from '../../service/streams/stream_type';
 import { HomeHeaderEntryViewModel } from './home_header_entry_viewmodel';
 
 function build(me: UserModel | undefined, loaded?: UserModel) {

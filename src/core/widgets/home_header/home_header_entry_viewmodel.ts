@@ -1,7 +1,7 @@
 import type { StreamSubscription } from '../../common/broadcast_stream';
 import type { GoRouterNavigationService } from '../../navigation/go_router_navigation_service';
-import type { StreamService } from '../../service/stream_service';
-import { StreamType } from '../../service/stream_type';
+import type { StreamService } from '../../service/streams/stream_service';
+import { StreamType } from '../../service/streams/stream_type';
 import type { UserPreferencesService } from '../../service/user_preferences_service';
 import type { UserService } from '../../service/user_service';
 import { BaseViewModel } from '../base_view/base_view_model';

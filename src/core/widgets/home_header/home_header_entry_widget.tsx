@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { tr, trCount } from '../../extensions/translate';
 import { GoRouterNavigationService } from '../../navigation/go_router_navigation_service';
-import { StreamService } from '../../service/stream_service';
+import { StreamService } from '../../service/streams/stream_service';
 import { UserPreferencesService } from '../../service/user_preferences_service';
 import { UserService } from '../../service/user_service';
 import { sl } from '../../service_locator';

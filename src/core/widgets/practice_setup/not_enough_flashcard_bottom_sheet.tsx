@@ -1,5 +1,5 @@
 import { tr } from '../../extensions/translate';
-import type { DialogService } from '../../service/dialog_service';
+import type { DialogService } from '../../service/ui/dialog_service';
 import styles from './practice_sheets.module.css';
 import { SheetPrimaryButton } from './sheet_primary_button';
 

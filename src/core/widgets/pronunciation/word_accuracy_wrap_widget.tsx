@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { convertTraditionalChinese } from '../../service/chinese_conversion_service';
-import { DialogService } from '../../service/dialog_service';
+import { DialogService } from '../../service/ui/dialog_service';
 import { getScoreColor } from '../../utils/score_utils';
 import {
   type AssessedSpeech,

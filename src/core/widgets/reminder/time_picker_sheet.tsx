@@ -1,7 +1,7 @@
 import { AppColors } from '../../common/app_colors';
 import type { TimeOfDay } from '../../data/models/study_reminder_schedule';
 import { tr } from '../../extensions/translate';
-import type { DialogService } from '../../service/dialog_service';
+import type { DialogService } from '../../service/ui/dialog_service';
 import { CustomElevatedButtonWidget } from '../buttons/custom_elevated_button_widget';
 import { useCloseModal } from '../dialog/modal_context';
 import styles from './time_picker_sheet.module.css';

@@ -4,8 +4,8 @@ import {
   parseStrokeDocument,
   type StrokeDocument,
 } from '../../data/models/stroke_document';
-import type { StreamMessage } from '../../service/stream_message';
-import { StreamType } from '../../service/stream_type';
+import type { StreamMessage } from '../../service/streams/stream_message';
+import { StreamType } from '../../service/streams/stream_type';
 import { BaseViewModel } from '../base_view/base_view_model';
 import type { StrokeHanziUsecase } from './stroke_hanzi_usecase';
 import { StrokeOrderController } from './stroke_order_controller';

@@ -3,8 +3,8 @@ import { BroadcastStream } from '../../common/broadcast_stream';
 import { DictionaryEntry } from '../../data/models/dictionary_entry';
 import { ItemMeaning } from '../../data/models/item_meaning';
 import { defaultStrokeDocument } from '../../data/models/stroke_document';
-import { StreamMessage } from '../../service/stream_message';
-import { StreamType } from '../../service/stream_type';
+import { StreamMessage } from '../../service/streams/stream_message';
+import { StreamType } from '../../service/streams/stream_type';
 import { HanziListPageViewModel } from './hanzi_list_page_viewmodel';
 import { type StrokeOrderBehaviour, StrokeOrderViewModel } from './stroke_order_viewmodel';
 

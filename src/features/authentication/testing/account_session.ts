@@ -2,11 +2,11 @@ import { AuthAnonymousGateway } from '../../../core/gateway/auth_anonymous_gatew
 import { NotificationGateway } from '../../../core/gateway/notification_gateway';
 import { UserGateway } from '../../../core/gateway/user_gateway';
 import { UserPreferencesGateway } from '../../../core/gateway/user_preferences_gateway';
+import type { ConsolidatedAnalyticsService } from '../../../core/service/analytics/consolidated_analytics_service';
 import { AuthAnonymousService } from '../../../core/service/auth_anonymous_service';
-import type { ConsolidatedAnalyticsService } from '../../../core/service/consolidated_analytics_service';
 import type { LocalNotificationService } from '../../../core/service/local_notification_service';
 import { NotificationService } from '../../../core/service/notification_service';
-import type { StreamService } from '../../../core/service/stream_service';
+import type { StreamService } from '../../../core/service/streams/stream_service';
 import { UserPreferencesService } from '../../../core/service/user_preferences_service';
 import { UserService } from '../../../core/service/user_service';
 import type { ApiClient } from '../../../core/shared/api/api_client';

@@ -13,8 +13,8 @@ import {
   FlashcardStudyRouteData,
 } from '../../../core/navigation/route_data/flashcard_route_data';
 import { DrawingRouteData } from '../../../core/navigation/route_data/globals_route_data';
-import type { DialogService } from '../../../core/service/dialog_service';
-import { showCustomToast } from '../../../core/widgets/toast/custom_toast';
+import { showCustomToast } from '../../../core/service/ui/custom_toast';
+import type { DialogService } from '../../../core/service/ui/dialog_service';
 import type { AddTopicNavigation } from './viewmodels/add_topic_viewmodel';
 import type { CardDetailScreenNavigation } from './viewmodels/flashcard_detail_viewmodel';
 import type { CardItemNavigation } from './viewmodels/flashcard_item_viewmodel';

@@ -10,7 +10,7 @@ import {
   FlashcardListRouteData,
   FlashcardTopicRouteData,
 } from '../../../core/navigation/route_data/flashcard_route_data';
-import type { DialogService } from '../../../core/service/dialog_service';
+import type { DialogService } from '../../../core/service/ui/dialog_service';
 import { NotEnoughFlashcardBottomSheet } from '../../../core/widgets/practice_setup/not_enough_flashcard_bottom_sheet';
 import type { DashboardNavigation } from './viewmodels/flashcard_dashboard_viewmodel';
 import type { RecentTopicNavigation } from './viewmodels/recent_topic_list_viewmodel';

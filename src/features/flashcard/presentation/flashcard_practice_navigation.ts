@@ -1,6 +1,6 @@
 import { GoRouterNavigationService } from '../../../core/navigation/go_router_navigation_service';
 import type { BaseRouteData } from '../../../core/navigation/route_data/base_route_data';
-import type { DialogService } from '../../../core/service/dialog_service';
+import type { DialogService } from '../../../core/service/ui/dialog_service';
 import { NotEnoughFlashcardBottomSheet } from '../../../core/widgets/practice_setup/not_enough_flashcard_bottom_sheet';
 import type { ResultNavigation } from './viewmodels/practice/practice_result_viewmodels';
 import type { SetUpNavigation } from './viewmodels/practice/practice_setup_viewmodels';

@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReqLogin } from '../../../../core/data/models/req_login';
 import { UserModel } from '../../../../core/data/models/user_model';
-import type { ConsolidatedAnalyticsService } from '../../../../core/service/consolidated_analytics_service';
+import type { ConsolidatedAnalyticsService } from '../../../../core/service/analytics/consolidated_analytics_service';
 import type { NotificationService } from '../../../../core/service/notification_service';
 import type { UserPreferencesService } from '../../../../core/service/user_preferences_service';
 import type { UserService } from '../../../../core/service/user_service';

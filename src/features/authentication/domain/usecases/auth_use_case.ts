@@ -1,7 +1,7 @@
 import { ReqLogin } from '../../../../core/data/models/req_login';
 import type { UserModel } from '../../../../core/data/models/user_model';
 import { tr } from '../../../../core/extensions/translate';
-import type { ConsolidatedAnalyticsService } from '../../../../core/service/consolidated_analytics_service';
+import type { ConsolidatedAnalyticsService } from '../../../../core/service/analytics/consolidated_analytics_service';
 import type { NotificationService } from '../../../../core/service/notification_service';
 import type { UserPreferencesService } from '../../../../core/service/user_preferences_service';
 import type { UserService } from '../../../../core/service/user_service';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../../../../core/data/models/user_model';
-import type { ConsolidatedAnalyticsService } from '../../../../core/service/consolidated_analytics_service';
+import type { ConsolidatedAnalyticsService } from '../../../../core/service/analytics/consolidated_analytics_service';
 import { AppException } from '../../../../core/shared/api/app_exception';
 import type { AuthUseCase, SignUpOutcome } from '../../domain/usecases/auth_use_case';
 import type { ScreenHandle } from './account_form_viewmodel';

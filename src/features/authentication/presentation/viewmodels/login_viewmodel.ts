@@ -1,6 +1,6 @@
 import { tr } from '../../../../core/extensions/translate';
 import type { GoRouterNavigationService } from '../../../../core/navigation/go_router_navigation_service';
-import type { ConsolidatedAnalyticsService } from '../../../../core/service/consolidated_analytics_service';
+import type { ConsolidatedAnalyticsService } from '../../../../core/service/analytics/consolidated_analytics_service';
 import type { UserService } from '../../../../core/service/user_service';
 import { ApiClientException } from '../../../../core/shared/api/api_client_exception';
 import { runDetached } from '../../../../core/utils/run_detached';

@@ -4,7 +4,7 @@ import {
   EnterOTPRouteData,
   ResetPasswordRouteData,
 } from '../../../../core/navigation/route_data/auth_route_data';
-import type { DialogService } from '../../../../core/service/dialog_service';
+import type { DialogService } from '../../../../core/service/ui/dialog_service';
 import type { AuthUseCase } from '../../domain/usecases/auth_use_case';
 import { confirmationRule, emailRule, passwordRule } from '../account_field_rules';
 import { AccountFormViewModel, failureText, type ScreenHandle } from './account_form_viewmodel';

@@ -1,8 +1,8 @@
 import { tr } from '../../../../core/extensions/translate';
 import type { GoRouterNavigationService } from '../../../../core/navigation/go_router_navigation_service';
 import { ChangePasswordRouteData } from '../../../../core/navigation/route_data/auth_route_data';
-import type { ConsolidatedAnalyticsService } from '../../../../core/service/consolidated_analytics_service';
-import type { DialogService } from '../../../../core/service/dialog_service';
+import type { ConsolidatedAnalyticsService } from '../../../../core/service/analytics/consolidated_analytics_service';
+import type { DialogService } from '../../../../core/service/ui/dialog_service';
 import type { UserService } from '../../../../core/service/user_service';
 import type { AuthUseCase } from '../../domain/usecases/auth_use_case';
 import {

@@ -1,8 +1,8 @@
 import type { GoRouterNavigationService } from '../../../../core/navigation/go_router_navigation_service';
-import type { ConsolidatedAnalyticsService } from '../../../../core/service/consolidated_analytics_service';
-import { StreamMessage } from '../../../../core/service/stream_message';
-import type { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import type { ConsolidatedAnalyticsService } from '../../../../core/service/analytics/consolidated_analytics_service';
+import { StreamMessage } from '../../../../core/service/streams/stream_message';
+import type { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import type { UserService } from '../../../../core/service/user_service';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import type { AuthUseCase } from '../../domain/usecases/auth_use_case';

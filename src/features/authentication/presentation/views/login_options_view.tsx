@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { AppIcon } from '../../../../core/common/app_icon';
 import { tr } from '../../../../core/extensions/translate';
-import { DialogService } from '../../../../core/service/dialog_service';
+import { DialogService } from '../../../../core/service/ui/dialog_service';
 import { sl } from '../../../../core/service_locator';
 import { useResponsiveContext } from '../../../../core/theme/responsive_context';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';

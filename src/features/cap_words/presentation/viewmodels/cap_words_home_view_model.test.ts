@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { StreamMessage } from '../../../../core/service/stream_message';
-import { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import { StreamMessage } from '../../../../core/service/streams/stream_message';
+import { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import { CapWordCollectionModel } from '../../data/models/cap_word_collection_model';
 import { capWord, FakeCapWordsRepository } from '../../testing/fake_cap_words_repository';
 import { CapWordsHomeViewModel } from './cap_words_home_view_model';

@@ -1,6 +1,6 @@
 import type { StreamSubscription } from '../../../../core/common/broadcast_stream';
-import type { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import type { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import type { CapWordCollectionModel } from '../../data/models/cap_word_collection_model';
 import type { CapWordModel } from '../../data/models/cap_word_model';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { StreamType } from '../../../../core/service/stream_type';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import { CapWordCollectionModel } from '../../data/models/cap_word_collection_model';
 import { capWord, FakeCapWordsRepository } from '../../testing/fake_cap_words_repository';
 import {

@@ -1,6 +1,6 @@
-import type { CollectionSheetProps } from '../../../../core/service/collection_sheets';
-import { StreamMessage } from '../../../../core/service/stream_message';
-import { StreamType } from '../../../../core/service/stream_type';
+import { StreamMessage } from '../../../../core/service/streams/stream_message';
+import { StreamType } from '../../../../core/service/streams/stream_type';
+import type { CollectionSheetProps } from '../../../../core/service/ui/collection_sheets';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import type { CapWordCollectionModel } from '../../data/models/cap_word_collection_model';
 import type { CapWordModel } from '../../data/models/cap_word_model';

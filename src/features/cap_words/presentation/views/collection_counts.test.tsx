@@ -5,7 +5,7 @@ import { initReactI18next } from 'react-i18next';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import english from '../../../../../public/assets/translations/en-US.json';
 import { ImagePathHelper } from '../../../../core/helper/image_path_helper';
-import { StreamService } from '../../../../core/service/stream_service';
+import { StreamService } from '../../../../core/service/streams/stream_service';
 import { sl } from '../../../../core/service_locator';
 import { CapWordCollectionModel } from '../../data/models/cap_word_collection_model';
 import { capWord, FakeCapWordsRepository } from '../../testing/fake_cap_words_repository';

@@ -1,6 +1,6 @@
 import { DataFile } from '../../../../core/data/data_file';
 import { tr } from '../../../../core/extensions/translate';
-import type { CollectionSheetProps } from '../../../../core/service/collection_sheets';
+import type { CollectionSheetProps } from '../../../../core/service/ui/collection_sheets';
 import { sl } from '../../../../core/service_locator';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/custom_elevated_button_widget';

@@ -1,7 +1,8 @@
 import { motion } from 'motion/react';
 import { useState } from 'react';
 import { tr } from '../../../../core/extensions/translate';
-import { DialogService } from '../../../../core/service/dialog_service';
+import { showCustomToast } from '../../../../core/service/ui/custom_toast';
+import { DialogService } from '../../../../core/service/ui/dialog_service';
 import { sl } from '../../../../core/service_locator';
 import { AiPartnerNotice } from '../../../../core/widgets/ai_partner/ai_partner_notice';
 import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';
@@ -9,7 +10,6 @@ import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/custom_elevated_button_widget';
 import { ChineseContentDirectionality } from '../../../../core/widgets/chinese_content_directionality';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
-import { showCustomToast } from '../../../../core/widgets/toast/custom_toast';
 import { temporaryFiles } from '../../../../platform/files/temporary_files';
 import { Haptics } from '../../../../platform/haptics/haptics';
 import type { CapturedImagesModel, VocabularyCaptureModel } from '../../data/models/capture_models';

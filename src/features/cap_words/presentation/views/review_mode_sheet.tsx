@@ -7,7 +7,7 @@ import {
   CapWordsQuizRouteData,
   CapWordsStudyRouteData,
 } from '../../../../core/navigation/route_data/cap_words_route_data';
-import type { DialogService } from '../../../../core/service/dialog_service';
+import type { DialogService } from '../../../../core/service/ui/dialog_service';
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
 import { useCloseModal } from '../../../../core/widgets/dialog/modal_context';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';

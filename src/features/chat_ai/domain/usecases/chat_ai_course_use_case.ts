@@ -1,6 +1,6 @@
-import { StreamMessage } from '../../../../core/service/stream_message';
-import type { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import { StreamMessage } from '../../../../core/service/streams/stream_message';
+import type { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import type { HSK } from '../../../../core/utils/enums/hsk';
 import type { Lecture } from '../../../course/data/models/lecture_model';
 import type {

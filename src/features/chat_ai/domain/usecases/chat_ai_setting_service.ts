@@ -1,9 +1,9 @@
 import { Gender, Voice } from '../../../../core/data/models/voice';
 import type { AppService } from '../../../../core/service/app_service';
 import type { AzureUseCase } from '../../../../core/service/azure_use_case';
-import { StreamMessage } from '../../../../core/service/stream_message';
-import type { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import { StreamMessage } from '../../../../core/service/streams/stream_message';
+import type { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 
 export const DEFAULT_VOICE = new Voice('zh-CN-XiaoxiaoNeural', 'Xiaoxiao', Gender.female, '', '');
 export const SPEECH_RATES = [0.5, 0.75, 1, 1.25, 1.5] as const;

@@ -8,8 +8,8 @@ import {
   LecturePracticeRouteData,
   LectureVocabularyOverviewRouteData,
 } from '../../../../core/navigation/route_data/course_route_data';
-import type { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import type { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import type { Lecture } from '../../../course/data/models/lecture_model';
 import type { ChatAiCourseUseCase } from '../../domain/usecases/chat_ai_course_use_case';

@@ -1,7 +1,7 @@
 import type { StreamSubscription } from '../../../../core/common/broadcast_stream';
 import { ChatAiCourseSetupRouteData } from '../../../../core/navigation/route_data/chat_route_data';
-import type { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import type { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import { HSK } from '../../../../core/utils/enums/hsk';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import { LectureState } from '../../../course/data/models/lecture_enums';

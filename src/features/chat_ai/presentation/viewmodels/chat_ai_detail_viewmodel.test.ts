@@ -3,9 +3,9 @@ import { JiebaCollection } from '../../../../core/data/models/jieba_collection';
 import { TopicDetailModel } from '../../../../core/data/models/topic_models';
 import { ChatAIResultRouteData } from '../../../../core/navigation/route_data/chat_route_data';
 import type { AzureUseCase } from '../../../../core/service/azure_use_case';
-import type { StreamMessage } from '../../../../core/service/stream_message';
-import { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import type { StreamMessage } from '../../../../core/service/streams/stream_message';
+import { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import { ManualAppLifecycle } from '../../../../platform/lifecycle/app_lifecycle';
 import { RecordingFiles } from '../../../../platform/recorder/recording_files';
 import {

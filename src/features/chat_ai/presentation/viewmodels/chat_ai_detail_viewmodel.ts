@@ -1,6 +1,6 @@
 import type { TopicDetailModel } from '../../../../core/data/models/topic_models';
-import { StreamMessage } from '../../../../core/service/stream_message';
-import { StreamType } from '../../../../core/service/stream_type';
+import { StreamMessage } from '../../../../core/service/streams/stream_message';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import type { ChatAiUseCase } from '../../domain/usecases/chat_ai_use_case';
 import { ChatTurnEngine } from './chat_turn_engine';
 import { type ChatTurnDeps, tutorResult } from './chat_turn_settings';

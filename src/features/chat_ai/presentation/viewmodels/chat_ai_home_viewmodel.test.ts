@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { StreamMessage } from '../../../../core/service/stream_message';
-import { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import { StreamMessage } from '../../../../core/service/streams/stream_message';
+import { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import { ChatAiHomeViewModel } from './chat_ai_home_viewmodel';
 
 describe('ChatAiHomeViewModel', () => {

@@ -1,6 +1,6 @@
 import type { StreamSubscription } from '../../../../core/common/broadcast_stream';
-import type { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import type { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 
 /** The tutor tab's home: which of its pages shows (0 the course chats, 1 the path, 2 the tools). */

@@ -1,6 +1,6 @@
 import { tr } from '../../../../core/extensions/translate';
 import type { AudioPlayerUsecase } from '../../../../core/service/audio_player_usecase';
-import { StreamType } from '../../../../core/service/stream_type';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import type { ChatTurnDeps } from './chat_turn_settings';
 

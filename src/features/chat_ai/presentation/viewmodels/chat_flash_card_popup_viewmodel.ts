@@ -1,5 +1,5 @@
 import { JiebaCollection } from '../../../../core/data/models/jieba_collection';
-import type { ChatVocabularyModel } from '../../../../core/service/card_chat_popup';
+import type { ChatVocabularyModel } from '../../../../core/service/ui/card_chat_popup';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import { ChatMessage } from '../../data/models/chat_message';
 

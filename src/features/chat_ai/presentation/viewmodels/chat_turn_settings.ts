@@ -4,7 +4,7 @@ import { ChatAIResultRouteData } from '../../../../core/navigation/route_data/ch
 import type { AppService } from '../../../../core/service/app_service';
 import type { AudioPlayerUsecase } from '../../../../core/service/audio_player_usecase';
 import type { AzureUseCase } from '../../../../core/service/azure_use_case';
-import type { StreamService } from '../../../../core/service/stream_service';
+import type { StreamService } from '../../../../core/service/streams/stream_service';
 import type { AppLifecycle } from '../../../../platform/lifecycle/app_lifecycle';
 import type { AudioRecorder } from '../../../../platform/recorder/audio_recorder';
 import type { RecordingFiles } from '../../../../platform/recorder/recording_files';

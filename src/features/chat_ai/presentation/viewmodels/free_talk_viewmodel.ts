@@ -4,8 +4,8 @@ import {
   ChatAIOverviewRouteData,
   ChatAIResultRouteData,
 } from '../../../../core/navigation/route_data/chat_route_data';
-import type { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import type { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import { ConversationFeedbackModel } from '../../data/models/feedback_models';
 import type { ChatAIStoreUseCase } from '../../domain/usecases/chat_ai_store_use_case';

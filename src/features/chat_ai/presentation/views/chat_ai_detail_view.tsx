@@ -3,7 +3,7 @@ import { AppColors } from '../../../../core/common/app_colors';
 import type { TopicDetailModel } from '../../../../core/data/models/topic_models';
 import { tr } from '../../../../core/extensions/translate';
 import { useSystemBack } from '../../../../core/navigation/use_system_back';
-import { DialogService } from '../../../../core/service/dialog_service';
+import { DialogService } from '../../../../core/service/ui/dialog_service';
 import { sl } from '../../../../core/service_locator';
 import { AiPartnerNotice } from '../../../../core/widgets/ai_partner/ai_partner_notice';
 import { TaskCompletionAnimationWidget } from '../../../../core/widgets/animations/task_completion_animation_widget';

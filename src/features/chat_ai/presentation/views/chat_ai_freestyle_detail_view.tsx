@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { tr } from '../../../../core/extensions/translate';
-import { DialogService } from '../../../../core/service/dialog_service';
+import { DialogService } from '../../../../core/service/ui/dialog_service';
 import { sl } from '../../../../core/service_locator';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { ChineseContentDirectionality } from '../../../../core/widgets/chinese_content_directionality';

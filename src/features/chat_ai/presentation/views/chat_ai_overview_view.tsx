@@ -8,11 +8,11 @@ import {
   ChatAiPhrasebookRouteData,
 } from '../../../../core/navigation/route_data/chat_route_data';
 import { AppService } from '../../../../core/service/app_service';
+import { showCustomToast } from '../../../../core/service/ui/custom_toast';
 import { sl } from '../../../../core/service_locator';
 import { AiPartnerNotice } from '../../../../core/widgets/ai_partner/ai_partner_notice';
 import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
-import { showCustomToast } from '../../../../core/widgets/toast/custom_toast';
 import styles from './chat_ai_overview_view.module.css';
 
 export interface ChatAiOverviewViewProps {

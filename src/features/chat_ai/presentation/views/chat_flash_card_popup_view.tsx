@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { AppColors } from '../../../../core/common/app_colors';
 import { tr } from '../../../../core/extensions/translate';
-import type { ChatVocabularyModel } from '../../../../core/service/card_chat_popup';
-import { DialogService } from '../../../../core/service/dialog_service';
+import type { ChatVocabularyModel } from '../../../../core/service/ui/card_chat_popup';
+import { DialogService } from '../../../../core/service/ui/dialog_service';
 import { sl } from '../../../../core/service_locator';
 import { AiPartnerNotice } from '../../../../core/widgets/ai_partner/ai_partner_notice';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';

@@ -3,7 +3,7 @@ import { AppColors } from '../../../../core/common/app_colors';
 import type { TopicDetailModel } from '../../../../core/data/models/topic_models';
 import { tr } from '../../../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../../../core/navigation/go_router_navigation_service';
-import { DialogService } from '../../../../core/service/dialog_service';
+import { DialogService } from '../../../../core/service/ui/dialog_service';
 import { sl } from '../../../../core/service_locator';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { tr } from '../../../../core/extensions/translate';
-import type { DialogService } from '../../../../core/service/dialog_service';
+import type { DialogService } from '../../../../core/service/ui/dialog_service';
 import type { ChatMessage } from '../../data/models/chat_message';
 import { ImproveMessageBottomSheet } from './improve_message_bottom_sheet';
 import styles from './message_feedback.module.css';

@@ -3,7 +3,7 @@ import { AppColors } from '../../../../core/common/app_colors';
 import { tr } from '../../../../core/extensions/translate';
 import { pageTurnOf } from '../../../../core/gestures/fling';
 import { usePanGesture } from '../../../../core/gestures/pan_gesture';
-import { DialogService } from '../../../../core/service/dialog_service';
+import { DialogService } from '../../../../core/service/ui/dialog_service';
 import { sl } from '../../../../core/service_locator';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { tr } from '../../../../core/extensions/translate';
-import type { DialogService } from '../../../../core/service/dialog_service';
+import type { DialogService } from '../../../../core/service/ui/dialog_service';
 import { useCloseModal } from '../../../../core/widgets/dialog/modal_context';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import type { TaskStatus } from '../../data/models/feedback_models';

@@ -1,7 +1,7 @@
-import type { ConsolidatedAnalyticsService } from '../../../../core/service/consolidated_analytics_service';
-import { StreamMessage } from '../../../../core/service/stream_message';
-import type { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import type { ConsolidatedAnalyticsService } from '../../../../core/service/analytics/consolidated_analytics_service';
+import { StreamMessage } from '../../../../core/service/streams/stream_message';
+import type { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import { HSK } from '../../../../core/utils/enums/hsk';
 import { runDetached } from '../../../../core/utils/run_detached';
 import type { CourseCategory } from '../../data/models/course_category_model';

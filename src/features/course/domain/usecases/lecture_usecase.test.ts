@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FlashCardState } from '../../../../core/data/models/flash_card_state';
 import { LearnStatus } from '../../../../core/data/models/learn_status';
-import { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import { HSK } from '../../../../core/utils/enums/hsk';
 import type { CompletedContentTypes, LectureRepository } from '../repositories/lecture_repository';
 import { LectureUsecase } from './lecture_usecase';

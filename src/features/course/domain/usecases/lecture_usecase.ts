@@ -1,7 +1,7 @@
 import type { FlashCardState } from '../../../../core/data/models/flash_card_state';
-import { StreamMessage } from '../../../../core/service/stream_message';
-import type { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import { StreamMessage } from '../../../../core/service/streams/stream_message';
+import type { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import type { UserService } from '../../../../core/service/user_service';
 import type { HSK } from '../../../../core/utils/enums/hsk';
 import type { Lecture } from '../../data/models/lecture_model';

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DictionaryEntry } from '../../../../core/data/models/dictionary_entry';
-import { StreamMessage } from '../../../../core/service/stream_message';
-import { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import { StreamMessage } from '../../../../core/service/streams/stream_message';
+import { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import { Globals } from '../../../../core/utils/globals';
 import type { TextFieldDebouncer } from '../../../../core/utils/text_field_debouncer';
 import { DictionaryViewModel, PAGE_SIZE } from './dictionary_viewmodel';

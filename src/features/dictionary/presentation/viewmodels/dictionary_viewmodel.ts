@@ -1,8 +1,8 @@
 import type { DictionaryEntry } from '../../../../core/data/models/dictionary_entry';
 import type { GoRouterNavigationService } from '../../../../core/navigation/go_router_navigation_service';
 import type { DictionaryService } from '../../../../core/service/dictionary_service';
-import type { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import type { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import { isGlobal } from '../../../../core/utils/globals';
 import { TextFieldDebouncer } from '../../../../core/utils/text_field_debouncer';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';

@@ -1,8 +1,8 @@
 import type { StreamSubscription } from '../../../../core/common/broadcast_stream';
 import type { GoRouterNavigationService } from '../../../../core/navigation/go_router_navigation_service';
 import type { DictionaryService } from '../../../../core/service/dictionary_service';
-import type { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import type { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import { removeNativeSplash } from '../../../../platform/splash/native_splash';
 

@@ -4,8 +4,8 @@ import { FlashCard } from '../../../../core/data/models/flash_card';
 import { FlashCardState } from '../../../../core/data/models/flash_card_state';
 import { FlashCardTopic } from '../../../../core/data/models/flash_card_topic';
 import type { LearnStatus } from '../../../../core/data/models/learn_status';
-import { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import {
   RecentDeckFlashCard,
   RecentTopicFlashCard,

@@ -5,9 +5,9 @@ import type { FlashCardState } from '../../../../core/data/models/flash_card_sta
 import type { FlashCardTopic } from '../../../../core/data/models/flash_card_topic';
 import { LearnStatus } from '../../../../core/data/models/learn_status';
 import type { UserFlashcardStatus } from '../../../../core/data/models/user_flashcard_status';
-import { StreamMessage } from '../../../../core/service/stream_message';
-import type { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import { StreamMessage } from '../../../../core/service/streams/stream_message';
+import type { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import {
   RecentDeckFlashCard,
   RecentTopicFlashCard,

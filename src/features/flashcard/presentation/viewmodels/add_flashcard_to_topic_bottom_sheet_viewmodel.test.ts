@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FlashCard } from '../../../../core/data/models/flash_card';
 import { FlashCardTopic } from '../../../../core/data/models/flash_card_topic';
 import { UserFlashcardStatus } from '../../../../core/data/models/user_flashcard_status';
-import { StreamService } from '../../../../core/service/stream_service';
+import { StreamService } from '../../../../core/service/streams/stream_service';
 import type { FlashcardRepository } from '../../domain/repositories/flashcard_repository';
 import { FlashCardUseCase } from '../../domain/usecases/flash_card_use_case';
 import {

@@ -1,8 +1,8 @@
 import type { FlashCard } from '../../../../core/data/models/flash_card';
 import type { FlashCardTopic } from '../../../../core/data/models/flash_card_topic';
-import type { ConsolidatedAnalyticsService } from '../../../../core/service/consolidated_analytics_service';
-import type { DialogService } from '../../../../core/service/dialog_service';
-import type { FavoriteVocabularyStream } from '../../../../core/service/favorite_vocabulary_stream';
+import type { ConsolidatedAnalyticsService } from '../../../../core/service/analytics/consolidated_analytics_service';
+import type { FavoriteVocabularyStream } from '../../../../core/service/streams/favorite_vocabulary_stream';
+import type { DialogService } from '../../../../core/service/ui/dialog_service';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import type { FlashCardUseCase } from '../../domain/usecases/flash_card_use_case';
 import { failureToast } from './add_topic_viewmodel';

@@ -1,11 +1,11 @@
 import type { FlashCard } from '../../../../core/data/models/flash_card';
 import { CACHE_VOCABULARY, FlashCardTopic } from '../../../../core/data/models/flash_card_topic';
 import type { UserFlashcardStatus } from '../../../../core/data/models/user_flashcard_status';
-import type { ConsolidatedAnalyticsService } from '../../../../core/service/consolidated_analytics_service';
-import type { FavoriteVocabularyStream } from '../../../../core/service/favorite_vocabulary_stream';
-import { StreamMessage } from '../../../../core/service/stream_message';
-import type { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import type { ConsolidatedAnalyticsService } from '../../../../core/service/analytics/consolidated_analytics_service';
+import type { FavoriteVocabularyStream } from '../../../../core/service/streams/favorite_vocabulary_stream';
+import { StreamMessage } from '../../../../core/service/streams/stream_message';
+import type { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import type { UserService } from '../../../../core/service/user_service';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import { ownSetCapOf } from '../../data/datasources/flashcard_topic_remote_data_source';

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FlashCardDeck } from '../../../../core/data/models/flash_card_deck';
 import { FlashCardTopic } from '../../../../core/data/models/flash_card_topic';
-import { StreamMessage } from '../../../../core/service/stream_message';
-import { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import { StreamMessage } from '../../../../core/service/streams/stream_message';
+import { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import { ThemeFlashCard } from '../../data/models/theme_flash_card';
 import type { FlashCardUseCase } from '../../domain/usecases/flash_card_use_case';
 import type { ThemeFlashCardUseCase } from '../../domain/usecases/theme_flash_card_use_case';

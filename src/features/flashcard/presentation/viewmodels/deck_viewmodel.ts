@@ -1,8 +1,8 @@
 import type { StreamSubscription } from '../../../../core/common/broadcast_stream';
 import type { FlashCardDeck } from '../../../../core/data/models/flash_card_deck';
 import { FlashCardTopic } from '../../../../core/data/models/flash_card_topic';
-import type { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import type { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import type { FlashCardUseCase } from '../../domain/usecases/flash_card_use_case';
 

@@ -3,9 +3,9 @@ import { CategoryModel } from '../../../../core/data/models/category_model';
 import { FlashCard } from '../../../../core/data/models/flash_card';
 import { FlashCardState } from '../../../../core/data/models/flash_card_state';
 import { FlashCardTopic } from '../../../../core/data/models/flash_card_topic';
-import { StreamMessage } from '../../../../core/service/stream_message';
-import { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import { StreamMessage } from '../../../../core/service/streams/stream_message';
+import { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import type { UserService } from '../../../../core/service/user_service';
 import {
   RecentDeckFlashCard,

@@ -2,8 +2,8 @@ import type { StreamSubscription } from '../../../../core/common/broadcast_strea
 import { CategoryModel } from '../../../../core/data/models/category_model';
 import type { FlashCard } from '../../../../core/data/models/flash_card';
 import { tr } from '../../../../core/extensions/translate';
-import type { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import type { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import type { UserService } from '../../../../core/service/user_service';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import type { FlashCardUseCase } from '../../domain/usecases/flash_card_use_case';

@@ -1,11 +1,11 @@
 import type { StreamSubscription } from '../../../../core/common/broadcast_stream';
 import { type FlashCard, indexOfCard } from '../../../../core/data/models/flash_card';
 import { TimeTrackingMixin } from '../../../../core/mixins/time_tracking_mixin';
+import type { ConsolidatedAnalyticsService } from '../../../../core/service/analytics/consolidated_analytics_service';
 import type { AppService } from '../../../../core/service/app_service';
-import type { ConsolidatedAnalyticsService } from '../../../../core/service/consolidated_analytics_service';
-import { StreamMessage } from '../../../../core/service/stream_message';
-import type { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import { StreamMessage } from '../../../../core/service/streams/stream_message';
+import type { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import type { FlashCardUseCase } from '../../domain/usecases/flash_card_use_case';
 import type { ThemeFlashCardUseCase } from '../../domain/usecases/theme_flash_card_use_case';

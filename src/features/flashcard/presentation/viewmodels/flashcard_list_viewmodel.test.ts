@@ -5,7 +5,7 @@ import { FlashCardDeck } from '../../../../core/data/models/flash_card_deck';
 import { FlashCardState } from '../../../../core/data/models/flash_card_state';
 import { FlashCardTopic } from '../../../../core/data/models/flash_card_topic';
 import { ItemMeaning } from '../../../../core/data/models/item_meaning';
-import { StreamService } from '../../../../core/service/stream_service';
+import { StreamService } from '../../../../core/service/streams/stream_service';
 import type { FlashcardRepository } from '../../domain/repositories/flashcard_repository';
 import { FlashCardUseCase } from '../../domain/usecases/flash_card_use_case';
 import { cardMeaning } from './flashcard_item_viewmodel';

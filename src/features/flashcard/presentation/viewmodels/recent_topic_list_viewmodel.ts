@@ -7,8 +7,8 @@ import { DataFile } from '../../../../core/data/data_file';
 import { CategoryModel } from '../../../../core/data/models/category_model';
 import type { FlashCardTopic } from '../../../../core/data/models/flash_card_topic';
 import { tr } from '../../../../core/extensions/translate';
-import type { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import type { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import type { FlashCardUseCase } from '../../domain/usecases/flash_card_use_case';
 

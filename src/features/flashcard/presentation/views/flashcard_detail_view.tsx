@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import type { FlashCard } from '../../../../core/data/models/flash_card';
 import { tr } from '../../../../core/extensions/translate';
-import { DialogService } from '../../../../core/service/dialog_service';
+import { DialogService } from '../../../../core/service/ui/dialog_service';
 import { sl } from '../../../../core/service_locator';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { FlashCard } from '../../../../core/data/models/flash_card';
 import { tr } from '../../../../core/extensions/translate';
-import type { DialogService } from '../../../../core/service/dialog_service';
+import type { DialogService } from '../../../../core/service/ui/dialog_service';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { CustomTextButtonWidget } from '../../../../core/widgets/buttons/custom_text_button_widget';
 import { useCloseModal } from '../../../../core/widgets/dialog/modal_context';

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { tr } from '../../../../core/extensions/translate';
-import type { DialogService } from '../../../../core/service/dialog_service';
+import type { DialogService } from '../../../../core/service/ui/dialog_service';
 import { useCloseModal } from '../../../../core/widgets/dialog/modal_context';
 import { HorizontalNumberPicker } from '../../../../core/widgets/practice_setup/horizontal_number_picker';
 import styles from '../../../../core/widgets/practice_setup/practice_sheets.module.css';

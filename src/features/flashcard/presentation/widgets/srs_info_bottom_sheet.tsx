@@ -1,5 +1,5 @@
 import { tr } from '../../../../core/extensions/translate';
-import type { DialogService } from '../../../../core/service/dialog_service';
+import type { DialogService } from '../../../../core/service/ui/dialog_service';
 import styles from '../../../../core/widgets/practice_setup/practice_sheets.module.css';
 import { SheetPrimaryButton } from '../../../../core/widgets/practice_setup/sheet_primary_button';
 

@@ -1,7 +1,7 @@
 import { tr } from '../../../../core/extensions/translate';
-import { StreamMessage } from '../../../../core/service/stream_message';
-import type { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import { StreamMessage } from '../../../../core/service/streams/stream_message';
+import type { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import { ViewState } from '../../../../core/widgets/base_view/view_state';
 import { GuidebookType } from '../../guidebook_ulti/guidebook_models';

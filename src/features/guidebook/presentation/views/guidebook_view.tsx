@@ -1,4 +1,4 @@
-import { DialogService } from '../../../../core/service/dialog_service';
+import { DialogService } from '../../../../core/service/ui/dialog_service';
 import { sl } from '../../../../core/service_locator';
 import { closeScreen } from '../../../../core/view/close_screen';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr } from '../../../../core/extensions/translate';
 import { AppService } from '../../../../core/service/app_service';
-import { DialogService } from '../../../../core/service/dialog_service';
+import { DialogService } from '../../../../core/service/ui/dialog_service';
 import { sl } from '../../../../core/service_locator';
 import { closeScreen } from '../../../../core/view/close_screen';
 import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';

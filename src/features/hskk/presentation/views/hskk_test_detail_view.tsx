@@ -5,7 +5,8 @@ import { tr } from '../../../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../../../core/navigation/go_router_navigation_service';
 import { HSKKResultRouteData } from '../../../../core/navigation/route_data/practice_route_data';
 import { AppService } from '../../../../core/service/app_service';
-import { DialogService } from '../../../../core/service/dialog_service';
+import { showCustomToast } from '../../../../core/service/ui/custom_toast';
+import { DialogService } from '../../../../core/service/ui/dialog_service';
 import { sl } from '../../../../core/service_locator';
 import { closeScreen, isShown } from '../../../../core/view/close_screen';
 import { useBlockBack } from '../../../../core/view/result/use_block_back';
@@ -16,7 +17,6 @@ import { tapOutsideWords } from '../../../../core/widgets/dictionary/tap_outside
 import frame from '../../../../core/widgets/exam/practice_screens.module.css';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import { LoadingLottieWidget } from '../../../../core/widgets/lottie/loading_lottie_widget';
-import { showCustomToast } from '../../../../core/widgets/toast/custom_toast';
 import { HSKKTestDetailViewModel } from '../viewmodels/hskk_test_detail_viewmodel';
 import { HSKKHeaderWidget } from '../widgets/hskk_header_widget';
 import { taskKindOf } from '../widgets/hskk_task_kind';

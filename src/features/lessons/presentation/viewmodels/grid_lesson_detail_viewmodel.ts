@@ -1,7 +1,7 @@
 import type { AppService } from '../../../../core/service/app_service';
-import { StreamMessage } from '../../../../core/service/stream_message';
-import type { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import { StreamMessage } from '../../../../core/service/streams/stream_message';
+import type { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import { type GridWord, NO_CARD_COLOR } from '../widgets/cards/card_words';
 

@@ -1,8 +1,8 @@
 import type { StreamSubscription } from '../../../../core/common/broadcast_stream';
 import type { ReqAnonymousAuth } from '../../../../core/data/models/req_anonymous_auth';
 import type { UserModel } from '../../../../core/data/models/user_model';
-import type { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import type { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import { isGlobal, languageCode } from '../../../../core/utils/globals';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 

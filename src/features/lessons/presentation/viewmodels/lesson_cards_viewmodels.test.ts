@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DictionaryEntry } from '../../../../core/data/models/dictionary_entry';
 import { ItemMeaning } from '../../../../core/data/models/item_meaning';
-import type { StreamMessage } from '../../../../core/service/stream_message';
-import { StreamType } from '../../../../core/service/stream_type';
+import type { StreamMessage } from '../../../../core/service/streams/stream_message';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import { pinyinLine } from '../widgets/cards/alphabet_front_item';
 import type { AlphabetWord, MnemonicWord } from '../widgets/cards/card_words';
 import { BottomSheetAlphabetViewModel } from './bottom_sheet_alphabet_viewmodel';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { StreamService } from '../../../../core/service/stream_service';
+import { StreamService } from '../../../../core/service/streams/stream_service';
 import { ChineseWord } from '../../data/models/chinese_word';
 import { Lesson } from '../../data/models/lesson';
 import type { LessonRepository } from '../../domain/repositories/lesson_repository';

@@ -1,6 +1,6 @@
-import { StreamMessage } from '../../../../core/service/stream_message';
-import type { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import { StreamMessage } from '../../../../core/service/streams/stream_message';
+import type { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import type { RandomSource } from '../../../../core/utils/random';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import type { Lesson, LessonWord } from '../../data/models/lesson';

@@ -1,7 +1,7 @@
 import type { StreamSubscription } from '../../../../core/common/broadcast_stream';
 import { LessonListRouteData } from '../../../../core/navigation/route_data/lesson_route_data';
-import type { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import type { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import { isNewerVersion } from '../../../../core/utils/version_utils';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import type { LessonCategory } from '../../data/models/lesson_category';

@@ -1,8 +1,8 @@
 import type { StreamSubscription } from '../../../../core/common/broadcast_stream';
 import { DataFile } from '../../../../core/data/data_file';
 import { LessonDetailRouteData } from '../../../../core/navigation/route_data/lesson_route_data';
-import type { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import type { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import type { Lesson } from '../../data/models/lesson';
 import type { LessonUsecase } from '../../domain/usecases/lesson_usecase';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../../../../core/data/models/user_model';
 import type { LessonListRouteData } from '../../../../core/navigation/route_data/lesson_route_data';
-import { StreamMessage } from '../../../../core/service/stream_message';
-import { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import { StreamMessage } from '../../../../core/service/streams/stream_message';
+import { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import { Globals } from '../../../../core/utils/globals';
 import { ChineseWord } from '../../data/models/chinese_word';
 import { Lesson } from '../../data/models/lesson';

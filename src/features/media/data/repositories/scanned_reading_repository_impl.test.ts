@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImagePathHelper } from '../../../../core/helper/image_path_helper';
-import { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import { MemoryPlainFiles } from '../../../../core/utils/sqlite/memory_sqlite_files';
 import { freshStoreForEachTest } from '../../../../core/utils/testing/fresh_store';
 import { storeAdapters } from '../../../../store_adapters';

@@ -1,7 +1,7 @@
 import { ImageFolder, type ImagePathHelper } from '../../../../core/helper/image_path_helper';
-import { StreamMessage } from '../../../../core/service/stream_message';
-import type { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import { StreamMessage } from '../../../../core/service/streams/stream_message';
+import type { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import type { PlainFiles } from '../../../../core/utils/sqlite/sqlite_host';
 import { ScannedReadingRepository } from '../../domain/repositories/scanned_reading_repository';
 import type {

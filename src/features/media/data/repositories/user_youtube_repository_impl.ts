@@ -1,6 +1,6 @@
-import { StreamMessage } from '../../../../core/service/stream_message';
-import type { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import { StreamMessage } from '../../../../core/service/streams/stream_message';
+import type { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import { YoutubeIdExtractor } from '../../../../core/utils/youtube_id_extractor';
 import { UserYoutubeRepository } from '../../domain/repositories/user_youtube_repository';
 import type { UserYoutubeLocalDataSource } from '../datasources/local/user_youtube_local_data_source';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { StreamMessage } from '../../../../core/service/stream_message';
-import { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import type { StreamMessage } from '../../../../core/service/streams/stream_message';
+import { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import { MemoryStorage } from '../../../../core/utils/memory_storage';
 import { initSharedPreferences, PrefData } from '../../../../core/utils/pref_data';
 import {

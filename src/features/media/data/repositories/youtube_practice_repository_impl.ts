@@ -1,6 +1,6 @@
-import { StreamMessage } from '../../../../core/service/stream_message';
-import type { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import { StreamMessage } from '../../../../core/service/streams/stream_message';
+import type { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import { YoutubePracticeRepository } from '../../domain/repositories/youtube_practice_repository';
 import type {
   YoutubePracticeSessionLocalDataSource,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { StreamService } from '../../../../core/service/stream_service';
+import { StreamService } from '../../../../core/service/streams/stream_service';
 import { freshStoreForEachTest } from '../../../../core/utils/testing/fresh_store';
 import {
   type SiteCaption,

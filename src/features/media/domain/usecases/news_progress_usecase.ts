@@ -1,6 +1,6 @@
-import { StreamMessage } from '../../../../core/service/stream_message';
-import type { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import { StreamMessage } from '../../../../core/service/streams/stream_message';
+import type { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import { formatLocalDateTime, parseIsoDateTime } from '../../../../core/utils/local_date_time';
 import { NewsModel } from '../../data/models/media_models';
 import type {

@@ -1,4 +1,4 @@
-import type { StreamService } from '../../../../core/service/stream_service';
+import type { StreamService } from '../../../../core/service/streams/stream_service';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
 import type { HSK } from '../../../../core/utils/enums/hsk';
 import { validateObjectIds } from '../../../../core/utils/validation_utils';

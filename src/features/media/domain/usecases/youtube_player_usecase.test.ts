@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import { VideoPlayerState } from '../../../../platform/video/embedded_video_player';
 import { FakeVideoPlayer } from '../../../../platform/video/fake_video_player';
 import { YoutubePlayerUsecase } from './youtube_player_usecase';

@@ -1,7 +1,7 @@
 import { BroadcastStream, type Stream } from '../../../../core/common/broadcast_stream';
-import { StreamMessage } from '../../../../core/service/stream_message';
-import type { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import { StreamMessage } from '../../../../core/service/streams/stream_message';
+import type { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import type { PlayerSubscription } from '../../../../platform/audio/long_form_player';
 import type { FullScreenMode } from '../../../../platform/device/orientation';
 import {

@@ -1,6 +1,6 @@
-import { StreamMessage } from '../../../../core/service/stream_message';
-import type { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import { StreamMessage } from '../../../../core/service/streams/stream_message';
+import type { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
 import type { HSK } from '../../../../core/utils/enums/hsk';
 import { validateObjectIds } from '../../../../core/utils/validation_utils';

@@ -1,6 +1,6 @@
 import { MediaCompleteRouteData } from '../../../../core/navigation/route_data/media_route_data';
+import type { ConsolidatedAnalyticsService } from '../../../../core/service/analytics/consolidated_analytics_service';
 import type { AudioPlayerService } from '../../../../core/service/audio_player_service';
-import type { ConsolidatedAnalyticsService } from '../../../../core/service/consolidated_analytics_service';
 import type { InAppReviewService } from '../../../../core/service/in_app_review_service';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
 import type { AudioChapterModel } from '../../data/models/audio_chapter_model';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StreamService } from '../../../../core/service/stream_service';
+import { StreamService } from '../../../../core/service/streams/stream_service';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
 import { NewsModel } from '../../data/models/media_models';
 import type { NewsUsecase } from '../../domain/usecases/news_usecase';

@@ -1,7 +1,7 @@
 import { GoRouterNavigationService } from '../../../../core/navigation/go_router_navigation_service';
 import { LatestStoryRouteData } from '../../../../core/navigation/route_data/media_route_data';
-import type { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import type { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import type { AudioBookModel, NewsModel, YoutubeModel } from '../../data/models/media_models';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { StreamService } from '../../../../core/service/stream_service';
+import { StreamService } from '../../../../core/service/streams/stream_service';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
 import { AudioChapterModel } from '../../data/models/audio_chapter_model';
 import { AudioBookModel } from '../../data/models/media_models';

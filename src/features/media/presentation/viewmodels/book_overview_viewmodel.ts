@@ -1,5 +1,5 @@
-import type { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import type { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import type { BaseChapterModel } from '../../data/models/base_chapter_model';
 import type { AudioBookModel } from '../../data/models/media_models';

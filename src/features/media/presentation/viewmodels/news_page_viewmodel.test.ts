@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { StreamMessage } from '../../../../core/service/stream_message';
-import { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import { StreamMessage } from '../../../../core/service/streams/stream_message';
+import { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
 import { NewsModel } from '../../data/models/media_models';
 import type { CategoryUsecase } from '../../domain/usecases/catalogue_usecases';

@@ -1,6 +1,6 @@
 import type { StreamSubscription } from '../../../../core/common/broadcast_stream';
-import type { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import type { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
 import type { HSK } from '../../../../core/utils/enums/hsk';
 import type { NewsModel } from '../../data/models/media_models';

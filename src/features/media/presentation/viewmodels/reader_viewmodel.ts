@@ -1,7 +1,7 @@
 import { TimeTrackingMixin } from '../../../../core/mixins/time_tracking_mixin';
 import type { BaseRouteData } from '../../../../core/navigation/route_data/base_route_data';
+import type { ConsolidatedAnalyticsService } from '../../../../core/service/analytics/consolidated_analytics_service';
 import type { AudioPlayerService } from '../../../../core/service/audio_player_service';
-import type { ConsolidatedAnalyticsService } from '../../../../core/service/consolidated_analytics_service';
 import type { InAppReviewService } from '../../../../core/service/in_app_review_service';
 import { ValueNotifier } from '../../../../core/utils/value_notifier';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';

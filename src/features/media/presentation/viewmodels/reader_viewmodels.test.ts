@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ConsolidatedAnalyticsService } from '../../../../core/service/analytics/consolidated_analytics_service';
 import type { AudioPlayerService } from '../../../../core/service/audio_player_service';
-import type { ConsolidatedAnalyticsService } from '../../../../core/service/consolidated_analytics_service';
 import type { InAppReviewService } from '../../../../core/service/in_app_review_service';
 import { HSK } from '../../../../core/utils/enums/hsk';
 import { AudioChapterModel } from '../../data/models/audio_chapter_model';

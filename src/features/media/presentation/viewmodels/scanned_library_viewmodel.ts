@@ -1,5 +1,5 @@
-import type { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import type { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import type { PageOcrResult } from '../../data/models/page_ocr_result';
 import { ScanException } from '../../data/models/scan_failure';

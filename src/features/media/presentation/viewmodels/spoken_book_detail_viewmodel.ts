@@ -1,8 +1,8 @@
+import type { ConsolidatedAnalyticsService } from '../../../../core/service/analytics/consolidated_analytics_service';
 import type {
   AudioPlayerService,
   PlayerState,
 } from '../../../../core/service/audio_player_service';
-import type { ConsolidatedAnalyticsService } from '../../../../core/service/consolidated_analytics_service';
 import type { InAppReviewService } from '../../../../core/service/in_app_review_service';
 import type { MediaSynchronizationService } from '../../../../core/service/media_synchronization_service';
 import { AudioType } from '../../../../core/utils/enums/audio_type';

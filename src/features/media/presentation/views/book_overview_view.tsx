@@ -1,13 +1,13 @@
 import { tr } from '../../../../core/extensions/translate';
-import { DialogService } from '../../../../core/service/dialog_service';
-import { StreamService } from '../../../../core/service/stream_service';
+import { StreamService } from '../../../../core/service/streams/stream_service';
+import { showCustomToast } from '../../../../core/service/ui/custom_toast';
+import { DialogService } from '../../../../core/service/ui/dialog_service';
 import { sl } from '../../../../core/service_locator';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { BackButtonWidget } from '../../../../core/widgets/buttons/back_button_widget';
 import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/custom_elevated_button_widget';
 import { ImageWidget } from '../../../../core/widgets/image/image_widget';
-import { showCustomToast } from '../../../../core/widgets/toast/custom_toast';
 import type { BaseChapterModel } from '../../data/models/base_chapter_model';
 import { AudioBookModel } from '../../data/models/media_models';
 import { AudioBookUsecase, SpokenBookUsecase } from '../../domain/usecases/book_usecases';

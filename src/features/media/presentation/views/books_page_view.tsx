@@ -1,5 +1,5 @@
 import { tr } from '../../../../core/extensions/translate';
-import { StreamService } from '../../../../core/service/stream_service';
+import { StreamService } from '../../../../core/service/streams/stream_service';
 import { sl } from '../../../../core/service_locator';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';

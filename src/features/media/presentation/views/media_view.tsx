@@ -1,7 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { tr } from '../../../../core/extensions/translate';
-import { ConsolidatedAnalyticsService } from '../../../../core/service/consolidated_analytics_service';
+import { ConsolidatedAnalyticsService } from '../../../../core/service/analytics/consolidated_analytics_service';
 import { sl } from '../../../../core/service_locator';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { CategoryUsecase, SliderUsecase } from '../../domain/usecases/catalogue_usecases';

@@ -1,8 +1,8 @@
 import { tr } from '../../../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../../../core/navigation/go_router_navigation_service';
 import { AudioBookDetailRouteData } from '../../../../core/navigation/route_data/media_route_data';
+import { showCustomToast } from '../../../../core/service/ui/custom_toast';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
-import { showCustomToast } from '../../../../core/widgets/toast/custom_toast';
 import { ScanFlowViewModel } from '../viewmodels/scan_flow_viewmodel';
 import { makeScannedLibraryViewModel } from '../widgets/scanned_library_factory';
 import { ScanCameraView } from './scan_camera_view';

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { tr } from '../../../../core/extensions/translate';
 import { useSystemBack } from '../../../../core/navigation/use_system_back';
+import { ConsolidatedAnalyticsService } from '../../../../core/service/analytics/consolidated_analytics_service';
 import { AudioPlayerService } from '../../../../core/service/audio_player_service';
-import { ConsolidatedAnalyticsService } from '../../../../core/service/consolidated_analytics_service';
 import { InAppReviewService } from '../../../../core/service/in_app_review_service';
 import { MediaSynchronizationService } from '../../../../core/service/media_synchronization_service';
 import { sl } from '../../../../core/service_locator';

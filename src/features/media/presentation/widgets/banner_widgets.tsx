@@ -3,7 +3,7 @@ import { type ReactNode, useEffect } from 'react';
 import { DataFile } from '../../../../core/data/data_file';
 import { tr } from '../../../../core/extensions/translate';
 import { convertTraditionalChinese } from '../../../../core/service/chinese_conversion_service';
-import { StreamService } from '../../../../core/service/stream_service';
+import { StreamService } from '../../../../core/service/streams/stream_service';
 import { sl } from '../../../../core/service_locator';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { tr } from '../../../../core/extensions/translate';
 import { DictionaryCacheService } from '../../../../core/service/dictionary_cache_service';
+import { showCustomToast } from '../../../../core/service/ui/custom_toast';
 import { sl } from '../../../../core/service_locator';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
 import { HSK } from '../../../../core/utils/enums/hsk';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { ChineseContentDirectionality } from '../../../../core/widgets/chinese_content_directionality';
-import { showCustomToast } from '../../../../core/widgets/toast/custom_toast';
 import type { BaseMedia } from '../../data/models/base_media';
 import type { AudioBookModel, NewsModel } from '../../data/models/media_models';
 import { AudioBookUsecase, SpokenBookUsecase } from '../../domain/usecases/book_usecases';

@@ -1,7 +1,7 @@
 import { tr } from '../../../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../../../core/navigation/go_router_navigation_service';
 import { ScanFlowRouteData } from '../../../../core/navigation/route_data/media_route_data';
-import { DialogService } from '../../../../core/service/dialog_service';
+import { DialogService } from '../../../../core/service/ui/dialog_service';
 import { sl } from '../../../../core/service_locator';
 import {
   type PermissionStatus,

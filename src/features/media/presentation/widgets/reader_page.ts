@@ -2,8 +2,8 @@ import { type RefObject, useEffect, useRef } from 'react';
 import { tr } from '../../../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../../../core/navigation/go_router_navigation_service';
 import { AppService } from '../../../../core/service/app_service';
+import { showCustomToast } from '../../../../core/service/ui/custom_toast';
 import { sl } from '../../../../core/service_locator';
-import { showCustomToast } from '../../../../core/widgets/toast/custom_toast';
 import type { ScrollMetrics } from '../viewmodels/reader_progress';
 import type { ReaderPorts } from '../viewmodels/reader_viewmodel';
 

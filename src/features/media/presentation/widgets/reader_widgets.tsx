@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { tr } from '../../../../core/extensions/translate';
 import { AudioPlayerService } from '../../../../core/service/audio_player_service';
-import { DialogService } from '../../../../core/service/dialog_service';
-import { FavoriteVocabularyStream } from '../../../../core/service/favorite_vocabulary_stream';
 import { useFontSizeService } from '../../../../core/service/font_size_provider';
-import { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import { FavoriteVocabularyStream } from '../../../../core/service/streams/favorite_vocabulary_stream';
+import { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
+import { DialogService } from '../../../../core/service/ui/dialog_service';
 import { sl } from '../../../../core/service_locator';
 import type { ViewPage } from '../../../../core/utils/enums/view_page';
 import { useValueNotifier, type ValueNotifier } from '../../../../core/utils/value_notifier';

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { tr } from '../../../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../../../core/navigation/go_router_navigation_service';
 import { ScannedReadingsRouteData } from '../../../../core/navigation/route_data/media_route_data';
-import { StreamService } from '../../../../core/service/stream_service';
+import { StreamService } from '../../../../core/service/streams/stream_service';
 import { sl } from '../../../../core/service_locator';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';

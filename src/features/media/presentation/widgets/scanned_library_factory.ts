@@ -1,4 +1,4 @@
-import { ConsolidatedAnalyticsService } from '../../../../core/service/consolidated_analytics_service';
+import { ConsolidatedAnalyticsService } from '../../../../core/service/analytics/consolidated_analytics_service';
 import { sl } from '../../../../core/service_locator';
 import { ScannedReadingRepository } from '../../domain/repositories/scanned_reading_repository';
 import { ScannedLibraryViewModel } from '../viewmodels/scanned_library_viewmodel';

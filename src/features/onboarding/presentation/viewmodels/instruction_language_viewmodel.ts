@@ -1,8 +1,8 @@
 import { ReqAnonymousAuth } from '../../../../core/data/models/req_anonymous_auth';
 import type { TimeOfDay } from '../../../../core/data/models/study_reminder_schedule';
 import type { GoRouterNavigationService } from '../../../../core/navigation/go_router_navigation_service';
+import type { ConsolidatedAnalyticsService } from '../../../../core/service/analytics/consolidated_analytics_service';
 import type { AuthAnonymousService } from '../../../../core/service/auth_anonymous_service';
-import type { ConsolidatedAnalyticsService } from '../../../../core/service/consolidated_analytics_service';
 import {
   type AppLocale,
   Globals,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReqAnonymousAuth } from '../../../../core/data/models/req_anonymous_auth';
-import type { ConsolidatedAnalyticsService } from '../../../../core/service/consolidated_analytics_service';
+import type { ConsolidatedAnalyticsService } from '../../../../core/service/analytics/consolidated_analytics_service';
 import type { OnboardingRequestOutbox } from '../../../../core/service/onboarding_request_outbox';
 import type { HSK } from '../../../../core/utils/enums/hsk';
 import { MemoryStorage } from '../../../../core/utils/memory_storage';

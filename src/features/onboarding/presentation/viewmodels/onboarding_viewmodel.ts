@@ -7,7 +7,7 @@ import {
 } from '../../../../core/data/models/study_reminder_schedule';
 import { TimeTrackingMixin } from '../../../../core/mixins/time_tracking_mixin';
 import type { GoRouterNavigationService } from '../../../../core/navigation/go_router_navigation_service';
-import type { ConsolidatedAnalyticsService } from '../../../../core/service/consolidated_analytics_service';
+import type { ConsolidatedAnalyticsService } from '../../../../core/service/analytics/consolidated_analytics_service';
 import type { OnboardingRequestOutbox } from '../../../../core/service/onboarding_request_outbox';
 import { HSK } from '../../../../core/utils/enums/hsk';
 import { openBox } from '../../../../core/utils/hive_setup';

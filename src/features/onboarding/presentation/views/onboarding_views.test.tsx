@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ConsolidatedAnalyticsService } from '../../../../core/service/consolidated_analytics_service';
+import type { ConsolidatedAnalyticsService } from '../../../../core/service/analytics/consolidated_analytics_service';
 import type { OnboardingRequestOutbox } from '../../../../core/service/onboarding_request_outbox';
 import { LanguageCardWidget } from '../../../../core/widgets/language_card/language_card_widget';
 import { OnboardingService } from '../../domain/onboarding_service';

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PracticeTopicModel } from '../../../../core/data/models/practice_topic_model';
-import { StreamMessage } from '../../../../core/service/stream_message';
-import { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import { StreamMessage } from '../../../../core/service/streams/stream_message';
+import { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import { PaginatedResponseWrapper } from '../../../../core/shared/api/paginated_response_wrapper';
 import type { HSK } from '../../../../core/utils/enums/hsk';
 import type { PracticeUsecase } from '../../domain/usecases/practice_usecase';

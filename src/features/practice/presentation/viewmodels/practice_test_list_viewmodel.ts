@@ -8,8 +8,8 @@ import {
   HSKPartListRouteData,
 } from '../../../../core/navigation/route_data/practice_route_data';
 import type { SpeakingExamLevel } from '../../../../core/ports/speaking_exam_history';
-import type { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import type { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
 import { isJsonObject } from '../../../../core/shared/api/json_fields';
 import type { HSK } from '../../../../core/utils/enums/hsk';
 import type { TypePractice } from '../../../../core/utils/enums/type_practice';

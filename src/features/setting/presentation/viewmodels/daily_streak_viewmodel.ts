@@ -1,5 +1,5 @@
 import type { SoundFeedbackService } from '../../../../core/service/sound_feedback_service';
-import type { StreamService } from '../../../../core/service/stream_service';
+import type { StreamService } from '../../../../core/service/streams/stream_service';
 import type { UserService } from '../../../../core/service/user_service';
 import { StreakScreenViewModel } from './streak_listener';
 

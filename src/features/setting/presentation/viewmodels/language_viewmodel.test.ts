@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ConsolidatedAnalyticsService } from '../../../../core/service/consolidated_analytics_service';
+import type { ConsolidatedAnalyticsService } from '../../../../core/service/analytics/consolidated_analytics_service';
 import { type AppLocale, Globals } from '../../../../core/utils/globals';
 import { MemoryStorage } from '../../../../core/utils/memory_storage';
 import { initSharedPreferences, PrefData } from '../../../../core/utils/pref_data';

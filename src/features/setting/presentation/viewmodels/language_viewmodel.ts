@@ -1,5 +1,5 @@
 import type { GoRouterNavigationService } from '../../../../core/navigation/go_router_navigation_service';
-import type { ConsolidatedAnalyticsService } from '../../../../core/service/consolidated_analytics_service';
+import type { ConsolidatedAnalyticsService } from '../../../../core/service/analytics/consolidated_analytics_service';
 import type { UserPreferencesService } from '../../../../core/service/user_preferences_service';
 import { clearCacheData } from '../../../../core/utils/clear_cache';
 import { type AppLocale, languageCode } from '../../../../core/utils/globals';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BannerModel } from '../../../../core/data/models/banner_model';
 import { UserModel } from '../../../../core/data/models/user_model';
-import { StreamService } from '../../../../core/service/stream_service';
+import { StreamService } from '../../../../core/service/streams/stream_service';
 import { DailyStreakViewModel } from './daily_streak_viewmodel';
 import { ProfileViewModel } from './profile_viewmodel';
 

@@ -1,7 +1,7 @@
 import type { BannerModel } from '../../../../core/data/models/banner_model';
 import { tr } from '../../../../core/extensions/translate';
 import type { BannerService } from '../../../../core/service/banner_service';
-import type { StreamService } from '../../../../core/service/stream_service';
+import type { StreamService } from '../../../../core/service/streams/stream_service';
 import type { UserService } from '../../../../core/service/user_service';
 import { isGlobal } from '../../../../core/utils/globals';
 import { StreakScreenViewModel } from './streak_listener';

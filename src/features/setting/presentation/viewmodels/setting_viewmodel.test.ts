@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../../../../core/data/models/user_model';
-import type { ConsolidatedAnalyticsService } from '../../../../core/service/consolidated_analytics_service';
-import type { DialogService } from '../../../../core/service/dialog_service';
-import { StreamMessage } from '../../../../core/service/stream_message';
-import { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import type { ConsolidatedAnalyticsService } from '../../../../core/service/analytics/consolidated_analytics_service';
+import { StreamMessage } from '../../../../core/service/streams/stream_message';
+import { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
+import type { DialogService } from '../../../../core/service/ui/dialog_service';
 import type { AuthUseCase } from '../../../authentication/domain/usecases/auth_use_case';
 import { SettingViewModel } from './setting_viewmodel';
 

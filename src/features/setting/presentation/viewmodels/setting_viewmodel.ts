@@ -2,11 +2,11 @@ import type { StreamSubscription } from '../../../../core/common/broadcast_strea
 import { tr } from '../../../../core/extensions/translate';
 import type { GoRouterNavigationService } from '../../../../core/navigation/go_router_navigation_service';
 import type { AccountSession } from '../../../../core/ports/account_session';
-import type { ConsolidatedAnalyticsService } from '../../../../core/service/consolidated_analytics_service';
-import type { DialogService } from '../../../../core/service/dialog_service';
+import type { ConsolidatedAnalyticsService } from '../../../../core/service/analytics/consolidated_analytics_service';
 import type { InAppReviewService } from '../../../../core/service/in_app_review_service';
-import type { StreamService } from '../../../../core/service/stream_service';
-import { StreamType } from '../../../../core/service/stream_type';
+import type { StreamService } from '../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../core/service/streams/stream_type';
+import type { DialogService } from '../../../../core/service/ui/dialog_service';
 import type { UserService } from '../../../../core/service/user_service';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 

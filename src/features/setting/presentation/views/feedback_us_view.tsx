@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { tr } from '../../../../core/extensions/translate';
-import { DialogService } from '../../../../core/service/dialog_service';
 import { FeedbackService } from '../../../../core/service/feedback_service';
+import { DialogService } from '../../../../core/service/ui/dialog_service';
 import { UserService } from '../../../../core/service/user_service';
 import { sl } from '../../../../core/service_locator';
 import { closeScreen } from '../../../../core/view/close_screen';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { LectureModeRouteData } from '../../../../../core/navigation/route_data/course_route_data';
-import { StreamMessage } from '../../../../../core/service/stream_message';
-import { StreamService } from '../../../../../core/service/stream_service';
-import { StreamType } from '../../../../../core/service/stream_type';
+import { StreamMessage } from '../../../../../core/service/streams/stream_message';
+import { StreamService } from '../../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../../core/service/streams/stream_type';
 import { HSK } from '../../../../../core/utils/enums/hsk';
 import { LectureState } from '../../../data/models/lecture_enums';
 import { Lecture } from '../../../data/models/lecture_model';

@@ -1,8 +1,8 @@
 import type { StreamSubscription } from '../../../../../core/common/broadcast_stream';
 import { LectureModeRouteData } from '../../../../../core/navigation/route_data/course_route_data';
-import type { StreamMessage } from '../../../../../core/service/stream_message';
-import type { StreamService } from '../../../../../core/service/stream_service';
-import { StreamType } from '../../../../../core/service/stream_type';
+import type { StreamMessage } from '../../../../../core/service/streams/stream_message';
+import type { StreamService } from '../../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../../core/service/streams/stream_type';
 import type { HSK } from '../../../../../core/utils/enums/hsk';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
 import { type LectureContentType, LectureState } from '../../../data/models/lecture_enums';

@@ -11,8 +11,8 @@ import {
   LecturePracticeRouteData,
   LectureVocabularyOverviewRouteData,
 } from '../../../../../core/navigation/route_data/course_route_data';
-import type { StreamService } from '../../../../../core/service/stream_service';
-import { StreamType } from '../../../../../core/service/stream_type';
+import type { StreamService } from '../../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../../core/service/streams/stream_type';
 import { ViewMode } from '../../../../../core/utils/enums/view_mode';
 import { runDetached } from '../../../../../core/utils/run_detached';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';

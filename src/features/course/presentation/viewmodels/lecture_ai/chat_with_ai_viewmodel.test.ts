@@ -3,7 +3,7 @@ import { JiebaCollection } from '../../../../../core/data/models/jieba_collectio
 import type { ChatWithAiResultRouteData } from '../../../../../core/navigation/route_data/course_route_data';
 import type { AudioPlayerUsecase } from '../../../../../core/service/audio_player_usecase';
 import type { AzureUseCase } from '../../../../../core/service/azure_use_case';
-import { StreamService } from '../../../../../core/service/stream_service';
+import { StreamService } from '../../../../../core/service/streams/stream_service';
 import { HSK } from '../../../../../core/utils/enums/hsk';
 import { ManualAppLifecycle } from '../../../../../platform/lifecycle/app_lifecycle';
 import type { AudioRecorder } from '../../../../../platform/recorder/audio_recorder';

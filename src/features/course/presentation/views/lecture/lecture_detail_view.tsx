@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { tr } from '../../../../../core/extensions/translate';
 import { useSystemBack } from '../../../../../core/navigation/use_system_back';
-import { DialogService } from '../../../../../core/service/dialog_service';
+import { DialogService } from '../../../../../core/service/ui/dialog_service';
 import { sl } from '../../../../../core/service_locator';
 import { CommonAppBarWidget } from '../../../../../core/widgets/appbar/common_app_bar_widget';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';

@@ -3,7 +3,7 @@ import type { FlashCard } from '../../../../../core/data/models/flash_card';
 import { tr } from '../../../../../core/extensions/translate';
 import { useSystemBack } from '../../../../../core/navigation/use_system_back';
 import { convertTraditionalChinese } from '../../../../../core/service/chinese_conversion_service';
-import { DialogService } from '../../../../../core/service/dialog_service';
+import { DialogService } from '../../../../../core/service/ui/dialog_service';
 import { sl } from '../../../../../core/service_locator';
 import { AiPartnerNotice } from '../../../../../core/widgets/ai_partner/ai_partner_notice';
 import { CommonAppBarWidget } from '../../../../../core/widgets/appbar/common_app_bar_widget';

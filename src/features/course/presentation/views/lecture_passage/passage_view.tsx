@@ -4,13 +4,13 @@ import { GoRouterNavigationService } from '../../../../../core/navigation/go_rou
 import { useSystemBack } from '../../../../../core/navigation/use_system_back';
 import { AppService } from '../../../../../core/service/app_service';
 import { AudioPlayerService } from '../../../../../core/service/audio_player_service';
+import { showCustomToast } from '../../../../../core/service/ui/custom_toast';
 import { sl } from '../../../../../core/service_locator';
 import { AudioType } from '../../../../../core/utils/enums/audio_type';
 import { useValueNotifier, ValueNotifier } from '../../../../../core/utils/value_notifier';
 import { CommonAppBarWidget } from '../../../../../core/widgets/appbar/common_app_bar_widget';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { LoadingLottieWidget } from '../../../../../core/widgets/lottie/loading_lottie_widget';
-import { showCustomToast } from '../../../../../core/widgets/toast/custom_toast';
 import styles from '../../../../media/presentation/views/reader_views.module.css';
 import { MediaDetailBottomSheetWidget } from '../../../../media/presentation/widgets/audio_bottom_sheet_widget';
 import { AudioDetailContentWidget } from '../../../../media/presentation/widgets/audio_detail_content_widget';

@@ -1,5 +1,5 @@
-import { StreamMessage } from '../../../../../core/service/stream_message';
-import { StreamType } from '../../../../../core/service/stream_type';
+import { StreamMessage } from '../../../../../core/service/streams/stream_message';
+import { StreamType } from '../../../../../core/service/streams/stream_type';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
 import type { VocabularyStoreBroadcast } from './practice_result_viewmodels';
 

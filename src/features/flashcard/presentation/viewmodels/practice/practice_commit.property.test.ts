@@ -5,7 +5,7 @@ import { FlashCard } from '../../../../../core/data/models/flash_card';
 import { FlashCardState } from '../../../../../core/data/models/flash_card_state';
 import { LearnStatus } from '../../../../../core/data/models/learn_status';
 import type { BaseRouteData } from '../../../../../core/navigation/route_data/base_route_data';
-import { StreamService } from '../../../../../core/service/stream_service';
+import { StreamService } from '../../../../../core/service/streams/stream_service';
 import { closeHive, initHive } from '../../../../../core/utils/hive_setup';
 import { FlashcardLocalDataSourceImpl } from '../../../data/datasources/flashcard_local_data_source';
 import { flashcardAdapters } from '../../../data/models/flashcard_adapters';

@@ -6,8 +6,8 @@ import type {
 import { LearnStatus } from '../../../../../core/data/models/learn_status';
 import type { BaseRouteData } from '../../../../../core/navigation/route_data/base_route_data';
 import { FlashCardPracticeReviewRouteData } from '../../../../../core/navigation/route_data/flashcard_route_data';
-import { StreamMessage } from '../../../../../core/service/stream_message';
-import { StreamType } from '../../../../../core/service/stream_type';
+import { StreamMessage } from '../../../../../core/service/streams/stream_message';
+import { StreamType } from '../../../../../core/service/streams/stream_type';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
 import type { PracticeSpeech } from '../practice_session';
 

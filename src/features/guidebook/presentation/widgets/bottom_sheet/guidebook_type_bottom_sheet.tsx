@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { tr } from '../../../../../core/extensions/translate';
-import { StreamMessage } from '../../../../../core/service/stream_message';
-import type { StreamService } from '../../../../../core/service/stream_service';
-import { StreamType } from '../../../../../core/service/stream_type';
+import { StreamMessage } from '../../../../../core/service/streams/stream_message';
+import type { StreamService } from '../../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../../core/service/streams/stream_type';
 import { useCloseModal } from '../../../../../core/widgets/dialog/modal_context';
 import { AppGlyph } from '../../../../../core/widgets/icons/app_glyph';
 import {

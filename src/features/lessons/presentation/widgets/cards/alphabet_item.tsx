@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { StreamMessage } from '../../../../../core/service/stream_message';
-import { StreamService } from '../../../../../core/service/stream_service';
-import { StreamType } from '../../../../../core/service/stream_type';
+import { StreamMessage } from '../../../../../core/service/streams/stream_message';
+import { StreamService } from '../../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../../core/service/streams/stream_type';
 import { sl } from '../../../../../core/service_locator';
 import { FlipCardController } from '../../../../../core/widgets/flip_card/flip_card_controller';
 import { FlipCardWidget } from '../../../../../core/widgets/flip_card/flip_card_widget';

@@ -5,9 +5,9 @@ import { DictionaryEntry } from '../../../../../core/data/models/dictionary_entr
 import { ItemMeaning } from '../../../../../core/data/models/item_meaning';
 import { AppService } from '../../../../../core/service/app_service';
 import { DictionaryCacheService } from '../../../../../core/service/dictionary_cache_service';
-import type { StreamMessage } from '../../../../../core/service/stream_message';
-import { StreamService } from '../../../../../core/service/stream_service';
-import { StreamType } from '../../../../../core/service/stream_type';
+import type { StreamMessage } from '../../../../../core/service/streams/stream_message';
+import { StreamService } from '../../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../../core/service/streams/stream_type';
 import { sl } from '../../../../../core/service_locator';
 import { StrokeHanziUsecase } from '../../../../../core/widgets/stroke_order/stroke_hanzi_usecase';
 import { AlphabetItem } from './alphabet_item';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { StreamService } from '../../../../../core/service/stream_service';
+import { StreamService } from '../../../../../core/service/streams/stream_service';
 import { MemoryStorage } from '../../../../../core/utils/memory_storage';
 import { initSharedPreferences } from '../../../../../core/utils/pref_data';
 import {

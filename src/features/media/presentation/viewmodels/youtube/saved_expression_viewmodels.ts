@@ -1,5 +1,5 @@
-import type { StreamService } from '../../../../../core/service/stream_service';
-import { StreamType } from '../../../../../core/service/stream_type';
+import type { StreamService } from '../../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../../core/service/streams/stream_type';
 import type { YoutubeModel } from '../../../data/models/media_models';
 import type { SentenceBookmarkModel } from '../../../data/models/sentence_bookmark_model';
 import type { YoutubePracticeRepository } from '../../../domain/repositories/youtube_practice_repository';

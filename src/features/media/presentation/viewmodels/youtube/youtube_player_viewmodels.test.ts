@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StreamMessage } from '../../../../../core/service/stream_message';
-import { StreamType } from '../../../../../core/service/stream_type';
+import { StreamMessage } from '../../../../../core/service/streams/stream_message';
+import { StreamType } from '../../../../../core/service/streams/stream_type';
 import { VideoPlayerState } from '../../../../../platform/video/embedded_video_player';
 import { playerBench, sentences } from './testing/player_bench';
 import {

@@ -1,7 +1,7 @@
 import type { StreamSubscription } from '../../../../../core/common/broadcast_stream';
 import type { MediaSynchronizationService } from '../../../../../core/service/media_synchronization_service';
-import type { StreamService } from '../../../../../core/service/stream_service';
-import { StreamType } from '../../../../../core/service/stream_type';
+import type { StreamService } from '../../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../../core/service/streams/stream_type';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
 import type { PassageSegment } from '../../../data/models/passage_segment';
 import { SentenceBookmarkModel } from '../../../data/models/sentence_bookmark_model';

@@ -1,7 +1,7 @@
 import type { CategoryModel } from '../../../../../core/data/models/category_model';
-import type { StreamMessage } from '../../../../../core/service/stream_message';
-import type { StreamService } from '../../../../../core/service/stream_service';
-import { StreamType } from '../../../../../core/service/stream_type';
+import type { StreamMessage } from '../../../../../core/service/streams/stream_message';
+import type { StreamService } from '../../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../../core/service/streams/stream_type';
 import { AudioType } from '../../../../../core/utils/enums/audio_type';
 import type { HSK } from '../../../../../core/utils/enums/hsk';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';

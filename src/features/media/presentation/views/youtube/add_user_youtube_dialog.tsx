@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AppColors } from '../../../../../core/common/app_colors';
 import { tr } from '../../../../../core/extensions/translate';
-import { ConsolidatedAnalyticsService } from '../../../../../core/service/consolidated_analytics_service';
+import { ConsolidatedAnalyticsService } from '../../../../../core/service/analytics/consolidated_analytics_service';
 import { sl } from '../../../../../core/service_locator';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { CustomElevatedButtonWidget } from '../../../../../core/widgets/buttons/custom_elevated_button_widget';

@@ -1,6 +1,6 @@
 import { AppColors } from '../../../../../core/common/app_colors';
 import { tr } from '../../../../../core/extensions/translate';
-import { DialogService } from '../../../../../core/service/dialog_service';
+import { DialogService } from '../../../../../core/service/ui/dialog_service';
 import { sl } from '../../../../../core/service_locator';
 import { ConfirmDialog } from '../../../../../core/widgets/dialog/confirm_dialog';
 import type { YoutubeModel } from '../../../data/models/media_models';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { tr } from '../../../../../core/extensions/translate';
-import { StreamService } from '../../../../../core/service/stream_service';
-import { StreamType } from '../../../../../core/service/stream_type';
+import { StreamService } from '../../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../../core/service/streams/stream_type';
 import { sl } from '../../../../../core/service_locator';
 import { CommonAppBarWidget } from '../../../../../core/widgets/appbar/common_app_bar_widget';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { tr } from '../../../../../core/extensions/translate';
 import { useSystemBack } from '../../../../../core/navigation/use_system_back';
-import { DialogService } from '../../../../../core/service/dialog_service';
+import { DialogService } from '../../../../../core/service/ui/dialog_service';
 import { sl } from '../../../../../core/service_locator';
 import { AudioType } from '../../../../../core/utils/enums/audio_type';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';

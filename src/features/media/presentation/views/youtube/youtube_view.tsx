@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { tr } from '../../../../../core/extensions/translate';
-import { StreamService } from '../../../../../core/service/stream_service';
+import { StreamService } from '../../../../../core/service/streams/stream_service';
 import { sl } from '../../../../../core/service_locator';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { LoadingLottieWidget } from '../../../../../core/widgets/lottie/loading_lottie_widget';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { tr } from '../../../../../core/extensions/translate';
-import { DialogService } from '../../../../../core/service/dialog_service';
+import { DialogService } from '../../../../../core/service/ui/dialog_service';
 import { sl } from '../../../../../core/service_locator';
 import { useCloseModal } from '../../../../../core/widgets/dialog/modal_context';
 import { AppGlyph } from '../../../../../core/widgets/icons/app_glyph';

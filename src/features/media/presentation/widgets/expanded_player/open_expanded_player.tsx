@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { DialogService } from '../../../../../core/service/dialog_service';
+import { DialogService } from '../../../../../core/service/ui/dialog_service';
 import { sl } from '../../../../../core/service_locator';
 import type { PlayerSheetCallbacks } from './current_sentence_widget';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { tr } from '../../../../../core/extensions/translate';
+import { showCustomToast } from '../../../../../core/service/ui/custom_toast';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { AppGlyph } from '../../../../../core/widgets/icons/app_glyph';
-import { showCustomToast } from '../../../../../core/widgets/toast/custom_toast';
 import type { PracticeContentViewModel } from '../../viewmodels/practice_content_viewmodel';
 import { type PracticeState, PracticeStep } from '../../viewmodels/practice_state';
 import styles from './expanded_player.module.css';

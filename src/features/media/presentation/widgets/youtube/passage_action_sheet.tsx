@@ -1,5 +1,5 @@
 import { tr } from '../../../../../core/extensions/translate';
-import type { DialogService } from '../../../../../core/service/dialog_service';
+import type { DialogService } from '../../../../../core/service/ui/dialog_service';
 import { useCloseModal } from '../../../../../core/widgets/dialog/modal_context';
 import styles from './passage_action_sheet.module.css';
 import { YoutubeIcon, type YoutubeIconName } from './youtube_icons';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { YoutubePassageEditRouteData } from '../../../../../core/navigation/route_data/media_route_data';
-import { StreamService } from '../../../../../core/service/stream_service';
+import { StreamService } from '../../../../../core/service/streams/stream_service';
 import { MemoryStorage } from '../../../../../core/utils/memory_storage';
 import { initSharedPreferences } from '../../../../../core/utils/pref_data';
 import { freshStoreForEachTest } from '../../../../../core/utils/testing/fresh_store';

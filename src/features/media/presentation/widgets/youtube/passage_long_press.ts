@@ -1,10 +1,10 @@
 import { tr } from '../../../../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../../../../core/navigation/go_router_navigation_service';
 import { YoutubePassageEditRouteData } from '../../../../../core/navigation/route_data/media_route_data';
-import { DialogService } from '../../../../../core/service/dialog_service';
+import { showCustomToast } from '../../../../../core/service/ui/custom_toast';
+import { DialogService } from '../../../../../core/service/ui/dialog_service';
 import { sl } from '../../../../../core/service_locator';
 import { copyToClipboard } from '../../../../../core/utils/clipboard_utils';
-import { showCustomToast } from '../../../../../core/widgets/toast/custom_toast';
 import type { YoutubeModel } from '../../../data/models/media_models';
 import type { PassageSegment } from '../../../data/models/passage_segment';
 import {

@@ -3,7 +3,7 @@ import {
   YoutubeDetailRouteData,
   YoutubeSavedExpressionRouteData,
 } from '../../../../../core/navigation/route_data/media_route_data';
-import { StreamService } from '../../../../../core/service/stream_service';
+import { StreamService } from '../../../../../core/service/streams/stream_service';
 import { sl } from '../../../../../core/service_locator';
 import type { YoutubeModel } from '../../../data/models/media_models';
 import { YoutubePracticeRepository } from '../../../domain/repositories/youtube_practice_repository';

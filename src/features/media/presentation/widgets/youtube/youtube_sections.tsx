@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { tr } from '../../../../../core/extensions/translate';
-import { StreamService } from '../../../../../core/service/stream_service';
+import { StreamService } from '../../../../../core/service/streams/stream_service';
 import { sl } from '../../../../../core/service_locator';
 import { AudioType } from '../../../../../core/utils/enums/audio_type';
 import type { HSK } from '../../../../../core/utils/enums/hsk';

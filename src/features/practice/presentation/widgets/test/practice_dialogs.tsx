@@ -1,4 +1,4 @@
-import { DialogService } from '../../../../../core/service/dialog_service';
+import { DialogService } from '../../../../../core/service/ui/dialog_service';
 import type { QuizModel } from '../../../data/models/quiz_model';
 import { HSKQuestionListView } from './hsk_question_list_view';
 import { HSKTestTranslationBottomSheetWidget } from './hsk_test_translation_bottom_sheet_widget';

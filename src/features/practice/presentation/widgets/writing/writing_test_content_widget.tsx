@@ -1,9 +1,9 @@
 import { type MouseEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { tr } from '../../../../../core/extensions/translate';
+import { showCustomToast } from '../../../../../core/service/ui/custom_toast';
 import { sl } from '../../../../../core/service_locator';
 import { useBlockBack } from '../../../../../core/view/result/use_block_back';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
-import { showCustomToast } from '../../../../../core/widgets/toast/custom_toast';
 import { Haptics } from '../../../../../platform/haptics/haptics';
 import type { WritingQuizModel } from '../../../data/models/quiz_model';
 import type { WritingFeedbackModel } from '../../../data/models/writing_feedback_model';

@@ -5,6 +5,7 @@ import { AudioPlayerUsecase } from '../../../../../../core/service/audio_player_
 import { AzureUseCase } from '../../../../../../core/service/azure_use_case';
 import { convertTraditionalChinese } from '../../../../../../core/service/chinese_conversion_service';
 import { SoundFeedbackService } from '../../../../../../core/service/sound_feedback_service';
+import { showCustomToast } from '../../../../../../core/service/ui/custom_toast';
 import { sl } from '../../../../../../core/service_locator';
 import { getUniqueFileName } from '../../../../../../core/utils/file_name_utils';
 import { CustomElevatedButtonWidget } from '../../../../../../core/widgets/buttons/custom_elevated_button_widget';
@@ -15,7 +16,6 @@ import { AppGlyph } from '../../../../../../core/widgets/icons/app_glyph';
 import { CircularProgressIndicator } from '../../../../../../core/widgets/progress/circular_progress_indicator';
 import { ScoreRing } from '../../../../../../core/widgets/pronunciation/score_ring';
 import { WordAccuracyWrapWidget } from '../../../../../../core/widgets/pronunciation/word_accuracy_wrap_widget';
-import { showCustomToast } from '../../../../../../core/widgets/toast/custom_toast';
 import { BrowserAppLifecycle } from '../../../../../../platform/lifecycle/app_lifecycle';
 import { MediaRecorderAudioRecorder } from '../../../../../../platform/recorder/audio_recorder';
 import { recordingFiles } from '../../../../../../platform/recorder/recording_files';

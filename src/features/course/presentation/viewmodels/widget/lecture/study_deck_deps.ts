@@ -1,6 +1,6 @@
 import type { FlashCardState } from '../../../../../../core/data/models/flash_card_state';
 import type { Rating } from '../../../../../../core/fsrs/rating';
-import type { StreamService } from '../../../../../../core/service/stream_service';
+import type { StreamService } from '../../../../../../core/service/streams/stream_service';
 
 /** The scheduler step of a review. */
 export interface ReviewScheduler {

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import type { FlashCardState } from '../../../../../../core/data/models/flash_card_state';
 import { FSRSService } from '../../../../../../core/service/fsrs_service';
-import { StreamService } from '../../../../../../core/service/stream_service';
+import { StreamService } from '../../../../../../core/service/streams/stream_service';
 import { SwipeDirection } from '../../../../../../core/widgets/swipe/swipe_direction';
 import type { LectureRepository } from '../../../../domain/repositories/lecture_repository';
 import { LectureUsecase } from '../../../../domain/usecases/lecture_usecase';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FlashCardState } from '../../../../../../core/data/models/flash_card_state';
 import { Rating } from '../../../../../../core/fsrs/rating';
-import { StreamService } from '../../../../../../core/service/stream_service';
+import { StreamService } from '../../../../../../core/service/streams/stream_service';
 import { SwipeDirection } from '../../../../../../core/widgets/swipe/swipe_direction';
 import { card, grammar, hanzi } from '../../../testing/lecture_fixtures';
 import { GrammarCardViewModel } from './grammar/grammar_card_viewmodel';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StreamService } from '../../../../../../core/service/stream_service';
+import { StreamService } from '../../../../../../core/service/streams/stream_service';
 import { systemClock } from '../../../../../../platform/clock/clock';
 import { ManualAppLifecycle } from '../../../../../../platform/lifecycle/app_lifecycle';
 import type {

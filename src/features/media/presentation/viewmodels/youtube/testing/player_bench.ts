@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { MediaSynchronizationService } from '../../../../../../core/service/media_synchronization_service';
-import { StreamService } from '../../../../../../core/service/stream_service';
+import { StreamService } from '../../../../../../core/service/streams/stream_service';
 import type { VideoPlayerState } from '../../../../../../platform/video/embedded_video_player';
 import { FakeVideoPlayer } from '../../../../../../platform/video/fake_video_player';
 import { PassageSegment, WordSegment } from '../../../../data/models/passage_segment';

@@ -1,5 +1,5 @@
 import { tr } from '../../../../../../core/extensions/translate';
-import type { DialogService } from '../../../../../../core/service/dialog_service';
+import type { DialogService } from '../../../../../../core/service/ui/dialog_service';
 import { CustomElevatedButtonWidget } from '../../../../../../core/widgets/buttons/custom_elevated_button_widget';
 import { modalStack } from '../../../../../../core/widgets/dialog/modal_stack';
 import styles from './youtube_play_error_sheet.module.css';

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { tr } from '../../../../../../core/extensions/translate';
-import { DialogService } from '../../../../../../core/service/dialog_service';
 import { useFontSizeService } from '../../../../../../core/service/font_size_provider';
+import { DialogService } from '../../../../../../core/service/ui/dialog_service';
 import { sl } from '../../../../../../core/service_locator';
 import { AudioType } from '../../../../../../core/utils/enums/audio_type';
 import { BaseView } from '../../../../../../core/widgets/base_view/base_view';

@@ -1,5 +1,5 @@
 import type { StreamSubscription } from '../../../../../../../core/common/broadcast_stream';
-import type { StreamService } from '../../../../../../../core/service/stream_service';
+import type { StreamService } from '../../../../../../../core/service/streams/stream_service';
 import { BaseViewModel } from '../../../../../../../core/widgets/base_view/base_view_model';
 import type { GrammarLesson } from '../../../../../data/models/grammar_lesson';
 import type { CardSpeech } from '../study_deck_deps';

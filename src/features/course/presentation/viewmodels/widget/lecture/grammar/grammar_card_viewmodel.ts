@@ -1,5 +1,5 @@
 import type { StreamSubscription } from '../../../../../../../core/common/broadcast_stream';
-import { StreamType } from '../../../../../../../core/service/stream_type';
+import { StreamType } from '../../../../../../../core/service/streams/stream_type';
 import type { SwipeDirection } from '../../../../../../../core/widgets/swipe/swipe_direction';
 import type { GrammarLesson } from '../../../../../data/models/grammar_lesson';
 import type { RatingDeckDeps } from '../study_deck_deps';

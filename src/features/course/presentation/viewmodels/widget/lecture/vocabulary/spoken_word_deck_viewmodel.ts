@@ -1,7 +1,7 @@
 import type { FlashCard } from '../../../../../../../core/data/models/flash_card';
-import { StreamMessage } from '../../../../../../../core/service/stream_message';
-import type { StreamService } from '../../../../../../../core/service/stream_service';
-import { StreamType } from '../../../../../../../core/service/stream_type';
+import { StreamMessage } from '../../../../../../../core/service/streams/stream_message';
+import type { StreamService } from '../../../../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../../../../core/service/streams/stream_type';
 import type { CardSpeech, SwipeSound } from '../study_deck_deps';
 import { StudyDeckViewModel } from '../study_deck_viewmodel';
 

@@ -1,8 +1,8 @@
 import type { StreamSubscription } from '../../../../../../../core/common/broadcast_stream';
 import type { FlashCard } from '../../../../../../../core/data/models/flash_card';
-import { StreamMessage } from '../../../../../../../core/service/stream_message';
-import type { StreamService } from '../../../../../../../core/service/stream_service';
-import { StreamType } from '../../../../../../../core/service/stream_type';
+import { StreamMessage } from '../../../../../../../core/service/streams/stream_message';
+import type { StreamService } from '../../../../../../../core/service/streams/stream_service';
+import { StreamType } from '../../../../../../../core/service/streams/stream_type';
 import { Haptics } from '../../../../../../../platform/haptics/haptics';
 import type { LectureUsecase } from '../../../../../domain/usecases/lecture_usecase';
 import { type WordFaceDeps, WordFaceViewModel } from './word_face_viewmodel';

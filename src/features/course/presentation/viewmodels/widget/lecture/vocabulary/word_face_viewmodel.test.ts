@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DrawingRouteData } from '../../../../../../../core/navigation/route_data/globals_route_data';
-import { StreamService } from '../../../../../../../core/service/stream_service';
+import { StreamService } from '../../../../../../../core/service/streams/stream_service';
 import { card, lecture } from '../../../../testing/lecture_fixtures';
 import { VocabularyCardFaceViewModel } from './vocabulary_card_face_viewmodel';
 import { VocabularyOverviewFaceViewModel } from './vocabulary_overview_face_viewmodel';

@@ -1,6 +1,6 @@
 import type { FlashCard } from '../../../../../../../core/data/models/flash_card';
 import { DrawingRouteData } from '../../../../../../../core/navigation/route_data/globals_route_data';
-import type { ChatVocabularyModel } from '../../../../../../../core/service/dialog_service';
+import type { ChatVocabularyModel } from '../../../../../../../core/service/ui/dialog_service';
 import { BaseViewModel } from '../../../../../../../core/widgets/base_view/base_view_model';
 import type { CardSpeech } from '../study_deck_deps';
 

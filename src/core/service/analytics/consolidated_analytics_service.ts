@@ -1,7 +1,7 @@
-import { crashReporter } from '../../platform/crash_reporting/crash_reporter';
-import type { ApiErrorReporter } from '../shared/api/api_error_reporter';
-import { getPersistentDeviceId } from '../utils/globals';
-import { PrefData } from '../utils/pref_data';
+import { crashReporter } from '../../../platform/crash_reporting/crash_reporter';
+import type { ApiErrorReporter } from '../../shared/api/api_error_reporter';
+import { getPersistentDeviceId } from '../../utils/globals';
+import { PrefData } from '../../utils/pref_data';
 import type { FirebaseAnalyticsService } from './firebase_analytics_service';
 import type { TenjinAppEventService } from './tenjin_app_event_service';
 import type { UserLogsService } from './user_logs_service';

@@ -1,4 +1,4 @@
-import { BroadcastStream, type Stream } from '../common/broadcast_stream';
+import { BroadcastStream, type Stream } from '../../common/broadcast_stream';
 
 /**
  * What the stream needs of the flashcard use case, whose favourites map (word to card) is the

@@ -1,4 +1,4 @@
-import { HSK } from '../utils/enums/hsk';
+import { HSK } from '../../utils/enums/hsk';
 import { AnalyticsVendorClient, flagText, optional } from './analytics_vendor_client';
 
 /** The events the analytics vendor is told of, each with its name and parameters. */

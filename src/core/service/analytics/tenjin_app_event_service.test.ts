@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AttributionSdk } from '../../platform/attribution/attribution_sdk';
-import { MemoryStorage } from '../utils/memory_storage';
+import { AttributionSdk } from '../../../platform/attribution/attribution_sdk';
+import { MemoryStorage } from '../../utils/memory_storage';
 import { StoredSentMilestones, TenjinAppEventService } from './tenjin_app_event_service';
 
 const KEY = 'QT4MZR8WKD2PLC7NXB5HJV9GFY3SAE6U';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ModalStack, SheetOptions } from '../widgets/dialog/modal_stack';
+import type { ModalStack, SheetOptions } from '../../widgets/dialog/modal_stack';
 
 /** Receives the learner's spoken turn: the transcript and the recording's path. */
 export type SpokenTurnCallback = (text: string, audioPath: string) => void;

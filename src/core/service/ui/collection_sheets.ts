@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ModalStack } from '../widgets/dialog/modal_stack';
+import type { ModalStack } from '../../widgets/dialog/modal_stack';
 
 /** A saved captured word, as the collection sheets need it. */
 export interface CollectionSheetWord {

@@ -3,8 +3,8 @@ import {
   type AnalyticsParameterValue,
   type AnalyticsSink,
   analyticsSink,
-} from '../../platform/analytics/analytics_sink';
-import { FirebaseApp } from '../../platform/firebase/firebase_app';
+} from '../../../platform/analytics/analytics_sink';
+import { FirebaseApp } from '../../../platform/firebase/firebase_app';
 
 type Parameters = Record<string, AnalyticsParameterValue>;
 

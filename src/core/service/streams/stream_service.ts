@@ -1,4 +1,4 @@
-import { BroadcastStream, type Stream } from '../common/broadcast_stream';
+import { BroadcastStream, type Stream } from '../../common/broadcast_stream';
 import type { StreamMessage } from './stream_message';
 
 /** App-wide event bus: senders add messages, view models listen and pick the types they need. */

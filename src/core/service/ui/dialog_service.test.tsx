@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DialogService } from '../../service/dialog_service';
-import { DialogHost } from './dialog_host';
-import { ModalStack } from './modal_stack';
+import { DialogHost } from '../../widgets/dialog/dialog_host';
+import { ModalStack } from '../../widgets/dialog/modal_stack';
+import { DialogService } from './dialog_service';
 
 function setUp() {
   const stack = new ModalStack();

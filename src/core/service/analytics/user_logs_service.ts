@@ -1,5 +1,5 @@
-import type { UserLogMetadata, UserLogsGateway } from '../gateway/user_logs_gateway';
-import type { HSK } from '../utils/enums/hsk';
+import type { UserLogMetadata, UserLogsGateway } from '../../gateway/user_logs_gateway';
+import type { HSK } from '../../utils/enums/hsk';
 
 /** The key under which `network` events carry the HTTP client's failure kind. */
 export const FAILURE_KIND_KEY = 'failure_kind';

@@ -1,4 +1,4 @@
-import { type AttributionSdk, attributionSdk } from '../../platform/attribution/attribution_sdk';
+import { type AttributionSdk, attributionSdk } from '../../../platform/attribution/attribution_sdk';
 
 const DAY_MS = 86_400_000;
 

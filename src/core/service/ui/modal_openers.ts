@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type ModalStack, modalStack, type SheetBuilder } from '../widgets/dialog/modal_stack';
+import { type ModalStack, modalStack, type SheetBuilder } from '../../widgets/dialog/modal_stack';
 
 export interface BaseDialogOptions {
   /** A tap outside (or Escape) closes the dialog; true by default. */

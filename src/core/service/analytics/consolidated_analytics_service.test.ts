@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsSink } from '../../platform/analytics/analytics_sink';
-import { AttributionSdk } from '../../platform/attribution/attribution_sdk';
-import { UserLogsGateway } from '../gateway/user_logs_gateway';
-import type { ApiClient } from '../shared/api/api_client';
-import { MemoryStorage } from '../utils/memory_storage';
-import { initSharedPreferences, PrefData } from '../utils/pref_data';
+import { AnalyticsSink } from '../../../platform/analytics/analytics_sink';
+import { AttributionSdk } from '../../../platform/attribution/attribution_sdk';
+import { UserLogsGateway } from '../../gateway/user_logs_gateway';
+import type { ApiClient } from '../../shared/api/api_client';
+import { MemoryStorage } from '../../utils/memory_storage';
+import { initSharedPreferences, PrefData } from '../../utils/pref_data';
 import { ConsolidatedAnalyticsService } from './consolidated_analytics_service';
 import { FirebaseAnalyticsService } from './firebase_analytics_service';
 import { TenjinAppEventService } from './tenjin_app_event_service';

@@ -3,10 +3,10 @@ import {
   type AnalyticsParameters,
   AnalyticsSink,
   type RecordedAnalyticsEvent,
-} from '../../../platform/analytics/analytics_sink';
-import { AttributionSdk } from '../../../platform/attribution/attribution_sdk';
-import { type UserLogBody, UserLogsGateway } from '../../gateway/user_logs_gateway';
-import type { ApiClient } from '../../shared/api/api_client';
+} from '../../../../platform/analytics/analytics_sink';
+import { AttributionSdk } from '../../../../platform/attribution/attribution_sdk';
+import { type UserLogBody, UserLogsGateway } from '../../../gateway/user_logs_gateway';
+import type { ApiClient } from '../../../shared/api/api_client';
 import { ConsolidatedAnalyticsService } from '../consolidated_analytics_service';
 import { FirebaseAnalyticsService } from '../firebase_analytics_service';
 import { TenjinAppEventService } from '../tenjin_app_event_service';

@@ -1,4 +1,4 @@
-import { HSK } from '../../utils/enums/hsk';
+import { HSK } from '../../../utils/enums/hsk';
 import { event, type Facade, log, type Row } from './analytics_facade';
 
 /** Every learning event (account to flashcards) and what each sink receives. */

@@ -1,5 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
-import type { ModalStack } from '../widgets/dialog/modal_stack';
+import type { ModalStack } from '../../widgets/dialog/modal_stack';
 
 /** Draws the explanation of `sentence` in the sheet's scroll container; a feature supplies it. */
 export type ExplanationSheetBuilder = (

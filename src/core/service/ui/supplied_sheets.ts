@@ -1,7 +1,7 @@
 import type { ReactNode, RefObject } from 'react';
-import type { FeatureRecord } from '../navigation/route_data/route_data_types';
-import type { HSK } from '../utils/enums/hsk';
-import type { SheetBuilder } from '../widgets/dialog/modal_stack';
+import type { FeatureRecord } from '../../navigation/route_data/route_data_types';
+import type { HSK } from '../../utils/enums/hsk';
+import type { SheetBuilder } from '../../widgets/dialog/modal_stack';
 
 // Sheets and dialogs that core opens but a feature draws; each feature supplies its own at
 // start-up, and opening one before that is an error.

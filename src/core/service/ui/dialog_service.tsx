@@ -1,24 +1,24 @@
 import { lazy, type ReactNode, type RefObject, Suspense } from 'react';
-import { tr, trCount } from '../extensions/translate';
-import { GoRouterNavigationService } from '../navigation/go_router_navigation_service';
-import type { FeatureRecord } from '../navigation/route_data/route_data_types';
-import type { HSK } from '../utils/enums/hsk';
-import { ConfirmDeleteTopicDialog } from '../widgets/dialog/confirm_delete_topic_dialog';
+import { tr, trCount } from '../../extensions/translate';
+import { GoRouterNavigationService } from '../../navigation/go_router_navigation_service';
+import type { FeatureRecord } from '../../navigation/route_data/route_data_types';
+import type { HSK } from '../../utils/enums/hsk';
+import { ConfirmDeleteTopicDialog } from '../../widgets/dialog/confirm_delete_topic_dialog';
 import {
   ConfirmDialog,
   type ConfirmDialogProps,
   REMIND_INFO_IMAGE,
-} from '../widgets/dialog/confirm_dialog';
-import type { FontSizeSink } from '../widgets/dialog/font_size_popover';
-import { FontSizePopoverLayer } from '../widgets/dialog/font_size_popover_layer';
-import { fontSizePopoverPlacement } from '../widgets/dialog/font_size_popover_layout';
-import type { SheetBuilder } from '../widgets/dialog/modal_stack';
-import { PauseFlashCardPracticeModeDialog } from '../widgets/dialog/pause_flash_card_practice_mode_dialog';
-import { ReadingOptionContent } from '../widgets/dialog/reading_option_content';
-import { RemindDialog } from '../widgets/dialog/remind_dialog';
-import { SuccessAddFlashcardToTopicDialog } from '../widgets/dialog/success_add_flashcard_to_topic_dialog';
-import { UpdateDialog } from '../widgets/dialog/update_dialog';
-import type { AssessedWord } from '../widgets/pronunciation/assessed_word';
+} from '../../widgets/dialog/confirm_dialog';
+import type { FontSizeSink } from '../../widgets/dialog/font_size_popover';
+import { FontSizePopoverLayer } from '../../widgets/dialog/font_size_popover_layer';
+import { fontSizePopoverPlacement } from '../../widgets/dialog/font_size_popover_layout';
+import type { SheetBuilder } from '../../widgets/dialog/modal_stack';
+import { PauseFlashCardPracticeModeDialog } from '../../widgets/dialog/pause_flash_card_practice_mode_dialog';
+import { ReadingOptionContent } from '../../widgets/dialog/reading_option_content';
+import { RemindDialog } from '../../widgets/dialog/remind_dialog';
+import { SuccessAddFlashcardToTopicDialog } from '../../widgets/dialog/success_add_flashcard_to_topic_dialog';
+import { UpdateDialog } from '../../widgets/dialog/update_dialog';
+import type { AssessedWord } from '../../widgets/pronunciation/assessed_word';
 import {
   type ChatVocabularyModel,
   cardChatPopupView,
@@ -61,7 +61,7 @@ export type {
 
 // Shown from practice screens only: its code loads with its first showing.
 const PronunciationAssessmentDialog = lazy(() =>
-  import('../widgets/dialog/pronunciation_assessment_dialog').then((module) => ({
+  import('../../widgets/dialog/pronunciation_assessment_dialog').then((module) => ({
     default: module.PronunciationAssessmentDialog,
   })),
 );
