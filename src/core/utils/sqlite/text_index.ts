@@ -1,4 +1,13 @@
 import { tonedPinyinKey, tonelessPinyinKey } from '../pinyin_fold';
+import type {
+  TextColumn,
+  TextFold,
+  TextIndexData,
+  TextIndexHit,
+  TextIndexQuery,
+  TextTest,
+  TextTestKind,
+} from './text_index_types';
 
 /**
  * An in-memory index over text columns of a database, for ranked searches whose tests are
@@ -12,57 +21,15 @@ import { tonedPinyinKey, tonelessPinyinKey } from '../pinyin_fold';
  * and "_" as LIKE wildcards; a NULL never matches.
  */
 
-export type TextFold = 'lower' | 'pinyinToned' | 'pinyinToneless';
-
-export type TextTestKind = 'exact' | 'prefix' | 'contains';
-
-/** What one source of documents loads: `ids`, `groups` and one array per column, same order. */
-export interface TextIndexData {
-  readonly groups: readonly number[];
-  readonly columns: Readonly<Record<string, readonly (string | null)[]>>;
-}
-
-export interface TextColumn {
-  /** The name tests use. */
-  readonly name: string;
-  /** The loaded column it is made from. */
-  readonly from: string;
-  readonly fold: TextFold;
-}
-
-export interface TextTest {
-  readonly source: number;
-  readonly column: string;
-  readonly kind: TextTestKind;
-  readonly priority: number;
-  /** The query as this test compares it, already folded like its column. */
-  readonly query: string;
-}
-
-export interface TextIndexQuery {
-  /**
-   * In order of priority (1 to 255; tests may share one); a group's rank is the first test one
-   * of its documents passes, and groups passing none are left out.
-   */
-  readonly tests: readonly TextTest[];
-  /** The tests that count as keeping a group, for `sourceKept`. */
-  readonly keep: readonly TextTest[];
-  /** The rank of a source that passes no test, in `sourceRanks`. */
-  readonly otherwise: number;
-  readonly limit: number;
-  readonly offset: number;
-  /** Sources whose own best rank is reported for each group of the page. */
-  readonly report?: readonly number[];
-}
-
-export interface TextIndexHit {
-  readonly id: number;
-  readonly rank: number;
-  /** Per reported source: the best rank of the group's own documents there, else `otherwise`. */
-  readonly sourceRanks: readonly number[];
-  /** Per reported source: whether one of the group's documents there passes a keep test. */
-  readonly sourceKept: readonly boolean[];
-}
+export type {
+  TextColumn,
+  TextFold,
+  TextIndexData,
+  TextIndexHit,
+  TextIndexQuery,
+  TextTest,
+  TextTestKind,
+} from './text_index_types';
 
 const SEP = '\u0001';
 
@@ -72,10 +39,6 @@ const FOLDS: Record<TextFold, (text: string) => string> = {
   pinyinToneless: tonelessPinyinKey,
 };
 
-/**
- * One column: its documents' folded texts between separators and where each starts, for
- * "contains"; and the documents in text order, for "exact" and "prefix".
- */
 /** What one column is made of, as it is stored and loaded again. */
 export interface ColumnParts {
   readonly text: string;
@@ -84,6 +47,10 @@ export interface ColumnParts {
   readonly sorted: Int32Array;
 }
 
+/**
+ * One column: its documents' folded texts between separators and where each starts, for
+ * "contains"; and the documents in text order, for "exact" and "prefix".
+ */
 class Column {
   /** Start of each document's text in `text`; one more entry marks the end. */
   readonly starts: Int32Array;
