@@ -432,6 +432,7 @@ const textsOf = (value: unknown): string[] =>
 
 test('in Vietnamese an added video keeps the track’s lines with their Vietnamese translations', async ({
   page,
+  consoleErrors,
 }) => {
   const vi = JSON.parse(readFileSync('public/assets/translations/vi-VN.json', 'utf8')) as Record<
     string,
@@ -448,6 +449,9 @@ test('in Vietnamese an added video keeps the track’s lines with their Vietname
     .getByRole('button', { name: vi.add_youtube_video_button, exact: true })
     .click();
   await expect(page).toHaveURL(/\/youtube\/detail$/);
+  // An own video has no clip on this server: its screen asks for one and shows the error box.
+  await expect(page.getByTestId('video-error')).toBeVisible();
+  forgiveRefusals(consoleErrors, 404);
   await page.goBack();
   await page.reload();
   const row = page.getByTestId('own-video-row');

@@ -47,9 +47,12 @@ afterEach(() => vi.useRealTimers());
 async function tab({
   passages = LESSON,
   initialIndex,
+  whileLoading,
 }: {
   passages?: PassageSegment[];
   initialIndex?: number;
+  /** Runs while the saved sentences are still on their way. */
+  whileLoading?: (vm: YoutubeWordArrangementViewModel) => void;
 } = {}) {
   const bench = await playerBench();
   const repository = new YoutubePracticeRepositoryImpl(
@@ -68,7 +71,18 @@ async function tab({
   };
   const vm = new YoutubeWordArrangementViewModel(repository, bench.usecase, ports);
   const moved: number[] = [];
-  await vm.init({
+  let release = () => {};
+  if (whileLoading) {
+    const loaded = repository.getBookmarks.bind(repository);
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    vi.spyOn(repository, 'getBookmarks').mockImplementation(async (id) => {
+      await held;
+      return loaded(id);
+    });
+  }
+  const started = vm.init({
     controller: bench.usecase.controller,
     onSentenceIndexChanged: (i) => moved.push(i),
     passages,
@@ -76,6 +90,11 @@ async function tab({
     videoId: VIDEO,
     youtubeId: 'abcdefghijk',
   });
+  if (whileLoading) {
+    whileLoading(vm);
+    release();
+  }
+  await started;
   const tap = (text: string) => vm.handleWordSelection(vm.wordBank.find((w) => w.text === text)!);
   const stored = () => repository.loadProgress(VIDEO);
   return { vm, ports, moved, tap, stored, bench };
@@ -231,6 +250,12 @@ describe('moving between sentences', () => {
     expect(stored()).toBeUndefined();
     vm.nextSentence();
     expect([vm.showFinalResult, vm.stars]).toEqual([true, 0]);
+  });
+
+  it('keeps a sentence the learner moved to while the saved sentences were loading', async () => {
+    const { vm, stored } = await tab({ initialIndex: 0, whileLoading: (vm) => vm.nextSentence() });
+    expect(vm.currentIndex).toBe(1);
+    expect(stored()?.lastActiveIndex).toBe(1);
   });
 
   it('is set up once', async () => {

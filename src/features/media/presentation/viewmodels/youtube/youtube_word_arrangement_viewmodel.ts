@@ -93,17 +93,14 @@ export class YoutubeWordArrangementViewModel extends PracticeSentenceCursor {
     this.keepSetup(setup);
     this.setBusy(true);
     this.loadProgress();
+    // The sentence open in the screen's captions wins over the saved one. It is settled before
+    // the saved sentences load, so a sentence the learner moves to meanwhile is kept.
+    if (this.isInRange(setup.initialIndex)) this.currentIndex = setup.initialIndex;
     this.prepareWords();
     this.announceIndex();
     this.completedThisSession = 0;
     await this.loadBookmarks();
     if (this.disposed) return;
-    // The sentence open in the screen's captions wins over the saved one.
-    if (this.isInRange(setup.initialIndex)) {
-      this.currentIndex = setup.initialIndex;
-      this.prepareWords();
-      this.announceIndex();
-    }
     this.tellPlayerCurrentSentence();
     this.followSeeks();
     this.setBusy(false);
