@@ -261,4 +261,49 @@ test.describe('lecture card study', () => {
     );
     expect(await itemStates(page)).toEqual({});
   });
+
+  test('a rating the store refuses keeps its card in front; rated again it is kept', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const put = IDBObjectStore.prototype.put;
+      IDBObjectStore.prototype.put = function (value: unknown, key?: IDBValidKey) {
+        const failing = (window as unknown as { failStates?: boolean }).failStates;
+        if (failing && Array.isArray(key) && key[0] === 'lecture_learning_item_state') {
+          throw new DOMException('Injected write failure', 'QuotaExceededError');
+        }
+        return put.call(this, value, key);
+      };
+    });
+    await openHub(page);
+    await startLesson(page);
+    const words = deck(page, 'vocabulary');
+    const bar = page.getByRole('progressbar', { name: 'Vocabulary' });
+    const progress = await bar.getAttribute('aria-valuenow');
+    const word = (await front(words).getByTestId('card-word').textContent()) ?? '';
+    await page.evaluate(() => {
+      (window as unknown as { failStates: boolean }).failStates = true;
+    });
+    await words.getByRole('button', { name: 'Good', exact: true }).click();
+    await expect(page.getByText('Your rating could not be saved')).toBeVisible();
+    await expect(front(words)).toHaveAttribute('data-index', '0');
+    await expect(front(words).getByTestId('card-word')).toHaveText(word);
+    await expect(bar).toHaveAttribute('aria-valuenow', progress ?? '');
+    await page.screenshot({ path: test.info().outputPath('rating_not_saved.png') });
+    expect((await itemStates(page))[word]).toBeUndefined();
+
+    await page.evaluate(() => {
+      (window as unknown as { failStates: boolean }).failStates = false;
+    });
+    await rate(words, 'Good');
+    await expect(front(words)).toHaveAttribute('data-index', '1');
+    await expect(bar).not.toHaveAttribute('aria-valuenow', progress ?? '');
+    await expect.poll(async () => (await itemStates(page))[word]?.review_count).toBe(1);
+
+    await page.reload();
+    await expect(front(words)).toBeVisible({ timeout: 20_000 });
+    // Rated words come last: the word read back from the store is no longer first.
+    await expect(front(words).getByTestId('card-word')).not.toHaveText(word);
+    expect((await itemStates(page))[word]?.review_count).toBe(1);
+  });
 });

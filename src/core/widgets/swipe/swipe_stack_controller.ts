@@ -1,21 +1,30 @@
 import type { SwipeDirection } from './swipe_direction';
 
-type SwipeHandler = (direction: SwipeDirection) => void;
+/** What a stack on screen does when told. */
+export interface SwipeStackHandle {
+  swipe(direction: SwipeDirection): void;
+  bringBack(index: number): void;
+}
 
 /** Swipes the front card of the stack it is given to, as a drag past the threshold would. */
 export class SwipeStackController {
-  private handler: SwipeHandler | undefined;
+  private stack: SwipeStackHandle | undefined;
 
   /** Called by the stack; the last attached stack receives the swipes. */
-  attach(handler: SwipeHandler): () => void {
-    this.handler = handler;
+  attach(stack: SwipeStackHandle): () => void {
+    this.stack = stack;
     return () => {
-      if (this.handler === handler) this.handler = undefined;
+      if (this.stack === stack) this.stack = undefined;
     };
   }
 
   /** Animates the front card out in `direction`; nothing when no stack is on screen. */
   swipe(direction: SwipeDirection): void {
-    this.handler?.(direction);
+    this.stack?.swipe(direction);
+  }
+
+  /** Puts the card at `index` back in front, with every card after it, at rest. */
+  bringBack(index: number): void {
+    this.stack?.bringBack(index);
   }
 }

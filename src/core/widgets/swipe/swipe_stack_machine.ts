@@ -86,6 +86,20 @@ export class SwipeStackMachine {
     this.listener.onChange();
   }
 
+  /**
+   * Puts the card at `index` back in front, at rest, whatever the stack was doing (its answer
+   * was not taken); queued swipes are dropped.
+   */
+  bringBack(index: number): void {
+    if (index < 0 || index >= this.count) return;
+    this.index = index;
+    this.phase = 'idle';
+    this.offset = { x: 0, y: 0 };
+    this.leaving = SwipeDirection.none;
+    this.queued.length = 0;
+    this.listener.onChange();
+  }
+
   /** The running leave or return has ended (or is cut short): the stack is at rest again. */
   settle(): void {
     if (this.phase === 'returning') {

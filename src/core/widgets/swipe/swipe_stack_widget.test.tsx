@@ -11,19 +11,24 @@ const cards = ['A', 'B', 'C'];
 const shown = () =>
   [...document.querySelectorAll('[data-index]')].map((e) => e.getAttribute('data-index'));
 
+function renderStack() {
+  const controller = new SwipeStackController();
+  const onSwipe = vi.fn();
+  render(
+    <SwipeStackWidget
+      cardCount={cards.length}
+      cardBuilder={(i) => <p>{cards[i]}</p>}
+      controller={controller}
+      onSwipe={onSwipe}
+      duration={10}
+    />,
+  );
+  return { controller, onSwipe };
+}
+
 describe('SwipeStackWidget', () => {
   it('swipes the front card on request, reports it and draws the next two', async () => {
-    const controller = new SwipeStackController();
-    const onSwipe = vi.fn();
-    render(
-      <SwipeStackWidget
-        cardCount={cards.length}
-        cardBuilder={(i) => <p>{cards[i]}</p>}
-        controller={controller}
-        onSwipe={onSwipe}
-        duration={10}
-      />,
-    );
+    const { controller, onSwipe } = renderStack();
     // Back card first in the document, the front one drawn over it.
     expect(shown()).toEqual(['1', '0']);
     act(() => controller.swipe(SwipeDirection.left));
@@ -37,5 +42,20 @@ describe('SwipeStackWidget', () => {
     // Nothing follows the last card.
     act(() => controller.swipe(SwipeDirection.right));
     expect(onSwipe).toHaveBeenCalledTimes(3);
+  });
+
+  it('brings a card back to the front at rest, with the cards after it', async () => {
+    const { controller, onSwipe } = renderStack();
+    act(() => controller.swipe(SwipeDirection.left));
+    act(() => controller.swipe(SwipeDirection.top));
+    await vi.waitFor(() => expect(onSwipe).toHaveBeenCalledTimes(2));
+    act(() => controller.bringBack(0));
+    expect(shown()).toEqual(['1', '0']);
+    const moved = [...document.querySelectorAll<HTMLElement>('[data-index]')].filter(
+      (e) => e.style.transform !== '',
+    );
+    expect(moved).toEqual([]);
+    act(() => controller.swipe(SwipeDirection.right));
+    await vi.waitFor(() => expect(onSwipe).toHaveBeenLastCalledWith(0, SwipeDirection.right));
   });
 });

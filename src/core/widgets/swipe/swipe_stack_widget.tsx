@@ -55,7 +55,8 @@ const RETURN_MS = 250;
  * A stack of cards the learner swipes away in four directions. The front card follows the
  * finger (a drag that starts anywhere on the stack), tilting with the sideways drag; released
  * past the threshold or flung it leaves, otherwise it springs back. The card behind lies at full
- * size exactly behind it. There is no loop and no undo: after the last card the stack is empty.
+ * size exactly behind it. There is no loop and no undo by the learner (a card whose answer was not taken is brought back
+ * by its owner): after the last card the stack is empty.
  */
 export function SwipeStackWidget({
   cardCount,
@@ -157,8 +158,12 @@ export function SwipeStackWidget({
     animation.current?.cancel();
     animation.current = undefined;
     report(SwipeDirection.none, SwipeDirection.none);
-    // The next card comes to the front before it is placed at rest.
-    if (machine.index !== indexRef.current) flushSync(() => setIndex(machine.index));
+    // The next card (or one brought back) comes to the front before it is placed at rest; the
+    // card that was in front is put at rest first, as it may stay drawn behind.
+    if (machine.index !== indexRef.current) {
+      place({ x: 0, y: 0 });
+      flushSync(() => setIndex(machine.index));
+    }
     place({ x: 0, y: 0 });
   }
   const indexRef = useRef(index);
@@ -170,7 +175,12 @@ export function SwipeStackWidget({
     onEnd: (release) => machine.release(release),
     onCancel: () => machine.cancel(),
   });
-  useEffect(() => controller.attach((direction) => machine.swipe(direction)));
+  useEffect(() =>
+    controller.attach({
+      swipe: (direction) => machine.swipe(direction),
+      bringBack: (to) => machine.bringBack(to),
+    }),
+  );
   useEffect(() => () => animation.current?.cancel(), []);
 
   const drawn = drawnCardCount(cardCount - index, numberOfCardsDisplayed);

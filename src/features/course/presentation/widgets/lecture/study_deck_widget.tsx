@@ -18,7 +18,7 @@ export interface StudyDeckWidgetProps<T> {
   readonly back: (item: T, index: number) => ReactNode;
   /** Whether a tap turns the card; every card by default. */
   readonly canFlip?: (item: T) => boolean;
-  /** After the stack's swipe-out: the deck's review step, then its `onSwiped`. */
+  /** After the stack's swipe-out: the deck's review step, then (once answered) its `onSwiped`. */
   readonly onSwipe: (direction: SwipeDirection) => void;
   /** The space under the stack on a tablet; 128, the overview deck keeps 88. */
   readonly tabletBottom?: number;

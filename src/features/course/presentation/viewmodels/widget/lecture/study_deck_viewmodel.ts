@@ -4,7 +4,7 @@ import { BaseViewModel } from '../../../../../../core/widgets/base_view/base_vie
 import { FlipCardController } from '../../../../../../core/widgets/flip_card/flip_card_controller';
 import { SwipeDirection } from '../../../../../../core/widgets/swipe/swipe_direction';
 import { SwipeStackController } from '../../../../../../core/widgets/swipe/swipe_stack_controller';
-import type { LearningStateStore, RatingNotices, ReviewScheduler } from './study_deck_deps';
+import type { LearningStateStore, ReviewScheduler } from './study_deck_deps';
 
 /** How long a rating button shows its tag before the card leaves. */
 export const BUTTON_TAG_MS = 500;
@@ -24,27 +24,23 @@ export function ratingOfDirection(direction: SwipeDirection): Rating {
 }
 
 /**
- * Rates an item by the swipe and has its new state stored (without waiting for the write; a
- * write that fails leaves the earlier state in place and tells the learner). The
- * review starts from the item's latest state: the one stored for its key, else the record's, so
- * a second study in a session builds on the first and none starts again from a fresh state.
+ * Rates an item by the swipe and has its new state stored; the promise settles with the write
+ * (a failed one leaves the earlier state in place and rejects). The review starts from the
+ * item's latest state: the one stored for its key, else the record's, so a second study in a
+ * session builds on the first and none starts again from a fresh state.
  */
 export function rateItem(
   deps: {
     readonly fsrs: ReviewScheduler;
     readonly lectureUsecase: LearningStateStore;
-    readonly notices: RatingNotices;
   },
   key: string,
   recorded: FlashCardState,
   direction: SwipeDirection,
-): FlashCardState {
+): Promise<void> {
   const latest = deps.lectureUsecase.learningItemsState.get(key) ?? recorded;
   const state = deps.fsrs.processFlashcardReview(key, latest, ratingOfDirection(direction));
-  deps.lectureUsecase
-    .updateLearningItemState(key, state)
-    .catch(() => deps.notices.ratingNotSaved());
-  return state;
+  return deps.lectureUsecase.updateLearningItemState(key, state);
 }
 
 /**
@@ -73,6 +69,11 @@ export abstract class StudyDeckViewModel<T> extends BaseViewModel {
   readonly flipCardKeys = new Map<number, FlipCardController>();
   readonly swiperController = new SwipeStackController();
   shownDirection: SwipeDirection | undefined;
+  /** Swipes whose answers are still being taken, in card order. */
+  private inFlight = 0;
+  private answering: Promise<boolean> = Promise.resolve(true);
+  /** Bumped when a card is brought back: swipes made before then are dropped. */
+  private round = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   /** The flip card of an index, made when first drawn and kept for every redraw. */
@@ -129,6 +130,45 @@ export abstract class StudyDeckViewModel<T> extends BaseViewModel {
     if (this.currentIndex >= this.items.length - 1) return false;
     this.currentIndex++;
     return true;
+  }
+
+  /**
+   * Takes the answer of the card the stack has just sent away: the front one, or the one after
+   * the answers still being taken. Once `store` succeeds the card counts as answered and
+   * `onAnswered` moves the deck on; when it fails the learner is told, the card comes back to
+   * the front (the stack's later swipes dropped), and rating it again tries anew. Resolves with
+   * whether the card was answered.
+   */
+  protected answerSwipe(
+    store: (item: T) => Promise<void>,
+    notSaved: () => void,
+    onAnswered: () => void,
+  ): Promise<boolean> {
+    const round = this.round;
+    const take = async (): Promise<boolean> => {
+      const item = this.items[this.currentIndex];
+      if (round !== this.round || this.disposed || item === undefined) return false;
+      try {
+        await store(item);
+      } catch {
+        if (this.disposed) return false;
+        this.round++;
+        this.shownDirection = undefined;
+        notSaved();
+        this.swiperController.bringBack(this.currentIndex);
+        this.notifyListeners();
+        return false;
+      }
+      if (this.disposed) return false;
+      onAnswered();
+      return true;
+    };
+    this.inFlight++;
+    // Nothing waiting: the write starts now, so the new state is in memory at once.
+    const taken = this.inFlight === 1 ? take() : this.answering.then(take);
+    const settled = taken.finally(() => this.inFlight--);
+    this.answering = settled.catch(() => false);
+    return settled;
   }
 
   override dispose(): void {

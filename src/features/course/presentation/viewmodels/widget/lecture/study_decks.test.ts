@@ -39,8 +39,10 @@ describe('direction to rating and drag tags', () => {
 
 function deps() {
   const stored = new Map<string, FlashCardState>();
+  const store = { failing: false };
   return {
     stored,
+    store,
     fsrs: {
       processFlashcardReview: vi.fn(
         (_key: string, state: FlashCardState, rating: Rating) =>
@@ -55,6 +57,7 @@ function deps() {
     lectureUsecase: {
       learningItemsState: stored,
       updateLearningItemState: async (key: string, state: FlashCardState) => {
+        if (store.failing) throw new Error('quota');
         stored.set(key, state);
       },
     },
@@ -65,15 +68,66 @@ function deps() {
 }
 
 describe('the study decks', () => {
-  it('tell the learner when a rating could not be stored', async () => {
+  const decks = {
+    vocabulary: (d: ReturnType<typeof deps>) => {
+      const vm = new VocabularyCardViewModel(d);
+      vm.init([card('你'), card('好')]);
+      return { vm, key: '你' };
+    },
+    grammar: (d: ReturnType<typeof deps>) => {
+      const vm = new GrammarCardViewModel({ ...d, claims: { unlockedWords: [] } });
+      vm.init([grammar('g1'), grammar('g2')]);
+      return { vm, key: 'g1' };
+    },
+    hanzi: (d: ReturnType<typeof deps>) => {
+      const vm = new HanziCardViewModel(d);
+      vm.init([hanzi('你'), hanzi('好')]);
+      return { vm, key: 'hanzi:你' };
+    },
+  };
+
+  it.each(Object.entries(decks))(
+    'the %s deck moves on only once a rating is stored, and keeps a card whose write failed',
+    async (_, make) => {
+      const d = deps();
+      const earlier = new FlashCardState({ reviewCount: 4 });
+      d.stored.set(make(deps()).key, earlier);
+      const { vm, key } = make(d);
+      const bringBack = vi.spyOn(vm.swiperController, 'bringBack');
+      d.store.failing = true;
+      expect(await vm.onCardSwipe(left)).toBe(false);
+      expect(vm.currentIndex).toBe(0);
+      expect(bringBack).toHaveBeenCalledWith(0);
+      expect(d.notices.ratingNotSaved).toHaveBeenCalledOnce();
+      expect(d.stored.get(key)).toBe(earlier);
+      d.store.failing = false;
+      expect(await vm.onCardSwipe(right)).toBe(true);
+      expect(vm.currentIndex).toBe(1);
+      expect(d.stored.get(key)).toMatchObject({ reviewCount: 5, difficulty: Rating.easy });
+      expect(d.notices.ratingNotSaved).toHaveBeenCalledOnce();
+    },
+  );
+
+  it('drops the swipes made while a failing write was out, and rates the card brought back', async () => {
     const d = deps();
-    d.lectureUsecase.updateLearningItemState = async () => {
-      throw new Error('quota');
-    };
-    const vm = new VocabularyCardViewModel(d);
-    vm.init([card('你'), card('好')]);
-    vm.onCardSwipe(SwipeDirection.top);
-    await vi.waitFor(() => expect(d.notices.ratingNotSaved).toHaveBeenCalledOnce());
+    let fail: (error: Error) => void = () => {};
+    d.lectureUsecase.updateLearningItemState = () =>
+      new Promise((_, reject) => {
+        fail = reject;
+      });
+    const vm = new HanziCardViewModel(d);
+    vm.init([hanzi('一'), hanzi('二'), hanzi('三')]);
+    const first = vm.onCardSwipe(top);
+    // The stack already shows the next card and the learner swipes it too.
+    const second = vm.onCardSwipe(top);
+    fail(new Error('quota'));
+    expect([await first, await second]).toEqual([false, false]);
+    expect(d.fsrs.processFlashcardReview).toHaveBeenCalledOnce();
+    expect(vm.currentIndex).toBe(0);
+    d.lectureUsecase.updateLearningItemState = async (key, state) => void d.stored.set(key, state);
+    expect(await vm.onCardSwipe(bottom)).toBe(true);
+    expect([...d.stored.keys()]).toEqual(['hanzi:一']);
+    expect(vm.currentIndex).toBe(1);
   });
 
   it('a button shows its tag for 500 ms and then swipes that way', () => {
@@ -91,12 +145,12 @@ describe('the study decks', () => {
     expect(vm.shownDirection).toBeUndefined();
   });
 
-  it('rates the front word, speaks the next, and stays on the last', () => {
+  it('rates the front word, speaks the next, and stays on the last', async () => {
     const d = deps();
     const vm = new VocabularyCardViewModel(d);
     vm.init([card('你'), card('好')]);
     expect(d.speech.playTextToSpeech).toHaveBeenLastCalledWith('', '你');
-    vm.onCardSwipe(right);
+    await vm.onCardSwipe(right);
     expect(d.stored.get('你')?.reviewCount).toBe(1);
     expect(d.fsrs.processFlashcardReview).toHaveBeenLastCalledWith(
       '你',
@@ -104,17 +158,17 @@ describe('the study decks', () => {
       Rating.easy,
     );
     expect(d.speech.playTextToSpeech).toHaveBeenLastCalledWith('', '好');
-    vm.onCardSwipe(left);
+    await vm.onCardSwipe(left);
     expect(vm.currentIndex).toBe(1);
     expect(d.speech.playTextToSpeech).toHaveBeenCalledTimes(2);
     expect(d.sounds.playSwipeCard).toHaveBeenCalledTimes(2);
   });
 
-  it('stores a grammar review under the point id, silently', () => {
+  it('stores a grammar review under the point id, silently', async () => {
     const d = deps();
     const vm = new GrammarCardViewModel({ ...d, claims: { unlockedWords: ['g2'] } });
     vm.init([grammar('g1'), grammar('g2')]);
-    vm.onCardSwipe(right);
+    await vm.onCardSwipe(right);
     expect(d.fsrs.processFlashcardReview).toHaveBeenCalledWith(
       'g1',
       expect.anything(),
@@ -126,17 +180,17 @@ describe('the study decks', () => {
     expect(vm.isUnlockedGrammar(grammar('g2'))).toBe(true);
   });
 
-  it('keeps a character apart from the word written the same, and builds on the stored state', () => {
+  it('keeps a character apart from the word written the same, and builds on the stored state', async () => {
     const d = deps();
     const word = new VocabularyCardViewModel(d);
     word.init([card('好'), card('好')]);
-    word.onCardSwipe(right);
+    await word.onCardSwipe(right);
     // The second card of the same word was loaded fresh; its review builds on the first.
-    word.onCardSwipe(top);
+    await word.onCardSwipe(top);
     expect(d.stored.get('好')?.reviewCount).toBe(2);
     const character = new HanziCardViewModel(d);
     character.init([hanzi('好')]);
-    character.onCardSwipe(left);
+    await character.onCardSwipe(left);
     expect(d.stored.get('好')?.reviewCount).toBe(2);
     expect(d.stored.get('hanzi:好')?.reviewCount).toBe(1);
     expect(d.fsrs.processFlashcardReview).toHaveBeenLastCalledWith(

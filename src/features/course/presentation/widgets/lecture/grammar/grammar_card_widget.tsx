@@ -28,8 +28,7 @@ export function GrammarCardWidget({ grammarLessons, onSwiped, model }: GrammarCa
           back={(lesson) => <GrammarCardBackWidget lesson={lesson} />}
           canFlip={(lesson) => vm.isUnlockedGrammar(lesson)}
           onSwipe={(direction) => {
-            vm.onCardSwipe(direction);
-            latest.current();
+            void vm.onCardSwipe(direction).then((answered) => answered && latest.current());
           }}
         />
       )}

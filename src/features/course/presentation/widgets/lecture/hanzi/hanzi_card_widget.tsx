@@ -27,8 +27,7 @@ export function HanziCardWidget({ hanzis, onSwiped, model }: HanziCardWidgetProp
           front={(hanzi) => <HanziCardFrontWidget hanzi={hanzi} />}
           back={(hanzi) => <HanziCardBackWidget hanzi={hanzi} />}
           onSwipe={(direction) => {
-            vm.onCardSwipe(direction);
-            latest.current();
+            void vm.onCardSwipe(direction).then((answered) => answered && latest.current());
           }}
         />
       )}

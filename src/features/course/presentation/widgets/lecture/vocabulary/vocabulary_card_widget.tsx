@@ -34,8 +34,7 @@ export function VocabularyCardWidget({ flashCards, onSwiped, model }: Vocabulary
           front={(card) => <VocabularyCardFrontWidget card={card} />}
           back={(card) => <VocabularyCardBackWidget card={card} />}
           onSwipe={(direction) => {
-            vm.onCardSwipe(direction);
-            latest.current();
+            void vm.onCardSwipe(direction).then((answered) => answered && latest.current());
           }}
         />
       )}

@@ -43,11 +43,16 @@ export class GrammarCardViewModel extends StudyDeckViewModel<GrammarLesson> {
     return this.cachedUnlockedWords.includes(lesson.id);
   }
 
-  onCardSwipe(direction: SwipeDirection): void {
+  /** Rates the swiped point; true once stored and the deck moved on. */
+  onCardSwipe(direction: SwipeDirection): Promise<boolean> {
     void this.deps.sounds.playSwipeCard();
-    const lesson = this.items[this.currentIndex];
-    if (lesson) rateItem(this.deps, lesson.id, lesson.state, direction);
-    if (this.advance()) this.notifyListeners();
+    return this.answerSwipe(
+      (lesson) => rateItem(this.deps, lesson.id, lesson.state, direction),
+      () => this.deps.notices.ratingNotSaved(),
+      () => {
+        if (this.advance()) this.notifyListeners();
+      },
+    );
   }
 
   override dispose(): void {

@@ -22,10 +22,15 @@ export class HanziCardViewModel extends StudyDeckViewModel<HanziLesson> {
     this.setBusy(false);
   }
 
-  onCardSwipe(direction: SwipeDirection): void {
+  /** Rates the swiped character; true once stored and the deck moved on. */
+  onCardSwipe(direction: SwipeDirection): Promise<boolean> {
     void this.deps.sounds.playSwipeCard();
-    const hanzi = this.items[this.currentIndex];
-    if (hanzi) rateItem(this.deps, characterStateKey(hanzi.hanzi), hanzi.state, direction);
-    if (this.advance()) this.notifyListeners();
+    return this.answerSwipe(
+      (hanzi) => rateItem(this.deps, characterStateKey(hanzi.hanzi), hanzi.state, direction),
+      () => this.deps.notices.ratingNotSaved(),
+      () => {
+        if (this.advance()) this.notifyListeners();
+      },
+    );
   }
 }

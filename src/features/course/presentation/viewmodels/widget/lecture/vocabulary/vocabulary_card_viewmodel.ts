@@ -15,11 +15,16 @@ export class VocabularyCardViewModel extends SpokenWordDeckViewModel {
     super(deps);
   }
 
-  /** Rates the front card by the direction, stores its new state and brings up the next. */
-  onCardSwipe(direction: SwipeDirection): void {
+  /**
+   * Rates the swiped card by the direction and stores its new state; once stored, brings up the
+   * next (resolving true).
+   */
+  onCardSwipe(direction: SwipeDirection): Promise<boolean> {
     void this.deps.sounds.playSwipeCard();
-    const card = this.items[this.currentIndex];
-    if (card) rateItem(this.deps, card.vocabulary, card.state, direction);
-    this.bringUpNext();
+    return this.answerSwipe(
+      (card) => rateItem(this.deps, card.vocabulary, card.state, direction),
+      () => this.deps.notices.ratingNotSaved(),
+      () => this.bringUpNext(),
+    );
   }
 }
