@@ -98,6 +98,9 @@ test.describe('grid lessons', () => {
     await expect(grid).toHaveAttribute('data-count', '59');
     const search = page.getByRole('searchbox');
     const hanzi = page.getByTestId('grid-tile').locator('span[lang="zh"]');
+    // The rows in view are drawn a few per frame: read them once all are in.
+    const filling = grid.locator('[data-filling]');
+    await expect(filling).toHaveCount(0);
     const before = await hanzi.allTextContents();
     await search.click();
     const counts: string[] = [];
@@ -112,6 +115,7 @@ test.describe('grid lessons', () => {
     expect(Number(counts[1])).toBeLessThan(59);
     expect(counts[3]).toBe(counts[1]);
     expect(counts[5]).toBe('59');
+    await expect(filling).toHaveCount(0);
     expect(await hanzi.allTextContents()).toEqual(before);
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fixedWindow, visibleRange, windowLength } from './virtual_rows';
+import { fixedWindow, rowsToBuild, visibleRange, windowLength } from './virtual_rows';
 
 describe('the rows window', () => {
   it.each([
@@ -22,5 +22,18 @@ describe('the rows window', () => {
       lengths.add(range.last - range.first);
     }
     expect([...lengths]).toEqual([20]);
+  });
+});
+
+describe('rows drawn a few per frame', () => {
+  it.each([
+    // missing, view, cap, drawn now
+    [[0, 1, 2, 3, 4, 5, 6, 7], { first: 0, last: 5 }, 2, [0, 1]],
+    // Scrolled down: the rows in view before the spare ones above and below, nearest first.
+    [[10, 11, 12, 13, 14, 15, 16, 17], { first: 12, last: 16 }, 5, [12, 13, 14, 15, 11]],
+    [[3, 9], { first: 4, last: 8 }, 2, [3, 9]],
+    [[], { first: 0, last: 5 }, 2, []],
+  ])('of %j in view %j, %i at a time: %j', (missing, view, cap, drawn) => {
+    expect(rowsToBuild(missing, view, cap)).toEqual(drawn);
   });
 });

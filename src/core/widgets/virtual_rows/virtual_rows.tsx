@@ -15,6 +15,11 @@ export interface VirtualRowsProps {
   readonly scroller: RefObject<HTMLElement | null>;
   readonly renderRow: (index: number) => ReactNode;
   readonly overscan?: number;
+  /**
+   * At most this many rows drawn anew in one commit, those in view first; the rest follow in
+   * the next frames. A new set of rows (a filter) then costs a frame a row or two, not a window.
+   */
+  readonly buildPerFrame?: number;
 }
 
 /** How long after the last scroll event the rows take pointers again. */
@@ -34,6 +39,20 @@ export function visibleRange(
   const first = Math.max(0, Math.floor((scrollTop - listTop) / pitch) - overscan);
   const last = Math.min(count, Math.ceil((scrollTop + viewport - listTop) / pitch) + overscan);
   return { first: Math.min(first, last), last };
+}
+
+/**
+ * Which of the `missing` rows to draw now: those inside `view` first, top down, then the rest
+ * by their distance from it, at most `cap` of them.
+ */
+export function rowsToBuild(
+  missing: readonly number[],
+  view: { first: number; last: number },
+  cap: number,
+): number[] {
+  const distance = (i: number) =>
+    i < view.first ? view.first - i : i >= view.last ? i - view.last + 1 : 0;
+  return [...missing].sort((a, b) => distance(a) - distance(b) || a - b).slice(0, cap);
 }
 
 /** How many rows a window of `viewport` pixels holds, with `overscan` rows above and below. */
@@ -63,7 +82,14 @@ export function fixedWindow(
  * Other scrolls (a finger, the keyboard, a row brought into view) keep the rows tappable: a tap
  * that follows them must reach its row.
  */
-export function VirtualRows({ count, pitch, scroller, renderRow, overscan = 6 }: VirtualRowsProps) {
+export function VirtualRows({
+  count,
+  pitch,
+  scroller,
+  renderRow,
+  overscan = 6,
+  buildPerFrame = Number.POSITIVE_INFINITY,
+}: VirtualRowsProps) {
   const list = useRef<HTMLDivElement>(null);
   // Shown over the rows while a wheel moves them: one element's style changes, where turning
   // the rows' own pointer events off would have the browser restyle every element of every row.
@@ -195,13 +221,34 @@ export function VirtualRows({ count, pitch, scroller, renderRow, overscan = 6 }:
   }
   // Places stay in one order in the page, whatever rows they hold: a row moving into a place
   // moves no element, which would have the browser build its layout again.
-  const rows: ReactNode[] = [];
   const last = Math.min(range.last, count);
+  const places: number[] = [];
   for (let place = 0; place < slots; place++) {
     const i = range.first + ((place - (range.first % slots) + slots) % slots);
-    if (i >= last) continue;
+    if (i < last) places.push(i);
+  }
+  const missing = places.filter((i) => !cache.current.rows.has(i));
+  const build = new Set(
+    missing.length <= buildPerFrame
+      ? missing
+      : rowsToBuild(
+          missing,
+          visibleRange(
+            scrollTop.current,
+            geometry.current.viewport,
+            geometry.current.listTop,
+            pitch,
+            count,
+            0,
+          ),
+          buildPerFrame,
+        ),
+  );
+  const rows: ReactNode[] = [];
+  for (const i of places) {
     let row = cache.current.rows.get(i);
     if (row === undefined) {
+      if (!build.has(i)) continue;
       row = (
         <div
           key={i % slots}
@@ -225,8 +272,19 @@ export function VirtualRows({ count, pitch, scroller, renderRow, overscan = 6 }:
     }
     rows.push(row);
   }
+  // Rows left for later are drawn in the next frame, and so on until the window is whole.
+  const waiting = missing.length - build.size;
+  useEffect(() => {
+    if (waiting === 0) return;
+    const frame = requestAnimationFrame(() => setStep((step) => step + 1));
+    return () => cancelAnimationFrame(frame);
+  });
   return (
-    <div ref={list} style={{ position: 'relative', height: count * pitch }}>
+    <div
+      ref={list}
+      style={{ position: 'relative', height: count * pitch }}
+      data-filling={waiting > 0 || undefined}
+    >
       {rows}
       <div ref={shield} style={{ position: 'absolute', inset: 0, zIndex: 1, display: 'none' }} />
     </div>

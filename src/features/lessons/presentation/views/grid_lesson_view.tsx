@@ -32,6 +32,9 @@ const COLUMNS = 3;
 /** Between tiles, across and down; a tile is 0.75 as wide as it is high. */
 const GAP = 12;
 
+/** Rows of tiles a frame draws anew: a filter fills the view over a few frames. */
+const ROWS_PER_FRAME = 2;
+
 /** A tile's inner space on each side of its picture. */
 const TILE_PADDING = 8;
 
@@ -101,6 +104,7 @@ const Tiles = memo(function Tiles({
           scroller={scroller}
           renderRow={renderRow}
           overscan={1}
+          buildPerFrame={ROWS_PER_FRAME}
         />
       )}
     </div>
