@@ -13,10 +13,12 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
+const RELATIVE_IMPORT = /(?:from|import)\s*\(?\s*'(\.[^']+)'/g;
+
 /** Relative imports of a file, as paths inside src/. */
 function importsOf(file: string): string[] {
   const text = readFileSync(file, 'utf8');
-  const specifiers = [...text.matchAll(/(?:from|import)\s*\(?\s*'(\.[^']+)'/g)].map((m) => m[1]!);
+  const specifiers = [...text.matchAll(RELATIVE_IMPORT)].map((m) => m[1]!);
   return specifiers.map((s) => relative(srcDir, resolve(dirname(file), s)));
 }
 
@@ -134,6 +136,13 @@ describe('heavy libraries', () => {
   });
 });
 
+/** The file a relative specifier names, with or without its extension (backend specifiers end in `.js`). */
+function resolveImport(file: string, specifier: string, files: ReadonlySet<string>) {
+  const base = resolve(dirname(file), specifier);
+  const candidates = [base, `${base}.ts`, `${base}.tsx`, base.replace(/\.js$/, '.ts')];
+  return [...candidates, join(base, 'index.ts')].find((path) => files.has(path));
+}
+
 /** The modules the entry imports statically, transitively: what the first screen's script holds. */
 function startupGraph(entry: string): Set<string> {
   const files = new Set(sourceFiles(srcDir));
@@ -144,11 +153,7 @@ function startupGraph(entry: string): Set<string> {
     if (seen.has(file)) continue;
     seen.add(file);
     for (const specifier of staticImports(readFileSync(file, 'utf8'))) {
-      if (!specifier.startsWith('.')) continue;
-      const base = resolve(dirname(file), specifier);
-      const found = [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')].find((path) =>
-        files.has(path),
-      );
+      const found = specifier.startsWith('.') ? resolveImport(file, specifier, files) : undefined;
       if (found) queue.push(found);
     }
   }
@@ -169,17 +174,10 @@ function importCircles(root: string): string[][] {
   const files = new Set(sourceFiles(root));
   const edges = new Map<string, string[]>();
   for (const file of files) {
-    const specifiers = [
-      ...readFileSync(file, 'utf8').matchAll(/(?:from|import)\s*\(?\s*'(\.[^']+)'/g),
-    ];
+    const specifiers = [...readFileSync(file, 'utf8').matchAll(RELATIVE_IMPORT)];
     edges.set(
       file,
-      specifiers.flatMap((m) => {
-        const base = resolve(dirname(file), m[1]!);
-        const candidates = [base, `${base}.ts`, `${base}.tsx`, base.replace(/\.js$/, '.ts')];
-        const found = [...candidates, join(base, 'index.ts')].find((path) => files.has(path));
-        return found ? [found] : [];
-      }),
+      specifiers.flatMap((m) => resolveImport(file, m[1]!, files) ?? []),
     );
   }
   const order = new Map<string, number>();
