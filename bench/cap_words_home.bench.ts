@@ -1,15 +1,15 @@
-// The capture home with 1,000 captured words over 300 days, CPU slowed 4× as on a mid-range
-// phone: frame times while its list of day cards scrolls top to bottom, against a plain list of
-// the same height scrolled the same way in the same run, and the memory its decoded thumbnails
-// hold.
+// The capture home with 1,000 captured words over 300 days: frame times while its list of day
+// cards scrolls top to bottom, at the machine's speed and with the CPU slowed 4× as on a mid-range
+// phone, each against a plain list of the same height scrolled the same way in the same run, and
+// the memory its decoded thumbnails hold.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { type SeedWord, seedCapWords } from '../e2e/cap_words_helpers';
 import { asReturningLearner } from '../e2e/fixtures';
-import { plainListFrames, scrollFrames, startBackend } from './frame_bench_support';
-import { figures, PHONE_SLOWDOWN, report } from './input_bench_support';
+import { startBackend } from './frame_bench_support';
+import { scrollAtBothSpeeds, scrollReport } from './input_bench_support';
 
 const WORDS = 1000;
 const DAYS = 300;
@@ -46,15 +46,12 @@ try {
   // Only the day cards near the view are in the page: the days are counted from the seeds.
   const days = new Set(seeds.map((seed) => seed.createdAt.toDateString())).size;
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_SLOWDOWN });
-  const home = (await page.evaluate(
-    scrollFrames('[data-testid="cap-words-scroll"]', FRAMES),
-  )) as number[];
-  const height = await page
-    .getByTestId('cap-words-scroll')
-    .evaluate((element) => element.scrollHeight);
-  const plain = await plainListFrames(page, height, FRAMES);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const { full, phone } = await scrollAtBothSpeeds(
+    page,
+    cdp,
+    '[data-testid="cap-words-scroll"]',
+    FRAMES,
+  );
   const memory = await page.evaluate(() => {
     const shown = [...document.querySelectorAll<HTMLImageElement>('[data-thumbnail] img')].filter(
       (image) => image.complete && image.naturalWidth > 0,
@@ -64,14 +61,8 @@ try {
       bytes: shown.reduce((sum, i) => sum + i.naturalWidth * i.naturalHeight * 4, 0),
     };
   });
-  console.log(
-    report(
-      `capture home, ${WORDS} words on ${days} day cards, scrolled at ${PHONE_SLOWDOWN}× (frame intervals)`,
-      figures(home),
-      figures(plain),
-      'p95 ≤ 16.7 ms, within 1.1× of the plain list',
-    ),
-  );
+  const what = `capture home, ${WORDS} words on ${days} day cards`;
+  for (const line of scrollReport(what, full, phone)) console.log(line);
   console.log(
     `capture home thumbnails: ${memory.count} drawn after the scroll, ${(memory.bytes / 1024).toFixed(0)} KiB of pixels once decoded ` +
       `(${(memory.bytes / Math.max(memory.count, 1) / 1024).toFixed(1)} KiB each; the bitmaps are let go once encoded)`,

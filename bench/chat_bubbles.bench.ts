@@ -1,5 +1,5 @@
-// A topic chat of 100 bubbles scrolled in Chromium with the CPU slowed 4×: the share of frames
-// over 16.7 ms, beside a plain list of the same height scrolled the same way in the same run;
+// A topic chat of 100 bubbles scrolled in Chromium with the CPU slowed 4×: the frames that missed
+// the 16.7 ms frame, beside a plain list of the same height scrolled the same way in the same run;
 // then a popup bubble typing 200 characters: its text updates per frame (at most one).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,15 +7,15 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
-import { percentile, plainListFrames, scrollFrames } from './frame_bench_support';
+import { percentile, plainListFrames, scrollFrames, withinFrame } from './frame_bench_support';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const pagesDir = join(root, 'bench', 'pages');
 const FRAMES = 240;
 
-const over = (values: number[]) => values.filter((v) => v > 16.7).length;
+const over = (values: number[]) => values.filter((v) => !withinFrame(v)).length;
 const describe = (name: string, values: number[]) =>
-  `${name}: p95 ${percentile(values, 95).toFixed(1)} ms, ${over(values)} of ${values.length} frames over 16.7 ms`;
+  `${name}: p95 ${percentile(values, 95).toFixed(1)} ms, ${over(values)} of ${values.length} frames missed the 16.7 ms frame`;
 
 const outDir = mkdtempSync(join(tmpdir(), 'bench-chat-'));
 const config = {
@@ -73,7 +73,7 @@ try {
   console.log(describe(`chat, ${height} px of 100 bubbles`, bubbles));
   console.log(describe('plain list, same height', plain));
   console.log(
-    `chat frames over 16.7 ms against the plain list: ${over(bubbles)} / ${over(plain)} (target none over the plain list's)`,
+    `chat frames that missed the frame against the plain list: ${over(bubbles)} / ${over(plain)} (target none over the plain list's)`,
   );
   console.log(
     `popup bubble typing: at most ${Math.max(...perFrame)} text update(s) in a frame over ${perFrame.length} frames (target 1)`,

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { asReturningLearner } from '../e2e/fixtures';
-import { percentile, scrollFrames, startBackend } from './frame_bench_support';
+import { frameVerdict, percentile, scrollFrames, startBackend } from './frame_bench_support';
 
 const LECTURES = 100;
 const FRAMES = 240;
@@ -57,7 +57,7 @@ try {
   console.log(
     `lesson path, ${LECTURES} lectures: frame p95 ${p95.toFixed(1)} ms, p50 ${percentile(path, 50).toFixed(1)} ms ` +
       `(plain list p95 ${reference.toFixed(1)} ms; ratio ${(p95 / reference).toFixed(2)}); ` +
-      `${p95 <= 16.7 ? 'within' : 'over'} the 16.7 ms frame`,
+      frameVerdict(p95),
   );
 } finally {
   await browser.close();

@@ -55,12 +55,26 @@ export function fulfilRange(route: Route, body: Buffer, type: string): Promise<v
   });
 }
 
+/** The display's frame at 60 Hz. */
+export const FRAME_MS = 16.7;
+
+/**
+ * Whether an interval from `scrollFrames` kept to the display's frame. The intervals are between
+ * the frames' own start times, which fall on the display's refreshes: a frame on time reads
+ * 16.6–16.8 ms (the page's clock counts in steps of 0.1 ms), one that missed a refresh 33 ms or more.
+ */
+export const withinFrame = (interval: number) => interval < FRAME_MS * 1.5;
+
+/** "within" or "over" the frame, for a p95 of `scrollFrames` intervals. */
+export const frameVerdict = (p95: number) =>
+  `${withinFrame(p95) ? 'within' : 'over'} the ${FRAME_MS} ms frame`;
+
 export const percentile = (values: number[], p: number) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
 };
 
-/** Scrolls the element step by step, one step per frame, and gives the frame intervals. */
+/** Scrolls the element step by step, one step per frame, and gives the intervals between frames. */
 export const scrollFrames = (selector: string, frames: number) =>
   `(async () => {
     const list = document.querySelector(${JSON.stringify(selector)});
@@ -68,8 +82,8 @@ export const scrollFrames = (selector: string, frames: number) =>
     const times = [];
     let last = performance.now();
     for (let i = 0; i < ${frames}; i++) {
-      await new Promise((r) => requestAnimationFrame(r));
-      const now = performance.now();
+      // The frame's own start time, which the browser aligns to the display's refresh.
+      const now = await new Promise((r) => requestAnimationFrame(r));
       times.push(now - last);
       last = now;
       list.scrollTop += step;

@@ -6,10 +6,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { asReturningLearner, seedPreferences } from '../e2e/fixtures';
-import { percentile, scrollFrames, startBackend } from './frame_bench_support';
+import { frameVerdict, percentile, scrollFrames, startBackend } from './frame_bench_support';
 
 const FRAMES = 240;
-const FRAME_MS = 16.7;
 const PAGE = '[data-testid="guidebook-page"]';
 
 /** Starts summing layout shifts from now on. */
@@ -63,7 +62,7 @@ try {
   const p95 = percentile(frames, 95);
   console.log(
     `guidebook basic page two (${pictures} pictures, header progress ${fill} at the end): frame p95 ${p95.toFixed(1)} ms ` +
-      `(plain list ${plain.toFixed(1)} ms; ratio ${(p95 / plain).toFixed(2)}); ${p95 <= FRAME_MS ? 'within' : 'over'} the ${FRAME_MS} ms frame; ` +
+      `(plain list ${plain.toFixed(1)} ms; ratio ${(p95 / plain).toFixed(2)}); ${frameVerdict(p95)}; ` +
       `layout shift ${shifts.toFixed(3)} ${shifts === 0 ? '✓' : '✗'}`,
   );
 } finally {

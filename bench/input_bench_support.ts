@@ -1,9 +1,16 @@
 // Trusted input through the DevTools protocol, the CPU slowed as a mid-range phone's, and what
 // the page measured of it: Event Timing durations, long tasks and long animation frames.
 import type { CDPSession, Page } from '@playwright/test';
-import { percentile } from './frame_bench_support';
+import {
+  FRAME_MS,
+  frameVerdict,
+  percentile,
+  plainListFrames,
+  scrollFrames,
+  withinFrame,
+} from './frame_bench_support';
 
-export const FRAME_MS = 16.7;
+export { FRAME_MS };
 
 /** A mid-range phone: Chromium's CPU slowed 4×. */
 export const PHONE_SLOWDOWN = 4;
@@ -146,4 +153,44 @@ export async function swipe(
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / steps) });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+export interface ScrollRun {
+  readonly list: number[];
+  readonly plain: number[];
+}
+
+/**
+ * Scrolls the list top to bottom with `scrollFrames`, then a plain list of its height, at the
+ * machine's speed and again with the CPU slowed as a phone's; the list is back at its top after.
+ */
+export async function scrollAtBothSpeeds(
+  page: Page,
+  cdp: CDPSession,
+  selector: string,
+  frames: number,
+): Promise<{ full: ScrollRun; phone: ScrollRun }> {
+  const height = await page.locator(selector).evaluate((list) => list.scrollHeight);
+  const run = async (): Promise<ScrollRun> => {
+    const list = (await page.evaluate(scrollFrames(selector, frames))) as number[];
+    await page.locator(selector).evaluate((element) => element.scrollTo({ top: 0 }));
+    return { list, plain: await plainListFrames(page, height, frames) };
+  };
+  const full = await run();
+  await slowDown(cdp);
+  const phone = await run();
+  await slowDown(cdp, 1);
+  return { full, phone };
+}
+
+/** The lines of `scrollAtBothSpeeds`: the target at full speed, the phone's figure beside. */
+export function scrollReport(what: string, full: ScrollRun, phone: ScrollRun): string[] {
+  const missed = (values: number[]) => values.filter((v) => !withinFrame(v)).length;
+  const line = (speed: string, run: ScrollRun, target: string) =>
+    `${report(`${what}, scrolled ${speed}`, figures(run.list), figures(run.plain), target)}; ` +
+    `${missed(run.list)} of ${run.list.length} frames missed the frame (plain list ${missed(run.plain)})`;
+  return [
+    line('at full speed', full, `p95 within the frame: ${frameVerdict(figures(full.list).p95)}`),
+    line(`at ${PHONE_SLOWDOWN}× (a mid-range phone)`, phone, 'none at this speed, shown beside the plain list'),
+  ];
 }

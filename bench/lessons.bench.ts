@@ -6,13 +6,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type CDPSession, chromium, type Page } from '@playwright/test';
 import { asReturningLearner } from '../e2e/fixtures';
-import { percentile, scrollFrames, startBackend } from './frame_bench_support';
+import { frameVerdict, percentile, scrollFrames, startBackend } from './frame_bench_support';
 import { collect, figures, observe, pressKey, report, slowDown } from './input_bench_support';
 
 const LESSONS = 100;
 const WORDS = 1000;
 const FRAMES = 240;
-const FRAME_MS = 16.7;
 
 async function plainP95(page: Page, height: number): Promise<number> {
   await page.setContent(
@@ -144,7 +143,7 @@ try {
   const plainInput = await collect(page);
   await slowDown(cdp, 1);
   const line = (what: string, p95: number, plain: number) =>
-    `${what}: frame p95 ${p95.toFixed(1)} ms (plain list ${plain.toFixed(1)} ms; ratio ${(p95 / plain).toFixed(2)}); ${p95 <= FRAME_MS ? 'within' : 'over'} the ${FRAME_MS} ms frame`;
+    `${what}: frame p95 ${p95.toFixed(1)} ms (plain list ${plain.toFixed(1)} ms; ratio ${(p95 / plain).toFixed(2)}); ${frameVerdict(p95)}`;
   console.log(line(`lesson path, ${LESSONS} lessons with rings`, pathP95, pathPlain));
   console.log(line('lessons home', homeP95, homePlain));
   console.log(line('lesson pager, 5 swipes', percentile(swipeFrames, 95), homePlain));

@@ -1,13 +1,14 @@
 // The media tab's news list after 20 pages (a test-mode catalogue with enough articles): frame
-// times of scrolling it with the CPU slowed 4×, beside a plain list of the same height in the same
-// run; then an article's favourite toggled in its reader and back again, counting the list's rows
+// times of scrolling it, at the machine's speed and with the CPU slowed 4× as on a mid-range phone,
+// each beside a plain list of the same height scrolled the same way in the same run; then an article's favourite toggled in its reader and back again, counting the list's rows
 // React drew meanwhile (through the developer-tools hook every React build calls on a commit).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { asReturningLearner } from '../e2e/fixtures';
-import { percentile, plainListFrames, scrollFrames, startBackend } from './frame_bench_support';
+import { startBackend } from './frame_bench_support';
+import { scrollAtBothSpeeds, scrollReport } from './input_bench_support';
 
 const PAGES = 20;
 const FRAMES = 240;
@@ -82,13 +83,12 @@ try {
   await scroll.evaluate((el) => el.scrollTo({ top: 0 }));
 
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const list = (await page.evaluate(
-    scrollFrames('[data-testid="news-scroll"]', FRAMES),
-  )) as number[];
-  const height = await scroll.evaluate((el) => el.scrollHeight);
-  const plain = await plainListFrames(page, height, FRAMES);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const { full, phone } = await scrollAtBothSpeeds(
+    page,
+    cdp,
+    '[data-testid="news-scroll"]',
+    FRAMES,
+  );
 
   // Each toggle: open an article of the list, tap its favourite, go back to the list.
   const counted = () =>
@@ -137,14 +137,10 @@ try {
     favouriteRows += toggled.favourites + back.favourites;
   }
 
-  const p95 = percentile(list, 95);
-  const reference = percentile(plain, 95);
-  const over = list.filter((v) => v > 16.7).length;
+  const what = `news list after ${PAGES} pages (${rows} rows)`;
+  for (const line of scrollReport(what, full, phone)) console.log(line);
   console.log(
-    `news list after ${PAGES} pages (${rows} rows), CPU 4×: scroll p95 ${p95.toFixed(1)} ms ` +
-      `(${p95 <= 16.7 ? 'within' : 'over'} 16.7 ms; ${over} of ${list.length} frames over), ` +
-      `plain list p95 ${reference.toFixed(1)} ms, ratio ${(p95 / reference).toFixed(2)}; ` +
-      `per favourite toggle: ${(toggleRows / TOGGLES).toFixed(2)} list rows redrawn while ` +
+    `news list, per favourite toggle: ${(toggleRows / TOGGLES).toFixed(2)} list rows redrawn while ` +
       `toggling, ${(backRows / TOGGLES).toFixed(2)} on coming back, ` +
       `${(favouriteRows / TOGGLES).toFixed(2)} rows of the favourites section ` +
       `(counter check: ${loaded.list} list rows drawn while the pages loaded)`,
