@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type CDPSession, chromium, type Page } from '@playwright/test';
 import { asReturningLearner } from '../e2e/fixtures';
-import { percentile, startBackend } from './frame_bench_support';
+import { percentile, startBackend, withinFrame } from './frame_bench_support';
 import { collect, figures, observe, report, wheel } from './input_bench_support';
 
 const CARDS = 1000;
@@ -30,17 +30,17 @@ const recordFrames = (ms: number) =>
     let last = performance.now();
     const end = last + ${ms};
     while (performance.now() < end) {
-      await new Promise((r) => requestAnimationFrame(r));
-      const now = performance.now();
+      // The frame's own start time, on the display's refresh, as scrollFrames takes it.
+      const now = await new Promise((r) => requestAnimationFrame(r));
       times.push(now - last);
       last = now;
     }
     return times.slice(2);
   })()`;
 
-const over = (values: number[]) => values.filter((v) => v > 16.7).length / (values.length || 1);
+const missed = (values: number[]) => values.filter((v) => !withinFrame(v)).length;
 const describe = (name: string, values: number[]) =>
-  `${name}: p95 ${percentile(values, 95).toFixed(1)} ms, ${(over(values) * 100).toFixed(0)}% over 16.7 ms`;
+  `${name}: p95 ${percentile(values, 95).toFixed(1)} ms, ${missed(values)} of ${values.length} frames missed the 16.7 ms frame`;
 
 const dataDir = mkdtempSync(join(tmpdir(), 'bench-cards-'));
 const { child, url } = await startBackend(dataDir);
@@ -105,12 +105,12 @@ try {
   const plain = await wheelFrames(page, cdp, NOTCHES);
   const plainFrames = await collect(page);
   console.log(
-    report(
+    `${report(
       `card list of ${CARDS} cards, wheel-scrolled at 4× (frame intervals)`,
       figures(scrolling),
       figures(plain),
       'p95 within 1.1× of the plain list',
-    ),
+    )}; ${missed(scrolling)} frames missed the frame (plain list ${missed(plain)})`,
   );
   console.log(
     `card list at 4×: first rows after ${firstRows} ms; long animation frames ${listFrames.longFrames.length} ` +
