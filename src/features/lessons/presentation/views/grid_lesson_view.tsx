@@ -32,8 +32,11 @@ const COLUMNS = 3;
 /** Between tiles, across and down; a tile is 0.75 as wide as it is high. */
 const GAP = 12;
 
-/** Rows of tiles a frame draws anew: a filter fills the view over a few frames. */
-const ROWS_PER_FRAME = 2;
+/**
+ * Rows of tiles a frame draws anew: a filter fills the view over a few frames, each short
+ * enough that a keystroke falling into one is not held up.
+ */
+const ROWS_PER_FRAME = 1;
 
 /** A tile's inner space on each side of its picture. */
 const TILE_PADDING = 8;
