@@ -5,10 +5,23 @@ import { ValueNotifier } from '../../../../core/utils/value_notifier';
 export interface ScrollWindow {
   readonly top: number;
   readonly bottom: number;
+  /** The height it spans before it is moved to whole steps, the same wherever it is. */
+  readonly span: number;
 }
 
 /** Rows drawn before the list has been measured (and where nothing can be measured). */
 const FIRST_ROWS = 8;
+
+/** The window of a scroller `view` high scrolled to `at`, last scrolled `down` or up. */
+export function windowAt(at: number, view: number, down: boolean, step: number): ScrollWindow {
+  const above = down ? view / 4 : view;
+  const below = down ? view : view / 4;
+  return {
+    top: Math.floor((at - above) / step) * step,
+    bottom: Math.ceil((at + view + below) / step) * step,
+    span: view + above + below,
+  };
+}
 
 /**
  * The view of the scroller, a view's height beyond it the way it was last scrolled and a quarter
@@ -32,12 +45,11 @@ export function useScrollWindow(
       const at = element.scrollTop;
       if (at !== last) down = at > last;
       last = at;
-      const above = down ? view / 4 : view;
-      const below = down ? view : view / 4;
-      const top = Math.floor((at - above) / step) * step;
-      const bottom = Math.ceil((at + view + below) / step) * step;
+      const next = windowAt(at, view, down, step);
       const now = notifier.value;
-      if (now?.top !== top || now.bottom !== bottom) notifier.value = { top, bottom };
+      if (now?.top !== next.top || now.bottom !== next.bottom || now.span !== next.span) {
+        notifier.value = next;
+      }
     };
     update();
     element.addEventListener('scroll', update, { passive: true });
@@ -109,10 +121,11 @@ export function useRowsInWindow(
 }
 
 /**
- * How many rows `step` apart a window can hold at most: keys taken from a row's index modulo
- * this stay distinct among the rows drawn, so a row leaving the window hands its component to
- * the one coming in.
+ * How many rows `step` apart or more a window can ever hold, wherever it is: keys taken from a
+ * row's index modulo this stay distinct among the rows drawn and the same as it moves, so a row
+ * leaving the window hands its component to the one coming in.
  */
 export function windowSlots(window: ScrollWindow | undefined, step: number): number {
-  return window ? Math.ceil((window.bottom - window.top) / step) + 2 : FIRST_ROWS;
+  // A step more on either side for the window's rounding, and one for a row cut at each end.
+  return window ? Math.ceil(window.span / step) + 3 : FIRST_ROWS;
 }
