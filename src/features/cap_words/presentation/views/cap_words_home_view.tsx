@@ -22,17 +22,28 @@ import { DAY_GAP, DAY_HEIGHT, monthDaysLayout } from './month_days_layout';
 
 const PALETTE = DataFile.groupCapWordsBackgroundColors;
 
-/** A date's name in the app's language, by one formatter kept per language. */
+/**
+ * A date's name in the app's language, by one formatter kept per language, each name made once:
+ * a scroll names the same days again and again.
+ */
 function dateName(options: Intl.DateTimeFormatOptions): (date: Date) => string {
-  let kept: { code: string; format: Intl.DateTimeFormat } | undefined;
+  let kept: { code: string; format: Intl.DateTimeFormat; names: Map<number, string> } | undefined;
   return (date) => {
     const code = languageCode();
-    if (kept?.code !== code) kept = { code, format: new Intl.DateTimeFormat(code, options) };
-    return kept.format.format(date);
+    if (kept?.code !== code) {
+      kept = { code, format: new Intl.DateTimeFormat(code, options), names: new Map() };
+    }
+    let name = kept.names.get(date.getTime());
+    if (name === undefined) {
+      name = kept.format.format(date);
+      kept.names.set(date.getTime(), name);
+    }
+    return name;
   };
 }
 
 const monthName = dateName({ month: 'long' });
+
 /** A day card's height and the gap below it: the steps the scroll window moves by. */
 const ROW = DAY_HEIGHT + DAY_GAP;
 
@@ -121,12 +132,21 @@ function MonthDays({
     DAY_HEIGHT,
     ROW,
   );
-  // The pictures of the cards a window further on either side, decoded before they are drawn.
+  // The pictures of the cards a window further on either side, decoded before they are drawn;
+  // each day's asked for once.
+  const [prepared] = useState(() => new WeakSet<object>());
   useEffect(() => {
     const ahead = Math.max(last - first, 1);
-    for (const day of days.slice(Math.max(0, first - ahead), first)) prepareStrip(day.words);
-    for (const day of days.slice(last, last + ahead)) prepareStrip(day.words);
-  }, [days, first, last]);
+    const near = [
+      ...days.slice(Math.max(0, first - ahead), first),
+      ...days.slice(last, last + ahead),
+    ];
+    for (const { words } of near) {
+      if (prepared.has(words)) continue;
+      prepared.add(words);
+      prepareStrip(words);
+    }
+  }, [days, first, last, prepared]);
   const items: React.ReactNode[] = [];
   let at = first;
   months.forEach((month, monthIndex) => {
