@@ -273,11 +273,19 @@ test.describe('a long home', () => {
     const oldest = groups(page).filter({ hasText: 'Oct 02' });
     await expect(oldest).toBeInViewport();
     await expect(oldest.locator('[data-thumbnail] img')).toHaveAttribute('src', /^blob:/);
+    // The camera button's rings rest while it is out of sight.
+    const rings = () =>
+      page
+        .getByRole('button', { name: 'Snap a new word' })
+        .evaluate((button) => button.getAnimations({ subtree: true }).map((a) => a.playState));
+    await expect.poll(rings).toEqual(['paused', 'paused', 'paused', 'paused']);
 
     await oldest.click();
     await expect(page).toHaveURL(/\/cap-words\/gallery$/);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(oldest).toBeInViewport();
     await expect(oldest.locator('[data-thumbnail] img')).toHaveAttribute('src', /^blob:/);
+    await scroller.evaluate((element) => element.scrollTo({ top: 0 }));
+    await expect.poll(rings).toEqual(['running', 'running', 'running', 'running']);
   });
 });

@@ -4,16 +4,17 @@ import { decodeThumbnail, type ThumbnailFit } from './thumbnail_bitmap';
 export interface ThumbnailWorkerApi {
   /**
    * The picture kept at `path` ("/"-separated, from the root of the origin-private file system)
-   * decoded at the drawn size (see `decodeThumbnail`) as a small PNG; rejects when there is no
-   * such file or it is no picture.
+   * decoded at the drawn size (see `decodeThumbnail`) as a small PNG, by the address of that PNG
+   * (made here, so that the page's thread spends nothing on it, and good while the worker lives);
+   * rejects when there is no such file or it is no picture.
    */
-  storedThumbnailPng(
+  storedThumbnailUrl(
     path: string,
     width: number,
     height: number,
     fit: ThumbnailFit,
     density: number,
-  ): Promise<Blob>;
+  ): Promise<string>;
 }
 
 /** The file at a path of the origin-private file system; rejects when there is none. */
@@ -26,12 +27,12 @@ async function storedFile(path: string): Promise<File> {
 }
 
 const api: ThumbnailWorkerApi = {
-  async storedThumbnailPng(path, width, height, fit, density) {
+  async storedThumbnailUrl(path, width, height, fit, density) {
     const bitmap = await decodeThumbnail(await storedFile(path), width, height, fit, density);
     try {
       const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
       canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
-      return await canvas.convertToBlob({ type: 'image/png' });
+      return URL.createObjectURL(await canvas.convertToBlob({ type: 'image/png' }));
     } finally {
       bitmap.close();
     }

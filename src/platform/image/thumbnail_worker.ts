@@ -6,20 +6,20 @@ let api: ThumbnailWorkerApi | undefined;
 
 /**
  * The picture kept at `path` in the origin-private file system, decoded at the size it is drawn
- * (box × device pixels) and encoded as a small PNG, in one module worker kept for every
- * thumbnail, which also reads the file: a list that loads many of them while it scrolls leaves
- * the page's thread free, neither reading nor copying their bytes. Rejects when there is no such
- * file or it is no picture.
+ * (box × device pixels) and encoded as a small PNG, by the PNG's address, in one module worker
+ * kept for every thumbnail (its addresses last as long as it does), which also reads the file: a
+ * list that loads many of them while it scrolls leaves the page's thread free, neither reading
+ * nor copying their bytes. Rejects when there is no such file or it is no picture.
  */
-export async function storedThumbnailPng(
+export async function storedThumbnailUrl(
   path: string,
   width: number,
   height: number,
   fit: ThumbnailFit,
-): Promise<Blob> {
+): Promise<string> {
   api ??= wrap<ThumbnailWorkerApi>(
     new Worker(new URL('./thumbnail.worker.ts', import.meta.url), { type: 'module' }),
   ) as unknown as ThumbnailWorkerApi;
   const density = Math.max(1, globalThis.devicePixelRatio || 1);
-  return api.storedThumbnailPng(path, width, height, fit, density);
+  return api.storedThumbnailUrl(path, width, height, fit, density);
 }

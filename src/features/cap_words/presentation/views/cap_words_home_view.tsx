@@ -1,4 +1,4 @@
-import { memo, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { DataFile } from '../../../../core/data/data_file';
 import { tr, trCount } from '../../../../core/extensions/translate';
 import { sl } from '../../../../core/service_locator';
@@ -12,34 +12,46 @@ import { LoadingLottieWidget } from '../../../../core/widgets/lottie/loading_lot
 import type { CapWordModel } from '../../data/models/cap_word_model';
 import type { MonthGroup } from '../../domain/cap_words_grouping';
 import { CapWordsHomeViewModel } from '../viewmodels/cap_words_home_view_model';
-import { StackedPictureCards } from '../widgets/cap_word_cards';
+import { prepareStrip, StackedPictureCards } from '../widgets/cap_word_cards';
 import { useDrawn } from '../widgets/cap_word_thumbnail';
 import { DotGridBackground } from '../widgets/cap_words_widgets';
 import { PulsingCameraButton } from '../widgets/pulsing_camera_button';
 import { type ScrollWindow, useRowsInWindow, useScrollWindow } from '../widgets/scroll_window';
 import styles from './cap_words_home_view.module.css';
+import { DAY_GAP, DAY_HEIGHT, monthDaysLayout } from './month_days_layout';
 
 const PALETTE = DataFile.groupCapWordsBackgroundColors;
 
-/** A date's name in the app's language, by one formatter kept per language. */
+/**
+ * A date's name in the app's language, by one formatter kept per language, each name made once:
+ * a scroll names the same days again and again.
+ */
 function dateName(options: Intl.DateTimeFormatOptions): (date: Date) => string {
-  let kept: { code: string; format: Intl.DateTimeFormat } | undefined;
+  let kept: { code: string; format: Intl.DateTimeFormat; names: Map<number, string> } | undefined;
   return (date) => {
     const code = languageCode();
-    if (kept?.code !== code) kept = { code, format: new Intl.DateTimeFormat(code, options) };
-    return kept.format.format(date);
+    if (kept?.code !== code) {
+      kept = { code, format: new Intl.DateTimeFormat(code, options), names: new Map() };
+    }
+    let name = kept.names.get(date.getTime());
+    if (name === undefined) {
+      name = kept.format.format(date);
+      kept.names.set(date.getTime(), name);
+    }
+    return name;
   };
 }
 
 const monthName = dateName({ month: 'long' });
-/** A day card's height and the gap below it. */
-const ROW = 172;
+
+/** A day card's height and the gap below it: the steps the scroll window moves by. */
+const ROW = DAY_HEIGHT + DAY_GAP;
 
 const dayName = dateName({ month: 'short', day: '2-digit' });
 
 /**
  * A day's or a collection's card: its name, its count and up to four of its pictures, read once
- * the browser draws the card, or at once when it is drawn only `near` the view.
+ * the browser draws the card, or at once for a day card placed by the scroll window.
  */
 const GroupCard = memo(function GroupCard({
   vm,
@@ -47,19 +59,25 @@ const GroupCard = memo(function GroupCard({
   words,
   index,
   tag,
-  near,
+  top,
 }: {
   readonly vm: CapWordsHomeViewModel;
   readonly title: string;
   readonly words: readonly CapWordModel[];
   readonly index: number;
   readonly tag: string;
-  readonly near?: boolean;
+  /** A day card's place in its list; drawn as soon as it is in the page. */
+  readonly top?: number;
 }) {
   const item = useRef<HTMLLIElement>(null);
-  const drawn = useDrawn(item, near === undefined);
+  const placed = top !== undefined;
+  const drawn = useDrawn(item, !placed);
   return (
-    <li ref={item} className={near === undefined ? styles.groupItem : styles.dayItem}>
+    <li
+      ref={item}
+      className={placed ? styles.dayItem : styles.groupItem}
+      style={placed ? { top } : undefined}
+    >
       <button
         type="button"
         className={styles.group}
@@ -70,7 +88,7 @@ const GroupCard = memo(function GroupCard({
         <span className={styles.groupTitle}>{title}</span>
         <span className={styles.groupCount}>{trCount('cap_words_snaps_count', words.length)}</span>
         <span className={styles.groupStrip}>
-          <StackedPictureCards words={words} tagPrefix={tag} near={near ?? drawn} />
+          <StackedPictureCards words={words} tagPrefix={tag} near={placed || drawn} />
         </span>
       </button>
     </li>
@@ -78,47 +96,92 @@ const GroupCard = memo(function GroupCard({
 });
 
 /**
- * A month's day cards: those the scroll window holds are drawn, the others keep their place as
- * empty rows of the same height.
+ * Every month's day cards in one list, each later month under its heading: only the cards the
+ * scroll window holds are drawn, each in its place, and a card leaving the window hands its slot
+ * to the one coming in, so a scroll updates cards rather than building new ones.
  */
-function DayCards({
+function MonthDays({
   vm,
-  days,
+  months,
   scroll,
 }: {
   readonly vm: CapWordsHomeViewModel;
-  readonly days: MonthGroup['days'];
+  readonly months: readonly MonthGroup[];
   readonly scroll: HomeScroll;
 }) {
+  const layout = useMemo(() => monthDaysLayout(months), [months]);
+  // Each day with its place in its month, which picks its colour.
+  const days = useMemo(
+    () => months.flatMap((month) => month.days.map((group, index) => ({ ...group, index }))),
+    [months],
+  );
   const list = useRef<HTMLUListElement>(null);
   const [listTop, setListTop] = useState<number | undefined>(undefined);
   // Where the list starts in the scrolled content, measured again when the months change.
   useLayoutEffect(() => {
     const element = list.current;
     const content = scroll.element.current;
-    if (!element || !content || days.length === 0) return;
+    if (!element || !content || layout.dayTops.length === 0) return;
     const top = element.getBoundingClientRect().top - content.getBoundingClientRect().top;
     setListTop(top + content.scrollTop);
-  }, [days, scroll.element]);
-  const { first, last } = useRowsInWindow(scroll.window, listTop, ROW, days.length);
+  }, [layout, scroll.element]);
+  const { first, last, slots } = useRowsInWindow(
+    scroll.window,
+    listTop,
+    layout.dayTops,
+    DAY_HEIGHT,
+    ROW,
+  );
+  // The pictures of the cards a window further on either side, decoded before they are drawn;
+  // each day's asked for once.
+  const [prepared] = useState(() => new WeakSet<object>());
+  useEffect(() => {
+    const ahead = Math.max(last - first, 1);
+    const near = [
+      ...days.slice(Math.max(0, first - ahead), first),
+      ...days.slice(last, last + ahead),
+    ];
+    for (const { words } of near) {
+      if (prepared.has(words)) continue;
+      prepared.add(words);
+      prepareStrip(words);
+    }
+  }, [days, first, last, prepared]);
+  const items: React.ReactNode[] = [];
+  let at = first;
+  months.forEach((month, monthIndex) => {
+    if (monthIndex > 0) {
+      const name = monthName(month.month);
+      items.push(
+        <li
+          key={`month_${month.month.getTime()}`}
+          className={styles.monthItem}
+          style={{ top: layout.headingTops[monthIndex] }}
+        >
+          <h2 className={styles.monthName}>{name}</h2>
+        </li>,
+      );
+    }
+    const end = Math.min(last, layout.firstDay[monthIndex + 1] ?? days.length);
+    for (; at < end; at++) {
+      const day = days[at];
+      if (!day) continue;
+      items.push(
+        <GroupCard
+          key={`slot_${at % slots}`}
+          vm={vm}
+          title={dayName(day.day)}
+          words={day.words}
+          index={day.index}
+          tag={`day_${day.day.getTime()}`}
+          top={layout.dayTops[at]}
+        />,
+      );
+    }
+  });
   return (
-    <ul ref={list} className={styles.groups}>
-      {days.map(({ day, words }, index) => {
-        const tag = `day_${day.getTime()}`;
-        return index >= first && index < last ? (
-          <GroupCard
-            key={tag}
-            vm={vm}
-            title={dayName(day)}
-            words={words}
-            index={index}
-            tag={tag}
-            near
-          />
-        ) : (
-          <li key={tag} className={styles.dayRow} />
-        );
-      })}
+    <ul ref={list} className={styles.days} style={{ height: layout.height }}>
+      {items}
     </ul>
   );
 }
@@ -140,34 +203,6 @@ function TabHeader({ vm, month }: { readonly vm: CapWordsHomeViewModel; readonly
       {tab(0, month)}
       {tab(1, tr('cap_words_collections'))}
     </div>
-  );
-}
-
-function MonthSection({
-  vm,
-  group,
-  first,
-  scroll,
-}: {
-  readonly vm: CapWordsHomeViewModel;
-  readonly group: MonthGroup;
-  readonly first: boolean;
-  readonly scroll: HomeScroll;
-}) {
-  const name = monthName(group.month);
-  if (vm.selectedTabIndex === 1) {
-    return first ? (
-      <section className={styles.month}>
-        <TabHeader vm={vm} month={name} />
-        <Collections vm={vm} />
-      </section>
-    ) : null;
-  }
-  return (
-    <section className={styles.month} aria-label={name}>
-      {first ? <TabHeader vm={vm} month={name} /> : <h2 className={styles.monthName}>{name}</h2>}
-      <DayCards vm={vm} days={group.days} scroll={scroll} />
-    </section>
   );
 }
 
@@ -229,15 +264,18 @@ function HomeContent({ vm }: { readonly vm: CapWordsHomeViewModel }) {
   } else if (vm.isEmpty) {
     body = <EmptyState />;
   } else {
-    body = vm.groupedByMonth.map((group, index) => (
-      <MonthSection
-        key={group.month.getTime()}
-        vm={vm}
-        group={group}
-        first={index === 0}
-        scroll={scroll}
-      />
-    ));
+    const months = vm.groupedByMonth;
+    const name = months[0] ? monthName(months[0].month) : '';
+    body = (
+      <section className={styles.month}>
+        <TabHeader vm={vm} month={name} />
+        {vm.selectedTabIndex === 1 ? (
+          <Collections vm={vm} />
+        ) : (
+          <MonthDays vm={vm} months={months} scroll={scroll} />
+        )}
+      </section>
+    );
   }
   const title = tr('cap_words_home_title');
   return (

@@ -2,19 +2,21 @@ import { useRef } from 'react';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import type { CapWordModel } from '../../data/models/cap_word_model';
 import styles from './cap_word_cards.module.css';
-import { CapWordThumbnail, useNear } from './cap_word_thumbnail';
+import { CapWordThumbnail, thumbnailAddress, useNear } from './cap_word_thumbnail';
 import { STRIP_PLACES, stripColors, textureAlignment } from './card_palette';
 
 export const DOT_TEXTURE = '/assets/images/cap_words/background_dot.png';
+
+/** The thumbnail sizes of a photo's instant print and of a cut-out on a picture card. */
+const PRINT = { width: 32, height: 36, fit: 'cover' } as const;
+const CUT_OUT = { width: 52, height: 58, fit: 'contain' } as const;
 
 function Polaroid({ word, wanted }: { readonly word: CapWordModel; readonly wanted: boolean }) {
   return (
     <span className={styles.polaroid}>
       <CapWordThumbnail
         path={word.resolvedImagePath}
-        width={32}
-        height={36}
-        fit="cover"
+        {...PRINT}
         label={word.vocabulary}
         wanted={wanted}
         className={styles.polaroidPhoto}
@@ -32,9 +34,7 @@ function CutOut({ word, wanted }: { readonly word: CapWordModel; readonly wanted
   return (
     <CapWordThumbnail
       path={word.resolvedImagePath}
-      width={52}
-      height={58}
-      fit="contain"
+      {...CUT_OUT}
       label={word.vocabulary}
       wanted={wanted}
       className={styles.cutOut}
@@ -83,6 +83,21 @@ export function PictureCard({
   );
 }
 
+/** The words a strip of `max` cards shows. */
+const stripWords = (words: readonly CapWordModel[], max: number) =>
+  words.slice(0, Math.min(max, STRIP_PLACES.length));
+
+/**
+ * Starts decoding the pictures a strip of the words will show, so that a strip drawn later shows
+ * them at once; a failure is left to the strip, which tries again.
+ */
+export function prepareStrip(words: readonly CapWordModel[], max = 4): void {
+  for (const word of stripWords(words, max)) {
+    const size = word.isOriginal ? PRINT : CUT_OUT;
+    thumbnailAddress(word.resolvedImagePath, size.width, size.height, size.fit).catch(() => {});
+  }
+}
+
 /**
  * Up to `max` of the words (the first ones) as tilted picture cards in a 90-point strip, their
  * pictures read as the strip nears the view, or once `near` when the caller tells.
@@ -98,7 +113,7 @@ export function StackedPictureCards({
   readonly max?: number;
   readonly near?: boolean;
 }) {
-  const shown = words.slice(0, Math.min(max, STRIP_PLACES.length));
+  const shown = stripWords(words, max);
   const colors = stripColors(shown[0]?.id);
   const strip = useRef<HTMLSpanElement>(null);
   const seen = useNear(strip, told === undefined);
@@ -108,8 +123,10 @@ export function StackedPictureCards({
       {shown.map((word, i) => {
         const place = STRIP_PLACES[i] ?? { left: 0, top: 0, tilt: 0 };
         return (
+          // Keyed by place: a card handed another day's words keeps its cards.
           <span
-            key={word.id}
+            // biome-ignore lint/suspicious/noArrayIndexKey: the places are fixed
+            key={i}
             className={styles.place}
             style={{ left: place.left, top: place.top, transform: `rotate(${place.tilt}rad)` }}
           >

@@ -1,6 +1,6 @@
 import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useState } from 'react';
 import type { ThumbnailFit } from '../../../../platform/image/thumbnail_bitmap';
-import { storedThumbnailPng } from '../../../../platform/image/thumbnail_worker';
+import { storedThumbnailUrl } from '../../../../platform/image/thumbnail_worker';
 
 const addresses = new Map<string, Promise<string>>();
 const known = new Map<string, string>();
@@ -12,10 +12,11 @@ const keyOf = (path: string, width: number, height: number, fit: ThumbnailFit) =
  * A stored picture (a path in the private file system) decoded at the size it is drawn, once per
  * path and size, as the address of a small image: drawn by an `<img>`, it is painted with the
  * list it sits in rather than as a layer of its own, as a canvas would be, so a long list of them
- * scrolls without redrawing them. Reading, decoding and encoding run in a worker, the bitmap let
- * go once encoded. Rejects when the file is missing or no picture, and is then tried again next time.
+ * scrolls without redrawing them. Reading, decoding, encoding and the address are the worker's,
+ * the bitmap let go once encoded. Rejects when the file is missing or no picture, and is then
+ * tried again next time.
  */
-function thumbnailAddress(
+export function thumbnailAddress(
   path: string,
   width: number,
   height: number,
@@ -24,8 +25,7 @@ function thumbnailAddress(
   const key = keyOf(path, width, height, fit);
   let pending = addresses.get(key);
   if (!pending) {
-    pending = storedThumbnailPng(path, width, height, fit).then((png) => {
-      const url = URL.createObjectURL(png);
+    pending = storedThumbnailUrl(path, width, height, fit).then((url) => {
       known.set(key, url);
       return url;
     });
@@ -166,6 +166,8 @@ export function CapWordThumbnail({
     >
       {url && (
         <img
+          // A new element for a new picture: one handed over shows nothing of the last one.
+          key={url}
           className={className}
           src={url}
           alt={label}

@@ -35,17 +35,30 @@ export function PulsingCameraButton({
   readonly label: string;
   readonly onTap: () => void;
 }) {
+  const button = useRef<HTMLButtonElement>(null);
   const rings = useRef<(HTMLSpanElement | null)[]>([]);
   useEffect(() => {
     const running = rings.current.map((ring, i) =>
       ring?.animate?.(ringKeyframes(i), { duration: PULSE_MS, iterations: Infinity }),
     );
+    // Scrolled out of sight the rings stop, so that they cost the page's frames nothing.
+    const seen =
+      typeof IntersectionObserver === 'function' && button.current
+        ? new IntersectionObserver(([entry]) => {
+            for (const animation of running) {
+              if (entry?.isIntersecting) animation?.play();
+              else animation?.pause();
+            }
+          })
+        : undefined;
+    if (button.current) seen?.observe(button.current);
     return () => {
+      seen?.disconnect();
       for (const animation of running) animation?.cancel();
     };
   }, []);
   return (
-    <button type="button" className={styles.button} aria-label={label} onClick={onTap}>
+    <button ref={button} type="button" className={styles.button} aria-label={label} onClick={onTap}>
       <img
         className={styles.wave}
         src="/assets/images/cap_words/camera_wave.png"

@@ -5,15 +5,29 @@ import { ValueNotifier } from '../../../../core/utils/value_notifier';
 export interface ScrollWindow {
   readonly top: number;
   readonly bottom: number;
+  /** The height it spans before it is moved to whole steps, the same wherever it is. */
+  readonly span: number;
 }
 
 /** Rows drawn before the list has been measured (and where nothing can be measured). */
 const FIRST_ROWS = 8;
 
+/** The window of a scroller `view` high scrolled to `at`, last scrolled `down` or up. */
+export function windowAt(at: number, view: number, down: boolean, step: number): ScrollWindow {
+  const above = down ? view / 4 : view;
+  const below = down ? view : view / 4;
+  return {
+    top: Math.floor((at - above) / step) * step,
+    bottom: Math.ceil((at + view + below) / step) * step,
+    span: view + above + below,
+  };
+}
+
 /**
- * The view of the scroller and one view's height above and below it, moved by whole `step`s, so
- * that it changes only when a row comes into it or leaves it. A scroll reads nothing but the
- * offset (the height is read when it changes); a hidden scroller keeps its last window.
+ * The view of the scroller, a view's height beyond it the way it was last scrolled and a quarter
+ * of one behind, moved by whole `step`s, so that it changes only when a row comes into it or
+ * leaves it. A scroll reads nothing but the offset (the height is read when it changes); a hidden
+ * scroller keeps its last window.
  */
 export function useScrollWindow(
   scroller: RefObject<HTMLElement | null>,
@@ -24,12 +38,18 @@ export function useScrollWindow(
     const element = scroller.current;
     if (!element) return;
     let view = element.clientHeight;
+    let last = element.scrollTop;
+    let down = true;
     const update = () => {
       if (view === 0) return;
-      const top = Math.floor((element.scrollTop - view) / step) * step;
-      const bottom = Math.ceil((element.scrollTop + 2 * view) / step) * step;
+      const at = element.scrollTop;
+      if (at !== last) down = at > last;
+      last = at;
+      const next = windowAt(at, view, down, step);
       const now = notifier.value;
-      if (now?.top !== top || now.bottom !== bottom) notifier.value = { top, bottom };
+      if (now?.top !== next.top || now.bottom !== next.bottom || now.span !== next.span) {
+        notifier.value = next;
+      }
     };
     update();
     element.addEventListener('scroll', update, { passive: true });
@@ -49,36 +69,63 @@ export function useScrollWindow(
   return notifier;
 }
 
+/** The first of the sorted `tops` (plus `offset`) that is `at` or past it. */
+function firstFrom(tops: readonly number[], offset: number, at: number): number {
+  let low = 0;
+  let high = tops.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if ((tops[middle] ?? 0) + offset < at) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
 /**
- * Of `count` rows `step` apart from `listTop` on, those from `first` up to `last` (exclusive)
- * that the window holds; the first few while the list or the window is not measured.
+ * Of rows `height` high at the sorted `tops` of a list at `listTop`, those from `first` up to
+ * `last` (exclusive) that the window holds; the first few while the list or the window is not
+ * measured.
  */
 export function rowsInWindow(
   window: ScrollWindow | undefined,
   listTop: number | undefined,
-  step: number,
-  count: number,
+  tops: readonly number[],
+  height: number,
 ): { first: number; last: number } {
-  if (!window || listTop === undefined) return { first: 0, last: Math.min(count, FIRST_ROWS) };
-  const clamp = (row: number, low: number) => Math.min(count, Math.max(low, row));
-  const first = clamp(Math.floor((window.top - listTop) / step), 0);
-  return { first, last: clamp(Math.ceil((window.bottom - listTop) / step), first) };
+  if (!window || listTop === undefined)
+    return { first: 0, last: Math.min(tops.length, FIRST_ROWS) };
+  const first = firstFrom(tops, listTop + height, window.top + 1);
+  return { first, last: Math.max(first, firstFrom(tops, listTop, window.bottom)) };
 }
 
-/** The rows of a list at `listTop` that the window holds, redrawing only when they change. */
+/**
+ * The rows of a list at `listTop` that the window holds, and its `windowSlots` for rows `step`
+ * apart, redrawing only when they change.
+ */
 export function useRowsInWindow(
   notifier: ValueNotifier<ScrollWindow | undefined>,
   listTop: number | undefined,
+  tops: readonly number[],
+  height: number,
   step: number,
-  count: number,
-): { first: number; last: number } {
+): { first: number; last: number; slots: number } {
   const key = useSyncExternalStore(
     (changed) => notifier.addListener(changed),
     () => {
-      const { first, last } = rowsInWindow(notifier.value, listTop, step, count);
-      return `${first}:${last}`;
+      const { first, last } = rowsInWindow(notifier.value, listTop, tops, height);
+      return `${first}:${last}:${windowSlots(notifier.value, step)}`;
     },
   );
-  const [first = 0, last = 0] = key.split(':').map(Number);
-  return { first, last };
+  const [first = 0, last = 0, slots = FIRST_ROWS] = key.split(':').map(Number);
+  return { first, last, slots };
+}
+
+/**
+ * How many rows `step` apart or more a window can ever hold, wherever it is: keys taken from a
+ * row's index modulo this stay distinct among the rows drawn and the same as it moves, so a row
+ * leaving the window hands its component to the one coming in.
+ */
+export function windowSlots(window: ScrollWindow | undefined, step: number): number {
+  // A step more on either side for the window's rounding, and one for a row cut at each end.
+  return window ? Math.ceil(window.span / step) + 3 : FIRST_ROWS;
 }
