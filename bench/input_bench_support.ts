@@ -191,6 +191,10 @@ export function scrollReport(what: string, full: ScrollRun, phone: ScrollRun): s
     `${missed(run.list)} of ${run.list.length} frames missed the frame (plain list ${missed(run.plain)})`;
   return [
     line('at full speed', full, `p95 within the frame: ${frameVerdict(figures(full.list).p95)}`),
-    line(`at ${PHONE_SLOWDOWN}× (a mid-range phone)`, phone, 'none at this speed, shown beside the plain list'),
+    line(
+      `at ${PHONE_SLOWDOWN}× (a mid-range phone)`,
+      phone,
+      'none at this speed, shown beside the plain list',
+    ),
   ];
 }
