@@ -39,15 +39,24 @@ const LEGACY_SET = { _id: 'legacy-1', name: 'Kitchen words', image_url: '' };
 const LEGACY_WORDS = [storedCard('碗', 'bowl', 1, 0), storedCard('筷子', 'chopsticks', 1, 0)];
 
 /** Writes entries straight into the object store, then reloads so that the app reads them. */
+/**
+ * Puts records in the app's store with the app closed, so nothing reads them before the test
+ * opens the app again (`openApp`).
+ */
 async function seedStore(page: Page, entries: [box: string, key: string, entry: unknown][]) {
   // Not on the lessons home, whose session start would announce the profile meanwhile.
   await page.goto('/flashcard');
   await expect(page.getByTestId('tab-shell')).toBeVisible();
+  // A page of the same origin that is not the app: a flashcard tab still loading would
+  // otherwise find the records and move them before the test has set up what it checks.
+  await page.goto('/assets/translations/en-US.json');
   await storeRecords(
     page,
     entries.map(([box, key, entry]) => ({ box, key, entry })),
   );
 }
+
+const openApp = (page: Page) => page.goto('/flashcard');
 
 async function storedKeys(page: Page, box: string): Promise<unknown[]> {
   return page.evaluate(async (name) => {
@@ -125,7 +134,7 @@ test.describe('flashcard tab', () => {
         },
       ],
     ]);
-    await page.reload();
+    await openApp(page);
     await openFlashcardTab(page);
     await expect(page.getByTestId('due-count')).toHaveText('2');
     await expect(page.getByText('words are ready to review')).toBeVisible();
@@ -189,7 +198,7 @@ test.describe('flashcard tab', () => {
       ['flashcard_topics_1', LEGACY_SET._id, { typeId: null, value: LEGACY_SET }],
       ['flashcard_by_topic_1', LEGACY_SET._id, { typeId: null, value: null, items: LEGACY_WORDS }],
     ]);
-    await page.reload();
+    await openApp(page);
     await openFlashcardTab(page);
     await expect
       .poll(() => ownSets(backend, token))
@@ -223,7 +232,7 @@ test.describe('flashcard tab', () => {
         return original.call(this, key);
       };
     });
-    await page.reload();
+    await openApp(page);
     await openFlashcardTab(page);
     await expect.poll(() => postsOfSets(backend)).toBe(1);
     expect(await storedKeys(page, 'flashcard_topics_1')).toEqual([
@@ -251,7 +260,7 @@ test.describe('flashcard tab', () => {
       ...REFUSED,
       times: 1,
     });
-    await page.reload();
+    await openApp(page);
     await openFlashcardTab(page);
     await expect.poll(() => postsOfSets(backend)).toBe(1);
     expect(await ownSets(backend, token)).toEqual([]);
