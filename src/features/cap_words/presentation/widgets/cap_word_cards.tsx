@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import type { CapWordModel } from '../../data/models/cap_word_model';
 import styles from './cap_word_cards.module.css';
-import { CapWordThumbnail, thumbnailAddress, useNear } from './cap_word_thumbnail';
+import { CapWordThumbnail, prepareThumbnail, useNear } from './cap_word_thumbnail';
 import { STRIP_PLACES, stripColors, textureAlignment } from './card_palette';
 
 export const DOT_TEXTURE = '/assets/images/cap_words/background_dot.png';
@@ -94,7 +94,7 @@ const stripWords = (words: readonly CapWordModel[], max: number) =>
 export function prepareStrip(words: readonly CapWordModel[], max = 4): void {
   for (const word of stripWords(words, max)) {
     const size = word.isOriginal ? PRINT : CUT_OUT;
-    thumbnailAddress(word.resolvedImagePath, size.width, size.height, size.fit).catch(() => {});
+    prepareThumbnail(word.resolvedImagePath, size.width, size.height, size.fit);
   }
 }
 

@@ -35,6 +35,21 @@ export function thumbnailAddress(
   return pending;
 }
 
+/**
+ * Decodes a picture ahead of its drawing. A failure keeps nothing in the cache (see above), so the
+ * picture's own drawing asks again and, failing again, shows its fallback: the learner sees the
+ * missing picture there, and no stored data changes here.
+ */
+export function prepareThumbnail(
+  path: string,
+  width: number,
+  height: number,
+  fit: ThumbnailFit,
+): void {
+  // The cache's own handler takes the rejection; nothing else waits on a warm-up.
+  void thumbnailAddress(path, width, height, fit);
+}
+
 // One observer for every strip of thumbnails: their pictures are read and decoded only as the
 // strip nears the view.
 const nearing = new Map<Element, () => void>();
