@@ -55,8 +55,8 @@ const RETURN_MS = 250;
  * A stack of cards the learner swipes away in four directions. The front card follows the
  * finger (a drag that starts anywhere on the stack), tilting with the sideways drag; released
  * past the threshold or flung it leaves, otherwise it springs back. The card behind lies at full
- * size exactly behind it. There is no loop and no undo by the learner (a card whose answer was not taken is brought back
- * by its owner): after the last card the stack is empty.
+ * size exactly behind it. There is no loop and no undo by the learner (its owner brings back a
+ * card whose answer was not taken): after the last card the stack is empty.
  */
 export function SwipeStackWidget({
   cardCount,

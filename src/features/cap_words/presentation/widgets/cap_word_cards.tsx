@@ -123,9 +123,8 @@ export function StackedPictureCards({
       {shown.map((word, i) => {
         const place = STRIP_PLACES[i] ?? { left: 0, top: 0, tilt: 0 };
         return (
-          // Keyed by place: a card handed another day's words keeps its cards.
           <span
-            // biome-ignore lint/suspicious/noArrayIndexKey: the places are fixed
+            // biome-ignore lint/suspicious/noArrayIndexKey: keyed by place, so a card handed another day's words keeps its cards
             key={i}
             className={styles.place}
             style={{ left: place.left, top: place.top, transform: `rotate(${place.tilt}rad)` }}
