@@ -1,7 +1,7 @@
 import type { PhraseModel, TopicDetailModel } from '../../../core/data/models/topic_models';
 import type { AppRoute } from '../../../core/navigation/app_route';
 import { lazyScreen } from '../../../core/navigation/lazy_screen';
-import { placeholderRoute, present } from '../../../core/navigation/placeholder_route';
+import { present } from '../../../core/navigation/placeholder_route';
 import { RouteBuilderUtils } from '../../../core/navigation/route_builder_utils';
 import {
   ChatAIDetailRouteData,

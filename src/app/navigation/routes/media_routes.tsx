@@ -1,10 +1,6 @@
 import type { AppRoute, RouteState } from '../../../core/navigation/app_route';
 import { lazyScreen } from '../../../core/navigation/lazy_screen';
-import {
-  groupingRoute,
-  placeholderScreen,
-  validatedPlaceholderRoute,
-} from '../../../core/navigation/placeholder_route';
+import { groupingRoute } from '../../../core/navigation/placeholder_route';
 import { RouteBuilderUtils } from '../../../core/navigation/route_builder_utils';
 import {
   AudioBookDetailRouteData,

@@ -137,7 +137,9 @@ export const practiceRoutes: AppRoute[] = [
         builder: RouteBuilderUtils.buildWith(
           HSKResultRouteData,
           'HSKResultView',
-          (_state, data) => <HSKResultView practiceResultModel={data.practiceResultModel} />,
+          (_state, data) => (
+            <HSKResultView practiceResultModel={data.practiceResultModel} level={data.level} />
+          ),
         ),
       },
       {

@@ -87,7 +87,8 @@ export const practiceRestorers: readonly Restorer[] = [
   // A finished attempt travels as its JSON; its screens read it back.
   {
     type: HSKResultRouteData,
-    read: (j) => new HSKResultRouteData(record(j.practiceResultModel)),
+    read: (j) =>
+      new HSKResultRouteData(record(j.practiceResultModel), HSK.is(j.level) ? j.level : undefined),
   },
   {
     type: HSKReviewRouteData,

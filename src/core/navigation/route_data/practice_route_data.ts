@@ -70,7 +70,11 @@ export class HSKTestRouteData extends BaseRouteData {
 export class HSKResultRouteData extends BaseRouteData {
   static override readonly typeName = 'HSKResultRouteData';
 
-  constructor(readonly practiceResultModel: PracticeResultModel) {
+  /** `level`: the attempted test's level, which the certificate prints. */
+  constructor(
+    readonly practiceResultModel: PracticeResultModel,
+    readonly level?: HSK,
+  ) {
     super('/practice/hsk-result');
   }
 }

@@ -63,8 +63,8 @@ describe('route data across a reload', () => {
       toJson: () => ({ type: 1, quizData: { id: 7, option_list: [{ text: 'A' }] } }),
     };
     const attempt = { toJson: () => ({ right: 2.5, historyList: [outcome.toJson()] }) };
-    expect(reload(new HSKResultRouteData(attempt))).toStrictEqual(
-      new HSKResultRouteData({ right: 2.5, historyList: [outcome.toJson()] }),
+    expect(reload(new HSKResultRouteData(attempt, 'HSK3'))).toStrictEqual(
+      new HSKResultRouteData({ right: 2.5, historyList: [outcome.toJson()] }, 'HSK3'),
     );
     expect(reload(new HSKReviewRouteData(3, [outcome, 'junk' as never]))).toStrictEqual(
       new HSKReviewRouteData(3, [outcome.toJson()]),

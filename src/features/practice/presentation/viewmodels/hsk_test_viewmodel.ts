@@ -335,7 +335,10 @@ export class HSKTestViewModel extends BaseViewModel {
       return;
     }
     await this.snapshots.discard();
-    this.deps.navigation.replace('/practice/hsk-result', new HSKResultRouteData(result));
+    this.deps.navigation.replace(
+      '/practice/hsk-result',
+      new HSKResultRouteData(result, this.level),
+    );
   }
 
   /** Writes the resume snapshot now; never in a review or once the run is finishing. */

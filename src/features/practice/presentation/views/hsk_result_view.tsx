@@ -22,8 +22,17 @@ export function certificateName(user: { name?: string; username?: string } | und
   return tr('guest');
 }
 
-/** A finished attempt: the summary and the certificate, and the way to its review. */
-export function HSKResultView({ practiceResultModel }: { readonly practiceResultModel: unknown }) {
+/**
+ * A finished attempt: the summary and the certificate, and the way to its review. The certificate
+ * prints the attempted test's level; only an entry saved without one falls back to the learner's.
+ */
+export function HSKResultView({
+  practiceResultModel,
+  level: attemptLevel,
+}: {
+  readonly practiceResultModel: unknown;
+  readonly level?: HSK;
+}) {
   useTranslation();
   const result = useMemo(
     () => PracticeResultModel.from(practiceResultModel),
@@ -40,7 +49,7 @@ export function HSKResultView({ practiceResultModel }: { readonly practiceResult
     }, 0);
     return () => clearTimeout(handle);
   }, []);
-  const level = sl.get(PracticeUsecase).currentLevel ?? HSK.HSK1;
+  const level = attemptLevel ?? sl.get(PracticeUsecase).currentLevel ?? HSK.HSK1;
   return (
     <div className={shared.page}>
       <CommonAppBarWidget title={tr('test_result')} showBack centerTitle />
