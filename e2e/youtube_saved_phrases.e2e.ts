@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { readVideoLibrary } from '../backend/src/video/video_catalogue';
-import { animationsSettled, expect, forgiveRefusals, seedPreferences, test } from './fixtures';
+import {
+  animationsSettled,
+  asReturningLearner,
+  expect,
+  forgiveRefusals,
+  seedPreferences,
+  test,
+} from './fixtures';
 import {
   addVideoByLink,
   longPressCaption,
@@ -100,6 +107,25 @@ test('saved phrases: the media tab shows the last ones, the screen pages them an
   );
   expect(start?.currentTime).toBe(12.4);
   forgiveRefusals(consoleErrors, 404);
+});
+
+test('saved phrases: the flashcard tab shows the last ones too, and opens them all', async ({
+  page,
+}) => {
+  await seedPreferences(page, { [BOOKMARKS_KEY]: cataloguePhrases });
+  await asReturningLearner(page);
+  await page.goto('/lessons');
+  await page.locator('[data-tab="flashcard"]').tap();
+  const section = page.getByTestId('flashcard-dashboard').getByTestId('saved-expressions');
+  await section.scrollIntoViewIfNeeded();
+  await expect(section.getByTestId('saved-phrase')).toHaveCount(4);
+  await expect(section.getByTestId('saved-phrase').first()).toContainText(
+    cataloguePhrases.at(-1)!.text,
+  );
+  await shot(page, 'saved-phrases-flashcard-tab');
+  await section.getByRole('button', { name: 'See all' }).tap();
+  await expect(page).toHaveURL(/\/youtube-saved-expression$/);
+  await expect(page.getByTestId('saved-phrases').getByTestId('saved-phrase')).toHaveCount(10);
 });
 
 test('saved phrases: on a screen taller than ten phrases, the next ones come without scrolling', async ({

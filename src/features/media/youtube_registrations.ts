@@ -1,6 +1,7 @@
 import { tr } from '../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
 import { YoutubeDetailRouteData } from '../../core/navigation/route_data/media_route_data';
+import { SavedPhrasesSection } from '../../core/ports/saved_phrases_section';
 import { ConsolidatedAnalyticsService } from '../../core/service/analytics/consolidated_analytics_service';
 import { JiebaService } from '../../core/service/jieba_service';
 import { StreamService } from '../../core/service/streams/stream_service';
@@ -159,5 +160,11 @@ export function registerYoutube(locator: ServiceLocator): void {
   });
   registerOwnVideos(locator);
   registerPractice(locator);
+  locator.registerLazySingleton(SavedPhrasesSection, () => ({
+    load: () =>
+      import('./presentation/widgets/youtube/saved_expression_section').then(
+        (m) => m.SavedExpressionSectionWidget,
+      ),
+  }));
   registerDataCacheClearer('YoutubeUsecase.dispose', () => locator.get(YoutubeUsecase).dispose());
 }

@@ -1,5 +1,7 @@
+import { lazy, Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr } from '../../../../core/extensions/translate';
+import { SavedPhrasesSection } from '../../../../core/ports/saved_phrases_section';
 import { sl } from '../../../../core/service_locator';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/custom_elevated_button_widget';
@@ -26,6 +28,8 @@ export interface FlashCardDashboardViewProps {
 const listModel = () => sl.get(TopicListViewModel);
 const itemModel = () => sl.get(TopicItemViewModel);
 const recentModel = () => sl.get(RecentTopicListViewModel);
+
+const SavedPhrases = lazy(async () => ({ default: await sl.get(SavedPhrasesSection).load() }));
 
 function ReviewCard({ vm }: { vm: FlashcardDashboardViewModel }) {
   const due = vm.flashcardsToReview.length;
@@ -104,6 +108,13 @@ export function FlashCardDashboardView({ model }: FlashCardDashboardViewProps) {
                   listModel={listModel}
                   itemModel={itemModel}
                 />
+              )}
+              {sl.isRegistered(SavedPhrasesSection) && (
+                <div className={styles.savedPhrases}>
+                  <Suspense fallback={null}>
+                    <SavedPhrases />
+                  </Suspense>
+                </div>
               )}
               {vm.hasRecentTopics && (
                 <RecentTopicListWidget model={recentModel} itemModel={itemModel} />
