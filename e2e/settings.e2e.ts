@@ -187,10 +187,18 @@ test.describe('profile', () => {
     await member(page, backend, 'banners@example.com');
     await page.goto('/profile');
     await expect(page.getByRole('heading', { name: 'Kasmiro Chinese' })).toBeVisible();
-    await page.getByRole('button', { name: 'Script' }).click();
+    const carousel = page.getByTestId('banner-carousel');
+    await page.getByRole('button', { name: 'Script' }).tap();
     await expect(page.getByText('Không mở được liên kết này.')).toBeVisible();
+    // A dot, a thumb's size, brings its banner.
+    const dot = carousel.getByRole('button', { name: '2', exact: true });
+    const box = await dot.boundingBox();
+    expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(44);
+    await dot.tap();
+    await expect(dot).toHaveAttribute('aria-current', 'true');
+    await page.screenshot({ path: test.info().outputPath('banners.png') });
     const opened = context.waitForEvent('page');
-    await page.getByRole('button', { name: 'Sale' }).click();
+    await page.getByRole('button', { name: 'Sale' }).tap();
     await expect.poll(async () => (await opened).url()).toBe('https://shop.example/sale');
   });
 

@@ -2,11 +2,11 @@ import { useTranslation } from 'react-i18next';
 import { tr, trCount } from '../../../../core/extensions/translate';
 import { sl } from '../../../../core/service_locator';
 import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';
+import { BannerCarouselWidget } from '../../../../core/widgets/banner_carousel/banner_carousel_widget';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { SettingsButtonWidget } from '../../../../core/widgets/buttons/settings_button_widget';
 import { ChineseContentDirectionality } from '../../../../core/widgets/chinese_content_directionality';
 import { ProfileViewModel } from '../viewmodels/profile_viewmodel';
-import { BannerCarouselWidget } from '../widgets/banner_carousel_widget';
 import { StreakFlameWidget } from '../widgets/streak_flame_widget';
 import { StreakWeekRowWidget } from '../widgets/streak_week_row_widget';
 import styles from './profile_view.module.css';
@@ -57,7 +57,7 @@ export function ProfileView({ model }: ProfileViewProps) {
             {vm.showBanners && (
               <BannerCarouselWidget
                 banners={vm.banners}
-                onTap={(banner) => vm.onBannerTap(banner)}
+                onBannerTap={(banner) => vm.onBannerTap(banner)}
               />
             )}
           </div>

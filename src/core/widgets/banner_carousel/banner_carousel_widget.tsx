@@ -1,8 +1,8 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { BannerModel } from '../../../../core/data/models/banner_model';
-import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
-import { ImageWidget } from '../../../../core/widgets/image/image_widget';
+import type { BannerModel } from '../../data/models/banner_model';
+import { TapFeedbackWidget } from '../buttons/tap_feedback_widget';
+import { ImageWidget } from '../image/image_widget';
 import styles from './banner_carousel_widget.module.css';
 
 export const AUTO_PLAY_MS = 4000;
