@@ -3,7 +3,7 @@ import type { CategoryModel } from '../../../../core/data/models/category_model'
 import { sl } from '../../../../core/service_locator';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
-import { AudioBookModel } from '../../data/models/media_models';
+import { AudioBookModel, NewsModel } from '../../data/models/media_models';
 import { AudioBookUsecase, SpokenBookUsecase } from '../../domain/usecases/book_usecases';
 import { NewsUsecase } from '../../domain/usecases/news_usecase';
 import { CategoryRowViewModel } from '../viewmodels/category_row_viewmodel';
@@ -11,6 +11,7 @@ import { BookCardWidget, LoadingRowWidget } from './book_card_widget';
 import styles from './media_cards.module.css';
 import { MediaNavigation } from './media_navigation';
 import { MediaSection, SectionHeaderWidget } from './media_section_widgets';
+import { NewsGridWidget } from './news_grid_widget';
 
 const make = () =>
   new CategoryRowViewModel({
@@ -19,7 +20,10 @@ const make = () =>
     news: sl.get(NewsUsecase),
   });
 
-/** One category of books: its header and a row of cards; nothing when it holds no book. */
+/**
+ * One category: its header above a row of book cards, or the featured grid of its articles;
+ * nothing when it holds none.
+ */
 export const CategoryRowWidget = memo(function CategoryRowWidget({
   category,
   kind,
@@ -35,14 +39,31 @@ export const CategoryRowWidget = memo(function CategoryRowWidget({
       onStart={(vm) => void vm.init(id, kind)}
       builder={(vm) => {
         if (vm.isBusy) return <LoadingRowWidget />;
+        const header = (
+          <SectionHeaderWidget
+            title={category.name ?? ''}
+            onViewAll={() => MediaNavigation.openList(category.name ?? '', id, kind)}
+          />
+        );
+        if (kind === AudioType.news) {
+          const articles = vm.items.filter((item) => item instanceof NewsModel);
+          if (articles.length === 0) return null;
+          return (
+            <MediaSection testId="media-category-row">
+              {header}
+              <NewsGridWidget
+                articles={articles}
+                categoryName={category.name ?? ''}
+                onOpen={MediaNavigation.openNews}
+              />
+            </MediaSection>
+          );
+        }
         const books = vm.items.filter((item) => item instanceof AudioBookModel);
         if (books.length === 0) return null;
         return (
           <MediaSection testId="media-category-row">
-            <SectionHeaderWidget
-              title={category.name ?? ''}
-              onViewAll={() => MediaNavigation.openList(category.name ?? '', id, kind)}
-            />
+            {header}
             <div className={styles.row}>
               {books.map((book) => (
                 <BookCardWidget
