@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Bank } from '../../backend/src/practice/bank.js';
 import { bankJson, buildBank, OUT } from './build.js';
-import { checkBank, coverage, figuresTable, itemKey } from './check.js';
+import { checkBank, checkKeys, coverage, figuresTable, itemKey } from './check.js';
 
 const built = buildBank();
 
@@ -38,6 +38,27 @@ describe('the mock-test bank', () => {
     expect(problems).toMatch(/#3 .*key 9 outside its/);
     expect(problems).toMatch(/#4 .*2 keyed answers/);
     expect(problems).toMatch(/#5 .*listening without transcript/);
+  });
+
+  it('fails a group whose keys follow its questions, and a part that favours one letter', () => {
+    const test = built.bank.tests.find((t) => t.level === 'HSK2');
+    const group = test?.questions.filter(
+      (q) => q.type_of_question === 'Read_Match_StatementWithStatement',
+    );
+    if (!test || !group || group.length < 5) throw new Error('No matching group');
+    const problems: string[] = [];
+    checkKeys(test, problems);
+    expect(problems).toEqual([]);
+    const inOrder = group.map((q, i) => ({ ...q, answer: [String(i + 1)] }));
+    const favoured = group.map((q, i) => ({ ...q, answer: [i < 3 ? '2' : String(i + 1)] }));
+    for (const [questions, problem] of [
+      [inOrder, /#\d+: the keys of its group follow the question order/],
+      [favoured, /3 of the part's 5 keys are option 2/],
+    ] as const) {
+      const found: string[] = [];
+      checkKeys({ ...test, questions }, found);
+      expect(found.join('\n')).toMatch(problem);
+    }
   });
 
   it.each([

@@ -3,12 +3,15 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Bank, BankQuestion, BankTest } from '../../backend/src/practice/bank.js';
-import { checkBank, figuresTable } from './check.js';
+import { checkBank, favouredKey, figuresTable } from './check.js';
 import { SOURCES } from './levels/index.js';
 import { LAYOUT, type LevelSource, type PartLayout, type TestSource } from './model.js';
 import { PICTURES } from './pictures.js';
 import type { Made } from './texts.js';
 import { MAKERS } from './writing_makers.js';
+
+/** How many other seeds a part tries before its keys are left to the checker. */
+const MAX_SALTS = 50;
 
 export const OUT = fileURLToPath(new URL('../../backend/data/practice/', import.meta.url));
 
@@ -31,11 +34,12 @@ function buildTest(source: LevelSource, test: TestSource, number: number): BankT
     const items = test[part.type];
     if (!items) throw new Error(`${source.level} test ${number} has no ${part.type}`);
     const make = MAKERS[part.shape] as (item: unknown, part: PartLayout) => Made[];
-    for (const item of items) {
-      for (const q of make(item, part)) {
-        questions.push({ ...q, id: questions.length + 1 } as BankQuestion);
-      }
-    }
+    const made = (salt: string) =>
+      items.flatMap((item) => make(item, salt ? { ...part, salt } : part)) as BankQuestion[];
+    // Options in their own seeded order, salted again while one letter holds most of the keys.
+    let part_ = made('');
+    for (let salt = 1; favouredKey(part_) && salt < MAX_SALTS; salt++) part_ = made(`~${salt}`);
+    for (const q of part_) questions.push({ ...q, id: questions.length + 1 });
   }
   const count = (kind: string) => questions.filter((q) => q.kind === kind).length;
   return {

@@ -127,6 +127,61 @@ function checkLayout(test: BankTest, problems: string[]): void {
   if (have !== want) problems.push(`${test._id}: parts ${have}, the level asks ${want}`);
 }
 
+/** One part's questions, or a group's: questions in a row that share what marks them. */
+function runsOf<K>(questions: readonly BankQuestion[], mark: (q: BankQuestion) => K) {
+  const runs: BankQuestion[][] = [];
+  let last: K | undefined;
+  for (const q of questions) {
+    const k = mark(q);
+    const run = runs.at(-1);
+    if (run && k === last) run.push(q);
+    else runs.push([q]);
+    last = k;
+  }
+  return runs;
+}
+
+const keyOf = (q: BankQuestion) => Number(q.answer[0]);
+
+/**
+ * Keys that could be guessed from their place: a group of questions sharing its options whose
+ * keys only go up in question order, or a part where one letter is more than half the keys.
+ */
+export function checkKeys(test: BankTest, problems: string[]): void {
+  const choices = test.questions.filter((q) => q.kind !== 'writing' && q.option_list.length > 2);
+  for (const group of runsOf(
+    choices,
+    (q) => `${q.type_of_question} ${JSON.stringify(q.option_list)}`,
+  )) {
+    const keys = group.map(keyOf);
+    if (keys.length > 2 && keys.every((k, i) => i === 0 || k > (keys[i - 1] as number))) {
+      problems.push(
+        `${test._id} #${group[0]?.id}: the keys of its group follow the question order`,
+      );
+    }
+  }
+  for (const part of runsOf(choices, (q) => q.type_of_question)) {
+    const favoured = favouredKey(part);
+    if (favoured) {
+      problems.push(
+        `${test._id} #${part[0]?.id}: ${favoured.most} of the part's ${part.length} keys are option ${favoured.key}`,
+      );
+    }
+  }
+}
+
+/** The option that more than half of a part's keys name, in a part of four or more questions. */
+export function favouredKey(
+  part: readonly BankQuestion[],
+): { key: number; most: number } | undefined {
+  const choices = part.filter((q) => q.kind !== 'writing' && q.option_list.length > 2);
+  if (choices.length < 4) return undefined;
+  const counts = new Map<number, number>();
+  for (const q of choices) counts.set(keyOf(q), (counts.get(keyOf(q)) ?? 0) + 1);
+  const [key, most] = [...counts].sort((a, b) => b[1] - a[1])[0] ?? [0, 0];
+  return most * 2 > choices.length ? { key, most } : undefined;
+}
+
 /** Checks every test of the given levels; other levels are counted but not checked. */
 export function checkBank(bank: Bank, checked: ReadonlySet<string>): CheckResult {
   const problems: string[] = [];
@@ -155,7 +210,10 @@ export function checkBank(bank: Bank, checked: ReadonlySet<string>): CheckResult
     outsideWords.set(test.level, words);
     let lastRecording = '';
     const recordings = new Set<string>();
-    if (strict) checkLayout(test, problems);
+    if (strict) {
+      checkLayout(test, problems);
+      checkKeys(test, problems);
+    }
     test.questions.forEach((q, i) => {
       const where = `${test._id} #${q.id} ${q.type_of_question}`;
       if (q.id !== i + 1) problems.push(`${where}: id out of order`);

@@ -43,8 +43,28 @@ export const picTrueFalse: Maker<'picTrueFalse'> = ([said, pic, matches], part) 
   ];
 };
 
-export const picGroup: Maker<'picGroup'> = ({ pics, items }, part) =>
-  items.map(([said, pic]) => {
+/**
+ * The shared options of a group in a seeded order (so the build is reproducible) in which the
+ * keys, read in question order, do not simply run A, B, C…
+ */
+export function groupOrder<X>(options: readonly X[], keys: readonly X[], seed: string): X[] {
+  for (let attempt = 0; ; attempt++) {
+    const order = shuffled(options, attempt === 0 ? seed : `${seed}#${attempt}`);
+    if (keys.length < 2 || !keysInOrder(keys.map((k) => order.indexOf(k)))) return order;
+  }
+}
+
+/** Keys that only go up, one question after another. */
+export const keysInOrder = (positions: readonly number[]): boolean =>
+  positions.every((p, i) => i === 0 || p > (positions[i - 1] as number));
+
+export const picGroup: Maker<'picGroup'> = ({ pics: given, items }, part) => {
+  const pics = groupOrder(
+    given,
+    items.map(([, pic]) => pic),
+    items.map(([said]) => said).join(),
+  );
+  return items.map(([said, pic]) => {
     const s = t3(said);
     const at = pics.indexOf(pic);
     if (at < 0) throw new Error(`${pic} is not among the pictures of ${s[0]}`);
@@ -69,10 +89,11 @@ export const picGroup: Maker<'picGroup'> = ({ pics, items }, part) =>
       }),
     };
   });
+};
 
 export const picChoice: Maker<'picChoice'> = ([said, ...keys], part) => {
   const s = t3(said);
-  const three = shuffled(keys, said);
+  const three = shuffled(keys, `${said}${part.salt ?? ''}`);
   const at = three.indexOf(keys[0]);
   const letter = LETTERS[at] as string;
   const w = pictureWord(keys[0]);
@@ -108,7 +129,7 @@ export function chosen(
 ): Made {
   const said = t3(saidText);
   const question = questionText === '' ? undefined : t3(questionText);
-  const options = shuffled(optionTexts.map(t3), `${saidText}${questionText}`);
+  const options = shuffled(optionTexts.map(t3), `${saidText}${questionText}${part.salt ?? ''}`);
   const right = t3(optionTexts[0] as S);
   const at = options.findIndex((o) => o[0] === right[0]);
   const letter = LETTERS[at] as string;
@@ -176,10 +197,8 @@ export const claim: Maker<'claim'> = ([said, claimed, isTrue], part) => {
 };
 
 export const pairs: Maker<'pairs'> = (group, part) => {
-  const answers = shuffled(
-    group.map(([, a]) => t3(a)),
-    group.map(([q]) => q).join(),
-  );
+  const all = group.map(([, a]) => t3(a));
+  const answers = groupOrder(all, all, group.map(([q]) => q).join());
   return group.map(([question, answer]) => {
     const q = t3(question);
     const a = t3(answer);
@@ -237,17 +256,31 @@ function blankQuestion(part: PartLayout, sentence: S, right: string, options: re
   };
 }
 
-export const words: Maker<'words'> = ({ words: bank, items }, part) =>
-  items.map(([sentence, word]) => blankQuestion(part, sentence, word, bank));
+export const words: Maker<'words'> = ({ words: given, items }, part) => {
+  const bank = groupOrder(
+    given,
+    items.map(([, word]) => word),
+    items.map(([sentence]) => sentence).join(),
+  );
+  return items.map(([sentence, word]) => blankQuestion(part, sentence, word, bank));
+};
 
 export const wordChoice: Maker<'wordChoice'> = ([sentence, right, ...others], part) => [
-  blankQuestion(part, sentence, right, shuffled([right, ...others], sentence)),
+  blankQuestion(
+    part,
+    sentence,
+    right,
+    shuffled([right, ...others], `${sentence}${part.salt ?? ''}`),
+  ),
 ];
 
 export const readOrder: Maker<'readOrder'> = ([a, b, c, order], part) => {
   const clauses = [a, b, c].map(t3);
   const all = ['ABC', 'ACB', 'BAC', 'BCA', 'CAB', 'CBA'].filter((o) => o !== order);
-  const options = shuffled([order, ...shuffled(all, order + a).slice(0, 3)], a);
+  const options = shuffled(
+    [order, ...shuffled(all, order + a).slice(0, 3)],
+    `${a}${part.salt ?? ''}`,
+  );
   const inOrder = [...order].map((l) => clauses[LETTERS.indexOf(l)] as T3);
   return [
     {

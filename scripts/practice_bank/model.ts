@@ -93,6 +93,8 @@ export interface PartLayout {
   readonly key: string;
   readonly count: number;
   readonly shape: Shape;
+  /** Added to the seeds of the part's own option orders, when the first order favours a letter. */
+  readonly salt?: string;
 }
 
 const section =

@@ -2,6 +2,7 @@
 import {
   choice,
   claim,
+  groupOrder,
   pairs,
   passage,
   picChoice,
@@ -164,7 +165,8 @@ const wrong: Maker<'wrong'> = ([a, b, c, d, faulty, mended, why], part) => {
 
 const sentences: Maker<'sentences'> = ({ passage: text, fills }, part) => {
   const p = t3(text);
-  const options = shuffled(fills.map(t3), text);
+  const all = fills.map(t3);
+  const options = groupOrder(all, all, text);
   return fills.map((fill, n) => {
     const f = t3(fill);
     const at = options.findIndex((o) => o[0] === f[0]);
@@ -199,6 +201,7 @@ export const MAKERS: { readonly [K in Shape]: Maker<K> } = {
   picGroup,
   picChoice,
   choice,
+
   claim,
   pairs,
   words,
