@@ -21,7 +21,7 @@ async function chatRequests(backend: Backend) {
 test.describe('HSK writing', () => {
   test.setTimeout(120_000);
 
-  test('HSK 3 test 1: word tiles build the sentences, a character without its full stop counts right, the review agrees', async ({
+  test('HSK 3 test 1: word tiles build the sentences, a character counts right without the full stop, the review agrees', async ({
     page,
   }) => {
     await asReturningLearner(page);
@@ -83,7 +83,8 @@ test.describe('HSK writing', () => {
     await jumpTo(page, review, 77);
     const bar = review.getByTestId('writing-bar');
     await expect(bar).toContainText('Correct!');
-    await expect(review.getByTestId('block-correct_answer')).toHaveText('好。');
+    // The key is the character alone.
+    await expect(review.getByTestId('block-correct_answer')).toHaveText('好');
     await page.screenshot({ path: test.info().outputPath('review-hanzi.png') });
     await jumpTo(page, review, 73);
     await expect(bar).toContainText('Correct!');

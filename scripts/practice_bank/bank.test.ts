@@ -42,9 +42,9 @@ describe('the mock-test bank', () => {
 
   it('fails a group whose keys follow its questions, and a part that favours one letter', () => {
     const test = built.bank.tests.find((t) => t.level === 'HSK2');
-    const group = test?.questions.filter(
-      (q) => q.type_of_question === 'Read_Match_StatementWithStatement',
-    );
+    const group = test?.questions
+      .filter((q) => q.type_of_question === 'Read_Match_StatementWithStatement')
+      .slice(0, 5);
     if (!test || !group || group.length < 5) throw new Error('No matching group');
     const problems: string[] = [];
     checkKeys(test, problems);

@@ -99,6 +99,11 @@ function checkQuestion(q: BankQuestion, where: string, problems: string[]): void
   } else if (['Write_Ordering', 'Write_Hanzi'].includes(q.type_of_question)) {
     if (typeof q.correct_answer !== 'string' || q.correct_answer === '') {
       problems.push(`${where}: no correct answer`);
+    } else if (
+      q.type_of_question === 'Write_Hanzi' &&
+      !/^\p{Script=Han}+$/u.test(q.correct_answer)
+    ) {
+      problems.push(`${where}: key "${q.correct_answer}" is more than its characters`);
     }
   } else if (typeof q.answer_example !== 'string' || q.answer_example === '') {
     problems.push(`${where}: no example answer`);
@@ -151,7 +156,7 @@ export function checkKeys(test: BankTest, problems: string[]): void {
   const choices = test.questions.filter((q) => q.kind !== 'writing' && q.option_list.length > 2);
   for (const group of runsOf(
     choices,
-    (q) => `${q.type_of_question} ${JSON.stringify(q.option_list)}`,
+    (q) => `${q.type_of_question} ${JSON.stringify([q.option_list, q.context])}`,
   )) {
     const keys = group.map(keyOf);
     if (keys.length > 2 && keys.every((k, i) => i === 0 || k > (keys[i - 1] as number))) {

@@ -114,8 +114,8 @@ const W = section('writing');
 export const LAYOUT: Readonly<Record<string, readonly PartLayout[]>> = {
   HSK1: [
     L('Listen_TrueFalse', 'listen_true_false', 5, 'picTrueFalse'),
-    L('Listen_Match_PictureWithAudio', 'listen_match_picture_audio', 5, 'picGroup'),
     L('Listen_MultipleChoice_Picture', 'listen_multiple_choice_picture', 5, 'picChoice'),
+    L('Listen_Match_PictureWithAudio', 'listen_match_picture_audio', 5, 'picGroup'),
     L('Listen_MultipleChoice_Statement', 'listen_multiple_choice_statement', 5, 'choice'),
     R('Read_TrueFalse', 'read_true_false', 5, 'picTrueFalse'),
     R('Read_Match_PictureWithStatement', 'read_match_picture_statement', 5, 'picGroup'),
@@ -125,15 +125,21 @@ export const LAYOUT: Readonly<Record<string, readonly PartLayout[]>> = {
   HSK2: [
     L('Listen_TrueFalse', 'listen_true_false', 10, 'picTrueFalse'),
     L('Listen_Match_PictureWithAudio', 'listen_match_picture_audio', 10, 'picGroup'),
-    L('Listen_MultipleChoice_Statement', 'listen_multiple_choice_statement', 15, 'choice'),
-    R('Read_TrueFalse', 'read_true_false', 5, 'claim'),
+    L('Listen_MultipleChoice_ShortDialogue', 'listen_multiple_choice_short_dialogue', 10, 'choice'),
+    L(
+      'Listen_MultipleChoice_MediumDialogue',
+      'listen_multiple_choice_medium_dialogue',
+      5,
+      'choice',
+    ),
     R('Read_Match_PictureWithStatement', 'read_match_picture_statement', 5, 'picGroup'),
-    R('Read_Match_StatementWithStatement', 'read_match_statement_statement', 5, 'pairs'),
-    R('Read_Match_MissingWordWithStatement', 'read_match_missing_word_statement', 10, 'words'),
+    R('Read_Match_MissingWordWithStatement', 'read_match_missing_word_statement', 5, 'words'),
+    R('Read_TrueFalse', 'read_true_false', 5, 'claim'),
+    R('Read_Match_StatementWithStatement', 'read_match_statement_statement', 10, 'pairs'),
   ],
   HSK3: [
-    L('Listen_TrueFalse', 'listen_true_false', 10, 'claim'),
     L('Listen_Match_PictureWithAudio', 'listen_match_picture_audio', 10, 'picGroup'),
+    L('Listen_TrueFalse', 'listen_true_false', 10, 'claim'),
     L('Listen_MultipleChoice_ShortDialogue', 'listen_multiple_choice_short_dialogue', 10, 'choice'),
     L(
       'Listen_MultipleChoice_MediumDialogue',

@@ -56,7 +56,6 @@ const hanzi: Maker<'hanzi'> = ([sentence, character, pinyin], part) => {
   if (at < 0) throw new Error(`${character} is not in ${s[0]}`);
   const after = s[0].slice(at + character.length);
   const question = `${s[0].slice(0, at)}（${pinyin}）${after}`;
-  // A blank that ends the sentence has the full stop in its answer, as some banks write it.
   return [
     {
       kind: part.kind,
@@ -64,7 +63,7 @@ const hanzi: Maker<'hanzi'> = ([sentence, character, pinyin], part) => {
       type_of_answer: 'questionAnswer',
       question,
       instruction: '看拼音，写汉字。',
-      correct_answer: after === '。' ? `${character}。` : character,
+      correct_answer: character,
       answer_example: s[0],
       ...NO_CHOICES,
       explanation: s[0],

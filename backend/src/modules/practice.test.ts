@@ -10,8 +10,8 @@ const bank = readBank(fileURLToPath(new URL('../../data/', import.meta.url)));
 const PART_COUNTS: Record<string, [string, number][]> = {
   HSK1: [
     ['Listen_TrueFalse', 5],
-    ['Listen_Match_PictureWithAudio', 5],
     ['Listen_MultipleChoice_Picture', 5],
+    ['Listen_Match_PictureWithAudio', 5],
     ['Listen_MultipleChoice_Statement', 5],
     ['Read_TrueFalse', 5],
     ['Read_Match_PictureWithStatement', 5],
@@ -21,15 +21,16 @@ const PART_COUNTS: Record<string, [string, number][]> = {
   HSK2: [
     ['Listen_TrueFalse', 10],
     ['Listen_Match_PictureWithAudio', 10],
-    ['Listen_MultipleChoice_Statement', 15],
-    ['Read_TrueFalse', 5],
+    ['Listen_MultipleChoice_ShortDialogue', 10],
+    ['Listen_MultipleChoice_MediumDialogue', 5],
     ['Read_Match_PictureWithStatement', 5],
-    ['Read_Match_StatementWithStatement', 5],
-    ['Read_Match_MissingWordWithStatement', 10],
+    ['Read_Match_MissingWordWithStatement', 5],
+    ['Read_TrueFalse', 5],
+    ['Read_Match_StatementWithStatement', 10],
   ],
   HSK3: [
-    ['Listen_TrueFalse', 10],
     ['Listen_Match_PictureWithAudio', 10],
+    ['Listen_TrueFalse', 10],
     ['Listen_MultipleChoice_ShortDialogue', 10],
     ['Listen_MultipleChoice_MediumDialogue', 10],
     ['Read_Match_StatementWithStatement', 10],
@@ -179,11 +180,13 @@ describe('practice endpoints', () => {
     const { listening_questions: l, reading_questions: r, writing_questions: w } = vi.body.data;
     expect([l.length, r.length, w.length]).toEqual([40, 30, 10]);
     expect(w[0]).toMatchObject({ type_practice: 'writing', type_of_question: 'Write_Ordering' });
-    expect(l[0].localized_content.correct_answer).toMatch(/Đúng|Sai/);
+    const trueFalse = (q: { type_of_question: string }) =>
+      q.type_of_question === 'Listen_TrueFalse';
+    expect(l.find(trueFalse).localized_content.correct_answer).toMatch(/Đúng|Sai/);
     const en = await get('/api/v1/hsk-test-listening-questions/hsk-test/hsk3-mock-1', {
       location: 'en',
     });
-    expect(en.body.data[0].localized_content.correct_answer).toMatch(/True|False/);
+    expect(en.body.data.find(trueFalse).localized_content.correct_answer).toMatch(/True|False/);
     expect(en.body.data[0]).not.toHaveProperty('localized');
   });
 

@@ -1,4 +1,4 @@
-// HSK 2: two mock tests of 60 questions.
+// HSK 2: two mock tests of 60 questions, in the exam's four listening and four reading parts.
 import type { LevelSource } from '../model.js';
 
 export const HSK2: LevelSource = {
@@ -89,7 +89,7 @@ export const HSK2: LevelSource = {
           ],
         },
       ],
-      Listen_MultipleChoice_Statement: [
+      Listen_MultipleChoice_ShortDialogue: [
         [
           '男：你昨天晚上几点睡觉的？\n女：十二点，我在准备考试。|What time did you go to bed last night?\nAt twelve. I was preparing for an exam.|Tối qua mấy giờ bạn đi ngủ?\nMười hai giờ, tôi đang ôn thi.',
           '女的昨天晚上在做什么？|What was the woman doing last night?|Tối qua người nữ làm gì?',
@@ -160,6 +160,8 @@ export const HSK2: LevelSource = {
           '下雨了|it is raining|trời mưa',
           '是晴天|it is sunny|trời nắng',
         ],
+      ],
+      Listen_MultipleChoice_MediumDialogue: [
         [
           '女：喂，请问李老师在吗？\n男：她去教室上课了。\n女：她什么时候回来？\n男：十一点，你十一点再打电话吧。|Hello, is Teacher Li there, please?\nShe has gone to teach a class.\nWhen will she be back?\nAt eleven. Please call again at eleven.|A lô, xin hỏi cô Lý có đó không?\nCô ấy lên lớp dạy rồi.\nKhi nào cô ấy về?\nMười một giờ, mười một giờ bạn gọi lại nhé.',
           '李老师现在在哪儿？|Where is Teacher Li now?|Bây giờ cô Lý ở đâu?',
@@ -273,6 +275,28 @@ export const HSK2: LevelSource = {
             '谢谢，你家真漂亮。|Thank you, your home is really beautiful.|Cảm ơn, nhà bạn đẹp thật.',
           ],
         ],
+        [
+          [
+            '你喜欢吃米饭还是面条？|Do you prefer rice or noodles?|Bạn thích ăn cơm hay ăn mì?',
+            '我都喜欢，今天吃面条吧。|I like both; let us have noodles today.|Tôi đều thích, hôm nay ăn mì đi.',
+          ],
+          [
+            '外面下雨了，我们还去吗？|It is raining outside. Are we still going?|Bên ngoài mưa rồi, chúng ta còn đi không?',
+            '雨不大，我们走吧。|It is not raining hard; let us go.|Mưa không to, chúng ta đi thôi.',
+          ],
+          [
+            '你每天几点去公司？|What time do you go to the office every day?|Hằng ngày mấy giờ bạn đến công ty?',
+            '八点，我家离公司不远。|At eight; my home is not far from the office.|Tám giờ, nhà tôi cách công ty không xa.',
+          ],
+          [
+            '这个字怎么读？|How do you read this character?|Chữ này đọc thế nào?',
+            '我也不知道，问问老师吧。|I do not know either; let us ask the teacher.|Tôi cũng không biết, hỏi thầy giáo xem.',
+          ],
+          [
+            '你姐姐是做什么工作的？|What does your older sister do?|Chị gái bạn làm nghề gì?',
+            '她是医生，在北京工作。|She is a doctor and works in Beijing.|Chị ấy là bác sĩ, làm việc ở Bắc Kinh.',
+          ],
+        ],
       ],
       Read_Match_MissingWordWithStatement: [
         {
@@ -294,31 +318,6 @@ export const HSK2: LevelSource = {
             [
               '他（ ）走了，你明天再来吧。|He has already left; come again tomorrow.|Anh ấy đi rồi, mai bạn lại đến nhé.',
               '已经',
-            ],
-          ],
-        },
-        {
-          words: ['问题', '可能', '颜色', '觉得', '休息', '快乐'],
-          items: [
-            [
-              '男：你（ ）这个电影怎么样？\n女：很好看。|What do you think of this film?\nIt is very good.|Bạn thấy bộ phim này thế nào?\nRất hay.',
-              '觉得',
-            ],
-            [
-              '女：你太累了，（ ）一下吧。\n男：好，我坐十分钟。|You are too tired; have a rest.\nOK, I will sit down for ten minutes.|Anh mệt quá rồi, nghỉ một chút đi.\nĐược, tôi ngồi mười phút.',
-              '休息',
-            ],
-            [
-              '男：生日（ ）！\n女：谢谢你，我很高兴。|Happy birthday!\nThank you, I am very happy.|Chúc mừng sinh nhật!\nCảm ơn bạn, tôi rất vui.',
-              '快乐',
-            ],
-            [
-              '女：老师，我可以问一个（ ）吗？\n男：可以，你说吧。|Teacher, may I ask a question?\nYes, go ahead.|Thưa thầy, em có thể hỏi một câu không ạ?\nĐược, em nói đi.',
-              '问题',
-            ],
-            [
-              '男：你喜欢什么（ ）的衣服？\n女：我喜欢白的。|What colour clothes do you like?\nI like white ones.|Bạn thích quần áo màu gì?\nTôi thích màu trắng.',
-              '颜色',
             ],
           ],
         },
@@ -417,7 +416,7 @@ export const HSK2: LevelSource = {
           ],
         },
       ],
-      Listen_MultipleChoice_Statement: [
+      Listen_MultipleChoice_ShortDialogue: [
         [
           '男：你们学校有多少学生？\n女：一千多个。|How many students are there at your school?\nMore than a thousand.|Trường các bạn có bao nhiêu học sinh?\nHơn một nghìn.',
           '学校有多少学生？|How many students does the school have?|Trường có bao nhiêu học sinh?',
@@ -488,6 +487,8 @@ export const HSK2: LevelSource = {
           '四点|at four|bốn giờ',
           '十二点|at twelve|mười hai giờ',
         ],
+      ],
+      Listen_MultipleChoice_MediumDialogue: [
         [
           '男：你好，我想买两张去北京的火车票。\n女：今天的票已经卖完了。\n男：那明天早上的呢？\n女：明天早上还有。|Hello, I would like two train tickets to Beijing.\nToday’s tickets are sold out.\nWhat about tomorrow morning?\nThere are still some for tomorrow morning.|Chào chị, tôi muốn mua hai vé tàu đi Bắc Kinh.\nVé hôm nay bán hết rồi.\nThế sáng mai thì sao?\nSáng mai vẫn còn.',
           '男的可能什么时候去北京？|When will the man probably go to Beijing?|Người nam có thể đi Bắc Kinh khi nào?',
@@ -598,6 +599,28 @@ export const HSK2: LevelSource = {
             '很好，我们都很喜欢她。|Very good; we all like her.|Rất tốt, chúng tôi đều rất thích cô ấy.',
           ],
         ],
+        [
+          [
+            '你等了多长时间了？|How long have you been waiting?|Bạn đợi bao lâu rồi?',
+            '二十分钟，你怎么才来？|Twenty minutes. Why are you only here now?|Hai mươi phút, sao giờ bạn mới đến?',
+          ],
+          [
+            '这个房间怎么样？|What is this room like?|Căn phòng này thế nào?',
+            '很大，离学校也很近。|It is big, and close to the school too.|Rất rộng, lại gần trường nữa.',
+          ],
+          [
+            '你晚上想吃什么？|What would you like to eat tonight?|Tối nay bạn muốn ăn gì?',
+            '我们去吃羊肉吧。|Let us go and have mutton.|Chúng ta đi ăn thịt cừu đi.',
+          ],
+          [
+            '你看见我的手机了吗？|Have you seen my mobile phone?|Bạn có thấy điện thoại của tôi không?',
+            '在桌子上，电脑旁边。|On the table, next to the computer.|Ở trên bàn, cạnh máy tính.',
+          ],
+          [
+            '你们学校有多少学生？|How many students are there at your school?|Trường các bạn có bao nhiêu học sinh?',
+            '两千多个。|More than two thousand.|Hơn hai nghìn.',
+          ],
+        ],
       ],
       Read_Match_MissingWordWithStatement: [
         {
@@ -622,31 +645,6 @@ export const HSK2: LevelSource = {
             [
               '这是我（ ）给你的，生日快乐！|This is my present for you. Happy birthday!|Đây là quà tôi tặng bạn, chúc mừng sinh nhật!',
               '送',
-            ],
-          ],
-        },
-        {
-          words: ['因为', '知道', '可以', '正在', '出', '得'],
-          items: [
-            [
-              '男：你（ ）他叫什么名字吗？\n女：他叫大卫，是我的同学。|Do you know what his name is?\nHe is called David; he is my classmate.|Bạn có biết anh ấy tên gì không?\nAnh ấy tên là David, là bạn học của tôi.',
-              '知道',
-            ],
-            [
-              '女：我（ ）坐这儿吗？\n男：没问题，请坐。|May I sit here?\nNo problem, please sit down.|Tôi ngồi đây được không?\nKhông vấn đề gì, mời ngồi.',
-              '可以',
-            ],
-            [
-              '男：你怎么没去上课？\n女：（ ）昨天晚上睡得太晚了。|Why did you not go to class?\nBecause I went to bed too late last night.|Sao bạn không đi học?\nVì tối qua tôi ngủ muộn quá.',
-              '因为',
-            ],
-            [
-              '女：喂，你在做什么？\n男：我（ ）吃饭，吃完给你打电话。|Hello, what are you doing?\nI am eating; I will call you when I have finished.|A lô, anh đang làm gì thế?\nTôi đang ăn cơm, ăn xong sẽ gọi cho em.',
-              '正在',
-            ],
-            [
-              '男：你妹妹跳舞跳（ ）怎么样？\n女：非常好。|How well does your younger sister dance?\nVery well.|Em gái bạn nhảy thế nào?\nRất đẹp.',
-              '得',
             ],
           ],
         },

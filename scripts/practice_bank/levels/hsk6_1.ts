@@ -447,7 +447,7 @@ export const HSK6_TEST1: TestSource = {
       '在老师的帮助下，他的成绩有了很大的提高和进步。',
       3,
       '在老师的帮助下，他的成绩有了很大的提高。',
-      '“提高” and “进步” say the same thing twice, and “成绩……进步” does not collocate.|“提高” và “进步” lặp nghĩa, “成绩……进步” không kết hợp được.',
+      '“提高” and “进步” mean the same thing here, so saying both is redundant: one of them must go.|Ở đây “提高” và “进步” cùng một nghĩa, dùng cả hai là thừa: phải bỏ một từ.',
     ],
     [
       '良好的心态是取得成功的关键。',

@@ -104,7 +104,9 @@ describe('an HSK 3 mock test against the local backend', () => {
     const first = t.make();
     await first.init(undefined, false, topic, '', { timeLimit: 90 });
     await answerAll(first, 10);
-    await first.setAnswer(1);
+    // The eleventh answered wrong: the option after its key.
+    const eleventh = first.currentQuiz;
+    await first.setAnswer(Number(eleventh?.answer) % (eleventh?.optionList.length ?? 1));
     t.clock.advance(30_000);
     t.lifecycle.emit('paused');
     await first.saveQuizState();

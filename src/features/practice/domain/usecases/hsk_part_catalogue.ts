@@ -29,17 +29,23 @@ export const HSK_QUESTIONS: Catalogue = {
     reading: HSK1_READING,
     listening: [
       p('listen_true_false', 'Listen_TrueFalse'),
-      p('listen_match_picture_audio', 'Listen_Match_PictureWithAudio'),
       p('listen_multiple_choice_picture', 'Listen_MultipleChoice_Picture'),
+      p('listen_match_picture_audio', 'Listen_Match_PictureWithAudio'),
       p('listen_multiple_choice_statement', 'Listen_MultipleChoice_Statement'),
     ],
   },
   HSK2: {
-    reading: HSK1_READING,
+    reading: [
+      p('read_match_picture_statement', 'Read_Match_PictureWithStatement'),
+      p('read_match_missing_word_statement', 'Read_Match_MissingWordWithStatement'),
+      p('read_true_false', 'Read_TrueFalse'),
+      p('read_match_statement_statement', 'Read_Match_StatementWithStatement'),
+    ],
     listening: [
       p('listen_true_false', 'Listen_TrueFalse'),
       p('listen_match_picture_audio', 'Listen_Match_PictureWithAudio'),
-      p('listen_multiple_choice_statement', 'Listen_MultipleChoice_Statement'),
+      p('listen_multiple_choice_short_dialogue', 'Listen_MultipleChoice_ShortDialogue'),
+      p('listen_multiple_choice_medium_dialogue', 'Listen_MultipleChoice_MediumDialogue'),
     ],
   },
   HSK3: {
@@ -50,8 +56,8 @@ export const HSK_QUESTIONS: Catalogue = {
     ],
     writing: [p('write_ordering', 'Write_Ordering'), p('write_hanzi', 'Write_Hanzi')],
     listening: [
-      p('listen_true_false', 'Listen_TrueFalse'),
       p('listen_match_picture_audio', 'Listen_Match_PictureWithAudio'),
+      p('listen_true_false', 'Listen_TrueFalse'),
       p('listen_multiple_choice_short_dialogue', 'Listen_MultipleChoice_ShortDialogue'),
       p('listen_multiple_choice_medium_dialogue', 'Listen_MultipleChoice_MediumDialogue'),
     ],

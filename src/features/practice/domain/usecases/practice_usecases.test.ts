@@ -185,15 +185,20 @@ describe('the level table, part catalogue and time limits', () => {
     [
       'HSK2',
       'listening',
-      ['Listen_TrueFalse', 'Listen_Match_PictureWithAudio', 'Listen_MultipleChoice_Statement'],
+      [
+        'Listen_TrueFalse',
+        'Listen_Match_PictureWithAudio',
+        'Listen_MultipleChoice_ShortDialogue',
+        'Listen_MultipleChoice_MediumDialogue',
+      ],
     ],
     [
       'HSK1',
       'writing',
       [
         'Listen_TrueFalse',
-        'Listen_Match_PictureWithAudio',
         'Listen_MultipleChoice_Picture',
+        'Listen_Match_PictureWithAudio',
         'Listen_MultipleChoice_Statement',
       ],
     ],
