@@ -317,7 +317,7 @@ test.describe('HSK test runner', () => {
     await expect(top(page, '/practice/hsk-history').getByTestId('attempt-card')).toHaveCount(1);
   });
 
-  test('in Vietnamese the translation sheet and the explanation are Vietnamese', async ({
+  test('in Vietnamese the translation sheet is Vietnamese; the explanation waits for the review', async ({
     page,
   }) => {
     await asReturningLearner(page, 'vi');
@@ -333,8 +333,19 @@ test.describe('HSK test runner', () => {
     await expect(page.getByTestId('translation-sheet')).toContainText('một quả táo');
     await page.screenshot({ path: test.info().outputPath('translation-vi.png') });
     await page.getByRole('dialog').getByRole('button', { name: 'Đóng' }).click();
-    await runner.getByRole('button', { name: 'Đúng', exact: true }).click();
-    await runner.getByRole('button', { name: 'Giải thích' }).click();
-    await expect(runner.getByTestId('content-analysis')).toContainText('nghĩa là');
+    await runner.getByRole('button', { name: 'Đúng', exact: true }).tap();
+    // An exam keeps its explanations and transcripts for the review.
+    await expect(runner.getByRole('button', { name: 'Giải thích' })).toHaveCount(0);
+    await expect(runner.getByRole('button', { name: 'Hiện phụ đề' })).toHaveCount(0);
+    await runner.getByRole('button', { name: 'Danh sách câu hỏi' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: '40', exact: true }).tap();
+    await expect(runner.getByTestId('progress')).toHaveText(' 40/40');
+    await runner.getByRole('button', { name: '买', exact: true }).tap();
+    await runner.getByRole('button', { name: 'Hoàn thành' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: 'Hoàn thành' }).tap();
+    await top(page, '/practice/hsk-result').getByRole('button', { name: 'Xem đáp án' }).tap();
+    const review = top(page, '/practice/hsk-review');
+    await review.getByRole('button', { name: 'Giải thích' }).tap();
+    await expect(review.getByTestId('content-analysis')).toContainText('nghĩa là');
   });
 });

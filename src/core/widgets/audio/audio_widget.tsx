@@ -31,7 +31,8 @@ export interface AudioWidgetProps {
   readonly assetPath?: string;
   readonly autoPlay?: boolean;
   readonly showSubtitle: boolean;
-  readonly onToggleSubtitle: () => void;
+  /** Without it there is no subtitle switch (a test keeps its transcript for the review). */
+  readonly onToggleSubtitle?: () => void;
   /** Runs when playback reaches the end; the player is then back at the start. */
   readonly onComplete?: () => void;
   /** The clip's transcript; the embedding screen shows it, the card keeps it. */
@@ -145,10 +146,12 @@ export function AudioWidget({
         {countdownText(position, duration)}
       </span>
       <div className={styles.chips}>
-        <button type="button" className={styles.chip} onClick={onToggleSubtitle}>
-          <img className={styles.chipIcon} src={TRANSCRIPT_ICON} alt="" />
-          {tr(showSubtitle ? 'hideSubtitle' : 'showSubtitle')}
-        </button>
+        {onToggleSubtitle && (
+          <button type="button" className={styles.chip} onClick={onToggleSubtitle}>
+            <img className={styles.chipIcon} src={TRANSCRIPT_ICON} alt="" />
+            {tr(showSubtitle ? 'hideSubtitle' : 'showSubtitle')}
+          </button>
+        )}
         <button
           type="button"
           className={styles.chip}

@@ -94,7 +94,7 @@ export interface HSKTestAnswerSectionWidgetProps {
   readonly quiz: QuizModel;
   readonly revealResults: boolean;
   readonly onAnswerSelected: (index: number) => void;
-  readonly onToggleTranscript: () => void;
+  readonly onToggleTranscript?: () => void;
   readonly showTranscript: boolean;
 }
 

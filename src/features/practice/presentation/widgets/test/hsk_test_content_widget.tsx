@@ -135,6 +135,8 @@ function Content({
   );
 
   const isListening = quiz instanceof ListeningQuizModel;
+  // An exam shows no transcript or explanation before it is finished; practice and review do.
+  const toggleTranscript = reveal ? () => vm.toggleTranscript() : undefined;
   const remove = () => vm.removeOverlayDictionary();
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap anywhere closes the word popup; keys have their own handler
@@ -157,7 +159,7 @@ function Content({
               showExplanation={vm.isShowExplanation}
               showTranscript={vm.isShowTranscript}
               onTranslate={() => vm.toggleTranslation(quiz)}
-              onToggleTranscript={() => vm.toggleTranscript()}
+              onToggleTranscript={toggleTranscript}
             />
           ) : null}
         </div>
@@ -176,7 +178,7 @@ function Content({
             onAnswerSelected={(index) => {
               if (!review) vm.handleAnswerSelection(index, quiz, reveal, onAnswerSelected);
             }}
-            onToggleTranscript={() => vm.toggleTranscript()}
+            onToggleTranscript={toggleTranscript}
             showTranscript={vm.isShowTranscript}
           />
         </div>
@@ -188,7 +190,7 @@ function Content({
         isAnswered={review || vm.isAnswered}
         isLastQuestion={isLastQuestion}
         onNext={() => vm.handleNextQuestion(onDone)}
-        onExplanation={() => vm.toggleExplanation()}
+        onExplanation={reveal ? () => vm.toggleExplanation() : undefined}
       />
     </div>
   );

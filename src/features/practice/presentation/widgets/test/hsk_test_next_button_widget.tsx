@@ -12,7 +12,8 @@ export interface HSKTestNextButtonWidgetProps {
   readonly isAnswered: boolean;
   readonly isLastQuestion: boolean;
   readonly onNext: () => void;
-  readonly onExplanation: () => void;
+  /** Without it no explanation is offered. */
+  readonly onExplanation?: () => void;
 }
 
 /** The bar's ground and its main button's fill: neutral, or right or wrong once shown. */
@@ -57,7 +58,7 @@ export function HSKTestNextButtonWidget({
         </div>
       )}
       <div className={styles.barButtons}>
-        {quiz.explanation !== undefined && quiz.explanation !== '' && (
+        {onExplanation && quiz.explanation !== undefined && quiz.explanation !== '' && (
           <CustomElevatedButtonWidget
             className={styles.explain}
             label={tr('explanation')}

@@ -115,7 +115,7 @@ export function ListeningQuestionContentWidget({
 }: PaneProps & {
   readonly quiz: ListeningQuizModel;
   readonly showTranscript: boolean;
-  readonly onToggleTranscript: () => void;
+  readonly onToggleTranscript?: () => void;
 }) {
   const address = quiz.audioContext !== '' ? quiz.audioContext : quiz.audioUrl;
   return (
