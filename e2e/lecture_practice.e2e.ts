@@ -8,9 +8,14 @@ test.describe('lecture practice', () => {
   test('runs the exercises, reviews the kept answers and ticks practice', async ({ page }) => {
     await openHub(page);
     await openPractice(page);
-    await finishPractice(page);
+    const seen = await finishPractice(page);
     const result = page.getByTestId('lecture-result-view');
     await expect(result).toBeVisible();
+    // The result counts the answers given, and names the ones to review.
+    const score = result.getByTestId('practice-score');
+    await expect(score).toContainText(/\d+ of \d+ answered right/);
+    await expect(score.getByTestId('practice-wrong')).toHaveCount(seen.has('wrong') ? 1 : 0);
+    await page.screenshot({ path: test.info().outputPath('practice-result.png') });
     await result.getByRole('button', { name: 'Review' }).click();
     const review = page.getByTestId('practice-review-view');
     await expect(review).toBeVisible();

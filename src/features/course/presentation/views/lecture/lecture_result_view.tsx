@@ -10,6 +10,7 @@ import { CustomTextButtonWidget } from '../../../../../core/widgets/buttons/cust
 import { CustomTitleWidget } from '../../../../../core/widgets/custom_title_widget';
 import { AppGlyph } from '../../../../../core/widgets/icons/app_glyph';
 import { ResponsiveContainer } from '../../../../../core/widgets/responsive_container';
+import { tallyPractice } from '../../../lecture_practice/domain/usecases/practice_tally';
 import { lectureOf } from '../../lecture_arguments';
 import { courseTotals } from '../../viewmodels/course/course_viewmodel';
 import { LectureResultViewModel } from '../../viewmodels/lecture/lecture_result_viewmodel';
@@ -34,6 +35,32 @@ function Achievement({ icon, text }: { readonly icon: ReactNode; readonly text: 
         <AppGlyph name="check" size={16} />
       </span>
     </li>
+  );
+}
+
+/** How the exercises went: the count of right answers and what to review. */
+function PracticeScore({ results }: { readonly results: readonly unknown[] }) {
+  const { right, wrong, spoken } = tallyPractice(results);
+  const judged = right + wrong.length;
+  if (judged === 0 && spoken === 0) return null;
+  return (
+    <section className={styles.score} data-testid="practice-score">
+      {judged > 0 && (
+        <p className={styles.scoreLine}>{tr('practice_right_count', [right, judged])}</p>
+      )}
+      {spoken > 0 && <p className={styles.scoreNote}>{tr('practice_spoken_count', [spoken])}</p>}
+      {wrong.length > 0 && (
+        <>
+          <h2 className={styles.scoreTitle}>{tr('practice_to_review')}</h2>
+          <ul className={styles.wrong} data-testid="practice-wrong">
+            {wrong.map((item, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a word may be missed twice
+              <li key={index}>{item}</li>
+            ))}
+          </ul>
+        </>
+      )}
+    </section>
   );
 }
 
@@ -66,6 +93,7 @@ export function LectureResultView({
                       textAlign="center"
                     />
                   </div>
+                  {hasReview && <PracticeScore results={vm.practiceResults} />}
                   <ul className={styles.rows} data-testid="result-rows">
                     <Achievement icon={<AppIcon.vantolFlameIcon />} text={tr('start_streak')} />
                     {totals.vocabulary > 0 && (
