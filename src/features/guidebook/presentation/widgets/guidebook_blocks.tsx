@@ -84,10 +84,10 @@ export function SectionHeaderWidget({
   return (
     <div className={styles.noteFrame} dir="ltr">
       <div className={`${styles.note} ${styles.stack12}`}>
+        {/* A note is read whole: it grows with its text. */}
         <CustomTitleWidget
           text={title}
           fontColor="var(--primaryBlue600)"
-          maxLines={4}
           textAlign={isTextCenter ? 'center' : 'left'}
         />
         {imagePath && (
