@@ -12,6 +12,7 @@ import { hanVietReading } from '../backend/src/seed/han_viet';
 import { type HskWord, hskVocabulary } from '../backend/src/seed/hsk_vocabulary';
 import { sentencePinyin } from '../backend/src/seed/sentence_pinyin';
 import { vietnameseMeaning } from '../backend/src/seed/vi_meanings';
+import { partsOfSpeechOf } from '../backend/src/seed/word_classes';
 import { taughtForm, taughtMeanings } from '../backend/src/seed/word_readings';
 
 const OUT = join(import.meta.dirname, '../backend/data/flashcards');
@@ -63,7 +64,11 @@ function card(word: HskWord, examples: Examples, id: number, cardId: string, ord
   const [text, en, vi] = example;
   // Morpheme and other codes without a learner's name are left out.
   const types = [
-    ...new Set(word.partsOfSpeech.map((p) => WORD_TYPES[p]).filter((t) => t !== undefined)),
+    ...new Set(
+      partsOfSpeechOf(word, form)
+        .map((p) => WORD_TYPES[p])
+        .filter((t) => t !== undefined),
+    ),
   ];
   return {
     id,

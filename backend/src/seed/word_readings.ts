@@ -6,6 +6,16 @@ const MINOR_SENSE =
 
 export const isMinorSense = (meaning: string): boolean => MINOR_SENSE.test(meaning.trim());
 
+/** Markers of a sense a learner's card leaves out: dated, regional or slang only. */
+export const UNFIT_MARKER =
+  /\((old|archaic|dialect|slang|Internet slang|vulgar|derog\.|offensive)\)/i;
+const CRUDE =
+  /\b(boob(ie)?s?|breasts?|penis|vagina|genitals?|testicles?|fuck\w*|prostitutes?|whores?|bitch\w*|bastards?|cunt|dick|cock|arse|ass)\b/i;
+
+/** A sense a learner should not meet on a card: marked dated or slang, or crude. */
+export const isUnfitSense = (meaning: string): boolean =>
+  UNFIT_MARKER.test(meaning) || CRUDE.test(meaning);
+
 /**
  * The reading the HSK list teaches for words whose dictionary forms have several common
  * readings (the form's own pinyin, as the data set writes it).
@@ -308,8 +318,9 @@ const TAUGHT_SENSES: Readonly<Record<string, readonly string[]>> = {
 export function taughtMeanings(form: HskForm, count = 3, word?: string): string[] {
   const own = word === undefined ? undefined : TAUGHT_SENSES[word];
   if (own) return own.slice(0, count);
-  const senses = form.meanings.filter((m) => !isMinorSense(m));
-  return (senses.length > 0 ? senses : form.meanings).slice(0, count);
+  const fit = form.meanings.filter((m) => !isUnfitSense(m));
+  const senses = fit.filter((m) => !isMinorSense(m));
+  return (senses.length > 0 ? senses : fit).slice(0, count);
 }
 
 let byWord: Map<string, HskWord> | undefined;
