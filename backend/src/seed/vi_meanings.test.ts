@@ -3,6 +3,7 @@ import { type HskWord, hskVocabulary } from './hsk_vocabulary.js';
 import {
   meaningProblems,
   parseVietnameseMeanings,
+  readingProblems,
   vietnameseMeaning,
   vietnameseMeanings,
 } from './vi_meanings.js';
@@ -42,7 +43,41 @@ describe('our Vietnamese meanings', () => {
     expect(meanings.newLevels).toContain(1);
   });
 
+  it('gloss every reading of a character the lists read two ways', () => {
+    expect(readingProblems(vietnameseMeanings(), hskVocabulary())).toEqual([]);
+    const one = parseVietnameseMeanings('重\tchóng\tlại, lần nữa');
+    const heavy = {
+      ...word('重', 1, 'to repeat'),
+      forms: [
+        {
+          traditional: '重',
+          pinyin: 'chóng',
+          pinyinNumbers: '',
+          meanings: ['to repeat'],
+          classifiers: [],
+        },
+        {
+          traditional: '重',
+          pinyin: 'zhòng',
+          pinyinNumbers: '',
+          meanings: ['heavy'],
+          classifiers: [],
+        },
+        {
+          traditional: '重',
+          pinyin: 'Zhòng',
+          pinyinNumbers: '',
+          meanings: ['surname Zhong'],
+          classifiers: [],
+        },
+      ],
+    };
+    expect(readingProblems(one, [heavy])).toEqual(['重 (zhòng) has no gloss of its own']);
+  });
+
   it.each([
+    ['重', 'zhòng', 'nặng; quan trọng, nghiêm trọng'],
+    ['过', 'guò', 'qua, đi qua; trải qua, sống (qua ngày); quá'],
     ['我', undefined, 'tôi, tớ, mình'],
     ['长', 'cháng', 'dài'],
     ['长', 'zhǎng', 'lớn lên, mọc; trưởng'],

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { HskWord } from './hsk_vocabulary.js';
+import { taughtForm } from './word_readings.js';
 
 /** Our own Vietnamese meanings of the HSK 2.0 words: `word<TAB>pinyin<TAB>meaning` lines. */
 export const VI_MEANINGS_FILE = fileURLToPath(
@@ -111,6 +112,53 @@ export function meaningProblems(meanings: VietnameseMeanings, words: readonly Hs
     if (gloss.meaning === '') problems.push(`${gloss.word} has an empty gloss`);
     else if (ENGLISH.test(gloss.meaning) || english.includes(gloss.meaning.toLowerCase())) {
       problems.push(`${gloss.word} is still glossed in English: "${gloss.meaning}"`);
+    }
+  }
+  return problems;
+}
+
+const NEUTRAL = /^[a-zü]+$/;
+// 一 and 不 written with the tone they take before another syllable are the same reading.
+const SANDHI = new Set(['一yí', '一yì', '不bú']);
+
+/**
+ * The readings of glossed characters that have no gloss of their own: a character that the
+ * lists' words read two ways (重 zhòng in 重要, chóng in 重新) needs a Vietnamese meaning for
+ * each. A reading counts when the character is taught by it or a listed word reads it so;
+ * neutral tones in a word do not count.
+ */
+export function readingProblems(meanings: VietnameseMeanings, words: readonly HskWord[]): string[] {
+  const glossed = new Map<string, Set<string>>();
+  for (const gloss of meanings.glosses) {
+    const readings = glossed.get(gloss.word) ?? new Set<string>();
+    readings.add(syllables(gloss.pinyin));
+    glossed.set(gloss.word, readings);
+  }
+  const used = new Map<string, Set<string>>();
+  const use = (char: string, reading: string) => {
+    const readings = used.get(char) ?? new Set<string>();
+    readings.add(syllables(reading));
+    used.set(char, readings);
+  };
+  for (const word of words) {
+    const chars = [...word.simplified];
+    const taught = taughtForm(word)?.pinyin ?? '';
+    const parts = taught.split(/\s+/);
+    if (chars.length === 1) {
+      if (taught !== '') use(word.simplified, taught);
+      continue;
+    }
+    if (parts.length !== chars.length || taught !== taught.toLowerCase()) continue;
+    chars.forEach((char, i) => {
+      const part = parts[i] ?? '';
+      if (!NEUTRAL.test(part.normalize('NFC')) && !SANDHI.has(`${char}${part}`)) use(char, part);
+    });
+  }
+  const problems: string[] = [];
+  for (const [char, have] of glossed) {
+    if ([...char].length !== 1) continue;
+    for (const reading of [...(used.get(char) ?? [])].filter((r) => /^\p{L}+$/u.test(r))) {
+      if (!have.has(reading)) problems.push(`${char} (${reading}) has no gloss of its own`);
     }
   }
   return problems;
