@@ -119,6 +119,32 @@ test.describe('browsing a set', () => {
     await page.screenshot({ path: test.info().outputPath('ge.png') });
   });
 
+  test('the tab has a set for every HSK level; an HSK 5 card shows its reading and meanings', async ({
+    page,
+  }) => {
+    await asReturningLearner(page);
+    await page.goto('/lessons');
+    await page.locator('[data-tab="flashcard"]').tap();
+    for (const level of [1, 2, 3, 4, 5, 6]) {
+      await expect(page.getByTestId(`topic-row-hsk${level}`)).toBeAttached();
+    }
+    const hsk5 = page
+      .getByTestId('topic-row-hsk5')
+      .getByRole('button', { name: 'HSK 5', exact: true });
+    await hsk5.scrollIntoViewIfNeeded();
+    await hsk5.tap();
+    await expect(page.getByTestId('deck-row')).toHaveCount(65);
+    await page.getByTestId('deck-row').first().tap();
+    const suo = page.locator('[data-testid="card-row"][data-word="所"]');
+    await expect(suo).toContainText('suǒ');
+    await suo.tap();
+    const card = page.locator('[data-current="true"]').getByTestId('flashcard-item');
+    await expect(card).toContainText('place');
+    // Its example is a sentence of our library that uses the word.
+    await expect(card).toContainText('一所大学');
+    await page.screenshot({ path: test.info().outputPath('hsk5-card.png') });
+  });
+
   test('a card theme shows at once with white texts, stays, and a plain tile clears it', async ({
     page,
   }) => {

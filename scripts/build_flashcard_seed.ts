@@ -1,8 +1,9 @@
 /**
- * Writes the flashcard catalogue the local backend seeds (backend/data/flashcards/): the HSK 1–3
+ * Writes the flashcard catalogue the local backend seeds (backend/data/flashcards/): the HSK 1–6
  * sets from the HSK word lists (each word's taught reading and senses) with Hán Việt readings and
- * our own example sentences (examples.json beside the catalogue, pinyin from the words' readings),
- * a topic set, the card themes, and the pictures as SVG.
+ * example sentences: for HSK 1–3 written for each word (examples.json beside the catalogue), for
+ * HSK 4–6 one of those where there is one, else a sentence of our library or videos that uses the
+ * word, else none; a topic set, the card themes, and the pictures as SVG.
  * Run: npx tsx scripts/build_flashcard_seed.ts
  */
 import { spawnSync } from 'node:child_process';
@@ -10,10 +11,12 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { hanVietReading } from '../backend/src/seed/han_viet';
 import { type HskWord, hskVocabulary } from '../backend/src/seed/hsk_vocabulary';
+import { type CatalogueCard, checkCardExamples } from '../backend/src/seed/seed_checks';
 import { sentencePinyin } from '../backend/src/seed/sentence_pinyin';
 import { vietnameseMeaning } from '../backend/src/seed/vi_meanings';
 import { partsOfSpeechOf } from '../backend/src/seed/word_classes';
 import { taughtForm, taughtMeanings } from '../backend/src/seed/word_readings';
+import { type Example, ownExamples } from './flashcard_seed/own_examples';
 
 const OUT = join(import.meta.dirname, '../backend/data/flashcards');
 const IMAGES = join(OUT, 'images');
@@ -53,15 +56,22 @@ const WORD_TYPES: Record<string, string> = {
 
 const EXAMPLES = join(OUT, 'examples.json');
 
-/** Our example sentence of every card's word: Chinese, English, Vietnamese. */
-type Examples = Record<string, readonly [string, string, string]>;
+/** Our example sentence of a card's word: Chinese, English, Vietnamese. */
+type Examples = Record<string, Example>;
 
-function card(word: HskWord, examples: Examples, id: number, cardId: string, order: number) {
+/** The levels whose every card has an example written for it. */
+const WRITTEN_LEVELS = 3;
+
+function card(
+  word: HskWord,
+  example: Example | undefined,
+  id: number,
+  cardId: string,
+  order: number,
+) {
   const form = taughtForm(word);
-  const example = examples[word.simplified];
   if (!form) throw new Error(`"${word.simplified}" has no form`);
-  if (!example) throw new Error(`"${word.simplified}" has no example in ${EXAMPLES}`);
-  const [text, en, vi] = example;
+  const [text, en, vi] = example ?? ['', '', ''];
   // Morpheme and other codes without a learner's name are left out.
   const types = [
     ...new Set(
@@ -82,7 +92,7 @@ function card(word: HskWord, examples: Examples, id: number, cardId: string, ord
     meaning_vi: vietnameseMeaning(word.simplified, form.pinyin) ?? '',
     example: {
       example_text: text,
-      example_pinyin: sentencePinyin(text),
+      example_pinyin: text === '' ? '' : sentencePinyin(text),
       example_audio_url: '',
     },
     example_translation: { en, vi },
@@ -137,14 +147,33 @@ function build() {
   mkdirSync(IMAGES, { recursive: true });
   const vocabulary = hskVocabulary();
   const examples = JSON.parse(readFileSync(EXAMPLES, 'utf8')) as Examples;
+  const found = ownExamples(join(OUT, '..'));
+  const used = new Set(Object.values(examples).map(([text]) => text));
+  // A sentence of ours serves one card, and only where the card's own check passes it.
+  const fits = (word: HskWord, example: Example) =>
+    !used.has(example[0]) &&
+    checkCardExamples([card(word, example, 0, '', 0) as CatalogueCard]).faults.length === 0;
+  const exampleOf = (word: HskWord) => {
+    const written = examples[word.simplified];
+    if (!written && (word.oldLevel ?? 0) <= WRITTEN_LEVELS) {
+      throw new Error(`"${word.simplified}" has no example in ${EXAMPLES}`);
+    }
+    if (written) return written;
+    const chosen = found(word.simplified).find((example) => fits(word, example));
+    if (chosen) used.add(chosen[0]);
+    return chosen;
+  };
   const categories: unknown[] = [];
   const colours = [
     ['#2EB8A6', '#1B7F9E'],
     ['#F08A5D', '#D6456B'],
     ['#7A6FF0', '#4A3DB8'],
+    ['#3FA34D', '#1E6B3A'],
+    ['#E0609A', '#9B2F6B'],
+    ['#4C8DF0', '#274C9E'],
   ];
   let nextId = 1;
-  for (const level of [1, 2, 3]) {
+  for (const level of [1, 2, 3, 4, 5, 6]) {
     const words = vocabulary
       .filter((w) => w.oldLevel === level && w.forms.length > 0)
       .sort((a, b) => a.frequency - b.frequency);
@@ -164,7 +193,7 @@ function build() {
           emoji: '📘',
           decks: decks(words).map((deck, d) => ({
             _id: `${groupId}-deck-${d + 1}`,
-            cards: deck.map((w, i) => card(w, examples, nextId, `card-${nextId++}`, i + 1)),
+            cards: deck.map((w, i) => card(w, exampleOf(w), nextId, `card-${nextId++}`, i + 1)),
           })),
         },
       ],
@@ -195,7 +224,7 @@ function build() {
     _id: 'topics',
     name: 'Topics',
     name_vi: 'Chủ đề',
-    display_order: 4,
+    display_order: 7,
     groups: [
       {
         _id: 'topic-numbers',
@@ -207,7 +236,9 @@ function build() {
         decks: [
           {
             _id: 'topic-numbers-deck-1',
-            cards: numberWords.map((w, i) => card(w, examples, nextId, `card-${nextId++}`, i + 1)),
+            cards: numberWords.map((w, i) =>
+              card(w, exampleOf(w), nextId, `card-${nextId++}`, i + 1),
+            ),
           },
         ],
       },

@@ -33,10 +33,11 @@ describe('word help', () => {
           payload: { vocabulary: word },
         })
       ).json().data;
-    expect(await synonyms('高兴')).toBe('Synonyms: 快乐');
+    const found = await synonyms('高兴');
+    expect(found).toMatch(/^Synonyms: .*快乐/);
     // A second server over a seed folder without the catalogue.
     await testServer({ seedDir: tempDir() });
-    expect(await synonyms('高兴')).toBe('Synonyms: 快乐');
+    expect(await synonyms('高兴')).toBe(found);
   });
 });
 

@@ -77,6 +77,11 @@ export function checkCardExamples(cards: readonly CatalogueCard[]): CheckResult 
   for (const card of cards) {
     const text = card.example.example_text;
     const at = `${card.hanzi} “${text}”`;
+    // Above HSK 3 a card without a sentence of ours that fits shows none.
+    if (text === '') {
+      if ((hskWord(card.hanzi)?.oldLevel ?? 6) <= 3) faults.push(`${card.hanzi}: no example`);
+      continue;
+    }
     if (!text.includes(card.hanzi)) faults.push(`${at}: does not use the word`);
     if (TEMPLATES.some((t) => t.test(text))) faults.push(`${at}: a template sentence`);
     const first = owner.get(text);

@@ -50,7 +50,15 @@ beforeEach(async () => {
 describe('flashcard repository against the local backend', { timeout: 60_000 }, () => {
   it('browses categories, a set and its deck words', async () => {
     const categories = await repository.fetchCategories();
-    expect(categories.map((c) => c.id)).toEqual(['hsk1', 'hsk2', 'hsk3', 'topics']);
+    expect(categories.map((c) => c.id)).toEqual([
+      'hsk1',
+      'hsk2',
+      'hsk3',
+      'hsk4',
+      'hsk5',
+      'hsk6',
+      'topics',
+    ]);
     const hsk3 = await repository.fetchCategoryById('hsk3');
     const [set] = hsk3.flashcardGroups;
     const group = await repository.fetchGroupById(set!.id);
