@@ -1,19 +1,30 @@
-import { Worker } from 'node:worker_threads';
+import { Worker, type WorkerOptions } from 'node:worker_threads';
 
 /**
  * A worker thread running the module `path` (relative to `base`, without its extension). Run from
  * TypeScript sources, the worker loads the TypeScript loader first: threads do not inherit it.
  */
-export function startWorker(path: string, base: string): Worker {
-  if (!base.endsWith('.ts')) return new Worker(new URL(`${path}.js`, base));
+export function startWorker(
+  path: string,
+  base: string,
+  options: Pick<WorkerOptions, 'resourceLimits'> = {},
+): Worker {
+  if (!base.endsWith('.ts')) return new Worker(new URL(`${path}.js`, base), options);
   const url = new URL(`${path}.ts`, base).href;
   const loader = import.meta.resolve('tsx/esm/api');
   const boot = `import(${JSON.stringify(loader)}).then((tsx) => { tsx.register(); return import(${JSON.stringify(url)}); });`;
-  return new Worker(boot, { eval: true });
+  return new Worker(boot, { ...options, eval: true });
 }
 
 /** What a job's worker posts back: its output, or why there is none. */
 export type ThreadReply<O> = { id: number; output?: O; error?: string };
+
+export interface ThreadJobsOptions {
+  /** The worker's heap limits; past them it ends and fails the jobs it held. */
+  readonly resourceLimits?: WorkerOptions['resourceLimits'];
+  /** Idle this long, the worker ends and its memory goes back; the next job starts another. */
+  readonly idleMs?: number;
+}
 
 /**
  * Jobs for one worker thread, in order: the worker gets `{ id, input }` and answers
@@ -22,6 +33,7 @@ export type ThreadReply<O> = { id: number; output?: O; error?: string };
  */
 export class ThreadJobs<I, O> {
   private worker: Worker | undefined;
+  private idle: NodeJS.Timeout | undefined;
   private nextId = 0;
   private readonly jobs = new Map<
     number,
@@ -33,6 +45,7 @@ export class ThreadJobs<I, O> {
     private readonly base: string,
     /** Names the work in errors ("MP3 encoding"). */
     private readonly work: string,
+    private readonly options: ThreadJobsOptions = {},
   ) {}
 
   /** Jobs sent and not yet answered. */
@@ -40,7 +53,13 @@ export class ThreadJobs<I, O> {
     return this.jobs.size;
   }
 
+  /** Whether a worker is running (it ends when idle past `idleMs`). */
+  get running(): boolean {
+    return this.worker !== undefined;
+  }
+
   run(input: I, transfer: readonly ArrayBuffer[] = []): Promise<O> {
+    clearTimeout(this.idle);
     const worker = this.start();
     const id = this.nextId++;
     return new Promise<O>((resolve, reject) => {
@@ -51,6 +70,7 @@ export class ThreadJobs<I, O> {
   }
 
   async close(): Promise<void> {
+    clearTimeout(this.idle);
     const worker = this.worker;
     this.worker = undefined;
     await worker?.terminate();
@@ -58,11 +78,13 @@ export class ThreadJobs<I, O> {
 
   private start(): Worker {
     if (this.worker) return this.worker;
-    const worker = startWorker(this.path, this.base);
+    const worker = startWorker(this.path, this.base, {
+      resourceLimits: this.options.resourceLimits,
+    });
     worker.on('message', ({ id, output, error }: ThreadReply<O>) => {
       const job = this.jobs.get(id);
       this.jobs.delete(id);
-      if (this.jobs.size === 0) worker.unref();
+      if (this.jobs.size === 0) this.rest(worker);
       if (!job) return;
       if (output !== undefined) job.resolve(output);
       else job.reject(new Error(error ?? `${this.work} failed`));
@@ -76,5 +98,82 @@ export class ThreadJobs<I, O> {
     worker.on('exit', (code) => failAll(new Error(`${this.work} stopped (${code})`)));
     this.worker = worker;
     return worker;
+  }
+
+  /** No job waits: the process may end, and past `idleMs` the worker does. */
+  private rest(worker: Worker): void {
+    worker.unref();
+    const { idleMs } = this.options;
+    if (idleMs === undefined) return;
+    clearTimeout(this.idle);
+    this.idle = setTimeout(() => {
+      if (this.worker !== worker || this.jobs.size > 0) return;
+      this.worker = undefined;
+      void worker.terminate();
+    }, idleMs);
+    this.idle.unref();
+  }
+}
+
+/** A job refused because every thread of a pool is busy and its queue is full. */
+export class ThreadsBusyError extends Error {
+  constructor(work: string) {
+    super(`${work} is busy; try again shortly`);
+    this.name = 'ThreadsBusyError';
+  }
+}
+
+export interface ThreadPoolOptions extends ThreadJobsOptions {
+  /** Threads at most, started as jobs come. */
+  readonly size: number;
+  /** Jobs that may wait beyond one per thread; past them a job is refused. */
+  readonly waiting: number;
+}
+
+/**
+ * Jobs spread over at most `size` worker threads of one module, each job to the thread with the
+ * fewest; at most `waiting` more wait, and a job beyond fails with `ThreadsBusyError`.
+ */
+export class ThreadPool<I, O> {
+  private readonly threads: ThreadJobs<I, O>[];
+
+  constructor(
+    path: string,
+    base: string,
+    private readonly work: string,
+    private readonly options: ThreadPoolOptions,
+  ) {
+    this.threads = Array.from(
+      { length: Math.max(1, options.size) },
+      () => new ThreadJobs<I, O>(path, base, work, options),
+    );
+  }
+
+  /** Jobs sent and not yet answered. */
+  get pending(): number {
+    return this.threads.reduce((sum, thread) => sum + thread.pending, 0);
+  }
+
+  /** Threads running now. */
+  get running(): number {
+    return this.threads.filter((thread) => thread.running).length;
+  }
+
+  run(input: I, transfer: readonly ArrayBuffer[] = []): Promise<O> {
+    if (this.pending >= this.threads.length + this.options.waiting) {
+      return Promise.reject(new ThreadsBusyError(this.work));
+    }
+    // The fewest jobs first; among idle threads, one already running (its module loaded).
+    const thread = this.threads.reduce((best, next) =>
+      next.pending < best.pending ||
+      (next.pending === best.pending && next.running && !best.running)
+        ? next
+        : best,
+    );
+    return thread.run(input, transfer);
+  }
+
+  async close(): Promise<void> {
+    await Promise.all(this.threads.map((thread) => thread.close()));
   }
 }
