@@ -7,6 +7,10 @@ export interface Limits {
   readonly anonymousPerAddress: number;
   /** Anonymous accounts made for one device id in an hour. */
   readonly anonymousPerDevice: number;
+  /** E-mail sign-ups from one address in ten minutes. */
+  readonly signUpPerAddress: number;
+  /** E-mail sign-ups from one network (an IPv4 /24, an IPv6 /64) in an hour. */
+  readonly signUpPerNetwork: number;
   /** Chat completions per account in a minute. */
   readonly chatPerMinute: number;
   /** Tutor requests per account in a minute; a spoken turn makes three or four. */
@@ -30,6 +34,8 @@ export interface Limits {
 export const DEFAULT_LIMITS: Limits = {
   anonymousPerAddress: 30,
   anonymousPerDevice: 5,
+  signUpPerAddress: 10,
+  signUpPerNetwork: 30,
   chatPerMinute: 60,
   tutorPerMinute: 120,
   speechPerMinute: 30,

@@ -1,6 +1,8 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { onTestFinished } from 'vitest';
 import { issueTokens, sessionSchema } from './account/sessions.js';
@@ -56,9 +58,49 @@ export async function chatRoute(
     testMode: false,
     db,
     limits: DEFAULT_LIMITS,
-    idempotency: new IdempotentAnswers(),
+    idempotency: new IdempotentAnswers(db),
     onTestReset() {},
   };
   registerChatCompletion(app, context, options);
   return { app, token: access_token };
+}
+
+/** The backend as its own process (`backend/src/main.ts` in test mode), stopped when the test finishes. */
+export async function backendProcess(env: Record<string, string> = {}) {
+  const dir = tempDir();
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: fileURLToPath(new URL('..', import.meta.url)),
+    env: {
+      ...process.env,
+      PORT: '0',
+      BACKEND_TEST_MODE: '1',
+      DATA_DIR: join(dir, 'var'),
+      STATIC_DIR: join(dir, 'no-app'),
+      ...env,
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+    detached: true,
+  });
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  onTestFinished(async () => {
+    if (child.exitCode === null && child.signalCode === null) {
+      process.kill(-(child.pid ?? 0), 'SIGKILL');
+      await exited;
+    }
+  });
+  const origin = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const found = /running at (http:\/\/\S+?)\/?\s/.exec(out);
+      if (found?.[1]) resolve(found[1]);
+    });
+    child.once('exit', (code) => reject(new Error(`The backend ended (${code}): ${out}`)));
+  });
+  return {
+    origin,
+    /** The process's resident memory in MiB. */
+    rssMiB: () =>
+      Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${child.pid}/status`, 'utf8'))?.[1]) / 1024,
+  };
 }
