@@ -18,6 +18,7 @@ import {
 import { pageReadingReply } from '../chat/page_translation.js';
 import type { AppContext } from '../context.js';
 import { fail } from '../envelope.js';
+import { SettingError } from '../settings.js';
 import { ThreadsBusyError } from '../thread_jobs.js';
 import { SlidingWindow } from '../throttle.js';
 
@@ -58,16 +59,18 @@ export function upstreamFromEnv(env: NodeJS.ProcessEnv): ChatUpstream | undefine
   try {
     url = new URL(address);
   } catch {
-    throw new Error('CHAT_UPSTREAM_URL is not an absolute address');
+    throw new SettingError('CHAT_UPSTREAM_URL is not an absolute address');
   }
   const secure =
     url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url.hostname));
-  if (!secure) throw new Error('CHAT_UPSTREAM_URL must use https unless it is on this machine');
+  if (!secure)
+    throw new SettingError('CHAT_UPSTREAM_URL must use https unless it is on this machine');
   const keyHeader = (env.CHAT_UPSTREAM_KEY_HEADER?.trim() || 'authorization').toLowerCase();
-  if (!/^[a-z0-9-]+$/.test(keyHeader)) throw new Error('CHAT_UPSTREAM_KEY_HEADER is not a name');
+  if (!/^[a-z0-9-]+$/.test(keyHeader))
+    throw new SettingError('CHAT_UPSTREAM_KEY_HEADER is not a name');
   const timeoutMs = Number(env.CHAT_UPSTREAM_TIMEOUT_MS || DEFAULT_UPSTREAM_TIMEOUT_MS);
   if (!Number.isSafeInteger(timeoutMs) || timeoutMs <= 0) {
-    throw new Error('CHAT_UPSTREAM_TIMEOUT_MS must be a positive integer');
+    throw new SettingError('CHAT_UPSTREAM_TIMEOUT_MS must be a positive integer');
   }
   return {
     url: url.href,
