@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -99,8 +99,30 @@ export async function backendProcess(env: Record<string, string> = {}) {
   });
   return {
     origin,
-    /** The process's resident memory in MiB. */
-    rssMiB: () =>
-      Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${child.pid}/status`, 'utf8'))?.[1]) / 1024,
+    /** The resident memory of the process and of those it started, in MiB. */
+    rssMiB: () => treeRssKiB(child.pid ?? 0) / 1024,
   };
+}
+
+/** The resident memory of a process and its descendants, in KiB (Linux). */
+function treeRssKiB(pid: number): number {
+  const status = (id: string) => {
+    try {
+      return readFileSync(`/proc/${id}/status`, 'utf8');
+    } catch {
+      return '';
+    }
+  };
+  const parents = new Map<string, string[]>();
+  for (const id of readdirSync('/proc').filter((name) => /^\d+$/.test(name))) {
+    const parent = /PPid:\s+(\d+)/.exec(status(id))?.[1];
+    if (parent) parents.set(parent, [...(parents.get(parent) ?? []), id]);
+  }
+  let total = 0;
+  for (const queue = [String(pid)]; queue.length > 0; ) {
+    const id = queue.pop() ?? '';
+    total += Number(/VmRSS:\s+(\d+)/.exec(status(id))?.[1] ?? 0);
+    queue.push(...(parents.get(id) ?? []));
+  }
+  return total;
 }

@@ -9,11 +9,15 @@ const until = async (done: () => boolean) => {
   while (!done()) await new Promise((resolve) => setTimeout(resolve, 20));
 };
 
-describe('worker threads', { timeout: 30_000 }, () => {
-  it('end when idle past their time and start again for the next job', async () => {
+describe('job runners', { timeout: 30_000 }, () => {
+  it.each([
+    ['on a thread', false],
+    ['in a process of their own', true],
+  ])('%s end when idle past their time and start again for the next job', async (_, ownProcess) => {
     const jobs = new ThreadJobs<Uint8Array, string | null>(WORKER, import.meta.url, 'Test', {
       idleMs: 100,
       resourceLimits: { maxOldGenerationSizeMb: 64 },
+      ownProcess,
     });
     try {
       expect(await jobs.run(noPicture())).toBeNull();

@@ -1,4 +1,7 @@
-import { Worker, type WorkerOptions } from 'node:worker_threads';
+import { fork } from 'node:child_process';
+import { once } from 'node:events';
+import { fileURLToPath } from 'node:url';
+import { parentPort, Worker, type WorkerOptions } from 'node:worker_threads';
 
 /**
  * A worker thread running the module `path` (relative to `base`, without its extension). Run from
@@ -16,12 +19,75 @@ export function startWorker(
   return new Worker(boot, { ...options, eval: true });
 }
 
+/** A worker thread, or a process of its own, as a job runner talks to it. */
+type Runner = Pick<Worker, 'postMessage' | 'on' | 'ref' | 'unref' | 'terminate'>;
+
+/**
+ * The module `path` in a process of its own, its heap capped at `maxOldSpaceMb`; it ends with its
+ * parent. The process's allocator gives back all it held when it ends, a thread's only part.
+ */
+function startProcess(path: string, base: string, maxOldSpaceMb: number): Runner {
+  const typescript = base.endsWith('.ts');
+  const child = fork(fileURLToPath(new URL(`${path}.${typescript ? 'ts' : 'js'}`, base)), [], {
+    execArgv: [
+      ...(typescript ? ['--import', import.meta.resolve('tsx/esm')] : []),
+      `--max-old-space-size=${maxOldSpaceMb}`,
+    ],
+    serialization: 'advanced',
+    // Few allocator arenas: what a page took is reused for the next instead of kept beside it.
+    env: { ...process.env, MALLOC_ARENA_MAX: '2' },
+    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+  });
+  return {
+    postMessage: (message: unknown) => child.send(message as object),
+    on: (event: string, listener: (...args: unknown[]) => void) => {
+      child.on(event, listener);
+    },
+    ref: () => {
+      child.ref();
+      child.channel?.ref();
+    },
+    unref: () => {
+      child.unref();
+      child.channel?.unref();
+    },
+    terminate: async () => {
+      if (child.exitCode !== null || child.signalCode !== null) return;
+      const exited = once(child, 'exit');
+      child.kill();
+      await exited;
+    },
+  } as unknown as Runner;
+}
+
+/** How a job's module hears its jobs and answers, on a thread or in a process of its own. */
+export function jobPort<M>(): {
+  on(listener: (message: M) => void): void;
+  post(message: unknown): void;
+} {
+  if (parentPort) {
+    const port = parentPort;
+    return { on: (listener) => port.on('message', listener), post: (m) => port.postMessage(m) };
+  }
+  // Its parent gone, a job process has no one to answer.
+  process.on('disconnect', () => process.exit(0));
+  return {
+    on: (listener) => process.on('message', (message) => listener(message as M)),
+    post: (m) => process.send?.(m as object),
+  };
+}
+
 /** What a job's worker posts back: its output, or why there is none. */
 export type ThreadReply<O> = { id: number; output?: O; error?: string };
 
 export interface ThreadJobsOptions {
   /** The worker's heap limits; past them it ends and fails the jobs it held. */
   readonly resourceLimits?: WorkerOptions['resourceLimits'];
+  /**
+   * Run the module in a process of its own, its heap capped by `resourceLimits`, so that the
+   * native memory a job takes (a model's buffers) goes back when it ends.
+   */
+  readonly ownProcess?: boolean;
   /** Idle this long, the worker ends and its memory goes back; the next job starts another. */
   readonly idleMs?: number;
 }
@@ -32,8 +98,9 @@ export interface ThreadJobsOptions {
  * while no job waits; a worker that dies fails every job it held.
  */
 export class ThreadJobs<I, O> {
-  private worker: Worker | undefined;
+  private worker: Runner | undefined;
   private idle: NodeJS.Timeout | undefined;
+  private readonly retired = new WeakSet<Runner>();
   private nextId = 0;
   private readonly jobs = new Map<
     number,
@@ -76,11 +143,12 @@ export class ThreadJobs<I, O> {
     await worker?.terminate();
   }
 
-  private start(): Worker {
+  private start(): Runner {
     if (this.worker) return this.worker;
-    const worker = startWorker(this.path, this.base, {
-      resourceLimits: this.options.resourceLimits,
-    });
+    const { ownProcess, resourceLimits } = this.options;
+    const worker: Runner = ownProcess
+      ? startProcess(this.path, this.base, resourceLimits?.maxOldGenerationSizeMb ?? 512)
+      : startWorker(this.path, this.base, { resourceLimits });
     worker.on('message', ({ id, output, error }: ThreadReply<O>) => {
       const job = this.jobs.get(id);
       this.jobs.delete(id);
@@ -90,6 +158,8 @@ export class ThreadJobs<I, O> {
       else job.reject(new Error(error ?? `${this.work} failed`));
     });
     const failAll = (error: Error) => {
+      // Ended idle, it held no job: those waiting now are another's.
+      if (this.retired.has(worker)) return;
       if (this.worker === worker) this.worker = undefined;
       for (const job of this.jobs.values()) job.reject(error);
       this.jobs.clear();
@@ -101,7 +171,7 @@ export class ThreadJobs<I, O> {
   }
 
   /** No job waits: the process may end, and past `idleMs` the worker does. */
-  private rest(worker: Worker): void {
+  private rest(worker: Runner): void {
     worker.unref();
     const { idleMs } = this.options;
     if (idleMs === undefined) return;
@@ -109,6 +179,7 @@ export class ThreadJobs<I, O> {
     this.idle = setTimeout(() => {
       if (this.worker !== worker || this.jobs.size > 0) return;
       this.worker = undefined;
+      this.retired.add(worker);
       void worker.terminate();
     }, idleMs);
     this.idle.unref();

@@ -33,8 +33,9 @@ export class PageReadingThread {
 
   constructor(idleMs = PAGE_READER_IDLE_MS) {
     this.jobs = new ThreadJobs('./page_reading_worker', import.meta.url, 'Page reading', {
-      // The models and a page's tensors live outside this heap; the heap holds the rest.
-      resourceLimits: { maxOldGenerationSizeMb: 256, maxYoungGenerationSizeMb: 16 },
+      // The engine's buffers are native memory, which a thread would keep after its end.
+      ownProcess: true,
+      resourceLimits: { maxOldGenerationSizeMb: 256 },
       idleMs,
     });
   }

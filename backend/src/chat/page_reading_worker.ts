@@ -1,11 +1,11 @@
-// Reads and glosses pages off the server's event loop: the OCR models and the dictionary are
-// loaded on the first page and kept until the thread ends, idle.
+// Reads and glosses pages off the server's event loop, in a process of its own: the OCR models
+// and the dictionary are loaded on the first page and kept until it ends, idle.
 import { availableParallelism } from 'node:os';
-import { parentPort } from 'node:worker_threads';
 import type Ocr from '@gutenye/ocr-node';
 import type { Line } from '@gutenye/ocr-node';
 import sharp from 'sharp';
 import { lexiconOf } from '../modules/jieba.js';
+import { jobPort } from '../thread_jobs.js';
 import { type OcrLine, pageTextOf } from './page_layout.js';
 import { DETECTOR_SIDE, MAX_PAGE_PIXELS } from './page_reading.js';
 import type { PageReading, PageToRead } from './page_reading_thread.js';
@@ -65,13 +65,11 @@ async function read({ picture, language }: PageToRead): Promise<PageReading> {
   return glossedPage(pageTextOf(lines), await lexiconOf(), language);
 }
 
-parentPort?.on('message', ({ id, input }: { id: number; input: PageToRead }) => {
+const port = jobPort<{ id: number; input: PageToRead }>();
+port.on(({ id, input }) => {
   read(input).then(
-    (output) => parentPort?.postMessage({ id, output }),
+    (output) => port.post({ id, output }),
     (error: unknown) =>
-      parentPort?.postMessage({
-        id,
-        error: error instanceof Error ? error.message : String(error),
-      }),
+      port.post({ id, error: error instanceof Error ? error.message : String(error) }),
   );
 });
