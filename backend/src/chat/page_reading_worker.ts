@@ -11,8 +11,11 @@ import { DETECTOR_SIDE, MAX_PAGE_PIXELS } from './page_reading.js';
 import type { PageReading, PageToRead } from './page_reading_thread.js';
 import { glossedPage } from './page_translation.js';
 
-/** Half the cores, at most four: more threads read a page no faster. */
-const THREADS = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
+/**
+ * Two threads for the models: on a busy machine more wait on each other (four read a page a
+ * third slower than two), and much of a page's work is this thread's own.
+ */
+const THREADS = Math.min(2, availableParallelism());
 
 // One picture at a time, nothing kept between pages.
 sharp.cache(false);
