@@ -75,6 +75,10 @@ run('npx', ['tsx', 'bench/practice_snapshot.bench.ts']);
 // dissolve's frame times.
 run('npx', ['tsx', 'bench/capture_image.bench.ts']);
 
+// Eight 4096 × 4096 photos recognised by word capture's threads: the health check's answer
+// times meanwhile, beside the same checks while the server idles.
+run('npx', ['tsx', 'bench/capture_health.bench.ts']);
+
 // A 4000 × 3000 photo prepared for the page reader in Chromium: on its worker against the page's
 // own thread, with the longest main-thread task.
 run('npx', ['tsx', 'bench/scan_photo.bench.ts'], {

@@ -1,7 +1,8 @@
+import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { anonymousAccount, apiOf, emailAccount } from './account/test_api.js';
-import { API_HEADERS, testServer } from './test_support.js';
+import { API_HEADERS, tempDir, testServer } from './test_support.js';
 
 const SETS = '/api/v1/user-flashcard-collections';
 const ITEMS = '/api/v1/user-flashcard-collection-items';
@@ -71,6 +72,22 @@ describe('a change sent again with its Idempotency-Key', { timeout: 60_000 }, ()
     expect([lost.statusCode, retried.statusCode]).toEqual([502, 200]);
     const names = (await call('GET', SETS)).json().data.map((set: { name: string }) => set.name);
     expect(names.filter((name: string) => name === 'Lost')).toHaveLength(1);
+  });
+
+  it('answers a resend after a restart as the first time, and stores nothing twice', async () => {
+    const dataDir = join(tempDir(), 'var');
+    const first = await testServer({ testMode: false, dataDir });
+    const { access_token } = await anonymousAccount(apiOf(first));
+    const created = await caller(first, access_token)('POST', SETS, { name: 'Trip' }, 'set-1');
+    expect(created.statusCode).toBe(200);
+    await first.close();
+
+    const restarted = await testServer({ testMode: false, dataDir });
+    const call = caller(restarted, access_token);
+    const resent = await call('POST', SETS, { name: 'Trip' }, 'set-1');
+    expect([resent.body, resent.headers['idempotent-replayed']]).toEqual([created.body, 'true']);
+    expect((await call('GET', SETS)).json().data).toHaveLength(1);
+    expect((await call('POST', SETS, { name: 'Other' }, 'set-1')).statusCode).toBe(422);
   });
 
   it('keeps a lecture progress write once', async () => {

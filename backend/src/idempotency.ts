@@ -1,14 +1,28 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sessionFor } from './account/sessions.js';
+import type { Db } from './db.js';
 import { fail } from './envelope.js';
-import { ExpiringMap } from './throttle.js';
 
 /** The header of a change that the client may send again: the same key stores it once. */
 export const IDEMPOTENCY_HEADER = 'idempotency-key';
 const KEY = /^[\x21-\x7e]{1,200}$/;
 const KEPT_MS = 24 * 60 * 60 * 1000;
-const CAPACITY = 10_000;
+/** Answers kept per account; past them its oldest go. */
+export const ANSWERS_PER_ACCOUNT = 1000;
+
+const SCHEMA = `
+  CREATE TABLE IF NOT EXISTS idempotent_answers (
+    user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+    request TEXT NOT NULL,
+    fingerprint TEXT NOT NULL,
+    status INTEGER NOT NULL,
+    content_type TEXT,
+    payload TEXT NOT NULL,
+    kept_at INTEGER NOT NULL,
+    PRIMARY KEY (user_id, request)
+  );
+  CREATE INDEX IF NOT EXISTS idempotent_answers_kept_at ON idempotent_answers (kept_at);`;
 
 interface Answer {
   readonly fingerprint: string;
@@ -18,7 +32,8 @@ interface Answer {
 }
 
 interface Pending {
-  readonly id: string;
+  readonly userId: string;
+  readonly request: string;
   readonly fingerprint: string;
   readonly release: () => void;
 }
@@ -29,18 +44,66 @@ const fingerprintOf = (request: FastifyRequest) =>
     .digest('base64');
 
 /**
- * The first answer to each (account, route, `Idempotency-Key`), kept for a day (at most
- * 10,000 of them): a request sent again with the same key gets that answer and changes nothing.
- * A request whose twin is still running waits for it. A key sent with another body is refused.
- * The answer kept is the one the route gave, before anything on the way out changes it.
+ * The first answer to each (account, route, `Idempotency-Key`), kept in the database for a day
+ * (the newest 1,000 of an account): a request sent again with the same key, also after a
+ * restart, gets that answer and changes nothing. A request whose twin is still running waits for
+ * it. A key sent with another body is refused. The answer kept is the one the route gave, before
+ * anything on the way out changes it.
  */
 export class IdempotentAnswers {
-  private readonly answers = new ExpiringMap<Answer>(CAPACITY, KEPT_MS);
   private readonly running = new Map<string, Promise<void>>();
   private readonly pending = new WeakMap<FastifyRequest, Pending>();
 
+  constructor(
+    private readonly db: Db,
+    private readonly now: () => number = Date.now,
+  ) {
+    db.exec(SCHEMA);
+  }
+
   clear(): void {
-    this.answers.clear();
+    this.db.prepare('DELETE FROM idempotent_answers').run();
+  }
+
+  private answer(userId: string, request: string): Answer | undefined {
+    const row = this.db
+      .prepare(
+        `SELECT fingerprint, status, content_type AS contentType, payload FROM idempotent_answers
+         WHERE user_id = ? AND request = ? AND kept_at > ?`,
+      )
+      .get(userId, request, this.now() - KEPT_MS) as
+      | (Omit<Answer, 'contentType'> & { contentType: string | null })
+      | undefined;
+    return row && { ...row, contentType: row.contentType ?? undefined };
+  }
+
+  private store(userId: string, request: string, answer: Answer): void {
+    const now = this.now();
+    this.db.transaction(() => {
+      this.db.prepare('DELETE FROM idempotent_answers WHERE kept_at <= ?').run(now - KEPT_MS);
+      this.db
+        .prepare(
+          `INSERT OR REPLACE INTO idempotent_answers
+             (user_id, request, fingerprint, status, content_type, payload, kept_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          userId,
+          request,
+          answer.fingerprint,
+          answer.status,
+          answer.contentType ?? null,
+          answer.payload,
+          now,
+        );
+      this.db
+        .prepare(
+          `DELETE FROM idempotent_answers WHERE user_id = ? AND rowid NOT IN (
+             SELECT rowid FROM idempotent_answers WHERE user_id = ?
+             ORDER BY kept_at DESC, rowid DESC LIMIT ?)`,
+        )
+        .run(userId, userId, ANSWERS_PER_ACCOUNT);
+    })();
   }
 
   /** Keeps every first answer: added to the server before any hook that may change answers. */
@@ -72,10 +135,12 @@ export class IdempotentAnswers {
         .code(400)
         .send(fail(400, 'The Idempotency-Key must be 1 to 200 visible characters'));
     }
-    const id = JSON.stringify([session.userId, request.method, request.routeOptions.url, key]);
+    const { userId } = session;
+    const asked = JSON.stringify([request.method, request.routeOptions.url, key]);
+    const id = JSON.stringify([userId, asked]);
     const fingerprint = fingerprintOf(request);
     for (let twin = this.running.get(id); twin; twin = this.running.get(id)) await twin;
-    const answer = this.answers.get(id);
+    const answer = this.answer(userId, asked);
     if (answer) {
       if (answer.fingerprint !== fingerprint) {
         return reply
@@ -94,7 +159,7 @@ export class IdempotentAnswers {
       if (this.running.get(id) === done) this.running.delete(id);
       resolve();
     };
-    this.pending.set(request, { id, fingerprint, release });
+    this.pending.set(request, { userId, request: asked, fingerprint, release });
   }
 
   private keep(request: FastifyRequest, reply: FastifyReply, payload: unknown): void {
@@ -103,12 +168,17 @@ export class IdempotentAnswers {
     // A server failure is not an answer: the change may be tried again.
     if (reply.statusCode < 500 && typeof payload === 'string') {
       const contentType = reply.getHeader('content-type');
-      this.answers.set(pending.id, {
-        fingerprint: pending.fingerprint,
-        status: reply.statusCode,
-        contentType: typeof contentType === 'string' ? contentType : undefined,
-        payload,
-      });
+      try {
+        this.store(pending.userId, pending.request, {
+          fingerprint: pending.fingerprint,
+          status: reply.statusCode,
+          contentType: typeof contentType === 'string' ? contentType : undefined,
+          payload,
+        });
+      } catch (error) {
+        // The account went with the request: there is no one to answer again.
+        request.log.warn({ err: error }, 'An idempotent answer could not be kept');
+      }
     }
     pending.release();
   }

@@ -1,3 +1,5 @@
+import { SettingError } from './settings.js';
+
 /**
  * What one client or one account may ask of the server. The defaults suit a learner; a
  * deployment (or a test) sets its own through `BackendOptions.limits` or `BACKEND_LIMITS`.
@@ -7,6 +9,10 @@ export interface Limits {
   readonly anonymousPerAddress: number;
   /** Anonymous accounts made for one device id in an hour. */
   readonly anonymousPerDevice: number;
+  /** E-mail sign-ups from one address in ten minutes. */
+  readonly signUpPerAddress: number;
+  /** E-mail sign-ups from one network (an IPv4 /24, an IPv6 /64) in an hour. */
+  readonly signUpPerNetwork: number;
   /** Chat completions per account in a minute. */
   readonly chatPerMinute: number;
   /** Tutor requests per account in a minute; a spoken turn makes three or four. */
@@ -30,6 +36,8 @@ export interface Limits {
 export const DEFAULT_LIMITS: Limits = {
   anonymousPerAddress: 30,
   anonymousPerDevice: 5,
+  signUpPerAddress: 10,
+  signUpPerNetwork: 30,
   chatPerMinute: 60,
   tutorPerMinute: 120,
   speechPerMinute: 30,
@@ -47,11 +55,32 @@ export function limitsWith(changes: Partial<Record<string, unknown>> = {}): Limi
   const limits: Record<string, number> = { ...DEFAULT_LIMITS };
   for (const [name, value] of Object.entries(changes)) {
     if (value === undefined) continue;
-    if (!(name in DEFAULT_LIMITS)) throw new Error(`Unknown limit "${name}"`);
+    if (!(name in DEFAULT_LIMITS)) throw new SettingError(`Unknown limit "${name}"`);
     if (!Number.isSafeInteger(value) || (value as number) < 0) {
-      throw new Error(`The limit "${name}" must be a whole number >= 0`);
+      throw new SettingError(`The limit "${name}" must be a whole number >= 0`);
     }
     limits[name] = value as number;
   }
   return limits as unknown as Limits;
+}
+
+/** `BACKEND_LIMITS` (JSON, e.g. {"chatPerMinute": 20}) as the changes it makes, checked. */
+export function limitsSetting(value: string | undefined): Partial<Limits> | undefined {
+  if (!value) return undefined;
+  let changes: unknown;
+  try {
+    changes = JSON.parse(value);
+  } catch {
+    throw new SettingError('BACKEND_LIMITS is not JSON, e.g. {"chatPerMinute": 20}');
+  }
+  if (typeof changes !== 'object' || changes === null || Array.isArray(changes)) {
+    throw new SettingError('BACKEND_LIMITS must be a JSON object, e.g. {"chatPerMinute": 20}');
+  }
+  try {
+    return limitsWith(changes as Record<string, unknown>);
+  } catch (error) {
+    throw error instanceof SettingError
+      ? new SettingError(`BACKEND_LIMITS: ${error.message}`)
+      : error;
+  }
 }

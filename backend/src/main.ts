@@ -1,6 +1,9 @@
 import { isIP } from 'node:net';
+import type { FastifyInstance } from 'fastify';
 import { stopChildren } from './child_processes.js';
+import { limitsSetting } from './limits.js';
 import { buildServer, DEFAULT_API_KEY } from './server.js';
+import { portTaken, SettingError, staticDirSetting } from './settings.js';
 
 const env = process.env;
 const host = env.HOST || '127.0.0.1';
@@ -18,30 +21,48 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
-const app = await buildServer({
-  dataDir: env.DATA_DIR || undefined,
-  staticDir: env.STATIC_DIR || undefined,
-  apiKey: env.API_CLIENT_KEY || DEFAULT_API_KEY,
-  // Names besides the loopback ones that browsers may reach this server by.
-  allowedHosts: [
-    ...(env.ALLOWED_HOSTS ?? '').split(',').filter((h) => h.trim() !== ''),
-    ...(isLoopback(host) ? [] : [host]),
-  ],
-  testMode: env.BACKEND_TEST_MODE === '1',
-  prepareMediaAudio: env.BACKEND_TEST_MODE !== '1',
-  // Test mode only: more news articles, for the benchmarks.
-  testNewsArticles: Number(env.BACKEND_TEST_NEWS_ARTICLES || 0),
-  // JSON, e.g. {"chatPerMinute": 20}
-  limits: env.BACKEND_LIMITS ? JSON.parse(env.BACKEND_LIMITS) : undefined,
-  // Development Google sign-in is for tests and for a server on this machine only.
-  devGoogleSignIn:
-    isLoopback(host) && (env.BACKEND_TEST_MODE === '1' || env.DEV_GOOGLE_SIGN_IN === '1'),
-  // The mailbox of a server on this machine without a mail server: its console.
-  devMailToConsole: isLoopback(host) && env.DEV_MAIL_TO_CONSOLE === '1',
-  logger: env.BACKEND_LOG === '1',
-});
+/** A setting the user gave that cannot be used: one line, no trace. */
+const refuse = (error: unknown): never => {
+  if (!(error instanceof SettingError)) throw error;
+  console.error(error.message);
+  process.exit(1);
+};
 
-await app.listen({ host, port });
+const app = await serve().catch(refuse);
+
+async function serve(): Promise<FastifyInstance> {
+  return buildServer({
+    dataDir: env.DATA_DIR || undefined,
+    staticDir: staticDirSetting(env.STATIC_DIR),
+    apiKey: env.API_CLIENT_KEY || DEFAULT_API_KEY,
+    // Names besides the loopback ones that browsers may reach this server by.
+    allowedHosts: [
+      ...(env.ALLOWED_HOSTS ?? '').split(',').filter((h) => h.trim() !== ''),
+      ...(isLoopback(host) ? [] : [host]),
+    ],
+    testMode: env.BACKEND_TEST_MODE === '1',
+    prepareMediaAudio: env.BACKEND_TEST_MODE !== '1',
+    // Test mode only: more news articles, for the benchmarks.
+    testNewsArticles: Number(env.BACKEND_TEST_NEWS_ARTICLES || 0),
+    // JSON, e.g. {"chatPerMinute": 20}
+    limits: limitsSetting(env.BACKEND_LIMITS),
+    // Development Google sign-in is for tests and for a server on this machine only.
+    devGoogleSignIn:
+      isLoopback(host) && (env.BACKEND_TEST_MODE === '1' || env.DEV_GOOGLE_SIGN_IN === '1'),
+    // The mailbox of a server on this machine without a mail server: its console.
+    devMailToConsole: isLoopback(host) && env.DEV_MAIL_TO_CONSOLE === '1',
+    logger: env.BACKEND_LOG === '1',
+  });
+}
+
+try {
+  await app.listen({ host, port });
+} catch (error) {
+  if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+  await app.close();
+  console.error(portTaken(port, host));
+  process.exit(1);
+}
 const address = app.server.address();
 const actualPort = typeof address === 'object' && address ? address.port : port;
 const shownHost = host.includes(':') ? `[${host}]` : host;

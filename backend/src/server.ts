@@ -146,7 +146,7 @@ export async function buildServer(options: BackendOptions): Promise<FastifyInsta
   // request log and faults, then the key.
   addSecurityHeaders(app);
   requireKnownHost(app, options.allowedHosts ?? []);
-  const idempotency = new IdempotentAnswers();
+  const idempotency = new IdempotentAnswers(db);
   idempotency.register(app);
   const onTestReset = options.testMode ? registerTestMode(app) : () => {};
   onTestReset(() => idempotency.clear());

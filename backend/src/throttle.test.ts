@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ExpiringMap, SlidingWindow } from './throttle.js';
+import { ExpiringMap, networkOf, SlidingWindow } from './throttle.js';
 
 describe('counters', () => {
   it('hold at most their capacity, dropping the least recently used, and forget expired keys', () => {
@@ -20,4 +20,15 @@ describe('counters', () => {
     expect([window.take('k', 0), window.take('k', 10), window.take('k', 20)]).toEqual([0, 0, 80]);
     expect(window.take('k', 100)).toBe(0);
   });
+});
+
+describe('a client’s network', () => {
+  it.each([
+    ['10.1.2.3', '10.1.2.0/24'],
+    ['::ffff:10.1.2.3', '10.1.2.0/24'],
+    ['2001:db8:aa:bb:1:2:3:4', '2001:db8:aa:bb::/64'],
+    ['2001:db8::1', '2001:db8:0:0::/64'],
+    ['2001:0db8:0000:00bb::', '2001:db8:0:bb::/64'],
+    ['::1', '0:0:0:0::/64'],
+  ])('of %s is %s', (address, network) => expect(networkOf(address)).toBe(network));
 });

@@ -143,6 +143,26 @@ export class Backoff {
   }
 }
 
+/**
+ * The network a client's address belongs to: its IPv4 /24 (a mapped IPv4 address too) or its
+ * IPv6 /64, the block one subscriber is usually given.
+ */
+export function networkOf(address: string): string {
+  const v4 = /^(?:::ffff:)?(\d+\.\d+\.\d+)\.\d+$/i.exec(address);
+  if (v4) return `${v4[1]}.0/24`;
+  const [head = '', tail] = address.toLowerCase().split('::');
+  const left = head ? head.split(':') : [];
+  const right = tail ? tail.split(':') : [];
+  const groups =
+    tail === undefined
+      ? left
+      : [...left, ...Array(8 - left.length - right.length).fill('0'), ...right];
+  return `${groups
+    .slice(0, 4)
+    .map((g) => g.replace(/^0+(?=.)/, ''))
+    .join(':')}::/64`;
+}
+
 /** 429 with the wait in whole seconds, rounded up. */
 export function tooManyAttempts(reply: FastifyReply, waitMs: number, message: string) {
   return reply

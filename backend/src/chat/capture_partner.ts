@@ -183,30 +183,51 @@ export function recognitionRequest(
   return { mode: MODES.find(([name]) => name === label)?.[1], language };
 }
 
-/** The partner's reply to a recognition prompt, or undefined when the request is another. */
-export function captureReply(
-  messages: readonly PromptMessage[],
-  recogniser: CaptureRecogniser,
-): string | undefined {
+/** A recognition prompt's mode and language and the picture it sends, if it sends one of ours. */
+export interface CaptureQuestion {
+  readonly mode: string | undefined;
+  readonly language: string;
+  /** The JPEG sent, undefined when the request holds no single JPEG. */
+  readonly bytes: Uint8Array | undefined;
+}
+
+/** The recognition question `messages` ask; undefined when they ask another. */
+export function captureQuestion(messages: readonly PromptMessage[]): CaptureQuestion | undefined {
   const parts = messages.flatMap((m) => (Array.isArray(m.content) ? m.content : []));
   const prompt = parts.find((p) => p?.type === 'text' && typeof p.text === 'string')?.text;
   const request = prompt === undefined ? undefined : recognitionRequest(prompt);
   if (!request) return undefined;
   const images = parts.filter((p) => p?.type === 'image_url');
   const url = images.length === 1 ? images[0]?.image_url?.url : undefined;
-  const bytes = typeof url === 'string' ? jpegOfDataUrl(url) : undefined;
-  const picture = bytes ? recogniser.recognise(bytes) : undefined;
+  return { ...request, bytes: typeof url === 'string' ? jpegOfDataUrl(url) : undefined };
+}
+
+/** The answer to `question` when its picture shows `picture` (undefined: none of ours). */
+export function captureAnswer(
+  question: CaptureQuestion,
+  picture: CapturePicture | undefined,
+): string {
   const translate =
-    request.language === 'English'
+    question.language === 'English'
       ? picture?.en
-      : request.language === 'Vietnamese'
+      : question.language === 'Vietnamese'
         ? picture?.vi
         : undefined;
   const known =
-    picture && request.mode && picture.modes.includes(request.mode) && translate !== undefined;
+    picture && question.mode && picture.modes.includes(question.mode) && translate !== undefined;
   return JSON.stringify(
     known
       ? { text: picture.text, phonetic: picture.phonetic, translate }
       : { text: '', phonetic: '', translate: '' },
   );
+}
+
+/** The partner's reply to a recognition prompt, or undefined when the request is another. */
+export function captureReply(
+  messages: readonly PromptMessage[],
+  recogniser: CaptureRecogniser,
+): string | undefined {
+  const question = captureQuestion(messages);
+  if (!question) return undefined;
+  return captureAnswer(question, question.bytes && recogniser.recognise(question.bytes));
 }

@@ -99,10 +99,17 @@ describe('reading a page with OCR', { timeout: 60_000 }, () => {
     ['a picture address', 'https://example.com/page.jpg'],
     ['bytes that are no JPEG', dataUrl(new TextEncoder().encode('not a picture'))],
     ['a JPEG cut short', dataUrl(readFileSync(scanPagePath('weekend')).subarray(0, 400))],
-    ['a PNG over 25 megapixels', dataUrl(pngHeader(6000, 5000), 'png')],
   ])('%s is refused with 400', async (_, url) => {
     const read = await reader();
     expect((await read(url)).status).toBe(400);
+  });
+
+  it.each([
+    ['a PNG of 6000 × 5000', dataUrl(pngHeader(6000, 5000), 'png')],
+    ['a PNG a pixel larger than the app sends', dataUrl(pngHeader(2049, 2048), 'png')],
+  ])('%s is refused with 413 from its header alone', async (_, url) => {
+    const read = await reader();
+    expect((await read(url)).status).toBe(413);
   });
 });
 

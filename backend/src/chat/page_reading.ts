@@ -68,8 +68,15 @@ export function pageImageUrl(messages: readonly Message[]): string | undefined {
 export const wantsVietnamese = (prompt: string) =>
   /"translate": "<Vietnamese translation of that paragraph>"/.test(prompt);
 
-/** Pages larger than this are refused. */
-export const MAX_PAGE_PIXELS = 25_000_000;
+/** The longer side of the page the app sends, which shrinks any larger photo to it. */
+export const PAGE_SIDE = 2048;
+/** Pages larger than the app sends (2048 × 2048) are refused before they are decoded. */
+export const MAX_PAGE_PIXELS = PAGE_SIDE * PAGE_SIDE;
+/**
+ * The longer side at which pages are read: the detector's size. A printed page's characters are
+ * still a dozen pixels or more at it, and its memory and time are half those of 1280.
+ */
+export const DETECTOR_SIDE = 960;
 
 const DATA_URL = /^data:image\/(jpeg|jpg|png|webp);base64,([A-Za-z0-9+/=\s]+)$/;
 
@@ -116,16 +123,31 @@ export function pageImageBytes(messages: readonly Message[]): Uint8Array | undef
   return base64 ? new Uint8Array(Buffer.from(base64, 'base64')) : undefined;
 }
 
-/** Why a page's picture cannot be read, or undefined when it can. */
-export function pageImageRefusal(messages: readonly Message[]): string | undefined {
+/** Why a page's picture cannot be read: 400 for one that is no picture, 413 for one too large. */
+export interface PageRefusal {
+  readonly status: 400 | 413;
+  readonly message: string;
+}
+
+/** Why a page's picture cannot be read, from its header alone; undefined when it can. */
+export function pageImageRefusal(messages: readonly Message[]): PageRefusal | undefined {
   const url = pageImageUrl(messages);
   const match = url === undefined ? null : DATA_URL.exec(url);
-  if (!match?.[1] || !match[2]) return 'The page must be sent as a JPEG, PNG or WebP data address';
+  if (!match?.[1] || !match[2]) {
+    return { status: 400, message: 'The page must be sent as a JPEG, PNG or WebP data address' };
+  }
   const bytes = Buffer.from(match[2], 'base64');
   const type = match[1];
   const size =
     type === 'png' ? pngSize(bytes) : type === 'webp' ? webpSize(bytes) : jpegSize(bytes);
-  if (!size || size.width === 0 || size.height === 0) return 'The page picture cannot be decoded';
-  if (size.width * size.height > MAX_PAGE_PIXELS) return 'The page picture is over 25 megapixels';
+  if (!size || size.width === 0 || size.height === 0) {
+    return { status: 400, message: 'The page picture cannot be decoded' };
+  }
+  if (size.width * size.height > MAX_PAGE_PIXELS) {
+    return {
+      status: 413,
+      message: `The page picture is ${size.width} × ${size.height} pixels; pages up to ${PAGE_SIDE} × ${PAGE_SIDE} are read`,
+    };
+  }
   return undefined;
 }

@@ -209,7 +209,7 @@ describe('wrong passwords', () => {
 
 describe('sign-up and anonymous accounts under load', () => {
   it('makes one account of 20 sign-ups with one address at once; the rest are told it is taken', async () => {
-    const { api } = await setUp();
+    const api = apiOf(await testServer({ limits: { signUpPerAddress: 20 } }));
     const body = {
       email: 'race@example.com',
       password: 'long enough',
@@ -261,6 +261,48 @@ describe('sign-up and anonymous accounts under load', () => {
       vi.advanceTimersByTime(61_000);
     }
     expect(fromOneDevice).toEqual([200, 200, 200, 200, 200, 429, 429]);
+  });
+});
+
+describe('e-mail sign-ups', () => {
+  it('are limited per network address and per network, like anonymous accounts', async () => {
+    const app = await testServer({ limits: { signUpPerAddress: 3, signUpPerNetwork: 5 } });
+    let made = 0;
+    const signUp = async (from: string) => {
+      const answer = await app.inject({
+        method: 'POST',
+        url: '/api/v2/auth/sign-up',
+        headers: API_HEADERS,
+        remoteAddress: from,
+        payload: {
+          email: `learner${made++}@example.com`,
+          password: 'long enough',
+          confirm_password: 'long enough',
+        },
+      });
+      return answer.statusCode;
+    };
+    const statuses: number[] = [];
+    for (const from of ['10.1.1.1', '10.1.1.1', '10.1.1.1', '10.1.1.1', '10.1.1.2', '10.1.1.3']) {
+      statuses.push(await signUp(from));
+    }
+    // The fourth from one address, and the sixth from one /24.
+    expect(statuses).toEqual([200, 200, 200, 429, 200, 200]);
+    expect(await signUp('10.1.1.4')).toBe(429);
+    expect(await signUp('10.1.2.1')).toBe(200);
+    const refused = await app.inject({
+      method: 'POST',
+      url: '/api/v2/auth/sign-up',
+      headers: API_HEADERS,
+      remoteAddress: '10.1.1.1',
+      payload: {
+        email: 'late@example.com',
+        password: 'long enough',
+        confirm_password: 'long enough',
+      },
+    });
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    expect(refused.json().message).toBe('Too many new accounts from this network; try again later');
   });
 });
 

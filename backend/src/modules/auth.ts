@@ -17,6 +17,7 @@ import {
   RecentAnonymousAccounts,
 } from '../account/anonymous.js';
 import { DEV_GOOGLE_TOKEN, googleAccount } from '../account/dev_google.js';
+import { NewAccountLimits } from '../account/new_accounts.js';
 import { hashPassword, UNMATCHABLE_HASH, verifyPassword } from '../account/passwords.js';
 import {
   authenticated,
@@ -42,7 +43,7 @@ import {
 import type { AppContext } from '../context.js';
 import type { Db } from '../db.js';
 import { fail, ok } from '../envelope.js';
-import { Backoff, SlidingWindow, tooManyAttempts } from '../throttle.js';
+import { Backoff, tooManyAttempts } from '../throttle.js';
 import { createPreferences } from './preferences.js';
 
 export const schema = credentialsSchema + sessionSchema;
@@ -76,8 +77,6 @@ interface PasswordChange {
 const WRONG_PASSWORD_WAITS = { baseMs: 1000, maxMs: 15 * 60 * 1000, forgetMs: 60 * 60 * 1000 };
 const WRONG_PASSWORDS_PER_DEVICE = 5;
 const WRONG_PASSWORDS_PER_ADDRESS = 20;
-const ANONYMOUS_ADDRESS_WINDOW_MS = 10 * 60 * 1000;
-const ANONYMOUS_DEVICE_WINDOW_MS = 60 * 60 * 1000;
 const ALREADY_REGISTERED = 'This email is already registered';
 
 const isUniqueViolation = (error: unknown) =>
@@ -116,8 +115,7 @@ interface AuthContext {
   readonly refreshTokens: RefreshTokens;
   /** Wrong passwords per address and client: with its device, and from its network address. */
   readonly wrongPasswords: readonly [Backoff, Backoff];
-  /** Anonymous accounts made lately per network address and per device. */
-  readonly anonymousMade: readonly [SlidingWindow, SlidingWindow];
+  readonly newAccounts: NewAccountLimits;
   readonly recentAnonymous: RecentAnonymousAccounts;
 }
 
@@ -174,24 +172,6 @@ async function tokenGrant(auth: AuthContext, request: FastifyRequest, reply: Fas
   return refuse(reply, 'Unsupported grant type');
 }
 
-/** Refuses a client that made too many anonymous accounts lately; records one otherwise. */
-function anonymousAllowed(
-  { anonymousMade }: AuthContext,
-  request: FastifyRequest,
-  deviceId: string,
-  reply: FastifyReply,
-) {
-  const keys = [request.ip, deviceId] as const;
-  const waitMs = Math.max(anonymousMade[0].waitMs(keys[0]), anonymousMade[1].waitMs(keys[1]));
-  if (waitMs > 0) {
-    tooManyAttempts(reply, waitMs, 'Too many new accounts from this device; try again later');
-    return false;
-  }
-  anonymousMade[0].record(keys[0]);
-  anonymousMade[1].record(keys[1]);
-  return true;
-}
-
 /** A device's anonymous account, made once, completed with the first run's answers. */
 async function anonymousAccount(auth: AuthContext, request: FastifyRequest, reply: FastifyReply) {
   const { db } = auth;
@@ -208,7 +188,7 @@ async function anonymousAccount(auth: AuthContext, request: FastifyRequest, repl
   if (recent) {
     return grantResponse(db, b.onboarding_data ? completeAnonymousAccount(db, recent, b) : recent);
   }
-  if (!anonymousAllowed(auth, request, b.device_id, reply)) return reply;
+  if (!auth.newAccounts.anonymousAllowed(request, b.device_id, reply)) return reply;
   const id = createAccount(db, {
     deviceId: b.device_id,
     isAnonymous: true,
@@ -230,11 +210,14 @@ async function anonymousAccount(auth: AuthContext, request: FastifyRequest, repl
 }
 
 /** An e-mail account; an anonymous learner who signs up keeps the anonymous account's progress. */
-async function signUp({ db }: AuthContext, request: FastifyRequest, reply: FastifyReply) {
+async function signUp(auth: AuthContext, request: FastifyRequest, reply: FastifyReply) {
+  const { db } = auth;
   const { email: address, password: secret, confirm_password } = request.body as SignUpBody;
   const problem = passwordProblem(secret, confirm_password);
   if (problem) return refuse(reply, problem);
   if (accountByEmail(db, address)) return alreadyRegistered(reply);
+  // Counted before the password is hashed, so that a burst at once is held as well.
+  if (!auth.newAccounts.signUpAllowed(request, reply)) return reply;
   const hash = await hashPassword(secret);
   const current = sessionOf(db, request);
   const anonymous = current && accountById(db, current.userId)?.isAnonymous;
@@ -369,15 +352,13 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
       new Backoff({ free: WRONG_PASSWORDS_PER_DEVICE, ...WRONG_PASSWORD_WAITS }),
       new Backoff({ free: WRONG_PASSWORDS_PER_ADDRESS, ...WRONG_PASSWORD_WAITS }),
     ],
-    anonymousMade: [
-      new SlidingWindow(ctx.limits.anonymousPerAddress, ANONYMOUS_ADDRESS_WINDOW_MS),
-      new SlidingWindow(ctx.limits.anonymousPerDevice, ANONYMOUS_DEVICE_WINDOW_MS),
-    ],
+    newAccounts: new NewAccountLimits(ctx.limits),
     recentAnonymous: new RecentAnonymousAccounts(db),
   };
   ctx.onTestReset(() => {
     auth.refreshTokens.clear();
-    for (const counter of [...auth.wrongPasswords, ...auth.anonymousMade]) counter.clear();
+    for (const counter of auth.wrongPasswords) counter.clear();
+    auth.newAccounts.clear();
     auth.recentAnonymous.clear();
   });
   for (const { method, url, schema, handler } of ROUTES) {

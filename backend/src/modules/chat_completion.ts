@@ -1,6 +1,8 @@
 import { isIP } from 'node:net';
 import type { FastifyBaseLogger, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sessionOf } from '../account/sessions.js';
+import { captureAnswer, captureQuestion } from '../chat/capture_partner.js';
+import { sharedCaptureRecognition } from '../chat/capture_recognition_pool.js';
 import { type ChatRequest, localCompletion } from '../chat/local_reply.js';
 import {
   pageImageBytes,
@@ -16,6 +18,8 @@ import {
 import { pageReadingReply } from '../chat/page_translation.js';
 import type { AppContext } from '../context.js';
 import { fail } from '../envelope.js';
+import { SettingError } from '../settings.js';
+import { ThreadsBusyError } from '../thread_jobs.js';
 import { SlidingWindow } from '../throttle.js';
 
 /**
@@ -55,16 +59,18 @@ export function upstreamFromEnv(env: NodeJS.ProcessEnv): ChatUpstream | undefine
   try {
     url = new URL(address);
   } catch {
-    throw new Error('CHAT_UPSTREAM_URL is not an absolute address');
+    throw new SettingError('CHAT_UPSTREAM_URL is not an absolute address');
   }
   const secure =
     url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url.hostname));
-  if (!secure) throw new Error('CHAT_UPSTREAM_URL must use https unless it is on this machine');
+  if (!secure)
+    throw new SettingError('CHAT_UPSTREAM_URL must use https unless it is on this machine');
   const keyHeader = (env.CHAT_UPSTREAM_KEY_HEADER?.trim() || 'authorization').toLowerCase();
-  if (!/^[a-z0-9-]+$/.test(keyHeader)) throw new Error('CHAT_UPSTREAM_KEY_HEADER is not a name');
+  if (!/^[a-z0-9-]+$/.test(keyHeader))
+    throw new SettingError('CHAT_UPSTREAM_KEY_HEADER is not a name');
   const timeoutMs = Number(env.CHAT_UPSTREAM_TIMEOUT_MS || DEFAULT_UPSTREAM_TIMEOUT_MS);
   if (!Number.isSafeInteger(timeoutMs) || timeoutMs <= 0) {
-    throw new Error('CHAT_UPSTREAM_TIMEOUT_MS must be a positive integer');
+    throw new SettingError('CHAT_UPSTREAM_TIMEOUT_MS must be a positive integer');
   }
   return {
     url: url.href,
@@ -125,7 +131,7 @@ function readRequest(body: unknown): { request: ChatRequest } | { refusal: Refus
   const request = body as unknown as ChatRequest;
   if (pageReadingPrompt(request.messages) !== undefined) {
     const refusal = pageImageRefusal(request.messages);
-    if (refusal) return refuse(invalid(refusal, 'messages'));
+    if (refusal) return refuse({ ...invalid(refusal.message, 'messages'), status: refusal.status });
   }
   return { request };
 }
@@ -230,6 +236,23 @@ export function registerChatCompletion(
   const perAccount = new SlidingWindow(ctx.limits.chatPerMinute, MINUTE_MS);
   ctx.onTestReset(() => perAccount.clear());
   const pages = sharedPageReader();
+  const captures = sharedCaptureRecognition();
+
+  /** Word capture's question, its picture recognised off the event loop. */
+  const answerCapture = async (
+    chat: ChatRequest,
+    question: NonNullable<ReturnType<typeof captureQuestion>>,
+    reply: FastifyReply,
+  ) => {
+    try {
+      const picture = question.bytes && (await captures.recognise(question.bytes));
+      return localCompletion(chat, Date.now(), captureAnswer(question, picture));
+    } catch (error) {
+      if (!(error instanceof ThreadsBusyError)) throw error;
+      reply.header('retry-after', '2');
+      return sendRefusal(reply, { status: 429, message: error.message, type: 'rate_limit_error' });
+    }
+  };
 
   /** A page to read: OCR here, translated by the upstream model when there is one, else glossed. */
   const readPage = async (
@@ -295,7 +318,11 @@ export function registerChatCompletion(
           upstream ? upstreamText(upstream, text, request.log) : Promise.resolve(undefined),
         );
       }
-      if (!upstream) return localCompletion(read.request, Date.now());
+      if (!upstream) {
+        const question = captureQuestion(read.request.messages);
+        if (question) return answerCapture(read.request, question, reply);
+        return localCompletion(read.request, Date.now());
+      }
       const { status, payload, retryAfter } = await forward(
         upstream,
         read.request,

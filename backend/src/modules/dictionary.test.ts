@@ -128,7 +128,7 @@ async function dictionaryApp(
     db,
     testMode: true,
     limits: DEFAULT_LIMITS,
-    idempotency: new IdempotentAnswers(),
+    idempotency: new IdempotentAnswers(db),
     onTestReset: () => {},
   };
   registerDictionary(app, ctx, { source, ...(vietnamese && { vietnamese }) });
