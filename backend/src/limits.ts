@@ -11,6 +11,8 @@ export interface Limits {
   readonly chatPerMinute: number;
   /** Tutor requests per account in a minute; a spoken turn makes three or four. */
   readonly tutorPerMinute: number;
+  /** Learner turns in one tutor conversation; a topic's script has three. */
+  readonly tutorTurnsPerConversation: number;
   /** Pronunciation assessments and transcriptions per account in a minute. */
   readonly speechPerMinute: number;
   /** Texts spoken for one account in a day (those from the cache count too). */
@@ -32,6 +34,7 @@ export const DEFAULT_LIMITS: Limits = {
   anonymousPerDevice: 5,
   chatPerMinute: 60,
   tutorPerMinute: 120,
+  tutorTurnsPerConversation: 30,
   speechPerMinute: 30,
   synthesisPerDay: 500,
   synthesisPerMinute: 30,
