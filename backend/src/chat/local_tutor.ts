@@ -242,9 +242,20 @@ export function partnerReply(
   return `你是说“${quoted(sentence.text)}”吗？${again}`;
 }
 
-/** The first phrase the learner has not said yet, so a hint moves the talk on. */
-export function partnerHint(script: TutorScript, said: readonly string[]): string {
+/**
+ * A phrase the learner has not said yet that answers the turn's question, so a hint moves the
+ * talk on; else the first one not said. `heard` tells what the partner hears in a phrase.
+ */
+export function partnerHint(
+  script: TutorScript,
+  memory: PartnerMemory,
+  said: readonly string[],
+  heard: (phrase: string) => readonly Heard[],
+): string {
   const spoken = new Set(said.map(bare));
-  const next = script.phrases.find((phrase) => !spoken.has(bare(phrase.zh)));
-  return (next ?? script.phrases[said.length % script.phrases.length])?.zh ?? '';
+  const fresh = script.phrases.filter((phrase) => !spoken.has(bare(phrase.zh)));
+  const wanted = script.turns[memory.step]?.hears ?? [];
+  const fitting = fresh.find((phrase) => heard(phrase.zh).some((kind) => wanted.includes(kind)));
+  const next = fitting ?? fresh[0] ?? script.phrases[said.length % script.phrases.length];
+  return next?.zh ?? '';
 }

@@ -103,7 +103,7 @@ describe('topic conversations with the practice partner', () => {
       message: '你叫什么名字？',
       is_segment: true,
     });
-    expect(hint.body.data.original).toBe('你好！');
+    expect(hint.body.data.original).toBe('我叫大卫。');
     const improve = (answer: string) =>
       post(`${PRACTICE}/improve-response`, { ...topic('s3'), question: '你是哪国人？', answer });
     expect((await improve('我不是中国人。')).body.data).toMatchObject({

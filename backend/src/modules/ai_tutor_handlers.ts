@@ -9,9 +9,11 @@ import {
   rolePlayScript,
   rolePlayTasks,
   type TutorScript,
+  topicHeard,
   topicScript,
 } from '../chat/local_tutor.js';
 import { partnerFeedback, partnerImprove, partnerTaskCheck } from '../chat/partner_feedback.js';
+import { heardIn } from '../chat/partner_listening.js';
 import type { Lang, TutorContent } from '../chat/tutor_content.js';
 import { type Conversation, readTutorReply, tutorPrompts } from '../chat/tutor_prompts.js';
 import type { TutorSession, TutorSessions } from '../chat/tutor_sessions.js';
@@ -166,7 +168,12 @@ async function judgedLines(tutor: TutorContext, session: TutorSession, lang: Lan
 }
 
 export const partner = {
-  hint: (script: TutorScript, session: TutorSession) => partnerHint(script, learnerLines(session)),
+  hint: async (tutor: TutorContext, session: TutorSession) => {
+    const lexicon = await tutor.lexicon();
+    const heard = (phrase: string) =>
+      heardIn(readLearnerSentence(lexicon, phrase), topicHeard(session.script));
+    return partnerHint(session.script, session.memory, learnerLines(session), heard);
+  },
   improve: async (tutor: TutorContext, script: TutorScript, given: string, lang: Lang) => {
     const { sentence, placing } = await judged(tutor, script, given);
     const { improvedFeedback, commentFeedback, isPerfect } = partnerImprove(

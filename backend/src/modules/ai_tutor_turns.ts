@@ -59,7 +59,7 @@ export function turnHandlers(talkOf: TalkOf, hintTalkOf: TalkOf = talkOf) {
       request,
       tutorPrompts.suggest(talk(), message),
       readTutorReply.reply,
-      () => partner.hint(state.script, state),
+      () => partner.hint(tutor, state),
     );
     return ok(await segmented(tutor, hint));
   };
