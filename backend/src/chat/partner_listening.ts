@@ -76,7 +76,7 @@ const HEARD: Readonly<Record<Heard, { words?: readonly string[]; pattern?: RegEx
   clothes: { words: words('穿 衣服 伞 外套 裤子 鞋 帽子 带') },
   place: {
     words: words(
-      '去 火车站 机场 医院 学校 商店 哪儿 那儿 这儿 北京 上海 饭馆 公园 超市 电影院 家 宾馆 地方',
+      '去 出去 出门 火车站 机场 医院 学校 商店 哪儿 那儿 这儿 北京 上海 饭馆 公园 超市 电影院 家 宾馆 地方',
     ),
   },
   distance: { words: words('远 近 离 分钟 走路 多远 多长时间') },
