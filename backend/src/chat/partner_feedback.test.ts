@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { type Lexicon, lexiconOf } from '../modules/jieba.js';
+import { checkWords, ERROR_RULES } from './learner_errors.js';
 import { readLearnerSentence } from './learner_sentence.js';
 import { placeSentence, topicScript } from './local_tutor.js';
 import { partnerImprove, partnerTaskCheck, type Verdict } from './partner_feedback.js';
@@ -23,6 +24,7 @@ const TABLE: readonly Row[] = [
   [101, '认识你，我是很高兴。', 'mended', '认识你，我很高兴。'],
   [101, '你叫什么名字吗？', 'mended', '你叫什么名字？'],
   [101, '我学习汉语在北京。', 'mended', '我在北京学习汉语。'],
+  [101, '我越南人。', 'mended', '我是越南人。'],
   [101, '今天天气很好。', 'off_topic'],
   [101, 'Hello, my name is Anna.', 'not_chinese'],
   // My family
@@ -91,6 +93,7 @@ const TABLE: readonly Row[] = [
   [203, '我是喜欢跑步。', 'mended', '我喜欢跑步。'],
   [203, '我跑步每天。', 'mended', '我每天跑步。'],
   [203, '你喜欢什么运动吗？', 'mended', '你喜欢什么运动？'],
+  [203, '他是我的好的朋友，我们一起打篮球。', 'mended', '他是我的好朋友，我们一起打篮球。'],
   [203, '这个多少钱？', 'off_topic'],
   // Not feeling well
   [204, '我头疼。', 'correct'],
@@ -182,6 +185,13 @@ describe("the partner's feedback against a teacher's table", () => {
         : [`${topic} ${said}: ${got.verdict} ${got.improvedFeedback}, not ${verdict} ${expected}`];
     });
     expect(wrong).toEqual([]);
+  });
+
+  it('finds the error of each of its rules in some sentence of the table', () => {
+    const found = new Set(
+      TABLE.flatMap(([, said]) => checkWords(readLearnerSentence(lexicon, said).words).errors),
+    );
+    expect(ERROR_RULES.map((rule) => rule.id).filter((id) => !found.has(id))).toEqual([]);
   });
 
   it('keeps a correct sentence as said, and calls only it perfect', () => {
