@@ -3,7 +3,12 @@ import { type Lexicon, lexiconOf } from '../modules/jieba.js';
 import { checkWords, ERROR_RULES } from './learner_errors.js';
 import { readLearnerSentence } from './learner_sentence.js';
 import { placeSentence, topicScript } from './local_tutor.js';
-import { partnerImprove, partnerTaskCheck, type Verdict } from './partner_feedback.js';
+import {
+  partnerFeedback,
+  partnerImprove,
+  partnerTaskCheck,
+  type Verdict,
+} from './partner_feedback.js';
 import { loadTutorContent } from './tutor_content.js';
 
 /**
@@ -224,6 +229,27 @@ describe("the partner's feedback against a teacher's table", () => {
     expect(done(101, ['我叫李华。', '我从越南来。'])).toEqual([true, true, false]);
     expect(done(101, ['我不是中国人。', '拜拜！'])).toEqual([false, false, true]);
     expect(done(103, ['我要米饭和一杯茶。', '一共多少钱？'])).toEqual([true, true, true]);
+  });
+
+  it('gives stars that follow from the tasks done and the sentences kept', () => {
+    const found = content.topic(101);
+    if (!found) throw new Error('No topic 101');
+    const script = topicScript(found.topic, 'en', found.path.level);
+    const stars = (said: readonly string[]) => {
+      const lines = said.map((text) => {
+        const sentence = readLearnerSentence(lexicon, text);
+        const placing = placeSentence(script, sentence, (line) => lexicon.segment(line));
+        return { sentence, judgement: partnerImprove(script, sentence, placing, 'en') };
+      });
+      return partnerFeedback(script, lines, 'en');
+    };
+    const right = stars(['我叫李华。', '我是越南人。', '再见！']);
+    expect(right).toMatchObject({ completionPercent: 100, grammarPercent: 100, overallStars: 3 });
+    const wrong = stars(['我叫李华。', '我是很高兴。', '你叫什么名字吗？']);
+    expect(wrong).toMatchObject({ completionPercent: 33, grammarPercent: 33 });
+    expect(wrong.overallStars).toBeLessThan(2);
+    expect(stars(['今天天气很好。', 'OK']).overallStars).toBe(0);
+    expect(stars([]).overallStars).toBe(0);
   });
 
   it('notes a word above the level without calling the sentence wrong', () => {
