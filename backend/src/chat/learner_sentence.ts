@@ -7,7 +7,7 @@ import { hskVocabulary } from '../seed/hsk_vocabulary.js';
  */
 export interface LearnerSentence {
   readonly text: string;
-  /** The words in order, punctuation as words of its own; joined they give the text back. */
+  /** The words in order, punctuation as words of its own, spaces left out. */
   readonly words: readonly string[];
 }
 
