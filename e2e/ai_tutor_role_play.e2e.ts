@@ -157,13 +157,14 @@ test('a failed or empty set of tasks keeps the form with an error', async ({
   const create = page.getByRole('button', { name: 'Create' });
   await create.click();
   const error = page.getByRole('alert');
-  await expect(error).toContainText('could not be set up');
+  // The error says what went wrong.
+  await expect(error).toContainText("The tutor's answer could not be read.");
   await backend.control('POST', '/__test/chat', { replies: ['{}'] });
   await create.click();
   await expect
     .poll(async () => (await requestsTo(backend, `${ROLE_PLAY}/generate-tasks`)).length)
     .toBe(2);
-  await expect(error).toContainText('could not be set up');
+  await expect(error).toContainText("The tutor's answer could not be read.");
   await expect(page.getByTestId('chat-ai-detail')).toBeHidden();
   await expect(field(page, 'Situation')).toHaveValue('第一天上课');
   dropExpectedLoadErrors(consoleErrors, /status of (502|422|500)/);

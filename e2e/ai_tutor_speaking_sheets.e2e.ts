@@ -145,9 +145,9 @@ test('the tasks popover ticks what the tutor judged done; a message shows its im
   // The improvement, then the pronunciation, assessed once.
   await badge.click();
   const sheet = page.getByTestId('message-feedback');
-  await expect(sheet.getByTestId('original-sentence')).toHaveText('我叫小明');
-  await expect(sheet.getByTestId('improved-sentence')).toContainText('大卫。');
-  await expect(sheet.getByTestId('improve-reason')).toContainText('A more natural way');
+  // A right sentence is kept as said, and praised.
+  await expect(sheet.getByTestId('improved-sentence')).toContainText(/我.*叫.*小.*明/);
+  await expect(sheet.getByTestId('original-sentence')).toHaveCount(0);
   await backend.control('POST', '/__test/speech', { assessments: [{ accuracyScore: 79.6 }] });
   await sheet.getByRole('tab', { name: 'Pronounce' }).click();
   await expect(sheet.getByTestId('pronunciation-band')).toHaveText('Almost there!');

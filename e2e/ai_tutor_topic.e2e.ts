@@ -190,9 +190,7 @@ test.describe('a topic conversation', () => {
       times: 1,
     });
     await typeTurn(page, '我叫小明');
-    await expect(page.getByTestId('turn-error')).toContainText(
-      'The tutor could not answer this time.',
-    );
+    await expect(page.getByTestId('turn-error')).toContainText('The tutor did not answer in time.');
     await expect(tutorBubbles(page)).toHaveCount(1);
     expect(await requests(backend.control, SYNTHESIS)).toHaveLength(1);
     expect(await requests(backend.control, `${PRACTICE}/improve-response`)).toHaveLength(0);
@@ -232,7 +230,7 @@ test.describe('a topic conversation', () => {
     });
     await page.getByRole('button', { name: 'Finish' }).click();
     const wait = page.getByTestId('feedback-loading');
-    await expect(wait.getByRole('alert')).toContainText('could not be graded');
+    await expect(wait.getByRole('alert')).toContainText("The tutor's answer could not be read.");
     await expect(page.getByTestId('chat-ai-result')).toBeHidden();
     await wait.getByRole('button', { name: 'Try again' }).click();
     const result = page.getByTestId('chat-ai-result');

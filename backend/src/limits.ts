@@ -17,6 +17,8 @@ export interface Limits {
   readonly chatPerMinute: number;
   /** Tutor requests per account in a minute; a spoken turn makes three or four. */
   readonly tutorPerMinute: number;
+  /** Learner turns in one tutor conversation; a topic's script has three. */
+  readonly tutorTurnsPerConversation: number;
   /** Pronunciation assessments and transcriptions per account in a minute. */
   readonly speechPerMinute: number;
   /** Texts spoken for one account in a day (those from the cache count too). */
@@ -40,6 +42,7 @@ export const DEFAULT_LIMITS: Limits = {
   signUpPerNetwork: 30,
   chatPerMinute: 60,
   tutorPerMinute: 120,
+  tutorTurnsPerConversation: 30,
   speechPerMinute: 30,
   synthesisPerDay: 500,
   synthesisPerMinute: 30,

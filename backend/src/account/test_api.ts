@@ -10,16 +10,20 @@ export interface ApiAnswer {
 export type Api = (
   method: InjectOptions['method'],
   url: string,
-  options?: { token?: string; body?: unknown },
+  options?: { token?: string; body?: unknown; headers?: Record<string, string> },
 ) => Promise<ApiAnswer>;
 
 /** For tests: calls the backend's API with the client key and, when given, a bearer token. */
 export function apiOf(app: FastifyInstance): Api {
-  return async (method, url, { token, body } = {}) => {
+  return async (method, url, { token, body, headers } = {}) => {
     const res = await app.inject({
       method,
       url,
-      headers: { ...API_HEADERS, ...(token && { authorization: `Bearer ${token}` }) },
+      headers: {
+        ...API_HEADERS,
+        ...(token && { authorization: `Bearer ${token}` }),
+        ...headers,
+      },
       ...(body !== undefined && { payload: body as InjectOptions['payload'] }),
     });
     return { status: res.statusCode, body: res.json() };

@@ -5,7 +5,8 @@ import {
   type SeedLecture,
   type Sentence,
 } from '../seed/course_content.js';
-import { hasChinese, partnerImprove, similarity, type TutorScript } from './local_tutor.js';
+import { hasChinese, type TutorScript } from './local_tutor.js';
+import { similarity } from './similarity.js';
 import type { Lang, TutorPhrase } from './tutor_content.js';
 
 /**
@@ -131,9 +132,11 @@ export function speakingScript(lecture: SeedLecture | undefined, level: string):
   const goodbye = lowLevel(level) ? '谢谢你！再见！' : '今天我们就聊到这儿吧。谢谢你，再见！';
   return {
     firstMessage: `${greeting}${opening}`,
-    replies: [`好的！${line()}`, `很好！${line()}`, goodbye],
+    turns: [`好的！${line()}`, `很好！${line()}`, goodbye].map((reply) => ({ reply, hears: [] })),
     phrases,
     tasks: [],
+    level: Number(level.replace(/\D/g, '')) || 1,
+    topical: false,
   };
 }
 
@@ -170,14 +173,15 @@ const FEEDBACK = {
 
 /** Three answers finish the talk; the words of the lecture used and the sentences kept make the grade. */
 export function speakingFeedback(
-  script: TutorScript,
   words: readonly string[],
   said: readonly string[],
+  /** Whether each sentence needed no change. */
+  kept: readonly boolean[],
   lang: Lang,
 ) {
   const text = said.join('\n');
   const used = words.filter((word) => text.includes(word)).length;
-  const perfect = said.filter((line) => partnerImprove(script, line, lang).isPerfect).length;
+  const perfect = kept.filter(Boolean).length;
   const completionPercent = Math.min(100, percent(said.length, 3));
   const vocabularyPercent = percent(used, words.length);
   const grammarPercent = percent(perfect, said.length);

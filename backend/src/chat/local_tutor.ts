@@ -1,50 +1,99 @@
+import type { LearnerSentence } from './learner_sentence.js';
+import {
+  ALWAYS_HEARD,
+  factsIn,
+  fillReply,
+  type Heard,
+  heardIn,
+  type LearnerFacts,
+} from './partner_listening.js';
 import type { Lang, TutorPhrase, TutorTopic } from './tutor_content.js';
 
 /**
- * The built-in practice partner: answers every tutor request from a topic's own script, the same
- * way every time. It speaks only the Chinese written for the topic's level.
+ * The built-in practice partner: answers every tutor request from a topic's own script. Each
+ * turn of the script names what it can hear; the partner answers what it recognised in the
+ * learner's sentence, asks again (quoting it) what it could not place, keeps what the learner
+ * told about themselves for later, and says goodbye when the learner does or the turns are done.
+ * It speaks only the Chinese written for the topic's level.
  */
 
 export interface ScriptTask {
   readonly id: string;
   readonly title: string;
-  readonly keyWords: readonly string[];
+  /** Words (or runs of words) any one of which, said, fulfils the task. */
+  readonly forms: readonly string[];
+  /** Kinds of answer that fulfil it too (a name, a country). */
+  readonly hears: readonly Heard[];
+}
+
+export interface ScriptTurn {
+  /** The partner's answer once the turn heard what it asks for; `{name}` slots are filled. */
+  readonly reply: string;
+  /** What the turn's question asks for; empty: any Chinese sentence answers it. */
+  readonly hears: readonly Heard[];
 }
 
 export interface TutorScript {
   readonly firstMessage: string;
-  /** Replies to the learner's turns in order; the last is repeated and says goodbye. */
-  readonly replies: readonly string[];
+  /** The partner's turns in order; the last one says goodbye. */
+  readonly turns: readonly ScriptTurn[];
   readonly phrases: readonly TutorPhrase[];
   readonly tasks: readonly ScriptTask[];
+  /** The HSK level the learner practises at. */
+  readonly level: number;
+  /** Whether a sentence must be on the topic: a role-play takes any sentence. */
+  readonly topical: boolean;
 }
+
+/** What the partner remembers of one conversation. */
+export interface PartnerMemory {
+  /** The script's turns done. */
+  step: number;
+  /** Sentences in a row that did not answer the turn's question. */
+  misses: number;
+  facts: LearnerFacts;
+  ended: boolean;
+  /** The partner's last line that asked something: what is asked again after a miss. */
+  asked: string;
+}
+
+export const freshMemory = (script: TutorScript): PartnerMemory => ({
+  step: 0,
+  misses: 0,
+  facts: {},
+  ended: false,
+  asked: script.firstMessage,
+});
 
 export const hasChinese = (text: string): boolean => /\p{Script=Han}/u.test(text);
 
 const bare = (text: string) => text.replace(/[\p{P}\p{S}\s]/gu, '');
 
-export function topicScript(topic: TutorTopic, lang: Lang): TutorScript {
+export function topicScript(topic: TutorTopic, lang: Lang, level: string): TutorScript {
   return {
     firstMessage: topic.first_message,
-    replies: topic.replies,
+    turns: topic.replies.map((reply, index) => ({ reply, hears: topic.listen[index] ?? [] })),
     phrases: topic.phrases,
     tasks: topic.tasks.map((task, index) => ({
       id: String(index + 1),
       title: task.title[lang],
-      keyWords: task.key_words,
+      forms: task.forms,
+      hears: task.hears ?? [],
     })),
+    level: Number(level.replace(/\D/g, '')) || 1,
+    topical: true,
   };
 }
 
-const ROLE_PLAY_TASKS: readonly { id: string; keyWords: string[]; en: string; vi: string }[] = [
-  { id: 'greet', keyWords: ['你好'], en: 'Greet {ai}', vi: 'Chào {ai}' },
+const ROLE_PLAY_TASKS: readonly { id: string; forms: string[]; en: string; vi: string }[] = [
+  { id: 'greet', forms: ['你好', '您好'], en: 'Greet {ai}', vi: 'Chào {ai}' },
   {
     id: 'thank',
-    keyWords: ['谢谢'],
+    forms: ['谢谢', '感谢', '多谢'],
     en: 'Thank {ai} for their help',
     vi: 'Cảm ơn {ai} đã giúp đỡ',
   },
-  { id: 'goodbye', keyWords: ['再见'], en: 'Say goodbye', vi: 'Chào tạm biệt' },
+  { id: 'goodbye', forms: ['再见', '拜拜'], en: 'Say goodbye', vi: 'Chào tạm biệt' },
 ];
 
 /** The tasks the partner sets for a role-play: greet, thank and say goodbye to the other role. */
@@ -69,149 +118,144 @@ const ROLE_PLAY_PHRASES: readonly TutorPhrase[] = [
 export function rolePlayScript(tasks: readonly { task_id: string; title: string }[]): TutorScript {
   return {
     firstMessage: '你好！很高兴见到你。我们开始吧，你先说。',
-    replies: [
-      '好的，我明白了。你能再说一下吗？',
-      '没问题，我可以帮你。你还有别的问题吗？',
-      '好的，今天就到这儿。谢谢你，再见！',
+    turns: [
+      { reply: '好的，我明白了。你还想说什么？', hears: [] },
+      { reply: '没问题，我可以帮你。你还有别的问题吗？', hears: [] },
+      { reply: '好的，今天就到这儿。谢谢你，再见！', hears: [] },
     ],
     phrases: ROLE_PLAY_PHRASES,
     tasks: tasks.map((task) => ({
       id: task.task_id,
       title: task.title,
-      keyWords: ROLE_PLAY_TASKS.find((known) => known.id === task.task_id)?.keyWords ?? [],
+      forms: ROLE_PLAY_TASKS.find((known) => known.id === task.task_id)?.forms ?? [],
+      hears: [],
     })),
+    level: 2,
+    topical: false,
   };
 }
 
-/** The reply to the learner's turn `turn` (0 for the first). */
-export function partnerReply(script: TutorScript, turn: number): string {
-  return script.replies[Math.min(turn, script.replies.length - 1)] ?? script.firstMessage;
+/** Every kind of answer the script's turns and tasks listen for, and those every talk knows. */
+export function topicHeard(script: TutorScript): Heard[] {
+  return [
+    ...new Set([
+      ...ALWAYS_HEARD,
+      ...script.turns.flatMap((turn) => turn.hears),
+      ...script.tasks.flatMap((task) => task.hears),
+    ]),
+  ];
 }
 
-/** The first phrase the learner has not said yet, so a hint moves the talk on. */
-export function partnerHint(script: TutorScript, said: readonly string[]): string {
+/** Words too common to tell one topic from another. */
+const COMMON = new Set(
+  '我 你 他 她 我们 你们 他们 是 很 的 了 吗 呢 吧 不 也 都 有 在 和 这 那 个 一 好 太 就 还 要 想 说 会 能 可以 什么 今天 这儿 那儿 啊'.split(
+    ' ',
+  ),
+);
+
+/** The words of the topic: of its lines, phrases and tasks, without the common ones. */
+function topicWords(
+  script: TutorScript,
+  segment: (text: string) => readonly string[],
+): Set<string> {
+  const lines = [
+    script.firstMessage,
+    ...script.turns.map((turn) => turn.reply),
+    ...script.phrases.map((phrase) => phrase.zh),
+  ];
+  return new Set(
+    [
+      ...lines.flatMap((line) => segment(line)),
+      ...script.tasks.flatMap((task) => task.forms),
+    ].filter((word) => hasChinese(word) && !COMMON.has(word)),
+  );
+}
+
+/** What the partner made of a sentence: what it heard, and whether it is about the talk. */
+export interface Placing {
+  readonly heard: readonly Heard[];
+  readonly placed: boolean;
+}
+
+export function placeSentence(
+  script: TutorScript,
+  sentence: LearnerSentence,
+  segment: (text: string) => readonly string[],
+): Placing {
+  const heard = heardIn(sentence, topicHeard(script));
+  if (!hasChinese(sentence.text)) return { heard, placed: false };
+  if (!script.topical || heard.length > 0) return { heard, placed: true };
+  const words = topicWords(script, segment);
+  return { heard, placed: sentence.words.some((word) => words.has(word)) };
+}
+
+/** The last question of a line, asked again after a miss. */
+function questionOf(line: string): string {
+  const sentences = line.match(/[^。！？!?]+[。！？!?]?/gu) ?? [];
+  return sentences.findLast((s) => /[？?]$/u.test(s))?.trim() ?? '你能再说一下吗？';
+}
+
+const quoted = (text: string) => {
+  const core = [...text.trim().replace(/[\p{P}\s]+$/u, '')];
+  return core.length > 20 ? `${core.slice(0, 20).join('')}…` : core.join('');
+};
+
+function acknowledgement(heard: readonly Heard[], facts: LearnerFacts): string {
+  if (heard.includes('name') && facts.name) return `${facts.name}，你好！`;
+  if (heard.includes('greeting')) return '你好！';
+  if (heard.includes('thanks')) return '不客气！';
+  return '好的。';
+}
+
+/**
+ * The partner's answer to the learner's sentence. A sentence that answers the turn's question
+ * (or, after one miss, any sentence about the talk) moves the script on; one about the talk
+ * that answers something else is acknowledged and the question asked again; one it cannot
+ * place is quoted back in a question. A goodbye, or the last turn, closes the talk.
+ */
+export function partnerReply(
+  script: TutorScript,
+  memory: PartnerMemory,
+  sentence: LearnerSentence,
+  placing: Placing,
+): string {
+  Object.assign(memory.facts, factsIn(sentence));
+  const closing = script.turns.at(-1)?.reply ?? '再见！';
+  if (memory.ended || placing.heard.includes('goodbye')) {
+    memory.ended = true;
+    return fillReply(closing, memory.facts);
+  }
+  const turn = script.turns[memory.step];
+  if (!turn) return fillReply(closing, memory.facts);
+  const fits = turn.hears.length === 0 || placing.heard.some((kind) => turn.hears.includes(kind));
+  if (placing.placed && (fits || memory.misses > 0)) {
+    memory.step++;
+    memory.misses = 0;
+    memory.ended = memory.step >= script.turns.length;
+    const said = fillReply(turn.reply, memory.facts);
+    memory.asked = said;
+    return said;
+  }
+  memory.misses++;
+  const again = questionOf(memory.asked);
+  if (placing.placed) return `${acknowledgement(placing.heard, memory.facts)}${again}`;
+  return `你是说“${quoted(sentence.text)}”吗？${again}`;
+}
+
+/**
+ * A phrase the learner has not said yet that answers the turn's question, so a hint moves the
+ * talk on; else the first one not said. `heard` tells what the partner hears in a phrase.
+ */
+export function partnerHint(
+  script: TutorScript,
+  memory: PartnerMemory,
+  said: readonly string[],
+  heard: (phrase: string) => readonly Heard[],
+): string {
   const spoken = new Set(said.map(bare));
-  const next = script.phrases.find((phrase) => !spoken.has(bare(phrase.zh)));
-  return (next ?? script.phrases[said.length % script.phrases.length])?.zh ?? '';
-}
-
-function bigrams(text: string): string[] {
-  const chars = [...bare(text)];
-  if (chars.length < 2) return chars;
-  return chars.slice(1).map((char, index) => chars[index] + char);
-}
-
-/** Dice coefficient over character pairs: 1 for the same text, 0 for nothing in common. */
-export function similarity(a: string, b: string): number {
-  const left = bigrams(a);
-  const right = bigrams(b);
-  if (left.length === 0 || right.length === 0) return 0;
-  const pool = new Map<string, number>();
-  for (const pair of right) pool.set(pair, (pool.get(pair) ?? 0) + 1);
-  let shared = 0;
-  for (const pair of left) {
-    const count = pool.get(pair) ?? 0;
-    if (count > 0) {
-      shared++;
-      pool.set(pair, count - 1);
-    }
-  }
-  return (2 * shared) / (left.length + right.length);
-}
-
-const COMMENTS = {
-  perfect: { en: 'Well said: this is natural Chinese.', vi: 'Nói rất tốt: câu này tự nhiên.' },
-  improved: {
-    en: 'A more natural way to say this here:',
-    vi: 'Cách nói tự nhiên hơn trong tình huống này:',
-  },
-} as const;
-
-/** A sentence that is one of the topic's phrases is perfect; any other becomes the nearest one. */
-export function partnerImprove(script: TutorScript, answer: string, lang: Lang) {
-  const exact = script.phrases.find((phrase) => bare(phrase.zh) === bare(answer));
-  if (exact || script.phrases.length === 0) {
-    return { improvedFeedback: answer, commentFeedback: COMMENTS.perfect[lang], isPerfect: true };
-  }
-  let best = script.phrases[0] as TutorPhrase;
-  let bestScore = -1;
-  for (const phrase of script.phrases) {
-    const score = similarity(answer, phrase.zh);
-    if (score > bestScore) {
-      best = phrase;
-      bestScore = score;
-    }
-  }
-  return {
-    improvedFeedback: best.zh,
-    commentFeedback: `${COMMENTS.improved[lang]} ${best.zh}`,
-    isPerfect: false,
-  };
-}
-
-const percent = (part: number, whole: number) =>
-  whole === 0 ? 0 : Math.round((100 * part) / whole);
-
-/** A task is done once every one of its key words has been said. */
-export function partnerTaskCheck(script: TutorScript, said: readonly string[], lang: Lang) {
-  const text = said.join('\n');
-  const statuses = script.tasks.map((task) => {
-    const done = task.keyWords.length > 0 && task.keyWords.every((word) => text.includes(word));
-    return {
-      task_id: task.id,
-      completion_percentage: done ? 100 : 0,
-      is_completed: done,
-      completion_note: done ? task.title : '',
-    };
-  });
-  const completed = statuses.filter((status) => status.is_completed).length;
-  const all = completed === statuses.length;
-  return {
-    task_statuses: statuses,
-    total_tasks: statuses.length,
-    completed_tasks_count: completed,
-    overall_completion_percentage: percent(completed, statuses.length),
-    is_all_completed: all,
-    overall_assessment: ASSESSMENTS[all ? 'all' : completed > 0 ? 'some' : 'none'][lang],
-  };
-}
-
-const ASSESSMENTS = {
-  all: { en: 'Every task is done.', vi: 'Bạn đã hoàn thành mọi nhiệm vụ.' },
-  some: { en: 'Some tasks are still open.', vi: 'Vẫn còn nhiệm vụ chưa hoàn thành.' },
-  none: { en: 'No task is done yet.', vi: 'Chưa hoàn thành nhiệm vụ nào.' },
-} as const;
-
-const FEEDBACK = {
-  vocabulary: {
-    en: (used: number, all: number) => `You used ${used} of the topic's ${all} key words.`,
-    vi: (used: number, all: number) => `Bạn đã dùng ${used}/${all} từ khóa của chủ đề.`,
-  },
-  grammar: {
-    en: (perfect: number, all: number) => `${perfect} of your ${all} sentences needed no change.`,
-    vi: (perfect: number, all: number) => `${perfect}/${all} câu của bạn không cần sửa.`,
-  },
-} as const;
-
-/** Stars from the tasks done and the sentences that needed no change; the same talk, the same grade. */
-export function partnerFeedback(script: TutorScript, said: readonly string[], lang: Lang) {
-  const check = partnerTaskCheck(script, said, lang);
-  const keyWords = [...new Set(script.tasks.flatMap((task) => task.keyWords))];
-  const text = said.join('\n');
-  const used = keyWords.filter((word) => text.includes(word)).length;
-  const perfect = said.filter(
-    (sentence) => partnerImprove(script, sentence, lang).isPerfect,
-  ).length;
-  const completionPercent = check.overall_completion_percentage;
-  const grammarPercent = percent(perfect, said.length);
-  const score = 0.6 * completionPercent + 0.4 * grammarPercent;
-  return {
-    vocabularyFeedback: FEEDBACK.vocabulary[lang](used, keyWords.length),
-    grammarFeedback: FEEDBACK.grammar[lang](perfect, said.length),
-    completionPercent,
-    vocabularyPercent: percent(used, keyWords.length),
-    grammarPercent,
-    overallStars: Math.min(3, Math.round((3 * score) / 100)),
-    taskCompletionStatus: check,
-  };
+  const fresh = script.phrases.filter((phrase) => !spoken.has(bare(phrase.zh)));
+  const wanted = script.turns[memory.step]?.hears ?? [];
+  const fitting = fresh.find((phrase) => heard(phrase.zh).some((kind) => wanted.includes(kind)));
+  const next = fitting ?? fresh[0] ?? script.phrases[said.length % script.phrases.length];
+  return next?.zh ?? '';
 }

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Heard } from './partner_listening.js';
 
 /** The tutor's own seed: three paths of five topics, and role-play suggestions. */
 
@@ -14,8 +15,10 @@ export interface TutorPhrase {
 
 export interface TutorTask {
   readonly title: Localized;
-  /** Words the learner has said once the task is done. */
-  readonly key_words: readonly string[];
+  /** Words (or runs of words) any one of which, said, fulfils the task. */
+  readonly forms: readonly string[];
+  /** Kinds of answer that fulfil it too (a name, a country). */
+  readonly hears?: readonly Heard[];
 }
 
 export interface TutorTopic {
@@ -26,8 +29,13 @@ export interface TutorTopic {
   readonly prompt: Localized;
   readonly first_message: string;
   readonly tasks: readonly TutorTask[];
-  /** The tutor's replies to the learner's first, second and third turns; the third says goodbye. */
+  /**
+   * The tutor's replies to the learner's first, second and third turns; the third says goodbye.
+   * `{name}` takes what the learner said; a part in brackets goes when its slot is unknown.
+   */
   readonly replies: readonly string[];
+  /** What each turn's question asks for, beside its reply. */
+  readonly listen: readonly (readonly Heard[])[];
   readonly phrases: readonly TutorPhrase[];
 }
 

@@ -13,12 +13,13 @@ export interface Conversation {
   readonly tasks: readonly string[];
   /** The turns so far, oldest first. */
   readonly turns: readonly { learner: string; tutor: string }[];
-  readonly opening: string;
+  /** The opening as the learner saw it; undefined while the tutor has not opened. */
+  readonly opening: string | undefined;
 }
 
 const history = (c: Conversation) =>
   [
-    `Tutor: ${c.opening}`,
+    ...(c.opening === undefined ? [] : [`Tutor: ${c.opening}`]),
     ...c.turns.flatMap((t) => [`Learner: ${t.learner}`, `Tutor: ${t.tutor}`]),
   ].join('\n');
 

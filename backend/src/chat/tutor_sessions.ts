@@ -1,4 +1,4 @@
-import type { TutorScript } from './local_tutor.js';
+import { freshMemory, type PartnerMemory, type TutorScript } from './local_tutor.js';
 
 export interface TutorTurn {
   readonly learner: string;
@@ -8,10 +8,17 @@ export interface TutorTurn {
 export interface TutorSession {
   readonly script: TutorScript;
   readonly turns: TutorTurn[];
+  readonly memory: PartnerMemory;
+  /** The opening the learner saw, the model's own or the script's; unset until it is said. */
+  opening?: string;
 }
 
 /** A scripted conversation with its turns. */
-export const scripted = (script: TutorScript): TutorSession => ({ script, turns: [] });
+export const scripted = (script: TutorScript): TutorSession => ({
+  script,
+  turns: [],
+  memory: freshMemory(script),
+});
 
 /**
  * Conversations by user and "chat_session_id", newest last. Bounded: past `capacity` the

@@ -19,21 +19,49 @@ async function tutor() {
 }
 
 describe('topic conversations with the practice partner', () => {
-  it('opens with the first line, replies by the script and says goodbye on the third turn', async () => {
+  it('opens with the first line and answers what it heard, keeping the learner’s name', async () => {
     const { post, topic } = await tutor();
     const opening = await post(`${PRACTICE}/initial-message`, topic('s1'));
     expect(opening.body.data.original).toBe('你好！我叫王明。你叫什么名字？');
     expect(opening.body.data.segments.join('')).toBe(opening.body.data.original);
 
-    const send = (message: string) =>
-      post(`${PRACTICE}/send-message`, { ...topic('s1'), message, is_segment: true });
-    const first = await send('我叫大卫。');
-    expect(first.body.data.original).toBe('很高兴认识你！你是哪国人？');
+    const send = async (message: string) =>
+      (await post(`${PRACTICE}/send-message`, { ...topic('s1'), message, is_segment: true })).body
+        .data.original as string;
+    expect(await send('我叫李华。')).toBe('李华，很高兴认识你！你是哪国人？');
     // The same message again (a retry) gets the same reply and takes no turn.
-    expect((await send('我叫大卫。')).body.data).toEqual(first.body.data);
-    await send('我是美国人。');
-    const third = await send('我在这儿学习汉语。');
-    expect(third.body.data.original).toContain('再见');
+    expect(await send('我叫李华。')).toBe('李华，很高兴认识你！你是哪国人？');
+    // A sentence it cannot place is quoted back, and the question asked again.
+    expect(await send('我今天很累。')).toBe('你是说“我今天很累”吗？你是哪国人？');
+    expect(await send('我是越南人。')).toBe(
+      '你是越南人！我是中国人，我家在北京。你在这儿学习汉语吗？',
+    );
+    expect(await send('是的，我在这儿学习汉语。')).toBe('太好了，李华！明天学校见。再见！');
+  });
+
+  it('says goodbye as soon as the learner does, and bounds the turns of a conversation', async () => {
+    const { post, topic } = await tutor();
+    const send = (sessionId: string, message: string) =>
+      post(`${PRACTICE}/send-message`, { ...topic(sessionId), message, is_segment: true });
+    expect((await send('bye', '我要走了，再见！')).body.data.original).toBe(
+      '太好了！明天学校见。再见！',
+    );
+
+    const api = apiOf(await testServer({ limits: { tutorTurnsPerConversation: 2 } }));
+    const { access_token: token } = await anonymousAccount(api);
+    const bounded = (message: string) =>
+      api('POST', `${PRACTICE}/send-message`, {
+        token,
+        body: { ...topic('long'), message, is_segment: true },
+      });
+    expect((await bounded('你好！')).status).toBe(200);
+    expect((await bounded('我叫李华。')).status).toBe(200);
+    const refused = await bounded('我是美国人。');
+    expect(refused.status).toBe(409);
+    expect(refused.body).toMatchObject({
+      success: false,
+      message: expect.stringMatching(/2 turns/),
+    });
   });
 
   it('asks to rephrase a message with no Chinese, and refuses empty or overlong ones', async () => {
@@ -51,7 +79,7 @@ describe('topic conversations with the practice partner', () => {
   it('grades the same talk the same way, from tasks done and sentences that needed no change', async () => {
     const { post, topic } = await tutor();
     async function talk(sessionId: string) {
-      for (const message of ['我叫大卫。', '我是越南人。', '再见！']) {
+      for (const message of ['我叫大卫。', '我不是中国人，我是越南人。', '再见！']) {
         await post(`${PRACTICE}/send-message`, { ...topic(sessionId), message, is_segment: true });
       }
       const tasks = await post(`${PRACTICE}/check-task-completion`, topic(sessionId));
@@ -68,20 +96,32 @@ describe('topic conversations with the practice partner', () => {
     expect(await talk('b')).toEqual(a);
   });
 
-  it('hints the next phrase and improves a sentence to the nearest phrase', async () => {
-    const { post, topic } = await tutor();
+  it('hints the next phrase, keeps a right sentence and mends a wrong one in its own words', async () => {
+    const { api, token, post, topic } = await tutor();
     const hint = await post(`${PRACTICE}/suggest-response`, {
       ...topic('s3'),
       message: '你叫什么名字？',
       is_segment: true,
     });
-    expect(hint.body.data.original).toBe('你好！');
+    expect(hint.body.data.original).toBe('我叫大卫。');
     const improve = (answer: string) =>
       post(`${PRACTICE}/improve-response`, { ...topic('s3'), question: '你是哪国人？', answer });
-    expect((await improve('我是越南人')).body.data).toMatchObject({ isPerfect: true });
+    expect((await improve('我不是中国人。')).body.data).toMatchObject({
+      improvedFeedback: '我不是中国人。',
+      isPerfect: true,
+    });
     expect((await improve('我越南人。')).body.data).toMatchObject({
       improvedFeedback: '我是越南人。',
       isPerfect: false,
+    });
+    const vi = await api('POST', `${PRACTICE}/improve-response`, {
+      token,
+      headers: { location: 'vi-VN' },
+      body: { ...topic('s3'), question: '你好！', answer: '我是很高兴。' },
+    });
+    expect(vi.body.data).toMatchObject({
+      improvedFeedback: '我很高兴。',
+      commentFeedback: expect.stringMatching(/không dùng 是/),
     });
   });
 
@@ -128,11 +168,32 @@ describe('topic conversations with the practice partner', () => {
     expect((await translate('zh-Hans', 'vi', '你好！')).body.data.translatedText).toBe('Xin chào!');
     expect((await translate('en', 'zh-Hans', 'Hello!')).body.data.translatedText).toBe('你好！');
     expect((await translate('zh-Hans', 'en', '猫')).body.data.translatedText).toMatch(/cat/);
-    expect((await translate('en', 'zh-Hans', 'quantum physics')).status).toBe(502);
+    const unknown = await translate('en', 'zh-Hans', 'quantum physics');
+    expect(unknown.status).toBe(200);
+    expect(unknown.body.data.translatedText).toMatch(/no translation of this text/);
   });
 });
 
 describe('scripted model replies', () => {
+  it('tell the model the opening the learner saw, the model’s own', async () => {
+    const { api, post, topic } = await tutor();
+    await api('POST', '/__test/chat', {
+      body: { replies: ['{"reply": "你好！我是林老师。你叫什么名字？"}', '{"reply": "很好！"}'] },
+    });
+    const opening = await post(`${PRACTICE}/initial-message`, topic('h'));
+    expect(opening.body.data.original).toBe('你好！我是林老师。你叫什么名字？');
+    await post(`${PRACTICE}/send-message`, {
+      ...topic('h'),
+      message: '我叫李华。',
+      is_segment: true,
+    });
+    const { prompts } = (await api('GET', '/__test/chat')).body.data;
+    expect(JSON.stringify(prompts[0])).not.toContain('Tutor:');
+    const history = prompts[1].map((m: { content: string }) => m.content).join('\n');
+    expect(history).toContain('Tutor: 你好！我是林老师。你叫什么名字？');
+    expect(history).not.toContain('王明');
+  });
+
   it('are read whether fenced or bare, and an unreadable grade is a 502, never a made-up one', async () => {
     const { api, post, topic } = await tutor();
     await api('POST', '/__test/chat', {
@@ -203,11 +264,11 @@ describe('role-plays', () => {
       ...setUp,
       chat_session_id: 'r2',
       question: '你好！',
-      answer: '谢谢你帮助。',
+      answer: '我是很高兴。',
     });
     expect(improved.body.data).toEqual({
-      improvedFeedback: '谢谢你的帮助。',
-      commentFeedback: expect.stringContaining('谢谢你的帮助。'),
+      improvedFeedback: '我很高兴。',
+      commentFeedback: expect.stringContaining('我很高兴。'),
       isPerfect: false,
     });
     const replies = [];

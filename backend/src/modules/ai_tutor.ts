@@ -6,7 +6,12 @@ import { TutorSessions } from '../chat/tutor_sessions.js';
 import type { AppContext } from '../context.js';
 import { fail, ok } from '../envelope.js';
 import { SlidingWindow } from '../throttle.js';
-import { BadRequest, type TutorContext, type TutorHandler } from './ai_tutor_handlers.js';
+import {
+  BadRequest,
+  TurnLimitReached,
+  type TutorContext,
+  type TutorHandler,
+} from './ai_tutor_handlers.js';
 import { rolePlayRoutes } from './ai_tutor_role_play.js';
 import { topicRoutes } from './ai_tutor_topics.js';
 import { type ModelCallOptions, ModelUnavailableError } from './chat_completion.js';
@@ -24,6 +29,9 @@ export function tutorRoute(tutor: TutorContext, handler: TutorHandler, perAccoun
       return await handler(tutor, session, request, reply);
     } catch (error) {
       if (error instanceof BadRequest) return reply.code(400).send(fail(400, error.message));
+      if (error instanceof TurnLimitReached) {
+        return reply.code(409).send(fail(409, error.message));
+      }
       if (error instanceof ModelReplyError) {
         request.log.warn(`Tutor model reply refused: ${error.reason}`);
         return reply.code(502).send(fail(502, "The tutor's reply could not be read"));
@@ -71,6 +79,7 @@ export function registerAiTutor(
       script.push(replies);
       return ok(null);
     });
+    app.get('/__test/chat', async () => ok({ prompts: script.prompts }));
   }
 }
 

@@ -1,17 +1,19 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Session } from '../account/sessions.js';
+import { readLearnerSentence } from '../chat/learner_sentence.js';
 import {
   hasChinese,
-  partnerFeedback,
   partnerHint,
-  partnerImprove,
   partnerReply,
-  partnerTaskCheck,
+  placeSentence,
   rolePlayScript,
   rolePlayTasks,
   type TutorScript,
+  topicHeard,
   topicScript,
 } from '../chat/local_tutor.js';
+import { partnerFeedback, partnerImprove, partnerTaskCheck } from '../chat/partner_feedback.js';
+import { heardIn } from '../chat/partner_listening.js';
 import type { Lang, TutorContent } from '../chat/tutor_content.js';
 import { type Conversation, readTutorReply, tutorPrompts } from '../chat/tutor_prompts.js';
 import type { TutorSession, TutorSessions } from '../chat/tutor_sessions.js';
@@ -53,6 +55,13 @@ export type TutorHandler = (
 
 export class BadRequest extends Error {}
 
+/** A conversation that has had all the turns one conversation may have. */
+export class TurnLimitReached extends Error {
+  constructor(readonly limit: number) {
+    super(`This conversation has had its ${limit} turns: finish it or start a new one`);
+  }
+}
+
 export function textField(body: Body, key: string, { required = true, limit = 2000 } = {}): string {
   const value = body[key];
   if (value === undefined && !required) return '';
@@ -74,7 +83,7 @@ export function conversationOf(session: TutorSession, scene: string, level: stri
     level,
     tasks: session.script.tasks.map((task) => task.title),
     turns: session.turns,
-    opening: session.script.firstMessage,
+    opening: session.opening,
   };
 }
 
@@ -87,7 +96,7 @@ export async function answer<T>(
   request: FastifyRequest,
   messages: Parameters<typeof modelText>[1],
   read: (reply: string) => T,
-  partner: () => T,
+  partner: () => T | Promise<T>,
 ): Promise<T> {
   const text = await modelText(tutor.app, messages, request.log, {
     ...tutor.model,
@@ -101,9 +110,23 @@ export async function segmented(tutor: TutorContext, text: string) {
   return { original: text, segments: (await tutor.lexicon()).segment(text) };
 }
 
+/** A learner's sentence read into words, and what the partner makes of it in this talk. */
+export async function judged(tutor: TutorContext, script: TutorScript, text: string) {
+  const lexicon = await tutor.lexicon();
+  const sentence = readLearnerSentence(lexicon, text);
+  return { sentence, placing: placeSentence(script, sentence, (line) => lexicon.segment(line)) };
+}
+
+/** What the learner saw the tutor open with, kept for the model's history and the partner. */
+export function saidOpening(session: TutorSession, said: string): void {
+  session.opening = said;
+  if (session.turns.length === 0) session.memory.asked = said;
+}
+
 /**
  * A learner's turn: a repeated last message gets the same reply and no new turn; one with no
- * Chinese character asks the learner to rephrase (envelope code 204).
+ * Chinese character asks the learner to rephrase (envelope code 204). A conversation has at most
+ * the limit's turns.
  */
 export async function takeTurn(
   tutor: TutorContext,
@@ -117,12 +140,17 @@ export async function takeTurn(
   if (!hasChinese(message)) {
     return { success: true, code: 204, message: '', data: { segments: [] } };
   }
+  const limit = tutor.app.limits.tutorTurnsPerConversation;
+  if (session.turns.length >= limit) throw new TurnLimitReached(limit);
   const said = await answer(
     tutor,
     request,
     tutorPrompts.reply(conversation(), message),
     readTutorReply.reply,
-    () => partnerReply(session.script, session.turns.length),
+    async () => {
+      const { sentence, placing } = await judged(tutor, session.script, message);
+      return partnerReply(session.script, session.memory, sentence, placing);
+    },
   );
   session.turns.push({ learner: message, tutor: said });
   return ok(await segmented(tutor, said));
@@ -130,13 +158,41 @@ export async function takeTurn(
 
 export const learnerLines = (session: TutorSession) => session.turns.map((turn) => turn.learner);
 
+async function judgedLines(tutor: TutorContext, session: TutorSession, lang: Lang) {
+  return Promise.all(
+    learnerLines(session).map(async (line) => {
+      const { sentence, placing } = await judged(tutor, session.script, line);
+      return { sentence, judgement: partnerImprove(session.script, sentence, placing, lang) };
+    }),
+  );
+}
+
 export const partner = {
-  hint: (script: TutorScript, session: TutorSession) => partnerHint(script, learnerLines(session)),
-  improve: partnerImprove,
-  taskCheck: (session: TutorSession, lang: Lang) =>
-    partnerTaskCheck(session.script, learnerLines(session), lang),
-  feedback: (session: TutorSession, lang: Lang) =>
-    partnerFeedback(session.script, learnerLines(session), lang),
+  hint: async (tutor: TutorContext, session: TutorSession) => {
+    const lexicon = await tutor.lexicon();
+    const heard = (phrase: string) =>
+      heardIn(readLearnerSentence(lexicon, phrase), topicHeard(session.script));
+    return partnerHint(session.script, session.memory, learnerLines(session), heard);
+  },
+  improve: async (tutor: TutorContext, script: TutorScript, given: string, lang: Lang) => {
+    const { sentence, placing } = await judged(tutor, script, given);
+    const { improvedFeedback, commentFeedback, isPerfect } = partnerImprove(
+      script,
+      sentence,
+      placing,
+      lang,
+    );
+    return { improvedFeedback, commentFeedback, isPerfect };
+  },
+  taskCheck: async (tutor: TutorContext, session: TutorSession, lang: Lang) =>
+    partnerTaskCheck(
+      session.script,
+      (await judgedLines(tutor, session, lang)).map((line) => line.sentence),
+      lang,
+    ),
+  feedback: async (tutor: TutorContext, session: TutorSession, lang: Lang) =>
+    partnerFeedback(session.script, await judgedLines(tutor, session, lang), lang),
+  judgedLines,
   tasks: rolePlayTasks,
   rolePlayScript,
   topicScript,

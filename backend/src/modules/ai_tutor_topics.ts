@@ -97,7 +97,9 @@ function conversation(tutor: TutorContext, session: Session, request: FastifyReq
   const found = tutor.content.topic(topicId as number);
   const lang = languageOf(request);
   const state: TutorSession = tutor.sessions.open(session.userId, sessionIdField(body), () =>
-    scripted(found ? partner.topicScript(found.topic, lang) : partner.rolePlayScript([])),
+    scripted(
+      found ? partner.topicScript(found.topic, lang, found.path.level) : partner.rolePlayScript([]),
+    ),
   );
   const scene = found ? found.topic.prompt.en : 'A free conversation';
   const level = found?.path.level ?? 'HSK1';
@@ -106,8 +108,14 @@ function conversation(tutor: TutorContext, session: Session, request: FastifyReq
 
 const turns = turnHandlers(conversation);
 
+/** Said, in the learner's language, of a text the practice partner has no translation of. */
+const NO_TRANSLATION: Record<Lang, string> = {
+  en: 'The practice partner has no translation of this text: one needs an AI model.',
+  vi: 'Bạn luyện tập chưa có bản dịch cho câu này: cần có mô hình AI để dịch.',
+};
+
 /** From the phrases of every topic; else, into the learner's language, the dictionary's gloss. */
-const translate: TutorHandler = async (tutor, _session, request, reply) => {
+const translate: TutorHandler = async (tutor, _session, request) => {
   const body = (request.body ?? {}) as Body;
   const from = textField(body, 'fromLanguage', { limit: 20 });
   const to = textField(body, 'toLanguage', { limit: 20 });
@@ -122,10 +130,7 @@ const translate: TutorHandler = async (tutor, _session, request, reply) => {
     (): string | undefined => undefined,
   );
   const translated = byModel ?? (await localTranslation(tutor, text, lang, toChinese));
-  if (translated === undefined) {
-    return reply.code(502).send(fail(502, 'No translation of this text is available offline'));
-  }
-  return ok({ translatedText: translated });
+  return ok({ translatedText: translated ?? NO_TRANSLATION[lang] });
 };
 
 async function localTranslation(tutor: TutorContext, text: string, lang: Lang, toChinese: boolean) {

@@ -10,6 +10,7 @@ import {
   languageName,
   messageField,
   partner,
+  saidOpening,
   segmented,
   type TutorContext,
   type TutorHandler,
@@ -39,8 +40,9 @@ export function turnHandlers(talkOf: TalkOf, hintTalkOf: TalkOf = talkOf) {
       request,
       tutorPrompts.opening(talk()),
       readTutorReply.reply,
-      () => state.script.firstMessage,
+      () => state.opening ?? state.script.firstMessage,
     );
+    saidOpening(state, said);
     return ok(await segmented(tutor, said));
   };
 
@@ -57,7 +59,7 @@ export function turnHandlers(talkOf: TalkOf, hintTalkOf: TalkOf = talkOf) {
       request,
       tutorPrompts.suggest(talk(), message),
       readTutorReply.reply,
-      () => partner.hint(state.script, state),
+      () => partner.hint(tutor, state),
     );
     return ok(await segmented(tutor, hint));
   };
@@ -72,7 +74,7 @@ export function turnHandlers(talkOf: TalkOf, hintTalkOf: TalkOf = talkOf) {
         request,
         tutorPrompts.improve(talk(), question, given, languageName(lang)),
         readTutorReply.improvement,
-        () => partner.improve(state.script, given, lang),
+        () => partner.improve(tutor, state.script, given, lang),
       ),
     );
   };
@@ -85,7 +87,7 @@ export function turnHandlers(talkOf: TalkOf, hintTalkOf: TalkOf = talkOf) {
         request,
         tutorPrompts.taskCheck(talk(), languageName(lang)),
         readTutorReply.taskCheck,
-        () => partner.taskCheck(state, lang),
+        () => partner.taskCheck(tutor, state, lang),
       ),
     );
   };
@@ -98,7 +100,7 @@ export function turnHandlers(talkOf: TalkOf, hintTalkOf: TalkOf = talkOf) {
         request,
         tutorPrompts.feedback(talk(), languageName(lang)),
         readTutorReply.feedback,
-        () => partner.feedback(state, lang),
+        () => partner.feedback(tutor, state, lang),
       ),
     );
   };

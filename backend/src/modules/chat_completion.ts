@@ -310,7 +310,7 @@ export function registerChatCompletion(
     async (request, reply) => {
       const read = readRequest(request.body);
       if ('refusal' in read) return sendRefusal(reply, read.refusal);
-      const scripted = upstream ? undefined : ctx.chatScript?.next();
+      const scripted = upstream ? undefined : ctx.chatScript?.next(read.request.messages);
       const prompt = pageReadingPrompt(read.request.messages);
       if (scripted !== undefined) return localCompletion(read.request, Date.now(), scripted);
       if (prompt !== undefined) {
@@ -364,7 +364,7 @@ export async function modelText(
   log: FastifyBaseLogger,
   options: ModelCallOptions = {},
 ): Promise<string | undefined> {
-  const scripted = ctx.chatScript?.next();
+  const scripted = ctx.chatScript?.next(messages);
   if (scripted !== undefined) return scripted;
   const upstream = chosenUpstream(ctx, options);
   if (!upstream) return undefined;

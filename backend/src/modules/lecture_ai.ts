@@ -17,7 +17,7 @@ import {
   speakingScript,
 } from '../chat/lecture_partner.js';
 import { grammarPrompts, readGrammarReply } from '../chat/lecture_prompts.js';
-import { partnerImprove } from '../chat/local_tutor.js';
+import { freshMemory } from '../chat/local_tutor.js';
 import { loadTutorContent } from '../chat/tutor_content.js';
 import { type Conversation, readTutorReply, tutorPrompts } from '../chat/tutor_prompts.js';
 import { type TutorSession, TutorSessions } from '../chat/tutor_sessions.js';
@@ -33,6 +33,8 @@ import {
   languageOf,
   learnerLines,
   messageField,
+  partner,
+  saidOpening,
   segmented,
   sessionIdField,
   type TutorContext,
@@ -57,7 +59,6 @@ interface SpeakingSession extends TutorSession {
   readonly scene: string;
   readonly level: string;
   readonly words: readonly string[];
-  opening: string;
 }
 
 interface LectureAi {
@@ -111,20 +112,21 @@ function handlers(ai: LectureAi) {
       return {
         script,
         turns: [],
+        memory: freshMemory(script),
         scene: `A lecture on "${topic}". Its words: ${vocabulary.join('、') || 'none'}. Its grammar: ${grammar.join('; ') || 'none'}`,
         level: level.toUpperCase(),
         words: vocabulary.length > 0 ? vocabulary : (lecture?.words.map(([word]) => word) ?? []),
-        opening: script.firstMessage,
       };
     });
-    state.opening = await answer(
+    const said = await answer(
       tutor,
       request,
       tutorPrompts.opening(talkOf(state)),
       readTutorReply.reply,
-      () => state.script.firstMessage,
+      () => state.opening ?? state.script.firstMessage,
     );
-    return ok(await segmented(tutor, state.opening));
+    saidOpening(state, said);
+    return ok(await segmented(tutor, said));
   };
 
   const speakingSend: TutorHandler = async (tutor, session, request) => {
@@ -160,7 +162,7 @@ function handlers(ai: LectureAi) {
         request,
         tutorPrompts.improve(talkOf(state), question, given, languageName(lang)),
         readTutorReply.improvement,
-        () => partnerImprove(state.script, given, lang),
+        () => partner.improve(tutor, state.script, given, lang),
       ),
     );
   };
@@ -174,7 +176,11 @@ function handlers(ai: LectureAi) {
         request,
         tutorPrompts.feedback(talkOf(state), languageName(lang)),
         readTutorReply.feedback,
-        () => speakingFeedback(state.script, state.words, learnerLines(state), lang),
+        async () => {
+          const lines = await partner.judgedLines(tutor, state, lang);
+          const kept = lines.map((line) => line.judgement.isPerfect);
+          return speakingFeedback(state.words, learnerLines(state), kept, lang);
+        },
       ),
     );
   };

@@ -6,6 +6,7 @@ import { ConsolidatedAnalyticsService } from '../../core/service/analytics/conso
 import { AppService } from '../../core/service/app_service';
 import { AudioPlayerUsecase } from '../../core/service/audio_player_usecase';
 import { AzureUseCase } from '../../core/service/azure_use_case';
+import { FirebaseRemoteConfigService } from '../../core/service/firebase_remote_config_service';
 import { StreakService } from '../../core/service/streak_service';
 import { StreamService } from '../../core/service/streams/stream_service';
 import { showCustomToast } from '../../core/service/ui/custom_toast';
@@ -200,6 +201,7 @@ export function registerChatAiScreens(locator: ServiceLocator): void {
     haptic: (kind) => (kind === 'light' ? Haptics.lightImpact() : Haptics.mediumImpact()),
     uuid: () => crypto.randomUUID(),
     musicOn: () => PrefData.getMusicBackground(),
+    modelAnswers: () => locator.get(FirebaseRemoteConfigService).chatModelConfigured,
   });
   locator.registerFactory(ChatAiDetailViewModel, () => {
     const analytics = locator.get(ConsolidatedAnalyticsService);

@@ -2,6 +2,7 @@ import { GoRouterNavigationService } from '../../core/navigation/go_router_navig
 import { AppService } from '../../core/service/app_service';
 import { AudioPlayerUsecase } from '../../core/service/audio_player_usecase';
 import { AzureUseCase } from '../../core/service/azure_use_case';
+import { FirebaseRemoteConfigService } from '../../core/service/firebase_remote_config_service';
 import { SoundFeedbackService } from '../../core/service/sound_feedback_service';
 import { StreamService } from '../../core/service/streams/stream_service';
 import { showCustomToast } from '../../core/service/ui/custom_toast';
@@ -90,6 +91,7 @@ export function registerLectureAi(locator: ServiceLocator): void {
         vibrate: () => Haptics.mediumImpact(),
         uuid: () => crypto.randomUUID(),
         musicOn: () => PrefData.getMusicBackground(),
+        modelAnswers: () => locator.get(FirebaseRemoteConfigService).chatModelConfigured,
       }),
   );
   locator.registerFactory(

@@ -1,3 +1,4 @@
+import { fetchOrLastSeen } from '../../../../core/data/last_seen_store';
 import { JiebaCollection } from '../../../../core/data/models/jieba_collection';
 import { ChatGPTModel, TopicPhrasesResponseModel } from '../../../../core/data/models/topic_models';
 import type { ApiClient } from '../../../../core/shared/api/api_client';
@@ -65,8 +66,9 @@ export class ChatAiRemoteDataSourceImpl extends ChatAiRemoteDataSource {
     return (await this.apiClient.httpClient.post(path, body)).data;
   }
 
+  /** The topics as last served: offline, the copy kept on the device stands in. */
   private async get(path: string): Promise<unknown> {
-    return (await this.apiClient.httpClient.get(path)).data;
+    return fetchOrLastSeen(path, async () => (await this.apiClient.httpClient.get(path)).data);
   }
 
   async initialMessage(ids: ConversationIds): Promise<JiebaCollection> {

@@ -139,8 +139,14 @@ export class ImprovedChineseFeedbackModel {
   }
 }
 
+/** Who gave a grade: an AI model or the built-in practice partner. */
+export type GradedBy = 'model' | 'partner';
+
 /** The grade of a whole conversation. */
 export class ConversationFeedbackModel {
+  /** Kept with a stored grade; unknown for grades stored before it was. */
+  gradedBy: GradedBy | undefined;
+
   constructor(
     readonly vocabularyFeedback = '',
     readonly grammarFeedback = '',
@@ -154,7 +160,7 @@ export class ConversationFeedbackModel {
   static fromJson(json: unknown): ConversationFeedbackModel {
     const map = asJsonObject(json, 'feedback');
     const status = map.taskCompletionStatus;
-    return new ConversationFeedbackModel(
+    const grade = new ConversationFeedbackModel(
       strictString(map, 'vocabularyFeedback'),
       strictString(map, 'grammarFeedback'),
       status === undefined || status === null ? null : TaskCompletionStatus.fromJson(status),
@@ -163,6 +169,8 @@ export class ConversationFeedbackModel {
       strictInt(map, 'grammarPercent'),
       strictInt(map, 'overallStars'),
     );
+    if (map.gradedBy === 'model' || map.gradedBy === 'partner') grade.gradedBy = map.gradedBy;
+    return grade;
   }
 
   static fromReply(json: unknown): ConversationFeedbackModel {
@@ -189,6 +197,7 @@ export class ConversationFeedbackModel {
       overallStars: this.overallStars,
     };
     if (this.taskCompletionStatus) json.taskCompletionStatus = this.taskCompletionStatus.toJson();
+    if (this.gradedBy) json.gradedBy = this.gradedBy;
     return json;
   }
 }

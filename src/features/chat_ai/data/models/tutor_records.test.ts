@@ -38,6 +38,10 @@ describe('tutor records read what they are sent', () => {
     expect(empty.overallStars).toBe(0);
     expect(empty.taskCompletionStatus).toBeNull();
     expect(Object.keys(empty.toJson())).toEqual(Object.keys(grade));
+    // A stored grade keeps who gave it; one stored before that says nothing of it.
+    expect(empty.gradedBy).toBeUndefined();
+    expect(ConversationFeedbackModel.fromJson({ gradedBy: 'model' }).gradedBy).toBe('model');
+    expect(ConversationFeedbackModel.fromJson({ gradedBy: 'someone' }).gradedBy).toBeUndefined();
     expect(Object.keys(FreestyleTopicModel.fromJson({}).toJson())).toEqual([
       'context',
       'user_role',

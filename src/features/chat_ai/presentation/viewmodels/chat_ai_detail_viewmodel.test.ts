@@ -6,6 +6,7 @@ import type { AzureUseCase } from '../../../../core/service/azure_use_case';
 import type { StreamMessage } from '../../../../core/service/streams/stream_message';
 import { StreamService } from '../../../../core/service/streams/stream_service';
 import { StreamType } from '../../../../core/service/streams/stream_type';
+import { ApiClientException } from '../../../../core/shared/api/api_client_exception';
 import { ManualAppLifecycle } from '../../../../platform/lifecycle/app_lifecycle';
 import { RecordingFiles } from '../../../../platform/recorder/recording_files';
 import {
@@ -84,6 +85,7 @@ function make(): ChatAiDetailViewModel {
     haptic: haptic as never,
     uuid: () => 'session-1',
     musicOn: () => true,
+    modelAnswers: () => false,
   });
 }
 
@@ -162,6 +164,11 @@ describe('the turn loop', () => {
     await vm.submitTextToChatGPT('等一下');
     await settle();
     expect(vm.isConversationEnded).toBe(false);
+    // The topic's third turn answered: Finish, though the tutor never said goodbye.
+    tutor.sendMessage.mockResolvedValueOnce(jieba('你喜欢什么？'));
+    await vm.submitTextToChatGPT('我喜欢茶');
+    await settle();
+    expect(vm.isConversationEnded).toBe(true);
   });
 
   it('plays the task banner once per new completed task', async () => {
@@ -212,10 +219,14 @@ describe('the turn loop', () => {
 
 describe('failures are errors with a retry, never a tutor line', () => {
   it('a failed reply is stored, spoken and improved by nothing; Retry gives one learner bubble', async () => {
-    tutor.sendMessage.mockRejectedValueOnce(new Error('504'));
+    tutor.sendMessage.mockRejectedValueOnce(new ApiClientException('no answer in time', 504));
     await vm.submitTextToChatGPT('我叫小明');
     await settle();
-    expect(vm.failedTurn).toMatchObject({ kind: 'reply', message: '我叫小明' });
+    expect(vm.failedTurn).toMatchObject({
+      kind: 'reply',
+      message: '我叫小明',
+      errorKey: 'tutor_error_timeout',
+    });
     expect(said()).toEqual([`tutor: ${OPENING}`, 'me: 我叫小明']);
     expect(store.subs).toHaveLength(1);
     expect(synthesis).toHaveBeenCalledTimes(1);
@@ -234,7 +245,7 @@ describe('failures are errors with a retry, never a tutor line', () => {
     vm = make();
     vm.init('path-hsk1', topic);
     await settle();
-    expect(vm.failedTurn?.kind).toBe('opening');
+    expect(vm.failedTurn).toMatchObject({ kind: 'opening', errorKey: 'ai_error_message' });
     expect(vm.messages).toEqual([]);
     expect(store.mains).toEqual([]);
     await vm.retryTurn();
@@ -289,6 +300,7 @@ describe('ending', () => {
     expect(store.feedback).toHaveLength(1);
     const stored = JSON.parse(store.feedback[0]?.conversationFeedback ?? '{}');
     expect(stored.overallStars).toBe(2);
+    expect(stored.gradedBy).toBe('partner');
     expect(stored.taskCompletionStatus.completed_tasks_count).toBe(1);
     const [path, data] = navigator.replace.mock.calls[0] ?? [];
     expect(path).toBe('/ai-tutor/result');
@@ -310,7 +322,7 @@ describe('ending', () => {
     await vm.endConversation();
     await settle();
     expect(vm.isLoadingFeedback).toBe(true);
-    expect(vm.feedback.errorKey).toBe('feedback_failed');
+    expect(vm.feedback.errorKey).toBe('tutor_error_unreadable');
     expect(navigator.replace).not.toHaveBeenCalled();
     expect(store.feedback).toEqual([]);
     await vm.feedback.retry();

@@ -7,6 +7,7 @@ import {
   FreestyleTopicModel,
 } from '../../data/models/freestyle_models';
 import type { ChatAiFreestyleUseCase } from '../../domain/usecases/chat_ai_freestyle_use_case';
+import { tutorErrorKey } from './tutor_error';
 
 /** The form's fields, each with the key of its label. */
 export const FREESTYLE_FIELDS = {
@@ -128,7 +129,7 @@ export class ChatAiFreestyleViewModel extends BaseViewModel {
     } catch (error) {
       console.debug('Error creating the role-play: ', error);
       if (this.disposed) return;
-      this.createErrorKey = 'roleplay_create_failed';
+      this.createErrorKey = tutorErrorKey(error, 'roleplay_create_failed');
       this.setBusy(false);
     }
   }

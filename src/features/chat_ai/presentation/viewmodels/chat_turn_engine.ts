@@ -15,6 +15,10 @@ import {
   type UnsavedTurn,
 } from './chat_turn_settings';
 import { FeedbackStep } from './feedback_step';
+import { tutorErrorKey } from './tutor_error';
+
+/** A topic's script has three learner turns; Finish is offered after them at the latest. */
+export const FINISH_AFTER_TURNS = 3;
 
 /**
  * The turn engine of a tutor conversation: the tutor opens, each learner turn (spoken or typed)
@@ -139,8 +143,11 @@ export class ChatTurnEngine extends ChatConversationMedia {
     } catch (error) {
       if (this.gone) return;
       console.debug('Error getting the reply: ', error);
+      const errorKey = tutorErrorKey(error, 'ai_error_message');
       this.failedTurn =
-        message === undefined ? { kind: 'opening', id } : { kind: 'reply', id, message };
+        message === undefined
+          ? { kind: 'opening', id, errorKey }
+          : { kind: 'reply', id, message, errorKey };
       this.isWaitingForReply = false;
       this.downScroll();
       return;
@@ -242,8 +249,12 @@ export class ChatTurnEngine extends ChatConversationMedia {
     }
   }
 
+  /** Finish is offered on a goodbye, and once the turns of the topic are done without one. */
   private checkEndConversation(text: string): void {
-    this.isConversationEnded = saysGoodbye(text);
+    // The tutor's replies after its opening: one for each learner turn answered.
+    const answered = this.messages.filter((m) => !m.isUserMessage).length - 1;
+    const turns = this.settings.finishAfterTurns ?? FINISH_AFTER_TURNS;
+    this.isConversationEnded = saysGoodbye(text) || answered >= turns;
     if (!this.isConversationEnded) return;
     this.later(500, () => {
       this.downScroll();
@@ -260,6 +271,8 @@ export class ChatTurnEngine extends ChatConversationMedia {
       fetch: () => settings.feedback(this.chatSessionId),
       save: async (grade: ConversationFeedbackModel) => {
         if (this.taskCompletionStatus) grade.taskCompletionStatus = this.taskCompletionStatus;
+        const modelAnswers = this.deps.modelAnswers;
+        if (modelAnswers) grade.gradedBy = modelAnswers() ? 'model' : 'partner';
         await this.rows?.saveFeedback(grade);
       },
       done: (grade) => {

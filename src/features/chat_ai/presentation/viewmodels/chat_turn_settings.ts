@@ -49,6 +49,8 @@ export interface ChatTurnDeps {
   readonly haptic: (kind: 'light' | 'vibrate') => void;
   readonly uuid: () => string;
   readonly musicOn: () => boolean;
+  /** Whether a model, not the built-in partner, answers: kept with the grade. */
+  readonly modelAnswers?: () => boolean;
   readonly now?: () => Date;
 }
 
@@ -70,6 +72,8 @@ export interface ConversationSettings {
   feedback(sessionId: string): Promise<ConversationFeedbackModel>;
   /** Opens the result of a stored grade, and tells whoever listens. */
   finish(end: ConversationEnd): void;
+  /** Learner turns after which Finish is offered, whether or not the tutor said goodbye. */
+  readonly finishAfterTurns?: number;
   /** Whether closing the dictionary popup closes the hint panel too. */
   readonly overlayClosesHint: boolean;
   logStart?(sessionId: string): void;
@@ -98,10 +102,14 @@ export function tutorResult(
   );
 }
 
-/** A request that failed and can be asked again: the opening, or the reply to a learner text. */
-export type FailedTurn =
+/**
+ * A request that failed and can be asked again: the opening, or the reply to a learner text,
+ * with what the learner is told went wrong.
+ */
+export type FailedTurn = { readonly errorKey: string } & (
   | { readonly kind: 'opening'; readonly id: number }
-  | { readonly kind: 'reply'; readonly id: number; readonly message: string };
+  | { readonly kind: 'reply'; readonly id: number; readonly message: string }
+);
 
 /** A turn answered but not stored; Retry writes it again. */
 export interface UnsavedTurn {

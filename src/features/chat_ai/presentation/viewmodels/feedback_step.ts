@@ -1,4 +1,5 @@
 import type { ConversationFeedbackModel } from '../../data/models/feedback_models';
+import { tutorErrorKey } from './tutor_error';
 
 export interface FeedbackRun {
   /** The grade; an unreadable or out-of-range one rejects. */
@@ -17,8 +18,8 @@ export interface FeedbackRun {
 export class FeedbackStep {
   isShown = false;
   isWorking = false;
-  /** Translation key of the failure shown, if any. */
-  errorKey: 'feedback_failed' | 'feedback_save_failed' | undefined;
+  /** Translation key of the failure shown, if any: what went wrong when it is known. */
+  errorKey: string | undefined;
   private grade: ConversationFeedbackModel | undefined;
   private last: FeedbackRun | undefined;
 
@@ -33,7 +34,7 @@ export class FeedbackStep {
     this.notify();
     try {
       this.grade ??= await run.fetch().catch((error) => {
-        this.fail('feedback_failed', error);
+        this.fail(tutorErrorKey(error, 'feedback_failed'), error);
         return undefined;
       });
       const grade = this.grade;
@@ -64,7 +65,7 @@ export class FeedbackStep {
     this.notify();
   }
 
-  private fail(key: NonNullable<FeedbackStep['errorKey']>, error: unknown): void {
+  private fail(key: string, error: unknown): void {
     console.debug(`Error ending conversation: `, error);
     this.errorKey = key;
   }

@@ -202,7 +202,7 @@ function MessageList({
       ))}
       {vm.failedTurn ? (
         <div className={styles.errorRow} role="alert" data-testid="turn-error">
-          <p>{tr('ai_error_message')}</p>
+          <p>{tr(vm.failedTurn.errorKey)}</p>
           <button type="button" onClick={() => void vm.retryTurn()}>
             {tr('retry')}
           </button>

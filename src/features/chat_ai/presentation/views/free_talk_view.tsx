@@ -8,6 +8,7 @@ import { sl } from '../../../../core/service_locator';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
+import { ImageWidget } from '../../../../core/widgets/image/image_widget';
 import { DashedCurveWidget } from '../../../../core/widgets/painters/dashed_curve_painter';
 import {
   currentStepOffset,
@@ -136,8 +137,23 @@ function TopicCards({
   );
 }
 
-function TopicImage({ url, className }: { url: string; className?: string }) {
-  return <span className={className}>{url ? <img src={url} alt="" loading="lazy" /> : null}</span>;
+/** A topic's picture from the app's image cache, so that a path seen once shows it offline too. */
+function TopicImage({
+  url,
+  className,
+  round = false,
+}: {
+  url: string;
+  className?: string;
+  round?: boolean;
+}) {
+  return (
+    <span className={className}>
+      {url ? (
+        <ImageWidget imageUrl={url} width="100%" height="100%" borderRadius={round ? '50%' : 0} />
+      ) : null}
+    </span>
+  );
 }
 
 function ConversationItem({
@@ -152,7 +168,7 @@ function ConversationItem({
   if (isCurrent) {
     return (
       <article className={styles.current} aria-label={topic.title} data-testid="current-step">
-        <TopicImage url={topic.imageUrl} className={styles.ring} />
+        <TopicImage url={topic.imageUrl} className={styles.ring} round />
         <h2 className={styles.currentTitle}>{topic.title}</h2>
         <p className={styles.description}>{topic.description}</p>
         <button

@@ -109,7 +109,11 @@ export function ChatOverviewTab(props: ChatOverviewTabProps) {
           </>
         )}
         {grade ? (
-          <AiPartnerNotice moment="answered" textKeys="tutor_partner_grade">
+          <AiPartnerNotice
+            moment="answered"
+            textKeys="tutor_partner_grade"
+            configured={grade.gradedBy === undefined ? undefined : grade.gradedBy === 'model'}
+          >
             <p className={styles.aiLine}>{tr('tutor_ai_grade')}</p>
           </AiPartnerNotice>
         ) : null}
