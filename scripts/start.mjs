@@ -1,10 +1,19 @@
 // npm start: install what is missing, build the app, serve it with the local backend. Ctrl-C (or
 // SIGTERM) stops the backend's whole process group before this script exits.
-import { ensureDependencies, ensureSpeech, root, run, signalGroup, startGroup } from './lib.mjs';
+import {
+  ensureDependencies,
+  ensureSpeech,
+  ensureVideo,
+  root,
+  run,
+  signalGroup,
+  startGroup,
+} from './lib.mjs';
 
 // The start test runs this script beside a running suite: it must not reinstall under it.
 if (process.env.START_SKIP_INSTALL !== '1') ensureDependencies();
 ensureSpeech();
+ensureVideo();
 if (process.env.START_SKIP_BUILD !== '1') run('npx', ['vite', 'build', '--logLevel', 'warn']);
 const backend = startGroup('npx', ['tsx', 'backend/src/main.ts'], {
   // No mail server here: password reset codes are printed on this console.

@@ -166,10 +166,18 @@ describe('video site stand-in', () => {
 const ffmpeg = ffmpegExecutable();
 const ffprobe = ffmpeg?.replace(/ffmpeg$/, 'ffprobe');
 
-describe.skipIf(!ffmpeg || !espeakExecutable())('video clips', () => {
+const tools = Boolean(ffmpeg && espeakExecutable());
+// `npm test` installs them where it can; there, a missing one fails the test.
+const toolsExpected = process.env.MEDIA_TOOLS_EXPECTED === '1';
+
+describe.skipIf(!tools && !toolsExpected)('video clips', () => {
   it('makes a clip once, within its words, and serves byte ranges', {
     timeout: 120_000,
   }, async () => {
+    expect(
+      tools,
+      'ffmpeg and espeak-ng should be installed (apt-get install ffmpeg espeak-ng)',
+    ).toBe(true);
     const dir = mkdtempSync(join(tmpdir(), 'clips-'));
     onTestFinished(() => rmSync(dir, { recursive: true, force: true }));
     const video = library.videos[2]!;
@@ -193,10 +201,15 @@ describe.skipIf(!ffmpeg || !espeakExecutable())('video clips', () => {
     const ranged = await app.inject({ method: 'GET', url, headers: { range: 'bytes=100-199' } });
     expect(ranged.statusCode).toBe(206);
     expect(ranged.rawPayload).toEqual(readFileSync(clips.pathOf(job, 'webm')).subarray(100, 200));
-    const missing = library.videos[3]!.youtube_raw_id;
-    expect(
-      (await app.inject({ method: 'GET', url: `/media/video/clips/${missing}.webm` })).statusCode,
-    ).toBe(503);
+    // Not made yet: asked for, it is being made, and the answer says when to ask again.
+    for (const missing of [library.videos[3]!.youtube_raw_id, library.site[0]!.id]) {
+      const answer = await app.inject({ method: 'GET', url: `/media/video/clips/${missing}.webm` });
+      expect(answer.statusCode).toBe(503);
+      expect(Number(answer.headers['retry-after'])).toBeGreaterThanOrEqual(2);
+      expect(answer.json().data).toMatchObject({ state: 'making', ahead: 0 });
+    }
+    const unknown = await app.inject({ method: 'GET', url: '/media/video/clips/notavideo12.webm' });
+    expect(unknown.statusCode).toBe(404);
     const seconds = Number(
       execFileSync(ffprobe!, [
         '-v',
