@@ -270,6 +270,21 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
       return category ? svg(reply, drawCategory(category)) : notFound(reply);
     },
   );
+  // Where a clip stands, for the video screen that waits for it; asking brings it to the front.
+  app.get<{ Params: { id: string } }>(
+    '/api/v1/youtube-clips/clip-status/:id',
+    async (request, reply) => {
+      const service = SITE_ID.test(request.params.id) ? await clipsOf() : undefined;
+      if (!service?.has(request.params.id)) return notFound(reply);
+      if (!audio.available || !service.available) {
+        return ok({ state: 'failed', progress: 0, ahead: 0, retry_after: 0 });
+      }
+      await prepareClips();
+      const status = service.want(request.params.id);
+      return ok({ ...status, retry_after: retryAfterSeconds(status) });
+    },
+  );
+
   app.get<{ Params: { file: string } }>(`${VIDEO_FILES}/clips/:file`, async (request, reply) => {
     const match = /^([A-Za-z0-9_-]{11})\.(webm|jpg)$/.exec(request.params.file);
     const service = match ? await clipsOf() : undefined;
