@@ -216,6 +216,13 @@ test.describe('my videos', () => {
       'This video has no Mandarin Chinese captions, so it cannot be added.',
     );
     await shot(page, 'youtube-add-failed');
+    // A link of the right form that names no video: not found, not "try again".
+    await dialog(page).getByRole('textbox').fill('https://youtu.be/zzzzzzzzzz1');
+    await dialog(page).getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(dialog(page).getByRole('alert')).toHaveText(
+      'There is no video at this link. Check the link and try again.',
+    );
+    forgiveRefusals(consoleErrors, 404);
 
     await page.clock.install();
     await backend.control('POST', '/__test/faults', {
