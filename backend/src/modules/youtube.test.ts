@@ -12,6 +12,7 @@ import { API_HEADERS, testServer } from '../test_support.js';
 import { drawThumbnail, readVideoLibrary, timedPassages } from '../video/video_catalogue.js';
 import { ffmpegExecutable, VideoClips } from '../video/video_clips.js';
 import { FEATURED_CATEGORY_ID, videoSeedFaults } from '../video/video_seed.js';
+import { spokenCaptionTimes } from '../video/video_site.js';
 
 const library = readVideoLibrary();
 type App = Awaited<ReturnType<typeof testServer>>;
@@ -134,6 +135,16 @@ describe('youtube-clips', () => {
 });
 
 describe('video site stand-in', () => {
+  it('times its captions by the recording, a line with nothing spoken in the gap after', () => {
+    const sentence = (start: number, end: number) => ({ start, end, words: [] });
+    const timing = { seconds: 9, sentences: [sentence(0.5, 2), sentence(0, 0), sentence(3, 4.25)] };
+    expect(spokenCaptionTimes(timing)).toEqual([
+      { offsetMs: 500, durationMs: 1500 },
+      { offsetMs: 2000, durationMs: 1000 },
+      { offsetMs: 3000, durationMs: 1250 },
+    ]);
+  });
+
   it('answers metadata, tracks and captions with their translations', async () => {
     const app = await testServer();
     const meta = (await get(app, '/api/v1/video-site/videos/Lg2wXe9Rb6c')).json().data;
@@ -208,6 +219,13 @@ describe.skipIf(!tools && !toolsExpected)('video clips', () => {
       expect(Number(answer.headers['retry-after'])).toBeGreaterThanOrEqual(2);
       expect(answer.json().data).toMatchObject({ state: 'making', ahead: 0 });
     }
+    // An added video's captions keep to its recording's sentences.
+    const site = library.site[0]!;
+    const captions = (
+      await get(app, `/api/v1/video-site/tracks/${site.id}.zh-Hans/captions`)
+    ).json().data as { offsetMs: number }[];
+    expect(captions).toHaveLength(site.lines.length);
+    expect(captions.every((c, i) => i === 0 || c.offsetMs > captions[i - 1]!.offsetMs)).toBe(true);
     const unknown = await app.inject({ method: 'GET', url: '/media/video/clips/notavideo12.webm' });
     expect(unknown.statusCode).toBe(404);
     const seconds = Number(

@@ -20,7 +20,7 @@ import {
 } from '../video/video_catalogue.js';
 import { type ClipJob, VideoClips } from '../video/video_clips.js';
 import type { SeedVideo, VideoLine } from '../video/video_seed.js';
-import { VideoSiteStandIn } from '../video/video_site.js';
+import { spokenCaptionTimes, VideoSiteStandIn } from '../video/video_site.js';
 import { lexiconOf } from './jieba.js';
 import { badRequest, pageOf } from './media.js';
 import { requestOrigin } from './remote_config.js';
@@ -150,6 +150,18 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
     }
   };
 
+  // The captions of a video with a clip follow its recording, so that they keep to what is said.
+  const spokenTimesOf = async (id: string) => {
+    const track = audio.available ? (await clipsOf()).trackOf(id) : undefined;
+    if (!track) return undefined;
+    try {
+      return spokenCaptionTimes(await audio.timing(track));
+    } catch (error) {
+      if (error instanceof SpeechUnavailableError) return undefined;
+      throw error;
+    }
+  };
+
   const newestFirst = [...library.videos].sort((a, b) => b.created_at.localeCompare(a.created_at));
 
   app.get<{ Querystring: Query }>('/api/v1/youtube-clips/paging', async (request, reply) => {
@@ -236,8 +248,9 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
     async (request, reply) => {
       const { tlang } = request.query;
       if (tlang !== undefined && !LANGUAGE.test(tlang)) return badRequest(reply, 'tlang');
-      const captions = TRACK_ID.test(request.params.trackId)
-        ? site.captions(request.params.trackId, tlang)
+      const { trackId } = request.params;
+      const captions = TRACK_ID.test(trackId)
+        ? site.captions(trackId, tlang, await spokenTimesOf(trackId.split('.')[0]!))
         : undefined;
       return captions ? ok(captions) : notFound(reply);
     },

@@ -35,6 +35,11 @@ export class VideoClipService {
     return this.jobs.has(id);
   }
 
+  /** What the clip of a video id speaks. */
+  trackOf(id: string) {
+    return this.jobs.get(id)?.track;
+  }
+
   pathOf(id: string, extension: 'webm' | 'jpg'): string {
     return this.clips.pathOf(this.jobs.get(id)!, extension);
   }

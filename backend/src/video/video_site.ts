@@ -1,3 +1,4 @@
+import type { TrackTiming } from '../media/media_audio.js';
 import type { SeedSiteVideo, SeedVideo, VideoLibrary, VideoLine } from './video_seed.js';
 
 /** The stand-in's answers in the form the app's site client reads. */
@@ -36,6 +37,24 @@ function captionTimes(lines: readonly VideoLine[]): { offsetMs: number; duration
     const time = { offsetMs: at, durationMs };
     at += durationMs + LINE_GAP_MS;
     return time;
+  });
+}
+
+type CaptionTime = { offsetMs: number; durationMs: number };
+
+/**
+ * Caption times from the recording of the lines (a sentence per line): each from its first
+ * word to its last; a line with nothing spoken sits in the gap after the one before.
+ */
+export function spokenCaptionTimes(timing: TrackTiming): CaptionTime[] {
+  const spoken = timing.sentences.map((s) => s.end > s.start);
+  let at = 0;
+  return timing.sentences.map((sentence, n) => {
+    const next = timing.sentences.find((_, i) => i > n && spoken[i]);
+    const start = spoken[n] ? sentence.start : at;
+    const end = spoken[n] ? sentence.end : Math.max(start, next?.start ?? start + 0.8);
+    at = end;
+    return { offsetMs: Math.round(start * 1000), durationMs: Math.round((end - start) * 1000) };
   });
 }
 
@@ -104,13 +123,21 @@ export class VideoSiteStandIn {
     }
   }
 
-  /** A track's captions, or its machine translation into `tlang` (English or Vietnamese). */
-  captions(trackId: string, tlang: string | undefined): SiteCaption[] | undefined {
+  /**
+   * A track's captions, or its machine translation into `tlang` (English or Vietnamese), at the
+   * times given (those of the video's recording) or else by the length of each line.
+   */
+  captions(
+    trackId: string,
+    tlang: string | undefined,
+    spokenTimes?: readonly CaptionTime[],
+  ): SiteCaption[] | undefined {
     const [id, code] = trackId.split('.');
     const entry = id ? this.entries.get(id) : undefined;
     const offered = entry ? this.manifest(entry.id) : undefined;
     if (!entry || !offered?.some((t) => t.trackId === trackId)) return undefined;
-    const times = captionTimes(entry.lines);
+    const times =
+      spokenTimes?.length === entry.lines.length ? spokenTimes : captionTimes(entry.lines);
     const column = (language: string | undefined) => {
       if (language === 'en') return 1;
       if (language === 'vi') return 2;
