@@ -129,9 +129,12 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
     });
     return clipServiceMade;
   };
-  const prepareClips = async () => {
+  /** Starts the background work, the clip of a video being opened first (alone, so sooner). */
+  const prepareClips = async (first?: string) => {
     if (!ctx.prepareMediaAudio || !audio.available || !clips.available) return;
-    (await clipsOf()).prepareAll();
+    const service = await clipsOf();
+    if (first !== undefined) service.want(first);
+    service.prepareAll();
   };
 
   const language = (request: FastifyRequest): MediaLanguage =>
@@ -221,7 +224,7 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
   app.get<{ Params: { id: string } }>('/api/v1/youtube-clips/:id', async (request, reply) => {
     const video = OBJECT_ID.test(request.params.id) ? byId.get(request.params.id) : undefined;
     if (!video) return notFound(reply);
-    await prepareClips();
+    await prepareClips(video.youtube_raw_id);
     const passages = timedPassages(video.sentences, await timingOf(video), language(request));
     return ok(videoJson(video, language(request), links(request), passages));
   });

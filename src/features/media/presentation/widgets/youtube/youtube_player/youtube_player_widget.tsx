@@ -233,6 +233,7 @@ function PreparingBox({ share, onBack }: { share: number; onBack: () => void }) 
       >
         <span style={{ width: `${percent}%` }} />
       </div>
+      <p className={styles.errorMessage}>{tr('youtube_preparing_video_progress', [percent])}</p>
       <p className={styles.errorMessage}>{tr('youtube_preparing_video_note')}</p>
     </div>
   );
