@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClipQueue, type MakeClip } from './clip_queue.js';
 
 /** A fake encoder: each key's tries in order, 'ok', 'fail' or 'hang' (never settles). */
@@ -28,14 +28,24 @@ const options = (log: string[]) => ({
   log: (message: string) => log.push(message),
 });
 
+/** Runs the queue on the test's clock until nothing is left (a minute of it at most). */
+async function settle(queue: ClipQueue) {
+  const idle = queue.idle();
+  await vi.advanceTimersByTimeAsync(60_000);
+  await idle;
+}
+
 describe('clip queue', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
   it('logs a hung and a failed encode, retries them and makes every other clip once', async () => {
     const log: string[] = [];
     const fake = encoder({ b: ['hang', 'ok'], c: ['fail', 'fail', 'ok'] });
     const queue = new ClipQueue(fake.make, options(log));
     queue.add(['a', 'b', 'c', 'd', 'e']);
     queue.add(['a', 'e']);
-    await queue.idle();
+    await settle(queue);
     for (const key of ['a', 'b', 'c', 'd', 'e']) expect(queue.status(key).state).toBe('made');
     expect(fake.tries.filter((k) => k === 'a')).toHaveLength(1);
     expect(fake.tries.filter((k) => k === 'b')).toHaveLength(2);
@@ -53,7 +63,7 @@ describe('clip queue', () => {
     const fake = encoder({ x: ['fail', 'fail', 'fail', 'ok'] });
     const queue = new ClipQueue(fake.make, options(log));
     queue.add(['x']);
-    await queue.idle();
+    await settle(queue);
     expect(queue.status('x').state).toBe('failed');
     expect(log.at(-1)).toMatch(/clip x not made after 3 tries/);
 
@@ -63,7 +73,7 @@ describe('clip queue', () => {
     expect(queue.want('s').state).toBe('making');
     expect(queue.want('x').state).toBe('waiting');
     expect(queue.status('x').ahead).toBe(0);
-    await queue.idle();
+    await settle(queue);
     expect(['p', 'q', 'r', 's', 'x'].map((k) => queue.status(k).state)).toEqual(
       Array(5).fill('made'),
     );
