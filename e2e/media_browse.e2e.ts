@@ -368,7 +368,7 @@ test.describe('the media tab', () => {
     await page.getByTestId('media-list').getByRole('button', { name: book.name[0]! }).click();
     await expect(page).toHaveURL(/\/media\/audiobook\/overview$/);
     const cards = page.getByTestId('chapter-card');
-    await expect(cards).toHaveCount(20);
+    await expect(cards).toHaveCount(book.chapters.length);
     // Its introduction of 21 words shows its first 20, then "... " and a way to the rest.
     const words = book.short_intro[0].split(' ');
     expect(words).toHaveLength(21);

@@ -1,8 +1,15 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { loadScanPages, PAGE_READING_MARK } from '../backend/src/chat/page_reading';
 import { rightness } from '../backend/src/chat/testing/rightness';
 import { CHAT_COMPLETION_PATH } from '../backend/src/modules/chat_completion';
-import { animationsSettled, expect, requestsTo, test } from './fixtures';
+import {
+  animationsSettled,
+  asReturningLearner,
+  expect,
+  forgiveRefusals,
+  requestsTo,
+  test,
+} from './fixtures';
 import { booksInPlace, openBooksTab, PAGE_READ, pagePicture } from './scan_helpers';
 
 const SHOTS = process.env.SCAN_SHOTS;
@@ -51,7 +58,7 @@ test.describe('scanning a page into a book', () => {
     await page.getByTestId('scan-gallery-input').setInputFiles(pagePicture('weekend'));
     await expect(page.getByTestId('scan-confirm')).toBeVisible();
     // No model is connected in the journeys: the screen says who reads the page.
-    await expect(page.getByTestId('ai-partner-notice')).toContainText('practice partner');
+    await expect(page.getByTestId('ai-partner-notice')).toContainText('page reader');
     await shot(page, 'scan-confirm');
 
     await page.getByRole('button', { name: 'Use this' }).click();
@@ -100,6 +107,40 @@ test.describe('scanning a page into a book', () => {
     await expect(grid.getByRole('button', { name: title })).toBeInViewport();
     await animationsSettled(page);
     await shot(page, 'scan-library');
+  });
+
+  test('a learner who never signed in scans a page with the account the app gave them', async ({
+    page,
+    consoleErrors,
+  }) => {
+    test.setTimeout(60_000);
+    await asReturningLearner(page);
+    // The device's account could not be made at start (no network then): the scan makes it.
+    const refused = (route: Route) => route.abort();
+    await page.route('**/api/v2/auth/anonymous', refused);
+    await page.goto('/lessons');
+    await expect
+      .poll(() => consoleErrors.some((e) => e.includes('/api/v2/auth/anonymous')))
+      .toBe(true);
+    forgiveRefusals(consoleErrors);
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
+    await page.unroute('**/api/v2/auth/anonymous', refused);
+    // The home said it could not reach the server; the learner closes that sheet.
+    const sheet = page.getByRole('dialog').filter({ hasText: 'No connection' });
+    await expect(sheet).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await page.getByRole('navigation', { name: 'Main' }).getByText('Media').click();
+    await page.getByRole('tab', { name: 'Books' }).click();
+    await booksInPlace(page.getByTestId('media-page-books'));
+    await pickPage(page, 'weekend');
+    // The notice says what the page reader does, before the photo is sent.
+    await expect(page.getByTestId('scan-confirm')).toContainText('any printed page');
+    await page.getByRole('button', { name: 'Use this' }).click();
+    await expect(page).toHaveURL(/\/media\/audiobook\/detail$/, PAGE_READ);
+    const passages = page.getByTestId('audio-book-reader').getByTestId('separate-text');
+    await expect(passages).toHaveCount(3);
+    expect(await page.evaluate(() => localStorage.getItem('token'))).not.toBeNull();
   });
 
   test('a page it cannot use keeps the photo on the confirm step with the reason', async ({

@@ -47,7 +47,10 @@ test.describe('dictation on a video', () => {
     const { id, passages } = await openLatestVideo(page, backend);
     await openDictation(page);
     await expect(page.getByTestId('dictation-position')).toHaveText(`1/${passages.length}`);
-    const words = passages[0]!.words.map((w) => w.text);
+    const all = passages[0]!.words.map((w) => w.text);
+    // The tiles are the sentence's words; its punctuation is not among them.
+    const words = all.filter((w) => !/^[\p{P}\p{S}\s]*$/u.test(w));
+    expect(words.length).toBeLessThan(all.length);
     expect(new Set(words).size).toBe(words.length);
     const wrongFor = (slot: number) => words.find((w, i) => i > slot && w !== words[slot])!;
 

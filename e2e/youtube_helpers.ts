@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { readVideoLibrary } from '../backend/src/video/video_catalogue';
-import { asReturningLearner, type Backend, call, expect } from './fixtures';
+import { animationsSettled, asReturningLearner, type Backend, call, expect } from './fixtures';
 
 /** A returning learner on the media tab's video page, its level filters shown. */
 export async function openVideoPage(page: Page, language = 'en') {
@@ -21,6 +21,23 @@ export async function openMyVideos(page: Page) {
   await expect(page.getByText('You have not added any videos yet.')).toBeVisible();
 }
 
+/**
+ * Keeps every clip "not made yet" for this page, so the backend makes none for a journey that
+ * only needs the screen around the picture.
+ */
+export async function holdClips(page: Page) {
+  await page.route('**/api/v1/youtube-clips/clip-status/*', (route) =>
+    route.fulfill({
+      json: {
+        success: true,
+        code: 200,
+        message: '',
+        data: { state: 'waiting', progress: 0.2, ahead: 3, retry_after: 10 },
+      },
+    }),
+  );
+}
+
 /** Sends a link through the add-video dialog of the my-videos screen. */
 export async function addVideoByLink(page: Page, link: string) {
   const dialog = page.getByRole('dialog');
@@ -30,17 +47,16 @@ export async function addVideoByLink(page: Page, link: string) {
   await dialog.getByRole('button', { name: 'Add', exact: true }).click();
 }
 
-/**
- * An own video added by link and open on the video screen. The stand-in site has its captions
- * but no picture, so the screen shows its error box and sheet; the sheet is closed here.
- */
+/** An own video added by link and open on the video screen, its clip held "not made yet". */
 export async function openOwnVideo(page: Page, id: string) {
+  await holdClips(page);
   await openMyVideos(page);
   await addVideoByLink(page, `https://youtu.be/${id}`);
   await expect(page).toHaveURL(/\/youtube\/detail$/);
-  await expect(page.getByTestId('video-error')).toBeVisible();
-  await page.getByTestId('video-error-sheet').getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByTestId('video-error-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('video-preparing')).toBeVisible();
+  // The screen at rest, so that a press lands on the row it aims at.
+  await expect(page.locator('[data-caption-row="1"]')).toBeVisible();
+  await animationsSettled(page);
 }
 
 /** Holds a caption row until its sentence actions show, then lets go; the menu. */

@@ -12,7 +12,7 @@ import {
   test,
 } from './fixtures';
 import { sidewaysOverflow, spot, touchPath } from './touch';
-import { addVideoByLink, openMyVideos, openVideoPage } from './youtube_helpers';
+import { addVideoByLink, holdClips, openMyVideos, openVideoPage } from './youtube_helpers';
 
 const SHOTS = process.env.YOUTUBE_SHOTS;
 const library = readVideoLibrary();
@@ -113,10 +113,8 @@ test.describe('the video library', () => {
     expect((await cardNames(results)).sort()).toEqual([...picks].sort());
   });
 
-  test('opens a card on the video screen, offering to resume stored progress', async ({
-    page,
-    consoleErrors,
-  }) => {
+  test('opens a card on the video screen, offering to resume stored progress', async ({ page }) => {
+    await holdClips(page);
     const videos = await openVideoPage(page);
     const video = library.videos
       .filter((v) => v.category_id === FEATURED_CATEGORY_ID)
@@ -147,9 +145,8 @@ test.describe('the video library', () => {
     expect(
       await page.evaluate((id) => localStorage.getItem(`youtube_progress_${id}`), video._id),
     ).toBeNull();
-    // Test mode has not made this video's clip.
-    await expect(page.getByTestId('video-error')).toBeVisible();
-    forgiveRefusals(consoleErrors, 503);
+    // Its clip is held "not made yet" here.
+    await expect(page.getByTestId('video-preparing')).toBeVisible();
   });
 });
 
@@ -160,15 +157,14 @@ test.describe('my videos', () => {
 
   test('adds a video by link, keeps it after a reload, and deletes it by a swipe', async ({
     page,
-    consoleErrors,
   }) => {
+    await holdClips(page);
     await openMyVideos(page);
     await shot(page, 'youtube-my-videos-empty');
     await add(page, '  https://youtu.be/Qm3vL8xT2aZ  ');
     await expect(page).toHaveURL(/\/youtube\/detail$/);
-    // The site's video has no clip here.
-    await expect(page.getByTestId('video-error')).toBeVisible();
-    forgiveRefusals(consoleErrors, 404);
+    // Its clip is held "not made yet" here.
+    await expect(page.getByTestId('video-preparing')).toBeVisible();
     await page.goBack();
     await expect(
       page.getByTestId('own-videos').getByRole('button', { name: '周末的菜市场' }),
@@ -220,6 +216,13 @@ test.describe('my videos', () => {
       'This video has no Mandarin Chinese captions, so it cannot be added.',
     );
     await shot(page, 'youtube-add-failed');
+    // A link of the right form that names no video: not found, not "try again".
+    await dialog(page).getByRole('textbox').fill('https://youtu.be/zzzzzzzzzz1');
+    await dialog(page).getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(dialog(page).getByRole('alert')).toHaveText(
+      'There is no video at this link. Check the link and try again.',
+    );
+    forgiveRefusals(consoleErrors, 404);
 
     await page.clock.install();
     await backend.control('POST', '/__test/faults', {
@@ -432,13 +435,13 @@ const textsOf = (value: unknown): string[] =>
 
 test('in Vietnamese an added video keeps the track’s lines with their Vietnamese translations', async ({
   page,
-  consoleErrors,
 }) => {
   const vi = JSON.parse(readFileSync('public/assets/translations/vi-VN.json', 'utf8')) as Record<
     string,
     string
   >;
   await seedPreferences(page, { languageCode: 'vi', countryCode: 'VN' });
+  await holdClips(page);
   const videos = await openVideoPage(page, 'vi');
   await videos.getByRole('button', { name: vi.youtube_add_yours }).first().click();
   await expect(page.getByText(vi.my_youtube_videos_empty!)).toBeVisible();
@@ -449,9 +452,8 @@ test('in Vietnamese an added video keeps the track’s lines with their Vietname
     .getByRole('button', { name: vi.add_youtube_video_button, exact: true })
     .click();
   await expect(page).toHaveURL(/\/youtube\/detail$/);
-  // An own video has no clip on this server: its screen asks for one and shows the error box.
-  await expect(page.getByTestId('video-error')).toBeVisible();
-  forgiveRefusals(consoleErrors, 404);
+  // Its clip is held "not made yet" here: the screen says so in Vietnamese.
+  await expect(page.getByTestId('video-preparing')).toContainText(vi.youtube_preparing_video!);
   await page.goBack();
   await page.reload();
   const row = page.getByTestId('own-video-row');

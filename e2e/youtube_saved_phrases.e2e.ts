@@ -10,6 +10,7 @@ import {
 } from './fixtures';
 import {
   addVideoByLink,
+  holdClips,
   longPressCaption,
   openMyVideos,
   openOwnVideo,
@@ -64,6 +65,7 @@ test('saved phrases: the media tab shows the last ones, the screen pages them an
   consoleErrors,
 }) => {
   await seedPreferences(page, { [BOOKMARKS_KEY]: [...cataloguePhrases, ownPhrase] });
+  await holdClips(page);
   await openMyVideos(page);
   await addVideoByLink(page, `https://youtu.be/${OWN_ID}`);
   await expect(page).toHaveURL(/\/youtube\/detail$/);
@@ -97,9 +99,9 @@ test('saved phrases: the media tab shows the last ones, the screen pages them an
 
   await first.getByRole('button', { name: OWN_SENTENCE }).click();
   await expect(page).toHaveURL(/\/youtube\/detail$/);
-  // The stand-in site has captions for an imported video but no picture to play.
+  // Its clip is held "not made yet" here.
   await expect(page.getByTestId('caption-list')).toContainText(OWN_TRANSLATION);
-  await expect(page.getByTestId('video-error')).toBeVisible();
+  await expect(page.getByTestId('video-preparing')).toBeVisible();
   const start = await page.evaluate(
     () =>
       (history.state as { routeArgument?: { value?: { currentTime?: number } } })?.routeArgument

@@ -9,7 +9,7 @@ import {
   seedPreferences,
   test,
 } from './fixtures';
-import { addVideoByLink, openMyVideos } from './youtube_helpers';
+import { addVideoByLink, holdClips, openMyVideos } from './youtube_helpers';
 
 const SHOTS = process.env.YOUTUBE_SHOTS;
 const library = readVideoLibrary();
@@ -294,12 +294,42 @@ test.describe('watching a video', () => {
     await playing(page);
   });
 
+  test('a video not made yet says so with its progress and plays once it is made', async ({
+    page,
+    backend,
+  }) => {
+    // No other journey makes the third card's clip: this one waits for it as a learner does.
+    const tapped = Date.now();
+    await openVideo(page, backend, { makeClip: false, card: 2 });
+    const preparing = page.getByTestId('video-preparing');
+    await expect(preparing).toContainText('Preparing this video');
+    await shot(page, 'youtube-preparing');
+    await expect(preparing).toHaveCount(0, { timeout: 90_000 });
+    await playing(page);
+    expect(Date.now() - tapped).toBeLessThan(90_000);
+  });
+
+  test('a video added by link plays like a catalogue one', async ({ page }) => {
+    await openMyVideos(page);
+    await addVideoByLink(page, 'https://youtu.be/Qm3vL8xT2aZ');
+    await expect(page).toHaveURL(/\/youtube\/detail$/);
+    await expect(page.getByTestId('video-preparing')).toBeVisible();
+    await expect(page.getByTestId('video-preparing')).toHaveCount(0, { timeout: 90_000 });
+    await playing(page);
+    await expect.poll(async () => (await media(page)).time, { timeout: 10_000 }).toBeGreaterThan(1);
+    await shot(page, 'youtube-own-playing');
+  });
+
   test('a video whose file is missing shows the error box and the sheet once', async ({
     page,
     backend,
-    consoleErrors,
   }) => {
-    // No journey makes the second card's clip.
+    // A clip the backend gives up on.
+    await page.route('**/api/v1/youtube-clips/clip-status/*', (route) =>
+      route.fulfill({
+        json: { success: true, code: 200, message: '', data: { state: 'failed', progress: 0 } },
+      }),
+    );
     await openVideo(page, backend, { makeClip: false, card: 1 });
     await expect(page.getByTestId('video-error')).toBeVisible();
     const sheet = page.getByTestId('video-error-sheet');
@@ -310,7 +340,6 @@ test.describe('watching a video', () => {
     await expect(page.getByTestId('video-error')).toBeVisible();
     await page.getByTestId('video-error').getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/media$/);
-    forgiveRefusals(consoleErrors, 503);
   });
 
   test('an own video: a long press offers the sentence actions; merging down moves a phrase up', async ({
@@ -332,16 +361,15 @@ test.describe('watching a video', () => {
         },
       ],
     });
+    await holdClips(page);
     await openMyVideos(page);
     await addVideoByLink(page, `https://youtu.be/${own}`);
     await expect(page).toHaveURL(/\/youtube\/detail$/);
     const rows = page.locator('[data-caption-row]');
     await expect(rows.first()).toBeVisible();
     const count = await rows.count();
-    // The site's video has no clip here: the picture says so, and the sheet once.
-    await expect(page.getByTestId('video-error')).toBeVisible();
-    await page.getByTestId('video-error-sheet').getByRole('button', { name: 'Close' }).click();
-    await expect(page.getByTestId('video-error-sheet')).toHaveCount(0);
+    // Its clip is held "not made yet" here.
+    await expect(page.getByTestId('video-preparing')).toBeVisible();
 
     const box = (await row(page, 1).boundingBox())!;
     await page.mouse.move(box.x + 6, box.y + 4);

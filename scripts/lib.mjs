@@ -134,27 +134,57 @@ export function ensureChromium() {
   return found;
 }
 
+/** Whether this process may install Debian packages (root on Debian with apt-get). */
+export function canInstallDebianPackages() {
+  return process.getuid?.() === 0 && existsSync('/etc/debian_version') && !!onPath('apt-get');
+}
+
+let aptUpdated;
+
 /**
- * Speech for the course's seed content comes from espeak-ng. As root on Debian this installs
- * the distribution's package; elsewhere it says what to install. Never fatal: without it the
- * backend serves everything but audio.
+ * A program the backend calls: found on PATH, else, as root on Debian, installed from the
+ * distribution's package; elsewhere `missing` says what to install. Never fatal.
  */
-export function ensureSpeech() {
-  if (onPath('espeak-ng')) return true;
-  const isRoot = process.getuid?.() === 0;
-  if (isRoot && existsSync('/etc/debian_version') && onPath('apt-get')) {
-    console.log('Installing Debian espeak-ng for the course audio…');
+function ensureProgram(command, debianPackage, purpose, missing) {
+  if (onPath(command)) return true;
+  if (canInstallDebianPackages()) {
+    console.log(`Installing Debian ${debianPackage} ${purpose}…`);
     const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
     const options = { stdio: 'inherit', cwd: root, env };
-    const updated = spawnSync('apt-get', ['update', '-qq'], options).status === 0;
-    const args = ['install', '-y', '-qq', '--no-install-recommends', 'espeak-ng'];
-    if (updated && spawnSync('apt-get', args, options).status === 0 && onPath('espeak-ng')) {
+    aptUpdated ??= spawnSync('apt-get', ['update', '-qq'], options).status === 0;
+    const args = ['install', '-y', '-qq', '--no-install-recommends', debianPackage];
+    if (aptUpdated && spawnSync('apt-get', args, options).status === 0 && onPath(command)) {
       return true;
     }
   }
-  console.warn(
+  console.warn(missing);
+  return false;
+}
+
+/**
+ * Speech for the course's seed content comes from espeak-ng. Without it the backend serves
+ * everything but audio.
+ */
+export function ensureSpeech() {
+  return ensureProgram(
+    'espeak-ng',
+    'espeak-ng',
+    'for the course audio',
     'espeak-ng is not installed, so lessons will have no audio. Install it ' +
       '(Debian: apt-get install espeak-ng) to hear the course.',
   );
-  return false;
+}
+
+/**
+ * The video library's clips are made by ffmpeg (over espeak-ng's speech). Without it the
+ * backend serves the videos' captions but no video plays.
+ */
+export function ensureVideo() {
+  return ensureProgram(
+    'ffmpeg',
+    'ffmpeg',
+    'for the video clips',
+    'ffmpeg is not installed, so the videos cannot be played. Install it ' +
+      '(Debian: apt-get install ffmpeg) to watch them.',
+  );
 }

@@ -2,7 +2,15 @@
 // SIGTERM) stops the backend's whole process group before this script exits.
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
-import { ensureDependencies, ensureSpeech, root, run, signalGroup, startGroup } from './lib.mjs';
+import {
+  ensureDependencies,
+  ensureSpeech,
+  ensureVideo,
+  root,
+  run,
+  signalGroup,
+  startGroup,
+} from './lib.mjs';
 
 // A taken port is told now, in one line, not after the whole build.
 const host = process.env.HOST || '127.0.0.1';
@@ -23,6 +31,7 @@ if (Number.isInteger(port) && port > 0) {
 // The start test runs this script beside a running suite: it must not reinstall under it.
 if (process.env.START_SKIP_INSTALL !== '1') ensureDependencies();
 ensureSpeech();
+ensureVideo();
 if (process.env.START_SKIP_BUILD !== '1') run('npx', ['vite', 'build', '--logLevel', 'warn']);
 const backend = startGroup('npx', ['tsx', 'backend/src/main.ts'], {
   // No mail server here: password reset codes are printed on this console.

@@ -1,15 +1,20 @@
 // npm test: everything CI runs, in order: typecheck, lint, unit and integration tests, build, e2e.
 // Whatever the outcome, it then fails the run if a process of the project is left listening.
 import {
+  canInstallDebianPackages,
   ensureChromium,
   ensureDependencies,
   ensureSpeech,
+  ensureVideo,
   listeningProjectProcesses,
   step,
 } from './lib.mjs';
 
 ensureDependencies();
 ensureSpeech();
+ensureVideo();
+// Where this script installs them, the clip test fails rather than skips without them.
+if (canInstallDebianPackages()) process.env.MEDIA_TOOLS_EXPECTED = '1';
 const chromium = ensureChromium();
 const before = new Set(listeningProjectProcesses());
 

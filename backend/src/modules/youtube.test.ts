@@ -12,6 +12,7 @@ import { API_HEADERS, testServer } from '../test_support.js';
 import { drawThumbnail, readVideoLibrary, timedPassages } from '../video/video_catalogue.js';
 import { ffmpegExecutable, VideoClips } from '../video/video_clips.js';
 import { FEATURED_CATEGORY_ID, videoSeedFaults } from '../video/video_seed.js';
+import { spokenCaptionTimes } from '../video/video_site.js';
 
 const library = readVideoLibrary();
 type App = Awaited<ReturnType<typeof testServer>>;
@@ -134,6 +135,16 @@ describe('youtube-clips', () => {
 });
 
 describe('video site stand-in', () => {
+  it('times its captions by the recording, a line with nothing spoken in the gap after', () => {
+    const sentence = (start: number, end: number) => ({ start, end, words: [] });
+    const timing = { seconds: 9, sentences: [sentence(0.5, 2), sentence(0, 0), sentence(3, 4.25)] };
+    expect(spokenCaptionTimes(timing)).toEqual([
+      { offsetMs: 500, durationMs: 1500 },
+      { offsetMs: 2000, durationMs: 1000 },
+      { offsetMs: 3000, durationMs: 1250 },
+    ]);
+  });
+
   it('answers metadata, tracks and captions with their translations', async () => {
     const app = await testServer();
     const meta = (await get(app, '/api/v1/video-site/videos/Lg2wXe9Rb6c')).json().data;
@@ -166,10 +177,18 @@ describe('video site stand-in', () => {
 const ffmpeg = ffmpegExecutable();
 const ffprobe = ffmpeg?.replace(/ffmpeg$/, 'ffprobe');
 
-describe.skipIf(!ffmpeg || !espeakExecutable())('video clips', () => {
+const tools = Boolean(ffmpeg && espeakExecutable());
+// `npm test` installs them where it can; there, a missing one fails the test.
+const toolsExpected = process.env.MEDIA_TOOLS_EXPECTED === '1';
+
+describe.skipIf(!tools && !toolsExpected)('video clips', () => {
   it('makes a clip once, within its words, and serves byte ranges', {
     timeout: 120_000,
   }, async () => {
+    expect(
+      tools,
+      'ffmpeg and espeak-ng should be installed (apt-get install ffmpeg espeak-ng)',
+    ).toBe(true);
     const dir = mkdtempSync(join(tmpdir(), 'clips-'));
     onTestFinished(() => rmSync(dir, { recursive: true, force: true }));
     const video = library.videos[2]!;
@@ -193,10 +212,22 @@ describe.skipIf(!ffmpeg || !espeakExecutable())('video clips', () => {
     const ranged = await app.inject({ method: 'GET', url, headers: { range: 'bytes=100-199' } });
     expect(ranged.statusCode).toBe(206);
     expect(ranged.rawPayload).toEqual(readFileSync(clips.pathOf(job, 'webm')).subarray(100, 200));
-    const missing = library.videos[3]!.youtube_raw_id;
-    expect(
-      (await app.inject({ method: 'GET', url: `/media/video/clips/${missing}.webm` })).statusCode,
-    ).toBe(503);
+    // Not made yet: asked for, it is being made, and the answer says when to ask again.
+    for (const missing of [library.videos[3]!.youtube_raw_id, library.site[0]!.id]) {
+      const answer = await app.inject({ method: 'GET', url: `/media/video/clips/${missing}.webm` });
+      expect(answer.statusCode).toBe(503);
+      expect(Number(answer.headers['retry-after'])).toBeGreaterThanOrEqual(2);
+      expect(answer.json().data).toMatchObject({ state: 'making', ahead: 0 });
+    }
+    // An added video's captions keep to its recording's sentences.
+    const site = library.site[0]!;
+    const captions = (
+      await get(app, `/api/v1/video-site/tracks/${site.id}.zh-Hans/captions`)
+    ).json().data as { offsetMs: number }[];
+    expect(captions).toHaveLength(site.lines.length);
+    expect(captions.every((c, i) => i === 0 || c.offsetMs > captions[i - 1]!.offsetMs)).toBe(true);
+    const unknown = await app.inject({ method: 'GET', url: '/media/video/clips/notavideo12.webm' });
+    expect(unknown.statusCode).toBe(404);
     const seconds = Number(
       execFileSync(ffprobe!, [
         '-v',

@@ -7,6 +7,7 @@ import type { MediaLanguage } from '../media/library.js';
 import { MediaAudio, type TrackTiming } from '../media/media_audio.js';
 import { sendMediaFile } from '../media_file.js';
 import { SpeechUnavailableError } from '../speech/synthesize.js';
+import { retryAfterSeconds, VideoClipService } from '../video/clip_service.js';
 import {
   drawCategory,
   drawThumbnail,
@@ -17,9 +18,10 @@ import {
   videoJson,
   videoLinks,
 } from '../video/video_catalogue.js';
-import { VideoClips } from '../video/video_clips.js';
-import type { SeedVideo } from '../video/video_seed.js';
-import { VideoSiteStandIn } from '../video/video_site.js';
+import { type ClipJob, VideoClips } from '../video/video_clips.js';
+import type { SeedVideo, VideoLine } from '../video/video_seed.js';
+import { spokenCaptionTimes, VideoSiteStandIn } from '../video/video_site.js';
+import { lexiconOf } from './jieba.js';
 import { badRequest, pageOf } from './media.js';
 import { requestOrigin } from './remote_config.js';
 
@@ -90,28 +92,49 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
   const site = new VideoSiteStandIn(library);
   const audio = new MediaAudio(join(dirname(ctx.db.name), 'media-audio'));
   const clips = new VideoClips(join(dirname(ctx.db.name), 'video-clips'), audio);
-  let stopping = false;
   app.addHook('onClose', async () => {
-    stopping = true;
-    clips.stop();
+    clipService?.stop();
     audio.stop();
     await audio.close();
   });
   const trackOf = (video: SeedVideo) => ({ id: video._id, sentences: video.sentences });
-  const jobOf = (video: SeedVideo) => ({
+  const jobOf = (video: SeedVideo): ClipJob => ({
     video,
     track: trackOf(video),
     thumbnail: drawThumbnail(video, slugOf.get(video.category_id) ?? ''),
   });
+  // The site's own videos that can be added get a clip too: their captions spoken word by word.
+  const siteVideos = async () => {
+    const lexicon = await lexiconOf();
+    return site.addable().map((entry) => {
+      const video = siteVideoPicture(
+        entry.id,
+        entry.title,
+        lexicon.segment.bind(lexicon),
+        entry.lines,
+      );
+      return [entry.id, jobOf(video)] as const;
+    });
+  };
   // The clips are made in the background, one at a time, once a video is first asked for:
   // a server that is started and stopped at once leaves no encoder running behind it.
-  let preparing = false;
-  const prepareClips = () => {
-    if (preparing || !ctx.prepareMediaAudio || !audio.available || !clips.available) return;
-    preparing = true;
-    void clips
-      .prepareAll(library.videos.map(jobOf), () => stopping)
-      .catch((error) => app.log.warn({ err: error }, 'Video clips could not be made'));
+  let clipService: VideoClipService | undefined;
+  let clipServiceMade: Promise<VideoClipService> | undefined;
+  const clipsOf = () => {
+    clipServiceMade ??= siteVideos().then((extra) => {
+      const jobs = new Map(library.videos.map((video) => [video.youtube_raw_id, jobOf(video)]));
+      for (const [id, job] of extra) jobs.set(id, job);
+      clipService = new VideoClipService(clips, jobs);
+      return clipService;
+    });
+    return clipServiceMade;
+  };
+  /** Starts the background work, the clip of a video being opened first (alone, so sooner). */
+  const prepareClips = async (first?: string) => {
+    if (!ctx.prepareMediaAudio || !audio.available || !clips.available) return;
+    const service = await clipsOf();
+    if (first !== undefined) service.want(first);
+    service.prepareAll();
   };
 
   const language = (request: FastifyRequest): MediaLanguage =>
@@ -126,6 +149,18 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
       return await audio.timing(trackOf(video));
     } catch (error) {
       if (error instanceof SpeechUnavailableError) return estimatedTiming(video.sentences);
+      throw error;
+    }
+  };
+
+  // The captions of a video with a clip follow its recording, so that they keep to what is said.
+  const spokenTimesOf = async (id: string) => {
+    const track = audio.available ? (await clipsOf()).trackOf(id) : undefined;
+    if (!track) return undefined;
+    try {
+      return spokenCaptionTimes(await audio.timing(track));
+    } catch (error) {
+      if (error instanceof SpeechUnavailableError) return undefined;
       throw error;
     }
   };
@@ -189,7 +224,7 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
   app.get<{ Params: { id: string } }>('/api/v1/youtube-clips/:id', async (request, reply) => {
     const video = OBJECT_ID.test(request.params.id) ? byId.get(request.params.id) : undefined;
     if (!video) return notFound(reply);
-    prepareClips();
+    await prepareClips(video.youtube_raw_id);
     const passages = timedPassages(video.sentences, await timingOf(video), language(request));
     return ok(videoJson(video, language(request), links(request), passages));
   });
@@ -216,8 +251,9 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
     async (request, reply) => {
       const { tlang } = request.query;
       if (tlang !== undefined && !LANGUAGE.test(tlang)) return badRequest(reply, 'tlang');
-      const captions = TRACK_ID.test(request.params.trackId)
-        ? site.captions(request.params.trackId, tlang)
+      const { trackId } = request.params;
+      const captions = TRACK_ID.test(trackId)
+        ? site.captions(trackId, tlang, await spokenTimesOf(trackId.split('.')[0]!))
         : undefined;
       return captions ? ok(captions) : notFound(reply);
     },
@@ -250,34 +286,68 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
       return category ? svg(reply, drawCategory(category)) : notFound(reply);
     },
   );
+  // Where a clip stands, for the video screen that waits for it; asking brings it to the front.
+  app.get<{ Params: { id: string } }>(
+    '/api/v1/youtube-clips/clip-status/:id',
+    async (request, reply) => {
+      const service = SITE_ID.test(request.params.id) ? await clipsOf() : undefined;
+      if (!service?.has(request.params.id)) return notFound(reply);
+      if (!audio.available || !service.available) {
+        return ok({ state: 'failed', progress: 0, ahead: 0, retry_after: 0 });
+      }
+      await prepareClips();
+      const status = service.want(request.params.id);
+      return ok({ ...status, retry_after: retryAfterSeconds(status) });
+    },
+  );
+
   app.get<{ Params: { file: string } }>(`${VIDEO_FILES}/clips/:file`, async (request, reply) => {
     const match = /^([A-Za-z0-9_-]{11})\.(webm|jpg)$/.exec(request.params.file);
-    const video = match ? bySiteId.get(match[1]!) : undefined;
-    if (!match || !video) return notFound(reply);
-    const path = clips.pathOf(jobOf(video), match[2] as 'webm' | 'jpg');
-    if (!existsSync(path)) {
-      prepareClips();
-      return reply.code(503).send(fail(503, 'This video is not made yet'));
+    const service = match ? await clipsOf() : undefined;
+    if (!match || !service?.has(match[1]!)) return notFound(reply);
+    const id = match[1]!;
+    const path = service.pathOf(id, match[2] as 'webm' | 'jpg');
+    if (existsSync(path)) {
+      return sendMediaFile(request, reply, path, match[2] === 'webm' ? 'video/webm' : 'image/jpeg');
     }
-    return sendMediaFile(request, reply, path, match[2] === 'webm' ? 'video/webm' : 'image/jpeg');
+    if (!audio.available || !service.available) {
+      return reply.code(503).send(fail(503, 'Videos cannot be made here: no speech or ffmpeg'));
+    }
+    await prepareClips();
+    // Asked for and not made yet: first in the queue, and how far it is.
+    const status = service.want(id);
+    if (status.state === 'failed') {
+      return reply.code(503).send(fail(503, 'This video could not be made', status));
+    }
+    return reply
+      .code(503)
+      .header('retry-after', String(retryAfterSeconds(status)))
+      .header('cache-control', 'no-store')
+      .send(fail(503, 'This video is not made yet', status));
   });
 
   // Test mode makes no clips in the background; a journey asks for the one it plays.
   if (ctx.testMode) {
     app.post<{ Params: { id: string } }>('/__test/video-clips/:id', async (request, reply) => {
-      const video = bySiteId.get(request.params.id);
-      if (!video) return notFound(reply);
-      if (!audio.available || !clips.available) {
+      const service = await clipsOf();
+      if (!service.has(request.params.id)) return notFound(reply);
+      if (!audio.available || !service.available) {
         return reply.code(503).send(fail(503, 'No speech or ffmpeg here'));
       }
-      await clips.make(jobOf(video));
+      const status = await service.settled(request.params.id);
+      if (status.state !== 'made') return reply.code(500).send(fail(500, 'Not made'));
       return ok({ made: true });
     });
   }
 }
 
 /** A site-only video pictured like a catalogue one. */
-const siteVideoPicture = (id: string, title: string): SeedVideo => ({
+const siteVideoPicture = (
+  id: string,
+  title: string,
+  segment: (text: string) => string[] = () => [],
+  lines: readonly VideoLine[] = [],
+): SeedVideo => ({
   _id: id,
   slug: id,
   youtube_raw_id: id,
@@ -288,5 +358,10 @@ const siteVideoPicture = (id: string, title: string): SeedVideo => ({
   display_order: 0,
   created_at: '',
   views: 0,
-  sentences: [],
+  sentences: lines.map(([text, en, vi], n) => ({
+    _id: `${id}-${n}`,
+    text,
+    words: segment(text),
+    translate: [en, vi] as const,
+  })),
 });

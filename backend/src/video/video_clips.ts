@@ -8,8 +8,11 @@ import type { MediaAudio } from '../media/media_audio.js';
 import type { SeedVideo } from './video_seed.js';
 
 const FFMPEG_TIMEOUT_MS = 120_000;
+/** Shares of a clip's progress: its recording, then its picture, then the video. */
+const AUDIO_SHARE = 0.3;
+const PICTURE_SHARE = 0.35;
 
-/** ffmpeg where the system has it (`scripts/lib.mjs` installs Debian's), else none. */
+/** ffmpeg where the system has it (`npm start` and `npm test` install Debian's), else none. */
 export function ffmpegExecutable(): string | undefined {
   for (const path of ['/usr/bin/ffmpeg', '/usr/local/bin/ffmpeg']) {
     if (existsSync(path)) return path;
@@ -42,8 +45,19 @@ export interface ClipJob {
   readonly thumbnail: string;
 }
 
-const run = (signal: AbortSignal, command: string, args: readonly string[]) =>
-  runFile(command, args, FFMPEG_TIMEOUT_MS, signal);
+const run = (
+  signal: AbortSignal,
+  command: string,
+  args: readonly string[],
+  onOutput?: (chunk: string) => void,
+) => runFile(command, args, FFMPEG_TIMEOUT_MS, signal, onOutput);
+
+/** Reads ffmpeg's `-progress` lines for the seconds encoded so far. */
+function encodedSeconds(chunk: string): number | undefined {
+  const times = [...chunk.matchAll(/^out_time_us=(\d+)$/gm)];
+  const last = times.at(-1)?.[1];
+  return last === undefined ? undefined : Number(last) / 1_000_000;
+}
 
 /**
  * The catalogue's clips: a WebM of each video's recording over its picture, and a JPEG of the
@@ -82,28 +96,36 @@ export class VideoClips {
     return join(this.cacheDir, `${this.keyOf(job)}.${extension}`);
   }
 
-  /** Makes the clips the cache lacks, one at a time, until `stopped` says so. */
-  async prepareAll(jobs: readonly ClipJob[], stopped: () => boolean = () => false) {
-    for (const job of jobs) {
-      if (stopped()) break;
-      await this.make(job);
-    }
+  /** Whether both of the clip's files are in the cache. */
+  isMade(job: ClipJob): boolean {
+    return existsSync(this.pathOf(job, 'webm')) && existsSync(this.pathOf(job, 'jpg'));
   }
 
-  /** Makes one clip unless it is in the cache. */
-  async make(job: ClipJob): Promise<void> {
+  /**
+   * Makes one clip unless it is in the cache; `signal` stops it, and `onProgress` hears the
+   * share made so far.
+   */
+  async make(
+    job: ClipJob,
+    signal?: AbortSignal,
+    onProgress: (share: number) => void = () => {},
+  ): Promise<void> {
     const { track, thumbnail } = job;
     const ffmpeg = this.ffmpeg;
     const webm = this.pathOf(job, 'webm');
     const jpg = this.pathOf(job, 'jpg');
-    if (!ffmpeg || (existsSync(webm) && existsSync(jpg))) return;
+    if (!ffmpeg || this.isMade(job)) return;
+    const stop = signal ? AbortSignal.any([signal, this.stopper.signal]) : this.stopper.signal;
     mkdirSync(this.cacheDir, { recursive: true });
     const picture = `${webm}.svg`;
     await writeFile(picture, thumbnail);
     try {
       const mp3 = await this.audio.mp3(track);
+      const { seconds } = await this.audio.timing(track);
+      stop.throwIfAborted();
+      onProgress(AUDIO_SHARE);
       const partJpg = `${jpg}.part.jpg`;
-      await run(this.stopper.signal, ffmpeg, [
+      await run(stop, ffmpeg, [
         '-y',
         '-loglevel',
         'error',
@@ -114,20 +136,35 @@ export class VideoClips {
         partJpg,
       ]);
       await rename(partJpg, jpg);
+      onProgress(PICTURE_SHARE);
       const partWebm = `${webm}.part.webm`;
-      await run(this.stopper.signal, ffmpeg, [
-        '-y',
-        '-loglevel',
-        'error',
-        '-loop',
-        '1',
-        '-i',
-        picture,
-        '-i',
-        mp3,
-        ...WEBM_ARGS,
-        partWebm,
-      ]);
+      const encoded = (chunk: string) => {
+        const at = encodedSeconds(chunk);
+        if (at !== undefined && seconds > 0) {
+          onProgress(PICTURE_SHARE + (1 - PICTURE_SHARE) * Math.min(1, at / seconds));
+        }
+      };
+      await run(
+        stop,
+        ffmpeg,
+        [
+          '-y',
+          '-loglevel',
+          'error',
+          '-nostats',
+          '-progress',
+          'pipe:1',
+          '-loop',
+          '1',
+          '-i',
+          picture,
+          '-i',
+          mp3,
+          ...WEBM_ARGS,
+          partWebm,
+        ],
+        encoded,
+      );
       await rename(partWebm, webm);
       this.made += 1;
     } finally {

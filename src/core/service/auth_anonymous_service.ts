@@ -1,7 +1,14 @@
-import type { ReqAnonymousAuth } from '../data/models/req_anonymous_auth';
+import { ReqAnonymousAuth } from '../data/models/req_anonymous_auth';
 import type { AuthAnonymousGateway } from '../gateway/auth_anonymous_gateway';
 import type { TokenInfo } from '../shared/api/token_info';
+import { Globals, getPersistentDeviceId } from '../utils/globals';
 import { PrefData } from '../utils/pref_data';
+
+/** The anonymous account request of this device, its id read first when not yet known. */
+export async function anonymousRequestForThisDevice(): Promise<ReqAnonymousAuth> {
+  if (Globals.deviceId === '') await getPersistentDeviceId();
+  return ReqAnonymousAuth.forThisDevice();
+}
 
 /** Creates the anonymous account; concurrent callers share one request. */
 export class AuthAnonymousService {
@@ -23,6 +30,12 @@ export class AuthAnonymousService {
       this.pending = undefined;
     });
     return this.pending;
+  }
+
+  /** The stored session, or a new anonymous account when the device has none yet. */
+  async ensureSession(): Promise<void> {
+    if (PrefData.getToken() !== '') return;
+    await this.create(anonymousRequestForThisDevice());
   }
 
   /** Resolves when no creation is running any more, whatever its outcome. */

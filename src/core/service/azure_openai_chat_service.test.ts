@@ -264,6 +264,30 @@ describe('against the local backend', () => {
     expect(await new AzureOpenAIChatService(config).createCompletion(hello)).toBe('');
   });
 
+  it('renews a session the backend refuses, once, and sends again with the new token', async () => {
+    const config = await remoteConfig();
+    const valid = PrefData.getToken();
+    const renewSession = vi.fn(async () => {
+      PrefData.setToken(valid);
+      return 'renewed' as const;
+    });
+    PrefData.setToken('expired-token');
+    const service = new AzureOpenAIChatService(config, { refresher: () => ({ renewSession }) });
+    expect(await service.createCompletion(hello)).not.toBe('');
+    expect(renewSession).toHaveBeenCalledTimes(1);
+    expect(await backend.requests('/v1/chat/completions')).toHaveLength(2);
+
+    // A refused renewal is the empty reply, with no second try.
+    const refused = vi.fn(async () => 'refused' as const);
+    PrefData.setToken('expired-token');
+    const again = new AzureOpenAIChatService(config, {
+      refresher: () => ({ renewSession: refused }),
+    });
+    expect(await again.createCompletion(hello)).toBe('');
+    expect(refused).toHaveBeenCalledTimes(1);
+    expect(await backend.requests('/v1/chat/completions')).toHaveLength(3);
+  });
+
   it.each([
     ['a 429', { status: 429 }],
     ['a malformed reply', { status: 200, body: 'not json' }],

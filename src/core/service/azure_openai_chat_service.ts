@@ -1,6 +1,7 @@
 import { Environment } from '../config/environment';
 import { isJsonMap, type JsonMap } from '../data/models/json_read';
 import { sl } from '../service_locator';
+import { SessionRefresher } from '../shared/api/session_refresher';
 import { PrefData } from '../utils/pref_data';
 import { FirebaseRemoteConfigService } from './firebase_remote_config_service';
 
@@ -78,6 +79,13 @@ function jsonObjectOf(text: string, key: string): JsonMap {
 const printed = (value: unknown) =>
   typeof value === 'object' ? JSON.stringify(value) : String(value);
 
+/** The endpoint answered with an HTTP error status. */
+class ChatStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`The chat-completion endpoint answered with status ${status}`);
+  }
+}
+
 /**
  * The service's own HTTP client: the configured headers, no base address, none of the app's
  * headers, no retries, and one time limit for the whole exchange.
@@ -110,7 +118,7 @@ class ChatHttpClient {
       });
       const text = await response.text();
       if (!response.ok) {
-        throw new Error(`The chat-completion endpoint answered with status ${response.status}`);
+        throw new ChatStatusError(response.status);
       }
       try {
         return JSON.parse(text);
@@ -141,7 +149,12 @@ class ChatHttpClient {
 export interface AzureOpenAIChatServiceOptions {
   readonly timeoutMs?: number;
   readonly fetch?: typeof fetch;
+  /** Renews a session the app's backend refused; the registered one by default. */
+  readonly refresher?: () => SessionRefresher | undefined;
 }
+
+const registeredRefresher = () =>
+  sl.isRegistered(SessionRefresher) ? sl.get(SessionRefresher) : undefined;
 
 /**
  * Sends one chat-completion request to the endpoint that remote configuration names and returns
@@ -150,6 +163,7 @@ export interface AzureOpenAIChatServiceOptions {
  */
 export class AzureOpenAIChatService {
   private readonly client: ChatHttpClient;
+  private readonly refresher: () => SessionRefresher | undefined;
 
   /** Fails when `azure_chat_header_object` holds something other than a JSON object. */
   constructor(
@@ -159,8 +173,10 @@ export class AzureOpenAIChatService {
     {
       timeoutMs = CHAT_COMPLETION_TIMEOUT_MS,
       fetch = (input, init) => globalThis.fetch(input, init),
+      refresher = registeredRefresher,
     }: AzureOpenAIChatServiceOptions = {},
   ) {
+    this.refresher = refresher;
     const headers = jsonObjectOf(remoteConfig.azureChatHeaderObject, 'azure_chat_header_object');
     this.client = new ChatHttpClient(
       Object.fromEntries(Object.entries(headers).map(([name, value]) => [name, printed(value)])),
@@ -189,6 +205,23 @@ export class AzureOpenAIChatService {
   }
 
   /**
+   * Posts to the endpoint; a 401 of the app's backend to the learner's token (an expired
+   * session, a guest's too) renews the session once and sends again with the new token.
+   */
+  private async post(url: URL, body: string): Promise<unknown> {
+    const headers = this.backendHeaders(url);
+    try {
+      return await this.client.post(url, body, headers);
+    } catch (error) {
+      const sent = headers.authorization;
+      if (!(error instanceof ChatStatusError) || error.status !== 401 || !sent) throw error;
+      const renewal = await this.refresher()?.renewSession();
+      if (renewal !== 'renewed' || this.backendHeaders(url).authorization === sent) throw error;
+      return this.client.post(url, body, this.backendHeaders(url));
+    }
+  }
+
+  /**
    * The reply's text, or the empty text when the request fails or the reply has no usable
    * choice. An endpoint address that cannot be read or a body template that is not a JSON
    * object fails the call.
@@ -212,7 +245,7 @@ export class AzureOpenAIChatService {
     };
 
     try {
-      const reply = await this.client.post(url, JSON.stringify(body), this.backendHeaders(url));
+      const reply = await this.post(url, JSON.stringify(body));
       if (!isJsonMap(reply)) throw new Error('The chat-completion reply is not an object');
       const { choices } = reply;
       if (choices === undefined || choices === null) return '';

@@ -1,11 +1,13 @@
-import { ReqAnonymousAuth } from '../../core/data/models/req_anonymous_auth';
 import { tr } from '../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
 import { startCapture } from '../../core/navigation/start_capture';
 import { AccountSession } from '../../core/ports/account_session';
 import { ConsolidatedAnalyticsService } from '../../core/service/analytics/consolidated_analytics_service';
 import { AppService } from '../../core/service/app_service';
-import { AuthAnonymousService } from '../../core/service/auth_anonymous_service';
+import {
+  AuthAnonymousService,
+  anonymousRequestForThisDevice,
+} from '../../core/service/auth_anonymous_service';
 import { browserConnectivity } from '../../core/service/background_retry';
 import { DictionaryCacheService } from '../../core/service/dictionary_cache_service';
 import { FirebaseRemoteConfigService } from '../../core/service/firebase_remote_config_service';
@@ -21,7 +23,7 @@ import { ApiClient } from '../../core/shared/api/api_client';
 import { NetworkErrorFlag } from '../../core/shared/api/network_error_flag';
 import { registerDataCacheClearer } from '../../core/utils/clear_cache';
 import { copyToClipboard } from '../../core/utils/clipboard_utils';
-import { Globals, getPersistentDeviceId, init as initGlobals } from '../../core/utils/globals';
+import { Globals, init as initGlobals } from '../../core/utils/globals';
 import { loadPackageInfo } from '../../core/utils/package_info';
 import { PrefData } from '../../core/utils/pref_data';
 import { NetworkErrorBottomSheet } from '../../core/widgets/bottom_sheet/network_error_bottom_sheet';
@@ -131,10 +133,7 @@ export function registerLessons(locator: ServiceLocator): void {
         showNetworkErrorSheet: () => {
           if (browserConnectivity.isOnline()) void NetworkErrorBottomSheet.show();
         },
-        anonymousRequest: async () => {
-          if (Globals.deviceId === '') await getPersistentDeviceId();
-          return ReqAnonymousAuth.forThisDevice();
-        },
+        anonymousRequest: anonymousRequestForThisDevice,
         deviceId: () => Globals.deviceId,
         setRecordingUserId: (id) => sessionRecorder.setCustomUserId(id),
         navigation: navigation(),

@@ -92,15 +92,20 @@ describe('the media catalogue against the local backend', () => {
     expect(await backend.requests('/api/v1/news')).toEqual([]);
   });
 
-  it('asks for the first 20 chapters of a book of 25', async () => {
+  it('pages on through every chapter of a book of 25', async () => {
     const chapters = new ChapterUsecase(
       new ChapterRepositoryImpl(new ChapterRemoteDataSourceImpl(backend.client())),
     );
-    expect(await chapters.getChaptersByStoryId('feed00000000000000000001')).toHaveLength(20);
-    const [sent] = (await backend.requests('/api/v1/audiobook-chapters/')) as unknown as {
+    const all = await chapters.getChaptersByStoryId('feed00000000000000000001');
+    expect(all).toHaveLength(25);
+    expect(new Set(all.map((c) => c.id)).size).toBe(25);
+    const sent = (await backend.requests('/api/v1/audiobook-chapters/')) as unknown as {
       query: object;
     }[];
-    expect(sent!.query).toEqual({ pageIndex: '1', pageSize: '20', searchTerm: '' });
+    expect(sent.map((r) => r.query)).toEqual([
+      { pageIndex: '1', pageSize: '20', searchTerm: '' },
+      { pageIndex: '2', pageSize: '20', searchTerm: '' },
+    ]);
   });
 });
 

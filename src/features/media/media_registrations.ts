@@ -1,5 +1,6 @@
 import { LanguageConfig } from '../../core/data/language_config';
 import { ImagePathHelper } from '../../core/helper/image_path_helper';
+import { AuthAnonymousService } from '../../core/service/auth_anonymous_service';
 import { AzureOpenAIChatService } from '../../core/service/azure_openai_chat_service';
 import { FirebaseRemoteConfigService } from '../../core/service/firebase_remote_config_service';
 import { JiebaService } from '../../core/service/jieba_service';
@@ -206,6 +207,7 @@ function registerScanning(locator: ServiceLocator): void {
       chat: () => new AzureOpenAIChatService(config),
       languageName: () => LanguageConfig.getLanguageName(languageCode()),
       encodeImage: (photo) => scanImageDataUrl(photo, jpegDataUrl),
+      session: () => locator.get(AuthAnonymousService).ensureSession(),
     });
   });
   locator.registerLazySingleton(ScannedReadingRepository, () => {

@@ -9,8 +9,10 @@ import { showCustomToast } from '../../core/service/ui/custom_toast';
 import { DialogService } from '../../core/service/ui/dialog_service';
 import type { ServiceLocator } from '../../core/service_locator';
 import { ApiClient } from '../../core/shared/api/api_client';
+import { responseToJson } from '../../core/shared/api/api_response_model';
 import { popupPlayers } from '../../core/widgets/dictionary/popup_players';
 import { browserFullScreen } from '../../platform/device/orientation';
+import { readClipReadiness, waitForClip } from '../../platform/video/clip_readiness';
 import { VideoPlayerState } from '../../platform/video/embedded_video_player';
 import { LocalVideoPlayer } from '../../platform/video/local_video_player';
 import type { PassageSegment } from './data/models/passage_segment';
@@ -33,18 +35,33 @@ const clipUrl = (locator: ServiceLocator) => (videoId: string) =>
     locator.get(ApiClient).httpClient.baseUrl,
   ).href;
 
+/** Waits until the backend has made the clip of a video id, which asking brings to the front. */
+const clipReady =
+  (locator: ServiceLocator) =>
+  (videoId: string, onProgress: (share: number) => void, signal: AbortSignal) =>
+    waitForClip(
+      async () => {
+        const path = `api/v1/youtube-clips/clip-status/${encodeURIComponent(videoId)}`;
+        const answer = await locator.get(ApiClient).httpClient.get(path, { retry: false });
+        return readClipReadiness(responseToJson(answer.data));
+      },
+      onProgress,
+      signal,
+    );
+
 /**
  * The video screen: the one player hub, made at start-up and registered as the video the
  * word popup pauses, and a fresh view model for every view.
  */
 export function registerYoutubePlayer(locator: ServiceLocator): void {
   const urlOf = clipUrl(locator);
+  const prepare = clipReady(locator);
   locator.registerSingleton(
     YoutubePlayerUsecase,
     () =>
       new YoutubePlayerUsecase(
         locator.get(StreamService),
-        (id, start) => new LocalVideoPlayer(id, start, { urlOf }),
+        (id, start) => new LocalVideoPlayer(id, start, { urlOf, prepare }),
         browserFullScreen,
       ),
   );

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type ClipReadiness, waitForClip } from './clip_readiness';
 import {
   type EmbeddedVideoPlayer,
   VideoPlayerState,
@@ -154,5 +155,69 @@ describe.each(makers)('%s', (_name, make) => {
     await vi.advanceTimersByTimeAsync(500);
     expect(missing.value.error).toBe(100);
     await Promise.all([refused.close(), missing.close()]);
+  });
+});
+
+describe('the local player of a clip not made yet', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const waiting = (answers: (ClipReadiness | Error)[]) => {
+    const asked: string[] = [];
+    const player = new LocalVideoPlayer('abcdefghijk', 0, {
+      urlOf: (id) => {
+        asked.push(`load ${id}`);
+        return `/media/video/clips/${id}.webm`;
+      },
+      prepare: (_id, onProgress, signal) =>
+        waitForClip(
+          async () => {
+            asked.push('status');
+            const answer = answers.shift() ?? { state: 'made', progress: 1, retryAfter: 0 };
+            if (answer instanceof Error) throw answer;
+            return answer;
+          },
+          onProgress,
+          signal,
+        ),
+      createElement: () => new MediaDouble({}) as unknown as HTMLVideoElement,
+      requestFrame: (callback) => setTimeout(callback, 16) as unknown as number,
+      cancelFrame: (handle) => clearTimeout(handle),
+    });
+    const shares: (number | undefined)[] = [];
+    player.values.listen((v) => shares.push(v.preparing));
+    return { player, asked, shares };
+  };
+
+  it('shows its progress as the backend says when to ask, then plays it', async () => {
+    const { player, asked, shares } = waiting([
+      { state: 'waiting', progress: 0, retryAfter: 3 },
+      new Error('offline'),
+      { state: 'making', progress: 0.4, retryAfter: 2 },
+    ]);
+    expect(player.value.preparing).toBe(0);
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(asked).toEqual(['status']);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(player.value.preparing).toBe(0.4);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(asked).toEqual(['status', 'status', 'status', 'status', 'load abcdefghijk']);
+    expect(player.value.state).toBe(VideoPlayerState.playing);
+    expect(player.value.preparing).toBeUndefined();
+    expect(shares).toContain(1);
+    await player.close();
+  });
+
+  it('gives an error when the clip cannot be made, and stops asking once closed', async () => {
+    const failed = waiting([{ state: 'failed', progress: 0, retryAfter: 0 }]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(failed.player.value.error).toBe(100);
+    expect(failed.player.value.preparing).toBeUndefined();
+    const closed = waiting([{ state: 'waiting', progress: 0, retryAfter: 5 }]);
+    await vi.advanceTimersByTimeAsync(100);
+    await closed.player.close();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(closed.asked).toEqual(['status']);
+    await failed.player.close();
   });
 });

@@ -37,6 +37,8 @@ export interface VideoPlayerValue {
   readonly playbackRate: number;
   /** Whole milliseconds; 0 until the player knows it. */
   readonly duration: number;
+  /** While the video is still being made for this player: the share made, 0 to 1. */
+  readonly preparing?: number;
 }
 
 /** A position report: whole milliseconds and the share of the video loaded. */

@@ -13,6 +13,15 @@ export interface LocalVideoPlayerOptions {
   /** Where the clip of a video id is served. */
   readonly urlOf: (videoId: string) => string;
   readonly createElement?: () => HTMLVideoElement;
+  /**
+   * Waits until the clip of a video id exists, telling the share made so far; rejects when it
+   * cannot be made. Without it the clip is loaded at once.
+   */
+  readonly prepare?: (
+    videoId: string,
+    onProgress: (share: number) => void,
+    signal: AbortSignal,
+  ) => Promise<void>;
   readonly requestFrame?: (callback: () => void) => number;
   readonly cancelFrame?: (handle: number) => void;
 }
@@ -41,6 +50,7 @@ export class LocalVideoPlayer implements EmbeddedVideoPlayer {
   private readonly requestFrame: (callback: () => void) => number;
   private readonly cancelFrame: (handle: number) => void;
   private readonly detach: Array<() => void> = [];
+  private readonly preparation = new AbortController();
 
   constructor(videoId: string, startSeconds: number, options: LocalVideoPlayerOptions) {
     this.requestFrame = options.requestFrame ?? ((callback) => requestAnimationFrame(callback));
@@ -58,6 +68,25 @@ export class LocalVideoPlayer implements EmbeddedVideoPlayer {
       return;
     }
     this.current = { ...this.current, state: VideoPlayerState.unstarted };
+    if (!options.prepare) {
+      this.load(videoId, startSeconds, options);
+      return;
+    }
+    this.current = { ...this.current, preparing: 0 };
+    options
+      .prepare(videoId, (share) => this.update({ preparing: share }), this.preparation.signal)
+      .then(
+        () => {
+          if (this.closed) return;
+          this.update({ preparing: undefined });
+          this.load(videoId, startSeconds, options);
+        },
+        () => this.update({ preparing: undefined, error: VideoPlayerError.notFound }),
+      );
+  }
+
+  private load(videoId: string, startSeconds: number, options: LocalVideoPlayerOptions): void {
+    const element = this.element;
     element.addEventListener(
       'loadedmetadata',
       () => {
@@ -118,7 +147,8 @@ export class LocalVideoPlayer implements EmbeddedVideoPlayer {
       next.state === this.current.state &&
       next.error === this.current.error &&
       next.playbackRate === this.current.playbackRate &&
-      next.duration === this.current.duration
+      next.duration === this.current.duration &&
+      next.preparing === this.current.preparing
     ) {
       return;
     }
@@ -157,6 +187,7 @@ export class LocalVideoPlayer implements EmbeddedVideoPlayer {
 
   play(): void {
     if (this.closed || this.current.error !== undefined) return;
+    if (this.current.preparing !== undefined) return;
     let started: Promise<void> | undefined;
     try {
       started = this.element.play();
@@ -197,6 +228,7 @@ export class LocalVideoPlayer implements EmbeddedVideoPlayer {
       // A player that is gone already has nothing to stop.
     }
     this.closed = true;
+    this.preparation.abort();
     this.stopFrames();
     for (const off of this.detach.splice(0)) off();
     this.values.clear();

@@ -22,6 +22,11 @@ export interface SiteCaption {
   readonly durationMs: number;
 }
 
+/** The site has no video (or track) of that id. */
+export class VideoSiteNotFoundError extends Error {
+  override name = 'VideoSiteNotFoundError';
+}
+
 /** The site refused a request as one too many. */
 export class VideoSiteRateLimitError extends Error {
   override name = 'VideoSiteRateLimitError';
@@ -97,7 +102,7 @@ function readCaptions(data: unknown): SiteCaption[] {
 
 /**
  * The site through our backend's "api/v1/video-site/" endpoints (a browser cannot ask the site
- * itself). A 429 answer is the site's request limit.
+ * itself). A 429 answer is the site's request limit, a 404 a video the site does not have.
  */
 export class BackendVideoSiteClient extends VideoSiteClient {
   constructor(
@@ -111,7 +116,9 @@ export class BackendVideoSiteClient extends VideoSiteClient {
     try {
       return await this.get(path, query);
     } catch (error) {
-      if (this.statusOf(error) === 429) throw new VideoSiteRateLimitError('Too many requests');
+      const status = this.statusOf(error);
+      if (status === 429) throw new VideoSiteRateLimitError('Too many requests');
+      if (status === 404) throw new VideoSiteNotFoundError('No such video');
       throw error;
     }
   }

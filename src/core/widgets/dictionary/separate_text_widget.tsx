@@ -4,6 +4,7 @@ import { convertTraditionalChinese } from '../../service/chinese_conversion_serv
 import { ExplanationService } from '../../service/explanation_service';
 import { useFontSizeService } from '../../service/font_size_provider';
 import { sl } from '../../service_locator';
+import { unbreakableRuns } from '../../utils/chinese_punctuation';
 import type { ViewPage } from '../../utils/enums/view_page';
 import { extractChineseCharacters } from '../../utils/pinyin_utils';
 import { isHttpUrl } from '../../utils/validation_utils';
@@ -79,29 +80,37 @@ export function SeparateTextWidget({
           ) : (
             <>
               <span className={styles.indent} />
-              {passage.segments.map((segment, index) =>
-                extractChineseCharacters(segment) !== '' ? (
-                  <span
-                    // biome-ignore lint/suspicious/noArrayIndexKey: a passage repeats words
-                    key={index}
-                    className={styles.segment}
-                    style={{
-                      background: favorite.has(segment) ? 'var(--primaryGreen100)' : undefined,
-                    }}
-                    data-favorite={favorite.has(segment)}
-                  >
-                    <DictionaryTextWidget text={segment} showPinyin isDetail viewPage={viewPage} />
-                  </span>
-                ) : (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: fragments are shown in order
-                  <span key={index} className={styles.segment}>
-                    {display.isShowPinyin && <span className={styles.pinyinSpacer}> </span>}
-                    <span className={styles.plain} style={fontStyle}>
-                      {convertTraditionalChinese(segment)}
-                    </span>
-                  </span>
-                ),
-              )}
+              {unbreakableRuns(passage.segments).map((run) => (
+                <span key={run[0]} className={styles.run}>
+                  {run.map((index) => {
+                    const segment = passage.segments[index]!;
+                    return extractChineseCharacters(segment) !== '' ? (
+                      <span
+                        key={index}
+                        className={styles.segment}
+                        style={{
+                          background: favorite.has(segment) ? 'var(--primaryGreen100)' : undefined,
+                        }}
+                        data-favorite={favorite.has(segment)}
+                      >
+                        <DictionaryTextWidget
+                          text={segment}
+                          showPinyin
+                          isDetail
+                          viewPage={viewPage}
+                        />
+                      </span>
+                    ) : (
+                      <span key={index} className={styles.segment}>
+                        {display.isShowPinyin && <span className={styles.pinyinSpacer}> </span>}
+                        <span className={styles.plain} style={fontStyle}>
+                          {convertTraditionalChinese(segment)}
+                        </span>
+                      </span>
+                    );
+                  })}
+                </span>
+              ))}
             </>
           )}
         </div>

@@ -1,7 +1,5 @@
-import { openBox } from '../../../../core/utils/hive_setup';
 import { PrefData } from '../../../../core/utils/pref_data';
 import { SessionTokens } from '../../domain/repositories/session_tokens';
-import { hskLevelNumber } from '../../domain/usecases/auth_use_case';
 
 /** The session's tokens in the preferences. */
 export class SessionTokensLocalDataSource extends SessionTokens {
@@ -20,8 +18,4 @@ export class SessionTokensLocalDataSource extends SessionTokens {
   }
 }
 
-/** The learner's course level, 1 to 6, from the "course" box (HSK 1 when none is stored). */
-export async function storedCourseLevel(): Promise<number> {
-  const box = await openBox('course');
-  return hskLevelNumber(box.get('hsk'));
-}
+export { storedCourseLevel } from '../../../../core/utils/learner_level';

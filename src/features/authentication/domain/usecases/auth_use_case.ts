@@ -10,7 +10,6 @@ import { refusalMessage } from '../../../../core/shared/api/refusal';
 import type { SessionRenewal } from '../../../../core/shared/api/session_refresher';
 import { TokenInfo } from '../../../../core/shared/api/token_info';
 import { clearCacheUser } from '../../../../core/utils/clear_cache';
-import { HSK } from '../../../../core/utils/enums/hsk';
 import { Globals, getPersistentDeviceId, languageCode } from '../../../../core/utils/globals';
 import { runDetached } from '../../../../core/utils/run_detached';
 import { sessionRecorder } from '../../../../platform/session_recorder/session_recorder';
@@ -18,10 +17,7 @@ import type { AuthRepository } from '../repositories/auth_repository';
 import type { SessionTokens } from '../repositories/session_tokens';
 import type { SocialAuthRepository } from '../repositories/social_auth_repository';
 
-/** 1 for `HSK1` up to 6 for `HSK6`; 1 when the value is no level. */
-export function hskLevelNumber(value: unknown): number {
-  return HSK.is(value) ? HSK.index(value) + 1 : 1;
-}
+export { hskLevelNumber } from '../../../../core/utils/learner_level';
 
 export interface AuthUseCasePlatform {
   readonly permissionGranted: () => Promise<boolean>;

@@ -5,7 +5,7 @@ import { AudioChapterModel } from '../models/audio_chapter_model';
 import { SpokenBookChapterModel } from '../models/spoken_book_chapter_model';
 import { MediaReply, MediaRequests } from './media_replies';
 
-/** One book's chapters (the first 20 only) and one chapter with its passages. */
+/** One book's chapters, every one of them, and one chapter with its passages. */
 export abstract class ChapterSource<C> {
   abstract getChaptersByStoryId(storyId: string): Promise<C[]>;
   abstract getDetailChapterById(chapterId: string): Promise<C>;
@@ -13,6 +13,10 @@ export abstract class ChapterSource<C> {
 
 export abstract class ChapterRemoteDataSource extends ChapterSource<AudioChapterModel> {}
 export abstract class SpokenBookChapterRemoteDataSource extends ChapterSource<SpokenBookChapterModel> {}
+
+const CHAPTER_PAGE_SIZE = 20;
+/** A bound on the pages asked for one book, should a backend never answer a short page. */
+const MAX_CHAPTER_PAGES = 50;
 
 interface ChapterEndpoints<C> {
   readonly root: 'audiobook-chapters' | 'spoken-book-chapters';
@@ -35,8 +39,21 @@ class ChapterRemoteDataSourceBase<C> extends ChapterSource<C> {
   async getChaptersByStoryId(storyId: string): Promise<C[]> {
     if (storyId === '') return [];
     const { root, byBook, listQuery, read } = this.endpoints;
-    const data = await this.requests.get(apiPath`api/v1/${root}/${byBook}/${storyId}`, listQuery);
-    return MediaReply.page(data).map(read);
+    const path = apiPath`api/v1/${root}/${byBook}/${storyId}`;
+    const chapters: C[] = [];
+    // Page on until a page comes back short: a book may have more chapters than one page holds.
+    for (let pageIndex = 1; pageIndex <= MAX_CHAPTER_PAGES; pageIndex++) {
+      const page = MediaReply.page(
+        await this.requests.get(path, {
+          ...listQuery,
+          pageIndex: String(pageIndex),
+          pageSize: String(CHAPTER_PAGE_SIZE),
+        }),
+      );
+      chapters.push(...page.map(read));
+      if (page.length < CHAPTER_PAGE_SIZE) break;
+    }
+    return chapters;
   }
 
   async getDetailChapterById(chapterId: string): Promise<C> {
@@ -51,7 +68,7 @@ export class ChapterRemoteDataSourceImpl extends ChapterRemoteDataSourceBase<Aud
     super(apiClient, {
       root: 'audiobook-chapters',
       byBook: 'audiobook',
-      listQuery: { pageIndex: '1', pageSize: '20', searchTerm: '' },
+      listQuery: { searchTerm: '' },
       read: AudioChapterModel.fromJson,
     });
   }
@@ -62,7 +79,7 @@ export class SpokenBookChapterRemoteDataSourceImpl extends ChapterRemoteDataSour
     super(apiClient, {
       root: 'spoken-book-chapters',
       byBook: 'spoken-book',
-      listQuery: { pageIndex: '1', pageSize: '20' },
+      listQuery: {},
       read: SpokenBookChapterModel.fromJson,
     });
   }

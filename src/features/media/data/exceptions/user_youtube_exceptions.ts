@@ -4,6 +4,7 @@ import { AppException } from '../../../../core/shared/api/app_exception';
 /** Why adding a video failed: the code analytics get, the message key, whether a retry may help. */
 export const YoutubeAddFailureReason = {
   invalidUrl: { code: 'invalid_url', messageKey: 'youtube_add_invalid_url', retryable: false },
+  notFound: { code: 'not_found', messageKey: 'youtube_add_not_found', retryable: false },
   tooLong: { code: 'too_long', messageKey: 'youtube_add_too_long', retryable: false },
   notSupported: {
     code: 'not_supported',
@@ -28,6 +29,12 @@ export class UserYoutubeException extends AppException {
 export class InvalidYoutubeUrlException extends UserYoutubeException {
   constructor() {
     super(YoutubeAddFailureReason.invalidUrl);
+  }
+}
+
+export class VideoNotFoundException extends UserYoutubeException {
+  constructor() {
+    super(YoutubeAddFailureReason.notFound);
   }
 }
 

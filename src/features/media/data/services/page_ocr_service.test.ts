@@ -133,6 +133,27 @@ describe('sending a page', () => {
     ]);
   });
 
+  it('gives a learner without a session the anonymous account first, and sends nothing without one', async () => {
+    const order: string[] = [];
+    const guest = service({
+      session: async () => {
+        order.push('session');
+      },
+    });
+    guest.createCompletion.mockImplementation(async () => {
+      order.push('page');
+      return good;
+    });
+    await guest.ocr.extractPage(new Blob(['x']));
+    expect(order).toEqual(['session', 'page']);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const offline = service({
+      session: () => Promise.reject(new Error('offline')),
+    });
+    expect(await failure(offline.ocr.extractPage(new Blob()))).toBe('network_error');
+    expect(offline.createCompletion).not.toHaveBeenCalled();
+  });
+
   it('shares one request between quick calls and starts anew after it', async () => {
     const { ocr, createCompletion } = service();
     const [a, b] = await Promise.all([

@@ -25,6 +25,11 @@ export interface PageOcrServiceDeps {
   readonly languageName: () => string;
   /** The photo as a JPEG data address, at most 2048 px on its longer side. */
   readonly encodeImage: (photo: Blob) => Promise<string>;
+  /**
+   * Gives the learner a session when there is none yet (the app's anonymous account, which a
+   * guest has too): the page reader answers learners with one. Fails when none can be had.
+   */
+  readonly session?: () => Promise<void>;
 }
 
 /**
@@ -85,6 +90,7 @@ export class PageOcrService {
   private async performRequest(photo: Blob): Promise<PageOcrResult> {
     let reply: string;
     try {
+      await this.deps.session?.();
       const image = await this.deps.encodeImage(photo);
       const message = ChatCompletionMessage.user(
         ChatContentPart.text(pageOcrInstruction(this.deps.languageName())),

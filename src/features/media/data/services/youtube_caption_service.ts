@@ -2,9 +2,11 @@ import {
   type SiteCaption,
   type SiteTrack,
   type VideoSiteClient,
+  VideoSiteNotFoundError,
   VideoSiteRateLimitError,
 } from '../../../../platform/video_site/video_site_client';
 import {
+  VideoNotFoundException,
   VideoNotSupportedException,
   VideoTooLongException,
   YoutubeRateLimitedException,
@@ -96,6 +98,10 @@ export function alignByTime(
   });
 }
 
+/** A video the site does not have is no failure a retry mends. */
+const notFoundAsSuch = (error: unknown) =>
+  error instanceof VideoSiteNotFoundError ? new VideoNotFoundException() : error;
+
 /**
  * A video's title, picture and Chinese captions with one translation per line, from the video
  * site. A request the site refuses as too many is tried once more two seconds later.
@@ -112,14 +118,14 @@ export class YoutubeExplodeCaptionService {
     try {
       return await request();
     } catch (error) {
-      if (!(error instanceof VideoSiteRateLimitError)) throw error;
+      if (!(error instanceof VideoSiteRateLimitError)) throw notFoundAsSuch(error);
     }
     await this.sleep(RATE_LIMIT_RETRY_MS);
     try {
       return await request();
     } catch (error) {
       if (error instanceof VideoSiteRateLimitError) throw new YoutubeRateLimitedException();
-      throw error;
+      throw notFoundAsSuch(error);
     }
   }
 

@@ -5,6 +5,7 @@ import {
   type SiteCaption,
   type SiteTrack,
   VideoSiteClient,
+  VideoSiteNotFoundError,
   VideoSiteRateLimitError,
 } from '../../../../platform/video_site/video_site_client';
 import { storeAdapters } from '../../../../store_adapters';
@@ -191,6 +192,13 @@ describe('fetching captions', () => {
       },
       'not_supported',
     ],
+    [
+      'a link to no video',
+      (s: FakeSite) => {
+        s.failures = { meta: [new VideoSiteNotFoundError('404')] };
+      },
+      'not_found',
+    ],
   ])('refuses %s', async (_, set, code) => {
     const site = new FakeSite();
     set(site);
@@ -200,7 +208,7 @@ describe('fetching captions', () => {
       return captions.fetchCaption('x');
     };
     await expect(run()).rejects.toMatchObject({ reason: { code } });
-    if (code === 'too_long') expect(site.calls).toEqual(['meta']);
+    if (code === 'too_long' || code === 'not_found') expect(site.calls).toEqual(['meta']);
   });
 });
 

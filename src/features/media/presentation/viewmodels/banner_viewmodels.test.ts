@@ -1,10 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { StreamService } from '../../../../core/service/streams/stream_service';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
-import { NewsModel } from '../../data/models/media_models';
+import { AudioBookModel, NewsModel, YoutubeModel } from '../../data/models/media_models';
+import type { AudioBookUsecase } from '../../domain/usecases/book_usecases';
 import type { NewsUsecase } from '../../domain/usecases/news_usecase';
+import type { YoutubeUsecase } from '../../domain/usecases/youtube_usecase';
 import { bannerColour } from '../widgets/banner_widgets';
-import { NewsBannerViewModel, nextBannerIndex } from './banner_viewmodels';
+import {
+  AudioBannerViewModel,
+  NewsBannerViewModel,
+  nextBannerIndex,
+  YoutubeBannerViewModel,
+} from './banner_viewmodels';
 
 describe('the banners', () => {
   it.each([
@@ -14,6 +21,29 @@ describe('the banners', () => {
     [0, 0, undefined],
   ])('turns from page %i of %i to %s', (index, count, next) => {
     expect(nextBannerIndex(index, count)).toBe(next);
+  });
+
+  it('puts the recommended items at the learner level and one above first, once it is known', async () => {
+    const books = ['hsk6', 'hsk5', 'hsk2', 'hsk1'].map(
+      (hskLevel) => new AudioBookModel({ id: hskLevel, hskLevel }),
+    );
+    const audio = new AudioBannerViewModel(
+      { sliderStories: books } as unknown as AudioBookUsecase,
+      async () => 1,
+    );
+    expect(audio.items.map((b) => b.id)).toEqual(['hsk6', 'hsk5', 'hsk2', 'hsk1']);
+    await audio.init();
+    expect(audio.items.map((b) => b.id)).toEqual(['hsk2', 'hsk1', 'hsk5', 'hsk6']);
+
+    const videos = ['HSK 4', 'HSK 1', 'HSK 3'].map(
+      (hskLevel) => new YoutubeModel({ id: hskLevel, hskLevel }),
+    );
+    const unread = new YoutubeBannerViewModel(
+      { sliderYoutubes: videos } as unknown as YoutubeUsecase,
+      () => Promise.reject(new Error('no store')),
+    );
+    await unread.init();
+    expect(unread.items).toEqual(videos);
   });
 
   it('colours a book card by its position modulo 4', () => {

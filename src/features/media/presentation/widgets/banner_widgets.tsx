@@ -107,7 +107,13 @@ const makeAudioBanner = () => new AudioBannerViewModel(sl.get(AudioBookUsecase))
 
 /** The recommended books, turning to the next every few seconds. */
 export function AudioBannerWidget({ model }: { model?: () => AudioBannerViewModel }) {
-  return <BaseView model={model ?? makeAudioBanner} builder={(vm) => <AudioBanner vm={vm} />} />;
+  return (
+    <BaseView
+      model={model ?? makeAudioBanner}
+      onStart={(vm) => void vm.init()}
+      builder={(vm) => <AudioBanner vm={vm} />}
+    />
+  );
 }
 
 function AudioBanner({ vm }: { vm: AudioBannerViewModel }) {

@@ -5,6 +5,7 @@ import { convertTraditionalChinese } from '../../../../core/service/chinese_conv
 import { useFontSizeService } from '../../../../core/service/font_size_provider';
 import type { MediaSynchronizationService } from '../../../../core/service/media_synchronization_service';
 import { sl } from '../../../../core/service_locator';
+import { unbreakableRuns } from '../../../../core/utils/chinese_punctuation';
 import type { ViewPage } from '../../../../core/utils/enums/view_page';
 import { extractChineseCharacters } from '../../../../core/utils/pinyin_utils';
 import { countRender } from '../../../../core/utils/render_counts';
@@ -111,16 +112,19 @@ export const PassageWidget = memo(function PassageWidget({
           {sentence.words.length === 0 ? (
             <span style={wordStyle}>{sentence.text}</span>
           ) : (
-            sentence.words.map((word, i) => (
-              <CaptionWord
-                // biome-ignore lint/suspicious/noArrayIndexKey: a sentence repeats words
-                key={i}
-                text={word.text}
-                lit={isActive && i === currentWordIndex}
-                viewPage={viewPage}
-                fontSize={display.fontSize}
-                showPinyin={display.isShowPinyin}
-              />
+            unbreakableRuns(sentence.words.map((word) => word.text)).map((run) => (
+              <span key={run[0]} className={styles.run}>
+                {run.map((i) => (
+                  <CaptionWord
+                    key={i}
+                    text={sentence.words[i]!.text}
+                    lit={isActive && i === currentWordIndex}
+                    viewPage={viewPage}
+                    fontSize={display.fontSize}
+                    showPinyin={display.isShowPinyin}
+                  />
+                ))}
+              </span>
             ))
           )}
         </span>

@@ -4,6 +4,11 @@ import type { StreamService } from '../../../../../core/service/streams/stream_s
 import { StreamType } from '../../../../../core/service/streams/stream_type';
 import { AudioType } from '../../../../../core/utils/enums/audio_type';
 import type { HSK } from '../../../../../core/utils/enums/hsk';
+import {
+  learnerLevelFirst,
+  levelOfLabel,
+  storedCourseLevel,
+} from '../../../../../core/utils/learner_level';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
 import type { YoutubeModel } from '../../../data/models/media_models';
 import type { CategoryUsecase } from '../../../domain/usecases/catalogue_usecases';
@@ -49,6 +54,7 @@ export class RandomYoutubeSectionViewModel extends BaseViewModel {
   constructor(
     readonly categories: CategoryUsecase,
     private readonly youtube: YoutubeUsecase,
+    private readonly learnerLevel: () => Promise<number> = storedCourseLevel,
   ) {
     super();
   }
@@ -72,9 +78,17 @@ export class RandomYoutubeSectionViewModel extends BaseViewModel {
   async fetchItemsByCategory(): Promise<void> {
     const generation = ++this.generation;
     this.setBusy(true);
-    const list = await this.youtube.getRandom(this.inputs?.categoryId, this.inputs?.level);
+    const level = this.inputs?.level;
+    const [list, learner] = await Promise.all([
+      this.youtube.getRandom(this.inputs?.categoryId, level),
+      level === undefined ? this.learnerLevel().catch(() => undefined) : undefined,
+    ]);
     if (this.disposed || generation !== this.generation) return;
-    this.videos = list;
+    // Picks of every level: the learner's level and the one above first.
+    this.videos =
+      learner === undefined
+        ? list
+        : learnerLevelFirst(list, learner, (video) => levelOfLabel(video.hskLevel));
     this.setBusy(false);
   }
 

@@ -183,6 +183,14 @@ describe('placing the words', () => {
     expect(states(vm.slotStates)).toEqual(['success', 'success', 'success']);
     expect(ports.logSentenceDone.mock.calls).toEqual([[true, 1, VIDEO]]);
   });
+
+  it('arranges the words of a sentence without its punctuation', async () => {
+    const { vm, tap } = await tab({ passages: [sentence(0, '你', '好', '，', '朋友', '？')] });
+    expect([...vm.wordBank.map((w) => w.text)].sort()).toEqual(['你', '好', '朋友'].sort());
+    for (const word of ['你', '好', '朋友']) tap(word);
+    expect(states(vm.slotStates)).toEqual(['success', 'success', 'success']);
+    expect(vm.isCurrentSentenceCompleted).toBe(true);
+  });
 });
 
 describe('coming back', () => {

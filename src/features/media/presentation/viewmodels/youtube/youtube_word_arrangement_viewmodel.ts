@@ -1,3 +1,4 @@
+import { isPunctuation } from '../../../../../core/utils/chinese_punctuation';
 import { type RandomSource, shuffled } from '../../../../../core/utils/random';
 import type { WordSegment } from '../../../data/models/passage_segment';
 import type { YoutubePracticeRepository } from '../../../domain/repositories/youtube_practice_repository';
@@ -123,12 +124,14 @@ export class YoutubeWordArrangementViewModel extends PracticeSentenceCursor {
     const sentence = this.currentSentence;
     if (!sentence) return;
     this.hintUsed = false;
-    this.correctWords = sentence.words;
-    const count = sentence.words.length;
+    // The tiles are the sentence's words; its punctuation is not arranged.
+    const words = sentence.words.filter((word) => !isPunctuation(word.text));
+    this.correctWords = words;
+    const count = words.length;
     if (this.isCurrentSentenceCompleted) {
       const stored = this.sentenceSlotStates.get(this.currentIndex) ?? [];
-      this.slots = [...sentence.words];
-      this.slotStates = sentence.words.map((_, i) => {
+      this.slots = [...words];
+      this.slotStates = words.map((_, i) => {
         const state = stored[i];
         return state !== undefined && STORED_STATES.has(state)
           ? (state as SlotState)
@@ -140,7 +143,7 @@ export class YoutubeWordArrangementViewModel extends PracticeSentenceCursor {
     } else {
       this.slots = new Array(count).fill(undefined);
       this.slotStates = new Array(count).fill(SlotState.empty);
-      this.wordBank = shuffled(sentence.words, this.ports.random);
+      this.wordBank = shuffled(words, this.ports.random);
       this.wordBankStates = new Array(count).fill(SlotState.empty);
       this.currentSlotIndex = 0;
       this.mistakeCount = 0;

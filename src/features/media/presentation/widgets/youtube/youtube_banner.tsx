@@ -18,6 +18,7 @@ export function YoutubeBannerWidget({ model }: { model?: () => YoutubeBannerView
   return (
     <BaseView
       model={model ?? make}
+      onStart={(vm) => void vm.init()}
       builder={(vm) => {
         const videos = vm.items;
         if (videos.length === 0) return null;

@@ -56,6 +56,8 @@ function PlayerLayout({
     <div className={styles.column} data-full-screen={fullScreen}>
       {vm.hasError ? (
         <ErrorBox onBack={onBack} />
+      ) : vm.preparing !== undefined ? (
+        <PreparingBox share={vm.preparing} onBack={onBack} />
       ) : (
         <Picture
           vm={vm}
@@ -206,6 +208,33 @@ function ErrorBox({ onBack }: { onBack: () => void }) {
       <YoutubeIcon name="errorOutline" size={36} />
       <p className={styles.errorTitle}>{tr('youtube_play_error_title')}</p>
       <p className={styles.errorMessage}>{tr('youtube_play_error_message')}</p>
+    </div>
+  );
+}
+
+/** In place of the picture while the backend still makes the clip: how far it is. */
+function PreparingBox({ share, onBack }: { share: number; onBack: () => void }) {
+  const percent = Math.round(share * 100);
+  return (
+    <div className={styles.errorBox} data-testid="video-preparing">
+      <button type="button" className={styles.errorBack} aria-label={tr('back')} onClick={onBack}>
+        <AppGlyph name="chevronLeft" size={20} />
+      </button>
+      <p className={styles.errorTitle} role="status">
+        {tr('youtube_preparing_video')}
+      </p>
+      <div
+        className={styles.preparingBar}
+        role="progressbar"
+        aria-label={tr('youtube_preparing_video')}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={percent}
+      >
+        <span style={{ width: `${percent}%` }} />
+      </div>
+      <p className={styles.errorMessage}>{tr('youtube_preparing_video_progress', [percent])}</p>
+      <p className={styles.errorMessage}>{tr('youtube_preparing_video_note')}</p>
     </div>
   );
 }
