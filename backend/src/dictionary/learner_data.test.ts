@@ -76,9 +76,13 @@ describe('the order of the words', () => {
     ['lao3 shi1', 'lǎo shī'],
     ['ma5', 'ma'],
     ['lu:4', 'lǜ'],
-    ['Ping2 guo3', 'píng guǒ'],
+    ['Zhong1 guo2', 'Zhōng guó'],
   ])('reads %s and %s as one reading', (numbered, marked) => {
     expect(readingKey(numbered)).toBe(readingKey(marked));
+  });
+
+  it('tells a name from the common word by its capital', () => {
+    expect(readingKey('Ping2 guo3')).not.toBe(readingKey('píng guǒ'));
   });
 
   it('puts the listed words first, the reading we teach before the others, names last', async () => {

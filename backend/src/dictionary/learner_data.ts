@@ -125,24 +125,27 @@ const TONE_OF_MARK: Readonly<Record<string, string>> = {
 
 /**
  * A reading as its letters and its tones in order, the same for numbered pinyin ("lao3 shi1",
- * "ma5", "lu:4") and tone-marked ("lǎo shī", "ma", "lǜ"): "laoshi|31", "ma|", "lv|4".
+ * "ma5", "lu:4") and tone-marked ("lǎo shī", "ma", "lǜ"): "laoshi|31", "ma|", "lv|4". Capitals
+ * count: "Píng guǒ", the company, is not the fruit.
  */
 export function readingKey(pinyin: string): string {
   const text = pinyin
     .normalize('NFD')
-    .toLowerCase()
-    .replaceAll('u:', 'v')
-    .replaceAll('u\u0308', 'v');
+    .replace(/u(:|\u0308)/g, 'v')
+    .replace(/U(:|\u0308)/g, 'V');
   let letters = '';
   let tones = '';
   for (const c of text) {
     const tone = TONE_OF_MARK[c];
     if (tone) tones += tone;
     else if (/[1-4]/.test(c)) tones += c;
-    else if (/[a-z]/.test(c)) letters += c;
+    else if (/[a-zA-Z]/.test(c)) letters += c;
   }
   return `${letters}|${tones}`;
 }
+
+/** Added to the order of a reading other than the one taught: more than any level. */
+const UNTAUGHT = 10;
 
 /** The readings our HSK glosses are written for, by word: the readings a learner meets first. */
 export function taughtReadings(): ReadonlyMap<string, ReadonlySet<string>> {
@@ -159,7 +162,8 @@ export function taughtReadings(): ReadonlyMap<string, ReadonlySet<string>> {
  * The HSK lists laid over CC-CEDICT. A listed word tags the entries of the same simplified
  * form whose reading is one of the word's; when none has such a reading, every entry of that
  * form; when CC-CEDICT has no entry at all, the word's own forms are added as entries. An
- * entry's order is its lowest level, a reading other than the `taught` ones half a level later.
+ * entry's order is its lowest level (HSK 2.0 before HSK 3.0), a reading other than the `taught`
+ * ones after every level.
  */
 export function hskLearnerData(
   entries: readonly CedictEntry[],
@@ -199,16 +203,17 @@ export function hskLearnerData(
     const matching = same.filter((e) => readings.has(pinyinKey(e.pinyin)));
     for (const entry of matching.length > 0 ? matching : same) tag(entry, word);
   }
+  // The level of the tags learners see ("HSK 3"), else the HSK 3.0 one.
   const lowest = (listed: readonly HskWord[]) =>
-    Math.min(...listed.flatMap((w) => [w.oldLevel ?? Infinity, w.newLevel ?? Infinity]));
-  // Another reading of a word we teach in one comes after the words of its level.
+    Math.min(...listed.map((w) => w.oldLevel ?? w.newLevel ?? Infinity));
+  // Another reading of a word we teach in one comes after every listed word.
   const untaught = (entry: CedictEntry) => {
     const readings = taught.get(entry.simplified);
     return readings !== undefined && !readings.has(readingKey(entry.pinyin));
   };
   return {
     missing,
-    order: (entry) => lowest(tagged.get(entry) ?? []) + (untaught(entry) ? 0.5 : 0),
+    order: (entry) => lowest(tagged.get(entry) ?? []) + (untaught(entry) ? UNTAUGHT : 0),
     columns(entry) {
       const listed = tagged.get(entry) ?? [];
       const levels = listed.flatMap(levelTagsOf);

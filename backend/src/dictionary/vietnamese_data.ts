@@ -40,7 +40,7 @@ export function vietnameseLearnerData(
   return {
     ...base,
     // A word the learner can read in Vietnamese comes before one glossed in English only.
-    order: (entry) => (base.order?.(entry) ?? Infinity) + (glossed.has(entry) ? 0 : 100),
+    order: (entry) => (base.order?.(entry) ?? Infinity) + (glossed.has(entry) ? 0 : 20),
     definitions(entry) {
       const vietnamese = glossed.get(entry);
       if (vietnamese === undefined) return entry.definitions;
