@@ -126,6 +126,11 @@ export const isName = (entry: CedictEntry): boolean =>
   /^[A-Z]/.test(entry.pinyin) ||
   (entry.definitions.length > 0 && entry.definitions.every((d) => /^surname\b/i.test(d)));
 
+/** An entry that only points to another form: "variant of 吃[chi1]". */
+export const isVariant = (entry: CedictEntry): boolean =>
+  entry.definitions.length > 0 &&
+  entry.definitions.every((d) => /^(old |archaic |erhua )?variant of\b/i.test(d));
+
 const SCHEMA = `
   CREATE TABLE words (id INTEGER PRIMARY KEY, vocabulary TEXT, hanzi TEXT, phonetic TEXT,
     word_type TEXT, word_level TEXT, han_nom TEXT, accent TEXT);
@@ -145,8 +150,8 @@ const ROWS_PER_TURN = 4000;
  * traditional as `vocabulary`, tone-marked pinyin as `phonetic`, numbered pinyin as `accent`),
  * one meaning per definition, and the word type, level and han-nom columns from `learner`
  * (empty without it). Ids follow where a learner meets a word: the listed words first (by
- * `learner.order`), then the more frequent, then common words before names written the same.
- * Yields to the event loop between batches, so a server keeps answering.
+ * `learner.order`), then the more frequent, then common words before names and variant forms
+ * written the same. Yields to the event loop between batches, so a server keeps answering.
  */
 export async function writeDictionaryDatabase(
   file: string,
@@ -164,7 +169,7 @@ export async function writeDictionaryDatabase(
       index,
       level: learner?.order?.(entry) ?? 0,
       count: frequency(entry),
-      name: isName(entry) ? 1 : 0,
+      name: isName(entry) || isVariant(entry) ? 1 : 0,
     }))
     .sort((a, b) => a.level - b.level || b.count - a.count || a.name - b.name || a.index - b.index);
 

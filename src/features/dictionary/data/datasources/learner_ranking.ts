@@ -20,13 +20,13 @@ const t = (source: number, column: string, kind: TextTestKind, query: string): T
 const sense = (q: string) => `${SENSE}${tidySense(q)}${SENSE}`;
 
 /**
- * A search by meaning (English, or Vietnamese with its Hán Việt readings) in the order a learner
- * means it. Tiers, each in word id order (which puts listed words first, then frequent ones):
- * the query as the first sense of a word or, in Vietnamese, its Hán Việt reading; as a whole
- * sense of any meaning, or a whole meaning; in Vietnamese, the same two with marks set aside on
- * both sides ("giao vien" finds "giáo viên"; a query with marks finds what is written so first);
- * then a meaning, reading or Vietnamese sense that starts with it; then one that contains it,
- * as typed first.
+ * A search by meaning in the order a learner means it, each tier in word id order (which puts
+ * listed words first, then frequent ones). In English: the query as a word's first sense; as a
+ * whole sense of any meaning, or a whole meaning; a meaning that starts with it; one that holds
+ * it. In Vietnamese, whose meaning a word carries first: the query as a Hán Việt reading or a
+ * sense of that meaning, as typed, then with marks set aside on both sides ("giao vien" finds
+ * "giáo viên"); a whole meaning; a reading, meaning or sense that starts with it; one that holds
+ * it, as typed first.
  */
 export function learnerMeaningSearch(
   mode: 'english' | 'vietnamese',
@@ -34,36 +34,38 @@ export function learnerMeaningSearch(
   limit: number,
   offset: number,
 ): TextIndexQuery {
-  const vi = mode === 'vietnamese';
-  const f = vi ? foldLatin(q) : q;
-  const only = <T>(items: T[]): T[] => (vi ? items : []);
-  const first = (text: string): Test[] => [
-    t(WORDS, 'lead', 'contains', sense(text)),
-    ...only([t(WORDS, 'han_nom_folded', 'exact', text)]),
-  ];
-  const whole = (text: string): Test[] => [t(MEANINGS, 'senses', 'contains', sense(text))];
-  const start = (text: string): Test[] =>
-    only([
-      t(WORDS, 'han_nom_folded', 'prefix', text),
-      t(MEANINGS, 'senses', 'contains', `${SENSE}${text}`),
-    ]);
-  const typed: Test[][] = [
-    [...only([t(WORDS, 'han_nom', 'exact', q)]), ...first(q)],
-    [t(MEANINGS, 'meaning', 'exact', q), ...whole(q)],
-  ];
-  const starts: Test[] = [
-    ...only([t(WORDS, 'han_nom', 'prefix', q)]),
-    t(MEANINGS, 'meaning', 'prefix', q),
-    ...start(q),
-  ];
-  const tiers: Test[][] =
-    f === q ? [...typed, starts] : [...typed, first(f), whole(f), starts, start(f)];
-  // Each contained test alone, so that a page fills without reading every match.
-  tiers.push(
-    ...only([[t(WORDS, 'han_nom', 'contains', q)]]),
-    [t(MEANINGS, 'meaning', 'contains', q)],
-    ...only([[t(WORDS, 'han_nom_folded', 'contains', f)], [t(MEANINGS, 'senses', 'contains', f)]]),
-  );
+  const lead = (query: string) => t(WORDS, 'lead', 'contains', query);
+  const meaning = (kind: TextTestKind) => t(MEANINGS, 'meaning', kind, q);
+  let tiers: Test[][];
+  if (mode === 'english') {
+    tiers = [
+      [lead(sense(q))],
+      [meaning('exact'), t(MEANINGS, 'senses', 'contains', sense(q))],
+      [meaning('prefix')],
+      [meaning('contains')],
+    ];
+  } else {
+    const f = foldLatin(q);
+    const reading = (column: string, kind: TextTestKind, query: string) =>
+      t(WORDS, column, kind, query);
+    const typed = [reading('han_nom', 'exact', q), lead(sense(q))];
+    const folded = [reading('han_nom_folded', 'exact', f), lead(sense(f))];
+    tiers = [
+      ...(f === q ? [[...typed, ...folded]] : [typed, folded]),
+      [meaning('exact')],
+      [
+        reading('han_nom', 'prefix', q),
+        meaning('prefix'),
+        reading('han_nom_folded', 'prefix', f),
+        lead(`${SENSE}${tidySense(f)}`),
+      ],
+      // Each contained test alone, so that a page fills without reading every match.
+      [reading('han_nom', 'contains', q)],
+      [meaning('contains')],
+      [reading('han_nom_folded', 'contains', f)],
+      [lead(f)],
+    ];
+  }
   const tests: TextTest[] = tiers.flatMap((tier, i) =>
     tier.map(([source, column, kind, query]) => ({ source, column, kind, query, priority: i + 1 })),
   );
