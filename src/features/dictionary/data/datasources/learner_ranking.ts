@@ -25,8 +25,8 @@ const sense = (q: string) => `${SENSE}${tidySense(q)}${SENSE}`;
  * whole sense of any meaning, or a whole meaning; a meaning that starts with it; one that holds
  * it. In Vietnamese, whose meaning a word carries first: the query as a Hán Việt reading or a
  * sense of that meaning, as typed, then with marks set aside on both sides ("giao vien" finds
- * "giáo viên"); a whole meaning; a reading, meaning or sense that starts with it; one that holds
- * it, as typed first.
+ * "giáo viên"); a whole meaning; a reading or meaning that starts with it; one that holds it,
+ * as typed first.
  */
 export function learnerMeaningSearch(
   mode: 'english' | 'vietnamese',
@@ -53,21 +53,24 @@ export function learnerMeaningSearch(
     tiers = [
       ...(f === q ? [[...typed, ...folded]] : [typed, folded]),
       [meaning('exact')],
-      [
-        reading('han_nom', 'prefix', q),
-        meaning('prefix'),
-        reading('han_nom_folded', 'prefix', f),
-        lead(`${SENSE}${tidySense(f)}`),
-      ],
-      // Each contained test alone, so that a page fills without reading every match.
-      [reading('han_nom', 'contains', q)],
+      [reading('han_nom', 'prefix', q), meaning('prefix'), reading('han_nom_folded', 'prefix', f)],
+      // Each contained test alone, so that a page fills without reading every match; the
+      // reading without marks holds every reading as typed when the query has none.
+      ...(f === q ? [] : [[reading('han_nom', 'contains', q)]]),
       [meaning('contains')],
       [reading('han_nom_folded', 'contains', f)],
       [lead(f)],
     ];
   }
+  // A test already run in an earlier tier finds nothing new.
+  const seen = new Set<string>();
   const tests: TextTest[] = tiers.flatMap((tier, i) =>
-    tier.map(([source, column, kind, query]) => ({ source, column, kind, query, priority: i + 1 })),
+    tier.flatMap(([source, column, kind, query]) => {
+      const key = JSON.stringify([column, kind, query]);
+      if (seen.has(key)) return [];
+      seen.add(key);
+      return [{ source, column, kind, query, priority: i + 1 }];
+    }),
   );
   return { tests, keep: [], otherwise: tiers.length + 1, limit, offset };
 }
