@@ -3,7 +3,9 @@
 // better-sqlite3 running the plain row statements (ranked joined rows, LIMIT and OFFSET) on the
 // same file in the same run. The browser keeps its storage on disk as a learner's does; the first
 // search after a reload is also timed in a private window, whose storage lives in memory behind
-// the browser process. Run with `npx tsx bench/dictionary_browser.bench.ts`.
+// the browser process. The learner's ranked searches (the search screen's) are timed beside the
+// plain ranked ones. Run with `npx tsx bench/dictionary_browser.bench.ts`; with DICTIONARY=vi,
+// over the Vietnamese edition's database.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,7 +13,9 @@ import { type BrowserContext, chromium, type Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { zipSync } from 'fflate';
 import { build, preview } from 'vite';
-import { cachedDictionaryDatabase } from '../backend/src/dictionary/cached_build';
+import { databasePath } from '../backend/src/dictionary/build_archive';
+import { cachedDictionaryBuild } from '../backend/src/dictionary/cached_build';
+import { vietnameseSource } from '../backend/src/dictionary/vietnamese_data';
 
 const RUNS = 20;
 const WARM_UP = 3;
@@ -23,7 +27,7 @@ const COLD_RUNS = 7;
 
 interface Case {
   readonly figure: string;
-  readonly kind: 'full' | 'pinyin' | 'meaning';
+  readonly kind: 'full' | 'ranked' | 'pinyin' | 'meaning';
   readonly mode: '' | 'chinese' | 'english' | 'vietnamese';
   readonly query: string;
 }
@@ -43,6 +47,16 @@ const CASES: Case[] = [
   { figure: 'no mode', kind: 'full', mode: '', query: 'hello' },
   { figure: 'pinyin search', kind: 'pinyin', mode: '', query: 'hao' },
   { figure: 'meaning search', kind: 'meaning', mode: '', query: 'water' },
+  { figure: 'learner, Chinese', kind: 'ranked', mode: 'chinese', query: 'ma' },
+  { figure: 'learner, Chinese', kind: 'ranked', mode: 'chinese', query: '中' },
+  { figure: 'learner, Chinese', kind: 'ranked', mode: 'chinese', query: 'hǎo' },
+  { figure: 'learner, English', kind: 'ranked', mode: 'english', query: 'to eat' },
+  { figure: 'learner, English', kind: 'ranked', mode: 'english', query: 'teacher' },
+  { figure: 'learner, English', kind: 'ranked', mode: 'english', query: 'water' },
+  { figure: 'learner, Vietnamese', kind: 'ranked', mode: 'vietnamese', query: 'ăn' },
+  { figure: 'learner, Vietnamese', kind: 'ranked', mode: 'vietnamese', query: 'giao vien' },
+  { figure: 'learner, Vietnamese', kind: 'ranked', mode: 'vietnamese', query: 'an' },
+  { figure: 'learner, Vietnamese', kind: 'ranked', mode: 'vietnamese', query: 'học' },
 ];
 
 const SELECT = `SELECT w.id AS id, w.vocabulary AS vocabulary, w.hanzi AS hanzi,
@@ -56,7 +70,7 @@ function plainStatement(c: Case, offset: number): { sql: string; values: unknown
   const exact = q;
   const prefix = `${q}%`;
   const contains = `%${q}%`;
-  if (c.kind !== 'full') {
+  if (c.kind === 'pinyin' || c.kind === 'meaning') {
     const column = c.kind === 'pinyin' ? 'w.phonetic' : 'm.meaning';
     return {
       sql: `${SELECT} WHERE LOWER(${column}) LIKE ? ORDER BY w.id, m.id LIMIT ? OFFSET ?`,
@@ -152,7 +166,8 @@ async function coldSearches(context: BrowserContext, base: string) {
 }
 
 async function main() {
-  const file = await cachedDictionaryDatabase();
+  const edition = process.env.DICTIONARY === 'vi' ? vietnameseSource() : undefined;
+  const file = databasePath(await cachedDictionaryBuild(edition));
   const bytes = readFileSync(file);
   const outDir = mkdtempSync(join(tmpdir(), 'bench-dictionary-page-'));
   const pagesDir = new URL('../e2e/pages/', import.meta.url).pathname;

@@ -112,7 +112,9 @@ const page = {
           ? await helper.searchByPinyin(query, 20, offset)
           : kind === 'meaning'
             ? await helper.searchByMeaning(query, 20, offset)
-            : await helper.fullTextSearch(query, 20, offset, mode === '' ? undefined : mode);
+            : kind === 'ranked'
+              ? await helper.rankedSearch(query, 20, offset, mode === '' ? undefined : mode)
+              : await helper.fullTextSearch(query, 20, offset, mode === '' ? undefined : mode);
       times.push(performance.now() - start);
       words = found.length;
     }

@@ -1,9 +1,18 @@
+import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { hskVocabulary } from '../seed/hsk_vocabulary.js';
-import { parseCedict } from './build_archive.js';
+import { tempDir } from '../test_support.js';
+import { parseCedict, writeDictionaryDatabase } from './build_archive.js';
 import { cachedDictionaryDatabase } from './cached_build.js';
-import { hanNomOf, hskLearnerData, levelTagsOf, wordTypesOf } from './learner_data.js';
+import {
+  hanNomOf,
+  hskLearnerData,
+  levelTagsOf,
+  readingKey,
+  taughtReadings,
+  wordTypesOf,
+} from './learner_data.js';
 
 describe('learner columns', () => {
   const cedict = parseCedict(`行 行 [xing2] /to walk/
@@ -59,6 +68,59 @@ T恤 T恤 [T xu4] /T-shirt/`);
     ['T恤', 'T恤', ''],
   ])('reads %s (%s) as "%s"', (simplified, traditional, reading) => {
     expect(hanNomOf(simplified, traditional)).toBe(reading);
+  });
+});
+
+describe('the order of the words', () => {
+  it.each([
+    ['lao3 shi1', 'lǎo shī'],
+    ['ma5', 'ma'],
+    ['lu:4', 'lǜ'],
+    ['Zhong1 guo2', 'Zhōng guó'],
+  ])('reads %s and %s as one reading', (numbered, marked) => {
+    expect(readingKey(numbered)).toBe(readingKey(marked));
+  });
+
+  it('tells a name from the common word by its capital', () => {
+    expect(readingKey('Ping2 guo3')).not.toBe(readingKey('píng guǒ'));
+  });
+
+  it('puts the listed words first, the reading we teach before the others, names last', async () => {
+    // In CC-CEDICT's own order, with the rare and the name first.
+    const cedict = parseCedict(`嗎 吗 [ma2] /(coll.) what?/
+嗎 吗 [ma3] /used in 嗎啡|吗啡[ma3 fei1]/
+嗎 吗 [ma5] /(question particle for "yes-no" questions)/
+蘋果 苹果 [Ping2 guo3] /Apple (American tech company)/
+蘋果 苹果 [ping2 guo3] /apple/
+啖 啖 [dan4] /to eat/
+了 了 [liao3] /to finish/
+了 了 [le5] /(completed action marker)/
+王 王 [Wang2] /surname Wang/
+王 王 [wang2] /king/`);
+    const listed = ['吗', '苹果', '了'];
+    const data = hskLearnerData(
+      cedict,
+      hskVocabulary().filter((w) => listed.includes(w.simplified)),
+      taughtReadings(),
+    );
+    const file = join(tempDir(), 'order.db');
+    await writeDictionaryDatabase(file, cedict, new Map([['啖', 900]]), undefined, data);
+    const db = new Database(file, { readonly: true });
+    onTestFinished(() => {
+      db.close();
+    });
+    const rows = db.prepare('SELECT hanzi, accent FROM words ORDER BY id').all() as {
+      hanzi: string;
+      accent: string;
+    }[];
+    const order = rows.map((r) => `${r.hanzi} ${r.accent}`);
+    const at = (word: string) => order.indexOf(word);
+    expect(at('吗 ma5')).toBeLessThan(at('吗 ma2'));
+    expect(at('了 le5')).toBeLessThan(at('了 liao3'));
+    expect(at('苹果 ping2 guo3')).toBeLessThan(at('苹果 Ping2 guo3'));
+    expect(at('王 wang2')).toBeLessThan(at('王 Wang2'));
+    // A frequent word of no list comes after every listed one.
+    expect(order.slice(-3)).toEqual(['啖 dan4', '王 wang2', '王 Wang2']);
   });
 });
 

@@ -1,5 +1,6 @@
 import { hanVietOfCharacter } from '../seed/han_viet.js';
 import { type HskWord, hskVocabulary } from '../seed/hsk_vocabulary.js';
+import { vietnameseMeanings } from '../seed/vi_meanings.js';
 
 /** One line of CC-CEDICT: `傳統 传统 [chuan2 tong3] /tradition/traditional/`. */
 export interface CedictEntry {
@@ -25,6 +26,11 @@ export interface LearnerData {
   columns(entry: CedictEntry): LearnerColumns;
   /** The meanings written for an entry, one a line; without it, its CC-CEDICT definitions. */
   definitions?(entry: CedictEntry): readonly string[];
+  /**
+   * Where a learner meets the entry: entries of a lower value come first, before frequency
+   * decides; an entry of no list is `Infinity`.
+   */
+  order?(entry: CedictEntry): number;
 }
 
 /** The data set's part-of-speech codes as learners read them; morpheme codes end in "g". */
@@ -110,14 +116,59 @@ const pinyinKey = (numbered: string) =>
     .replace(/5/g, '')
     .replace(/[^a-z0-9]/g, '');
 
+const TONE_OF_MARK: Readonly<Record<string, string>> = {
+  '\u0304': '1',
+  '\u0301': '2',
+  '\u030c': '3',
+  '\u0300': '4',
+};
+
+/**
+ * A reading as its letters and its tones in order, the same for numbered pinyin ("lao3 shi1",
+ * "ma5", "lu:4") and tone-marked ("lǎo shī", "ma", "lǜ"): "laoshi|31", "ma|", "lv|4". Capitals
+ * count: "Píng guǒ", the company, is not the fruit.
+ */
+export function readingKey(pinyin: string): string {
+  const text = pinyin
+    .normalize('NFD')
+    .replace(/u(:|\u0308)/g, 'v')
+    .replace(/U(:|\u0308)/g, 'V');
+  let letters = '';
+  let tones = '';
+  for (const c of text) {
+    const tone = TONE_OF_MARK[c];
+    if (tone) tones += tone;
+    else if (/[1-4]/.test(c)) tones += c;
+    else if (/[a-zA-Z]/.test(c)) letters += c;
+  }
+  return `${letters}|${tones}`;
+}
+
+/** Added to the order of a reading other than the one taught: more than any level. */
+const UNTAUGHT = 10;
+
+/** The readings our HSK glosses are written for, by word: the readings a learner meets first. */
+export function taughtReadings(): ReadonlyMap<string, ReadonlySet<string>> {
+  const readings = new Map<string, Set<string>>();
+  for (const gloss of vietnameseMeanings().glosses) {
+    const known = readings.get(gloss.word) ?? new Set<string>();
+    known.add(readingKey(gloss.pinyin));
+    readings.set(gloss.word, known);
+  }
+  return readings;
+}
+
 /**
  * The HSK lists laid over CC-CEDICT. A listed word tags the entries of the same simplified
  * form whose reading is one of the word's; when none has such a reading, every entry of that
- * form; when CC-CEDICT has no entry at all, the word's own forms are added as entries.
+ * form; when CC-CEDICT has no entry at all, the word's own forms are added as entries. An
+ * entry's order is its lowest level (HSK 2.0 before HSK 3.0), a reading other than the `taught`
+ * ones after every level.
  */
 export function hskLearnerData(
   entries: readonly CedictEntry[],
   words: readonly HskWord[] = hskVocabulary(),
+  taught: ReadonlyMap<string, ReadonlySet<string>> = taughtReadings(),
 ): LearnerData {
   const bySimplified = new Map<string, CedictEntry[]>();
   for (const entry of entries) {
@@ -152,8 +203,17 @@ export function hskLearnerData(
     const matching = same.filter((e) => readings.has(pinyinKey(e.pinyin)));
     for (const entry of matching.length > 0 ? matching : same) tag(entry, word);
   }
+  // The level of the tags learners see ("HSK 3"), else the HSK 3.0 one.
+  const lowest = (listed: readonly HskWord[]) =>
+    Math.min(...listed.map((w) => w.oldLevel ?? w.newLevel ?? Infinity));
+  // Another reading of a word we teach in one comes after every listed word.
+  const untaught = (entry: CedictEntry) => {
+    const readings = taught.get(entry.simplified);
+    return readings !== undefined && !readings.has(readingKey(entry.pinyin));
+  };
   return {
     missing,
+    order: (entry) => lowest(tagged.get(entry) ?? []) + (untaught(entry) ? UNTAUGHT : 0),
     columns(entry) {
       const listed = tagged.get(entry) ?? [];
       const levels = listed.flatMap(levelTagsOf);

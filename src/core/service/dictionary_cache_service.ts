@@ -1,3 +1,4 @@
+import type { EntryContext } from '../data/entry_order';
 import { DictionaryEntry } from '../data/models/dictionary_entry';
 import {
   dictionaryDatabasePath,
@@ -75,6 +76,21 @@ export class DictionaryCacheService {
       if (this.running.get(hanzi) === lookUp) this.running.delete(hanzi);
     });
     return lookUp;
+  }
+
+  /**
+   * The entry that fits the text around the word (`EntryContext`: its reading there, whether it
+   * is a name), looked up apart from the cache, which holds each word as met alone; without a
+   * context, `getDictionaryByHanzi`. Never fails.
+   */
+  async getDictionaryByHanziIn(hanzi: string, context: EntryContext): Promise<DictionaryEntry> {
+    if (!context.reading && !context.isName) {
+      return (await this.getDictionaryByHanzi(hanzi)) ?? new DictionaryEntry(hanzi);
+    }
+    const found = await this.service.getDictionaryByHanzi(hanzi, context).catch(() => undefined);
+    const entry = found ?? new DictionaryEntry(hanzi, context.reading ?? '');
+    if (entry.pinyin === '') entry.pinyin = await this.pinyinFor(hanzi);
+    return entry;
   }
 
   private keep(hanzi: string, entry: DictionaryEntry): void {

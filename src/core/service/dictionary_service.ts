@@ -1,3 +1,4 @@
+import { type EntryContext, entryFor } from '../data/entry_order';
 import type { DictionaryEntry } from '../data/models/dictionary_entry';
 import type { DictionaryGateway } from '../gateway/dictionary_gateway';
 import { StreamMessage } from './streams/stream_message';
@@ -63,10 +64,16 @@ export class DictionaryService {
     private readonly streamService?: StreamService,
   ) {}
 
-  /** The first word whose hanzi is exactly the text; none for the empty text or no match. */
-  async getDictionaryByHanzi(hanzi: string): Promise<DictionaryEntry | undefined> {
+  /**
+   * The word whose hanzi is exactly the text, the one a learner meets first (`entryFor`: read
+   * as in `context`, the common word before a name); none for the empty text or no match.
+   */
+  async getDictionaryByHanzi(
+    hanzi: string,
+    context?: EntryContext,
+  ): Promise<DictionaryEntry | undefined> {
     if (hanzi === '') return undefined;
-    return (await this.repository.searchByHanzi(hanzi))[0];
+    return entryFor(await this.repository.searchByHanzi(hanzi), context);
   }
 
   /** `getDictionaryByHanzi` of several texts in one look-up; the empty text has none. */
@@ -84,7 +91,7 @@ export class DictionaryService {
                 texts.map(async (h) => [h, await this.repository.searchByHanzi(h)] as const),
               ),
             );
-    return new Map(hanzis.map((h) => [h, found.get(h)?.[0]]));
+    return new Map(hanzis.map((h) => [h, entryFor(found.get(h) ?? [])]));
   }
 
   /** The backend's fuller entry; its failures reach the caller. */

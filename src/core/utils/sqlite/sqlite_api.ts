@@ -1,5 +1,8 @@
 import type { TextColumn, TextIndexHit, TextIndexQuery } from './text_index';
 
+/** The column names of each source of a text index, in source order. */
+export type IndexColumns = readonly (readonly string[])[];
+
 export type SqliteValue = string | number | null;
 
 /** Tables a database must hold, each with the columns it must have. */
@@ -64,9 +67,10 @@ export interface SqliteApi {
   ): Promise<void>;
   /**
    * Loads the connection's text index of that name from where `storeTextIndex` left it, when it
-   * was built from the same version of the database file; whether it did.
+   * was built from the same version of the database file and, given `columns`, holds each
+   * source's named columns (an index kept by an older build lacks them); whether it did.
    */
-  restoreTextIndex(connection: number, name: string): Promise<boolean>;
+  restoreTextIndex(connection: number, name: string, columns?: IndexColumns): Promise<boolean>;
   /**
    * Starts reading the text index kept beside the database at `path`, and the version it names,
    * while SQLite itself still starts, so that restoring it finds them read. Where reads are as

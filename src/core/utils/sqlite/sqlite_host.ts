@@ -1,6 +1,7 @@
 import type sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { extractDatabase } from './archive_extract';
 import type {
+  IndexColumns,
   RequiredTables,
   SqliteApi,
   SqliteParams,
@@ -13,7 +14,7 @@ import {
   type TextIndexHit,
   type TextIndexQuery,
 } from './text_index';
-import { decodeTextIndex, encodeTextIndex } from './text_index_bytes';
+import { decodeTextIndex, encodeTextIndex, holdsColumns } from './text_index_bytes';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type Db = InstanceType<Sqlite3['oo1']['DB']>;
@@ -350,16 +351,16 @@ export class SqliteHost implements SqliteApi {
    * Loads the connection's text index from the file stored beside its database, when that was
    * built from the same version of it; whether it did.
    */
-  async restoreTextIndex(connection: number, name: string): Promise<boolean> {
+  async restoreTextIndex(connection: number, name: string, has?: IndexColumns): Promise<boolean> {
     const entry = this.connections.get(connection);
     if (!entry) throw new Error(`Connection ${connection} is closed`);
+    const { path } = entry;
     const [bytes, version] = await Promise.all([
-      this.files.read(indexPath(entry.path, name)),
-      this.versionOf(entry.path),
+      this.files.read(indexPath(path, name)),
+      this.versionOf(path),
     ]);
-    if (bytes === undefined) return false;
-    const parts = decodeTextIndex(bytes, version);
-    if (parts === undefined) return false;
+    const parts = bytes && decodeTextIndex(bytes, version);
+    if (!parts || !holdsColumns(parts, has)) return false;
     entry.indexes.set(name, TextIndex.fromParts(parts));
     return true;
   }

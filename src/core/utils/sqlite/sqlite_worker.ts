@@ -124,7 +124,8 @@ const api: SqliteApi = {
   close: async (connection) => (await ready).close(connection),
   addToTextIndex: async (connection, name, source, part) =>
     (await ready).addToTextIndex(connection, name, source, part),
-  restoreTextIndex: async (connection, name) => (await ready).restoreTextIndex(connection, name),
+  restoreTextIndex: async (connection, name, columns) =>
+    (await ready).restoreTextIndex(connection, name, columns),
   // Not behind the pool's lock: a plain file is replaced whole when written, and the version the
   // index names is checked against the database's, read once the lock is held.
   readTextIndexEarly: async (path, name) => {

@@ -1,3 +1,4 @@
+import { foldLatin, senseText } from '../latin_fold';
 import { tonedPinyinKey, tonelessPinyinKey } from '../pinyin_fold';
 import type {
   TextColumn,
@@ -37,6 +38,8 @@ const FOLDS: Record<TextFold, (text: string) => string> = {
   lower: (text) => text.toLowerCase(),
   pinyinToned: tonedPinyinKey,
   pinyinToneless: tonelessPinyinKey,
+  latin: foldLatin,
+  senses: senseText,
 };
 
 /** What one column is made of, as it is stored and loaded again. */

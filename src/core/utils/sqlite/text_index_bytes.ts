@@ -1,3 +1,4 @@
+import type { IndexColumns } from './sqlite_api';
 import type { ColumnParts, GroupShape, SourceParts } from './text_index';
 
 /**
@@ -133,3 +134,7 @@ export function decodeTextIndex(bytes: Uint8Array, version: string): SourceParts
     return undefined;
   }
 }
+
+/** Whether each source holds the columns named for it; true when none are named. */
+export const holdsColumns = (parts: readonly SourceParts[], names?: IndexColumns): boolean =>
+  names?.every((columns, i) => columns.every((name) => parts[i]?.columns.has(name))) ?? true;

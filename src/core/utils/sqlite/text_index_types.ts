@@ -1,6 +1,10 @@
 /** The shapes a text index is loaded from and asked with. */
 
-export type TextFold = 'lower' | 'pinyinToned' | 'pinyinToneless';
+/**
+ * How a column's texts are folded: lower-cased; to pinyin keys; to Latin without marks
+ * (`foldLatin`); to the senses of a meaning (`senseText`).
+ */
+export type TextFold = 'lower' | 'pinyinToned' | 'pinyinToneless' | 'latin' | 'senses';
 
 export type TextTestKind = 'exact' | 'prefix' | 'contains';
 

@@ -1,5 +1,6 @@
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import type { EntryContext } from '../../data/entry_order';
 import { DictionaryEntry } from '../../data/models/dictionary_entry';
 import { AppService } from '../../service/app_service';
 import { convertTraditionalChinese } from '../../service/chinese_conversion_service';
@@ -26,12 +27,20 @@ export interface DictionaryTextWidgetProps {
   readonly highlightColor?: string;
 }
 
-/** The word's entry from the offline dictionary, else one carrying only its computed pinyin. */
-async function loadEntry(text: string): Promise<DictionaryEntry> {
+/**
+ * The word's entry from the offline dictionary, the one that fits its reading in the text when
+ * that is given, else one carrying only its computed pinyin.
+ */
+async function loadEntry(text: string, context: EntryContext = {}): Promise<DictionaryEntry> {
   let entry: DictionaryEntry | undefined;
   try {
     const cache = sl.get(DictionaryCacheService);
-    if (cache.checkDictionaryFileExists()) entry = await cache.getDictionaryByHanzi(text);
+    const fits = context.reading || context.isName;
+    if (cache.checkDictionaryFileExists()) {
+      entry = await (fits
+        ? cache.getDictionaryByHanziIn(text, context)
+        : cache.getDictionaryByHanzi(text));
+    }
   } catch (error) {
     console.debug(`No offline entry for ${text}: ${error}`);
   }

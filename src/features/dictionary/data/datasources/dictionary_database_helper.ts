@@ -9,6 +9,7 @@ import type { TextIndexHit, TextIndexQuery } from '../../../../core/utils/sqlite
 import { SqliteDictionaryEntry, SqliteMeaning } from '../models/sqlite_dictionary_entry';
 import {
   DICTIONARY_INDEX,
+  DICTIONARY_INDEX_COLUMNS,
   DICTIONARY_INDEX_SOURCES,
   indexedMeaningSearch,
   indexedPinyinSearch,
@@ -31,6 +32,7 @@ import {
   searchParams,
   wordsOfLevelSql,
 } from './dictionary_queries';
+import { learnerSearch } from './learner_ranking';
 
 const PRAGMAS = [
   'PRAGMA journal_mode=WAL',
@@ -81,9 +83,13 @@ export class DictionaryConnection {
     return this.api.exec(this.id, sql);
   }
 
+  private restore(): Promise<boolean> {
+    return this.api.restoreTextIndex(this.id, DICTIONARY_INDEX, DICTIONARY_INDEX_COLUMNS);
+  }
+
   /** Starts loading the kept index, if there is one, for the first search to find it loaded. */
   restoreIndexEarly(): void {
-    this.restoring = this.api.restoreTextIndex(this.id, DICTIONARY_INDEX);
+    this.restoring = this.restore();
     this.restoring.catch(() => undefined);
   }
 
@@ -96,7 +102,7 @@ export class DictionaryConnection {
     if (this.indexing === undefined) {
       const building = (async () => {
         progress?.(0);
-        const restoring = this.restoring ?? this.api.restoreTextIndex(this.id, DICTIONARY_INDEX);
+        const restoring = this.restoring ?? this.restore();
         this.restoring = undefined;
         const restored = await restoring.catch(() => false);
         if (!restored) {
@@ -359,6 +365,29 @@ export class DictionaryDatabaseHelper {
     const sql = fullTextSearchSql(mode, fold);
     const values = { ...searchParams(q, fold), ':limit': limit, ':offset': offset };
     return groupRows(await db.query(sql, values));
+  }
+
+  /**
+   * `fullTextSearch` in the order learners mean (`learnerSearch`): the same words for Chinese
+   * and pinyin, and for meanings the words whose first or a whole sense is the query first.
+   */
+  async rankedSearch(
+    query: string,
+    limit: number,
+    offset: number,
+    searchMode?: string,
+  ): Promise<SqliteDictionaryEntry[]> {
+    const mode = searchModeOf(searchMode);
+    const q = cut(query.trim().toLowerCase());
+    const search = q === '' ? undefined : learnerSearch(mode, q, limit, offset);
+    const hits = search && (await (await this.database).searchIndex(search));
+    if (!hits) return this.fullTextSearch(query, limit, offset, searchMode);
+    const db = await this.database;
+    const fold = foldOf(q);
+    const page = { ...searchParams(q, fold), ':page': pageOf(hits) };
+    // By meaning, each word's meanings in its own order: its first is the one met first.
+    const sql = mode === 'chinese' ? indexedFullTextSearchSql(mode, fold) : indexedPinyinPageSql();
+    return groupRows(await db.query(sql, page));
   }
 
   /** Closes the connection, if one is open; the next query opens the file again. */

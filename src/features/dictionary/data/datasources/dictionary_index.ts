@@ -15,19 +15,22 @@ import { RANKINGS, type SearchMode } from './dictionary_queries';
 /** The name of the dictionary's text index on its connection. */
 export const DICTIONARY_INDEX = 'dictionary';
 
-const WORDS = 0;
-const MEANINGS = 1;
+export const WORDS = 0;
+export const MEANINGS = 1;
 
 /**
- * What the index holds: the words' columns with two keys of their pinyin, and the meanings of
- * words that exist, each word's in id order.
+ * What the index holds: the words' columns with two keys of their pinyin, the Hán Việt
+ * without marks and the senses of the first meaning (the sense a learner meets first); and the meanings of words that exist,
+ * each word's in id order, as written and as senses.
  */
 export const DICTIONARY_INDEX_SOURCES: readonly TextIndexSource[] = [
   {
     sql: `SELECT json_group_array(id) AS groups, json_group_array(hanzi) AS hanzi,
       json_group_array(vocabulary) AS vocabulary, json_group_array(phonetic) AS phonetic,
-      json_group_array(han_nom) AS han_nom
-      FROM (SELECT id, hanzi, vocabulary, phonetic, han_nom FROM words ORDER BY id)`,
+      json_group_array(han_nom) AS han_nom, json_group_array(lead) AS lead
+      FROM (SELECT id, hanzi, vocabulary, phonetic, han_nom,
+        (SELECT meaning FROM meanings m WHERE m.word_id = words.id ORDER BY m.id LIMIT 1) AS lead
+        FROM words ORDER BY id)`,
     columns: [
       { name: 'hanzi', from: 'hanzi', fold: 'lower' },
       { name: 'vocabulary', from: 'vocabulary', fold: 'lower' },
@@ -35,13 +38,18 @@ export const DICTIONARY_INDEX_SOURCES: readonly TextIndexSource[] = [
       { name: 'han_nom', from: 'han_nom', fold: 'lower' },
       { name: 'toned', from: 'phonetic', fold: 'pinyinToned' },
       { name: 'toneless', from: 'phonetic', fold: 'pinyinToneless' },
+      { name: 'han_nom_folded', from: 'han_nom', fold: 'latin' },
+      { name: 'lead', from: 'lead', fold: 'senses' },
     ],
   },
   {
     sql: `SELECT json_group_array(word_id) AS groups, json_group_array(meaning) AS meaning
       FROM (SELECT m.word_id, m.meaning FROM meanings m JOIN words w ON w.id = m.word_id
         ORDER BY m.word_id, m.id)`,
-    columns: [{ name: 'meaning', from: 'meaning', fold: 'lower' }],
+    columns: [
+      { name: 'meaning', from: 'meaning', fold: 'lower' },
+      { name: 'senses', from: 'meaning', fold: 'senses' },
+    ],
   },
 ];
 
@@ -142,3 +150,7 @@ export const indexedMeaningSearch = (q: string, limit: number, offset: number): 
   limit,
   offset,
 });
+
+/** The columns each source of the index holds: a kept index without one of them is rebuilt. */
+export const DICTIONARY_INDEX_COLUMNS: readonly (readonly string[])[] =
+  DICTIONARY_INDEX_SOURCES.map((source) => source.columns.map((column) => column.name));

@@ -34,6 +34,15 @@ export abstract class DictionarySqliteDataSource {
     offset: number,
     searchMode?: string,
   ): Promise<SqliteDictionaryEntry[]>;
+  /** `fullTextSearch` in the order learners mean; that order itself unless a source has one. */
+  rankedSearch(
+    query: string,
+    limit: number,
+    offset: number,
+    searchMode?: string,
+  ): Promise<SqliteDictionaryEntry[]> {
+    return this.fullTextSearch(query, limit, offset, searchMode);
+  }
   abstract close(): Promise<void>;
   /** Opens the database and builds its search index ahead of the first search. */
   warmUp(_progress?: (fraction: number) => void): Promise<void> {
@@ -97,6 +106,17 @@ export class DictionarySqliteDataSourceImpl extends DictionarySqliteDataSource {
   ): Promise<SqliteDictionaryEntry[]> {
     return prefixed('Failed to perform full text search: ', () =>
       this.helper.fullTextSearch(query, limit, offset, searchMode),
+    );
+  }
+
+  override rankedSearch(
+    query: string,
+    limit: number,
+    offset: number,
+    searchMode?: string,
+  ): Promise<SqliteDictionaryEntry[]> {
+    return prefixed('Failed to perform full text search: ', () =>
+      this.helper.rankedSearch(query, limit, offset, searchMode),
     );
   }
 

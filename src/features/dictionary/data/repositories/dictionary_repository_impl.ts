@@ -69,7 +69,7 @@ export class DictionaryRepositoryImpl extends DictionaryRepository {
     offset: number,
     { searchMode }: { searchMode?: string } = {},
   ): Promise<DictionaryEntry[]> {
-    return entries(() => this.sqlite.fullTextSearch(query, limit, offset, searchMode));
+    return entries(() => this.sqlite.rankedSearch(query, limit, offset, searchMode));
   }
 
   getSearchTags(): Promise<string[] | undefined> {

@@ -117,6 +117,34 @@ describe('dictionary search', () => {
     },
   );
 
+  it.each([
+    ['en', 'searchEnglishSmart', 'dictionary_found_in_english'],
+    ['vi', 'searchVietnameseSmart', 'dictionary_found_in_vietnamese'],
+  ])(
+    'in %s shows what the meanings hold when Chinese and pinyin find nothing, named',
+    async (lang, method, note) => {
+      Globals.locale = { ...Globals.locale, languageCode: lang };
+      const meanings = vi.fn(async (query: string, _limit: number, { offset = 0 } = {}) =>
+        query === 'teacher' && offset === 0 ? [word('老师', 'lǎo shī'), ...words('t', 19)] : [],
+      );
+      const fake = service({ [method]: meanings });
+      const vm = new DictionaryViewModel(fake, usecase(), { push: vi.fn() }, immediate);
+      await vm.init();
+      vm.searchVocabulary('teacher');
+      await flush();
+      expect(vm.searchResults[0]?.hanzi).toBe('老师');
+      expect(vm.otherModeNote).toBe(note);
+      expect(vm.searchModeText).toBe('ZH');
+      // Further pages come from the same mode.
+      await vm.loadMore();
+      expect(meanings).toHaveBeenLastCalledWith('teacher', PAGE_SIZE, { offset: 20 });
+
+      vm.searchVocabulary('xyzzy');
+      await flush();
+      expect([vm.searchResults, vm.otherModeNote]).toEqual([[], undefined]);
+    },
+  );
+
   it('opens on the history and the words of the learner level, without a busy screen', async () => {
     let answer: (v: DictionaryEntry[]) => void = () => {};
     const getWordsOfLevel = vi

@@ -99,6 +99,17 @@ export class DictionaryViewModel extends BaseViewModel {
     return isGlobal() ? 'search_by_english' : 'search_by_vietnamese';
   }
 
+  /**
+   * The note over results that the Chinese mode found nothing for and the meaning mode did:
+   * the key of the text naming that mode; undefined otherwise.
+   */
+  get otherModeNote(): string | undefined {
+    if (this.searchMode !== SearchMode.chinese) return undefined;
+    if (this.searchType === 'english') return 'dictionary_found_in_english';
+    if (this.searchType === 'vietnamese') return 'dictionary_found_in_vietnamese';
+    return undefined;
+  }
+
   get showsHistory(): boolean {
     return !this.isSearching && this.searchHistory.length > 0;
   }
@@ -196,8 +207,18 @@ export class DictionaryViewModel extends BaseViewModel {
     try {
       await this.untilReady(generation);
       if (generation !== this.generation) return;
-      const entries = query === '' ? [] : await this.fetch(this.searchType, query, 0);
+      let entries = query === '' ? [] : await this.fetch(this.searchType, query, 0);
       if (generation !== this.generation) return;
+      // Nothing in Chinese or pinyin: what the meanings hold, under their mode's name.
+      if (entries.length === 0 && this.searchType === 'chinese' && query !== '') {
+        const other = this.sourceFor(SearchMode.vietnamese);
+        const found = await this.fetch(other, query, 0);
+        if (generation !== this.generation) return;
+        if (found.length > 0) {
+          this.searchType = other;
+          entries = found;
+        }
+      }
       this.searchResults = entries;
       this.hasMore = entries.length === PAGE_SIZE;
       this.currentPage = 1;

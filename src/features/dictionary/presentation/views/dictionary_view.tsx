@@ -142,6 +142,11 @@ export function DictionaryView() {
                   <CircularProgressIndicator centred size={28} />
                 ) : vm.searchResults.length > 0 ? (
                   <div className={styles.results}>
+                    {vm.otherModeNote !== undefined && (
+                      <p className={styles.modeNote} data-testid="other-mode-note">
+                        {tr(vm.otherModeNote)}
+                      </p>
+                    )}
                     {vm.searchResults.map((entry, index) => (
                       <DictionaryItemWidget
                         // biome-ignore lint/suspicious/noArrayIndexKey: a first page may hold one word twice
