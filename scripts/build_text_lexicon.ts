@@ -1,14 +1,20 @@
 /**
  * Writes src/core/text/text_lexicon.ts from the HSK lists: the taught reading of every listed
- * word of two characters or more that the converter reads otherwise on its own (neutral tones,
- * polyphones), and the listed proper nouns. Run again when the lists change:
+ * word of two characters or more (neutral tones, polyphones), and the listed proper nouns. Run again when the lists change:
  * npx tsx scripts/build_text_lexicon.ts
  */
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { pinyin } from 'pinyin-pro';
 import { hskVocabulary } from '../backend/src/seed/hsk_vocabulary';
 import { taughtForm } from '../backend/src/seed/word_readings';
+import { neutral, toneOf, withTone } from '../src/core/text/pinyin_syllables';
+
+/** Listed with a capital, yet written in lower case in running text. */
+const COMMON_NOUNS = new Set(
+  '一卡通 中医 互联网 吉普 摄氏度 星期天 星期日 正月 礼拜天 腊月 西方 美元 美金 英镑 除夕 元旦 太极 戈壁 菩萨 阎王 上帝'.split(
+    ' ',
+  ),
+);
 
 const out = fileURLToPath(new URL('../src/core/text/text_lexicon.ts', import.meta.url));
 const readings: Record<string, string> = {};
@@ -18,6 +24,10 @@ const HAN = /^\p{Script=Han}+$/u;
 const writtenName = (reading: string) =>
   reading
     .split(' ')
+    .map((s) => {
+      const fixed = withTone(neutral(s.toLowerCase()), toneOf(s));
+      return s[0] === s[0]?.toLowerCase() ? fixed : fixed.charAt(0).toUpperCase() + fixed.slice(1);
+    })
     .map((s, i) =>
       i === 0 || (/^[A-Z\u00C0-\u024F]/u.test(s) && s[0] !== s[0]?.toLowerCase())
         ? ` ${s}`
@@ -38,13 +48,15 @@ for (const word of hskVocabulary()) {
   if (reading.split(' ').length !== chars.length) continue;
   const proper = reading[0] !== reading[0]?.toLowerCase();
   if (proper) {
-    if (word.forms.every((f) => f.pinyin[0] !== f.pinyin[0]?.toLowerCase())) {
+    if (
+      !COMMON_NOUNS.has(word.simplified) &&
+      word.forms.every((f) => f.pinyin[0] !== f.pinyin[0]?.toLowerCase())
+    ) {
       names[word.simplified] = writtenName(reading);
     }
     continue;
   }
-  const machine = pinyin(word.simplified, { toneType: 'symbol', toneSandhi: false });
-  if (machine !== reading.toLowerCase()) readings[word.simplified] = reading.toLowerCase();
+  readings[word.simplified] = reading.toLowerCase();
 }
 
 /** Entries as lines of "word=reading" pairs joined by "|", short enough to read. */
@@ -55,7 +67,7 @@ function packed(record: Record<string, string>): string {
   const lines: string[] = [];
   for (const pair of pairs) {
     const last = lines.at(-1);
-    if (last !== undefined && last.length + pair.length < 90)
+    if (last !== undefined && last.length + pair.length < 2000)
       lines[lines.length - 1] = `${last}|${pair}`;
     else lines.push(pair);
   }
@@ -64,7 +76,7 @@ function packed(record: Record<string, string>): string {
 writeFileSync(
   out,
   '// Written by scripts/build_text_lexicon.ts from the HSK lists; do not edit by hand.\n\n' +
-    '/** Taught readings of listed words that the converter reads otherwise on its own. */\n' +
+    '/** Taught readings of the listed words of two characters or more. */\n' +
     `export const LIST_READINGS = ${packed(readings)};\n\n` +
     '/** Listed proper nouns, written as on screen. */\n' +
     `export const LIST_NAMES = ${packed(names)};\n`,

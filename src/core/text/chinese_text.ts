@@ -53,23 +53,38 @@ export const ownWords = (): string[] => [
   ...listed().names.keys(),
 ];
 
+/** A word in pinyin: a name as our tables write it (with 人 after a place), else its syllables. */
+function writtenWord(reading: Reading): string {
+  const name = nameReading(reading.text);
+  if (name) return name;
+  const place = reading.text.endsWith('人') ? nameReading(reading.text.slice(0, -1)) : undefined;
+  return place ? `${place}rén` : writeWord(reading);
+}
+
 /** The cuts if they give the text back, else the text in runs of Chinese characters and others. */
 function usableCuts(text: string, cuts: readonly string[] | undefined): string[] {
   if (cuts && cuts.join('') === text) return cuts.filter((c) => c !== '');
   return text.match(/\p{Script=Han}|[^\p{Script=Han}]+/gu) ?? [];
 }
 
-/** A lone erhua 儿 belongs to the word before it (一点/儿 → 一点儿). */
-function joinErhua(cuts: readonly string[]): string[] {
+/**
+ * A lone erhua 儿 belongs to the word before it (一点/儿 → 一点儿), and 人 to a country or
+ * city before it (美国/人 → 美国人).
+ */
+function joinSuffixes(cuts: readonly string[]): string[] {
   const out: string[] = [];
   for (const cut of cuts) {
     const before = out.at(-1);
-    if (cut === '儿' && before && HAN.test(before) && !/[女婴幼孤]$/u.test(before)) {
-      out[out.length - 1] = before + cut;
-    } else out.push(cut);
+    const erhua = cut === '儿' && before && HAN.test(before) && !/[女婴幼孤]$/u.test(before);
+    const people = cut === '人' && before && PLACE.test(nameReading(before) ?? '');
+    if (before && (erhua || people)) out[out.length - 1] = before + cut;
+    else out.push(cut);
   }
   return out;
 }
+
+/** A place's written name: one capitalised word, not a person's (Wáng Míng) or a language's. */
+const PLACE = /^[A-ZĀÁǍÀĒÉĚÈŌÓǑÒ][^\s]*$/u;
 
 /**
  * Reads a sentence cut into words (`cuts`, which joined give the text back; any other cuts
@@ -82,7 +97,7 @@ export function readSentence(
   cuts: readonly string[] | undefined,
   converter: PinyinConverter,
 ): SentenceReading {
-  const words = joinErhua(usableCuts(text, cuts));
+  const words = joinSuffixes(usableCuts(text, cuts));
   const chars = [...text];
   const all = converter(text, { type: 'array', toneType: 'symbol', toneSandhi: false });
   const inContext = all.length === chars.length ? all : undefined;
@@ -102,7 +117,7 @@ export function readSentence(
   readInContext(readings);
   const written = readings.map((r) => ({
     text: r.text,
-    written: HAN.test(r.text) ? (nameReading(r.text) ?? writeWord(r)) : '',
+    written: HAN.test(r.text) ? writtenWord(r) : '',
   }));
   return {
     text,

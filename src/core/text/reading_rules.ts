@@ -1,4 +1,5 @@
 import { neutral, toneOf, withTone } from './pinyin_syllables.js';
+import { POTENTIAL_RESULT, POTENTIAL_VERB, TIME_OF_DAY } from './word_cuts.js';
 
 /** A word of a sentence with the syllables it is read with there, one per character. */
 export interface Reading {
@@ -29,6 +30,7 @@ const PARTICLES: Readonly<Record<string, string>> = {
 /** The reading of characters that are one word alone, where the converter may choose another. */
 const ALONE: Readonly<Record<string, string>> = {
   说: 'shuō',
+  谁: 'shéi',
   个: 'gè',
   上: 'shàng',
   都: 'dōu',
@@ -122,6 +124,7 @@ function aloneReading(word: string, before?: string, after?: string): string | u
         ? 'de'
         : 'dì';
     case '还':
+      if (!isHan(after) || after === '了') return isHan(before) ? 'huán' : 'hái';
       return /^(给|书|钱)/u.test(after ?? '') || PRONOUN.test(after ?? '') ? 'huán' : 'hái';
     case '长':
       return /^(大|高|胖|得|成)/u.test(after ?? '') ? 'zhǎng' : 'cháng';
@@ -151,7 +154,13 @@ function aloneReading(word: string, before?: string, after?: string): string | u
     case '好':
       return /^(爱)$/u.test(before ?? '') ? 'hào' : 'hǎo';
     case '个':
-      return counted(before) ? 'ge' : 'gè';
+      return 'ge';
+    case '里':
+      return isHan(before) && [...(before ?? '')].length > 1 && !PRONOUN.test(before ?? '')
+        ? 'li'
+        : 'lǐ';
+    case '不':
+      return POTENTIAL_VERB.test(before ?? '') && POTENTIAL_RESULT.test(after ?? '') ? 'bu' : 'bù';
     default:
       return PARTICLES[word] ?? ALONE[word];
   }
@@ -192,6 +201,16 @@ export function readInContext(words: Reading[]): void {
     }
   });
   changeTones(words, han);
+  // One o'clock: 下午一点.
+  words.forEach((word, i) => {
+    if (
+      word.text === '一' &&
+      TIME_OF_DAY.test(neighbour(i, -1) ?? '') &&
+      neighbour(i, 1) === '点'
+    ) {
+      word.syllables = ['yī'];
+    }
+  });
 }
 
 /** 一 keeps its own tone in numbers, dates, ordinals and at a word's end. */
