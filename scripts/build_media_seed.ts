@@ -8,7 +8,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { buildLibrary, type MediaSource, mediaSeedFaults } from '../backend/src/media/seed_build';
-import { lexiconOf } from '../backend/src/modules/jieba';
+import { textSegmenter } from '../backend/src/text/chinese_text';
 import { AUDIO_BOOKS } from './media_seed/audio_books';
 import { CATEGORIES, SLIDERS } from './media_seed/categories';
 import { COVER_WORDS, drawCover } from './media_seed/covers';
@@ -33,7 +33,7 @@ if (faults.length > 0) {
   process.exit(1);
 }
 
-const library = buildLibrary(source, await lexiconOf());
+const library = buildLibrary(source, textSegmenter);
 rmSync(`${OUT}covers`, { recursive: true, force: true });
 mkdirSync(`${OUT}covers`, { recursive: true });
 const items = [...library.audiobooks, ...library.spoken_books, ...library.news];

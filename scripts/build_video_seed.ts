@@ -7,7 +7,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { lexiconOf } from '../backend/src/modules/jieba';
+import { textSegmenter } from '../backend/src/text/chinese_text';
 import { buildVideoLibrary, videoSeedFaults } from '../backend/src/video/video_seed';
 import { SITE_VIDEOS } from './video_seed/site_videos';
 import { VIDEOS_HSK1_3 } from './video_seed/videos_hsk1_3';
@@ -23,7 +23,7 @@ if (faults.length > 0) {
   console.error(`${faults.length} faults: nothing written`);
   process.exit(1);
 }
-const library = buildVideoLibrary(VIDEOS, SITE_VIDEOS, BANNERS, await lexiconOf());
+const library = buildVideoLibrary(VIDEOS, SITE_VIDEOS, BANNERS, textSegmenter);
 mkdirSync(OUT, { recursive: true });
 writeFileSync(`${OUT}videos.json`, `${JSON.stringify(library, null, 2)}\n`);
 spawnSync('npx', ['biome', 'format', '--write', `${OUT}videos.json`], { stdio: 'inherit' });

@@ -70,6 +70,14 @@ export function cutWords(text: string): string[] {
   return refineCuts(segmenter().cut(text, false), wordLists);
 }
 
+/** What cuts a text into words, as the seed builders take it. */
+export interface Segmenter {
+  segment(text: string): string[];
+}
+
+/** The text layer's cuts, for the seed builders. */
+export const textSegmenter: Segmenter = { segment: (text) => cutWords(text) };
+
 /** A sentence's words with their readings in it, and its pinyin, as every screen shows them. */
 export function readChinese(text: string): SentenceReading {
   return readSentence(text, cutWords(text), pinyin);

@@ -18,7 +18,7 @@ export const LEADING =
 export const TRAILING = /^[了的地得着过吗吧呢啊们]$/u;
 /** Words that keep their 了 or 着 (为了 wèile), and 不 or 没 words read as one (不错 búcuò). */
 export const WHOLE = new Set(
-  '为了 除了 算了 罢了 极了 受不了 了不起 不过 不错 不但 不用 不同 不久 不断 不管 不仅 不如 不得不 不然 不必 不少 不安 不幸 不足 不满 没有 没用 睡着 找着 着急 对不起 差不多 来不及 看不起 不一定 一会儿 一点 一些'.split(
+  '为了 除了 算了 罢了 极了 受不了 了不起 不过 不错 不但 不用 不同 不久 不断 不管 不仅 不如 不得不 不然 不必 不少 不安 不幸 不足 不满 没有 没用 没关系 不客气 不好意思 睡着 找着 着急 对不起 差不多 来不及 看不起 不一定 一会儿 一点 一些'.split(
     ' ',
   ),
 );
