@@ -17,6 +17,7 @@ import { type Conversation, readTutorReply, tutorPrompts } from '../chat/tutor_p
 import type { TutorSession, TutorSessions } from '../chat/tutor_sessions.js';
 import type { AppContext } from '../context.js';
 import { type Envelope, ok } from '../envelope.js';
+import { cutWords } from '../text/chinese_text.js';
 import { type ModelCallOptions, modelText } from './chat_completion.js';
 import type { Lexicon } from './jieba.js';
 
@@ -97,8 +98,8 @@ export async function answer<T>(
   return read(text);
 }
 
-export async function segmented(tutor: TutorContext, text: string) {
-  return { original: text, segments: (await tutor.lexicon()).segment(text) };
+export async function segmented(_tutor: TutorContext, text: string) {
+  return { original: text, segments: cutWords(text) };
 }
 
 /**

@@ -67,7 +67,7 @@ function segmenter(): Jieba {
 
 /** The words of a Chinese text, as every screen and seed cuts them. */
 export function cutWords(text: string): string[] {
-  return refineCuts(segmenter().cut(text, false), wordLists);
+  return readChinese(text).words.map((word) => word.text);
 }
 
 /** What cuts a text into words, as the seed builders take it. */
@@ -80,5 +80,5 @@ export const textSegmenter: Segmenter = { segment: (text) => cutWords(text) };
 
 /** A sentence's words with their readings in it, and its pinyin, as every screen shows them. */
 export function readChinese(text: string): SentenceReading {
-  return readSentence(text, cutWords(text), pinyin);
+  return readSentence(text, refineCuts(segmenter().cut(text, false), wordLists), pinyin);
 }

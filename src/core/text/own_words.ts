@@ -3,6 +3,9 @@
  * (syllables apart, base tones). The segmenter keeps each one whole.
  */
 export const OWN_READINGS: Readonly<Record<string, string>> = {
+  你好: 'nǐ hǎo',
+  您好: 'nín hǎo',
+  你们好: 'nǐ men hǎo',
   睡着: 'shuì zháo',
   长大: 'zhǎng dà',
   长高: 'zhǎng gāo',
