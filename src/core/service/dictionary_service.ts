@@ -69,6 +69,11 @@ export class DictionaryService {
     return (await this.repository.searchByHanzi(hanzi))[0];
   }
 
+  /** Every entry written so, one per reading, in the dictionary's order. */
+  async getEntriesByHanzi(hanzi: string): Promise<DictionaryEntry[]> {
+    return hanzi === '' ? [] : this.repository.searchByHanzi(hanzi);
+  }
+
   /** `getDictionaryByHanzi` of several texts in one look-up; the empty text has none. */
   async getDictionaryByHanziMany(
     hanzis: readonly string[],

@@ -14,6 +14,8 @@ export interface TextWord {
   readonly pinyin: string;
   /** Whether the word is Chinese (punctuation, digits and Latin text are not). */
   readonly chinese: boolean;
+  /** The syllable of each character as read here, in lower case (一 and 不 as changed). */
+  readonly syllables: readonly string[];
 }
 
 /** A sentence as the app reads it: its words in order and its whole pinyin. */
@@ -97,7 +99,16 @@ export function readSentence(
   cuts: readonly string[] | undefined,
   converter: PinyinConverter,
 ): SentenceReading {
-  const words = joinSuffixes(usableCuts(text, cuts));
+  return readCuts(text, joinSuffixes(usableCuts(text, cuts)), converter);
+}
+
+/** `readSentence` over the cuts exactly as given, one word for each (for words already shown). */
+export function readCuts(
+  text: string,
+  cuts: readonly string[],
+  converter: PinyinConverter,
+): SentenceReading {
+  const words = usableCuts(text, cuts);
   const chars = [...text];
   const all = converter(text, { type: 'array', toneType: 'symbol', toneSandhi: false });
   const inContext = all.length === chars.length ? all : undefined;
@@ -118,10 +129,16 @@ export function readSentence(
   const written = readings.map((r) => ({
     text: r.text,
     written: HAN.test(r.text) ? writtenWord(r) : '',
+    syllables: r.syllables,
   }));
   return {
     text,
-    words: written.map((w) => ({ text: w.text, pinyin: w.written, chinese: w.written !== '' })),
+    words: written.map((w) => ({
+      text: w.text,
+      pinyin: w.written,
+      chinese: w.written !== '',
+      syllables: w.syllables,
+    })),
     pinyin: writeSentence(written),
   };
 }

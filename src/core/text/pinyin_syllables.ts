@@ -48,3 +48,17 @@ export function withTone(syllable: string, tone: number): string {
   const upper = plain[at] !== vowel;
   return plain.slice(0, at) + (upper ? marked.toUpperCase() : marked) + plain.slice(at + 1);
 }
+
+const letters = (reading: string) => reading.toLowerCase().replace(/[\s'\-·]/gu, '');
+
+/**
+ * How well a dictionary reading fits a word's reading in a sentence: 2 spelled alike (spaces,
+ * case and apostrophes aside), 1 alike but for tones (一 and 不 change theirs), 0 not at all.
+ */
+export function readingFit(dictionary: string, inSentence: string): number {
+  const a = letters(dictionary.normalize('NFC'));
+  const b = letters(inSentence.normalize('NFC'));
+  if (a === '' || b === '') return 0;
+  if (a === b) return 2;
+  return neutral(a) === neutral(b) ? 1 : 0;
+}
