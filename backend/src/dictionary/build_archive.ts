@@ -10,7 +10,7 @@ import { type CedictEntry, hskLearnerData, type LearnerData } from './learner_da
 export type { CedictEntry } from './learner_data.js';
 
 /** Raised whenever the database layout or the way it is filled changes: old builds are redone. */
-export const BUILD_VERSION = 2;
+export const BUILD_VERSION = 3;
 
 /** The folder of a server's data folder that holds the dictionary build. */
 export const DICTIONARY_DIR = 'dictionary';
