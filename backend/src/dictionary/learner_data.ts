@@ -156,7 +156,8 @@ export function hskLearnerData(
     const readings = new Set(word.forms.map((f) => pinyinKey(f.pinyinNumbers)));
     const teaching = same.filter((e) => pinyinKey(e.pinyin) === taughtKey);
     const matching = same.filter((e) => readings.has(pinyinKey(e.pinyin)));
-    const chosen = teaching.length > 0 ? teaching.slice(0, 1) : matching.length > 0 ? matching : same;
+    const chosen =
+      teaching.length > 0 ? teaching.slice(0, 1) : matching.length > 0 ? matching : same;
     for (const entry of chosen) tag(entry, word);
   }
   return {
