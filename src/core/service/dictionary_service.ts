@@ -93,9 +93,12 @@ export class DictionaryService {
   }
 
   /** The backend's fuller entry; its failures reach the caller. */
-  async getDetailDictionaryByHanzi(hanzi: string): Promise<DictionaryEntry | undefined> {
+  async getDetailDictionaryByHanzi(
+    hanzi: string,
+    reading?: string,
+  ): Promise<DictionaryEntry | undefined> {
     if (hanzi === '') return undefined;
-    return this.gateway.getDictionaryByHanzi(hanzi);
+    return this.gateway.getDictionaryByHanzi(hanzi, reading);
   }
 
   searchChineseSmart(

@@ -1,4 +1,4 @@
-import type { DictionaryEntry } from '../../data/models/dictionary_entry';
+import { DictionaryEntry } from '../../data/models/dictionary_entry';
 import { DictionaryCacheService } from '../../service/dictionary_cache_service';
 import { sl } from '../../service_locator';
 import { readingFit } from '../../text/pinyin_syllables';
@@ -13,6 +13,8 @@ export async function entryOfReading(
   reading: string,
 ): Promise<DictionaryEntry> {
   if (reading === '' || readingFit(shown.pinyin, reading) === 2) return shown;
+  // A word the offline dictionary lacks is looked up online by this reading.
+  if (shown.meanings.length === 0) return new DictionaryEntry(shown.hanzi, reading);
   const entries = await sl.get(DictionaryCacheService).getEntriesByHanzi(shown.hanzi);
   const fits = entries.map((entry) => readingFit(entry.pinyin, reading));
   const best = Math.max(0, ...fits);
