@@ -16,7 +16,7 @@ import {
   checkCoursePinyin,
   courseLectures,
 } from '../backend/src/seed/seed_checks';
-import { seedTextFaults } from '../backend/src/seed/text_checks';
+import { layerCutFaults, seedTextFaults } from '../backend/src/seed/text_checks';
 
 const catalogue = fileURLToPath(
   new URL('../backend/data/flashcards/catalogue.json', import.meta.url),
@@ -42,7 +42,25 @@ const seedFaults = SEEDS.flatMap((path) =>
     JSON.parse(readFileSync(new URL(`../backend/data/${path}`, import.meta.url), 'utf8')),
   ).map((fault) => `${path} ${fault}`),
 );
-const faults = [...senses.faults, ...examples.faults, ...course.faults, ...seedFaults];
+// The tutor's scripts and the mock tests, cut as the screens cut them.
+const UNCUT = [
+  'ai_tutor/paths_hsk1.json',
+  'ai_tutor/paths_hsk2.json',
+  'ai_tutor/paths_hsk3.json',
+  'practice/bank.json',
+];
+const uncutFaults = UNCUT.flatMap((path) =>
+  layerCutFaults(
+    JSON.parse(readFileSync(new URL(`../backend/data/${path}`, import.meta.url), 'utf8')),
+  ).map((fault) => `${path} ${fault}`),
+);
+const faults = [
+  ...senses.faults,
+  ...examples.faults,
+  ...course.faults,
+  ...seedFaults,
+  ...uncutFaults,
+];
 for (const fault of faults) console.error(`✗ ${fault}`);
 console.log(
   `${senses.checked} cards checked, ${examples.checked} examples checked, ` +

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { seedTextFaults, wordFaults } from './text_checks.js';
+import { layerCutFaults, seedTextFaults, wordFaults } from './text_checks.js';
 
 const seed = (path: string) =>
   JSON.parse(readFileSync(new URL(`../../data/${path}`, import.meta.url), 'utf8')) as unknown;
@@ -14,6 +14,15 @@ const SEEDS = [
 describe('seed text checks', () => {
   it.each(SEEDS)('pass on the shipped %s', (path) => {
     expect(seedTextFaults(seed(path))).toEqual([]);
+  });
+
+  it.each([
+    'ai_tutor/paths_hsk1.json',
+    'ai_tutor/paths_hsk2.json',
+    'ai_tutor/paths_hsk3.json',
+    'practice/bank.json',
+  ])('pass on the texts of %s as the screens cut them', (path) => {
+    expect(layerCutFaults(seed(path))).toEqual([]);
   });
 
   it('fail on a wrong cut put into the library', () => {

@@ -1,5 +1,5 @@
 import { nameReading } from '../../../src/core/text/chinese_text.js';
-import { readChinese, wordLists } from '../text/chinese_text.js';
+import { cutWords, readChinese, wordLists } from '../text/chinese_text.js';
 
 const HAN = /^\p{Script=Han}+$/u;
 const NUMBER = /^[零〇一二两三四五六七八九十百千万亿几半]+$/u;
@@ -45,7 +45,9 @@ export function wordFaults(text: string, words: readonly string[]): string[] {
       [...cut].length > 1 &&
       HAN.test(cut) &&
       !wordLists.isListed(cut) &&
-      nameReading(cut) === undefined;
+      nameReading(cut) === undefined &&
+      !doubled(cut) &&
+      !(cut.endsWith('儿') && known(cut.slice(0, -1)));
     const left = glued(before) ? [...(before ?? '')].at(-1) + word : undefined;
     const right = glued(after) ? word + [...(after ?? '')][0] : undefined;
     for (const inside of [left, right]) {
@@ -84,6 +86,25 @@ export function seedTextFaults(document: unknown): string[] {
       faults.push(...pinyinFaults(example, pinyin));
     }
     for (const child of Object.values(record)) visit(child);
+  };
+  visit(document);
+  return faults;
+}
+
+/**
+ * Every fault of the Chinese texts a seed document holds without cuts of their own (the tutor's
+ * scripts, the mock tests): each is cut by the text layer, as the screens will cut it, and checked.
+ */
+export function layerCutFaults(document: unknown): string[] {
+  const faults: string[] = [];
+  const visit = (value: unknown): void => {
+    if (typeof value === 'string') {
+      if (/\p{Script=Han}/u.test(value)) faults.push(...wordFaults(value, cutWords(value)));
+    } else if (Array.isArray(value)) {
+      for (const item of value) visit(item);
+    } else if (value !== null && typeof value === 'object') {
+      for (const child of Object.values(value)) visit(child);
+    }
   };
   visit(document);
   return faults;

@@ -81,8 +81,8 @@ function joinPieces(pieces: readonly string[]): string[] {
     } else out.push(piece);
   }
   return out.flatMap((piece) =>
-    NUMBER.test(piece) && /[百千万亿]./u.test(piece)
-      ? piece.split(/(?<=[百千万亿])(?=.)/u)
+    NUMBER.test(piece) && /[百千万亿][零一二两三四五六七八九]/u.test(piece)
+      ? piece.split(/(?<=[百千万亿])(?=[零一二两三四五六七八九])/u)
       : [piece],
   );
 }
