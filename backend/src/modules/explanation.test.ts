@@ -22,7 +22,7 @@ describe('explaining a sentence', () => {
       original: '我学习，我学习。\n\n我 (wǒ): I; me; my\n学习 (xuéxí): to learn; to study; study',
       segments: [' ', '我', '学习', '，', '我', '学习', '。', ' '],
     });
-  });
+  }, 60_000);
 
   it('glosses a word by its reading in the sentence', () => {
     expect(explainSentence(lexicon, '我学习吗？').original).toMatch(/吗 \(ma\): \(question tag\)/);

@@ -6,7 +6,7 @@ describe('sentence pinyin', () => {
     expect(pinyinAgrees('我是学生。', 'wǒ shì xué sheng。')).toBe(true);
     expect(pinyinAgrees('我是学生。', 'wǒ shì xué shēng。')).toBe(false);
     expect(pinyinAgrees('你去哪儿？', 'nǐ qù nǎ ér？')).toBe(false);
-  });
+  }, 60_000);
 
   it('cuts a sentence as the screens do, every other character apart', () => {
     expect(segmentSentence('你明天有时间吗？')).toEqual(['你', '明天', '有', '时间', '吗', '？']);

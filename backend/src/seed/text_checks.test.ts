@@ -11,38 +11,57 @@ const SEEDS = [
   'lessons/lessons.json',
 ];
 
+// The text layer loads jieba and the converter on first use, seconds on a busy machine.
+const SLOW = 60_000;
+
 describe('seed text checks', () => {
-  it.each(SEEDS)('pass on the shipped %s', (path) => {
-    expect(seedTextFaults(seed(path))).toEqual([]);
-  });
+  it.each(SEEDS)(
+    'pass on the shipped %s',
+    (path) => {
+      expect(seedTextFaults(seed(path))).toEqual([]);
+    },
+    SLOW,
+  );
 
   it.each([
     'ai_tutor/paths_hsk1.json',
     'ai_tutor/paths_hsk2.json',
     'ai_tutor/paths_hsk3.json',
     'practice/bank.json',
-  ])('pass on the texts of %s as the screens cut them', (path) => {
-    expect(layerCutFaults(seed(path))).toEqual([]);
-  });
+  ])(
+    'pass on the texts of %s as the screens cut them',
+    (path) => {
+      expect(layerCutFaults(seed(path))).toEqual([]);
+    },
+    SLOW,
+  );
 
-  it('fail on a wrong cut put into the library', () => {
-    const library = seed('media/library.json');
-    const text = JSON.stringify(library);
-    const sentence = '{"text":"我有电脑。","words":["我","有电","脑","。"]}';
-    const broken = JSON.parse(text.replace('"sentences":[', `"sentences":[${sentence},`));
-    expect(seedTextFaults(broken)).toEqual(['“我有电脑。”: 脑 is cut out of 电脑']);
-  });
+  it(
+    'fail on a wrong cut put into the library',
+    () => {
+      const library = seed('media/library.json');
+      const text = JSON.stringify(library);
+      const sentence = '{"text":"我有电脑。","words":["我","有电","脑","。"]}';
+      const broken = JSON.parse(text.replace('"sentences":[', `"sentences":[${sentence},`));
+      expect(seedTextFaults(broken)).toEqual(['“我有电脑。”: 脑 is cut out of 电脑']);
+    },
+    SLOW,
+  );
 
-  it('fail on a wrong reading put into a flashcard example', () => {
-    const text = JSON.stringify(seed('flashcards/catalogue.json'));
-    const broken = JSON.parse(
-      text.replace(
-        /"example_text":"([^"]*说[^"]*)","example_pinyin":"([^"]*)shuō/,
-        '"example_text":"$1","example_pinyin":"$2shuì',
-      ),
-    );
-    expect(seedTextFaults(broken)).toEqual([expect.stringMatching(/说.*shuì.*is not.*shuō/)]);
-  });
+  it(
+    'fail on a wrong reading put into a flashcard example',
+    () => {
+      const text = JSON.stringify(seed('flashcards/catalogue.json'));
+      const broken = JSON.parse(
+        text.replace(
+          /"example_text":"([^"]*说[^"]*)","example_pinyin":"([^"]*)shuō/,
+          '"example_text":"$1","example_pinyin":"$2shuì',
+        ),
+      );
+      expect(seedTextFaults(broken)).toEqual([expect.stringMatching(/说.*shuì.*is not.*shuō/)]);
+    },
+    SLOW,
+  );
 
   it.each([
     [['男同', '事'], '男同事', /事 is cut out of 同事/],

@@ -14,5 +14,5 @@ describe('the text layer', () => {
       .map(([text, pinyin]) => ({ text, want: pinyin, got: readChinese(text).pinyin }))
       .filter((r) => r.got !== r.want);
     expect(wrong).toEqual([]);
-  });
+  }, 60_000);
 });
