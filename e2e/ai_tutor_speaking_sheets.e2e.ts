@@ -65,7 +65,7 @@ test('examples and translate sheets turn what the learner says into the next tur
   const examples = page.getByTestId('examples-sheet');
   const first = examples.getByTestId('example-phrase').first();
   await expect(first).toContainText('你好！');
-  await expect(first).toContainText('nǐ hǎo');
+  await expect(first).toContainText('Nǐ hǎo!');
   await expect(first).toContainText('Hello!');
   await backend.control('POST', '/__test/speech', { transcripts: [{ data: '你好！' }] });
   await sayInSheet(page, 'examples-sheet');
@@ -86,7 +86,7 @@ test('examples and translate sheets turn what the learner says into the next tur
   await translate.getByRole('textbox').fill('Hello!');
   await translate.getByRole('button', { name: 'Translate' }).click();
   await expect(translate.getByTestId('translation-text')).toHaveText('你好！');
-  await expect(translate.getByTestId('translation-pinyin')).toContainText('nǐ hǎo');
+  await expect(translate.getByTestId('translation-pinyin')).toHaveText('Nǐ hǎo!');
   await expect(translate.getByTestId('ai-partner-notice')).toBeVisible();
 
   // Without the microphone, the sheet does not stay recording.

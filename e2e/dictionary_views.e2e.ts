@@ -158,4 +158,16 @@ test.describe('tap-a-word views', () => {
       timeout: 15_000,
     });
   });
+
+  test('each word shows its reading in the sentence, and 吗 opens on the question particle', async ({
+    page,
+  }) => {
+    const reading = (text: string) => word(page, 'question', text).locator('span').first();
+    await expect(reading('吗')).toHaveText('ma', { timeout: 15_000 });
+    await expect(reading('你好')).toHaveText('nǐ hǎo');
+    await expect(reading('得')).toHaveText('děi');
+    await word(page, 'question', '吗').tap();
+    await expect(popup(page)).toContainText('question particle', { timeout: 15_000 });
+    await page.screenshot({ path: test.info().outputPath('question_particle.png') });
+  });
 });

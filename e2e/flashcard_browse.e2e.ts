@@ -115,7 +115,7 @@ test.describe('browsing a set', () => {
     await expect(card).toContainText('gè');
     await expect(card).toContainText('classifier');
     await expect(card).toContainText('我有一个女儿。');
-    await expect(card).toContainText("Wǒ yǒu yī gè nǚ'ér.");
+    await expect(card).toContainText("Wǒ yǒu yí ge nǚ'ér.");
     await page.screenshot({ path: test.info().outputPath('ge.png') });
   });
 

@@ -8,7 +8,8 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { buildLibrary, type MediaSource, mediaSeedFaults } from '../backend/src/media/seed_build';
-import { lexiconOf } from '../backend/src/modules/jieba';
+import { seedTextFaults } from '../backend/src/seed/text_checks';
+import { textSegmenter } from '../backend/src/text/chinese_text';
 import { AUDIO_BOOKS } from './media_seed/audio_books';
 import { CATEGORIES, SLIDERS } from './media_seed/categories';
 import { COVER_WORDS, drawCover } from './media_seed/covers';
@@ -33,7 +34,15 @@ if (faults.length > 0) {
   process.exit(1);
 }
 
-const library = buildLibrary(source, await lexiconOf());
+const library = buildLibrary(source, textSegmenter);
+// The cuts the screens and the speech will use: a word no list knows, or a character cut out
+// of a word, stops the build.
+const textFaults = seedTextFaults(library);
+if (textFaults.length > 0) {
+  for (const fault of textFaults) console.error(fault);
+  console.error(`${textFaults.length} faults: nothing written`);
+  process.exit(1);
+}
 rmSync(`${OUT}covers`, { recursive: true, force: true });
 mkdirSync(`${OUT}covers`, { recursive: true });
 const items = [...library.audiobooks, ...library.spoken_books, ...library.news];

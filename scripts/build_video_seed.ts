@@ -7,7 +7,8 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { lexiconOf } from '../backend/src/modules/jieba';
+import { seedTextFaults } from '../backend/src/seed/text_checks';
+import { textSegmenter } from '../backend/src/text/chinese_text';
 import { buildVideoLibrary, videoSeedFaults } from '../backend/src/video/video_seed';
 import { SITE_VIDEOS } from './video_seed/site_videos';
 import { VIDEOS_HSK1_3 } from './video_seed/videos_hsk1_3';
@@ -23,7 +24,15 @@ if (faults.length > 0) {
   console.error(`${faults.length} faults: nothing written`);
   process.exit(1);
 }
-const library = buildVideoLibrary(VIDEOS, SITE_VIDEOS, BANNERS, await lexiconOf());
+const library = buildVideoLibrary(VIDEOS, SITE_VIDEOS, BANNERS, textSegmenter);
+// The cuts the screens and the speech will use: a word no list knows, or a character cut out
+// of a word, stops the build.
+const textFaults = seedTextFaults(library);
+if (textFaults.length > 0) {
+  for (const fault of textFaults) console.error(fault);
+  console.error(`${textFaults.length} faults: nothing written`);
+  process.exit(1);
+}
 mkdirSync(OUT, { recursive: true });
 writeFileSync(`${OUT}videos.json`, `${JSON.stringify(library, null, 2)}\n`);
 spawnSync('npx', ['biome', 'format', '--write', `${OUT}videos.json`], { stdio: 'inherit' });

@@ -1,7 +1,8 @@
 /**
  * Checks the learner-facing seed text: every flashcard's reading, sense and example, and the
  * pinyin of every course sentence (lecture files in backend/data/course/, any number of them),
- * which the server reads word by word. Prints the counts, the faults, and with --list every
+ * which the server reads through the text layer, and the cuts and readings of the library, the
+ * videos, the cards and the lessons. Prints the counts, the faults, and with --list every
  * course sentence whose pinyin the word readings correct. Exits 1 on a fault.
  * Run: npx tsx scripts/check_seed_text.ts [--list]
  */
@@ -15,6 +16,7 @@ import {
   checkCoursePinyin,
   courseLectures,
 } from '../backend/src/seed/seed_checks';
+import { layerCutFaults, seedTextFaults } from '../backend/src/seed/text_checks';
 
 const catalogue = fileURLToPath(
   new URL('../backend/data/flashcards/catalogue.json', import.meta.url),
@@ -28,7 +30,37 @@ if (process.argv.includes('--list')) {
   for (const { text, was, now } of course.corrected)
     console.log(`${text}\n  was ${was}\n  now ${now}`);
 }
-const faults = [...senses.faults, ...examples.faults, ...course.faults];
+// The sentences of the library, the videos, the cards and the lessons: cuts and readings.
+const SEEDS = [
+  'media/library.json',
+  'video/videos.json',
+  'flashcards/catalogue.json',
+  'lessons/lessons.json',
+];
+const seedFaults = SEEDS.flatMap((path) =>
+  seedTextFaults(
+    JSON.parse(readFileSync(new URL(`../backend/data/${path}`, import.meta.url), 'utf8')),
+  ).map((fault) => `${path} ${fault}`),
+);
+// The tutor's scripts and the mock tests, cut as the screens cut them.
+const UNCUT = [
+  'ai_tutor/paths_hsk1.json',
+  'ai_tutor/paths_hsk2.json',
+  'ai_tutor/paths_hsk3.json',
+  'practice/bank.json',
+];
+const uncutFaults = UNCUT.flatMap((path) =>
+  layerCutFaults(
+    JSON.parse(readFileSync(new URL(`../backend/data/${path}`, import.meta.url), 'utf8')),
+  ).map((fault) => `${path} ${fault}`),
+);
+const faults = [
+  ...senses.faults,
+  ...examples.faults,
+  ...course.faults,
+  ...seedFaults,
+  ...uncutFaults,
+];
 for (const fault of faults) console.error(`✗ ${fault}`);
 console.log(
   `${senses.checked} cards checked, ${examples.checked} examples checked, ` +

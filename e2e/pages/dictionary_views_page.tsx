@@ -88,6 +88,9 @@ async function start(): Promise<void> {
         <section data-testid="sentence">
           <TextAndTranslate text="I like 北京 and 上海" viewPage={ViewPage.practice} />
         </section>
+        <section data-testid="question">
+          <TextAndTranslate text="你好吗？他们都得去。" viewPage={ViewPage.chatGPT} />
+        </section>
         <div style={{ height: 900 }} />
         <section data-testid="bottom">
           <TextAndTranslate

@@ -5,13 +5,14 @@ import { setImmediate as nextTurn } from 'node:timers/promises';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import Database from 'better-sqlite3';
+import { withTone } from '../../../src/core/text/pinyin_syllables.js';
 import { vietnameseMeanings } from '../seed/vi_meanings.js';
 import { type CedictEntry, hskLearnerData, type LearnerData } from './learner_data.js';
 
 export type { CedictEntry } from './learner_data.js';
 
 /** Raised whenever the database layout or the way it is filled changes: old builds are redone. */
-export const BUILD_VERSION = 3;
+export const BUILD_VERSION = 4;
 
 /** The folder of a server's data folder that holds the dictionary build. */
 export const DICTIONARY_DIR = 'dictionary';
@@ -77,41 +78,12 @@ async function parseCedictInTurns(text: string, signal?: AbortSignal): Promise<C
   return entries;
 }
 
-const MARKS: Record<string, string> = {
-  a: 'āáǎà',
-  e: 'ēéěè',
-  i: 'īíǐì',
-  o: 'ōóǒò',
-  u: 'ūúǔù',
-  ü: 'ǖǘǚǜ',
-  A: 'ĀÁǍÀ',
-  E: 'ĒÉĚÈ',
-  I: 'ĪÍǏÌ',
-  O: 'ŌÓǑÒ',
-  U: 'ŪÚǓÙ',
-  Ü: 'ǕǗǙǛ',
-};
-
 /** "lu:4" → "lǜ", "Bei3" → "Běi": a or e takes the mark, else the o of "ou", else the last vowel. */
 export function toneMarkSyllable(syllable: string): string {
   const match = /^([A-Za-z:]+)([1-5])$/.exec(syllable);
   const letters = (match?.[1] ?? syllable).replaceAll('u:', 'ü').replaceAll('U:', 'Ü');
   const tone = Number(match?.[2] ?? 5);
-  if (!match || tone === 5) return letters;
-  const lower = letters.toLowerCase();
-  let at = lower.search(/[ae]/);
-  if (at < 0) at = lower.indexOf('ou');
-  if (at < 0) {
-    for (let i = lower.length - 1; i >= 0; i--) {
-      if ('iouü'.includes(lower[i] ?? '')) {
-        at = i;
-        break;
-      }
-    }
-  }
-  const vowel = letters[at];
-  const marked = vowel === undefined ? undefined : MARKS[vowel]?.[tone - 1];
-  return marked === undefined ? letters : letters.slice(0, at) + marked + letters.slice(at + 1);
+  return !match || tone === 5 ? letters : withTone(letters, tone);
 }
 
 export const toneMarks = (pinyin: string): string =>

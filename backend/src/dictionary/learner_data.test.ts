@@ -146,5 +146,13 @@ describe('the built dictionary', () => {
       .prepare("SELECT han_nom, word_level FROM words WHERE hanzi = '大学'")
       .get() as { han_nom: string; word_level: string };
     expect(university).toEqual({ han_nom: 'đại học', word_level: 'New HSK level 1' });
+    // A level's list shows each word once, by the reading the list teaches.
+    const ofLevel = db
+      .prepare<[], { hanzi: string; phonetic: string }>(
+        "SELECT hanzi, phonetic FROM words WHERE instr(',' || word_level || ',', ',HSK 1,') > 0",
+      )
+      .all();
+    expect(ofLevel.filter((w) => w.hanzi === '的').map((w) => w.phonetic)).toEqual(['de']);
+    expect(ofLevel.length).toBe(new Set(ofLevel.map((w) => w.hanzi)).size);
   }, 120_000);
 });

@@ -1,6 +1,7 @@
 import { hanVietOfCharacter } from '../seed/han_viet.js';
 import { type HskWord, hskVocabulary } from '../seed/hsk_vocabulary.js';
 import { vietnameseMeanings } from '../seed/vi_meanings.js';
+import { taughtForm } from '../seed/word_readings.js';
 
 /** One line of CC-CEDICT: `傳統 传统 [chuan2 tong3] /tradition/traditional/`. */
 export interface CedictEntry {
@@ -199,9 +200,16 @@ export function hskLearnerData(
       }
       continue;
     }
+    // The level goes to the reading the list teaches (的 de, not 的 dī "a taxi"), so that a
+    // level's word list shows each word once; failing that, to every reading the list has.
+    const taught = taughtForm(word);
+    const taughtKey = taught ? pinyinKey(taught.pinyinNumbers) : undefined;
     const readings = new Set(word.forms.map((f) => pinyinKey(f.pinyinNumbers)));
+    const teaching = same.filter((e) => pinyinKey(e.pinyin) === taughtKey);
     const matching = same.filter((e) => readings.has(pinyinKey(e.pinyin)));
-    for (const entry of matching.length > 0 ? matching : same) tag(entry, word);
+    const chosen =
+      teaching.length > 0 ? teaching.slice(0, 1) : matching.length > 0 ? matching : same;
+    for (const entry of chosen) tag(entry, word);
   }
   // The level of the tags learners see ("HSK 3"), else the HSK 3.0 one.
   const lowest = (listed: readonly HskWord[]) =>

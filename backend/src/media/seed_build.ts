@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
-import type { Lexicon } from '../modules/jieba.js';
 import { listedWordsUpTo, wordsOutsideLevel } from '../practice/vocabulary_check.js';
+import type { Segmenter } from '../text/chinese_text.js';
 import type {
   Bilingual,
   MediaLibrary,
@@ -170,7 +170,7 @@ export function mediaSeedFaults(source: MediaSource): string[] {
 function paragraphs(
   prefix: string,
   source: readonly (readonly Line[])[],
-  lexicon: Lexicon,
+  lexicon: Segmenter,
 ): SeedParagraph[] {
   return source.map((lines, p) => ({
     _id: objectId(`${prefix}:p${p + 1}`),
@@ -187,7 +187,7 @@ const questions = (source: readonly SourceQuestion[] = []): SeedQuestion[] =>
   source.map(({ q, options, answer }) => ({ question: q, options, answer }));
 
 /** The served library of a checked source: ids, words by the lexicon, quizzes. */
-export function buildLibrary(source: MediaSource, lexicon: Lexicon): MediaLibrary {
+export function buildLibrary(source: MediaSource, lexicon: Segmenter): MediaLibrary {
   const categoryId = (slug: string) => objectId(`category:${slug}`);
   const base = (kind: string, entry: SourceItem) => ({
     _id: objectId(`${kind}:${entry.slug}`),

@@ -19,6 +19,7 @@ import { type Conversation, readTutorReply, tutorPrompts } from '../chat/tutor_p
 import type { TutorSession, TutorSessions } from '../chat/tutor_sessions.js';
 import type { AppContext } from '../context.js';
 import { type Envelope, ok } from '../envelope.js';
+import { cutWords } from '../text/chinese_text.js';
 import { type ModelCallOptions, modelText } from './chat_completion.js';
 import type { Lexicon } from './jieba.js';
 
@@ -106,8 +107,8 @@ export async function answer<T>(
   return read(text);
 }
 
-export async function segmented(tutor: TutorContext, text: string) {
-  return { original: text, segments: (await tutor.lexicon()).segment(text) };
+export async function segmented(_tutor: TutorContext, text: string) {
+  return { original: text, segments: cutWords(text) };
 }
 
 /** A learner's sentence read into words, and what the partner makes of it in this talk. */

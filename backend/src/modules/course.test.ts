@@ -94,7 +94,7 @@ describe('course endpoints', () => {
     expect(vi.flashcards[1]).toMatchObject({ hanzi: '有', meaning: 'có', han_nom: 'hữu' });
     expect(vi.flashcards[1].example).toMatchObject({
       example_text: '我有一个女儿。',
-      example_pinyin: "Wǒ yǒu yī gè nǚ'ér.",
+      example_pinyin: "Wǒ yǒu yí ge nǚ'ér.",
     });
     expect(en.grammars[0].examples).toHaveLength(2);
     expect(en.hanzis[0]).toMatchObject({ hanzi: '家', han_nom: 'gia' });

@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { PassThrough } from 'node:stream';
 import Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { readingFit } from '../../../src/core/text/pinyin_syllables.js';
 import type { AppContext } from '../context.js';
 import {
   DICTIONARY_DIR,
@@ -65,10 +66,14 @@ class DictionaryFiles {
    * The first word written exactly so, a common word before a name written the same (CC-CEDICT
    * capitalises names: 大学 "university" before 大學 Da4 xue2, the classic), with its meanings.
    */
-  async word(text: string): Promise<Record<string, unknown> | undefined> {
+  /** The word's entry: of the given reading when it has one (吗 ma), else its usual one. */
+  async word(text: string, reading?: string): Promise<Record<string, unknown> | undefined> {
     await this.ready();
     this.lookup ??= this.openLookup();
-    const word = this.lookup.word.get(text, text);
+    const readings = reading ? this.lookup.readings.all(text, text) : [];
+    const fits = readings.map((row) => readingFit(row.phonetic ?? '', reading ?? ''));
+    const best = Math.max(0, ...fits);
+    const word = best > 0 ? readings[fits.indexOf(best)] : this.lookup.word.get(text, text);
     if (word === undefined) return undefined;
     const meanings = this.lookup.meanings.all(word.id);
     return {
@@ -87,6 +92,9 @@ class DictionaryFiles {
       db,
       word: db.prepare<[string, string], WordRow>(
         "SELECT * FROM words WHERE hanzi = ? OR vocabulary = ? ORDER BY accent GLOB '[A-Z]*', id LIMIT 1",
+      ),
+      readings: db.prepare<[string, string], WordRow>(
+        "SELECT * FROM words WHERE hanzi = ? OR vocabulary = ? ORDER BY accent GLOB '[A-Z]*', id",
       ),
       meanings: db.prepare<[number], { meaning: string | null }>(
         'SELECT meaning FROM meanings WHERE word_id = ? ORDER BY id',
@@ -220,10 +228,11 @@ export function registerDictionary(
     return sendArchive(filesOf(language), language, request, reply);
   });
 
-  app.get<{ Params: { word: string } }>(
+  app.get<{ Params: { word: string }; Querystring: { reading?: string } }>(
     '/api/v1/dictionaries/hanzi/:word',
     async (request, reply) => {
-      const entry = await filesOf(requestLanguage(request)).word(request.params.word);
+      const reading = typeof request.query.reading === 'string' ? request.query.reading : undefined;
+      const entry = await filesOf(requestLanguage(request)).word(request.params.word, reading);
       if (entry === undefined) return reply.code(404).send(fail(404, 'Word not found'));
       return ok(entry);
     },

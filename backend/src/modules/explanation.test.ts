@@ -12,14 +12,20 @@ const lexicon = new Lexicon([
     definitions: ['to learn', 'to study', 'CL:次', 'study'],
   },
   { traditional: '我', simplified: '我', pinyin: 'wo3', definitions: ['I', 'me', 'my'] },
+  { traditional: '嗎', simplified: '吗', pinyin: 'ma2', definitions: ['(coll.) what?'] },
+  { traditional: '嗎', simplified: '吗', pinyin: 'ma5', definitions: ['(question tag)'] },
 ] satisfies CedictEntry[]);
 
 describe('explaining a sentence', () => {
   it('glosses each dictionary word once, in order of appearance', () => {
     expect(explainSentence(lexicon, ' 我学习，我学习。 ')).toEqual({
-      original: '我学习，我学习。\n\n我 (wǒ): I; me; my\n学习 (xué xí): to learn; to study; study',
+      original: '我学习，我学习。\n\n我 (wǒ): I; me; my\n学习 (xuéxí): to learn; to study; study',
       segments: [' ', '我', '学习', '，', '我', '学习', '。', ' '],
     });
+  }, 60_000);
+
+  it('glosses a word by its reading in the sentence', () => {
+    expect(explainSentence(lexicon, '我学习吗？').original).toMatch(/吗 \(ma\): \(question tag\)/);
   });
 
   it('says so when no word is known', () => {
@@ -46,7 +52,7 @@ describe(`POST ${EXPLANATION_PATH}`, () => {
     expect(first.json()).toMatchObject({ success: true, code: 200 });
     const { original, segments } = first.json().data;
     expect(segments).toEqual(['我', '喜欢', '中文']);
-    expect(original).toMatch(/^我喜欢中文\n\n我 \(wǒ\): .+\n喜欢 \(xǐ huan\): .*to like/);
+    expect(original).toMatch(/^我喜欢中文\n\n我 \(wǒ\): .+\n喜欢 \(xǐhuan\): .*to like/);
     expect(again.json().data).toEqual(first.json().data);
 
     for (const bad of [

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { toneMarks } from '../dictionary/build_archive.js';
 import { fail, ok } from '../envelope.js';
+import { readChinese } from '../text/chinese_text.js';
 import { type Lexicon, lexiconOf } from './jieba.js';
 
 export const EXPLANATION_PATH = '/api/v1/explanation/sentence';
@@ -14,20 +15,28 @@ export interface Explanation {
   segments: string[];
 }
 
+/** Two readings alike but for spaces, apostrophes and case. */
+const sameReading = (a: string, b: string) =>
+  a.replace(/[\s']/g, '').toLowerCase() === b.replace(/[\s']/g, '').toLowerCase();
+
 /**
  * The offline stand-in for the AI's explanation: the sentence, then one line per distinct
- * dictionary word in it with its pinyin and first definitions.
+ * dictionary word in it with its reading there and the first definitions of that reading.
  */
 export function explainSentence(lexicon: Lexicon, content: string): Explanation {
-  const segments = lexicon.segment(content);
+  const words = readChinese(content).words;
+  const segments = words.map((w) => w.text);
   const glosses: string[] = [];
-  for (const word of new Set(segments)) {
-    const [entry] = lexicon.lookUp(word);
-    if (!entry || !/\p{Script=Han}/u.test(word)) continue;
+  const seen = new Set<string>();
+  for (const { text: word, pinyin } of words) {
+    if (seen.has(word) || !/\p{Script=Han}/u.test(word)) continue;
+    seen.add(word);
+    // The entry of the word's reading in this sentence (吗 in 你好吗: the particle).
+    const entries = lexicon.lookUp(word);
+    const entry = entries.find((e) => sameReading(toneMarks(e.pinyin), pinyin)) ?? entries[0];
+    if (!entry) continue;
     const definitions = entry.definitions.filter((d) => !d.startsWith('CL:'));
-    glosses.push(
-      `${word} (${toneMarks(entry.pinyin)}): ${definitions.slice(0, DEFINITIONS_PER_WORD).join('; ')}`,
-    );
+    glosses.push(`${word} (${pinyin}): ${definitions.slice(0, DEFINITIONS_PER_WORD).join('; ')}`);
     if (glosses.length === MAX_GLOSSES) break;
   }
   const sentence = content.trim();

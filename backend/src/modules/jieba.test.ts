@@ -72,7 +72,7 @@ describe('longest-match segmentation', () => {
 });
 
 describe(`POST ${SEGMENT_PATH}`, () => {
-  it('cuts over the whole dictionary and refuses a body without a text', async () => {
+  it('cuts as the text layer does and refuses a body without a text', async () => {
     const app = await testServer();
     const post = (payload: unknown) =>
       app.inject({

@@ -6,6 +6,7 @@ import {
   parseCedict,
 } from '../dictionary/build_archive.js';
 import { fail, ok } from '../envelope.js';
+import { cutWords } from '../text/chinese_text.js';
 
 export const SEGMENT_PATH = '/api/v1/jieba/segment';
 
@@ -84,13 +85,13 @@ export function lexiconOf(source: DictionarySource = hanziPackageSource): Promis
   return lexicon;
 }
 
-/** The dictionary is read on the first request that needs it, in well under a second. */
+/** Cuts a text as every screen does (the text layer's cuts). */
 export function register(app: FastifyInstance): void {
   app.post(SEGMENT_PATH, async (request, reply) => {
     const text = (request.body as { text?: unknown } | null)?.text;
     if (typeof text !== 'string') {
       return reply.code(400).send(fail(400, 'body must have a text "text"'));
     }
-    return ok((await lexiconOf()).segment(text));
+    return ok(cutWords(text));
   });
 }

@@ -11,8 +11,8 @@ import { MediaAudio } from '../media/media_audio.js';
 import { buildLibrary, type MediaSource, mediaSeedFaults } from '../media/seed_build.js';
 import { espeakExecutable } from '../speech/synthesize.js';
 import { API_HEADERS, testServer } from '../test_support.js';
+import { textSegmenter } from '../text/chinese_text.js';
 import { readVideoLibrary } from '../video/video_catalogue.js';
-import { lexiconOf } from './jieba.js';
 
 const library = readLibrary();
 const get = async (app: Awaited<ReturnType<typeof testServer>>, url: string, headers = {}) =>
@@ -188,7 +188,7 @@ describe('the seed check', () => {
       sliders: SLIDERS,
     };
     expect(mediaSeedFaults(written)).toEqual([]);
-    expect(buildLibrary(written, await lexiconOf())).toEqual(library);
+    expect(buildLibrary(written, textSegmenter)).toEqual(library);
   });
 });
 

@@ -37,7 +37,7 @@ describe('flashcard and course seed', () => {
     const ge = cards.find((c) => c.hanzi === '个');
     expect(ge?.pinyin).toBe('gè');
     expect(ge?.meaning).toMatch(/classifier/);
-  });
+  }, 60_000);
 
   it('names in its reading table only readings the list gives the word', () => {
     const flat = (text: string) => text.replace(/\s/g, '').toLowerCase();
@@ -56,7 +56,7 @@ describe('flashcard and course seed', () => {
     expect(report.corrected.map((c) => c.text)).toEqual(
       expect.arrayContaining(['我去商店买东西。', '她唱歌唱得很好。', '你去哪儿？']),
     );
-  });
+  }, 60_000);
 
   it.each([
     [

@@ -1,13 +1,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pinyin } from 'pinyin-pro';
+import { readChinese } from '../text/chinese_text.js';
 import { COURSE_SEED_DIR, englishMeaning, hskEntry, type SeedLecture } from './course_content.js';
-import {
-  pinyinAgrees,
-  segmentSentence,
-  sentencePinyin,
-  unsettledWords,
-} from './sentence_pinyin.js';
+import { pinyinAgrees, segmentSentence } from './sentence_pinyin.js';
+import { pinyinFaults, wordFaults } from './text_checks.js';
 import { hskReading, hskWord, isMinorSense } from './word_readings.js';
 
 /** A card of the flashcard catalogue, as far as the checks read it. */
@@ -91,11 +88,9 @@ export function checkCardExamples(cards: readonly CatalogueCard[]): CheckResult 
     if (!card.example_translation.en || !card.example_translation.vi) {
       faults.push(`${at}: a translation is missing`);
     }
-    if (!pinyinAgrees(text, card.example.example_pinyin ?? '')) {
-      faults.push(
-        `${at}: pinyin “${card.example.example_pinyin}” is not “${sentencePinyin(text)}”`,
-      );
-    }
+    faults.push(
+      ...pinyinFaults(text, card.example.example_pinyin ?? '').map((f) => `${card.hanzi} ${f}`),
+    );
     const level = hskWord(card.hanzi)?.oldLevel ?? 6;
     // A word above the level passes when each of its characters is a word at the level (好人).
     const above = segmentSentence(text).filter(
@@ -104,8 +99,7 @@ export function checkCardExamples(cards: readonly CatalogueCard[]): CheckResult 
         [...w].some((c) => lowestLevel(c) === 0 || lowestLevel(c) > level),
     );
     if (above.length > 0) faults.push(`${at}: ${above.join(', ')} above HSK ${level}`);
-    const unsettled = unsettledWords(text);
-    if (unsettled.length > 0) faults.push(`${at}: no settled reading of ${unsettled.join(', ')}`);
+    faults.push(...wordFaults(text, segmentSentence(text)));
   }
   return { checked: cards.length, faults };
 }
@@ -147,27 +141,20 @@ export interface CoursePinyinReport extends CheckResult {
 }
 
 /**
- * The course's sentences read by their words: which ones that corrects against the general
- * converter, and which hold a word whose reading no rule settles; and its words' readings and
- * English senses.
+ * The course's sentences read by the text layer: which ones that corrects against the general
+ * converter, and which hold a word no list knows or a character cut out of a word; and its
+ * words' readings and English senses.
  */
 export function checkCoursePinyin(lectures: readonly SeedLecture[]): CoursePinyinReport {
   const sentences = [...new Set(lectures.flatMap(lectureSentences))];
   const corrected: CoursePinyinReport['corrected'] = [];
   const faults: string[] = [];
   const phrases = lectures.flatMap(storyPhrases);
-  for (const text of phrases) {
-    const unsettled = unsettledWords(text);
-    if (unsettled.length > 0)
-      faults.push(`story “${text}”: no settled reading of ${unsettled.join(', ')}`);
-  }
+  for (const text of phrases) faults.push(...wordFaults(text, segmentSentence(text)));
   for (const text of sentences) {
-    const now = sentencePinyin(text);
     const was = machinePinyin(text);
-    if (!pinyinAgrees(text, was)) corrected.push({ text, was, now });
-    const unsettled = unsettledWords(text);
-    if (unsettled.length > 0)
-      faults.push(`“${text}”: no settled reading of ${unsettled.join(', ')}`);
+    if (!pinyinAgrees(text, was)) corrected.push({ text, was, now: readChinese(text).pinyin });
+    faults.push(...wordFaults(text, segmentSentence(text)));
   }
   for (const lecture of lectures) {
     for (const [word, reading] of lecture.words) {

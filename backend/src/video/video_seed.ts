@@ -1,7 +1,7 @@
 import type { Bilingual } from '../media/library.js';
 import { objectId } from '../media/seed_build.js';
-import type { Lexicon } from '../modules/jieba.js';
 import { listedWordsUpTo, wordsOutsideLevel } from '../practice/vocabulary_check.js';
+import type { Segmenter } from '../text/chinese_text.js';
 
 /** One caption line as written: Chinese, English, Vietnamese. */
 export type VideoLine = readonly [string, string, string];
@@ -166,7 +166,7 @@ export function buildVideoLibrary(
   videos: readonly SourceVideo[],
   site: readonly SourceSiteVideo[],
   bannerSlugs: readonly string[],
-  lexicon: Lexicon,
+  lexicon: Segmenter,
 ): VideoLibrary {
   const category = new Map(VIDEO_CATEGORIES.map((c) => [c.slug, c._id]));
   const start = Date.UTC(2026, 5, 1);

@@ -124,8 +124,11 @@ export class DictionaryGateway {
   }
 
   /** The backend's full entry of a word; failures of the client and the envelope reach the caller. */
-  async getDictionaryByHanzi(hanzi: string): Promise<DictionaryEntry> {
-    const response = await this.api().httpClient.get(apiPath`api/v1/dictionaries/hanzi/${hanzi}`);
+  /** The word's entry; with a reading (a word's in its sentence), the entry of that reading. */
+  async getDictionaryByHanzi(hanzi: string, reading?: string): Promise<DictionaryEntry> {
+    const path = apiPath`api/v1/dictionaries/hanzi/${hanzi}`;
+    const query = reading ? `?reading=${encodeURIComponent(reading)}` : '';
+    const response = await this.api().httpClient.get(`${path}${query}`);
     const data = responseToJson(response.data);
     return DictionaryEntry.fromJson(isJsonMap(data) ? data : {});
   }

@@ -129,6 +129,15 @@ export class DictionaryCacheService {
     for (const [word, resolve] of batch) resolve(found.get(word));
   }
 
+  /** Every entry of the word, one per reading; none when the look-up fails. */
+  async getEntriesByHanzi(hanzi: string): Promise<DictionaryEntry[]> {
+    try {
+      return await this.service.getEntriesByHanzi(hanzi);
+    } catch {
+      return [];
+    }
+  }
+
   getDetailDictionaryByHanzi(hanzi: string): Promise<DictionaryEntry | undefined> {
     return this.service.getDetailDictionaryByHanzi(hanzi);
   }

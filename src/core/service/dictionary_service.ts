@@ -76,6 +76,11 @@ export class DictionaryService {
     return entryFor(await this.repository.searchByHanzi(hanzi), context);
   }
 
+  /** Every entry written so, one per reading, in the dictionary's order. */
+  async getEntriesByHanzi(hanzi: string): Promise<DictionaryEntry[]> {
+    return hanzi === '' ? [] : this.repository.searchByHanzi(hanzi);
+  }
+
   /** `getDictionaryByHanzi` of several texts in one look-up; the empty text has none. */
   async getDictionaryByHanziMany(
     hanzis: readonly string[],
@@ -95,9 +100,12 @@ export class DictionaryService {
   }
 
   /** The backend's fuller entry; its failures reach the caller. */
-  async getDetailDictionaryByHanzi(hanzi: string): Promise<DictionaryEntry | undefined> {
+  async getDetailDictionaryByHanzi(
+    hanzi: string,
+    reading?: string,
+  ): Promise<DictionaryEntry | undefined> {
     if (hanzi === '') return undefined;
-    return this.gateway.getDictionaryByHanzi(hanzi);
+    return this.gateway.getDictionaryByHanzi(hanzi, reading);
   }
 
   searchChineseSmart(

@@ -6,6 +6,7 @@ import { WordData } from '../../data/models/word_data';
 import type { AppNavigator } from '../../navigation/app_navigator';
 import { GoRouterNavigationService } from '../../navigation/go_router_navigation_service';
 import { sl } from '../../service_locator';
+import { loadWordsReader } from '../../text/text_reader';
 import { type PinyinOption, PinyinOptionLookup } from '../pronunciation/pinyin_option_lookup';
 import {
   LOOKUP_ERROR_TEXT,
@@ -27,6 +28,11 @@ const known = (pinyin: string) =>
   Promise.resolve<PinyinOption | undefined>({ pinyin, explanation: `how to say ${pinyin}` });
 
 const push = vi.fn(async (_location: string, _extra?: unknown) => undefined);
+
+// The text layer loads once, before the first dialog waits for its syllables.
+beforeAll(async () => {
+  await loadWordsReader();
+});
 
 beforeAll(() => {
   sl.registerSingleton(PinyinOptionLookup, () => new FakeLookup());

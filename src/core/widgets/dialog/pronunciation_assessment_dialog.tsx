@@ -144,7 +144,7 @@ function SyllableItem({ entry }: { entry: SyllableEntry }) {
 /** The scores of one recognised word: its ring, a card per character, explanations. */
 export function PronunciationAssessmentDialog({ word }: { readonly word: AssessedWord }) {
   const close = useCloseModal();
-  const pinyin = usePinyin(word.word);
+  const pinyin = usePinyin(word.word, 'syllables');
   const score = word.pronunciationAssessment.accuracyScore;
   const scores = characterScores(word);
   const aligned = isAligned(word);

@@ -42,7 +42,11 @@ export class CustomTooltipViewModel extends BaseViewModel {
   private async fetchDefinition(entry: DictionaryEntry): Promise<void> {
     this.setBusy(true);
     try {
-      const found = await this.dictionaryService.getDetailDictionaryByHanzi(entry.hanzi);
+      // The entry of the word's reading in its sentence, which the word hands in.
+      const found = await this.dictionaryService.getDetailDictionaryByHanzi(
+        entry.hanzi,
+        entry.pinyin || undefined,
+      );
       if (found) {
         if (found.pinyin === '') found.pinyin = entry.pinyin;
         this.entry = found;

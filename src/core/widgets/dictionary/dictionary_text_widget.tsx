@@ -1,6 +1,5 @@
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import type { EntryContext } from '../../data/entry_order';
 import { DictionaryEntry } from '../../data/models/dictionary_entry';
 import { AppService } from '../../service/app_service';
 import { convertTraditionalChinese } from '../../service/chinese_conversion_service';
@@ -8,16 +7,19 @@ import { DictionaryCacheService } from '../../service/dictionary_cache_service';
 import { useFontSizeService } from '../../service/font_size_provider';
 import { sl } from '../../service_locator';
 import { ViewPage } from '../../utils/enums/view_page';
-import { getPinyinAsync } from '../../utils/pinyin_utils';
 import { getHskColor } from '../../utils/score_utils';
 import { ChineseContentDirectionality } from '../chinese_content_directionality';
 import { CustomTooltip, useEscapeToClose } from './custom_tooltip';
 import tooltipStyles from './custom_tooltip.module.css';
 import styles from './dictionary_text_widget.module.css';
 import { type PopupPlacement, popupPlacement, type Rect } from './popup_placement';
+import { entryOfReading } from './reading_entry';
+import { useWordReadings } from './use_word_readings';
 
 export interface DictionaryTextWidgetProps {
   readonly text: string;
+  /** The word's reading in its sentence; without it, the word's reading on its own. */
+  readonly reading?: string;
   readonly showPinyin?: boolean;
   readonly isDetail?: boolean;
   readonly keepFontSize?: boolean;
@@ -27,32 +29,16 @@ export interface DictionaryTextWidgetProps {
   readonly highlightColor?: string;
 }
 
-/**
- * The word's entry from the offline dictionary, the one that fits its reading in the text when
- * that is given, else one carrying only its computed pinyin.
- */
-async function loadEntry(text: string, context: EntryContext = {}): Promise<DictionaryEntry> {
+/** The word's entry from the offline dictionary, else an empty one. */
+async function loadEntry(text: string): Promise<DictionaryEntry> {
   let entry: DictionaryEntry | undefined;
   try {
     const cache = sl.get(DictionaryCacheService);
-    const fits = context.reading || context.isName;
-    if (cache.checkDictionaryFileExists()) {
-      entry = await (fits
-        ? cache.getDictionaryByHanziIn(text, context)
-        : cache.getDictionaryByHanzi(text));
-    }
+    if (cache.checkDictionaryFileExists()) entry = await cache.getDictionaryByHanzi(text);
   } catch (error) {
     console.debug(`No offline entry for ${text}: ${error}`);
   }
-  entry ??= new DictionaryEntry(text);
-  if (entry.pinyin === '') {
-    try {
-      entry.pinyin = await getPinyinAsync(text, { isJoin: false });
-    } catch (error) {
-      console.debug(`No pinyin for ${text}: ${error}`);
-    }
-  }
-  return entry;
+  return entry ?? new DictionaryEntry(text);
 }
 
 /** The default style of a word by the kind of screen it is on. */
@@ -73,6 +59,7 @@ interface OpenPopup {
 /** One tappable Chinese word: its pinyin above it on request, and the word popup on a tap. */
 export function DictionaryTextWidget({
   text,
+  reading,
   showPinyin = false,
   isDetail = false,
   keepFontSize = false,
@@ -85,6 +72,8 @@ export function DictionaryTextWidget({
   const [entry, setEntry] = useState<DictionaryEntry | undefined>(undefined);
   const [popup, setPopup] = useState<OpenPopup | undefined>(undefined);
   const ref = useRef<HTMLButtonElement>(null);
+  const alone = useWordReadings(reading === undefined ? [text] : []);
+  const shownReading = reading ?? alone?.[0] ?? '';
 
   useEffect(() => {
     let live = true;
@@ -113,9 +102,12 @@ export function DictionaryTextWidget({
     [],
   );
 
-  const open = () => {
+  const open = async () => {
     const element = ref.current;
     if (!entry || !element) return;
+    // The popup opens on the entry of the word's reading here (吗 in 你好吗: the particle).
+    const fitting = await entryOfReading(entry, shownReading);
+    if (fitting !== entry) setEntry(fitting);
     const box = element.getBoundingClientRect();
     const rect = { left: box.left, top: box.top, width: box.width, height: box.height };
     const safeTop = Number.parseFloat(
@@ -129,7 +121,7 @@ export function DictionaryTextWidget({
   };
 
   const detailed = isDetail && display.isShowDetail;
-  const pinyin = entry?.pinyin ?? '';
+  const pinyin = shownReading;
   const pinyinShown = pinyin !== '' && display.isShowPinyin && showPinyin;
   const wordStyle: CSSProperties = textStyle
     ? { ...textStyle, ...(keepFontSize ? {} : { fontSize: display.fontSize }) }
@@ -146,7 +138,7 @@ export function DictionaryTextWidget({
         ref={ref}
         className={styles.word}
         style={{ background }}
-        onClick={open}
+        onClick={() => void open()}
         data-word={text}
         data-highlighted={popup !== undefined}
         data-ready={entry !== undefined}

@@ -15,6 +15,7 @@ import { AppGlyph } from '../icons/app_glyph';
 import { ContentAnalysisWidget } from './content_analysis_widget';
 import { DictionaryTextWidget } from './dictionary_text_widget';
 import styles from './separate_text_widget.module.css';
+import { useWordReadings } from './use_word_readings';
 
 /** What the passage view reads of a stored passage. */
 export interface PassageText {
@@ -60,6 +61,7 @@ export function SeparateTextWidget({
   const [showExplanation, setShowExplanation] = useState(false);
   const [explanation, setExplanation] = useState('');
   const isImage = passage.content !== '' && isHttpUrl(passage.content);
+  const readings = useWordReadings(passage.segments);
 
   const getStoryExplanation = useCallback(async () => {
     try {
@@ -95,6 +97,7 @@ export function SeparateTextWidget({
                       >
                         <DictionaryTextWidget
                           text={segment}
+                          reading={readings?.[index]}
                           showPinyin
                           isDetail
                           viewPage={viewPage}

@@ -8,6 +8,7 @@ import { extractChineseCharacters } from '../../utils/pinyin_utils';
 import { ChineseContentDirectionality } from '../chinese_content_directionality';
 import { DictionaryTextWidget } from './dictionary_text_widget';
 import styles from './text_and_translate.module.css';
+import { useWordReadings } from './use_word_readings';
 
 export interface TextAndTranslateProps {
   readonly text: string;
@@ -21,18 +22,19 @@ export interface TextAndTranslateProps {
 }
 
 export type TextPiece =
-  | { readonly kind: 'word'; readonly text: string }
+  | { readonly kind: 'word'; readonly text: string; readonly index: number }
   | { readonly kind: 'plain'; readonly text: string };
 
 /**
- * The pieces of a segmented text: words holding Chinese become tappable, other fragments are
- * trimmed, and a fragment of white space alone keeps one space between the words around it.
+ * The pieces of a segmented text: words holding Chinese become tappable (with their place
+ * among the words), other fragments are trimmed, and a fragment of white space alone keeps one
+ * space between the words around it.
  */
 export function textPieces(words: readonly string[]): TextPiece[] {
   const pieces: TextPiece[] = [];
-  for (const word of words) {
+  for (const [index, word] of words.entries()) {
     if (word === '') continue;
-    if (extractChineseCharacters(word) !== '') pieces.push({ kind: 'word', text: word });
+    if (extractChineseCharacters(word) !== '') pieces.push({ kind: 'word', text: word, index });
     else if (word.trim() === '') pieces.push({ kind: 'plain', text: ' ' });
     else pieces.push({ kind: 'plain', text: word.trim() });
   }
@@ -90,6 +92,7 @@ export function TextAndTranslate({
 
   const plain = fragmentStyle(viewPage, display.fontSize, textStyle);
   const pieces = textPieces(words);
+  const readings = useWordReadings(words);
   return (
     <ChineseContentDirectionality>
       <div
@@ -113,6 +116,7 @@ export function TextAndTranslate({
                 // biome-ignore lint/suspicious/noArrayIndexKey: a text may repeat a word
                 key={index}
                 text={piece.text}
+                reading={readings?.[piece.index]}
                 showPinyin
                 keepFontSize={keepFontSize}
                 viewPage={viewPage}

@@ -11,6 +11,7 @@ import { extractChineseCharacters } from '../../../../core/utils/pinyin_utils';
 import { countRender } from '../../../../core/utils/render_counts';
 import { ChineseContentDirectionality } from '../../../../core/widgets/chinese_content_directionality';
 import { DictionaryTextWidget } from '../../../../core/widgets/dictionary/dictionary_text_widget';
+import { useWordReadings } from '../../../../core/widgets/dictionary/use_word_readings';
 import type { PassageSegment } from '../../data/models/passage_segment';
 import styles from './reader_widgets.module.css';
 
@@ -27,10 +28,19 @@ export interface PassageWidgetProps {
 const chipStyle = { font: 'var(--text-labelLarge)', fontWeight: 600 } as const;
 
 /** A Chinese word of a row; the row lighting up or going dark does not redraw it. */
-const WordChip = memo(function WordChip({ text, viewPage }: { text: string; viewPage: ViewPage }) {
+const WordChip = memo(function WordChip({
+  text,
+  reading,
+  viewPage,
+}: {
+  text: string;
+  reading: string | undefined;
+  viewPage: ViewPage;
+}) {
   return (
     <DictionaryTextWidget
       text={text}
+      reading={reading}
       showPinyin
       isDetail
       viewPage={viewPage}
@@ -45,12 +55,14 @@ const WordChip = memo(function WordChip({ text, viewPage }: { text: string; view
  */
 const CaptionWord = memo(function CaptionWord({
   text,
+  reading,
   lit,
   viewPage,
   fontSize,
   showPinyin,
 }: {
   text: string;
+  reading: string | undefined;
   lit: boolean;
   viewPage: ViewPage;
   fontSize: number;
@@ -60,7 +72,7 @@ const CaptionWord = memo(function CaptionWord({
   return (
     <span className={styles.word} data-current={lit}>
       {extractChineseCharacters(text) !== '' ? (
-        <WordChip text={text} viewPage={viewPage} />
+        <WordChip text={text} reading={reading} viewPage={viewPage} />
       ) : (
         <>
           {showPinyin && <span className={styles.pinyinSpacer}> </span>}
@@ -87,6 +99,7 @@ export const PassageWidget = memo(function PassageWidget({
   countRender('passage-row');
   const display = useFontSizeService();
   const wordStyle = { ...chipStyle, fontSize: display.fontSize };
+  const readings = useWordReadings(sentence.words.map((word) => word.text));
   return (
     <div
       className={styles.sentence}
@@ -118,6 +131,7 @@ export const PassageWidget = memo(function PassageWidget({
                   <CaptionWord
                     key={i}
                     text={sentence.words[i]!.text}
+                    reading={readings?.[i]}
                     lit={isActive && i === currentWordIndex}
                     viewPage={viewPage}
                     fontSize={display.fontSize}

@@ -4,13 +4,13 @@ import type { PhraseModel } from '../../../../core/data/models/topic_models';
 import { tr } from '../../../../core/extensions/translate';
 import { AppService } from '../../../../core/service/app_service';
 import { sl } from '../../../../core/service_locator';
-import { getPinyinAsync } from '../../../../core/utils/pinyin_utils';
 import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/custom_elevated_button_widget';
 import { ChineseContentDirectionality } from '../../../../core/widgets/chinese_content_directionality';
 import { useConvertHanzi } from '../../../../core/widgets/chinese_conversion_scope';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
+import { textPinyin } from '../../../../core/widgets/pronunciation/use_pinyin';
 import { ChatAiPhrasebookViewModel } from '../viewmodels/chat_ai_phrasebook_view_model';
 import styles from './chat_ai_phrasebook_view.module.css';
 
@@ -26,7 +26,7 @@ function PhrasebookItem({
   const [isPlaying, setPlaying] = useState(false);
   useEffect(() => {
     let live = true;
-    getPinyinAsync(phrase.phraseText, { isJoin: false })
+    textPinyin(phrase.phraseText)
       .then((text) => live && setPinyin(text))
       .catch(() => live && setPinyin(''));
     return () => {

@@ -4,6 +4,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { PronunciationAssessment } from '../../../../core/data/models/pronunciation_assessment';
 import { NBest, SpeechData } from '../../../../core/data/models/speech_data';
 import { PhraseModel } from '../../../../core/data/models/topic_models';
+import type { JiebaGateway } from '../../../../core/gateway/jieba_gateway';
+import { JiebaService } from '../../../../core/service/jieba_service';
+import { sl } from '../../../../core/service_locator';
 import { ChatAiPhrasebookViewModel } from '../viewmodels/chat_ai_phrasebook_view_model';
 import { PracticePronunciationViewModel } from '../viewmodels/practice_pronunciation_view_model';
 import { PracticeVocabularyViewModel } from '../viewmodels/practice_vocabulary_view_model';
@@ -18,6 +21,9 @@ const PHRASES = [new PhraseModel('我想喝咖啡', '', 'I would like coffee')];
 
 describe('the phrasebook and its quiz', () => {
   it('lists phrases with pinyin and translation, which the eye hides and shows again', async () => {
+    const cuts = { jiebaCut: async () => ['我', '想', '喝', '咖啡'] } as unknown as JiebaGateway;
+    if (!sl.isRegistered(JiebaService))
+      sl.registerSingleton(JiebaService, () => new JiebaService(cuts));
     const vm = new ChatAiPhrasebookViewModel(
       { fetchTopicPhrases: async () => PHRASES },
       async () => undefined,
@@ -26,7 +32,7 @@ describe('the phrasebook and its quiz', () => {
     render(<ChatAiPhrasebookView conversationId="g1" topicId={1} model={() => vm} />);
     await screen.findByText('我想喝咖啡');
     await waitFor(() =>
-      expect(screen.getByTestId('phrase-pinyin').textContent).toBe('wǒ xiǎng hē kā fēi'),
+      expect(screen.getByTestId('phrase-pinyin').textContent).toBe('Wǒ xiǎng hē kāfēi'),
     );
     const hiddenNow = () =>
       ['phrase-pinyin', 'phrase-translation'].map((id) =>

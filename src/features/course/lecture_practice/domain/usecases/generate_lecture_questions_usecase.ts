@@ -1,7 +1,7 @@
 import type { FlashCard } from '../../../../../core/data/models/flash_card';
 import { tr } from '../../../../../core/extensions/translate';
+import { loadWordsReader, type WordsReader } from '../../../../../core/text/text_reader';
 import { HSK } from '../../../../../core/utils/enums/hsk';
-import { getPinyin, loadPinyinConverter } from '../../../../../core/utils/pinyin_utils';
 import { type RandomSource, shuffleInPlace } from '../../../../../core/utils/random';
 import {
   ArrangeChunk,
@@ -69,6 +69,9 @@ export const createSentenceWithBlanks = (sentence: string, word: string): string
  * matching and spoken generators each shuffle it before taking their first cards.
  */
 export class GenerateLectureQuestionsUsecase {
+  /** The text layer, loaded before the spoken exercises are made. */
+  private reader: WordsReader | undefined;
+
   constructor(
     private readonly jieba: Segmenter,
     private readonly random: RandomSource = Math.random,
@@ -88,8 +91,8 @@ export class GenerateLectureQuestionsUsecase {
     ];
     const groupB: PracticeChunking[] = [...this.generateMatchingQuestions(cards)];
     if (!isFromCapWords) {
-      // The spoken exercises write the sentences' pinyin.
-      await loadPinyinConverter();
+      // The spoken exercises write the sentences' pinyin, read by the text layer.
+      this.reader = await loadWordsReader();
       groupB.push(...(await this.generateListenAndTranslateQuestions(cards)));
       groupB.push(...(await this.generateRepeatQuestions(cards)));
       groupB.push(...(await this.generateArrangeQuestions(cards)));
@@ -183,7 +186,7 @@ export class GenerateLectureQuestionsUsecase {
     return {
       audioUrl: card.example?.exampleAudioUrl ?? '',
       sentence,
-      pinyin: words.map((word) => getPinyin(word, { isJoin: true })).join(' '),
+      pinyin: this.reader?.(words).pinyin ?? '',
       translation: card.exampleTranslation,
     };
   }

@@ -4,6 +4,7 @@ import { ViewPage } from '../../../../../core/utils/enums/view_page';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { ChineseContentDirectionality } from '../../../../../core/widgets/chinese_content_directionality';
 import { DictionaryTextWidget } from '../../../../../core/widgets/dictionary/dictionary_text_widget';
+import { useWordReadings } from '../../../../../core/widgets/dictionary/use_word_readings';
 import { YoutubeFullScreenContentViewModel } from '../../viewmodels/youtube/youtube_full_screen_content_viewmodel';
 import styles from './youtube_full_screen_content_widget.module.css';
 
@@ -21,6 +22,7 @@ export function YoutubeFullScreenContentWidget() {
 function Caption({ vm }: { vm: YoutubeFullScreenContentViewModel }) {
   const display = useFontSizeService();
   const passage = vm.passageData;
+  const readings = useWordReadings(passage?.words.map((word) => word.text) ?? []);
   if (!passage) return null;
   const textStyle = { color: 'var(--white)', fontSize: display.fontSize, fontWeight: 600 };
   const pinyinStyle = { color: 'var(--white)', fontSize: 14 };
@@ -37,6 +39,7 @@ function Caption({ vm }: { vm: YoutubeFullScreenContentViewModel }) {
             >
               <DictionaryTextWidget
                 text={word.text}
+                reading={readings?.[i]}
                 viewPage={ViewPage.youtube}
                 showPinyin
                 isDetail={false}

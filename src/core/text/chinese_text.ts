@@ -1,0 +1,144 @@
+import type { pinyin as pinyinPro } from 'pinyin-pro';
+import { OWN_NAMES, OWN_READINGS } from './own_words.js';
+import { writeSentence, writeWord } from './pinyin_orthography.js';
+import { type Reading, readInContext } from './reading_rules.js';
+import { LIST_NAMES, LIST_READINGS } from './text_lexicon.js';
+
+/** The converter of `pinyin-pro`, handed in so that the app can load it when first needed. */
+export type PinyinConverter = typeof pinyinPro;
+
+/** One word of a sentence with its reading there. */
+export interface TextWord {
+  readonly text: string;
+  /** The word in pinyin as the screens show it (zhèr, yí, ge, Běijīng); empty for other text. */
+  readonly pinyin: string;
+  /** Whether the word is Chinese (punctuation, digits and Latin text are not). */
+  readonly chinese: boolean;
+  /** The syllable of each character as read here, in lower case (一 and 不 as changed). */
+  readonly syllables: readonly string[];
+}
+
+/** A sentence as the app reads it: its words in order and its whole pinyin. */
+export interface SentenceReading {
+  readonly text: string;
+  readonly words: readonly TextWord[];
+  readonly pinyin: string;
+}
+
+const HAN = /\p{Script=Han}/u;
+
+const unpack = (packed: string) =>
+  new Map(
+    packed
+      .split(/[|\n]/u)
+      .filter((pair) => pair.includes('='))
+      .map((pair) => pair.split('=') as [string, string]),
+  );
+let lists: { readings: Map<string, string>; names: Map<string, string> } | undefined;
+const listed = () => {
+  lists ??= { readings: unpack(LIST_READINGS), names: unpack(LIST_NAMES) };
+  return lists;
+};
+
+/** A proper noun's written form (Běijīng, Wáng lǎoshī), if the word is one. */
+export const nameReading = (word: string): string | undefined =>
+  OWN_NAMES[word] ?? listed().names.get(word);
+
+/** Whether the word is one of our own words or names, kept whole by the segmenter. */
+export const isOwnWord = (word: string): boolean =>
+  OWN_NAMES[word] !== undefined || OWN_READINGS[word] !== undefined;
+
+/** Every word the text layer reads by its own table: for the segmenter's user dictionary. */
+export const ownWords = (): string[] => [
+  ...Object.keys(OWN_NAMES),
+  ...Object.keys(OWN_READINGS),
+  ...listed().names.keys(),
+];
+
+/** A word in pinyin: a name as our tables write it (with 人 after a place), else its syllables. */
+function writtenWord(reading: Reading): string {
+  const name = nameReading(reading.text);
+  if (name) return name;
+  const place = reading.text.endsWith('人') ? nameReading(reading.text.slice(0, -1)) : undefined;
+  return place ? `${place}rén` : writeWord(reading);
+}
+
+/** The cuts if they give the text back, else the text in runs of Chinese characters and others. */
+function usableCuts(text: string, cuts: readonly string[] | undefined): string[] {
+  if (cuts && cuts.join('') === text) return cuts.filter((c) => c !== '');
+  return text.match(/\p{Script=Han}|[^\p{Script=Han}]+/gu) ?? [];
+}
+
+/**
+ * A lone erhua 儿 belongs to the word before it (一点/儿 → 一点儿), and 人 to a country or
+ * city before it (美国/人 → 美国人).
+ */
+function joinSuffixes(cuts: readonly string[]): string[] {
+  const out: string[] = [];
+  for (const cut of cuts) {
+    const before = out.at(-1);
+    const erhua = cut === '儿' && before && HAN.test(before) && !/[女婴幼孤]$/u.test(before);
+    const people = cut === '人' && before && PLACE.test(nameReading(before) ?? '');
+    if (before && (erhua || people)) out[out.length - 1] = before + cut;
+    else out.push(cut);
+  }
+  return out;
+}
+
+/** A place's written name: one capitalised word, not a person's (Wáng Míng) or a language's. */
+const PLACE = /^[A-ZĀÁǍÀĒÉĚÈŌÓǑÒ][^\s]*$/u;
+
+/**
+ * Reads a sentence cut into words (`cuts`, which joined give the text back; any other cuts
+ * are ignored). Each word takes its reading in this sentence: our tables and the HSK list's
+ * taught reading for a word they know, else the converter's reading of the whole sentence;
+ * then the rules of the words around it, and the pinyin written as a teacher writes it.
+ */
+export function readSentence(
+  text: string,
+  cuts: readonly string[] | undefined,
+  converter: PinyinConverter,
+): SentenceReading {
+  return readCuts(text, joinSuffixes(usableCuts(text, cuts)), converter);
+}
+
+/** `readSentence` over the cuts exactly as given, one word for each (for words already shown). */
+export function readCuts(
+  text: string,
+  cuts: readonly string[],
+  converter: PinyinConverter,
+): SentenceReading {
+  const words = usableCuts(text, cuts);
+  const chars = [...text];
+  const all = converter(text, { type: 'array', toneType: 'symbol', toneSandhi: false });
+  const inContext = all.length === chars.length ? all : undefined;
+  let at = 0;
+  const readings: Reading[] = words.map((word) => {
+    const length = [...word].length;
+    const start = at;
+    at += length;
+    if (!HAN.test(word)) return { text: word, syllables: [] };
+    const own = OWN_READINGS[word] ?? listed().readings.get(word);
+    if (own && own.split(' ').length === length) return { text: word, syllables: own.split(' ') };
+    const syllables =
+      inContext?.slice(start, start + length) ??
+      converter(word, { type: 'array', toneType: 'symbol', toneSandhi: false });
+    return { text: word, syllables: syllables.map((s) => s.toLowerCase()) };
+  });
+  readInContext(readings);
+  const written = readings.map((r) => ({
+    text: r.text,
+    written: HAN.test(r.text) ? writtenWord(r) : '',
+    syllables: r.syllables,
+  }));
+  return {
+    text,
+    words: written.map((w) => ({
+      text: w.text,
+      pinyin: w.written,
+      chinese: w.written !== '',
+      syllables: w.syllables,
+    })),
+    pinyin: writeSentence(written),
+  };
+}
