@@ -1,6 +1,5 @@
 import { hanVietOfCharacter } from '../seed/han_viet.js';
 import { type HskWord, hskVocabulary } from '../seed/hsk_vocabulary.js';
-import { vietnameseMeanings } from '../seed/vi_meanings.js';
 import { taughtForm } from '../seed/word_readings.js';
 
 /** One line of CC-CEDICT: `傳統 传统 [chuan2 tong3] /tradition/traditional/`. */
@@ -148,13 +147,18 @@ export function readingKey(pinyin: string): string {
 /** Added to the order of a reading other than the one taught: more than any level. */
 const UNTAUGHT = 10;
 
-/** The readings our HSK glosses are written for, by word: the readings a learner meets first. */
-export function taughtReadings(): ReadonlyMap<string, ReadonlySet<string>> {
+/**
+ * The reading each HSK word is taught by (的 de, 了 le, 吗 ma), by word: the reading a learner
+ * meets first. Our Vietnamese glosses cover a character's other readings too, so they do not say
+ * which comes first.
+ */
+export function taughtReadings(
+  words: readonly HskWord[] = hskVocabulary(),
+): ReadonlyMap<string, ReadonlySet<string>> {
   const readings = new Map<string, Set<string>>();
-  for (const gloss of vietnameseMeanings().glosses) {
-    const known = readings.get(gloss.word) ?? new Set<string>();
-    known.add(readingKey(gloss.pinyin));
-    readings.set(gloss.word, known);
+  for (const word of words) {
+    const form = taughtForm(word);
+    if (form) readings.set(word.simplified, new Set([readingKey(form.pinyin)]));
   }
   return readings;
 }
@@ -184,7 +188,10 @@ export function hskLearnerData(
     else tagged.set(entry, [word]);
   };
   const missing: CedictEntry[] = [];
+  // Every listed word of a written form, for the order of its entries that carry no level.
+  const listedAs = new Map<string, HskWord[]>();
   for (const word of words) {
+    listedAs.set(word.simplified, [...(listedAs.get(word.simplified) ?? []), word]);
     const same = bySimplified.get(word.simplified) ?? [];
     if (same.length === 0) {
       for (const form of word.forms) {
@@ -205,7 +212,10 @@ export function hskLearnerData(
     const taught = taughtForm(word);
     const taughtKey = taught ? pinyinKey(taught.pinyinNumbers) : undefined;
     const readings = new Set(word.forms.map((f) => pinyinKey(f.pinyinNumbers)));
-    const teaching = same.filter((e) => pinyinKey(e.pinyin) === taughtKey);
+    // The common word before a name written alike (苹果 píng guǒ, not the company Píng guǒ).
+    const teaching = same
+      .filter((e) => pinyinKey(e.pinyin) === taughtKey)
+      .sort((a, b) => Number(/^[A-Z]/.test(a.pinyin)) - Number(/^[A-Z]/.test(b.pinyin)));
     const matching = same.filter((e) => readings.has(pinyinKey(e.pinyin)));
     const chosen =
       teaching.length > 0 ? teaching.slice(0, 1) : matching.length > 0 ? matching : same;
@@ -221,7 +231,9 @@ export function hskLearnerData(
   };
   return {
     missing,
-    order: (entry) => lowest(tagged.get(entry) ?? []) + (untaught(entry) ? UNTAUGHT : 0),
+    order: (entry) =>
+      lowest(tagged.get(entry) ?? listedAs.get(entry.simplified) ?? []) +
+      (untaught(entry) ? UNTAUGHT : 0),
     columns(entry) {
       const listed = tagged.get(entry) ?? [];
       const levels = listed.flatMap(levelTagsOf);
