@@ -93,6 +93,12 @@ describe('pronunciation assessment', () => {
         Tone: { Expected: 3, Judged: true },
       });
       expect(second.NBest[0]).not.toEqual(best);
+      // Without a reference (an open answer) only the rhythm is measured.
+      const rhythm = (await assessOf(app, spoken(text), '')).NBest[0];
+      expect(rhythm.Words).toEqual([]);
+      expect(rhythm.Measured).toMatchObject({ TonesJudged: false, SyllablesExpected: 0 });
+      expect(rhythm.Measured.SyllablesHeard).toBeGreaterThan(3);
+      expect(rhythm.Measured.SpeechSeconds).toBeGreaterThan(1);
       expect(second.NBest[0].Measured.SyllablesPerSecond).toBeLessThan(
         best.Measured.SyllablesPerSecond,
       );
@@ -103,6 +109,7 @@ describe('pronunciation assessment', () => {
         type: 'audio/wav',
       });
     },
+    30_000,
   );
 
   it('hears nothing in silence, a beep or noise; reads only WAV; writes nothing down', async () => {

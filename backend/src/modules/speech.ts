@@ -85,9 +85,8 @@ const scriptedFailure = (reply: FastifyReply, status: number) =>
 /** Scores a recording against its reference text. */
 async function assess(speech: SpeechContext, form: FormData, reply: FastifyReply) {
   const reference = form.get('referenceText');
-  if (typeof reference !== 'string' || reference.trim() === '') {
-    throw new BadForm('"referenceText" is required');
-  }
+  // An empty reference asks for the rhythm alone: an open answer has no text to hold it to.
+  if (typeof reference !== 'string') throw new BadForm('"referenceText" is required');
   if (reference.length > REFERENCE_LIMIT) throw new BadForm('"referenceText" is too long');
   const { file, bytes } = await recordingOf(form);
   const seconds = recordingSeconds(bytes);

@@ -69,6 +69,9 @@ function record(assessment: ToneAssessment) {
   });
   const accuracy = assessment.toneScore ?? 0;
   const { fluency, completeness } = assessment;
+  // Without a reference only the rhythm was measured.
+  const pron =
+    assessment.syllablesExpected === 0 ? fluency : (mean([accuracy, fluency, completeness]) ?? 0);
   return {
     Id: id(),
     RecognitionStatus: 'Success',
@@ -89,7 +92,7 @@ function record(assessment: ToneAssessment) {
           AccuracyScore: accuracy,
           FluencyScore: fluency,
           CompletenessScore: completeness,
-          PronScore: mean([accuracy, fluency, completeness]) ?? 0,
+          PronScore: pron,
         },
         Measured: {
           What: MEASURED,

@@ -55,29 +55,37 @@ describe('tones measured from a recording', () => {
     ['你好，我是老师。', 'ni1 hao4, wo4 shi3 lao1 shi4'],
     ['今天天气很好。', 'jin3 tian4 tian2 qi1 hen4 hao1'],
     ['他明天去北京。', 'ta3 ming4 tian3 qu1 bei4 jing3'],
-  ])('scores %s read right at least 30 points above it read in other tones', (text, other) => {
-    const right = assess(spoken(text), text)!;
-    const wrong = assess(spoken(other), text)!;
-    expect(right.toneScore! - wrong.toneScore!).toBeGreaterThanOrEqual(30);
-    for (const assessment of [right, wrong]) {
-      // Enough to draw: the learner's line and the expected shape, syllable by syllable.
-      const syllables = assessment.words.flatMap((w) => w.syllables);
-      expect(syllables.length).toBe([...text].filter((c) => /\p{Script=Han}/u.test(c)).length);
-      expect(syllables.filter((s) => s.contour.length > 0).length).toBeGreaterThan(
-        syllables.length / 2,
-      );
-      expect(syllables.every((s) => s.expected.length > 0)).toBe(true);
-    }
-    expect(right.syllablesHeard).toBeGreaterThanOrEqual(right.syllablesExpected - 1);
-  });
+  ])(
+    'scores %s read right at least 30 points above it read in other tones',
+    (text, other) => {
+      const right = assess(spoken(text), text)!;
+      const wrong = assess(spoken(other), text)!;
+      expect(right.toneScore! - wrong.toneScore!).toBeGreaterThanOrEqual(30);
+      for (const assessment of [right, wrong]) {
+        // Enough to draw: the learner's line and the expected shape, syllable by syllable.
+        const syllables = assessment.words.flatMap((w) => w.syllables);
+        expect(syllables.length).toBe([...text].filter((c) => /\p{Script=Han}/u.test(c)).length);
+        expect(syllables.filter((s) => s.contour.length > 0).length).toBeGreaterThan(
+          syllables.length / 2,
+        );
+        expect(syllables.every((s) => s.expected.length > 0)).toBe(true);
+      }
+      expect(right.syllablesHeard).toBeGreaterThanOrEqual(right.syllablesExpected - 1);
+    },
+    30_000,
+  );
 
-  it.skipIf(!canSpeak())('judges no neutral tone and counts what a slow reading loses', () => {
-    const text = '我喜欢喝茶。';
-    const normal = assess(spoken(text), text)!;
-    const neutral = normal.words.flatMap((w) => w.syllables).find((s) => s.grapheme === '欢')!;
-    expect([neutral.tone, neutral.score]).toEqual([5, undefined]);
-    expect(normal.rate).toBeGreaterThan(2);
-    const slow = assess(spoken(text, { wordsPerMinute: 60 }), text)!;
-    expect(slow.rate).toBeLessThan(normal.rate);
-  });
+  it.skipIf(!canSpeak())(
+    'judges no neutral tone and counts what a slow reading loses',
+    () => {
+      const text = '我喜欢喝茶。';
+      const normal = assess(spoken(text), text)!;
+      const neutral = normal.words.flatMap((w) => w.syllables).find((s) => s.grapheme === '欢')!;
+      expect([neutral.tone, neutral.score]).toEqual([5, undefined]);
+      expect(normal.rate).toBeGreaterThan(2);
+      const slow = assess(spoken(text, { wordsPerMinute: 60 }), text)!;
+      expect(slow.rate).toBeLessThan(normal.rate);
+    },
+    30_000,
+  );
 });

@@ -10,14 +10,16 @@ export class HSKKSpeechAssessmentUsecase {
     recordedAt: Date,
     recordedAudioPath: string,
   ): HSKKAnswerModel {
-    const first = speechData.nBest[0]?.pronunciationAssessment;
-    const fallback = speechData.recognitionStatus === 'Success' ? 75 : 0;
+    // A recording without speech is kept, but scores nothing: no number stands for it.
+    const first = speechData.heardNothing
+      ? undefined
+      : speechData.nBest[0]?.pronunciationAssessment;
     return new HSKKAnswerModel({
       questionId,
       recordedAudioPath,
       recordedAt,
       aiAssessment: speechData,
-      pronunciationScore: first ? first.accuracyScore : fallback,
+      pronunciationScore: first?.accuracyScore,
       fluencyScore: first?.fluencyScore,
       completenessScore: first?.completenessScore,
     });

@@ -8,7 +8,10 @@ import { TextAndTranslate } from '../../../../core/widgets/dictionary/text_and_t
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import { roundScore } from '../../../../core/widgets/pronunciation/assessed_word';
 import { ScoreRing } from '../../../../core/widgets/pronunciation/score_ring';
-import { WordAccuracyWrapWidget } from '../../../../core/widgets/pronunciation/word_accuracy_wrap_widget';
+import {
+  NoSpeechHeard,
+  WordAccuracyWrapWidget,
+} from '../../../../core/widgets/pronunciation/word_accuracy_wrap_widget';
 import type { HSKKAnswerAssessmentModel } from '../../data/models/hskk_answer_assessment_model';
 import styles from './hskk_panels.module.css';
 
@@ -168,6 +171,13 @@ export function AssessmentPanels({
 /** The repeat view's result: the rounded accuracy on the gauge, the words by accuracy, points. */
 export function SpeechPanels({ speech, maxScore }: { speech: SpeechData; maxScore: number }) {
   const score = speechScore(speech);
+  if (speech.heardNothing) {
+    return (
+      <div className={styles.panels} data-testid="hskk-speech-result">
+        <NoSpeechHeard />
+      </div>
+    );
+  }
   return (
     <div className={styles.panels} data-testid="hskk-speech-result">
       <ScoreGauge score={roundScore(score)} label={false} />
