@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { fakeChineseVoice } from './fake_voice';
 import { expect, test } from './fixtures';
 import { signedInLearner } from './hsk_helpers';
+import { serviceAssessment } from './speech_service';
 
 /*
  * A topic's phrasebook reached from the AI tutor tab, with its two practices to their result:
@@ -51,8 +52,10 @@ test('speaking from the tutor tab: a take is scored, and the result counts the p
   const total = phrases.length;
   await expect(page.getByText(`1/${total}`)).toBeVisible();
 
-  // Accuracy 85 and full completeness: a pronunciation score of 90.
-  await backend.control('POST', '/__test/speech', { assessments: [{ accuracyScore: 85 }] });
+  // A speech service's answer: a pronunciation score of 90.
+  await backend.control('POST', '/__test/speech', {
+    assessments: [serviceAssessment(85, { pron: 90 })],
+  });
   await page.getByRole('button', { name: 'Start recording' }).click();
   // The ticker shows once the fake microphone records.
   await expect(page.getByText('0:01')).toBeVisible();
