@@ -28,6 +28,8 @@ export interface WordAccuracyWrapWidgetProps {
   /** Style of the Chinese characters; 24 pixels, weight 700 by default. */
   readonly textStyle?: CSSProperties;
   readonly alignment: WordAccuracyAlignment;
+  /** Whether to say what was measured; a screen that says it itself turns this off. */
+  readonly showNote?: boolean;
 }
 
 function AccuracyWord({ word, textStyle }: { word: AssessedWord; textStyle?: CSSProperties }) {
@@ -96,6 +98,7 @@ export function WordAccuracyWrapWidget({
   speechData,
   textStyle,
   alignment,
+  showNote = true,
 }: WordAccuracyWrapWidgetProps) {
   if (heardNothing(speechData)) return <NoSpeechHeard />;
   const best = speechData.nBest[0]!;
@@ -117,9 +120,11 @@ export function WordAccuracyWrapWidget({
     <div className={styles.measured}>
       {words}
       <TonePicture speech={speechData} />
-      <p className={styles.note} role="note" data-testid="speech-measured-note">
-        {tr('speech_measured_note')}
-      </p>
+      {showNote && (
+        <p className={styles.note} role="note" data-testid="speech-measured-note">
+          {tr('speech_measured_note')}
+        </p>
+      )}
     </div>
   );
 }
