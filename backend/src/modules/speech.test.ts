@@ -123,7 +123,10 @@ describe('pronunciation assessment', () => {
     });
     expect([webm.status, webm.body.message]).toEqual([415, NOT_WAV]);
     const heard = await post(app, TRANSCRIBE_PATH, { file: recording() });
-    expect([heard.status, heard.body.message]).toEqual([501, NOT_TRANSCRIBED]);
+    expect([heard.status, heard.body.data]).toEqual([
+      200,
+      { display_text: null, reason: NOT_TRANSCRIBED },
+    ]);
   });
 
   it('answers with what a test scripts, as a configured service would, then by itself', async () => {
@@ -144,7 +147,7 @@ describe('pronunciation assessment', () => {
     expect((await post(app, ASSESS_PATH, fields())).body.data.RecognitionStatus).toBe('NoMatch');
     const transcribe = () => post(app, TRANSCRIBE_PATH, { file: recording() });
     expect((await transcribe()).body.data).toEqual({ display_text: '谢谢' });
-    expect((await transcribe()).status).toBe(501);
+    expect((await transcribe()).body.data.display_text).toBeNull();
   });
 
   it.each([
@@ -210,9 +213,8 @@ describe('assessment and transcription', () => {
     for (const call of [assess, transcribe, assess, transcribe]) {
       statuses.push((await call(ann.access_token)).status);
     }
-    // Without a speech service a transcription is refused, but it still counts.
-    expect(statuses).toEqual([200, 501, 200, 429]);
-    expect((await transcribe(bob.access_token)).status).toBe(501);
+    expect(statuses).toEqual([200, 200, 200, 429]);
+    expect((await transcribe(bob.access_token)).status).toBe(200);
   });
 });
 

@@ -113,7 +113,8 @@ async function transcribe(speech: SpeechContext, form: FormData, reply: FastifyR
   const script = speech.transcripts.shift();
   if (script?.status !== undefined) return scriptedFailure(reply, script.status);
   if (script?.data !== undefined) return ok({ display_text: script.data });
-  return reply.code(501).send(fail(501, NOT_TRANSCRIBED));
+  // Answered, not failed: the client then says the turn could not be written down here.
+  return ok({ display_text: null, reason: NOT_TRANSCRIBED });
 }
 
 const FORM_ROUTES: readonly { readonly path: string; readonly handler: FormHandler }[] = [

@@ -14,7 +14,11 @@ export function UntranscribedTurn({
   readonly player: Pick<AudioPlayerUsecase, 'playLocalAudio'>;
 }) {
   return (
-    <div className={styles.notice} role="status" data-testid="untranscribed-turn">
+    <div
+      className={`${styles.notice} ${styles.stacked}`}
+      role="status"
+      data-testid="untranscribed-turn"
+    >
       <span className={styles.badge} aria-hidden="true">
         i
       </span>
