@@ -20,14 +20,14 @@ try {
   const samples = { ...read, data: read.data.subarray(0, 5 * read.sampleRate) };
   const seconds = samples.data.length / samples.sampleRate;
   const reference = referenceSyllables(TEXT, (t) => [...t]);
-  assessRecording(samples, reference);
+  await assessRecording(samples, reference);
   const rounds = 20;
   const started = performance.now();
-  for (let i = 0; i < rounds; i++) assessRecording(samples, reference);
+  for (let i = 0; i < rounds; i++) await assessRecording(samples, reference);
   const perRecording = (performance.now() - started) / rounds;
   globalThis.gc?.();
   const before = process.memoryUsage().heapUsed;
-  const kept = assessRecording(samples, reference);
+  const kept = await assessRecording(samples, reference);
   const after = process.memoryUsage().heapUsed;
   console.log(
     `tone scoring: ${seconds.toFixed(1)} s recording in ${perRecording.toFixed(1)} ms ` +

@@ -30,6 +30,7 @@ for (const locale of ['en-US', 'vi-VN'] as const) {
     const picture = page.getByTestId('tone-picture');
     await expect(picture).toBeVisible();
     await expect(picture.getByTestId('tone-line').first()).toBeVisible();
+    await expect(picture.getByTestId('model-line').first()).toBeVisible();
     await expect(page.getByTestId('speech-measured-note')).toHaveText(t('speech_measured_note'));
     await expect(page.getByTestId('score-circle')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath(`tones-${locale}.png`) });

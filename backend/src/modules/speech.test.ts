@@ -92,6 +92,8 @@ describe('pronunciation assessment', () => {
         Grapheme: '早',
         Tone: { Expected: 3, Judged: true },
       });
+      // The model voice's line is drawn beside the learner's.
+      expect(best.Words[1].Syllables[0].Tone.Model.length).toBeGreaterThan(0);
       expect(second.NBest[0]).not.toEqual(best);
       // Without a reference (an open answer) only the rhythm is measured.
       const rhythm = (await assessOf(app, spoken(text), '')).NBest[0];

@@ -9,6 +9,7 @@ import { assessRecording } from '../speech/assessment.js';
 import { recordingSeconds } from '../speech/audio_duration.js';
 import { SpeechUnavailableError } from '../speech/synthesize.js';
 import { TextToSpeech } from '../speech/text_to_speech.js';
+import { modelReadingLines } from '../speech/tones/model_reading.js';
 import { wavSamples } from '../speech/tones/pitch_track.js';
 import { referenceSyllables } from '../speech/tones/reference_syllables.js';
 import { TUTOR_VOICES, tutorVoice, VOICE_SAMPLE_TEXT, voicePortrait } from '../speech/voices.js';
@@ -97,11 +98,9 @@ async function assess(speech: SpeechContext, form: FormData, reply: FastifyReply
   const samples = wavSamples(bytes);
   if (!samples) return reply.code(415).send(fail(415, NOT_WAV));
   const lexicon = await lexiconOf();
+  const syllables = referenceSyllables(reference, (t) => lexicon.segment(t));
   return ok(
-    assessRecording(
-      samples,
-      referenceSyllables(reference, (t) => lexicon.segment(t)),
-    ),
+    await assessRecording(samples, syllables, () => modelReadingLines(reference, syllables)),
   );
 }
 

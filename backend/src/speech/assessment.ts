@@ -31,7 +31,7 @@ export const noMatch = () => ({
 
 const round2 = (v: number) => Math.round(v * 100) / 100;
 
-function syllableRecord(s: SyllableScore) {
+function syllableRecord(s: SyllableScore, model: readonly number[] = []) {
   const [start, end] = s.span;
   return {
     Syllable: s.syllable,
@@ -44,12 +44,14 @@ function syllableRecord(s: SyllableScore) {
       Judged: s.score !== undefined,
       Contour: s.contour.map(round2),
       Shape: s.expected.map(round2),
+      Model: model.map(round2),
     },
   };
 }
 
 /** The measurements in the speech service's layout, with what a screen needs to draw them. */
-function record(assessment: ToneAssessment) {
+function record(assessment: ToneAssessment, model: readonly (readonly number[])[]) {
+  let at = 0;
   const words = assessment.words.map((word) => {
     const judged = word.syllables.map((s) => s.score).filter((s) => s !== undefined);
     const first = word.syllables[0]!.span[0];
@@ -64,7 +66,7 @@ function record(assessment: ToneAssessment) {
         ErrorType: heard ? 'None' : 'Omission',
         Judged: judged.length > 0,
       },
-      Syllables: word.syllables.map(syllableRecord),
+      Syllables: word.syllables.map((s) => syllableRecord(s, model[at++])),
     };
   });
   const accuracy = assessment.toneScore ?? 0;
@@ -115,7 +117,12 @@ function record(assessment: ToneAssessment) {
  * the tones of each syllable, the syllables heard against those expected, and the rhythm. A
  * recording without speech is answered as heard nothing.
  */
-export function assessRecording(samples: Samples, reference: readonly ReferenceWord[]) {
+export async function assessRecording(
+  samples: Samples,
+  reference: readonly ReferenceWord[],
+  /** The model voice's line of each syllable, drawn beside the learner's; asked only for speech. */
+  model: () => Promise<readonly (readonly number[])[]> = async () => [],
+) {
   const assessment = assessTones(samples, reference);
-  return assessment ? record(assessment) : noMatch();
+  return assessment ? record(assessment, await model()) : noMatch();
 }

@@ -141,16 +141,15 @@ function fluencyOf(track: PitchTrack, heard: number) {
 }
 
 /**
- * The tones and rhythm of a recording against the reference's syllables; undefined when the
- * recording holds no speech (silence, a steady tone, noise without a voiced pitch line).
+ * Each reference syllable's share of the speech and its pitch line on the speaker's scale, the
+ * voice's overall place taken out: where a voice sits is the speaker's own, only the tones'
+ * places against it count.
  */
-export function assessTones(
-  samples: Samples,
+function syllableLines(
+  track: PitchTrack,
+  scale: (hz: number) => number,
   reference: readonly ReferenceWord[],
-): ToneAssessment | undefined {
-  const track = pitchTrack(samples);
-  const scale = scaleOf(track);
-  if (!scale || !heardSpeech(track)) return undefined;
+) {
   const expected = reference.reduce((sum, w) => sum + w.syllables.length, 0);
   const { heard, spans } = splitSyllables(track, expected);
   let at = 0;
@@ -166,7 +165,6 @@ export function assessTones(
       };
     }),
   }));
-  // Where the voice sits as a whole is the speaker's own; only the tones' places against it count.
   const offsets = parts
     .flatMap((w) => w.syllables)
     .filter((p) => p.shape && p.contour)
@@ -174,9 +172,38 @@ export function assessTones(
   const offset = clamp(middle(offsets) ?? 0, -0.6, 0.6);
   const words = parts.map((w) => ({
     word: w.word,
-    syllables: w.syllables.map(({ s, span, shape, contour }): SyllableScore => {
-      const line = contour?.map((v) => v - offset);
-      return {
+    syllables: w.syllables.map((p) => ({ ...p, line: p.contour?.map((v) => v - offset) })),
+  }));
+  return { heard, expected, words };
+}
+
+/** The pitch line of each reference syllable in a model reading (empty where none was heard). */
+export function modelLines(samples: Samples, reference: readonly ReferenceWord[]): number[][] {
+  const track = pitchTrack(samples);
+  const scale = scaleOf(track);
+  if (!scale) return [];
+  return syllableLines(track, scale, reference).words.flatMap((w) =>
+    w.syllables.map((s) => s.line ?? []),
+  );
+}
+
+/**
+ * The tones and rhythm of a recording against the reference's syllables; undefined when the
+ * recording holds no speech (silence, a steady tone, noise without a voiced pitch line).
+ */
+export function assessTones(
+  samples: Samples,
+  reference: readonly ReferenceWord[],
+): ToneAssessment | undefined {
+  const track = pitchTrack(samples);
+  const scale = scaleOf(track);
+  if (!scale || !heardSpeech(track)) return undefined;
+  const lines = syllableLines(track, scale, reference);
+  const { heard, expected } = lines;
+  const words = lines.words.map((w) => ({
+    word: w.word,
+    syllables: w.syllables.map(
+      ({ s, span, shape, line }): SyllableScore => ({
         grapheme: s.grapheme,
         syllable: s.syllable,
         tone: s.tone,
@@ -184,8 +211,8 @@ export function assessTones(
         contour: line ?? [],
         expected: shape ? resample(shape) : [],
         span,
-      };
-    }),
+      }),
+    ),
   }));
   const judged = words
     .flatMap((w) => w.syllables.map((s) => s.score))

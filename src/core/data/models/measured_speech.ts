@@ -9,8 +9,8 @@ const numbers = (json: JsonObject, key: string): number[] => {
 
 /**
  * A syllable's tone as measured from the recording: the tone expected there (5 for neutral),
- * whether it was judged, the learner's pitch line and the expected shape, both on the speaker's
- * own scale (0 their median, ±1 the edges of their range).
+ * whether it was judged, the learner's pitch line, the expected shape and the model voice's line,
+ * each on its speaker's own scale (0 their median, ±1 the edges of their range).
  */
 export class SyllableTone {
   constructor(
@@ -18,6 +18,8 @@ export class SyllableTone {
     readonly judged = false,
     readonly contour: readonly number[] = [],
     readonly shape: readonly number[] = [],
+    /** The model voice's line of the same syllable; empty where none was made. */
+    readonly model: readonly number[] = [],
   ) {}
 
   static fromJson(json: unknown): SyllableTone | undefined {
@@ -27,6 +29,7 @@ export class SyllableTone {
       json.Judged === true,
       numbers(json, 'Contour'),
       numbers(json, 'Shape'),
+      numbers(json, 'Model'),
     );
   }
 
@@ -36,6 +39,7 @@ export class SyllableTone {
       Judged: this.judged,
       Contour: [...this.contour],
       Shape: [...this.shape],
+      Model: [...this.model],
     };
   }
 }

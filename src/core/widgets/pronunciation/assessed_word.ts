@@ -12,6 +12,7 @@ export interface AssessedTone {
   readonly judged: boolean;
   readonly contour: readonly number[];
   readonly shape: readonly number[];
+  readonly model?: readonly number[];
 }
 
 export interface AssessedSyllable {

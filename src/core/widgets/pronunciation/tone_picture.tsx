@@ -63,6 +63,13 @@ function SyllableTone({ syllable }: { syllable: AssessedSyllable }) {
         {tone.shape.length > 0 && (
           <polyline points={pointsOf(tone.shape)} className={styles.expected} />
         )}
+        {(tone.model?.length ?? 0) > 0 && (
+          <polyline
+            points={pointsOf(tone.model!)}
+            className={styles.model}
+            data-testid="model-line"
+          />
+        )}
         {heard && (
           <polyline
             points={pointsOf(tone.contour)}
@@ -86,7 +93,8 @@ function SyllableTone({ syllable }: { syllable: AssessedSyllable }) {
 
 /**
  * The sentence's tones syllable by syllable: the learner's pitch line (coloured by how well it
- * matches) over the expected tone's shape (grey), on the learner's own range.
+ * matches) over the expected tone's shape (grey) and the model voice's line (dashed), each on
+ * its own speaker's range.
  */
 export function TonePicture({ speech }: { speech: AssessedSpeech }) {
   const syllables = (speech.nBest[0]?.words ?? []).flatMap((w) =>
@@ -102,10 +110,20 @@ export function TonePicture({ speech }: { speech: AssessedSpeech }) {
         ))}
       </div>
       <p className={styles.legend}>
-        <span className={styles.legendExpected} aria-hidden="true" />
-        {tr('tone_expected_shape')}
-        <span className={styles.legendLearner} aria-hidden="true" />
-        {tr('tone_your_voice')}
+        <span className={styles.legendItem}>
+          <span className={styles.legendExpected} aria-hidden="true" />
+          {tr('tone_expected_shape')}
+        </span>
+        <span className={styles.legendItem}>
+          <span className={styles.legendLearner} aria-hidden="true" />
+          {tr('tone_your_voice')}
+        </span>
+        {syllables.some((s) => (s.tone?.model?.length ?? 0) > 0) && (
+          <span className={styles.legendItem}>
+            <span className={styles.legendModel} aria-hidden="true" />
+            {tr('tone_model_voice')}
+          </span>
+        )}
       </p>
     </section>
   );

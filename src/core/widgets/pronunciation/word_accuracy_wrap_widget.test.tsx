@@ -39,6 +39,7 @@ describe('WordAccuracyWrapWidget', () => {
       Judged: judged,
       Contour: contour,
       Shape: judged ? [0.8, 0.8] : [],
+      Model: judged ? [0.9, -0.8] : [],
     });
     render(
       <WordAccuracyWrapWidget
@@ -71,6 +72,7 @@ describe('WordAccuracyWrapWidget', () => {
       ['false', '谢xie'],
     ]);
     expect(screen.getAllByTestId('tone-line')).toHaveLength(2);
+    expect(screen.getAllByTestId('model-line')).toHaveLength(1);
     expect(screen.getByRole('img', { name: '谢: tone_not_judged' })).toBeTruthy();
     expect(screen.getByTestId('speech-measured-note').textContent).toBe('speech_measured_note');
   });
