@@ -75,13 +75,14 @@ export function registerHSKK(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     HSKKTaskFactory,
     () =>
-      new HSKKTaskFactory(() => ({
+      new HSKKTaskFactory((kind) => ({
         clock: systemClock,
         recorder: new MediaRecorderAudioRecorder(
           makePath,
           undefined,
           RAW_VOICE,
-          deviceSpeechListener(),
+          // A repeat task is judged against its text: nothing of it need be written down.
+          kind === 'repeat' ? undefined : deviceSpeechListener(),
         ),
         files: recordingFiles,
         makePath,

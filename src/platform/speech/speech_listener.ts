@@ -26,7 +26,7 @@ export interface RecognitionLike {
 export type RecognitionConstructor = new () => RecognitionLike;
 
 /** How long a stopped recogniser may take to give its last words. */
-const FINISH_MS = 3000;
+const FINISH_MS = 2000;
 /** Errors that mean only that nothing was said. */
 const HEARD_NOTHING = new Set(['no-speech', 'aborted']);
 

@@ -360,9 +360,10 @@ export class HSKKTaskViewModel extends BaseViewModel {
 
 /** Makes a task's view model with its own recorder and player, the app's services for the rest. */
 export class HSKKTaskFactory {
-  constructor(private readonly deps: () => HSKKTaskDeps) {}
+  /** `deps` is asked per task, with its kind: only an open answer is written down as it is said. */
+  constructor(private readonly deps: (kind: HSKKTaskKind) => HSKKTaskDeps) {}
 
   create(setup: HSKKTaskSetup): HSKKTaskViewModel {
-    return new HSKKTaskViewModel(setup, this.deps());
+    return new HSKKTaskViewModel(setup, this.deps(setup.kind));
   }
 }
