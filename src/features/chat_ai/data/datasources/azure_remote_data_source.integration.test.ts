@@ -51,6 +51,7 @@ describe('the speech data source against the local backend', () => {
       expect(uploads[0]).toMatchObject({ type: 'audio/wav', referenceText: '我喜欢吃苹果' });
       expect(uploads[0]?.name).toMatch(/^recording_\d+\.wav$/);
     },
+    30_000,
   );
 
   it('gives what the device wrote down, else null: nothing here writes a recording down', async () => {
