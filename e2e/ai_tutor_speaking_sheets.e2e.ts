@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { countRecordedSound, recordedAtLeast } from './fake_voice';
 import { type Backend, expect, test } from './fixtures';
 import { signedInLearner } from './hsk_helpers';
+import { serviceAssessment } from './speech_service';
 import { openTopicChat } from './tutor_helpers';
 
 /*
@@ -148,7 +149,9 @@ test('the tasks popover ticks what the tutor judged done; a message shows its im
   // A right sentence is kept as said, and praised.
   await expect(sheet.getByTestId('improved-sentence')).toContainText(/我.*叫.*小.*明/);
   await expect(sheet.getByTestId('original-sentence')).toHaveCount(0);
-  await backend.control('POST', '/__test/speech', { assessments: [{ accuracyScore: 79.6 }] });
+  await backend.control('POST', '/__test/speech', {
+    assessments: [serviceAssessment(79.6, { words: ['我', '叫', '小明'] })],
+  });
   await sheet.getByRole('tab', { name: 'Pronounce' }).click();
   await expect(sheet.getByTestId('pronunciation-band')).toHaveText('Almost there!');
   await expect(sheet.getByTestId('pronunciation-percent')).toHaveText('79%');

@@ -101,7 +101,7 @@ test.describe('HSKK speaking tests', () => {
     await expect(task.getByTestId('points-earned')).toHaveText('3');
     await expect(task.getByTestId('points-max')).toHaveText('4');
     await expect(task.getByRole('button', { name: 'Tap to speak' })).toHaveCount(0);
-    await expect(task.getByTestId('ai-partner-notice')).toContainText('without listening');
+    await expect(task.getByTestId('ai-partner-notice')).toContainText('Tones and rhythm measured');
 
     await task.getByRole('button', { name: 'Next' }).click();
     await expect(runner.getByTestId('hskk-progress')).toHaveText(' 2/7');
@@ -215,6 +215,20 @@ test.describe('HSKK speaking tests', () => {
     await expect(top(next, '/practice/hskk-review').getByTestId('hskk-progress')).toHaveText(
       ' 1/7',
     );
+  });
+
+  test("a repeat task hears the fake microphone's beep as no speech and scores nothing", async ({
+    page,
+    backend,
+  }) => {
+    await signedInLearner(page, backend);
+    const runner = await startRunner(page, 'HSK4', false);
+    await expect(runner.getByTestId('hskk-progress')).toHaveText(' 1/6');
+    await recordAndStop(runner);
+    await expect(runner.getByTestId('no-speech-heard')).toBeVisible();
+    await expect(runner.getByTestId('hskk-score')).toHaveCount(0);
+    await expect(runner.getByTestId('points-earned')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('hskk-no-speech.png') });
   });
 
   test('practice mode: a new take replaces the result, a reload keeps it, a confirmed quit drops the draft', async ({

@@ -10,6 +10,7 @@ import {
   progressBar,
   reviewUntil,
 } from './practice_helpers';
+import { serviceAssessment } from './speech_service';
 
 const ASSESS = '/api/v1/azure-speech-pronunciation-assessment/assess-pronunciation';
 const ORANGE = 'rgb(255, 177, 50)';
@@ -60,7 +61,7 @@ test.describe('spoken exercises', () => {
     backend,
     consoleErrors,
   }) => {
-    await backend.control('POST', '/__test/speech', { assessments: [{ accuracyScore: 79.6 }] });
+    await backend.control('POST', '/__test/speech', { assessments: [serviceAssessment(79.6)] });
     await openHub(page);
     await practiseUntil(page, 'listenAndTranslate');
     const current = exercise(page);
@@ -73,8 +74,9 @@ test.describe('spoken exercises', () => {
     await expect(score(page).locator('span')).toHaveCSS('color', ORANGE);
     await expect(current.getByTestId('word-accuracy').locator('button')).not.toHaveCount(0);
     const [upload] = await uploads(backend.control);
-    expect(upload).toMatchObject({ path: ASSESS, referenceText: sentence, type: 'audio/webm' });
-    expect(upload?.name).toMatch(/^recording_\d+\.webm$/);
+    // Sent as the WAV the scorer reads.
+    expect(upload).toMatchObject({ path: ASSESS, referenceText: sentence, type: 'audio/wav' });
+    expect(upload?.name).toMatch(/^recording_\d+\.wav$/);
     expect(upload?.seconds).toBeGreaterThan(0.3);
 
     // A retry that cannot be scored leaves the earlier take in place.
@@ -122,7 +124,7 @@ test.describe('spoken exercises', () => {
     expect(await assessRequests(backend.control)).toBe(2);
   });
 
-  test('a recording stops and is assessed at 30 s, and when the page is hidden', async ({
+  test('a take of the beep is heard as no speech, with no score, at 30 s and when the page is hidden', async ({
     page,
     backend,
   }) => {
@@ -134,7 +136,10 @@ test.describe('spoken exercises', () => {
     await expect(current.getByTestId('recording')).toBeVisible();
     await recordedAtLeast(page, 1000);
     await page.clock.runFor(31_000);
-    await expect(score(page)).toBeVisible();
+    // The fake microphone's beep holds no voice: nothing is scored.
+    await expect(current.getByTestId('no-speech-heard')).toBeVisible();
+    await expect(score(page)).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('no-speech.png') });
     expect(await uploads(backend.control)).toHaveLength(1);
 
     await current.getByRole('button', { name: 'Try again' }).click();
@@ -150,6 +155,7 @@ test.describe('spoken exercises', () => {
       document.dispatchEvent(new Event('visibilitychange'));
     });
     await expect(current.getByTestId('recording')).toHaveCount(0);
-    await expect(score(page)).toBeVisible();
+    await expect(current.getByTestId('no-speech-heard')).toBeVisible();
+    await expect(score(page)).toHaveCount(0);
   });
 });

@@ -1,7 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { fakeChineseVoice } from './fake_voice';
 import { expect, test } from './fixtures';
 import { signedInLearner } from './hsk_helpers';
+import { choosePractice, openPhrasebook } from './phrasebook_helpers';
+import { serviceAssessment } from './speech_service';
 
 /*
  * A topic's phrasebook reached from the AI tutor tab, with its two practices to their result:
@@ -9,24 +11,6 @@ import { signedInLearner } from './hsk_helpers';
  */
 
 test.describe.configure({ timeout: 120_000 });
-
-async function openPhrasebook(page: Page): Promise<string[]> {
-  await page.goto('/lessons');
-  await page.getByTestId('bottom-bar').getByText('AI Tutor').click();
-  await page.getByTestId('current-step').getByRole('button', { name: 'Continue' }).first().click();
-  await expect(page.getByTestId('chat-ai-overview')).toBeVisible();
-  await page.getByRole('button', { name: 'Phrasebook' }).click();
-  const rows = page.getByTestId('phrase-list').getByRole('listitem');
-  await expect(rows.first()).toBeVisible();
-  await expect(page.getByTestId('phrase-pinyin').first()).not.toHaveText(/^\s*$/);
-  await expect(page.getByTestId('phrase-translation').first()).not.toHaveText(/^\s*$/);
-  return (await page.getByTestId('phrase-text').allTextContents()).map((t) => t.trim());
-}
-
-async function choosePractice(page: Page, detail: RegExp): Promise<void> {
-  await page.getByRole('button', { name: 'Practice', exact: true }).click();
-  await page.getByRole('button', { name: detail }).click();
-}
 
 /** The sentence with its blank filled by `option`. */
 const filledWith = (sentence: Locator, option: string) =>
@@ -51,8 +35,10 @@ test('speaking from the tutor tab: a take is scored, and the result counts the p
   const total = phrases.length;
   await expect(page.getByText(`1/${total}`)).toBeVisible();
 
-  // Accuracy 85 and full completeness: a pronunciation score of 90.
-  await backend.control('POST', '/__test/speech', { assessments: [{ accuracyScore: 85 }] });
+  // A speech service's answer: a pronunciation score of 90.
+  await backend.control('POST', '/__test/speech', {
+    assessments: [serviceAssessment(85, { pron: 90 })],
+  });
   await page.getByRole('button', { name: 'Start recording' }).click();
   // The ticker shows once the fake microphone records.
   await expect(page.getByText('0:01')).toBeVisible();
@@ -73,6 +59,23 @@ test('speaking from the tutor tab: a take is scored, and the result counts the p
   );
   await page.getByRole('button', { name: 'Back to the phrasebook' }).click();
   await expect(page.getByTestId('phrase-list')).toBeVisible();
+});
+
+test("a take of the fake microphone's beep is heard as no speech: no score, no page passed", async ({
+  page,
+}) => {
+  const phrases = await openPhrasebook(page);
+  await choosePractice(page, /pronunciation score/);
+  await page.getByRole('button', { name: 'Start recording' }).tap();
+  await expect(page.getByText('0:01')).toBeVisible();
+  await page.getByRole('button', { name: 'Stop recording' }).tap();
+  await expect(page.getByTestId('no-speech-heard')).toBeVisible();
+  await expect(page.getByTestId('score-circle')).toHaveCount(0);
+  await expect(page.getByTestId('word-accuracy')).toHaveCount(0);
+  for (let at = 2; at <= phrases.length + 1; at++) {
+    await page.getByRole('button', { name: 'Next', exact: true }).tap();
+  }
+  await expect(page.getByTestId('stat-exp')).toHaveText('0');
 });
 
 test('the vocabulary quiz marks a wrong answer and counts the right ones in the result', async ({

@@ -178,3 +178,6 @@ run('npx', ['tsx', 'bench/lecture_exercises.bench.ts']);
 run('npx', ['tsx', 'bench/flashcard_practices.bench.ts'], {
   env: { ...process.env, CHROMIUM_PATH: findChromium() },
 });
+
+// Scoring a 5 s recording's tones and rhythm: time against the recording's length, and memory.
+run('node', ['--expose-gc', '--import', 'tsx', 'bench/tone_scoring.bench.ts']);

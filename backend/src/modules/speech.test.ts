@@ -8,12 +8,20 @@ import { webmSeconds } from '../speech/audio_duration.js';
 import { SpokenCache } from '../speech/spoken_cache.js';
 import { espeakExecutable, wavFile } from '../speech/synthesize.js';
 import { TextToSpeech } from '../speech/text_to_speech.js';
+import {
+  canSpeak,
+  silence,
+  spoken,
+  steadyTone,
+  whiteNoise,
+} from '../speech/tones/test_recordings.js';
 import { TUTOR_VOICES } from '../speech/voices.js';
 import { API_HEADERS, tempDir, testServer } from '../test_support.js';
 import { QueueFullError, WorkQueue } from '../work_queue.js';
 import {
   ASSESS_PATH,
-  DEFAULT_TRANSCRIPT,
+  NOT_TRANSCRIBED,
+  NOT_WAV,
   RECORDING_LIMIT,
   SYNTHESIS_PATH,
   TRANSCRIBE_PATH,
@@ -52,68 +60,96 @@ const recording = (bytes: Buffer = wav(1.2), type = 'audio/wav') =>
   new File([new Uint8Array(bytes)], 'recording_1.wav', { type });
 
 describe('pronunciation assessment', () => {
-  it('scores the reference text word by word, the same way every time, and logs the upload', async () => {
-    const app = await testServer();
-    const first = await post(app, ASSESS_PATH, {
-      file: recording(),
-      referenceText: '我喜欢吃苹果。',
-    });
-    expect(first.status).toBe(200);
-    const result = first.body.data;
-    expect(result.RecognitionStatus).toBe('Success');
-    const [best] = result.NBest;
-    expect(best.Words.map((w: { Word: string }) => w.Word)).toEqual(['我', '喜欢', '吃', '苹果']);
-    const like = best.Words[1];
-    expect(like.Syllables.map((s: { Syllable: string }) => s.Syllable)).toEqual(['xi3', 'huan5']);
-    for (const word of best.Words) {
-      expect(word.PronunciationAssessment.AccuracyScore).toBeGreaterThanOrEqual(70);
-      expect(word.PronunciationAssessment.AccuracyScore).toBeLessThanOrEqual(100);
-    }
-    const again = await post(app, ASSESS_PATH, {
-      file: recording(),
-      referenceText: '我喜欢吃苹果。',
-    });
-    expect(again.body.data.NBest[0].Words).toEqual(best.Words);
-    const log = (await app.inject({ headers: API_HEADERS, url: '/__test/speech' })).json().data;
-    expect(log.uploads[0]).toMatchObject({
-      path: ASSESS_PATH,
-      referenceText: '我喜欢吃苹果。',
-      type: 'audio/wav',
-      seconds: 1.2,
-    });
-  });
+  const assessOf = async (
+    app: FastifyInstance,
+    bytes: Buffer,
+    referenceText = '我早上七点起床。',
+  ) => (await post(app, ASSESS_PATH, { file: recording(bytes), referenceText })).body.data;
 
-  it('hears nothing in a recording under 0.3 s', async () => {
+  it.skipIf(!canSpeak())(
+    'judges the recording itself: two readings of one text are assessed apart, word by word',
+    async () => {
+      const app = await testServer();
+      const text = '我早上七点起床。';
+      const first = await assessOf(app, spoken(text));
+      const second = await assessOf(app, spoken(text, { wordsPerMinute: 90, pitch: 70 }));
+      for (const result of [first, second]) {
+        expect(result.RecognitionStatus).toBe('Success');
+        // Nothing here writes down what was said.
+        expect([result.DisplayText, result.NBest[0].Display]).toEqual(['', '']);
+        expect(result.NBest[0].Measured).toMatchObject({ SyllablesExpected: 7 });
+      }
+      const [best] = first.NBest;
+      expect(best.Words.map((w: { Word: string }) => w.Word)).toEqual([
+        '我',
+        '早上',
+        '七',
+        '点',
+        '起床',
+      ]);
+      expect(best.Words[1].Syllables[0]).toMatchObject({
+        Syllable: 'zao3',
+        Grapheme: '早',
+        Tone: { Expected: 3, Judged: true },
+      });
+      // The model voice's line is drawn beside the learner's.
+      expect(best.Words[1].Syllables[0].Tone.Model.length).toBeGreaterThan(0);
+      expect(second.NBest[0]).not.toEqual(best);
+      // Without a reference (an open answer) only the rhythm is measured.
+      const rhythm = (await assessOf(app, spoken(text), '')).NBest[0];
+      expect(rhythm.Words).toEqual([]);
+      expect(rhythm.Measured).toMatchObject({ TonesJudged: false, SyllablesExpected: 0 });
+      expect(rhythm.Measured.SyllablesHeard).toBeGreaterThan(3);
+      expect(rhythm.Measured.SpeechSeconds).toBeGreaterThan(1);
+      expect(second.NBest[0].Measured.SyllablesPerSecond).toBeLessThan(
+        best.Measured.SyllablesPerSecond,
+      );
+      const log = (await app.inject({ headers: API_HEADERS, url: '/__test/speech' })).json().data;
+      expect(log.uploads[0]).toMatchObject({
+        path: ASSESS_PATH,
+        referenceText: text,
+        type: 'audio/wav',
+      });
+    },
+    30_000,
+  );
+
+  it('hears nothing in silence, a beep or noise; reads only WAV; writes nothing down', async () => {
     const app = await testServer();
-    const { body } = await post(app, ASSESS_PATH, {
-      file: recording(wav(0.1)),
+    for (const bytes of [wav(0.1), silence(), steadyTone(), whiteNoise()]) {
+      expect(await assessOf(app, bytes)).toMatchObject({ RecognitionStatus: 'NoMatch', NBest: [] });
+    }
+    const webm = await post(app, ASSESS_PATH, {
+      file: recording(streamedWebm(50), 'audio/webm'),
       referenceText: '你好',
     });
-    expect(body.data).toMatchObject({ RecognitionStatus: 'NoMatch', NBest: [] });
-    const heard = await post(app, TRANSCRIBE_PATH, { file: recording(wav(0.1)) });
-    expect(heard.body.data).toEqual({ display_text: '' });
+    expect([webm.status, webm.body.message]).toEqual([415, NOT_WAV]);
+    const heard = await post(app, TRANSCRIBE_PATH, { file: recording() });
+    expect([heard.status, heard.body.data]).toEqual([
+      200,
+      { display_text: null, reason: NOT_TRANSCRIBED },
+    ]);
   });
 
-  it('answers with what a test scripts, then as before', async () => {
+  it('answers with what a test scripts, as a configured service would, then by itself', async () => {
     const app = await testServer();
+    const answer = { RecognitionStatus: 'Success', NBest: [] };
     await app.inject({
       method: 'POST',
       url: '/__test/speech',
       headers: API_HEADERS,
       payload: {
-        assessments: [{ accuracyScore: 79.6 }, { status: 500 }],
+        assessments: [{ data: answer }, { status: 500 }],
         transcripts: [{ data: '谢谢' }],
       },
     });
     const fields = () => ({ file: recording(), referenceText: '你好' });
-    expect(
-      (await post(app, ASSESS_PATH, fields())).body.data.NBest[0].PronunciationAssessment,
-    ).toMatchObject({ AccuracyScore: 79.6 });
+    expect((await post(app, ASSESS_PATH, fields())).body.data).toEqual(answer);
     expect((await post(app, ASSESS_PATH, fields())).status).toBe(500);
-    expect((await post(app, ASSESS_PATH, fields())).body.data.RecognitionStatus).toBe('Success');
+    expect((await post(app, ASSESS_PATH, fields())).body.data.RecognitionStatus).toBe('NoMatch');
     const transcribe = () => post(app, TRANSCRIBE_PATH, { file: recording() });
     expect((await transcribe()).body.data).toEqual({ display_text: '谢谢' });
-    expect((await transcribe()).body.data).toEqual({ display_text: DEFAULT_TRANSCRIPT });
+    expect((await transcribe()).body.data.display_text).toBeNull();
   });
 
   it.each([

@@ -5,10 +5,13 @@ import { loadTutorContent, PHRASE_AUDIO, phraseOfFile } from '../chat/tutor_cont
 import type { AppContext } from '../context.js';
 import { fail, ok } from '../envelope.js';
 import { acceptMultipart, BadForm, readForm } from '../multipart.js';
-import { assessReference, noMatch, SHORTEST_SPEECH_SECONDS } from '../speech/assessment.js';
+import { assessRecording } from '../speech/assessment.js';
 import { recordingSeconds } from '../speech/audio_duration.js';
 import { SpeechUnavailableError } from '../speech/synthesize.js';
 import { TextToSpeech } from '../speech/text_to_speech.js';
+import { modelReadingLines } from '../speech/tones/model_reading.js';
+import { wavSamples } from '../speech/tones/pitch_track.js';
+import { referenceSyllables } from '../speech/tones/reference_syllables.js';
 import { TUTOR_VOICES, tutorVoice, VOICE_SAMPLE_TEXT, voicePortrait } from '../speech/voices.js';
 import { SlidingWindow, tooManyAttempts } from '../throttle.js';
 import { QueueFullError } from '../work_queue.js';
@@ -24,14 +27,12 @@ export const RECORDING_LIMIT = 5 * 1024 * 1024;
 const FORM_OVERHEAD = 64 * 1024;
 const REFERENCE_LIMIT = 1000;
 const SYNTHESIS_TEXT_LIMIT = 500;
-/** What a recording of speech says when nothing was scripted. */
-export const DEFAULT_TRANSCRIPT = '你好，我在学习中文。';
 const LOGGED_UPLOADS = 50;
 const MINUTE_MS = 60_000;
 const DAY_MS = 24 * 60 * MINUTE_MS;
 const SLOW_DOWN = 'Too many requests; try again shortly';
 
-type Script = { data?: unknown; accuracyScore?: number; status?: number };
+type Script = { data?: unknown; status?: number };
 
 export interface SpeechUpload {
   readonly path: string;
@@ -58,8 +59,10 @@ async function recordingOf(form: FormData): Promise<{ file: File; bytes: Buffer 
   return { file, bytes: Buffer.from(await file.arrayBuffer()) };
 }
 
-const heardNothing = (seconds: number | undefined) =>
-  seconds !== undefined && seconds < SHORTEST_SPEECH_SECONDS;
+/** Why a recording cannot be judged here: only PCM WAV is read. */
+export const NOT_WAV = 'Recordings are judged here as PCM WAV';
+/** Why a recording is not written down: no speech service is configured. */
+export const NOT_TRANSCRIBED = 'No speech service is configured to write recordings down';
 
 /** What the recording handlers work with; one per server, so servers share nothing. */
 interface SpeechContext {
@@ -83,9 +86,8 @@ const scriptedFailure = (reply: FastifyReply, status: number) =>
 /** Scores a recording against its reference text. */
 async function assess(speech: SpeechContext, form: FormData, reply: FastifyReply) {
   const reference = form.get('referenceText');
-  if (typeof reference !== 'string' || reference.trim() === '') {
-    throw new BadForm('"referenceText" is required');
-  }
+  // An empty reference asks for the rhythm alone: an open answer has no text to hold it to.
+  if (typeof reference !== 'string') throw new BadForm('"referenceText" is required');
   if (reference.length > REFERENCE_LIMIT) throw new BadForm('"referenceText" is too long');
   const { file, bytes } = await recordingOf(form);
   const seconds = recordingSeconds(bytes);
@@ -93,18 +95,12 @@ async function assess(speech: SpeechContext, form: FormData, reply: FastifyReply
   const script = speech.assessments.shift();
   if (script?.status !== undefined) return scriptedFailure(reply, script.status);
   if (script?.data !== undefined) return ok(script.data);
-  if (heardNothing(seconds)) return ok(noMatch());
+  const samples = wavSamples(bytes);
+  if (!samples) return reply.code(415).send(fail(415, NOT_WAV));
   const lexicon = await lexiconOf();
+  const syllables = referenceSyllables(reference, (t) => lexicon.segment(t));
   return ok(
-    assessReference(
-      reference,
-      seconds ?? 1,
-      {
-        segment: (text) => lexicon.segment(text),
-        pinyinOf: (word) => lexicon.lookUp(word)[0]?.pinyin ?? '',
-      },
-      script?.accuracyScore,
-    ),
+    await assessRecording(samples, syllables, () => modelReadingLines(reference, syllables)),
   );
 }
 
@@ -116,7 +112,8 @@ async function transcribe(speech: SpeechContext, form: FormData, reply: FastifyR
   const script = speech.transcripts.shift();
   if (script?.status !== undefined) return scriptedFailure(reply, script.status);
   if (script?.data !== undefined) return ok({ display_text: script.data });
-  return ok({ display_text: heardNothing(seconds) ? '' : DEFAULT_TRANSCRIPT });
+  // Answered, not failed: the client then says the turn could not be written down here.
+  return ok({ display_text: null, reason: NOT_TRANSCRIBED });
 }
 
 const FORM_ROUTES: readonly { readonly path: string; readonly handler: FormHandler }[] = [
@@ -130,7 +127,10 @@ function clearScripts(speech: SpeechContext): void {
   speech.transcripts.length = 0;
 }
 
-/** Test mode: the next answers, `{ assessments?: [{ accuracyScore } | { data } | { status }], transcripts?: [{ data }] }`. */
+/**
+ * Test mode: the next answers, as a configured speech service would give them,
+ * `{ assessments?: [{ data } | { status }], transcripts?: [{ data } | { status }] }`.
+ */
 async function scriptAnswers(speech: SpeechContext, request: FastifyRequest, reply: FastifyReply) {
   const body = (request.body ?? {}) as { assessments?: unknown; transcripts?: unknown };
   const scripts = (value: unknown): Script[] | undefined =>
@@ -150,8 +150,9 @@ async function scriptAnswers(speech: SpeechContext, request: FastifyRequest, rep
 }
 
 /**
- * The speech service's endpoints with deterministic answers: assessment scored from the
- * reference text, a fixed transcript, and synthesis by espeak-ng as MP3. In test mode
+ * The speech service's endpoints: assessment of a WAV recording's tones and rhythm against the
+ * reference text, transcription only where a service is configured (none is here), and
+ * synthesis by espeak-ng as MP3. In test mode
  * `/__test/speech` scripts the next answers and lists the recordings received.
  */
 export async function register(app: FastifyInstance, ctx: AppContext): Promise<void> {

@@ -1,39 +1,25 @@
-import { createHash, randomUUID } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
+import type { Samples } from './tones/pitch_track.js';
+import type { ReferenceWord } from './tones/reference_syllables.js';
+import { assessTones, type SyllableScore, type ToneAssessment } from './tones/tone_scorer.js';
 
-/** Below this length a recording holds no speech to assess. */
-export const SHORTEST_SPEECH_SECONDS = 0.3;
 /** The speech service's time unit: 100 ns. */
 const TICKS_PER_SECOND = 10_000_000;
+const FRAME_TICKS = TICKS_PER_SECOND / 100;
 
-const PUNCTUATION = /^[\p{P}\p{S}\s]+$/u;
-
-export interface Segmenter {
-  segment(text: string): string[];
-  /** The numbered pinyin of a word ("ni3 hao3"), "" when unknown. */
-  pinyinOf(word: string): string;
-}
-
-/** A stable score from 70 to 100 for a text, so the same sentence always scores alike. */
-function scoreOf(text: string): number {
-  const digest = createHash('sha256').update(text).digest();
-  return Math.round((70 + (digest.readUInt16BE(0) / 0xffff) * 30) * 10) / 10;
-}
+/** What was measured here: tones and rhythm, never the sounds (initials and finals). */
+export const MEASURED = 'tones-and-rhythm';
 
 const mean = (values: readonly number[]) =>
   values.length === 0
-    ? 0
+    ? undefined
     : Math.round((values.reduce((sum, v) => sum + v, 0) / values.length) * 10) / 10;
 
-const scores = (accuracy: number, fluency = accuracy, completeness = 100) => ({
-  AccuracyScore: accuracy,
-  FluencyScore: fluency,
-  CompletenessScore: completeness,
-  PronScore: mean([accuracy, fluency, completeness]),
-});
+const id = () => randomUUID().replaceAll('-', '');
 
 /** What the speech service answers when it heard nothing. */
 export const noMatch = () => ({
-  Id: randomUUID().replaceAll('-', ''),
+  Id: id(),
   RecognitionStatus: 'NoMatch',
   Offset: 0,
   Duration: 0,
@@ -43,67 +29,100 @@ export const noMatch = () => ({
   NBest: [],
 });
 
-/**
- * A pronunciation assessment in the speech service's layout: the reference text's words (no
- * punctuation) and each character as a syllable, every score derived from the text alone, the
- * recording's length shared out over the syllables.
- */
-export function assessReference(
-  referenceText: string,
-  seconds: number,
-  segmenter: Segmenter,
-  accuracyOverride?: number,
-) {
-  const words = segmenter.segment(referenceText).filter((word) => !PUNCTUATION.test(word));
-  const characters = words.reduce((sum, word) => sum + [...word].length, 0);
-  const tick = characters === 0 ? 0 : Math.floor((seconds * TICKS_PER_SECOND) / characters);
-  let offset = 0;
-  const wordData = words.map((word) => {
-    const chars = [...word];
-    const readings = segmenter.pinyinOf(word).toLowerCase().split(/\s+/).filter(Boolean);
-    const aligned = readings.length === chars.length;
-    const syllables = chars.map((grapheme, i) => {
-      const syllable = {
-        Syllable: aligned ? readings[i]! : grapheme,
-        Grapheme: grapheme,
-        PronunciationAssessment: { AccuracyScore: scoreOf(`${word}#${i}`) },
-        Offset: offset,
-        Duration: tick,
-      };
-      offset += tick;
-      return syllable;
-    });
-    const accuracy = mean(syllables.map((s) => s.PronunciationAssessment.AccuracyScore));
+const round2 = (v: number) => Math.round(v * 100) / 100;
+
+function syllableRecord(s: SyllableScore, model: readonly number[] = []) {
+  const [start, end] = s.span;
+  return {
+    Syllable: s.syllable,
+    Grapheme: s.grapheme,
+    PronunciationAssessment: { AccuracyScore: s.score ?? 0 },
+    Offset: start * FRAME_TICKS,
+    Duration: (end - start) * FRAME_TICKS,
+    Tone: {
+      Expected: s.tone,
+      Judged: s.score !== undefined,
+      Contour: s.contour.map(round2),
+      Shape: s.expected.map(round2),
+      Model: model.map(round2),
+    },
+  };
+}
+
+/** The measurements in the speech service's layout, with what a screen needs to draw them. */
+function record(assessment: ToneAssessment, model: readonly (readonly number[])[]) {
+  let at = 0;
+  const words = assessment.words.map((word) => {
+    const judged = word.syllables.map((s) => s.score).filter((s) => s !== undefined);
+    const first = word.syllables[0]!.span[0];
+    const last = word.syllables.at(-1)!.span[1];
+    const heard = word.syllables.some((s) => s.contour.length > 0);
     return {
-      Word: word,
-      Offset: syllables[0]?.Offset ?? offset,
-      Duration: tick * chars.length,
-      PronunciationAssessment: { AccuracyScore: accuracy, ErrorType: 'None' },
-      Syllables: syllables,
+      Word: word.word,
+      Offset: first * FRAME_TICKS,
+      Duration: (last - first) * FRAME_TICKS,
+      PronunciationAssessment: {
+        AccuracyScore: mean(judged) ?? 0,
+        ErrorType: heard ? 'None' : 'Omission',
+        Judged: judged.length > 0,
+      },
+      Syllables: word.syllables.map((s) => syllableRecord(s, model[at++])),
     };
   });
-  const overall =
-    accuracyOverride ?? mean(wordData.map((w) => w.PronunciationAssessment.AccuracyScore));
-  const lexical = words.join(' ');
-  const duration = Math.round(seconds * TICKS_PER_SECOND);
+  const accuracy = assessment.toneScore ?? 0;
+  const { fluency, completeness } = assessment;
+  // Without a reference only the rhythm was measured.
+  const pron =
+    assessment.syllablesExpected === 0 ? fluency : (mean([accuracy, fluency, completeness]) ?? 0);
   return {
-    Id: randomUUID().replaceAll('-', ''),
+    Id: id(),
     RecognitionStatus: 'Success',
-    Offset: 0,
-    Duration: duration,
+    Offset: (assessment.words[0]?.syllables[0]?.span[0] ?? 0) * FRAME_TICKS,
+    Duration: Math.round(assessment.seconds * TICKS_PER_SECOND),
     Channel: 0,
-    DisplayText: referenceText,
-    SNR: 30,
+    // Nothing here writes down what was said.
+    DisplayText: '',
+    SNR: 0,
     NBest: [
       {
-        Confidence: 0.9,
-        Lexical: lexical,
-        ITN: lexical,
-        MaskedITN: lexical,
-        Display: referenceText,
-        PronunciationAssessment: scores(overall, mean([overall, 90])),
-        Words: wordData,
+        Confidence: 0,
+        Lexical: '',
+        ITN: '',
+        MaskedITN: '',
+        Display: '',
+        PronunciationAssessment: {
+          AccuracyScore: accuracy,
+          FluencyScore: fluency,
+          CompletenessScore: completeness,
+          PronScore: pron,
+        },
+        Measured: {
+          What: MEASURED,
+          TonesJudged: assessment.toneScore !== undefined,
+          SyllablesHeard: assessment.syllablesHeard,
+          SyllablesExpected: assessment.syllablesExpected,
+          SyllablesPerSecond: round2(assessment.rate),
+          LongPauses: assessment.longPauses,
+          SpeechSeconds: round2(assessment.speechSeconds),
+          Seconds: round2(assessment.seconds),
+        },
+        Words: words,
       },
     ],
   };
+}
+
+/**
+ * A pronunciation assessment of a recording against its reference, from the recording alone:
+ * the tones of each syllable, the syllables heard against those expected, and the rhythm. A
+ * recording without speech is answered as heard nothing.
+ */
+export async function assessRecording(
+  samples: Samples,
+  reference: readonly ReferenceWord[],
+  /** The model voice's line of each syllable, drawn beside the learner's; asked only for speech. */
+  model: () => Promise<readonly (readonly number[])[]> = async () => [],
+) {
+  const assessment = assessTones(samples, reference);
+  return assessment ? record(assessment, await model()) : noMatch();
 }

@@ -21,6 +21,7 @@ import { Haptics } from '../../platform/haptics/haptics';
 import { BrowserAppLifecycle } from '../../platform/lifecycle/app_lifecycle';
 import { MediaRecorderAudioRecorder } from '../../platform/recorder/audio_recorder';
 import { recordingFiles } from '../../platform/recorder/recording_files';
+import { deviceSpeechListener } from '../../platform/speech/speech_listener';
 import { CourseUsecase } from '../course/domain/usecases/course_usecase';
 import { ChatAiCourseUseCase } from './domain/usecases/chat_ai_course_use_case';
 import { ChatAiFreestyleUseCase } from './domain/usecases/chat_ai_freestyle_use_case';
@@ -168,7 +169,12 @@ export function registerChatAiScreens(locator: ServiceLocator): void {
   );
   // Each opening of a sheet records with a recorder of its own.
   const sheetDeps = (): SpeakingSheetDeps => ({
-    recorder: new MediaRecorderAudioRecorder(makePath, undefined, RAW_VOICE),
+    recorder: new MediaRecorderAudioRecorder(
+      makePath,
+      undefined,
+      RAW_VOICE,
+      deviceSpeechListener(),
+    ),
     azure: locator.get(AzureUseCase),
     chatAi: locator.get(ChatAiUseCase),
     appService: locator.get(AppService),
@@ -189,7 +195,12 @@ export function registerChatAiScreens(locator: ServiceLocator): void {
     settings: locator.get(ChatAiSettingService),
     analytics: locator.get(ConsolidatedAnalyticsService),
     streams: locator.get(StreamService),
-    recorder: new MediaRecorderAudioRecorder(makePath, undefined, RAW_VOICE),
+    recorder: new MediaRecorderAudioRecorder(
+      makePath,
+      undefined,
+      RAW_VOICE,
+      deviceSpeechListener(),
+    ),
     files: recordingFiles,
     lifecycle: new BrowserAppLifecycle(),
     makePath,

@@ -16,6 +16,7 @@ import { Haptics } from '../../platform/haptics/haptics';
 import { BrowserAppLifecycle } from '../../platform/lifecycle/app_lifecycle';
 import { MediaRecorderAudioRecorder } from '../../platform/recorder/audio_recorder';
 import { recordingFiles } from '../../platform/recorder/recording_files';
+import { deviceSpeechListener } from '../../platform/speech/speech_listener';
 import { ChatAiCourseUseCase } from '../chat_ai/domain/usecases/chat_ai_course_use_case';
 import { ChatAiSettingService } from '../chat_ai/domain/usecases/chat_ai_setting_service';
 import { ChatAIStoreUseCase } from '../chat_ai/domain/usecases/chat_ai_store_use_case';
@@ -79,7 +80,12 @@ export function registerLectureAi(locator: ServiceLocator): void {
         streams: locator.get(StreamService),
         markCourseChat: (code, kind) =>
           locator.get(ChatAiCourseUseCase).markContentTypeAsCompleted(code, kind),
-        recorder: new MediaRecorderAudioRecorder(makePath, undefined, RAW_VOICE),
+        recorder: new MediaRecorderAudioRecorder(
+          makePath,
+          undefined,
+          RAW_VOICE,
+          deviceSpeechListener(),
+        ),
         files: recordingFiles,
         lifecycle: new BrowserAppLifecycle(),
         makePath,
@@ -103,7 +109,12 @@ export function registerLectureAi(locator: ServiceLocator): void {
         requestMicrophone: () => locator.get(AppService).requestMicrophonePermission(),
         saveStates: (states) => locator.get(LectureUsecase).updateLearningItemStates(states),
         chooseSound: () => void locator.get(SoundFeedbackService).chooseOption(),
-        recorder: new MediaRecorderAudioRecorder(makePath, undefined, RAW_VOICE),
+        recorder: new MediaRecorderAudioRecorder(
+          makePath,
+          undefined,
+          RAW_VOICE,
+          deviceSpeechListener(),
+        ),
         files: recordingFiles,
         makePath,
         navigator: { replace: (path, extra) => void navigation().replace(path, extra) },

@@ -11,6 +11,7 @@ import { systemClock } from '../../platform/clock/clock';
 import { BrowserAppLifecycle } from '../../platform/lifecycle/app_lifecycle';
 import { MediaRecorderAudioRecorder } from '../../platform/recorder/audio_recorder';
 import { recordingFiles } from '../../platform/recorder/recording_files';
+import { deviceSpeechListener } from '../../platform/speech/speech_listener';
 import { HSKKDraftStore, HSKKDraftStoreImpl } from './data/datasources/hskk_draft_store';
 import {
   HSKKLocalDataSource,
@@ -74,9 +75,15 @@ export function registerHSKK(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     HSKKTaskFactory,
     () =>
-      new HSKKTaskFactory(() => ({
+      new HSKKTaskFactory((kind) => ({
         clock: systemClock,
-        recorder: new MediaRecorderAudioRecorder(makePath, undefined, RAW_VOICE),
+        recorder: new MediaRecorderAudioRecorder(
+          makePath,
+          undefined,
+          RAW_VOICE,
+          // A repeat task is judged against its text: nothing of it need be written down.
+          kind === 'repeat' ? undefined : deviceSpeechListener(),
+        ),
         files: recordingFiles,
         makePath,
         appService: locator.get(AppService),

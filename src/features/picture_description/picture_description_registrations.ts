@@ -9,6 +9,7 @@ import { getUniqueFileName } from '../../core/utils/file_name_utils';
 import { CanvasImageCodec } from '../../platform/image/image_codec';
 import { MediaRecorderAudioRecorder } from '../../platform/recorder/audio_recorder';
 import { recordingFiles } from '../../platform/recorder/recording_files';
+import { deviceSpeechListener } from '../../platform/speech/speech_listener';
 import { ChatAiGateway, ChatAiGatewayImpl } from './data/chat_ai_gateway';
 import { ChatAiDescribeImageUseCase } from './domain/usecases/chat_ai_describe_image_use_case';
 import { PictureDetailViewModel } from './presentation/viewmodels/picture_detail_view_model';
@@ -68,6 +69,7 @@ export function registerPictureDescription(locator: ServiceLocator): void {
           (extension) => getUniqueFileName({ extension }),
           undefined,
           { autoGainControl: false, echoCancellation: false, noiseSuppression: false },
+          deviceSpeechListener(),
         ),
         microphoneAllowed: () => locator.get(AppService).checkPermissionMicrophonAndInitRecorder(),
         keep: (path, file) => recordingFiles.put(path, file),

@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getUniqueFileName } from '../../core/utils/file_name_utils';
+import {
+  BrowserSpeechListener,
+  FakeSpeechListener,
+  type RecognitionLike,
+} from '../speech/speech_listener';
 import { MediaRecorderAudioRecorder, pickRecordingFormat } from './audio_recorder';
+import { recordingTranscripts } from './recording_files';
 
 /** A MediaRecorder that yields one chunk when stopped; `supported` lists the types it takes. */
 function installMedia(supported: readonly string[]) {
@@ -82,5 +88,58 @@ describe('MediaRecorderAudioRecorder', () => {
     const recorder = new MediaRecorderAudioRecorder(async (e) => `/tmp/x.${e}`);
     await expect(recorder.start()).rejects.toThrow('No supported recording format');
     expect(recorder.isRecording).toBe(false);
+  });
+});
+
+describe('a turn written down while it is recorded', () => {
+  it('keeps what the listener wrote under the recording, in Chinese, and nothing when it could not', async () => {
+    installMedia(['audio/webm;codecs=opus']);
+    const listener = new FakeSpeechListener('我是越南人');
+    const recorder = new MediaRecorderAudioRecorder(
+      async (e) => `/tmp/turn.${e}`,
+      undefined,
+      true,
+      listener,
+    );
+    await recorder.start();
+    const heard = await recorder.stop();
+    expect(recordingTranscripts.get(heard!.path)).toBe('我是越南人');
+    expect(listener.languages).toEqual(['zh-CN']);
+    listener.said = null;
+    recordingTranscripts.delete(heard!.path);
+    await recorder.start();
+    const unheard = await recorder.stop();
+    expect(recordingTranscripts.get(unheard!.path)).toBeUndefined();
+  });
+});
+
+describe('BrowserSpeechListener', () => {
+  /** A recogniser that ends, when stopped, with `results` or with `error`. */
+  const recogniser = (results: string[], error?: string) =>
+    class {
+      lang = '';
+      continuous = false;
+      interimResults = true;
+      onresult: RecognitionLike['onresult'] = null;
+      onerror: RecognitionLike['onerror'] = null;
+      onend: (() => void) | null = null;
+      start() {}
+      stop() {
+        if (error) this.onerror?.({ error });
+        else this.onresult?.({ results: results.map((transcript) => [{ transcript }]) });
+        this.onend?.();
+      }
+      abort() {}
+    };
+
+  it.each([
+    ['what it heard, joined', recogniser(['我是', '越南人']), '我是越南人'],
+    ['"" when nothing was said', recogniser([], 'no-speech'), ''],
+    ['null when it could not listen', recogniser([], 'network'), null],
+  ])('gives %s', async (_, Recognition, expected) => {
+    const listener = new BrowserSpeechListener(Recognition);
+    listener.start('zh-CN');
+    expect(await listener.stop()).toBe(expected);
+    expect(await listener.stop()).toBeNull();
   });
 });

@@ -1,3 +1,6 @@
+import type { SpeechListener } from '../speech/speech_listener';
+import { recordingTranscripts } from './recording_files';
+
 /** One finished recording. */
 export interface RecordedAudio {
   /** The recording as an upload-ready file, named after `path`. */
@@ -70,6 +73,8 @@ export class MediaRecorderAudioRecorder implements AudioRecorder {
     private readonly now: () => number = () => performance.now(),
     /** What the microphone is opened with: its processing on by default. */
     private readonly audio: boolean | MediaTrackConstraints = true,
+    /** Writes a turn down while it is recorded, where the device can; kept under its path. */
+    private readonly listener?: SpeechListener,
   ) {}
 
   get isRecording(): boolean {
@@ -94,6 +99,7 @@ export class MediaRecorderAudioRecorder implements AudioRecorder {
     };
     this.session = { recorder, stream, chunks, format, startedAt: this.now(), path };
     recorder.start();
+    this.listener?.start('zh-CN');
   }
 
   async stop(): Promise<RecordedAudio | undefined> {
@@ -105,13 +111,14 @@ export class MediaRecorderAudioRecorder implements AudioRecorder {
       recorder.addEventListener('stop', () => resolve(), { once: true });
     });
     if (recorder.state !== 'inactive') recorder.stop();
-    await stopped;
+    const [, transcript] = await Promise.all([stopped, this.listener?.stop() ?? null]);
     release(session.stream);
     const durationMs = this.now() - session.startedAt;
     const path = session.path ?? (await this.makePath(format.extension));
     // The container's own type, without the codec parameter, is what an upload carries.
     const mimeType = recorder.mimeType.split(';', 1)[0] || format.mimeType.split(';', 1)[0]!;
     const file = new File(chunks, baseName(path), { type: mimeType });
+    if (transcript !== null) recordingTranscripts.put(path, transcript);
     return { file, path, mimeType, durationMs };
   }
 
@@ -120,6 +127,7 @@ export class MediaRecorderAudioRecorder implements AudioRecorder {
     this.session = undefined;
     if (!session) return;
     if (session.recorder.state !== 'inactive') session.recorder.stop();
+    this.listener?.cancel();
     release(session.stream);
   }
 }

@@ -2,12 +2,12 @@
  * Recordings of this run kept under their paths, as a device keeps files in its temporary
  * folder. The oldest are dropped beyond a limit, so a long session does not hold every take.
  */
-export class RecordingFiles {
-  private readonly files = new Map<string, Blob>();
+export class RecordingFiles<T = Blob> {
+  private readonly files = new Map<string, T>();
 
   constructor(private readonly limit = 40) {}
 
-  put(path: string, file: Blob): void {
+  put(path: string, file: T): void {
     this.files.delete(path);
     this.files.set(path, file);
     while (this.files.size > this.limit) {
@@ -17,7 +17,7 @@ export class RecordingFiles {
     }
   }
 
-  get(path: string): Blob | undefined {
+  get(path: string): T | undefined {
     return this.files.get(path);
   }
 
@@ -33,3 +33,6 @@ export class RecordingFiles {
 
 /** The app's recordings: written by the spoken exercises, read by uploads and playback. */
 export const recordingFiles = new RecordingFiles();
+
+/** What the device's recogniser wrote down while a turn was recorded, under its path. */
+export const recordingTranscripts = new RecordingFiles<string>();

@@ -1,3 +1,4 @@
+import { MeasuredSpeech } from './measured_speech';
 import {
   isJsonObject,
   PronunciationAssessment,
@@ -18,6 +19,8 @@ export class NBest {
     readonly display = '',
     readonly pronunciationAssessment = new PronunciationAssessment(),
     readonly words: readonly WordData[] = [],
+    /** What was measured of the recording, where it was measured here. */
+    readonly measured?: MeasuredSpeech,
   ) {}
 
   static fromJson(json: unknown): NBest {
@@ -30,6 +33,7 @@ export class NBest {
       readText(map, 'Display'),
       PronunciationAssessment.readNested(map),
       readList(map, 'Words', WordData.fromJson),
+      MeasuredSpeech.fromJson(map.Measured),
     );
   }
 
@@ -42,6 +46,7 @@ export class NBest {
       Display: this.display,
       PronunciationAssessment: this.pronunciationAssessment.toJson(),
       Words: this.words.map((word) => word.toJson()),
+      ...(this.measured && { Measured: this.measured.toJson() }),
     };
   }
 }
@@ -84,6 +89,11 @@ export class SpeechData {
       SNR: this.snr,
       NBest: this.nBest.map((best) => best.toJson()),
     };
+  }
+
+  /** Whether the recording held no speech to assess: nothing may be scored. */
+  get heardNothing(): boolean {
+    return this.recognitionStatus !== 'Success' || this.nBest.length === 0;
   }
 
   /** The accuracy of the first alternative, unrounded; 0 when nothing was recognised. */

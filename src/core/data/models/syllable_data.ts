@@ -1,3 +1,4 @@
+import { SyllableTone } from './measured_speech';
 import {
   isJsonObject,
   PronunciationAssessment,
@@ -13,6 +14,8 @@ export class SyllableData {
     readonly pronunciationAssessment = new PronunciationAssessment(),
     readonly offset = 0,
     readonly duration = 0,
+    /** The tone measured from the recording; undefined from a service that sends none. */
+    readonly tone?: SyllableTone,
   ) {}
 
   static fromJson(json: unknown): SyllableData {
@@ -23,6 +26,7 @@ export class SyllableData {
       PronunciationAssessment.readNested(map),
       readInteger(map, 'Offset'),
       readInteger(map, 'Duration'),
+      SyllableTone.fromJson(map.Tone),
     );
   }
 
@@ -33,6 +37,7 @@ export class SyllableData {
       PronunciationAssessment: this.pronunciationAssessment.toJson(),
       Offset: this.offset,
       Duration: this.duration,
+      ...(this.tone && { Tone: this.tone.toJson() }),
     };
   }
 }

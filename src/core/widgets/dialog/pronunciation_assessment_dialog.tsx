@@ -16,6 +16,7 @@ import {
   charactersOf,
   EXPLANATION_THRESHOLD,
   isAligned,
+  isWordJudged,
   roundScore,
   type SyllableEntry,
   syllableEntries,
@@ -111,7 +112,12 @@ function SyllableExplanation({ pinyin }: { pinyin: string }) {
 }
 
 function SyllableItem({ entry }: { entry: SyllableEntry }) {
-  const color = getScoreColor(entry.score);
+  const color = entry.judged ? getScoreColor(entry.score) : 'var(--primaryGrey400)';
+  const score = !entry.judged
+    ? tr('tone_not_judged')
+    : entry.toneOnly
+      ? tr('tone_score_label', [roundScore(entry.score)])
+      : `${roundScore(entry.score)}%`;
   return (
     <li className={styles.card} data-testid="syllable-card">
       <div className={styles.cardHeader}>
@@ -127,9 +133,12 @@ function SyllableItem({ entry }: { entry: SyllableEntry }) {
         >
           <AppGlyph name="sound" size={20} />
         </button>
-        <span className={styles.percent} style={{ color }}>{`${roundScore(entry.score)}%`}</span>
+        <span className={styles.percent} style={{ color }}>
+          {score}
+        </span>
       </div>
-      {entry.score < EXPLANATION_THRESHOLD && (
+      {/* A tone measured here says nothing of the initial and final. */}
+      {!entry.toneOnly && entry.score < EXPLANATION_THRESHOLD && (
         <div className={styles.explanation}>
           <SyllableExplanation
             key={`pronunciation_assessment_dialog_${entry.character}`}
@@ -164,9 +173,11 @@ export function PronunciationAssessmentDialog({ word }: { readonly word: Assesse
             </span>
           ))}
         </h2>
-        <div className={styles.ring}>
-          <ScoreRing score={score} />
-        </div>
+        {isWordJudged(word) && (
+          <div className={styles.ring}>
+            <ScoreRing score={score} />
+          </div>
+        )}
         <button
           type="button"
           className={styles.dictionary}
@@ -186,6 +197,11 @@ export function PronunciationAssessmentDialog({ word }: { readonly word: Assesse
           <SyllableItem key={i} entry={entry} />
         ))}
       </ul>
+      {entries.some((e) => e.toneOnly) && (
+        <p className={styles.note} role="note">
+          {tr('speech_measured_note')}
+        </p>
+      )}
       <div className={styles.ok}>
         <CustomElevatedButtonWidget label={tr('ok')} height={44} onPressed={() => close()} />
       </div>

@@ -19,11 +19,62 @@ afterEach(() => {
 });
 
 describe('WordAccuracyWrapWidget', () => {
-  it('is empty without a recognition alternative', () => {
-    const { container } = render(
-      <WordAccuracyWrapWidget speechData={{ nBest: [] }} alignment="center" />,
+  it('says no speech was heard, with no score, without a recognition alternative', () => {
+    for (const speechData of [
+      { nBest: [] },
+      { recognitionStatus: 'NoMatch', nBest: [{ words: [] }] },
+    ]) {
+      const { unmount } = render(
+        <WordAccuracyWrapWidget speechData={speechData} alignment="center" />,
+      );
+      expect(screen.getByTestId('no-speech-heard').textContent).toBe('no_speech_heard');
+      expect(screen.queryByTestId('word-accuracy')).toBeNull();
+      unmount();
+    }
+  });
+
+  it('draws measured tones with what was judged, an unjudged neutral tone left grey', () => {
+    const tone = (expected: number, judged: boolean, contour: number[]) => ({
+      Expected: expected,
+      Judged: judged,
+      Contour: contour,
+      Shape: judged ? [0.8, 0.8] : [],
+      Model: judged ? [0.9, -0.8] : [],
+    });
+    render(
+      <WordAccuracyWrapWidget
+        alignment="center"
+        speechData={speech(
+          WordData.fromJson({
+            Word: '谢谢',
+            PronunciationAssessment: { AccuracyScore: 90 },
+            Syllables: [
+              {
+                Syllable: 'xie4',
+                Grapheme: '谢',
+                PronunciationAssessment: { AccuracyScore: 90 },
+                Tone: tone(4, true, [1, 0.5, 0, -0.9]),
+              },
+              {
+                Syllable: 'xie5',
+                Grapheme: '谢',
+                PronunciationAssessment: { AccuracyScore: 0 },
+                Tone: tone(5, false, [-0.2, -0.4]),
+              },
+            ],
+          }),
+        )}
+      />,
     );
-    expect(container.childElementCount).toBe(0);
+    const syllables = screen.getAllByTestId('tone-syllable');
+    expect(syllables.map((s) => [s.dataset.judged, s.textContent])).toEqual([
+      ['true', '谢xiè'],
+      ['false', '谢xie'],
+    ]);
+    expect(screen.getAllByTestId('tone-line')).toHaveLength(2);
+    expect(screen.getAllByTestId('model-line')).toHaveLength(1);
+    expect(screen.getByRole('img', { name: '谢: tone_not_judged' })).toBeTruthy();
+    expect(screen.getByTestId('speech-measured-note').textContent).toBe('speech_measured_note');
   });
 
   it('shows rounded scores and colours characters by syllable only when they line up', async () => {

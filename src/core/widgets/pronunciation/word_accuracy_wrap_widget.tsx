@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { tr } from '../../extensions/translate';
 import { convertTraditionalChinese } from '../../service/chinese_conversion_service';
 import { DialogService } from '../../service/ui/dialog_service';
 import { getScoreColor } from '../../utils/score_utils';
@@ -7,11 +8,18 @@ import {
   type AssessedWord,
   characterScores,
   charactersOf,
+  heardNothing,
   isAligned,
+  isJudged,
+  isWordJudged,
   roundScore,
+  tonesMeasured,
 } from './assessed_word';
+import { TonePicture } from './tone_picture';
 import { usePinyin } from './use_pinyin';
 import styles from './word_accuracy_wrap_widget.module.css';
+
+const UNJUDGED = 'var(--primaryGrey400)';
 
 export type WordAccuracyAlignment = 'start' | 'center' | 'end';
 
@@ -20,6 +28,8 @@ export interface WordAccuracyWrapWidgetProps {
   /** Style of the Chinese characters; 24 pixels, weight 700 by default. */
   readonly textStyle?: CSSProperties;
   readonly alignment: WordAccuracyAlignment;
+  /** Whether to say what was measured; a screen that says it itself turns this off. */
+  readonly showNote?: boolean;
 }
 
 function AccuracyWord({ word, textStyle }: { word: AssessedWord; textStyle?: CSSProperties }) {
@@ -28,10 +38,15 @@ function AccuracyWord({ word, textStyle }: { word: AssessedWord; textStyle?: CSS
   const scores = characterScores(word);
   const aligned = isAligned(word);
   const characters = charactersOf(convertTraditionalChinese(word.word));
+  const judged = isWordJudged(word);
+  const colourOf = (i: number) =>
+    word.syllables[i] && !isJudged(word.syllables[i]!)
+      ? UNJUDGED
+      : getScoreColor(scores[i] ?? score);
   return (
     <div className={styles.column}>
-      <span className={styles.score} style={{ color: getScoreColor(score) }}>
-        {roundScore(score)}
+      <span className={styles.score} style={{ color: judged ? getScoreColor(score) : UNJUDGED }}>
+        {judged ? roundScore(score) : '–'}
       </span>
       <button
         type="button"
@@ -45,13 +60,16 @@ function AccuracyWord({ word, textStyle }: { word: AssessedWord; textStyle?: CSS
                 // biome-ignore lint/suspicious/noArrayIndexKey: a character's place is its identity
                 key={i}
                 className={styles.character}
-                style={{ color: getScoreColor(scores[i] ?? score) }}
+                style={{ color: colourOf(i) }}
               >
                 {character}
               </span>
             ))
           ) : (
-            <span className={styles.character} style={{ color: getScoreColor(score) }}>
+            <span
+              className={styles.character}
+              style={{ color: judged ? getScoreColor(score) : UNJUDGED }}
+            >
               {characters.join('')}
             </span>
           )}
@@ -62,15 +80,30 @@ function AccuracyWord({ word, textStyle }: { word: AssessedWord; textStyle?: CSS
   );
 }
 
-/** The recognised words coloured by accuracy; tapping a word opens its syllable scores. */
+/** Shown in place of any score when the recording held no speech. */
+export function NoSpeechHeard() {
+  return (
+    <p className={styles.nothing} role="status" data-testid="no-speech-heard">
+      {tr('no_speech_heard')}
+    </p>
+  );
+}
+
+/**
+ * The reference's words coloured by score; tapping a word opens its syllable scores. Measured
+ * here, the tones are drawn below and the screen says what was (and was not) judged; a recording
+ * without speech shows no score at all.
+ */
 export function WordAccuracyWrapWidget({
   speechData,
   textStyle,
   alignment,
+  showNote = true,
 }: WordAccuracyWrapWidgetProps) {
-  const best = speechData.nBest[0];
-  if (!best) return null;
-  return (
+  if (heardNothing(speechData)) return <NoSpeechHeard />;
+  const best = speechData.nBest[0]!;
+  const measured = tonesMeasured(speechData);
+  const words = (
     <div
       className={alignment === 'start' ? `${styles.wrap} ${styles.start}` : styles.wrap}
       dir="ltr"
@@ -80,6 +113,18 @@ export function WordAccuracyWrapWidget({
         // biome-ignore lint/suspicious/noArrayIndexKey: words repeat; their order is their identity
         <AccuracyWord key={i} word={word} textStyle={textStyle} />
       ))}
+    </div>
+  );
+  if (!measured) return words;
+  return (
+    <div className={styles.measured}>
+      {words}
+      <TonePicture speech={speechData} />
+      {showNote && (
+        <p className={styles.note} role="note" data-testid="speech-measured-note">
+          {tr('speech_measured_note')}
+        </p>
+      )}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { wavFile } from '../../../../../backend/src/speech/synthesize';
+import { canSpeak, spoken } from '../../../../../backend/src/speech/tones/test_recordings';
 import {
   type LocalBackend,
   startLocalBackend,
@@ -10,17 +11,13 @@ import { AzureRemoteDataSourceImpl, recordingPart } from './azure_remote_data_so
 let backend: LocalBackend;
 let files: RecordingFiles;
 
+const wavBlob = (bytes: Buffer) => new Blob([new Uint8Array(bytes)], { type: 'audio/wav' });
 const take = (seconds: number) =>
-  new Blob(
-    [
-      new Uint8Array(
-        wavFile(
-          { sampleRate: 16_000, channels: 1, bitsPerSample: 16 },
-          Buffer.alloc(Math.round(seconds * 16_000) * 2),
-        ),
-      ),
-    ],
-    { type: 'audio/wav' },
+  wavBlob(
+    wavFile(
+      { sampleRate: 16_000, channels: 1, bitsPerSample: 16 },
+      Buffer.alloc(Math.round(seconds * 16_000) * 2),
+    ),
   );
 
 beforeEach(async () => {
@@ -32,22 +29,41 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('the speech data source against the local backend', () => {
-  it('uploads the recording as recorded with its reference text and reads the assessment', async () => {
-    files.put('/tmp/recording_20240102_030405_006.wav', take(1));
-    const source = new AzureRemoteDataSourceImpl(backend.client(), files);
-    const result = await source.assessPronunciation(
-      '/tmp/recording_20240102_030405_006.wav',
-      '我喜欢吃苹果',
-    );
-    expect(result?.recognitionStatus).toBe('Success');
-    expect(result?.nBest[0]?.words.map((w) => w.word)).toEqual(['我', '喜欢', '吃', '苹果']);
-    const { uploads } = await backend.control<{
-      uploads: { name: string; type: string; referenceText: string }[];
-    }>('GET', '/__test/speech');
-    expect(uploads).toHaveLength(1);
-    expect(uploads[0]).toMatchObject({ type: 'audio/wav', referenceText: '我喜欢吃苹果' });
-    expect(uploads[0]?.name).toMatch(/^recording_\d+\.wav$/);
-    expect(await source.getTranscript('/tmp/recording_20240102_030405_006.wav')).not.toBe('');
+  it.skipIf(!canSpeak())(
+    'uploads a WAV of the recording with its reference text and reads the assessment',
+    async () => {
+      files.put('/tmp/recording_20240102_030405_006.wav', wavBlob(spoken('我喜欢吃苹果')));
+      const source = new AzureRemoteDataSourceImpl(backend.client(), files);
+      const result = await source.assessPronunciation(
+        '/tmp/recording_20240102_030405_006.wav',
+        '我喜欢吃苹果',
+      );
+      expect(result?.recognitionStatus).toBe('Success');
+      expect(result?.nBest[0]?.words.map((w) => w.word)).toEqual(['我', '喜欢', '吃', '苹果']);
+      expect(result?.nBest[0]?.words[1]?.syllables[1]?.tone).toMatchObject({
+        expected: 5,
+        judged: false,
+      });
+      const { uploads } = await backend.control<{
+        uploads: { name: string; type: string; referenceText: string }[];
+      }>('GET', '/__test/speech');
+      expect(uploads).toHaveLength(1);
+      expect(uploads[0]).toMatchObject({ type: 'audio/wav', referenceText: '我喜欢吃苹果' });
+      expect(uploads[0]?.name).toMatch(/^recording_\d+\.wav$/);
+    },
+    30_000,
+  );
+
+  it('gives what the device wrote down, else null: nothing here writes a recording down', async () => {
+    files.put('/tmp/a.wav', take(1));
+    const transcripts = new RecordingFiles<string>();
+    const source = new AzureRemoteDataSourceImpl(backend.client(), files, undefined, transcripts);
+    expect(await source.getTranscript('/tmp/a.wav')).toBeNull();
+    transcripts.put('/tmp/a.wav', '我是越南人');
+    expect(await source.getTranscript('/tmp/a.wav')).toBe('我是越南人');
+    expect(await source.assessPronunciation('/tmp/a.wav', '你好')).toMatchObject({
+      recognitionStatus: 'NoMatch',
+    });
   });
 
   it('gives null, never an error, when the assessment fails or there is no recording', async () => {

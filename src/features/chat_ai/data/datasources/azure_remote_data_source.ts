@@ -5,7 +5,11 @@ import type { ApiClient } from '../../../../core/shared/api/api_client';
 import { responseToJson } from '../../../../core/shared/api/api_response_model';
 import { isJsonObject } from '../../../../core/shared/api/json_fields';
 import type { KeptAudioFiles } from '../../../../platform/recorder/kept_audio_files';
-import type { RecordingFiles } from '../../../../platform/recorder/recording_files';
+import {
+  type RecordingFiles,
+  recordingTranscripts,
+} from '../../../../platform/recorder/recording_files';
+import { recordingAsWav } from '../../../../platform/recorder/wav_encoding';
 
 export const ASSESS_PRONUNCIATION_PATH =
   'api/v1/azure-speech-pronunciation-assessment/assess-pronunciation';
@@ -34,6 +38,7 @@ export class AzureRemoteDataSourceImpl extends AzureRepository {
     private readonly apiClient: ApiClient,
     private readonly files: RecordingFiles,
     private readonly kept?: KeptAudioFiles,
+    private readonly transcripts: RecordingFiles<string> = recordingTranscripts,
   ) {
     super();
   }
@@ -69,17 +74,23 @@ export class AzureRemoteDataSourceImpl extends AzureRepository {
     }
   }
 
-  private form(path: string): FormData {
+  private recording(path: string): Blob {
     const file = this.files.get(path);
     if (!file) throw new Error(`No recording at ${path}`);
+    return file;
+  }
+
+  private form(path: string, file: Blob = this.recording(path)): FormData {
     const form = new FormData();
     form.append('file', recordingPart(file, path));
     return form;
   }
 
+  /** The recording's tones and rhythm, measured from it as a WAV. */
   async assessPronunciation(path: string, referenceText: string): Promise<SpeechData | null> {
     try {
-      const form = this.form(path);
+      const wav = await recordingAsWav(this.recording(path));
+      const form = this.form(path.replace(/\.[^./]+$/, '.wav'), wav);
       form.append('referenceText', referenceText);
       const response = await this.apiClient.httpClient.post(ASSESS_PRONUNCIATION_PATH, form);
       return SpeechData.fromJson(responseToJson(response.data));
@@ -89,7 +100,13 @@ export class AzureRemoteDataSourceImpl extends AzureRepository {
     }
   }
 
+  /**
+   * What the learner said in the recording: as the device wrote it down while recording, else
+   * as a configured speech service does; null when neither could.
+   */
   async getTranscript(path: string): Promise<string | null> {
+    const heard = this.transcripts.get(path);
+    if (heard !== undefined) return heard;
     try {
       const response = await this.apiClient.httpClient.post(TRANSCRIBE_PATH, this.form(path));
       const data = responseToJson(response.data);

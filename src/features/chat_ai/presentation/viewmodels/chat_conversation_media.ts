@@ -14,6 +14,8 @@ export abstract class ChatConversationMedia extends BaseViewModel {
   isRecording = false;
   isTranscribing = false;
   isKeyboardMode = false;
+  /** A recording nothing here could write down, kept for the turn the learner types. */
+  untranscribedPath: string | undefined;
   isBackgroundMusicOn = true;
   /** Bumped whenever the list should scroll to its end. */
   scrollTick = 0;
@@ -105,6 +107,7 @@ export abstract class ChatConversationMedia extends BaseViewModel {
   }
 
   private async startListening(): Promise<void> {
+    this.untranscribedPath = undefined;
     this.isRecording = true;
     this.notifyListeners();
     const granted = await this.deps.appService.requestMicrophonePermission();
@@ -138,8 +141,13 @@ export abstract class ChatConversationMedia extends BaseViewModel {
       this.resumeAudioBackground();
       if (!recording) throw new Error('Nothing was recorded');
       this.deps.files.put(recording.path, recording.file);
-      const text = (await this.deps.azure.getTranscript(recording.path)) ?? '';
-      if (!this.gone) this.onTranscript(text, recording.path);
+      const text = await this.deps.azure.getTranscript(recording.path);
+      if (this.gone) return;
+      if (text === null) {
+        // Nothing here could write it down: the learner types the turn, the recording kept.
+        this.untranscribedPath = recording.path;
+        this.isKeyboardMode = true;
+      } else this.onTranscript(text, recording.path);
     } catch (error) {
       console.debug('Error transcribing the recording: ', error);
       if (!this.gone) this.onRecordingFailed();

@@ -106,7 +106,10 @@ export class ChatTurnEngine extends ChatConversationMedia {
       this.deps.toast(tr('please_enter_message'));
       return;
     }
-    await this.processMessage({ message: text, audioPath: isRecord ? path : undefined });
+    // A typed turn for a recording that could not be written down goes with that recording.
+    const recorded = isRecord ? path : this.untranscribedPath;
+    this.untranscribedPath = undefined;
+    await this.processMessage({ message: text, audioPath: recorded });
   }
 
   // --- The turn ---

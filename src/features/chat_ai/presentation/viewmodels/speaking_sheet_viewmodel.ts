@@ -26,6 +26,8 @@ export interface SpeakingSheetDeps {
  */
 export class SpeakingSheetViewModel extends BaseViewModel {
   isRecording = false;
+  /** The last take, which nothing here could write down. */
+  untranscribedPath: string | undefined;
   audioPath = '';
   private onResult: SpokenResult = () => {};
   private onStartRecording: (() => void) | undefined;
@@ -86,7 +88,13 @@ export class SpeakingSheetViewModel extends BaseViewModel {
       const recording = await this.deps.recorder.stop();
       if (!recording) throw new Error('Nothing was recorded');
       this.deps.files.put(recording.path, recording.file);
-      const transcript = (await this.deps.azure.getTranscript(recording.path)) ?? '';
+      const transcript = await this.deps.azure.getTranscript(recording.path);
+      if (transcript === null) {
+        // Not written down here: the sheet says so and keeps the take to play back.
+        this.untranscribedPath = recording.path;
+        if (!this.disposed) this.notifyListeners();
+        return;
+      }
       this.onResult(transcript, recording.path);
       if (!this.disposed) this.close();
     } catch (error) {

@@ -6,6 +6,7 @@ import { useSystemBack } from '../../../../core/navigation/use_system_back';
 import { DialogService } from '../../../../core/service/ui/dialog_service';
 import { sl } from '../../../../core/service_locator';
 import { AiPartnerNotice } from '../../../../core/widgets/ai_partner/ai_partner_notice';
+import { UntranscribedTurn } from '../../../../core/widgets/ai_partner/untranscribed_turn';
 import { TaskCompletionAnimationWidget } from '../../../../core/widgets/animations/task_completion_animation_widget';
 import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
@@ -215,6 +216,9 @@ function MessageList({
             {tr('retry')}
           </button>
         </div>
+      ) : null}
+      {vm.untranscribedPath ? (
+        <UntranscribedTurn path={vm.untranscribedPath} player={vm.speechPlayer} />
       ) : null}
       {vm.isTranscribing ? (
         <div className={styles.learnerWait} data-testid="transcribing">

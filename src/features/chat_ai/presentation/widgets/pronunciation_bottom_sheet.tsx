@@ -9,7 +9,10 @@ import {
 } from '../../../../core/widgets/ai_partner/ai_partner_notice';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
-import { WordAccuracyWrapWidget } from '../../../../core/widgets/pronunciation/word_accuracy_wrap_widget';
+import {
+  NoSpeechHeard,
+  WordAccuracyWrapWidget,
+} from '../../../../core/widgets/pronunciation/word_accuracy_wrap_widget';
 import type { ChatMessage } from '../../data/models/chat_message';
 import {
   accuracyScoreOf,
@@ -113,8 +116,10 @@ function PronunciationContent({ vm }: { vm: PronunciationSheetViewModel }) {
         ) : null}
       </div>
     );
-  } else if (vm.speechData) body = <Content vm={vm} speech={vm.speechData} />;
-  const assessing = vm.isLoading || vm.speechData !== undefined;
+  } else if (vm.speechData?.heardNothing) body = <NoSpeechHeard />;
+  else if (vm.speechData) body = <Content vm={vm} speech={vm.speechData} />;
+  // Once answered, the words' own note says what was measured.
+  const assessing = vm.isLoading;
   return (
     <div className={styles.pronunciation} data-testid="pronunciation-tab">
       {body}

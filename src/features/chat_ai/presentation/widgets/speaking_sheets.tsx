@@ -3,12 +3,14 @@ import { AppColors } from '../../../../core/common/app_colors';
 import type { PhraseModel } from '../../../../core/data/models/topic_models';
 import { tr } from '../../../../core/extensions/translate';
 import { AppService } from '../../../../core/service/app_service';
+import { AudioPlayerUsecase } from '../../../../core/service/audio_player_usecase';
 import { convertTraditionalChinese } from '../../../../core/service/chinese_conversion_service';
 import { useFontSizeService } from '../../../../core/service/font_size_provider';
 import { DialogService } from '../../../../core/service/ui/dialog_service';
 import type { SpokenTurnCallback } from '../../../../core/service/ui/speaking_sheets';
 import { sl } from '../../../../core/service_locator';
 import { AiPartnerNotice } from '../../../../core/widgets/ai_partner/ai_partner_notice';
+import { UntranscribedTurn } from '../../../../core/widgets/ai_partner/untranscribed_turn';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/custom_elevated_button_widget';
 import { MicRecordingButtonWidget } from '../../../../core/widgets/buttons/mic_recording_button_widget';
@@ -30,6 +32,9 @@ interface SheetProps {
 function SheetMic({ vm }: { vm: SpeakingSheetViewModel }) {
   return (
     <div className={styles.mic}>
+      {vm.untranscribedPath ? (
+        <UntranscribedTurn path={vm.untranscribedPath} player={sl.get(AudioPlayerUsecase)} />
+      ) : null}
       <MicRecordingButtonWidget
         isRecording={vm.isRecording}
         onStartRecording={() => void vm.toggleRecording()}

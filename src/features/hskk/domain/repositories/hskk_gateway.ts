@@ -8,6 +8,14 @@ export class HSKKAssessmentError extends Error {
   }
 }
 
+/** Nothing here could write the answer down, so its content cannot be judged. */
+export class HSKKNotTranscribedError extends HSKKAssessmentError {
+  constructor() {
+    super('The recording could not be written down here');
+    this.name = 'HSKKNotTranscribedError';
+  }
+}
+
 /**
  * The examiner. Fails with `HSKKAssessmentError` when the chat service gives no reply, or one
  * that is not one assessment object with every score within 0 to 100.

@@ -142,14 +142,29 @@ describe('answers from assessments', () => {
       [85, 70, undefined, 90],
       245 / 3,
     ],
-    ['none, recognised', [], 'Success', [75, undefined, undefined, undefined], 75],
-    ['none, not recognised', [], 'NoMatch', [0, undefined, undefined, undefined], 0],
+    // No alternative, or no speech heard: nothing is scored, never a stand-in number.
+    ['none, recognised', [], 'Success', [undefined, undefined, undefined, undefined], 0],
+    ['none, not recognised', [], 'NoMatch', [undefined, undefined, undefined, undefined], 0],
+    [
+      // An open answer measured for its rhythm alone (6 s of a 10 s task): no content score.
+      'the rhythm alone',
+      [
+        NBest.fromJson({
+          PronunciationAssessment: { FluencyScore: 70 },
+          Measured: { SyllablesExpected: 0, SyllablesHeard: 12, SpeechSeconds: 6 },
+        }),
+      ],
+      'Success',
+      [undefined, 70, undefined, 90],
+      80,
+    ],
   ])('from speech data with %s', (_name, nBest, status, expected, overall) => {
     const answer = scores.createAnswerFromAssessment(
       new SpeechData('', status, 0, 0, 0, '', 0, nBest),
       'q',
       at,
       '/tmp/a',
+      10,
     );
     expect([
       answer.pronunciationScore,

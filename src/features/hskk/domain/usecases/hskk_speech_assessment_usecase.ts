@@ -1,6 +1,24 @@
+import type { MeasuredSpeech } from '../../../../core/data/models/measured_speech';
 import type { SpeechData } from '../../../../core/data/models/speech_data';
 import type { HSKKAnswerAssessmentModel } from '../../data/models/hskk_answer_assessment_model';
 import { HSKKAnswerModel, mean } from '../../data/models/hskk_answer_model';
+
+/** Speaking for this share of a task's time earns the whole speaking-time score. */
+const FULL_TIME_SHARE = 2 / 3;
+
+/** An open answer's speaking time against the task's time, 0 to 100. */
+export const speakingTimeScore = (measured: MeasuredSpeech, taskSeconds: number): number =>
+  taskSeconds <= 0
+    ? 0
+    : Math.round(Math.min(1, measured.speechSeconds / (taskSeconds * FULL_TIME_SHARE)) * 100);
+
+/** What was measured of an open answer without a reference: its rhythm, never its content. */
+export const rhythmOnly = (speech: SpeechData): MeasuredSpeech | undefined => {
+  const measured = speech.nBest[0]?.measured;
+  return !speech.heardNothing && measured && measured.syllablesExpected === 0
+    ? measured
+    : undefined;
+};
 
 /** Turns assessments into answers and answers into an attempt's scores; holds no state. */
 export class HSKKSpeechAssessmentUsecase {
@@ -9,15 +27,30 @@ export class HSKKSpeechAssessmentUsecase {
     questionId: string,
     recordedAt: Date,
     recordedAudioPath: string,
+    taskSeconds = 0,
   ): HSKKAnswerModel {
-    const first = speechData.nBest[0]?.pronunciationAssessment;
-    const fallback = speechData.recognitionStatus === 'Success' ? 75 : 0;
+    const rhythm = rhythmOnly(speechData);
+    if (rhythm) {
+      // An open answer nothing could write down: speaking time and fluency, no content score.
+      return new HSKKAnswerModel({
+        questionId,
+        recordedAudioPath,
+        recordedAt,
+        aiAssessment: speechData,
+        fluencyScore: speechData.nBest[0]?.pronunciationAssessment.fluencyScore,
+        completenessScore: speakingTimeScore(rhythm, taskSeconds),
+      });
+    }
+    // A recording without speech is kept, but scores nothing: no number stands for it.
+    const first = speechData.heardNothing
+      ? undefined
+      : speechData.nBest[0]?.pronunciationAssessment;
     return new HSKKAnswerModel({
       questionId,
       recordedAudioPath,
       recordedAt,
       aiAssessment: speechData,
-      pronunciationScore: first ? first.accuracyScore : fallback,
+      pronunciationScore: first?.accuracyScore,
       fluencyScore: first?.fluencyScore,
       completenessScore: first?.completenessScore,
     });

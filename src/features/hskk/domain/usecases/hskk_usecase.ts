@@ -2,11 +2,15 @@ import { HSKKAnswerAssessmentModel } from '../../data/models/hskk_answer_assessm
 import type { HSKKLevel } from '../../data/models/hskk_enums';
 import type { HSKKResultModel } from '../../data/models/hskk_result_model';
 import type { HSKKTestModel } from '../../data/models/hskk_test_model';
-import { HSKKAssessmentError, type HSKKGateway } from '../repositories/hskk_gateway';
+import {
+  HSKKAssessmentError,
+  type HSKKGateway,
+  HSKKNotTranscribedError,
+} from '../repositories/hskk_gateway';
 import type { HSKKRepository } from '../repositories/hskk_repository';
 
 export interface Transcriber {
-  /** What the recording says; "" for silence, null when the service failed. */
+  /** What the recording says; "" for silence, null when nothing here could write it down. */
   getTranscript(path: string): Promise<string | null>;
 }
 
@@ -32,7 +36,10 @@ export class HSKKUsecase {
     return this.repository.saveLocalResult(result);
   }
 
-  /** Fails with `HSKKAssessmentError` when transcription or grading failed; silence scores 0. */
+  /**
+   * Fails with `HSKKNotTranscribedError` when nothing could write the answer down, and with
+   * `HSKKAssessmentError` when grading failed; silence scores 0.
+   */
   assessAnswerFromAudio(audioPath: string, isShortAnswer: boolean, questionText: string) {
     return this.assess(audioPath, (t) => this.gateway.assessAnswer(isShortAnswer, questionText, t));
   }
@@ -48,7 +55,8 @@ export class HSKKUsecase {
     grade: (transcript: string) => Promise<HSKKAnswerAssessmentModel>,
   ): Promise<HSKKAnswerAssessmentModel> {
     const transcript = await this.transcriber.getTranscript(audioPath);
-    if (transcript === null || transcript.startsWith('Error')) {
+    if (transcript === null) throw new HSKKNotTranscribedError();
+    if (transcript.startsWith('Error')) {
       throw new HSKKAssessmentError('The recording could not be transcribed');
     }
     if (transcript.trim() === '') return new HSKKAnswerAssessmentModel(0, NO_SPEECH_FEEDBACK);

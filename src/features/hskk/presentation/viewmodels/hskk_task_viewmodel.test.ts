@@ -5,7 +5,10 @@ import { ManualAppLifecycle } from '../../../../platform/lifecycle/app_lifecycle
 import { RecordingFiles } from '../../../../platform/recorder/recording_files';
 import { HSKKAnswerAssessmentModel } from '../../data/models/hskk_answer_assessment_model';
 import { HSKKQuestionModel } from '../../data/models/hskk_test_model';
-import { HSKKAssessmentError } from '../../domain/repositories/hskk_gateway';
+import {
+  HSKKAssessmentError,
+  HSKKNotTranscribedError,
+} from '../../domain/repositories/hskk_gateway';
 import {
   ASSESSMENT_ERROR,
   DRAFT_WRITE_ERROR,
@@ -144,6 +147,34 @@ describe('a task in test mode', () => {
     clock.advance(2000);
     await vm.recordAudio();
     expect([vm.isRecording, vm.prepSecondsLeft, clock.activeTimers]).toEqual([true, undefined, 1]);
+  });
+});
+
+describe('an open answer nothing could write down', () => {
+  it('is measured for its rhythm alone, with no reference, and shown as such', async () => {
+    const rhythm = SpeechData.fromJson({
+      RecognitionStatus: 'Success',
+      NBest: [
+        {
+          PronunciationAssessment: { FluencyScore: 70 },
+          Measured: { SyllablesExpected: 0, SyllablesHeard: 12, SpeechSeconds: 6 },
+          Words: [],
+        },
+      ],
+    });
+    const { vm, clock, assessPronunciation } = task(
+      'describe',
+      { prepTime: 1, timeLimit: 10, referenceText: '全家人一起看电视' },
+      {},
+      { speech: [rhythm], examiner: [new HSKKNotTranscribedError()] },
+    );
+    vm.start();
+    clock.advance(2000);
+    await settle();
+    clock.advance(10_000);
+    await settle();
+    expect(assessPronunciation).toHaveBeenCalledWith('/tmp/r1.webm', '');
+    expect(vm.result).toEqual({ kind: 'speech', speech: rhythm });
   });
 });
 

@@ -1,4 +1,4 @@
-import type { SpeechData } from '../../../../core/data/models/speech_data';
+import { SpeechData } from '../../../../core/data/models/speech_data';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import type { Clock, PeriodicTimer } from '../../../../platform/clock/clock';
 import type { AppLifecycle } from '../../../../platform/lifecycle/app_lifecycle';
@@ -6,6 +6,7 @@ import type { AudioRecorder } from '../../../../platform/recorder/audio_recorder
 import type { RecordingFiles } from '../../../../platform/recorder/recording_files';
 import type { HSKKAnswerAssessmentModel } from '../../data/models/hskk_answer_assessment_model';
 import type { HSKKQuestionModel } from '../../data/models/hskk_test_model';
+import { HSKKNotTranscribedError } from '../../domain/repositories/hskk_gateway';
 
 export type HSKKTaskKind = 'repeat' | 'answer' | 'describe';
 
@@ -319,15 +320,22 @@ export class HSKKTaskViewModel extends BaseViewModel {
         const speech = await this.deps.azure.assessPronunciation(path, this.assessmentText);
         return speech ? { kind: 'speech', speech } : undefined;
       }
-      const assessment =
-        this.setup.kind === 'answer'
-          ? await this.deps.hskk.assessAnswerFromAudio(
-              path,
-              this.setup.isListenAndAnswer ?? false,
-              this.assessmentText,
-            )
-          : await this.deps.hskk.assessImageDescription(path, this.assessmentText);
-      return { kind: 'examiner', assessment };
+      const assessment = await (this.setup.kind === 'answer'
+        ? this.deps.hskk.assessAnswerFromAudio(
+            path,
+            this.setup.isListenAndAnswer ?? false,
+            this.assessmentText,
+          )
+        : this.deps.hskk.assessImageDescription(path, this.assessmentText)
+      ).catch(async (error: unknown) => {
+        if (!(error instanceof HSKKNotTranscribedError)) throw error;
+        // Not written down: only the rhythm of the answer is measured, its content not judged.
+        return this.deps.azure.assessPronunciation(path, '');
+      });
+      if (assessment === null) return undefined;
+      return assessment instanceof SpeechData
+        ? { kind: 'speech', speech: assessment }
+        : { kind: 'examiner', assessment };
     } catch (error) {
       console.debug('Error assessing answer: ', error);
       return undefined;
@@ -352,9 +360,10 @@ export class HSKKTaskViewModel extends BaseViewModel {
 
 /** Makes a task's view model with its own recorder and player, the app's services for the rest. */
 export class HSKKTaskFactory {
-  constructor(private readonly deps: () => HSKKTaskDeps) {}
+  /** `deps` is asked per task, with its kind: only an open answer is written down as it is said. */
+  constructor(private readonly deps: (kind: HSKKTaskKind) => HSKKTaskDeps) {}
 
   create(setup: HSKKTaskSetup): HSKKTaskViewModel {
-    return new HSKKTaskViewModel(setup, this.deps());
+    return new HSKKTaskViewModel(setup, this.deps(setup.kind));
   }
 }

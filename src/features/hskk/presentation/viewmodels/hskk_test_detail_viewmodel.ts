@@ -136,6 +136,7 @@ export class HSKKTestDetailViewModel extends BaseViewModel implements HSKKTaskHo
             questionId,
             this.deps.now(),
             take.path,
+            this.allQuestions.find((q) => q.id === questionId)?.timeLimit,
           )
         : this.deps.scores.createAnswerFromHSKKAssessment(
             result.assessment,

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import type { MeasuredSpeech } from '../../../../core/data/models/measured_speech';
 import type { SpeechData } from '../../../../core/data/models/speech_data';
 import { tr } from '../../../../core/extensions/translate';
 import { ViewPage } from '../../../../core/utils/enums/view_page';
@@ -8,8 +9,15 @@ import { TextAndTranslate } from '../../../../core/widgets/dictionary/text_and_t
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import { roundScore } from '../../../../core/widgets/pronunciation/assessed_word';
 import { ScoreRing } from '../../../../core/widgets/pronunciation/score_ring';
-import { WordAccuracyWrapWidget } from '../../../../core/widgets/pronunciation/word_accuracy_wrap_widget';
+import {
+  NoSpeechHeard,
+  WordAccuracyWrapWidget,
+} from '../../../../core/widgets/pronunciation/word_accuracy_wrap_widget';
 import type { HSKKAnswerAssessmentModel } from '../../data/models/hskk_answer_assessment_model';
+import {
+  rhythmOnly,
+  speakingTimeScore,
+} from '../../domain/usecases/hskk_speech_assessment_usecase';
 import styles from './hskk_panels.module.css';
 
 /** The question's points for a score: its share of `maxScore`, held within 0 and `maxScore`. */
@@ -166,12 +174,70 @@ export function AssessmentPanels({
 }
 
 /** The repeat view's result: the rounded accuracy on the gauge, the words by accuracy, points. */
-export function SpeechPanels({ speech, maxScore }: { speech: SpeechData; maxScore: number }) {
+/** An open answer nothing could write down: what was measured of it, its content not judged. */
+function MeasuredPanels({
+  measured,
+  fluency,
+  taskSeconds,
+}: {
+  measured: MeasuredSpeech;
+  fluency: number;
+  taskSeconds: number;
+}) {
+  const seconds = Math.round(measured.speechSeconds);
+  return (
+    <div className={styles.panels} data-testid="hskk-measured-result">
+      <section className={`${styles.card} ${styles.white}`}>
+        <h3 className={styles.cardTitle}>{tr('hskk_measured_title')}</h3>
+        <DetailRow
+          labelKey="hskk_speaking_time"
+          score={speakingTimeScore(measured, taskSeconds)}
+          comment={tr('hskk_speaking_time_value', [seconds, taskSeconds])}
+        />
+        <DetailRow
+          labelKey="hskk_fluency"
+          score={fluency}
+          comment={[
+            tr('hskk_long_pauses', [measured.longPauses]),
+            tr('hskk_speaking_rate', [measured.syllablesPerSecond.toFixed(1)]),
+          ].join(' · ')}
+        />
+      </section>
+      <section className={`${styles.card} ${styles.grey}`} data-testid="hskk-content-not-judged">
+        <h3 className={styles.cardTitle}>{tr('hskk_content_not_judged')}</h3>
+        <p className={styles.plain}>{tr('hskk_content_not_judged_note')}</p>
+      </section>
+    </div>
+  );
+}
+
+export function SpeechPanels({
+  speech,
+  maxScore,
+  taskSeconds = 0,
+}: {
+  speech: SpeechData;
+  maxScore: number;
+  /** The task's time, against which an open answer's speaking time is measured. */
+  taskSeconds?: number;
+}) {
   const score = speechScore(speech);
+  const rhythm = rhythmOnly(speech);
+  if (rhythm) {
+    const fluency = speech.nBest[0]?.pronunciationAssessment.fluencyScore ?? 0;
+    return <MeasuredPanels measured={rhythm} fluency={fluency} taskSeconds={taskSeconds} />;
+  }
+  if (speech.heardNothing) {
+    return (
+      <div className={styles.panels} data-testid="hskk-speech-result">
+        <NoSpeechHeard />
+      </div>
+    );
+  }
   return (
     <div className={styles.panels} data-testid="hskk-speech-result">
       <ScoreGauge score={roundScore(score)} label={false} />
-      <WordAccuracyWrapWidget speechData={speech} alignment="center" />
+      <WordAccuracyWrapWidget speechData={speech} alignment="center" showNote={false} />
       <PointsBar score={score} maxScore={maxScore} />
     </div>
   );

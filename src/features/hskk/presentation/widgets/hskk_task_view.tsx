@@ -19,6 +19,7 @@ import { CustomTitleWidget } from '../../../../core/widgets/custom_title_widget'
 import { TextAndTranslate } from '../../../../core/widgets/dictionary/text_and_translate';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import { CircularProgressIndicator } from '../../../../core/widgets/progress/circular_progress_indicator';
+import { rhythmOnly } from '../../domain/usecases/hskk_speech_assessment_usecase';
 import {
   HSKKTaskFactory,
   type HSKKTaskSetup,
@@ -81,7 +82,11 @@ function Result({ vm, sources }: { vm: HSKKTaskViewModel; sources: PanelSources 
   return (
     <>
       {result.kind === 'speech' ? (
-        <SpeechPanels speech={result.speech} maxScore={maxScore} />
+        <SpeechPanels
+          speech={result.speech}
+          maxScore={maxScore}
+          taskSeconds={vm.question.timeLimit}
+        />
       ) : (
         <AssessmentPanels
           assessment={result.assessment}
@@ -90,7 +95,10 @@ function Result({ vm, sources }: { vm: HSKKTaskViewModel; sources: PanelSources 
           sources={sources}
         />
       )}
-      <Notice sources={sources} examiner={result.kind === 'examiner'} moment="answered" />
+      {/* A rhythm-only answer says itself what was measured. */}
+      {result.kind === 'speech' && rhythmOnly(result.speech) ? null : (
+        <Notice sources={sources} examiner={result.kind === 'examiner'} moment="answered" />
+      )}
     </>
   );
 }

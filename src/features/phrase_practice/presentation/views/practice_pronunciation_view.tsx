@@ -9,7 +9,10 @@ import { MicRecordingButtonWidget } from '../../../../core/widgets/buttons/mic_r
 import { ChineseContentDirectionality } from '../../../../core/widgets/chinese_content_directionality';
 import { useConvertHanzi } from '../../../../core/widgets/chinese_conversion_scope';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
-import { WordAccuracyWrapWidget } from '../../../../core/widgets/pronunciation/word_accuracy_wrap_widget';
+import {
+  NoSpeechHeard,
+  WordAccuracyWrapWidget,
+} from '../../../../core/widgets/pronunciation/word_accuracy_wrap_widget';
 import { PracticePronunciationViewModel } from '../viewmodels/practice_pronunciation_view_model';
 import styles from './practice_pronunciation_view.module.css';
 
@@ -52,6 +55,7 @@ function Page({ vm, phrase }: { readonly vm: Vm; readonly phrase: PhraseModel })
           ) : (
             <p className={styles.text}>{convert(phrase.phraseText)}</p>
           )}
+          {data?.heardNothing ? <NoSpeechHeard /> : null}
         </div>
       </ChineseContentDirectionality>
       <p className={styles.translation}>{phrase.phraseTextTranslation}</p>

@@ -139,7 +139,6 @@ describe('PictureDetailViewModel', () => {
       ['a refused microphone', { allowed: false }, false],
       ['a microphone that fails to open', { startFails: true }, false],
       ['a recording that says nothing', { said: '  ' }, true],
-      ['a recording that cannot be transcribed', { said: null }, true],
     ])('%s grades nothing and leaves no recording look', async (_, opts, heardNothing) => {
       const { vm, graded } = spoken(opts);
       await vm.init('cache/p.jpg', false);
@@ -152,6 +151,20 @@ describe('PictureDetailViewModel', () => {
         heardNothing,
         undefined,
       ]);
+    });
+
+    it('a recording nothing can write down is not taken for silence: it is typed, kept to play', async () => {
+      const { vm, graded } = spoken({ said: null });
+      await vm.init('cache/p.jpg', false);
+      await vm.startRecording();
+      await vm.stopRecording();
+      expect([graded, vm.heardNothing, vm.isKeyboardMode, vm.typing]).toEqual([
+        [],
+        false,
+        true,
+        undefined,
+      ]);
+      expect(vm.untranscribedPath).toMatch(/./);
     });
   });
 });

@@ -42,6 +42,8 @@ export class PictureDetailViewModel extends BaseViewModel {
   isRecording = false;
   /** The last recording said nothing that could be graded. */
   heardNothing = false;
+  /** The last take, which nothing here could write down: typed instead, played back here. */
+  untranscribedPath: string | undefined;
   private sent = 0;
   private starting: Promise<void> | undefined;
 
@@ -74,6 +76,7 @@ export class PictureDetailViewModel extends BaseViewModel {
     const description = text.trim();
     if (description === '' || this.imagePath === '') return false;
     this.isKeyboardMode = false;
+    this.untranscribedPath = undefined;
     await this.evaluate(description);
     return true;
   }
@@ -88,6 +91,7 @@ export class PictureDetailViewModel extends BaseViewModel {
     if (!this.voice || this.isRecording) return Promise.resolve();
     this.isRecording = true;
     this.heardNothing = false;
+    this.untranscribedPath = undefined;
     this.notifyListeners();
     this.starting = this.openMicrophone(this.voice).finally(() => {
       this.starting = undefined;
@@ -129,12 +133,21 @@ export class PictureDetailViewModel extends BaseViewModel {
       const recording = await voice.recorder.stop();
       if (recording) {
         voice.keep(recording.path, recording.file);
-        text = ((await voice.transcribe(recording.path)) ?? '').trim();
+        const heard = await voice.transcribe(recording.path);
+        if (heard === null) this.untranscribedPath = recording.path;
+        text = (heard ?? '').trim();
       }
     } catch (error) {
       console.debug('Error transcribing the recording: ', error);
     }
     if (this.disposed) return;
+    if (this.untranscribedPath !== undefined) {
+      // Not written down here: the learner types the description.
+      this.isKeyboardMode = true;
+      if (!this.isBusy) this.typing = undefined;
+      this.notifyListeners();
+      return;
+    }
     if (text !== '' && this.imagePath !== '') {
       await this.evaluate(text);
       return;

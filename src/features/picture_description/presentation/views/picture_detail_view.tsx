@@ -1,6 +1,8 @@
 import { useState } from 'react';
+import { AudioPlayerUsecase } from '../../../../core/service/audio_player_usecase';
 import { sl } from '../../../../core/service_locator';
 import { AiPartnerNotice } from '../../../../core/widgets/ai_partner/ai_partner_notice';
+import { UntranscribedTurn } from '../../../../core/widgets/ai_partner/untranscribed_turn';
 import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { MicRecordingButtonWidget } from '../../../../core/widgets/buttons/mic_recording_button_widget';
@@ -197,6 +199,9 @@ export function PictureDetailView({ imagePath, isFromAi, model }: PictureDetailV
               <p className={styles.heardNothing} role="status">
                 {TEXTS.heardNothing}
               </p>
+            )}
+            {vm.untranscribedPath && (
+              <UntranscribedTurn path={vm.untranscribedPath} player={sl.get(AudioPlayerUsecase)} />
             )}
             {vm.gradeFailed && (
               <div className={styles.failed} role="alert">

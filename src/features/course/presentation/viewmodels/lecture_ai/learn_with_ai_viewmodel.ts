@@ -205,8 +205,13 @@ export class LearnWithAiViewModel extends BaseViewModel {
       const recording = await this.deps.recorder.stop();
       if (!recording) throw new Error('Nothing was recorded');
       this.deps.files.put(recording.path, recording.file);
-      const text = (await this.deps.azure.getTranscript(recording.path)) ?? '';
-      if (!this.disposed) this.handleUserTextInput(text);
+      const text = await this.deps.azure.getTranscript(recording.path);
+      if (this.disposed) return;
+      if (text === null) {
+        // Not written down here: the learner types the answer.
+        this.deps.toast(tr('recording_not_written_down'));
+        this.isKeyboardMode = true;
+      } else this.handleUserTextInput(text);
     } catch (error) {
       console.debug('Error transcribing the recording: ', error);
       if (!this.disposed) {

@@ -6,6 +6,7 @@ import { convertTraditionalChinese } from '../../../../../core/service/chinese_c
 import { DialogService } from '../../../../../core/service/ui/dialog_service';
 import { sl } from '../../../../../core/service_locator';
 import { AiPartnerNotice } from '../../../../../core/widgets/ai_partner/ai_partner_notice';
+import { UntranscribedTurn } from '../../../../../core/widgets/ai_partner/untranscribed_turn';
 import { CommonAppBarWidget } from '../../../../../core/widgets/appbar/common_app_bar_widget';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { MicRecordingButtonWidget } from '../../../../../core/widgets/buttons/mic_recording_button_widget';
@@ -161,6 +162,9 @@ function MessageList({ vm }: { vm: ChatWithAiViewModel }) {
             {tr('retry')}
           </button>
         </div>
+      ) : null}
+      {vm.untranscribedPath ? (
+        <UntranscribedTurn path={vm.untranscribedPath} player={vm.speechPlayer} />
       ) : null}
       {vm.isTranscribing ? (
         <div className={styles.learnerWait} data-testid="transcribing">

@@ -89,13 +89,15 @@ function AssessedAttempt({ answer }: { readonly answer: SpokenAnswer }) {
   const score = result.accuracyScore;
   return (
     <>
-      <div
-        className={styles.scoreBox}
-        data-testid="spoken-score"
-        data-score={displayedScore(result)}
-      >
-        <ScoreRing score={score} size={140} fontSize={60} />
-      </div>
+      {result.heardNothing ? null : (
+        <div
+          className={styles.scoreBox}
+          data-testid="spoken-score"
+          data-score={displayedScore(result)}
+        >
+          <ScoreRing score={score} size={140} fontSize={60} />
+        </div>
+      )}
       <div className={styles.replayRow}>
         <PlayCircle size="small" onTap={() => answer.playTextToSpeech()} />
         <button

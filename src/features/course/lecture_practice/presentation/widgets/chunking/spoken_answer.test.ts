@@ -110,6 +110,21 @@ describe('a spoken answer', () => {
     expect(deps.onAssessmentFailed).toHaveBeenCalledTimes(1);
   });
 
+  it("shows a take without speech as such, never keeping it as the exercise's score", async () => {
+    const nothing = new SpeechData('', 'NoMatch');
+    const { answer, chunk, deps } = make({ assess: [speech(85), nothing] });
+    await answer.recordAudio();
+    await answer.recordAudio();
+    await answer.recordAudio();
+    await answer.recordAudio();
+    expect(answer.result?.heardNothing).toBe(true);
+    expect([chunk.speechData?.accuracyScore, chunk.recordPath]).toEqual([
+      85,
+      '/tmp/recording_1.webm',
+    ]);
+    expect(deps.onAssessmentFailed).not.toHaveBeenCalled();
+  });
+
   it('shows no score after a failed first take and records nothing into the exercise', async () => {
     const { answer, chunk } = make({ assess: [null] });
     await answer.recordAudio();

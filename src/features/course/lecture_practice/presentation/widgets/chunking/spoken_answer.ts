@@ -164,7 +164,8 @@ export class SpokenAnswer {
       if (recording && path) {
         this.deps.files.put(path, recording.file);
         assessed = await this.deps.azure.assessPronunciation(path, this.chunk.sentence);
-        if (assessed) {
+        // A take without speech is shown as such but never kept as the exercise's score.
+        if (assessed && !assessed.heardNothing) {
           this.chunk.speechData = assessed;
           this.chunk.recordPath = path;
         }
