@@ -11,7 +11,7 @@ test.describe('lecture practice', () => {
     await finishPractice(page);
     const result = page.getByTestId('lecture-result-view');
     await expect(result).toBeVisible();
-    await result.getByRole('button', { name: 'Review' }).click();
+    await result.getByRole('button', { name: 'Review' }).tap();
     const review = page.getByTestId('practice-review-view');
     await expect(review).toBeVisible();
     // A kept choice opens answered: its right option green.
@@ -20,7 +20,7 @@ test.describe('lecture practice', () => {
       async () => (await review.locator('[data-tone="correct"]').count()) > 0,
     );
     await page.goBack();
-    await result.getByRole('button', { name: 'Done' }).click();
+    await result.getByRole('button', { name: 'Done' }).tap();
     const card = page.getByRole('button', { name: 'Practice', exact: true });
     await expect(card.getByTestId('done-badge')).toBeVisible();
     await page.reload();
