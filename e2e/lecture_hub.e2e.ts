@@ -77,6 +77,20 @@ test.describe('lecture hub', () => {
     await expect(page).toHaveURL(/\/course\/lecture-passage$/);
   });
 
+  test('"Up next → Continue" opens the next step over the hub, not the hub again', async ({
+    page,
+  }) => {
+    await openHub(page);
+    await page.goBack();
+    const panel = page.getByTestId('course-detail-panel');
+    await expect(panel).toContainText('Lesson 1');
+    await panel.getByRole('button', { name: 'Continue' }).tap();
+    await expect(page).toHaveURL(/\/course\/lecture-overview$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/course\/lecture-mode$/);
+    await expect(page.getByTestId('lecture-sections')).toBeVisible();
+  });
+
   test('a failed lecture load leaves the hub usable with a retry', async ({ page, backend }) => {
     await page.goto('/course');
     await expect(node(page, 1)).toBeVisible({ timeout: 20_000 });
