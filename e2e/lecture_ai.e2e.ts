@@ -18,9 +18,11 @@ test.describe('lecture speaking chat', () => {
     await expect(tutor).toHaveCount(1);
 
     for (const [turn, text] of ['我是学生。', '我的老师很好。', '谢谢你。'].entries()) {
-      await chat.getByRole('button', { name: 'Type your reply' }).tap();
+      // The field stays open and focused after each message.
+      if (turn === 0) await chat.getByRole('button', { name: 'Type your reply' }).tap();
       await chat.getByRole('textbox').fill(text);
       await chat.getByRole('textbox').press('Enter');
+      await expect(chat.getByRole('textbox')).toBeFocused();
       await expect(tutor).toHaveCount(turn + 2);
     }
     await expect(tutor.last()).toContainText('再见');
