@@ -259,15 +259,18 @@ test.describe('without a camera', () => {
     await expect(page.getByTestId('cap-word')).toHaveText('苹果', { timeout: 30_000 });
   });
 
-  test('the result without its capture offers a way home', async ({ page }) => {
+  test('the result without its capture gives way to the capture home, with a notice', async ({
+    page,
+  }) => {
     const reports: string[] = [];
     page.on('console', (message) => {
       if (message.text().startsWith('Recorded non-fatal error:')) reports.push(message.text());
     });
     await page.goto('/cap-words/result');
     await expect(
-      page.getByText('This screen could not be opened.', { exact: false }),
+      page.getByText('This page could not be reopened, so here is the one it came from.'),
     ).toBeVisible();
+    await expect(page).toHaveURL(/\/cap-words$/);
     await expect
       .poll(() =>
         reports.filter((t) => t.includes('ResultRouteData is required for CapWordsResultView')),

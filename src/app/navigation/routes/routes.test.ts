@@ -306,7 +306,7 @@ describe('route tables', () => {
       'PictureOverviewRouteData validation failed for PictureOverviewView',
     ],
   ])('%s fails with the documented message', (location, extra, message) => {
-    expect(open(location, extra).build).toThrow(new Error(message));
+    expect(open(location, extra).build).toThrow(message);
   });
 
   it.each([
