@@ -230,10 +230,7 @@ test.describe('the capture home', () => {
     await page.goto('/lessons');
     await expect(page.getByTestId('cap-word-tool')).toBeVisible();
     await shot(page, 'tool_card');
-    await page
-      .getByTestId('cap-word-tool')
-      .getByRole('button', { name: 'Snap a new word' })
-      .tap();
+    await page.getByTestId('cap-word-tool').getByRole('button', { name: 'Snap a new word' }).tap();
     await captureApple(page);
     await page.getByRole('button', { name: 'Save' }).tap();
     await expect(page).toHaveURL(/\/cap-words$/);

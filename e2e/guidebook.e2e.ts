@@ -9,8 +9,7 @@ const flags = (page: Page) =>
 const header = (page: Page) =>
   page.getByTestId('guidebook-page').getByTestId('guidebook-page-header');
 const book = (page: Page) => page.getByTestId('guidebook');
-const pressOn = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).tap();
+const pressOn = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).tap();
 
 test.describe('guidebook', () => {
   test('is read from the lessons banner through all three books under Vietnamese', async ({

@@ -174,10 +174,7 @@ test.describe('watching a video', () => {
     await playing(page);
     await tapRow(page, 2);
     await expect.poll(() => activeRow(page)).toBe(2);
-    await page
-      .getByTestId('youtube-bar')
-      .getByRole('button', { name: 'Loop', exact: true })
-      .tap();
+    await page.getByTestId('youtube-bar').getByRole('button', { name: 'Loop', exact: true }).tap();
     await expect(page.getByTestId('loop-panel')).toBeVisible();
     // Every jump back to row 3's start, as the video plays.
     await page.evaluate((start) => {
@@ -194,10 +191,7 @@ test.describe('watching a video', () => {
     }, passages[2]!.start_time);
     await expect.poll(() => activeRow(page), { timeout: 40_000 }).toBe(3);
     expect(await page.evaluate(() => (window as unknown as { jumps: number }).jumps)).toBe(2);
-    await page
-      .getByTestId('youtube-bar')
-      .getByRole('button', { name: 'Loop', exact: true })
-      .tap();
+    await page.getByTestId('youtube-bar').getByRole('button', { name: 'Loop', exact: true }).tap();
 
     await page.getByRole('button', { name: 'Playback speed' }).tap();
     await expect.poll(async () => (await media(page)).rate).toBe(1.25);
