@@ -21,6 +21,7 @@ const REOPENED = 'This page could not be reopened, so here is the one it came fr
 const walk: readonly Walk[] = [
   { location: '/lessons', heading: 'Lessons', bar: true, camera: true },
   { location: '/lessons/grid', heading: 'Hanzi stories', bar: false, camera: false },
+  { location: '/lessons/grid/detail', gone: '/lessons/grid' },
   { location: '/pinyin-pronunciation', heading: 'Pronunciation course', bar: false, camera: false },
   { location: '/media', heading: 'Videos', bar: true, camera: false },
   { location: '/media/video-search', heading: 'Search videos', bar: true, camera: false },
