@@ -19,18 +19,18 @@ test('a report is confirmed once the backend kept it; a failed send keeps the fo
 }) => {
   await signedInLearner(page, backend);
   await openTopicChat(page);
-  await page.getByRole('button', { name: 'Settings' }).click();
-  await page.getByRole('button', { name: 'Send report' }).click();
+  await page.getByRole('button', { name: 'Settings' }).tap();
+  await page.getByRole('button', { name: 'Send report' }).tap();
   const form = page.getByTestId('report-ai-content');
   const send = form.getByRole('button', { name: 'Send report' });
   await expect(send).toBeDisabled();
-  await form.getByRole('button', { name: 'Wrong content' }).click();
+  await form.getByRole('button', { name: 'Wrong content' }).tap();
   const text = form.getByRole('textbox', { name: 'Describe the error' });
   await text.fill('The tutor answered in English.');
 
   // Refused: the error shows and everything stays.
   await backend.control('POST', '/__test/faults', { path: REPORTS, status: 500, times: 1 });
-  await send.click();
+  await send.tap();
   await expect(form.getByRole('alert')).toContainText('could not be sent');
   await expect(text).toHaveValue('The tutor answered in English.');
   await expect(form.getByRole('button', { name: 'Wrong content' })).toHaveAttribute(
@@ -40,7 +40,7 @@ test('a report is confirmed once the backend kept it; a failed send keeps the fo
   forgiveRefusals(consoleErrors, 500);
 
   // Accepted: the backend has it, the confirmation closes the form.
-  await send.click();
+  await send.tap();
   const dialog = page.getByTestId('dialog-card');
   await expect(dialog).toContainText('Your report has been sent.');
   const kept = (await backend.control('GET', '/__test/user-report-bugs')) as {
@@ -54,7 +54,7 @@ test('a report is confirmed once the backend kept it; a failed send keeps the fo
       metadata: JSON.stringify({ reason: 'Wrong content' }),
     },
   ]);
-  await dialog.getByRole('button', { name: 'Close' }).click();
+  await dialog.getByRole('button', { name: 'Close' }).tap();
   await expect(form).toBeHidden();
   await expect(page.getByTestId('chat-ai-detail')).toBeVisible();
 });

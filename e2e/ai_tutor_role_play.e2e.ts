@@ -26,16 +26,21 @@ const tutorBubbles = (page: Page) => page.getByTestId('tutor-bubble');
 
 async function openForm(page: Page): Promise<void> {
   await page.goto('/lessons');
-  await page.getByTestId('bottom-bar').getByText('AI Tutor').click();
-  await page.getByRole('tab', { name: 'AI tools' }).click();
-  await page.getByTestId('role-play-card').getByText('Role-play').click();
+  await page.getByTestId('bottom-bar').getByText('AI Tutor').tap();
+  await page.getByRole('tab', { name: 'AI tools' }).tap();
+  await page.getByTestId('role-play-card').getByText('Role-play').tap();
   await expect(page.getByTestId('chat-ai-freestyle')).toBeVisible();
 }
 
 async function typeTurn(page: Page, text: string): Promise<void> {
-  await page.getByRole('button', { name: 'Type your reply' }).click();
-  await page.getByRole('textbox', { name: 'Type your reply' }).fill(text);
+  await page.getByRole('button', { name: 'Type your reply' }).tap();
+  const field = page.getByRole('textbox', { name: 'Type your reply' });
+  await field.fill(text);
   await page.keyboard.press('Enter');
+  // The field keeps its focus, the keyboard with it, until the learner puts it away.
+  await expect(field).toBeFocused();
+  await field.blur();
+  await expect(field).toBeHidden();
 }
 
 async function fillForm(page: Page, me: string, ai: string, situation: string): Promise<void> {
@@ -62,22 +67,22 @@ test('the dice, the checks, then a role-play played out to its graded result', a
 
   // The dice fills the three fields from the suggestions; the 16th pick asks for a new batch.
   const dice = page.getByRole('button', { name: 'Roll a scene' });
-  await dice.click();
+  await dice.tap();
   for (const label of ['My role', "AI's role", 'Situation']) {
     await expect(field(page, label)).not.toHaveValue('');
   }
-  for (let i = 1; i < 16; i++) await dice.click();
+  for (let i = 1; i < 16; i++) await dice.tap();
   await expect.poll(async () => (await requestsTo(backend, SUGGESTIONS)).length).toBe(2);
 
   // An empty field names itself and nothing is sent.
   await field(page, 'Situation').fill('   ');
-  await page.getByRole('button', { name: 'Create' }).click();
+  await page.getByRole('button', { name: 'Create' }).tap();
   await expect(page.getByText('Situation cannot be empty')).toBeVisible();
   expect(await requestsTo(backend, `${ROLE_PLAY}/generate-tasks`)).toHaveLength(0);
 
   const situation = ' 我在<b>饭馆</b>点菜 ';
   await fillForm(page, ' 顾客', '服务员 ', situation);
-  await page.getByRole('button', { name: 'Create' }).click();
+  await page.getByRole('button', { name: 'Create' }).tap();
   const chat = page.getByTestId('chat-ai-detail');
   await expect(chat).toBeVisible();
   const [asked] = await requestsTo<Logged>(backend, `${ROLE_PLAY}/generate-tasks`);
@@ -101,7 +106,7 @@ test('the dice, the checks, then a role-play played out to its graded result', a
   await typeTurn(page, '你好！我想点菜。');
   await checked;
   await expect(tutorBubbles(page)).toHaveCount(2);
-  await page.getByRole('button', { name: 'Tasks' }).click();
+  await page.getByRole('button', { name: 'Tasks' }).tap();
   const popover = page.getByTestId('tasks-popover');
   await expect(popover.getByRole('listitem')).toHaveCount(3);
   await expect(popover.getByRole('listitem').nth(0)).toHaveAttribute('data-completed', 'true');
@@ -114,7 +119,7 @@ test('the dice, the checks, then a role-play played out to its graded result', a
     await expect(tutorBubbles(page)).toHaveCount(i + 3);
   }
   await expect(tutorBubbles(page).last()).toContainText('再见');
-  await page.getByRole('button', { name: 'Finish' }).click();
+  await page.getByRole('button', { name: 'Finish' }).tap();
   const result = page.getByTestId('chat-ai-result');
   await expect(result.getByRole('heading', { name: situation.trim() })).toBeVisible();
 
@@ -155,12 +160,12 @@ test('a failed or empty set of tasks keeps the form with an error', async ({
     times: 1,
   });
   const create = page.getByRole('button', { name: 'Create' });
-  await create.click();
+  await create.tap();
   const error = page.getByRole('alert');
   // The error says what went wrong.
   await expect(error).toContainText("The tutor's answer could not be read.");
   await backend.control('POST', '/__test/chat', { replies: ['{}'] });
-  await create.click();
+  await create.tap();
   await expect
     .poll(async () => (await requestsTo(backend, `${ROLE_PLAY}/generate-tasks`)).length)
     .toBe(2);

@@ -45,8 +45,8 @@ const transcriptions = (control: Control) => uploads(control, TRANSCRIBE);
 /** Records in the sheet from the fake microphone and stops; the sheet closes with the turn. */
 async function sayInSheet(page: Page, sheet: string): Promise<void> {
   const frame = page.getByTestId(sheet);
-  await frame.getByRole('button', { name: 'Start recording' }).click();
-  await frame.getByRole('button', { name: 'Stop recording' }).click();
+  await frame.getByRole('button', { name: 'Start recording' }).tap();
+  await frame.getByRole('button', { name: 'Stop recording' }).tap();
   await expect(frame).toBeHidden();
 }
 
@@ -62,7 +62,7 @@ test('examples and translate sheets turn what the learner says into the next tur
   await openTopicChat(page);
 
   // The examples: the topic's phrases with pinyin and meaning; saying one sends that turn.
-  await page.getByRole('button', { name: 'Examples' }).click();
+  await page.getByRole('button', { name: 'Examples' }).tap();
   const examples = page.getByTestId('examples-sheet');
   const first = examples.getByTestId('example-phrase').first();
   await expect(first).toContainText('你好！');
@@ -75,17 +75,17 @@ test('examples and translate sheets turn what the learner says into the next tur
   await expect(page.getByTestId('tutor-bubble')).toHaveCount(2);
 
   // A second opening shows the phrases without asking again.
-  await page.getByRole('button', { name: 'Examples' }).click();
+  await page.getByRole('button', { name: 'Examples' }).tap();
   await expect(examples.getByTestId('example-phrase').first()).toContainText('你好！');
   expect(await phraseRequests(backend.control)).toBe(1);
   await page.keyboard.press('Escape');
   await expect(examples).toBeHidden();
 
   // The translation: typed English in Chinese with its pinyin and the partner's notice.
-  await page.getByText('Translate', { exact: true }).click();
+  await page.getByText('Translate', { exact: true }).tap();
   const translate = page.getByTestId('translate-sheet');
   await translate.getByRole('textbox').fill('Hello!');
-  await translate.getByRole('button', { name: 'Translate' }).click();
+  await translate.getByRole('button', { name: 'Translate' }).tap();
   await expect(translate.getByTestId('translation-text')).toHaveText('你好！');
   await expect(translate.getByTestId('translation-pinyin')).toHaveText('Nǐ hǎo!');
   await expect(translate.getByTestId('ai-partner-notice')).toBeVisible();
@@ -96,7 +96,7 @@ test('examples and translate sheets turn what the learner says into the next tur
     media.realGetUserMedia = media.getUserMedia;
     media.getUserMedia = () => Promise.reject(new DOMException('refused', 'NotAllowedError'));
   });
-  await translate.getByRole('button', { name: 'Start recording' }).click();
+  await translate.getByRole('button', { name: 'Start recording' }).tap();
   await expect(page.getByText('Please allow the microphone to record your voice')).toBeVisible();
   await expect(translate.getByRole('button', { name: 'Start recording' })).toBeVisible();
   await page.evaluate(() => {
@@ -122,7 +122,7 @@ test('the tasks popover ticks what the tutor judged done; a message shows its im
   await openTopicChat(page);
   const tasks = page.getByTestId('tasks-popover');
   const rows = tasks.getByRole('listitem');
-  await page.getByRole('button', { name: 'Tasks' }).click();
+  await page.getByRole('button', { name: 'Tasks' }).tap();
   await expect(tasks).toContainText('Give these optional tasks a go');
   await expect(rows).toHaveText(['Say your name', 'Say which country you are from', 'Say goodbye']);
   await expect(rows.first()).toHaveAttribute('data-completed', 'false');
@@ -132,19 +132,19 @@ test('the tasks popover ticks what the tutor judged done; a message shows its im
   // A spoken turn: the first task is ticked once the backend has checked it.
   await backend.control('POST', '/__test/speech', { transcripts: [{ data: '我叫小明' }] });
   const checked = page.waitForResponse((r) => r.url().endsWith('/check-task-completion'));
-  await page.getByRole('button', { name: 'Start recording' }).click();
+  await page.getByRole('button', { name: 'Start recording' }).tap();
   await recordedAtLeast(page, 1000);
-  await page.getByRole('button', { name: 'Stop recording' }).click();
+  await page.getByRole('button', { name: 'Stop recording' }).tap();
   await checked;
   const badge = page.getByTestId('learner-bubble').getByTestId('improvement-badge');
   await expect(badge).toBeVisible();
-  await page.getByRole('button', { name: 'Tasks' }).click();
+  await page.getByRole('button', { name: 'Tasks' }).tap();
   await expect(rows.first()).toHaveAttribute('data-completed', 'true');
   await expect(rows.nth(1)).toHaveAttribute('data-completed', 'false');
   await page.keyboard.press('Escape');
 
   // The improvement, then the pronunciation, assessed once.
-  await badge.click();
+  await badge.tap();
   const sheet = page.getByTestId('message-feedback');
   // A right sentence is kept as said, and praised.
   await expect(sheet.getByTestId('improved-sentence')).toContainText(/我.*叫.*小.*明/);
@@ -152,18 +152,18 @@ test('the tasks popover ticks what the tutor judged done; a message shows its im
   await backend.control('POST', '/__test/speech', {
     assessments: [serviceAssessment(79.6, { words: ['我', '叫', '小明'] })],
   });
-  await sheet.getByRole('tab', { name: 'Pronounce' }).click();
+  await sheet.getByRole('tab', { name: 'Pronounce' }).tap();
   await expect(sheet.getByTestId('pronunciation-band')).toHaveText('Almost there!');
   await expect(sheet.getByTestId('pronunciation-percent')).toHaveText('79%');
   await expect(sheet.getByTestId('word-accuracy')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
-  await badge.click();
+  await badge.tap();
   await expect(sheet.getByRole('tab', { name: 'Improve' })).toHaveAttribute(
     'aria-selected',
     'true',
   );
-  await sheet.getByRole('tab', { name: 'Pronounce' }).click();
+  await sheet.getByRole('tab', { name: 'Pronounce' }).tap();
   await expect(sheet.getByTestId('pronunciation-percent')).toHaveText('79%');
   expect(await uploads(backend.control, ASSESS)).toBe(1);
 });

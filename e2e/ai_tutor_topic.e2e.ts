@@ -36,7 +36,7 @@ const stars = (page: Page, title: string) =>
 
 async function openPath(page: Page): Promise<void> {
   await page.goto('/lessons');
-  await page.getByTestId('bottom-bar').getByText('AI Tutor').click();
+  await page.getByTestId('bottom-bar').getByText('AI Tutor').tap();
   await expect(
     page.getByRole('heading', { level: 1, name: 'HSK 1: First conversations' }),
   ).toBeVisible();
@@ -44,16 +44,21 @@ async function openPath(page: Page): Promise<void> {
 
 /** From the path's current step through its overview into the chat, the opening shown. */
 async function startCurrentTopic(page: Page): Promise<void> {
-  await page.getByTestId('current-step').getByRole('button', { name: 'Continue' }).first().click();
+  await page.getByTestId('current-step').getByRole('button', { name: 'Continue' }).first().tap();
   await expect(page.getByTestId('chat-ai-overview')).toBeVisible();
-  await page.getByRole('button', { name: 'Start' }).click();
+  await page.getByRole('button', { name: 'Start' }).tap();
   await expect(page.getByTestId('chat-ai-detail')).toBeVisible();
 }
 
 async function typeTurn(page: Page, text: string): Promise<void> {
-  await page.getByRole('button', { name: 'Type your reply' }).click();
-  await page.getByRole('textbox', { name: 'Type your reply' }).fill(text);
+  await page.getByRole('button', { name: 'Type your reply' }).tap();
+  const field = page.getByRole('textbox', { name: 'Type your reply' });
+  await field.fill(text);
   await page.keyboard.press('Enter');
+  // The field keeps its focus, the keyboard with it, until the learner puts it away.
+  await expect(field).toBeFocused();
+  await field.blur();
+  await expect(field).toBeHidden();
 }
 
 test.describe.configure({ timeout: 120_000 });
@@ -78,25 +83,25 @@ test.describe('a topic conversation', () => {
     await openPath(page);
     await expect(page.getByTestId('current-step')).toHaveAccessibleName('Meeting someone new');
     // The sheet switches paths, and back.
-    await page.getByRole('button', { name: 'HSK 1: First conversations' }).click();
+    await page.getByRole('button', { name: 'HSK 1: First conversations' }).tap();
     await page
       .getByTestId('path-sheet')
       .getByRole('button', { name: /^HSK 2/ })
-      .click();
+      .tap();
     await expect(page.getByRole('heading', { level: 1, name: /^HSK 2/ })).toBeVisible();
     await expect(page.getByTestId('current-step')).toBeVisible();
-    await page.getByRole('button', { name: /^HSK 2/ }).click();
+    await page.getByRole('button', { name: /^HSK 2/ }).tap();
     await page
       .getByTestId('path-sheet')
       .getByRole('button', { name: /^HSK 1/ })
-      .click();
+      .tap();
     await expect(page.getByTestId('current-step')).toHaveAccessibleName('Meeting someone new');
 
-    await page.getByTestId('current-step').getByRole('button', { name: 'Continue' }).click();
+    await page.getByTestId('current-step').getByRole('button', { name: 'Continue' }).tap();
     await expect(
       page.getByTestId('chat-ai-overview').getByTestId('ai-partner-notice'),
     ).toBeVisible();
-    await page.getByRole('button', { name: 'Start' }).click();
+    await page.getByRole('button', { name: 'Start' }).tap();
     await expect(
       page
         .getByTestId('chat-ai-detail')
@@ -115,8 +120,8 @@ test.describe('a topic conversation', () => {
 
     // A spoken turn: one upload, one turn.
     await backend.control('POST', '/__test/speech', { transcripts: [{ data: '我是越南人。' }] });
-    await page.getByRole('button', { name: 'Start recording' }).click();
-    await page.getByRole('button', { name: 'Stop recording' }).click();
+    await page.getByRole('button', { name: 'Start recording' }).tap();
+    await page.getByRole('button', { name: 'Stop recording' }).tap();
     await expect(learnerBubbles(page).nth(1)).toContainText('越南');
     await expect(tutorBubbles(page).nth(2)).toContainText('北京');
     const speech = (await backend.control('GET', '/__test/speech')) as {
@@ -125,13 +130,13 @@ test.describe('a topic conversation', () => {
     expect(speech.data.uploads.filter((u) => u.path === TRANSCRIBE)).toHaveLength(1);
 
     // The hint, sent as the third turn, gets the goodbye.
-    await page.getByRole('button', { name: 'Hint' }).click();
-    await page.getByRole('button', { name: 'Send this reply' }).click();
+    await page.getByRole('button', { name: 'Hint' }).tap();
+    await page.getByRole('button', { name: 'Send this reply' }).tap();
     await expect(tutorBubbles(page)).toHaveCount(4);
     await expect(tutorBubbles(page).nth(3)).toContainText('再见');
     await expect(learnerBubbles(page).getByTestId('improvement-badge')).toHaveCount(3);
 
-    await page.getByRole('button', { name: 'Finish' }).click();
+    await page.getByRole('button', { name: 'Finish' }).tap();
     const result = page.getByTestId('chat-ai-result');
     await expect(result).toBeVisible();
     // The grade is stored before the result opens: a tab that dies now keeps it.
@@ -149,7 +154,7 @@ test.describe('a topic conversation', () => {
     await expect(stars(next, 'Meeting someone new')).toHaveAttribute('data-stars', String(graded));
 
     // The stored result opens from the path, with its stars and improvement count.
-    await stars(next, 'Meeting someone new').click();
+    await stars(next, 'Meeting someone new').tap();
     await expect(next.getByTestId('chat-ai-result').getByTestId('stars')).toHaveAttribute(
       'data-stars',
       String(graded),
@@ -165,11 +170,11 @@ test.describe('a topic conversation', () => {
     await expect(tutorBubbles(next)).toHaveCount(1);
     await typeTurn(next, '我家有四口人。');
     await expect(tutorBubbles(next)).toHaveCount(2);
-    await next.getByRole('button', { name: 'Back' }).click();
-    await next.getByRole('button', { name: 'Continue' }).click();
+    await next.getByRole('button', { name: 'Back' }).tap();
+    await next.getByRole('button', { name: 'Continue' }).tap();
     await expect(learnerBubbles(next)).toHaveCount(1);
     await next.goBack();
-    await next.getByRole('button', { name: 'Leave' }).click();
+    await next.getByRole('button', { name: 'Leave' }).tap();
     await expect(next.getByTestId('free-talk')).toBeVisible();
     await expect(stars(next, 'Meeting someone new')).toHaveAttribute('data-stars', String(graded));
     await expect(next.getByTestId('current-step')).toHaveAccessibleName('My family');
@@ -194,7 +199,7 @@ test.describe('a topic conversation', () => {
     await expect(tutorBubbles(page)).toHaveCount(1);
     expect(await requests(backend.control, SYNTHESIS)).toHaveLength(1);
     expect(await requests(backend.control, `${PRACTICE}/improve-response`)).toHaveLength(0);
-    await page.getByTestId('turn-error').getByRole('button', { name: 'Try again' }).click();
+    await page.getByTestId('turn-error').getByRole('button', { name: 'Try again' }).tap();
     await expect(tutorBubbles(page).nth(1)).toContainText(REPLIES[0] as string);
     await expect(learnerBubbles(page)).toHaveCount(1);
     await expect(page.getByTestId('turn-error')).toBeHidden();
@@ -228,11 +233,11 @@ test.describe('a topic conversation', () => {
     await backend.control('POST', '/__test/chat', {
       replies: ['{}', `\`\`\`json\n${JSON.stringify(good)}\n\`\`\``],
     });
-    await page.getByRole('button', { name: 'Finish' }).click();
+    await page.getByRole('button', { name: 'Finish' }).tap();
     const wait = page.getByTestId('feedback-loading');
     await expect(wait.getByRole('alert')).toContainText("The tutor's answer could not be read.");
     await expect(page.getByTestId('chat-ai-result')).toBeHidden();
-    await wait.getByRole('button', { name: 'Try again' }).click();
+    await wait.getByRole('button', { name: 'Try again' }).tap();
     const result = page.getByTestId('chat-ai-result');
     await expect(result.getByTestId('stars')).toHaveAttribute('data-stars', '3');
     await expect(result.getByText('Excellent!')).toBeVisible();
@@ -247,11 +252,11 @@ test.describe('a topic conversation', () => {
     await openPath(page);
     await startCurrentTopic(page);
     await expect(tutorBubbles(page)).toHaveCount(1);
-    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: 'Settings' }).tap();
     const sheet = page.getByTestId('chat-settings');
     const strip = sheet.getByTestId('voice-strip');
     await expect(strip.getByRole('button')).toHaveText(['Xiaoxiao', 'Lan', 'Wei', 'Jun']);
-    await strip.getByRole('button', { name: 'Lan' }).click();
+    await strip.getByRole('button', { name: 'Lan' }).tap();
     await expect(strip.getByRole('button', { name: 'Lan' })).toHaveAttribute(
       'aria-pressed',
       'true',
@@ -263,7 +268,7 @@ test.describe('a topic conversation', () => {
     await sheet.getByRole('slider', { name: 'Reading speed' }).focus();
     await page.keyboard.press('ArrowRight');
     await sheet.getByRole('switch', { name: "Hide the tutor's text" }).check();
-    await sheet.getByRole('button', { name: 'Close' }).click();
+    await sheet.getByRole('button', { name: 'Close' }).tap();
 
     await typeTurn(page, '我叫小明');
     await expect(tutorBubbles(page)).toHaveCount(2);
@@ -283,7 +288,7 @@ test.describe('a topic conversation', () => {
   }) => {
     await backend.control('POST', '/__test/remote-config', { chat_model_configured: true });
     await openPath(page);
-    await page.getByTestId('current-step').getByRole('button', { name: 'Continue' }).click();
+    await page.getByTestId('current-step').getByRole('button', { name: 'Continue' }).tap();
     const overview = page.getByTestId('chat-ai-overview');
     await expect(overview.getByText('An AI tutor answers in this chat.')).toBeVisible();
     await expect(overview.getByTestId('ai-partner-notice')).toBeHidden();

@@ -18,7 +18,7 @@ async function shot(page: Page, name: string) {
 
 async function openCamera(page: Page) {
   await page.goto('/lessons');
-  await page.getByTestId('camera-button').click();
+  await page.getByTestId('camera-button').tap();
   await expect(page).toHaveURL(/\/cap-words\/camera$/);
 }
 
@@ -34,14 +34,14 @@ test.describe('capturing with the camera', () => {
     await openCamera(page);
     await expect(page.getByTestId('camera-preview')).toBeVisible();
     await expect(page.getByRole('radio')).toHaveCount(6);
-    await page.getByRole('radio', { name: 'Object' }).click();
+    await page.getByRole('radio', { name: 'Object' }).tap();
     await expect(page.getByRole('radio', { name: 'Object' })).toHaveAttribute(
       'aria-checked',
       'true',
     );
     await shot(page, 'camera');
     const asked = page.waitForRequest(CHAT);
-    await page.getByRole('button', { name: 'Take a photo' }).click();
+    await page.getByRole('button', { name: 'Take a photo' }).tap();
     const body = (await asked).postDataJSON() as {
       messages: {
         role: string;
@@ -65,13 +65,13 @@ test.describe('capturing with the camera', () => {
     expect(chats).toEqual([]);
     await shot(page, 'result');
 
-    await page.getByRole('button', { name: 'Not quite right? Adjust the meaning' }).click();
+    await page.getByRole('button', { name: 'Not quite right? Adjust the meaning' }).tap();
     const dialog = page.getByRole('dialog', { name: 'Edit the meaning' });
     await expect(dialog.getByRole('button', { name: 'Save' })).toBeDisabled();
     await dialog.getByRole('textbox').fill('red apple');
-    await dialog.getByRole('button', { name: 'Save' }).click();
+    await dialog.getByRole('button', { name: 'Save' }).tap();
     await expect(page.getByTestId('cap-meaning')).toHaveText('red apple');
-    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('button', { name: 'Save' }).tap();
     await expect(page).toHaveURL(/\/cap-words$/);
 
     const [word, ...others] = await storedWords(page);
@@ -83,8 +83,8 @@ test.describe('capturing with the camera', () => {
 
     // Asked for an emotion, the same photo names none: nothing to keep.
     await openCamera(page);
-    await page.getByRole('radio', { name: 'Emotion' }).click();
-    await page.getByRole('button', { name: 'Take a photo' }).click();
+    await page.getByRole('radio', { name: 'Emotion' }).tap();
+    await page.getByRole('button', { name: 'Take a photo' }).tap();
     await confirmWhenReady(page);
     await expect(page.getByRole('alert')).toContainText('We could not recognise a word', {
       timeout: 15_000,
@@ -95,7 +95,7 @@ test.describe('capturing with the camera', () => {
 });
 
 async function save(page: Page) {
-  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: 'Save' }).tap();
   await expect(page).toHaveURL(/\/cap-words$/);
 }
 
@@ -166,7 +166,7 @@ test.describe('capturing from the gallery', () => {
     await expect(page.getByTestId('recognising')).toBeVisible();
     await page.clock.fastForward(30_000);
     await expect(page.getByRole('alert')).toContainText('Something went wrong while recognising');
-    await page.getByRole('button', { name: 'Take another photo' }).click();
+    await page.getByRole('button', { name: 'Take another photo' }).tap();
     await expect(page).toHaveURL(/\/cap-words\/camera$/);
     await backend.control('DELETE', '/__test/faults');
   });
@@ -188,7 +188,7 @@ test.describe('capturing from the gallery', () => {
     await pick(page, `${FIXTURES}apple_even.png`);
     await confirmWhenReady(page);
     await expect(page.getByTestId('cap-word')).toHaveText('苹果', { timeout: 30_000 });
-    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('button', { name: 'Save' }).tap();
     await expect(page.getByText('The word could not be saved. Please try again.')).toBeVisible();
     await expect(page).toHaveURL(/\/cap-words\/result$/);
     const files = () =>
@@ -238,14 +238,14 @@ test.describe('without a camera', () => {
       navigator.mediaDevices.enumerateDevices = async () => [];
     });
     await page.goto('/lessons');
-    await page.getByTestId('camera-button').click();
+    await page.getByTestId('camera-button').tap();
     await expect(page.getByText('Camera access is off.', { exact: false })).toBeVisible();
     await expect(page).toHaveURL(/\/lessons$/);
 
     await page.evaluate(() => {
       (window as { cameraRefusal?: string }).cameraRefusal = 'NotFoundError';
     });
-    await page.getByTestId('camera-button').click();
+    await page.getByTestId('camera-button').tap();
     await expect(
       page.getByText('No camera is available. You can still pick a photo.'),
     ).toBeVisible();
@@ -259,15 +259,18 @@ test.describe('without a camera', () => {
     await expect(page.getByTestId('cap-word')).toHaveText('苹果', { timeout: 30_000 });
   });
 
-  test('the result without its capture offers a way home', async ({ page }) => {
+  test('the result without its capture gives way to the capture home, with a notice', async ({
+    page,
+  }) => {
     const reports: string[] = [];
     page.on('console', (message) => {
       if (message.text().startsWith('Recorded non-fatal error:')) reports.push(message.text());
     });
     await page.goto('/cap-words/result');
     await expect(
-      page.getByText('This screen could not be opened.', { exact: false }),
+      page.getByText('This page could not be reopened, so here is the one it came from.'),
     ).toBeVisible();
+    await expect(page).toHaveURL(/\/cap-words$/);
     await expect
       .poll(() =>
         reports.filter((t) => t.includes('ResultRouteData is required for CapWordsResultView')),

@@ -72,17 +72,17 @@ test.describe('pictures fly between the home, the gallery and the detail', () =>
     await landed(page);
     await expect(items(page).first()).toHaveCSS('opacity', '1');
 
-    await items(page).getByRole('button', { name: '杯子' }).click();
+    await items(page).getByRole('button', { name: '杯子' }).tap();
     await expect(page.getByTestId('cap-word-detail')).toBeVisible();
     await expect.poll(() => flights(page)).toEqual([nov20, ['capword_204']]);
     await landed(page);
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).tap();
     await expect(page).toHaveURL(/\/cap-words\/gallery$/);
     await expect.poll(() => flights(page)).toEqual([nov20, ['capword_204'], ['capword_204']]);
     await landed(page);
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).tap();
     await expect(page).toHaveURL(/\/cap-words$/);
     await expect.poll(async () => (await flights(page)).at(-1)).toEqual(nov20);
     await landed(page);
@@ -101,11 +101,11 @@ test.describe('pictures fly between the home, the gallery and the detail', () =>
     try {
       await openDay(page, 'Nov 20');
       await expect(copies(page)).toHaveCount(4);
-      await items(page).getByRole('button', { name: '苹果' }).click({ force: true });
+      await items(page).getByRole('button', { name: '苹果' }).tap({ force: true });
       await expect(page.getByTestId('cap-word-detail')).toBeVisible();
       await expect.poll(() => flights(page)).toEqual([nov20, ['capword_203']]);
       // Back in the middle of that flight returns to the gallery; its flight is cut short.
-      await page.getByRole('button', { name: 'Back' }).click({ force: true });
+      await page.getByRole('button', { name: 'Back' }).tap({ force: true });
       await expect(page).toHaveURL(/\/cap-words\/gallery$/);
       await expect(copies(page)).toHaveCount(1);
     } finally {
@@ -114,7 +114,7 @@ test.describe('pictures fly between the home, the gallery and the detail', () =>
     await landed(page);
     await expect(items(page)).toHaveCount(4);
     for (const item of await items(page).all()) await expect(item).toHaveCSS('opacity', '1');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).tap();
     await expect(groups(page)).toHaveCount(2);
     await landed(page);
   });
@@ -125,9 +125,9 @@ test.describe('pictures fly between the home, the gallery and the detail', () =>
     await recordFlights(page);
     await openDay(page, 'Nov 20');
     await expect(items(page)).toHaveCount(4);
-    await items(page).getByRole('button', { name: '杯子' }).click();
+    await items(page).getByRole('button', { name: '杯子' }).tap();
     await expect(page.getByTestId('cap-word-detail')).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).tap();
     await expect(items(page)).toHaveCount(4);
     // A flight would have begun in the first frame that drew its pictures.
     await animationFrame(page);

@@ -54,29 +54,51 @@ test.describe('the gallery', () => {
     await expect(items(page).filter({ hasText: '苹果' })).toHaveCSS('opacity', '0.3');
     await shot(page, 'gallery_selected');
     // A tap beside the words clears the selection; a second long press selects again.
-    await page.getByRole('heading', { name: 'Nov 20' }).click();
+    await page.getByRole('heading', { name: 'Nov 20' }).tap();
     await expect(cup).toHaveAttribute('data-selected', 'false');
     await longPress(page, '杯子');
-    await cup.getByRole('button', { name: 'Add to collection' }).click();
+    await cup.getByRole('button', { name: 'Add to collection' }).tap();
     await expect(cup).toHaveAttribute('data-selected', 'false');
     const list = page.getByRole('region', { name: 'Add to collection' });
-    await list.getByRole('button', { name: 'Create a new collection' }).click();
+    await list.getByRole('button', { name: 'Create a new collection' }).tap();
     const create = page.getByRole('region', { name: 'Create collection' });
     await create.getByRole('textbox').fill(' Fruits ');
-    await create.getByRole('button', { name: 'Create a new collection' }).click();
+    await create.getByRole('button', { name: 'Create a new collection' }).tap();
     await page
       .getByRole('region', { name: 'Add to collection' })
       .getByTestId('collection-card')
-      .click();
+      .tap();
     await expect(page.getByText('“杯子” was added to “Fruits”')).toBeVisible();
     expect((await storedCollections(page)).map((c) => [c.name, c.capWordIds])).toEqual([
       ['Fruits', ['204']],
     ]);
 
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('tab', { name: 'Collections' }).click();
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('tab', { name: 'Collections' }).tap();
     await expect(groups(page)).toContainText('Fruits');
     await expect(groups(page)).toContainText('1 snap');
+  });
+
+  test('a reload keeps the gallery and a word’s detail, each with its words', async ({ page }) => {
+    await openHome(page);
+    await openDay(page, 'Nov 20');
+    await expect(items(page)).toHaveCount(4);
+    await page.reload();
+    await expect(page).toHaveURL(/\/cap-words\/gallery$/);
+    await expect(page.getByRole('heading', { name: 'Nov 20' })).toBeVisible();
+    await expect(items(page)).toHaveCount(4);
+    await expect(items(page).getByRole('button').first()).toHaveAccessibleName('杯子');
+    await expect(items(page).first().locator('img')).toHaveAttribute('src', /^blob:/);
+
+    await items(page).getByRole('button', { name: '杯子' }).tap();
+    await expect(page).toHaveURL(/\/cap-words\/detail$/);
+    const detail = page.getByTestId('cap-word-detail');
+    await expect(detail.getByRole('tab')).toHaveCount(4);
+    await page.reload();
+    await expect(page).toHaveURL(/\/cap-words\/detail$/);
+    await expect(detail.getByRole('tab')).toHaveCount(4);
+    await expect(detail.getByRole('tab', { selected: true })).toHaveAccessibleName('杯子');
+    await expect(detail.getByText('/bēizi/')).toBeVisible();
   });
 
   test('a delete takes the word, its files and its place in collections, for good', async ({
@@ -105,22 +127,22 @@ test.describe('the gallery', () => {
     await page.reload();
     await openDay(page, 'Nov 20');
     const apple = await longPress(page, '苹果');
-    await apple.getByRole('button', { name: 'Delete' }).click();
+    await apple.getByRole('button', { name: 'Delete' }).tap();
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('“苹果” and its picture will be deleted');
     await shot(page, 'gallery_delete_dialog');
-    await dialog.getByRole('button', { name: 'Delete' }).click();
+    await dialog.getByRole('button', { name: 'Delete' }).tap();
     await expect(items(page)).toHaveCount(3);
     await expect(page.getByTestId('cap-words-gallery').getByText('3 snaps')).toBeVisible();
     expect((await storedWords(page)).map((w) => w.id).sort()).not.toContain('203');
     expect((await storedCollections(page)).map((c) => c.capWordIds)).toEqual([['202']]);
     expect(await keptFiles(page)).not.toContain('img_203.png');
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).tap();
     await expect(groups(page).filter({ hasText: 'Nov 20' })).toContainText('3 snaps');
     await page.reload();
     await expect(groups(page).filter({ hasText: 'Nov 20' })).toContainText('3 snaps');
-    await page.getByRole('tab', { name: 'Collections' }).click();
+    await page.getByRole('tab', { name: 'Collections' }).tap();
     await expect(groups(page)).toContainText('1 snap');
   });
 
@@ -137,8 +159,8 @@ test.describe('the gallery', () => {
     await openHome(page);
     await openDay(page, 'Nov 20');
     const banana = await longPress(page, '香蕉');
-    await banana.getByRole('button', { name: 'Delete' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await banana.getByRole('button', { name: 'Delete' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).tap();
     await expect(page.getByText('The word could not be deleted. Please try again.')).toBeVisible();
     await expect(banana).toHaveAttribute('data-effect', 'none');
     await expect(banana.locator('img')).toBeVisible();
@@ -152,15 +174,15 @@ test.describe('the gallery', () => {
   }) => {
     await openHome(page);
     await openDay(page, 'Nov 18');
-    await page.getByRole('button', { name: 'Snap a new word' }).last().click();
+    await page.getByRole('button', { name: 'Snap a new word' }).last().tap();
     await expect(page).toHaveURL(/\/cap-words\/camera$/);
     await pick(page, `${FIXTURES}apple_even.png`);
     await confirmWhenReady(page);
     await expect(page.getByTestId('cap-word')).toHaveText('苹果', { timeout: 30_000 });
-    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('button', { name: 'Save' }).tap();
     await expect(page).toHaveURL(/\/cap-words$/);
     await expect(groups(page)).toHaveCount(3);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).tap();
     await expect(page).toHaveURL(/\/lessons$/);
   });
 });

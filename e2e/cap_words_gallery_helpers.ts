@@ -52,13 +52,13 @@ export async function openHome(page: Page) {
   await page
     .getByTestId('cap-word-tool')
     .getByRole('button', { name: /Snap & Learn/ })
-    .click();
+    .tap();
   await expect(page).toHaveURL(/\/cap-words$/);
   await expect(groups(page)).toHaveCount(2);
 }
 
 /** The home's card of a day opens its gallery. */
 export async function openDay(page: Page, title: string) {
-  await groups(page).filter({ hasText: title }).click();
+  await groups(page).filter({ hasText: title }).tap();
   await expect(page).toHaveURL(/\/cap-words\/gallery$/);
 }

@@ -164,6 +164,6 @@ export async function pick(page: Page, file: string) {
 export async function confirmWhenReady(page: Page) {
   const confirm = page.getByRole('button', { name: 'Go on' });
   await expect(confirm).toBeEnabled();
-  await confirm.click();
+  await confirm.tap();
   await expect(page).toHaveURL(/\/cap-words\/result$/);
 }

@@ -86,7 +86,7 @@ async function openHome(page: Page) {
   await page
     .getByTestId('cap-word-tool')
     .getByRole('button', { name: /Snap & Learn/ })
-    .click();
+    .tap();
   await expect(page).toHaveURL(/\/cap-words$/);
 }
 
@@ -151,7 +151,7 @@ test.describe('the capture home', () => {
     await shot(page, 'home_months');
 
     // The day card opens that day's gallery; back comes home.
-    await busyDay.click();
+    await busyDay.tap();
     await expect(page).toHaveURL(/\/cap-words\/gallery$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/cap-words$/);
@@ -160,9 +160,9 @@ test.describe('the capture home', () => {
     await page.evaluate(() => {
       (window as { sameDocument?: boolean }).sameDocument = true;
     });
-    await page.getByRole('button', { name: 'Snap a new word' }).click();
+    await page.getByRole('button', { name: 'Snap a new word' }).tap();
     await captureApple(page);
-    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('button', { name: 'Save' }).tap();
     await expect(page).toHaveURL(/\/cap-words$/);
     const now = new Date();
     await expect(page.getByRole('tab', { selected: true })).toHaveText(monthOf(now));
@@ -173,7 +173,7 @@ test.describe('the capture home', () => {
       true,
     );
     // The collections show once, under the tab header, whatever the number of months.
-    await page.getByRole('tab', { name: 'Collections' }).click();
+    await page.getByRole('tab', { name: 'Collections' }).tap();
     await expect(page.getByText('No collections yet')).toHaveCount(1);
     await expect(groups(page)).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'November' })).toHaveCount(0);
@@ -183,41 +183,41 @@ test.describe('the capture home', () => {
     page,
   }) => {
     await openHome(page);
-    await page.getByRole('button', { name: 'Snap a new word' }).click();
+    await page.getByRole('button', { name: 'Snap a new word' }).tap();
     await captureApple(page);
-    await page.getByRole('button', { name: 'Add to collection' }).click();
+    await page.getByRole('button', { name: 'Add to collection' }).tap();
     const list = page.getByRole('region', { name: 'Add to collection' });
     await expect(list.getByText('No collections yet')).toBeVisible();
-    await list.getByRole('button', { name: 'Create a new collection' }).click();
+    await list.getByRole('button', { name: 'Create a new collection' }).tap();
     const create = page.getByRole('region', { name: 'Create collection' });
     await expect(create.getByRole('textbox')).toBeFocused();
     // Blank names make nothing.
     await create.getByRole('textbox').fill('   ');
-    await create.getByRole('button', { name: 'Create a new collection' }).click();
+    await create.getByRole('button', { name: 'Create a new collection' }).tap();
     await expect(create).toBeVisible();
     await create.getByRole('textbox').fill(' Fruits ');
     await shot(page, 'create_sheet');
-    await create.getByRole('button', { name: 'Create a new collection' }).click();
+    await create.getByRole('button', { name: 'Create a new collection' }).tap();
     const reopened = page.getByRole('region', { name: 'Add to collection' });
     const fruits = reopened.getByTestId('collection-card');
     await expect(fruits).toHaveCount(1);
     await expect(fruits).toContainText('Fruits');
     await expect(fruits).toContainText('0 words');
     await shot(page, 'list_sheet');
-    await fruits.click();
+    await fruits.tap();
     await expect(reopened).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Fruits' })).toBeVisible();
     expect((await storedCollections(page)).map((c) => [c.name, c.capWordIds])).toEqual([
       ['Fruits', []],
     ]);
-    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('button', { name: 'Save' }).tap();
     await expect(page).toHaveURL(/\/cap-words$/);
 
     const [word] = await storedWords(page);
     expect((await storedCollections(page)).map((c) => [c.name, c.capWordIds])).toEqual([
       ['Fruits', [word?.id]],
     ]);
-    await page.getByRole('tab', { name: 'Collections' }).click();
+    await page.getByRole('tab', { name: 'Collections' }).tap();
     await expect(groups(page)).toHaveCount(1);
     await expect(groups(page)).toContainText('Fruits');
     await expect(groups(page)).toContainText('1 snap');
@@ -230,15 +230,12 @@ test.describe('the capture home', () => {
     await page.goto('/lessons');
     await expect(page.getByTestId('cap-word-tool')).toBeVisible();
     await shot(page, 'tool_card');
-    await page
-      .getByTestId('cap-word-tool')
-      .getByRole('button', { name: 'Snap a new word' })
-      .click();
+    await page.getByTestId('cap-word-tool').getByRole('button', { name: 'Snap a new word' }).tap();
     await captureApple(page);
-    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('button', { name: 'Save' }).tap();
     await expect(page).toHaveURL(/\/cap-words$/);
     await expect(groups(page)).toHaveCount(1);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).tap();
     await expect(page).toHaveURL(/\/lessons$/);
   });
 });
@@ -280,9 +277,9 @@ test.describe('a long home', () => {
         .evaluate((button) => button.getAnimations({ subtree: true }).map((a) => a.playState));
     await expect.poll(rings).toEqual(['paused', 'paused', 'paused', 'paused']);
 
-    await oldest.click();
+    await oldest.tap();
     await expect(page).toHaveURL(/\/cap-words\/gallery$/);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).tap();
     await expect(oldest).toBeInViewport();
     await expect(oldest.locator('[data-thumbnail] img')).toHaveAttribute('src', /^blob:/);
     await scroller.evaluate((element) => element.scrollTo({ top: 0 }));

@@ -28,11 +28,11 @@ async function openGallery(page: Page, day: string) {
 }
 
 async function openMode(page: Page, mode: string) {
-  await gallery(page).getByRole('button', { name: 'Review' }).click();
+  await gallery(page).getByRole('button', { name: 'Review' }).tap();
   const sheet = page.getByTestId('review-mode-sheet');
   await expect(sheet).toBeVisible();
   await shot(page, 'review_modes');
-  await sheet.getByRole('button', { name: mode }).click();
+  await sheet.getByRole('button', { name: mode }).tap();
   await expect(sheet).toHaveCount(0);
 }
 
@@ -59,12 +59,12 @@ const storedKeys = (page: Page) =>
 test.describe('reviewing captured words', () => {
   test('three words are too few; four make a quiz of 9 and a review of 8', async ({ page }) => {
     await openGallery(page, 'Nov 18');
-    await gallery(page).getByRole('button', { name: 'Review' }).click();
+    await gallery(page).getByRole('button', { name: 'Review' }).tap();
     await expect(page.getByText('You need to snap at least 4 words to review')).toBeVisible();
     await expect(page.getByTestId('review-mode-sheet')).toHaveCount(0);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).tap();
 
-    await page.getByTestId('cap-words-group').filter({ hasText: 'Nov 20' }).click();
+    await page.getByTestId('cap-words-group').filter({ hasText: 'Nov 20' }).tap();
     await openMode(page, 'Quiz');
     await expect(page).toHaveURL(/\/cap-words\/quiz$/);
     const bar = page.getByRole('progressbar', { name: 'Lesson progress' });
@@ -79,7 +79,7 @@ test.describe('reviewing captured words', () => {
     await expect(reviewBar).toHaveAttribute('aria-valuemax', '8');
     for (let i = 1; i <= 8; i++) {
       await expect(reviewBar).toHaveAttribute('aria-valuenow', String(i));
-      await exercise(page).getByRole('button', { name: 'Continue', exact: true }).click();
+      await exercise(page).getByRole('button', { name: 'Continue', exact: true }).tap();
     }
     // The quiz gave its place to the review, so closing it lands on the gallery.
     await expect(page).toHaveURL(/\/cap-words\/gallery$/);
@@ -107,7 +107,7 @@ test.describe('reviewing captured words', () => {
     consoleErrors,
   }) => {
     await openGallery(page, 'Nov 20');
-    await gallery(page).getByRole('button', { name: '杯子' }).click();
+    await gallery(page).getByRole('button', { name: '杯子' }).tap();
     await expect(page).toHaveURL(/\/cap-words\/detail$/);
     const detail = page.getByTestId('cap-word-detail');
     await expect(detail.getByRole('tab')).toHaveCount(4);
@@ -115,7 +115,7 @@ test.describe('reviewing captured words', () => {
     await expect(detail.getByText('/bēizi/')).toBeVisible();
     await shot(page, 'detail');
     // The apple has no pinyin of its own: it is computed.
-    await detail.getByRole('tab', { name: '苹果' }).click();
+    await detail.getByRole('tab', { name: '苹果' }).tap();
     await expect(detail.getByText('/píngguǒ/')).toBeVisible();
 
     await backend.control('POST', '/__test/faults', {
@@ -123,10 +123,10 @@ test.describe('reviewing captured words', () => {
       status: 500,
       times: 1,
     });
-    await detail.getByRole('button', { name: 'View examples' }).click();
+    await detail.getByRole('button', { name: 'View examples' }).tap();
     await expect(detail.getByText("The examples couldn't be loaded.")).toBeVisible();
     forgiveRefusals(consoleErrors, 500);
-    await detail.getByRole('button', { name: 'Try again' }).click();
+    await detail.getByRole('button', { name: 'Try again' }).tap();
     const examples = detail.getByTestId('cap-word-example');
     await expect(examples).toHaveCount(3);
     await expect(examples.first()).toContainText('苹果');
@@ -135,13 +135,13 @@ test.describe('reviewing captured words', () => {
     await shot(page, 'detail_examples');
 
     const sound = examples.first().getByRole('button', { name: 'Listen to the sentence' });
-    await sound.click();
+    await sound.tap();
     await expect.poll(async () => (await requestsTo(backend, SYNTHESIS)).length).toBe(1);
-    await sound.click();
-    await examples.nth(1).getByRole('button', { name: 'Listen to the sentence' }).click();
+    await sound.tap();
+    await examples.nth(1).getByRole('button', { name: 'Listen to the sentence' }).tap();
     await expect.poll(async () => (await requestsTo(backend, SYNTHESIS)).length).toBe(2);
 
-    await detail.getByRole('button', { name: 'Close' }).click();
+    await detail.getByRole('button', { name: 'Close' }).tap();
     await expect(detail.getByRole('button', { name: 'View examples' })).toBeVisible();
     await expect(detail.getByText('/píngguǒ/')).toBeVisible();
   });
@@ -165,25 +165,25 @@ test.describe('reviewing captured words', () => {
       status: 500,
       times: 1,
     });
-    await story.getByRole('button', { name: 'Write my story' }).click();
+    await story.getByRole('button', { name: 'Write my story' }).tap();
     await expect(story.getByRole('alert')).toContainText('Something went wrong');
     forgiveRefusals(consoleErrors, 500);
 
     await backend.control('POST', '/__test/chat', {
       replies: ['A Kitchen Morning\n\nMai ate an **苹果** and said **apple** twice.'],
     });
-    await story.getByRole('button', { name: 'Write my story' }).click();
+    await story.getByRole('button', { name: 'Write my story' }).tap();
     const result = story.getByTestId('story-result');
     await expect(result.getByTestId('story-word')).toHaveCount(1);
     await expect(result).toContainText('said apple twice');
     await expect(result).not.toContainText('**');
     await shot(page, 'story');
-    await result.getByTestId('story-word').getByText('苹果').first().click();
+    await result.getByTestId('story-word').getByText('苹果').first().tap();
     await expect(page.getByTestId('word-popup')).toBeVisible();
     await page.keyboard.press('Escape');
 
     // Without a script the practice partner writes one, and says so.
-    await story.getByRole('button', { name: 'Write a new story' }).click();
+    await story.getByRole('button', { name: 'Write a new story' }).tap();
     await expect(result).toContainText("Lan's Sunday of New Words");
     await expect(result.getByTestId('story-word')).toHaveCount(4);
     await expect(result.getByTestId('ai-partner-notice')).toBeVisible();

@@ -30,14 +30,14 @@ test('a lecture card’s Ask AI explains its word and asks each question once', 
 }) => {
   await asReturningLearner(page);
   await openHub(page);
-  await page.getByTestId('words-grid').getByRole('button', { name: /我/ }).click();
+  await page.getByTestId('words-grid').getByRole('button', { name: /我/ }).tap();
   const front = page.getByTestId('vocabulary-overview-view').locator('[data-front]');
-  await front.getByTestId('word-front').click({ position: { x: 20, y: 200 } });
-  await front.getByRole('button', { name: 'Ask AI' }).click();
+  await front.getByTestId('word-front').tap({ position: { x: 20, y: 200 } });
+  await front.getByRole('button', { name: 'Ask AI' }).tap();
 
   await expect(bubbles(page)).toContainText('我 (wǒ)\nMeaning: I; me; my');
   await expect(popup(page).getByTestId('ai-partner-notice')).toBeVisible();
-  await popup(page).getByRole('button', { name: 'Synonyms and antonyms' }).click();
+  await popup(page).getByRole('button', { name: 'Synonyms and antonyms' }).tap();
   await expect(popup(page).getByRole('button', { name: 'Synonyms and antonyms' })).toHaveCount(0);
   await expect(bubbles(page)).toContainText(/Synonyms|No synonyms or antonyms were found\./);
 
@@ -47,11 +47,11 @@ test('a lecture card’s Ask AI explains its word and asks each question once', 
     status: 500,
     times: 1,
   });
-  await popup(page).getByRole('button', { name: 'Etymology' }).click();
+  await popup(page).getByRole('button', { name: 'Etymology' }).tap();
   const error = popup(page).getByTestId('card-chat-error');
   await expect(error).toContainText('The etymology could not be loaded.');
   await expect(popup(page).getByRole('button', { name: 'Etymology' })).toBeVisible();
-  await error.getByRole('button', { name: 'Try again' }).click();
+  await error.getByRole('button', { name: 'Try again' }).tap();
   await expect(bubbles(page)).toContainText('我 is written with:\n我 (wǒ): I; me');
   await expect(error).toBeHidden();
   await expect(popup(page).getByRole('button', { name: 'Etymology' })).toHaveCount(0);
@@ -62,7 +62,7 @@ test('a lecture card’s Ask AI explains its word and asks each question once', 
   ]).toEqual([1, 1, 2]);
   forgiveRefusals(consoleErrors, 500);
 
-  await popup(page).getByRole('button', { name: 'Close' }).click();
+  await popup(page).getByRole('button', { name: 'Close' }).tap();
   await expect(popup(page)).toBeHidden();
 });
 
@@ -72,17 +72,17 @@ test('a card detail’s AI analysis explains the word in Vietnamese with its Há
   await seedPreferences(page, { languageCode: 'vi', countryCode: 'VN' });
   await asReturningLearner(page, 'vi');
   await page.goto('/lessons');
-  await page.locator('[data-tab="flashcard"]').click();
+  await page.locator('[data-tab="flashcard"]').tap();
   await page
     .getByTestId('topic-row-hsk1')
     .getByRole('button', { name: 'HSK 1', exact: true })
-    .click();
-  await page.getByTestId('deck-row').first().click();
+    .tap();
+  await page.getByTestId('deck-row').first().tap();
   const row = page.getByTestId('card-row').first();
   const word = (await row.getAttribute('data-word')) ?? '';
-  await row.click();
+  await row.tap();
   const card = page.locator('[data-current="true"]').getByTestId('flashcard-item');
-  await card.getByRole('button', { name: 'Phân tích AI' }).click();
+  await card.getByRole('button', { name: 'Phân tích AI' }).tap();
   await expect(bubbles(page)).toContainText(`${word} (`);
   await expect(bubbles(page)).toContainText('· Hán Việt: ');
   await expect(bubbles(page)).toContainText('Nghĩa (tiếng Anh): ');

@@ -9,8 +9,7 @@ const flags = (page: Page) =>
 const header = (page: Page) =>
   page.getByTestId('guidebook-page').getByTestId('guidebook-page-header');
 const book = (page: Page) => page.getByTestId('guidebook');
-const pressOn = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).click();
+const pressOn = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).tap();
 
 test.describe('guidebook', () => {
   test('is read from the lessons banner through all three books under Vietnamese', async ({
@@ -20,7 +19,7 @@ test.describe('guidebook', () => {
     await seedPreferences(page, { languageCode: 'vi', countryCode: 'VN' });
     await asReturningLearner(page, 'vi');
     await page.goto('/lessons');
-    await page.getByTestId('guidebook-banner').click();
+    await page.getByTestId('guidebook-banner').tap();
     await expect(book(page)).toHaveAttribute('data-book', 'skill');
     await expect(header(page)).toHaveText('Ngôn ngữ là kỹ năng');
 
@@ -53,7 +52,7 @@ test.describe('guidebook', () => {
     await expect(header(page)).toHaveText('Chữ Hán');
 
     // The picker opened on the basic book's second page.
-    await page.getByTestId('guidebook-page').getByRole('button', { name: 'Các chương' }).click();
+    await page.getByTestId('guidebook-page').getByRole('button', { name: 'Các chương' }).tap();
     const chapter = (id: string) => page.locator(`[data-chapter="${id}"]`);
     await expect(chapter('chapter2')).toHaveAttribute('data-reading', 'true');
     await expect(chapter('chapter2').getByRole('button', { name: /Chương 2/ })).toHaveAttribute(
@@ -75,9 +74,9 @@ test.describe('guidebook', () => {
     );
     await chapter('chapter1')
       .getByRole('button', { name: /Chương 1/ })
-      .click();
+      .tap();
     await expect(chapter('chapter1').getByRole('button', { name: 'Xem lại' })).toBeVisible();
-    await page.getByRole('button', { name: 'Đóng' }).click();
+    await page.getByRole('button', { name: 'Đóng' }).tap();
     await expect(page.locator('[data-chapter]')).toHaveCount(0);
 
     await pressOn(page, 'Tiếp: từ vựng và ngữ pháp');
@@ -87,25 +86,25 @@ test.describe('guidebook', () => {
     expect(await flags(page)).toEqual([true, true, false]);
 
     // From the HSK book, part 4 of chapter 1 opens the skill book's fourth page.
-    await page.getByTestId('guidebook-page').getByRole('button', { name: 'Các chương' }).click();
+    await page.getByTestId('guidebook-page').getByRole('button', { name: 'Các chương' }).tap();
     await chapter('chapter1')
       .getByRole('button', { name: /Chương 1/ })
-      .click();
-    await chapter('chapter1').getByRole('button', { name: 'Đọc' }).click();
+      .tap();
+    await chapter('chapter1').getByRole('button', { name: 'Đọc' }).tap();
     await expect(book(page)).toHaveAttribute('data-book', 'skill');
     await expect(header(page)).toHaveText('Đọc');
 
-    await page.getByTestId('guidebook-page').getByRole('button', { name: 'Các chương' }).click();
+    await page.getByTestId('guidebook-page').getByRole('button', { name: 'Các chương' }).tap();
     await chapter('chapter3')
       .getByRole('button', { name: /Chương 3/ })
-      .click();
-    await chapter('chapter3').getByRole('button', { name: 'Bắt đầu' }).click();
+      .tap();
+    await chapter('chapter3').getByRole('button', { name: 'Bắt đầu' }).tap();
     await expect(book(page)).toHaveAttribute('data-book', 'hsk');
     await pressOn(page, 'Hoàn thành cẩm nang');
     await expect(page).toHaveURL(/\/lessons$/);
     expect(await flags(page)).toEqual([true, true, true]);
 
-    await page.getByTestId('guidebook-banner').click();
+    await page.getByTestId('guidebook-banner').tap();
     await expect(book(page)).toHaveAttribute('data-book', 'skill');
     await expect(header(page)).toHaveText('Ngôn ngữ là kỹ năng');
     expect(consoleErrors).toEqual([]);
@@ -118,16 +117,16 @@ test.describe('guidebook', () => {
     await asReturningLearner(page);
     await page.goto('/guidebook');
     await expect(header(page)).toHaveText('Language is a skill');
-    await page.getByTestId('guidebook-page').getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('guidebook-page').getByRole('button', { name: 'Back' }).tap();
     await expect(page).toHaveURL(/\/lessons$/);
 
     await page.goto('/guidebook');
-    await page.getByTestId('guidebook-page').getByRole('button', { name: 'Chapters' }).click();
+    await page.getByTestId('guidebook-page').getByRole('button', { name: 'Chapters' }).tap();
     await page
       .locator('[data-chapter="chapter3"]')
       .getByRole('button', { name: /Chapter 3/ })
-      .click();
-    await page.getByRole('button', { name: 'Start' }).click();
+      .tap();
+    await page.getByRole('button', { name: 'Start' }).tap();
     await expect(book(page)).toHaveAttribute('data-book', 'hsk');
     await pressOn(page, 'Finish the guidebook');
     await expect(page).toHaveURL(/\/lessons$/);

@@ -10,7 +10,7 @@ test.describe('lecture speaking chat', () => {
     page,
   }) => {
     await openHub(page);
-    await page.getByRole('button', { name: 'Speak with the AI tutor' }).click();
+    await page.getByRole('button', { name: 'Speak with the AI tutor' }).tap();
     const chat = page.getByTestId('chat-with-ai');
     await expect(chat.getByTestId('chat-header-card')).toBeVisible();
     await expect(chat.getByRole('note')).toBeVisible();
@@ -18,14 +18,16 @@ test.describe('lecture speaking chat', () => {
     await expect(tutor).toHaveCount(1);
 
     for (const [turn, text] of ['我是学生。', '我的老师很好。', '谢谢你。'].entries()) {
-      await chat.getByRole('button', { name: 'Type your reply' }).click();
+      // The field stays open and focused after each message.
+      if (turn === 0) await chat.getByRole('button', { name: 'Type your reply' }).tap();
       await chat.getByRole('textbox').fill(text);
       await chat.getByRole('textbox').press('Enter');
+      await expect(chat.getByRole('textbox')).toBeFocused();
       await expect(tutor).toHaveCount(turn + 2);
     }
     await expect(tutor.last()).toContainText('再见');
     // The finish button pulses without end, so it is never still.
-    await chat.getByRole('button', { name: 'Finish' }).click({ force: true });
+    await chat.getByRole('button', { name: 'Finish' }).tap({ force: true });
     await expect(page).toHaveURL(/\/course\/chat-with-ai-result$/);
     await expect(page.getByTestId('chat-ai-result')).toBeVisible();
     // The result replaced the chat: back is the hub, its chat card ticked.
@@ -42,12 +44,12 @@ test.describe('lecture speaking chat, its hint, translation and failures', () =>
     consoleErrors,
   }) => {
     await openHub(page);
-    await page.getByRole('button', { name: 'Speak with the AI tutor' }).click();
+    await page.getByRole('button', { name: 'Speak with the AI tutor' }).tap();
     const chat = page.getByTestId('chat-with-ai');
     const tutor = chat.getByTestId('tutor-bubble');
     await expect(tutor).toHaveCount(1);
 
-    await tutor.first().getByRole('button', { name: 'Translate' }).click();
+    await tutor.first().getByRole('button', { name: 'Translate' }).tap();
     await expect
       .poll(async () => {
         const { data } = (await backend.control(
@@ -63,12 +65,12 @@ test.describe('lecture speaking chat, its hint, translation and failures', () =>
       status: 502,
       times: 1,
     });
-    await chat.getByRole('button', { name: 'Hint' }).click();
-    await chat.getByRole('button', { name: 'Send this reply' }).click();
+    await chat.getByRole('button', { name: 'Hint' }).tap();
+    await chat.getByRole('button', { name: 'Send this reply' }).tap();
     await expect(chat.getByTestId('turn-error')).toBeVisible();
     await expect(chat.getByTestId('learner-bubble')).toHaveCount(1);
     await expect(tutor).toHaveCount(1);
-    await chat.getByRole('button', { name: 'Try again' }).click();
+    await chat.getByRole('button', { name: 'Try again' }).tap();
     await expect(tutor).toHaveCount(2);
     await expect(chat.getByTestId('learner-bubble')).toHaveCount(1);
     dropExpectedLoadErrors(consoleErrors, /status of 502/);
@@ -80,20 +82,20 @@ test.describe('lecture grammar tutor', () => {
     page,
   }) => {
     await openHub(page);
-    await page.getByRole('button', { name: 'Grammar review' }).click();
+    await page.getByRole('button', { name: 'Grammar review' }).tap();
     const tutor = page.getByTestId('learn-with-ai');
     await expect(tutor.getByRole('note')).toBeVisible();
     for (let turn = 0; turn < 2; turn++) {
       const options = tutor.getByTestId('learn-options').getByRole('button');
       await expect(options.first()).toBeVisible();
-      await options.first().click();
+      await options.first().tap();
     }
-    await tutor.getByRole('button', { name: 'Type your reply' }).click();
+    await tutor.getByRole('button', { name: 'Type your reply' }).tap();
     await tutor.getByRole('textbox').fill('我是学生。');
     await tutor.getByRole('textbox').press('Enter');
     const end = tutor.getByTestId('learn-end');
     await expect(end).toBeVisible();
-    await end.getByRole('button', { name: 'See results' }).click();
+    await end.getByRole('button', { name: 'See results' }).tap();
     await expect(page).toHaveURL(/\/course\/lecture-practice-result$/);
     // Each of the lecture's two grammar points is stored as the verdict named it.
     const states = (await stored(page, 'lecture_learning_item_state', 'learning_item_state')) as
@@ -109,7 +111,7 @@ test.describe('lecture grammar tutor', () => {
     consoleErrors,
   }) => {
     await openHub(page);
-    await page.getByRole('button', { name: 'Grammar review' }).click();
+    await page.getByRole('button', { name: 'Grammar review' }).tap();
     const tutor = page.getByTestId('learn-with-ai');
     const options = tutor.getByTestId('learn-options').getByRole('button');
     await expect(options.first()).toBeVisible();
@@ -118,10 +120,10 @@ test.describe('lecture grammar tutor', () => {
       status: 502,
       times: 1,
     });
-    await options.first().click();
+    await options.first().tap();
     await expect(tutor.getByTestId('turn-error')).toBeVisible();
     await expect(tutor.getByTestId('waiting-reply')).toBeHidden();
-    await tutor.getByRole('button', { name: 'Try again' }).click();
+    await tutor.getByRole('button', { name: 'Try again' }).tap();
     await expect(tutor.getByTestId('turn-error')).toBeHidden();
     await expect(tutor.getByTestId('tutor-line')).toHaveCount(3);
     dropExpectedLoadErrors(consoleErrors, /status of 502/);
@@ -133,7 +135,7 @@ test.describe('lecture vocabulary review', () => {
     page,
   }) => {
     await openHub(page);
-    await page.getByRole('button', { name: 'Vocabulary review' }).click();
+    await page.getByRole('button', { name: 'Vocabulary review' }).tap();
     const setup = page.getByTestId('learn-with-ai-setup');
     await expect(setup.getByRole('slider')).toHaveAttribute('aria-valuenow', '7');
     // The words come back with the route's data after a reload.
@@ -141,14 +143,14 @@ test.describe('lecture vocabulary review', () => {
     await expect(setup.getByRole('slider')).toHaveAttribute('aria-valuenow', '7', {
       timeout: 20_000,
     });
-    await setup.getByRole('button', { name: /Learned/ }).click();
-    await setup.getByRole('button', { name: 'Start review' }).click();
+    await setup.getByRole('button', { name: /Learned/ }).tap();
+    await setup.getByRole('button', { name: 'Start review' }).tap();
     const sheet = page.getByTestId('not-enough-sheet');
     await expect(sheet).toBeVisible();
-    await sheet.getByRole('button', { name: 'Learn vocabulary' }).click();
+    await sheet.getByRole('button', { name: 'Learn vocabulary' }).tap();
     await expect(sheet).toBeHidden();
-    await setup.getByRole('button', { name: /Random/ }).click();
-    await setup.getByRole('button', { name: 'Start review' }).click();
+    await setup.getByRole('button', { name: /Random/ }).tap();
+    await setup.getByRole('button', { name: 'Start review' }).tap();
     await expect(page).toHaveURL(/\/course\/learn-with-ai-detail-view$/);
     await expect(page.getByTestId('matching-detail')).toBeVisible();
   });

@@ -8,7 +8,7 @@ export const node = (page: Page, number: number) =>
 /** Opens a lecture of the course path, its hub loaded. */
 export async function openHub(page: Page, number = 1): Promise<void> {
   await page.goto('/course');
-  await node(page, number).click();
+  await node(page, number).tap();
   await expect(page.getByTestId('lecture-mode-view')).toBeVisible();
   await expect(page.getByTestId('lecture-sections')).toBeVisible({ timeout: 20_000 });
 }
@@ -16,11 +16,11 @@ export async function openHub(page: Page, number = 1): Promise<void> {
 /** Opens the first lecture of the everyday course, outside the standard curriculum. */
 export async function openEverydayHub(page: Page): Promise<void> {
   await page.goto('/course');
-  await page.getByRole('button', { name: 'HSK1' }).click();
+  await page.getByRole('button', { name: 'HSK1' }).tap();
   const choose = page.getByRole('region', { name: 'Choose your course' });
-  await choose.getByRole('button', { name: /Everyday Chinese/ }).click();
-  await choose.getByRole('button', { name: 'Confirm' }).click();
-  await node(page, 1).click();
+  await choose.getByRole('button', { name: /Everyday Chinese/ }).tap();
+  await choose.getByRole('button', { name: 'Confirm' }).tap();
+  await node(page, 1).tap();
   await expect(page.getByTestId('lecture-readings')).toBeVisible({ timeout: 20_000 });
 }
 

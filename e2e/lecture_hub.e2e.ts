@@ -37,22 +37,22 @@ test.describe('lecture hub', () => {
 
     const first = () => grid(page).first();
     await expect(first()).toContainText('你');
-    await page.getByRole('button', { name: /A–Z/ }).click();
+    await page.getByRole('button', { name: /A–Z/ }).tap();
     await expect(first()).toContainText('老师');
 
-    await page.getByRole('tab', { name: 'Mastered' }).click();
+    await page.getByRole('tab', { name: 'Mastered' }).tap();
     await expect(grid(page)).toHaveCount(0);
-    await page.getByRole('tab', { name: 'New' }).click();
+    await page.getByRole('tab', { name: 'New' }).tap();
     await expect(grid(page)).toHaveCount(7);
 
-    await page.getByRole('button', { name: 'List' }).click();
+    await page.getByRole('button', { name: 'List' }).tap();
     await expect(page.getByTestId('word-list-item')).toHaveCount(7);
     await expect(page.getByRole('button', { name: 'Pictures' })).toBeVisible();
   });
 
   test('logs the start and end of a kind it opens', async ({ page, backend }) => {
     await openHub(page);
-    await page.getByRole('button', { name: 'Practice', exact: true }).click();
+    await page.getByRole('button', { name: 'Practice', exact: true }).tap();
     await expect(page).toHaveURL(/\/course\/lecture-practice$/);
     await page.goBack();
     await expect(page.getByTestId('lecture-sections')).toBeVisible();
@@ -65,16 +65,30 @@ test.describe('lecture hub', () => {
     page,
   }) => {
     await openHub(page);
-    await page.getByRole('button', { name: 'First day at school' }).click();
+    await page.getByRole('button', { name: 'First day at school' }).tap();
     const sheet = page.getByRole('region', { name: 'Choose how to learn' });
     await expect(sheet).toBeVisible();
     await expect(sheet.getByRole('button')).toHaveCount(4);
-    await sheet.getByRole('button', { name: 'Close' }).click();
+    await sheet.getByRole('button', { name: 'Close' }).tap();
     await expect(sheet).toBeHidden();
 
     await openEverydayHub(page);
-    await page.getByTestId('lecture-readings').getByRole('button').first().click();
+    await page.getByTestId('lecture-readings').getByRole('button').first().tap();
     await expect(page).toHaveURL(/\/course\/lecture-passage$/);
+  });
+
+  test('"Up next → Continue" opens the next step over the hub, not the hub again', async ({
+    page,
+  }) => {
+    await openHub(page);
+    await page.goBack();
+    const panel = page.getByTestId('course-detail-panel');
+    await expect(panel).toContainText('Lesson 1');
+    await panel.getByRole('button', { name: 'Continue' }).tap();
+    await expect(page).toHaveURL(/\/course\/lecture-overview$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/course\/lecture-mode$/);
+    await expect(page.getByTestId('lecture-sections')).toBeVisible();
   });
 
   test('a failed lecture load leaves the hub usable with a retry', async ({ page, backend }) => {
@@ -85,12 +99,12 @@ test.describe('lecture hub', () => {
       status: 200,
       body: { success: false, code: 503, message: 'Resting', data: null },
     });
-    await node(page, 1).click();
+    await node(page, 1).tap();
     const alert = page.getByRole('alert');
     await expect(alert).toContainText("Part of this lesson couldn't be loaded.");
     await expect(page.getByTestId('lecture-sections')).toBeVisible();
     await backend.control('DELETE', '/__test/faults');
-    await alert.getByRole('button', { name: 'Try again' }).click();
+    await alert.getByRole('button', { name: 'Try again' }).tap();
     await expect(alert).toBeHidden();
     await expect(grid(page)).toHaveCount(7);
   });

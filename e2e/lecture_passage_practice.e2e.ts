@@ -19,12 +19,12 @@ async function openMode(
   { lesson = 1, passage = 'First day at school' } = {},
 ): Promise<TimedSentence[]> {
   await openHub(page, lesson);
-  await page.getByRole('button', { name: passage }).click();
+  await page.getByRole('button', { name: passage }).tap();
   const timing = page.waitForResponse((r) => /\/media\/course\/passages\/.+\.json$/.test(r.url()));
   await page
     .getByRole('region', { name: 'Choose how to learn' })
     .getByRole('button', { name: mode })
-    .click();
+    .tap();
   const response = await timing;
   return response.ok() ? ((await response.json()) as TimedSentence[]) : [];
 }
@@ -44,18 +44,18 @@ test.describe('passage practice', () => {
     const count = await blanks.count();
     expect(count).toBeGreaterThan(0);
     const first = (await bank.first().textContent()) ?? '';
-    await bank.first().click();
+    await bank.first().tap();
     await expect(blanks.first()).toHaveText(first);
     await expect(bank).toHaveCount(count - 1);
-    await blanks.first().click();
+    await blanks.first().tap();
     await expect(bank).toHaveCount(count);
-    while ((await bank.count()) > 0) await bank.first().click();
-    await practice.getByRole('button', { name: 'Check' }).click();
+    while ((await bank.count()) > 0) await bank.first().tap();
+    await practice.getByRole('button', { name: 'Check' }).tap();
     const cont = practice.getByRole('button', { name: 'Continue' });
     const show = practice.getByRole('button', { name: 'See your answers' });
     await expect(cont.or(show)).toBeVisible();
-    if (await show.isVisible()) await show.click();
-    await cont.click();
+    if (await show.isVisible()) await show.tap();
+    await cont.tap();
     await expect(progress(page)).toHaveAttribute('aria-valuenow', '2');
   });
 
@@ -86,18 +86,18 @@ test.describe('passage practice', () => {
           .getByTestId('word-bank')
           .getByRole('button', { name: word.text, exact: true })
           .first()
-          .click();
+          .tap();
         await expect(slot).toHaveText(word.text);
       }
-      await check.click();
+      await check.tap();
       await expect(practice.getByRole('status')).toHaveText('Correct!');
       const last = index === sentences.length - 1;
-      await practice.getByRole('button', { name: last ? 'Finish' : 'Continue' }).click();
+      await practice.getByRole('button', { name: last ? 'Finish' : 'Continue' }).tap();
     }
     // Three of five sentences put right: 2.5 stars, rounded up.
     const final = page.getByTestId('practice-final');
     await expect(final.getByRole('img', { name: '3 / 5' })).toBeVisible();
-    await final.getByRole('button', { name: 'Back to the lesson' }).click();
+    await final.getByRole('button', { name: 'Back to the lesson' }).tap();
     await expect(page.getByTestId('lecture-sections')).toBeVisible();
   });
 
@@ -109,7 +109,7 @@ test.describe('passage practice', () => {
     const limit = practice.getByTestId('speech-limit');
     await expect(limit).toHaveText(/^\d+s$/);
     const normal = Number.parseInt((await limit.textContent()) ?? '0', 10);
-    await practice.getByRole('button', { name: 'Slow', exact: true }).click();
+    await practice.getByRole('button', { name: 'Slow', exact: true }).tap();
     await expect(limit).not.toHaveText(`${normal}s`);
     expect(Number.parseInt((await limit.textContent()) ?? '0', 10)).toBe(Math.floor(normal * 1.5));
   });
@@ -123,7 +123,7 @@ test.describe('passage practice', () => {
     const practice = page.getByTestId('speech-practice');
     await expect(progress(page)).toHaveAttribute('aria-valuenow', '0');
     for (let index = 1; index < sentences.length; index++) {
-      await practice.getByRole('button', { name: 'Skip' }).click();
+      await practice.getByRole('button', { name: 'Skip' }).tap();
       await expect(progress(page)).toHaveAttribute('aria-valuenow', String(index + 1));
     }
     const limit = Number.parseInt(
@@ -132,7 +132,7 @@ test.describe('passage practice', () => {
     );
     // From here the page's time moves only when the test moves it.
     await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
-    await practice.getByRole('button', { name: 'Record' }).click();
+    await practice.getByRole('button', { name: 'Record' }).tap();
     const stop = practice.getByRole('button', { name: 'Stop recording' });
     await expect(stop).toBeVisible();
     await recordedAtLeast(page, 1000);
@@ -141,13 +141,13 @@ test.describe('passage practice', () => {
     await page.clock.runFor(50);
     await expect(practice).toHaveAttribute('data-step', 'result');
     const replay = practice.getByRole('button', { name: 'Play your recording' });
-    await replay.click();
+    await replay.tap();
     await expect(practice.getByRole('button', { name: 'Pause' })).toBeVisible();
     // The take plays to its end.
     await expect(replay).toBeVisible();
     await page.clock.resume();
 
-    await practice.getByRole('button', { name: 'Try again' }).click();
+    await practice.getByRole('button', { name: 'Try again' }).tap();
     await expect(stop).toBeVisible();
     await recordedAtLeast(page, 500);
     await page.evaluate(() => {
@@ -159,7 +159,7 @@ test.describe('passage practice', () => {
       Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
       document.dispatchEvent(new Event('visibilitychange'));
     });
-    await practice.getByRole('button', { name: 'Continue' }).click();
+    await practice.getByRole('button', { name: 'Continue' }).tap();
     await expect(page.getByTestId('lecture-sections')).toBeVisible();
     await expect(page.getByTestId('passage-practice')).toHaveCount(0);
   });
@@ -178,7 +178,7 @@ test.describe('passage practice', () => {
     expect(await openMode(page, 'Arrange the words')).toEqual([]);
     const empty = page.getByRole('status');
     await expect(empty).toContainText('This passage has no sentences to practise yet.');
-    await empty.getByRole('button', { name: 'Back' }).click();
+    await empty.getByRole('button', { name: 'Back' }).tap();
     await expect(page.getByTestId('lecture-sections')).toBeVisible();
     forgiveRefusals(consoleErrors, 404);
   });
@@ -194,7 +194,7 @@ test.describe('passage practice', () => {
     await openMode(page, 'Arrange the words');
     const alert = page.getByRole('alert');
     await expect(alert).toContainText("This passage couldn't be loaded.");
-    await alert.getByRole('button', { name: 'Try again' }).click();
+    await alert.getByRole('button', { name: 'Try again' }).tap();
     await expect(page.getByTestId('word-arrangement')).toBeVisible();
   });
 });

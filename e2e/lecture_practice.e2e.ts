@@ -16,7 +16,7 @@ test.describe('lecture practice', () => {
     await expect(score).toContainText(/\d+ of \d+ answered right/);
     await expect(score.getByTestId('practice-wrong')).toHaveCount(seen.has('wrong') ? 1 : 0);
     await page.screenshot({ path: test.info().outputPath('practice-result.png') });
-    await result.getByRole('button', { name: 'Review' }).click();
+    await result.getByRole('button', { name: 'Review' }).tap();
     const review = page.getByTestId('practice-review-view');
     await expect(review).toBeVisible();
     // A kept choice opens answered: its right option green.
@@ -25,7 +25,7 @@ test.describe('lecture practice', () => {
       async () => (await review.locator('[data-tone="correct"]').count()) > 0,
     );
     await page.goBack();
-    await result.getByRole('button', { name: 'Done' }).click();
+    await result.getByRole('button', { name: 'Done' }).tap();
     const card = page.getByRole('button', { name: 'Practice', exact: true });
     await expect(card.getByTestId('done-badge')).toBeVisible();
     await page.reload();

@@ -39,11 +39,11 @@ const assessRequests = async (control: Control): Promise<number> =>
 /** Records from the fake microphone for a moment and stops with a tap. */
 async function recordAndStop(page: Page, button: 'Tap to speak' | 'Try again') {
   const current = exercise(page);
-  await current.getByRole('button', { name: button }).click();
+  await current.getByRole('button', { name: button }).tap();
   const recording = current.getByTestId('recording');
   await expect(recording).toBeVisible();
   await recordedAtLeast(page, 1200);
-  await recording.click();
+  await recording.tap();
 }
 
 const score = (page: Page) => exercise(page).getByTestId('score-ring');
@@ -91,13 +91,13 @@ test.describe('spoken exercises', () => {
 
     const at = await pageNumber(page);
     const total = Number(await progressBar(page).getAttribute('aria-valuemax'));
-    await current.getByRole('button', { name: 'Next', exact: true }).click();
+    await current.getByRole('button', { name: 'Next', exact: true }).tap();
     if (at < total) {
       await expect(progressBar(page)).toHaveAttribute('aria-valuenow', String(at + 1));
       await finishPractice(page);
     }
     const result = page.getByTestId('lecture-result-view');
-    await result.getByRole('button', { name: 'Review' }).click();
+    await result.getByRole('button', { name: 'Review' }).tap();
     const review = page.getByTestId('practice-review-view');
     await expect(review).toBeVisible();
     const reviewBar = review.getByRole('progressbar', { name: 'Review' });
@@ -132,7 +132,7 @@ test.describe('spoken exercises', () => {
     await openHub(page);
     await practiseUntil(page, 'listenAndTranslate');
     const current = exercise(page);
-    await current.getByRole('button', { name: 'Tap to speak' }).click();
+    await current.getByRole('button', { name: 'Tap to speak' }).tap();
     await expect(current.getByTestId('recording')).toBeVisible();
     await recordedAtLeast(page, 1000);
     await page.clock.runFor(31_000);
@@ -142,7 +142,7 @@ test.describe('spoken exercises', () => {
     await page.screenshot({ path: test.info().outputPath('no-speech.png') });
     expect(await uploads(backend.control)).toHaveLength(1);
 
-    await current.getByRole('button', { name: 'Try again' }).click();
+    await current.getByRole('button', { name: 'Try again' }).tap();
     await expect(current.getByTestId('recording')).toBeVisible();
     await recordedAtLeast(page, 1000);
     await page.evaluate(() => {

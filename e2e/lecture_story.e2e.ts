@@ -13,13 +13,13 @@ test('the lecture story: intro, bars, story with word chips, kept and ticked', a
   await openHub(page);
   const storyCard = page.getByRole('button', { name: 'Story time' });
   await expect(storyCard.getByTestId('open-badge')).toBeVisible();
-  await storyCard.click();
+  await storyCard.tap();
   const view = page.getByTestId('chem-story-view');
   await expect(view.getByTestId('story-cards').locator('> div')).toHaveCount(3);
   await expect(view.getByRole('list', { name: 'Vocabulary' }).getByRole('listitem')).toHaveCount(7);
 
   await backend.control('POST', '/__test/faults', { path: STORY, delayMs: 1500, times: 1 });
-  await page.getByRole('button', { name: 'Write my story' }).click();
+  await page.getByRole('button', { name: 'Write my story' }).tap();
   await expect(view.getByTestId('story-bars')).toBeVisible();
   const result = view.getByTestId('story-result');
   await expect(result).toContainText('On her first morning');
@@ -36,14 +36,14 @@ test('the lecture story: intro, bars, story with word chips, kept and ticked', a
     status: 200,
     body: { success: false, code: 503, message: 'Resting', data: null },
   });
-  await page.getByRole('button', { name: 'Write a new story' }).click();
+  await page.getByRole('button', { name: 'Write a new story' }).tap();
   await expect(page.getByRole('alert')).toContainText('Something went wrong');
   await backend.control('DELETE', '/__test/faults');
   forgiveRefusals(consoleErrors);
 
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back' }).tap();
   await openHub(page);
   await expect(storyCard.getByTestId('done-badge')).toBeVisible();
-  await storyCard.click();
+  await storyCard.tap();
   await expect(result).toContainText('On her first morning');
 });

@@ -15,15 +15,15 @@ const deck = (page: Page, section: string) => page.locator(`section[data-section
 const front = (scope: Locator) => scope.locator('[data-front]');
 
 async function startLesson(page: Page) {
-  await page.getByRole('button', { name: 'Vocabulary & grammar', exact: true }).click();
-  await page.getByRole('button', { name: 'Start lesson' }).click();
+  await page.getByRole('button', { name: 'Vocabulary & grammar', exact: true }).tap();
+  await page.getByRole('button', { name: 'Start lesson' }).tap();
   await expect(front(deck(page, 'vocabulary'))).toBeVisible();
 }
 
 /** Presses a rating button and waits until the front card has left. */
 async function rate(scope: Locator, label: 'Again' | 'Hard' | 'Good' | 'Easy') {
   const index = await front(scope).getAttribute('data-index');
-  await scope.getByRole('button', { name: label, exact: true }).click();
+  await scope.getByRole('button', { name: label, exact: true }).tap();
   await expect(scope.getByTestId('rating-tag')).toHaveAttribute('data-rating', label.toLowerCase());
   await expect(scope.locator(`[data-front][data-index="${index}"]`)).toHaveCount(0);
 }
@@ -51,12 +51,12 @@ test.describe('lecture card study', () => {
     page,
   }) => {
     await openHub(page);
-    await page.getByRole('button', { name: 'Vocabulary & grammar', exact: true }).click();
+    await page.getByRole('button', { name: 'Vocabulary & grammar', exact: true }).tap();
     const overview = page.getByTestId('lecture-overview-view');
     for (const text of ['老师', '学生', 'A 是 B', '……吗？', '好']) {
       await expect(overview.getByText(text, { exact: true }).first()).toBeVisible();
     }
-    await page.getByRole('button', { name: 'Start lesson' }).click();
+    await page.getByRole('button', { name: 'Start lesson' }).tap();
 
     const words = deck(page, 'vocabulary');
     for (let i = 0; i < 7; i++) await rate(words, 'Good');
@@ -87,7 +87,7 @@ test.describe('lecture card study', () => {
     const characters = deck(page, 'hanzi');
     await front(characters)
       .getByTestId('hanzi-front')
-      .click({ position: { x: 12, y: 420 } });
+      .tap({ position: { x: 12, y: 420 } });
     await expect(front(characters).getByTestId('flip-card')).toHaveAttribute('data-face', 'back');
     await expect(front(characters).getByTestId('stroke-drawing')).toBeVisible();
     await rate(characters, 'Again');
@@ -113,7 +113,7 @@ test.describe('lecture card study', () => {
         'hanzi:好',
       ].sort(),
     );
-    await result.getByRole('button', { name: 'Done' }).click();
+    await result.getByRole('button', { name: 'Done' }).tap();
 
     const lesson = page.getByRole('button', { name: 'Vocabulary & grammar', exact: true });
     await expect(lesson.getByTestId('done-badge')).toBeVisible();
@@ -139,12 +139,12 @@ test.describe('lecture card study', () => {
     await page.goBack();
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('Take a break?');
-    await dialog.getByRole('button', { name: 'Keep going' }).click();
+    await dialog.getByRole('button', { name: 'Keep going' }).tap();
     await expect(dialog).toBeHidden();
     await expect(page.getByTestId('lecture-detail-view')).toBeVisible();
 
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Leave' }).click();
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: 'Leave' }).tap();
     await expect(page.getByTestId('lecture-mode-view')).toBeVisible();
     await expect(
       page
@@ -173,11 +173,11 @@ test.describe('lecture card study', () => {
       await expect(front(deck(page, 'grammar'))).toBeVisible();
       await expect.poll(async () => (await itemStates(page))['好']?.review_count).toBe(pass);
       if (pass === 3) break;
-      await page.getByRole('button', { name: 'Back' }).click();
-      await page.getByRole('dialog').getByRole('button', { name: 'Leave' }).click();
+      await page.getByRole('button', { name: 'Back' }).tap();
+      await page.getByRole('dialog').getByRole('button', { name: 'Leave' }).tap();
       await expect(page.getByTestId('lecture-mode-view')).toBeVisible();
     }
-    await page.getByRole('button', { name: 'Skip' }).click();
+    await page.getByRole('button', { name: 'Skip' }).tap();
     const characters = deck(page, 'hanzi');
     await expect(characters).not.toHaveAttribute('aria-hidden', 'true');
     await expect(front(characters)).toContainText('好');
@@ -189,14 +189,14 @@ test.describe('lecture card study', () => {
   test('a character card opens its stroke order screen', async ({ page }) => {
     await openHub(page);
     await startLesson(page);
-    await page.getByRole('button', { name: 'Skip' }).click();
-    await page.getByRole('button', { name: 'Skip' }).click();
+    await page.getByRole('button', { name: 'Skip' }).tap();
+    await page.getByRole('button', { name: 'Skip' }).tap();
     const characters = deck(page, 'hanzi');
     await expect(characters).not.toHaveAttribute('aria-hidden', 'true');
     await front(characters)
       .getByTestId('hanzi-front')
       .getByRole('button', { name: 'Practise writing' })
-      .click();
+      .tap();
     await expect(page).toHaveURL(/\/hanzi-stroke$/);
     await page.goBack();
     await expect(page.getByTestId('lecture-detail-view')).toBeVisible();
@@ -209,7 +209,7 @@ test.describe('lecture card study', () => {
     await startLesson(page);
     const words = deck(page, 'vocabulary');
     const word = (await front(words).getByTestId('card-word').textContent()) ?? '';
-    await front(words).getByRole('button', { name: 'See example' }).click();
+    await front(words).getByRole('button', { name: 'See example' }).tap();
     await expect(front(words).getByTestId('claimed-front')).toBeVisible();
     await expect(front(words).getByTestId('example-panel')).toBeVisible();
     await expect(front(words).getByTestId('confetti')).toBeVisible();
@@ -219,16 +219,16 @@ test.describe('lecture card study', () => {
     await expect(front(words).getByTestId('claimed-front')).toBeVisible({ timeout: 20_000 });
     await expect(front(words).getByTestId('confetti')).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Skip' }).click();
+    await page.getByRole('button', { name: 'Skip' }).tap();
     const grammar = deck(page, 'grammar');
     await expect(grammar).not.toHaveAttribute('aria-hidden', 'true');
     await front(grammar)
       .getByTestId('grammar-front')
-      .click({ position: { x: 20, y: 20 } });
+      .tap({ position: { x: 20, y: 20 } });
     await expect(front(grammar).getByTestId('flip-card')).toHaveAttribute('data-face', 'front');
-    await front(grammar).getByRole('button', { name: 'See example' }).click();
+    await front(grammar).getByRole('button', { name: 'See example' }).tap();
     await expect(front(grammar).getByTestId('claimed-front')).toBeVisible();
-    await front(grammar).getByTestId('claimed-front').click();
+    await front(grammar).getByTestId('claimed-front').tap();
     await expect(front(grammar).getByTestId('flip-card')).toHaveAttribute('data-face', 'back');
   });
 
@@ -238,7 +238,7 @@ test.describe('lecture card study', () => {
   }) => {
     await openHub(page);
     await backend.control('DELETE', '/__test/requests');
-    await page.getByTestId('words-grid').getByRole('button', { name: /我/ }).click();
+    await page.getByTestId('words-grid').getByRole('button', { name: /我/ }).tap();
     const view = page.getByTestId('vocabulary-overview-view');
     await expect(view).toBeVisible();
     const overview = view.locator('[data-front]');
@@ -284,7 +284,7 @@ test.describe('lecture card study', () => {
     await page.evaluate(() => {
       (window as unknown as { failStates: boolean }).failStates = true;
     });
-    await words.getByRole('button', { name: 'Good', exact: true }).click();
+    await words.getByRole('button', { name: 'Good', exact: true }).tap();
     await expect(page.getByText('Your rating could not be saved')).toBeVisible();
     await expect(front(words)).toHaveAttribute('data-index', '0');
     await expect(front(words).getByTestId('card-word')).toHaveText(word);

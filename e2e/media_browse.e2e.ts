@@ -19,7 +19,7 @@ async function shot(page: Page, name: string) {
 async function openMediaTab(page: Page) {
   await asReturningLearner(page);
   await page.goto('/lessons');
-  await page.getByRole('navigation', { name: 'Main' }).getByText('Media').click();
+  await page.getByRole('navigation', { name: 'Main' }).getByText('Media').tap();
   await expect(page).toHaveURL(/\/media$/);
   await expect(page.getByRole('tab', { name: 'Videos' })).toHaveAttribute('aria-selected', 'true');
 }
@@ -37,7 +37,7 @@ test.describe('the media tab', () => {
     await openMediaTab(page);
     await shot(page, 'media-videos');
 
-    await page.getByRole('tab', { name: 'Books' }).click();
+    await page.getByRole('tab', { name: 'Books' }).tap();
     const books = page.getByTestId('media-page-books');
     const rows = books.getByTestId('media-category-row');
     await expect(rows.first()).toBeInViewport({ ratio: 1 });
@@ -48,7 +48,7 @@ test.describe('the media tab', () => {
     await shot(page, 'media-books');
 
     const book = library.audiobooks[0]!;
-    await rows.getByRole('button', { name: book.name[0]! }).click();
+    await rows.getByRole('button', { name: book.name[0]! }).tap();
     await expect(page).toHaveURL(/\/media\/audiobook\/overview$/);
     await expect(page.getByRole('heading', { level: 1 })).toHaveText(book.name[0]!);
     await expect(page.getByTestId('chapter-card')).toHaveCount(book.chapters.length);
@@ -59,7 +59,7 @@ test.describe('the media tab', () => {
     const firstRow = rows.first();
     const rowTitle = (await firstRow.getByRole('heading').textContent()) ?? '';
     const inRow = await firstRow.getByRole('button').count();
-    await firstRow.getByRole('button', { name: 'See all' }).click();
+    await firstRow.getByRole('button', { name: 'See all' }).tap();
     await expect(page).toHaveURL(/\/media\/list$/);
     await expect(page.getByRole('heading', { level: 1, name: rowTitle })).toBeVisible();
     // The row's books, every one of them once (the row also holds its "See all").
@@ -67,7 +67,7 @@ test.describe('the media tab', () => {
     await shot(page, 'media-list');
 
     await page.goBack();
-    await page.getByRole('tab', { name: 'News' }).click();
+    await page.getByRole('tab', { name: 'News' }).tap();
     const news = page.getByTestId('media-page-news');
     await expect(news.getByTestId('news-card').first()).toBeInViewport({ ratio: 1 });
     await expect(news.getByRole('button', { name: 'HSK2', exact: true })).toBeVisible();
@@ -80,7 +80,7 @@ test.describe('the media tab', () => {
       .map((a) => a.name[0]!);
     const banner = news.getByTestId('news-banner');
     await expect(banner.getByTestId('news-card')).toHaveCount(trending.length);
-    await banner.getByRole('button', { name: 'See all' }).click();
+    await banner.getByRole('button', { name: 'See all' }).tap();
     await expect(page).toHaveURL(/\/media\/latest-story$/);
     await expect(page.getByRole('heading', { level: 1, name: 'Latest news' })).toBeVisible();
     const latest = page.getByTestId('media-list').getByRole('button');
@@ -105,7 +105,7 @@ test.describe('the media tab', () => {
       }
     };
     await onlyShown(videos);
-    await page.getByRole('tab', { name: 'Books' }).click();
+    await page.getByRole('tab', { name: 'Books' }).tap();
     await onlyShown(books);
 
     const header = await books.getByRole('heading', { level: 2 }).nth(1).boundingBox();
@@ -125,7 +125,7 @@ test.describe('the media tab', () => {
     );
     await onlyShown(videos);
 
-    await page.getByRole('tab', { name: 'News' }).click();
+    await page.getByRole('tab', { name: 'News' }).tap();
     await onlyShown(news);
     await expect(news.getByTestId('news-card').first()).toBeInViewport();
   });
@@ -137,7 +137,7 @@ test.describe('the media tab', () => {
     const library = readLibrary();
     await page.clock.install();
     await openMediaTab(page);
-    await page.getByRole('tab', { name: 'Books' }).click();
+    await page.getByRole('tab', { name: 'Books' }).tap();
     const books = page.getByTestId('media-page-books');
     const banner = books.getByTestId('audio-banner');
     const recommended = library.sliders.filter((s) => s.type === 'audio');
@@ -166,10 +166,10 @@ test.describe('the media tab', () => {
     await books
       .getByTestId('media-category-row')
       .getByRole('button', { name: book.name[0]! })
-      .click();
+      .tap();
     const favourite = page.getByRole('button', { name: 'Favourite', exact: true });
     await expect(favourite).toHaveAttribute('aria-pressed', 'false');
-    await favourite.click();
+    await favourite.tap();
     await expect(page.getByText('Added to your favourite books')).toBeVisible();
 
     // The overview comes back from a reload, the book still a favourite.
@@ -180,11 +180,11 @@ test.describe('the media tab', () => {
     await expect(favourite).toHaveAttribute('aria-pressed', 'true');
 
     await page.goBack();
-    await page.getByRole('tab', { name: 'Books' }).click();
+    await page.getByRole('tab', { name: 'Books' }).tap();
     const covers = books.getByTestId('media-favourites-audio');
     await expect(covers.getByRole('button', { name: book.name[0]! })).toBeVisible();
     await shot(page, 'media-favourites');
-    await covers.getByRole('button', { name: 'Favourite books' }).click();
+    await covers.getByRole('button', { name: 'Favourite books' }).tap();
     await expect(page).toHaveURL(/\/media\/favourite$/);
     const listed = page.getByTestId('favourite-list').getByRole('button');
     await expect(listed).toHaveCount(1);
@@ -204,7 +204,7 @@ test.describe('the media tab', () => {
       status: 500,
     });
     await openMediaTab(page);
-    await page.getByRole('tab', { name: 'Books' }).click();
+    await page.getByRole('tab', { name: 'Books' }).tap();
     const books = page.getByTestId('media-page-books');
     // The client retries a refused request before the page gives up.
     await expect(books.getByRole('alert')).toContainText('could not be loaded', {
@@ -213,7 +213,7 @@ test.describe('the media tab', () => {
     await shot(page, 'media-books-failed');
 
     await backend.control('DELETE', '/__test/faults');
-    await books.getByRole('button', { name: 'Try again' }).click();
+    await books.getByRole('button', { name: 'Try again' }).tap();
     await expect(books.getByTestId('media-category-row').first()).toBeVisible();
     expect(consoleErrors.some((e) => refused.test(e))).toBe(true);
     consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !refused.test(e)));
@@ -226,12 +226,12 @@ test.describe('the media tab', () => {
     await page.setViewportSize({ width: 320, height: 640 });
     const library = readLibrary();
     await openMediaTab(page);
-    await page.getByRole('tab', { name: 'Books' }).click();
+    await page.getByRole('tab', { name: 'Books' }).tap();
     const books = page.getByTestId('media-page-books');
     await expect(books.getByTestId('audio-banner')).toBeInViewport();
     expect(await sidewaysOverflow(page)).toEqual([]);
 
-    await page.getByRole('tab', { name: 'News' }).click();
+    await page.getByRole('tab', { name: 'News' }).tap();
     const news = page.getByTestId('media-page-news');
     await expect(news.getByRole('button', { name: 'HSK1', exact: true })).toBeInViewport();
     // The blocks above the list have slid in and stay put.
@@ -239,12 +239,12 @@ test.describe('the media tab', () => {
     await expect(news.getByTestId('news-banner')).toHaveCSS('opacity', '1');
     expect(await sidewaysOverflow(page)).toEqual([]);
 
-    await page.getByRole('tab', { name: 'Books' }).click();
+    await page.getByRole('tab', { name: 'Books' }).tap();
     const book = library.audiobooks[0]!;
     await books
       .getByTestId('media-category-row')
       .getByRole('button', { name: book.name[0]! })
-      .click();
+      .tap();
     await expect(page.getByTestId('chapter-card')).toHaveCount(book.chapters.length);
     expect(await sidewaysOverflow(page)).toEqual([]);
     await shot(page, 'media-overview-320');
@@ -256,13 +256,13 @@ test.describe('the media tab', () => {
     const [first, second] = [library.news[3]!, library.news[20]!];
     await seedPreferences(page, { bookmarkNewsList: [first._id, second._id] });
     await openMediaTab(page);
-    await page.getByRole('tab', { name: 'News' }).click();
+    await page.getByRole('tab', { name: 'News' }).tap();
     const favourites = page.getByTestId('media-page-news').getByTestId('media-favourites-news');
     await expect(favourites.getByRole('heading', { name: 'Favourite news' })).toBeVisible();
     await expect(favourites.getByTestId('news-card')).toHaveCount(2);
     await favourites.scrollIntoViewIfNeeded();
     await shot(page, 'media-news-favourites');
-    await favourites.getByRole('button', { name: 'See all' }).click();
+    await favourites.getByRole('button', { name: 'See all' }).tap();
     await expect(page).toHaveURL(/\/media\/favourite$/);
     const listed = page.getByTestId('favourite-list').getByRole('button');
     await expect(listed).toHaveCount(2);
@@ -284,16 +284,16 @@ test.describe('the media tab', () => {
       );
     const pageTwo = async () => (await paging()).filter((q) => q.pageIndex === '2').length;
     await openMediaTab(page);
-    await page.getByRole('tab', { name: 'News' }).click();
+    await page.getByRole('tab', { name: 'News' }).tap();
     const news = page.getByTestId('media-page-news');
     const list = news.getByTestId('news-scroll');
     const cards = news.getByTestId('news-list').getByTestId('news-card');
     await expect(news.getByRole('button', { name: newest[0]!.name[0]! })).toBeVisible();
 
-    await news.getByRole('button', { name: 'HSK2', exact: true }).click();
+    await news.getByRole('button', { name: 'HSK2', exact: true }).tap();
     await expect.poll(async () => (await paging()).at(-1)?.proficiencyLevel).toBe('HSK 2');
     // Tapping the chosen level again clears it: the latest articles of every level come back.
-    await news.getByRole('button', { name: 'HSK2', exact: true }).click();
+    await news.getByRole('button', { name: 'HSK2', exact: true }).tap();
     await expect.poll(async () => (await paging()).at(-1)?.proficiencyLevel).toBeUndefined();
     await expect(cards).toHaveCount(10);
 
@@ -360,12 +360,12 @@ test.describe('the media tab', () => {
       }),
     );
     await page.reload();
-    await page.getByRole('tab', { name: 'Books' }).click();
+    await page.getByRole('tab', { name: 'Books' }).tap();
     const books = page.getByTestId('media-page-books');
     await expect(books.getByTestId('media-in-progress').getByRole('button')).toHaveCount(10);
     const row = books.getByTestId('media-category-row').filter({ hasText: 'Short stories' });
-    await row.getByRole('button', { name: 'See all' }).click();
-    await page.getByTestId('media-list').getByRole('button', { name: book.name[0]! }).click();
+    await row.getByRole('button', { name: 'See all' }).tap();
+    await page.getByTestId('media-list').getByRole('button', { name: book.name[0]! }).tap();
     await expect(page).toHaveURL(/\/media\/audiobook\/overview$/);
     const cards = page.getByTestId('chapter-card');
     await expect(cards).toHaveCount(book.chapters.length);
@@ -376,10 +376,10 @@ test.describe('the media tab', () => {
     await expect(description).toHaveText(`${words.slice(0, 20).join(' ')}... More`);
     await expect(cards.nth(11).getByTestId('chapter-progress')).toBeVisible();
     await expect(cards.nth(10).getByTestId('chapter-progress')).toHaveCount(0);
-    await cards.nth(11).click();
+    await cards.nth(11).tap();
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '47');
-    await dialog.getByRole('button', { name: 'Continue' }).click();
+    await dialog.getByRole('button', { name: 'Continue' }).tap();
     await expect(page).toHaveURL(/\/media\/audiobook\/detail$/);
   });
 
@@ -414,7 +414,7 @@ test.describe('the media tab', () => {
       },
     ]);
     await page.reload();
-    await page.getByRole('tab', { name: 'News' }).click();
+    await page.getByRole('tab', { name: 'News' }).tap();
     const newsPage = page.getByTestId('media-page-news');
     await expect(newsPage.getByRole('heading', { name: 'Continue reading' })).toBeVisible();
     const card = newsPage

@@ -26,14 +26,14 @@ async function timingOf(backend: Backend, chapterId: string): Promise<TimedSente
 async function openSpokenChapter(page: Page, bookName: string) {
   await asReturningLearner(page);
   await page.goto('/lessons');
-  await page.getByRole('navigation', { name: 'Main' }).getByText('Media').click();
-  await page.getByRole('tab', { name: 'Books' }).click();
+  await page.getByRole('navigation', { name: 'Main' }).getByText('Media').tap();
+  await page.getByRole('tab', { name: 'Books' }).tap();
   await page
     .getByTestId('media-page-books')
     .getByTestId('media-category-row')
     .getByRole('button', { name: bookName })
-    .click();
-  await page.getByTestId('chapter-card').first().click();
+    .tap();
+  await page.getByTestId('chapter-card').first().tap();
 }
 
 /**
@@ -81,7 +81,7 @@ test.describe('listening practice', () => {
     const bar = page.getByTestId('audio-bar');
 
     // Nothing spoken yet: no sheet.
-    await bar.getByRole('button', { name: 'Shadowing' }).click();
+    await bar.getByRole('button', { name: 'Shadowing' }).tap();
     await expect(page.getByTestId('custom-toast')).toContainText('no sentence is being spoken');
     await expect(page.getByTestId('expanded-player')).toHaveCount(0);
 
@@ -89,9 +89,9 @@ test.describe('listening practice', () => {
     await rows
       .nth(1)
       .getByRole('button', { name: 'Play from this sentence' })
-      .click({ position: { x: 6, y: 6 } });
+      .tap({ position: { x: 6, y: 6 } });
     await expect(rows.nth(1)).toHaveAttribute('data-active', 'true');
-    await bar.getByRole('button', { name: 'Shadowing' }).click();
+    await bar.getByRole('button', { name: 'Shadowing' }).tap();
     const sheet = page.getByTestId('expanded-player');
     await expect(sheet).toBeVisible();
     const sentence = chapter.paragraphs.flatMap((p) => p.sentences)[1]!;
@@ -108,20 +108,20 @@ test.describe('listening practice', () => {
     expect(await position(page)).toBeGreaterThanOrEqual(Math.round(start * 1000) * 1000);
 
     // The own voice stops by itself after 10 s and plays back.
-    await sheet.getByRole('button', { name: 'Record' }).click();
+    await sheet.getByRole('button', { name: 'Record' }).tap();
     const stop = sheet.getByRole('button', { name: 'Stop recording' });
     await expect(stop).toBeVisible();
     await expect(sheet.getByRole('button', { name: 'Listen' })).toHaveCount(0);
     await recordedAtLeast(page, 1500);
     await page.clock.fastForward(10_000);
     await expect(sheet.getByRole('button', { name: 'Record' })).toBeVisible();
-    await sheet.getByRole('button', { name: 'Listen' }).click();
+    await sheet.getByRole('button', { name: 'Listen' }).tap();
     await expect(
       sheet.getByTestId('own-voice').getByRole('button', { name: 'Pause' }),
     ).toBeVisible();
     await expect.poll(() => playedAudio(page)).toContainEqual(expect.stringMatching(/^blob:/));
 
-    await sheet.getByRole('button', { name: 'Copy' }).click();
+    await sheet.getByRole('button', { name: 'Copy' }).tap();
     await expect(page.getByText('Sentence copied to clipboard')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       `${sentence.text}\n${await translation.textContent()}`,
@@ -140,9 +140,9 @@ test('auto echo takes each sentence through listen, wait, speak and play back to
   await rows
     .nth(last - 2)
     .getByRole('button', { name: 'Play from this sentence' })
-    .click({ position: { x: 6, y: 6 } });
+    .tap({ position: { x: 6, y: 6 } });
   await expect(rows.nth(last - 2)).toHaveAttribute('data-active', 'true');
-  await page.getByTestId('audio-bar').getByRole('button', { name: 'Shadowing' }).click();
+  await page.getByTestId('audio-bar').getByRole('button', { name: 'Shadowing' }).tap();
   const sheet = page.getByTestId('expanded-player');
   // Every step the trainer enters, in order, from its first.
   await sheet.evaluate((root) => {
@@ -153,7 +153,7 @@ test('auto echo takes each sentence through listen, wait, speak and play back to
       if (step && step !== steps.at(-1)) steps.push(step);
     }).observe(root, { subtree: true, childList: true, attributeFilter: ['data-step'] });
   });
-  await sheet.getByRole('button', { name: 'Auto echo' }).click();
+  await sheet.getByRole('button', { name: 'Auto echo' }).tap();
 
   const trainer = sheet.getByTestId('practice-content');
   const step = trainer.getByTestId('practice-step');
@@ -208,7 +208,7 @@ test('the chapter list of a spoken chapter marks the current one and loads anoth
   await openSpokenChapter(page, book.name[0]!);
   const reader = page.getByTestId('spoken-book-reader');
   await expect(reader.locator('[data-index]').first()).toBeVisible();
-  await reader.getByRole('button', { name: 'Chapters' }).click();
+  await reader.getByRole('button', { name: 'Chapters' }).tap();
   const sheet = page.getByTestId('chapter-selection');
   const items = sheet.getByTestId('chapter-item');
   await expect(items).toHaveCount(book.chapters.length);
@@ -216,7 +216,7 @@ test('the chapter list of a spoken chapter marks the current one and loads anoth
   await expect(items.nth(1)).not.toContainText('Playing');
   await shot(page, 'chapter-selection');
 
-  await items.nth(1).click();
+  await items.nth(1).tap();
   await expect(sheet).toHaveCount(0);
   const second = book.chapters[1]!.paragraphs[0]!.sentences[0]!;
   // The row's words, each shown over its pinyin.

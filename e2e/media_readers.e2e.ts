@@ -21,8 +21,8 @@ async function openBooks(page: Page) {
   // Large text, so that even a short chapter scrolls.
   await seedPreferences(page, { font_size: 40 });
   await page.goto('/lessons');
-  await page.getByRole('navigation', { name: 'Main' }).getByText('Media').click();
-  await page.getByRole('tab', { name: 'Books' }).click();
+  await page.getByRole('navigation', { name: 'Main' }).getByText('Media').tap();
+  await page.getByRole('tab', { name: 'Books' }).tap();
   return page.getByTestId('media-page-books');
 }
 
@@ -51,7 +51,7 @@ function centred(row: Locator): Promise<boolean> {
 
 /** Taps a sentence row beside its words, where the row itself takes the tap. */
 const playFrom = (row: Locator) =>
-  row.getByRole('button', { name: 'Play from this sentence' }).click({ position: { x: 6, y: 6 } });
+  row.getByRole('button', { name: 'Play from this sentence' }).tap({ position: { x: 6, y: 6 } });
 
 async function hasSpeech(backend: Backend, chapterId: string): Promise<boolean> {
   const audio = await fetch(`${backend.url}/media/library/audio/${chapterId}.mp3`);
@@ -70,41 +70,41 @@ test.describe('the readers', () => {
     await books
       .getByTestId('media-category-row')
       .getByRole('button', { name: book.name[0]! })
-      .click();
-    await page.getByTestId('chapter-card').first().click();
+      .tap();
+    await page.getByTestId('chapter-card').first().tap();
     await expect(page.getByTestId('audio-book-reader')).toBeVisible();
     await expect(page.getByRole('heading', { name: book.name[0]! })).toBeVisible();
     await shot(page, 'reader-audio');
 
     // Scrolled to about 60 % and left at once: the place is kept all the same.
     const offset = await scrollTo(page, 0.6);
-    await page.getByRole('button', { name: 'Back' }).first().click();
-    await page.getByTestId('chapter-card').first().click();
+    await page.getByRole('button', { name: 'Back' }).first().tap();
+    await page.getByTestId('chapter-card').first().tap();
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('60');
     await shot(page, 'reader-dialog');
-    await dialog.getByRole('button', { name: 'Continue' }).click();
+    await dialog.getByRole('button', { name: 'Continue' }).tap();
     await expect(reader(page)).toHaveAttribute('data-scroll-settled', String(offset));
     await expect(page.getByTestId('reading-progress')).toHaveAttribute('data-percent', '60');
 
     // Starting over forgets the place.
-    await page.getByRole('button', { name: 'Back' }).first().click();
-    await page.getByTestId('chapter-card').first().click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Start over' }).click();
+    await page.getByRole('button', { name: 'Back' }).first().tap();
+    await page.getByTestId('chapter-card').first().tap();
+    await page.getByRole('dialog').getByRole('button', { name: 'Start over' }).tap();
     await expect(page.getByTestId('reading-progress')).toHaveAttribute('data-percent', '0');
     expect(await reader(page).evaluate((el) => el.scrollTop)).toBe(0);
 
     // Read again and left: the tab's in-progress row shows the chapter and opens it.
     const chapter = book.chapters[0]!;
     await scrollTo(page, 0.6);
-    await page.getByRole('button', { name: 'Back' }).first().click();
-    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByRole('button', { name: 'Back' }).first().tap();
+    await page.getByRole('button', { name: 'Back' }).first().tap();
     const inProgress = page.getByTestId('media-in-progress');
-    await inProgress.getByRole('button', { name: chapter.title }).click();
+    await inProgress.getByRole('button', { name: chapter.title }).tap();
     await expect(page.getByTestId('audio-book-reader')).toBeVisible();
     await expect(reader(page)).toHaveAttribute('data-scroll-settled', String(offset));
     if (await hasSpeech(backend, chapter._id)) {
-      await page.getByRole('button', { name: 'Play audio' }).click();
+      await page.getByRole('button', { name: 'Play audio' }).tap();
       const bar = page.getByTestId('audio-bar');
       await expect(bar).toBeVisible();
       await expect.poll(async () => (await bar.boundingBox())?.height).toBe(127);
@@ -118,7 +118,7 @@ test.describe('the readers', () => {
       const word = chapter.paragraphs[0]!.sentences[0]!.words.find((w) =>
         /[\u4e00-\u9fff]/.test(w),
       )!;
-      await page.locator(`[data-word="${word}"][data-ready="true"]`).first().click();
+      await page.locator(`[data-word="${word}"][data-ready="true"]`).first().tap();
       await expect(page.getByTestId('word-popup')).toBeVisible();
       await expect(bar.getByRole('button', { name: 'Play' })).toBeVisible();
       await page.keyboard.press('Escape');
@@ -126,53 +126,53 @@ test.describe('the readers', () => {
       await expect(pause).toBeVisible();
 
       // Five seconds either way move the seek bar (paused, so that only the steps move it).
-      await pause.click();
+      await pause.tap();
       const seek = bar.getByRole('slider', { name: 'Playback position' });
-      await bar.getByRole('button', { name: 'Back 5 seconds' }).click();
+      await bar.getByRole('button', { name: 'Back 5 seconds' }).tap();
       await expect(seek).toHaveValue('0');
-      await bar.getByRole('button', { name: 'Forward 5 seconds' }).click();
+      await bar.getByRole('button', { name: 'Forward 5 seconds' }).tap();
       await expect(seek).toHaveValue('5000000');
-      await bar.getByRole('button', { name: 'Back 5 seconds' }).click();
+      await bar.getByRole('button', { name: 'Back 5 seconds' }).tap();
       await expect(seek).toHaveValue('0');
-      await page.getByRole('button', { name: 'Play audio' }).click();
+      await page.getByRole('button', { name: 'Play audio' }).tap();
       await expect(bar).toBeHidden();
     }
 
     // Finishing leads through the quiz; its "continue" counts the chapter as finished.
-    await page.getByRole('button', { name: 'Finish chapter' }).click();
+    await page.getByRole('button', { name: 'Finish chapter' }).tap();
     await expect(page).toHaveURL(/\/media\/complete$/);
     await expect(page.getByRole('button', { name: 'Take the quiz' })).toBeInViewport();
     await animationsSettled(page);
     await shot(page, 'reader-complete');
-    await page.getByRole('button', { name: 'Take the quiz' }).click();
+    await page.getByRole('button', { name: 'Take the quiz' }).tap();
     await expect(page).toHaveURL(/\/media\/quiz$/);
     for (const [i, question] of chapter.quiz.entries()) {
       await expect(page.getByText(`Question ${i + 1} of ${chapter.quiz.length}`)).toBeVisible();
       const wrong = (question.answer + 1) % 4;
       const tiles = page.getByRole('group', { name: 'Choose an answer' }).getByRole('button');
-      await tiles.nth(wrong).click();
+      await tiles.nth(wrong).tap();
       await expect(tiles.nth(wrong)).toHaveAttribute('data-state', 'wrong');
       await expect(tiles.nth(question.answer)).toHaveAttribute('data-state', 'right');
       // The answer stays as given.
-      await tiles.nth(question.answer).click();
+      await tiles.nth(question.answer).tap();
       await expect(tiles.nth(wrong)).toHaveAttribute('data-state', 'wrong');
       if (i === 0) await shot(page, 'reader-quiz');
-      await page.getByRole('button', { name: 'Next', exact: true }).click();
+      await page.getByRole('button', { name: 'Next', exact: true }).tap();
     }
     await expect(page).toHaveURL(/\/media\/quiz\/result$/);
     await expect(page.getByTestId('quiz-result').locator('[data-stars="0"]')).toBeVisible();
     await shot(page, 'reader-quiz-result');
-    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: 'Continue' }).tap();
     await expect(page).toHaveURL(/\/media$/);
     await expect(inProgress).toBeHidden();
     await books
       .getByTestId('media-category-row')
       .getByRole('button', { name: book.name[0]! })
-      .click();
+      .tap();
     await expect(page.getByTestId('chapter-card').first()).toContainText('Finished');
     await page.goBack();
     await page.reload();
-    await page.getByRole('tab', { name: 'Books' }).click();
+    await page.getByRole('tab', { name: 'Books' }).tap();
     await expect(
       page.getByTestId('media-page-books').getByTestId('media-category-row').first(),
     ).toBeVisible();
@@ -181,7 +181,7 @@ test.describe('the readers', () => {
       .getByTestId('media-page-books')
       .getByTestId('media-category-row')
       .getByRole('button', { name: book.name[0]! })
-      .click();
+      .tap();
     await expect(page.getByTestId('chapter-card').first()).toContainText('Finished');
   });
 
@@ -200,8 +200,8 @@ test.describe('the readers', () => {
     await books
       .getByTestId('media-category-row')
       .getByRole('button', { name: book.name[0]! })
-      .click();
-    await page.getByTestId('chapter-card').first().click();
+      .tap();
+    await page.getByTestId('chapter-card').first().tap();
     const rows = page.getByTestId('spoken-book-reader').locator('[data-index]');
     await expect(rows).toHaveCount(timing.length);
     const bar = page.getByTestId('audio-bar');
@@ -218,7 +218,7 @@ test.describe('the readers', () => {
     // Its words carry their pinyin; a word's popup holds the recording until it closes.
     const tapped = rows.nth(2).locator('[data-word][data-ready="true"]').first();
     await expect(tapped.locator('span').first()).toHaveText(/^[\p{Script=Latin} ]+$/u);
-    await tapped.click();
+    await tapped.tap();
     await expect(page.getByTestId('word-popup')).toBeVisible();
     await expect(bar.getByRole('button', { name: 'Play' })).toBeVisible();
     await expect(rows.nth(2)).toHaveAttribute('data-active', 'true');
@@ -227,7 +227,7 @@ test.describe('the readers', () => {
     await expect(pause).toBeVisible();
 
     // A seek 10 ms into a word lights that word.
-    await pause.click();
+    await pause.tap();
     const [sentence, word] = [4, 2];
     const seek = bar.getByRole('slider', { name: 'Playback position' });
     const to = Math.round((timing[sentence]!.words[word]!.start + 0.01) * 1e6);
@@ -248,16 +248,16 @@ test.describe('the readers', () => {
       set.call(input, String(value));
       input.dispatchEvent(new Event('input', { bubbles: true }));
     }, nearEnd);
-    await bar.getByRole('button', { name: 'Play' }).click();
+    await bar.getByRole('button', { name: 'Play' }).tap();
     await expect(seek).toHaveValue('0');
     await expect(bar.getByRole('button', { name: 'Play' })).toBeVisible();
     await expect(page.locator('[data-active="true"]')).toHaveCount(0);
 
     // Left part-way down, the chapter reopens there, also after a reload.
     const offset = await scrollTo(page, 0.5);
-    await page.getByRole('button', { name: 'Back' }).first().click();
-    await page.getByTestId('chapter-card').first().click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: 'Back' }).first().tap();
+    await page.getByTestId('chapter-card').first().tap();
+    await page.getByRole('dialog').getByRole('button', { name: 'Continue' }).tap();
     await expect(reader(page)).toHaveAttribute('data-scroll-settled', String(offset));
     await page.reload();
     await expect(rows).toHaveCount(timing.length);
@@ -271,28 +271,28 @@ test.describe('the readers', () => {
   }) => {
     test.setTimeout(90_000);
     await openBooks(page);
-    await page.getByRole('tab', { name: 'News' }).click();
+    await page.getByRole('tab', { name: 'News' }).tap();
     const news = page.getByTestId('media-page-news');
     const first = news.getByTestId('news-card').first();
     const title = (await first.locator('span').first().textContent()) ?? '';
-    await first.click();
+    await first.tap();
     await expect(page.getByTestId('news-reader')).toBeVisible();
     await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
 
     const article = readLibrary().news.find((a) => a.name[0] === title)!;
     if (await hasSpeech(backend, article._id)) {
-      await page.getByRole('button', { name: 'Play audio' }).click();
+      await page.getByRole('button', { name: 'Play audio' }).tap();
       const bar = page.getByTestId('audio-bar');
       await expect.poll(async () => (await bar.boundingBox())?.height).toBe(116);
       await shot(page, 'reader-news-bar');
-      await page.getByRole('button', { name: 'Play audio' }).click();
+      await page.getByRole('button', { name: 'Play audio' }).tap();
       await expect(bar).toBeHidden();
     }
 
     // Left at about half way, it reopens there, also after a reload and with no server.
     const offset = await scrollTo(page, 0.5);
-    await page.getByRole('button', { name: 'Back' }).first().click();
-    await first.click();
+    await page.getByRole('button', { name: 'Back' }).first().tap();
+    await first.tap();
     await expect(reader(page)).toHaveAttribute('data-scroll-settled', String(offset));
     await page.reload();
     await expect(reader(page)).toHaveAttribute('data-scroll-settled', String(offset));
@@ -303,7 +303,7 @@ test.describe('the readers', () => {
     await expect(reader(page)).toHaveAttribute('data-scroll-settled', String(offset));
     await shot(page, 'reader-news-offline');
     // Its words still open the dictionary popup.
-    await page.getByTestId('news-reader').locator('[data-word][data-ready="true"]').first().click();
+    await page.getByTestId('news-reader').locator('[data-word][data-ready="true"]').first().tap();
     await expect(page.getByTestId('word-popup')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('word-popup')).toBeHidden();
@@ -318,7 +318,7 @@ test.describe('the readers', () => {
       await route.fulfill({ response: reply, json: body });
     });
     await page.reload();
-    await page.getByRole('button', { name: 'Play audio' }).click();
+    await page.getByRole('button', { name: 'Play audio' }).tap();
     await expect(page.getByText('No recording for this text')).toBeVisible();
     // A request refused before the reload may be logged only now.
     forgiveRefusals(consoleErrors);
@@ -330,21 +330,21 @@ test.describe('the readers', () => {
       .getByTestId('news-card')
       .first();
     const next = (await related.locator('span').first().textContent()) ?? '';
-    await related.click();
+    await related.tap();
     await expect(page.getByRole('heading', { name: next, level: 1 })).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByRole('button', { name: 'Back' }).first().tap();
     await expect(page).toHaveURL(/\/media$/);
     // After the reloads the tab opens on its first page: the learner turns to the news again.
     const newsTab = page.getByRole('tab', { name: 'News' });
-    await newsTab.click();
+    await newsTab.tap();
     await expect(newsTab).toHaveAttribute('aria-selected', 'true');
 
     // Read to the end and skipped the quiz: the article leaves "continue reading".
     const continueReading = news.getByRole('heading', { name: 'Continue reading' });
     await expect(continueReading).toBeVisible();
-    await news.getByRole('button', { name: title }).first().click();
-    await page.getByRole('button', { name: 'Mark as read' }).click();
-    await page.getByRole('button', { name: 'Skip' }).click();
+    await news.getByRole('button', { name: title }).first().tap();
+    await page.getByRole('button', { name: 'Mark as read' }).tap();
+    await page.getByRole('button', { name: 'Skip' }).tap();
     await expect(page).toHaveURL(/\/media$/);
     await expect(newsTab).toHaveAttribute('aria-selected', 'true');
     await expect(news.getByTestId('news-card').first()).toBeVisible();

@@ -19,8 +19,8 @@ async function openPractice(page: Page): Promise<void> {
 }
 
 async function chooseLevel(page: Page, level: string): Promise<void> {
-  await page.getByTestId('level-chip').click();
-  await page.getByRole('button', { name: level, exact: true }).click();
+  await page.getByTestId('level-chip').tap();
+  await page.getByRole('button', { name: level, exact: true }).tap();
   await expect(page.getByTestId('level-chip')).toContainText(level);
 }
 
@@ -66,7 +66,7 @@ test.describe('practice tab', () => {
     await openPractice(page);
     await chooseLevel(page, 'HSK2');
     await page.screenshot({ path: test.info().outputPath('home.png') });
-    await page.getByRole('button', { name: 'Take a test' }).click();
+    await page.getByRole('button', { name: 'Take a test' }).tap();
     const list = top(page, '/practice/test-list');
     await expect(list.getByTestId('test-card')).toHaveCount(2);
     await expect(list.getByText('Mock test HSK2')).toBeVisible();
@@ -78,7 +78,7 @@ test.describe('practice tab', () => {
     );
     expect(marked).toBe('true');
 
-    await list.getByTestId('test-card').first().getByRole('button').first().click();
+    await list.getByTestId('test-card').first().getByRole('button').first().tap();
     const overview = top(page, '/practice/hsk-overview');
     await expect(overview.getByTestId('pass-score')).toHaveText('120/200');
     await animationsSettled(page);
@@ -86,24 +86,24 @@ test.describe('practice tab', () => {
     await expect(overview.getByTestId('total-questions')).toHaveText('60');
     await expect(overview.getByTestId('total-time')).toHaveText('00:55:00');
     await expect(overview.getByRole('button', { name: 'Continue test' })).toHaveCount(0);
-    await overview.getByRole('button', { name: 'Start test' }).click();
+    await overview.getByRole('button', { name: 'Start test' }).tap();
     const runner = top(page, '/practice/hsk-test');
     await expect(runner.getByTestId('countdown')).toHaveText(/^(55:00|54:5\d)$/);
     await expect(runner.getByTestId('progress')).toHaveText(' 1/60');
-    await runner.getByRole('button', { name: 'Right', exact: true }).click();
-    await runner.getByRole('button', { name: 'Next question' }).click();
+    await runner.getByRole('button', { name: 'Right', exact: true }).tap();
+    await runner.getByRole('button', { name: 'Next question' }).tap();
     await expect(runner.getByTestId('progress')).toHaveText(' 2/60');
     await page.screenshot({ path: test.info().outputPath('runner.png') });
 
-    await runner.getByRole('button', { name: 'Back', exact: true }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Leave' }).click();
-    await overview.getByRole('button', { name: 'Continue test' }).click();
+    await runner.getByRole('button', { name: 'Back', exact: true }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: 'Leave' }).tap();
+    await overview.getByRole('button', { name: 'Continue test' }).tap();
     await expect(top(page, '/practice/hsk-test').getByTestId('progress')).toHaveText(' 2/60');
 
     await page.reload();
     const reloaded = top(page, '/practice/hsk-test');
     await expect(reloaded.getByTestId('progress')).toHaveText(' 2/60');
-    await reloaded.getByRole('button', { name: 'Questions' }).click();
+    await reloaded.getByRole('button', { name: 'Questions' }).tap();
     await expect(
       page.getByRole('dialog').getByRole('button', { name: '2', exact: true }),
     ).toBeVisible();
@@ -112,7 +112,7 @@ test.describe('practice tab', () => {
   test('today is marked on the week strip once the mock tests were opened', async ({ page }) => {
     await openPractice(page);
     await expect(page.locator('[data-today="true"]')).toHaveAttribute('data-done', 'false');
-    await page.getByRole('button', { name: 'Take a test' }).click();
+    await page.getByRole('button', { name: 'Take a test' }).tap();
     await expect(top(page, '/practice/test-list').getByTestId('test-card')).toHaveCount(2);
     await page.goBack();
     await expect(page.locator('[data-today="true"]')).toHaveAttribute('data-done', 'true');
@@ -124,7 +124,7 @@ test.describe('practice tab', () => {
   }) => {
     await openPractice(page);
     await chooseLevel(page, 'HSK1');
-    await page.getByRole('button', { name: 'Take a test' }).click();
+    await page.getByRole('button', { name: 'Take a test' }).tap();
     const list = top(page, '/practice/test-list');
     await expect(list.getByTestId('test-card')).toHaveCount(10);
     const toEnd = async () => {
@@ -152,10 +152,10 @@ test.describe('practice tab', () => {
       times: 1,
     });
     await openPractice(page);
-    await page.getByRole('button', { name: 'Take a test' }).click();
+    await page.getByRole('button', { name: 'Take a test' }).tap();
     const list = top(page, '/practice/test-list');
     await expect(list.getByText('The tests could not be loaded.', { exact: false })).toBeVisible();
-    await list.getByRole('button', { name: 'Try again' }).click();
+    await list.getByRole('button', { name: 'Try again' }).tap();
     await expect(list.getByTestId('test-card')).toHaveCount(2);
   });
 });
@@ -166,10 +166,10 @@ test.describe('part list', () => {
   }) => {
     await openPractice(page);
     await chooseLevel(page, 'HSK4');
-    await page.locator('[data-skill="listening"]').click();
+    await page.locator('[data-skill="listening"]').tap();
     const list = top(page, '/practice/test-list');
     await expect(list.getByTestId('test-card')).toHaveCount(2);
-    await list.getByTestId('test-card').first().getByRole('button').first().click();
+    await list.getByTestId('test-card').first().getByRole('button').first().tap();
     const parts = top(page, '/practice/hsk-part-list');
     await expect(parts.locator('[data-part]')).toHaveCount(3);
     await expect(parts.getByTestId('total-time')).toHaveText('40:00');
@@ -191,10 +191,10 @@ test.describe('part list', () => {
     await page.reload();
     const reloaded = top(page, '/practice/hsk-part-list');
     await expect(reloaded.locator('[data-part]')).toHaveCount(3);
-    await reloaded.locator('[data-part="Listen_TrueFalse"]').click();
+    await reloaded.locator('[data-part="Listen_TrueFalse"]').tap();
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('Continue test')).toBeVisible();
-    await dialog.getByRole('button', { name: 'Start again' }).click();
+    await dialog.getByRole('button', { name: 'Start again' }).tap();
     const runner = top(page, '/practice/hsk-test');
     await expect(runner.getByTestId('progress')).toHaveText(' 1/10');
     await expect(runner.getByTestId('countdown')).toHaveText(/^(40:00|39:5\d)$/);

@@ -1,102 +1,48 @@
 import { asReturningLearner, expect, test } from './fixtures';
 
-interface Walk {
-  readonly location: string;
-  /** The heading of the screen: a placeholder's route name, or the failure page. */
-  readonly heading: string;
-  readonly bar: boolean;
-  readonly camera: boolean;
-  /** Text the page must show: a location parameter or a failure message. */
-  readonly text?: string;
-}
+type Walk =
+  | {
+      readonly location: string;
+      /** The heading of the screen: a placeholder's route name. */
+      readonly heading: string;
+      readonly bar: boolean;
+      readonly camera: boolean;
+      /** Text the page must show: a location parameter. */
+      readonly text?: string;
+    }
+  | {
+      readonly location: string;
+      /** A screen without its data gives way to this parent, with a notice. */
+      readonly gone: string;
+    };
 
-const MISSING = 'Something went wrong';
-const SCREEN_FAILED = 'This screen could not be opened. Go back or start again from home.';
+const REOPENED = 'This page could not be reopened, so here is the one it came from.';
 
 const walk: readonly Walk[] = [
   { location: '/lessons', heading: 'Lessons', bar: true, camera: true },
   { location: '/lessons/grid', heading: 'Hanzi stories', bar: false, camera: false },
+  { location: '/lessons/grid/detail', gone: '/lessons/grid' },
   { location: '/pinyin-pronunciation', heading: 'Pronunciation course', bar: false, camera: false },
   { location: '/media', heading: 'Videos', bar: true, camera: false },
   { location: '/media/video-search', heading: 'Search videos', bar: true, camera: false },
   { location: '/youtube/my-videos', heading: 'My videos', bar: false, camera: false },
-  {
-    location: '/youtube/detail',
-    heading: MISSING,
-    bar: false,
-    camera: false,
-    text: SCREEN_FAILED,
-  },
-  {
-    location: '/youtube/passage-edit',
-    heading: MISSING,
-    bar: false,
-    camera: false,
-    text: SCREEN_FAILED,
-  },
-  {
-    location: '/youtube-saved-expression',
-    heading: MISSING,
-    bar: false,
-    camera: false,
-    text: SCREEN_FAILED,
-  },
+  { location: '/youtube/detail', gone: '/lessons' },
+  { location: '/youtube/passage-edit', gone: '/lessons' },
+  { location: '/youtube-saved-expression', gone: '/lessons' },
   { location: '/media/scanned-readings', heading: 'Scanned books', bar: true, camera: false },
-  {
-    location: '/media/news/detail',
-    heading: MISSING,
-    bar: false,
-    camera: false,
-    text: SCREEN_FAILED,
-  },
-  {
-    location: '/media/audiobook/detail',
-    heading: MISSING,
-    bar: false,
-    camera: false,
-    text: SCREEN_FAILED,
-  },
+  { location: '/media/news/detail', gone: '/media' },
+  { location: '/media/audiobook/detail', gone: '/media' },
   { location: '/ai-tutor', heading: 'HSK 1: First conversations', bar: true, camera: true },
   { location: '/ai-tutor/picture-mode', heading: 'Mô tả một hình ảnh', bar: false, camera: false },
   { location: '/ai-tutor/freestyle', heading: 'Role-play', bar: false, camera: false },
   { location: '/ai-tutor/report', heading: 'Report AI content', bar: false, camera: false },
   { location: '/practice', heading: 'HSK practice', bar: true, camera: true },
-  {
-    location: '/practice/test-list',
-    heading: MISSING,
-    bar: true,
-    camera: false,
-    text: SCREEN_FAILED,
-  },
-  {
-    location: '/practice/hsk-history',
-    heading: MISSING,
-    bar: false,
-    camera: false,
-    text: SCREEN_FAILED,
-  },
-  {
-    location: '/practice/hskk-test-detail',
-    heading: MISSING,
-    bar: false,
-    camera: false,
-    text: SCREEN_FAILED,
-  },
+  { location: '/practice/test-list', gone: '/practice' },
+  { location: '/practice/hsk-history', gone: '/practice' },
+  { location: '/practice/hskk-test-detail', gone: '/practice' },
   { location: '/flashcard', heading: 'FLASHCARD', bar: true, camera: true },
-  {
-    location: '/flashcard/topic',
-    heading: MISSING,
-    bar: true,
-    camera: false,
-    text: SCREEN_FAILED,
-  },
-  {
-    location: '/course/lecture-mode',
-    heading: MISSING,
-    bar: false,
-    camera: false,
-    text: SCREEN_FAILED,
-  },
+  { location: '/flashcard/topic', gone: '/flashcard' },
+  { location: '/course/lecture-mode', gone: '/course' },
   { location: '/report-bug', heading: 'Report a bug', bar: false, camera: false },
   {
     location: '/dictionary-detail/%E4%BD%A0%E5%A5%BD',
@@ -117,6 +63,11 @@ test.describe('every location', () => {
     test.setTimeout(walk.length * 5_000);
     for (const step of walk) {
       await page.goto(step.location);
+      if ('gone' in step) {
+        await expect(page, step.location).toHaveURL(new RegExp(`${step.gone}$`));
+        await expect(page.getByText(REOPENED), step.location).toBeVisible();
+        continue;
+      }
       const top = page.getByRole('heading', { level: 1, name: step.heading });
       await expect(top, step.location).toBeVisible();
       if (step.text) await expect(page.getByText(step.text), step.location).toBeVisible();
@@ -127,29 +78,27 @@ test.describe('every location', () => {
     }
   });
 
-  test('a screen without its required data offers a way home', async ({ page }) => {
+  test('a screen without its required data gives way to its parent, with a notice', async ({
+    page,
+  }) => {
     const reports: string[] = [];
     page.on('console', (message) => {
       if (message.text().startsWith('Recorded non-fatal error:')) reports.push(message.text());
     });
+    await page.goto('/course');
+    await expect(page.getByTestId('course-path')).toBeVisible({ timeout: 20_000 });
     await page.goto('/course/lecture-mode');
-    await expect(page.getByText(SCREEN_FAILED)).toBeVisible();
+    await expect(page.getByText(REOPENED)).toBeVisible();
+    await expect(page).toHaveURL(/\/course$/);
+    await expect(page.getByTestId('course-path')).toBeVisible();
     // The developer's message goes to the crash report, once, and not on the screen.
     await expect(page.getByText(/LectureModeRouteData/)).toHaveCount(0);
     await expect
       .poll(() => reports.filter((text) => text.includes('LectureModeRouteData is required')))
       .toHaveLength(1);
-    await page.getByRole('button', { name: 'Go Home' }).click();
-    await expect(page).toHaveURL(/\/lessons$/);
-    await expect(page.getByRole('heading', { name: 'Lessons', exact: true })).toBeVisible();
-    await expect(page.getByTestId('bottom-bar')).toBeVisible();
-    // Home came on top of the failed page: Back returns to it, inside the app.
+    // The page that could not be rebuilt is gone from the app's stack: Back leaves the course.
     await page.goBack();
-    await expect(page).toHaveURL(/\/course\/lecture-mode$/);
-    await expect(page.getByText(SCREEN_FAILED)).toBeVisible();
-    expect(
-      reports.filter((text) => text.includes('LectureModeRouteData is required')),
-    ).toHaveLength(1);
+    await expect(page).not.toHaveURL(/\/course\/lecture-mode$/);
   });
 
   test('route data reaches its screen and comes back after a reload', async ({ page }) => {

@@ -137,3 +137,54 @@ export function sidewaysOverflow(page: Page): Promise<string[]> {
     return found;
   });
 }
+
+/** The smallest hit area a thumb can be asked to hit, in CSS pixels. */
+export const MIN_TARGET_PX = 44;
+
+/**
+ * What on the page a learner can tap but is smaller than 44×44, each as a short description. A
+ * word inside a line of Chinese text is no fault (it is read, not aimed at), nor is what lies
+ * beside the screen or on a page held off screen (inert or hidden).
+ */
+export function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate((min) => {
+    const found: string[] = [];
+    const selector =
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="slider"], [role="switch"], [role="checkbox"]';
+    const name = (e: Element) =>
+      (e.getAttribute('aria-label') || e.getAttribute('data-testid') || e.textContent || e.tagName)
+        .trim()
+        .slice(0, 30);
+    for (const e of document.querySelectorAll(selector)) {
+      if (e.closest('[inert], [aria-hidden="true"], [hidden]')) continue;
+      if ((e as HTMLButtonElement).disabled) continue;
+      const style = getComputedStyle(e);
+      if (
+        style.visibility === 'hidden' ||
+        style.display === 'none' ||
+        style.pointerEvents === 'none'
+      )
+        continue;
+      const box = e.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.right <= 0 || box.left >= innerWidth) continue;
+      // A word of a Chinese sentence: its line is text to read, not a row of controls.
+      let line = e.parentElement;
+      for (let up = 0; up < 3 && line && line.textContent === e.textContent; up++) {
+        line = line.parentElement;
+      }
+      const inText =
+        /\p{Script=Han}/u.test(e.textContent ?? '') ||
+        (style.display.startsWith('inline') && line?.closest('[lang|="zh"]'));
+      if (inText && line && line.textContent !== e.textContent) continue;
+      // A control may reach past its drawn box (its own ::before): the larger area counts.
+      const before = getComputedStyle(e, '::before');
+      const reach = before.content !== 'none' && before.position === 'absolute';
+      const w = reach ? Math.max(box.width, Number.parseFloat(before.width) || 0) : box.width;
+      const h = reach ? Math.max(box.height, Number.parseFloat(before.height) || 0) : box.height;
+      if (w + 0.5 < min || h + 0.5 < min)
+        found.push(`${e.tagName.toLowerCase()} "${name(e)}" ${Math.round(w)}×${Math.round(h)}`);
+    }
+    return found;
+  }, MIN_TARGET_PX);
+}

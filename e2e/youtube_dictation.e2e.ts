@@ -31,7 +31,7 @@ const slotStates = (page: Page) =>
     .evaluateAll((list) => list.map((el) => el.getAttribute('data-slot-state')));
 
 async function openDictation(page: Page) {
-  await page.getByRole('tab', { name: 'Dictation' }).click();
+  await page.getByRole('tab', { name: 'Dictation' }).tap();
   await expect(card(page)).toBeVisible();
 }
 
@@ -54,23 +54,23 @@ test.describe('dictation on a video', () => {
     expect(new Set(words).size).toBe(words.length);
     const wrongFor = (slot: number) => words.find((w, i) => i > slot && w !== words[slot])!;
 
-    await chip(page, wrongFor(0)).click();
+    await chip(page, wrongFor(0)).tap();
     await expect(chip(page, wrongFor(0))).toHaveAttribute('data-chip-state', 'error');
     await expect(page.getByTestId('dictation-tries')).toHaveText('2 trial before hint');
-    await chip(page, words[0]!).click();
+    await chip(page, words[0]!).tap();
     await expect
       .poll(() => slotStates(page))
       .toEqual(['fail', ...words.slice(1).map(() => 'empty')]);
     await expect(page.getByTestId('dictation-tries')).toHaveCount(0);
 
     for (const tries of ['2', '1']) {
-      await chip(page, wrongFor(1)).click();
+      await chip(page, wrongFor(1)).tap();
       await expect(page.getByTestId('dictation-tries')).toHaveText(`${tries} trial before hint`);
     }
-    await chip(page, wrongFor(1)).click();
+    await chip(page, wrongFor(1)).tap();
     await expect(chip(page, words[1]!)).toHaveAttribute('data-chip-state', 'hint');
     await shot(page, 'dictation-hint');
-    for (const word of words.slice(1)) await chip(page, word).click();
+    for (const word of words.slice(1)) await chip(page, word).tap();
     const expected = ['fail', 'fail', ...words.slice(2).map(() => 'success')];
     await expect.poll(() => slotStates(page)).toEqual(expected);
     await expect(card(page)).toHaveAttribute('data-locked', 'true');
@@ -90,10 +90,10 @@ test.describe('dictation on a video', () => {
     await shot(page, 'dictation-done');
 
     // Back on the media page, reloaded, the video opens again with the sentence locked.
-    await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+    await page.getByRole('button', { name: 'Back', exact: true }).first().tap();
     await expect(page).toHaveURL(/\/media$/);
     await page.reload();
-    await page.getByTestId('youtube-latest').getByRole('button').first().click();
+    await page.getByTestId('youtube-latest').getByRole('button').first().tap();
     await expect(page).toHaveURL(/\/youtube\/detail$/);
     await openDictation(page);
     await expect(page.getByTestId('dictation-position')).toHaveText(`1/${passages.length}`);
@@ -102,10 +102,10 @@ test.describe('dictation on a video', () => {
 
     const next = page.getByRole('button', { name: 'Next sentence' });
     for (let i = 2; i <= passages.length; i++) {
-      await next.click();
+      await next.tap();
       await expect(page.getByTestId('dictation-position')).toHaveText(`${i}/${passages.length}`);
     }
-    await next.click();
+    await next.tap();
     const result = page.getByTestId('dictation-result');
     await expect(result).toBeVisible();
     // Nothing finished on this visit.
@@ -114,7 +114,7 @@ test.describe('dictation on a video', () => {
       '0',
     );
     await shot(page, 'dictation-result');
-    await result.getByRole('button', { name: 'Complete' }).click();
+    await result.getByRole('button', { name: 'Complete' }).tap();
     await expect(page).toHaveURL(/\/media$/);
   });
 
@@ -137,7 +137,7 @@ test.describe('dictation on a video', () => {
     await expect(page.getByTestId('dictation-position')).toHaveText(`2/${passages.length}`);
     await page.setViewportSize({ width: 320, height: 700 });
     // On a narrow phone too, the hint lights the expected word.
-    await page.getByRole('button', { name: 'Show the next word' }).click();
+    await page.getByRole('button', { name: 'Show the next word' }).tap();
     await expect(chip(page, passages[1]!.words[0]!.text)).toHaveAttribute(
       'data-chip-state',
       'hint',

@@ -6,7 +6,7 @@ import { animationsSettled, asReturningLearner, type Backend, call, expect } fro
 export async function openVideoPage(page: Page, language = 'en') {
   await asReturningLearner(page, language);
   await page.goto('/lessons');
-  await page.locator('[data-tab="audio"]').click();
+  await page.locator('[data-tab="audio"]').tap();
   await expect(page).toHaveURL(/\/media$/);
   const videos = page.getByTestId('media-page-video');
   await expect(videos.getByRole('button', { name: 'HSK1', exact: true })).toBeVisible();
@@ -16,7 +16,7 @@ export async function openVideoPage(page: Page, language = 'en') {
 /** From the video page to the learner's own videos, none added yet. */
 export async function openMyVideos(page: Page) {
   const videos = await openVideoPage(page);
-  await videos.getByRole('button', { name: 'Add your own' }).first().click();
+  await videos.getByRole('button', { name: 'Add your own' }).first().tap();
   await expect(page).toHaveURL(/\/youtube\/my-videos$/);
   await expect(page.getByText('You have not added any videos yet.')).toBeVisible();
 }
@@ -41,10 +41,10 @@ export async function holdClips(page: Page) {
 /** Sends a link through the add-video dialog of the my-videos screen. */
 export async function addVideoByLink(page: Page, link: string) {
   const dialog = page.getByRole('dialog');
-  await page.getByRole('button', { name: 'Add a video' }).first().click();
+  await page.getByRole('button', { name: 'Add a video' }).first().tap();
   const field = dialog.getByRole('textbox', { name: 'Paste a video link' });
   await field.fill(link);
-  await dialog.getByRole('button', { name: 'Add', exact: true }).click();
+  await dialog.getByRole('button', { name: 'Add', exact: true }).tap();
 }
 
 /** An own video added by link and open on the video screen, its clip held "not made yet". */
@@ -84,7 +84,7 @@ export interface TimedSentence {
 export async function openLatestVideo(page: Page, backend: Backend) {
   await asReturningLearner(page);
   await page.goto('/lessons');
-  await page.getByRole('navigation', { name: 'Main' }).getByText('Media').click();
+  await page.getByRole('navigation', { name: 'Main' }).getByText('Media').tap();
   const card = page.getByTestId('youtube-latest').getByRole('button').first();
   const name = await card.getAttribute('aria-label');
   const video = readVideoLibrary().videos.find((v) => v.name[0] === name)!;
@@ -93,7 +93,7 @@ export async function openLatestVideo(page: Page, backend: Backend) {
   };
   expect(made?.data?.made).toBe(true);
   const answer = await call(backend, 'GET', `/api/v1/youtube-clips/${video._id}`);
-  await card.click();
+  await card.tap();
   await expect(page).toHaveURL(/\/youtube\/detail$/);
   return { id: video._id, passages: answer.data.passages as TimedSentence[] };
 }

@@ -51,7 +51,7 @@ test.describe('the video library', () => {
     );
     expect(latestPages.map((r) => r.query.pageIndex)).toEqual(['1', '2']);
 
-    await videos.getByRole('button', { name: 'HSK2', exact: true }).click();
+    await videos.getByRole('button', { name: 'HSK2', exact: true }).tap();
     await expect(videos.getByTestId('youtube-latest').getByRole('button')).toHaveCount(5);
     expect((await cardNames(videos.getByTestId('youtube-latest'))).sort()).toEqual(
       named('HSK 2').sort(),
@@ -67,7 +67,7 @@ test.describe('the video library', () => {
     await shot(page, 'youtube-hsk2');
 
     // HSK 2 asked again, its answer held back; HSK 3 answers first and stays.
-    await videos.getByRole('button', { name: 'HSK2', exact: true }).click();
+    await videos.getByRole('button', { name: 'HSK2', exact: true }).tap();
     await backend.control('POST', '/__test/faults', {
       path: '/api/v1/youtube-clips/paging',
       delayMs: 1500,
@@ -77,8 +77,8 @@ test.describe('the video library', () => {
       (r) =>
         r.url().includes('/youtube-clips/paging') && /proficiencyLevel=HSK(\+|%20)2/.test(r.url()),
     );
-    await videos.getByRole('button', { name: 'HSK2', exact: true }).click();
-    await videos.getByRole('button', { name: 'HSK3', exact: true }).click();
+    await videos.getByRole('button', { name: 'HSK2', exact: true }).tap();
+    await videos.getByRole('button', { name: 'HSK3', exact: true }).tap();
     await expect(videos.getByTestId('youtube-latest').getByRole('button')).toHaveCount(5);
     await held;
     await animationFrame(page);
@@ -95,7 +95,7 @@ test.describe('the video library', () => {
     await expect(videos.getByTestId('youtube-random').getByRole('button')).toHaveCount(5);
     const picks = await cardNames(videos.getByTestId('youtube-random'));
     await page.clock.install();
-    await videos.getByRole('button', { name: 'Search videos' }).click();
+    await videos.getByRole('button', { name: 'Search videos' }).tap();
     const field = page.getByRole('searchbox', { name: 'Search videos' });
     await expect(field).toBeFocused();
     const before = (await requestsTo(backend, '/api/v1/youtube-clips/paging')).length;
@@ -137,10 +137,10 @@ test.describe('the video library', () => {
     await animationsSettled(page);
     const featured = videos.getByTestId('youtube-featured');
     const first = featured.getByRole('button', { name: video.name[0] });
-    await first.click();
+    await first.tap();
     await expect(page.getByRole('heading', { name: 'Continue watching' })).toBeVisible();
     await shot(page, 'youtube-resume');
-    await page.getByRole('button', { name: 'Start over' }).click();
+    await page.getByRole('button', { name: 'Start over' }).tap();
     await expect(page).toHaveURL(/\/youtube\/detail$/);
     expect(
       await page.evaluate((id) => localStorage.getItem(`youtube_progress_${id}`), video._id),
@@ -181,7 +181,7 @@ test.describe('my videos', () => {
     await page.mouse.move(box.x + 10, y, { steps: 10 });
     await page.mouse.up();
     await expect(page.getByRole('heading', { name: 'Delete this video?' })).toBeVisible();
-    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).tap();
     await shot(page, 'youtube-deleted');
     await expect(page.getByText('You have not added any videos yet.')).toBeVisible();
   });
@@ -192,26 +192,26 @@ test.describe('my videos', () => {
     consoleErrors,
   }) => {
     await openMyVideos(page);
-    await page.getByRole('button', { name: 'Add a video' }).first().click();
+    await page.getByRole('button', { name: 'Add a video' }).first().tap();
     for (const link of [
       'https://youtu.be/Qm3vL8xT2aZx',
       'https://notyoutube.com/watch?v=Qm3vL8xT2aZ',
     ]) {
       await dialog(page).getByRole('textbox').fill(link);
-      await dialog(page).getByRole('button', { name: 'Add', exact: true }).click();
+      await dialog(page).getByRole('button', { name: 'Add', exact: true }).tap();
       await expect(dialog(page).getByRole('alert')).toHaveText(
         'This is not a video link we can read. Check it and try again.',
       );
     }
     expect(await requestsTo(backend, '/api/v1/video-site/')).toEqual([]);
     await dialog(page).getByRole('textbox').fill('https://youtu.be/Lg2wXe9Rb6c');
-    await dialog(page).getByRole('button', { name: 'Add', exact: true }).click();
+    await dialog(page).getByRole('button', { name: 'Add', exact: true }).tap();
     await expect(dialog(page).getByRole('alert')).toHaveText(
       'This video is longer than 20 minutes. Choose a shorter one.',
     );
     expect(await requestsTo(backend, '/api/v1/video-site/videos/Lg2wXe9Rb6c/tracks')).toEqual([]);
     await dialog(page).getByRole('textbox').fill('https://www.youtube.com/watch?v=Yc5uNr1Hk8s');
-    await dialog(page).getByRole('button', { name: 'Add', exact: true }).click();
+    await dialog(page).getByRole('button', { name: 'Add', exact: true }).tap();
     await expect(dialog(page).getByRole('alert')).toHaveText(
       'This video has no Mandarin Chinese captions, so it cannot be added.',
     );
@@ -231,7 +231,7 @@ test.describe('my videos', () => {
       times: 2,
     });
     await dialog(page).getByRole('textbox').fill('aT7kPz0Wq4e');
-    await dialog(page).getByRole('button', { name: 'Add', exact: true }).click();
+    await dialog(page).getByRole('button', { name: 'Add', exact: true }).tap();
     await expect
       .poll(async () => (await requestsTo(backend, '/api/v1/video-site/videos/aT7kPz0Wq4e')).length)
       .toBe(1);
@@ -305,7 +305,7 @@ test('the featured category lists all its videos a page at a time; my videos swa
   const videos = await openVideoPage(page);
   await expect(videos.getByTestId('youtube-latest').getByRole('button')).toHaveCount(10);
   await animationsSettled(page);
-  await videos.getByTestId('youtube-featured').getByRole('button', { name: 'See all' }).click();
+  await videos.getByTestId('youtube-featured').getByRole('button', { name: 'See all' }).tap();
   await expect(page).toHaveURL(/\/media\/list$/);
   const list = page.getByTestId('media-list');
   await expect(list.getByRole('button')).toHaveCount(10);
@@ -319,7 +319,7 @@ test('the featured category lists all its videos a page at a time; my videos swa
   expect(pages.filter((r) => r.query.pageIndex === '2')).toHaveLength(1);
 
   await page.goBack();
-  await videos.getByRole('button', { name: 'My videos' }).click();
+  await videos.getByRole('button', { name: 'My videos' }).tap();
   await expect(videos.getByTestId('youtube-my-videos')).toContainText(
     'You have not added any videos yet.',
   );
@@ -346,9 +346,9 @@ test.describe('the video page', () => {
     // The search is a page of the tab: the bar stays, and Back (the browser's or its own) closes it.
     for (const leave of [
       () => page.goBack(),
-      () => page.getByRole('button', { name: 'Back' }).click(),
+      () => page.getByRole('button', { name: 'Back' }).tap(),
     ]) {
-      await videos.getByRole('button', { name: 'Search videos' }).click();
+      await videos.getByRole('button', { name: 'Search videos' }).tap();
       await expect(page).toHaveURL(/\/media\/video-search$/);
       await expect(page.getByRole('searchbox', { name: 'Search videos' })).toBeFocused();
       await expect(page.getByTestId('bottom-bar')).toBeVisible();
@@ -404,7 +404,7 @@ test.describe('the video page', () => {
     expect(await sidewaysOverflow(page)).toEqual([]);
     await shot(page, 'youtube-home-320');
 
-    await videos.getByRole('button', { name: 'Search videos' }).click();
+    await videos.getByRole('button', { name: 'Search videos' }).tap();
     await page.getByRole('searchbox', { name: 'Search videos' }).fill('你好');
     const results = page.getByTestId('youtube-search-results');
     await expect(results.getByRole('button', { name: 'Nice to meet you' })).toBeVisible();
@@ -412,11 +412,11 @@ test.describe('the video page', () => {
     await shot(page, 'youtube-search-320');
 
     await page.goBack();
-    await videos.getByRole('button', { name: 'Add your own' }).first().click();
+    await videos.getByRole('button', { name: 'Add your own' }).first().tap();
     await expect(page.getByText('You have not added any videos yet.')).toBeVisible();
     await animationsSettled(page);
     expect(await sidewaysOverflow(page)).toEqual([]);
-    await page.getByRole('button', { name: 'Add a video' }).first().click();
+    await page.getByRole('button', { name: 'Add a video' }).first().tap();
     await expect(page.getByRole('dialog').getByRole('textbox')).toBeFocused();
     expect(await sidewaysOverflow(page)).toEqual([]);
     await shot(page, 'youtube-add-320');
@@ -443,14 +443,14 @@ test('in Vietnamese an added video keeps the track’s lines with their Vietname
   await seedPreferences(page, { languageCode: 'vi', countryCode: 'VN' });
   await holdClips(page);
   const videos = await openVideoPage(page, 'vi');
-  await videos.getByRole('button', { name: vi.youtube_add_yours }).first().click();
+  await videos.getByRole('button', { name: vi.youtube_add_yours }).first().tap();
   await expect(page.getByText(vi.my_youtube_videos_empty!)).toBeVisible();
-  await page.getByRole('button', { name: vi.add_youtube_video_title }).first().click();
+  await page.getByRole('button', { name: vi.add_youtube_video_title }).first().tap();
   await page.getByRole('dialog').getByRole('textbox').fill('https://youtu.be/Qm3vL8xT2aZ');
   await page
     .getByRole('dialog')
     .getByRole('button', { name: vi.add_youtube_video_button, exact: true })
-    .click();
+    .tap();
   await expect(page).toHaveURL(/\/youtube\/detail$/);
   // Its clip is held "not made yet" here: the screen says so in Vietnamese.
   await expect(page.getByTestId('video-preparing')).toContainText(vi.youtube_preparing_video!);

@@ -80,7 +80,7 @@ test('saved phrases: the media tab shows the last ones, the screen pages them an
   await expect(cards.nth(1)).toContainText(cataloguePhrases.at(-1)!.text);
   await shot(page, 'saved-phrases-section');
 
-  await section.getByRole('button', { name: 'See all' }).click();
+  await section.getByRole('button', { name: 'See all' }).tap();
   await expect(page).toHaveURL(/\/youtube-saved-expression$/);
   const list = page.getByTestId('saved-phrases');
   await expect(list.getByTestId('saved-phrase')).toHaveCount(10);
@@ -93,11 +93,11 @@ test('saved phrases: the media tab shows the last ones, the screen pages them an
   // The translation toggle hides one card's translation only.
   await list.evaluate((el) => el.scrollTo(0, 0));
   const first = list.getByTestId('saved-phrase').first();
-  await first.getByRole('button', { name: 'Translate' }).click();
+  await first.getByRole('button', { name: 'Translate' }).tap();
   await expect(first.getByText(OWN_TRANSLATION)).toBeHidden();
   await expect(list.getByText(cataloguePhrases.at(-1)!.translate)).toBeVisible();
 
-  await first.getByRole('button', { name: OWN_SENTENCE }).click();
+  await first.getByRole('button', { name: OWN_SENTENCE }).tap();
   await expect(page).toHaveURL(/\/youtube\/detail$/);
   // Its clip is held "not made yet" here.
   await expect(page.getByTestId('caption-list')).toContainText(OWN_TRANSLATION);
@@ -136,7 +136,7 @@ test('saved phrases: on a screen taller than ten phrases, the next ones come wit
   await page.setViewportSize({ width: 768, height: 1400 });
   await seedPreferences(page, { [BOOKMARKS_KEY]: cataloguePhrases });
   const videos = await openVideoPage(page);
-  await videos.getByTestId('saved-expressions').getByRole('button', { name: 'See all' }).click();
+  await videos.getByTestId('saved-expressions').getByRole('button', { name: 'See all' }).tap();
   await expect(page.getByTestId('saved-phrases').getByTestId('saved-phrase')).toHaveCount(12);
 });
 
@@ -164,7 +164,7 @@ test.describe('editing a sentence of an own video', () => {
     await openOwnVideo(page, OWN_ID);
     forgiveRefusals(consoleErrors, 404);
     const menu = await longPressCaption(page, 1);
-    await menu.getByRole('menuitem', { name: 'Edit sentence' }).click();
+    await menu.getByRole('menuitem', { name: 'Edit sentence' }).tap();
     await expect(page).toHaveURL(/\/youtube\/passage-edit$/);
     const sentence = page.getByRole('textbox', { name: 'Chinese sentence' });
     await expect(sentence).toHaveValue(OWN_SENTENCE);
@@ -184,13 +184,13 @@ test.describe('editing a sentence of an own video', () => {
     await sentence.fill('   ');
     await expect(save).toBeDisabled();
     await expect(undo).toBeEnabled();
-    await undo.click();
+    await undo.tap();
     await expect(sentence).toHaveValue(OWN_SENTENCE);
     await sentence.fill(' 这里的东西都很好，也不贵。 ');
     const translation = 'Everything here is good and not dear.';
     await page.getByRole('textbox', { name: 'Translate' }).fill(translation);
     await shot(page, 'passage-edit');
-    await save.click();
+    await save.tap();
     // Back on the video screen, the row reads the stored sentence again.
     await expect(page).toHaveURL(/\/youtube\/detail$/);
     await expect(page.locator('[data-caption-row="1"]')).toContainText(translation);
@@ -213,13 +213,13 @@ test.describe('editing a sentence of an own video', () => {
       times: 1,
     });
     await sentence.fill('这里的鱼很新鲜。');
-    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('button', { name: 'Save', exact: true }).tap();
     await expect(page.getByText(FAILED)).toBeVisible();
     await expect(sentence).toHaveValue('这里的鱼很新鲜。');
     expect((await storedPhrases(page))[0]?.text).toBe(OWN_SENTENCE);
     await shot(page, 'passage-edit-failed');
     forgiveRefusals(consoleErrors, 500);
-    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('button', { name: 'Save', exact: true }).tap();
     await expect(page).toHaveURL(/\/youtube\/detail$/);
     await expect(page.locator('[data-caption-row="1"]')).toContainText('新鲜');
     expect((await storedPhrases(page))[0]?.text).toBe('这里的鱼很新鲜。');

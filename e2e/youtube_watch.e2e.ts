@@ -28,7 +28,7 @@ async function shot(page: Page, name: string) {
 async function openMedia(page: Page) {
   await asReturningLearner(page);
   await page.goto('/lessons');
-  await page.getByRole('navigation', { name: 'Main' }).getByText('Media').click();
+  await page.getByRole('navigation', { name: 'Main' }).getByText('Media').tap();
 }
 
 /** A card of the latest videos opened, its clip made first (once per worker) unless not asked. */
@@ -45,7 +45,7 @@ async function openVideo(page: Page, backend: Backend, { makeClip = true, card: 
   }
   const answer = await call(backend, 'GET', `/api/v1/youtube-clips/${video._id}`);
   const passages = answer.data.passages as Timed[];
-  await card.click();
+  await card.tap();
   await expect(page).toHaveURL(/\/youtube\/detail$/);
   return { video, passages };
 }
@@ -69,7 +69,7 @@ const activeRow = (page: Page) =>
 const tapRow = (page: Page, index: number) =>
   row(page, index)
     .getByRole('button', { name: 'Play from this sentence' })
-    .click({ position: { x: 6, y: 4 } });
+    .tap({ position: { x: 6, y: 4 } });
 
 /**
  * For 90 frames, whether the lit row and word are those the `<video>`'s time gives, at this
@@ -158,7 +158,7 @@ test.describe('watching a video', () => {
     await expect.poll(() => rowAtTop(page, 3)).toBe(true);
     const word = await row(page, 3).locator('[data-ready="true"]').first().boundingBox();
     if (!word) throw new Error('the word has no box');
-    await page.mouse.click(word.x + word.width / 2, word.y + word.height / 2);
+    await page.touchscreen.tap(word.x + word.width / 2, word.y + word.height / 2);
     await expect(page.getByTestId('word-popup')).toBeVisible();
     await expect.poll(async () => (await media(page)).paused).toBe(true);
     await page.keyboard.press('Escape');
@@ -174,10 +174,7 @@ test.describe('watching a video', () => {
     await playing(page);
     await tapRow(page, 2);
     await expect.poll(() => activeRow(page)).toBe(2);
-    await page
-      .getByTestId('youtube-bar')
-      .getByRole('button', { name: 'Loop', exact: true })
-      .click();
+    await page.getByTestId('youtube-bar').getByRole('button', { name: 'Loop', exact: true }).tap();
     await expect(page.getByTestId('loop-panel')).toBeVisible();
     // Every jump back to row 3's start, as the video plays.
     await page.evaluate((start) => {
@@ -194,17 +191,14 @@ test.describe('watching a video', () => {
     }, passages[2]!.start_time);
     await expect.poll(() => activeRow(page), { timeout: 40_000 }).toBe(3);
     expect(await page.evaluate(() => (window as unknown as { jumps: number }).jumps)).toBe(2);
-    await page
-      .getByTestId('youtube-bar')
-      .getByRole('button', { name: 'Loop', exact: true })
-      .click();
+    await page.getByTestId('youtube-bar').getByRole('button', { name: 'Loop', exact: true }).tap();
 
-    await page.getByRole('button', { name: 'Playback speed' }).click();
+    await page.getByRole('button', { name: 'Playback speed' }).tap();
     await expect.poll(async () => (await media(page)).rate).toBe(1.25);
 
     // Pinned, the list stays where it is as the sentences go by.
     const pin = page.getByTestId('youtube-bar').getByRole('button', { name: 'Pin' });
-    await pin.click();
+    await pin.tap();
     await expect(pin).toHaveAttribute('aria-pressed', 'true');
     const scroll = page.getByTestId('subtitles-scroll');
     const before = await scroll.evaluate((el) => el.scrollTop);
@@ -212,7 +206,7 @@ test.describe('watching a video', () => {
     expect(await scroll.evaluate((el) => el.scrollTop)).toBe(before);
 
     const saved = await activeRow(page);
-    await page.getByTestId('youtube-bar').getByRole('button', { name: 'Save phrase' }).click();
+    await page.getByTestId('youtube-bar').getByRole('button', { name: 'Save phrase' }).tap();
     await expect(page.getByText('Phrase saved')).toBeVisible();
     await shot(page, 'youtube-loop');
 
@@ -220,9 +214,9 @@ test.describe('watching a video', () => {
     await page.goBack();
     const section = page.getByTestId('saved-expressions');
     await section.scrollIntoViewIfNeeded();
-    await section.getByRole('button', { name: 'See all' }).click();
+    await section.getByRole('button', { name: 'See all' }).tap();
     const text = video.sentences[saved]!.text;
-    await page.getByTestId('saved-phrases').getByRole('button', { name: text }).click();
+    await page.getByTestId('saved-phrases').getByRole('button', { name: text }).tap();
     await expect(page).toHaveURL(/\/youtube\/detail$/);
     await expect.poll(() => activeRow(page)).toBe(saved);
     expect((await media(page)).time).toBeGreaterThanOrEqual(
@@ -236,7 +230,7 @@ test.describe('watching a video', () => {
   }) => {
     await openVideo(page, backend);
     await playing(page);
-    await page.getByTestId('youtube-bar').getByRole('button', { name: 'Explain' }).click();
+    await page.getByTestId('youtube-bar').getByRole('button', { name: 'Explain' }).tap();
     const sheet = page.getByTestId('explanation-sheet');
     await expect(sheet.getByTestId('explanation-answer')).toBeVisible();
     expect((await media(page)).paused).toBe(true);
@@ -244,13 +238,13 @@ test.describe('watching a video', () => {
     await expect(sheet).toHaveCount(0);
     await playing(page);
 
-    await page.getByRole('button', { name: 'Show or hide the video controls' }).click();
-    await page.getByRole('button', { name: 'Full screen' }).click();
+    await page.getByRole('button', { name: 'Show or hide the video controls' }).tap();
+    await page.getByRole('button', { name: 'Full screen' }).tap();
     const caption = page.getByTestId('full-screen-caption');
     await expect(caption).toBeVisible();
     await expect(caption.locator('[data-current="true"]')).toHaveCount(1);
     await shot(page, 'youtube-full-screen');
-    await page.getByRole('button', { name: 'Exit full screen' }).click();
+    await page.getByRole('button', { name: 'Exit full screen' }).tap();
     await expect(page.getByTestId('caption-list')).toBeVisible();
   });
 
@@ -274,8 +268,8 @@ test.describe('watching a video', () => {
 
     const recent = page.getByTestId('youtube-recent');
     await expect(recent.getByRole('button').first()).toHaveAttribute('aria-label', video.name[0]);
-    await recent.getByRole('button').first().click();
-    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await recent.getByRole('button').first().tap();
+    await page.getByRole('button', { name: 'Continue', exact: true }).tap();
     await expect(page).toHaveURL(/\/youtube\/detail$/);
     await playing(page);
     expect((await media(page)).time).toBeGreaterThanOrEqual(stored.currentTime);
@@ -335,10 +329,10 @@ test.describe('watching a video', () => {
     const sheet = page.getByTestId('video-error-sheet');
     await expect(sheet).toHaveCount(1);
     await shot(page, 'youtube-error');
-    await sheet.getByRole('button', { name: 'Close' }).click();
+    await sheet.getByRole('button', { name: 'Close' }).tap();
     await expect(sheet).toHaveCount(0);
     await expect(page.getByTestId('video-error')).toBeVisible();
-    await page.getByTestId('video-error').getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('video-error').getByRole('button', { name: 'Back' }).tap();
     await expect(page).toHaveURL(/\/media$/);
   });
 
@@ -384,8 +378,8 @@ test.describe('watching a video', () => {
       'Merge with the sentence below',
     ]);
     await shot(page, 'youtube-sentence-actions');
-    await menu.getByRole('menuitem', { name: 'Merge with the sentence below' }).click();
-    await page.getByRole('button', { name: 'Merge', exact: true }).click();
+    await menu.getByRole('menuitem', { name: 'Merge with the sentence below' }).tap();
+    await page.getByRole('button', { name: 'Merge', exact: true }).tap();
     await expect(rows).toHaveCount(count - 1);
     const phrases = await page.evaluate(() =>
       JSON.parse(localStorage.getItem('youtube_sentence_bookmarks_v1') ?? '[]'),

@@ -1,8 +1,12 @@
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr } from '../extensions/translate';
+import { showCustomToast } from '../service/ui/custom_toast';
 import { CustomElevatedButtonWidget } from '../widgets/buttons/custom_elevated_button_widget';
 import styles from './error_page.module.css';
 import { GoRouterNavigationService } from './go_router_navigation_service';
+import type { NavEntry } from './nav_stack_builder';
+import { locationFor } from './route_matcher';
 
 const HOME = '/lessons';
 
@@ -61,4 +65,34 @@ export function RouteFailurePage() {
       message={tr('route_error.screen_failed')}
     />
   );
+}
+
+/** The page a route sits under, as its table nests it; the home for a top-level page. */
+export function parentLocation(entry: NavEntry): string {
+  const screens = entry.compiled?.chain.filter((compiled) => compiled.route.builder) ?? [];
+  const parent = screens[screens.length - 2];
+  return parent ? locationFor(parent, entry.state.pathParameters) : HOME;
+}
+
+/**
+ * Takes the place of a page whose route data are gone (a reload of a page that could not be
+ * rebuilt): once it is the page shown, it goes back to its parent with a short notice.
+ */
+export function ParentRedirect({
+  entry,
+  active,
+}: {
+  readonly entry: NavEntry;
+  readonly active: boolean;
+}) {
+  useEffect(() => {
+    if (!active) return;
+    const navigation = new GoRouterNavigationService();
+    const stack = navigation.router.visibleStack();
+    const parent = parentLocation(entry);
+    if (stack.length > 1 && stack[stack.length - 2]?.state.path === parent) navigation.pop();
+    else void navigation.replace(parent);
+    showCustomToast(tr('route_error.reopened_parent'));
+  }, [entry, active]);
+  return null;
 }

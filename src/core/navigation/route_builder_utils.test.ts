@@ -68,7 +68,7 @@ describe('RouteBuilderUtils', () => {
       'LectureModeRouteData validation failed for NewsDetailView',
     ],
   ])('%s fails with the route-data message', (_label, builder, extra, message) => {
-    expect(() => builder(stateWith(extra))).toThrow(new Error(message));
+    expect(() => builder(stateWith(extra))).toThrow(message);
   });
 
   it('builds with the data when it is there', () => {

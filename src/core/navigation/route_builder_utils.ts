@@ -5,11 +5,19 @@ import { describeRouteArgument, routeDataTypeName } from './route_data/base_rout
 // biome-ignore lint/suspicious/noExplicitAny: route-data classes take any constructor arguments
 type RouteDataClass<T> = abstract new (...args: any[]) => T;
 
+/**
+ * A screen's route data are missing, as after a reload of a page whose data could not be kept:
+ * the page gives way to its parent instead of failing.
+ */
+export class MissingRouteDataError extends Error {
+  override readonly name = 'MissingRouteDataError';
+}
+
 /** Helpers that turn a route's typed argument into its screen, failing with a fixed message. */
 export class RouteBuilderUtils {
   static requireRouteData<T>(type: RouteDataClass<T>, routeName: string, state: RouteState): T {
     if (state.extra instanceof type) return state.extra;
-    throw new Error(`${routeDataTypeName(type)} is required for ${routeName}`);
+    throw new MissingRouteDataError(`${routeDataTypeName(type)} is required for ${routeName}`);
   }
 
   static buildWith<T>(
@@ -29,7 +37,8 @@ export class RouteBuilderUtils {
     return (state) => {
       const data = RouteBuilderUtils.optional(type, state);
       if (validator(data)) return builder(state, data as T);
-      throw new Error(`${routeDataTypeName(type)} validation failed for ${routeName}`);
+      const message = `${routeDataTypeName(type)} validation failed for ${routeName}`;
+      throw data === undefined ? new MissingRouteDataError(message) : new Error(message);
     };
   }
 

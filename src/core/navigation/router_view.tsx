@@ -9,12 +9,19 @@ import {
 import type { NavigationShell } from '../widgets/navigation_bar/navigation_bar_widget';
 import type { AppNavigator, NavEntry, NavigatorSnapshot } from './app_navigator';
 import type { Point } from './app_route';
-import { ErrorPage, RouteFailurePage } from './error_page';
+import { ErrorPage, ParentRedirect, RouteFailurePage } from './error_page';
+import { MissingRouteDataError } from './route_builder_utils';
 import styles from './router_view.module.css';
 
 export type ShellBuilder = (shell: NavigationShell, location: string) => ReactNode;
 
-class PageErrorBoundary extends Component<{ children: ReactNode }, { error: unknown }> {
+interface PageErrorBoundaryProps {
+  readonly children: ReactNode;
+  readonly entry: NavEntry;
+  readonly active: boolean;
+}
+
+class PageErrorBoundary extends Component<PageErrorBoundaryProps, { error: unknown }> {
   override state: { error: unknown } = { error: undefined };
 
   static getDerivedStateFromError(error: unknown) {
@@ -23,7 +30,11 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { error: unkn
 
   // The root's caught-error hook reports what this boundary catches: one report per failure.
   override render() {
-    return this.state.error !== undefined ? <RouteFailurePage /> : this.props.children;
+    const { error } = this.state;
+    if (error instanceof MissingRouteDataError) {
+      return <ParentRedirect entry={this.props.entry} active={this.props.active} />;
+    }
+    return error !== undefined ? <RouteFailurePage /> : this.props.children;
   }
 }
 
@@ -108,7 +119,7 @@ function Page({
       data-location={entry.state.path}
       data-page-key={entry.key}
     >
-      <PageErrorBoundary>
+      <PageErrorBoundary entry={entry} active={active}>
         {entry.compiled ? (
           <RouteScreen entry={entry} />
         ) : (

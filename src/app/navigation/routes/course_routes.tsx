@@ -116,7 +116,9 @@ export const courseRoutes: AppRoute[] = [
         builder: RouteBuilderUtils.buildWith(
           LectureModeRouteData,
           'LectureSetupView',
-          (state, data) => <LectureModeView lecture={data.lecture} pageKey={state.pageKey} />,
+          (state, data) => (
+            <LectureModeView lecture={data.lecture} next={data.next} pageKey={state.pageKey} />
+          ),
         ),
       },
       {

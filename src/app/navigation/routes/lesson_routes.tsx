@@ -74,12 +74,14 @@ export const lessonRoutes: AppRoute[] = [
           {
             path: 'detail',
             name: 'GridLessonDetailView',
-            builder: RouteBuilderUtils.buildWithOptional(
+            // Its words come from the grid: opened at its address, it gives way to the grid.
+            builder: RouteBuilderUtils.buildWith(
               GridLessonDetailRouteData,
+              'GridLessonDetailView',
               (state, data) => (
                 <GridLessonDetailView
-                  initialIndex={data?.initialIndex ?? 0}
-                  items={(data?.items ?? []) as readonly GridWord[]}
+                  initialIndex={data.initialIndex}
+                  items={data.items as readonly GridWord[]}
                   pageKey={state.pageKey}
                 />
               ),

@@ -291,6 +291,11 @@ describe('route tables', () => {
     ],
     ['/media/news/detail', undefined, 'NewsDetailRouteData validation failed for NewsDetailView'],
     [
+      '/lessons/grid/detail',
+      undefined,
+      'GridLessonDetailRouteData is required for GridLessonDetailView',
+    ],
+    [
       '/media/audiobook/detail',
       new AudioBookDetailRouteData({}, undefined),
       'AudioBookDetailRouteData validation failed for AudioBookDetailView',
@@ -306,7 +311,7 @@ describe('route tables', () => {
       'PictureOverviewRouteData validation failed for PictureOverviewView',
     ],
   ])('%s fails with the documented message', (location, extra, message) => {
-    expect(open(location, extra).build).toThrow(new Error(message));
+    expect(open(location, extra).build).toThrow(message);
   });
 
   it.each([
@@ -370,7 +375,6 @@ describe('route tables', () => {
     const list = open('/lessons/list');
     expect(reportedName(list.top)).toBe('list');
     expect(list.build).not.toThrow();
-    expect(open('/lessons/grid/detail').build).not.toThrow();
     expect(open('/lessons/list', new LessonListRouteData(2)).build).not.toThrow();
     expect(open('/change-password').build).not.toThrow();
     expect(open('/cap-words/camera').build).not.toThrow();

@@ -21,6 +21,8 @@ export class LectureModeRouteData extends BaseRouteData {
     readonly lecture: Lecture,
     /** The lecture's position in the course path; not handed to the screen. */
     readonly index = 0,
+    /** The content kind the hub opens once it has loaded ("Continue"); kept for this visit only. */
+    readonly next?: string,
   ) {
     super('/course/lecture-mode');
   }

@@ -3,6 +3,7 @@ import { isRouteArgumentMap } from '../route_arguments';
 import { ChangePasswordRouteData, EnterOTPRouteData } from './auth_route_data';
 import { BaseRouteData, routeDataTypeName } from './base_route_data';
 import { CameraRouteData } from './camera_route_data';
+import { CapWordDetailRouteData, CapWordsGalleryRouteData } from './cap_words_route_data';
 import {
   ChatAiPhrasebookRouteData,
   ChatGrammarRouteData,
@@ -18,7 +19,7 @@ import { LessonDetailRouteData, LessonListRouteData } from './lesson_route_data'
 import { mediaRestorers } from './media_restorers';
 import { practiceRestorers } from './practice_restorers';
 import { PinyinPronunciationDetailRouteData } from './pronunciation_route_data';
-import { bool, int, num, optStr, type Restorer, str } from './restorer_fields';
+import { bool, int, num, optStr, type Restorer, records, str } from './restorer_fields';
 
 /**
  * A serialisable copy of a route argument, kept in the history entry so that a reload can give
@@ -73,6 +74,16 @@ const restorers: readonly Restorer[] = [
     read: (j) => new PinyinPronunciationDetailRouteData(str(j.id), optStr(j.pinyin)),
   },
   { type: CameraRouteData, read: (j) => new CameraRouteData(optStr(j.previousRoute)) },
+  // Captured words travel as their JSON; the capture screens read them back.
+  {
+    type: CapWordsGalleryRouteData,
+    read: (j) =>
+      new CapWordsGalleryRouteData(str(j.title), str(j.heroTag), records(j.capWords) ?? []),
+  },
+  {
+    type: CapWordDetailRouteData,
+    read: (j) => new CapWordDetailRouteData(records(j.capWords) ?? [], str(j.selectedWordId)),
+  },
   ...mediaRestorers,
   ...practiceRestorers,
   ...courseRestorers,

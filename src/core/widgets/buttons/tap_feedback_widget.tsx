@@ -7,6 +7,7 @@ import {
   useRef,
 } from 'react';
 import { Haptics } from '../../../platform/haptics/haptics';
+import { tapActed } from '../../gestures/tap_click_guard';
 import styles from './tap_feedback_widget.module.css';
 
 export const TapFeedbackType = { scale: 'scale' } as const;
@@ -26,7 +27,8 @@ export interface TapFeedbackWidgetProps {
 
 /**
  * Gives any area a shrink-and-haptic press response. The action runs on release, before the
- * area has grown back; sliding off the area cancels the press without calling it.
+ * area has grown back; sliding off the area cancels the press without calling it. The click
+ * that a touch sends after its release never reaches what the action opened.
  */
 export function TapFeedbackWidget({
   children,
@@ -76,9 +78,10 @@ export function TapFeedbackWidget({
     setScale(TAP_PRESSED_SCALE, true);
   };
 
-  const handleTapUp = () => {
+  const handleTapUp = (event: PointerEvent<HTMLDivElement>) => {
     if (!pressed.current) return;
     pressed.current = false;
+    if (onTap) tapActed(event.currentTarget, event.pointerType);
     onTap?.();
     growTimer.current = setTimeout(() => {
       if (mounted.current) growBack();

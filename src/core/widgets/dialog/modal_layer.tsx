@@ -1,6 +1,7 @@
 import {
   type ComponentProps,
   lazy,
+  type MouseEvent,
   type ReactNode,
   type RefObject,
   Suspense,
@@ -55,6 +56,14 @@ export function ModalLayer({ entry, isTop, stack = modalStack }: ModalLayerProps
 
   const dismiss = () => {
     if (entry.barrierDismissible) handle.close();
+  };
+  // Only a press that began on the barrier closes the layer: the click of the very tap that
+  // opened it lands here too, after the layer has appeared under the finger.
+  const pressedBarrier = useRef(false);
+  const onBarrierClick = (event: MouseEvent) => {
+    const ours = pressedBarrier.current || event.detail === 0;
+    pressedBarrier.current = false;
+    if (ours) dismiss();
   };
   const latestDismiss = useRef(dismiss);
   latestDismiss.current = dismiss;
@@ -124,7 +133,10 @@ export function ModalLayer({ entry, isTop, stack = modalStack }: ModalLayerProps
         {entry.kind !== 'popover' && (
           <div
             className={styles.barrier}
-            onClick={dismiss}
+            onPointerDown={() => {
+              pressedBarrier.current = true;
+            }}
+            onClick={onBarrierClick}
             aria-hidden="true"
             data-testid="modal-barrier"
           />

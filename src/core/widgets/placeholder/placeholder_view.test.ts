@@ -10,6 +10,7 @@ describe('describeArgument', () => {
       fields: [
         ['lecture', '{id}'],
         ['index', '3'],
+        ['next', 'none'],
       ],
     });
     const long = 'x'.repeat(60);

@@ -52,6 +52,21 @@ export class CapWordModel implements CapWordFields {
     return ImagePathHelper.instance.toAbsolutePath(this.imagePath);
   }
 
+  /** Reads `toJson`'s form (a page's argument after a reload); fails on a record without it. */
+  static fromJson(json: Record<string, unknown>): CapWordModel {
+    if (typeof json.isOriginal !== 'boolean') throw new TypeError('isOriginal is missing');
+    return new CapWordModel({
+      id: requiredText(json.id, 'id'),
+      imagePath: requiredText(json.imagePath, 'imagePath'),
+      vocabulary: requiredText(json.vocabulary, 'vocabulary'),
+      createdAt: requiredDate(json.createdAt, 'createdAt'),
+      meaning: requiredText(json.meaning, 'meaning'),
+      isOriginal: json.isOriginal,
+      audioUrl: recordText(json.audioUrl),
+      phonetic: recordText(json.phonetic),
+    });
+  }
+
   toJson(): Record<string, unknown> {
     return {
       id: this.id,

@@ -12,6 +12,7 @@ import { HighlightedTextWidget } from '../../../../core/widgets/highlighted_text
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import { LoadErrorWidget } from '../../../../core/widgets/load_error/load_error_widget';
 import type { CapWordModel } from '../../data/models/cap_word_model';
+import { capWordsOf } from '../cap_words_arguments';
 import { CapWordDetailViewModel } from '../viewmodels/cap_word_detail_view_model';
 import { CapWordPicture, OutlinedWord } from '../widgets/cap_word_picture';
 import { useCapWordThumbnail } from '../widgets/cap_word_thumbnail';
@@ -19,7 +20,8 @@ import { DotGridBackground } from '../widgets/cap_words_widgets';
 import styles from './cap_word_detail_view.module.css';
 
 export interface CapWordDetailViewProps {
-  readonly capWords: readonly CapWordModel[];
+  /** The words, or their JSON form after a reload. */
+  readonly capWords: readonly unknown[];
   readonly selectedWordId: string;
 }
 
@@ -35,7 +37,7 @@ export function CapWordDetailView({ capWords, selectedWordId }: CapWordDetailVie
   return (
     <BaseView
       model={() => sl.get(CapWordDetailViewModel)}
-      onStart={(vm) => vm.init(selectedWordId, capWords)}
+      onStart={(vm) => vm.init(selectedWordId, capWordsOf(capWords))}
       builder={(vm) => <DetailScreen vm={vm} />}
     />
   );

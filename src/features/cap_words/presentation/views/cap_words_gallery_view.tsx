@@ -11,6 +11,7 @@ import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/custom_elevated_button_widget';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import type { CapWordModel } from '../../data/models/cap_word_model';
+import { capWordsOf } from '../cap_words_arguments';
 import { CapWordsGalleryViewModel } from '../viewmodels/cap_words_gallery_view_model';
 import {
   CapWordPicture,
@@ -24,7 +25,8 @@ import styles from './cap_words_gallery_view.module.css';
 export interface CapWordsGalleryViewProps {
   readonly title: string;
   readonly heroTag: string;
-  readonly capWords: readonly CapWordModel[];
+  /** The words, or their JSON form after a reload. */
+  readonly capWords: readonly unknown[];
 }
 
 /** The captured words of one day or collection, by day, as large pictures. */
@@ -35,7 +37,7 @@ export function CapWordsGalleryView({ title, heroTag, capWords }: CapWordsGaller
   return (
     <BaseView
       model={() => sl.get(CapWordsGalleryViewModel)}
-      onStart={(vm) => vm.setCapWords(capWords)}
+      onStart={(vm) => vm.setCapWords(capWordsOf(capWords))}
       builder={(vm) => (
         // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the words only clears the selection
         // biome-ignore lint/a11y/useKeyWithClickEvents: Escape is not needed: every item has its own buttons

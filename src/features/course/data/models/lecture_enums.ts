@@ -14,3 +14,11 @@ export const LectureContentType = defineEnum([
   'chatWithAI',
 ]);
 export type LectureContentType = EnumMember<typeof LectureContentType>;
+
+/** The first kind not yet completed (lesson when nothing is known), none when all are. */
+export function nextContentType(
+  completed: readonly string[] | undefined,
+): LectureContentType | undefined {
+  if (completed === undefined) return LectureContentType.lesson;
+  return LectureContentType.values.find((kind) => !completed.includes(kind));
+}

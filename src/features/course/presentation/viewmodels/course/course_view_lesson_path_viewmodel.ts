@@ -5,7 +5,11 @@ import type { StreamService } from '../../../../../core/service/streams/stream_s
 import { StreamType } from '../../../../../core/service/streams/stream_type';
 import type { HSK } from '../../../../../core/utils/enums/hsk';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
-import { type LectureContentType, LectureState } from '../../../data/models/lecture_enums';
+import {
+  type LectureContentType,
+  LectureState,
+  nextContentType,
+} from '../../../data/models/lecture_enums';
 import type { Lecture } from '../../../data/models/lecture_model';
 import type { CourseUsecase } from '../../../domain/usecases/course_usecase';
 import type { LectureHistorySyncUsecase } from '../../../domain/usecases/lecture_history_sync_usecase';
@@ -159,9 +163,18 @@ export class CourseViewLessonPathViewModel extends BaseViewModel {
     await this.widgetNative.updateWidget(this.recentLecture);
   }
 
-  navigateToLesson(lecture: Lecture): void {
+  /** The detail panel's "Continue": the hub, which then opens the lecture's next kind. */
+  continueLesson(lecture: Lecture): void {
+    const completed = this.lectureUsecase.completedContentTypes[lecture.lectureCode];
+    this.navigateToLesson(lecture, nextContentType(completed));
+  }
+
+  navigateToLesson(lecture: Lecture, next?: LectureContentType): void {
     const index = this.lectures.findIndex((other) => other.equals(lecture));
-    void this.navigation.push('/course/lecture-mode', new LectureModeRouteData(lecture, index));
+    void this.navigation.push(
+      '/course/lecture-mode',
+      new LectureModeRouteData(lecture, index, next),
+    );
     this.lectureUsecase.currentLecture = lecture;
     this.lectureUsecase
       .saveCurrentLectureAsRecent(this.level)

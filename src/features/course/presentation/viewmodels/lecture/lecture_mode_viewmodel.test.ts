@@ -54,10 +54,13 @@ function makeHub({
   detail = async () => lecture({ flashcards: words, grammars: [grammar('g1')] }),
   passages = async (): Promise<BaseChapterModel[]> => [],
   standard = false,
+  read = {},
 }: {
   detail?: () => Promise<ReturnType<typeof lecture>>;
   passages?: () => Promise<BaseChapterModel[]>;
   standard?: boolean;
+  /** The passages read, by lecture code. */
+  read?: Record<string, string[]>;
 } = {}) {
   const stream = new StreamService();
   const completed: Record<string, string[]> = { c1: ['lesson', 'chatWithAI'] };
@@ -77,7 +80,7 @@ function makeHub({
   const sheet = vi.fn(async () => undefined);
   const vm = new LectureModeViewModel({
     passagesUsecase: {
-      completedPassages: {},
+      completedPassages: read,
       getPassagesByLectoreCode: vi.fn(passages),
       loadCompletedPassages: vi.fn(async () => undefined),
     } as unknown as LecturePassagesUsecase,
@@ -182,5 +185,20 @@ describe('LectureModeViewModel', () => {
     await other.vm.navigateToContent('passageReading', passage);
     expect(other.push).toHaveBeenCalledWith('/course/lecture-passage', expect.anything());
     expect(other.analytics.logLectureEnd).toHaveBeenCalledWith('L1', 'passageReading');
+  });
+
+  it.each([
+    { next: 'passageReading', opens: 'sheet:s2' },
+    { next: 'practice', opens: '/course/lecture-practice' },
+    { next: 'nonsense', opens: 'nothing' },
+    { next: undefined, opens: 'nothing' },
+  ])('"Continue" to $next opens $opens once the hub has loaded', async ({ next, opens }) => {
+    const passages = ['s1', 's2'].map((id) => ({ id, fields: {} }) as unknown as BaseChapterModel);
+    const hub = makeHub({ standard: true, passages: async () => passages, read: { c1: ['s1'] } });
+    await hub.vm.init(lecture(), next);
+    const sheet = hub.sheet.mock.calls as unknown as [string, BaseChapterModel][];
+    const pushed = hub.push.mock.calls as unknown as [string][];
+    const opened = sheet[0] ? `sheet:${sheet[0][1].id}` : (pushed[0]?.[0] ?? 'nothing');
+    expect(opened).toBe(opens);
   });
 });

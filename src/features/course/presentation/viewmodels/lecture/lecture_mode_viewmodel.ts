@@ -122,11 +122,25 @@ export class LectureModeViewModel extends BaseViewModel {
     return this.deps.passagesUsecase.completedPassages[code] ?? [];
   }
 
-  async init(lecture: Lecture): Promise<void> {
+  /** Loads the lecture; `next`, a content kind, is then opened as "Continue" asked. */
+  async init(lecture: Lecture, next?: string): Promise<void> {
     this.setBusy(true);
     this.lecture = lecture;
     this.listenCenter();
     await this.load(lecture);
+    if (!this.disposed && next && !this.loadFailed) await this.openNext(next);
+  }
+
+  /** Opens one kind; reading opens the first passage not read yet. */
+  private async openNext(kind: string): Promise<void> {
+    if (!LectureContentType.values.includes(kind as LectureContentType)) return;
+    if (kind !== LectureContentType.passageReading) {
+      await this.navigateToContent(kind as LectureContentType);
+      return;
+    }
+    const read = this.completedPassages;
+    const passage = this.passages.find((p) => !read.includes(p.id)) ?? this.passages[0];
+    if (passage) await this.navigateToContent(LectureContentType.passageReading, passage);
   }
 
   /** Loads the lecture and its passages again after a failure. */

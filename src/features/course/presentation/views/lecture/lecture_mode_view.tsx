@@ -21,17 +21,19 @@ import styles from './lecture_view.module.css';
 export interface LectureModeViewProps {
   /** The lecture, or its JSON form after a reload. */
   readonly lecture: object;
+  /** The content kind to open once the lecture has loaded. */
+  readonly next?: string;
   readonly pageKey?: string;
   readonly model?: () => LectureModeViewModel;
 }
 
 /** The lecture hub: header with progress, content cards, passages, speaking chat and words. */
-export function LectureModeView({ lecture, pageKey, model }: LectureModeViewProps) {
+export function LectureModeView({ lecture, next, pageKey, model }: LectureModeViewProps) {
   useTranslation();
   return (
     <BaseView
       model={model ?? (() => sl.get(LectureModeViewModel))}
-      onStart={(vm) => void vm.init(lectureOf(lecture))}
+      onStart={(vm) => void vm.init(lectureOf(lecture), next)}
       builder={(vm) => (
         <main className={styles.page} data-testid="lecture-mode-view" aria-busy={vm.isBusy}>
           <CommonAppBarWidget

@@ -192,8 +192,8 @@ function KeyboardBar({ vm }: { vm: ChatWithAiViewModel }) {
       className={styles.keyboard}
       onSubmit={(event) => {
         event.preventDefault();
+        // The field keeps its focus, and the phone its keyboard, for the next message.
         send(input.current?.value ?? '');
-        input.current?.blur();
       }}
     >
       <input
@@ -211,10 +211,7 @@ function KeyboardBar({ vm }: { vm: ChatWithAiViewModel }) {
         className={styles.sendArrow}
         aria-label={tr('send')}
         onPointerDown={(event) => event.preventDefault()}
-        onClick={() => {
-          vm.isKeyboardMode = false;
-          send((input.current?.value ?? '').trim());
-        }}
+        onClick={() => send((input.current?.value ?? '').trim())}
       >
         <AppGlyph name="arrowUp" size={18} />
       </button>

@@ -4,7 +4,7 @@ import { sl } from '../../../../../core/service_locator';
 import { CustomElevatedButtonWidget } from '../../../../../core/widgets/buttons/custom_elevated_button_widget';
 import { CustomTitleWidget } from '../../../../../core/widgets/custom_title_widget';
 import { AppGlyph } from '../../../../../core/widgets/icons/app_glyph';
-import { LectureContentType } from '../../../data/models/lecture_enums';
+import { type LectureContentType, nextContentType } from '../../../data/models/lecture_enums';
 import type { Lecture } from '../../../data/models/lecture_model';
 import { LectureUsecase } from '../../../domain/usecases/lecture_usecase';
 import type { PathSide } from './connecting_path_widget';
@@ -22,8 +22,7 @@ export const lectureContentTypeTitleMap: Readonly<Record<LectureContentType, str
 
 /** The key of the first kind not yet completed (lesson when none is), "" when all are. */
 export function nextContentTitleKey(completed: readonly string[] | undefined): string {
-  if (completed === undefined) return lectureContentTypeTitleMap.lesson;
-  const next = LectureContentType.values.find((kind) => !completed.includes(kind));
+  const next = nextContentType(completed);
   return next ? lectureContentTypeTitleMap[next] : '';
 }
 
@@ -31,6 +30,7 @@ export interface CourseDetailPanelWidgetProps {
   readonly lecture: Lecture;
   /** The side of the node the panel stands beside. */
   readonly side: PathSide;
+  /** "Continue": on to the next kind of the lecture. */
   readonly onTap: () => void;
   readonly lectureUsecase?: LectureUsecase;
 }

@@ -116,7 +116,13 @@ function LectureNode({
 }) {
   const open = () => vm.navigateToLesson(lecture);
   const side = sideOf(index);
-  const panel = isRecent && <CourseDetailPanelWidget lecture={lecture} side={side} onTap={open} />;
+  const panel = isRecent && (
+    <CourseDetailPanelWidget
+      lecture={lecture}
+      side={side}
+      onTap={() => vm.continueLesson(lecture)}
+    />
+  );
   return (
     <>
       {side === 'right' && panel}

@@ -146,6 +146,20 @@ describe('the word match', () => {
     expect(vm.selectedKey).toBe('');
   });
 
+  it('a pair tapped while the last one still flashes counts: quick taps end on the result', async () => {
+    const { vm, done, sounds } = build('你', '好', '我');
+    // Wrong first, then every pair at once, each tap before the last flash is over.
+    vm.tapLeft(0);
+    vm.tapRight(1);
+    for (const i of [0, 1, 2]) {
+      vm.tapLeft(i);
+      vm.tapRight(i);
+    }
+    expect(sounds).toEqual(['incorrect', 'correct', 'correct', 'correct']);
+    await vi.advanceTimersByTimeAsync(300);
+    expect([vm.left.every((t) => t.isMatch), done.mock.calls.length]).toEqual([true, 1]);
+  });
+
   it('with speech, says a word once until its speech ends', () => {
     const { vm } = build('你', '好');
     vm.speakLeft(0);

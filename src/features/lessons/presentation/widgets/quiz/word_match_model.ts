@@ -12,7 +12,9 @@ const tileValueOf = (tile: PuzzleMatch): string => String(Object.values(tile.wor
 /**
  * The word-match question: two separately shuffled columns of the same pair records. The first
  * tap selects; a tap in the other column judges the pair, which 300 ms later is matched or
- * cleared. Nothing of it is kept in the question: a page built again starts over.
+ * cleared; a tap made before then settles the judged pair at once and then counts, so a quick
+ * learner's taps are never lost. Nothing of it is kept in the question: a page built again
+ * starts over.
  */
 export class WordMatchModel extends BaseViewModel {
   readonly left: readonly PuzzleMatch[];
@@ -22,7 +24,7 @@ export class WordMatchModel extends BaseViewModel {
   selectedValue = '';
   speakingKey = '';
   wrong = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly steps = new Map<ReturnType<typeof setTimeout>, () => void>();
 
   constructor(
     question: Question,
@@ -58,11 +60,20 @@ export class WordMatchModel extends BaseViewModel {
 
   private step(action: () => void): void {
     const timer = setTimeout(() => {
-      this.timers.delete(timer);
+      this.steps.delete(timer);
       if (this.disposed) return;
       action();
     }, MATCH_STEP_MS);
-    this.timers.add(timer);
+    this.steps.set(timer, action);
+  }
+
+  /** Runs the steps still waiting, in order, as if their time had come. */
+  private settle(): void {
+    for (const [timer, action] of [...this.steps]) {
+      clearTimeout(timer);
+      this.steps.delete(timer);
+      action();
+    }
   }
 
   private flash(color: number): void {
@@ -97,8 +108,10 @@ export class WordMatchModel extends BaseViewModel {
   }
 
   tapLeft(index: number): void {
+    if (this.disposed) return;
+    this.settle();
     const tile = this.left[index];
-    if (!tile || tile.isMatch || this.disposed) return;
+    if (!tile || tile.isMatch) return;
     this.feedback.tap();
     this.selectedKey = tileKeyOf(tile);
     if (this.selectedValue !== '' && String(tile.word[this.selectedKey]) === this.selectedValue) {
@@ -110,8 +123,10 @@ export class WordMatchModel extends BaseViewModel {
   }
 
   tapRight(index: number): void {
+    if (this.disposed) return;
+    this.settle();
     const tile = this.right[index];
-    if (!tile || tile.isMatch || this.disposed) return;
+    if (!tile || tile.isMatch) return;
     this.feedback.tap();
     this.selectedValue = tileValueOf(tile);
     if (this.selectedKey !== '' && tileKeyOf(tile) === this.selectedKey) {
@@ -137,8 +152,8 @@ export class WordMatchModel extends BaseViewModel {
   }
 
   override dispose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    for (const timer of this.steps.keys()) clearTimeout(timer);
+    this.steps.clear();
     super.dispose();
   }
 }

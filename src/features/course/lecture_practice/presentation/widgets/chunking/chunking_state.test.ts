@@ -28,21 +28,34 @@ describe('the matching game', () => {
     return { game, sounds, chunk };
   };
 
-  it('flashes a wrong pair for 300 ms, ignores taps meanwhile, then clears it', () => {
+  it('flashes a wrong pair for 300 ms, then clears it', () => {
     vi.useFakeTimers();
     const { game, sounds } = make();
     game.onTermSelected('你');
     game.onMatchSelected('好');
     expect(sounds.playIncorrect).toHaveBeenCalledTimes(1);
     expect(game.wrongFlash).toBe(true);
-    game.onTermSelected('我');
-    expect(game.selectedTerm).toBe('你');
     vi.advanceTimersByTime(MATCH_FLASH_MS);
     expect([game.wrongFlash, game.selectedTerm, game.selectedMatch]).toEqual([
       false,
       undefined,
       undefined,
     ]);
+  });
+
+  it('a choice made during a flash ends it and counts: quick pairs all match', () => {
+    vi.useFakeTimers();
+    const { game, chunk } = make();
+    game.onTermSelected('你');
+    game.onMatchSelected('好');
+    game.onTermSelected('我');
+    expect([game.wrongFlash, game.selectedTerm]).toEqual([false, '我']);
+    for (const pair of chunk.pairs) {
+      game.onTermSelected(pair.word);
+      game.onMatchSelected(pair.word);
+    }
+    vi.advanceTimersByTime(MATCH_FLASH_MS);
+    expect([game.matched.length, game.completed]).toEqual([4, true]);
   });
 
   it('keeps right pairs, completes after the fourth, and deselects on a second tap', () => {

@@ -10,7 +10,8 @@ export interface MatchingSounds {
 
 /**
  * The state of a matching exercise: one selected term and one selected match at most, a
- * 300 ms flash after each comparison, matched pairs kept green.
+ * 300 ms flash after each comparison, matched pairs kept green. A choice made during a flash
+ * ends the flash at once and then counts, so no tap is lost.
  */
 export class MatchingGame {
   selectedTerm: string | undefined;
@@ -20,6 +21,7 @@ export class MatchingGame {
   wrongFlash = false;
   correctFlash = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private pending: (() => void) | undefined;
   private disposed = false;
 
   constructor(
@@ -37,14 +39,14 @@ export class MatchingGame {
   }
 
   onTermSelected(word: string): void {
-    if (this.busy) return;
+    this.settle();
     this.selectedTerm = this.selectedTerm === word ? undefined : word;
     this.checkForMatch();
     this.onChange();
   }
 
   onMatchSelected(word: string): void {
-    if (this.busy) return;
+    this.settle();
     this.selectedMatch = this.selectedMatch === word ? undefined : word;
     this.checkForMatch();
     this.onChange();
@@ -82,12 +84,24 @@ export class MatchingGame {
 
   private later(step: () => void): void {
     clearTimeout(this.timer);
+    this.pending = step;
     this.timer = setTimeout(() => {
       this.timer = undefined;
+      this.pending = undefined;
       if (this.disposed) return;
       step();
       this.onChange();
     }, MATCH_FLASH_MS);
+  }
+
+  /** Ends a flash still showing as if its time had come. */
+  private settle(): void {
+    const step = this.pending;
+    if (!step || this.disposed) return;
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.pending = undefined;
+    step();
   }
 
   dispose(): void {

@@ -1,0 +1,21 @@
+import { isJsonObject } from '../../../core/shared/api/json_fields';
+import { CapWordModel } from '../data/models/cap_word_model';
+
+/**
+ * The words a route hands on: the records themselves, or after a reload their JSON form from
+ * the history entry; an entry that cannot be read is left out.
+ */
+export function capWordsOf(argument: readonly unknown[]): CapWordModel[] {
+  const words: CapWordModel[] = [];
+  for (const item of argument) {
+    if (item instanceof CapWordModel) words.push(item);
+    else if (isJsonObject(item)) {
+      try {
+        words.push(CapWordModel.fromJson(item));
+      } catch (error) {
+        console.debug(`A captured word could not be read back: ${error}`);
+      }
+    }
+  }
+  return words;
+}
