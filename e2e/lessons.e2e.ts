@@ -74,7 +74,8 @@ test.describe('the lessons home', () => {
     await asReturningLearner(page);
     await page.goto('/lessons');
     await expect(page.getByTestId('home-header')).toBeVisible();
-    await expect(page.getByTestId('header-name')).toHaveText('Orvanel Chinese');
+    await expect(page.getByTestId('header-greeting')).toHaveText('Hello!');
+    await expect(page.getByTestId('header-name')).toHaveCount(0);
     await expect(page.getByTestId('deck-card').first()).toContainText('HSK 1 first words');
     await expect(page.getByTestId('guidebook-banner')).toHaveCount(0);
     await expect(page.getByTestId('home-search')).toBeVisible();
@@ -93,7 +94,7 @@ test.describe('the lessons home', () => {
     await seedPreferences(page, { languageCode: 'vi', countryCode: 'VN' });
     await asReturningLearner(page, 'vi');
     await page.goto('/lessons');
-    await expect(page.getByTestId('header-name')).toHaveText('Kasmiro Chinese');
+    await expect(page.getByTestId('header-greeting')).toHaveText('Xin chào!');
     await expect(page.getByTestId('deck-card').first()).toContainText('Từ vựng HSK 1 đầu tiên');
     await shot(page, 'home-vi');
     await page.getByTestId('guidebook-banner').click();

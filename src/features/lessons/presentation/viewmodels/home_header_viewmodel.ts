@@ -3,7 +3,7 @@ import type { ReqAnonymousAuth } from '../../../../core/data/models/req_anonymou
 import type { UserModel } from '../../../../core/data/models/user_model';
 import type { StreamService } from '../../../../core/service/streams/stream_service';
 import { StreamType } from '../../../../core/service/streams/stream_type';
-import { isGlobal, languageCode } from '../../../../core/utils/globals';
+import { languageCode } from '../../../../core/utils/globals';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 
 export const LAST_ACTIVE_INTERVAL_MS = 60_000;
@@ -88,10 +88,6 @@ export class HomeHeaderViewModel extends BaseViewModel {
   get learnerName(): string | undefined {
     const name = this.deps.userService.me?.name;
     return typeof name === 'string' && name.trim() !== '' ? name.trim() : undefined;
-  }
-
-  get displayName(): string {
-    return this.learnerName ?? (isGlobal() ? 'Orvanel Chinese' : 'Kasmiro Chinese');
   }
 
   async init(): Promise<void> {

@@ -245,15 +245,12 @@ describe('the home header', () => {
   });
 
   it.each([
-    ['vi', '', 'Kasmiro Chinese', undefined],
-    ['en', '', 'Orvanel Chinese', undefined],
-    ['en', '  ', 'Orvanel Chinese', undefined],
-    ['en', 'Lan', 'Lan', 'Lan'],
-  ])('names a %s learner called "%s" %s', (language, name, shown, greeted) => {
-    Globals.locale = { languageCode: language, countryCode: '' };
+    ['', undefined],
+    ['  ', undefined],
+    [' Lan ', 'Lan'],
+  ])('names a learner called "%s" only by their own name', (name, greeted) => {
     const { vm } = build({}, new UserModel({ name, isAnonymous: false, streakCount: 4 }));
-    expect([vm.displayName, vm.isUserNormal, vm.streakCount]).toEqual([shown, true, 4]);
-    expect(vm.learnerName).toBe(greeted);
+    expect([vm.learnerName, vm.isUserNormal, vm.streakCount]).toEqual([greeted, true, 4]);
   });
 
   it('copies the user details, and nothing without a user', async () => {
