@@ -1,5 +1,72 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { asReturningLearner, expect, seedPreferences, test } from './fixtures';
+
+type Texts = { [key: string]: string | Texts | Texts[] };
+
+/** Every text of a translation file, its nested groups included. */
+function textsOf(file: string): string[] {
+  const tree = JSON.parse(
+    readFileSync(new URL(`../public/assets/translations/${file}`, import.meta.url), 'utf8'),
+  ) as Texts;
+  const out: string[] = [];
+  const walk = (node: unknown) => {
+    if (typeof node === 'string') out.push(node);
+    else if (node && typeof node === 'object') Object.values(node).forEach(walk);
+  };
+  walk(tree);
+  return out;
+}
+
+/** Words the same in both languages. */
+const SAME_IN_BOTH = new Set(['HSK', 'HSKK', 'pinyin', 'Pinyin']);
+
+/**
+ * The English file's texts that the Vietnamese file does not have: shown on a Vietnamese
+ * screen, each is a word left in English. A text with "{}" matches whatever fills it.
+ */
+function untranslatedTexts(): { plain: string[]; patterns: string[] } {
+  const vietnamese = new Set(textsOf('vi-VN.json').map((text) => text.trim()));
+  const english = [...new Set(textsOf('en-US.json'))]
+    .map((text) => text.trim())
+    .filter((text) => /[A-Za-z]{2}/.test(text) && !vietnamese.has(text) && !SAME_IN_BOTH.has(text));
+  const literal = (text: string) => text.replace(/[.*+?^$()|[\]\\]/g, '\\$&');
+  return {
+    plain: english.filter((text) => !text.includes('{}')),
+    // Only templates whose own words are enough to tell them apart.
+    patterns: english
+      .filter(
+        (text) => text.includes('{}') && text.replace(/\{\}/g, '').replace(/\W/g, '').length >= 8,
+      )
+      .map((text) => `^${text.split('{}').map(literal).join('.+')}$`),
+  };
+}
+const UNTRANSLATED = untranslatedTexts();
+
+/** The visible texts (and names given to controls) of the page that the Vietnamese file lacks. */
+async function untranslatedOn(page: Page): Promise<string[]> {
+  return page.evaluate(({ plain, patterns }) => {
+    const english = new Set(plain);
+    const templates = patterns.map((pattern) => new RegExp(pattern));
+    const shown: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (parent?.checkVisibility({ visibilityProperty: true })) shown.push(node.textContent ?? '');
+    }
+    for (const element of document.body.querySelectorAll('[aria-label], [placeholder], [title]')) {
+      if (!element.checkVisibility()) continue;
+      for (const name of ['aria-label', 'placeholder', 'title']) {
+        const value = element.getAttribute(name);
+        if (value) shown.push(value);
+      }
+    }
+    const found = shown
+      .map((text) => text.trim())
+      .filter((text) => english.has(text) || templates.some((template) => template.test(text)));
+    return [...new Set(found)];
+  }, UNTRANSLATED);
+}
 
 /** Word types as the data names them: a label showing one of them is left in English. */
 const WORD_TYPES = ['noun', 'verb', 'adjective', 'adverb', 'pronoun', 'measure word', 'particle'];
@@ -146,22 +213,59 @@ const screens: readonly { name: string; open: (page: Page) => Promise<void> }[] 
     },
   },
   {
+    name: 'books',
+    open: async (page) => {
+      await page.goto('/media');
+      await page.getByRole('tab', { name: 'Sách' }).tap();
+      await expect(page.getByTestId('media-page-books').getByRole('button').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'news',
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Tin tức' }).tap();
+      await expect(page.getByTestId('news-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'HSKK overview',
+    open: async (page) => {
+      await page.goto('/practice');
+      await page.getByRole('button', { name: 'Thi nói HSKK' }).tap();
+      await page
+        .locator('[data-location="/practice/test-list"]')
+        .getByTestId('test-card')
+        .first()
+        .getByRole('button')
+        .first()
+        .tap();
+      await expect(page.getByTestId('total-time')).toBeVisible();
+    },
+  },
+  {
     name: 'settings',
     open: async (page) => {
       await page.goto('/settings');
       await expect(page.getByText('Tiếng Việt')).toBeVisible();
     },
   },
+  {
+    name: 'reminder',
+    open: async (page) => {
+      await page.goto('/notifications');
+      await expect(page.getByRole('button', { name: 'CN', exact: true })).toBeVisible();
+    },
+  },
 ];
 
 test('the Vietnamese interface shows no English word on any built screen', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(180_000);
   await asReturningLearner(page, 'vi');
   await seedPreferences(page, { languageCode: 'vi', countryCode: 'VN' });
   const found: Record<string, string[]> = {};
   for (const screen of screens) {
     await screen.open(page);
-    const words = await englishOn(page);
+    const words = [...(await englishOn(page)), ...(await untranslatedOn(page))];
     if (words.length > 0) found[screen.name] = words;
   }
   expect(found).toEqual({});
@@ -176,4 +280,24 @@ test('with the traditional script the practice tab names its skills in it', asyn
   await expect(page.locator('[data-skill="listening"]')).toContainText('聽力');
   await expect(page.locator('[data-skill="reading"]')).toContainText('閱讀');
   expect(await skills.allInnerTexts()).not.toContainEqual(expect.stringMatching(/听力|阅读|书写/));
+});
+
+test('a switch to the traditional script shows at once on the home and in the media titles', async ({
+  page,
+}) => {
+  await asReturningLearner(page);
+  await page.goto('/lessons');
+  await expect(page.getByText('你叫什么名字')).toBeVisible();
+  await page.locator('[data-tab="flashcard"]').tap();
+  await page.getByRole('button', { name: 'Settings' }).tap();
+  await page.getByText('Chinese script').tap();
+  await page.getByRole('button', { name: /Traditional Chinese/ }).tap();
+  await expect(page).toHaveURL(/\/lessons$/, { timeout: 20_000 });
+  await expect(page.getByText('你叫什麼名字')).toBeVisible({ timeout: 1000 });
+  await page.locator('[data-tab="audio"]').tap();
+  await page.getByRole('tab', { name: 'Books' }).tap();
+  const books = page.getByTestId('media-page-books');
+  await expect(books.getByText('湖邊的週末')).toBeAttached();
+  await expect(books.getByText('大衛學做菜')).toBeAttached();
+  await expect(books.getByText(/湖边的周末|大卫学做菜/)).toHaveCount(0);
 });

@@ -19,7 +19,6 @@ export function DayOfWeekRowWidget({
   pressFeedback = false,
 }: DayOfWeekRowWidgetProps) {
   const code = languageCode();
-  const names = weekdayNames(code, 'long');
   return (
     <div className={styles.row}>
       {weekdayNames(code).map((label, i) => {
@@ -36,7 +35,6 @@ export function DayOfWeekRowWidget({
             className={classes.filter(Boolean).join(' ')}
             style={{ height }}
             aria-pressed={selectedDays.includes(day)}
-            aria-label={names[i]}
             onPointerDown={pressFeedback ? () => Haptics.lightImpact() : undefined}
             onClick={() => onDaySelected(day)}
           >
