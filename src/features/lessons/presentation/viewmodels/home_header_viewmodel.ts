@@ -34,7 +34,7 @@ export interface HomeHeaderDeps {
   };
   /** The HTTP client's flag for a request that ended without any response. */
   readonly networkError: { get(): boolean; clear(): void };
-  readonly showNetworkErrorSheet: () => void;
+  readonly showNetworkError: () => void;
   /** This device's anonymous sign-up request, with an empty questionnaire. */
   readonly anonymousRequest: () => Promise<ReqAnonymousAuth>;
   readonly deviceId: () => string;
@@ -110,7 +110,7 @@ export class HomeHeaderViewModel extends BaseViewModel {
     if (this.disposed) return;
     if (!this.hasShownNetworkError && this.deps.networkError.get()) {
       this.hasShownNetworkError = true;
-      this.deps.showNetworkErrorSheet();
+      this.deps.showNetworkError();
     }
     this.setBusy(false);
   }
