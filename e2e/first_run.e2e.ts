@@ -34,6 +34,18 @@ const storedLevel = (page: Page, box: string) =>
     box,
   );
 
+/** The occupation, reason and level pages, each answered with its first answer. */
+async function answerFirstQuestions(page: Page) {
+  for (const answer of [
+    'Office worker',
+    'Study abroad',
+    'I am learning Chinese for the first time',
+  ]) {
+    await page.getByRole('button', { name: answer }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+  }
+}
+
 async function chooseLanguage(page: Page, name: string, next: string) {
   await page.goto('/');
   await expect(page).toHaveURL(/\/instruction-language$/);
@@ -70,7 +82,7 @@ test('a first run in Vietnamese delivers the answers and the schedule to one acc
   await page.getByRole('button', { name: '15 phút/ngày' }).click();
   await page.getByRole('button', { name: 'Tiếp theo' }).click();
 
-  const tuesday = page.getByRole('button', { name: 'Tue' });
+  const tuesday = page.getByRole('button', { name: 'Thứ 3' });
   await tuesday.click();
   await expect(tuesday).toHaveAttribute('aria-pressed', 'false');
   await tuesday.click();
@@ -149,8 +161,10 @@ test('a learner who talks about everyday topics starts on the HSK 4 lectures', a
     await page.getByRole('button', { name: answer }).click();
     await page.getByRole('button', { name: 'Next' }).click();
   }
-  // The target level, the daily goal and the reminder keep what they offer.
-  for (let step = 0; step < 3; step++) await page.getByRole('button', { name: 'Next' }).click();
+  // The target level and the reminder keep what they offer; the daily goal waits for a choice.
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: '10 min/day' }).click();
+  for (let step = 0; step < 2; step++) await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Start learning' }).click({ timeout: 8_000 });
   for (const box of ['practice', 'course']) {
     await expect.poll(() => storedLevel(page, box)).toEqual({ typeId: 18, value: 3 });
@@ -296,7 +310,7 @@ test('under Arabic the chart runs from right to left while the level card reads 
   await chooseLanguage(page, 'العربية', 'Continue');
   await page.getByRole('button', { name: /Simplified Chinese/ }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
-  for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Next' }).click();
+  await answerFirstQuestions(page);
   const x = async (name: string) =>
     (await page.getByRole('button', { name, exact: true }).boundingBox())?.x ?? 0;
   expect(await x('HSK 1')).toBeGreaterThan(await x('HSK 6'));
@@ -307,7 +321,10 @@ test('a swipe on a wheel turns it and leaves the time sheet open', async ({ page
   await chooseLanguage(page, 'English', 'Continue');
   await page.getByRole('button', { name: /Simplified Chinese/ }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
-  for (let i = 0; i < 5; i++) await page.getByRole('button', { name: 'Next' }).click();
+  await answerFirstQuestions(page);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: '10 min/day' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
   await page.getByTestId('reminder-time').click();
   const hour = page.getByRole('spinbutton', { name: 'hour' });
   await expect(hour).toHaveAttribute('aria-valuenow', '9');
