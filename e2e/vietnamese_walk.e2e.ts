@@ -117,6 +117,27 @@ async function englishOn(page: Page): Promise<string[]> {
   return [...new Set([...(text.match(english) ?? []), ...labels])];
 }
 
+/**
+ * Rings, bars and controls a screen reader would announce without a name: each is given as its
+ * role and the start of its markup.
+ */
+async function unnamedOn(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const named = (element: Element) =>
+      ['aria-label', 'aria-labelledby', 'title'].some((name) => element.getAttribute(name)) ||
+      (element.textContent ?? '').trim() !== '' ||
+      [...element.querySelectorAll('img[alt]')].some((img) => img.getAttribute('alt'));
+    const selector = '[role="progressbar"], [role="meter"], button, [role="button"], a[href]';
+    return [...document.body.querySelectorAll(selector)]
+      .filter((element) => element.checkVisibility() && !named(element))
+      .filter((element) => element.closest('[aria-hidden="true"]') === null)
+      .map(
+        (element) =>
+          `${element.getAttribute('role') ?? element.tagName.toLowerCase()}: ${element.outerHTML.slice(0, 120)}`,
+      );
+  });
+}
+
 /** Each built screen, reached as a learner reaches it; `ready` shows once it has loaded. */
 const screens: readonly { name: string; open: (page: Page) => Promise<void> }[] = [
   {
@@ -265,7 +286,11 @@ test('the Vietnamese interface shows no English word on any built screen', async
   const found: Record<string, string[]> = {};
   for (const screen of screens) {
     await screen.open(page);
-    const words = [...(await englishOn(page)), ...(await untranslatedOn(page))];
+    const words = [
+      ...(await englishOn(page)),
+      ...(await untranslatedOn(page)),
+      ...(await unnamedOn(page)),
+    ];
     if (words.length > 0) found[screen.name] = words;
   }
   expect(found).toEqual({});
