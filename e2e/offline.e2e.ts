@@ -209,6 +209,9 @@ test.describe('kept on the device', () => {
     await expect(page.getByTestId('topic-row-hsk1')).toBeVisible();
     await page.locator('[data-tab="practice"]').tap();
     await expect(page.locator('[data-skill]').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Take a test' }).tap();
+    await expect(page.getByTestId('test-card').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).first().tap();
     await shellCached(page);
 
     await context.setOffline(true);
@@ -237,6 +240,10 @@ test.describe('kept on the device', () => {
       /You're offline/,
       soon,
     );
+    // The mock tests listed on the first visit.
+    await page.locator('[data-tab="practice"]').tap();
+    await page.getByRole('button', { name: 'Take a test' }).tap();
+    await expect(page.getByTestId('test-card').first()).toBeVisible(soon);
     forgiveOffline(consoleErrors);
   });
 });

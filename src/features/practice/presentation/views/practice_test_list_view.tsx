@@ -204,9 +204,17 @@ export function PracticeTestListView({ data, pageKey, model }: PracticeTestListV
       builder={(vm) => (
         <div className={shared.page}>
           {vm.loadFailed && !vm.isBusy ? (
-            <div className={shared.centre}>
-              <LoadErrorWidget messageKey="practice_load_failed" onRetry={() => void vm.retry()} />
-            </div>
+            <>
+              <div className={styles.errorBar}>
+                <BackButtonWidget onTap={() => closeScreen(pageKey)} />
+              </div>
+              <div className={shared.centre}>
+                <LoadErrorWidget
+                  messageKey="practice_load_failed"
+                  onRetry={() => void vm.retry()}
+                />
+              </div>
+            </>
           ) : (
             <ListContent vm={vm} data={data} pageKey={pageKey} />
           )}
