@@ -152,6 +152,7 @@ function ListContent({
             <div
               className={styles.track}
               role="progressbar"
+              aria-label={tr('practice_progress')}
               aria-valuemin={0}
               aria-valuemax={total}
               aria-valuenow={vm.completedCount}
