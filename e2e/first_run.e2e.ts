@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { animationsSettled, type Backend, expect, test } from './fixtures';
+import { unnamedOn, untranslatedOn } from './interface_language';
 
 const ANONYMOUS = '/api/v2/auth/anonymous';
 const EVERY_DAY = [1, 2, 3, 4, 5, 6, 7];
@@ -70,16 +71,27 @@ test('a first run in Vietnamese delivers the answers and the schedule to one acc
   await context.grantPermissions(['notifications']);
   await chooseLanguage(page, 'Tiếng Việt', 'Tiếp tục');
 
+  // Every page of the questionnaire reads in Vietnamese and names its controls.
+  const found = new Set<string>();
+  const look = async () => {
+    for (const text of [...(await untranslatedOn(page)), ...(await unnamedOn(page))]) {
+      found.add(text);
+    }
+  };
+  await look();
   await page.getByRole('button', { name: /Chữ phồn thể/ }).click();
   await page.getByRole('button', { name: 'Tiếp tục' }).click();
   for (const answer of ['Sinh viên', 'Du lịch', 'Tôi có thể giao tiếp đơn giản']) {
     await page.getByRole('button', { name: answer }).click();
+    await look();
     await page.getByRole('button', { name: 'Tiếp theo' }).click();
   }
   await page.getByRole('button', { name: 'HSK 3', exact: true }).click();
   await expect(page.getByTestId('level-card')).toContainText('600');
+  await look();
   await page.getByRole('button', { name: 'Tiếp theo' }).click();
   await page.getByRole('button', { name: '15 phút/ngày' }).click();
+  await look();
   await page.getByRole('button', { name: 'Tiếp theo' }).click();
 
   const tuesday = page.getByRole('button', { name: 'Thứ 3' });
@@ -91,8 +103,12 @@ test('a first run in Vietnamese delivers the answers and the schedule to one acc
   await setWheel(page, 'minute', 5);
   await page.getByRole('button', { name: 'Lưu' }).click();
   await expect(page.getByTestId('reminder-time')).toHaveText('07:05');
+  await look();
   await page.getByRole('button', { name: 'Tiếp theo' }).click();
 
+  await expect(page.getByRole('button', { name: 'Bắt đầu học' })).toBeVisible({ timeout: 8_000 });
+  await look();
+  expect([...found]).toEqual([]);
   await page.getByRole('button', { name: 'Bắt đầu học' }).click({ timeout: 8_000 });
   await expect(page).toHaveURL(/\/download-dictionary$/);
 
