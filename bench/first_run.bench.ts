@@ -8,6 +8,15 @@ import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { buildServer } from '../backend/src/server';
 
+/** The answers of the five question pages, none for the chart's. */
+const ANSWERS = [
+  'Office worker',
+  'Study abroad',
+  'I am learning Chinese for the first time',
+  undefined,
+  '10 min/day',
+];
+
 const BUDGET_MS = 16.7;
 /** Frame intervals jitter around the display's 16.7 ms; a dropped frame shows as about 33 ms. */
 const JITTER = 1.05;
@@ -70,7 +79,9 @@ async function main(): Promise<void> {
       idle.push(...(await frames(page, () => page.waitForTimeout(1000))));
       steps.push(
         ...(await frames(page, async () => {
-          for (let i = 0; i < 5; i++) {
+          // Each list waits for an answer; the target level's chart has one.
+          for (const answer of ANSWERS) {
+            if (answer) await page.getByRole('button', { name: answer }).click();
             await page.getByRole('button', { name: 'Next' }).click();
             await page.waitForTimeout(350);
           }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { animationsSettled, type Backend, expect, test } from './fixtures';
+import { unnamedOn, untranslatedOn } from './interface_language';
 
 const ANONYMOUS = '/api/v2/auth/anonymous';
 const EVERY_DAY = [1, 2, 3, 4, 5, 6, 7];
@@ -34,6 +35,18 @@ const storedLevel = (page: Page, box: string) =>
     box,
   );
 
+/** The occupation, reason and level pages, each answered with its first answer. */
+async function answerFirstQuestions(page: Page) {
+  for (const answer of [
+    'Office worker',
+    'Study abroad',
+    'I am learning Chinese for the first time',
+  ]) {
+    await page.getByRole('button', { name: answer }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+  }
+}
+
 async function chooseLanguage(page: Page, name: string, next: string) {
   await page.goto('/');
   await expect(page).toHaveURL(/\/instruction-language$/);
@@ -58,19 +71,30 @@ test('a first run in Vietnamese delivers the answers and the schedule to one acc
   await context.grantPermissions(['notifications']);
   await chooseLanguage(page, 'Tiếng Việt', 'Tiếp tục');
 
+  // Every page of the questionnaire reads in Vietnamese and names its controls.
+  const found = new Set<string>();
+  const look = async () => {
+    for (const text of [...(await untranslatedOn(page)), ...(await unnamedOn(page))]) {
+      found.add(text);
+    }
+  };
+  await look();
   await page.getByRole('button', { name: /Chữ phồn thể/ }).click();
   await page.getByRole('button', { name: 'Tiếp tục' }).click();
   for (const answer of ['Sinh viên', 'Du lịch', 'Tôi có thể giao tiếp đơn giản']) {
     await page.getByRole('button', { name: answer }).click();
+    await look();
     await page.getByRole('button', { name: 'Tiếp theo' }).click();
   }
   await page.getByRole('button', { name: 'HSK 3', exact: true }).click();
   await expect(page.getByTestId('level-card')).toContainText('600');
+  await look();
   await page.getByRole('button', { name: 'Tiếp theo' }).click();
   await page.getByRole('button', { name: '15 phút/ngày' }).click();
+  await look();
   await page.getByRole('button', { name: 'Tiếp theo' }).click();
 
-  const tuesday = page.getByRole('button', { name: 'Tue' });
+  const tuesday = page.getByRole('button', { name: 'Thứ 3' });
   await tuesday.click();
   await expect(tuesday).toHaveAttribute('aria-pressed', 'false');
   await tuesday.click();
@@ -79,8 +103,12 @@ test('a first run in Vietnamese delivers the answers and the schedule to one acc
   await setWheel(page, 'minute', 5);
   await page.getByRole('button', { name: 'Lưu' }).click();
   await expect(page.getByTestId('reminder-time')).toHaveText('07:05');
+  await look();
   await page.getByRole('button', { name: 'Tiếp theo' }).click();
 
+  await expect(page.getByRole('button', { name: 'Bắt đầu học' })).toBeVisible({ timeout: 8_000 });
+  await look();
+  expect([...found]).toEqual([]);
   await page.getByRole('button', { name: 'Bắt đầu học' }).click({ timeout: 8_000 });
   await expect(page).toHaveURL(/\/download-dictionary$/);
 
@@ -149,8 +177,10 @@ test('a learner who talks about everyday topics starts on the HSK 4 lectures', a
     await page.getByRole('button', { name: answer }).click();
     await page.getByRole('button', { name: 'Next' }).click();
   }
-  // The target level, the daily goal and the reminder keep what they offer.
-  for (let step = 0; step < 3; step++) await page.getByRole('button', { name: 'Next' }).click();
+  // The target level and the reminder keep what they offer; the daily goal waits for a choice.
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: '10 min/day' }).click();
+  for (let step = 0; step < 2; step++) await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Start learning' }).click({ timeout: 8_000 });
   for (const box of ['practice', 'course']) {
     await expect.poll(() => storedLevel(page, box)).toEqual({ typeId: 18, value: 3 });
@@ -296,7 +326,7 @@ test('under Arabic the chart runs from right to left while the level card reads 
   await chooseLanguage(page, 'العربية', 'Continue');
   await page.getByRole('button', { name: /Simplified Chinese/ }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
-  for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Next' }).click();
+  await answerFirstQuestions(page);
   const x = async (name: string) =>
     (await page.getByRole('button', { name, exact: true }).boundingBox())?.x ?? 0;
   expect(await x('HSK 1')).toBeGreaterThan(await x('HSK 6'));
@@ -307,7 +337,10 @@ test('a swipe on a wheel turns it and leaves the time sheet open', async ({ page
   await chooseLanguage(page, 'English', 'Continue');
   await page.getByRole('button', { name: /Simplified Chinese/ }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
-  for (let i = 0; i < 5; i++) await page.getByRole('button', { name: 'Next' }).click();
+  await answerFirstQuestions(page);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: '10 min/day' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
   await page.getByTestId('reminder-time').click();
   const hour = page.getByRole('spinbutton', { name: 'hour' });
   await expect(hour).toHaveAttribute('aria-valuenow', '9');

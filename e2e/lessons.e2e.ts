@@ -74,7 +74,8 @@ test.describe('the lessons home', () => {
     await asReturningLearner(page);
     await page.goto('/lessons');
     await expect(page.getByTestId('home-header')).toBeVisible();
-    await expect(page.getByTestId('header-name')).toHaveText('Orvanel Chinese');
+    await expect(page.getByTestId('header-greeting')).toHaveText('Hello!');
+    await expect(page.getByTestId('header-name')).toHaveCount(0);
     await expect(page.getByTestId('deck-card').first()).toContainText('HSK 1 first words');
     await expect(page.getByTestId('guidebook-banner')).toHaveCount(0);
     await expect(page.getByTestId('home-search')).toBeVisible();
@@ -93,7 +94,7 @@ test.describe('the lessons home', () => {
     await seedPreferences(page, { languageCode: 'vi', countryCode: 'VN' });
     await asReturningLearner(page, 'vi');
     await page.goto('/lessons');
-    await expect(page.getByTestId('header-name')).toHaveText('Kasmiro Chinese');
+    await expect(page.getByTestId('header-greeting')).toHaveText('Xin chào!');
     await expect(page.getByTestId('deck-card').first()).toContainText('Từ vựng HSK 1 đầu tiên');
     await shot(page, 'home-vi');
     await page.getByTestId('guidebook-banner').click();
@@ -107,7 +108,7 @@ test.describe('the lessons home', () => {
     await expect(page).toHaveURL(/\/dictionary$/);
   });
 
-  test('with the backend down shows the network sheet once, and retry recovers', async ({
+  test('with the backend down says so in one line over no control, and retry recovers', async ({
     page,
     backend,
     consoleErrors,
@@ -122,14 +123,19 @@ test.describe('the lessons home', () => {
     }
     await page.goto('/lessons');
     await expect(page.getByRole('alert')).toContainText('could not be loaded', { timeout: 20_000 });
-    await expect(page.getByText('No connection')).toHaveCount(1);
+    const notice = page.getByTestId('offline-notice');
+    await expect(notice).toContainText("can't be reached");
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await shot(page, 'home-offline');
-    await page.keyboard.press('Escape');
-    await expect(page.getByText('No connection')).toHaveCount(0);
+    // The tabs answer beneath it.
+    await page.locator('[data-tab="practice"]').tap();
+    await expect(page.locator('[data-tab="practice"]')).toHaveAttribute('aria-current', 'page');
+    await page.locator('[data-tab="lesson"]').tap();
     await backend.control('DELETE', '/__test/faults');
-    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByRole('button', { name: 'Try again' }).tap();
     await expect(page.getByTestId('deck-card')).toHaveCount(3);
-    await expect(page.getByText('No connection')).toHaveCount(0);
+    await notice.getByRole('button', { name: 'Close' }).tap();
+    await expect(notice).toHaveCount(0);
     expect(consoleErrors.some((e) => dropped.test(e))).toBe(true);
     consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !dropped.test(e)));
   });

@@ -181,4 +181,69 @@ test.describe('kept on the device', () => {
     expect(data.filter((r) => r.method === 'POST')).toHaveLength(1);
     forgiveOffline(consoleErrors);
   });
+  test('offline after a first visit, every tab answers at once from the device, with no sheet over it', async ({
+    page,
+    context,
+    consoleErrors,
+  }) => {
+    test.setTimeout(120_000);
+    await asReturningLearner(page);
+    // The first visit: the home, the practice tab, an article read and the decks.
+    await page.goto('/lessons');
+    await expect(page.getByTestId('deck-card').first()).toBeVisible();
+    await page.locator('[data-tab="audio"]').tap();
+    await page.getByRole('tab', { name: 'News' }).tap();
+    const news = page.getByTestId('media-page-news');
+    const article = news.getByTestId('news-card').first();
+    const title = (await article.locator('span').first().textContent()) ?? '';
+    await article.tap();
+    await expect(page.getByTestId('news-reader')).toBeVisible();
+    // Read to half way: an article begun is kept with its text.
+    await page.getByTestId('reader-scroll').evaluate((el) => {
+      el.scrollTop = (el.scrollHeight - el.clientHeight) / 2;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    await page.getByRole('button', { name: 'Back' }).first().tap();
+    await expect(news.getByTestId('news-card').first()).toBeVisible();
+    await page.locator('[data-tab="flashcard"]').tap();
+    await expect(page.getByTestId('topic-row-hsk1')).toBeVisible();
+    await page.locator('[data-tab="practice"]').tap();
+    await expect(page.locator('[data-skill]').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Take a test' }).tap();
+    await expect(page.getByTestId('test-card').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).first().tap();
+    await shellCached(page);
+
+    await context.setOffline(true);
+    await page.goto('/lessons');
+    await expect(page.getByTestId('deck-card').first()).toBeVisible();
+    await expect(page.getByTestId('offline-notice')).toBeVisible();
+    const soon = { timeout: 2000 };
+    const tabs: [string, () => Promise<void>][] = [
+      ['practice', () => expect(page.locator('[data-skill]').first()).toBeVisible(soon)],
+      ['flashcard', () => expect(page.getByTestId('topic-row-hsk1')).toBeVisible(soon)],
+      ['audio', () => expect(page.getByTestId('youtube-offline')).toBeVisible(soon)],
+      ['lesson', () => expect(page.getByTestId('deck-card').first()).toBeVisible(soon)],
+    ];
+    for (const [tab, shows] of tabs) {
+      await page.locator(`[data-tab="${tab}"]`).tap();
+      await shows();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    }
+    // The media tab: the article read before, under a word on the rest.
+    await page.locator('[data-tab="audio"]').tap();
+    await page.getByRole('tab', { name: 'News' }).tap();
+    await expect(news.getByTestId('media-kept-only')).toBeVisible(soon);
+    await expect(news.getByRole('button', { name: title }).first()).toBeVisible();
+    await page.getByRole('tab', { name: 'Books' }).tap();
+    await expect(page.getByTestId('media-page-books').getByRole('alert')).toHaveText(
+      /You're offline/,
+      soon,
+    );
+    // The mock tests listed on the first visit.
+    await page.locator('[data-tab="practice"]').tap();
+    await page.getByRole('button', { name: 'Take a test' }).tap();
+    await expect(page.getByTestId('test-card').first()).toBeVisible(soon);
+    forgiveOffline(consoleErrors);
+  });
 });

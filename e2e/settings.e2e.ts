@@ -362,8 +362,10 @@ test.describe('language and script', () => {
     await expect(page).toHaveURL(/\/settings$/);
     await settingsRow(page, 'Chinese script').click();
 
+    // The script's table opens first, then the restart passes the dictionary quickly.
+    const restarted = page.waitForURL(/\/download-dictionary$/);
     await page.getByRole('button', { name: /Traditional Chinese/ }).click();
-    await expect(page).toHaveURL(/\/download-dictionary$/);
+    await restarted;
     await expect(page).toHaveURL(/\/lessons$/, RESTART);
     expect(await page.evaluate(() => localStorage.getItem('display_traditional_chinese'))).toBe(
       'true',

@@ -116,7 +116,6 @@ for (const viewport of [
       await open('Remind fail', 'dialog-remind-fail');
       await open('Update', 'dialog-update');
       await open('Reading options', 'dialog-reading-options');
-      await open('Network sheet', 'sheet-network-error');
       await open('Drag sheet', 'sheet-draggable');
 
       await page.getByTestId('font-size-anchor').click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { asReturningLearner, expect, seedPreferences, test } from './fixtures';
+import { unnamedOn, untranslatedOn } from './interface_language';
 
 /** Word types as the data names them: a label showing one of them is left in English. */
 const WORD_TYPES = ['noun', 'verb', 'adjective', 'adverb', 'pronoun', 'measure word', 'particle'];
@@ -146,22 +147,63 @@ const screens: readonly { name: string; open: (page: Page) => Promise<void> }[] 
     },
   },
   {
+    name: 'books',
+    open: async (page) => {
+      await page.goto('/media');
+      await page.getByRole('tab', { name: 'Sách' }).tap();
+      await expect(page.getByTestId('media-page-books').getByRole('button').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'news',
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Tin tức' }).tap();
+      await expect(page.getByTestId('news-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'HSKK overview',
+    open: async (page) => {
+      await page.goto('/practice');
+      await page.getByRole('button', { name: 'Thi nói HSKK' }).tap();
+      await page
+        .locator('[data-location="/practice/test-list"]')
+        .getByTestId('test-card')
+        .first()
+        .getByRole('button')
+        .first()
+        .tap();
+      await expect(page.getByTestId('total-time')).toBeVisible();
+    },
+  },
+  {
     name: 'settings',
     open: async (page) => {
       await page.goto('/settings');
       await expect(page.getByText('Tiếng Việt')).toBeVisible();
     },
   },
+  {
+    name: 'reminder',
+    open: async (page) => {
+      await page.goto('/notifications');
+      await expect(page.getByRole('button', { name: 'CN', exact: true })).toBeVisible();
+    },
+  },
 ];
 
 test('the Vietnamese interface shows no English word on any built screen', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(180_000);
   await asReturningLearner(page, 'vi');
   await seedPreferences(page, { languageCode: 'vi', countryCode: 'VN' });
   const found: Record<string, string[]> = {};
   for (const screen of screens) {
     await screen.open(page);
-    const words = await englishOn(page);
+    const words = [
+      ...(await englishOn(page)),
+      ...(await untranslatedOn(page)),
+      ...(await unnamedOn(page)),
+    ];
     if (words.length > 0) found[screen.name] = words;
   }
   expect(found).toEqual({});
@@ -176,4 +218,24 @@ test('with the traditional script the practice tab names its skills in it', asyn
   await expect(page.locator('[data-skill="listening"]')).toContainText('聽力');
   await expect(page.locator('[data-skill="reading"]')).toContainText('閱讀');
   expect(await skills.allInnerTexts()).not.toContainEqual(expect.stringMatching(/听力|阅读|书写/));
+});
+
+test('a switch to the traditional script shows at once on the home and in the media titles', async ({
+  page,
+}) => {
+  await asReturningLearner(page);
+  await page.goto('/lessons');
+  await expect(page.getByText('你叫什么名字')).toBeVisible();
+  await page.locator('[data-tab="flashcard"]').tap();
+  await page.getByRole('button', { name: 'Settings' }).tap();
+  await page.getByText('Chinese script').tap();
+  await page.getByRole('button', { name: /Traditional Chinese/ }).tap();
+  await expect(page).toHaveURL(/\/lessons$/, { timeout: 20_000 });
+  await expect(page.getByText('你叫什麼名字')).toBeVisible({ timeout: 1000 });
+  await page.locator('[data-tab="audio"]').tap();
+  await page.getByRole('tab', { name: 'Books' }).tap();
+  const books = page.getByTestId('media-page-books');
+  await expect(books.getByText('湖邊的週末')).toBeAttached();
+  await expect(books.getByText('大衛學做菜')).toBeAttached();
+  await expect(books.getByText(/湖边的周末|大卫学做菜/)).toHaveCount(0);
 });

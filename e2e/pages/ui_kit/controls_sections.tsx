@@ -5,7 +5,6 @@ import { showCustomToast } from '../../../src/core/service/ui/custom_toast';
 import { DialogService } from '../../../src/core/service/ui/dialog_service';
 import { PrefData } from '../../../src/core/utils/pref_data';
 import { CommonAppBarWidget } from '../../../src/core/widgets/appbar/common_app_bar_widget';
-import { NetworkErrorBottomSheet } from '../../../src/core/widgets/bottom_sheet/network_error_bottom_sheet';
 import { ActionIconButton } from '../../../src/core/widgets/buttons/action_icon_button';
 import { BackButtonWidget } from '../../../src/core/widgets/buttons/back_button_widget';
 import { ChineseCharacterCardWidget } from '../../../src/core/widgets/buttons/chinese_character_card_widget';
@@ -297,10 +296,6 @@ export function DialogsSection() {
         <CustomElevatedButtonWidget
           label="Login"
           onPressed={() => void dialogs.showLoginDialog()}
-        />
-        <CustomElevatedButtonWidget
-          label="Network sheet"
-          onPressed={() => void NetworkErrorBottomSheet.show()}
         />
         <CustomElevatedButtonWidget
           label="Drag sheet"

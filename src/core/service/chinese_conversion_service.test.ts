@@ -82,6 +82,26 @@ describe('ChineseConversionService', () => {
     expect(tw2s).toHaveBeenCalledTimes(1);
   });
 
+  it('a switch of script converts at once and tells every drawn text after its table opened', async () => {
+    const s2tw = vi.fn<ConverterLoader>(async () => () => '頭髮');
+    const service = new ChineseConversionService(
+      { s2tw, tw2s: async () => (text) => text },
+      async () => undefined,
+    );
+    await service.init();
+    const told: string[] = [];
+    service.subscribe(() => told.push(service.convert('头发')));
+    const before = service.openedCount;
+    await service.switchScript(true);
+    expect([PrefData.getDisplayTraditionalChinese(), service.convert('头发')]).toEqual([
+      true,
+      '頭髮',
+    ]);
+    expect(told.at(-1)).toBe('頭髮');
+    expect(service.openedCount).toBeGreaterThan(before);
+    expect(s2tw).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the converter that opened when the other fails, and does not retry it', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const tw2s = vi.fn<ConverterLoader>(() => Promise.reject(new Error('chunk missing')));

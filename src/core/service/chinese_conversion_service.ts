@@ -48,7 +48,10 @@ export class ChineseConversionService {
   /** Set once `init` has let the first screen draw; before that no table is fetched. */
   private started = false;
   private readonly listeners = new Set<() => void>();
-  /** Grows each time a converter opens, so that texts drawn before it are drawn again. */
+  /**
+   * Grows each time a converter opens or the script changes, so that texts drawn before are
+   * drawn again.
+   */
   openedCount = 0;
 
   constructor(
@@ -86,7 +89,20 @@ export class ChineseConversionService {
     }
   }
 
-  /** Calls back whenever a converter has opened; returns the unsubscribe. */
+  /**
+   * Shows every text in the other script from now on: the script's table is opened first (a
+   * failed opening is logged and the texts stay as they came), then the choice is stored and
+   * every drawn text is told, so that all mounted screens redraw at once.
+   */
+  async switchScript(traditional: boolean): Promise<void> {
+    this.started = true;
+    await this.open(converterFor(traditional));
+    await PrefData.setDisplayTraditionalChinese(traditional);
+    this.openedCount++;
+    for (const listener of this.listeners) listener();
+  }
+
+  /** Calls back whenever a converter has opened or the script changed; returns the unsubscribe. */
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -119,4 +135,19 @@ export class ChineseConversionService {
 export function convertTraditionalChinese(text: string): string {
   if (!sl.isRegistered(ChineseConversionService)) return text;
   return sl.get(ChineseConversionService).convert(text);
+}
+
+const noChange = () => () => {};
+
+/** Subscribes to every change of how Chinese text is shown (see `openedCount`). */
+export function subscribeToScript(onChange: () => void): () => void {
+  if (!sl.isRegistered(ChineseConversionService)) return noChange();
+  return sl.get(ChineseConversionService).subscribe(onChange);
+}
+
+/** The number that grows with each change `subscribeToScript` reports; 0 before the service. */
+export function scriptVersion(): number {
+  return sl.isRegistered(ChineseConversionService)
+    ? sl.get(ChineseConversionService).openedCount
+    : 0;
 }

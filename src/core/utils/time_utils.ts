@@ -27,3 +27,34 @@ export const isSameDate = (a: Date, b: Date): boolean =>
   a.getDate() === b.getDate();
 
 export const DateOnlyCompare = { isSameDate };
+
+/**
+ * A span of whole seconds in the language's own units, narrow where the language has a narrow
+ * form: "10s", "2m", "1m 30s" in English, "1 phút 30 giây" in Vietnamese.
+ */
+export function formatDuration(seconds: number, locale: string): string {
+  const s = Math.max(0, Math.trunc(seconds));
+  const unit = (value: number, name: 'hour' | 'minute' | 'second') =>
+    new Intl.NumberFormat(locale, { style: 'unit', unit: name, unitDisplay: 'narrow' }).format(
+      value,
+    );
+  const hours = Math.trunc(s / 3600);
+  const minutes = Math.trunc((s % 3600) / 60);
+  const rest = s % 60;
+  const parts = [
+    ...(hours > 0 ? [unit(hours, 'hour')] : []),
+    ...(minutes > 0 ? [unit(minutes, 'minute')] : []),
+    ...(rest > 0 || s === 0 ? [unit(rest, 'second')] : []),
+  ];
+  return new Intl.ListFormat(locale, { type: 'unit', style: 'narrow' }).format(parts);
+}
+
+/**
+ * The seven weekday names, Sunday first, short as the language writes them on a button
+ * ("Sun", "Mon"… in English; "CN", "Thứ 2"… in Vietnamese).
+ */
+export function weekdayNames(locale: string, width: 'short' | 'long' = 'short'): string[] {
+  const format = new Intl.DateTimeFormat(locale, { weekday: width, timeZone: 'UTC' });
+  // 1 January 2023 was a Sunday.
+  return Array.from({ length: 7 }, (_, i) => format.format(new Date(Date.UTC(2023, 0, 1 + i))));
+}

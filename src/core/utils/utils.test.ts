@@ -14,7 +14,7 @@ import {
 } from './pinyin_utils';
 import { getHskColor, getScoreColor, getScoreTextKey } from './score_utils';
 import { TextFieldDebouncer } from './text_field_debouncer';
-import { getDateString, isSameDate, secToTime } from './time_utils';
+import { formatDuration, getDateString, isSameDate, secToTime, weekdayNames } from './time_utils';
 import { openExternalUrl, safeWebUrl } from './url_safety';
 import {
   checkIsAssetImage,
@@ -60,6 +60,30 @@ describe('times and dates', () => {
     expect(getDateString(new Date(2024, 2, 9, 23, 59))).toBe('09/03/2024');
     expect(isSameDate(new Date(2024, 2, 9, 0, 1), new Date(2024, 2, 9, 23, 59))).toBe(true);
     expect(isSameDate(new Date(2024, 2, 9, 23, 59), new Date(2024, 2, 10, 0, 0))).toBe(false);
+  });
+
+  it.each([
+    ['en', 10, '10s'],
+    ['en', 120, '2m'],
+    ['en', 90, '1m 30s'],
+    ['en', 3660, '1h 1m'],
+    ['vi', 90, '1 phút 30 giây'],
+    ['vi', 0, '0 giây'],
+  ])('a span in %s of %d s reads %s', (locale, seconds, text) => {
+    expect(formatDuration(seconds, locale)).toBe(text);
+  });
+
+  it('names the weekdays Sunday first in the language asked', () => {
+    expect(weekdayNames('en')).toEqual(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']);
+    expect(weekdayNames('vi')).toEqual([
+      'CN',
+      'Thứ 2',
+      'Thứ 3',
+      'Thứ 4',
+      'Thứ 5',
+      'Thứ 6',
+      'Thứ 7',
+    ]);
   });
 });
 

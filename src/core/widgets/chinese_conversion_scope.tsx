@@ -6,10 +6,10 @@ import {
   useSyncExternalStore,
 } from 'react';
 import {
-  ChineseConversionService,
   convertTraditionalChinese,
+  scriptVersion,
+  subscribeToScript,
 } from '../service/chinese_conversion_service';
-import { sl } from '../service_locator';
 
 const ScopeContext = createContext(true);
 
@@ -27,19 +27,13 @@ export function ChineseConversionScope({
 /** The flag of the nearest enclosing scope; true outside any scope. */
 ChineseConversionScope.useEnabled = (): boolean => useContext(ScopeContext);
 
-const service = () =>
-  sl.isRegistered(ChineseConversionService) ? sl.get(ChineseConversionService) : undefined;
-const subscribeToConverters = (onChange: () => void) =>
-  service()?.subscribe(onChange) ?? (() => {});
-const openedConverters = () => service()?.openedCount ?? 0;
-
 /**
  * `convertHanzi(text)`: the text in the learner's script where the scope allows it. A text drawn
  * before the script's converter opened is drawn again once it has.
  */
 export function useConvertHanzi(): (text: string) => string {
   const enabled = useContext(ScopeContext);
-  const opened = useSyncExternalStore(subscribeToConverters, openedConverters, () => 0);
+  const opened = useSyncExternalStore(subscribeToScript, scriptVersion, () => 0);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new converter means a new draw
   return useCallback(
     (text: string) => (enabled ? convertTraditionalChinese(text) : text),

@@ -8,7 +8,6 @@ import {
   AuthAnonymousService,
   anonymousRequestForThisDevice,
 } from '../../core/service/auth_anonymous_service';
-import { browserConnectivity } from '../../core/service/background_retry';
 import { DictionaryCacheService } from '../../core/service/dictionary_cache_service';
 import { FirebaseRemoteConfigService } from '../../core/service/firebase_remote_config_service';
 import { InAppReviewService } from '../../core/service/in_app_review_service';
@@ -26,7 +25,7 @@ import { copyToClipboard } from '../../core/utils/clipboard_utils';
 import { Globals, init as initGlobals } from '../../core/utils/globals';
 import { loadPackageInfo } from '../../core/utils/package_info';
 import { PrefData } from '../../core/utils/pref_data';
-import { NetworkErrorBottomSheet } from '../../core/widgets/bottom_sheet/network_error_bottom_sheet';
+import { showServerUnreachable } from '../../core/widgets/offline/offline_notice';
 import { Haptics } from '../../platform/haptics/haptics';
 import { sessionRecorder } from '../../platform/session_recorder/session_recorder';
 import { removeNativeSplash } from '../../platform/splash/native_splash';
@@ -129,10 +128,8 @@ export function registerLessons(locator: ServiceLocator): void {
           get: () => locator.get(NetworkErrorFlag).isRaised,
           clear: () => locator.get(NetworkErrorFlag).lower(),
         },
-        // A browser that knows it is offline already says so in the offline notice.
-        showNetworkErrorSheet: () => {
-          if (browserConnectivity.isOnline()) void NetworkErrorBottomSheet.show();
-        },
+        // The offline notice's line, never a sheet over the tabs; offline it is shown already.
+        showNetworkError: showServerUnreachable,
         anonymousRequest: anonymousRequestForThisDevice,
         deviceId: () => Globals.deviceId,
         setRecordingUserId: (id) => sessionRecorder.setCustomUserId(id),

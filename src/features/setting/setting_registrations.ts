@@ -2,6 +2,7 @@ import { tr } from '../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
 import { ConsolidatedAnalyticsService } from '../../core/service/analytics/consolidated_analytics_service';
 import { BannerService } from '../../core/service/banner_service';
+import { ChineseConversionService } from '../../core/service/chinese_conversion_service';
 import { SoundFeedbackService } from '../../core/service/sound_feedback_service';
 import { StreamService } from '../../core/service/streams/stream_service';
 import { showCustomToast } from '../../core/service/ui/custom_toast';
@@ -51,7 +52,11 @@ export function registerSettings(locator: ServiceLocator): void {
   );
   locator.registerFactory(
     ChineseCharacterViewModel,
-    () => new ChineseCharacterViewModel(browserRestartPlatform(navigation())),
+    () =>
+      new ChineseCharacterViewModel(
+        browserRestartPlatform(navigation()),
+        locator.get(ChineseConversionService),
+      ),
   );
   locator.registerFactory(
     NotificationViewModel,

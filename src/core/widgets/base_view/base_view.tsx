@@ -8,6 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { scriptVersion, subscribeToScript } from '../../service/chinese_conversion_service';
 import type { BaseViewModel } from './base_view_model';
 
 const ViewModelContext = createContext<BaseViewModel | undefined>(undefined);
@@ -21,7 +22,8 @@ export interface BaseViewProps<T extends BaseViewModel> {
 
 /**
  * Hosts a screen over its view model: adopts it once, runs `onStart` before the first build,
- * redraws on every notification and disposes the model when the host leaves the tree.
+ * redraws on every notification and on each change of the Chinese script, and disposes the
+ * model when the host leaves the tree.
  *
  * React may render a host and throw that render away before it is committed (a sibling that
  * suspends, an interrupted render that starts over): the model made there is dropped unstarted,
@@ -37,6 +39,8 @@ export function BaseView<T extends BaseViewModel>({ model, builder, onStart }: B
     (onChange) => vm.subscribe(onChange),
     () => vm.version,
   );
+  // A switch of script, or its table opening, redraws every screen's Chinese at once.
+  useSyncExternalStore(subscribeToScript, scriptVersion, () => 0);
 
   // Before the browser paints: the first build the learner sees is already the started one.
   useLayoutEffect(() => {

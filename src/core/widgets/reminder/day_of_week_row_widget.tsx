@@ -1,8 +1,7 @@
 import { Haptics } from '../../../platform/haptics/haptics';
+import { languageCode } from '../../utils/globals';
+import { weekdayNames } from '../../utils/time_utils';
 import styles from './day_of_week_row_widget.module.css';
-
-/** Weekdays 1 (Sunday) to 7 (Saturday), with their fixed labels. */
-export const WEEKDAY_LABELS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 
 export interface DayOfWeekRowWidgetProps {
   readonly selectedDays: readonly number[];
@@ -12,16 +11,17 @@ export interface DayOfWeekRowWidgetProps {
   readonly pressFeedback?: boolean;
 }
 
-/** Seven day buttons of a reminder schedule. */
+/** Seven day buttons of a reminder schedule, days 1 (Sunday) to 7, named in the interface language. */
 export function DayOfWeekRowWidget({
   selectedDays,
   onDaySelected,
   height = 52,
   pressFeedback = false,
 }: DayOfWeekRowWidgetProps) {
+  const code = languageCode();
   return (
     <div className={styles.row}>
-      {WEEKDAY_LABELS.map((label, i) => {
+      {weekdayNames(code).map((label, i) => {
         const day = i + 1;
         const classes = [
           styles.day,

@@ -16,25 +16,30 @@ export interface DeckItemWidgetProps {
   readonly model: () => DeckItemViewModel;
 }
 
-/** One chapter of a set: its number by position, its first word and its word count. */
+/** One chapter of a set: its number by position, its first word, what it teaches and its word count. */
 export function DeckItemWidget({ decks, index, deck, topic, color, model }: DeckItemWidgetProps) {
   return (
     <BaseView
       model={model}
-      builder={(vm) => (
-        <TapFeedbackWidget
-          className={styles.deck}
-          onTap={() => vm.onTapDeck(color, decks, deck, index, topic)}
-        >
-          <div className={styles.deckText} data-testid="deck-row">
-            <p className={styles.deckTitle}>
-              {tr('chapter_number_2', [index + 1, convertTraditionalChinese(deck.firstWord)])}
-            </p>
-            <p className={styles.deckHint}>{tr('you_will_learn')}</p>
-          </div>
-          <span className={styles.deckCount}>{trCount('word_count', deck.flashcardCount)}</span>
-        </TapFeedbackWidget>
-      )}
+      builder={(vm) => {
+        const firstWord = convertTraditionalChinese(deck.firstWord);
+        return (
+          <TapFeedbackWidget
+            className={styles.deck}
+            onTap={() => vm.onTapDeck(color, decks, deck, index, topic)}
+          >
+            <div className={styles.deckText} data-testid="deck-row">
+              <p className={styles.deckTitle}>{tr('chapter_number_2', [index + 1, firstWord])}</p>
+              {firstWord !== '' && deck.flashcardCount > 0 && (
+                <p className={styles.deckHint}>
+                  {trCount('deck_teaches', deck.flashcardCount, [firstWord])}
+                </p>
+              )}
+            </div>
+            <span className={styles.deckCount}>{trCount('word_count', deck.flashcardCount)}</span>
+          </TapFeedbackWidget>
+        );
+      }}
     />
   );
 }

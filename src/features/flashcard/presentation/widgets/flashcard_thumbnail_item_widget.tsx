@@ -4,11 +4,11 @@ import type { FlashCardDeck } from '../../../../core/data/models/flash_card_deck
 import type { FlashCardTopic } from '../../../../core/data/models/flash_card_topic';
 import type { LearnStatus } from '../../../../core/data/models/learn_status';
 import { tr } from '../../../../core/extensions/translate';
-import { convertTraditionalChinese } from '../../../../core/service/chinese_conversion_service';
 import { isGlobal } from '../../../../core/utils/globals';
 import { wordTypeLabel } from '../../../../core/utils/translation_utils';
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
 import { ChineseContentDirectionality } from '../../../../core/widgets/chinese_content_directionality';
+import { useConvertHanzi } from '../../../../core/widgets/chinese_conversion_scope';
 import { FlashCardStateTextWidget } from '../../../../core/widgets/flashcard_state_text_widget';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import type { FlashCardThumbnailItemViewModel } from '../viewmodels/flashcard_thumbnail_item_viewmodel';
@@ -34,6 +34,7 @@ export const FlashCardThumbnailItemWidget = memo(function FlashCardThumbnailItem
   props: FlashCardThumbnailItemWidgetProps,
 ) {
   const { card, topic, deck, decks, cards, highlighted, meaning, status, model: vm } = props;
+  const convert = useConvertHanzi();
   const reading =
     !isGlobal() && card.hanNom !== '' ? `${card.phonetic} | ${card.hanNom}` : card.phonetic;
   return (
@@ -44,9 +45,7 @@ export const FlashCardThumbnailItemWidget = memo(function FlashCardThumbnailItem
       <div className={styles.rowTop} data-testid="card-row" data-word={card.vocabulary}>
         <ChineseContentDirectionality>
           <div className={styles.rowWord}>
-            <strong className={styles.vocabulary}>
-              {convertTraditionalChinese(card.vocabulary)}
-            </strong>
+            <strong className={styles.vocabulary}>{convert(card.vocabulary)}</strong>
             <span className={styles.reading}>{reading}</span>
           </div>
         </ChineseContentDirectionality>

@@ -55,14 +55,6 @@ export function getHSKKLevelInfo(level: HSKKLevel): HSKKLevelInfo {
   };
 }
 
-/** A part's seconds: "10s", "2m" or "1m 30s". */
-export function formatSeconds(seconds: number): string {
-  if (seconds < 60) return `${seconds}s`;
-  const minutes = Math.floor(seconds / 60);
-  const rest = seconds % 60;
-  return rest === 0 ? `${minutes}m` : `${minutes}m ${rest}s`;
-}
-
 export interface HSKKOverviewNavigation {
   replace(path: string, extra?: unknown): Promise<unknown> | unknown;
 }

@@ -9,7 +9,7 @@ import { HSKKAnswerModel } from '../../data/models/hskk_answer_model';
 import type { HSKKResultModel } from '../../data/models/hskk_result_model';
 import { HSKKSpeechAssessmentUsecase } from '../../domain/usecases/hskk_speech_assessment_usecase';
 import type { HSKKUsecase } from '../../domain/usecases/hskk_usecase';
-import { formatSeconds, getHSKKLevelInfo } from './hskk_overview_viewmodel';
+import { getHSKKLevelInfo } from './hskk_overview_viewmodel';
 import { HSKKTestDetailViewModel, hskkLevelOfCard } from './hskk_test_detail_viewmodel';
 
 const topic = (id: string | undefined, level: HSK = HSK.HSK5) =>
@@ -142,15 +142,6 @@ describe('the overview', () => {
   ] as const)('%s: %d questions, %d s', (level, questions, seconds) => {
     const info = getHSKKLevelInfo(level);
     expect([info.totalQuestions, info.totalSeconds]).toEqual([questions, seconds]);
-  });
-
-  it.each([
-    [10, '10s'],
-    [120, '2m'],
-    [90, '1m 30s'],
-    [210, '3m 30s'],
-  ])('writes %d s as %s', (seconds, text) => {
-    expect(formatSeconds(seconds)).toBe(text);
   });
 
   it.each([

@@ -2,18 +2,15 @@ import { useTranslation } from 'react-i18next';
 import { PracticeTopicModel } from '../../../../core/data/models/practice_topic_model';
 import { tr, trCount } from '../../../../core/extensions/translate';
 import { sl } from '../../../../core/service_locator';
-import { secToTime } from '../../../../core/utils/time_utils';
+import { languageCode } from '../../../../core/utils/globals';
+import { formatDuration, secToTime } from '../../../../core/utils/time_utils';
 import { closeScreen } from '../../../../core/view/close_screen';
 import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/custom_elevated_button_widget';
 import frame from '../../../../core/widgets/exam/practice_screens.module.css';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
-import {
-  formatSeconds,
-  HSKKOverviewViewModel,
-  type HSKKPartInfo,
-} from '../viewmodels/hskk_overview_viewmodel';
+import { HSKKOverviewViewModel, type HSKKPartInfo } from '../viewmodels/hskk_overview_viewmodel';
 import styles from './hskk_overview_view.module.css';
 
 export interface HSKKOverviewViewProps {
@@ -56,12 +53,12 @@ function PartSection({
           </p>
           <p className={styles.line}>
             <AppGlyph name="sound" size={16} />
-            {`${tr('hskk_recording_time')}: ${formatSeconds(info.answerSeconds)}`}
+            {`${tr('hskk_recording_time')}: ${formatDuration(info.answerSeconds, languageCode())}`}
           </p>
           {info.prepSeconds > 0 && (
             <p className={styles.line}>
               <AppGlyph name="fastForward" size={16} />
-              {`${tr('hskk_preparation_time')}: ${formatSeconds(info.prepSeconds)}`}
+              {`${tr('hskk_preparation_time')}: ${formatDuration(info.prepSeconds, languageCode())}`}
             </p>
           )}
           <p className={styles.instruction}>

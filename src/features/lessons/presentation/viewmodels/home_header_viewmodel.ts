@@ -3,7 +3,7 @@ import type { ReqAnonymousAuth } from '../../../../core/data/models/req_anonymou
 import type { UserModel } from '../../../../core/data/models/user_model';
 import type { StreamService } from '../../../../core/service/streams/stream_service';
 import { StreamType } from '../../../../core/service/streams/stream_type';
-import { isGlobal, languageCode } from '../../../../core/utils/globals';
+import { languageCode } from '../../../../core/utils/globals';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 
 export const LAST_ACTIVE_INTERVAL_MS = 60_000;
@@ -34,7 +34,7 @@ export interface HomeHeaderDeps {
   };
   /** The HTTP client's flag for a request that ended without any response. */
   readonly networkError: { get(): boolean; clear(): void };
-  readonly showNetworkErrorSheet: () => void;
+  readonly showNetworkError: () => void;
   /** This device's anonymous sign-up request, with an empty questionnaire. */
   readonly anonymousRequest: () => Promise<ReqAnonymousAuth>;
   readonly deviceId: () => string;
@@ -90,10 +90,6 @@ export class HomeHeaderViewModel extends BaseViewModel {
     return typeof name === 'string' && name.trim() !== '' ? name.trim() : undefined;
   }
 
-  get displayName(): string {
-    return this.learnerName ?? (isGlobal() ? 'Orvanel Chinese' : 'Kasmiro Chinese');
-  }
-
   async init(): Promise<void> {
     if (this.initialized) return;
     this.initialized = true;
@@ -114,7 +110,7 @@ export class HomeHeaderViewModel extends BaseViewModel {
     if (this.disposed) return;
     if (!this.hasShownNetworkError && this.deps.networkError.get()) {
       this.hasShownNetworkError = true;
-      this.deps.showNetworkErrorSheet();
+      this.deps.showNetworkError();
     }
     this.setBusy(false);
   }

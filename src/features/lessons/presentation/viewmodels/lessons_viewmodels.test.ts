@@ -161,7 +161,7 @@ describe('the home header', () => {
     const user = { me };
     const track = (name: string) => vi.fn(async () => void calls.push(name));
     let networkError = false;
-    const showNetworkErrorSheet = vi.fn();
+    const showNetworkError = vi.fn();
     const deps = {
       userService: {
         get me() {
@@ -203,7 +203,7 @@ describe('the home header', () => {
           networkError = false;
         },
       },
-      showNetworkErrorSheet,
+      showNetworkError,
       anonymousRequest: vi.fn(),
       deviceId: () => 'device-1',
       setRecordingUserId: vi.fn(),
@@ -211,7 +211,7 @@ describe('the home header', () => {
       clipboard: vi.fn(async () => {}),
       toast: vi.fn(),
     } satisfies HomeHeaderDeps;
-    return { vm: new HomeHeaderViewModel(deps), calls, deps, showNetworkErrorSheet };
+    return { vm: new HomeHeaderViewModel(deps), calls, deps, showNetworkError };
   }
 
   afterEach(() => {
@@ -232,10 +232,10 @@ describe('the home header', () => {
 
   it('shows the network sheet once per header, and updates the last activity every minute', async () => {
     vi.useFakeTimers();
-    const { vm, calls, showNetworkErrorSheet, deps } = build({ token: 't', created: true });
+    const { vm, calls, showNetworkError, deps } = build({ token: 't', created: true });
     await vm.init();
     await vm.init();
-    expect(showNetworkErrorSheet).toHaveBeenCalledTimes(1);
+    expect(showNetworkError).toHaveBeenCalledTimes(1);
     expect(vm.isBusy).toBe(false);
     await vi.advanceTimersByTimeAsync(120_000);
     expect(calls.filter((c) => c === 'lastActive')).toHaveLength(2);
@@ -245,15 +245,12 @@ describe('the home header', () => {
   });
 
   it.each([
-    ['vi', '', 'Kasmiro Chinese', undefined],
-    ['en', '', 'Orvanel Chinese', undefined],
-    ['en', '  ', 'Orvanel Chinese', undefined],
-    ['en', 'Lan', 'Lan', 'Lan'],
-  ])('names a %s learner called "%s" %s', (language, name, shown, greeted) => {
-    Globals.locale = { languageCode: language, countryCode: '' };
+    ['', undefined],
+    ['  ', undefined],
+    [' Lan ', 'Lan'],
+  ])('names a learner called "%s" only by their own name', (name, greeted) => {
     const { vm } = build({}, new UserModel({ name, isAnonymous: false, streakCount: 4 }));
-    expect([vm.displayName, vm.isUserNormal, vm.streakCount]).toEqual([shown, true, 4]);
-    expect(vm.learnerName).toBe(greeted);
+    expect([vm.learnerName, vm.isUserNormal, vm.streakCount]).toEqual([greeted, true, 4]);
   });
 
   it('copies the user details, and nothing without a user', async () => {

@@ -70,12 +70,21 @@ export function HomeHeaderWidget({ model }: { readonly model?: () => HomeHeaderV
             >
               <img src="/assets/images/app/app_icon.svg" alt="" width={44} height={44} />
               <span className={styles.lines}>
-                <span className={styles.greeting} data-testid="header-greeting">
-                  {vm.learnerName ? tr('greeting_name', [vm.learnerName]) : tr('good_morning')}
-                </span>
-                <span className={styles.name} data-testid="header-name">
-                  {vm.displayName}
-                </span>
+                {vm.learnerName ? (
+                  <>
+                    <span className={styles.greeting} data-testid="header-greeting">
+                      {tr('good_morning')}
+                    </span>
+                    <span className={styles.name} data-testid="header-name">
+                      {vm.learnerName}
+                    </span>
+                  </>
+                ) : (
+                  // Without a name the greeting stands alone, never the app's name in its place.
+                  <span className={styles.name} data-testid="header-greeting">
+                    {tr('good_morning')}
+                  </span>
+                )}
               </span>
             </button>
             {vm.isUserNormal ? (

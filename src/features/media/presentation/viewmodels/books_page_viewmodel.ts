@@ -35,6 +35,11 @@ export class BooksPageViewModel extends CategoryShelfViewModel {
 
   private readonly progressSubscription: StreamSubscription | undefined;
 
+  /** The chapters being read are kept on the device. */
+  override get hasKeptItems(): boolean {
+    return this.inProgress.length > 0;
+  }
+
   async refreshInProgress(): Promise<void> {
     const chapters = await this.progress.getInProgressChapters();
     if (this.disposed) return;

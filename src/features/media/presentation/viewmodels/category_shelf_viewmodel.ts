@@ -23,6 +23,11 @@ export class CategoryShelfViewModel extends BaseViewModel {
     return this.categoryUsecase.categories.filter((category) => category.type === kind);
   }
 
+  /** Something of the page's own is on the device, to show when the catalogue cannot load. */
+  get hasKeptItems(): boolean {
+    return false;
+  }
+
   get isEmpty(): boolean {
     return (
       !this.isBusy && !this.loadFailed && this.kinds.every((k) => this.categoriesOf(k).length === 0)

@@ -64,6 +64,11 @@ export class NewsPageViewModel extends CategoryShelfViewModel {
 
   private readonly progressSubscription: StreamSubscription | undefined;
 
+  /** The articles being read are kept on the device, each with its text. */
+  override get hasKeptItems(): boolean {
+    return this.inProgress.length > 0;
+  }
+
   async refreshInProgress(): Promise<void> {
     const entries = await this.progress.getInProgressNews();
     if (this.disposed) return;

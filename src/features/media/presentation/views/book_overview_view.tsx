@@ -1,4 +1,5 @@
 import { tr } from '../../../../core/extensions/translate';
+import { convertTraditionalChinese } from '../../../../core/service/chinese_conversion_service';
 import { StreamService } from '../../../../core/service/streams/stream_service';
 import { showCustomToast } from '../../../../core/service/ui/custom_toast';
 import { DialogService } from '../../../../core/service/ui/dialog_service';
@@ -133,7 +134,7 @@ function Overview({
             useFallbackImage={false}
           />
         </div>
-        <h1 className={styles.name}>{book.name}</h1>
+        <h1 className={styles.name}>{convertTraditionalChinese(book.name)}</h1>
         <div className={styles.facts} dir="ltr">
           <span data-testid="chapter-count">
             {vm.chapters.length} {tr('chapters')}
@@ -144,7 +145,7 @@ function Overview({
           <section className={styles.block}>
             <h2 className={styles.heading}>{tr('description')}</h2>
             <p className={styles.description}>
-              {shownDescription(book.shortIntro, vm.descriptionExpanded)}
+              {shownDescription(convertTraditionalChinese(book.shortIntro), vm.descriptionExpanded)}
               <button
                 type="button"
                 className={styles.more}

@@ -1,4 +1,5 @@
 import { tr } from '../../../../core/extensions/translate';
+import { convertTraditionalChinese } from '../../../../core/service/chinese_conversion_service';
 import { StreamService } from '../../../../core/service/streams/stream_service';
 import { sl } from '../../../../core/service_locator';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
@@ -102,8 +103,12 @@ function InProgressSection({ vm }: { vm: BooksPageViewModel }) {
               useFallbackImage={false}
             />
             <span className={styles.progressText}>
-              <span className={styles.progressTitle}>{record.title}</span>
-              <span className={styles.progressChapter}>{record.chapter.title}</span>
+              <span className={styles.progressTitle}>
+                {convertTraditionalChinese(record.title)}
+              </span>
+              <span className={styles.progressChapter}>
+                {convertTraditionalChinese(record.chapter.title)}
+              </span>
               <span className={styles.track}>
                 <span
                   className={styles.fill}

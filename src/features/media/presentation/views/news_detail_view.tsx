@@ -110,7 +110,7 @@ function Reader({
             {vm.isOffline && <OfflineNotice />}
             <ImageWidget imageUrl={news.imageUrl} width="100%" borderRadius={0} />
             <header className={styles.newsHeader}>
-              <h1 className={styles.newsTitle}>{news.name}</h1>
+              <h1 className={styles.newsTitle}>{convertTraditionalChinese(news.name)}</h1>
               {news.nameRaw !== '' && (
                 <p className={styles.newsRaw} dir="ltr" lang="zh">
                   {convertTraditionalChinese(news.nameRaw)}

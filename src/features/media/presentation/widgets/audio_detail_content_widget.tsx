@@ -1,5 +1,6 @@
 import type { RefObject } from 'react';
 import { tr } from '../../../../core/extensions/translate';
+import { convertTraditionalChinese } from '../../../../core/service/chinese_conversion_service';
 import { ViewPage } from '../../../../core/utils/enums/view_page';
 import type { ValueNotifier } from '../../../../core/utils/value_notifier';
 import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/custom_elevated_button_widget';
@@ -57,7 +58,7 @@ export function AudioDetailContentWidget({
             <p className={styles.chapterNumber}>
               {tr('chapter_with_number', [chapter?.chapterNumber ?? 1])}
             </p>
-            <h1 className={styles.title}>{book.name}</h1>
+            <h1 className={styles.title}>{convertTraditionalChinese(book.name)}</h1>
           </header>
         ) : (
           <div className={styles.gap} />

@@ -145,7 +145,7 @@ function AudioBanner({ vm }: { vm: AudioBannerViewModel }) {
                 >
                   <span className={styles.bookText}>
                     {level && <span className={styles.level}>{level}</span>}
-                    <span className={styles.bookName}>{book.name}</span>
+                    <span className={styles.bookName}>{convertTraditionalChinese(book.name)}</span>
                     <span className={styles.bookIntro}>
                       {convertTraditionalChinese(book.shortIntro)}
                     </span>

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
+import { useConvertHanzi } from '../../../../core/widgets/chinese_conversion_scope';
 import { ImageWidget } from '../../../../core/widgets/image/image_widget';
 import type { AudioBookModel } from '../../data/models/media_models';
 import styles from './media_cards.module.css';
@@ -19,9 +20,14 @@ export const BookCardWidget = memo(function BookCardWidget({
   tall: boolean;
   onOpen: (book: AudioBookModel) => void;
 }) {
+  const convert = useConvertHanzi();
   const level = levelLabel(book.hskLevel);
   return (
-    <TapFeedbackWidget className={styles.bookCard} onTap={() => onOpen(book)} ariaLabel={book.name}>
+    <TapFeedbackWidget
+      className={styles.bookCard}
+      onTap={() => onOpen(book)}
+      ariaLabel={convert(book.name)}
+    >
       <div className={tall ? `${styles.cover} ${styles.tallCover}` : styles.cover}>
         <ImageWidget
           imageUrl={book.thumbnail}
@@ -32,10 +38,10 @@ export const BookCardWidget = memo(function BookCardWidget({
         />
         {level && <span className={styles.level}>{level}</span>}
       </div>
-      <span className={styles.bookTitle}>{book.name}</span>
+      <span className={styles.bookTitle}>{convert(book.name)}</span>
       {book.nameRaw !== '' && (
         <span className={styles.bookRaw} lang="zh">
-          {book.nameRaw}
+          {convert(book.nameRaw)}
         </span>
       )}
     </TapFeedbackWidget>

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { tr } from '../../../../core/extensions/translate';
+import { useConvertHanzi } from '../../../../core/widgets/chinese_conversion_scope';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import styles from './chapter_card_widget.module.css';
 import { MediaKindIcon } from './media_tab_icons';
@@ -18,6 +19,7 @@ export const ChapterCardWidget = memo(function ChapterCardWidget({
   progress: number | undefined;
   onOpen: () => void;
 }) {
+  const convert = useConvertHanzi();
   const showProgress = !completed && progress !== undefined && progress > 0;
   return (
     <button type="button" className={styles.card} onClick={onOpen} data-testid="chapter-card">
@@ -33,7 +35,7 @@ export const ChapterCardWidget = memo(function ChapterCardWidget({
           {tr('chapter_number', [position])}
           {completed && <span className={styles.finished}>{tr('finished')}</span>}
         </span>
-        <span className={styles.title}>{title}</span>
+        <span className={styles.title}>{convert(title)}</span>
       </span>
       {showProgress && (
         <span className={styles.track} data-testid="chapter-progress">

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { tr } from '../../../../core/extensions/translate';
 import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/custom_elevated_button_widget';
+import { useOffline } from '../../../../core/widgets/offline/offline_notice';
 import { CircularProgressIndicator } from '../../../../core/widgets/progress/circular_progress_indicator';
 import styles from './media_sections.module.css';
 
@@ -34,11 +35,27 @@ export function MediaSection({ children, testId }: { children: ReactNode; testId
 
 /** A page that could not load: what happened and a retry. */
 export function LoadFailedWidget({ onRetry }: { onRetry: () => void }) {
+  const offline = useOffline();
   return (
     <div className={styles.message}>
-      <p role="alert">{tr('media_load_failed')}</p>
+      <p role="alert">{tr(offline ? 'media_offline_nothing_kept' : 'media_load_failed')}</p>
       <CustomElevatedButtonWidget label={tr('retry')} onPressed={onRetry} width={200} height={48} />
     </div>
+  );
+}
+
+/** Above what the device keeps, when the rest of the page could not load. */
+export function KeptOnlyNotice({ onRetry }: { onRetry: () => void }) {
+  const offline = useOffline();
+  return (
+    <p className={styles.keptNotice} role="status" data-testid="media-kept-only">
+      <span>{tr(offline ? 'media_offline_kept' : 'media_unreachable_kept')}</span>
+      {!offline && (
+        <button type="button" className={styles.keptRetry} onClick={onRetry}>
+          {tr('retry')}
+        </button>
+      )}
+    </p>
   );
 }
 

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
+import { useConvertHanzi } from '../../../../core/widgets/chinese_conversion_scope';
 import { ImageWidget } from '../../../../core/widgets/image/image_widget';
 import type { NewsModel } from '../../data/models/media_models';
 import { levelLabel } from './book_card_widget';
@@ -21,12 +22,13 @@ export const NewsCardWidget = memo(function NewsCardWidget({
   /** The banner's card: the picture above the text. */
   large?: boolean;
 }) {
+  const convert = useConvertHanzi();
   const level = levelLabel(news.hskLevel);
   return (
     <TapFeedbackWidget
       className={large ? `${styles.newsCard} ${styles.newsCardLarge}` : styles.newsCard}
       onTap={() => onOpen(news)}
-      ariaLabel={news.name}
+      ariaLabel={convert(news.name)}
     >
       <span className={styles.newsImage}>
         <ImageWidget
@@ -39,7 +41,7 @@ export const NewsCardWidget = memo(function NewsCardWidget({
         />
       </span>
       <span className={styles.newsText} data-testid="news-card">
-        <span className={styles.bookTitle}>{news.name}</span>
+        <span className={styles.bookTitle}>{convert(news.name)}</span>
         <span className={styles.newsMeta}>
           {level && <span className={styles.newsLevel}>{level}</span>}
           <span>{categoryName}</span>

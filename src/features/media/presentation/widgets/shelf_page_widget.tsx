@@ -1,10 +1,15 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { LoadingLottieWidget } from '../../../../core/widgets/lottie/loading_lottie_widget';
+import { useOffline } from '../../../../core/widgets/offline/offline_notice';
 import type { CategoryShelfViewModel } from '../viewmodels/category_shelf_viewmodel';
-import { LoadFailedWidget, NothingThereWidget } from './media_section_widgets';
+import { KeptOnlyNotice, LoadFailedWidget, NothingThereWidget } from './media_section_widgets';
 
-/** A media page over its categories: loading, could not load (with retry), nothing there, content. */
+/**
+ * A media page over its categories: loading, could not load (with retry; what the device keeps
+ * is shown under a notice), nothing there, content. The page loads again when the connection
+ * comes back after a failure.
+ */
 export function ShelfPageWidget<T extends CategoryShelfViewModel>({
   model,
   content,
@@ -18,10 +23,36 @@ export function ShelfPageWidget<T extends CategoryShelfViewModel>({
       onStart={(vm) => void vm.init()}
       builder={(vm) => {
         if (vm.isBusy) return <LoadingLottieWidget />;
-        if (vm.loadFailed) return <LoadFailedWidget onRetry={() => void vm.retry()} />;
+        if (vm.loadFailed) {
+          const retry = () => void vm.retry();
+          return (
+            <>
+              <RetryWhenOnline onOnline={retry} />
+              {vm.hasKeptItems ? (
+                <>
+                  <KeptOnlyNotice onRetry={retry} />
+                  {content(vm)}
+                </>
+              ) : (
+                <LoadFailedWidget onRetry={retry} />
+              )}
+            </>
+          );
+        }
         if (vm.isEmpty) return <NothingThereWidget />;
         return content(vm);
       }}
     />
   );
+}
+
+function RetryWhenOnline({ onOnline }: { onOnline: () => void }) {
+  const offline = useOffline();
+  const wasOffline = useRef(offline);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only the return of the connection
+  useEffect(() => {
+    if (wasOffline.current && !offline) onOnline();
+    wasOffline.current = offline;
+  }, [offline]);
+  return null;
 }

@@ -201,6 +201,19 @@ describe('answers', () => {
 });
 
 describe('flow', () => {
+  it('an answer page goes on only once the learner has chosen', () => {
+    const { vm } = build();
+    vm.onPageChanged(1);
+    vm.onNextPressed();
+    expect([vm.currentPageIndex, vm.hasAnswer]).toEqual([1, false]);
+    vm.onPersonSelected(0);
+    vm.onNextPressed();
+    expect(vm.currentPageIndex).toBe(2);
+    // The target level's chart always has a level.
+    vm.onPageChanged(4);
+    expect(vm.hasAnswer).toBe(true);
+  });
+
   it('the script page needs a choice; the progress bar runs 1/9 to 6/9 on pages 0 to 5', () => {
     const { vm } = build();
     vm.confirmChineseCharacter();

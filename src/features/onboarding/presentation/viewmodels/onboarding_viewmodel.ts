@@ -55,11 +55,14 @@ export interface OnboardingPlatform {
 export class OnboardingViewModel extends TimeTrackingMixin(BaseViewModel) {
   currentPageIndex = 0;
   selectedChineseCharacter: boolean | undefined;
-  selectedPersonIndex = 0;
-  selectedReasonIndex = 0;
-  selectedLevelIndex = 0;
+  // Nothing is chosen for the learner: each list waits for a tap. A skipped questionnaire
+  // sends the first answers (the second study plan), as before.
+  selectedPersonIndex: number | undefined;
+  selectedReasonIndex: number | undefined;
+  selectedLevelIndex: number | undefined;
+  /** The target level's chart always shows one level. */
   selectedGoalIndex = 0;
-  selectedDailyGoalIndex = 1;
+  selectedDailyGoalIndex: number | undefined;
   selectedDays: number[] = [1, 2, 3, 4, 5, 6, 7];
   notificationTime: TimeOfDay = DEFAULT_REMINDER_TIME;
   private completed = false;
@@ -108,7 +111,14 @@ export class OnboardingViewModel extends TimeTrackingMixin(BaseViewModel) {
     this.notifyListeners();
   }
 
+  /** The current page's question is answered (pages without a list always are). */
+  get hasAnswer(): boolean {
+    const index = this.currentPageIndex - 1;
+    return index < 0 || index > 4 || this.selectedValue(index) !== undefined;
+  }
+
   onNextPressed(): void {
+    if (!this.hasAnswer) return;
     this.trackingPageByIndex(this.currentPageIndex - 1);
     if (this.disposed) return;
     if (this.currentPageIndex >= ONBOARDING_PAGE_COUNT - 1) {
@@ -233,16 +243,16 @@ export class OnboardingViewModel extends TimeTrackingMixin(BaseViewModel) {
 
   onboardingData(): OnboardingData {
     return new OnboardingData(
-      Person.fromIndex(this.selectedPersonIndex),
-      ReasonLearn.fromIndex(this.selectedReasonIndex),
-      ChineseProficiencyLevel.fromIndex(this.selectedLevelIndex),
+      Person.fromIndex(this.selectedPersonIndex ?? 0),
+      ReasonLearn.fromIndex(this.selectedReasonIndex ?? 0),
+      ChineseProficiencyLevel.fromIndex(this.selectedLevelIndex ?? 0),
       GoalAchievement.fromIndex(this.selectedGoalIndex),
-      studyPlanText(DailyStudyGoal.fromIndex(this.selectedDailyGoalIndex)),
+      studyPlanText(DailyStudyGoal.fromIndex(this.selectedDailyGoalIndex ?? 1)),
     );
   }
 
   get startingLevel(): HSK {
-    return levelForProficiency[ChineseProficiencyLevel.fromIndex(this.selectedLevelIndex)];
+    return levelForProficiency[ChineseProficiencyLevel.fromIndex(this.selectedLevelIndex ?? 0)];
   }
 
   async storeHSKLevel(): Promise<void> {
@@ -256,7 +266,7 @@ export class OnboardingViewModel extends TimeTrackingMixin(BaseViewModel) {
 
   override dispose(): void {
     if (this.completed) {
-      const level = this.selectedLevelIndex + 1;
+      const level = (this.selectedLevelIndex ?? 0) + 1;
       const seconds = this.onboarding.count;
       this.report(() => this.analytics.setCurrentLevel(level));
       this.report(() => this.analytics.logOnboardingComplete(seconds));
@@ -267,17 +277,19 @@ export class OnboardingViewModel extends TimeTrackingMixin(BaseViewModel) {
   }
 
   private selectedValue(index: number): string | undefined {
+    const answer = <T>(chosen: number | undefined, of: (i: number) => T) =>
+      chosen === undefined ? undefined : of(chosen);
     switch (index) {
       case 0:
-        return Person.fromIndex(this.selectedPersonIndex);
+        return answer(this.selectedPersonIndex, Person.fromIndex);
       case 1:
-        return ReasonLearn.fromIndex(this.selectedReasonIndex);
+        return answer(this.selectedReasonIndex, ReasonLearn.fromIndex);
       case 2:
-        return ChineseProficiencyLevel.fromIndex(this.selectedLevelIndex);
+        return answer(this.selectedLevelIndex, ChineseProficiencyLevel.fromIndex);
       case 3:
         return GoalAchievement.fromIndex(this.selectedGoalIndex);
       case 4:
-        return DailyStudyGoal.fromIndex(this.selectedDailyGoalIndex);
+        return answer(this.selectedDailyGoalIndex, DailyStudyGoal.fromIndex);
       default:
         return undefined;
     }

@@ -39,6 +39,7 @@ function ProgressHeader({ vm }: { readonly vm: OnboardingViewModel }) {
       <div
         className={styles.track}
         role="progressbar"
+        aria-label={tr('questionnaire_progress')}
         aria-valuemin={0}
         aria-valuemax={9}
         aria-valuenow={vm.currentPageIndex + 1}

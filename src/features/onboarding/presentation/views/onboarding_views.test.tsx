@@ -44,7 +44,13 @@ describe('the questionnaire screen', () => {
     expect(button('continue').disabled).toBe(true);
     fireEvent.click(button('traditional_chinese'));
     fireEvent.click(button('continue'));
-    expect(button('office_worker').getAttribute('aria-pressed')).toBe('true');
+    // Nothing is chosen for the learner; the button waits for an answer.
+    expect(button('office_worker').getAttribute('aria-pressed')).toBe('false');
+    const next = screen.getAllByText('next')[0]?.closest('button') as HTMLButtonElement;
+    expect(next.disabled).toBe(true);
+    fireEvent.click(button('student'));
+    expect(button('student').getAttribute('aria-pressed')).toBe('true');
+    expect(next.disabled).toBe(false);
     expect(container.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow')).toBe(
       '2',
     );

@@ -7,7 +7,7 @@ export interface OptionRow {
 
 export interface OnboardingOptionListProps {
   readonly rows: readonly OptionRow[];
-  readonly selectedIndex: number;
+  readonly selectedIndex: number | undefined;
   readonly onSelected: (index: number) => void;
 }
 

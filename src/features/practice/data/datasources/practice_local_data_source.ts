@@ -1,4 +1,6 @@
+import { PracticeTopicModel } from '../../../../core/data/models/practice_topic_model';
 import { isJsonObject } from '../../../../core/shared/api/json_fields';
+import { PaginatedResponseWrapper } from '../../../../core/shared/api/paginated_response_wrapper';
 import { HSK } from '../../../../core/utils/enums/hsk';
 import type { TypePractice } from '../../../../core/utils/enums/type_practice';
 import { openBox } from '../../../../core/utils/hive_setup';
@@ -10,8 +12,13 @@ export const attemptBoxName = (level: HSK, kind: TypePractice, refId: number | u
 
 export const PRACTICE_BOX = 'practice';
 export const PRACTICE_LEVEL_KEY = 'hsk';
+/** The last page of each level's test list that the server gave, for a visit without it. */
+export const TEST_PAGES_BOX = 'practice_test_pages';
 
-/** Finished attempts, one box per test, and the practice level; a store failure fails the caller. */
+/**
+ * Finished attempts, one box per test, the practice level and the test lists last loaded; a
+ * store failure fails the caller.
+ */
 export abstract class PracticeLocalDataSource {
   /** The stored practice level, undefined when none or an unknown one is stored. */
   abstract getLevel(): Promise<HSK | undefined>;
@@ -26,6 +33,16 @@ export abstract class PracticeLocalDataSource {
     refId: number,
     kind: TypePractice,
   ): Promise<PracticeResultModel[]>;
+  abstract keepTestPage(
+    level: HSK,
+    page: number,
+    tests: PaginatedResponseWrapper<PracticeTopicModel>,
+  ): Promise<void>;
+  /** The page kept last for the level; undefined when none was, or it no longer reads. */
+  abstract keptTestPage(
+    level: HSK,
+    page: number,
+  ): Promise<PaginatedResponseWrapper<PracticeTopicModel> | undefined>;
 }
 
 export class PracticeLocalDataSourceImpl extends PracticeLocalDataSource {
@@ -52,6 +69,28 @@ export class PracticeLocalDataSourceImpl extends PracticeLocalDataSource {
       }
     }
     return results;
+  }
+
+  async keepTestPage(
+    level: HSK,
+    page: number,
+    tests: PaginatedResponseWrapper<PracticeTopicModel>,
+  ) {
+    const box = await openBox(TEST_PAGES_BOX);
+    await box.put(`${level}_${page}`, {
+      recordsTotal: tests.recordsTotal,
+      data: tests.data.map((topic) => topic.toJson()),
+    });
+  }
+
+  async keptTestPage(level: HSK, page: number) {
+    const kept = (await openBox(TEST_PAGES_BOX)).get(`${level}_${page}`);
+    if (!isJsonObject(kept) || !Array.isArray(kept.data)) return undefined;
+    const total = typeof kept.recordsTotal === 'number' ? kept.recordsTotal : 0;
+    return new PaginatedResponseWrapper(
+      total,
+      kept.data.filter(isJsonObject).map(PracticeTopicModel.fromJson),
+    );
   }
 
   async getLevel(): Promise<HSK | undefined> {

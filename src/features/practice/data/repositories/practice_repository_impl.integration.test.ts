@@ -170,4 +170,21 @@ describe('an HSK 3 mock test against the local backend', () => {
     });
     expect(await usecase.getReadingQuestions('no-such-test')).toEqual([]);
   });
+
+  it('gives the list loaded last from the device when the server fails, and fails without one', {
+    timeout: 30_000,
+  }, async () => {
+    const { usecase } = setup();
+    const online = await usecase.getHSKTestsByLevel('HSK3', 1);
+    expect(online.data.length).toBeGreaterThan(0);
+    await backend.fault({ path: '/api/v1/hsk-tests/level/HSK3', status: 500 });
+    const kept = await usecase.getHSKTestsByLevel('HSK3', 1);
+    expect(kept.recordsTotal).toBe(online.recordsTotal);
+    expect(kept.data.map((t) => [t.id, t.refId, t.title])).toEqual(
+      online.data.map((t) => [t.id, t.refId, t.title]),
+    );
+    await expect(usecase.getHSKTestsByLevel('HSK3', 2)).rejects.toThrow(
+      'Failed to get HSK tests by level: ',
+    );
+  });
 });

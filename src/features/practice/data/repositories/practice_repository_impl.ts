@@ -58,11 +58,18 @@ export class PracticeRepositoryImpl extends PracticeRepository {
   }
 
   async getHSKTestsByLevel(level: HSK, page: number) {
+    let tests: Awaited<ReturnType<PracticeRemoteDataSource['getHSKTestsByLevel']>>;
     try {
-      return await this.remote.getHSKTestsByLevel(level, page);
+      tests = await this.remote.getHSKTestsByLevel(level, page);
     } catch (error) {
+      const kept = await this.local.keptTestPage(level, page).catch(() => undefined);
+      if (kept) return kept;
       throw new Error(`Failed to get HSK tests by level: ${String(error)}`, { cause: error });
     }
+    await this.local
+      .keepTestPage(level, page, tests)
+      .catch((error: unknown) => console.warn('The test list could not be kept:', error));
+    return tests;
   }
 
   saveHistoryData(level: HSK, result: PracticeResultModel, kind: TypePractice) {

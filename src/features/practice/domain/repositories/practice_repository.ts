@@ -7,7 +7,8 @@ import type { QuizModel } from '../../data/models/quiz_model';
 
 /**
  * Tests, questions and attempts. Question requests never fail: any failure reads as no
- * questions. A failed test-list request fails with "Failed to get HSK tests by level: ".
+ * questions. A failed test-list request gives the page last loaded for the level, kept on the
+ * device, and without one fails with "Failed to get HSK tests by level: ".
  * Attempt and level reads and writes fail with the store.
  */
 export abstract class PracticeRepository {

@@ -152,6 +152,7 @@ function ListContent({
             <div
               className={styles.track}
               role="progressbar"
+              aria-label={tr('practice_progress')}
               aria-valuemin={0}
               aria-valuemax={total}
               aria-valuenow={vm.completedCount}
@@ -204,9 +205,17 @@ export function PracticeTestListView({ data, pageKey, model }: PracticeTestListV
       builder={(vm) => (
         <div className={shared.page}>
           {vm.loadFailed && !vm.isBusy ? (
-            <div className={shared.centre}>
-              <LoadErrorWidget messageKey="practice_load_failed" onRetry={() => void vm.retry()} />
-            </div>
+            <>
+              <div className={styles.errorBar}>
+                <BackButtonWidget onTap={() => closeScreen(pageKey)} />
+              </div>
+              <div className={shared.centre}>
+                <LoadErrorWidget
+                  messageKey="practice_load_failed"
+                  onRetry={() => void vm.retry()}
+                />
+              </div>
+            </>
           ) : (
             <ListContent vm={vm} data={data} pageKey={pageKey} />
           )}

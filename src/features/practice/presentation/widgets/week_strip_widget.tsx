@@ -1,5 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
+import { tr } from '../../../../core/extensions/translate';
+import { languageCode } from '../../../../core/utils/globals';
 import styles from '../views/practice_view.module.css';
 
 export interface WeekStripProps {
@@ -25,9 +27,14 @@ export function WeekStripWidget({ dates, todayIndex, isCompleted, now }: WeekStr
       embla.off('select', onSelect);
     };
   }, [embla]);
+  const dayName = new Intl.DateTimeFormat(languageCode(), {
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+  });
   return (
     <div className={styles.week} ref={viewport} data-testid="week-strip">
-      <div className={styles.weekTrack}>
+      <ul className={styles.weekTrack} aria-label={tr('mock_test_week')}>
         {dates.map((date, i) => {
           const isToday = date.getDate() === now.getDate();
           const done = isCompleted(date);
@@ -37,21 +44,25 @@ export function WeekStripWidget({ dates, todayIndex, isCompleted, now }: WeekStr
               ? styles.past
               : styles.future;
           return (
-            <div
+            <li
               key={date.toDateString()}
               className={`${styles.day} ${i === centre ? styles.centred : ''}`}
+              aria-label={tr(done ? 'mock_test_day_done' : 'mock_test_day_open', [
+                dayName.format(date),
+              ])}
             >
               <span
+                aria-hidden="true"
                 className={`${styles.dayCircle} ${look} ${isToday ? styles.today : ''}`}
                 data-done={done}
                 data-today={isToday}
               >
                 {date.getDate()}
               </span>
-            </div>
+            </li>
           );
         })}
-      </div>
+      </ul>
     </div>
   );
 }

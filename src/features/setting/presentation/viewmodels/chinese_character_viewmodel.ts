@@ -1,3 +1,4 @@
+import type { ChineseConversionService } from '../../../../core/service/chinese_conversion_service';
 import { PrefData } from '../../../../core/utils/pref_data';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import { type RestartPlatform, restartThroughDictionary } from './language_viewmodel';
@@ -6,7 +7,10 @@ import { type RestartPlatform, restartThroughDictionary } from './language_viewm
 export class ChineseCharacterViewModel extends BaseViewModel {
   private changing = false;
 
-  constructor(private readonly platform: RestartPlatform) {
+  constructor(
+    private readonly platform: RestartPlatform,
+    private readonly conversion: Pick<ChineseConversionService, 'switchScript'>,
+  ) {
     super();
   }
 
@@ -21,7 +25,8 @@ export class ChineseCharacterViewModel extends BaseViewModel {
       return;
     }
     this.changing = true;
-    await PrefData.setDisplayTraditionalChinese(isTraditional);
+    // The new script's table is ready before any screen draws again.
+    await this.conversion.switchScript(isTraditional);
     this.notifyListeners();
     await restartThroughDictionary(this.platform);
   }

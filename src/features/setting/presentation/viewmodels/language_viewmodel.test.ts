@@ -76,22 +76,35 @@ describe('LanguageViewModel', () => {
 });
 
 describe('ChineseCharacterViewModel', () => {
+  /** Opens the table, then stores the choice, as the conversion service does. */
+  const conversion = (order: string[]) => ({
+    switchScript: async (traditional: boolean) => {
+      order.push(`open ${traditional ? 's2tw' : 'tw2s'}`);
+      await PrefData.setDisplayTraditionalChinese(traditional);
+    },
+  });
+
   it('the current script only closes the screen', async () => {
     const order: string[] = [];
     const p = platform(order);
-    await new ChineseCharacterViewModel(p).onCharacterSelected(false);
+    await new ChineseCharacterViewModel(p, conversion(order)).onCharacterSelected(false);
     expect(p.navigation.pop).toHaveBeenCalled();
     expect(order).toEqual([]);
   });
 
-  it('the other script is stored, then the caches go and the app restarts', async () => {
+  it('the other script is opened and stored, then the caches go and the app restarts', async () => {
     const order: string[] = [];
     const p = platform(order);
-    const vm = new ChineseCharacterViewModel(p);
+    const vm = new ChineseCharacterViewModel(p, conversion(order));
     await vm.onCharacterSelected(true);
     expect(PrefData.getDisplayTraditionalChinese()).toBe(true);
     expect(vm.isTraditional).toBe(true);
-    expect(order).toEqual(['clear', `wait ${RESTART_DELAY_MS}`, 'go /download-dictionary']);
+    expect(order).toEqual([
+      'open s2tw',
+      'clear',
+      `wait ${RESTART_DELAY_MS}`,
+      'go /download-dictionary',
+    ]);
     expect(p.navigation.pop).not.toHaveBeenCalled();
   });
 });

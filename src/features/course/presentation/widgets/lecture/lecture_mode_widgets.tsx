@@ -179,18 +179,22 @@ export function LectureChatCard({ vm }: { readonly vm: LectureModeViewModel }) {
   const { isTablet } = useResponsiveContext();
   if (vm.isBusy) return <Shimmer className={styles.chatShimmer} />;
   const cards = vm.lecture?.flashcards ?? [];
+  // A word without a picture leaves the card without one, never a stand-in picture.
+  const picture = cards[cards.length - 1]?.imageUrl ?? '';
   return (
     <TapFeedbackWidget
       className={styles.chat}
       onTap={() => void vm.navigateToChatAi()}
       ariaLabel={tr('practice_speaking_ai')}
     >
-      <ImageWidget
-        imageUrl={cards[cards.length - 1]?.imageUrl ?? ''}
-        width="100%"
-        height={isTablet ? 320 : 160}
-        borderRadius={0}
-      />
+      {picture !== '' && (
+        <ImageWidget
+          imageUrl={picture}
+          width="100%"
+          height={isTablet ? 320 : 160}
+          borderRadius={0}
+        />
+      )}
       <span className={styles.chatText}>
         <span className={styles.chatTitle}>
           <AppGlyph name="mic" size={18} />

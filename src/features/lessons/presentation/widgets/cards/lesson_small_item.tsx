@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { argbToCss } from '../../../../../core/common/app_colors';
-import { convertTraditionalChinese } from '../../../../../core/service/chinese_conversion_service';
+import { useConvertHanzi } from '../../../../../core/widgets/chinese_conversion_scope';
 import { ImageWidget } from '../../../../../core/widgets/image/image_widget';
 import type { GridWord } from './card_words';
 import styles from './small_item.module.css';
@@ -22,6 +22,7 @@ function LessonSmallItem({
   pictureWidth,
   fit,
 }: SmallItemProps & { readonly fit: 'contain' | 'cover' }) {
+  const convert = useConvertHanzi();
   const background =
     word.backgroundColor === undefined ? 'var(--white)' : argbToCss(word.backgroundColor);
   return (
@@ -33,7 +34,7 @@ function LessonSmallItem({
       data-testid="grid-tile"
     >
       <span className={styles.hanzi} lang="zh">
-        {convertTraditionalChinese(word.hanzi)}
+        {convert(word.hanzi)}
       </span>
       <span className={styles.picture}>
         <ImageWidget

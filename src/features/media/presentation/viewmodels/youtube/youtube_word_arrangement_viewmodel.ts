@@ -84,7 +84,7 @@ export class YoutubeWordArrangementViewModel extends PracticeSentenceCursor {
     return this.correctWords[this.currentSlotIndex]?.text;
   }
 
-  /** "2", "1" before " trial before hint" while one or two wrong taps are on the slot. */
+  /** 2 or 1, the tries left before the hint, while one or two wrong taps are on the slot. */
   get triesBeforeHint(): number | undefined {
     if (this.showHint || this.mistakeCount < 1 || this.mistakeCount > 2) return undefined;
     return MISSES_BEFORE_HINT - this.mistakeCount;

@@ -4,6 +4,7 @@ import { StreamService } from '../../../../../core/service/streams/stream_servic
 import { sl } from '../../../../../core/service_locator';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { LoadingLottieWidget } from '../../../../../core/widgets/lottie/loading_lottie_widget';
+import { useOffline } from '../../../../../core/widgets/offline/offline_notice';
 import { CategoryUsecase, SliderUsecase } from '../../../domain/usecases/catalogue_usecases';
 import { YoutubeUsecase } from '../../../domain/usecases/youtube_usecase';
 import { SECTION_TRIGGER_DISTANCE } from '../../viewmodels/media_paging';
@@ -124,6 +125,19 @@ function Sections({
   onRandom: (section: RandomYoutubeSectionViewModel) => void;
 }) {
   const all = !vm.hasCategory;
+  const offline = useOffline();
+  if (offline) {
+    // The catalogue needs the connection: what the device keeps, and a word on the rest.
+    return (
+      <div className={styles.sections}>
+        <p className={styles.offline} role="status" data-testid="youtube-offline">
+          {tr('media_offline_videos')}
+        </p>
+        <RecentYoutubeSectionWidget />
+        <SavedExpressionSectionWidget />
+      </div>
+    );
+  }
   return (
     <div className={styles.sections}>
       {all && <YoutubeBannerWidget />}

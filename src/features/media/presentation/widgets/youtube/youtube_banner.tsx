@@ -43,7 +43,7 @@ export function YoutubeBannerWidget({ model }: { model?: () => YoutubeBannerView
                         <VideoPicture src={videoPicture(video)} className={styles.fill} />
                       </span>
                       <span className={styles.caption}>
-                        <span className={styles.name}>{video.name}</span>
+                        <span className={styles.name}>{convert(video.name)}</span>
                         <span className={styles.nameRaw} dir="ltr">
                           {convert(video.nameRaw)}
                         </span>

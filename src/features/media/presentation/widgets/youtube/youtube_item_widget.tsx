@@ -87,7 +87,7 @@ export function YoutubeItemWidget({
   };
   const title = (
     <>
-      <span className={styles.title}>{video.name}</span>
+      <span className={styles.title}>{convert(video.name)}</span>
       <span className={styles.subtitle} dir="ltr">
         {convert(video.nameRaw)}
       </span>
@@ -158,7 +158,7 @@ export function RecentYoutubeCardWidget({ video }: { video: YoutubeModel }) {
       onTap={() => openVideo(video)}
     >
       <VideoPicture src={videoPicture(video)} className={styles.recentPicture} />
-      <span className={styles.recentTitle}>{video.name}</span>
+      <span className={styles.recentTitle}>{convert(video.name)}</span>
       <span className={styles.subtitle} dir="ltr">
         {convert(video.nameRaw)}
       </span>

@@ -8,7 +8,8 @@ interface AnswerPageProps {
   readonly vm: OnboardingViewModel;
   readonly questionKey: string;
   readonly rows: readonly OptionRow[];
-  readonly selectedIndex: number;
+  /** None until the learner taps an answer; the button waits for it. */
+  readonly selectedIndex: number | undefined;
   readonly onSelected: (index: number) => void;
 }
 
@@ -17,6 +18,7 @@ function AnswerPage({ vm, questionKey, rows, selectedIndex, onSelected }: Answer
     <QuestionPage
       question={tr(questionKey)}
       buttonLabel={tr('next')}
+      disabled={selectedIndex === undefined}
       onPressed={() => vm.onNextPressed()}
     >
       <OnboardingOptionList rows={rows} selectedIndex={selectedIndex} onSelected={onSelected} />

@@ -1,8 +1,28 @@
 import { AppColors } from '../../../../../core/common/app_colors';
 import { tr } from '../../../../../core/extensions/translate';
+import { languageCode } from '../../../../../core/utils/globals';
 import { CustomElevatedButtonWidget } from '../../../../../core/widgets/buttons/custom_elevated_button_widget';
 import type { OnboardingViewModel } from '../../viewmodels/onboarding_viewmodel';
 import styles from './onboarding_pages.module.css';
+
+/** "quickly, effectively and clearly", joined as the language joins a list; the first and last accented. */
+function Promises() {
+  const words = [tr('quickly'), tr('effectively'), tr('clearly')];
+  const parts = new Intl.ListFormat(languageCode(), { type: 'conjunction' }).formatToParts(words);
+  let element = 0;
+  return parts.map((part, i) => {
+    if (part.type === 'literal') return part.value;
+    const accented = element++ !== 1;
+    return accented ? (
+      // biome-ignore lint/suspicious/noArrayIndexKey: the parts never move
+      <span key={i} className={styles.accent}>
+        {part.value}
+      </span>
+    ) : (
+      part.value
+    );
+  });
+}
 
 /** Page 8: the promise, and `start_learning`, which ends the questionnaire. */
 export function ResultFlowPage({ vm }: { readonly vm: OnboardingViewModel }) {
@@ -11,9 +31,7 @@ export function ResultFlowPage({ vm }: { readonly vm: OnboardingViewModel }) {
       <div className={styles.resultTitle}>
         <h1 className={styles.resultHeadline}>
           {`${tr('achieve_hsk_goals')} `}
-          <span className={styles.accent}>{tr('quickly')}</span>
-          {`, ${tr('effectively')} `}
-          <span className={styles.accent}>{tr('clearly')}</span>
+          <Promises />
         </h1>
         <p className={styles.resultLine}>
           {`${tr('achieve_hsk_faster')} `}

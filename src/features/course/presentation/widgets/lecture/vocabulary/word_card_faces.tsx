@@ -109,7 +109,10 @@ function GlassPanel({ card }: { readonly card: FlashCard }) {
   );
 }
 
-/** A claimed card's front: its picture blurred behind, sharp above the example panel. */
+/**
+ * A claimed card's front: its picture blurred behind, sharp above the example panel; a word
+ * without a picture shows the panel alone.
+ */
 export function ClaimedFront({
   imageUrl,
   panel,
@@ -121,19 +124,23 @@ export function ClaimedFront({
 }) {
   return (
     <div className={`${styles.card} ${styles.claimed}`} data-testid="claimed-front">
-      <div className={styles.blur} aria-hidden="true">
-        <ImageWidget imageUrl={imageUrl} width="100%" height="100%" borderRadius={0} />
-      </div>
-      <div className={styles.claimedColumn}>
-        <div className={styles.sharp}>
-          <ImageWidget
-            imageUrl={imageUrl}
-            width="100%"
-            height="100%"
-            borderRadius={0}
-            fit="contain"
-          />
+      {imageUrl !== '' && (
+        <div className={styles.blur} aria-hidden="true">
+          <ImageWidget imageUrl={imageUrl} width="100%" height="100%" borderRadius={0} />
         </div>
+      )}
+      <div className={`${styles.claimedColumn} ${imageUrl === '' ? styles.panelOnly : ''}`}>
+        {imageUrl !== '' && (
+          <div className={styles.sharp}>
+            <ImageWidget
+              imageUrl={imageUrl}
+              width="100%"
+              height="100%"
+              borderRadius={0}
+              fit="contain"
+            />
+          </div>
+        )}
         {panel}
       </div>
       {confetti && (

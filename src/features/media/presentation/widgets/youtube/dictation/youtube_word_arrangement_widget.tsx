@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
+import { tr } from '../../../../../../core/extensions/translate';
 import { sl } from '../../../../../../core/service_locator';
 import { BaseView } from '../../../../../../core/widgets/base_view/base_view';
 import type { EmbeddedVideoPlayer } from '../../../../../../platform/video/embedded_video_player';
@@ -116,8 +117,7 @@ function SentenceCard({ vm }: { vm: YoutubeWordArrangementViewModel }) {
       <TargetArea vm={vm} />
       {tries !== undefined && (
         <p className={styles.tries} data-testid="dictation-tries">
-          {/* Fixed text, as the learners know it. */}
-          {`${tries} trial before hint`}
+          {tr('dictation_tries_before_hint', [tries])}
         </p>
       )}
       <WordBank vm={vm} />

@@ -255,7 +255,7 @@ function ControlContent({ vm }: { vm: YoutubeSpeechRecognitionViewModel }): Reac
   return (
     <div className={styles.row}>
       <CustomElevatedButtonWidget
-        label="Auto echo"
+        label={tr('auto_echo')}
         iconWidget={<YoutubeIcon name="echo" size={18} />}
         width="100%"
         onPressed={stop(() => vm.toggleAutoEcho())}
