@@ -125,12 +125,11 @@ test.describe('scanning a page into a book', () => {
     forgiveRefusals(consoleErrors);
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
     await page.unroute('**/api/v2/auth/anonymous', refused);
-    // The home said it could not reach the server; the learner closes that sheet.
-    const sheet = page.getByRole('dialog').filter({ hasText: 'No connection' });
-    await expect(sheet).toBeVisible();
-    await page.keyboard.press('Escape');
-    await expect(sheet).toBeHidden();
-    await page.getByRole('navigation', { name: 'Main' }).getByText('Media').click();
+    // The home says in one line that the server could not be reached; every tab still answers.
+    await expect(
+      page.getByRole('status').filter({ hasText: "servers can't be reached" }),
+    ).toBeVisible();
+    await page.getByRole('navigation', { name: 'Main' }).getByText('Media').tap();
     await page.getByRole('tab', { name: 'Books' }).click();
     await booksInPlace(page.getByTestId('media-page-books'));
     await pickPage(page, 'weekend');
