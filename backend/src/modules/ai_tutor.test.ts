@@ -18,7 +18,7 @@ async function tutor() {
   return { api, token, post, topic };
 }
 
-describe('topic conversations with the practice partner', () => {
+describe('topic conversations with the practice partner', { timeout: 60_000 }, () => {
   it('opens with the first line and answers what it heard, keeping the learner’s name', async () => {
     const { post, topic } = await tutor();
     const opening = await post(`${PRACTICE}/initial-message`, topic('s1'));
