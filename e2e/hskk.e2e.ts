@@ -121,6 +121,7 @@ test.describe('HSKK speaking tests', () => {
     // The picture: a countdown of 01:30, then the recording, then the examiner.
     await expect(runner.getByTestId('hskk-progress')).toHaveText(' 11/14');
     await expect(task.getByRole('img', { name: 'The picture to describe' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('picture.png') });
     await expect(task.getByText('01:30')).toBeVisible();
     await backend.control('POST', '/__test/faults', { path: CHAT, status: 500, times: 1 });
     await page.clock.runFor(91_000);
