@@ -37,6 +37,18 @@ describe('the served HSKK tests keep to the exam format', () => {
     }
   });
 
+  it('names every part and instruction in both languages', () => {
+    const keys = HSKKLevel.values.flatMap((level) =>
+      getHSKKLevelInfo(level).parts.flatMap((p) => [p.nameKey, p.instructionKey]),
+    );
+    for (const language of ['en-US', 'vi-VN']) {
+      const texts = JSON.parse(
+        readFileSync(`${publicDir}/assets/translations/${language}.json`, 'utf8'),
+      ) as Record<string, string>;
+      expect(keys.filter((key) => !texts[key])).toEqual([]);
+    }
+  });
+
   it('ships every recording and picture an item names, and no other recording', () => {
     const urls = tests.flatMap(([, own]) =>
       own.flatMap((t) => t.allQuestions.flatMap((q) => [q.audioUrl, q.imageUrl])),
