@@ -26,8 +26,8 @@ const speech = (accuracy: number) => ({
   },
 });
 
-/** From the practice tab, at `level`, through the HSKK card to the first test's overview. */
-async function openOverview(page: Page, level: string): Promise<Locator> {
+/** From the practice tab, at `level`, through the HSKK card to a test's overview (the first). */
+async function openOverview(page: Page, level: string, test = 0): Promise<Locator> {
   await page.goto('/practice');
   await page.getByTestId('level-chip').click();
   await page.getByRole('button', { name: level, exact: true }).click();
@@ -36,7 +36,7 @@ async function openOverview(page: Page, level: string): Promise<Locator> {
   await page.getByRole('button', { name: 'HSKK speaking test' }).click();
   await top(page, '/practice/test-list')
     .getByTestId('test-card')
-    .first()
+    .nth(test)
     .getByRole('button')
     .first()
     .click();
@@ -66,7 +66,8 @@ const transcribeUploads = async (control: (m: string, p: string) => Promise<unkn
     }
   ).data.uploads.filter((u) => u.path === TRANSCRIBE);
 
-test.describe.configure({ timeout: 150_000 });
+// A timed intermediate test plays ten sentences before its pictures.
+test.describe.configure({ timeout: 240_000 });
 
 test.describe('HSKK speaking tests', () => {
   test('a timed test: the question plays, recording follows and ends itself, the panels fill', async ({
@@ -82,19 +83,19 @@ test.describe('HSKK speaking tests', () => {
     });
     const overview = await openOverview(page, 'HSK5');
     await expect(overview.getByTestId('total-questions')).toHaveText('14');
-    await expect(overview.getByTestId('total-time')).toHaveText('04:10');
+    await expect(overview.getByTestId('total-time')).toHaveText('20:30');
     await overview.getByRole('button', { name: /Part 2/ }).click();
     await expect(overview.getByText('Preparation time: 1m 30s')).toBeVisible();
     await overview.getByRole('switch', { name: 'Mode' }).check();
     await overview.getByRole('button', { name: 'Start test' }).click();
 
     const runner = top(page, '/practice/hskk-test-detail');
-    await expect(runner.getByTestId('hskk-progress')).toHaveText(' 1/7');
+    await expect(runner.getByTestId('hskk-progress')).toHaveText(' 1/14');
     // The sentence plays by itself; the recording starts when it ends.
     const task = runner.getByTestId('hskk-task');
     await expect(task.getByTestId('recording')).toBeVisible({ timeout: 30_000 });
-    await expect(task.getByTestId('recording')).toContainText('00:30');
-    await page.clock.runFor(30_000);
+    await expect(task.getByTestId('recording')).toContainText('00:15');
+    await page.clock.runFor(15_000);
     const gauge = task.getByTestId('hskk-score');
     await expect(gauge).toHaveAttribute('data-score', '85');
     await expect(gauge.locator('span').last()).toHaveCSS('color', GREEN);
@@ -104,15 +105,23 @@ test.describe('HSKK speaking tests', () => {
     await expect(task.getByTestId('ai-partner-notice')).toContainText('Tones and rhythm measured');
 
     await task.getByRole('button', { name: 'Next' }).click();
-    await expect(runner.getByTestId('hskk-progress')).toHaveText(' 2/7');
+    await expect(runner.getByTestId('hskk-progress')).toHaveText(' 2/14');
     await expect(task.getByTestId('recording')).toBeVisible({ timeout: 30_000 });
-    await page.clock.runFor(30_000);
+    await page.clock.runFor(15_000);
     await expect(task.getByTestId('hskk-score')).toHaveAttribute('data-score', '90');
     await task.getByRole('button', { name: 'Next' }).click();
+    for (let n = 3; n <= 10; n++) {
+      await expect(runner.getByTestId('hskk-progress')).toHaveText(` ${n}/14`);
+      await expect(task.getByTestId('recording')).toBeVisible({ timeout: 30_000 });
+      await page.clock.runFor(15_000);
+      await expect(task.getByTestId('hskk-score')).toBeVisible();
+      await task.getByRole('button', { name: 'Next' }).click();
+    }
 
     // The picture: a countdown of 01:30, then the recording, then the examiner.
-    await expect(runner.getByTestId('hskk-progress')).toHaveText(' 3/7');
+    await expect(runner.getByTestId('hskk-progress')).toHaveText(' 11/14');
     await expect(task.getByRole('img', { name: 'The picture to describe' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('picture.png') });
     await expect(task.getByText('01:30')).toBeVisible();
     await backend.control('POST', '/__test/faults', { path: CHAT, status: 500, times: 1 });
     await page.clock.runFor(91_000);
@@ -122,7 +131,9 @@ test.describe('HSKK speaking tests', () => {
     await task.getByRole('button', { name: 'Try again' }).click();
     const assessment = task.getByTestId('hskk-assessment');
     await expect(assessment.getByTestId('hskk-details')).toContainText('Content');
-    await expect(assessment.getByTestId('hskk-example')).toContainText('全家人一起看电视');
+    await expect(assessment.getByTestId('hskk-example')).toContainText(
+      '坐在客厅的沙发上一起看电视',
+    );
     await expect(assessment.getByTestId('hskk-transcript')).toContainText('Stand-in transcript');
     await expect(assessment.getByTestId('hskk-feedback')).toContainText(
       "Practice scorer's comments",
@@ -153,7 +164,13 @@ test.describe('HSKK speaking tests', () => {
     await recordAndStop(runner);
     await expect(runner.getByTestId('hskk-score')).toHaveAttribute('data-score', '59');
     await runner.getByRole('button', { name: 'Next' }).click();
-    await expect(runner.getByTestId('hskk-progress')).toHaveText(' 3/7');
+    for (let n = 3; n <= 10; n++) {
+      await expect(runner.getByTestId('hskk-progress')).toHaveText(` ${n}/14`);
+      await recordAndStop(runner);
+      await expect(runner.getByTestId('hskk-score')).toBeVisible();
+      await runner.getByRole('button', { name: 'Next' }).click();
+    }
+    await expect(runner.getByTestId('hskk-progress')).toHaveText(' 11/14');
     await backend.control('POST', '/__test/faults', {
       path: TRANSCRIBE,
       delayMs: 60_000,
@@ -165,13 +182,13 @@ test.describe('HSKK speaking tests', () => {
 
     const next = await context.newPage();
     runner = await startRunner(next, 'HSK5', false);
-    await expect(runner.getByTestId('hskk-progress')).toHaveText(' 3/7');
+    await expect(runner.getByTestId('hskk-progress')).toHaveText(' 11/14');
     await expect(runner.getByTestId('hskk-assessment')).toBeVisible();
     await runner.getByRole('button', { name: 'Back' }).first().click();
     await next.getByRole('button', { name: 'Continue' }).click();
-    for (const n of [4, 5, 6, 7]) {
+    for (const n of [12, 13, 14]) {
       await runner.getByRole('button', { name: 'Next' }).click();
-      await expect(runner.getByTestId('hskk-progress')).toHaveText(` ${n}/7`);
+      await expect(runner.getByTestId('hskk-progress')).toHaveText(` ${n}/14`);
       await recordAndStop(runner);
       await expect(runner.getByTestId('hskk-assessment')).toBeVisible();
     }
@@ -181,14 +198,14 @@ test.describe('HSKK speaking tests', () => {
     expect(await boxValues(next, 'hskk_results')).toHaveLength(1);
     await result.getByRole('button', { name: 'Review' }).click();
     const review = top(next, '/practice/hskk-review');
-    await expect(review.getByTestId('hskk-progress')).toHaveText(' 1/7');
+    await expect(review.getByTestId('hskk-progress')).toHaveText(' 1/14');
     await expect(review.getByTestId('hskk-score')).toHaveAttribute('data-score', '85');
     await review.getByRole('button', { name: 'Questions' }).click();
     const rows = next.getByRole('dialog').getByTestId('hskk-question-row');
-    await expect(rows).toHaveCount(7);
-    await expect(next.getByRole('dialog').locator('[data-answered="true"]')).toHaveCount(7);
-    await rows.nth(2).click();
-    await expect(review.getByTestId('hskk-progress')).toHaveText(' 3/7');
+    await expect(rows).toHaveCount(14);
+    await expect(next.getByRole('dialog').locator('[data-answered="true"]')).toHaveCount(14);
+    await rows.nth(10).click();
+    await expect(review.getByTestId('hskk-progress')).toHaveText(' 11/14');
 
     // An entry that cannot be read hides only itself.
     await next.evaluate(async () => {
@@ -213,7 +230,7 @@ test.describe('HSKK speaking tests', () => {
     await expect(history.getByTestId('hskk-history-card')).toHaveCount(1);
     await history.getByTestId('hskk-history-card').click();
     await expect(top(next, '/practice/hskk-review').getByTestId('hskk-progress')).toHaveText(
-      ' 1/7',
+      ' 1/14',
     );
   });
 
@@ -223,12 +240,51 @@ test.describe('HSKK speaking tests', () => {
   }) => {
     await signedInLearner(page, backend);
     const runner = await startRunner(page, 'HSK4', false);
-    await expect(runner.getByTestId('hskk-progress')).toHaveText(' 1/6');
+    await expect(runner.getByTestId('hskk-progress')).toHaveText(' 1/27');
     await recordAndStop(runner);
     await expect(runner.getByTestId('no-speech-heard')).toBeVisible();
     await expect(runner.getByTestId('hskk-score')).toHaveCount(0);
     await expect(runner.getByTestId('points-earned')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('hskk-no-speech.png') });
+  });
+
+  test('each level announces its test as the exam has it, and the test holds just that', async ({
+    page,
+    backend,
+  }) => {
+    await signedInLearner(page, backend);
+    const levels = [
+      ['HSK4', '27', '14:10', ['15 questions', '10 questions', '2 questions'], 2, '3m 30s'],
+      ['HSK5', '14', '20:30', ['10 questions', '2 questions', '2 questions'], 1, '1m 30s'],
+      ['HSK6', '6', '23:00', ['3 questions', '1 question', '2 questions'], 1, '3m'],
+    ] as const;
+    for (const [level, total, time, counts, prepared, preparation] of levels) {
+      for (const nth of [0, 1]) {
+        const overview = await openOverview(page, level, nth);
+        await expect(overview.getByTestId('total-questions')).toHaveText(total);
+        await expect(overview.getByTestId('total-time')).toHaveText(time);
+        const parts = overview.getByTestId('hskk-part');
+        await expect(parts).toHaveCount(3);
+        for (const [i, count] of counts.entries()) {
+          await parts
+            .nth(i)
+            .getByRole('button', { name: `Part ${i + 1}` })
+            .tap();
+          await expect(parts.nth(i)).toContainText(count);
+        }
+        await expect(parts.nth(prepared)).toContainText(`Preparation time: ${preparation}`);
+        if (nth === 0)
+          await page.screenshot({ path: test.info().outputPath(`${level}_overview.png`) });
+        await overview.getByRole('button', { name: 'Start practice' }).tap();
+        const runner = top(page, '/practice/hskk-test-detail');
+        await expect(runner.getByTestId('hskk-progress')).toHaveText(` 1/${total}`);
+        if (nth === 0)
+          await page.screenshot({ path: test.info().outputPath(`${level}_first.png`) });
+        await runner.getByRole('button', { name: 'Back' }).first().tap();
+        await page.getByRole('button', { name: 'Leave' }).tap();
+        await expect(top(page, '/practice/hskk-test-detail')).toHaveCount(0);
+      }
+    }
   });
 
   test('practice mode: a new take replaces the result, a reload keeps it, a confirmed quit drops the draft', async ({
@@ -239,7 +295,7 @@ test.describe('HSKK speaking tests', () => {
     await backend.control('POST', '/__test/remote-config', { speech_service_configured: true });
     await backend.control('POST', '/__test/speech', { assessments: [speech(40), speech(95)] });
     const runner = await startRunner(page, 'HSK4', false);
-    await expect(runner.getByTestId('hskk-progress')).toHaveText(' 1/6');
+    await expect(runner.getByTestId('hskk-progress')).toHaveText(' 1/27');
     await recordAndStop(runner);
     await expect(runner.getByTestId('hskk-score')).toHaveAttribute('data-score', '40');
     await expect(runner.getByTestId('ai-partner-notice')).toHaveCount(0);
@@ -248,7 +304,7 @@ test.describe('HSKK speaking tests', () => {
     await expect(runner.getByTestId('points-earned')).toHaveText('2');
     // A reload comes back at the first unanswered question.
     await page.reload();
-    await expect(runner.getByTestId('hskk-progress')).toHaveText(' 2/6');
+    await expect(runner.getByTestId('hskk-progress')).toHaveText(' 2/27');
     await runner.getByRole('button', { name: 'Back' }).first().click();
     await page.getByRole('button', { name: 'Leave' }).click();
     await expect(top(page, '/practice/hskk-test-detail')).toHaveCount(0);

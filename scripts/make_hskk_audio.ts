@@ -1,4 +1,4 @@
-// Speaks the HSKK questions that are heard (the repeat sentences and the short questions) with
+// Speaks what the HSKK items play (sentences to repeat, short questions, passages to retell) with
 // espeak-ng's Mandarin voice and writes them as MP3 under public/assets/data/hskk/audio/. Run
 // after changing one of those texts:
 //   npx tsx scripts/make_hskk_audio.ts

@@ -11,6 +11,8 @@ const pictures = [
   ['prep_login_banner.svg', 'public/assets/images/login/prep_login_banner.png'],
   ['hskk_family_tv.svg', 'public/assets/data/hskk/image/hskk_int_1.png'],
   ['hskk_girl_library.svg', 'public/assets/data/hskk/image/hskk_int_2.png'],
+  ['hskk_dad_newspaper.svg', 'public/assets/data/hskk/image/hskk_int_3.png'],
+  ['hskk_rain_bus.svg', 'public/assets/data/hskk/image/hskk_int_4.png'],
   // Shown at 48 and 24 pixels.
   ['corvel_bot.svg', 'public/assets/images/flashcard/corvel_bot.png'],
   ['app_splash_icon.svg', 'public/assets/images/app_splash_icon.png'],

@@ -33,7 +33,7 @@ describe('the built-in tests', () => {
     const test = HSKKMockData.getMockTestDetail('hskk_test_2', 'advanced');
     expect([test.level, test.parts.map((p) => p.id)]).toEqual([
       'advanced',
-      ['hskk_test_2_part1', 'hskk_test_2_part4', 'hskk_test_2_part5'],
+      ['hskk_test_2_part1', 'hskk_test_2_part2', 'hskk_test_2_part3'],
     ]);
     expect(HSKKMockData.getMockTestDetail('hskk_int_1', 'advanced').level).toBe('intermediate');
   });

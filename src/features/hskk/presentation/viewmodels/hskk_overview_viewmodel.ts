@@ -2,12 +2,14 @@ import type { PracticeTopicModel } from '../../../../core/data/models/practice_t
 import { HSKKTestDetailRouteData } from '../../../../core/navigation/route_data/practice_route_data';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import type { HSKKLevel } from '../../data/models/hskk_enums';
+import { HSKK_FORMAT, hskkTotalSeconds } from '../../data/models/hskk_format';
 import { hskkLevelOfCard } from './hskk_test_detail_viewmodel';
 
 export interface HSKKPartInfo {
   /** The part-name key, shown after "part n: ". */
   readonly nameKey: string;
   readonly questionCount: number;
+  /** Per item. */
   readonly answerSeconds: number;
   readonly prepSeconds: number;
   readonly instructionKey: string;
@@ -19,38 +21,18 @@ export interface HSKKLevelInfo {
   readonly parts: readonly HSKKPartInfo[];
 }
 
-const part = (
-  nameKey: string,
-  questionCount: number,
-  answerSeconds: number,
-  prepSeconds: number,
-  instructionKey: string,
-): HSKKPartInfo => ({ nameKey, questionCount, answerSeconds, prepSeconds, instructionKey });
-
-const PARTS: Readonly<Record<HSKKLevel, readonly HSKKPartInfo[]>> = {
-  elementary: [
-    part('hskk_part_repeat', 15, 10, 0, 'hskk_instruction_elementary_part1'),
-    part('hskk_part_listenAndAnswer', 10, 10, 0, 'hskk_instruction_elementary_part2'),
-    part('hskk_part_answer', 2, 90, 180, 'hskk_instruction_elementary_part3'),
-  ],
-  intermediate: [
-    part('hskk_part_repeat', 10, 10, 0, 'hskk_instruction_intermediate_part1'),
-    part('hskk_part_describe', 2, 120, 90, 'hskk_instruction_intermediate_part2'),
-    part('hskk_part_answer', 2, 120, 210, 'hskk_instruction_intermediate_part3'),
-  ],
-  advanced: [
-    part('hskk_part_retell', 3, 90, 0, 'hskk_instruction_advanced_part1'),
-    part('hskk_part_readAloud', 1, 120, 180, 'hskk_instruction_advanced_part2'),
-    part('hskk_part_answer', 2, 150, 210, 'hskk_instruction_advanced_part3'),
-  ],
-};
-
-/** The exam structure of a level: every part's count, once each part's answer time. */
+/** The exam structure of a level: every part's count and per-item times, and the whole test's time. */
 export function getHSKKLevelInfo(level: HSKKLevel): HSKKLevelInfo {
-  const parts = PARTS[level];
+  const parts = HSKK_FORMAT[level].map((p) => ({
+    nameKey: p.nameKey,
+    questionCount: p.count,
+    answerSeconds: p.answerSeconds,
+    prepSeconds: p.prepSeconds,
+    instructionKey: p.instructionKey,
+  }));
   return {
     totalQuestions: parts.reduce((sum, p) => sum + p.questionCount, 0),
-    totalSeconds: parts.reduce((sum, p) => sum + p.answerSeconds, 0),
+    totalSeconds: hskkTotalSeconds(level),
     parts,
   };
 }

@@ -63,6 +63,8 @@ export interface HSKKTaskSetup {
   readonly isTestMode: boolean;
   readonly isReviewMode: boolean;
   readonly isListenAndAnswer?: boolean;
+  /** The heading's key: the part's own name; else the task's. */
+  readonly titleKey?: string;
   /** A result given before: the stored one in review, an answered question on resume. */
   readonly shownResult?: HSKKTaskResult;
   /** The take behind `shownResult`, played by "listen again". */

@@ -43,9 +43,9 @@ const take = (path: string) => ({ path, file: new Blob([path]), recordedAt: new 
 
 describe('the runner', () => {
   it.each([
-    [undefined, HSK.HSK6, 'hskk_test_2', 'advanced', 7],
-    ['hskk_ele_1', HSK.HSK6, 'hskk_ele_1', 'elementary', 6],
-    ['hskk-intermediate-1', HSK.HSK5, 'hskk-intermediate-1', 'intermediate', 7],
+    [undefined, HSK.HSK6, 'hskk_test_2', 'advanced', 6],
+    ['hskk_ele_1', HSK.HSK6, 'hskk_ele_1', 'elementary', 27],
+    ['hskk-intermediate-1', HSK.HSK5, 'hskk-intermediate-1', 'intermediate', 14],
   ])('loads %s of an %s card as %s, %s', async (id, level, asked, hskk, count) => {
     const { vm, getTestDetail } = runner();
     await vm.initWithTopicModel(topic(id, level));
@@ -80,11 +80,12 @@ describe('the runner', () => {
   it('submits once: counts, time, parts, and the draft dropped', async () => {
     const { vm, submitResult, drafts, later } = runner();
     await vm.initWithTopicModel(topic('hskk_int_1'));
+    // Parts 2 and 3 start at the 11th and 13th item.
     const ids = vm.allQuestions.map((q) => q.id);
     for (const [i, score] of [59.9, 60, 85].entries()) {
-      await vm.storeResult(ids[i + 2]!, examiner(score), take(`/tmp/${i}.webm`));
+      await vm.storeResult(ids[i + 10]!, examiner(score), take(`/tmp/${i}.webm`));
     }
-    await vm.storeResult(ids[2]!, examiner(59.9), take('/tmp/again.webm'));
+    await vm.storeResult(ids[10]!, examiner(59.9), take('/tmp/again.webm'));
     later(125_900);
     const [first, second] = await Promise.all([vm.submitTest(), vm.submitTest()]);
     expect(second).toBeUndefined();
@@ -94,7 +95,7 @@ describe('the runner', () => {
       id: 'attempt-1',
       testId: 'hskk_int_1',
       level: 'intermediate',
-      totalQuestions: 7,
+      totalQuestions: 14,
       recordedAnswers: 3,
       totalCorrect: 2,
       totalWrong: 1,
@@ -108,7 +109,7 @@ describe('the runner', () => {
     expect(first?.scoresByPart).toEqual({
       hskk_int_1_part1: 0,
       hskk_int_1_part2: 59.95,
-      hskk_int_1_part5: 85,
+      hskk_int_1_part3: 85,
     });
     expect(drafts.delete).toHaveBeenCalledWith('hskk_int_1');
   });
@@ -136,9 +137,9 @@ describe('the runner', () => {
 
 describe('the overview', () => {
   it.each([
-    ['elementary', 27, 110],
-    ['intermediate', 14, 250],
-    ['advanced', 6, 360],
+    ['elementary', 27, 850],
+    ['intermediate', 14, 1230],
+    ['advanced', 6, 1380],
   ] as const)('%s: %d questions, %d s', (level, questions, seconds) => {
     const info = getHSKKLevelInfo(level);
     expect([info.totalQuestions, info.totalSeconds]).toEqual([questions, seconds]);

@@ -17,7 +17,7 @@ import type { HSKKTaskResult } from '../viewmodels/hskk_task_viewmodel';
 import { HSKKHeaderWidget } from '../widgets/hskk_header_widget';
 import { HSKKQuestionListSheet } from '../widgets/hskk_question_list_sheet';
 import { readResult } from '../widgets/hskk_summary';
-import { taskKindOf } from '../widgets/hskk_task_kind';
+import { partNameKeyOf, taskKindOf } from '../widgets/hskk_task_kind';
 import { HSKKTaskView } from '../widgets/hskk_task_view';
 import shared from './hskk_screens.module.css';
 
@@ -92,6 +92,7 @@ function Review({
           isTestMode: false,
           isReviewMode: true,
           isListenAndAnswer: vm.currentPartType === 'listenAndAnswer',
+          titleKey: partNameKeyOf(result.level, vm.currentPartType),
           shownResult: storedResult(vm),
         }}
         onNext={() => (vm.isLast ? closeScreen(pageKey) : vm.nextQuestion())}

@@ -19,7 +19,7 @@ import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import { LoadingLottieWidget } from '../../../../core/widgets/lottie/loading_lottie_widget';
 import { HSKKTestDetailViewModel } from '../viewmodels/hskk_test_detail_viewmodel';
 import { HSKKHeaderWidget } from '../widgets/hskk_header_widget';
-import { taskKindOf } from '../widgets/hskk_task_kind';
+import { partNameKeyOf, taskKindOf } from '../widgets/hskk_task_kind';
 import { HSKKTaskView } from '../widgets/hskk_task_view';
 
 export interface HSKKTestDetailViewProps {
@@ -116,6 +116,7 @@ function Runner({
           isTestMode,
           isReviewMode: false,
           isListenAndAnswer: type === 'listenAndAnswer',
+          titleKey: vm.test && partNameKeyOf(vm.test.level, type),
           shownResult: answered,
           keptTake: answered ? take : undefined,
           pendingTake: answered ? undefined : take,

@@ -198,7 +198,7 @@ function TaskBody({ vm, onNext, nextDisabled }: TaskControlsProps) {
     >
       <div className={styles.scroll}>
         <CustomTitleWidget
-          text={tr(TITLES[vm.setup.kind])}
+          text={tr(vm.setup.titleKey ?? TITLES[vm.setup.kind])}
           fontSize={28}
           maxLines={2}
           textAlign="center"
