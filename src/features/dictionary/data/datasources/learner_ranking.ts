@@ -21,9 +21,9 @@ const sense = (q: string) => `${SENSE}${tidySense(q)}${SENSE}`;
 
 /**
  * A search by meaning in the order a learner means it, each tier in word id order (which puts
- * listed words first, then frequent ones). In English: the query as a word's first sense; as a
- * whole sense of any meaning, or a whole meaning; a meaning that starts with it; one that holds
- * it. In Vietnamese, whose meaning a word carries first: the query as a Hán Việt reading or a
+ * listed words first, then frequent ones). In English: the query as a sense of a word's first
+ * meaning ("to study" of "to learn; to study"); as a whole meaning; a meaning that starts with
+ * it; one that holds it. In Vietnamese, whose meaning a word carries first: the query as a Hán Việt reading or a
  * sense of that meaning, as typed, then with marks set aside on both sides ("giao vien" finds
  * "giáo viên"); a whole meaning; a reading or meaning that starts with it; one that holds it,
  * as typed first.
@@ -38,12 +38,7 @@ export function learnerMeaningSearch(
   const meaning = (kind: TextTestKind) => t(MEANINGS, 'meaning', kind, q);
   let tiers: Test[][];
   if (mode === 'english') {
-    tiers = [
-      [lead(sense(q))],
-      [meaning('exact'), t(MEANINGS, 'senses', 'contains', sense(q))],
-      [meaning('prefix')],
-      [meaning('contains')],
-    ];
+    tiers = [[lead(sense(q))], [meaning('exact')], [meaning('prefix')], [meaning('contains')]];
   } else {
     const f = foldLatin(q);
     const reading = (column: string, kind: TextTestKind, query: string) =>
