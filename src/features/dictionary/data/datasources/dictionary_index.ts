@@ -20,8 +20,8 @@ export const MEANINGS = 1;
 
 /**
  * What the index holds: the words' columns with two keys of their pinyin, the Hán Việt
- * without marks and the senses of the first meaning (the sense a learner meets first); and the meanings of words that exist,
- * each word's in id order, as written and as senses.
+ * without marks and the senses of the first meaning (the one a learner meets first); and the
+ * meanings of words that exist, each word's in id order.
  */
 export const DICTIONARY_INDEX_SOURCES: readonly TextIndexSource[] = [
   {
@@ -46,10 +46,7 @@ export const DICTIONARY_INDEX_SOURCES: readonly TextIndexSource[] = [
     sql: `SELECT json_group_array(word_id) AS groups, json_group_array(meaning) AS meaning
       FROM (SELECT m.word_id, m.meaning FROM meanings m JOIN words w ON w.id = m.word_id
         ORDER BY m.word_id, m.id)`,
-    columns: [
-      { name: 'meaning', from: 'meaning', fold: 'lower' },
-      { name: 'senses', from: 'meaning', fold: 'senses' },
-    ],
+    columns: [{ name: 'meaning', from: 'meaning', fold: 'lower' }],
   },
 ];
 

@@ -21,12 +21,11 @@ const sense = (q: string) => `${SENSE}${tidySense(q)}${SENSE}`;
 
 /**
  * A search by meaning in the order a learner means it, each tier in word id order (which puts
- * listed words first, then frequent ones). In English: the query as a word's first sense; as a
- * whole sense of any meaning, or a whole meaning; a meaning that starts with it; one that holds
- * it. In Vietnamese, whose meaning a word carries first: the query as a Hán Việt reading or a
- * sense of that meaning, as typed, then with marks set aside on both sides ("giao vien" finds
- * "giáo viên"); a whole meaning; a reading or meaning that starts with it; one that holds it,
- * as typed first.
+ * listed words first, then frequent ones). In English: the query as a sense of a word's first
+ * meaning ("to study" of "to learn; to study"); as a whole meaning; a meaning that starts with
+ * it; one that holds it. In Vietnamese, whose meaning a word carries first: the query as a Hán
+ * Việt reading or a sense of that meaning, marks set aside on both sides ("giao vien" finds
+ * "giáo viên"); a whole meaning; a reading or meaning that starts with it; one that holds it.
  */
 export function learnerMeaningSearch(
   mode: 'english' | 'vietnamese',
@@ -38,25 +37,16 @@ export function learnerMeaningSearch(
   const meaning = (kind: TextTestKind) => t(MEANINGS, 'meaning', kind, q);
   let tiers: Test[][];
   if (mode === 'english') {
-    tiers = [
-      [lead(sense(q))],
-      [meaning('exact'), t(MEANINGS, 'senses', 'contains', sense(q))],
-      [meaning('prefix')],
-      [meaning('contains')],
-    ];
+    tiers = [[lead(sense(q))], [meaning('exact')], [meaning('prefix')], [meaning('contains')]];
   } else {
     const f = foldLatin(q);
     const reading = (column: string, kind: TextTestKind, query: string) =>
       t(WORDS, column, kind, query);
-    const typed = [reading('han_nom', 'exact', q), lead(sense(q))];
-    const folded = [reading('han_nom_folded', 'exact', f), lead(sense(f))];
     tiers = [
-      ...(f === q ? [[...typed, ...folded]] : [typed, folded]),
+      [reading('han_nom', 'exact', q), reading('han_nom_folded', 'exact', f), lead(sense(f))],
       [meaning('exact')],
       [reading('han_nom', 'prefix', q), meaning('prefix'), reading('han_nom_folded', 'prefix', f)],
-      // Each contained test alone, so that a page fills without reading every match; the
-      // reading without marks holds every reading as typed when the query has none.
-      ...(f === q ? [] : [[reading('han_nom', 'contains', q)]]),
+      // Each contained test alone, so that a page fills without reading every match.
       [meaning('contains')],
       [reading('han_nom_folded', 'contains', f)],
       [lead(f)],
