@@ -99,6 +99,8 @@ describe('ChineseConversionService', () => {
     ]);
     expect(told.at(-1)).toBe('頭髮');
     expect(service.openedCount).toBeGreaterThan(before);
+    // Whole screens redraw for the switch, not for the simplified table opening at start.
+    expect(service.screensVersion).toBe(1);
     expect(s2tw).toHaveBeenCalledTimes(1);
   });
 

@@ -53,6 +53,12 @@ export class ChineseConversionService {
    * drawn again.
    */
   openedCount = 0;
+  /**
+   * Grows when the texts of whole screens change: the script was switched, or the traditional
+   * table opened for a learner of that script (the seed text is simplified, so the other table
+   * opening changes next to nothing and redraws no screen).
+   */
+  screensVersion = 0;
 
   constructor(
     private readonly loaders: Readonly<Record<ConverterName, ConverterLoader>> = openccLoaders,
@@ -99,6 +105,7 @@ export class ChineseConversionService {
     await this.open(converterFor(traditional));
     await PrefData.setDisplayTraditionalChinese(traditional);
     this.openedCount++;
+    this.screensVersion++;
     for (const listener of this.listeners) listener();
   }
 
@@ -120,6 +127,7 @@ export class ChineseConversionService {
         (converter) => {
           this.converters.set(name, converter);
           this.openedCount++;
+          if (name === 's2tw' && PrefData.getDisplayTraditionalChinese()) this.screensVersion++;
           for (const listener of this.listeners) listener();
         },
         (error: unknown) =>
@@ -143,6 +151,13 @@ const noChange = () => () => {};
 export function subscribeToScript(onChange: () => void): () => void {
   if (!sl.isRegistered(ChineseConversionService)) return noChange();
   return sl.get(ChineseConversionService).subscribe(onChange);
+}
+
+/** The number that grows with each change of whole screens' texts; 0 before the service. */
+export function screensScriptVersion(): number {
+  return sl.isRegistered(ChineseConversionService)
+    ? sl.get(ChineseConversionService).screensVersion
+    : 0;
 }
 
 /** The number that grows with each change `subscribeToScript` reports; 0 before the service. */

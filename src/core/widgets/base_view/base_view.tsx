@@ -8,7 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { scriptVersion, subscribeToScript } from '../../service/chinese_conversion_service';
+import { screensScriptVersion, subscribeToScript } from '../../service/chinese_conversion_service';
 import type { BaseViewModel } from './base_view_model';
 
 const ViewModelContext = createContext<BaseViewModel | undefined>(undefined);
@@ -39,8 +39,8 @@ export function BaseView<T extends BaseViewModel>({ model, builder, onStart }: B
     (onChange) => vm.subscribe(onChange),
     () => vm.version,
   );
-  // A switch of script, or its table opening, redraws every screen's Chinese at once.
-  useSyncExternalStore(subscribeToScript, scriptVersion, () => 0);
+  // A switch of script, or the learner's traditional table opening, redraws every screen at once.
+  useSyncExternalStore(subscribeToScript, screensScriptVersion, () => 0);
 
   // Before the browser paints: the first build the learner sees is already the started one.
   useLayoutEffect(() => {

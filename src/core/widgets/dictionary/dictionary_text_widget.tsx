@@ -2,13 +2,13 @@ import { type CSSProperties, useCallback, useEffect, useRef, useState } from 're
 import { createPortal } from 'react-dom';
 import { DictionaryEntry } from '../../data/models/dictionary_entry';
 import { AppService } from '../../service/app_service';
+import { convertTraditionalChinese } from '../../service/chinese_conversion_service';
 import { DictionaryCacheService } from '../../service/dictionary_cache_service';
 import { useFontSizeService } from '../../service/font_size_provider';
 import { sl } from '../../service_locator';
 import { ViewPage } from '../../utils/enums/view_page';
 import { getHskColor } from '../../utils/score_utils';
 import { ChineseContentDirectionality } from '../chinese_content_directionality';
-import { useConvertHanzi } from '../chinese_conversion_scope';
 import { CustomTooltip, useEscapeToClose } from './custom_tooltip';
 import tooltipStyles from './custom_tooltip.module.css';
 import styles from './dictionary_text_widget.module.css';
@@ -120,7 +120,6 @@ export function DictionaryTextWidget({
     app.overlayEntry = { remove: () => setPopup(undefined) };
   };
 
-  const convert = useConvertHanzi();
   const detailed = isDetail && display.isShowDetail;
   const pinyin = shownReading;
   const pinyinShown = pinyin !== '' && display.isShowPinyin && showPinyin;
@@ -150,7 +149,7 @@ export function DictionaryTextWidget({
           </span>
         )}
         <span className={styles.text} style={wordStyle} lang="zh">
-          {convert(text)}
+          {convertTraditionalChinese(text)}
           {detailed && (
             <span
               className={styles.level}
