@@ -26,9 +26,14 @@ const learnerBubbles = (page: Page) => page.getByTestId('learner-bubble');
 async function tapTurn(page: Page, text: string): Promise<void> {
   const replies = await tutorBubbles(page).count();
   await page.getByRole('button', { name: TYPE }).tap();
-  await page.getByRole('textbox', { name: TYPE }).fill(text);
+  const field = page.getByRole('textbox', { name: TYPE });
+  await field.fill(text);
   await page.getByRole('button', { name: SEND, exact: true }).tap();
   await expect(tutorBubbles(page)).toHaveCount(replies + 1);
+  // The field keeps its focus after sending; the learner puts the keyboard away.
+  await expect(field).toBeFocused();
+  await field.blur();
+  await expect(field).toBeHidden();
 }
 
 /** From the tab bar to the chat of the path's current topic, its opening shown. */

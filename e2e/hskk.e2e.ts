@@ -78,7 +78,8 @@ test.describe('HSKK speaking tests', () => {
     await signedInLearner(page, backend);
     await page.clock.install();
     await backend.control('POST', '/__test/speech', {
-      assessments: [speech(85), speech(90)],
+      // One scripted answer for each of the ten repeated sentences.
+      assessments: [speech(85), speech(90), ...Array.from({ length: 8 }, () => speech(80))],
       transcripts: [{ data: '图片里全家人一起看电视。' }, { data: '图片里全家人一起看电视。' }],
     });
     const overview = await openOverview(page, 'HSK5');
@@ -151,7 +152,7 @@ test.describe('HSKK speaking tests', () => {
   }) => {
     await signedInLearner(page, backend);
     await backend.control('POST', '/__test/speech', {
-      assessments: [speech(85), speech(59)],
+      assessments: [speech(85), speech(59), ...Array.from({ length: 8 }, () => speech(80))],
       transcripts: [
         { data: '客厅里全家人一起看电视。' },
         ...Array.from({ length: 4 }, () => ({ data: '我喜欢学习外语。' })),

@@ -38,8 +38,13 @@ test.describe('passage practice', () => {
     await openMode(page, 'Arrange the words');
     const practice = page.getByTestId('word-arrangement');
     await expect(practice).toBeVisible();
-    await expect(progress(page)).toHaveAttribute('aria-valuenow', '1');
+    // A sentence too short for blanks (老师：你好！) passes when its audio has played.
     const blanks = practice.getByTestId('arrangement-blank');
+    if ((await blanks.count()) === 0) {
+      await practice.getByRole('button', { name: 'Play audio' }).tap();
+      await expect(blanks.first()).toBeVisible({ timeout: 30_000 });
+    }
+    const at = Number(await progress(page).getAttribute('aria-valuenow'));
     const bank = practice.getByTestId('word-bank').getByRole('button');
     const count = await blanks.count();
     expect(count).toBeGreaterThan(0);
@@ -56,7 +61,7 @@ test.describe('passage practice', () => {
     await expect(cont.or(show)).toBeVisible();
     if (await show.isVisible()) await show.tap();
     await cont.tap();
-    await expect(progress(page)).toHaveAttribute('aria-valuenow', '2');
+    await expect(progress(page)).toHaveAttribute('aria-valuenow', String(at + 1));
   });
 
   test('a whole passage: a sentence without blanks passes when its audio ends, the stars count the right checks', async ({

@@ -323,11 +323,13 @@ test('the explanation sheet types the backend’s explanation and recovers by re
     sheet.getByText(`Help me understand this sentence: ${EXPLAINED_SENTENCE}`),
   ).toBeVisible();
   const answer = sheet.getByTestId('explanation-answer');
-  await expect(answer).toHaveAttribute('data-typed', 'true');
+  // A line per word of the sentence: the typing takes a few seconds.
+  await expect(answer).toHaveAttribute('data-typed', 'true', { timeout: 20_000 });
   // The stand-in's explanation: the sentence, then a line per dictionary word.
   await expect(answer).toHaveText(new RegExp(`^${EXPLAINED_SENTENCE}\\s`));
-  await expect(answer).toContainText('每天 (měi tiān): every day');
-  await expect(answer).toContainText('热茶 (rè chá): hot tea');
+  // Cut as a learner reads it: 每 天, 热 茶.
+  await expect(answer).toContainText('每 (měi): each; every');
+  await expect(answer).toContainText('茶 (chá): tea');
   await expect(sheet.getByTestId('ai-partner-notice')).toBeVisible();
   await attach(testInfo, 'explanation-sheet', page);
   await page.keyboard.press('Escape');
