@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { countRecordedSound, recordedAtLeast } from './fake_voice';
 import { dropExpectedLoadErrors, expect, test } from './fixtures';
 import { boxValues, signedInLearner, top } from './hsk_helpers';
 
@@ -56,6 +57,9 @@ async function startRunner(page: Page, level: string, testMode: boolean): Promis
 async function recordAndStop(runner: Locator): Promise<void> {
   const task = runner.getByTestId('hskk-task');
   await task.getByRole('button', { name: 'Tap to speak' }).last().click();
+  // Stopped only once the take holds sound: a busy machine may not have recorded any yet.
+  const counted = await runner.page().evaluate(() => 'recordedChunks' in window);
+  if (counted) await recordedAtLeast(runner.page(), 500);
   await task.getByTestId('recording').click();
 }
 
@@ -70,6 +74,8 @@ const transcribeUploads = async (control: (m: string, p: string) => Promise<unkn
 test.describe.configure({ timeout: 240_000 });
 
 test.describe('HSKK speaking tests', () => {
+  test.beforeEach(async ({ page }) => countRecordedSound(page));
+
   test('a timed test: the question plays, recording follows and ends itself, the panels fill', async ({
     page,
     backend,
@@ -182,6 +188,7 @@ test.describe('HSKK speaking tests', () => {
     await page.close();
 
     const next = await context.newPage();
+    await countRecordedSound(next);
     runner = await startRunner(next, 'HSK5', false);
     await expect(runner.getByTestId('hskk-progress')).toHaveText(' 11/14');
     await expect(runner.getByTestId('hskk-assessment')).toBeVisible();
