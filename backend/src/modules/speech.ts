@@ -7,6 +7,12 @@ import { fail, ok } from '../envelope.js';
 import { acceptMultipart, BadForm, readForm } from '../multipart.js';
 import { assessRecording } from '../speech/assessment.js';
 import { recordingSeconds } from '../speech/audio_duration.js';
+import {
+  type SpeechUpstream,
+  SpeechUpstreamError,
+  speechUpstreamFromEnv,
+  transcribeUpstream,
+} from '../speech/speech_upstream.js';
 import { SpeechUnavailableError } from '../speech/synthesize.js';
 import { TextToSpeech } from '../speech/text_to_speech.js';
 import { modelReadingLines } from '../speech/tones/model_reading.js';
@@ -63,6 +69,8 @@ async function recordingOf(form: FormData): Promise<{ file: File; bytes: Buffer 
 export const NOT_WAV = 'Recordings are judged here as PCM WAV';
 /** Why a recording is not written down: no speech service is configured. */
 export const NOT_TRANSCRIBED = 'No speech service is configured to write recordings down';
+/** Why a recording the service heard is not written down: nothing was said in it. */
+export const NOTHING_SAID = 'The speech service heard no speech in the recording';
 
 /** What the recording handlers work with; one per server, so servers share nothing. */
 interface SpeechContext {
@@ -71,6 +79,8 @@ interface SpeechContext {
   /** Scripted answers of the next assessments and transcriptions (test mode). */
   readonly assessments: Script[];
   readonly transcripts: Script[];
+  /** The service that writes recordings down, when one is configured (never in test mode). */
+  readonly upstream: SpeechUpstream | undefined;
 }
 
 type FormHandler = (speech: SpeechContext, form: FormData, reply: FastifyReply) => Promise<unknown>;
@@ -113,7 +123,17 @@ async function transcribe(speech: SpeechContext, form: FormData, reply: FastifyR
   if (script?.status !== undefined) return scriptedFailure(reply, script.status);
   if (script?.data !== undefined) return ok({ display_text: script.data });
   // Answered, not failed: the client then says the turn could not be written down here.
-  return ok({ display_text: null, reason: NOT_TRANSCRIBED });
+  if (!speech.upstream) return ok({ display_text: null, reason: NOT_TRANSCRIBED });
+  try {
+    const heard = await transcribeUpstream(speech.upstream, bytes, file.type);
+    return 'text' in heard
+      ? ok({ display_text: heard.text })
+      : ok({ display_text: null, reason: NOTHING_SAID });
+  } catch (error) {
+    if (!(error instanceof SpeechUpstreamError)) throw error;
+    console.warn(`Transcription failed: ${error.message}`);
+    return reply.code(502).send(fail(502, `${error.message}; try again`));
+  }
 }
 
 const FORM_ROUTES: readonly { readonly path: string; readonly handler: FormHandler }[] = [
@@ -156,7 +176,13 @@ async function scriptAnswers(speech: SpeechContext, request: FastifyRequest, rep
  * `/__test/speech` scripts the next answers and lists the recordings received.
  */
 export async function register(app: FastifyInstance, ctx: AppContext): Promise<void> {
-  const speech: SpeechContext = { uploads: [], assessments: [], transcripts: [] };
+  const speech: SpeechContext = {
+    uploads: [],
+    assessments: [],
+    transcripts: [],
+    // Test mode never reaches a real service.
+    upstream: ctx.testMode ? undefined : speechUpstreamFromEnv(process.env),
+  };
   const perAccount = new SlidingWindow(ctx.limits.speechPerMinute, MINUTE_MS);
   ctx.onTestReset(() => perAccount.clear());
   // Per account when signed in, else per address.
