@@ -79,7 +79,7 @@ export async function transcribeUpstream(
         accept: 'application/json',
         ...(upstream.key ? { [upstream.keyHeader]: upstream.key } : {}),
       },
-      body: audio,
+      body: new Uint8Array(audio),
       signal: AbortSignal.timeout(upstream.timeoutMs),
     });
   } catch {
