@@ -87,7 +87,10 @@ function card(
     pinyin: form.pinyin,
     han_nom: hanVietReading(word.simplified),
     word_type: types,
-    meaning: taughtMeanings(form, 3, word.simplified).join('; '),
+    // The technical "spec…fication" sense only repeats the standard or format beside it.
+    meaning: taughtMeanings(form, 3, word.simplified)
+      .filter((m) => !/^spec\p{L}*fication$/u.test(m))
+      .join('; '),
     // Ours, for the Vietnamese interface; the English one stands in where we have none.
     meaning_vi: vietnameseMeaning(word.simplified, form.pinyin) ?? '',
     example: {
