@@ -1,4 +1,5 @@
 import { tr } from '../../extensions/translate';
+import { withTone } from '../../text/pinyin_syllables';
 import { getScoreColor } from '../../utils/score_utils';
 import type { AssessedSpeech, AssessedSyllable } from './assessed_word';
 import styles from './tone_picture.module.css';
@@ -9,27 +10,10 @@ const HEIGHT = 44;
 const RANGE = 1.4;
 const UNJUDGED = 'var(--primaryGrey400)';
 
-const MARKS: Readonly<Record<string, string>> = {
-  a: 'āáǎà',
-  e: 'ēéěè',
-  i: 'īíǐì',
-  o: 'ōóǒò',
-  u: 'ūúǔù',
-  ü: 'ǖǘǚǜ',
-};
-
-/** A syllable's letters with the tone said there marked: on a or e, the o of ou, else the last vowel. */
+/** A syllable's letters with the tone said there marked, by the text layer's one rule. */
 export function markedSyllable(numbered: string, tone: number): string {
   const letters = numbered.replace(/[0-5]$/, '').replace('v', 'ü');
-  if (tone < 1 || tone > 4) return letters;
-  const at = /[ae]/.test(letters)
-    ? letters.search(/[ae]/)
-    : letters.includes('ou')
-      ? letters.indexOf('o')
-      : Math.max(...[...'iouü'].map((v) => letters.lastIndexOf(v)));
-  const vowel = letters[at];
-  const marked = vowel === undefined ? undefined : MARKS[vowel]?.[tone - 1];
-  return marked === undefined ? letters : letters.slice(0, at) + marked + letters.slice(at + 1);
+  return withTone(letters, tone >= 1 && tone <= 4 ? tone : 0);
 }
 
 const pointsOf = (line: readonly number[]) =>
