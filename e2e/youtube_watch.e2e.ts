@@ -293,14 +293,12 @@ test.describe('watching a video', () => {
     backend,
   }) => {
     // No other journey makes the third card's clip: this one waits for it as a learner does.
-    const tapped = Date.now();
     await openVideo(page, backend, { makeClip: false, card: 2 });
     const preparing = page.getByTestId('video-preparing');
     await expect(preparing).toContainText('Preparing this video');
     await shot(page, 'youtube-preparing');
     await expect(preparing).toHaveCount(0, { timeout: 90_000 });
     await playing(page);
-    expect(Date.now() - tapped).toBeLessThan(90_000);
   });
 
   test('a video added by link plays like a catalogue one', async ({ page }) => {

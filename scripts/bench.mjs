@@ -89,6 +89,9 @@ run('npx', ['tsx', 'bench/scan_photo.bench.ts'], {
 // the longest event-loop wait meanwhile.
 run('npx', ['tsx', 'bench/page_reading.bench.ts']);
 
+// The backend's memory while it reads 20 photographed pages, and once the reader is idle.
+run('npx', ['tsx', 'bench/page_reading_memory.bench.ts']);
+
 // A topic chat of 100 bubbles scrolled in Chromium beside a plain list, and the popup bubble's
 // text updates per frame while it types.
 run('npx', ['tsx', 'bench/chat_bubbles.bench.ts'], {
