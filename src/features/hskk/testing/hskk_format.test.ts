@@ -2,8 +2,10 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { HSKK_QUESTION_RECORDINGS, HSKKMockData } from '../data/datasources/hskk_mock_data';
 import { HSKKLevel } from '../data/models/hskk_enums';
+import { HSKK_FORMAT } from '../data/models/hskk_format';
 import { HSKKPartModel, HSKKTestModel } from '../data/models/hskk_test_model';
 import { getHSKKLevelInfo } from '../presentation/viewmodels/hskk_overview_viewmodel';
+import { isShortAnswerPart, taskKindOf } from '../presentation/widgets/hskk_task_kind';
 import { hskkFormatProblems, sharedHSKKItems } from './hskk_format_check';
 
 const publicDir = new URL('../../../../public', import.meta.url).pathname;
@@ -35,6 +37,19 @@ describe('the served HSKK tests keep to the exam format', () => {
         test.parts.map((p) => [p.questions.length, p.timeLimit, p.prepTime]),
       );
     }
+  });
+
+  it('gives each part its task, and judges only heard short questions as short replies', () => {
+    const tasks = HSKKLevel.values.map((level) =>
+      HSKK_FORMAT[level].map(
+        (p) => `${p.type}:${taskKindOf(p.type)}${isShortAnswerPart(p.type) ? ':short' : ''}`,
+      ),
+    );
+    expect(tasks).toEqual([
+      ['repeat:repeat', 'listenAndAnswer:answer:short', 'answer:answer'],
+      ['repeat:repeat', 'describe:describe', 'answer:answer'],
+      ['retell:answer', 'readAloud:repeat', 'answer:answer'],
+    ]);
   });
 
   it('names every part and instruction in both languages', () => {

@@ -12,5 +12,6 @@ export const HSKKPartType = defineEnum([
   'readAloud',
   'speech',
   'listenAndAnswer',
+  'retell',
 ]);
 export type HSKKPartType = EnumMember<typeof HSKKPartType>;

@@ -100,17 +100,8 @@ export const HSKK_FORMAT: Readonly<Record<HSKKLevel, readonly HSKKPartFormat[]>>
     ),
   ],
   advanced: [
-    // The runner has no retell task: a retell is heard, then answered at length.
-    part(
-      'listenAndAnswer',
-      'retell',
-      3,
-      120,
-      0,
-      15,
-      'hskk_part_retell',
-      'hskk_instruction_advanced_part1',
-    ),
+    // A retell is heard, then told again at length.
+    part('retell', 'retell', 3, 120, 0, 15, 'hskk_part_retell', 'hskk_instruction_advanced_part1'),
     part(
       'readAloud',
       'readaloud',

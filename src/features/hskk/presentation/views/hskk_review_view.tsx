@@ -17,7 +17,7 @@ import type { HSKKTaskResult } from '../viewmodels/hskk_task_viewmodel';
 import { HSKKHeaderWidget } from '../widgets/hskk_header_widget';
 import { HSKKQuestionListSheet } from '../widgets/hskk_question_list_sheet';
 import { readResult } from '../widgets/hskk_summary';
-import { partNameKeyOf, taskKindOf } from '../widgets/hskk_task_kind';
+import { isShortAnswerPart, partNameKeyOf, taskKindOf } from '../widgets/hskk_task_kind';
 import { HSKKTaskView } from '../widgets/hskk_task_view';
 import shared from './hskk_screens.module.css';
 
@@ -91,7 +91,7 @@ function Review({
           kind: taskKindOf(vm.currentPartType),
           isTestMode: false,
           isReviewMode: true,
-          isListenAndAnswer: vm.currentPartType === 'listenAndAnswer',
+          isListenAndAnswer: isShortAnswerPart(vm.currentPartType),
           titleKey: partNameKeyOf(result.level, vm.currentPartType),
           shownResult: storedResult(vm),
         }}

@@ -19,7 +19,7 @@ import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import { LoadingLottieWidget } from '../../../../core/widgets/lottie/loading_lottie_widget';
 import { HSKKTestDetailViewModel } from '../viewmodels/hskk_test_detail_viewmodel';
 import { HSKKHeaderWidget } from '../widgets/hskk_header_widget';
-import { partNameKeyOf, taskKindOf } from '../widgets/hskk_task_kind';
+import { isShortAnswerPart, partNameKeyOf, taskKindOf } from '../widgets/hskk_task_kind';
 import { HSKKTaskView } from '../widgets/hskk_task_view';
 
 export interface HSKKTestDetailViewProps {
@@ -115,7 +115,7 @@ function Runner({
           kind: taskKindOf(type),
           isTestMode,
           isReviewMode: false,
-          isListenAndAnswer: type === 'listenAndAnswer',
+          isListenAndAnswer: isShortAnswerPart(type),
           titleKey: vm.test && partNameKeyOf(vm.test.level, type),
           shownResult: answered,
           keptTake: answered ? take : undefined,
