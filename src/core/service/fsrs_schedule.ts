@@ -50,6 +50,7 @@ export function updateFlashcardWithFSRSCard(
   stored: FlashCardStateFields,
   card: Card,
   now: Date,
+  rating?: Rating,
 ): FlashCardState {
   return new FlashCardState({
     learnStatus: stateToLearnStatus(card.state),
@@ -61,6 +62,7 @@ export function updateFlashcardWithFSRSCard(
     reps: card.reps,
     lapses: card.lapses,
     lastReviewDate: new Date(now.getTime()),
+    lastRating: rating,
   });
 }
 

@@ -61,7 +61,7 @@ export class FSRSService {
     const now = new Date();
     const result = this.scheduler.repeat(flashcardToFSRSCard(stored, now), now);
     this.schedulingCache.set(key, result);
-    return updateFlashcardWithFSRSCard(stored, result.get(rating)!.card, now);
+    return updateFlashcardWithFSRSCard(stored, result.get(rating)!.card, now, rating);
   }
 
   /**

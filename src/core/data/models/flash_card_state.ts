@@ -1,3 +1,4 @@
+import type { Rating } from '../../fsrs/rating';
 import { LearnStatus } from './learn_status';
 
 /** The values of a learning state; every one but the learn status may be absent. */
@@ -14,6 +15,8 @@ export interface FlashCardStateFields {
   reps?: number;
   lapses?: number;
   lastReviewDate?: Date;
+  /** The grade of the last scheduled review (1 again … 4 easy); absent before one. */
+  lastRating?: Rating;
 }
 
 type Json = Readonly<Record<string, unknown>>;
@@ -27,6 +30,8 @@ const readReal = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 const readInt = (value: unknown): number =>
   typeof value === 'number' && Number.isInteger(value) ? value : 0;
+const readRating = (value: unknown): Rating | undefined =>
+  value === 1 || value === 2 || value === 3 || value === 4 ? value : undefined;
 const writeDate = (value: Date | undefined): string | null =>
   value === undefined || Number.isNaN(value.getTime()) ? null : value.toISOString();
 
@@ -44,6 +49,7 @@ export class FlashCardState implements FlashCardStateFields {
   reps: number | undefined;
   lapses: number | undefined;
   lastReviewDate: Date | undefined;
+  lastRating: Rating | undefined;
 
   /**
    * Without arguments: a new fresh state. `reviewCount` and `lapses` are 0 unless given (an
@@ -59,6 +65,7 @@ export class FlashCardState implements FlashCardStateFields {
     this.reps = fields.reps;
     this.lapses = 'lapses' in fields ? fields.lapses : 0;
     this.lastReviewDate = fields.lastReviewDate;
+    this.lastRating = fields.lastRating;
   }
 
   /**
@@ -78,6 +85,7 @@ export class FlashCardState implements FlashCardStateFields {
       reps: readInt(json.reps),
       lapses: readInt(json.lapses),
       lastReviewDate: readDate(json.last_review_date),
+      lastRating: readRating(json.last_rating),
     });
   }
 
@@ -92,6 +100,7 @@ export class FlashCardState implements FlashCardStateFields {
       reps: this.reps ?? null,
       lapses: this.lapses ?? null,
       last_review_date: writeDate(this.lastReviewDate),
+      ...(this.lastRating !== undefined && { last_rating: this.lastRating }),
     };
   }
 

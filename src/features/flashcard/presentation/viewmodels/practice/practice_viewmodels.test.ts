@@ -3,8 +3,10 @@ import { FlashCard } from '../../../../../core/data/models/flash_card';
 import { FlashCardState } from '../../../../../core/data/models/flash_card_state';
 import { MatchingCard } from '../../../../../core/data/models/flashcard_practice';
 import { LearnStatus } from '../../../../../core/data/models/learn_status';
+import { ratings } from '../../../../../core/fsrs/rating';
 import type { BaseRouteData } from '../../../../../core/navigation/route_data/base_route_data';
 import { FlashcardPracticeResultRouteData } from '../../../../../core/navigation/route_data/flashcard_route_data';
+import { FSRSService } from '../../../../../core/service/fsrs_service';
 import {
   cardsOfType,
   lectureCardsOfType,
@@ -94,6 +96,26 @@ describe('the set-ups', () => {
   ] as const)('word type %s by %o', (type, rule, words) => {
     const cards = [card('f', F), card('k', K), card('m', LearnStatus.mastered), card('x', X)];
     expect(rule(cards, type).map((c) => c.vocabulary)).toEqual(words);
+  });
+
+  it('counts a lecture word by the grade it was last given, whatever the scheduler made of it', () => {
+    const fsrs = new FSRSService();
+    const graded = ['again', 'hard', 'good', 'easy'].map((word, i) => {
+      const state = fsrs.processFlashcardReview(word, new FlashCardState(), ratings[i]!);
+      return new FlashCard({
+        vocabulary: word,
+        meaning: word,
+        state: FlashCardState.fromJson(state.toJson()),
+      });
+    });
+    // A new word graded good is still being learned by the scheduler, but it was not answered wrong.
+    expect(graded[2]?.state.learnStatus).toBe(LearnStatus.forgot);
+    expect(lectureCardsOfType(graded, 'learned').map((c) => c.vocabulary)).toEqual([
+      'hard',
+      'good',
+      'easy',
+    ]);
+    expect(lectureCardsOfType(graded, 'incorrect').map((c) => c.vocabulary)).toEqual(['again']);
   });
 
   it('choosing a type resets the number to its capped count', () => {
