@@ -93,6 +93,22 @@ test.describe('guidebook', () => {
     await chapter('chapter1').getByRole('button', { name: 'Đọc' }).tap();
     await expect(book(page)).toHaveAttribute('data-book', 'skill');
     await expect(header(page)).toHaveText('Đọc');
+    // Each page's button names its own book's next step, whichever book was open before.
+    const openPart = async (id: string, title: RegExp, part: string) => {
+      await page.getByTestId('guidebook-page').getByRole('button', { name: 'Các chương' }).tap();
+      await chapter(id).getByRole('button', { name: title }).tap();
+      await chapter(id).getByRole('button', { name: part, exact: true }).tap();
+      await expect(page.locator('[data-chapter]')).toHaveCount(0);
+    };
+    const pageButtons = () => page.getByRole('button', { name: /^(Tiếp|Hoàn thành)/ });
+    await expect(pageButtons()).toHaveText(['Tiếp: kỹ năng viết']);
+    await openPart('chapter2', /Chương 2/, 'Từ vựng và ngữ pháp');
+    await expect(book(page)).toHaveAttribute('data-book', 'basic');
+    await expect(pageButtons()).toHaveText(['Hoàn thành chương 2']);
+    await openPart('chapter1', /Chương 1/, 'Nói');
+    await expect(book(page)).toHaveAttribute('data-book', 'skill');
+    await expect(header(page)).toHaveText('Nói');
+    await expect(pageButtons()).toHaveText(['Tiếp: kỹ năng đọc']);
 
     await page.getByTestId('guidebook-page').getByRole('button', { name: 'Các chương' }).tap();
     await chapter('chapter3')
