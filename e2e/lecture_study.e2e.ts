@@ -123,6 +123,12 @@ test.describe('lecture card study', () => {
     await expect(page.getByTestId('lecture-sections')).toBeVisible({ timeout: 20_000 });
     await expect(lesson.getByTestId('done-badge')).toBeVisible();
     await expect(bar).toHaveAttribute('aria-valuenow', '1');
+
+    // The seven words graded Good count as learned, none as wrong.
+    await page.getByRole('button', { name: 'Vocabulary review' }).tap();
+    const setup = page.getByTestId('learn-with-ai-setup');
+    await expect(setup.getByTestId('word-type-learned')).toContainText('7 words');
+    await expect(setup.getByTestId('word-type-incorrect')).toContainText('0 words');
   });
 
   test('the pause dialog leaves with nothing marked; rated words come last next time', async ({
