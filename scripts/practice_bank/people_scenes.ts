@@ -21,8 +21,16 @@ const reading = (who: Who, thing: string, scale: number) =>
 const CABINET = '<rect x="72" y="80" width="32" height="16" rx="2" fill="#B07A4F"/>';
 const watchingTv = (who: Who) =>
   indoors(`${CABINET}${held([88, 70], 0.32, o.tv)}${seated(who, 'sitRest', 36)}`);
-const atComputer = (who: Who) =>
-  indoors(`${tableAt(48)}${onTable(80, 0.32, o.computer)}${seated(who, 'sitTable', 34)}`);
+/** What is on the computer's screen, on the computer's own canvas. */
+const SCREEN = {
+  weather:
+    '<circle cx="50" cy="48" r="7" fill="#F5C542"/><path d="M56 62a7 7 0 0 1 2-13 10 10 0 0 1 19 2 6 6 0 0 1 3 11z" fill="#FFFFFF"/>',
+  film: '<path d="M52 42l20 10-20 10z" fill="#FFFFFF"/>',
+};
+const atComputer = (who: Who, screen: keyof typeof SCREEN) =>
+  indoors(
+    `${tableAt(48)}${onTable(80, 0.32, o.computer + SCREEN[screen])}${seated(who, 'sitTable', 34)}`,
+  );
 const drinking = (who: Who, thing: string, scale: number) =>
   indoors(seated(who, 'sitDrink', 48, held(HAND.sitMouth, scale, thing)));
 const onPhone = (who: Who, x = 60) =>
@@ -82,12 +90,12 @@ export const PEOPLE_SCENES: Readonly<Record<string, Scene>> = {
   mum_at_computer: scene(
     '妈妈在用电脑|Mum at the computer|mẹ đang dùng máy tính',
     [...WHO.woman, 'computer', 'look'],
-    atComputer('woman'),
+    atComputer('woman', 'weather'),
   ),
   man_at_computer: scene(
     '男人在用电脑|a man at the computer|người đàn ông đang dùng máy tính',
     [...WHO.man, 'computer', 'look'],
-    atComputer('man'),
+    atComputer('man', 'film'),
   ),
   man_drinks_tea: scene(
     '他在喝茶|a man drinking tea|anh ấy đang uống trà',
