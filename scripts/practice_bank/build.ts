@@ -6,7 +6,7 @@ import type { Bank, BankQuestion, BankTest } from '../../backend/src/practice/ba
 import { checkBank, favouredKey, figuresTable } from './check.js';
 import { SOURCES } from './levels/index.js';
 import { LAYOUT, type LevelSource, type PartLayout, type TestSource } from './model.js';
-import { PICTURES } from './pictures.js';
+import { PICTURES } from './scenes.js';
 import type { Made } from './texts.js';
 import { MAKERS } from './writing_makers.js';
 

@@ -3,6 +3,7 @@ import type { Bank, BankQuestion, BankTest } from '../../backend/src/practice/ba
 import { chineseTexts } from '../../backend/src/practice/bank.js';
 import { listedWordsUpTo, wordsUpTo } from '../../backend/src/practice/vocabulary_check.js';
 import { LAYOUT } from './model.js';
+import { checkPictureItem, pictureItem } from './picture_check.js';
 
 /** At most this share of a level's characters may lie outside the level's word list. */
 export const LEVEL_SHARE_LIMIT = 0.05;
@@ -229,6 +230,8 @@ export function checkBank(bank: Bank, checked: ReadonlySet<string>): CheckResult
       owners.set(key, where);
       if (!strict) return;
       checkQuestion(q, where, problems);
+      const pictured = pictureItem(test, q);
+      if (pictured) checkPictureItem(pictured, problems);
       const recording = q.kind === 'listening' ? String(q.transcript) : '';
       if (recording && recording !== lastRecording && recordings.has(recording)) {
         problems.push(`${where}: its recording was heard earlier in the test`);

@@ -1,6 +1,7 @@
 // What the question makers share: the texts in three languages, pictures and stable orders.
 import type { BankQuestion, Localized } from '../../backend/src/practice/bank.js';
 import type { Items, PartLayout, S, Shape } from './model.js';
+import { SCENES, type Scene } from './scenes.js';
 
 export type Made = Omit<BankQuestion, 'id'>;
 export type T3 = readonly [zh: string, en: string, vi: string];
@@ -9,34 +10,6 @@ export const LETTERS = 'ABCDEF';
 export const TRUE_FALSE = [{ text: 'True' }, { text: 'False' }];
 export const VERDICT = { true: ['True', 'Đúng'], false: ['False', 'Sai'] } as const;
 const SPEAKERS = { 男: ['Man', 'Nam'], 女: ['Woman', 'Nữ'] } as const;
-
-/** The words each picture shows. */
-export const PICTURE_WORDS: Readonly<Record<string, S>> = {
-  apple: '苹果|apple|quả táo',
-  cup: '杯子|cup|cái cốc',
-  book: '书|book|quyển sách',
-  cat: '猫|cat|con mèo',
-  dog: '狗|dog|con chó',
-  plane: '飞机|plane|máy bay',
-  taxi: '出租车|taxi|xe taxi',
-  computer: '电脑|computer|máy tính',
-  clothes: '衣服|clothes|quần áo',
-  rice: '米饭|rice|cơm',
-  tv: '电视|television|tivi',
-  chair: '椅子|chair|cái ghế',
-  table: '桌子|table|cái bàn',
-  rain: '下雨|rain|trời mưa',
-  fruit: '水果|fruit|hoa quả',
-  phone: '手机|mobile phone|điện thoại',
-  egg: '鸡蛋|egg|quả trứng',
-  watermelon: '西瓜|watermelon|dưa hấu',
-  milk: '牛奶|milk|sữa',
-  run: '跑步|running|chạy bộ',
-  swim: '游泳|swimming|bơi',
-  door: '门|door|cánh cửa',
-  newspaper: '报纸|newspaper|tờ báo',
-  bike: '自行车|bicycle|xe đạp',
-};
 
 /** Splits "zh|en|vi"; a dialogue's translations get the speakers' names from the Chinese. */
 export function t3(text: S): T3 {
@@ -61,10 +34,11 @@ export function t3(text: S): T3 {
 }
 
 export const picture = (key: string) => {
-  if (!PICTURE_WORDS[key]) throw new Error(`No picture ${key}`);
+  if (!SCENES[key]) throw new Error(`No picture ${key}`);
   return `/media/practice/${key}.svg`;
 };
-export const pictureWord = (key: string) => t3(PICTURE_WORDS[key] as S);
+/** What the picture shows, in the three languages. */
+export const pictureWord = (key: string) => t3((SCENES[key] as Scene).says);
 
 /** A stable order for options, so the bank is the same on every build. */
 function hash(text: string): number {

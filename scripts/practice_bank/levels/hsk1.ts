@@ -7,10 +7,10 @@ export const HSK1: LevelSource = {
     {
       Listen_TrueFalse: [
         ['一个苹果|an apple|một quả táo', 'apple', true],
-        ['看电视|watch television|xem tivi', 'book', false],
+        ['看电视|watch television|xem tivi', 'boy_reads_book', false],
         ['坐飞机|take a plane|đi máy bay', 'plane', true],
-        ['下雨了|it is raining|trời mưa rồi', 'cat', false],
-        ['喝茶|drink tea|uống trà', 'cup', true],
+        ['下雨了|it is raining|trời mưa rồi', 'sun', false],
+        ['喝茶|drink tea|uống trà', 'man_drinks_tea', true],
       ],
       Listen_Match_PictureWithAudio: [
         {
@@ -37,7 +37,12 @@ export const HSK1: LevelSource = {
           'tv',
           'cat',
         ],
-        ['妈妈在看书。|Mum is reading a book.|Mẹ đang đọc sách.', 'book', 'tv', 'computer'],
+        [
+          '妈妈在看书。|Mum is reading a book.|Mẹ đang đọc sách.',
+          'mum_reads_book',
+          'mum_watches_tv',
+          'mum_at_computer',
+        ],
         ['那个杯子很漂亮。|That cup is very pretty.|Cái cốc kia rất đẹp.', 'cup', 'chair', 'table'],
         [
           '这些衣服都很漂亮。|These clothes are all very pretty.|Những bộ quần áo này đều rất đẹp.',
@@ -98,15 +103,15 @@ export const HSK1: LevelSource = {
       ],
       Read_Match_PictureWithStatement: [
         {
-          pics: ['book', 'cat', 'phone', 'clothes', 'apple', 'rain'],
+          pics: ['book', 'girl_with_cat', 'man_on_phone', 'clothes', 'apple', 'rain'],
           items: [
             [
               '我女儿很喜欢小猫。|My daughter really likes kittens.|Con gái tôi rất thích mèo con.',
-              'cat',
+              'girl_with_cat',
             ],
             [
               '喂，你好！你是王先生吗？|Hello? Hi! Are you Mr Wang?|A lô, xin chào! Anh là anh Vương phải không?',
-              'phone',
+              'man_on_phone',
             ],
             [
               '这本书是我同学的。|This book is my classmate’s.|Quyển sách này là của bạn học tôi.',
@@ -163,23 +168,36 @@ export const HSK1: LevelSource = {
     {
       Listen_TrueFalse: [
         ['一本书|a book|một quyển sách', 'book', true],
-        ['打电话|make a phone call|gọi điện thoại', 'computer', false],
+        ['打电话|make a phone call|gọi điện thoại', 'man_at_computer', false],
         ['很多衣服|a lot of clothes|rất nhiều quần áo', 'clothes', true],
-        ['坐出租车|take a taxi|đi taxi', 'dog', false],
-        ['吃米饭|eat rice|ăn cơm', 'rice', true],
+        ['坐出租车|take a taxi|đi taxi', 'bike', false],
+        ['吃米饭|eat rice|ăn cơm', 'boy_eats_rice', true],
       ],
       Listen_Match_PictureWithAudio: [
         {
-          pics: ['cat', 'tv', 'table', 'plane', 'apple', 'phone'],
+          pics: [
+            'cat_asleep',
+            'boy_watches_tv',
+            'book_on_table',
+            'plane',
+            'apple',
+            'woman_on_phone',
+          ],
           items: [
-            ['小猫在睡觉呢。|The kitten is sleeping.|Con mèo con đang ngủ.', 'cat'],
+            ['小猫在睡觉呢。|The kitten is sleeping.|Con mèo con đang ngủ.', 'cat_asleep'],
             [
               '儿子在家看电视。|My son is watching television at home.|Con trai tôi đang xem tivi ở nhà.',
-              'tv',
+              'boy_watches_tv',
             ],
-            ['你的书在桌子上。|Your book is on the table.|Sách của bạn ở trên bàn.', 'table'],
+            [
+              '你的书在桌子上。|Your book is on the table.|Sách của bạn ở trên bàn.',
+              'book_on_table',
+            ],
             ['我们坐飞机回家。|We are flying home.|Chúng tôi đi máy bay về nhà.', 'plane'],
-            ['喂，你现在在哪儿？|Hello, where are you now?|A lô, bây giờ bạn đang ở đâu?', 'phone'],
+            [
+              '喂，你现在在哪儿？|Hello, where are you now?|A lô, bây giờ bạn đang ở đâu?',
+              'woman_on_phone',
+            ],
           ],
         },
       ],
@@ -196,7 +214,12 @@ export const HSK1: LevelSource = {
           'taxi',
           'fruit',
         ],
-        ['我买了三个苹果。|I bought three apples.|Tôi đã mua ba quả táo.', 'apple', 'rice', 'cup'],
+        [
+          '我买了三个苹果。|I bought three apples.|Tôi đã mua ba quả táo.',
+          'apples_three',
+          'rice',
+          'cup',
+        ],
         [
           '那个电脑多少钱？|How much is that computer?|Cái máy tính kia bao nhiêu tiền?',
           'computer',
@@ -256,18 +279,18 @@ export const HSK1: LevelSource = {
       ],
       Read_Match_PictureWithStatement: [
         {
-          pics: ['rice', 'dog', 'taxi', 'book', 'tv', 'cup'],
+          pics: ['man_eats_rice', 'dog', 'taxi', 'mum_reads_book', 'tv', 'cup'],
           items: [
             [
               '中午我们去饭店吃米饭吧。|Let’s go to a restaurant for rice at noon.|Trưa nay chúng ta đi nhà hàng ăn cơm nhé.',
-              'rice',
+              'man_eats_rice',
             ],
             ['小狗在看我。|The puppy is looking at me.|Con chó nhỏ đang nhìn tôi.', 'dog'],
             [
               '明天我们坐出租车去医院。|Tomorrow we will take a taxi to the hospital.|Ngày mai chúng tôi đi taxi đến bệnh viện.',
               'taxi',
             ],
-            ['她在读书呢。|She is reading.|Cô ấy đang đọc sách.', 'book'],
+            ['她在读书呢。|She is reading.|Cô ấy đang đọc sách.', 'mum_reads_book'],
             ['这个杯子是谁的？|Whose cup is this?|Cái cốc này là của ai?', 'cup'],
           ],
         },

@@ -8,67 +8,78 @@ export const HSK2: LevelSource = {
       Listen_TrueFalse: [
         [
           '我每天早上都去跑步。|I go running every morning.|Sáng nào tôi cũng đi chạy bộ.',
-          'run',
+          'run_man',
           true,
         ],
-        ['他正在游泳呢。|He is swimming right now.|Anh ấy đang bơi.', 'newspaper', false],
+        ['他正在游泳呢。|He is swimming right now.|Anh ấy đang bơi.', 'man_rides_bike', false],
         [
           '孩子每天早上喝一杯牛奶。|The child drinks a glass of milk every morning.|Sáng nào đứa bé cũng uống một cốc sữa.',
-          'milk',
+          'boy_drinks_milk',
           true,
         ],
-        ['这个西瓜真大！|This watermelon is really big!|Quả dưa hấu này to thật!', 'egg', false],
+        ['这个西瓜真大！|This watermelon is really big!|Quả dưa hấu này to thật!', 'apple', false],
         ['请开一下门。|Please open the door.|Làm ơn mở cửa giúp.', 'door', true],
-        ['爸爸在看报纸。|Dad is reading the newspaper.|Bố đang đọc báo.', 'newspaper', true],
+        ['爸爸在看报纸。|Dad is reading the newspaper.|Bố đang đọc báo.', 'dad_reads_paper', true],
         [
-          '我给妈妈买了一个新手机。|I bought Mum a new mobile phone.|Tôi đã mua cho mẹ một chiếc điện thoại mới.',
+          '这是我新买的手机。|This is the mobile phone I have just bought.|Đây là chiếc điện thoại tôi mới mua.',
           'tv',
           false,
         ],
         [
           '我早上吃了一个鸡蛋。|I had an egg this morning.|Sáng nay tôi đã ăn một quả trứng.',
-          'egg',
+          'man_eats_egg',
           true,
         ],
         [
           '小猫在椅子旁边睡觉。|The kitten is sleeping beside the chair.|Con mèo con đang ngủ bên cạnh ghế.',
-          'cat',
+          'cat_asleep_by_chair',
           true,
         ],
-        ['她正在洗衣服。|She is washing clothes.|Cô ấy đang giặt quần áo.', 'watermelon', false],
+        [
+          '她正在洗衣服。|She is washing clothes.|Cô ấy đang giặt quần áo.',
+          'mum_watches_tv',
+          false,
+        ],
       ],
       Listen_Match_PictureWithAudio: [
         {
-          pics: ['milk', 'run', 'swim', 'newspaper', 'door', 'phone'],
+          pics: [
+            'woman_drinks_milk',
+            'run_man',
+            'woman_swims',
+            'paper_on_table',
+            'door_knock',
+            'phone',
+          ],
           items: [
             [
               '男：你每天都喝牛奶吗？\n女：对，早上一杯，晚上一杯。|Do you drink milk every day?\nYes, a glass in the morning and one in the evening.|Ngày nào bạn cũng uống sữa à?\nĐúng, sáng một cốc, tối một cốc.',
-              'milk',
+              'woman_drinks_milk',
             ],
             [
               '女：你身体真好！\n男：因为我每天早上跑步一个小时。|You are really fit!\nThat is because I run for an hour every morning.|Sức khỏe anh tốt thật!\nVì mỗi sáng tôi chạy bộ một tiếng.',
-              'run',
+              'run_man',
             ],
             [
               '男：你会游泳吗？\n女：会，我六岁就开始学游泳了。|Can you swim?\nYes, I started learning to swim when I was six.|Bạn biết bơi không?\nBiết, tôi bắt đầu học bơi từ năm sáu tuổi.',
-              'swim',
+              'woman_swims',
             ],
             [
               '女：今天的报纸在哪儿？\n男：在桌子上，我已经看完了。|Where is today’s newspaper?\nOn the table. I have already finished reading it.|Báo hôm nay ở đâu?\nỞ trên bàn, tôi đọc xong rồi.',
-              'newspaper',
+              'paper_on_table',
             ],
             [
               '男：外面有人，你去开门吧。\n女：好，我去看看是谁。|There is someone outside; go and open the door.\nOK, I will go and see who it is.|Bên ngoài có người, em ra mở cửa đi.\nVâng, để em ra xem là ai.',
-              'door',
+              'door_knock',
             ],
           ],
         },
         {
-          pics: ['egg', 'watermelon', 'cat', 'computer', 'clothes', 'taxi'],
+          pics: ['breakfast', 'watermelon', 'white_cat_asleep', 'mum_at_computer', 'shirt', 'taxi'],
           items: [
             [
               '女：早上你吃了什么？\n男：两个鸡蛋和一杯牛奶。|What did you have this morning?\nTwo eggs and a glass of milk.|Sáng nay anh ăn gì?\nHai quả trứng và một cốc sữa.',
-              'egg',
+              'breakfast',
             ],
             [
               '男：这个西瓜多少钱？\n女：十五块，很便宜。|How much is this watermelon?\nFifteen yuan, very cheap.|Quả dưa hấu này bao nhiêu tiền?\nMười lăm đồng, rẻ lắm.',
@@ -76,15 +87,15 @@ export const HSK2: LevelSource = {
             ],
             [
               '女：你家的猫叫什么名字？\n男：它叫小白，它很喜欢睡觉。|What is your cat called?\nIt is called Xiaobai; it loves sleeping.|Con mèo nhà anh tên là gì?\nNó tên là Tiểu Bạch, nó rất thích ngủ.',
-              'cat',
+              'white_cat_asleep',
             ],
             [
               '男：你在电脑上看什么呢？\n女：我在看明天的天气。|What are you looking at on the computer?\nI am checking tomorrow’s weather.|Bạn đang xem gì trên máy tính thế?\nTôi đang xem thời tiết ngày mai.',
-              'computer',
+              'mum_at_computer',
             ],
             [
               '女：这件衣服怎么样？\n男：颜色很好看，但是太贵了。|What do you think of this?\nThe colour is nice, but it is too expensive.|Bộ quần áo này thế nào?\nMàu rất đẹp, nhưng đắt quá.',
-              'clothes',
+              'shirt',
             ],
           ],
         },
@@ -227,27 +238,27 @@ export const HSK2: LevelSource = {
       ],
       Read_Match_PictureWithStatement: [
         {
-          pics: ['phone', 'milk', 'door', 'egg', 'watermelon', 'book'],
+          pics: ['phone', 'girl_drinks_milk', 'door', 'eggs', 'girl_eats_watermelon', 'book'],
           items: [
             [
-              '这个手机是新的，是哥哥送给我的。|This mobile phone is new; my elder brother gave it to me.|Chiếc điện thoại này là mới, anh trai tặng tôi.',
+              '这个手机是新的，是我昨天买的。|This mobile phone is new; I bought it yesterday.|Chiếc điện thoại này là mới, tôi mua hôm qua.',
               'phone',
             ],
             [
               '早上喝一杯牛奶，对身体很好。|A glass of milk in the morning is good for you.|Buổi sáng uống một cốc sữa rất tốt cho sức khỏe.',
-              'milk',
+              'girl_drinks_milk',
             ],
             [
               '门外有人，你去看一下是谁。|There is someone at the door; go and see who it is.|Có người ngoài cửa, bạn ra xem là ai.',
               'door',
             ],
             [
-              '这些鸡蛋是妈妈昨天买的。|Mum bought these eggs yesterday.|Chỗ trứng này là mẹ mua hôm qua.',
-              'egg',
+              '这些鸡蛋很便宜，五块钱。|These eggs were cheap: five yuan.|Chỗ trứng này rẻ lắm, năm đồng.',
+              'eggs',
             ],
             [
               '天气太热了，我们吃西瓜吧。|It is too hot; let us have some watermelon.|Trời nóng quá, chúng ta ăn dưa hấu đi.',
-              'watermelon',
+              'girl_eats_watermelon',
             ],
           ],
         },
@@ -327,46 +338,50 @@ export const HSK2: LevelSource = {
       Listen_TrueFalse: [
         [
           '我妹妹非常喜欢游泳。|My younger sister loves swimming.|Em gái tôi rất thích bơi.',
-          'swim',
+          'girl_swims',
           true,
         ],
-        ['哥哥正在跑步。|My elder brother is running.|Anh trai đang chạy bộ.', 'milk', false],
         [
-          '今天的报纸你看了吗？|Have you read today’s newspaper?|Bạn đã đọc báo hôm nay chưa?',
-          'newspaper',
+          '哥哥正在跑步。|My elder brother is running.|Anh trai đang chạy bộ.',
+          'man_drinks_milk',
+          false,
+        ],
+        [
+          '哥哥在电脑上看电影。|My elder brother is watching a film on the computer.|Anh trai tôi đang xem phim trên máy tính.',
+          'man_at_computer',
           true,
         ],
         [
           '喂，我已经到机场了。|Hello, I have already arrived at the airport.|A lô, tôi đến sân bay rồi.',
-          'phone',
+          'woman_phone_airport',
           true,
         ],
-        [
-          '服务员，我要一杯牛奶。|Waiter, I would like a glass of milk.|Phục vụ ơi, cho tôi một cốc sữa.',
-          'milk',
-          true,
-        ],
+        ['请给我一杯牛奶。|A glass of milk, please.|Cho tôi một cốc sữa.', 'milk', true],
         [
           '我买了一个西瓜，你们来吃吧。|I bought a watermelon; come and have some.|Tôi mua một quả dưa hấu, các bạn đến ăn đi.',
           'apple',
           false,
         ],
-        ['鸡蛋在桌子上。|The eggs are on the table.|Trứng ở trên bàn.', 'door', false],
+        ['鸡蛋在桌子上。|The eggs are on the table.|Trứng ở trên bàn.', 'apples_on_table', false],
         [
           '外面下雨了，别出去了。|It is raining outside; do not go out.|Bên ngoài trời mưa, đừng ra ngoài nữa.',
           'rain',
           true,
         ],
-        ['小狗跑得很快。|The little dog runs very fast.|Con chó nhỏ chạy rất nhanh.', 'dog', true],
+        [
+          '小狗跑得很快。|The little dog runs very fast.|Con chó nhỏ chạy rất nhanh.',
+          'dog_runs',
+          true,
+        ],
         [
           '这本书是送给你的。|This book is a present for you.|Quyển sách này tặng bạn.',
-          'taxi',
+          'cup',
           false,
         ],
       ],
       Listen_Match_PictureWithAudio: [
         {
-          pics: ['tv', 'rice', 'plane', 'chair', 'fruit', 'table'],
+          pics: ['tv', 'woman_eats_rice_fish', 'plane', 'chair', 'fruit', 'table'],
           items: [
             [
               '男：晚上有什么好看的电视？\n女：八点有一个电影。|Is there anything good on television tonight?\nThere is a film at eight.|Tối nay tivi có gì hay không?\nTám giờ có một bộ phim.',
@@ -374,7 +389,7 @@ export const HSK2: LevelSource = {
             ],
             [
               '女：中午吃米饭吧？\n男：好，我们再要一个鱼。|Shall we have rice for lunch?\nOK, and let us order a fish too.|Trưa nay ăn cơm nhé?\nĐược, chúng ta gọi thêm một món cá.',
-              'rice',
+              'woman_eats_rice_fish',
             ],
             [
               '男：飞机几点到？\n女：晚上七点，还有两个小时。|What time does the plane arrive?\nAt seven this evening, in two hours.|Máy bay mấy giờ đến?\nBảy giờ tối, còn hai tiếng nữa.',
@@ -385,13 +400,13 @@ export const HSK2: LevelSource = {
               'chair',
             ],
             [
-              '男：这些水果是给谁的？\n女：给我姐姐的，她生病了。|Who is this fruit for?\nFor my elder sister; she is ill.|Chỗ hoa quả này cho ai thế?\nCho chị gái tôi, chị ấy bị ốm.',
+              '男：这些水果是给谁买的？\n女：给同学们买的，他们下午来我家。|Who did you buy this fruit for?\nFor my classmates; they are coming to my place this afternoon.|Chỗ hoa quả này mua cho ai thế?\nMua cho các bạn cùng lớp, chiều nay họ đến nhà tôi.',
               'fruit',
             ],
           ],
         },
         {
-          pics: ['swim', 'run', 'newspaper', 'egg', 'cat', 'door'],
+          pics: ['swim', 'run_woman', 'newspaper', 'noodles_egg', 'cat_asleep', 'door'],
           items: [
             [
               '女：你今天去游泳了吗？\n男：去了，游了一个小时。|Did you go swimming today?\nYes, I swam for an hour.|Hôm nay anh có đi bơi không?\nCó, tôi bơi một tiếng.',
@@ -399,7 +414,7 @@ export const HSK2: LevelSource = {
             ],
             [
               '男：你每天早上都跑步吗？\n女：对，我觉得跑步对身体很好。|Do you run every morning?\nYes, I think running is good for you.|Sáng nào bạn cũng chạy bộ à?\nĐúng, tôi thấy chạy bộ rất tốt cho sức khỏe.',
-              'run',
+              'run_woman',
             ],
             [
               '女：报纸上说明天会下雪。\n男：真的？那我们明天在家休息吧。|The newspaper says it will snow tomorrow.\nReally? Then let us stay at home and rest tomorrow.|Báo nói ngày mai sẽ có tuyết.\nThật à? Vậy mai chúng ta nghỉ ở nhà nhé.',
@@ -407,11 +422,11 @@ export const HSK2: LevelSource = {
             ],
             [
               '男：你会做鸡蛋面条吗？\n女：会，很快就做好。|Can you make noodles with egg?\nYes, they will be ready very soon.|Bạn biết nấu mì trứng không?\nBiết, làm nhanh lắm.',
-              'egg',
+              'noodles_egg',
             ],
             [
               '女：你的猫呢？\n男：它在房间里睡觉呢。|Where is your cat?\nIt is sleeping in the room.|Con mèo của anh đâu?\nNó đang ngủ trong phòng.',
-              'cat',
+              'cat_asleep',
             ],
           ],
         },
@@ -554,24 +569,27 @@ export const HSK2: LevelSource = {
       ],
       Read_Match_PictureWithStatement: [
         {
-          pics: ['swim', 'newspaper', 'milk', 'phone', 'rain', 'dog'],
+          pics: ['woman_swims', 'newspaper', 'milk_on_table', 'phone_ringing', 'rain_heavy', 'dog'],
           items: [
-            ['我每个星期都去游泳。|I go swimming every week.|Tuần nào tôi cũng đi bơi.', 'swim'],
+            [
+              '我每个星期都去游泳。|I go swimming every week.|Tuần nào tôi cũng đi bơi.',
+              'woman_swims',
+            ],
             [
               '这是今天早上的报纸，你看吧。|This is this morning’s newspaper; have a read.|Đây là báo sáng nay, bạn đọc đi.',
               'newspaper',
             ],
             [
               '牛奶在桌子上，你喝吧。|The milk is on the table; drink it.|Sữa ở trên bàn, bạn uống đi.',
-              'milk',
+              'milk_on_table',
             ],
             [
               '有人给你打电话，你快来。|Someone is calling you; come quickly.|Có người gọi điện cho bạn, bạn đến nhanh lên.',
-              'phone',
+              'phone_ringing',
             ],
             [
               '外面雨很大，你别走了。|It is raining hard outside; do not leave.|Bên ngoài mưa to lắm, bạn đừng đi nữa.',
-              'rain',
+              'rain_heavy',
             ],
           ],
         },

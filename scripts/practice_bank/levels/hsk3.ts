@@ -59,7 +59,7 @@ export const HSK3: LevelSource = {
       ],
       Listen_Match_PictureWithAudio: [
         {
-          pics: ['bike', 'phone', 'book', 'computer', 'clothes', 'cup'],
+          pics: ['bike', 'woman_on_phone', 'book', 'computer', 'shirt', 'cup'],
           items: [
             [
               '女：你的自行车真漂亮，是新买的吗？\n男：是啊，上个周末刚买的。|Your bike is really nice. Is it new?\nYes, I only bought it last weekend.|Xe đạp của anh đẹp thật, mới mua à?\nỪ, cuối tuần trước mới mua.',
@@ -67,7 +67,7 @@ export const HSK3: LevelSource = {
             ],
             [
               '男：你在给谁打电话？\n女：我妈妈，她让我早点儿回家。|Who are you calling?\nMy mum; she wants me to come home early.|Em đang gọi cho ai thế?\nMẹ em, mẹ bảo em về nhà sớm.',
-              'phone',
+              'woman_on_phone',
             ],
             [
               '女：这本书你看完了吗？\n男：还没有，这个故事太长了。|Have you finished this book?\nNot yet; the story is too long.|Anh đọc xong quyển sách này chưa?\nChưa, câu chuyện dài quá.',
@@ -79,27 +79,27 @@ export const HSK3: LevelSource = {
             ],
             [
               '女：这件衬衫有点儿小，有大一点儿的吗？\n男：有，您等一下，我去拿。|This shirt is a bit small; do you have a bigger one?\nYes, one moment, I will fetch it.|Chiếc áo sơ mi này hơi nhỏ, có cái to hơn không?\nCó, chị đợi một chút, tôi đi lấy.',
-              'clothes',
+              'shirt',
             ],
           ],
         },
         {
-          pics: ['swim', 'run', 'tv', 'taxi', 'dog', 'table'],
+          pics: ['woman_swims', 'run_man', 'tv', 'taxi', 'dog', 'table'],
           items: [
             [
               '男：你游得真快！\n女：我从小就喜欢游泳，每个夏天都去。|You swim really fast!\nI have loved swimming since I was little; I go every summer.|Bạn bơi nhanh thật!\nTôi thích bơi từ nhỏ, mùa hè nào cũng đi.',
-              'swim',
+              'woman_swims',
             ],
             [
               '女：你每天跑多长时间？\n男：一般跑半个小时，周末跑一个小时。|How long do you run every day?\nUsually half an hour, and an hour at weekends.|Mỗi ngày anh chạy bao lâu?\nThường chạy nửa tiếng, cuối tuần chạy một tiếng.',
-              'run',
+              'run_man',
             ],
             [
               '男：这个节目太没意思了，换一个吧。\n女：好，看看有没有新闻。|This programme is so boring; let us switch over.\nOK, let us see if the news is on.|Chương trình này chán quá, đổi kênh khác đi.\nĐược, xem có thời sự không.',
               'tv',
             ],
             [
-              '女：请问到火车站还要多长时间？\n男：不远了，再有十分钟就到。|Excuse me, how much longer to the railway station?\nNot far now, ten more minutes.|Xin hỏi đến ga tàu còn bao lâu nữa?\nKhông xa nữa, mười phút nữa là đến.',
+              '女：司机，到火车站还要多长时间？\n男：不远了，再有十分钟就到。|Driver, how much longer to the railway station?\nNot far now, ten more minutes.|Bác tài ơi, đến ga tàu còn bao lâu nữa?\nKhông xa nữa, mười phút nữa là đến.',
               'taxi',
             ],
             [
@@ -528,7 +528,14 @@ export const HSK3: LevelSource = {
       ],
       Listen_Match_PictureWithAudio: [
         {
-          pics: ['apple', 'watermelon', 'milk', 'egg', 'rice', 'fruit'],
+          pics: [
+            'apple',
+            'girl_eats_watermelon',
+            'man_drinks_milk',
+            'eggs',
+            'man_eats_rice',
+            'fruit',
+          ],
           items: [
             [
               '女：这个苹果真甜，你在哪儿买的？\n男：就在楼下的超市。|This apple is really sweet. Where did you buy it?\nAt the supermarket downstairs.|Quả táo này ngọt thật, anh mua ở đâu thế?\nỞ siêu thị dưới nhà.',
@@ -536,27 +543,27 @@ export const HSK3: LevelSource = {
             ],
             [
               '男：夏天吃西瓜最舒服了。\n女：对，放进冰箱里就更好吃了。|Watermelon is the best thing in summer.\nYes, and it is even better from the fridge.|Mùa hè ăn dưa hấu là dễ chịu nhất.\nĐúng, bỏ vào tủ lạnh thì càng ngon.',
-              'watermelon',
+              'girl_eats_watermelon',
             ],
             [
               '女：你喝牛奶还是果汁？\n男：牛奶吧，我早上一般喝牛奶。|Milk or juice?\nMilk, please; I usually have milk in the morning.|Anh uống sữa hay nước hoa quả?\nSữa đi, buổi sáng tôi thường uống sữa.',
-              'milk',
+              'man_drinks_milk',
             ],
             [
               '男：鸡蛋怎么这么贵？\n女：这是新鲜的，今天早上刚送来的。|Why are the eggs so expensive?\nThey are fresh; they only arrived this morning.|Sao trứng đắt thế?\nĐây là trứng tươi, sáng nay mới đưa đến.',
-              'egg',
+              'eggs',
             ],
             [
               '女：你吃饱了吗？\n男：还没有，我还要一碗米饭。|Have you had enough?\nNot yet; I would like another bowl of rice.|Anh ăn no chưa?\nChưa, tôi muốn thêm một bát cơm nữa.',
-              'rice',
+              'man_eats_rice',
             ],
           ],
         },
         {
-          pics: ['plane', 'taxi', 'bike', 'door', 'chair', 'newspaper'],
+          pics: ['plane', 'taxi', 'woman_rides_bike', 'door', 'chair', 'newspaper'],
           items: [
             [
-              '男：飞机马上就要起飞了，请关上手机。\n女：好的，我马上关。|The plane is about to take off; please switch off your phone.\nOK, right away.|Máy bay sắp cất cánh rồi, xin hãy tắt điện thoại.\nVâng, tôi tắt ngay.',
+              '男：飞机马上就要起飞了，请您坐好。\n女：好的，谢谢。|The plane is about to take off; please sit properly.\nAll right, thank you.|Máy bay sắp cất cánh rồi, xin quý khách ngồi ngay ngắn.\nVâng, cảm ơn.',
               'plane',
             ],
             [
@@ -565,7 +572,7 @@ export const HSK3: LevelSource = {
             ],
             [
               '男：你每天骑车上班累不累？\n女：不累，骑车又方便又能锻炼身体。|Is cycling to work every day tiring?\nNo, cycling is convenient and good exercise.|Ngày nào chị cũng đạp xe đi làm có mệt không?\nKhông mệt, đạp xe vừa tiện vừa rèn luyện sức khỏe.',
-              'bike',
+              'woman_rides_bike',
             ],
             [
               '女：出去的时候别忘了关门。\n男：放心吧，我记得。|Do not forget to shut the door when you go out.\nDo not worry, I will remember.|Khi ra ngoài đừng quên đóng cửa.\nYên tâm, anh nhớ mà.',

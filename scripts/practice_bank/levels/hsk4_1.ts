@@ -663,12 +663,12 @@ export const HSK4_TEST1: TestSource = {
       '夏天的时候，我每个周末都去游泳。|In summer I go swimming every weekend.|Vào mùa hè, cuối tuần nào tôi cũng đi bơi.',
     ],
     [
-      'newspaper',
+      'grandpa_tea_paper',
       '报纸',
       '爷爷每天早上一边喝茶一边看报纸。|Every morning Grandpa reads the paper while drinking tea.|Mỗi sáng ông vừa uống trà vừa đọc báo.',
     ],
     [
-      'bike',
+      'man_rides_bike',
       '骑',
       '为了保护环境，他每天骑自行车上班。|To protect the environment he cycles to work every day.|Để bảo vệ môi trường, ngày nào anh ấy cũng đạp xe đi làm.',
     ],
@@ -678,7 +678,7 @@ export const HSK4_TEST1: TestSource = {
       '这个西瓜又大又甜，大家都很喜欢吃。|This watermelon is big and sweet; everyone loves it.|Quả dưa hấu này vừa to vừa ngọt, mọi người đều rất thích ăn.',
     ],
     [
-      'computer',
+      'man_at_computer',
       '使用',
       '这台电脑使用起来非常方便。|This computer is very easy to use.|Chiếc máy tính này dùng rất tiện.',
     ],

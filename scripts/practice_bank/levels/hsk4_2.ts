@@ -658,27 +658,27 @@ export const HSK4_TEST2: TestSource = {
   ],
   Write_SentencefromImage: [
     [
-      'run',
+      'run_man',
       '坚持',
       '他每天早上坚持跑步，身体越来越好。|He keeps running every morning and is getting fitter and fitter.|Mỗi sáng anh ấy kiên trì chạy bộ, sức khỏe ngày càng tốt.',
     ],
     [
-      'phone',
+      'man_on_phone',
       '打电话',
       '我每个星期都给父母打电话。|I call my parents every week.|Tuần nào tôi cũng gọi điện cho bố mẹ.',
     ],
     [
-      'milk',
+      'boy_drinks_milk',
       '营养',
       '牛奶很有营养，孩子应该每天喝。|Milk is very nutritious; children should drink it every day.|Sữa rất bổ dưỡng, trẻ em nên uống mỗi ngày.',
     ],
     [
-      'plane',
+      'plane_in_rain',
       '航班',
       '因为天气不好，我们的航班推迟了。|Our flight was delayed because of bad weather.|Vì thời tiết xấu, chuyến bay của chúng tôi bị hoãn.',
     ],
     [
-      'dog',
+      'children_with_dog',
       '可爱',
       '这只小狗非常可爱，孩子们都喜欢和它玩儿。|This puppy is adorable; the children all love playing with it.|Con chó nhỏ này vô cùng đáng yêu, bọn trẻ đều thích chơi với nó.',
     ],

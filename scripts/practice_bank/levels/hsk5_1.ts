@@ -817,7 +817,7 @@ export const HSK5_TEST1: TestSource = {
   ],
   Write_PassagefromPictures: [
     [
-      'bike',
+      'man_rides_bike',
       '以前我每天开车上班，路上经常堵车，心情也不好。去年我买了一辆自行车，开始骑车上班。骑车不但能锻炼身体，还能保护环境，而且比开车还快。现在我的身体越来越好，每天到公司的时候心情都很愉快。|I used to drive to work and was often stuck in traffic and in a bad mood. Last year I bought a bike and started cycling to work. Cycling keeps me fit, protects the environment and is even faster than driving. Now I am healthier and arrive at work in a good mood every day.|Trước đây ngày nào tôi cũng lái xe đi làm, trên đường thường xuyên tắc, tâm trạng cũng không tốt. Năm ngoái tôi mua một chiếc xe đạp, bắt đầu đạp xe đi làm. Đạp xe không những rèn luyện sức khỏe mà còn bảo vệ môi trường, hơn nữa còn nhanh hơn lái xe. Bây giờ sức khỏe tôi ngày càng tốt, ngày nào đến công ty tâm trạng cũng rất vui vẻ.',
     ],
   ],
