@@ -1,5 +1,8 @@
+import { BookmarkIds } from '../../core/data/bookmark_ids';
+import { BookmarkIdsLocalDataSource } from '../../core/data/bookmark_ids_local_data_source';
 import { LanguageConfig } from '../../core/data/language_config';
 import { ImagePathHelper } from '../../core/helper/image_path_helper';
+import { MediaCategories, MediaSliders } from '../../core/ports/media_catalogue';
 import { AuthAnonymousService } from '../../core/service/auth_anonymous_service';
 import { AzureOpenAIChatService } from '../../core/service/azure_openai_chat_service';
 import { FirebaseRemoteConfigService } from '../../core/service/firebase_remote_config_service';
@@ -30,7 +33,6 @@ import {
   SpokenBookChapterRemoteDataSourceImpl,
 } from './data/datasources/chapter_remote_data_sources';
 import { ComprehensionQuizRemoteDataSourceImpl } from './data/datasources/comprehension_quiz_remote_data_source';
-import { BookmarkIdsLocalDataSource } from './data/datasources/local/bookmark_ids_local_data_source';
 import {
   NewsProgressLocalDataSource,
   readingProgressLocalDataSource,
@@ -52,7 +54,6 @@ import {
 import { ScannedReadingRepositoryImpl } from './data/repositories/scanned_reading_repository_impl';
 import { PageOcrService } from './data/services/page_ocr_service';
 import { scanImageDataUrl } from './data/services/scan_image';
-import { BookmarkIds } from './domain/repositories/bookmark_ids';
 import {
   AudioBookRepository,
   ChapterRepository,
@@ -167,6 +168,9 @@ export function registerMedia(locator: ServiceLocator): void {
     SliderUsecase,
     () => new SliderUsecase(locator.get(SliderRepository), []),
   );
+  // The videos' page reads the same categories and banners.
+  locator.registerLazySingleton(MediaCategories, () => locator.get(CategoryUsecase));
+  locator.registerLazySingleton(MediaSliders, () => locator.get(SliderUsecase));
   locator.registerLazySingleton(
     ReadingProgressUsecase,
     () => new ReadingProgressUsecase(bus(), readingProgressLocalDataSource()),

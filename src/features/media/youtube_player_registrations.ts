@@ -1,5 +1,7 @@
+import type { PassageSegment } from '../../core/data/models/passage_segment';
 import { tr } from '../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
+import { MediaCategories } from '../../core/ports/media_catalogue';
 import { ConsolidatedAnalyticsService } from '../../core/service/analytics/consolidated_analytics_service';
 import { AppService } from '../../core/service/app_service';
 import { InAppReviewService } from '../../core/service/in_app_review_service';
@@ -15,10 +17,8 @@ import { browserFullScreen } from '../../platform/device/orientation';
 import { readClipReadiness, waitForClip } from '../../platform/video/clip_readiness';
 import { VideoPlayerState } from '../../platform/video/embedded_video_player';
 import { LocalVideoPlayer } from '../../platform/video/local_video_player';
-import type { PassageSegment } from './data/models/passage_segment';
 import { UserYoutubeRepository } from './domain/repositories/user_youtube_repository';
 import { YoutubePracticeRepository } from './domain/repositories/youtube_practice_repository';
-import { CategoryUsecase } from './domain/usecases/catalogue_usecases';
 import { YoutubePlayerUsecase } from './domain/usecases/youtube_player_usecase';
 import { YoutubeUsecase } from './domain/usecases/youtube_usecase';
 import { YoutubeBottomSheetViewModel } from './presentation/viewmodels/youtube/youtube_bottom_sheet_viewmodel';
@@ -92,7 +92,7 @@ export function registerYoutubePlayer(locator: ServiceLocator): void {
         startTrackingView: () => review.startTrackingView(),
         stopTrackingView: () => quiet(review.stopTrackingView()),
         categoryName: (id) =>
-          locator.get(CategoryUsecase).categories.find((c) => c.id === id)?.name,
+          locator.get(MediaCategories).categories.find((c) => c.id === id)?.name,
         reindexBookmarksAfterMerge: (id, first) =>
           locator.get(YoutubePracticeRepository).reindexBookmarksAfterMerge(id, first),
         pop: () => new GoRouterNavigationService().pop(),

@@ -1,7 +1,9 @@
+import { BookmarkIds } from '../../core/data/bookmark_ids';
 import { tr } from '../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
 import { YoutubeDetailRouteData } from '../../core/navigation/route_data/media_route_data';
 import { SavedPhrasesSection } from '../../core/ports/saved_phrases_section';
+import { VideoCard, VideoLists } from '../../core/ports/video_lists';
 import { ConsolidatedAnalyticsService } from '../../core/service/analytics/consolidated_analytics_service';
 import { JiebaService } from '../../core/service/jieba_service';
 import { StreamService } from '../../core/service/streams/stream_service';
@@ -39,11 +41,11 @@ import { YoutubePracticeRepositoryImpl } from './data/repositories/youtube_pract
 import { YoutubeRepositoryImpl } from './data/repositories/youtube_repository_impl';
 import { YoutubeExplodeCaptionService } from './data/services/youtube_caption_service';
 import { YoutubeSegmentService } from './data/services/youtube_segment_service';
-import { BookmarkIds } from './domain/repositories/bookmark_ids';
 import { UserYoutubeRepository } from './domain/repositories/user_youtube_repository';
 import { YoutubePracticeRepository } from './domain/repositories/youtube_practice_repository';
 import { YoutubeRepository } from './domain/repositories/youtube_repository';
 import { type VideoScreenOpener, YoutubeUsecase } from './domain/usecases/youtube_usecase';
+import { YoutubeItemWidget } from './presentation/widgets/youtube/youtube_item_widget';
 
 /** Opening a video: the resume question as a confirm dialog, then the video screen. */
 function videoScreenOpener(locator: ServiceLocator): VideoScreenOpener {
@@ -158,6 +160,9 @@ export function registerYoutube(locator: ServiceLocator): void {
     usecase.useOwnVideos({ findOne: (id) => locator.get(UserYoutubeRepository).findOne(id) });
     return usecase;
   });
+  // The media tab's list screens show the same videos, each on the library's card.
+  locator.registerLazySingleton(VideoLists, () => locator.get(YoutubeUsecase));
+  locator.registerLazySingleton(VideoCard, () => ({ widget: YoutubeItemWidget }));
   registerOwnVideos(locator);
   registerPractice(locator);
   locator.registerLazySingleton(SavedPhrasesSection, () => ({

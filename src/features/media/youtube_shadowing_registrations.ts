@@ -2,10 +2,10 @@ import { tr } from '../../core/extensions/translate';
 import { ConsolidatedAnalyticsService } from '../../core/service/analytics/consolidated_analytics_service';
 import { showCustomToast } from '../../core/service/ui/custom_toast';
 import type { ServiceLocator } from '../../core/service_locator';
+import { voiceTakePorts } from '../../core/widgets/shadowing/voice_take_ports';
 import { BrowserAppLifecycle } from '../../platform/lifecycle/app_lifecycle';
 import { YoutubePracticeRepository } from './domain/repositories/youtube_practice_repository';
 import { YoutubePlayerUsecase } from './domain/usecases/youtube_player_usecase';
-import { voiceTakePorts } from './listening_registrations';
 import { YoutubeAutoEchoViewModel } from './presentation/viewmodels/youtube/shadowing/youtube_auto_echo_viewmodel';
 import { YoutubeSpeechRecognitionViewModel } from './presentation/viewmodels/youtube/shadowing/youtube_speech_recognition_viewmodel';
 

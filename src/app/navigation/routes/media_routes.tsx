@@ -1,3 +1,4 @@
+import type { BaseMedia } from '../../../core/data/models/base_media';
 import type { AppRoute, RouteState } from '../../../core/navigation/app_route';
 import { lazyScreen } from '../../../core/navigation/lazy_screen';
 import { groupingRoute } from '../../../core/navigation/placeholder_route';
@@ -16,7 +17,6 @@ import {
   SpokenBookDetailRouteData,
   SpokenBookOverviewRouteData,
 } from '../../../core/navigation/route_data/media_route_data';
-import type { BaseMedia } from '../../../features/media/data/models/base_media';
 
 const revealCenter = (state: RouteState) =>
   state.extra instanceof ScannedReadingsRouteData ? state.extra.origin : undefined;

@@ -1,10 +1,10 @@
+import { listOrFailed } from '../../../../core/data/fetched_list';
+import type { YoutubeModel } from '../../../../core/data/models/youtube_model';
 import type { HSK } from '../../../../core/utils/enums/hsk';
-import { listOrFailed } from '../../domain/repositories/fetched_list';
 import { YoutubeRepository } from '../../domain/repositories/youtube_repository';
 import type { YoutubeLocalDataSource } from '../datasources/local/youtube_local_data_source';
 import type { YoutubeProgressLocalDataSource } from '../datasources/local/youtube_progress_local_data_source';
 import type { YoutubeRemoteDataSource } from '../datasources/remote/youtube_remote_data_source';
-import type { YoutubeModel } from '../models/media_models';
 import type { YoutubeProgressModel } from '../models/youtube_progress_model';
 
 export class YoutubeRepositoryImpl extends YoutubeRepository {

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { PassageSegment, WordSegment } from '../../../../core/data/models/passage_segment';
+import { YoutubeModel } from '../../../../core/data/models/youtube_model';
 import { StreamService } from '../../../../core/service/streams/stream_service';
 import { freshStoreForEachTest } from '../../../../core/utils/testing/fresh_store';
 import {
@@ -11,8 +13,6 @@ import {
 import { storeAdapters } from '../../../../store_adapters';
 import { UserYoutubeLocalDataSourceImpl } from '../datasources/local/user_youtube_local_data_source';
 import type { UserYoutubeException } from '../exceptions/user_youtube_exceptions';
-import { YoutubeModel } from '../models/media_models';
-import { PassageSegment, WordSegment } from '../models/passage_segment';
 import { UserYoutubeRepositoryImpl } from '../repositories/user_youtube_repository_impl';
 import {
   alignByIndex,

@@ -1,4 +1,4 @@
-import type { YoutubeModel } from '../../data/models/media_models';
+import type { YoutubeModel } from '../../../../core/data/models/youtube_model';
 
 /**
  * The learner's own videos, imported once by link. `getOrImport` fails with a

@@ -1,7 +1,7 @@
+import type { FetchedList } from '../../../../core/data/fetched_list';
+import type { YoutubeModel } from '../../../../core/data/models/youtube_model';
 import type { HSK } from '../../../../core/utils/enums/hsk';
-import type { YoutubeModel } from '../../data/models/media_models';
 import type { YoutubeProgressModel } from '../../data/models/youtube_progress_model';
-import type { FetchedList } from './fetched_list';
 
 /**
  * The video catalogue, the recently opened videos and watch progress. Lists answer an empty

@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BookmarkIdsLocalDataSource } from '../../../../core/data/bookmark_ids_local_data_source';
+import { YoutubeModel } from '../../../../core/data/models/youtube_model';
 import { StreamService } from '../../../../core/service/streams/stream_service';
 import { HSK } from '../../../../core/utils/enums/hsk';
 import { MemoryStorage } from '../../../../core/utils/memory_storage';
 import { initSharedPreferences, PrefData } from '../../../../core/utils/pref_data';
 import { freshStoreForEachTest } from '../../../../core/utils/testing/fresh_store';
 import { storeAdapters } from '../../../../store_adapters';
-import { BookmarkIdsLocalDataSource } from '../../data/datasources/local/bookmark_ids_local_data_source';
 import { YoutubeLocalDataSourceImpl } from '../../data/datasources/local/youtube_local_data_source';
 import { YoutubeProgressLocalDataSource } from '../../data/datasources/local/youtube_progress_local_data_source';
 import type { YoutubeRemoteDataSource } from '../../data/datasources/remote/youtube_remote_data_source';
-import { YoutubeModel } from '../../data/models/media_models';
 import { YoutubeProgressModel } from '../../data/models/youtube_progress_model';
 import { YoutubeRepositoryImpl } from '../../data/repositories/youtube_repository_impl';
 import { type VideoScreenOpener, YoutubeUsecase } from './youtube_usecase';

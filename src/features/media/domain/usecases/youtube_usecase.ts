@@ -1,17 +1,20 @@
+import type { BookmarkIds } from '../../../../core/data/bookmark_ids';
+import {
+  byDisplayOrder,
+  groupByCategory,
+  uniqueMedia,
+} from '../../../../core/data/models/base_media';
+import type { SliderModel } from '../../../../core/data/models/slider_model';
+import type { YoutubeModel } from '../../../../core/data/models/youtube_model';
+import { MediaBookmarks } from '../../../../core/service/media_bookmarks';
 import { StreamMessage } from '../../../../core/service/streams/stream_message';
 import type { StreamService } from '../../../../core/service/streams/stream_service';
 import { StreamType } from '../../../../core/service/streams/stream_type';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
 import type { HSK } from '../../../../core/utils/enums/hsk';
 import { validateObjectIds } from '../../../../core/utils/validation_utils';
-import { uniqueMedia } from '../../data/models/base_media';
-import type { YoutubeModel } from '../../data/models/media_models';
-import type { SliderModel } from '../../data/models/slider_model';
 import type { YoutubeProgressModel } from '../../data/models/youtube_progress_model';
-import type { BookmarkIds } from '../repositories/bookmark_ids';
 import type { YoutubeRepository } from '../repositories/youtube_repository';
-import { byDisplayOrder, groupByCategory } from './book_usecases';
-import { MediaBookmarks } from './media_bookmarks';
 
 /** The tabs of the video screen, in the order of its pages. */
 export const YoutubeTab = {

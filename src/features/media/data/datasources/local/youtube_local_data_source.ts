@@ -1,6 +1,6 @@
+import type { YoutubeModel } from '../../../../../core/data/models/youtube_model';
 import type { Box } from '../../../../../core/utils/hive_box';
 import { openBox } from '../../../../../core/utils/hive_setup';
-import type { YoutubeModel } from '../../models/media_models';
 
 export const YOUTUBE_RECENT_BOX = 'youtube_recent_1';
 const RECENT_LIMIT = 10;

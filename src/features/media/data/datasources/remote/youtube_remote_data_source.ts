@@ -1,9 +1,14 @@
+import { YoutubeModel } from '../../../../../core/data/models/youtube_model';
 import type { ApiClient } from '../../../../../core/shared/api/api_client';
 import { apiPath } from '../../../../../core/shared/api/api_path';
+import {
+  levelQuery,
+  MediaReply,
+  MediaRequests,
+  pageQuery,
+  proficiencyLevel,
+} from '../../../../../core/shared/api/media_replies';
 import type { HSK } from '../../../../../core/utils/enums/hsk';
-import { YoutubeModel } from '../../models/media_models';
-import { MediaReply, MediaRequests, pageQuery } from '../media_replies';
-import { levelQuery, proficiencyLevel } from '../news_remote_data_source';
 
 const page = (data: unknown) => MediaReply.page(data).map(YoutubeModel.fromJson);
 const list = (data: unknown) => MediaReply.list(data).map(YoutubeModel.fromJson);

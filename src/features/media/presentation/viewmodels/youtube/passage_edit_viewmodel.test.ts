@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { YoutubeModel } from '../../../../../core/data/models/youtube_model';
 import { SegmentIncompleteException } from '../../../data/exceptions/user_youtube_exceptions';
-import { YoutubeModel } from '../../../data/models/media_models';
 import { PassageEditViewModel } from './passage_edit_viewmodel';
 
 const TEXT = '这里的东西很好，也很便宜。';

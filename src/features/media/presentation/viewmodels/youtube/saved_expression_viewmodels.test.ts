@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { YoutubeModel } from '../../../../../core/data/models/youtube_model';
 import { StreamService } from '../../../../../core/service/streams/stream_service';
 import { MemoryStorage } from '../../../../../core/utils/memory_storage';
 import { initSharedPreferences } from '../../../../../core/utils/pref_data';
@@ -6,7 +7,6 @@ import {
   YoutubePracticeSessionLocalDataSource,
   YoutubeSentenceBookmarkLocalDataSourceImpl,
 } from '../../../data/datasources/local/youtube_practice_local_data_sources';
-import { YoutubeModel } from '../../../data/models/media_models';
 import { SentenceBookmarkModel } from '../../../data/models/sentence_bookmark_model';
 import { YoutubePracticeRepositoryImpl } from '../../../data/repositories/youtube_practice_repository_impl';
 import {

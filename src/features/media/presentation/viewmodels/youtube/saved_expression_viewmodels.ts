@@ -1,6 +1,6 @@
+import type { YoutubeModel } from '../../../../../core/data/models/youtube_model';
 import type { StreamService } from '../../../../../core/service/streams/stream_service';
 import { StreamType } from '../../../../../core/service/streams/stream_type';
-import type { YoutubeModel } from '../../../data/models/media_models';
 import type { SentenceBookmarkModel } from '../../../data/models/sentence_bookmark_model';
 import type { YoutubePracticeRepository } from '../../../domain/repositories/youtube_practice_repository';
 import { ListeningViewModel } from './youtube_section_viewmodels';

@@ -1,9 +1,9 @@
+import type { YoutubeModel } from '../../../../../core/data/models/youtube_model';
 import { tr } from '../../../../../core/extensions/translate';
 import { AppException } from '../../../../../core/shared/api/app_exception';
 import { TextFieldDebouncer } from '../../../../../core/utils/text_field_debouncer';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
 import { UserYoutubeException } from '../../../data/exceptions/user_youtube_exceptions';
-import type { YoutubeModel } from '../../../data/models/media_models';
 import type { UserYoutubeRepository } from '../../../domain/repositories/user_youtube_repository';
 import type { OpenOptions } from '../../../domain/usecases/youtube_usecase';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { YoutubeModel } from '../../../data/models/media_models';
+import { YoutubeModel } from '../../../../../core/data/models/youtube_model';
 import type { YoutubeProgressModel } from '../../../data/models/youtube_progress_model';
 import type { UserYoutubeRepository } from '../../../domain/repositories/user_youtube_repository';
 import type { YoutubeUsecase } from '../../../domain/usecases/youtube_usecase';

@@ -1,8 +1,8 @@
+import type { YoutubeModel } from '../../../../../core/data/models/youtube_model';
 import { TextFieldDebouncer } from '../../../../../core/utils/text_field_debouncer';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
-import type { YoutubeModel } from '../../../data/models/media_models';
+import { MEDIA_PAGE_SIZE } from '../../../../../core/widgets/media_sections/media_paging';
 import type { YoutubeUsecase } from '../../../domain/usecases/youtube_usecase';
-import { MEDIA_PAGE_SIZE } from '../media_paging';
 
 type Search = Pick<YoutubeUsecase, 'searchYoutube' | 'randomYoutubes'>;
 

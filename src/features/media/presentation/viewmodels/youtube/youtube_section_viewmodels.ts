@@ -1,4 +1,6 @@
 import type { CategoryModel } from '../../../../../core/data/models/category_model';
+import type { YoutubeModel } from '../../../../../core/data/models/youtube_model';
+import type { MediaCategories } from '../../../../../core/ports/media_catalogue';
 import type { StreamMessage } from '../../../../../core/service/streams/stream_message';
 import type { StreamService } from '../../../../../core/service/streams/stream_service';
 import { StreamType } from '../../../../../core/service/streams/stream_type';
@@ -10,10 +12,8 @@ import {
   storedCourseLevel,
 } from '../../../../../core/utils/learner_level';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
-import type { YoutubeModel } from '../../../data/models/media_models';
-import type { CategoryUsecase } from '../../../domain/usecases/catalogue_usecases';
+import { MediaPager } from '../../../../../core/widgets/media_sections/media_pager';
 import type { YoutubeUsecase } from '../../../domain/usecases/youtube_usecase';
-import { MediaPager } from '../media_pager';
 
 export const FEATURED_CATEGORY_ID = '68519ce8903f0d29baf0b189';
 const FEATURED_COUNT = 5;
@@ -41,7 +41,7 @@ export class ListeningViewModel extends BaseViewModel {
 }
 
 /** The avatar of a video's category: its thumbnail, or none when the category is not cached. */
-export function categoryAvatar(categories: CategoryUsecase, video: YoutubeModel) {
+export function categoryAvatar(categories: MediaCategories, video: YoutubeModel) {
   return categories.categories.find((c) => c.id === video.categoryId)?.thumbnail;
 }
 
@@ -52,7 +52,7 @@ export class RandomYoutubeSectionViewModel extends BaseViewModel {
   private generation = 0;
 
   constructor(
-    readonly categories: CategoryUsecase,
+    readonly categories: MediaCategories,
     private readonly youtube: YoutubeUsecase,
     private readonly learnerLevel: () => Promise<number> = storedCourseLevel,
   ) {
@@ -104,7 +104,7 @@ export class CategoryYoutubeSectionViewModel extends ListeningViewModel {
 
   constructor(
     private readonly youtube: YoutubeUsecase,
-    private readonly categories: CategoryUsecase,
+    private readonly categories: MediaCategories,
     bus: StreamService,
   ) {
     super(bus);
@@ -205,7 +205,7 @@ export class YoutubeListSectionViewModel extends ListeningViewModel {
   private inputs: { categoryId: string | undefined; level: HSK | undefined } | undefined;
 
   constructor(
-    readonly categories: CategoryUsecase,
+    readonly categories: MediaCategories,
     private readonly youtube: YoutubeUsecase,
     bus: StreamService,
   ) {

@@ -1,10 +1,10 @@
 import type { CategoryModel } from '../../../../../core/data/models/category_model';
+import type { MediaCategories, MediaSliders } from '../../../../../core/ports/media_catalogue';
 import type { StreamService } from '../../../../../core/service/streams/stream_service';
 import { StreamType } from '../../../../../core/service/streams/stream_type';
 import { AudioType } from '../../../../../core/utils/enums/audio_type';
 import type { HSK } from '../../../../../core/utils/enums/hsk';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
-import type { CategoryUsecase, SliderUsecase } from '../../../domain/usecases/catalogue_usecases';
 import type { YoutubeUsecase } from '../../../domain/usecases/youtube_usecase';
 
 /**
@@ -18,9 +18,9 @@ export class YoutubeViewModel extends BaseViewModel {
   private unsubscribe: (() => void) | undefined;
 
   constructor(
-    private readonly categories: CategoryUsecase,
+    private readonly categories: MediaCategories,
     private readonly youtube: YoutubeUsecase,
-    private readonly sliders: SliderUsecase,
+    private readonly sliders: MediaSliders,
     private readonly bus: StreamService,
   ) {
     super();

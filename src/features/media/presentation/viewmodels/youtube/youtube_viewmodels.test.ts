@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { YoutubeModel } from '../../../../../core/data/models/youtube_model';
 import { ApiClientException } from '../../../../../core/shared/api/api_client_exception';
 import { AppException } from '../../../../../core/shared/api/app_exception';
 import { VideoNotSupportedException } from '../../../data/exceptions/user_youtube_exceptions';
-import { YoutubeModel } from '../../../data/models/media_models';
 import type { UserYoutubeRepository } from '../../../domain/repositories/user_youtube_repository';
 import { AddUserYoutubeViewModel, UserYoutubeListViewModel } from './user_youtube_viewmodels';
 import { YoutubeSearchViewModel } from './youtube_search_viewmodel';

@@ -3,8 +3,8 @@ import { AppColors } from '../../../../../core/common/app_colors';
 import { tr } from '../../../../../core/extensions/translate';
 import { CommonAppBarWidget } from '../../../../../core/widgets/appbar/common_app_bar_widget';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
+import { onScrollNearEnd } from '../../../../../core/widgets/media_sections/scroll_trigger';
 import type { SavedExpressionListViewModel } from '../../viewmodels/youtube/saved_expression_viewmodels';
-import { onScrollNearEnd } from '../../widgets/scroll_trigger';
 import { makeSavedExpressionList } from '../../widgets/youtube/saved_expression_factory';
 import {
   SavedPhraseRows,

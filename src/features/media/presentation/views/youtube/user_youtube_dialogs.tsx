@@ -1,9 +1,9 @@
 import { AppColors } from '../../../../../core/common/app_colors';
+import type { YoutubeModel } from '../../../../../core/data/models/youtube_model';
 import { tr } from '../../../../../core/extensions/translate';
 import { DialogService } from '../../../../../core/service/ui/dialog_service';
 import { sl } from '../../../../../core/service_locator';
 import { ConfirmDialog } from '../../../../../core/widgets/dialog/confirm_dialog';
-import type { YoutubeModel } from '../../../data/models/media_models';
 import { UserYoutubeRepository } from '../../../domain/repositories/user_youtube_repository';
 import { YoutubeUsecase } from '../../../domain/usecases/youtube_usecase';
 import {

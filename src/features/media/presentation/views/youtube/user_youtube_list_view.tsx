@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import type { YoutubeModel } from '../../../../../core/data/models/youtube_model';
 import { tr } from '../../../../../core/extensions/translate';
 import { StreamService } from '../../../../../core/service/streams/stream_service';
 import { StreamType } from '../../../../../core/service/streams/stream_type';
@@ -7,7 +8,6 @@ import { CommonAppBarWidget } from '../../../../../core/widgets/appbar/common_ap
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { CustomElevatedButtonWidget } from '../../../../../core/widgets/buttons/custom_elevated_button_widget';
 import { LoadingLottieWidget } from '../../../../../core/widgets/lottie/loading_lottie_widget';
-import type { YoutubeModel } from '../../../data/models/media_models';
 import type { UserYoutubeListViewModel } from '../../viewmodels/youtube/user_youtube_viewmodels';
 import { SwipeDeleteRow } from '../../widgets/youtube/swipe_delete_row';
 import { YoutubeIcon } from '../../widgets/youtube/youtube_icons';

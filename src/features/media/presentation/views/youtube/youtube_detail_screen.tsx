@@ -1,4 +1,4 @@
-import { YoutubeModel } from '../../../data/models/media_models';
+import { YoutubeModel } from '../../../../../core/data/models/youtube_model';
 import type { YoutubeTab } from '../../../domain/usecases/youtube_usecase';
 import type { YoutubeDetailViewModel } from '../../viewmodels/youtube/youtube_detail_viewmodel';
 import { onPassageLongPress, passageActionPorts } from '../../widgets/youtube/passage_long_press';

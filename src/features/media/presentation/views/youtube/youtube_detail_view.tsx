@@ -1,20 +1,17 @@
 import { useCallback, useEffect, useRef } from 'react';
+import type { YoutubeModel } from '../../../../../core/data/models/youtube_model';
 import { tr } from '../../../../../core/extensions/translate';
 import { useSystemBack } from '../../../../../core/navigation/use_system_back';
 import { convertTraditionalChinese } from '../../../../../core/service/chinese_conversion_service';
 import { DialogService } from '../../../../../core/service/ui/dialog_service';
 import { sl } from '../../../../../core/service_locator';
-import { AudioType } from '../../../../../core/utils/enums/audio_type';
-import { ValueNotifier } from '../../../../../core/utils/value_notifier';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
+import { HSKTagWithPercentageWidget } from '../../../../../core/widgets/hsk_share/hsk_tag_widget';
 import { AppGlyph, type AppGlyphName } from '../../../../../core/widgets/icons/app_glyph';
 import { LoadingLottieWidget } from '../../../../../core/widgets/lottie/loading_lottie_widget';
-import type { YoutubeModel } from '../../../data/models/media_models';
+import { ReaderError } from '../../../../../core/widgets/reader_error/reader_error';
 import { YoutubeTab } from '../../../domain/usecases/youtube_usecase';
 import { YoutubeDetailViewModel } from '../../viewmodels/youtube/youtube_detail_viewmodel';
-import { MediaDetailBottomSheetWidget } from '../../widgets/audio_bottom_sheet_widget';
-import { HSKTagWithPercentageWidget } from '../../widgets/hsk_tag_widget';
-import { ReaderError } from '../../widgets/reader_widgets';
 import { YoutubeWordArrangementWidget } from '../../widgets/youtube/dictation/youtube_word_arrangement_widget';
 import { YoutubeShadowingPage } from '../../widgets/youtube/shadowing/youtube_shadowing_page';
 import { YoutubeBottomSheetWidget } from '../../widgets/youtube/youtube_bottom_sheet_widget';
@@ -36,7 +33,6 @@ export interface YoutubeDetailViewProps {
 }
 
 const TABS = [YoutubeTab.subtitles, YoutubeTab.dictation, YoutubeTab.shadowing] as const;
-const BAR_HEIGHT = 127;
 
 /** The video screen: the player on top, the captions with the playback bar, or a practice tab. */
 export function YoutubeDetailView(props: YoutubeDetailViewProps) {
@@ -217,7 +213,6 @@ function SubtitlesPage({
   onPassageLongPress?: (vm: YoutubeDetailViewModel, index: number) => void;
 }) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const [height] = useStableNotifier(BAR_HEIGHT);
   const video = vm.youtube!;
   const passages = vm.passages;
   const onLongPress = useCallback(
@@ -253,19 +248,9 @@ function SubtitlesPage({
         <HSKTagWithPercentageWidget words={passages.flatMap((p) => p.words.map((w) => w.text))} />
         <div className={styles.room} />
       </div>
-      <MediaDetailBottomSheetWidget
-        kind={AudioType.youtube}
-        height={height}
-        videoBar={<YoutubeBottomSheetWidget />}
-      />
+      <YoutubeBottomSheetWidget />
     </>
   );
-}
-
-function useStableNotifier(value: number): [ValueNotifier<number>] {
-  const ref = useRef<ValueNotifier<number> | undefined>(undefined);
-  ref.current ??= new ValueNotifier(value);
-  return [ref.current];
 }
 
 function FullScreenOverlay({ vm }: { vm: YoutubeDetailViewModel }) {

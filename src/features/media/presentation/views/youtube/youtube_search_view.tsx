@@ -4,11 +4,11 @@ import { GoRouterNavigationService } from '../../../../../core/navigation/go_rou
 import { sl } from '../../../../../core/service_locator';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { LoadingLottieWidget } from '../../../../../core/widgets/lottie/loading_lottie_widget';
+import { SECTION_TRIGGER_DISTANCE } from '../../../../../core/widgets/media_sections/media_paging';
+import { onScrollNearEnd } from '../../../../../core/widgets/media_sections/scroll_trigger';
 import { CircularProgressIndicator } from '../../../../../core/widgets/progress/circular_progress_indicator';
 import { YoutubeUsecase } from '../../../domain/usecases/youtube_usecase';
-import { SECTION_TRIGGER_DISTANCE } from '../../viewmodels/media_paging';
 import { YoutubeSearchViewModel } from '../../viewmodels/youtube/youtube_search_viewmodel';
-import { onScrollNearEnd } from '../../widgets/scroll_trigger';
 import { YoutubeIcon } from '../../widgets/youtube/youtube_icons';
 import { YoutubeItemWidget } from '../../widgets/youtube/youtube_item_widget';
 import styles from './youtube_search_view.module.css';

@@ -1,19 +1,19 @@
 import { useRef, useState } from 'react';
 import { tr } from '../../../../../core/extensions/translate';
+import { MediaListNavigation } from '../../../../../core/navigation/media_lists';
+import { MediaCategories, MediaSliders } from '../../../../../core/ports/media_catalogue';
 import { StreamService } from '../../../../../core/service/streams/stream_service';
 import { sl } from '../../../../../core/service_locator';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { LoadingLottieWidget } from '../../../../../core/widgets/lottie/loading_lottie_widget';
+import { SECTION_TRIGGER_DISTANCE } from '../../../../../core/widgets/media_sections/media_paging';
+import { onScrollNearEnd } from '../../../../../core/widgets/media_sections/scroll_trigger';
 import { useOffline } from '../../../../../core/widgets/offline/offline_notice';
-import { CategoryUsecase, SliderUsecase } from '../../../domain/usecases/catalogue_usecases';
 import { YoutubeUsecase } from '../../../domain/usecases/youtube_usecase';
-import { SECTION_TRIGGER_DISTANCE } from '../../viewmodels/media_paging';
 import type { RandomYoutubeSectionViewModel } from '../../viewmodels/youtube/youtube_section_viewmodels';
 import { FEATURED_CATEGORY_ID } from '../../viewmodels/youtube/youtube_section_viewmodels';
 import { YoutubeViewModel } from '../../viewmodels/youtube/youtube_viewmodel';
-import { MediaNavigation } from '../../widgets/media_navigation';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { onScrollNearEnd } from '../../widgets/scroll_trigger';
 import { MyVideosSectionWidget } from '../../widgets/youtube/my_videos_section';
 import { SavedExpressionSectionWidget } from '../../widgets/youtube/saved_expression_section';
 import { YoutubeBannerWidget } from '../../widgets/youtube/youtube_banner';
@@ -33,9 +33,9 @@ import styles from './youtube_view.module.css';
 
 const make = () =>
   new YoutubeViewModel(
-    sl.get(CategoryUsecase),
+    sl.get(MediaCategories),
     sl.get(YoutubeUsecase),
-    sl.get(SliderUsecase),
+    sl.get(MediaSliders),
     sl.get(StreamService),
   );
 
@@ -88,7 +88,7 @@ function YoutubePage({ vm }: { vm: YoutubeViewModel }) {
               <button
                 type="button"
                 className={`${styles.search} ${styles.enter}`}
-                onClick={() => MediaNavigation.openVideoSearch()}
+                onClick={() => MediaListNavigation.openVideoSearch()}
               >
                 <YoutubeIcon name="search" size={20} />
                 <span className={styles.searchText}>{tr('search_video')}</span>

@@ -1,3 +1,5 @@
+import type { PassageSegment } from '../../../../../core/data/models/passage_segment';
+import type { YoutubeModel } from '../../../../../core/data/models/youtube_model';
 import { tr } from '../../../../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../../../../core/navigation/go_router_navigation_service';
 import { YoutubePassageEditRouteData } from '../../../../../core/navigation/route_data/media_route_data';
@@ -5,8 +7,6 @@ import { showCustomToast } from '../../../../../core/service/ui/custom_toast';
 import { DialogService } from '../../../../../core/service/ui/dialog_service';
 import { sl } from '../../../../../core/service_locator';
 import { copyToClipboard } from '../../../../../core/utils/clipboard_utils';
-import type { YoutubeModel } from '../../../data/models/media_models';
-import type { PassageSegment } from '../../../data/models/passage_segment';
 import {
   PassageAction,
   type PassageActionFlags,

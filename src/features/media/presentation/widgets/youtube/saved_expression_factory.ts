@@ -1,3 +1,4 @@
+import type { YoutubeModel } from '../../../../../core/data/models/youtube_model';
 import { GoRouterNavigationService } from '../../../../../core/navigation/go_router_navigation_service';
 import {
   YoutubeDetailRouteData,
@@ -5,7 +6,6 @@ import {
 } from '../../../../../core/navigation/route_data/media_route_data';
 import { StreamService } from '../../../../../core/service/streams/stream_service';
 import { sl } from '../../../../../core/service_locator';
-import type { YoutubeModel } from '../../../data/models/media_models';
 import { YoutubePracticeRepository } from '../../../domain/repositories/youtube_practice_repository';
 import { YoutubeUsecase } from '../../../domain/usecases/youtube_usecase';
 import {

@@ -1,6 +1,9 @@
 import { tr } from '../../../../../core/extensions/translate';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
-import { MediaSection, SectionHeaderWidget } from '../media_section_widgets';
+import {
+  MediaSection,
+  SectionHeaderWidget,
+} from '../../../../../core/widgets/media_sections/media_section_widgets';
 import { makeSavedExpressionSection, openSavedExpressions } from './saved_expression_factory';
 import styles from './saved_expression_section.module.css';
 import {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
+import type { YoutubeModel } from '../../../../../core/data/models/youtube_model';
 import { tr } from '../../../../../core/extensions/translate';
 import { useConvertHanzi } from '../../../../../core/widgets/chinese_conversion_scope';
-import type { YoutubeModel } from '../../../data/models/media_models';
 import type { SentenceBookmarkModel } from '../../../data/models/sentence_bookmark_model';
 import styles from './sentence_bookmark_item_widget.module.css';
 import { YoutubeIcon } from './youtube_icons';

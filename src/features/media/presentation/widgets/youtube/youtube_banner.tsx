@@ -1,12 +1,12 @@
 import { tr } from '../../../../../core/extensions/translate';
 import { sl } from '../../../../../core/service_locator';
+import { BannerPages } from '../../../../../core/widgets/banner_pages/banner_pages';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { TapFeedbackWidget } from '../../../../../core/widgets/buttons/tap_feedback_widget';
 import { useConvertHanzi } from '../../../../../core/widgets/chinese_conversion_scope';
+import { SectionHeaderWidget } from '../../../../../core/widgets/media_sections/media_section_widgets';
 import { YoutubeUsecase } from '../../../domain/usecases/youtube_usecase';
-import { YoutubeBannerViewModel } from '../../viewmodels/banner_viewmodels';
-import { BannerPages } from '../banner_widgets';
-import { SectionHeaderWidget } from '../media_section_widgets';
+import { YoutubeBannerViewModel } from '../../viewmodels/youtube/youtube_banner_viewmodel';
 import styles from './youtube_banner.module.css';
 import { openVideo, VideoPicture, videoPicture } from './youtube_item_widget';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
+import type { YoutubeModel } from '../../../../../core/data/models/youtube_model';
 import { sl } from '../../../../../core/service_locator';
 import { TapFeedbackWidget } from '../../../../../core/widgets/buttons/tap_feedback_widget';
 import { useConvertHanzi } from '../../../../../core/widgets/chinese_conversion_scope';
 import { AppGlyph } from '../../../../../core/widgets/icons/app_glyph';
-import type { YoutubeModel } from '../../../data/models/media_models';
 import { YoutubeUsecase } from '../../../domain/usecases/youtube_usecase';
 import { useSwiped } from './swipe_delete_row';
 import { YoutubeIcon } from './youtube_icons';

@@ -1,12 +1,18 @@
 import { useEffect } from 'react';
 import { tr } from '../../../../../core/extensions/translate';
+import { MediaListNavigation } from '../../../../../core/navigation/media_lists';
+import { MediaCategories } from '../../../../../core/ports/media_catalogue';
 import { StreamService } from '../../../../../core/service/streams/stream_service';
 import { sl } from '../../../../../core/service_locator';
 import { AudioType } from '../../../../../core/utils/enums/audio_type';
 import type { HSK } from '../../../../../core/utils/enums/hsk';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { useConvertHanzi } from '../../../../../core/widgets/chinese_conversion_scope';
-import { CategoryUsecase } from '../../../domain/usecases/catalogue_usecases';
+import {
+  LoadingMoreWidget,
+  MediaSection,
+  SectionHeaderWidget,
+} from '../../../../../core/widgets/media_sections/media_section_widgets';
 import { YoutubeUsecase } from '../../../domain/usecases/youtube_usecase';
 import {
   CategoryYoutubeSectionViewModel,
@@ -17,8 +23,6 @@ import {
   RecentYoutubeSectionViewModel,
   YoutubeListSectionViewModel,
 } from '../../viewmodels/youtube/youtube_section_viewmodels';
-import { MediaNavigation } from '../media_navigation';
-import { LoadingMoreWidget, MediaSection, SectionHeaderWidget } from '../media_section_widgets';
 import {
   RecentYoutubeCardWidget,
   YoutubeItemWidget,
@@ -52,7 +56,7 @@ export function RandomYoutubeSectionWidget({
   return (
     <BaseView
       model={() =>
-        new RandomYoutubeSectionViewModel(sl.get(CategoryUsecase), sl.get(YoutubeUsecase))
+        new RandomYoutubeSectionViewModel(sl.get(MediaCategories), sl.get(YoutubeUsecase))
       }
       onStart={onModel}
       builder={(vm) => <RandomBody vm={vm} categoryId={categoryId} hskLevel={hskLevel} />}
@@ -89,7 +93,7 @@ export function CategoryYoutubeSectionWidget() {
       model={() =>
         new CategoryYoutubeSectionViewModel(
           sl.get(YoutubeUsecase),
-          sl.get(CategoryUsecase),
+          sl.get(MediaCategories),
           sl.get(StreamService),
         )
       }
@@ -110,7 +114,7 @@ export function CategoryYoutubeSectionWidget() {
               type="button"
               className={styles.viewAll}
               onClick={() =>
-                MediaNavigation.openList(
+                MediaListNavigation.openList(
                   category?.name ?? '',
                   category?.id ?? vm.categoryId ?? '',
                   AudioType.youtube,
@@ -164,7 +168,7 @@ export function FavoriteYoutubeSectionWidget() {
           <MediaSection testId="youtube-favourites">
             <SectionHeaderWidget
               title={tr('favorite_books')}
-              onViewAll={() => MediaNavigation.openFavourites(vm.ids, AudioType.youtube)}
+              onViewAll={() => MediaListNavigation.openFavourites(vm.ids, AudioType.youtube)}
             />
             <div className={styles.rows}>
               {vm.videos.slice(0, FAVOURITES_SHOWN).map((video) => (
@@ -191,7 +195,7 @@ export function YoutubeListSectionWidget({
     <BaseView
       model={() =>
         new YoutubeListSectionViewModel(
-          sl.get(CategoryUsecase),
+          sl.get(MediaCategories),
           sl.get(YoutubeUsecase),
           sl.get(StreamService),
         )

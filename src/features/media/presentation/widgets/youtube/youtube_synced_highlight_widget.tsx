@@ -1,17 +1,17 @@
 import { memo, type RefObject, useCallback, useRef } from 'react';
+import type { PassageSegment } from '../../../../../core/data/models/passage_segment';
 import { useLongPress } from '../../../../../core/gestures/long_press';
 import { MediaSynchronizationService } from '../../../../../core/service/media_synchronization_service';
 import { sl } from '../../../../../core/service_locator';
+import { animateScroll } from '../../../../../core/utils/animate_scroll';
 import { ViewPage } from '../../../../../core/utils/enums/view_page';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
-import type { PassageSegment } from '../../../data/models/passage_segment';
+import { SyncedPassageRow } from '../../../../../core/widgets/passage/passage_widget';
+import widgets from '../../../../../core/widgets/passage/passage_widget.module.css';
 import {
   type CaptionScroller,
   YoutubeSyncedHighlightViewModel,
 } from '../../viewmodels/youtube/youtube_synced_highlight_viewmodel';
-import { SyncedPassageRow } from '../passage_widget';
-import { animateScroll } from '../reader_page';
-import widgets from '../reader_widgets.module.css';
 
 export interface YoutubeSynchedHighlightTextWidgetProps {
   /** The scroll view the rows sit in, with whatever stands before and after them. */

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PassageSegment } from '../../../../../../core/data/models/passage_segment';
+import type { TakePorts, TakeReplayer } from '../../../../../../core/widgets/shadowing/take_ports';
 import { systemClock } from '../../../../../../platform/clock/clock';
 import type {
   AudioRecorder,
@@ -6,13 +8,11 @@ import type {
 } from '../../../../../../platform/recorder/audio_recorder';
 import { RecordingFiles } from '../../../../../../platform/recorder/recording_files';
 import { FakeVideoPlayer } from '../../../../../../platform/video/fake_video_player';
-import { PassageSegment } from '../../../../data/models/passage_segment';
 import {
   fillSeconds,
   segmentWidths,
 } from '../../../widgets/youtube/shadowing/auto_echo_step_indicator';
 import { sentenceAt } from './sentence_at';
-import type { TakePorts, TakeReplayer } from './shadowing_ports';
 import {
   AutoEchoState,
   AutoEchoStep,

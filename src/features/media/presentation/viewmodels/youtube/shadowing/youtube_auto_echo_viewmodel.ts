@@ -1,14 +1,21 @@
+import type { PassageSegment } from '../../../../../../core/data/models/passage_segment';
+import {
+  PracticeState as AutoEchoState,
+  PracticeStep as AutoEchoStep,
+} from '../../../../../../core/widgets/shadowing/practice_state';
+import {
+  RECORDER_STOP_TIMEOUT_MS,
+  within,
+} from '../../../../../../core/widgets/shadowing/recorder_stop';
+import type { TakePorts } from '../../../../../../core/widgets/shadowing/take_ports';
 import type { PlayerSubscription } from '../../../../../../platform/audio/long_form_player';
 import type { PeriodicTimer } from '../../../../../../platform/clock/clock';
 import {
   type EmbeddedVideoPlayer,
   VideoPlayerState,
 } from '../../../../../../platform/video/embedded_video_player';
-import type { PassageSegment } from '../../../../data/models/passage_segment';
 import { secondsToMs } from '../../../../domain/usecases/youtube_player_usecase';
-import { PracticeState as AutoEchoState, PracticeStep as AutoEchoStep } from '../../practice_state';
-import { RECORDER_STOP_TIMEOUT_MS, within } from '../../recorder_stop';
-import { sentenceSeconds, type TakePorts } from './shadowing_ports';
+import { sentenceSeconds } from './shadowing_ports';
 
 export { AutoEchoState, AutoEchoStep };
 

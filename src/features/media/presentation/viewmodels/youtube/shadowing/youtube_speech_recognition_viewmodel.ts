@@ -1,18 +1,22 @@
 import type { StreamSubscription } from '../../../../../../core/common/broadcast_stream';
+import type { PassageSegment } from '../../../../../../core/data/models/passage_segment';
 import { BaseViewModel } from '../../../../../../core/widgets/base_view/base_view_model';
+import {
+  RECORDER_STOP_TIMEOUT_MS,
+  within,
+} from '../../../../../../core/widgets/shadowing/recorder_stop';
+import type { TakePorts } from '../../../../../../core/widgets/shadowing/take_ports';
 import type { PeriodicTimer } from '../../../../../../platform/clock/clock';
 import type {
   AppLifecycle,
   AppLifecycleState,
 } from '../../../../../../platform/lifecycle/app_lifecycle';
 import type { EmbeddedVideoPlayer } from '../../../../../../platform/video/embedded_video_player';
-import type { PassageSegment } from '../../../../data/models/passage_segment';
 import { SentenceBookmarkModel } from '../../../../data/models/sentence_bookmark_model';
 import type { YoutubePracticeRepository } from '../../../../domain/repositories/youtube_practice_repository';
 import type { YoutubePlayerUsecase } from '../../../../domain/usecases/youtube_player_usecase';
-import { RECORDER_STOP_TIMEOUT_MS, within } from '../../recorder_stop';
 import { sentenceAt } from './sentence_at';
-import { sentenceSeconds, type TakePorts } from './shadowing_ports';
+import { sentenceSeconds } from './shadowing_ports';
 import type { YoutubeAutoEchoViewModel } from './youtube_auto_echo_viewmodel';
 
 export const RecordingStep = {

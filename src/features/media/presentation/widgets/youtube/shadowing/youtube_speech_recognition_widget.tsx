@@ -8,7 +8,7 @@ import { CustomTextButtonWidget } from '../../../../../../core/widgets/buttons/c
 import { DictionaryTextWidget } from '../../../../../../core/widgets/dictionary/dictionary_text_widget';
 import { LoadingLottieWidget } from '../../../../../../core/widgets/lottie/loading_lottie_widget';
 import { RecordingLottieWidget } from '../../../../../../core/widgets/lottie/recording_lottie_widget';
-import { PRACTICE_STEP_KEYS } from '../../../viewmodels/practice_state';
+import { PRACTICE_STEP_KEYS } from '../../../../../../core/widgets/shadowing/practice_state';
 import {
   RecordingStep,
   type ShadowingSetup,

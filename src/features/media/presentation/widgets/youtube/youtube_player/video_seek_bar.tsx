@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { tr } from '../../../../../../core/extensions/translate';
+import { timeLabel } from '../../../../../../core/utils/time_utils';
 import type { YoutubePlayerUsecase } from '../../../../domain/usecases/youtube_player_usecase';
-import { timeLabel } from '../../player_bar_steps';
 import styles from './youtube_player_widget.module.css';
 
 export const SEEK_BAR_TICK_MS = 200;

@@ -1,15 +1,14 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import type { YoutubeModel } from '../../../../../../core/data/models/youtube_model';
 import { tr } from '../../../../../../core/extensions/translate';
 import { useFontSizeService } from '../../../../../../core/service/font_size_provider';
 import { DialogService } from '../../../../../../core/service/ui/dialog_service';
 import { sl } from '../../../../../../core/service_locator';
-import { AudioType } from '../../../../../../core/utils/enums/audio_type';
 import { BaseView } from '../../../../../../core/widgets/base_view/base_view';
 import { DisplaySwitches } from '../../../../../../core/widgets/buttons/display_switches';
+import { FavouriteButtonWidget } from '../../../../../../core/widgets/hsk_share/hsk_tag_widget';
 import { AppGlyph } from '../../../../../../core/widgets/icons/app_glyph';
-import type { YoutubeModel } from '../../../../data/models/media_models';
 import { YoutubePlayerViewModel } from '../../../viewmodels/youtube/youtube_player_viewmodel';
-import { MediaFavouriteButtonWidget } from '../../hsk_tag_widget';
 import { YoutubeIcon } from '../youtube_icons';
 import { VideoSeekBar } from './video_seek_bar';
 import styles from './youtube_player_widget.module.css';
@@ -192,7 +191,7 @@ function TopActions({ video }: { video: YoutubeModel }) {
         </span>
       </button>
       <span className={styles.round}>
-        <MediaFavouriteButtonWidget kind={AudioType.youtube} item={video} />
+        <FavouriteButtonWidget item={video} bookmarks={undefined} />
       </span>
     </div>
   );

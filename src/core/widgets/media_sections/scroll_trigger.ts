@@ -1,5 +1,5 @@
 import type { UIEvent } from 'react';
-import { nearEnd } from '../viewmodels/media_paging';
+import { nearEnd } from './media_paging';
 
 /** A scroll handler that runs `action` whenever the box scrolls within `distance` of its end. */
 export const onScrollNearEnd =

@@ -1,19 +1,19 @@
 import { memo, useCallback, useSyncExternalStore } from 'react';
-import { tr } from '../../../../core/extensions/translate';
-import { AppService } from '../../../../core/service/app_service';
-import { convertTraditionalChinese } from '../../../../core/service/chinese_conversion_service';
-import { useFontSizeService } from '../../../../core/service/font_size_provider';
-import type { MediaSynchronizationService } from '../../../../core/service/media_synchronization_service';
-import { sl } from '../../../../core/service_locator';
-import { unbreakableRuns } from '../../../../core/utils/chinese_punctuation';
-import type { ViewPage } from '../../../../core/utils/enums/view_page';
-import { extractChineseCharacters } from '../../../../core/utils/pinyin_utils';
-import { countRender } from '../../../../core/utils/render_counts';
-import { ChineseContentDirectionality } from '../../../../core/widgets/chinese_content_directionality';
-import { DictionaryTextWidget } from '../../../../core/widgets/dictionary/dictionary_text_widget';
-import { useWordReadings } from '../../../../core/widgets/dictionary/use_word_readings';
 import type { PassageSegment } from '../../data/models/passage_segment';
-import styles from './reader_widgets.module.css';
+import { tr } from '../../extensions/translate';
+import { AppService } from '../../service/app_service';
+import { convertTraditionalChinese } from '../../service/chinese_conversion_service';
+import { useFontSizeService } from '../../service/font_size_provider';
+import type { MediaSynchronizationService } from '../../service/media_synchronization_service';
+import { sl } from '../../service_locator';
+import { unbreakableRuns } from '../../utils/chinese_punctuation';
+import type { ViewPage } from '../../utils/enums/view_page';
+import { extractChineseCharacters } from '../../utils/pinyin_utils';
+import { countRender } from '../../utils/render_counts';
+import { ChineseContentDirectionality } from '../chinese_content_directionality';
+import { DictionaryTextWidget } from '../dictionary/dictionary_text_widget';
+import { useWordReadings } from '../dictionary/use_word_readings';
+import styles from './passage_widget.module.css';
 
 export interface PassageWidgetProps {
   readonly sentence: PassageSegment;

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { StreamService } from '../../../../core/service/streams/stream_service';
-import { AudioType } from '../../../../core/utils/enums/audio_type';
-import { MemoryStorage } from '../../../../core/utils/memory_storage';
-import { initSharedPreferences, PrefData } from '../../../../core/utils/pref_data';
-import { BookmarkIdsLocalDataSource } from '../../data/datasources/local/bookmark_ids_local_data_source';
-import type { BaseMedia } from '../../data/models/base_media';
+import { BookmarkIdsLocalDataSource } from '../data/bookmark_ids_local_data_source';
+import type { BaseMedia } from '../data/models/base_media';
+import { AudioType } from '../utils/enums/audio_type';
+import { MemoryStorage } from '../utils/memory_storage';
+import { initSharedPreferences, PrefData } from '../utils/pref_data';
 import { MediaBookmarks } from './media_bookmarks';
+import { StreamService } from './streams/stream_service';
 
 const KEY = 'favourite_test_ids';
 const item = (id: string) => ({ id }) as BaseMedia;

@@ -1,12 +1,8 @@
-import type { ApiClient } from '../../../../core/shared/api/api_client';
-import { responseToJson } from '../../../../core/shared/api/api_response_model';
-import type { Query } from '../../../../core/shared/api/http_client';
-import {
-  asJsonObject,
-  decodeFailure,
-  isJsonObject,
-  type JsonObject,
-} from '../../../../core/shared/api/json_fields';
+import { HSK } from '../../utils/enums/hsk';
+import type { ApiClient } from './api_client';
+import { responseToJson } from './api_response_model';
+import type { Query } from './http_client';
+import { asJsonObject, decodeFailure, isJsonObject, type JsonObject } from './json_fields';
 
 const objects = (value: unknown, what: string): JsonObject[] => {
   if (!Array.isArray(value)) throw decodeFailure(what, 'a list');
@@ -48,3 +44,9 @@ export const pageQuery = (pageIndex: number, extra: Record<string, string> = {})
   pageSize: '10',
   ...extra,
 });
+
+/** The level as the news lists ask for it: "HSK 1" to "HSK 6". */
+export const proficiencyLevel = (level: HSK): string => `HSK ${HSK.index(level) + 1}`;
+
+export const levelQuery = (level: HSK | undefined): Record<string, string> =>
+  level === undefined ? {} : { proficiencyLevel: proficiencyLevel(level) };

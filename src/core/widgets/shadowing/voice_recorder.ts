@@ -1,5 +1,5 @@
-import { getUniqueFileName } from '../../../../../core/utils/file_name_utils';
-import { MediaRecorderAudioRecorder } from '../../../../../platform/recorder/audio_recorder';
+import { MediaRecorderAudioRecorder } from '../../../platform/recorder/audio_recorder';
+import { getUniqueFileName } from '../../utils/file_name_utils';
 
 /** The learner's own voice as it is: no echo cancelling or levelling. */
 export const RAW_VOICE: MediaTrackConstraints = {

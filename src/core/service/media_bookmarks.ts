@@ -1,11 +1,11 @@
-import { StreamMessage } from '../../../../core/service/streams/stream_message';
-import type { StreamService } from '../../../../core/service/streams/stream_service';
-import { StreamType } from '../../../../core/service/streams/stream_type';
-import type { AudioType } from '../../../../core/utils/enums/audio_type';
-import { validateObjectIds } from '../../../../core/utils/validation_utils';
-import type { BaseMedia } from '../../data/models/base_media';
-import type { BookmarkIds } from '../repositories/bookmark_ids';
-import { type FetchedList, hasFailed } from '../repositories/fetched_list';
+import type { BookmarkIds } from '../data/bookmark_ids';
+import { type FetchedList, hasFailed } from '../data/fetched_list';
+import type { BaseMedia } from '../data/models/base_media';
+import type { AudioType } from '../utils/enums/audio_type';
+import { validateObjectIds } from '../utils/validation_utils';
+import { StreamMessage } from './streams/stream_message';
+import type { StreamService } from './streams/stream_service';
+import { StreamType } from './streams/stream_type';
 
 /**
  * One kind's favourites: the ids kept in a preference list, and the items fetched for them.

@@ -1,5 +1,5 @@
-import type { HSK } from '../../../../core/utils/enums/hsk';
-import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
+import type { HSK } from '../../utils/enums/hsk';
+import { BaseViewModel } from '../base_view/base_view_model';
 
 export interface LevelLookup {
   getDictionaryByHanzi(word: string): Promise<{ readonly hskLevel: HSK | undefined } | undefined>;

@@ -1,5 +1,5 @@
-import { PrefData } from '../../../../../core/utils/pref_data';
-import { BookmarkIds } from '../../../domain/repositories/bookmark_ids';
+import { PrefData } from '../utils/pref_data';
+import { BookmarkIds } from './bookmark_ids';
 
 /** Favourite ids as string lists in the preferences. */
 export class BookmarkIdsLocalDataSource extends BookmarkIds {

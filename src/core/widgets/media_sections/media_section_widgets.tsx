@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../../../core/extensions/translate';
-import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/custom_elevated_button_widget';
-import { useOffline } from '../../../../core/widgets/offline/offline_notice';
-import { CircularProgressIndicator } from '../../../../core/widgets/progress/circular_progress_indicator';
+import { tr } from '../../extensions/translate';
+import { CustomElevatedButtonWidget } from '../buttons/custom_elevated_button_widget';
+import { useOffline } from '../offline/offline_notice';
+import { CircularProgressIndicator } from '../progress/circular_progress_indicator';
 import styles from './media_sections.module.css';
 
 /** A section's title with an optional "see all" action. */

@@ -1,17 +1,13 @@
 import { useState } from 'react';
-import { tr } from '../../../../core/extensions/translate';
-import { DictionaryCacheService } from '../../../../core/service/dictionary_cache_service';
-import { showCustomToast } from '../../../../core/service/ui/custom_toast';
-import { sl } from '../../../../core/service_locator';
-import { AudioType } from '../../../../core/utils/enums/audio_type';
-import { HSK } from '../../../../core/utils/enums/hsk';
-import { BaseView } from '../../../../core/widgets/base_view/base_view';
-import { ChineseContentDirectionality } from '../../../../core/widgets/chinese_content_directionality';
 import type { BaseMedia } from '../../data/models/base_media';
-import type { AudioBookModel, NewsModel } from '../../data/models/media_models';
-import { AudioBookUsecase, SpokenBookUsecase } from '../../domain/usecases/book_usecases';
-import { NewsUsecase } from '../../domain/usecases/news_usecase';
-import { HSKTagWithPercentageViewModel } from '../viewmodels/hsk_share_viewmodel';
+import { tr } from '../../extensions/translate';
+import { DictionaryCacheService } from '../../service/dictionary_cache_service';
+import { showCustomToast } from '../../service/ui/custom_toast';
+import { sl } from '../../service_locator';
+import { HSK } from '../../utils/enums/hsk';
+import { BaseView } from '../base_view/base_view';
+import { ChineseContentDirectionality } from '../chinese_content_directionality';
+import { HSKTagWithPercentageViewModel } from './hsk_share_viewmodel';
 import styles from './hsk_tag_widget.module.css';
 
 const CHIP_COLOURS = [
@@ -59,39 +55,22 @@ export function HSKTagWithPercentageWidget({ words }: { readonly words: readonly
   );
 }
 
-const TOASTS: Record<AudioType, [string, string]> = {
-  audio: ['favorite_audio_removed', 'favorite_audio_added'],
-  spokenBook: ['favorite_audio_removed', 'favorite_audio_added'],
-  youtube: ['favorite_video_removed', 'favorite_video_added'],
-  news: ['favorite_news_removed', 'favorite_news_added'],
-};
-
-interface Bookmarks {
+/** The favourites of one kind, with the toasts of a removal and of an addition. */
+export interface FavouriteBookmarks {
   isBookmark(id: string): boolean;
   toggleBookmark(item: BaseMedia): Promise<void>;
+  readonly toasts: readonly [removed: string, added: string];
 }
 
-function bookmarksFor(kind: AudioType): Bookmarks | undefined {
-  if (kind === AudioType.news) {
-    const news = sl.get(NewsUsecase);
-    return {
-      isBookmark: (id) => news.isBookmark(id),
-      toggleBookmark: (i) => news.toggleBookmark(i as NewsModel),
-    };
-  }
-  if (kind === AudioType.youtube) return undefined;
-  const books =
-    kind === AudioType.spokenBook ? sl.get(SpokenBookUsecase) : sl.get(AudioBookUsecase);
-  return {
-    isBookmark: (id) => books.isBookmark(id),
-    toggleBookmark: (i) => books.toggleBookmark(i as AudioBookModel),
-  };
-}
-
-/** A favourite toggle for one item of any kind, with its toast. */
-export function MediaFavouriteButtonWidget({ kind, item }: { kind: AudioType; item: BaseMedia }) {
+/** A favourite toggle for one item, with its toast; it does nothing without favourites. */
+export function FavouriteButtonWidget({
+  item,
+  bookmarks,
+}: {
+  item: BaseMedia;
+  bookmarks: FavouriteBookmarks | undefined;
+}) {
   const [, redraw] = useState(0);
-  const bookmarks = bookmarksFor(kind);
   const isFavourite = bookmarks?.isBookmark(item.id) ?? false;
   return (
     <button
@@ -103,7 +82,7 @@ export function MediaFavouriteButtonWidget({ kind, item }: { kind: AudioType; it
         if (!bookmarks) return;
         try {
           await bookmarks.toggleBookmark(item);
-          showCustomToast(tr(TOASTS[kind][isFavourite ? 0 : 1]));
+          showCustomToast(tr(bookmarks.toasts[isFavourite ? 0 : 1]));
         } catch (error) {
           console.warn('Saving the favourite failed:', error);
           showCustomToast(tr('favorite_save_failed'));

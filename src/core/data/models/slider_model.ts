@@ -1,10 +1,10 @@
-import { audioTypeFromJson, audioTypeToJson } from '../../../../core/data/models/media_kind';
 import {
   type JsonObject,
   strictOptionalInt,
   strictOptionalString,
-} from '../../../../core/shared/api/json_fields';
-import type { AudioType } from '../../../../core/utils/enums/audio_type';
+} from '../../shared/api/json_fields';
+import type { AudioType } from '../../utils/enums/audio_type';
+import { audioTypeFromJson, audioTypeToJson } from './media_kind';
 
 /** A banner entry that opens one catalogue item. */
 export class SliderModel {

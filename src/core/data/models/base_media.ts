@@ -1,4 +1,4 @@
-import { type JsonObject, strictInt, strictString } from '../../../../core/shared/api/json_fields';
+import { type JsonObject, strictInt, strictString } from '../../shared/api/json_fields';
 import { type StoredFields, storedDate, strictDate } from './media_json';
 
 export interface BaseMediaFields {
@@ -140,4 +140,16 @@ export function uniqueMedia<T extends BaseMedia>(items: readonly T[]): T[] {
     seen.add(item.identity);
     return true;
   });
+}
+
+/** Highest display order first. */
+export const byDisplayOrder = (a: BaseMedia, b: BaseMedia) => b.displayOrder - a.displayOrder;
+
+/** Appends each item to the list of its own category, creating the list when missing. */
+export function groupByCategory<T extends BaseMedia>(map: Map<string, T[]>, items: readonly T[]) {
+  for (const item of items) {
+    const list = map.get(item.categoryId);
+    if (list) list.push(item);
+    else map.set(item.categoryId, [item]);
+  }
 }
