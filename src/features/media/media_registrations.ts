@@ -77,10 +77,6 @@ import { NewsProgressUsecase } from './domain/usecases/news_progress_usecase';
 import { NewsUsecase } from './domain/usecases/news_usecase';
 import { ReadingProgressUsecase } from './domain/usecases/reading_progress_usecase';
 import { registerListening } from './listening_registrations';
-import { registerYoutubeDictation } from './youtube_dictation_registrations';
-import { registerYoutubePlayer } from './youtube_player_registrations';
-import { registerYoutube } from './youtube_registrations';
-import { registerYoutubeShadowing } from './youtube_shadowing_registrations';
 
 /**
  * The media library's data: sources and repositories per request, the catalogue and progress
@@ -196,10 +192,6 @@ export function registerMedia(locator: ServiceLocator): void {
   );
   registerDataCacheClearer('NewsUsecase.dispose', () => locator.get(NewsUsecase).dispose());
   registerDataCacheClearer('CategoryUsecase.dispose', () => locator.get(CategoryUsecase).dispose());
-  registerYoutube(locator);
-  registerYoutubePlayer(locator);
-  registerYoutubeDictation(locator);
-  registerYoutubeShadowing(locator);
 }
 
 /** The page reader and the scanned books, one of each for the app. */
