@@ -15,6 +15,7 @@ import { registerPictureDescription } from '../features/picture_description/pict
 import { registerPractice } from '../features/practice/practice_registration';
 import { registerPronunciation } from '../features/pronunciation/pronunciation_registrations';
 import { registerSettings } from '../features/setting/setting_registrations';
+import { registerVideo } from '../features/video/video_registrations';
 
 /**
  * The features' registrations, in start-up order: each feature's `register<Feature>` adds its
@@ -38,8 +39,10 @@ export function registerFeatures(locator: ServiceLocator): void {
   registerLessons(locator);
   registerSettings(locator);
   registerPronunciation(locator);
-  // The media library: books, news, videos, scanned pages
+  // The media library: books, news, scanned pages
   registerMedia(locator);
+  // Video practice, on the media library's categories and banners
+  registerVideo(locator);
   registerGuidebook(locator);
   registerPictureDescription(locator);
   registerPhrasePractice(locator);

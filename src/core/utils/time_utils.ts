@@ -58,3 +58,9 @@ export function weekdayNames(locale: string, width: 'short' | 'long' = 'short'):
   // 1 January 2023 was a Sunday.
   return Array.from({ length: 7 }, (_, i) => format.format(new Date(Date.UTC(2023, 0, 1 + i))));
 }
+
+/** "m:ss" of a time in microseconds. */
+export function timeLabel(us: number): string {
+  const seconds = Math.max(0, Math.floor(us / 1e6));
+  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
+}

@@ -1,21 +1,14 @@
 import { createElement, lazy } from 'react';
-import { AppService } from '../../core/service/app_service';
+import type { PassageSegment } from '../../core/data/models/passage_segment';
 import { AudioPlayerService } from '../../core/service/audio_player_service';
-import { AudioPlayerUsecase } from '../../core/service/audio_player_usecase';
 import { MediaSynchronizationService } from '../../core/service/media_synchronization_service';
 import { DialogService } from '../../core/service/ui/dialog_service';
 import type { ServiceLocator } from '../../core/service_locator';
-import { getUniqueFileName } from '../../core/utils/file_name_utils';
-import { ShadowingTimePreference } from '../../core/utils/shadowing_time_preference';
-import { systemClock } from '../../platform/clock/clock';
+import { newVoiceRecorder } from '../../core/widgets/shadowing/voice_recorder';
+import { voiceTakePorts } from '../../core/widgets/shadowing/voice_take_ports';
 import { BrowserAppLifecycle } from '../../platform/lifecycle/app_lifecycle';
-import { BrowserMicrophonePermission } from '../../platform/recorder/microphone_permission';
-import { recordingFiles } from '../../platform/recorder/recording_files';
-import type { PassageSegment } from './data/models/passage_segment';
 import { RecordService } from './domain/services/record_service';
 import { PracticeContentViewModel } from './presentation/viewmodels/practice_content_viewmodel';
-import type { TakePorts } from './presentation/viewmodels/youtube/shadowing/shadowing_ports';
-import { newVoiceRecorder } from './presentation/widgets/expanded_player/voice_recorder';
 
 // Its code loads with its first showing.
 const ExplanationSheet = lazy(() =>
@@ -41,22 +34,4 @@ export function registerListening(locator: ServiceLocator): void {
       lifecycle: new BrowserAppLifecycle(),
     });
   });
-}
-
-/** A new recorder and player of the learner's takes, for one trainer or loop. */
-export function voiceTakePorts(locator: ServiceLocator): TakePorts {
-  const app = locator.get(AppService);
-  const permission = new BrowserMicrophonePermission();
-  return {
-    // Asked again at each sentence, quietly: a permission withdrawn meanwhile skips the take.
-    microphone: async () =>
-      (await app.checkPermissionMicrophonAndInitRecorder()) &&
-      (await permission.request()) === 'granted',
-    recorder: newVoiceRecorder(),
-    makePath: (extension) => getUniqueFileName({ extension }),
-    recordings: recordingFiles,
-    replayer: new AudioPlayerUsecase(),
-    clock: systemClock,
-    recordSeconds: (seconds) => ShadowingTimePreference.recordSeconds(seconds),
-  };
 }

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readLibrary } from '../../../backend/src/media/library';
+import { BookmarkIdsLocalDataSource } from '../../core/data/bookmark_ids_local_data_source';
+import { hasFailed } from '../../core/data/fetched_list';
 import { StreamType } from '../../core/service/streams/stream_type';
 import { type LocalBackend, startLocalBackend } from '../../core/shared/api/testing/local_backend';
 import { PrefData } from '../../core/utils/pref_data';
 import { AudioBookRemoteDataSourceImpl } from './data/datasources/book_remote_data_sources';
 import { ChapterRemoteDataSourceImpl } from './data/datasources/chapter_remote_data_sources';
 import { ComprehensionQuizRemoteDataSourceImpl } from './data/datasources/comprehension_quiz_remote_data_source';
-import { BookmarkIdsLocalDataSource } from './data/datasources/local/bookmark_ids_local_data_source';
 import { NewsRemoteDataSourceImpl } from './data/datasources/news_remote_data_source';
 import {
   AudioBookRepositoryImpl,
@@ -14,7 +15,6 @@ import {
   ComprehensionQuizRepositoryImpl,
   NewsRepositoryImpl,
 } from './data/repositories/media_repositories_impl';
-import { hasFailed } from './domain/repositories/fetched_list';
 import { AudioBookUsecase } from './domain/usecases/book_usecases';
 import { ChapterUsecase } from './domain/usecases/catalogue_usecases';
 import { FetchKey } from './domain/usecases/fetch_failures';

@@ -1,5 +1,8 @@
+import { BookmarkIds } from '../../core/data/bookmark_ids';
+import { BookmarkIdsLocalDataSource } from '../../core/data/bookmark_ids_local_data_source';
 import { LanguageConfig } from '../../core/data/language_config';
 import { ImagePathHelper } from '../../core/helper/image_path_helper';
+import { MediaCategories, MediaSliders } from '../../core/ports/media_catalogue';
 import { AuthAnonymousService } from '../../core/service/auth_anonymous_service';
 import { AzureOpenAIChatService } from '../../core/service/azure_openai_chat_service';
 import { FirebaseRemoteConfigService } from '../../core/service/firebase_remote_config_service';
@@ -30,7 +33,6 @@ import {
   SpokenBookChapterRemoteDataSourceImpl,
 } from './data/datasources/chapter_remote_data_sources';
 import { ComprehensionQuizRemoteDataSourceImpl } from './data/datasources/comprehension_quiz_remote_data_source';
-import { BookmarkIdsLocalDataSource } from './data/datasources/local/bookmark_ids_local_data_source';
 import {
   NewsProgressLocalDataSource,
   readingProgressLocalDataSource,
@@ -52,7 +54,6 @@ import {
 import { ScannedReadingRepositoryImpl } from './data/repositories/scanned_reading_repository_impl';
 import { PageOcrService } from './data/services/page_ocr_service';
 import { scanImageDataUrl } from './data/services/scan_image';
-import { BookmarkIds } from './domain/repositories/bookmark_ids';
 import {
   AudioBookRepository,
   ChapterRepository,
@@ -76,10 +77,6 @@ import { NewsProgressUsecase } from './domain/usecases/news_progress_usecase';
 import { NewsUsecase } from './domain/usecases/news_usecase';
 import { ReadingProgressUsecase } from './domain/usecases/reading_progress_usecase';
 import { registerListening } from './listening_registrations';
-import { registerYoutubeDictation } from './youtube_dictation_registrations';
-import { registerYoutubePlayer } from './youtube_player_registrations';
-import { registerYoutube } from './youtube_registrations';
-import { registerYoutubeShadowing } from './youtube_shadowing_registrations';
 
 /**
  * The media library's data: sources and repositories per request, the catalogue and progress
@@ -167,6 +164,9 @@ export function registerMedia(locator: ServiceLocator): void {
     SliderUsecase,
     () => new SliderUsecase(locator.get(SliderRepository), []),
   );
+  // The videos' page reads the same categories and banners.
+  locator.registerLazySingleton(MediaCategories, () => locator.get(CategoryUsecase));
+  locator.registerLazySingleton(MediaSliders, () => locator.get(SliderUsecase));
   locator.registerLazySingleton(
     ReadingProgressUsecase,
     () => new ReadingProgressUsecase(bus(), readingProgressLocalDataSource()),
@@ -192,10 +192,6 @@ export function registerMedia(locator: ServiceLocator): void {
   );
   registerDataCacheClearer('NewsUsecase.dispose', () => locator.get(NewsUsecase).dispose());
   registerDataCacheClearer('CategoryUsecase.dispose', () => locator.get(CategoryUsecase).dispose());
-  registerYoutube(locator);
-  registerYoutubePlayer(locator);
-  registerYoutubeDictation(locator);
-  registerYoutubeShadowing(locator);
 }
 
 /** The page reader and the scanned books, one of each for the app. */

@@ -1,3 +1,4 @@
+import type { BaseMedia } from '../../../core/data/models/base_media';
 import type { AppRoute, RouteState } from '../../../core/navigation/app_route';
 import { lazyScreen } from '../../../core/navigation/lazy_screen';
 import { groupingRoute } from '../../../core/navigation/placeholder_route';
@@ -16,23 +17,13 @@ import {
   SpokenBookDetailRouteData,
   SpokenBookOverviewRouteData,
 } from '../../../core/navigation/route_data/media_route_data';
-import type { BaseMedia } from '../../../features/media/data/models/base_media';
+import { videoSearchRoute, YoutubeView } from './youtube_routes';
 
 const revealCenter = (state: RouteState) =>
   state.extra instanceof ScannedReadingsRouteData ? state.extra.origin : undefined;
 
 const MediaView = lazyScreen(() =>
   import('../../../features/media/presentation/views/media_view').then((m) => m.MediaView),
-);
-const YoutubeView = lazyScreen(() =>
-  import('../../../features/media/presentation/views/youtube/youtube_view').then(
-    (m) => m.YoutubeView,
-  ),
-);
-const YoutubeSearchView = lazyScreen(() =>
-  import('../../../features/media/presentation/views/youtube/youtube_search_view').then(
-    (m) => m.YoutubeSearchView,
-  ),
 );
 const AudioBookOverviewView = lazyScreen(() =>
   import('../../../features/media/presentation/views/book_overview_view').then(
@@ -87,13 +78,7 @@ export const mediaRoutes: AppRoute[] = [
     name: 'MediaView',
     builder: () => <MediaView videoPage={<YoutubeView />} />,
     routes: [
-      // Over the video page, in the tab's own stack: the bar stays and Back closes it.
-      {
-        path: 'video-search',
-        name: 'YoutubeSearchView',
-        builder: () => <YoutubeSearchView />,
-        page: { kind: 'none' },
-      },
+      videoSearchRoute,
       {
         path: 'list',
         name: 'MediaListView',

@@ -9,29 +9,48 @@ import {
   YoutubeSavedExpressionRouteData,
 } from '../../../core/navigation/route_data/media_route_data';
 
+/** The video library, the media tab's first page. */
+export const YoutubeView = lazyScreen(() =>
+  import('../../../features/video/presentation/views/youtube/youtube_view').then(
+    (m) => m.YoutubeView,
+  ),
+);
+const YoutubeSearchView = lazyScreen(() =>
+  import('../../../features/video/presentation/views/youtube/youtube_search_view').then(
+    (m) => m.YoutubeSearchView,
+  ),
+);
 const UserYoutubeListView = lazyScreen(() =>
-  import('../../../features/media/presentation/views/youtube/user_youtube_list_view').then(
+  import('../../../features/video/presentation/views/youtube/user_youtube_list_view').then(
     (m) => m.UserYoutubeListView,
   ),
 );
 
 const SavedExpressionListView = lazyScreen(() =>
-  import('../../../features/media/presentation/views/youtube/saved_expression_list_view').then(
+  import('../../../features/video/presentation/views/youtube/saved_expression_list_view').then(
     (m) => m.SavedExpressionListView,
   ),
 );
 
 const PassageEditView = lazyScreen(() =>
-  import('../../../features/media/presentation/views/youtube/passage_edit_view').then(
+  import('../../../features/video/presentation/views/youtube/passage_edit_view').then(
     (m) => m.PassageEditView,
   ),
 );
 
 const YoutubeDetailScreen = lazyScreen(() =>
-  import('../../../features/media/presentation/views/youtube/youtube_detail_screen').then(
+  import('../../../features/video/presentation/views/youtube/youtube_detail_screen').then(
     (m) => m.YoutubeDetailScreen,
   ),
 );
+
+/** Over the video page, in the media tab's own stack: the bar stays and Back closes it. */
+export const videoSearchRoute: AppRoute = {
+  path: 'video-search',
+  name: 'YoutubeSearchView',
+  builder: () => <YoutubeSearchView />,
+  page: { kind: 'none' },
+};
 
 const revealCenter = (state: RouteState) =>
   state.extra instanceof UserYoutubeListRouteData ? state.extra.origin : undefined;

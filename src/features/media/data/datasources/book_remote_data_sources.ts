@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../../../core/shared/api/api_client';
 import { apiPath } from '../../../../core/shared/api/api_path';
+import { MediaReply, MediaRequests, pageQuery } from '../../../../core/shared/api/media_replies';
 import { AudioBookModel } from '../models/media_models';
-import { MediaReply, MediaRequests, pageQuery } from './media_replies';
 
 /** The catalogue of one kind of book; every failure reaches the caller. */
 export abstract class BookRemoteDataSource {

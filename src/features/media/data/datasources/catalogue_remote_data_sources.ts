@@ -1,7 +1,7 @@
 import { CategoryModel } from '../../../../core/data/models/category_model';
+import { SliderModel } from '../../../../core/data/models/slider_model';
 import type { ApiClient } from '../../../../core/shared/api/api_client';
-import { SliderModel } from '../models/slider_model';
-import { MediaReply, MediaRequests } from './media_replies';
+import { MediaReply, MediaRequests } from '../../../../core/shared/api/media_replies';
 
 /** The content categories, in the server's order; every failure reaches the caller. */
 export abstract class MediaCategoryRemoteDataSource {

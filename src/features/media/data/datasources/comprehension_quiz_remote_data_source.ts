@@ -1,8 +1,8 @@
 import type { ApiClient } from '../../../../core/shared/api/api_client';
 import { apiPath } from '../../../../core/shared/api/api_path';
 import { isJsonObject } from '../../../../core/shared/api/json_fields';
+import { MediaRequests } from '../../../../core/shared/api/media_replies';
 import { ComprehensionQuizQuestion, QuizContentType } from '../models/comprehension_quiz';
-import { MediaRequests } from './media_replies';
 
 /** The question list of a payload: the data itself, or its "data", else its "questions". */
 export function quizQuestionList(data: unknown): unknown[] {

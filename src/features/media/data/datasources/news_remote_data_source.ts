@@ -1,14 +1,13 @@
 import type { ApiClient } from '../../../../core/shared/api/api_client';
 import { apiPath } from '../../../../core/shared/api/api_path';
-import { HSK } from '../../../../core/utils/enums/hsk';
+import {
+  levelQuery,
+  MediaReply,
+  MediaRequests,
+  pageQuery,
+} from '../../../../core/shared/api/media_replies';
+import type { HSK } from '../../../../core/utils/enums/hsk';
 import { NewsModel } from '../models/media_models';
-import { MediaReply, MediaRequests, pageQuery } from './media_replies';
-
-/** The level as the news lists ask for it: "HSK 1" to "HSK 6". */
-export const proficiencyLevel = (level: HSK): string => `HSK ${HSK.index(level) + 1}`;
-
-export const levelQuery = (level: HSK | undefined): Record<string, string> =>
-  level === undefined ? {} : { proficiencyLevel: proficiencyLevel(level) };
 
 /** The news catalogue; every failure reaches the caller. */
 export abstract class NewsRemoteDataSource {

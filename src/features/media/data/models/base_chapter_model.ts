@@ -1,10 +1,15 @@
 import {
+  type StoredFields,
+  storedDate,
+  strictDate,
+  strictReal,
+} from '../../../../core/data/models/media_json';
+import {
   type JsonObject,
   strictBool,
   strictInt,
   strictString,
 } from '../../../../core/shared/api/json_fields';
-import { type StoredFields, storedDate, strictDate, strictReal } from './media_json';
 
 export interface ChapterFields {
   id: string;

@@ -1,11 +1,12 @@
+import { BaseMedia } from '../../../../core/data/models/base_media';
+import { storedFields } from '../../../../core/data/models/media_json';
+import { PassageSegment, WordSegment } from '../../../../core/data/models/passage_segment';
+import { YoutubeModel } from '../../../../core/data/models/youtube_model';
 import type { TypeAdapter } from '../../../../core/utils/hive_box';
 import { StoreTypeId } from '../../../../core/utils/store_type_ids';
 import { AudioChapterModel } from './audio_chapter_model';
-import { BaseMedia } from './base_media';
-import { storedFields } from './media_json';
-import { AudioBookModel, NewsModel, YoutubeModel } from './media_models';
+import { AudioBookModel, NewsModel } from './media_models';
 import { Passage } from './passage';
-import { PassageSegment, WordSegment } from './passage_segment';
 import { ReadingProgressModel } from './reading_progress_model';
 import { SpokenBookChapterModel } from './spoken_book_chapter_model';
 

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { CategoryModel } from '../../../../core/data/models/category_model';
+import { PassageSegment } from '../../../../core/data/models/passage_segment';
+import { SliderModel } from '../../../../core/data/models/slider_model';
+import { YoutubeModel } from '../../../../core/data/models/youtube_model';
 import {
   AudioBookOverviewRouteData,
   SpokenBookOverviewRouteData,
@@ -14,11 +17,9 @@ import { storeAdapters } from '../../../../store_adapters';
 import { AudioChapterModel } from './audio_chapter_model';
 import { BaseChapterModel } from './base_chapter_model';
 import { ChapterModelConverters } from './chapter_model_converters';
-import { AudioBookModel, NewsModel, YoutubeModel } from './media_models';
+import { AudioBookModel, NewsModel } from './media_models';
 import { Passage } from './passage';
-import { PassageSegment } from './passage_segment';
 import { ReadingProgressModel } from './reading_progress_model';
-import { SliderModel } from './slider_model';
 import { SpokenBookChapterModel } from './spoken_book_chapter_model';
 
 describe('reading media JSON', () => {

@@ -1,3 +1,4 @@
+import { storedFields } from '../../../../core/data/models/media_json';
 import {
   type JsonObject,
   strictBool,
@@ -5,7 +6,6 @@ import {
   strictString,
   strictTextList,
 } from '../../../../core/shared/api/json_fields';
-import { storedFields } from './media_json';
 
 /** One paragraph of a chapter or an article, with its translation and its words in order. */
 export class Passage {

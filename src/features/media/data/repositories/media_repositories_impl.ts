@@ -1,5 +1,5 @@
+import { type FetchedList, listOrFailed } from '../../../../core/data/fetched_list';
 import type { HSK } from '../../../../core/utils/enums/hsk';
-import { type FetchedList, listOrFailed } from '../../domain/repositories/fetched_list';
 import {
   BookRepository,
   ChapterRepositoryOf,

@@ -1,25 +1,17 @@
+import type { BookmarkIds } from '../../../../core/data/bookmark_ids';
+import {
+  byDisplayOrder,
+  groupByCategory,
+  uniqueMedia,
+} from '../../../../core/data/models/base_media';
+import type { SliderModel } from '../../../../core/data/models/slider_model';
+import { MediaBookmarks } from '../../../../core/service/media_bookmarks';
 import type { StreamService } from '../../../../core/service/streams/stream_service';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
 import { validateObjectIds } from '../../../../core/utils/validation_utils';
-import { type BaseMedia, uniqueMedia } from '../../data/models/base_media';
 import type { AudioBookModel } from '../../data/models/media_models';
-import type { SliderModel } from '../../data/models/slider_model';
-import type { BookmarkIds } from '../repositories/bookmark_ids';
 import type { BookRepository } from '../repositories/media_repositories';
 import { FetchFailures, FetchKey } from './fetch_failures';
-import { MediaBookmarks } from './media_bookmarks';
-
-/** Highest display order first. */
-export const byDisplayOrder = (a: BaseMedia, b: BaseMedia) => b.displayOrder - a.displayOrder;
-
-/** Appends each item to the list of its own category, creating the list when missing. */
-export function groupByCategory<T extends BaseMedia>(map: Map<string, T[]>, items: readonly T[]) {
-  for (const item of items) {
-    const list = map.get(item.categoryId);
-    if (list) list.push(item);
-    else map.set(item.categoryId, [item]);
-  }
-}
 
 export interface CategoryPageOptions {
   isShortView?: boolean;

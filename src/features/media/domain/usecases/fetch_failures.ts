@@ -1,4 +1,4 @@
-import { hasFailed } from '../repositories/fetched_list';
+import { hasFailed } from '../../../../core/data/fetched_list';
 
 /**
  * Which of a use case's last fetches failed, by name: the repositories answer an empty list

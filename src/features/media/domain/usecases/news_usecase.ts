@@ -1,15 +1,19 @@
+import type { BookmarkIds } from '../../../../core/data/bookmark_ids';
+import {
+  byDisplayOrder,
+  groupByCategory,
+  uniqueMedia,
+} from '../../../../core/data/models/base_media';
+import type { SliderModel } from '../../../../core/data/models/slider_model';
+import { MediaBookmarks } from '../../../../core/service/media_bookmarks';
 import type { StreamService } from '../../../../core/service/streams/stream_service';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
 import type { HSK } from '../../../../core/utils/enums/hsk';
 import { validateObjectIds } from '../../../../core/utils/validation_utils';
-import { uniqueMedia } from '../../data/models/base_media';
 import type { NewsModel } from '../../data/models/media_models';
-import type { SliderModel } from '../../data/models/slider_model';
-import type { BookmarkIds } from '../repositories/bookmark_ids';
 import type { NewsRepository } from '../repositories/media_repositories';
-import { byDisplayOrder, type CategoryPageOptions, groupByCategory } from './book_usecases';
+import type { CategoryPageOptions } from './book_usecases';
 import { FetchFailures, FetchKey } from './fetch_failures';
-import { MediaBookmarks } from './media_bookmarks';
 
 /** How many articles the trending banner shows. */
 export const TOP_RECENT_LIMIT = 5;

@@ -1,8 +1,8 @@
+import type { BaseMedia } from '../../../../core/data/models/base_media';
 import { StreamMessage } from '../../../../core/service/streams/stream_message';
 import type { StreamService } from '../../../../core/service/streams/stream_service';
 import { StreamType } from '../../../../core/service/streams/stream_type';
 import type { AudioType } from '../../../../core/utils/enums/audio_type';
-import type { BaseMedia } from '../../data/models/base_media';
 import { type BookChapter, ReadingProgressModel } from '../../data/models/reading_progress_model';
 import type { ProgressStore } from '../repositories/progress_store';
 

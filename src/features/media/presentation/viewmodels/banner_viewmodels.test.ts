@@ -1,17 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { StreamService } from '../../../../core/service/streams/stream_service';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
-import { AudioBookModel, NewsModel, YoutubeModel } from '../../data/models/media_models';
+import { nextBannerIndex } from '../../../../core/widgets/banner_pages/slider_banner_viewmodel';
+import { AudioBookModel, NewsModel } from '../../data/models/media_models';
 import type { AudioBookUsecase } from '../../domain/usecases/book_usecases';
 import type { NewsUsecase } from '../../domain/usecases/news_usecase';
-import type { YoutubeUsecase } from '../../domain/usecases/youtube_usecase';
 import { bannerColour } from '../widgets/banner_widgets';
-import {
-  AudioBannerViewModel,
-  NewsBannerViewModel,
-  nextBannerIndex,
-  YoutubeBannerViewModel,
-} from './banner_viewmodels';
+import { AudioBannerViewModel, NewsBannerViewModel } from './banner_viewmodels';
 
 describe('the banners', () => {
   it.each([
@@ -35,15 +30,12 @@ describe('the banners', () => {
     await audio.init();
     expect(audio.items.map((b) => b.id)).toEqual(['hsk2', 'hsk1', 'hsk5', 'hsk6']);
 
-    const videos = ['HSK 4', 'HSK 1', 'HSK 3'].map(
-      (hskLevel) => new YoutubeModel({ id: hskLevel, hskLevel }),
-    );
-    const unread = new YoutubeBannerViewModel(
-      { sliderYoutubes: videos } as unknown as YoutubeUsecase,
+    const unread = new AudioBannerViewModel(
+      { sliderStories: books } as unknown as AudioBookUsecase,
       () => Promise.reject(new Error('no store')),
     );
     await unread.init();
-    expect(unread.items).toEqual(videos);
+    expect(unread.items).toEqual(books);
   });
 
   it('colours a book card by its position modulo 4', () => {

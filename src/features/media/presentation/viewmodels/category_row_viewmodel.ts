@@ -1,6 +1,6 @@
+import type { BaseMedia } from '../../../../core/data/models/base_media';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
-import type { BaseMedia } from '../../data/models/base_media';
 import type { BookUsecase } from '../../domain/usecases/book_usecases';
 import type { NewsUsecase } from '../../domain/usecases/news_usecase';
 

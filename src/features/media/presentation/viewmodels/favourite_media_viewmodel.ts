@@ -1,9 +1,9 @@
+import type { BaseMedia } from '../../../../core/data/models/base_media';
+import type { VideoLists } from '../../../../core/ports/video_lists';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
-import type { BaseMedia } from '../../data/models/base_media';
 import type { BookUsecase } from '../../domain/usecases/book_usecases';
 import type { NewsUsecase } from '../../domain/usecases/news_usecase';
-import type { YoutubeUsecase } from '../../domain/usecases/youtube_usecase';
 
 export interface FavouriteSources {
   readonly audio: BookUsecase;
@@ -20,7 +20,7 @@ export class FavouriteMediaViewModel extends BaseViewModel {
 
   constructor(
     private readonly sources: FavouriteSources,
-    private readonly videos?: Pick<YoutubeUsecase, 'bookmarkYoutubes' | 'fetchBookmarkData'>,
+    private readonly videos?: Pick<VideoLists, 'bookmarkYoutubes' | 'fetchBookmarkData'>,
   ) {
     super();
   }

@@ -1,10 +1,10 @@
+import type { BaseMedia } from '../../../../core/data/models/base_media';
+import type { VideoLists } from '../../../../core/ports/video_lists';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
-import type { BaseMedia } from '../../data/models/base_media';
-import type { YoutubeUsecase } from '../../domain/usecases/youtube_usecase';
+import { MediaPager } from '../../../../core/widgets/media_sections/media_pager';
+import { MEDIA_PAGE_SIZE } from '../../../../core/widgets/media_sections/media_paging';
 import type { CatalogueSources } from './category_row_viewmodel';
-import { MediaPager } from './media_pager';
-import { MEDIA_PAGE_SIZE } from './media_paging';
 
 /**
  * A full list of one kind, a page at a time: one category's items, or the latest items. A list
@@ -17,7 +17,7 @@ export class MediaListViewModel extends BaseViewModel {
 
   constructor(
     private readonly sources: CatalogueSources,
-    private readonly videos?: Pick<YoutubeUsecase, 'storyMapping' | 'fetchYoutubeByCategoryId'>,
+    private readonly videos?: Pick<VideoLists, 'storyMapping' | 'fetchYoutubeByCategoryId'>,
   ) {
     super();
     this.pager = new MediaPager(

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { MediaPager } from '../../../../core/widgets/media_sections/media_pager';
 import { NewsModel } from '../../data/models/media_models';
-import { MediaPager } from './media_pager';
 
 const page = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => new NewsModel({ id: `n${from + i}` }));

@@ -1,10 +1,10 @@
+import type { BaseMedia } from '../../../../core/data/models/base_media';
 import type { BaseRouteData } from '../../../../core/navigation/route_data/base_route_data';
 import {
   MediaQuizResultRouteData,
   MediaQuizRouteData,
 } from '../../../../core/navigation/route_data/media_route_data';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
-import type { BaseMedia } from '../../data/models/base_media';
 import {
   type ComprehensionQuiz,
   type ComprehensionQuizQuestion,

@@ -3,6 +3,8 @@ import type { StreamService } from '../../../../core/service/streams/stream_serv
 import { StreamType } from '../../../../core/service/streams/stream_type';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
 import type { HSK } from '../../../../core/utils/enums/hsk';
+import { MediaPager } from '../../../../core/widgets/media_sections/media_pager';
+import { SECTION_APPEND_DELAY_MS } from '../../../../core/widgets/media_sections/media_paging';
 import type { NewsModel } from '../../data/models/media_models';
 import type { CategoryUsecase } from '../../domain/usecases/catalogue_usecases';
 import type {
@@ -11,8 +13,6 @@ import type {
 } from '../../domain/usecases/news_progress_usecase';
 import type { NewsUsecase } from '../../domain/usecases/news_usecase';
 import { CategoryShelfViewModel } from './category_shelf_viewmodel';
-import { MediaPager } from './media_pager';
-import { SECTION_APPEND_DELAY_MS } from './media_paging';
 
 /**
  * The news page: category and level chips, the articles being read, the learner's favourite

@@ -3,6 +3,7 @@ import type { ConsolidatedAnalyticsService } from '../../../../core/service/anal
 import type { AudioPlayerService } from '../../../../core/service/audio_player_service';
 import type { InAppReviewService } from '../../../../core/service/in_app_review_service';
 import { HSK } from '../../../../core/utils/enums/hsk';
+import { HSKTagWithPercentageViewModel } from '../../../../core/widgets/hsk_share/hsk_share_viewmodel';
 import { AudioChapterModel } from '../../data/models/audio_chapter_model';
 import { BaseChapterModel } from '../../data/models/base_chapter_model';
 import {
@@ -26,7 +27,6 @@ import {
   speedLabel,
 } from '../widgets/player_bar_steps';
 import { AudioBookDetailViewModel } from './audio_book_detail_viewmodel';
-import { HSKTagWithPercentageViewModel } from './hsk_share_viewmodel';
 import { MediaQuizViewModel, quizStars } from './media_quiz_viewmodels';
 import { pickRelated } from './news_detail_viewmodel';
 import { ReaderProgress, type ScrollMetrics } from './reader_progress';

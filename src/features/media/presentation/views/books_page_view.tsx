@@ -5,6 +5,10 @@ import { sl } from '../../../../core/service_locator';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
 import { ImageWidget } from '../../../../core/widgets/image/image_widget';
+import {
+  MediaSection,
+  SectionHeaderWidget,
+} from '../../../../core/widgets/media_sections/media_section_widgets';
 import { AudioBookUsecase, SpokenBookUsecase } from '../../domain/usecases/book_usecases';
 import { CategoryUsecase, SliderUsecase } from '../../domain/usecases/catalogue_usecases';
 import { ReadingProgressUsecase } from '../../domain/usecases/reading_progress_usecase';
@@ -14,7 +18,6 @@ import { CategoryRowWidget } from '../widgets/category_row_widget';
 import { FavouriteCoversWidget } from '../widgets/favourite_covers_widget';
 import cards from '../widgets/media_cards.module.css';
 import { MediaNavigation } from '../widgets/media_navigation';
-import { MediaSection, SectionHeaderWidget } from '../widgets/media_section_widgets';
 import {
   ScanEntrySectionWidget,
   ScannedLibraryButtonWidget,

@@ -1,22 +1,25 @@
+import type { BaseMedia } from '../../../../core/data/models/base_media';
+import { YoutubeModel } from '../../../../core/data/models/youtube_model';
 import { tr } from '../../../../core/extensions/translate';
+import { VideoCard, VideoLists } from '../../../../core/ports/video_lists';
 import { sl } from '../../../../core/service_locator';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
 import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
-import type { BaseMedia } from '../../data/models/base_media';
-import { AudioBookModel, NewsModel, YoutubeModel } from '../../data/models/media_models';
+import { SCREEN_TRIGGER_DISTANCE } from '../../../../core/widgets/media_sections/media_paging';
+import {
+  LoadingMoreWidget,
+  NothingThereWidget,
+} from '../../../../core/widgets/media_sections/media_section_widgets';
+import { onScrollNearEnd } from '../../../../core/widgets/media_sections/scroll_trigger';
+import { AudioBookModel, NewsModel } from '../../data/models/media_models';
 import { AudioBookUsecase, SpokenBookUsecase } from '../../domain/usecases/book_usecases';
 import { NewsUsecase } from '../../domain/usecases/news_usecase';
-import { YoutubeUsecase } from '../../domain/usecases/youtube_usecase';
 import { FavouriteMediaViewModel } from '../viewmodels/favourite_media_viewmodel';
 import { MediaListViewModel } from '../viewmodels/media_list_viewmodel';
-import { SCREEN_TRIGGER_DISTANCE } from '../viewmodels/media_paging';
 import { BookCardWidget, LoadingRowWidget } from '../widgets/book_card_widget';
 import { MediaNavigation } from '../widgets/media_navigation';
-import { LoadingMoreWidget, NothingThereWidget } from '../widgets/media_section_widgets';
 import { NewsCardWidget } from '../widgets/news_card_widget';
-import { onScrollNearEnd } from '../widgets/scroll_trigger';
-import { YoutubeItemWidget } from '../widgets/youtube/youtube_item_widget';
 import styles from './media_list_view.module.css';
 
 const make = () =>
@@ -26,7 +29,7 @@ const make = () =>
       spokenBook: sl.get(SpokenBookUsecase),
       news: sl.get(NewsUsecase),
     },
-    sl.get(YoutubeUsecase),
+    sl.get(VideoLists),
   );
 
 export interface MediaListViewProps {
@@ -71,7 +74,7 @@ const makeFavourites = () =>
       spokenBook: sl.get(SpokenBookUsecase),
       news: sl.get(NewsUsecase),
     },
-    sl.get(YoutubeUsecase),
+    sl.get(VideoLists),
   );
 
 /** Every favourite of one kind. */
@@ -142,9 +145,14 @@ function ListItem({ item, kind }: { item: BaseMedia; kind: AudioType }) {
       />
     );
   }
-  if (item instanceof YoutubeModel) return <YoutubeItemWidget video={item} />;
+  if (item instanceof YoutubeModel) return <VideoItem video={item} />;
   if (item instanceof NewsModel) {
     return <NewsCardWidget news={item} categoryName="" onOpen={MediaNavigation.openNews} />;
   }
   return null;
+}
+
+function VideoItem({ video }: { video: YoutubeModel }) {
+  const Card = sl.get(VideoCard).widget;
+  return <Card video={video} />;
 }

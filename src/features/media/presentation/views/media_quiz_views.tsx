@@ -1,3 +1,4 @@
+import type { BaseMedia } from '../../../../core/data/models/base_media';
 import { tr } from '../../../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../../../core/navigation/go_router_navigation_service';
 import { convertTraditionalChinese } from '../../../../core/service/chinese_conversion_service';
@@ -9,7 +10,6 @@ import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/cus
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import { ImageWidget } from '../../../../core/widgets/image/image_widget';
 import { LoadingLottieWidget } from '../../../../core/widgets/lottie/loading_lottie_widget';
-import type { BaseMedia } from '../../data/models/base_media';
 import { QuizContentType } from '../../data/models/comprehension_quiz';
 import { NewsModel } from '../../data/models/media_models';
 import { ComprehensionQuizRepository } from '../../domain/repositories/media_repositories';

@@ -13,6 +13,7 @@ import { useValueNotifier } from '../../../../core/utils/value_notifier';
 import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/custom_elevated_button_widget';
+import { HSKTagWithPercentageWidget } from '../../../../core/widgets/hsk_share/hsk_tag_widget';
 import { ImageWidget } from '../../../../core/widgets/image/image_widget';
 import { LoadingLottieWidget } from '../../../../core/widgets/lottie/loading_lottie_widget';
 import type { NewsModel } from '../../data/models/media_models';
@@ -20,7 +21,7 @@ import { NewsProgressUsecase } from '../../domain/usecases/news_progress_usecase
 import { NewsUsecase } from '../../domain/usecases/news_usecase';
 import { NewsDetailViewModel } from '../viewmodels/news_detail_viewmodel';
 import { MediaDetailBottomSheetWidget } from '../widgets/audio_bottom_sheet_widget';
-import { HSKTagWithPercentageWidget, MediaFavouriteButtonWidget } from '../widgets/hsk_tag_widget';
+import { MediaFavouriteButtonWidget } from '../widgets/media_favourite_button';
 import { NewsCardWidget } from '../widgets/news_card_widget';
 import { readerPorts, useReaderPage } from '../widgets/reader_page';
 import {

@@ -5,22 +5,22 @@ import { sl } from '../../../../core/service_locator';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
 import { HSK } from '../../../../core/utils/enums/hsk';
 import { LoadingLottieWidget } from '../../../../core/widgets/lottie/loading_lottie_widget';
-import type { NewsModel } from '../../data/models/media_models';
-import { CategoryUsecase } from '../../domain/usecases/catalogue_usecases';
-import { NewsProgressUsecase } from '../../domain/usecases/news_progress_usecase';
-import { NewsUsecase } from '../../domain/usecases/news_usecase';
-import { SECTION_TRIGGER_DISTANCE } from '../viewmodels/media_paging';
-import { NewsPageViewModel } from '../viewmodels/news_page_viewmodel';
-import { NewsBannerWidget } from '../widgets/banner_widgets';
-import { startsDay } from '../widgets/media_layout';
-import { MediaNavigation } from '../widgets/media_navigation';
+import { SECTION_TRIGGER_DISTANCE } from '../../../../core/widgets/media_sections/media_paging';
 import {
   LoadingMoreWidget,
   NothingThereWidget,
   SectionHeaderWidget,
-} from '../widgets/media_section_widgets';
+} from '../../../../core/widgets/media_sections/media_section_widgets';
+import { onScrollNearEnd } from '../../../../core/widgets/media_sections/scroll_trigger';
+import type { NewsModel } from '../../data/models/media_models';
+import { CategoryUsecase } from '../../domain/usecases/catalogue_usecases';
+import { NewsProgressUsecase } from '../../domain/usecases/news_progress_usecase';
+import { NewsUsecase } from '../../domain/usecases/news_usecase';
+import { NewsPageViewModel } from '../viewmodels/news_page_viewmodel';
+import { NewsBannerWidget } from '../widgets/banner_widgets';
+import { startsDay } from '../widgets/media_layout';
+import { MediaNavigation } from '../widgets/media_navigation';
 import { NewsCardWidget } from '../widgets/news_card_widget';
-import { onScrollNearEnd } from '../widgets/scroll_trigger';
 import { ShelfPageWidget } from '../widgets/shelf_page_widget';
 import { StaggeredEntrance } from '../widgets/staggered_entrance';
 import styles from './news_page_view.module.css';

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import type { PassageSegment } from '../../../../core/data/models/passage_segment';
 import { tr } from '../../../../core/extensions/translate';
 import { useSystemBack } from '../../../../core/navigation/use_system_back';
 import { ConsolidatedAnalyticsService } from '../../../../core/service/analytics/consolidated_analytics_service';
@@ -10,9 +11,10 @@ import { AudioType } from '../../../../core/utils/enums/audio_type';
 import { ViewPage } from '../../../../core/utils/enums/view_page';
 import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
+import { HSKTagWithPercentageWidget } from '../../../../core/widgets/hsk_share/hsk_tag_widget';
 import { LoadingLottieWidget } from '../../../../core/widgets/lottie/loading_lottie_widget';
+import { SyncedPassageRow } from '../../../../core/widgets/passage/passage_widget';
 import type { AudioBookModel } from '../../data/models/media_models';
-import type { PassageSegment } from '../../data/models/passage_segment';
 import type { SpokenBookChapterModel } from '../../data/models/spoken_book_chapter_model';
 import { SpokenBookUsecase } from '../../domain/usecases/book_usecases';
 import { SpokenBookChapterUsecase } from '../../domain/usecases/catalogue_usecases';
@@ -23,8 +25,6 @@ import {
 } from '../viewmodels/spoken_book_detail_viewmodel';
 import { MediaDetailBottomSheetWidget } from '../widgets/audio_bottom_sheet_widget';
 import { ChapterSelectionBottomSheet } from '../widgets/chapter_selection/chapter_selection_bottom_sheet';
-import { HSKTagWithPercentageWidget } from '../widgets/hsk_tag_widget';
-import { SyncedPassageRow } from '../widgets/passage_widget';
 import { readerPorts, useReaderPage } from '../widgets/reader_page';
 import { AudioBookDetailActionsWidget, ReaderError } from '../widgets/reader_widgets';
 import widgets from '../widgets/reader_widgets.module.css';

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../../../core/extensions/translate';
 import { AppService } from '../../../../core/service/app_service';
 import { AudioPlayerService } from '../../../../core/service/audio_player_service';
@@ -30,18 +30,11 @@ import { PlayerControl } from './player_control';
 export interface MediaDetailBottomSheetWidgetProps {
   readonly kind: AudioType;
   readonly height: ValueNotifier<number>;
-  /** The video screen's own bar, shown for videos. */
-  readonly videoBar?: ReactNode;
 }
 
 /** The player bar at the bottom of a reader; hidden while its height is 0. */
-export function MediaDetailBottomSheetWidget({
-  kind,
-  height,
-  videoBar,
-}: MediaDetailBottomSheetWidgetProps) {
+export function MediaDetailBottomSheetWidget({ kind, height }: MediaDetailBottomSheetWidgetProps) {
   const shown = useValueNotifier(height);
-  if (kind === AudioType.youtube) return <>{videoBar}</>;
   if (shown <= 0) return null;
   return <AudioBottomSheetWidget kind={kind} height={shown} />;
 }

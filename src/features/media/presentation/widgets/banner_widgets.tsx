@@ -1,107 +1,27 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { type ReactNode, useEffect } from 'react';
 import { DataFile } from '../../../../core/data/data_file';
 import { tr } from '../../../../core/extensions/translate';
 import { convertTraditionalChinese } from '../../../../core/service/chinese_conversion_service';
 import { StreamService } from '../../../../core/service/streams/stream_service';
 import { sl } from '../../../../core/service_locator';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
+import { BannerPages } from '../../../../core/widgets/banner_pages/banner_pages';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
 import { ImageWidget } from '../../../../core/widgets/image/image_widget';
+import { SectionHeaderWidget } from '../../../../core/widgets/media_sections/media_section_widgets';
 import { AudioBookUsecase } from '../../domain/usecases/book_usecases';
 import { NewsUsecase } from '../../domain/usecases/news_usecase';
-import {
-  AUDIO_BANNER_INTERVAL_MS,
-  AudioBannerViewModel,
-  NewsBannerViewModel,
-} from '../viewmodels/banner_viewmodels';
+import { AudioBannerViewModel, NewsBannerViewModel } from '../viewmodels/banner_viewmodels';
 import styles from './banner_widgets.module.css';
 import { levelLabel } from './book_card_widget';
 import { MediaNavigation } from './media_navigation';
-import { SectionHeaderWidget } from './media_section_widgets';
 import { NewsCardWidget } from './news_card_widget';
-import { useOwnSwipes } from './own_swipes';
 
 /** The card colour of the book at `position`. */
 export const bannerColour = (position: number): string => {
   const colours = DataFile.bannerAudioBackgroundList;
   return colours[position % colours.length] ?? '';
 };
-
-/** A swipeable row of pages whose page changes reach `onSelect`. */
-export function BannerPages({
-  children,
-  count,
-  current,
-  onSelect,
-  nextPage,
-  testId,
-}: {
-  /** The pages, given how to open a page's item so that a swipe opens nothing. */
-  children: (tap: (open: () => void) => void) => ReactNode;
-  count: number;
-  current: number;
-  onSelect: (index: number) => void;
-  /** With it, the pages turn by themselves to where it says, for the banner's whole life. */
-  nextPage?: () => number | undefined;
-  testId: string;
-}) {
-  const [viewport, api] = useEmblaCarousel({ loop: false, duration: 25 });
-  const ownSwipes = useOwnSwipes(viewport);
-  useEffect(() => {
-    if (!api) return;
-    const select = () => onSelect(api.selectedScrollSnap());
-    api.on('select', select);
-    return () => {
-      api.off('select', select);
-    };
-  }, [api, onSelect]);
-  useEffect(() => {
-    if (!api || !nextPage) return;
-    // A banner out of sight (its page swiped away, scrolled off) is not turned: its motion
-    // would have the whole tab drawn again for nothing.
-    let inSight = true;
-    const root = api.rootNode();
-    const observer =
-      typeof IntersectionObserver === 'undefined'
-        ? undefined
-        : new IntersectionObserver(
-            (entries) => {
-              // In sight while half of it shows: a page beside the shown one touches its edge.
-              const entry = entries.at(-1);
-              if (entry) inSight = entry.intersectionRatio >= 0.5;
-            },
-            { threshold: 0.5 },
-          );
-    observer?.observe(root);
-    const timer = setInterval(() => {
-      if (!inSight) return;
-      const next = nextPage();
-      if (next !== undefined) api.scrollTo(next);
-    }, AUDIO_BANNER_INTERVAL_MS);
-    return () => {
-      clearInterval(timer);
-      observer?.disconnect();
-    };
-  }, [api, nextPage]);
-  return (
-    <>
-      <div className={styles.viewport} ref={ownSwipes.ref} data-testid={testId}>
-        <div className={styles.track}>{children(ownSwipes.tap)}</div>
-      </div>
-      <div className={styles.dots} aria-hidden="true">
-        {Array.from({ length: count }, (_, i) => (
-          <span
-            // biome-ignore lint/suspicious/noArrayIndexKey: one dot per page position
-            key={i}
-            className={i === current ? `${styles.dot} ${styles.dotCurrent}` : styles.dot}
-          />
-        ))}
-      </div>
-    </>
-  );
-}
 
 const makeAudioBanner = () => new AudioBannerViewModel(sl.get(AudioBookUsecase));
 

@@ -3,6 +3,10 @@ import type { CategoryModel } from '../../../../core/data/models/category_model'
 import { sl } from '../../../../core/service_locator';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
+import {
+  MediaSection,
+  SectionHeaderWidget,
+} from '../../../../core/widgets/media_sections/media_section_widgets';
 import { AudioBookModel, NewsModel } from '../../data/models/media_models';
 import { AudioBookUsecase, SpokenBookUsecase } from '../../domain/usecases/book_usecases';
 import { NewsUsecase } from '../../domain/usecases/news_usecase';
@@ -10,7 +14,6 @@ import { CategoryRowViewModel } from '../viewmodels/category_row_viewmodel';
 import { BookCardWidget, LoadingRowWidget } from './book_card_widget';
 import styles from './media_cards.module.css';
 import { MediaNavigation } from './media_navigation';
-import { MediaSection, SectionHeaderWidget } from './media_section_widgets';
 import { NewsGridWidget } from './news_grid_widget';
 
 const make = () =>

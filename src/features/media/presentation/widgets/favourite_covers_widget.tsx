@@ -1,12 +1,12 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect } from 'react';
 import type { AudioType } from '../../../../core/utils/enums/audio_type';
+import { useOwnSwipes } from '../../../../core/widgets/banner_pages/own_swipes';
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
 import { ImageWidget } from '../../../../core/widgets/image/image_widget';
 import type { AudioBookModel } from '../../data/models/media_models';
 import styles from './favourite_covers_widget.module.css';
 import { MediaNavigation } from './media_navigation';
-import { useOwnSwipes } from './own_swipes';
 
 /** How often the covers move on by themselves, until the learner moves them. */
 export const FAVOURITE_AUTOPLAY_MS = 4000;

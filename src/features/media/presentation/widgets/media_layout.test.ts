@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import {
+  mayLoadMore,
+  nearEnd,
+  SECTION_TRIGGER_DISTANCE,
+} from '../../../../core/widgets/media_sections/media_paging';
 import { NewsModel } from '../../data/models/media_models';
-import { mayLoadMore, nearEnd, SECTION_TRIGGER_DISTANCE } from '../viewmodels/media_paging';
 import { newsGridLayout, shownDescription, startsDay } from './media_layout';
 
 describe('the news grid', () => {

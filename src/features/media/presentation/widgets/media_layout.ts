@@ -1,4 +1,4 @@
-import type { BaseMedia } from '../../data/models/base_media';
+import type { BaseMedia } from '../../../../core/data/models/base_media';
 
 /** The featured grid of articles: the first large, the next one to two beside each other, then rows. */
 export interface NewsGridLayout<T> {

@@ -1,9 +1,8 @@
 import { GoRouterNavigationService } from '../../../../core/navigation/go_router_navigation_service';
+import { MediaListNavigation } from '../../../../core/navigation/media_lists';
 import {
   AudioBookDetailRouteData,
   AudioBookOverviewRouteData,
-  FavouriteMediaRouteData,
-  MediaListRouteData,
   NewsDetailRouteData,
   SpokenBookDetailRouteData,
   SpokenBookOverviewRouteData,
@@ -18,6 +17,8 @@ const navigation = () => new GoRouterNavigationService();
 
 /** Where the media pages lead. */
 export const MediaNavigation = {
+  ...MediaListNavigation,
+
   openBook(book: AudioBookModel, kind: AudioType): void {
     if (kind === AudioType.spokenBook) {
       void navigation().push('/media/spokenbook/overview', new SpokenBookOverviewRouteData(book));
@@ -47,17 +48,5 @@ export const MediaNavigation = {
 
   openNews(news: NewsModel): void {
     void navigation().push('/media/news/detail', new NewsDetailRouteData(news));
-  },
-
-  openFavourites(ids: readonly string[], kind: AudioType): void {
-    void navigation().push('/media/favourite', new FavouriteMediaRouteData(ids, kind));
-  },
-
-  openVideoSearch(): void {
-    void navigation().push('/media/video-search');
-  },
-
-  openList(title: string, categoryId: string, kind: AudioType): void {
-    void navigation().push('/media/list', new MediaListRouteData(title, categoryId, kind));
   },
 };

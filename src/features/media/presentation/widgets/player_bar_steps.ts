@@ -4,6 +4,7 @@ export {
   SPEEDS,
   speedLabel,
 } from '../../../../core/utils/playback_speed';
+export { timeLabel } from '../../../../core/utils/time_utils';
 
 import type { TimedPassage } from '../../../../core/service/media_synchronization_service';
 
@@ -31,10 +32,4 @@ export const backFive = (position: number) => Math.max(0, position - STEP_US);
 export function forwardFive(position: number, duration: number): number | undefined {
   if (duration <= 0) return undefined;
   return position + STEP_US < duration ? position + STEP_US : duration;
-}
-
-/** "m:ss" of a time in microseconds. */
-export function timeLabel(us: number): string {
-  const seconds = Math.max(0, Math.floor(us / 1e6));
-  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
 }

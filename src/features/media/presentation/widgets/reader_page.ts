@@ -4,6 +4,7 @@ import { GoRouterNavigationService } from '../../../../core/navigation/go_router
 import { AppService } from '../../../../core/service/app_service';
 import { showCustomToast } from '../../../../core/service/ui/custom_toast';
 import { sl } from '../../../../core/service_locator';
+import { animateScroll } from '../../../../core/utils/animate_scroll';
 import type { ScrollMetrics } from '../viewmodels/reader_progress';
 import type { ReaderPorts } from '../viewmodels/reader_viewmodel';
 
@@ -23,30 +24,6 @@ export const metricsOf = (element: HTMLElement | null): ScrollMetrics | undefine
         attached: true,
       }
     : undefined;
-
-const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
-export const easeOut = (t: number) => 1 - (1 - t) ** 3;
-
-/** Scrolls `element` to `target` over `durationMs`, ease-in-out; a new call replaces the last. */
-export function animateScroll(
-  element: HTMLElement,
-  target: number,
-  durationMs: number,
-  ease: (t: number) => number = easeInOut,
-): void {
-  const from = element.scrollTop;
-  const token = Symbol('scroll');
-  (element as HTMLElement & { scrollToken?: symbol }).scrollToken = token;
-  const started = performance.now();
-  const step = (now: number) => {
-    if ((element as HTMLElement & { scrollToken?: symbol }).scrollToken !== token) return;
-    const t = Math.min(1, (now - started) / durationMs);
-    element.scrollTop = from + (target - from) * ease(t);
-    if (t < 1) requestAnimationFrame(step);
-    else element.dataset.scrollSettled = String(Math.round(target));
-  };
-  requestAnimationFrame(step);
-}
 
 /** Gives a reader view model its page: the scroll element's metrics and its animation. */
 export function useReaderPage(

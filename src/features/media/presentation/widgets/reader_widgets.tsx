@@ -16,6 +16,8 @@ import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import type { Passage } from '../../data/models/passage';
 import styles from './reader_widgets.module.css';
 
+export { ReaderError } from '../../../../core/widgets/reader_error/reader_error';
+
 /** The learner's favourite words for the passages, followed live. */
 export function useFavoriteWords(): FavoriteWords {
   return useMemo(() => {
@@ -174,29 +176,5 @@ export function OfflineNotice() {
       <AppGlyph name="cloudOff" size={16} />
       {tr('reader_offline_copy')}
     </p>
-  );
-}
-
-/** A failed load: what happened, retry and the way back. */
-export function ReaderError({
-  messageKey,
-  onRetry,
-  onBack,
-}: {
-  messageKey: string;
-  onRetry: () => void;
-  onBack: () => void;
-}) {
-  return (
-    <div className={styles.error} role="alert">
-      <AppGlyph name="warning" size={40} />
-      <p>{tr(messageKey)}</p>
-      <button type="button" className={styles.primaryButton} onClick={onRetry}>
-        {tr('retry')}
-      </button>
-      <button type="button" className={styles.secondaryButton} onClick={onBack}>
-        {tr('back')}
-      </button>
-    </div>
   );
 }

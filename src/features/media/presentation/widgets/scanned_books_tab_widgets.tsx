@@ -6,8 +6,11 @@ import { StreamService } from '../../../../core/service/streams/stream_service';
 import { sl } from '../../../../core/service_locator';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
+import {
+  MediaSection,
+  SectionHeaderWidget,
+} from '../../../../core/widgets/media_sections/media_section_widgets';
 import type { ScannedLibraryViewModel } from '../viewmodels/scanned_library_viewmodel';
-import { MediaSection, SectionHeaderWidget } from './media_section_widgets';
 import { openScanFlow } from './open_scan_flow';
 import { ScanIcon } from './scan_icons';
 import styles from './scanned_books_tab_widgets.module.css';

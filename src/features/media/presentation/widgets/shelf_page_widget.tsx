@@ -1,9 +1,13 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { LoadingLottieWidget } from '../../../../core/widgets/lottie/loading_lottie_widget';
+import {
+  KeptOnlyNotice,
+  LoadFailedWidget,
+  NothingThereWidget,
+} from '../../../../core/widgets/media_sections/media_section_widgets';
 import { useOffline } from '../../../../core/widgets/offline/offline_notice';
 import type { CategoryShelfViewModel } from '../viewmodels/category_shelf_viewmodel';
-import { KeptOnlyNotice, LoadFailedWidget, NothingThereWidget } from './media_section_widgets';
 
 /**
  * A media page over its categories: loading, could not load (with retry; what the device keeps

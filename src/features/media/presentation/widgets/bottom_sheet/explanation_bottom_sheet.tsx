@@ -2,13 +2,13 @@ import { type RefObject, useEffect, useRef, useState } from 'react';
 import { tr } from '../../../../../core/extensions/translate';
 import { ExplanationService } from '../../../../../core/service/explanation_service';
 import { sl } from '../../../../../core/service_locator';
+import { animateScroll, easeOut } from '../../../../../core/utils/animate_scroll';
 import { AiPartnerNotice } from '../../../../../core/widgets/ai_partner/ai_partner_notice';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { CustomTextButtonWidget } from '../../../../../core/widgets/buttons/custom_text_button_widget';
 import { AppGlyph } from '../../../../../core/widgets/icons/app_glyph';
 import { LoadingChatLottieWidget } from '../../../../../core/widgets/lottie/loading_chat_lottie_widget';
 import { ExplanationViewModel } from '../../viewmodels/explanation_viewmodel';
-import { animateScroll, easeOut } from '../reader_page';
 import styles from './explanation_bottom_sheet.module.css';
 import { TypingSchedule } from './typing_schedule';
 

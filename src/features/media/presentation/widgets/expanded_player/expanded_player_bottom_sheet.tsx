@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
+import type { PassageSegment } from '../../../../../core/data/models/passage_segment';
 import { AppService } from '../../../../../core/service/app_service';
 import { AudioPlayerService } from '../../../../../core/service/audio_player_service';
 import { MediaSynchronizationService } from '../../../../../core/service/media_synchronization_service';
 import { sl } from '../../../../../core/service_locator';
 import { copyToClipboard } from '../../../../../core/utils/clipboard_utils';
 import { getUniqueFileName } from '../../../../../core/utils/file_name_utils';
+import { newVoiceRecorder } from '../../../../../core/widgets/shadowing/voice_recorder';
 import { HtmlUrlAudioPlayer } from '../../../../../platform/audio/url_audio_player';
 import { BrowserAppLifecycle } from '../../../../../platform/lifecycle/app_lifecycle';
-import type { PassageSegment } from '../../../data/models/passage_segment';
 import { CurrentSentenceViewModel } from '../../viewmodels/current_sentence_viewmodel';
 import { PracticeContentViewModel } from '../../viewmodels/practice_content_viewmodel';
 import { CurrentSentenceWidget, type PlayerSheetCallbacks } from './current_sentence_widget';
@@ -15,7 +16,6 @@ import styles from './expanded_player.module.css';
 import { PracticeContentWidget } from './practice_content_widget';
 import { SentenceLoop } from './sentence_loop';
 import { trainerShownAfterSwitch } from './trainer_switch';
-import { newVoiceRecorder } from './voice_recorder';
 
 export const SENTENCE_SHEET_HEIGHT = 450;
 export const TRAINER_SHEET_HEIGHT = 500;

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PracticeState, PracticeStep } from '../../viewmodels/practice_state';
+import { PracticeState, PracticeStep } from '../../../../../core/widgets/shadowing/practice_state';
 import { StepIndicator } from './practice_content_widget';
 import { trainerShownAfterSwitch } from './trainer_switch';
 

@@ -3,8 +3,11 @@ import { tr } from '../../../../../core/extensions/translate';
 import { showCustomToast } from '../../../../../core/service/ui/custom_toast';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { AppGlyph } from '../../../../../core/widgets/icons/app_glyph';
+import {
+  type PracticeState,
+  PracticeStep,
+} from '../../../../../core/widgets/shadowing/practice_state';
 import type { PracticeContentViewModel } from '../../viewmodels/practice_content_viewmodel';
-import { type PracticeState, PracticeStep } from '../../viewmodels/practice_state';
 import styles from './expanded_player.module.css';
 import own from './practice_content.module.css';
 import { SentenceWords } from './sentence_words';
