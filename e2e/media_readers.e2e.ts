@@ -295,7 +295,9 @@ test.describe('the readers', () => {
     await first.tap();
     await expect(reader(page)).toHaveAttribute('data-scroll-settled', String(offset));
     await page.reload();
-    await expect(reader(page)).toHaveAttribute('data-scroll-settled', String(offset));
+    await expect(reader(page)).toHaveAttribute('data-scroll-settled', String(offset), {
+      timeout: 20_000,
+    });
     await page.route('**/api/v1/news/**', (route) => route.abort());
     await page.reload();
     // The reader asks the server first, as long as its retries last.

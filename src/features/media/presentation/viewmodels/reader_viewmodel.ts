@@ -23,6 +23,9 @@ export interface ReaderPorts {
 
 export const RESTORE_DELAY_MS = 300;
 export const RESTORE_ANIMATION_MS = 400;
+/** How long the saved place waits for the page to hold it, looking again this often. */
+export const RESTORE_WAIT_MS = 5000;
+export const RESTORE_RETRY_MS = 100;
 
 /**
  * What the chapter and article readers share: the scroll progress saved as the learner reads,
@@ -61,15 +64,27 @@ export abstract class ReaderViewModel extends TimeTrackingMixin(BaseViewModel) {
     if (this.hasContent) this.progress.onScroll(metrics);
   }
 
-  /** Back to the saved place after the page has its full height; only after the first load. */
+  /**
+   * Back to the saved place once the page is drawn and tall enough to hold it; only after the
+   * first load. On a slow phone the page may still be drawing or growing: it is looked at again
+   * until it can hold the place, for a few seconds, and then goes as far as it can.
+   */
   jumpToSavedPosition(): void {
     const target = this.progress.scrollPosition;
-    if (!(target > 0) || !this.page?.metrics()?.attached) return;
-    this.restoreTimer = setTimeout(() => {
+    if (!(target > 0)) return;
+    const until = Date.now() + RESTORE_WAIT_MS;
+    const attempt = () => {
+      if (this.disposed) return;
       const metrics = this.page?.metrics();
-      if (this.disposed || !metrics?.attached || !(metrics.maxExtent > 0)) return;
-      this.page?.animateTo(Math.min(Math.max(target, 0), metrics.maxExtent), RESTORE_ANIMATION_MS);
-    }, RESTORE_DELAY_MS);
+      const fits = metrics?.attached === true && metrics.maxExtent >= target;
+      if (!fits && Date.now() < until) {
+        this.restoreTimer = setTimeout(attempt, RESTORE_RETRY_MS);
+        return;
+      }
+      if (!metrics?.attached || !(metrics.maxExtent > 0)) return;
+      this.page?.animateTo(Math.min(target, metrics.maxExtent), RESTORE_ANIMATION_MS);
+    };
+    this.restoreTimer = setTimeout(attempt, RESTORE_DELAY_MS);
   }
 
   /** Stores the place at once, then leaves; a scroll just before is kept. */

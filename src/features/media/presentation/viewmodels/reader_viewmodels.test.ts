@@ -259,6 +259,37 @@ describe('the audio-book reader', () => {
     ]);
   });
 
+  it('goes back to the saved place once the page, drawn late and still growing, can hold it', async () => {
+    vi.useFakeTimers();
+    try {
+      const stored = chapterOf('c1', 'b', [passage]);
+      stored.scrollPosition = 900;
+      const { vm } = audioReader({ stored });
+      await vm.init(new AudioBookModel({ id: 'b' }), chapterOf('c1', 'b'), false);
+      const moves: number[] = [];
+      let page: ScrollMetrics | undefined;
+      vm.page = { metrics: () => page, animateTo: (offset) => moves.push(offset) };
+      vm.jumpToSavedPosition();
+      vi.advanceTimersByTime(1000);
+      page = at(0, 400);
+      vi.advanceTimersByTime(1000);
+      expect(moves).toEqual([]);
+      page = at(0, 1500);
+      vi.advanceTimersByTime(200);
+      expect(moves).toEqual([900]);
+
+      // A page that never grows enough is taken as far as it goes.
+      const short = audioReader({ stored });
+      await short.vm.init(new AudioBookModel({ id: 'b' }), chapterOf('c1', 'b'), false);
+      short.vm.page = { metrics: () => at(0, 600), animateTo: (offset) => moves.push(offset) };
+      short.vm.jumpToSavedPosition();
+      vi.advanceTimersByTime(10_000);
+      expect(moves).toEqual([900, 600]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('saves the place at once when left by back, then pops', async () => {
     const { vm, saves, pops } = audioReader({});
     await vm.init(new AudioBookModel({ id: 'b' }), chapterOf('c1', 'b'), false);
