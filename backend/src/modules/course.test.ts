@@ -49,7 +49,9 @@ describe('the course seed', () => {
 
   it.each(course.lectures.map((l) => [l.code, l] as const))('%s is complete', (_, lecture) => {
     expect(lecture.words.length).toBeGreaterThanOrEqual(6);
-    expect(lecture.words.length).toBeLessThanOrEqual(8);
+    // The standard HSK 1 lectures teach the whole HSK 1 list between them.
+    const standardHsk1 = lecture.category === 'hsk_standard' && lecture.level === 'hsk1';
+    expect(lecture.words.length).toBeLessThanOrEqual(standardHsk1 ? 14 : 8);
     for (const [word, , vi, example, en, exVi] of lecture.words) {
       expect(hsk.has(word), word).toBe(true);
       expect(example, word).toContain(word.length > 1 ? word : word[0]);
@@ -93,8 +95,8 @@ describe('course endpoints', () => {
     });
     expect(vi.flashcards[1]).toMatchObject({ hanzi: '有', meaning: 'có', han_nom: 'hữu' });
     expect(vi.flashcards[1].example).toMatchObject({
-      example_text: '我有一个女儿。',
-      example_pinyin: "Wǒ yǒu yí ge nǚ'ér.",
+      example_text: '你有儿子吗？',
+      example_pinyin: 'Nǐ yǒu érzi ma?',
     });
     expect(en.grammars[0].examples).toHaveLength(2);
     expect(en.hanzis[0]).toMatchObject({ hanzi: '家', han_nom: 'gia' });
@@ -138,7 +140,7 @@ describe('course endpoints', () => {
     ).json().data.data;
     const path = (url: string) => new URL(url).pathname;
     const timing = (await app.inject({ url: path(sections[0].timestamp_url) })).json();
-    expect(timing).toHaveLength(5);
+    expect(timing).toHaveLength(6);
     for (const [index, sentence] of timing.entries()) {
       expect(sentence.end_time).toBeGreaterThan(sentence.start_time);
       if (index > 0) expect(sentence.start_time).toBeGreaterThan(timing[index - 1].end_time);
