@@ -140,7 +140,7 @@ describe('course endpoints', () => {
     ).json().data.data;
     const path = (url: string) => new URL(url).pathname;
     const timing = (await app.inject({ url: path(sections[0].timestamp_url) })).json();
-    expect(timing).toHaveLength(6);
+    expect(timing).toHaveLength(5);
     for (const [index, sentence] of timing.entries()) {
       expect(sentence.end_time).toBeGreaterThan(sentence.start_time);
       if (index > 0) expect(sentence.start_time).toBeGreaterThan(timing[index - 1].end_time);

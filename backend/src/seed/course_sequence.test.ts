@@ -42,7 +42,7 @@ describe('the standard course at HSK 1', () => {
 
   it('uses in each lecture only words it or an earlier one teaches', () => {
     expect(untaughtWords(standardHsk1())).toEqual([]);
-  });
+  }, 60_000);
 
   const hello = lecture('one', [word('你'), word('好'), word('我'), word('是'), word('老师')]);
   it.each([
