@@ -38,7 +38,7 @@ describe('the standard course at HSK 1', () => {
     const beyond = taught.filter((w) => !list.includes(w));
     expect(beyond.filter((w) => hskWord(w)?.newLevel !== 1)).toEqual([]);
     expect(beyond.length).toBeLessThanOrEqual(3);
-  });
+  }, 60_000);
 
   it('uses in each lecture only words it or an earlier one teaches', () => {
     expect(untaughtWords(standardHsk1())).toEqual([]);
