@@ -28,12 +28,12 @@ test.describe('course screen', () => {
     const view = page.getByTestId('course-view');
     await expect(view.getByText('HSK Standard Course')).toBeVisible();
     await expect(view.getByRole('button', { name: 'HSK1' })).toBeVisible();
-    await expect(page.getByTestId('course-lessons')).toHaveText('10 lessons');
+    await expect(page.getByTestId('course-lessons')).toHaveText('15 lessons');
     await expect(page.getByTestId('course-totals')).toHaveText(
-      /65 vocabulary\s*20 grammar points\s*10 characters\s*10 readings/,
+      /153 vocabulary\s*31 grammar points\s*15 characters\s*15 readings/,
     );
     const items = path(page).locator(':scope > li');
-    await expect(items).toHaveCount(10);
+    await expect(items).toHaveCount(15);
     await expect(items.first()).toHaveAttribute('data-side', 'right');
     await expect(items.nth(1)).toHaveAttribute('data-side', 'left');
     await expect(page.getByTestId('course-detail-panel')).toHaveCount(0);
@@ -111,6 +111,6 @@ test.describe('course screen', () => {
     await backend.control('DELETE', '/__test/faults');
     await alert.getByRole('button', { name: 'Try again' }).click();
     await expect(node(page, 1)).toBeVisible({ timeout: 20_000 });
-    await expect(page.getByTestId('course-lessons')).toHaveText('10 lessons');
+    await expect(page.getByTestId('course-lessons')).toHaveText('15 lessons');
   });
 });

@@ -137,10 +137,10 @@ test.describe('lecture vocabulary review', () => {
     await openHub(page);
     await page.getByRole('button', { name: 'Vocabulary review' }).tap();
     const setup = page.getByTestId('learn-with-ai-setup');
-    await expect(setup.getByRole('slider')).toHaveAttribute('aria-valuenow', '7');
+    await expect(setup.getByRole('slider')).toHaveAttribute('aria-valuenow', '10');
     // The words come back with the route's data after a reload.
     await page.reload();
-    await expect(setup.getByRole('slider')).toHaveAttribute('aria-valuenow', '7', {
+    await expect(setup.getByRole('slider')).toHaveAttribute('aria-valuenow', '10', {
       timeout: 20_000,
     });
     await setup.getByRole('button', { name: /Learned/ }).tap();

@@ -21,32 +21,32 @@ test.describe('lecture hub', () => {
   test('shows the full lecture and filters, sorts and lists its words', async ({ page }) => {
     await openHub(page);
     await expect(page.getByTestId('lecture-counts')).toHaveText(
-      /7 vocabulary\s*2 grammar points\s*1 character\b/,
+      /11 vocabulary\s*2 grammar points\s*1 character\b/,
     );
     await expect(page.getByTestId('lecture-sections').locator(':scope > li')).toHaveCount(5);
     await expect(page.getByTestId('lecture-readings')).toContainText('First day at school');
     await expect(page.getByRole('button', { name: 'Speak with the AI tutor' })).toBeVisible();
-    await expect(grid(page)).toHaveCount(7);
+    await expect(grid(page)).toHaveCount(11);
 
     const search = page.getByRole('searchbox');
     await search.pressSequentially('xu');
     await expect(grid(page)).toHaveCount(1);
     await expect(grid(page).first()).toContainText('学生');
     await search.fill('');
-    await expect(grid(page)).toHaveCount(7);
+    await expect(grid(page)).toHaveCount(11);
 
     const first = () => grid(page).first();
-    await expect(first()).toContainText('你');
+    await expect(first()).toContainText('不');
     await page.getByRole('button', { name: /A–Z/ }).tap();
     await expect(first()).toContainText('老师');
 
     await page.getByRole('tab', { name: 'Mastered' }).tap();
     await expect(grid(page)).toHaveCount(0);
     await page.getByRole('tab', { name: 'New' }).tap();
-    await expect(grid(page)).toHaveCount(7);
+    await expect(grid(page)).toHaveCount(11);
 
     await page.getByRole('button', { name: 'List' }).tap();
-    await expect(page.getByTestId('word-list-item')).toHaveCount(7);
+    await expect(page.getByTestId('word-list-item')).toHaveCount(11);
     await expect(page.getByRole('button', { name: 'Pictures' })).toBeVisible();
   });
 
@@ -106,6 +106,6 @@ test.describe('lecture hub', () => {
     await backend.control('DELETE', '/__test/faults');
     await alert.getByRole('button', { name: 'Try again' }).tap();
     await expect(alert).toBeHidden();
-    await expect(grid(page)).toHaveCount(7);
+    await expect(grid(page)).toHaveCount(11);
   });
 });

@@ -16,7 +16,9 @@ test('the lecture story: intro, bars, story with word chips, kept and ticked', a
   await storyCard.tap();
   const view = page.getByTestId('chem-story-view');
   await expect(view.getByTestId('story-cards').locator('> div')).toHaveCount(3);
-  await expect(view.getByRole('list', { name: 'Vocabulary' }).getByRole('listitem')).toHaveCount(7);
+  await expect(view.getByRole('list', { name: 'Vocabulary' }).getByRole('listitem')).toHaveCount(
+    11,
+  );
 
   await backend.control('POST', '/__test/faults', { path: STORY, delayMs: 1500, times: 1 });
   await page.getByRole('button', { name: 'Write my story' }).tap();

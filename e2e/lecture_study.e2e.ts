@@ -59,7 +59,7 @@ test.describe('lecture card study', () => {
     await page.getByRole('button', { name: 'Start lesson' }).tap();
 
     const words = deck(page, 'vocabulary');
-    for (let i = 0; i < 7; i++) await rate(words, 'Good');
+    for (let i = 0; i < 11; i++) await rate(words, 'Good');
     const grammar = deck(page, 'grammar');
     await expect(front(grammar)).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Vocabulary' })).toHaveAttribute(
@@ -94,7 +94,7 @@ test.describe('lecture card study', () => {
     const result = page.getByTestId('lecture-result-view');
     await expect(result.getByTestId('result-rows').locator('li')).toHaveText([
       'You kept your streak going',
-      '7 words',
+      '11 words',
       '2 grammar points',
       '1 character',
     ]);
@@ -105,7 +105,11 @@ test.describe('lecture card study', () => {
         '好',
         '您',
         '我',
+        '他',
+        '她',
         '是',
+        '不',
+        '吗',
         '老师',
         '学生',
         'g-std-hsk1-01-1',
@@ -163,11 +167,11 @@ test.describe('lecture card study', () => {
 
     await startLesson(page);
     const order: string[] = [];
-    for (let i = 0; i < 7; i++) {
+    for (let i = 0; i < 11; i++) {
       order.push((await front(words).getByTestId('card-word').textContent()) ?? '');
-      if (i < 6) await rate(words, 'Easy');
+      if (i < 10) await rate(words, 'Easy');
     }
-    expect(order.slice(5).sort()).toEqual([...firstTwo].sort());
+    expect(order.slice(9).sort()).toEqual([...firstTwo].sort());
   });
 
   test('studying a character keeps the reviews of the word written the same', async ({ page }) => {
@@ -175,7 +179,7 @@ test.describe('lecture card study', () => {
     const words = deck(page, 'vocabulary');
     for (let pass = 1; pass <= 3; pass++) {
       await startLesson(page);
-      for (let i = 0; i < 7; i++) await rate(words, 'Good');
+      for (let i = 0; i < 11; i++) await rate(words, 'Good');
       await expect(front(deck(page, 'grammar'))).toBeVisible();
       await expect.poll(async () => (await itemStates(page))['好']?.review_count).toBe(pass);
       if (pass === 3) break;
@@ -250,14 +254,14 @@ test.describe('lecture card study', () => {
     const overview = view.locator('[data-front]');
     const bar = page.getByRole('progressbar', { name: 'Vocabulary' });
     const seen: string[] = [];
-    for (let i = 0; i < 7; i++) {
-      await expect(bar).toHaveAttribute('aria-valuenow', String(Math.round(((i + 1) / 7) * 100)));
+    for (let i = 0; i < 11; i++) {
+      await expect(bar).toHaveAttribute('aria-valuenow', String(Math.round(((i + 1) / 11) * 100)));
       seen.push((await overview.getByTestId('card-word').textContent()) ?? '');
       await rate(view, 'Again');
     }
-    expect(seen).toEqual(['我', '是', '老师', '学生', '你', '好', '您']);
+    expect(seen).toEqual(['我', '他', '她', '是', '不', '吗', '老师', '学生', '你', '好', '您']);
     const rows = page.getByTestId('result-rows').locator('li');
-    await expect(rows).toHaveText(['You kept your streak going', '7 words']);
+    await expect(rows).toHaveText(['You kept your streak going', '11 words']);
     const log = (await backend.control('GET', '/__test/requests?path=/api/v1/lecture-history')) as {
       data: unknown[];
     };

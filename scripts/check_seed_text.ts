@@ -2,12 +2,14 @@
  * Checks the learner-facing seed text: every flashcard's reading, sense and example, and the
  * pinyin of every course sentence (lecture files in backend/data/course/, any number of them),
  * which the server reads through the text layer, and the cuts and readings of the library, the
- * videos, the cards and the lessons. Prints the counts, the faults, and with --list every
+ * videos, the cards and the lessons, and that the standard HSK 1 lectures use no word before they
+ * teach it. Prints the counts, the faults, and with --list every
  * course sentence whose pinyin the word readings correct. Exits 1 on a fault.
  * Run: npx tsx scripts/check_seed_text.ts [--list]
  */
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { standardLectures, untaughtWords } from '../backend/src/seed/course_sequence';
 import {
   type Catalogue,
   catalogueCards,
@@ -58,6 +60,8 @@ const faults = [
   ...senses.faults,
   ...examples.faults,
   ...course.faults,
+  // The standard HSK 1 lectures use no word before they teach it.
+  ...untaughtWords(standardLectures(courseLectures(), 'hsk1')),
   ...seedFaults,
   ...uncutFaults,
 ];

@@ -47,6 +47,8 @@ const motifs = {
   heart: `<path d="M100 90 l-28 -28 a16 16 0 0 1 28 -22 a16 16 0 0 1 28 22z" fill="#FFB1C8" stroke="${ink}" stroke-width="3" stroke-linejoin="round"/>`,
   lantern: `<path d="M100 26 v8" stroke="${ink}" stroke-width="3"/><ellipse cx="100" cy="58" rx="26" ry="22" fill="#F05252" stroke="${ink}" stroke-width="3"/><path d="M90 36 q-10 22 0 44 M110 36 q10 22 0 44" stroke="#FFC94D" stroke-width="3" fill="none"/><rect x="90" y="32" width="20" height="6" fill="#FFC94D" stroke="${ink}" stroke-width="2"/><path d="M100 80 v12" stroke="#FFC94D" stroke-width="4"/>`,
   bird: `<path d="M60 56 q20 -20 40 2 q20 -22 40 -2 q-20 -8 -40 10 q-20 -18 -40 -10z" fill="#fff" stroke="${ink}" stroke-width="3" stroke-linejoin="round"/><path d="M112 80 q8 -8 16 0 q8 -8 16 0" fill="none" stroke="${ink}" stroke-width="3" stroke-linecap="round"/><path d="M60 90 q40 -10 80 0" stroke="#48BDFF" stroke-width="4" fill="none"/>`,
+  desk: `<rect x="60" y="58" width="80" height="8" rx="2" fill="#E8B77A" stroke="${ink}" stroke-width="3"/><path d="M66 66 v26 M134 66 v26" stroke="${ink}" stroke-width="4" stroke-linecap="round"/><rect x="76" y="34" width="34" height="22" rx="3" fill="#B5E4FF" stroke="${ink}" stroke-width="3"/><path d="M88 56 h10" stroke="${ink}" stroke-width="3"/><path d="M116 58 v-10 l4 4 h6 l4 -4 v10z" fill="#FFC94D" stroke="${ink}" stroke-width="2" stroke-linejoin="round"/>`,
+  tv: `<rect x="64" y="36" width="72" height="46" rx="6" fill="#fff" stroke="${ink}" stroke-width="3"/><rect x="72" y="43" width="56" height="32" rx="3" fill="#B5E4FF"/><path d="M94 52 l14 7 l-14 7z" fill="#FE7E00"/><path d="M88 82 l-6 10 M112 82 l6 10 M88 36 l-8 -10 M112 36 l8 -10" stroke="${ink}" stroke-width="3" stroke-linecap="round"/>`,
 };
 
 const motifOf = {
@@ -60,6 +62,11 @@ const motifOf = {
   'std-hsk1-08': 'clock',
   'std-hsk1-09': 'cloud',
   'std-hsk1-10': 'coin',
+  'std-hsk1-11': 'book',
+  'std-hsk1-12': 'city',
+  'std-hsk1-13': 'desk',
+  'std-hsk1-14': 'tv',
+  'std-hsk1-15': 'plane',
   'std-hsk2-01': 'runner',
   'std-hsk2-02': 'cake',
   'std-hsk2-03': 'scale',

@@ -49,7 +49,9 @@ describe('the course seed', () => {
 
   it.each(course.lectures.map((l) => [l.code, l] as const))('%s is complete', (_, lecture) => {
     expect(lecture.words.length).toBeGreaterThanOrEqual(6);
-    expect(lecture.words.length).toBeLessThanOrEqual(8);
+    // The standard HSK 1 lectures teach the whole HSK 1 list between them.
+    const standardHsk1 = lecture.category === 'hsk_standard' && lecture.level === 'hsk1';
+    expect(lecture.words.length).toBeLessThanOrEqual(standardHsk1 ? 14 : 8);
     for (const [word, , vi, example, en, exVi] of lecture.words) {
       expect(hsk.has(word), word).toBe(true);
       expect(example, word).toContain(word.length > 1 ? word : word[0]);
@@ -93,8 +95,8 @@ describe('course endpoints', () => {
     });
     expect(vi.flashcards[1]).toMatchObject({ hanzi: '有', meaning: 'có', han_nom: 'hữu' });
     expect(vi.flashcards[1].example).toMatchObject({
-      example_text: '我有一个女儿。',
-      example_pinyin: "Wǒ yǒu yí ge nǚ'ér.",
+      example_text: '你有儿子吗？',
+      example_pinyin: 'Nǐ yǒu érzi ma?',
     });
     expect(en.grammars[0].examples).toHaveLength(2);
     expect(en.hanzis[0]).toMatchObject({ hanzi: '家', han_nom: 'gia' });
