@@ -71,6 +71,23 @@ test.describe('capturing with the camera', () => {
     await dialog.getByRole('textbox').fill('red apple');
     await dialog.getByRole('button', { name: 'Save' }).tap();
     await expect(page.getByTestId('cap-meaning')).toHaveText('red apple');
+
+    // Not saved yet, the capture is kept: a reload shows it again as the learner left it.
+    await page.reload();
+    await expect(page).toHaveURL(/\/cap-words\/result$/);
+    await expect(page.getByTestId('cap-word')).toHaveText('苹果');
+    await expect(page.getByTestId('cap-phonetic')).toHaveText('píngguǒ');
+    await expect(page.getByTestId('cap-meaning')).toHaveText('red apple');
+    const picture = page.getByRole('main').locator('img').first();
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    if (SHOTS) {
+      const adjust = page.getByRole('button', { name: 'Not quite right? Adjust the meaning' });
+      await expect.poll(() => adjust.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
+    }
+    await shot(page, 'result_after_reload');
+    expect(chats).toEqual([]);
     await page.getByRole('button', { name: 'Save' }).tap();
     await expect(page).toHaveURL(/\/cap-words$/);
 
