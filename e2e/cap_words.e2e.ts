@@ -9,6 +9,7 @@ import {
   storedWords,
 } from './cap_words_helpers';
 import { asSignedInLearner, type Backend, expect, test } from './fixtures';
+import { boxValues } from './hsk_helpers';
 
 const SHOTS = process.env.CAP_WORDS_SHOTS;
 
@@ -88,9 +89,12 @@ test.describe('capturing with the camera', () => {
     }
     await shot(page, 'result_after_reload');
     expect(chats).toEqual([]);
+    expect(await boxValues(page, 'cap_words_draft')).toHaveLength(1);
     await page.getByRole('button', { name: 'Save' }).tap();
     await expect(page).toHaveURL(/\/cap-words$/);
 
+    // Saved, the capture is no longer a draft.
+    await expect.poll(() => boxValues(page, 'cap_words_draft')).toEqual([]);
     const [word, ...others] = await storedWords(page);
     expect(others).toEqual([]);
     expect(word).toMatchObject({ vocabulary: '苹果', meaning: 'red apple', file: true });
@@ -234,6 +238,8 @@ test.describe('capturing from the gallery', () => {
       { timeout: 30_000 },
     );
     await save(page);
+    // Saved, the capture is no longer a draft.
+    await expect.poll(() => boxValues(page, 'cap_words_draft')).toEqual([]);
     const [word, ...others] = await storedWords(page);
     expect(others).toEqual([]);
     // The picture and, once its bytes were written, the word's pronunciation.

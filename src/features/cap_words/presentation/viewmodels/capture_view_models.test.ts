@@ -308,6 +308,7 @@ describe('the result and its saving', () => {
   it.each([
     ['leaving', (vm: ResultViewModel) => vm.leave()],
     ['a retake', (vm: ResultViewModel) => vm.navigateToCamera()],
+    ['the system’s Back', (vm: ResultViewModel) => vm.dispose()],
   ])('%s discards the draft, and an edit after it keeps none', async (_, discard) => {
     const { vm, drafts } = result();
     await vm.processImage();

@@ -319,4 +319,10 @@ export class ResultViewModel extends BaseViewModel {
     this.discardDraft();
     this.deps.navigation.leave(this.previousRoute);
   }
+
+  /** A page left in the app (the system's Back too) discards its capture; a reload never runs this. */
+  override dispose(): void {
+    if (!this.settled) this.discardDraft();
+    super.dispose();
+  }
 }
