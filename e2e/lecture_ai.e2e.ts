@@ -94,7 +94,7 @@ test.describe('lecture grammar tutor', () => {
     }
     await tutor.getByRole('button', { name: 'Type your reply' }).tap();
     await tutor.getByRole('textbox').fill('我是学生。');
-    await tutor.getByRole('textbox').press('Enter');
+    await tutor.getByRole('button', { name: 'Send' }).tap();
     const end = tutor.getByTestId('learn-end');
     await expect(end).toBeVisible();
     await end.getByRole('button', { name: 'See results' }).tap();
