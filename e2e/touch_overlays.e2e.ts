@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { animationsSettled, expect, test } from './fixtures';
 import { signedInLearner } from './hsk_helpers';
-import { openHub } from './lecture_helpers';
+import { openEverydayHub, openHub } from './lecture_helpers';
 import { tapOnce, watchStrayClicks } from './touch';
 import { openTopicChat } from './tutor_helpers';
 
@@ -51,6 +51,30 @@ const OPENERS: readonly Opener[] = [
       return {
         control: page.getByRole('button', { name: 'Settings' }),
         overlay: page.getByRole('dialog'),
+      };
+    },
+  },
+  {
+    name: 'word popup of the lecture reader',
+    open: async (page) => {
+      await openEverydayHub(page);
+      await tapOnce(page, page.getByTestId('lecture-readings').getByRole('button').first());
+      const reader = page.getByTestId('lecture-passage-reader');
+      return {
+        control: reader.locator('[data-word="米饭"][data-ready="true"]').first(),
+        overlay: page.getByTestId('word-popup'),
+      };
+    },
+  },
+  {
+    name: 'text size popover of the lecture reader',
+    open: async (page) => {
+      await openEverydayHub(page);
+      await tapOnce(page, page.getByTestId('lecture-readings').getByRole('button').first());
+      await expect(page.getByTestId('lecture-passage-reader')).toContainText('米饭');
+      return {
+        control: page.getByRole('button', { name: 'Text size' }),
+        overlay: page.getByTestId('font-size-popover'),
       };
     },
   },
