@@ -280,6 +280,29 @@ test.describe('without a camera', () => {
     );
     await confirmWhenReady(page);
     await expect(page.getByTestId('cap-word')).toHaveText('苹果', { timeout: 30_000 });
+
+    // A capture whose draft the device lost cannot be shown again: the home takes its place.
+    await expect.poll(() => boxValues(page, 'cap_words_draft')).toHaveLength(1);
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const open = indexedDB.open('app_store');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const tx = open.result.transaction('boxes', 'readwrite');
+            tx.objectStore('boxes').delete(['cap_words_draft', 'current']);
+            tx.oncomplete = () => {
+              open.result.close();
+              resolve();
+            };
+          };
+        }),
+    );
+    await page.reload();
+    await expect(
+      page.getByText('This page could not be reopened, so here is the one it came from.'),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/\/cap-words$/);
   });
 
   test('the result without its capture gives way to the capture home, with a notice', async ({
