@@ -20,6 +20,15 @@ interface Opener {
   readonly open: (page: Page) => Promise<{ control: Locator; overlay: Locator }>;
 }
 
+/** The reader of the everyday course's first passage, its text shown. */
+async function openReader(page: Page): Promise<Locator> {
+  await openEverydayHub(page);
+  await tapOnce(page, page.getByTestId('lecture-readings').getByRole('button').first());
+  const reader = page.getByTestId('lecture-passage-reader');
+  await expect(reader).toContainText('米饭');
+  return reader;
+}
+
 const OPENERS: readonly Opener[] = [
   {
     name: 'course level sheet',
@@ -57,9 +66,7 @@ const OPENERS: readonly Opener[] = [
   {
     name: 'word popup of the lecture reader',
     open: async (page) => {
-      await openEverydayHub(page);
-      await tapOnce(page, page.getByTestId('lecture-readings').getByRole('button').first());
-      const reader = page.getByTestId('lecture-passage-reader');
+      const reader = await openReader(page);
       return {
         control: reader.locator('[data-word="米饭"][data-ready="true"]').first(),
         overlay: page.getByTestId('word-popup'),
@@ -69,9 +76,7 @@ const OPENERS: readonly Opener[] = [
   {
     name: 'text size popover of the lecture reader',
     open: async (page) => {
-      await openEverydayHub(page);
-      await tapOnce(page, page.getByTestId('lecture-readings').getByRole('button').first());
-      await expect(page.getByTestId('lecture-passage-reader')).toContainText('米饭');
+      await openReader(page);
       return {
         control: page.getByRole('button', { name: 'Text size' }),
         overlay: page.getByTestId('font-size-popover'),
