@@ -54,7 +54,7 @@ async function typeTurn(page: Page, text: string): Promise<void> {
   await page.getByRole('button', { name: 'Type your reply' }).tap();
   const field = page.getByRole('textbox', { name: 'Type your reply' });
   await field.fill(text);
-  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: 'Send' }).tap();
   // The field keeps its focus, the keyboard with it, until the learner puts it away.
   await expect(field).toBeFocused();
   await field.blur();

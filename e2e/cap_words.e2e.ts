@@ -9,6 +9,7 @@ import {
   storedWords,
 } from './cap_words_helpers';
 import { asSignedInLearner, type Backend, expect, test } from './fixtures';
+import { boxValues } from './hsk_helpers';
 
 const SHOTS = process.env.CAP_WORDS_SHOTS;
 
@@ -71,9 +72,29 @@ test.describe('capturing with the camera', () => {
     await dialog.getByRole('textbox').fill('red apple');
     await dialog.getByRole('button', { name: 'Save' }).tap();
     await expect(page.getByTestId('cap-meaning')).toHaveText('red apple');
+
+    // Not saved yet, the capture is kept: a reload shows it again as the learner left it.
+    await page.reload();
+    await expect(page).toHaveURL(/\/cap-words\/result$/);
+    await expect(page.getByTestId('cap-word')).toHaveText('苹果');
+    await expect(page.getByTestId('cap-phonetic')).toHaveText('píngguǒ');
+    await expect(page.getByTestId('cap-meaning')).toHaveText('red apple');
+    const picture = page.getByRole('main').locator('img').first();
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    if (SHOTS) {
+      const adjust = page.getByRole('button', { name: 'Not quite right? Adjust the meaning' });
+      await expect.poll(() => adjust.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
+    }
+    await shot(page, 'result_after_reload');
+    expect(chats).toEqual([]);
+    expect(await boxValues(page, 'cap_words_draft')).toHaveLength(1);
     await page.getByRole('button', { name: 'Save' }).tap();
     await expect(page).toHaveURL(/\/cap-words$/);
 
+    // Saved, the capture is no longer a draft.
+    await expect.poll(() => boxValues(page, 'cap_words_draft')).toEqual([]);
     const [word, ...others] = await storedWords(page);
     expect(others).toEqual([]);
     expect(word).toMatchObject({ vocabulary: '苹果', meaning: 'red apple', file: true });
@@ -217,6 +238,8 @@ test.describe('capturing from the gallery', () => {
       { timeout: 30_000 },
     );
     await save(page);
+    // Saved, the capture is no longer a draft.
+    await expect.poll(() => boxValues(page, 'cap_words_draft')).toEqual([]);
     const [word, ...others] = await storedWords(page);
     expect(others).toEqual([]);
     // The picture and, once its bytes were written, the word's pronunciation.
@@ -257,6 +280,29 @@ test.describe('without a camera', () => {
     );
     await confirmWhenReady(page);
     await expect(page.getByTestId('cap-word')).toHaveText('苹果', { timeout: 30_000 });
+
+    // A capture whose draft the device lost cannot be shown again: the home takes its place.
+    await expect.poll(() => boxValues(page, 'cap_words_draft')).toHaveLength(1);
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const open = indexedDB.open('app_store');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const tx = open.result.transaction('boxes', 'readwrite');
+            tx.objectStore('boxes').delete(['cap_words_draft', 'current']);
+            tx.oncomplete = () => {
+              open.result.close();
+              resolve();
+            };
+          };
+        }),
+    );
+    await page.reload();
+    await expect(
+      page.getByText('This page could not be reopened, so here is the one it came from.'),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/\/cap-words$/);
   });
 
   test('the result without its capture gives way to the capture home, with a notice', async ({

@@ -8,6 +8,7 @@ import {
   test,
 } from './fixtures';
 import { openHub } from './lecture_helpers';
+import { tapOnce, watchStrayClicks } from './touch';
 
 /*
  * The small chat that explains a card's word, from a lecture's vocabulary card and from a
@@ -28,12 +29,15 @@ test('a lecture card’s Ask AI explains its word and asks each question once', 
   backend,
   consoleErrors,
 }) => {
+  await watchStrayClicks(page);
   await asReturningLearner(page);
   await openHub(page);
   await page.getByTestId('words-grid').getByRole('button', { name: /我/ }).tap();
   const front = page.getByTestId('vocabulary-overview-view').locator('[data-front]');
   await front.getByTestId('word-front').tap({ position: { x: 20, y: 200 } });
-  await front.getByRole('button', { name: 'Ask AI' }).tap();
+  // The popup opens on the first tap and stays.
+  await tapOnce(page, front.getByRole('button', { name: 'Ask AI' }));
+  await expect(popup(page)).toBeVisible();
 
   await expect(bubbles(page)).toContainText('我 (wǒ)\nMeaning: I; me; my');
   await expect(popup(page).getByTestId('ai-partner-notice')).toBeVisible();

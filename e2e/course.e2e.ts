@@ -45,14 +45,14 @@ test.describe('course screen', () => {
   }) => {
     await openCourse(page);
     await backend.control('DELETE', '/__test/requests');
-    await page.getByRole('button', { name: 'HSK1' }).click();
+    await page.getByRole('button', { name: 'HSK1' }).tap();
     const sheet = page.getByRole('region', { name: 'Choose your course' });
-    await sheet.getByRole('button', { name: 'HSK2' }).click();
+    await sheet.getByRole('button', { name: 'HSK2' }).tap();
     await expect(sheet.getByRole('button', { name: 'HSK2' })).toHaveAttribute(
       'aria-pressed',
       'true',
     );
-    await sheet.getByRole('button', { name: 'Confirm' }).click();
+    await sheet.getByRole('button', { name: 'Confirm' }).tap();
     await expect(sheet).toBeHidden();
     await expect(page.getByRole('button', { name: 'HSK2' })).toBeVisible();
     await expect(node(page, 6)).toBeVisible();
@@ -76,7 +76,7 @@ test.describe('course screen', () => {
     page,
   }) => {
     await openCourse(page);
-    await node(page, 3).click();
+    await node(page, 3).tap();
     await expect(page).toHaveURL(/\/course\/lecture-mode$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/course$/);
@@ -109,7 +109,7 @@ test.describe('course screen', () => {
     const alert = page.getByRole('alert');
     await expect(alert).toContainText("We couldn't load the lessons", { timeout: 20_000 });
     await backend.control('DELETE', '/__test/faults');
-    await alert.getByRole('button', { name: 'Try again' }).click();
+    await alert.getByRole('button', { name: 'Try again' }).tap();
     await expect(node(page, 1)).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('course-lessons')).toHaveText('15 lessons');
   });

@@ -77,9 +77,9 @@ test('lectures with their own progress, a level change, a lecture and its practi
   // Another level reloads; the same one does not.
   const asked = (await requestsTo(backend, LECTURES)).length;
   const chooseLevel = async (level: string) => {
-    await page.getByTestId('course-level-chip').click();
-    await page.getByRole('button', { name: level, exact: true }).click();
-    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByTestId('course-level-chip').tap();
+    await page.getByRole('button', { name: level, exact: true }).tap();
+    await page.getByRole('button', { name: 'Confirm' }).tap();
     await expect(page.getByTestId('course-level-chip')).toHaveText(level.replace('HSK', 'HSK '));
   };
   await chooseLevel('HSK2');
@@ -91,21 +91,21 @@ test('lectures with their own progress, a level change, a lecture and its practi
 
   // A lecture opens its set-up; its practice, once done, ticks it and fills a third of the bar.
   await chooseLevel('HSK1');
-  await card(page, '你几岁').click();
+  await card(page, '你几岁').tap();
   const setup = page.getByTestId('chat-ai-course-setup');
   await expect(setup.getByRole('heading', { name: '你几岁' })).toBeVisible();
   const bar = setup.getByRole('progressbar', { name: 'Progress' });
   await expect(bar).toHaveAttribute('aria-valuenow', '0');
   await expect(setup.getByTestId('activity-practice')).toHaveAttribute('data-done', 'false');
-  await setup.getByRole('button', { name: 'Practice', exact: true }).click();
+  await setup.getByRole('button', { name: 'Practice', exact: true }).tap();
   await finishPractice(page);
   const result = page.getByTestId('lecture-result-view');
-  await result.getByRole('button', { name: 'Done' }).click();
+  await result.getByRole('button', { name: 'Done' }).tap();
   await expect(setup.getByTestId('activity-practice')).toHaveAttribute('data-done', 'true');
   await expect(bar).toHaveAttribute('aria-valuenow', '1');
 
   // A tapped word opens the overview at that word.
-  await setup.getByTestId('words-grid').getByRole('button', { name: /三/ }).click();
+  await setup.getByTestId('words-grid').getByRole('button', { name: /三/ }).tap();
   const overview = page.getByTestId('vocabulary-overview-view');
   await expect(overview.locator('[data-front]').getByTestId('card-word')).toHaveText('三');
   await page.goBack();
@@ -113,14 +113,14 @@ test('lectures with their own progress, a level change, a lecture and its practi
   await expect(card(page, '你几岁').getByTestId('lecture-progress')).toContainText('33%');
 
   // The streak icon opens the calendar; a day opens that day's words, here none.
-  await page.getByRole('button', { name: 'Streak calendar' }).click();
+  await page.getByRole('button', { name: 'Streak calendar' }).tap();
   const calendar = page.getByTestId('streak-calendar');
   await expect(calendar.getByRole('button', { name: 'Next month' })).toBeDisabled();
   const today = new Date();
-  await calendar.getByRole('button', { name: today.toDateString() }).click();
+  await calendar.getByRole('button', { name: today.toDateString() }).tap();
   const gallery = page.getByTestId('word-gallery');
   await expect(gallery.getByText('No words found for this date')).toBeVisible();
-  await gallery.getByRole('button', { name: 'Close' }).click();
+  await gallery.getByRole('button', { name: 'Close' }).tap();
   await expect(gallery).toBeHidden();
   await expect(calendar.getByRole('button', { name: today.toDateString() })).toHaveAttribute(
     'aria-pressed',
@@ -169,7 +169,7 @@ test('a lecture list that fails offers Retry', async ({ page, backend, consoleEr
   const course = page.getByTestId('chat-ai-course');
   await expect(course.getByRole('alert')).toContainText('could not be loaded', { timeout: 20_000 });
   await backend.control('DELETE', '/__test/faults');
-  await course.getByRole('button', { name: 'Try again' }).click();
+  await course.getByRole('button', { name: 'Try again' }).tap();
   await expect(card(page, '你好')).toBeVisible();
   dropExpectedLoadErrors(consoleErrors, /status of 503/);
 });

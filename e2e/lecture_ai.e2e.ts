@@ -21,7 +21,9 @@ test.describe('lecture speaking chat', () => {
       // The field stays open and focused after each message.
       if (turn === 0) await chat.getByRole('button', { name: 'Type your reply' }).tap();
       await chat.getByRole('textbox').fill(text);
-      await chat.getByRole('textbox').press('Enter');
+      // Sent by the keyboard's key, or by a finger on the send arrow.
+      if (turn === 1) await chat.getByRole('button', { name: 'Send' }).tap();
+      else await chat.getByRole('textbox').press('Enter');
       await expect(chat.getByRole('textbox')).toBeFocused();
       await expect(tutor).toHaveCount(turn + 2);
     }
@@ -92,7 +94,7 @@ test.describe('lecture grammar tutor', () => {
     }
     await tutor.getByRole('button', { name: 'Type your reply' }).tap();
     await tutor.getByRole('textbox').fill('我是学生。');
-    await tutor.getByRole('textbox').press('Enter');
+    await tutor.getByRole('button', { name: 'Send' }).tap();
     const end = tutor.getByTestId('learn-end');
     await expect(end).toBeVisible();
     await end.getByRole('button', { name: 'See results' }).tap();

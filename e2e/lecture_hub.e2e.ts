@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { asReturningLearner, type Backend, expect, test } from './fixtures';
 import { node, openEverydayHub, openHub } from './lecture_helpers';
+import { tapOnce, watchStrayClicks } from './touch';
 
 interface LoggedEvent {
   module: string;
@@ -75,6 +76,30 @@ test.describe('lecture hub', () => {
     await openEverydayHub(page);
     await page.getByTestId('lecture-readings').getByRole('button').first().tap();
     await expect(page).toHaveURL(/\/course\/lecture-passage$/);
+  });
+
+  test('by touch, the Reading card opens its sheet once, and the sheet the reader and both practices', async ({
+    page,
+  }) => {
+    await watchStrayClicks(page);
+    await openHub(page);
+    const card = page.getByRole('button', { name: 'First day at school' });
+    const sheet = page.getByRole('region', { name: 'Choose how to learn' });
+    const modes = [
+      ['Read and listen', /\/course\/lecture-passage$/, 'lecture-passage-reader'],
+      ['Arrange the words', /\/course\/lecture-passage-practice$/, 'word-arrangement'],
+      ['Say it aloud', /\/course\/lecture-passage-practice$/, 'speech-practice'],
+    ] as const;
+    for (const [mode, url, screen] of modes) {
+      await tapOnce(page, card);
+      await expect(sheet).toBeVisible();
+      await tapOnce(page, sheet.getByRole('button', { name: mode }));
+      await expect(page).toHaveURL(url);
+      await expect(page.getByTestId(screen)).toBeVisible();
+      await expect(sheet).toHaveCount(0);
+      await tapOnce(page, page.getByRole('button', { name: 'Back' }).first());
+      await expect(page.getByTestId('lecture-sections')).toBeVisible();
+    }
   });
 
   test('"Up next → Continue" opens the next step over the hub, not the hub again', async ({

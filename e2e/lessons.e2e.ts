@@ -8,7 +8,7 @@ import {
   seedPreferences,
   test,
 } from './fixtures';
-import { fling, spot } from './touch';
+import { fling, spot, tapOnce, watchStrayClicks } from './touch';
 
 const ANONYMOUS = '/api/v2/auth/anonymous';
 const SHOTS = process.env.LESSON_SHOTS;
@@ -44,9 +44,12 @@ async function storeCompleted(page: Page, ids: string[]) {
   );
 }
 
+// Each tap of the learner's road acts once: its click reaches nothing that it opened.
+test.beforeEach(({ page }) => watchStrayClicks(page));
+
 async function openBeginnerPath(page: Page) {
   await page.goto('/lessons');
-  await page.getByTestId('deck-card').first().click();
+  await tapOnce(page, page.getByTestId('deck-card').first());
   await expect(page).toHaveURL(/\/lessons\/list$/);
   await expect(page.getByTestId('lesson-list')).toBeVisible();
 }
@@ -63,9 +66,9 @@ test.describe('the lessons home', () => {
   }) => {
     test.setTimeout(60_000);
     await page.goto('/');
-    await page.getByRole('button', { name: 'English', exact: true }).click();
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByRole('button', { name: 'Skip' }).click();
+    await page.getByRole('button', { name: 'English', exact: true }).tap();
+    await page.getByRole('button', { name: 'Continue' }).tap();
+    await page.getByRole('button', { name: 'Skip' }).tap();
     await expect(page).toHaveURL(/\/download-dictionary$/);
     await expect.poll(async () => (await requestsTo(backend, ANONYMOUS)).length).toBe(2);
     // The download is the dictionary's own test; here the dictionary is put in place, once the
@@ -97,14 +100,14 @@ test.describe('the lessons home', () => {
     await expect(page.getByTestId('header-greeting')).toHaveText('Xin chào!');
     await expect(page.getByTestId('deck-card').first()).toContainText('Từ vựng HSK 1 đầu tiên');
     await shot(page, 'home-vi');
-    await page.getByTestId('guidebook-banner').click();
+    await page.getByTestId('guidebook-banner').tap();
     await expect(page).toHaveURL(/\/guidebook$/);
     await page.goBack();
     await expect(page.getByTestId('guidebook-banner').locator('[data-breathing]')).toHaveAttribute(
       'data-breathing',
       'false',
     );
-    await page.getByTestId('home-search').click();
+    await page.getByTestId('home-search').tap();
     await expect(page).toHaveURL(/\/dictionary$/);
   });
 
@@ -180,7 +183,7 @@ test.describe('the lesson path', () => {
       .toBe(3);
     await shot(page, 'path-two-current');
 
-    await page.getByRole('button', { name: 'Lesson 2', exact: true }).click();
+    await page.getByRole('button', { name: 'Lesson 2', exact: true }).tap();
     await expect(page).toHaveURL(/\/lessons\/detail\/beginner-02$/);
   });
 });
@@ -192,7 +195,7 @@ test.describe('the grid lessons', () => {
   }) => {
     await asReturningLearner(page);
     await openBeginnerPath(page);
-    await page.getByRole('button', { name: 'vocabulary' }).click();
+    await page.getByRole('button', { name: 'vocabulary' }).tap();
     await expect(page).toHaveURL(/\/lessons\/grid$/);
     const tiles = page.getByTestId('grid-tile');
     // The grid draws the tiles near the view; it names how many the filter holds.
@@ -211,7 +214,7 @@ test.describe('the grid lessons', () => {
     expect(found[2]).toEqual(found[0]);
     await search.fill('ni');
     await expect(grid).toHaveAttribute('data-query', 'ni');
-    await tiles.first().click();
+    await tiles.first().tap();
     await expect(page).toHaveURL(/\/lessons\/grid\/detail$/);
     // The pager holds the whole deck and opens at the word's place in it. The ids sort as
     // numbers, "x" (0) first: 你 (1001) is the deck's fourth word.
@@ -257,7 +260,7 @@ test.describe('a lesson', () => {
     await fakeChineseVoice(page);
     await asReturningLearner(page);
     await openBeginnerPath(page);
-    await page.getByRole('button', { name: 'Lesson 1', exact: true }).click();
+    await tapOnce(page, page.getByRole('button', { name: 'Lesson 1', exact: true }));
     await expect(page).toHaveURL(/\/lessons\/detail\/beginner-01$/);
     const lesson = (await page.evaluate(async () => {
       const response = await fetch('/api/v1/lessons/beginner-01', {
@@ -306,7 +309,7 @@ test.describe('a lesson', () => {
         const texts = await answers.allTextContents();
         const wrong = texts.findIndex((t) => t !== right);
         if (wrong >= 0) {
-          await answers.nth(wrong).click();
+          await answers.nth(wrong).tap();
           await expect(quiz.getByRole('status')).toHaveText('Try again');
           await shot(page, 'lesson-wrong');
           await expect(quiz.getByRole('status')).toHaveText('', { timeout: 2_000 });
@@ -315,7 +318,7 @@ test.describe('a lesson', () => {
       await answers
         .filter({ hasText: new RegExp(`^${right}$`) })
         .first()
-        .click();
+        .tap();
       await expect(quiz.getByRole('status')).toHaveText('Correct!');
     }
 
@@ -324,23 +327,14 @@ test.describe('a lesson', () => {
     await shot(page, 'lesson-match');
     const left = match.locator('button[data-side="left"]');
     const right = match.locator('button[data-side="right"]');
-    // The left tiles speak their words: each is tried against the right tiles until it pairs.
-    const finished = () => page.url().includes('/result/');
-    pairing: for (let i = 0; i < words.length; i++) {
-      for (let j = 0; j < words.length; j++) {
-        if (finished()) break pairing;
-        if ((await right.nth(j).getAttribute('data-matched')) === 'true') continue;
-        await left.nth(i).click();
-        await right.nth(j).click();
-        // A wrong pair flashes, then lets go of both tiles; a right one stays matched.
-        await expect
-          .poll(
-            async () => finished() || (await match.locator('[data-selected="true"]').count()) === 0,
-          )
-          .toBe(true);
-        if (finished()) break pairing;
-        if ((await left.nth(i).getAttribute('data-matched')) === 'true') break;
-      }
+    // A left tile says its word; its pair is the right tile that shows it. Each pair follows the
+    // last at once, while the last one's colour still runs: no tap is lost.
+    for (let i = 0; i < words.length; i++) {
+      const said = (await spokenTexts(page)).length;
+      await tapOnce(page, left.nth(i));
+      await expect.poll(async () => (await spokenTexts(page)).length).toBe(said + 1);
+      const word = (await spokenTexts(page)).at(-1) ?? '';
+      await tapOnce(page, right.filter({ hasText: new RegExp(`^${word}$`) }));
     }
     await expect(page).toHaveURL(/\/result\/beginner-01$/);
     await expect(page.getByRole('heading', { name: 'Excellent!' })).toBeVisible();
@@ -357,12 +351,12 @@ test.describe('a lesson', () => {
     await fakeChineseVoice(page);
     await asReturningLearner(page);
     await openBeginnerPath(page);
-    await page.getByRole('button', { name: 'Lesson 9', exact: true }).click();
+    await page.getByRole('button', { name: 'Lesson 9', exact: true }).tap();
     await expect(page.locator('[data-testid="page-dots"] > span')).toHaveCount(3 + 7);
     await page.goBack();
-    await page.getByRole('button', { name: 'Lesson 10', exact: true }).click();
+    await page.getByRole('button', { name: 'Lesson 10', exact: true }).tap();
     await expect(page.getByText('This lesson has no words yet.')).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).tap();
     await expect(page).toHaveURL(/\/lessons\/list$/);
     forgiveWordStrokes(consoleErrors);
   });

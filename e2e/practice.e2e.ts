@@ -9,18 +9,24 @@ import {
   top,
 } from './fixtures';
 import { putInBox } from './hsk_helpers';
+import { tapOnce, watchStrayClicks } from './touch';
 
 const dateKey = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 
 async function openPractice(page: Page): Promise<void> {
+  await watchStrayClicks(page);
   await asReturningLearner(page);
   await page.goto('/practice');
   await expect(page.getByTestId('level-chip')).toBeVisible();
 }
 
+/** By touch: the chip's sheet opens on its first tap and stays until a level is chosen. */
 async function chooseLevel(page: Page, level: string): Promise<void> {
-  await page.getByTestId('level-chip').tap();
-  await page.getByRole('button', { name: level, exact: true }).tap();
+  await tapOnce(page, page.getByTestId('level-chip'));
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('button', { name: level, exact: true })).toBeVisible();
+  await tapOnce(page, sheet.getByRole('button', { name: level, exact: true }));
+  await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('level-chip')).toContainText(level);
 }
 

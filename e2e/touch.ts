@@ -1,4 +1,4 @@
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import { type CDPSession, expect, type Locator, type Page } from '@playwright/test';
 
 export interface Point {
   readonly x: number;
@@ -92,6 +92,63 @@ export async function tap(page: Page, target: Locator, xShare = 0.5, yShare = 0.
   const finger = await Finger.of(page);
   await finger.down(at);
   await finger.up(40);
+}
+
+interface TapWatch {
+  clicks: number;
+  stray: string[];
+}
+
+/**
+ * Watches the click that each touch sends after its release: one that reaches the page's
+ * handlers outside the control the finger pressed (a sheet the tap opened, a new page) is stray.
+ * Runs before the app starts, so that it sees every click first.
+ */
+export async function watchStrayClicks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const watch: TapWatch = { clicks: 0, stray: [] };
+    Object.assign(window, { tapWatch: watch });
+    let pressed: Element | null = null;
+    const control = (e: Element | null) =>
+      e?.closest('button, a, input, label, [role="button"], [role="tab"], [role="radio"]') ?? e;
+    window.addEventListener(
+      'pointerdown',
+      (e) => {
+        pressed = control(e.target as Element);
+      },
+      true,
+    );
+    // Judged as it arrives: the control may be gone once its own click has run.
+    const onPressed = new WeakSet<Event>();
+    window.addEventListener(
+      'click',
+      (e) => {
+        watch.clicks++;
+        if (pressed?.isConnected && pressed.contains(e.target as Node)) onPressed.add(e);
+      },
+      true,
+    );
+    document.addEventListener('click', (e) => {
+      const target = e.target as Element;
+      if (e.detail === 0 || onPressed.has(e)) return;
+      const name = target.getAttribute('aria-label') ?? target.textContent?.slice(0, 30) ?? '';
+      watch.stray.push(`${target.tagName.toLowerCase()} "${name.trim()}"`);
+    });
+  });
+}
+
+const tapWatch = (page: Page) =>
+  page.evaluate(() => (window as unknown as { tapWatch: TapWatch }).tapWatch);
+
+/**
+ * A finger's tap on `target` that acts once: its click arrives, and no click since the page
+ * started has reached anything but the control pressed. The page must run `watchStrayClicks`.
+ */
+export async function tapOnce(page: Page, target: Locator): Promise<void> {
+  const before = (await tapWatch(page)).clicks;
+  await target.tap();
+  await expect.poll(async () => (await tapWatch(page)).clicks).toBeGreaterThan(before);
+  expect((await tapWatch(page)).stray, 'clicks that reached what the tap opened').toEqual([]);
 }
 
 /** The middle of what `target` shows, moved by a share of its size. */

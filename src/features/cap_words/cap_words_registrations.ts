@@ -33,9 +33,11 @@ import {
   CapWordsRemoteDataSource,
   CapWordsRemoteDataSourceImpl,
 } from './data/datasources/cap_words_remote_data_source';
+import { CaptureDraftLocalDataSource } from './data/datasources/capture_draft_local_data_source';
 import { CapWordsRepositoryImpl } from './data/repositories/cap_words_repository_impl';
 import { OpenAiVisionService } from './data/services/open_ai_vision_service';
 import { CapWordsRepository } from './domain/repositories/cap_words_repository';
+import { CaptureDraftStore } from './domain/repositories/capture_draft_store';
 import { CameraViewModel } from './presentation/viewmodels/camera_view_model';
 import { CapWordsHomeViewModel } from './presentation/viewmodels/cap_words_home_view_model';
 import {
@@ -68,6 +70,7 @@ export function registerCapWords(locator: ServiceLocator): void {
         absolute: (path) => ImagePathHelper.instance.toAbsolutePath(path),
       }),
   );
+  locator.registerLazySingleton(CaptureDraftStore, () => new CaptureDraftLocalDataSource());
   const codec = new CaptureImageCodec();
   locator.registerSingleton(
     OpenAiVisionService,
@@ -145,6 +148,7 @@ export function registerCapWords(locator: ServiceLocator): void {
         repository: locator.get(CapWordsRepository),
         announce: (message) => locator.get(StreamService).addStream(message),
         files: temporaryFiles,
+        drafts: locator.get(CaptureDraftStore),
         kept: new OpfsPlainFiles(),
         audio: recordingFiles,
         documents: () => ImagePathHelper.instance.ensureDirectoryExists('cap_words'),

@@ -12,10 +12,6 @@ import {
   ResultRouteData,
 } from '../../../core/navigation/route_data/cap_words_route_data';
 import type { CapWordModel } from '../../../features/cap_words/data/models/cap_word_model';
-import type {
-  CapturedImagesModel,
-  VocabularyCaptureModel,
-} from '../../../features/cap_words/data/models/capture_models';
 import { capWordsStudyResultRoute, capWordsStudyRoute } from './flashcard_practice_routes';
 
 const CaptureContainerView = lazyScreen(() =>
@@ -91,8 +87,8 @@ export const capWordsRoutes: AppRoute[] = [
         name: 'CapWordsResultView',
         builder: RouteBuilderUtils.buildWith(ResultRouteData, 'CapWordsResultView', (_, data) => (
           <ResultView
-            capturedImages={data.capturedImages as CapturedImagesModel}
-            vocabularyCapture={data.vocabularyCapture as VocabularyCaptureModel | undefined}
+            capturedImages={data.capturedImages}
+            vocabularyCapture={data.vocabularyCapture}
             previousRoute={data.previousRoute}
           />
         )),

@@ -3,7 +3,11 @@ import { isRouteArgumentMap } from '../route_arguments';
 import { ChangePasswordRouteData, EnterOTPRouteData } from './auth_route_data';
 import { BaseRouteData, routeDataTypeName } from './base_route_data';
 import { CameraRouteData } from './camera_route_data';
-import { CapWordDetailRouteData, CapWordsGalleryRouteData } from './cap_words_route_data';
+import {
+  CapWordDetailRouteData,
+  CapWordsGalleryRouteData,
+  ResultRouteData,
+} from './cap_words_route_data';
 import {
   ChatAiPhrasebookRouteData,
   ChatGrammarRouteData,
@@ -19,7 +23,17 @@ import { LessonDetailRouteData, LessonListRouteData } from './lesson_route_data'
 import { mediaRestorers } from './media_restorers';
 import { practiceRestorers } from './practice_restorers';
 import { PinyinPronunciationDetailRouteData } from './pronunciation_route_data';
-import { bool, int, num, optStr, type Restorer, records, str } from './restorer_fields';
+import {
+  bool,
+  int,
+  num,
+  optRecord,
+  optStr,
+  type Restorer,
+  record,
+  records,
+  str,
+} from './restorer_fields';
 
 /**
  * A serialisable copy of a route argument, kept in the history entry so that a reload can give
@@ -83,6 +97,16 @@ const restorers: readonly Restorer[] = [
   {
     type: CapWordDetailRouteData,
     read: (j) => new CapWordDetailRouteData(records(j.capWords) ?? [], str(j.selectedWordId)),
+  },
+  // A capture's pictures are read back from its draft by the result screen.
+  {
+    type: ResultRouteData,
+    read: (j) =>
+      new ResultRouteData(
+        record(j.capturedImages),
+        optRecord(j.vocabularyCapture),
+        optStr(j.previousRoute),
+      ),
   },
   ...mediaRestorers,
   ...practiceRestorers,

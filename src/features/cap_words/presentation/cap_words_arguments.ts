@@ -1,5 +1,6 @@
 import { isJsonObject } from '../../../core/shared/api/json_fields';
 import { CapWordModel } from '../data/models/cap_word_model';
+import { CapturedImagesModel, VocabularyCaptureModel } from '../data/models/capture_models';
 
 /**
  * The words a route hands on: the records themselves, or after a reload their JSON form from
@@ -18,4 +19,18 @@ export function capWordsOf(argument: readonly unknown[]): CapWordModel[] {
     }
   }
   return words;
+}
+
+/**
+ * A capture's pictures and word as a route hands them on: the records, or after a reload their
+ * JSON form (whose pictures the result screen reads back from its draft).
+ */
+export function captureOf(
+  images: unknown,
+  word: unknown,
+): { images?: CapturedImagesModel; word?: VocabularyCaptureModel } {
+  return {
+    images: images instanceof CapturedImagesModel ? images : CapturedImagesModel.fromJson(images),
+    word: word instanceof VocabularyCaptureModel ? word : VocabularyCaptureModel.fromJson(word),
+  };
 }

@@ -1,4 +1,5 @@
-import { formatLocalDateTime } from '../../../../core/utils/local_date_time';
+import { isJsonObject, readString } from '../../../../core/shared/api/json_fields';
+import { formatLocalDateTime, parseIsoDateTime } from '../../../../core/utils/local_date_time';
 
 /**
  * The pictures of one capture, as addresses of in-memory Blobs: the photo (as taken, picked or
@@ -18,6 +19,32 @@ export class CapturedImagesModel {
 
   get isOriginalImage(): boolean {
     return !this.hasCropped;
+  }
+
+  /** The three addresses, as a route or a draft keeps them. */
+  toJson(): Record<string, string> {
+    return {
+      originalPath: this.originalPath,
+      foregroundPath: this.foregroundPath,
+      croppedPath: this.croppedPath,
+    };
+  }
+
+  /** Reads what `toJson` wrote; undefined without a photo. */
+  static fromJson(json: unknown): CapturedImagesModel | undefined {
+    if (!isJsonObject(json)) return undefined;
+    const original = readString(json, 'originalPath');
+    if (original === '') return undefined;
+    return new CapturedImagesModel(
+      original,
+      readString(json, 'foregroundPath'),
+      readString(json, 'croppedPath'),
+    );
+  }
+
+  /** The addresses that hold a picture. */
+  get paths(): string[] {
+    return [this.originalPath, this.foregroundPath, this.croppedPath].filter((p) => p !== '');
   }
 
   toString(): string {
@@ -58,6 +85,20 @@ export class VocabularyCaptureModel {
       meaning: this.meaning,
       created_at: formatLocalDateTime(this.createdAt),
     };
+  }
+
+  /** Reads what `toJson` wrote; undefined for anything else. */
+  static fromJson(json: unknown): VocabularyCaptureModel | undefined {
+    if (!isJsonObject(json)) return undefined;
+    const createdAt = parseIsoDateTime(readString(json, 'created_at'));
+    if (!createdAt) return undefined;
+    return new VocabularyCaptureModel(
+      readString(json, '_id'),
+      readString(json, 'vocabulary'),
+      readString(json, 'phonetic'),
+      readString(json, 'meaning'),
+      createdAt,
+    );
   }
 
   toString(): string {

@@ -9,7 +9,12 @@ import {
   CapWordsLocalDataSourceImpl,
 } from '../datasources/cap_words_local_data_source';
 import { CapWordsMigrationService } from '../datasources/cap_words_migration_service';
+import {
+  CAPTURE_DRAFT_BOX,
+  CaptureDraftLocalDataSource,
+} from '../datasources/capture_draft_local_data_source';
 import { CapWordModel } from '../models/cap_word_model';
+import { CapturedImagesModel, VocabularyCaptureModel } from '../models/capture_models';
 import { CapWordsRepositoryImpl } from './cap_words_repository_impl';
 
 const word = (id: string, minute: number, imagePath = `cap_words/img_${id}.png`) =>
@@ -150,5 +155,33 @@ describe('the captured-word store', () => {
     ImagePathHelper.instance.reset();
     await (await openBox<CapWordModel>(CAP_WORDS_BOX)).put('a', word('a', 1, '/Documents/x.png'));
     expect(await CapWordsMigrationService.migrateAbsolutePathsToRelative()).toBe(0);
+  });
+
+  it('keeps one capture draft with its pictures, and reads a draft missing one as none', async () => {
+    const drafts = new CaptureDraftLocalDataSource();
+    expect(await drafts.read()).toBeUndefined();
+    const images = new CapturedImagesModel('/tmp/a.jpg', '/tmp/b.png', '/tmp/c.png');
+    const pictures = new Map(images.paths.map((path) => [path, new Blob([path])]));
+    const word = new VocabularyCaptureModel(
+      '1',
+      '苹果',
+      'píngguǒ',
+      'red apple',
+      new Date(2026, 0, 2),
+    );
+    await drafts.write({ images, pictures, word, collection: { id: '7', name: 'Fruits' } });
+    // Read back from IndexedDB itself, as after a reload.
+    const stored = await hiveDatabase().get('boxes', [CAPTURE_DRAFT_BOX, 'current']);
+    expect(stored.value.pictures[2][1]).toBeInstanceOf(Blob);
+    const draft = await drafts.read();
+    expect(draft?.images).toEqual(images);
+    expect(await draft?.pictures.get('/tmp/c.png')?.text()).toBe('/tmp/c.png');
+    expect(draft?.word).toEqual(word);
+    expect(draft?.collection).toEqual({ id: '7', name: 'Fruits' });
+
+    await drafts.write({ images, pictures: new Map([...pictures].slice(0, 2)) });
+    expect(await drafts.read()).toBeUndefined();
+    await drafts.clear();
+    expect(await hiveDatabase().get('boxes', [CAPTURE_DRAFT_BOX, 'current'])).toBeUndefined();
   });
 });

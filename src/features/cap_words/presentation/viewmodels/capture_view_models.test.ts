@@ -2,9 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { TemporaryFiles } from '../../../../platform/files/temporary_files';
 import { CapWordCollectionModel } from '../../data/models/cap_word_collection_model';
 import type { CapWordModel } from '../../data/models/cap_word_model';
+import type { CaptureDraft } from '../../data/models/capture_draft';
 import { CapturedImagesModel, VocabularyCaptureModel } from '../../data/models/capture_models';
 import { OpenAiVisionResult } from '../../data/services/vision_reply';
 import type { CapWordsRepository } from '../../domain/repositories/cap_words_repository';
+import type { CaptureDraftStore } from '../../domain/repositories/capture_draft_store';
 import { compressedPath, ProcessingViewModel } from './processing_view_model';
 import { ResultViewModel } from './result_view_model';
 
@@ -79,12 +81,29 @@ describe('processing a capture', () => {
   ])('compresses %s into %s', (source, target) => expect(compressedPath(source)).toBe(target));
 });
 
+/** The device's draft slot, kept across "reloads" of the page in one test. */
+class MemoryDrafts implements CaptureDraftStore {
+  draft: CaptureDraft | undefined;
+  async read() {
+    return this.draft;
+  }
+  async write(draft: CaptureDraft) {
+    this.draft = draft;
+  }
+  async clear() {
+    this.draft = undefined;
+  }
+}
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 describe('the result and its saving', () => {
   function result({
     word = new VocabularyCaptureModel('1', '苹果', 'píngguǒ', 'apple', new Date()),
     cut = true,
     refuseRecord = 0,
     collections = [] as CapWordCollectionModel[],
+    drafts = new MemoryDrafts(),
   } = {}) {
     const files = new TemporaryFiles();
     const images = new CapturedImagesModel(
@@ -107,14 +126,18 @@ describe('the result and its saving', () => {
     const announce = vi.fn();
     const leave = vi.fn();
     const speech = { textToSpeech: vi.fn(async () => '/tmp/recording_1.mp3') };
+    const vision = { ocrImageOneWord: vi.fn(async () => apple) };
+    const play = vi.fn();
+    const navigation = { toCamera: vi.fn(), leave };
     let now = 1_000;
     const vm = new ResultViewModel({
-      vision: { ocrImageOneWord: vi.fn(async () => apple) },
+      vision,
       speech,
-      play: vi.fn(),
+      play,
       repository,
       announce,
       files,
+      drafts,
       kept: {
         write: async (path, bytes) => void written.set(path, bytes),
         remove: async (path) => void written.delete(path),
@@ -122,11 +145,25 @@ describe('the result and its saving', () => {
       audio: { get: (path) => (path === '/tmp/recording_1.mp3' ? new Blob(['mp3']) : undefined) },
       documents: async () => '/Documents/cap_words',
       persist: vi.fn(async () => true),
-      navigation: { toCamera: vi.fn(), leave },
+      navigation,
       now: () => now++,
     });
     vm.init(images, word, '/cap-words');
-    return { vm, files, images, written, saved, repository, announce, leave, speech };
+    return {
+      vm,
+      files,
+      images,
+      written,
+      saved,
+      repository,
+      announce,
+      leave,
+      speech,
+      drafts,
+      vision,
+      play,
+      navigation,
+    };
   }
 
   it.each([
@@ -206,5 +243,80 @@ describe('the result and its saving', () => {
     vm.init(vm.capturedImages, undefined);
     await vm.processImage();
     expect([vm.state, vm.vocabularyCapture?.vocabulary]).toEqual(['result', '苹果']);
+  });
+
+  it('keeps the capture as a draft, so that a reload shows it again as the learner left it', async () => {
+    const first = result();
+    await first.vm.processImage();
+    first.vm.updateMeaning('red apple');
+    first.vm.selectCollection({ id: '7', name: 'Fruits' });
+    await settle();
+    expect(first.drafts.draft?.pictures.size).toBe(3);
+
+    // The reload: same route data, a fresh page whose memory holds no pictures.
+    const fruits = new CapWordCollectionModel('7', 'Fruits', new Date(), []);
+    const again = result({ drafts: first.drafts, collections: [fruits] });
+    again.vm.init(first.images, first.vm.vocabularyCapture?.withMeaning('apple'), '/cap-words');
+    await again.vm.processImage();
+    expect(again.vm.state).toBe('result');
+    expect(again.vm.vocabularyCapture?.meaning).toBe('red apple');
+    expect(again.vm.selectedCollection?.name).toBe('Fruits');
+    expect(again.files.read(first.images.croppedPath)).toBe(
+      first.files.read(first.images.croppedPath),
+    );
+    expect(again.vision.ocrImageOneWord).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(again.vm.audioUrl).not.toBe(''));
+    expect(again.play).not.toHaveBeenCalled();
+
+    expect(await again.vm.saveWithSelectedText()).toBe('saved');
+    expect(again.saved[0]?.meaning).toBe('red apple');
+    expect(again.repository.addCapWordsToCollection).toHaveBeenCalledWith('7', '1000');
+    await settle();
+    expect(first.drafts.draft).toBeUndefined();
+  });
+
+  it('recognises again a draft kept before its word came', async () => {
+    const first = result();
+    first.vm.init(first.images, undefined);
+    first.vision.ocrImageOneWord.mockReturnValueOnce(new Promise(() => {}));
+    void first.vm.processImage();
+    await settle();
+    const again = result({ drafts: first.drafts });
+    again.vm.init(first.images, undefined);
+    await again.vm.processImage();
+    expect([again.vm.state, again.vm.vocabularyCapture?.vocabulary]).toEqual(['result', '苹果']);
+  });
+
+  it.each([
+    ['none was kept', () => undefined],
+    [
+      'the one kept is another capture’s',
+      (d: CaptureDraft) => ({ ...d, images: new CapturedImagesModel('/tmp/other.jpg') }),
+    ],
+  ])('a reload whose draft is gone gives the page up when %s', async (_, change) => {
+    const first = result();
+    await first.vm.processImage();
+    await settle();
+    const drafts = new MemoryDrafts();
+    drafts.draft = first.drafts.draft && change(first.drafts.draft);
+    const again = result({ drafts });
+    again.vm.init(first.images, undefined);
+    await again.vm.processImage();
+    expect(again.vm.state).toBe('gone');
+  });
+
+  it.each([
+    ['leaving', (vm: ResultViewModel) => vm.leave()],
+    ['a retake', (vm: ResultViewModel) => vm.navigateToCamera()],
+    ['the system’s Back', (vm: ResultViewModel) => vm.dispose()],
+  ])('%s discards the draft, and an edit after it keeps none', async (_, discard) => {
+    const { vm, drafts } = result();
+    await vm.processImage();
+    await settle();
+    expect(drafts.draft).toBeDefined();
+    discard(vm);
+    vm.updateMeaning('late');
+    await settle();
+    expect(drafts.draft).toBeUndefined();
   });
 });

@@ -7,8 +7,14 @@ import { CapWordModel } from '../../data/models/cap_word_model';
 import { type CapturedImagesModel, VocabularyCaptureModel } from '../../data/models/capture_models';
 import type { OpenAiVisionService } from '../../data/services/open_ai_vision_service';
 import type { CapWordsRepository } from '../../domain/repositories/cap_words_repository';
+import type { CaptureDraftStore } from '../../domain/repositories/capture_draft_store';
 
-export type ResultState = 'recognising' | 'result' | 'notRecognised' | 'error';
+/**
+ * `restoring`: after a reload, the capture is read back from its draft; `gone`: it was not
+ * there, and the page gives way to its parent.
+ */
+export type ResultState =
+  'restoring' | 'recognising' | 'result' | 'notRecognised' | 'error' | 'gone';
 
 /** What saving reports besides success. */
 export type SaveOutcome = 'saved' | 'savedWithoutCollection';
@@ -32,7 +38,9 @@ export interface ResultDeps {
   readonly play: (audioUrl: string, text: string) => void;
   readonly repository: CapWordsRepository;
   readonly announce: (message: StreamMessage) => void;
-  readonly files: Pick<TemporaryFiles, 'read' | 'delete'>;
+  readonly files: Pick<TemporaryFiles, 'read' | 'write' | 'delete'>;
+  /** The capture kept until it is saved or discarded, so that a reload shows it again. */
+  readonly drafts: CaptureDraftStore;
   readonly kept: KeptFiles;
   /** The synthesised audio of this run, by its path. */
   readonly audio: { get(path: string): Blob | undefined };
@@ -50,7 +58,8 @@ const FOLDER = 'cap_words';
  * The end of a capture: the recognised word (asked for here when none came along), heard,
  * corrected and kept. A save is all or nothing for the word: the picture is written and closed
  * first, then the record; a record that fails takes its picture away again. A retry reuses the
- * id and the picture's name, and taps while saving are ignored.
+ * id and the picture's name, and taps while saving are ignored. Until it is saved or discarded,
+ * the capture is kept as a draft; a page reloaded without its pictures reads them back from it.
  */
 export class ResultViewModel extends BaseViewModel {
   vocabularyCapture: VocabularyCaptureModel | undefined;
@@ -61,6 +70,8 @@ export class ResultViewModel extends BaseViewModel {
   private images!: CapturedImagesModel;
   private previousRoute: string | undefined;
   private pending: { id: string; fileName: string } | undefined;
+  /** Saved or discarded: the draft is gone and no longer written. */
+  private settled = false;
   private readonly now: () => number;
 
   constructor(private readonly deps: ResultDeps) {
@@ -84,7 +95,19 @@ export class ResultViewModel extends BaseViewModel {
 
   async processImage(): Promise<void> {
     this.setBusy(true);
+    let restored = false;
     try {
+      if (this.images.paths.every((path) => this.deps.files.read(path))) {
+        this.keepDraft();
+      } else {
+        this.state = 'restoring';
+        restored = await this.restoreDraft();
+        if (!restored) {
+          this.state = 'gone';
+          return;
+        }
+        this.state = 'recognising';
+      }
       if (!this.vocabularyCapture) await this.recognise();
       const word = this.vocabularyCapture;
       if (this.state === 'error' || !word) {
@@ -97,7 +120,8 @@ export class ResultViewModel extends BaseViewModel {
           if (!path || this.disposed) return;
           this.audioUrl = path;
           this.notifyListeners();
-          this.textToSpeech();
+          // Heard on arrival; a page shown again after a reload waits for a tap.
+          if (!restored) this.textToSpeech();
         });
       }
     } catch (error) {
@@ -126,7 +150,54 @@ export class ResultViewModel extends BaseViewModel {
       console.debug(`OpenAI Vision error: ${error}`);
       this.state = 'error';
     }
+    if (this.vocabularyCapture) this.keepDraft();
     this.notifyListeners();
+  }
+
+  /** Puts the draft's pictures back where this page's addresses expect them. */
+  private async restoreDraft(): Promise<boolean> {
+    let draft: Awaited<ReturnType<CaptureDraftStore['read']>>;
+    try {
+      draft = await this.deps.drafts.read();
+    } catch (error) {
+      console.debug(`The capture's draft could not be read: ${error}`);
+      return false;
+    }
+    if (this.disposed || !draft || draft.images.originalPath !== this.images.originalPath) {
+      return false;
+    }
+    for (const [path, picture] of draft.pictures) this.deps.files.write(path, picture);
+    this.images = draft.images;
+    this.vocabularyCapture = draft.word ?? this.vocabularyCapture;
+    this.selectedCollection = draft.collection;
+    this.previousRoute = draft.previousRoute ?? this.previousRoute;
+    return true;
+  }
+
+  /** Writes the capture as it stands; a draft that cannot be written only costs the reload. */
+  private keepDraft(): void {
+    if (this.settled || this.disposed) return;
+    const pictures = new Map<string, Blob>();
+    for (const path of this.images.paths) {
+      const picture = this.deps.files.read(path);
+      if (picture) pictures.set(path, picture);
+    }
+    void this.deps.drafts
+      .write({
+        images: this.images,
+        pictures,
+        word: this.vocabularyCapture,
+        collection: this.selectedCollection,
+        previousRoute: this.previousRoute,
+      })
+      .catch((error) => console.debug(`The capture's draft could not be kept: ${error}`));
+  }
+
+  private discardDraft(): void {
+    this.settled = true;
+    void this.deps.drafts
+      .clear()
+      .catch((error) => console.debug(`The capture's draft could not be removed: ${error}`));
   }
 
   textToSpeech(): void {
@@ -137,11 +208,13 @@ export class ResultViewModel extends BaseViewModel {
   updateMeaning(text: string): void {
     if (!this.vocabularyCapture) return;
     this.vocabularyCapture = this.vocabularyCapture.withMeaning(text);
+    this.keepDraft();
     this.notifyListeners();
   }
 
   selectCollection(collection: ChosenCollection): void {
     this.selectedCollection = collection;
+    this.keepDraft();
     this.notifyListeners();
   }
 
@@ -197,6 +270,7 @@ export class ResultViewModel extends BaseViewModel {
         }
       }
       this.deps.announce(new StreamMessage(StreamType.refreshCapWords));
+      this.discardDraft();
       this.cleanupTemporaryImages();
       void this.deps.persist().catch(() => undefined);
       console.debug(`Cap word saved successfully: ${id}`);
@@ -237,10 +311,18 @@ export class ResultViewModel extends BaseViewModel {
   }
 
   navigateToCamera(): void {
+    this.discardDraft();
     this.deps.navigation.toCamera();
   }
 
   leave(): void {
+    this.discardDraft();
     this.deps.navigation.leave(this.previousRoute);
+  }
+
+  /** A page left in the app (the system's Back too) discards its capture; a reload never runs this. */
+  override dispose(): void {
+    if (!this.settled) this.discardDraft();
+    super.dispose();
   }
 }

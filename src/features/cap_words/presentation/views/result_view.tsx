@@ -1,6 +1,7 @@
 import { motion } from 'motion/react';
 import { useState } from 'react';
 import { tr } from '../../../../core/extensions/translate';
+import { MissingRouteDataError } from '../../../../core/navigation/route_builder_utils';
 import { showCustomToast } from '../../../../core/service/ui/custom_toast';
 import { DialogService } from '../../../../core/service/ui/dialog_service';
 import { sl } from '../../../../core/service_locator';
@@ -13,6 +14,7 @@ import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import { temporaryFiles } from '../../../../platform/files/temporary_files';
 import { Haptics } from '../../../../platform/haptics/haptics';
 import type { CapturedImagesModel, VocabularyCaptureModel } from '../../data/models/capture_models';
+import { captureOf } from '../cap_words_arguments';
 import { ResultViewModel } from '../viewmodels/result_view_model';
 import {
   DotGridBackground,
@@ -23,8 +25,9 @@ import {
 import styles from './result_view.module.css';
 
 export interface ResultViewProps {
-  readonly capturedImages: CapturedImagesModel;
-  readonly vocabularyCapture?: VocabularyCaptureModel;
+  /** The records, or after a reload their JSON form. */
+  readonly capturedImages: CapturedImagesModel | object;
+  readonly vocabularyCapture?: VocabularyCaptureModel | object;
   readonly previousRoute?: string;
 }
 
@@ -93,14 +96,21 @@ function CircleButton({
 /** The captured thing with its word: heard, its meaning corrected, and kept. */
 export function ResultView({ capturedImages, vocabularyCapture, previousRoute }: ResultViewProps) {
   const [editing, setEditing] = useState(false);
+  const [capture] = useState(() => captureOf(capturedImages, vocabularyCapture));
+  const { images } = capture;
+  if (!images) throw new MissingRouteDataError('The capture is unreadable for CapWordsResultView');
   return (
     <BaseView
       model={() => sl.get(ResultViewModel)}
       onStart={(vm) => {
-        vm.init(capturedImages, vocabularyCapture, previousRoute);
+        vm.init(images, capture.word, previousRoute);
         void vm.processImage();
       }}
       builder={(vm) => {
+        // A reload found no draft of this capture: the page gives way to the capture home.
+        if (vm.state === 'gone') {
+          throw new MissingRouteDataError('The capture is gone for CapWordsResultView');
+        }
         const word = vm.vocabularyCapture;
         const save = async () => {
           Haptics.lightImpact();
@@ -129,6 +139,8 @@ export function ResultView({ capturedImages, vocabularyCapture, previousRoute }:
               />
             </div>
           );
+        } else if (vm.state === 'restoring') {
+          body = <div className={styles.centred} data-testid="restoring" />;
         } else if (vm.state === 'recognising' || !word) {
           body = (
             <div className={styles.centred} data-testid="recognising">

@@ -168,7 +168,13 @@ function InputArea({ vm }: { vm: LearnWithAiViewModel }) {
           // biome-ignore lint/a11y/noAutofocus: the keyboard button asked for the field
           autoFocus
         />
-        <button type="submit" className={styles.send} aria-label={tr('send')}>
+        <button
+          type="submit"
+          className={styles.send}
+          aria-label={tr('send')}
+          // A finger on the arrow leaves the focus, and the phone's keyboard, on the field.
+          onPointerDown={(event) => event.preventDefault()}
+        >
           <AppGlyph name="arrowUp" size={18} />
         </button>
       </form>
