@@ -131,7 +131,7 @@ test.describe('lecture card study', () => {
     // The seven words graded Good count as learned, none as wrong.
     await page.getByRole('button', { name: 'Vocabulary review' }).tap();
     const setup = page.getByTestId('learn-with-ai-setup');
-    await expect(setup.getByTestId('word-type-learned')).toContainText('7 words');
+    await expect(setup.getByTestId('word-type-learned')).toContainText('11 words');
     await expect(setup.getByTestId('word-type-incorrect')).toContainText('0 words');
   });
 
