@@ -128,7 +128,7 @@ test.describe('lecture card study', () => {
     await expect(lesson.getByTestId('done-badge')).toBeVisible();
     await expect(bar).toHaveAttribute('aria-valuenow', '1');
 
-    // The seven words graded Good count as learned, none as wrong.
+    // The eleven words graded Good count as learned, none as wrong.
     await page.getByRole('button', { name: 'Vocabulary review' }).tap();
     const setup = page.getByTestId('learn-with-ai-setup');
     await expect(setup.getByTestId('word-type-learned')).toContainText('11 words');
