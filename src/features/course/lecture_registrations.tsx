@@ -1,3 +1,5 @@
+import type { BaseChapterModel } from '../../core/data/models/base_chapter_model';
+import type { PassageSegment } from '../../core/data/models/passage_segment';
 import { tr } from '../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
 import { AiCourseProgress } from '../../core/ports/lecture_progress';
@@ -19,8 +21,6 @@ import { ChatAiCourseRemoteDataSourceImpl } from '../chat_ai/data/datasources/ch
 import { ChatAiCourseRepositoryImpl } from '../chat_ai/data/repositories/chat_ai_course_repository_impl';
 import { ChatAiCourseRepository } from '../chat_ai/domain/repositories/chat_ai_course_repository';
 import { ChatAiCourseUseCase } from '../chat_ai/domain/usecases/chat_ai_course_use_case';
-import type { BaseChapterModel } from '../media/data/models/base_chapter_model';
-import type { PassageSegment } from '../media/data/models/passage_segment';
 import { fetchTimedSentences } from './data/datasources/lecture_passages_remote_data_source';
 import { CourseUsecase } from './domain/usecases/course_usecase';
 import { LecturePassagesUsecase } from './domain/usecases/lecture_passages_usecase';

@@ -1,4 +1,5 @@
 import { createElement, lazy } from 'react';
+import type { PassageSegment } from '../../core/data/models/passage_segment';
 import { AppService } from '../../core/service/app_service';
 import { AudioPlayerService } from '../../core/service/audio_player_service';
 import { AudioPlayerUsecase } from '../../core/service/audio_player_usecase';
@@ -11,7 +12,6 @@ import { systemClock } from '../../platform/clock/clock';
 import { BrowserAppLifecycle } from '../../platform/lifecycle/app_lifecycle';
 import { BrowserMicrophonePermission } from '../../platform/recorder/microphone_permission';
 import { recordingFiles } from '../../platform/recorder/recording_files';
-import type { PassageSegment } from './data/models/passage_segment';
 import { RecordService } from './domain/services/record_service';
 import { PracticeContentViewModel } from './presentation/viewmodels/practice_content_viewmodel';
 import type { TakePorts } from './presentation/viewmodels/youtube/shadowing/shadowing_ports';

@@ -1,3 +1,4 @@
+import type { PassageSegment } from '../../core/data/models/passage_segment';
 import { tr } from '../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
 import { ConsolidatedAnalyticsService } from '../../core/service/analytics/consolidated_analytics_service';
@@ -15,7 +16,6 @@ import { browserFullScreen } from '../../platform/device/orientation';
 import { readClipReadiness, waitForClip } from '../../platform/video/clip_readiness';
 import { VideoPlayerState } from '../../platform/video/embedded_video_player';
 import { LocalVideoPlayer } from '../../platform/video/local_video_player';
-import type { PassageSegment } from './data/models/passage_segment';
 import { UserYoutubeRepository } from './domain/repositories/user_youtube_repository';
 import { YoutubePracticeRepository } from './domain/repositories/youtube_practice_repository';
 import { CategoryUsecase } from './domain/usecases/catalogue_usecases';

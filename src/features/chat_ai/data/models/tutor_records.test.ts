@@ -1,4 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import {
+  ConversationFeedbackModel,
+  ImprovedChineseFeedbackModel,
+  TaskCompletionStatus,
+  VocabularyFeedbackModel,
+} from '../../../../core/data/models/feedback_models';
 import { JiebaCollection } from '../../../../core/data/models/jieba_collection';
 import {
   ChatGPTModel,
@@ -6,12 +12,6 @@ import {
   TopicPhrasesResponseModel,
 } from '../../../../core/data/models/topic_models';
 import { Gender, Voice } from '../../../../core/data/models/voice';
-import {
-  ConversationFeedbackModel,
-  ImprovedChineseFeedbackModel,
-  TaskCompletionStatus,
-  VocabularyFeedbackModel,
-} from './feedback_models';
 import { FreestyleAiModel, FreestyleTaskModel, FreestyleTopicModel } from './freestyle_models';
 
 const grade = {

@@ -1,9 +1,9 @@
-import type { JiebaCollection } from '../../../../core/data/models/jieba_collection';
 import type {
   ConversationFeedbackModel,
   ImprovedChineseFeedbackModel,
   TaskCompletionStatus,
-} from '../../data/models/feedback_models';
+} from '../../../../core/data/models/feedback_models';
+import type { JiebaCollection } from '../../../../core/data/models/jieba_collection';
 import type {
   FreestyleAiModel,
   FreestyleTaskModel,

@@ -1,10 +1,10 @@
-import type { JiebaCollection } from '../../../../core/data/models/jieba_collection';
-import { chatDateText, type MainChatEntity } from '../../data/models/chat_entities';
 import type {
   ConversationFeedbackModel,
   ImprovedChineseFeedbackModel,
   VocabularyFeedbackModel,
-} from '../../data/models/feedback_models';
+} from '../../../../core/data/models/feedback_models';
+import type { JiebaCollection } from '../../../../core/data/models/jieba_collection';
+import { chatDateText, type MainChatEntity } from '../../data/models/chat_entities';
 import type { ChatAIStoreUseCase } from './chat_ai_store_use_case';
 
 /** What a conversation's main row says it was about: a topic, a role-play or a lecture. */

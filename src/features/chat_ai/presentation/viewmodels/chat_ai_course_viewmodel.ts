@@ -1,11 +1,11 @@
 import type { StreamSubscription } from '../../../../core/common/broadcast_stream';
+import { LectureState } from '../../../../core/data/models/lecture_enums';
+import type { Lecture } from '../../../../core/data/models/lecture_model';
 import { ChatAiCourseSetupRouteData } from '../../../../core/navigation/route_data/chat_route_data';
 import type { StreamService } from '../../../../core/service/streams/stream_service';
 import { StreamType } from '../../../../core/service/streams/stream_type';
 import { HSK } from '../../../../core/utils/enums/hsk';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
-import { LectureState } from '../../../course/data/models/lecture_enums';
-import type { Lecture } from '../../../course/data/models/lecture_model';
 import type { CourseUsecase } from '../../../course/domain/usecases/course_usecase';
 import type { ChatAiCourseUseCase } from '../../domain/usecases/chat_ai_course_use_case';
 

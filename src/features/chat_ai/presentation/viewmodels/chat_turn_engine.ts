@@ -1,10 +1,10 @@
-import { JiebaCollection } from '../../../../core/data/models/jieba_collection';
-import { tr } from '../../../../core/extensions/translate';
-import { ChatMessage } from '../../data/models/chat_message';
 import type {
   ConversationFeedbackModel,
   TaskCompletionStatus,
-} from '../../data/models/feedback_models';
+} from '../../../../core/data/models/feedback_models';
+import { JiebaCollection } from '../../../../core/data/models/jieba_collection';
+import { tr } from '../../../../core/extensions/translate';
+import { ChatMessage } from '../../data/models/chat_message';
 import { ChatConversationRows } from '../../domain/usecases/chat_conversation_rows';
 import { ChatConversationMedia } from './chat_conversation_media';
 import {

@@ -1,3 +1,8 @@
+import type {
+  ConversationFeedbackModel,
+  ImprovedChineseFeedbackModel,
+  TaskCompletionStatus,
+} from '../../../../core/data/models/feedback_models';
 import type { JiebaCollection } from '../../../../core/data/models/jieba_collection';
 import type { TopicDetailModel } from '../../../../core/data/models/topic_models';
 import { ChatAIResultRouteData } from '../../../../core/navigation/route_data/chat_route_data';
@@ -9,11 +14,6 @@ import type { AppLifecycle } from '../../../../platform/lifecycle/app_lifecycle'
 import type { AudioRecorder } from '../../../../platform/recorder/audio_recorder';
 import type { RecordingFiles } from '../../../../platform/recorder/recording_files';
 import type { ChatMessage } from '../../data/models/chat_message';
-import type {
-  ConversationFeedbackModel,
-  ImprovedChineseFeedbackModel,
-  TaskCompletionStatus,
-} from '../../data/models/feedback_models';
 import type { FreestyleTopicModel } from '../../data/models/freestyle_models';
 import type { ChatAiSettingService } from '../../domain/usecases/chat_ai_setting_service';
 import type { ChatAIStoreUseCase } from '../../domain/usecases/chat_ai_store_use_case';

@@ -1,5 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppColors } from '../../../../core/common/app_colors';
+import type {
+  ConversationFeedbackModel,
+  VocabularyFeedbackModel,
+} from '../../../../core/data/models/feedback_models';
 import type { TopicDetailModel } from '../../../../core/data/models/topic_models';
 import { tr } from '../../../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../../../core/navigation/go_router_navigation_service';
@@ -11,10 +15,6 @@ import { sl } from '../../../../core/service_locator';
 import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import type { ChatMessage } from '../../data/models/chat_message';
-import type {
-  ConversationFeedbackModel,
-  VocabularyFeedbackModel,
-} from '../../data/models/feedback_models';
 import type { FreestyleTopicModel } from '../../data/models/freestyle_models';
 import { ChatImprovementTab, ChatOverviewTab, ChatVocabularyTab } from '../widgets/result_tabs';
 import styles from './chat_ai_result_view.module.css';

@@ -1,8 +1,8 @@
+import { AudioChapterModel } from '../../../../core/data/models/audio_chapter_model';
+import { SpokenBookChapterModel } from '../../../../core/data/models/spoken_book_chapter_model';
 import type { ApiClient } from '../../../../core/shared/api/api_client';
 import { apiPath } from '../../../../core/shared/api/api_path';
 import type { JsonObject } from '../../../../core/shared/api/json_fields';
-import { AudioChapterModel } from '../models/audio_chapter_model';
-import { SpokenBookChapterModel } from '../models/spoken_book_chapter_model';
 import { MediaReply, MediaRequests } from './media_replies';
 
 /** One book's chapters, every one of them, and one chapter with its passages. */

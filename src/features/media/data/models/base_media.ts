@@ -1,5 +1,5 @@
+import { type StoredFields, storedDate, strictDate } from '../../../../core/data/models/media_json';
 import { type JsonObject, strictInt, strictString } from '../../../../core/shared/api/json_fields';
-import { type StoredFields, storedDate, strictDate } from './media_json';
 
 export interface BaseMediaFields {
   id?: string;

@@ -1,13 +1,13 @@
+import { AudioChapterModel } from '../../../../core/data/models/audio_chapter_model';
+import { storedFields } from '../../../../core/data/models/media_json';
+import { Passage } from '../../../../core/data/models/passage';
+import { PassageSegment, WordSegment } from '../../../../core/data/models/passage_segment';
+import { SpokenBookChapterModel } from '../../../../core/data/models/spoken_book_chapter_model';
 import type { TypeAdapter } from '../../../../core/utils/hive_box';
 import { StoreTypeId } from '../../../../core/utils/store_type_ids';
-import { AudioChapterModel } from './audio_chapter_model';
 import { BaseMedia } from './base_media';
-import { storedFields } from './media_json';
 import { AudioBookModel, NewsModel, YoutubeModel } from './media_models';
-import { Passage } from './passage';
-import { PassageSegment, WordSegment } from './passage_segment';
 import { ReadingProgressModel } from './reading_progress_model';
-import { SpokenBookChapterModel } from './spoken_book_chapter_model';
 
 /**
  * An adapter for one record class and not its subclasses: a box of base records never claims

@@ -1,3 +1,6 @@
+import { storedFields } from '../../../../core/data/models/media_json';
+import { Passage } from '../../../../core/data/models/passage';
+import { PassageSegment } from '../../../../core/data/models/passage_segment';
 import {
   type JsonObject,
   strictInt,
@@ -5,9 +8,6 @@ import {
   strictString,
 } from '../../../../core/shared/api/json_fields';
 import { BaseMedia, type BaseMediaFields } from './base_media';
-import { storedFields } from './media_json';
-import { Passage } from './passage';
-import { PassageSegment } from './passage_segment';
 
 export interface AudioBookFields extends BaseMediaFields {
   nameRaw?: string;

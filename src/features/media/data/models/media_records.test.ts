@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { AudioChapterModel } from '../../../../core/data/models/audio_chapter_model';
+import { BaseChapterModel } from '../../../../core/data/models/base_chapter_model';
 import { CategoryModel } from '../../../../core/data/models/category_model';
+import { ChapterModelConverters } from '../../../../core/data/models/chapter_model_converters';
+import { Passage } from '../../../../core/data/models/passage';
+import { PassageSegment } from '../../../../core/data/models/passage_segment';
+import { SpokenBookChapterModel } from '../../../../core/data/models/spoken_book_chapter_model';
 import {
   AudioBookOverviewRouteData,
   SpokenBookOverviewRouteData,
@@ -11,15 +17,9 @@ import {
 import { closeHive, initHive, openBox } from '../../../../core/utils/hive_setup';
 import { freshStoreForEachTest } from '../../../../core/utils/testing/fresh_store';
 import { storeAdapters } from '../../../../store_adapters';
-import { AudioChapterModel } from './audio_chapter_model';
-import { BaseChapterModel } from './base_chapter_model';
-import { ChapterModelConverters } from './chapter_model_converters';
 import { AudioBookModel, NewsModel, YoutubeModel } from './media_models';
-import { Passage } from './passage';
-import { PassageSegment } from './passage_segment';
 import { ReadingProgressModel } from './reading_progress_model';
 import { SliderModel } from './slider_model';
-import { SpokenBookChapterModel } from './spoken_book_chapter_model';
 
 describe('reading media JSON', () => {
   it.each([

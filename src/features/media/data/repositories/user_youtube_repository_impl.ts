@@ -1,3 +1,4 @@
+import { PassageSegment, WordSegment } from '../../../../core/data/models/passage_segment';
 import { StreamMessage } from '../../../../core/service/streams/stream_message';
 import type { StreamService } from '../../../../core/service/streams/stream_service';
 import { StreamType } from '../../../../core/service/streams/stream_type';
@@ -9,7 +10,6 @@ import {
   SegmentIncompleteException,
 } from '../exceptions/user_youtube_exceptions';
 import { YoutubeModel } from '../models/media_models';
-import { PassageSegment, WordSegment } from '../models/passage_segment';
 import {
   RawCaptionLine,
   type YoutubeExplodeCaptionService,

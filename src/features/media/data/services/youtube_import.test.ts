@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { PassageSegment, WordSegment } from '../../../../core/data/models/passage_segment';
 import { StreamService } from '../../../../core/service/streams/stream_service';
 import { freshStoreForEachTest } from '../../../../core/utils/testing/fresh_store';
 import {
@@ -12,7 +13,6 @@ import { storeAdapters } from '../../../../store_adapters';
 import { UserYoutubeLocalDataSourceImpl } from '../datasources/local/user_youtube_local_data_source';
 import type { UserYoutubeException } from '../exceptions/user_youtube_exceptions';
 import { YoutubeModel } from '../models/media_models';
-import { PassageSegment, WordSegment } from '../models/passage_segment';
 import { UserYoutubeRepositoryImpl } from '../repositories/user_youtube_repository_impl';
 import {
   alignByIndex,

@@ -1,5 +1,5 @@
+import { PassageSegment, WordSegment } from '../../../../core/data/models/passage_segment';
 import { extractChineseWithNumberAndSymbol } from '../../../../core/utils/pinyin_utils';
-import { PassageSegment, WordSegment } from '../models/passage_segment';
 import type { RawCaptionLine } from './youtube_caption_service';
 
 const BATCH = 10;

@@ -1,10 +1,10 @@
+import type { PassageSegment } from '../../../../core/data/models/passage_segment';
 import type { AudioPlayerService } from '../../../../core/service/audio_player_service';
 import type { MediaSynchronizationService } from '../../../../core/service/media_synchronization_service';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import type { ClipAudioPlayer, ClipPlayerState } from '../../../../platform/audio/url_audio_player';
 import type { AppLifecycle } from '../../../../platform/lifecycle/app_lifecycle';
 import type { AudioRecorder } from '../../../../platform/recorder/audio_recorder';
-import type { PassageSegment } from '../../data/models/passage_segment';
 import { RECORDER_STOP_TIMEOUT_MS, within } from './recorder_stop';
 
 /** A recording of one's own voice ends by itself after this long. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PassageSegment, WordSegment } from '../../../../core/data/models/passage_segment';
 import { MediaSynchronizationService } from '../../../../core/service/media_synchronization_service';
 import { getUniqueFileName } from '../../../../core/utils/file_name_utils';
 import { ShadowingTimePreference } from '../../../../core/utils/shadowing_time_preference';
@@ -7,7 +8,6 @@ import { systemClock } from '../../../../platform/clock/clock';
 import { ManualAppLifecycle } from '../../../../platform/lifecycle/app_lifecycle';
 import type { AudioRecorder, RecordedAudio } from '../../../../platform/recorder/audio_recorder';
 import { RecordingFiles } from '../../../../platform/recorder/recording_files';
-import { PassageSegment, WordSegment } from '../../data/models/passage_segment';
 import {
   PracticeContentViewModel,
   type PracticePlayer,

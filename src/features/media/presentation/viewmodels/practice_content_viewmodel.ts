@@ -1,8 +1,8 @@
+import type { PassageSegment } from '../../../../core/data/models/passage_segment';
 import { tr } from '../../../../core/extensions/translate';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import type { PeriodicTimer } from '../../../../platform/clock/clock';
 import type { AppLifecycleState } from '../../../../platform/lifecycle/app_lifecycle';
-import type { PassageSegment } from '../../data/models/passage_segment';
 import type { PracticePorts } from './practice_ports';
 import { PRACTICE_STEP_KEYS, PracticeState, PracticeStep } from './practice_state';
 import { RECORDER_STOP_TIMEOUT_MS, within } from './recorder_stop';

@@ -1,10 +1,10 @@
+import type { PassageSegment } from '../../../../core/data/models/passage_segment';
 import type { MediaSynchronizationService } from '../../../../core/service/media_synchronization_service';
 import type { ClipPlayerState } from '../../../../platform/audio/url_audio_player';
 import type { Clock } from '../../../../platform/clock/clock';
 import type { AppLifecycle } from '../../../../platform/lifecycle/app_lifecycle';
 import type { AudioRecorder } from '../../../../platform/recorder/audio_recorder';
 import type { RecordingFiles } from '../../../../platform/recorder/recording_files';
-import type { PassageSegment } from '../../data/models/passage_segment';
 
 /** The long-form player, as the trainer drives it; positions and seeks in microseconds. */
 export interface PracticePlayer {

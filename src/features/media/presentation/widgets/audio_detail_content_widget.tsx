@@ -1,10 +1,10 @@
 import type { RefObject } from 'react';
+import type { AudioChapterModel } from '../../../../core/data/models/audio_chapter_model';
 import { tr } from '../../../../core/extensions/translate';
 import { convertTraditionalChinese } from '../../../../core/service/chinese_conversion_service';
 import { ViewPage } from '../../../../core/utils/enums/view_page';
 import type { ValueNotifier } from '../../../../core/utils/value_notifier';
 import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/custom_elevated_button_widget';
-import type { AudioChapterModel } from '../../data/models/audio_chapter_model';
 import type { AudioBookModel } from '../../data/models/media_models';
 import { HSKTagWithPercentageWidget } from './hsk_tag_widget';
 import {

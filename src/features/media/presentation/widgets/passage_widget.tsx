@@ -1,4 +1,5 @@
 import { memo, useCallback, useSyncExternalStore } from 'react';
+import type { PassageSegment } from '../../../../core/data/models/passage_segment';
 import { tr } from '../../../../core/extensions/translate';
 import { AppService } from '../../../../core/service/app_service';
 import { convertTraditionalChinese } from '../../../../core/service/chinese_conversion_service';
@@ -12,7 +13,6 @@ import { countRender } from '../../../../core/utils/render_counts';
 import { ChineseContentDirectionality } from '../../../../core/widgets/chinese_content_directionality';
 import { DictionaryTextWidget } from '../../../../core/widgets/dictionary/dictionary_text_widget';
 import { useWordReadings } from '../../../../core/widgets/dictionary/use_word_readings';
-import type { PassageSegment } from '../../data/models/passage_segment';
 import styles from './reader_widgets.module.css';
 
 export interface PassageWidgetProps {

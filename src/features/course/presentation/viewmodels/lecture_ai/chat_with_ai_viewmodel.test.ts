@@ -1,4 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  ConversationFeedbackModel,
+  ImprovedChineseFeedbackModel,
+} from '../../../../../core/data/models/feedback_models';
 import { JiebaCollection } from '../../../../../core/data/models/jieba_collection';
 import type { ChatWithAiResultRouteData } from '../../../../../core/navigation/route_data/course_route_data';
 import type { AudioPlayerUsecase } from '../../../../../core/service/audio_player_usecase';
@@ -13,10 +17,6 @@ import type {
   MainChatEntity,
   SubChatEntity,
 } from '../../../../chat_ai/data/models/chat_entities';
-import {
-  ConversationFeedbackModel,
-  ImprovedChineseFeedbackModel,
-} from '../../../../chat_ai/data/models/feedback_models';
 import type { ChatAIStoreUseCase } from '../../../../chat_ai/domain/usecases/chat_ai_store_use_case';
 import type { ReqLectureAiSpeaking } from '../../../data/models/req_lecture_ai_speaking';
 import type { ChatWithAiUsecase } from '../../../domain/usecases/chat_with_ai_usecase';

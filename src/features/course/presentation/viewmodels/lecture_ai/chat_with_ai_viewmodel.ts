@@ -1,8 +1,8 @@
+import type { Lecture } from '../../../../../core/data/models/lecture_model';
 import { ChatWithAiResultRouteData } from '../../../../../core/navigation/route_data/course_route_data';
 import type { HSK } from '../../../../../core/utils/enums/hsk';
 import { ChatTurnEngine } from '../../../../chat_ai/presentation/viewmodels/chat_turn_engine';
 import type { ChatTurnDeps } from '../../../../chat_ai/presentation/viewmodels/chat_turn_settings';
-import type { Lecture } from '../../../data/models/lecture_model';
 import { ReqLectureAiSpeaking } from '../../../data/models/req_lecture_ai_speaking';
 import type { ChatWithAiUsecase } from '../../../domain/usecases/chat_with_ai_usecase';
 

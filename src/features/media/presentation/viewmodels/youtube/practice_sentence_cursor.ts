@@ -1,7 +1,7 @@
 import type { StreamSubscription } from '../../../../../core/common/broadcast_stream';
+import type { PassageSegment } from '../../../../../core/data/models/passage_segment';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
 import type { EmbeddedVideoPlayer } from '../../../../../platform/video/embedded_video_player';
-import type { PassageSegment } from '../../../data/models/passage_segment';
 import { SentenceBookmarkModel } from '../../../data/models/sentence_bookmark_model';
 import type { YoutubePracticeRepository } from '../../../domain/repositories/youtube_practice_repository';
 import type { YoutubePlayerUsecase } from '../../../domain/usecases/youtube_player_usecase';

@@ -1,7 +1,7 @@
+import type { PassageSegment } from '../../../../../core/data/models/passage_segment';
 import type { MediaSynchronizationService } from '../../../../../core/service/media_synchronization_service';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
 import { VideoPlayerState } from '../../../../../platform/video/embedded_video_player';
-import type { PassageSegment } from '../../../data/models/passage_segment';
 import {
   secondsToMs,
   type YoutubePlayerUsecase,

@@ -1,10 +1,10 @@
+import type { PassageSegment } from '../../../../../core/data/models/passage_segment';
 import { TimeTrackingMixin } from '../../../../../core/mixins/time_tracking_mixin';
 import type { MediaSynchronizationService } from '../../../../../core/service/media_synchronization_service';
 import { validateObjectIds } from '../../../../../core/utils/validation_utils';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
 import { VideoPlayerState } from '../../../../../platform/video/embedded_video_player';
 import type { YoutubeModel } from '../../../data/models/media_models';
-import type { PassageSegment } from '../../../data/models/passage_segment';
 import { YoutubeProgressModel } from '../../../data/models/youtube_progress_model';
 import type { UserYoutubeRepository } from '../../../domain/repositories/user_youtube_repository';
 import type { YoutubePlayerUsecase } from '../../../domain/usecases/youtube_player_usecase';

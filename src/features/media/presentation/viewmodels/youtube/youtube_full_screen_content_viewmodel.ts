@@ -1,6 +1,6 @@
+import type { PassageSegment, WordSegment } from '../../../../../core/data/models/passage_segment';
 import type { MediaSynchronizationService } from '../../../../../core/service/media_synchronization_service';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
-import type { PassageSegment, WordSegment } from '../../../data/models/passage_segment';
 import type { YoutubePlayerUsecase } from '../../../domain/usecases/youtube_player_usecase';
 
 /**

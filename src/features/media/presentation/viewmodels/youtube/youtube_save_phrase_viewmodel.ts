@@ -1,9 +1,9 @@
 import type { StreamSubscription } from '../../../../../core/common/broadcast_stream';
+import type { PassageSegment } from '../../../../../core/data/models/passage_segment';
 import type { MediaSynchronizationService } from '../../../../../core/service/media_synchronization_service';
 import type { StreamService } from '../../../../../core/service/streams/stream_service';
 import { StreamType } from '../../../../../core/service/streams/stream_type';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
-import type { PassageSegment } from '../../../data/models/passage_segment';
 import { SentenceBookmarkModel } from '../../../data/models/sentence_bookmark_model';
 import type { YoutubePracticeRepository } from '../../../domain/repositories/youtube_practice_repository';
 

@@ -1,10 +1,10 @@
 import type { StreamSubscription } from '../../../../../core/common/broadcast_stream';
+import type { PassageSegment } from '../../../../../core/data/models/passage_segment';
 import type { MediaSynchronizationService } from '../../../../../core/service/media_synchronization_service';
 import type { StreamService } from '../../../../../core/service/streams/stream_service';
 import { StreamType } from '../../../../../core/service/streams/stream_type';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
 import { VideoPlayerState } from '../../../../../platform/video/embedded_video_player';
-import type { PassageSegment } from '../../../data/models/passage_segment';
 import {
   secondsToMs,
   type YoutubePlayerUsecase,

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PassageSegment, WordSegment } from '../../../../../core/data/models/passage_segment';
 import { StreamService } from '../../../../../core/service/streams/stream_service';
 import { MemoryStorage } from '../../../../../core/utils/memory_storage';
 import { initSharedPreferences } from '../../../../../core/utils/pref_data';
@@ -7,7 +8,6 @@ import {
   YoutubePracticeSessionLocalDataSource,
   YoutubeSentenceBookmarkLocalDataSourceImpl,
 } from '../../../data/datasources/local/youtube_practice_local_data_sources';
-import { PassageSegment, WordSegment } from '../../../data/models/passage_segment';
 import { PracticeSessionModel } from '../../../data/models/sentence_bookmark_model';
 import { YoutubePracticeRepositoryImpl } from '../../../data/repositories/youtube_practice_repository_impl';
 import { practiceSentenceIndexAt } from './practice_sentence_cursor';

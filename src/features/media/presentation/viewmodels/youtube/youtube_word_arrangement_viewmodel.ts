@@ -1,6 +1,6 @@
+import type { WordSegment } from '../../../../../core/data/models/passage_segment';
 import { isPunctuation } from '../../../../../core/utils/chinese_punctuation';
 import { type RandomSource, shuffled } from '../../../../../core/utils/random';
-import type { WordSegment } from '../../../data/models/passage_segment';
 import type { YoutubePracticeRepository } from '../../../domain/repositories/youtube_practice_repository';
 import type { YoutubePlayerUsecase } from '../../../domain/usecases/youtube_player_usecase';
 import { PracticeSentenceCursor, type PracticeTabSetup } from './practice_sentence_cursor';

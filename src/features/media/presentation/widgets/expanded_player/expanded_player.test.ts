@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PassageSegment, WordSegment } from '../../../../../core/data/models/passage_segment';
 import { MediaSynchronizationService } from '../../../../../core/service/media_synchronization_service';
 import type {
   ClipAudioPlayer,
@@ -6,7 +7,6 @@ import type {
 } from '../../../../../platform/audio/url_audio_player';
 import { ManualAppLifecycle } from '../../../../../platform/lifecycle/app_lifecycle';
 import type { AudioRecorder, RecordedAudio } from '../../../../../platform/recorder/audio_recorder';
-import { PassageSegment, WordSegment } from '../../../data/models/passage_segment';
 import {
   type CurrentSentencePorts,
   CurrentSentenceViewModel,

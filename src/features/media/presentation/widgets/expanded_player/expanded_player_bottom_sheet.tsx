@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { PassageSegment } from '../../../../../core/data/models/passage_segment';
 import { AppService } from '../../../../../core/service/app_service';
 import { AudioPlayerService } from '../../../../../core/service/audio_player_service';
 import { MediaSynchronizationService } from '../../../../../core/service/media_synchronization_service';
@@ -7,7 +8,6 @@ import { copyToClipboard } from '../../../../../core/utils/clipboard_utils';
 import { getUniqueFileName } from '../../../../../core/utils/file_name_utils';
 import { HtmlUrlAudioPlayer } from '../../../../../platform/audio/url_audio_player';
 import { BrowserAppLifecycle } from '../../../../../platform/lifecycle/app_lifecycle';
-import type { PassageSegment } from '../../../data/models/passage_segment';
 import { CurrentSentenceViewModel } from '../../viewmodels/current_sentence_viewmodel';
 import { PracticeContentViewModel } from '../../viewmodels/practice_content_viewmodel';
 import { CurrentSentenceWidget, type PlayerSheetCallbacks } from './current_sentence_widget';

@@ -1,6 +1,6 @@
+import type { PassageSegment, WordSegment } from '../../../../../core/data/models/passage_segment';
 import { convertTraditionalChinese } from '../../../../../core/service/chinese_conversion_service';
 import { ChineseContentDirectionality } from '../../../../../core/widgets/chinese_content_directionality';
-import type { PassageSegment, WordSegment } from '../../../data/models/passage_segment';
 import styles from './expanded_player.module.css';
 
 /** A sentence's words as chips, the spoken one lit, and its translation under them. */

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { PassageSegment, WordSegment } from '../../../../../core/data/models/passage_segment';
 import type { YoutubePassageEditRouteData } from '../../../../../core/navigation/route_data/media_route_data';
 import { StreamService } from '../../../../../core/service/streams/stream_service';
 import { MemoryStorage } from '../../../../../core/utils/memory_storage';
@@ -11,7 +12,6 @@ import {
   YoutubeSentenceBookmarkLocalDataSourceImpl,
 } from '../../../data/datasources/local/youtube_practice_local_data_sources';
 import { YoutubeModel } from '../../../data/models/media_models';
-import { PassageSegment, WordSegment } from '../../../data/models/passage_segment';
 import { SentenceBookmarkModel } from '../../../data/models/sentence_bookmark_model';
 import { UserYoutubeRepositoryImpl } from '../../../data/repositories/user_youtube_repository_impl';
 import { YoutubePracticeRepositoryImpl } from '../../../data/repositories/youtube_practice_repository_impl';

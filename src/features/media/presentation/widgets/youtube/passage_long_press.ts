@@ -1,3 +1,4 @@
+import type { PassageSegment } from '../../../../../core/data/models/passage_segment';
 import { tr } from '../../../../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../../../../core/navigation/go_router_navigation_service';
 import { YoutubePassageEditRouteData } from '../../../../../core/navigation/route_data/media_route_data';
@@ -6,7 +7,6 @@ import { DialogService } from '../../../../../core/service/ui/dialog_service';
 import { sl } from '../../../../../core/service_locator';
 import { copyToClipboard } from '../../../../../core/utils/clipboard_utils';
 import type { YoutubeModel } from '../../../data/models/media_models';
-import type { PassageSegment } from '../../../data/models/passage_segment';
 import {
   PassageAction,
   type PassageActionFlags,

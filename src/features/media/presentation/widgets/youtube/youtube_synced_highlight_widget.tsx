@@ -1,10 +1,10 @@
 import { memo, type RefObject, useCallback, useRef } from 'react';
+import type { PassageSegment } from '../../../../../core/data/models/passage_segment';
 import { useLongPress } from '../../../../../core/gestures/long_press';
 import { MediaSynchronizationService } from '../../../../../core/service/media_synchronization_service';
 import { sl } from '../../../../../core/service_locator';
 import { ViewPage } from '../../../../../core/utils/enums/view_page';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
-import type { PassageSegment } from '../../../data/models/passage_segment';
 import {
   type CaptionScroller,
   YoutubeSyncedHighlightViewModel,

@@ -1,4 +1,4 @@
-import type { PassageSegment } from '../../../../data/models/passage_segment';
+import type { PassageSegment } from '../../../../../../core/data/models/passage_segment';
 
 /**
  * The practice tabs' sentence at a position in seconds: the first that holds it (both ends

@@ -1,7 +1,7 @@
+import type { PassageSegment } from '../../../../../../core/data/models/passage_segment';
 import type { Clock } from '../../../../../../platform/clock/clock';
 import type { AudioRecorder } from '../../../../../../platform/recorder/audio_recorder';
 import type { RecordingFiles } from '../../../../../../platform/recorder/recording_files';
-import type { PassageSegment } from '../../../../data/models/passage_segment';
 import { secondsToMs } from '../../../../domain/usecases/youtube_player_usecase';
 import type { RecordingReplayer } from '../../practice_ports';
 

@@ -1,10 +1,10 @@
+import type { PassageSegment } from '../../../../../../core/data/models/passage_segment';
 import type { PlayerSubscription } from '../../../../../../platform/audio/long_form_player';
 import type { PeriodicTimer } from '../../../../../../platform/clock/clock';
 import {
   type EmbeddedVideoPlayer,
   VideoPlayerState,
 } from '../../../../../../platform/video/embedded_video_player';
-import type { PassageSegment } from '../../../../data/models/passage_segment';
 import { secondsToMs } from '../../../../domain/usecases/youtube_player_usecase';
 import { PracticeState as AutoEchoState, PracticeStep as AutoEchoStep } from '../../practice_state';
 import { RECORDER_STOP_TIMEOUT_MS, within } from '../../recorder_stop';

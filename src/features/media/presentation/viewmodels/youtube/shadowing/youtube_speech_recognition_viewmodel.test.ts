@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PassageSegment } from '../../../../../../core/data/models/passage_segment';
 import { StreamService } from '../../../../../../core/service/streams/stream_service';
 import { systemClock } from '../../../../../../platform/clock/clock';
 import { ManualAppLifecycle } from '../../../../../../platform/lifecycle/app_lifecycle';
@@ -8,7 +9,6 @@ import type {
 } from '../../../../../../platform/recorder/audio_recorder';
 import { RecordingFiles } from '../../../../../../platform/recorder/recording_files';
 import { FakeVideoPlayer } from '../../../../../../platform/video/fake_video_player';
-import { PassageSegment } from '../../../../data/models/passage_segment';
 import { YoutubePlayerUsecase } from '../../../../domain/usecases/youtube_player_usecase';
 import {
   RecordingStep,

@@ -1,4 +1,5 @@
 import type { StreamSubscription } from '../../../../../../core/common/broadcast_stream';
+import type { PassageSegment } from '../../../../../../core/data/models/passage_segment';
 import { BaseViewModel } from '../../../../../../core/widgets/base_view/base_view_model';
 import type { PeriodicTimer } from '../../../../../../platform/clock/clock';
 import type {
@@ -6,7 +7,6 @@ import type {
   AppLifecycleState,
 } from '../../../../../../platform/lifecycle/app_lifecycle';
 import type { EmbeddedVideoPlayer } from '../../../../../../platform/video/embedded_video_player';
-import type { PassageSegment } from '../../../../data/models/passage_segment';
 import { SentenceBookmarkModel } from '../../../../data/models/sentence_bookmark_model';
 import type { YoutubePracticeRepository } from '../../../../domain/repositories/youtube_practice_repository';
 import type { YoutubePlayerUsecase } from '../../../../domain/usecases/youtube_player_usecase';

@@ -1,9 +1,9 @@
 import { vi } from 'vitest';
+import { PassageSegment, WordSegment } from '../../../../../../core/data/models/passage_segment';
 import { MediaSynchronizationService } from '../../../../../../core/service/media_synchronization_service';
 import { StreamService } from '../../../../../../core/service/streams/stream_service';
 import type { VideoPlayerState } from '../../../../../../platform/video/embedded_video_player';
 import { FakeVideoPlayer } from '../../../../../../platform/video/fake_video_player';
-import { PassageSegment, WordSegment } from '../../../../data/models/passage_segment';
 import { YoutubePlayerUsecase } from '../../../../domain/usecases/youtube_player_usecase';
 
 /** Sentences of [start, end] seconds, each with two words splitting it in half. */

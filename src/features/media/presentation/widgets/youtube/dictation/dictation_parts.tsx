@@ -1,10 +1,10 @@
 import { useState } from 'react';
+import type { WordSegment } from '../../../../../../core/data/models/passage_segment';
 import { tr } from '../../../../../../core/extensions/translate';
 import { convertTraditionalChinese } from '../../../../../../core/service/chinese_conversion_service';
 import { PrefData } from '../../../../../../core/utils/pref_data';
 import { ChineseContentDirectionality } from '../../../../../../core/widgets/chinese_content_directionality';
 import { AppGlyph, type AppGlyphName } from '../../../../../../core/widgets/icons/app_glyph';
-import type { WordSegment } from '../../../../data/models/passage_segment';
 import {
   SlotState,
   type YoutubeWordArrangementViewModel,

@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef } from 'react';
+import type { PassageSegment } from '../../../../../../core/data/models/passage_segment';
 import { tr } from '../../../../../../core/extensions/translate';
 import { sl } from '../../../../../../core/service_locator';
 import { BaseView } from '../../../../../../core/widgets/base_view/base_view';
 import type { EmbeddedVideoPlayer } from '../../../../../../platform/video/embedded_video_player';
-import type { PassageSegment } from '../../../../data/models/passage_segment';
 import { YoutubeWordArrangementViewModel } from '../../../viewmodels/youtube/youtube_word_arrangement_viewmodel';
 import { FinalResult, MediaControls, TargetArea, ToolsHeader, WordBank } from './dictation_parts';
 import styles from './youtube_word_arrangement_widget.module.css';

@@ -1,5 +1,5 @@
 import type { FlashCard } from '../../../../../../../core/data/models/flash_card';
-import type { Lecture } from '../../../../../data/models/lecture_model';
+import type { Lecture } from '../../../../../../../core/data/models/lecture_model';
 import { type WordFaceDeps, WordFaceViewModel } from './word_face_viewmodel';
 
 /** A face of the vocabulary overview: read-only, and a word collected by the AI course counts. */

@@ -4,7 +4,7 @@ import {
   strictInt,
   strictString,
   strictTextList,
-} from '../../../../core/shared/api/json_fields';
+} from '../../shared/api/json_fields';
 import { storedFields } from './media_json';
 
 /** One paragraph of a chapter or an article, with its translation and its words in order. */

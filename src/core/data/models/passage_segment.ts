@@ -4,7 +4,7 @@ import {
   strictInt,
   strictObjectList,
   strictString,
-} from '../../../../core/shared/api/json_fields';
+} from '../../shared/api/json_fields';
 import { firstPresent, storedFields, strictReal } from './media_json';
 
 const requiredSeconds = (json: JsonObject, key: string): number => {

@@ -1,9 +1,4 @@
-import {
-  type JsonObject,
-  strictBool,
-  strictInt,
-  strictString,
-} from '../../../../core/shared/api/json_fields';
+import { type JsonObject, strictBool, strictInt, strictString } from '../../shared/api/json_fields';
 import { type StoredFields, storedDate, strictDate, strictReal } from './media_json';
 
 export interface ChapterFields {

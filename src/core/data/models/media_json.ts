@@ -1,6 +1,6 @@
-import { readTypedRecord, writeNumberedRecord } from '../../../../core/data/models/typed_record';
-import { decodeFailure, type JsonObject } from '../../../../core/shared/api/json_fields';
-import { parseIsoDateTime } from '../../../../core/utils/local_date_time';
+import { decodeFailure, type JsonObject } from '../../shared/api/json_fields';
+import { parseIsoDateTime } from '../../utils/local_date_time';
+import { readTypedRecord, writeNumberedRecord } from './typed_record';
 
 const isAbsent = (value: unknown) => value === undefined || value === null;
 

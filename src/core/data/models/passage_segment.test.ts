@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { closeHive, initHive, openBox } from '../../../../core/utils/hive_setup';
-import { freshStoreForEachTest } from '../../../../core/utils/testing/fresh_store';
-import { storeAdapters } from '../../../../store_adapters';
+import { storeAdapters } from '../../../store_adapters';
+import { closeHive, initHive, openBox } from '../../utils/hive_setup';
+import { freshStoreForEachTest } from '../../utils/testing/fresh_store';
 import { PassageSegment, WordSegment } from './passage_segment';
 
 const read = (json: Record<string, unknown>) => PassageSegment.fromJson(json);

@@ -1,4 +1,4 @@
-import { type JsonObject, strictObjectList } from '../../../../core/shared/api/json_fields';
+import { type JsonObject, strictObjectList } from '../../shared/api/json_fields';
 import { BaseChapterModel, type ChapterFields } from './base_chapter_model';
 import { storedFields } from './media_json';
 import { Passage } from './passage';
