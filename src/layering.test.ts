@@ -24,10 +24,9 @@ function importsOf(file: string): string[] {
 
 // Features meet through core: shared records in core/data/models, shared widgets in
 // core/widgets, and ports in core/ports that the providing feature registers. These pairs still
-// reach across, each one way except the one loop between the tutor and the course.
+// reach across, one way each.
 const CROSSING_FEATURES = new Set([
-  // The AI course is built on lectures; a lecture's speaking chat on the tutor's turn engine.
-  'chat_ai → course',
+  // A lecture's speaking chat is built on the tutor's turn engine.
   'course → chat_ai',
   // A lecture's passages are media's records, read in media's reader widgets.
   'course → media',

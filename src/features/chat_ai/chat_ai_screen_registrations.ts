@@ -2,6 +2,7 @@ import { tr } from '../../core/extensions/translate';
 import { ReportGateway } from '../../core/gateway/report_gateway';
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
 import { CardWordAnswers } from '../../core/ports/card_word_answers';
+import { CourseCurricula } from '../../core/ports/course_curricula';
 import { ConsolidatedAnalyticsService } from '../../core/service/analytics/consolidated_analytics_service';
 import { AppService } from '../../core/service/app_service';
 import { AudioPlayerUsecase } from '../../core/service/audio_player_usecase';
@@ -22,7 +23,6 @@ import { BrowserAppLifecycle } from '../../platform/lifecycle/app_lifecycle';
 import { MediaRecorderAudioRecorder } from '../../platform/recorder/audio_recorder';
 import { recordingFiles } from '../../platform/recorder/recording_files';
 import { deviceSpeechListener } from '../../platform/speech/speech_listener';
-import { CourseUsecase } from '../course/domain/usecases/course_usecase';
 import { ChatAiCourseUseCase } from './domain/usecases/chat_ai_course_use_case';
 import { ChatAiFreestyleUseCase } from './domain/usecases/chat_ai_freestyle_use_case';
 import { ChatAiSettingService } from './domain/usecases/chat_ai_setting_service';
@@ -245,7 +245,7 @@ export function registerChatAiScreens(locator: ServiceLocator): void {
     () =>
       new ChatAiCourseSetupViewModel({
         courseChat: locator.get(ChatAiCourseUseCase),
-        lectureDetail: (id) => locator.get(CourseUsecase).getLectureDetail(id),
+        lectureDetail: (id) => locator.get(CourseCurricula).getLectureDetail(id),
         streams: locator.get(StreamService),
         navigator: {
           push: (path, extra) => navigation().push(path, extra),
@@ -260,7 +260,7 @@ export function registerChatAiScreens(locator: ServiceLocator): void {
     () =>
       new ChatAiCourseViewModel({
         courseChat: locator.get(ChatAiCourseUseCase),
-        course: locator.get(CourseUsecase),
+        course: locator.get(CourseCurricula),
         streams: locator.get(StreamService),
         navigator: { push: (path, extra) => navigation().push(path, extra) },
         dialogs: {

@@ -1,4 +1,5 @@
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
+import { AiCourseProgress } from '../../core/ports/lecture_progress';
 import { AppService } from '../../core/service/app_service';
 import { AudioPlayerUsecase } from '../../core/service/audio_player_usecase';
 import { AzureUseCase } from '../../core/service/azure_use_case';
@@ -17,7 +18,6 @@ import { BrowserAppLifecycle } from '../../platform/lifecycle/app_lifecycle';
 import { MediaRecorderAudioRecorder } from '../../platform/recorder/audio_recorder';
 import { recordingFiles } from '../../platform/recorder/recording_files';
 import { deviceSpeechListener } from '../../platform/speech/speech_listener';
-import { ChatAiCourseUseCase } from '../chat_ai/domain/usecases/chat_ai_course_use_case';
 import { ChatAiSettingService } from '../chat_ai/domain/usecases/chat_ai_setting_service';
 import { ChatAIStoreUseCase } from '../chat_ai/domain/usecases/chat_ai_store_use_case';
 import { ChatWithAiRemoteDataSourceImpl } from './data/datasources/chat_with_ai_remote_data_source';
@@ -79,7 +79,7 @@ export function registerLectureAi(locator: ServiceLocator): void {
           locator.get(LectureUsecase).markContentTypeAsCompleted(code, kind),
         streams: locator.get(StreamService),
         markCourseChat: (code, kind) =>
-          locator.get(ChatAiCourseUseCase).markContentTypeAsCompleted(code, kind),
+          locator.get(AiCourseProgress).markContentTypeAsCompleted(code, kind),
         recorder: new MediaRecorderAudioRecorder(
           makePath,
           undefined,
