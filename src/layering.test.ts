@@ -28,8 +28,6 @@ function importsOf(file: string): string[] {
 const CROSSING_FEATURES = new Set([
   // A lecture's speaking chat is built on the tutor's turn engine.
   'course → chat_ai',
-  // A lecture's passages are media's records, read in media's reader widgets.
-  'course → media',
 ]);
 
 function violation(from: string, to: string): string | undefined {

@@ -1,5 +1,6 @@
 import { createElement, lazy } from 'react';
 import type { PassageSegment } from '../../core/data/models/passage_segment';
+import { PassageReader } from '../../core/ports/passage_reader';
 import { AppService } from '../../core/service/app_service';
 import { AudioPlayerService } from '../../core/service/audio_player_service';
 import { AudioPlayerUsecase } from '../../core/service/audio_player_usecase';
@@ -16,6 +17,7 @@ import { RecordService } from './domain/services/record_service';
 import { PracticeContentViewModel } from './presentation/viewmodels/practice_content_viewmodel';
 import type { TakePorts } from './presentation/viewmodels/youtube/shadowing/shadowing_ports';
 import { newVoiceRecorder } from './presentation/widgets/expanded_player/voice_recorder';
+import { passageReaderViews } from './presentation/widgets/passage_reader_views';
 
 // Its code loads with its first showing.
 const ExplanationSheet = lazy(() =>
@@ -25,10 +27,12 @@ const ExplanationSheet = lazy(() =>
 );
 
 /**
- * The listening practice's shared pieces: the explanation sheet that core opens, the process's
- * one recorder, and the shadowing trainer, made anew each time it is entered.
+ * The listening practice's shared pieces: the explanation sheet that core opens, the reader's
+ * pieces that a lecture's passages are read in, the process's one recorder, and the shadowing
+ * trainer, made anew each time it is entered.
  */
 export function registerListening(locator: ServiceLocator): void {
+  locator.registerSingleton(PassageReader, () => passageReaderViews);
   DialogService.provideExplanationBottomSheet((scrollRef, sentence) =>
     createElement(ExplanationSheet, { scrollRef, sentence }),
   );
