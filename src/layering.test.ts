@@ -23,12 +23,9 @@ function importsOf(file: string): string[] {
 }
 
 // Features meet through core: shared records in core/data/models, shared widgets in
-// core/widgets, and ports in core/ports that the providing feature registers. These pairs still
-// reach across, one way each.
-const CROSSING_FEATURES = new Set([
-  // A lecture's speaking chat is built on the tutor's turn engine.
-  'course → chat_ai',
-]);
+// core/widgets, and ports in core/ports that the providing feature registers. A pair that
+// still reached across would be listed here, with why.
+const CROSSING_FEATURES = new Set<string>([]);
 
 function violation(from: string, to: string): string | undefined {
   const [fromTop] = from.split('/');

@@ -3,6 +3,7 @@ import { ReportGateway } from '../../core/gateway/report_gateway';
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
 import { CardWordAnswers } from '../../core/ports/card_word_answers';
 import { CourseCurricula } from '../../core/ports/course_curricula';
+import { TutorConversation } from '../../core/ports/tutor_conversation';
 import { ConsolidatedAnalyticsService } from '../../core/service/analytics/consolidated_analytics_service';
 import { AppService } from '../../core/service/app_service';
 import { AudioPlayerUsecase } from '../../core/service/audio_player_usecase';
@@ -35,6 +36,7 @@ import { ChatAiFreestyleDetailViewModel } from './presentation/viewmodels/chat_a
 import { ChatAiFreestyleViewModel } from './presentation/viewmodels/chat_ai_freestyle_viewmodel';
 import { ChatAiHomeViewModel } from './presentation/viewmodels/chat_ai_home_viewmodel';
 import { ChatFlashCardPopupViewModel } from './presentation/viewmodels/chat_flash_card_popup_viewmodel';
+import { conversationWith } from './presentation/viewmodels/chat_turn_engine';
 import type { ChatTurnDeps } from './presentation/viewmodels/chat_turn_settings';
 import { FreeTalkViewModel } from './presentation/viewmodels/free_talk_viewmodel';
 import {
@@ -60,6 +62,7 @@ import './presentation/views/chat_flash_card_popup_view';
 import { StreakCalendarViewModel } from './presentation/viewmodels/streak_calendar_viewmodel';
 import { WordGalleryViewModel } from './presentation/viewmodels/word_gallery_viewmodel';
 import './presentation/widgets/speaking_sheets';
+import { tutorChatViews } from './presentation/widgets/tutor_chat_views';
 
 /** The voice as spoken: no gain control, echo cancellation or noise suppression. */
 const RAW_VOICE: MediaTrackConstraints = {
@@ -214,6 +217,11 @@ export function registerChatAiScreens(locator: ServiceLocator): void {
     musicOn: () => PrefData.getMusicBackground(),
     modelAnswers: () => locator.get(FirebaseRemoteConfigService).chatModelConfigured,
   });
+  // A conversation of another feature (a lecture's speaking chat) on the same engine.
+  locator.registerFactory(TutorConversation, () => ({
+    conversation: (options) => conversationWith(turnDeps(), options),
+    views: tutorChatViews,
+  }));
   locator.registerFactory(ChatAiDetailViewModel, () => {
     const analytics = locator.get(ConsolidatedAnalyticsService);
     return new ChatAiDetailViewModel({

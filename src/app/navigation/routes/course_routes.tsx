@@ -1,3 +1,4 @@
+import type { ChatMessage } from '../../../core/data/models/chat_message';
 import type {
   ConversationFeedbackModel,
   VocabularyFeedbackModel,
@@ -21,7 +22,6 @@ import {
   LectureResultRouteData,
   LectureVocabularyOverviewRouteData,
 } from '../../../core/navigation/route_data/course_route_data';
-import type { ChatMessage } from '../../../features/chat_ai/data/models/chat_message';
 import { ChatAiResultView } from './ai_tutor_routes';
 import { learnWithAiDetailRoute, lecturePracticeResultRoute } from './flashcard_practice_routes';
 

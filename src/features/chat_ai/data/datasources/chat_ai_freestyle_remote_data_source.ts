@@ -3,17 +3,17 @@ import {
   ImprovedChineseFeedbackModel,
   TaskCompletionStatus,
 } from '../../../../core/data/models/feedback_models';
+import {
+  FreestyleAiModel,
+  FreestyleTaskModel,
+  type FreestyleTopicModel,
+} from '../../../../core/data/models/freestyle_models';
 import { JiebaCollection } from '../../../../core/data/models/jieba_collection';
 import { readSentMessage } from '../../../../core/data/tutor_replies';
 import type { ApiClient } from '../../../../core/shared/api/api_client';
 import { responseToJson } from '../../../../core/shared/api/api_response_model';
 import { isJsonObject, strictObjectList } from '../../../../core/shared/api/json_fields';
 import { ChatAiFreestyleRepository } from '../../domain/repositories/chat_ai_freestyle_repository';
-import {
-  FreestyleAiModel,
-  FreestyleTaskModel,
-  type FreestyleTopicModel,
-} from '../models/freestyle_models';
 import { readList } from './chat_ai_remote_data_source';
 
 const ROLE_PLAY = 'api/v1/user-ai-speaking-practices';

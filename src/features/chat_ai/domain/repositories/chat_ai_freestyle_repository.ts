@@ -3,12 +3,12 @@ import type {
   ImprovedChineseFeedbackModel,
   TaskCompletionStatus,
 } from '../../../../core/data/models/feedback_models';
-import type { JiebaCollection } from '../../../../core/data/models/jieba_collection';
 import type {
   FreestyleAiModel,
   FreestyleTaskModel,
   FreestyleTopicModel,
-} from '../../data/models/freestyle_models';
+} from '../../../../core/data/models/freestyle_models';
+import type { JiebaCollection } from '../../../../core/data/models/jieba_collection';
 
 /**
  * Role-plays: every request carries the set-up. Nothing is caught: a transport failure, an error

@@ -4,15 +4,11 @@ import {
   ImprovedChineseFeedbackModel,
   TaskCompletionStatus,
   VocabularyFeedbackModel,
-} from '../../../../core/data/models/feedback_models';
-import { JiebaCollection } from '../../../../core/data/models/jieba_collection';
-import {
-  ChatGPTModel,
-  TopicDetailModel,
-  TopicPhrasesResponseModel,
-} from '../../../../core/data/models/topic_models';
-import { Gender, Voice } from '../../../../core/data/models/voice';
+} from './feedback_models';
 import { FreestyleAiModel, FreestyleTaskModel, FreestyleTopicModel } from './freestyle_models';
+import { JiebaCollection } from './jieba_collection';
+import { ChatGPTModel, TopicDetailModel, TopicPhrasesResponseModel } from './topic_models';
+import { Gender, Voice } from './voice';
 
 const grade = {
   vocabularyFeedback: 'v',
