@@ -23,15 +23,9 @@ function importsOf(file: string): string[] {
 }
 
 // Features meet through core: shared records in core/data/models, shared widgets in
-// core/widgets, and ports in core/ports that the providing feature registers. These pairs still
-// reach across, each one way except the one loop between the tutor and the course.
-const CROSSING_FEATURES = new Set([
-  // The AI course is built on lectures; a lecture's speaking chat on the tutor's turn engine.
-  'chat_ai → course',
-  'course → chat_ai',
-  // A lecture's passages are media's records, read in media's reader widgets.
-  'course → media',
-]);
+// core/widgets, and ports in core/ports that the providing feature registers. A pair that
+// still reached across would be listed here, with why.
+const CROSSING_FEATURES = new Set<string>([]);
 
 function violation(from: string, to: string): string | undefined {
   const [fromTop] = from.split('/');

@@ -23,6 +23,8 @@ export const AppAssets = {
   vantolGiftIcon: `${icons}vantolGift.svg`,
   vantolTargetIcon: `${icons}vantolTargetIcon.svg`,
   noDataHistory: `${icons}no_data_history.png`,
+  /** The tutor's sign of a finished conversation or lesson. */
+  chatFinishedIcon: '/assets/images/chat_ai/finished_icon.png',
   sound: `${animations}sound.json`,
   confetti: `${animations}confetti.json`,
   fire: `${animations}fire.json`,

@@ -10,8 +10,13 @@ export abstract class LectureProgress {
   abstract updateLearningItemStates(states: ReadonlyMap<string, FlashCardState>): Promise<void>;
 }
 
-/** The AI course's record of a finished practice. The course feature registers it. */
+/**
+ * The AI tutor course's record of a finished practice and of the words collected in each
+ * lecture. The tutor registers it.
+ */
 export abstract class AiCourseProgress {
   abstract readonly currentLecture: { readonly lectureCode: string } | undefined;
+  /** The words collected in each lecture, by lecture code. */
+  abstract readonly collectedVocabulary: Readonly<Record<string, readonly string[]>>;
   abstract markContentTypeAsCompleted(code: string, kind: string): Promise<void>;
 }

@@ -2,6 +2,8 @@ import { tr } from '../../core/extensions/translate';
 import { ReportGateway } from '../../core/gateway/report_gateway';
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
 import { CardWordAnswers } from '../../core/ports/card_word_answers';
+import { CourseCurricula } from '../../core/ports/course_curricula';
+import { TutorConversation } from '../../core/ports/tutor_conversation';
 import { ConsolidatedAnalyticsService } from '../../core/service/analytics/consolidated_analytics_service';
 import { AppService } from '../../core/service/app_service';
 import { AudioPlayerUsecase } from '../../core/service/audio_player_usecase';
@@ -22,7 +24,6 @@ import { BrowserAppLifecycle } from '../../platform/lifecycle/app_lifecycle';
 import { MediaRecorderAudioRecorder } from '../../platform/recorder/audio_recorder';
 import { recordingFiles } from '../../platform/recorder/recording_files';
 import { deviceSpeechListener } from '../../platform/speech/speech_listener';
-import { CourseUsecase } from '../course/domain/usecases/course_usecase';
 import { ChatAiCourseUseCase } from './domain/usecases/chat_ai_course_use_case';
 import { ChatAiFreestyleUseCase } from './domain/usecases/chat_ai_freestyle_use_case';
 import { ChatAiSettingService } from './domain/usecases/chat_ai_setting_service';
@@ -35,6 +36,7 @@ import { ChatAiFreestyleDetailViewModel } from './presentation/viewmodels/chat_a
 import { ChatAiFreestyleViewModel } from './presentation/viewmodels/chat_ai_freestyle_viewmodel';
 import { ChatAiHomeViewModel } from './presentation/viewmodels/chat_ai_home_viewmodel';
 import { ChatFlashCardPopupViewModel } from './presentation/viewmodels/chat_flash_card_popup_viewmodel';
+import { conversationWith } from './presentation/viewmodels/chat_turn_engine';
 import type { ChatTurnDeps } from './presentation/viewmodels/chat_turn_settings';
 import { FreeTalkViewModel } from './presentation/viewmodels/free_talk_viewmodel';
 import {
@@ -60,6 +62,7 @@ import './presentation/views/chat_flash_card_popup_view';
 import { StreakCalendarViewModel } from './presentation/viewmodels/streak_calendar_viewmodel';
 import { WordGalleryViewModel } from './presentation/viewmodels/word_gallery_viewmodel';
 import './presentation/widgets/speaking_sheets';
+import { tutorChatViews } from './presentation/widgets/tutor_chat_views';
 
 /** The voice as spoken: no gain control, echo cancellation or noise suppression. */
 const RAW_VOICE: MediaTrackConstraints = {
@@ -214,6 +217,11 @@ export function registerChatAiScreens(locator: ServiceLocator): void {
     musicOn: () => PrefData.getMusicBackground(),
     modelAnswers: () => locator.get(FirebaseRemoteConfigService).chatModelConfigured,
   });
+  // A conversation of another feature (a lecture's speaking chat) on the same engine.
+  locator.registerFactory(TutorConversation, () => ({
+    conversation: (options) => conversationWith(turnDeps(), options),
+    views: tutorChatViews,
+  }));
   locator.registerFactory(ChatAiDetailViewModel, () => {
     const analytics = locator.get(ConsolidatedAnalyticsService);
     return new ChatAiDetailViewModel({
@@ -245,7 +253,7 @@ export function registerChatAiScreens(locator: ServiceLocator): void {
     () =>
       new ChatAiCourseSetupViewModel({
         courseChat: locator.get(ChatAiCourseUseCase),
-        lectureDetail: (id) => locator.get(CourseUsecase).getLectureDetail(id),
+        lectureDetail: (id) => locator.get(CourseCurricula).getLectureDetail(id),
         streams: locator.get(StreamService),
         navigator: {
           push: (path, extra) => navigation().push(path, extra),
@@ -260,7 +268,7 @@ export function registerChatAiScreens(locator: ServiceLocator): void {
     () =>
       new ChatAiCourseViewModel({
         courseChat: locator.get(ChatAiCourseUseCase),
-        course: locator.get(CourseUsecase),
+        course: locator.get(CourseCurricula),
         streams: locator.get(StreamService),
         navigator: { push: (path, extra) => navigation().push(path, extra) },
         dialogs: {

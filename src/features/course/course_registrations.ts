@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
+import { CourseCurricula } from '../../core/ports/course_curricula';
 import { LearnerLevel } from '../../core/ports/learner_level';
 import { LectureProgress } from '../../core/ports/lecture_progress';
 import { ConsolidatedAnalyticsService } from '../../core/service/analytics/consolidated_analytics_service';
@@ -139,8 +140,9 @@ export function registerCourse(locator: ServiceLocator): void {
         locator.get(UserService),
       ),
   );
-  // What other features ask of the course: the lecture work and the learner's level.
+  // What other features ask of the course: the lecture work, the curricula and the level.
   locator.registerFactory(LectureProgress, () => locator.get(LectureUsecase));
+  locator.registerFactory(CourseCurricula, () => locator.get(CourseUsecase));
   locator.registerFactory(LearnerLevel, () => ({
     level: async () => {
       const course = locator.get(CourseUsecase);

@@ -1,25 +1,19 @@
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
+import { AiCourseProgress } from '../../core/ports/lecture_progress';
+import { TutorConversation } from '../../core/ports/tutor_conversation';
 import { AppService } from '../../core/service/app_service';
-import { AudioPlayerUsecase } from '../../core/service/audio_player_usecase';
 import { AzureUseCase } from '../../core/service/azure_use_case';
-import { FirebaseRemoteConfigService } from '../../core/service/firebase_remote_config_service';
 import { SoundFeedbackService } from '../../core/service/sound_feedback_service';
-import { StreamService } from '../../core/service/streams/stream_service';
 import { showCustomToast } from '../../core/service/ui/custom_toast';
 import { DialogService } from '../../core/service/ui/dialog_service';
 import type { ServiceLocator } from '../../core/service_locator';
 import { ApiClient } from '../../core/shared/api/api_client';
 import { getUniqueFileName } from '../../core/utils/file_name_utils';
-import { PrefData } from '../../core/utils/pref_data';
 import { NotEnoughFlashcardBottomSheet } from '../../core/widgets/practice_setup/not_enough_flashcard_bottom_sheet';
 import { Haptics } from '../../platform/haptics/haptics';
-import { BrowserAppLifecycle } from '../../platform/lifecycle/app_lifecycle';
 import { MediaRecorderAudioRecorder } from '../../platform/recorder/audio_recorder';
 import { recordingFiles } from '../../platform/recorder/recording_files';
 import { deviceSpeechListener } from '../../platform/speech/speech_listener';
-import { ChatAiCourseUseCase } from '../chat_ai/domain/usecases/chat_ai_course_use_case';
-import { ChatAiSettingService } from '../chat_ai/domain/usecases/chat_ai_setting_service';
-import { ChatAIStoreUseCase } from '../chat_ai/domain/usecases/chat_ai_store_use_case';
 import { ChatWithAiRemoteDataSourceImpl } from './data/datasources/chat_with_ai_remote_data_source';
 import { LearnAiRemoteDataSourceImpl } from './data/datasources/learn_with_ai_remote_data_source';
 import { ChatWithAiRepository } from './domain/repositories/chat_with_ai_repository';
@@ -67,37 +61,15 @@ export function registerLectureAi(locator: ServiceLocator): void {
     ChatWithAiViewModel,
     () =>
       new ChatWithAiViewModel({
-        azure: locator.get(AzureUseCase),
+        tutor: locator.get(TutorConversation),
         chatWithAi: locator.get(ChatWithAiUsecase),
-        appService: locator.get(AppService),
         level: () => locator.get(CourseUsecase).level,
-        speechPlayer: locator.get(AudioPlayerUsecase),
-        musicPlayer: locator.get(AudioPlayerUsecase),
-        settings: locator.get(ChatAiSettingService),
-        store: locator.get(ChatAIStoreUseCase),
         markCompleted: (code, kind) =>
           locator.get(LectureUsecase).markContentTypeAsCompleted(code, kind),
-        streams: locator.get(StreamService),
         markCourseChat: (code, kind) =>
-          locator.get(ChatAiCourseUseCase).markContentTypeAsCompleted(code, kind),
-        recorder: new MediaRecorderAudioRecorder(
-          makePath,
-          undefined,
-          RAW_VOICE,
-          deviceSpeechListener(),
-        ),
-        files: recordingFiles,
-        lifecycle: new BrowserAppLifecycle(),
-        makePath,
-        navigator: {
-          replace: (path, extra) => void navigation().replace(path, extra),
-          pop: () => navigation().pop(),
-        },
-        toast: (text) => showCustomToast(text),
+          locator.get(AiCourseProgress).markContentTypeAsCompleted(code, kind),
+        navigator: { replace: (path, extra) => void navigation().replace(path, extra) },
         vibrate: () => Haptics.mediumImpact(),
-        uuid: () => crypto.randomUUID(),
-        musicOn: () => PrefData.getMusicBackground(),
-        modelAnswers: () => locator.get(FirebaseRemoteConfigService).chatModelConfigured,
       }),
   );
   locator.registerFactory(

@@ -1,3 +1,5 @@
+import type { BaseChapterModel } from '../../core/data/models/base_chapter_model';
+import type { PassageSegment } from '../../core/data/models/passage_segment';
 import { tr } from '../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
 import { AiCourseProgress } from '../../core/ports/lecture_progress';
@@ -14,13 +16,6 @@ import { showCustomToast } from '../../core/service/ui/custom_toast';
 import { DialogService } from '../../core/service/ui/dialog_service';
 import type { ServiceLocator } from '../../core/service_locator';
 import { ApiClient } from '../../core/shared/api/api_client';
-import { ChatAiCourseLocalDataSourceImpl } from '../chat_ai/data/datasources/chat_ai_course_local_data_source';
-import { ChatAiCourseRemoteDataSourceImpl } from '../chat_ai/data/datasources/chat_ai_course_remote_data_source';
-import { ChatAiCourseRepositoryImpl } from '../chat_ai/data/repositories/chat_ai_course_repository_impl';
-import { ChatAiCourseRepository } from '../chat_ai/domain/repositories/chat_ai_course_repository';
-import { ChatAiCourseUseCase } from '../chat_ai/domain/usecases/chat_ai_course_use_case';
-import type { BaseChapterModel } from '../media/data/models/base_chapter_model';
-import type { PassageSegment } from '../media/data/models/passage_segment';
 import { fetchTimedSentences } from './data/datasources/lecture_passages_remote_data_source';
 import { CourseUsecase } from './domain/usecases/course_usecase';
 import { LecturePassagesUsecase } from './domain/usecases/lecture_passages_usecase';
@@ -65,26 +60,8 @@ const passageModeSheet = (dialogs: DialogService): PassageModeSheetOpener => ({
   },
 });
 
-/** The AI tutor course's progress and collected words, kept for the whole process. */
-function registerChatAiCourse(locator: ServiceLocator): void {
-  locator.registerFactory(
-    ChatAiCourseRepository,
-    () =>
-      new ChatAiCourseRepositoryImpl(
-        new ChatAiCourseLocalDataSourceImpl(),
-        new ChatAiCourseRemoteDataSourceImpl(locator.get(ApiClient)),
-      ),
-  );
-  locator.registerSingleton(
-    ChatAiCourseUseCase,
-    () => new ChatAiCourseUseCase(locator.get(ChatAiCourseRepository), locator.get(StreamService)),
-  );
-  locator.registerFactory(AiCourseProgress, () => locator.get(ChatAiCourseUseCase));
-}
-
 /** The lecture screens' view models and their decks' and faces', each a new one per request. */
 export function registerLecture(locator: ServiceLocator): void {
-  registerChatAiCourse(locator);
   locator.registerSingleton(
     GenerateLectureQuestionsUsecase,
     () => new GenerateLectureQuestionsUsecase(locator.get(JiebaService)),
@@ -163,7 +140,7 @@ export function registerLecture(locator: ServiceLocator): void {
       new LectureResultViewModel({
         lectureUsecase: locator.get(LectureUsecase),
         courseUsecase: locator.get(CourseUsecase),
-        chatAiCourse: locator.get(ChatAiCourseUseCase),
+        chatAiCourse: locator.get(AiCourseProgress),
         review: locator.get(InAppReviewService),
         analytics: locator.get(ConsolidatedAnalyticsService),
         navigation: navigation(),
@@ -202,7 +179,7 @@ export function registerLecture(locator: ServiceLocator): void {
     () =>
       new VocabularyOverviewFaceViewModel({
         ...face(),
-        chatAiCourse: locator.get(ChatAiCourseUseCase),
+        chatAiCourse: locator.get(AiCourseProgress),
         lectureUsecase: locator.get(LectureUsecase),
       }),
   );

@@ -1,3 +1,7 @@
+import type { ChatMessage } from '../../../core/data/models/chat_message';
+import type { ConversationFeedbackModel } from '../../../core/data/models/feedback_models';
+import type { FreestyleTopicModel } from '../../../core/data/models/freestyle_models';
+import type { Lecture } from '../../../core/data/models/lecture_model';
 import type { PhraseModel, TopicDetailModel } from '../../../core/data/models/topic_models';
 import type { AppRoute } from '../../../core/navigation/app_route';
 import { lazyScreen } from '../../../core/navigation/lazy_screen';
@@ -19,10 +23,6 @@ import {
   PracticeResultRouteData,
   PracticeVocabularyRouteData,
 } from '../../../core/navigation/route_data/chat_route_data';
-import type { ChatMessage } from '../../../features/chat_ai/data/models/chat_message';
-import type { ConversationFeedbackModel } from '../../../features/chat_ai/data/models/feedback_models';
-import type { FreestyleTopicModel } from '../../../features/chat_ai/data/models/freestyle_models';
-import type { Lecture } from '../../../features/course/data/models/lecture_model';
 
 const ChatAiHomeView = lazyScreen(() =>
   import('../../../features/chat_ai/presentation/views/chat_ai_home_view').then(

@@ -1,3 +1,8 @@
+import type { ChatMessage } from '../../../core/data/models/chat_message';
+import type {
+  ConversationFeedbackModel,
+  VocabularyFeedbackModel,
+} from '../../../core/data/models/feedback_models';
 import type { AppRoute } from '../../../core/navigation/app_route';
 import { lazyScreen } from '../../../core/navigation/lazy_screen';
 import { RouteBuilderUtils } from '../../../core/navigation/route_builder_utils';
@@ -17,11 +22,6 @@ import {
   LectureResultRouteData,
   LectureVocabularyOverviewRouteData,
 } from '../../../core/navigation/route_data/course_route_data';
-import type { ChatMessage } from '../../../features/chat_ai/data/models/chat_message';
-import type {
-  ConversationFeedbackModel,
-  VocabularyFeedbackModel,
-} from '../../../features/chat_ai/data/models/feedback_models';
 import { ChatAiResultView } from './ai_tutor_routes';
 import { learnWithAiDetailRoute, lecturePracticeResultRoute } from './flashcard_practice_routes';
 

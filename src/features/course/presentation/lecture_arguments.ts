@@ -1,6 +1,6 @@
 import { FlashCard } from '../../../core/data/models/flash_card';
+import { Lecture } from '../../../core/data/models/lecture_model';
 import { isJsonObject } from '../../../core/shared/api/json_fields';
-import { Lecture } from '../data/models/lecture_model';
 
 /**
  * The lecture a route hands on: the record itself, or after a reload its JSON form from the

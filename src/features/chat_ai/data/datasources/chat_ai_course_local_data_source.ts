@@ -1,10 +1,9 @@
 import { FlashCard } from '../../../../core/data/models/flash_card';
 import { FlashCardState } from '../../../../core/data/models/flash_card_state';
+import { Lecture, levelOfKey } from '../../../../core/data/models/lecture_model';
 import { isJsonObject, type JsonObject } from '../../../../core/shared/api/json_fields';
 import type { HSK } from '../../../../core/utils/enums/hsk';
 import { openBox } from '../../../../core/utils/hive_setup';
-import { levelOfKey } from '../../../course/data/datasources/lecture_local_data_source';
-import { Lecture } from '../../../course/data/models/lecture_model';
 import type {
   DailyWords,
   LearningItemsState,

@@ -1,12 +1,13 @@
+import {
+  LECTURES_PATH,
+  Lecture,
+  levelToText,
+  unwrapLectureList,
+} from '../../../../core/data/models/lecture_model';
 import type { ApiClient } from '../../../../core/shared/api/api_client';
 import { responseToJson } from '../../../../core/shared/api/api_response_model';
 import { isJsonObject } from '../../../../core/shared/api/json_fields';
 import type { HSK } from '../../../../core/utils/enums/hsk';
-import {
-  LECTURES_PATH,
-  unwrapLectureList,
-} from '../../../course/data/datasources/lecture_remote_data_source';
-import { Lecture, levelToText } from '../../../course/data/models/lecture_model';
 
 /** The lectures of a level for the AI tutor course. */
 export abstract class ChatAiCourseRemoteDataSource {

@@ -1,19 +1,20 @@
-import { JiebaCollection } from '../../../../core/data/models/jieba_collection';
-import type { ApiClient } from '../../../../core/shared/api/api_client';
-import { responseToJson } from '../../../../core/shared/api/api_response_model';
-import { isJsonObject, strictObjectList } from '../../../../core/shared/api/json_fields';
-import { ChatAiFreestyleRepository } from '../../domain/repositories/chat_ai_freestyle_repository';
 import {
   ConversationFeedbackModel,
   ImprovedChineseFeedbackModel,
   TaskCompletionStatus,
-} from '../models/feedback_models';
+} from '../../../../core/data/models/feedback_models';
 import {
   FreestyleAiModel,
   FreestyleTaskModel,
   type FreestyleTopicModel,
-} from '../models/freestyle_models';
-import { readList, readSentMessage } from './chat_ai_remote_data_source';
+} from '../../../../core/data/models/freestyle_models';
+import { JiebaCollection } from '../../../../core/data/models/jieba_collection';
+import { readSentMessage } from '../../../../core/data/tutor_replies';
+import type { ApiClient } from '../../../../core/shared/api/api_client';
+import { responseToJson } from '../../../../core/shared/api/api_response_model';
+import { isJsonObject, strictObjectList } from '../../../../core/shared/api/json_fields';
+import { ChatAiFreestyleRepository } from '../../domain/repositories/chat_ai_freestyle_repository';
+import { readList } from './chat_ai_remote_data_source';
 
 const ROLE_PLAY = 'api/v1/user-ai-speaking-practices';
 export const SUGGESTIONS_PATH = 'api/v1/speaking-topic-suggestions/random';

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { chatDateText } from '../../../../core/data/models/chat_entities';
+import { FreestyleTopicModel } from '../../../../core/data/models/freestyle_models';
 import { JiebaCollection } from '../../../../core/data/models/jieba_collection';
 import { TopicDetailModel } from '../../../../core/data/models/topic_models';
 import { createInProcessSqlite } from '../../../../core/utils/sqlite/in_process_sqlite';
 import type { SqliteApi } from '../../../../core/utils/sqlite/sqlite_api';
 import { databaseBytes } from '../../../../core/utils/sqlite/test_databases';
 import { ChatAIStoreUseCase } from '../../domain/usecases/chat_ai_store_use_case';
-import { chatDateText } from '../models/chat_entities';
-import { FreestyleTopicModel } from '../models/freestyle_models';
 import { ChatAILocalDataSource } from './chat_ai_local_data_source';
 import { CHAT_DATABASE_PATH, ChatDatabase } from './chat_database';
 

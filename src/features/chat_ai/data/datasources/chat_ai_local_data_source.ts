@@ -1,11 +1,11 @@
-import type { SqliteRow, SqliteValue } from '../../../../core/utils/sqlite/sqlite_api';
-import { ChatAIStoreRepository } from '../../domain/repositories/chat_ai_store_repository';
 import {
   chatRows,
   type FeedbackEntity,
   type MainChatEntity,
   type SubChatEntity,
-} from '../models/chat_entities';
+} from '../../../../core/data/models/chat_entities';
+import type { SqliteRow, SqliteValue } from '../../../../core/utils/sqlite/sqlite_api';
+import { ChatAIStoreRepository } from '../../domain/repositories/chat_ai_store_repository';
 import type { ChatDatabase } from './chat_database';
 
 const json = (value: { toJson(): unknown } | Record<string, unknown> | undefined) =>

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { FreestyleTopicModel } from '../../../../core/data/models/freestyle_models';
 import {
   type LocalBackend,
   startLocalBackend,
 } from '../../../../core/shared/api/testing/local_backend';
 import { ChatAiFreestyleUseCase } from '../../domain/usecases/chat_ai_freestyle_use_case';
 import { ChatAiUseCase } from '../../domain/usecases/chat_ai_use_case';
-import { FreestyleTopicModel } from '../models/freestyle_models';
 import { ChatAiFreestyleRemoteDataSourceImpl } from './chat_ai_freestyle_remote_data_source';
 import { ChatAiRemoteDataSourceImpl } from './chat_ai_remote_data_source';
 

@@ -1,47 +1,35 @@
 import { fetchOrLastSeen } from '../../../../core/data/last_seen_store';
+import {
+  ConversationFeedbackModel,
+  ImprovedChineseFeedbackModel,
+  TaskCompletionStatus,
+} from '../../../../core/data/models/feedback_models';
 import { JiebaCollection } from '../../../../core/data/models/jieba_collection';
 import { ChatGPTModel, TopicPhrasesResponseModel } from '../../../../core/data/models/topic_models';
+import {
+  CHINESE,
+  readSentMessage,
+  readTranslation,
+  TRANSLATE_PATH,
+} from '../../../../core/data/tutor_replies';
 import type { ApiClient } from '../../../../core/shared/api/api_client';
 import { apiPath } from '../../../../core/shared/api/api_path';
-import { getCode, responseToJson } from '../../../../core/shared/api/api_response_model';
-import { asJsonObject, decodeFailure, strictString } from '../../../../core/shared/api/json_fields';
+import { responseToJson } from '../../../../core/shared/api/api_response_model';
+import { decodeFailure } from '../../../../core/shared/api/json_fields';
 import { languageCode } from '../../../../core/utils/globals';
 import {
   ChatAiRepository,
   type ConversationIds,
 } from '../../domain/repositories/chat_ai_repository';
-import {
-  ConversationFeedbackModel,
-  ImprovedChineseFeedbackModel,
-  TaskCompletionStatus,
-} from '../models/feedback_models';
 
 const PRACTICE = 'api/v1/ai-speaking-practices';
 export const TOPICS_PATH = 'api/v1/conversation-topics';
-export const TRANSLATE_PATH = '/api/v1/chat-completion/translate';
-export const CHINESE = 'zh-Hans';
 
 const idsBody = ({ conversationId, topicId, chatSessionId }: ConversationIds) => ({
   conversation_id: conversationId,
   topic_id: topicId,
   chat_session_id: chatSessionId,
 });
-
-/**
- * The reply to a learner's message. Envelope code 204 means the tutor could not read it as
- * Chinese: the reply is the localised request to say it again, with the words sent.
- */
-export function readSentMessage(body: unknown): JiebaCollection {
-  const code = getCode(body);
-  const data = responseToJson(body);
-  return code === 204
-    ? JiebaCollection.fromJsonWithDefaultMessage(data ?? {})
-    : JiebaCollection.fromJson(data);
-}
-
-export function readTranslation(body: unknown): string {
-  return strictString(asJsonObject(responseToJson(body)), 'translatedText');
-}
 
 /** A data list read element by element; null reads as empty. */
 export function readList<T>(body: unknown, read: (item: unknown) => T): T[] {

@@ -1,5 +1,5 @@
+import type { Lecture } from '../../../../core/data/models/lecture_model';
 import type { HSK } from '../../../../core/utils/enums/hsk';
-import type { Lecture } from '../../../course/data/models/lecture_model';
 import {
   ChatAiCourseRepository,
   type DailyWords,

@@ -1,7 +1,7 @@
 import type { FlashCard } from '../../../../core/data/models/flash_card';
 import type { FlashCardState } from '../../../../core/data/models/flash_card_state';
+import type { Lecture } from '../../../../core/data/models/lecture_model';
 import type { HSK } from '../../../../core/utils/enums/hsk';
-import type { Lecture } from '../../../course/data/models/lecture_model';
 
 /** Lecture code → texts (completed kind names, collected words). */
 export type LectureCodeLists = Record<string, string[]>;

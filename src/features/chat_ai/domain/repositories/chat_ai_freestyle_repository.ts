@@ -1,14 +1,14 @@
-import type { JiebaCollection } from '../../../../core/data/models/jieba_collection';
 import type {
   ConversationFeedbackModel,
   ImprovedChineseFeedbackModel,
   TaskCompletionStatus,
-} from '../../data/models/feedback_models';
+} from '../../../../core/data/models/feedback_models';
 import type {
   FreestyleAiModel,
   FreestyleTaskModel,
   FreestyleTopicModel,
-} from '../../data/models/freestyle_models';
+} from '../../../../core/data/models/freestyle_models';
+import type { JiebaCollection } from '../../../../core/data/models/jieba_collection';
 
 /**
  * Role-plays: every request carries the set-up. Nothing is caught: a transport failure, an error

@@ -1,13 +1,13 @@
+import type {
+  ConversationFeedbackModel,
+  ImprovedChineseFeedbackModel,
+  TaskCompletionStatus,
+} from '../../../../core/data/models/feedback_models';
 import type { JiebaCollection } from '../../../../core/data/models/jieba_collection';
 import type {
   ChatGPTModel,
   TopicPhrasesResponseModel,
 } from '../../../../core/data/models/topic_models';
-import type {
-  ConversationFeedbackModel,
-  ImprovedChineseFeedbackModel,
-  TaskCompletionStatus,
-} from '../../data/models/feedback_models';
 
 /** The identifiers every topic-conversation request carries. */
 export interface ConversationIds {

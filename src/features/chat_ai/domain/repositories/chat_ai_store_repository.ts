@@ -2,7 +2,7 @@ import type {
   FeedbackEntity,
   MainChatEntity,
   SubChatEntity,
-} from '../../data/models/chat_entities';
+} from '../../../../core/data/models/chat_entities';
 
 /**
  * Every tutor conversation stored on the device. A database that fails or cannot be opened (its

@@ -1,8 +1,8 @@
+import type { Lecture } from '../../../../core/data/models/lecture_model';
 import { StreamMessage } from '../../../../core/service/streams/stream_message';
 import type { StreamService } from '../../../../core/service/streams/stream_service';
 import { StreamType } from '../../../../core/service/streams/stream_type';
 import type { HSK } from '../../../../core/utils/enums/hsk';
-import type { Lecture } from '../../../course/data/models/lecture_model';
 import type {
   ChatAiCourseRepository,
   DailyWords,

@@ -1,4 +1,4 @@
-import type { FreestyleTopicModel } from '../../data/models/freestyle_models';
+import type { FreestyleTopicModel } from '../../../../core/data/models/freestyle_models';
 import type { ChatAiFreestyleRepository } from '../repositories/chat_ai_freestyle_repository';
 
 /** The role-play set-up asks for this many suggestions at a time. */

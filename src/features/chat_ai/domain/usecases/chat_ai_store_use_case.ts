@@ -2,7 +2,7 @@ import type {
   FeedbackEntity,
   MainChatEntity,
   SubChatEntity,
-} from '../../data/models/chat_entities';
+} from '../../../../core/data/models/chat_entities';
 import type { ChatAIStoreRepository } from '../repositories/chat_ai_store_repository';
 
 /** The chat store every tutor conversation writes to and every history screen reads. */

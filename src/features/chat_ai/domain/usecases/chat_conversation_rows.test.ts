@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  ConversationFeedbackModel,
+  ImprovedChineseFeedbackModel,
+} from '../../../../core/data/models/feedback_models';
 import { JiebaCollection } from '../../../../core/data/models/jieba_collection';
 import { createInProcessSqlite } from '../../../../core/utils/sqlite/in_process_sqlite';
 import type { SqliteApi } from '../../../../core/utils/sqlite/sqlite_api';
 import { ChatAILocalDataSource } from '../../data/datasources/chat_ai_local_data_source';
 import { ChatDatabase } from '../../data/datasources/chat_database';
-import {
-  ConversationFeedbackModel,
-  ImprovedChineseFeedbackModel,
-} from '../../data/models/feedback_models';
 import { ChatAIStoreUseCase } from './chat_ai_store_use_case';
 import { ChatConversationRows } from './chat_conversation_rows';
 

@@ -1,17 +1,12 @@
-import type { JiebaCollection } from '../../../../core/data/models/jieba_collection';
-import { chatDateText, type MainChatEntity } from '../../data/models/chat_entities';
+import { chatDateText } from '../../../../core/data/models/chat_entities';
 import type {
   ConversationFeedbackModel,
   ImprovedChineseFeedbackModel,
   VocabularyFeedbackModel,
-} from '../../data/models/feedback_models';
+} from '../../../../core/data/models/feedback_models';
+import type { JiebaCollection } from '../../../../core/data/models/jieba_collection';
+import type { ConversationSubject } from '../../../../core/ports/tutor_conversation';
 import type { ChatAIStoreUseCase } from './chat_ai_store_use_case';
-
-/** What a conversation's main row says it was about: a topic, a role-play or a lecture. */
-export type ConversationSubject = Pick<
-  MainChatEntity,
-  'topicId' | 'topic' | 'freestyleTopic' | 'lecture'
->;
 
 /**
  * One conversation's rows in the chat store: the first exchange makes its `Main_Chat` row (its

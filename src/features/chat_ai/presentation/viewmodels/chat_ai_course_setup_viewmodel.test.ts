@@ -2,11 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { FlashCard } from '../../../../core/data/models/flash_card';
 import { FlashCardState } from '../../../../core/data/models/flash_card_state';
 import { LearnStatus } from '../../../../core/data/models/learn_status';
+import { Lecture } from '../../../../core/data/models/lecture_model';
 import type { LectureVocabularyOverviewRouteData } from '../../../../core/navigation/route_data/course_route_data';
 import { StreamMessage } from '../../../../core/service/streams/stream_message';
 import { StreamService } from '../../../../core/service/streams/stream_service';
 import { StreamType } from '../../../../core/service/streams/stream_type';
-import { Lecture } from '../../../course/data/models/lecture_model';
 import { ChatAiCourseSetupViewModel, normalizeSearch } from './chat_ai_course_setup_viewmodel';
 
 const word = (vocabulary: string, phonetic: string, meaning: string, imageUrl = '') =>

@@ -2,6 +2,7 @@ import type { StreamSubscription } from '../../../../core/common/broadcast_strea
 import type { FlashCard } from '../../../../core/data/models/flash_card';
 import { FlashCardState } from '../../../../core/data/models/flash_card_state';
 import { LearnStatus } from '../../../../core/data/models/learn_status';
+import type { Lecture } from '../../../../core/data/models/lecture_model';
 import {
   ChatWithAiRouteData,
   LearnWithAiSetupRouteData,
@@ -11,7 +12,6 @@ import {
 import type { StreamService } from '../../../../core/service/streams/stream_service';
 import { StreamType } from '../../../../core/service/streams/stream_type';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
-import type { Lecture } from '../../../course/data/models/lecture_model';
 import type { ChatAiCourseUseCase } from '../../domain/usecases/chat_ai_course_use_case';
 
 export type ViewMode = 'grid' | 'list';

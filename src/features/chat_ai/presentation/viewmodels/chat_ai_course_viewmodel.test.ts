@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Lecture } from '../../../../core/data/models/lecture_model';
 import { StreamMessage } from '../../../../core/service/streams/stream_message';
 import { StreamService } from '../../../../core/service/streams/stream_service';
 import { StreamType } from '../../../../core/service/streams/stream_type';
 import { HSK } from '../../../../core/utils/enums/hsk';
-import { Lecture } from '../../../course/data/models/lecture_model';
 import { ChatAiCourseViewModel, lectureProgress } from './chat_ai_course_viewmodel';
 import { endOfMonth, monthGrid, StreakCalendarViewModel } from './streak_calendar_viewmodel';
 import { dayKey, dayLabel, nearestGroup, WordGalleryViewModel } from './word_gallery_viewmodel';

@@ -1,12 +1,12 @@
 import type { StreamSubscription } from '../../../../core/common/broadcast_stream';
+import { LectureState } from '../../../../core/data/models/lecture_enums';
+import type { Lecture } from '../../../../core/data/models/lecture_model';
 import { ChatAiCourseSetupRouteData } from '../../../../core/navigation/route_data/chat_route_data';
+import type { CourseCurricula } from '../../../../core/ports/course_curricula';
 import type { StreamService } from '../../../../core/service/streams/stream_service';
 import { StreamType } from '../../../../core/service/streams/stream_type';
 import { HSK } from '../../../../core/utils/enums/hsk';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
-import { LectureState } from '../../../course/data/models/lecture_enums';
-import type { Lecture } from '../../../course/data/models/lecture_model';
-import type { CourseUsecase } from '../../../course/domain/usecases/course_usecase';
 import type { ChatAiCourseUseCase } from '../../domain/usecases/chat_ai_course_use_case';
 
 /** The three activities of a lecture; all done makes it complete. */
@@ -28,7 +28,10 @@ export function lectureProgress(lecture: Lecture): {
 
 export interface ChatAiCourseDeps {
   readonly courseChat: ChatAiCourseUseCase;
-  readonly course: Pick<CourseUsecase, 'selectedCategory' | 'categories' | 'updateCourseCategory'>;
+  readonly course: Pick<
+    CourseCurricula,
+    'selectedCategory' | 'categories' | 'updateCourseCategory'
+  >;
   readonly streams: StreamService;
   readonly navigator: { push(path: string, extra: unknown): Promise<unknown> };
   readonly dialogs: {

@@ -1,4 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  ConversationFeedbackModel,
+  ImprovedChineseFeedbackModel,
+  TaskCompletionStatus,
+} from '../../../../core/data/models/feedback_models';
 import { JiebaCollection } from '../../../../core/data/models/jieba_collection';
 import { TopicDetailModel } from '../../../../core/data/models/topic_models';
 import { ChatAIResultRouteData } from '../../../../core/navigation/route_data/chat_route_data';
@@ -9,11 +14,6 @@ import { StreamType } from '../../../../core/service/streams/stream_type';
 import { ApiClientException } from '../../../../core/shared/api/api_client_exception';
 import { ManualAppLifecycle } from '../../../../platform/lifecycle/app_lifecycle';
 import { RecordingFiles } from '../../../../platform/recorder/recording_files';
-import {
-  ConversationFeedbackModel,
-  ImprovedChineseFeedbackModel,
-  TaskCompletionStatus,
-} from '../../data/models/feedback_models';
 import type { ChatAiSettingService } from '../../domain/usecases/chat_ai_setting_service';
 import type { ChatAIStoreUseCase } from '../../domain/usecases/chat_ai_store_use_case';
 import type { ChatAiUseCase } from '../../domain/usecases/chat_ai_use_case';

@@ -1,4 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  ConversationFeedbackModel,
+  ImprovedChineseFeedbackModel,
+  TaskCompletionStatus,
+  TaskStatus,
+} from '../../../../core/data/models/feedback_models';
+import {
+  FreestyleTaskModel,
+  FreestyleTopicModel,
+} from '../../../../core/data/models/freestyle_models';
 import { JiebaCollection } from '../../../../core/data/models/jieba_collection';
 import type { ChatAIResultRouteData } from '../../../../core/navigation/route_data/chat_route_data';
 import type { AzureUseCase } from '../../../../core/service/azure_use_case';
@@ -7,13 +17,6 @@ import { StreamService } from '../../../../core/service/streams/stream_service';
 import { StreamType } from '../../../../core/service/streams/stream_type';
 import { ManualAppLifecycle } from '../../../../platform/lifecycle/app_lifecycle';
 import { RecordingFiles } from '../../../../platform/recorder/recording_files';
-import {
-  ConversationFeedbackModel,
-  ImprovedChineseFeedbackModel,
-  TaskCompletionStatus,
-  TaskStatus,
-} from '../../data/models/feedback_models';
-import { FreestyleTaskModel, FreestyleTopicModel } from '../../data/models/freestyle_models';
 import type { ChatAiFreestyleUseCase } from '../../domain/usecases/chat_ai_freestyle_use_case';
 import type { ChatAiSettingService } from '../../domain/usecases/chat_ai_setting_service';
 import type { ChatAIStoreUseCase } from '../../domain/usecases/chat_ai_store_use_case';

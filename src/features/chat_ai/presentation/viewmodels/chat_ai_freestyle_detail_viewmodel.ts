@@ -1,4 +1,4 @@
-import type { FreestyleTopicModel } from '../../data/models/freestyle_models';
+import type { FreestyleTopicModel } from '../../../../core/data/models/freestyle_models';
 import type { ChatAiFreestyleUseCase } from '../../domain/usecases/chat_ai_freestyle_use_case';
 import { ChatTurnEngine } from './chat_turn_engine';
 import { type ChatTurnDeps, tutorResult } from './chat_turn_settings';

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ChatAIFreestyleDetailRouteData } from '../../../../core/navigation/route_data/chat_route_data';
 import {
   FreestyleAiModel,
   FreestyleTaskModel,
   type FreestyleTopicModel,
-} from '../../data/models/freestyle_models';
+} from '../../../../core/data/models/freestyle_models';
+import type { ChatAIFreestyleDetailRouteData } from '../../../../core/navigation/route_data/chat_route_data';
 import { ChatAiFreestyleViewModel, PICKS_PER_BATCH } from './chat_ai_freestyle_viewmodel';
 
 const SCENES = [

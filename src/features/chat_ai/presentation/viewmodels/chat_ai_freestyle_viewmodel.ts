@@ -1,11 +1,11 @@
-import { tr } from '../../../../core/extensions/translate';
-import { ChatAIFreestyleDetailRouteData } from '../../../../core/navigation/route_data/chat_route_data';
-import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import {
   type FreestyleAiModel,
   FreestyleLevel,
   FreestyleTopicModel,
-} from '../../data/models/freestyle_models';
+} from '../../../../core/data/models/freestyle_models';
+import { tr } from '../../../../core/extensions/translate';
+import { ChatAIFreestyleDetailRouteData } from '../../../../core/navigation/route_data/chat_route_data';
+import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import type { ChatAiFreestyleUseCase } from '../../domain/usecases/chat_ai_freestyle_use_case';
 import { tutorErrorKey } from './tutor_error';
 

@@ -1,7 +1,7 @@
+import { ChatMessage } from '../../../../core/data/models/chat_message';
 import { JiebaCollection } from '../../../../core/data/models/jieba_collection';
 import type { ChatVocabularyModel } from '../../../../core/service/ui/card_chat_popup';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
-import { ChatMessage } from '../../data/models/chat_message';
 
 /** What the popup can ask about its word. */
 export type CardQuery = 'explanation' | 'synonyms' | 'etymology';

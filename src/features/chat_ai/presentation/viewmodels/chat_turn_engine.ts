@@ -1,10 +1,11 @@
-import { JiebaCollection } from '../../../../core/data/models/jieba_collection';
-import { tr } from '../../../../core/extensions/translate';
-import { ChatMessage } from '../../data/models/chat_message';
+import { ChatMessage } from '../../../../core/data/models/chat_message';
 import type {
   ConversationFeedbackModel,
   TaskCompletionStatus,
-} from '../../data/models/feedback_models';
+} from '../../../../core/data/models/feedback_models';
+import { JiebaCollection } from '../../../../core/data/models/jieba_collection';
+import { tr } from '../../../../core/extensions/translate';
+import type { TurnConversation, TurnOptions } from '../../../../core/ports/tutor_conversation';
 import { ChatConversationRows } from '../../domain/usecases/chat_conversation_rows';
 import { ChatConversationMedia } from './chat_conversation_media';
 import {
@@ -27,7 +28,7 @@ export const FINISH_AFTER_TURNS = 3;
  * and opens the result. A failed reply is an error row with Retry. Answers that arrive after
  * leaving are dropped. What a kind of conversation asks and where it ends are its settings.
  */
-export class ChatTurnEngine extends ChatConversationMedia {
+export class ChatTurnEngine extends ChatConversationMedia implements TurnConversation {
   messages: ChatMessage[] = [];
   taskCompletionStatus: TaskCompletionStatus | undefined;
   private completedTasksCount = 0;
@@ -73,7 +74,7 @@ export class ChatTurnEngine extends ChatConversationMedia {
   }
 
   /** Starts the conversation: music, recorder, the opening turn. */
-  protected start(settings: ConversationSettings): void {
+  start(settings: ConversationSettings): void {
     this.conversation = settings;
     this.startTime = this.now();
     this.rows = new ChatConversationRows(this.deps.store, settings.subject, () => this.now());
@@ -370,4 +371,17 @@ export class ChatTurnEngine extends ChatConversationMedia {
     }
     super.dispose();
   }
+}
+
+/** A conversation another feature holds: the tutor's own, with that feature's translation, hint log and touch. */
+export function conversationWith(
+  deps: Omit<ChatTurnDeps, 'chatAi' | 'analytics' | 'haptic'>,
+  options: TurnOptions,
+): ChatTurnEngine {
+  return new ChatTurnEngine({
+    ...deps,
+    chatAi: { translateToNative: (text) => options.translateToNative(text) },
+    analytics: { logAiHint: (chatId) => options.logAiHint(chatId) },
+    haptic: (kind) => options.haptic(kind),
+  });
 }

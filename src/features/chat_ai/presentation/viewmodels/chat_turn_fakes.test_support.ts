@@ -1,11 +1,11 @@
 import { vi } from 'vitest';
-import type { AudioPlayerUsecase } from '../../../../core/service/audio_player_usecase';
-import type { AudioRecorder } from '../../../../platform/recorder/audio_recorder';
 import type {
   FeedbackEntity,
   MainChatEntity,
   SubChatEntity,
-} from '../../data/models/chat_entities';
+} from '../../../../core/data/models/chat_entities';
+import type { AudioPlayerUsecase } from '../../../../core/service/audio_player_usecase';
+import type { AudioRecorder } from '../../../../platform/recorder/audio_recorder';
 
 /** The chat store in memory, with switches that make its writes fail. */
 export class MemoryStore {

@@ -1,6 +1,8 @@
-import type { JiebaCollection } from '../../../../core/data/models/jieba_collection';
+import type { ChatMessage } from '../../../../core/data/models/chat_message';
+import type { FreestyleTopicModel } from '../../../../core/data/models/freestyle_models';
 import type { TopicDetailModel } from '../../../../core/data/models/topic_models';
 import { ChatAIResultRouteData } from '../../../../core/navigation/route_data/chat_route_data';
+import type { ConversationEnd } from '../../../../core/ports/tutor_conversation';
 import type { AppService } from '../../../../core/service/app_service';
 import type { AudioPlayerUsecase } from '../../../../core/service/audio_player_usecase';
 import type { AzureUseCase } from '../../../../core/service/azure_use_case';
@@ -8,17 +10,15 @@ import type { StreamService } from '../../../../core/service/streams/stream_serv
 import type { AppLifecycle } from '../../../../platform/lifecycle/app_lifecycle';
 import type { AudioRecorder } from '../../../../platform/recorder/audio_recorder';
 import type { RecordingFiles } from '../../../../platform/recorder/recording_files';
-import type { ChatMessage } from '../../data/models/chat_message';
-import type {
-  ConversationFeedbackModel,
-  ImprovedChineseFeedbackModel,
-  TaskCompletionStatus,
-} from '../../data/models/feedback_models';
-import type { FreestyleTopicModel } from '../../data/models/freestyle_models';
 import type { ChatAiSettingService } from '../../domain/usecases/chat_ai_setting_service';
 import type { ChatAIStoreUseCase } from '../../domain/usecases/chat_ai_store_use_case';
 import type { ChatAiUseCase } from '../../domain/usecases/chat_ai_use_case';
-import type { ConversationSubject } from '../../domain/usecases/chat_conversation_rows';
+
+export type {
+  ConversationEnd,
+  ConversationSettings,
+  FailedTurn,
+} from '../../../../core/ports/tutor_conversation';
 
 /** Words that close a conversation when a reply contains one. */
 export const endContentList = ['再见'] as const;
@@ -54,38 +54,6 @@ export interface ChatTurnDeps {
   readonly now?: () => Date;
 }
 
-/** How one kind of conversation differs from another: its requests, its rows and its end. */
-export interface ConversationSettings {
-  /** What the main row says the conversation is about. */
-  readonly subject: ConversationSubject;
-  opening(sessionId: string): Promise<JiebaCollection>;
-  reply(sessionId: string, message: string): Promise<JiebaCollection>;
-  /** The tasks' state after the learner's `message`; a conversation without tasks has none. */
-  checkTasks?(sessionId: string, message: string): Promise<TaskCompletionStatus>;
-  hint(sessionId: string, lastText: string): Promise<JiebaCollection>;
-  improve(
-    sessionId: string,
-    answer: string,
-    question: string,
-  ): Promise<ImprovedChineseFeedbackModel>;
-  /** The grade; an unreadable or out-of-range one rejects. */
-  feedback(sessionId: string): Promise<ConversationFeedbackModel>;
-  /** Opens the result of a stored grade, and tells whoever listens. */
-  finish(end: ConversationEnd): void;
-  /** Learner turns after which Finish is offered, whether or not the tutor said goodbye. */
-  readonly finishAfterTurns?: number;
-  /** Whether closing the dictionary popup closes the hint panel too. */
-  readonly overlayClosesHint: boolean;
-  logStart?(sessionId: string): void;
-  logEnd?(sessionId: string, seconds: number): void;
-}
-
-export interface ConversationEnd {
-  readonly mainChatId: number;
-  readonly learnerTurns: ChatMessage[];
-  readonly grade: ConversationFeedbackModel;
-}
-
 /** The tutor's result screen for an ended conversation about a topic or a role-play. */
 export function tutorResult(
   end: ConversationEnd,
@@ -101,15 +69,6 @@ export function tutorResult(
     false,
   );
 }
-
-/**
- * A request that failed and can be asked again: the opening, or the reply to a learner text,
- * with what the learner is told went wrong.
- */
-export type FailedTurn = { readonly errorKey: string } & (
-  | { readonly kind: 'opening'; readonly id: number }
-  | { readonly kind: 'reply'; readonly id: number; readonly message: string }
-);
 
 /** A turn answered but not stored; Retry writes it again. */
 export interface UnsavedTurn {

@@ -1,4 +1,4 @@
-import type { ConversationFeedbackModel } from '../../data/models/feedback_models';
+import type { ConversationFeedbackModel } from '../../../../core/data/models/feedback_models';
 import { tutorErrorKey } from './tutor_error';
 
 export interface FeedbackRun {

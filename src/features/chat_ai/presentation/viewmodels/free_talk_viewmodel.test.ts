@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { FeedbackEntity, SubChatEntity } from '../../../../core/data/models/chat_entities';
 import { ChatGPTModel, TopicDetailModel } from '../../../../core/data/models/topic_models';
 import type { ChatAIResultRouteData } from '../../../../core/navigation/route_data/chat_route_data';
 import { StreamMessage } from '../../../../core/service/streams/stream_message';
 import { StreamService } from '../../../../core/service/streams/stream_service';
 import { StreamType } from '../../../../core/service/streams/stream_type';
-import type { FeedbackEntity, SubChatEntity } from '../../data/models/chat_entities';
 import type { ChatAiRepository } from '../../domain/repositories/chat_ai_repository';
 import type { ChatAIStoreUseCase } from '../../domain/usecases/chat_ai_store_use_case';
 import { ChatAiUseCase } from '../../domain/usecases/chat_ai_use_case';

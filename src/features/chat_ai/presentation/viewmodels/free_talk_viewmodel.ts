@@ -1,4 +1,5 @@
 import type { StreamSubscription } from '../../../../core/common/broadcast_stream';
+import { ConversationFeedbackModel } from '../../../../core/data/models/feedback_models';
 import type { ChatGPTModel, TopicDetailModel } from '../../../../core/data/models/topic_models';
 import {
   ChatAIOverviewRouteData,
@@ -7,7 +8,6 @@ import {
 import type { StreamService } from '../../../../core/service/streams/stream_service';
 import { StreamType } from '../../../../core/service/streams/stream_type';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
-import { ConversationFeedbackModel } from '../../data/models/feedback_models';
 import type { ChatAIStoreUseCase } from '../../domain/usecases/chat_ai_store_use_case';
 import type { ChatAiUseCase } from '../../domain/usecases/chat_ai_use_case';
 import { learnerBubbles, readFeedback } from './stored_conversation';

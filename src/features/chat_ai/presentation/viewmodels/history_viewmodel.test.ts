@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { MainChatEntity, SubChatEntity } from '../../../../core/data/models/chat_entities';
 import { JiebaCollection } from '../../../../core/data/models/jieba_collection';
-import type { MainChatEntity, SubChatEntity } from '../../data/models/chat_entities';
 import { HistoryViewModel } from './history_viewmodel';
 import { filledStars, historyDate, transcriptBubbles } from './stored_conversation';
 

@@ -1,9 +1,9 @@
+import type { MainChatEntity, SubChatEntity } from '../../../../core/data/models/chat_entities';
+import type { ChatMessage } from '../../../../core/data/models/chat_message';
+import type { ConversationFeedbackModel } from '../../../../core/data/models/feedback_models';
 import { ChatAIResultRouteData } from '../../../../core/navigation/route_data/chat_route_data';
 import { ChatWithAiResultRouteData } from '../../../../core/navigation/route_data/course_route_data';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
-import type { MainChatEntity, SubChatEntity } from '../../data/models/chat_entities';
-import type { ChatMessage } from '../../data/models/chat_message';
-import type { ConversationFeedbackModel } from '../../data/models/feedback_models';
 import type { ChatAIStoreUseCase } from '../../domain/usecases/chat_ai_store_use_case';
 import type { ChatAiUseCase } from '../../domain/usecases/chat_ai_use_case';
 import {

@@ -1,6 +1,6 @@
+import type { ChatMessage } from '../../../../core/data/models/chat_message';
 import type { AudioPlayerUsecase } from '../../../../core/service/audio_player_usecase';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
-import type { ChatMessage } from '../../data/models/chat_message';
 
 export interface MessageBubbleDeps {
   readonly isHideAiMessage: () => boolean;

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ChatMessage } from '../../../../core/data/models/chat_message';
+import { ImprovedChineseFeedbackModel } from '../../../../core/data/models/feedback_models';
 import { JiebaCollection } from '../../../../core/data/models/jieba_collection';
 import { SpeechData } from '../../../../core/data/models/speech_data';
-import { ChatMessage } from '../../data/models/chat_message';
-import { ImprovedChineseFeedbackModel } from '../../data/models/feedback_models';
 import {
   ImproveMessageViewModel,
   PronunciationSheetViewModel,

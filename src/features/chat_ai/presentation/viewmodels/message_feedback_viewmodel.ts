@@ -1,8 +1,8 @@
+import type { ChatMessage } from '../../../../core/data/models/chat_message';
 import type { SpeechData } from '../../../../core/data/models/speech_data';
 import { tr } from '../../../../core/extensions/translate';
 import { getScoreTextKey } from '../../../../core/utils/score_utils';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
-import type { ChatMessage } from '../../data/models/chat_message';
 
 /** The accuracy score a message's assessment shows: its best reading's, 0 without one. */
 export function accuracyScoreOf(speech: SpeechData): number {

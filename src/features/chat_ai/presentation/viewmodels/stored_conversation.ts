@@ -1,11 +1,11 @@
-import { JiebaCollection } from '../../../../core/data/models/jieba_collection';
-import type { SubChatEntity } from '../../data/models/chat_entities';
-import { ChatMessage } from '../../data/models/chat_message';
+import type { SubChatEntity } from '../../../../core/data/models/chat_entities';
+import { ChatMessage } from '../../../../core/data/models/chat_message';
 import {
   ConversationFeedbackModel,
   ImprovedChineseFeedbackModel,
   VocabularyFeedbackModel,
-} from '../../data/models/feedback_models';
+} from '../../../../core/data/models/feedback_models';
+import { JiebaCollection } from '../../../../core/data/models/jieba_collection';
 
 function readJson<T>(text: string | undefined, read: (json: unknown) => T, what: string) {
   if (!text) return undefined;

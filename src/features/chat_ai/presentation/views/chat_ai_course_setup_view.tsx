@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { AppColors } from '../../../../core/common/app_colors';
 import { DataFile } from '../../../../core/data/data_file';
 import { LearnStatus } from '../../../../core/data/models/learn_status';
+import type { Lecture } from '../../../../core/data/models/lecture_model';
 import { tr } from '../../../../core/extensions/translate';
 import { sl } from '../../../../core/service_locator';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
@@ -10,7 +11,6 @@ import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback
 import { WordsGridViewWidget } from '../../../../core/widgets/course/words_grid_view_widget';
 import { WordsListViewWidget } from '../../../../core/widgets/course/words_list_view_widget';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
-import type { Lecture } from '../../../course/data/models/lecture_model';
 import {
   ChatAiCourseSetupViewModel,
   type CourseChatKind,

@@ -1,11 +1,11 @@
 import { AppColors } from '../../../../core/common/app_colors';
 import { DataFile } from '../../../../core/data/data_file';
+import type { Lecture } from '../../../../core/data/models/lecture_model';
 import { tr } from '../../../../core/extensions/translate';
 import { sl } from '../../../../core/service_locator';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
-import type { Lecture } from '../../../course/data/models/lecture_model';
 import { ChatAiCourseViewModel, lectureProgress } from '../viewmodels/chat_ai_course_viewmodel';
 import { LoadErrorWidget } from '../widgets/load_error_widget';
 import styles from './chat_ai_course_view.module.css';

@@ -1,8 +1,8 @@
+import { AppAssets } from '../../../../core/common/app_assets';
 import { tr } from '../../../../core/extensions/translate';
 import { AiPartnerNotice } from '../../../../core/widgets/ai_partner/ai_partner_notice';
 import styles from './chat_ai_feedback_loading_view.module.css';
 
-export const FINISHED_ICON = '/assets/images/chat_ai/finished_icon.png';
 const ITEMS = ['vocabulary', 'grammar', 'points_to_improve'] as const;
 
 export interface ChatAiFeedbackLoadingViewProps {
@@ -22,7 +22,13 @@ export function ChatAiFeedbackLoadingView({
 }: ChatAiFeedbackLoadingViewProps) {
   return (
     <div className={styles.page} data-testid="feedback-loading">
-      <img className={styles.icon} src={FINISHED_ICON} alt="" width={120} height={120} />
+      <img
+        className={styles.icon}
+        src={AppAssets.chatFinishedIcon}
+        alt=""
+        width={120}
+        height={120}
+      />
       <h1 className={styles.title}>{tr('ai_tutor_analyzing_results')}</h1>
       <p className={styles.subtitle}>{tr('speech_recognition_and_analysis')}</p>
       <div className={styles.bars} aria-hidden="true">

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
+import type { FreestyleTopicModel } from '../../../../core/data/models/freestyle_models';
 import { tr } from '../../../../core/extensions/translate';
 import { DialogService } from '../../../../core/service/ui/dialog_service';
 import { sl } from '../../../../core/service_locator';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { ChineseContentDirectionality } from '../../../../core/widgets/chinese_content_directionality';
-import type { FreestyleTopicModel } from '../../data/models/freestyle_models';
 import { ChatAiFreestyleDetailViewModel } from '../viewmodels/chat_ai_freestyle_detail_viewmodel';
 import { showTasksPopover } from '../widgets/tasks_popover';
 import { ChatPage, Chip, openTranslate, TaskBanner } from './chat_ai_detail_view';

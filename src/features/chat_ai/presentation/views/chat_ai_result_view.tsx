@@ -1,5 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppColors } from '../../../../core/common/app_colors';
+import type { ChatMessage } from '../../../../core/data/models/chat_message';
+import type {
+  ConversationFeedbackModel,
+  VocabularyFeedbackModel,
+} from '../../../../core/data/models/feedback_models';
+import type { FreestyleTopicModel } from '../../../../core/data/models/freestyle_models';
 import type { TopicDetailModel } from '../../../../core/data/models/topic_models';
 import { tr } from '../../../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../../../core/navigation/go_router_navigation_service';
@@ -10,12 +16,6 @@ import { SoundFeedbackService } from '../../../../core/service/sound_feedback_se
 import { sl } from '../../../../core/service_locator';
 import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
-import type { ChatMessage } from '../../data/models/chat_message';
-import type {
-  ConversationFeedbackModel,
-  VocabularyFeedbackModel,
-} from '../../data/models/feedback_models';
-import type { FreestyleTopicModel } from '../../data/models/freestyle_models';
 import { ChatImprovementTab, ChatOverviewTab, ChatVocabularyTab } from '../widgets/result_tabs';
 import styles from './chat_ai_result_view.module.css';
 

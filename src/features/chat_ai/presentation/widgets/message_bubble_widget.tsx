@@ -1,4 +1,5 @@
 import { AppColors } from '../../../../core/common/app_colors';
+import type { ChatMessage } from '../../../../core/data/models/chat_message';
 import { tr } from '../../../../core/extensions/translate';
 import type { AudioPlayerUsecase } from '../../../../core/service/audio_player_usecase';
 import { sl } from '../../../../core/service_locator';
@@ -7,7 +8,6 @@ import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { ActionIconButton } from '../../../../core/widgets/buttons/action_icon_button';
 import { TextAndTranslate } from '../../../../core/widgets/dictionary/text_and_translate';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
-import type { ChatMessage } from '../../data/models/chat_message';
 import { MessageBubbleViewModel } from '../viewmodels/message_bubble_viewmodel';
 import styles from './message_bubble_widget.module.css';
 

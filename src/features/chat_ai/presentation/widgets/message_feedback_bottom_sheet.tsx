@@ -1,7 +1,7 @@
 import { useState } from 'react';
+import type { ChatMessage } from '../../../../core/data/models/chat_message';
 import { tr } from '../../../../core/extensions/translate';
 import type { DialogService } from '../../../../core/service/ui/dialog_service';
-import type { ChatMessage } from '../../data/models/chat_message';
 import { ImproveMessageBottomSheet } from './improve_message_bottom_sheet';
 import styles from './message_feedback.module.css';
 import { PronunciationBottomSheet } from './pronunciation_bottom_sheet';

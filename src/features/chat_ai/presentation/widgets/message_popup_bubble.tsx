@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { ChatMessage } from '../../data/models/chat_message';
+import type { ChatMessage } from '../../../../core/data/models/chat_message';
 import styles from './message_popup_bubble.module.css';
 
 /** One character every 5 ms of elapsed time. */

@@ -1,4 +1,5 @@
 import { AppColors } from '../../../../core/common/app_colors';
+import type { ChatMessage } from '../../../../core/data/models/chat_message';
 import type { SpeechData } from '../../../../core/data/models/speech_data';
 import { tr } from '../../../../core/extensions/translate';
 import { sl } from '../../../../core/service_locator';
@@ -13,7 +14,6 @@ import {
   NoSpeechHeard,
   WordAccuracyWrapWidget,
 } from '../../../../core/widgets/pronunciation/word_accuracy_wrap_widget';
-import type { ChatMessage } from '../../data/models/chat_message';
 import {
   accuracyScoreOf,
   PronunciationSheetViewModel,

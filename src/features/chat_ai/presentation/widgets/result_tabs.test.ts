@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AppColors } from '../../../../core/common/app_colors';
+import { ChatMessage } from '../../../../core/data/models/chat_message';
+import { ImprovedChineseFeedbackModel } from '../../../../core/data/models/feedback_models';
 import { JiebaCollection } from '../../../../core/data/models/jieba_collection';
-import { ChatMessage } from '../../data/models/chat_message';
-import { ImprovedChineseFeedbackModel } from '../../data/models/feedback_models';
 import { improvementCount } from '../views/chat_ai_result_view';
 import { rating } from './result_tabs';
 

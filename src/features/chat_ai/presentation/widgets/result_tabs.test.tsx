@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ConversationFeedbackModel } from '../../data/models/feedback_models';
+import { ConversationFeedbackModel } from '../../../../core/data/models/feedback_models';
 import { ChatOverviewTab } from './result_tabs';
 
 afterEach(cleanup);

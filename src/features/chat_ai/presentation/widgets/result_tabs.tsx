@@ -1,4 +1,10 @@
 import { AppColors } from '../../../../core/common/app_colors';
+import type { ChatMessage } from '../../../../core/data/models/chat_message';
+import type {
+  ConversationFeedbackModel,
+  VocabularyFeedbackModel,
+} from '../../../../core/data/models/feedback_models';
+import type { FreestyleTopicModel } from '../../../../core/data/models/freestyle_models';
 import type { TopicDetailModel } from '../../../../core/data/models/topic_models';
 import { tr } from '../../../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../../../core/navigation/go_router_navigation_service';
@@ -10,12 +16,6 @@ import { convertTraditionalChinese } from '../../../../core/service/chinese_conv
 import { getScoreColor } from '../../../../core/utils/score_utils';
 import { AiPartnerNotice } from '../../../../core/widgets/ai_partner/ai_partner_notice';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
-import type { ChatMessage } from '../../data/models/chat_message';
-import type {
-  ConversationFeedbackModel,
-  VocabularyFeedbackModel,
-} from '../../data/models/feedback_models';
-import type { FreestyleTopicModel } from '../../data/models/freestyle_models';
 import { highlightRuns } from './highlight_sentence';
 import styles from './result_tabs.module.css';
 import { StarRow } from './star_row';

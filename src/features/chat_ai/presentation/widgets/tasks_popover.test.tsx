@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TaskStatus } from '../../data/models/feedback_models';
+import { TaskStatus } from '../../../../core/data/models/feedback_models';
 import { showTasksPopover, TasksPopover } from './tasks_popover';
 
 afterEach(cleanup);

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
+import type { TaskStatus } from '../../../../core/data/models/feedback_models';
 import { tr } from '../../../../core/extensions/translate';
 import type { DialogService } from '../../../../core/service/ui/dialog_service';
 import { useCloseModal } from '../../../../core/widgets/dialog/modal_context';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
-import type { TaskStatus } from '../../data/models/feedback_models';
 import styles from './tasks_popover.module.css';
 import { type TasksPopoverPlacement, tasksPopoverPlacement } from './tasks_popover_layout';
 

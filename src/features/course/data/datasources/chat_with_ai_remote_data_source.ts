@@ -1,17 +1,17 @@
+import {
+  ConversationFeedbackModel,
+  ImprovedChineseFeedbackModel,
+} from '../../../../core/data/models/feedback_models';
 import { JiebaCollection } from '../../../../core/data/models/jieba_collection';
-import type { ApiClient } from '../../../../core/shared/api/api_client';
-import { responseToJson } from '../../../../core/shared/api/api_response_model';
-import { languageCode } from '../../../../core/utils/globals';
 import {
   CHINESE,
   readSentMessage,
   readTranslation,
   TRANSLATE_PATH,
-} from '../../../chat_ai/data/datasources/chat_ai_remote_data_source';
-import {
-  ConversationFeedbackModel,
-  ImprovedChineseFeedbackModel,
-} from '../../../chat_ai/data/models/feedback_models';
+} from '../../../../core/data/tutor_replies';
+import type { ApiClient } from '../../../../core/shared/api/api_client';
+import { responseToJson } from '../../../../core/shared/api/api_response_model';
+import { languageCode } from '../../../../core/utils/globals';
 import { ChatWithAiRepository } from '../../domain/repositories/chat_with_ai_repository';
 import type { ReqLectureAiSpeaking } from '../models/req_lecture_ai_speaking';
 

@@ -1,6 +1,6 @@
+import { ChatWithAiFeedbackModel } from '../../../../core/data/models/feedback_models';
 import type { ApiClient } from '../../../../core/shared/api/api_client';
 import { responseToJson } from '../../../../core/shared/api/api_response_model';
-import { ChatWithAiFeedbackModel } from '../../../chat_ai/data/models/feedback_models';
 import {
   LearnWithAiFailure,
   LearnWithAiRepository,

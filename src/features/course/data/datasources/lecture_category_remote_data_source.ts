@@ -1,8 +1,8 @@
 import { fetchOrLastSeen } from '../../../../core/data/last_seen_store';
+import { CourseCategory } from '../../../../core/data/models/course_category_model';
 import type { ApiClient } from '../../../../core/shared/api/api_client';
 import { responseToJson } from '../../../../core/shared/api/api_response_model';
 import { isJsonObject } from '../../../../core/shared/api/json_fields';
-import { CourseCategory } from '../models/course_category_model';
 
 export const LECTURE_CATEGORIES_PATH = 'api/v1/lecture-categories';
 

@@ -1,3 +1,4 @@
+import { levelToText } from '../../../../core/data/models/lecture_model';
 import type { ApiClient } from '../../../../core/shared/api/api_client';
 import { apiPath } from '../../../../core/shared/api/api_path';
 import {
@@ -8,7 +9,6 @@ import { newIdempotencyKey } from '../../../../core/shared/api/idempotency';
 import { isJsonObject } from '../../../../core/shared/api/json_fields';
 import { HSK } from '../../../../core/utils/enums/hsk';
 import { LectureHistoryResponse } from '../models/lecture_history_response';
-import { levelToText } from '../models/lecture_model';
 
 export const LECTURE_HISTORY_COMPLETE_PATH = '/api/v1/lecture-history/complete';
 

@@ -1,9 +1,9 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Lecture } from '../../../../core/data/models/lecture_model';
 import { HSK } from '../../../../core/utils/enums/hsk';
 import { closeHive, initHive, openBox } from '../../../../core/utils/hive_setup';
 import { MemoryStorage } from '../../../../core/utils/memory_storage';
-import { Lecture } from '../models/lecture_model';
 import {
   COMPLETED_CONTENT_TYPES_BOX,
   LectureLocalDataSourceImpl,

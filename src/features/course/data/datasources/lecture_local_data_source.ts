@@ -1,9 +1,9 @@
 import { FlashCardState } from '../../../../core/data/models/flash_card_state';
+import { Lecture, levelKey, levelOfKey } from '../../../../core/data/models/lecture_model';
 import { isJsonObject, type JsonObject } from '../../../../core/shared/api/json_fields';
-import { HSK } from '../../../../core/utils/enums/hsk';
+import type { HSK } from '../../../../core/utils/enums/hsk';
 import { openBox } from '../../../../core/utils/hive_setup';
 import type { CompletedContentTypes } from '../../domain/repositories/lecture_repository';
-import { Lecture } from '../models/lecture_model';
 
 export const RECENT_LECTURES_BOX = 'lecture_recent_lectures';
 export const COMPLETED_CONTENT_TYPES_BOX = 'lecture_completed_content_types';
@@ -14,13 +14,6 @@ const RECENT_KEY = 'lecture';
 const COMPLETED_KEY = 'completed_content_types';
 const ITEM_STATE_KEY = 'learning_item_state';
 const UNLOCKED_KEY = 'lecture';
-
-/** "HSK.HSK3", the level's full enum text, under which the recent lecture is kept. */
-export const levelKey = (level: HSK): string => `HSK.${level}`;
-export const levelOfKey = (key: string): HSK => {
-  const name = key.startsWith('HSK.') ? key.slice(4) : '';
-  return HSK.is(name) ? name : HSK.HSK1;
-};
 
 /**
  * Collections whose last read failed. A whole-collection save over them would replace stored

@@ -1,11 +1,11 @@
+import { BaseChapterModel } from '../../../../core/data/models/base_chapter_model';
+import { Passage } from '../../../../core/data/models/passage';
+import { PassageSegment } from '../../../../core/data/models/passage_segment';
 import type { ApiClient } from '../../../../core/shared/api/api_client';
 import { ApiClientException } from '../../../../core/shared/api/api_client_exception';
 import { apiPath } from '../../../../core/shared/api/api_path';
 import { responseToJson } from '../../../../core/shared/api/api_response_model';
 import { isJsonObject, type JsonObject } from '../../../../core/shared/api/json_fields';
-import { BaseChapterModel } from '../../../media/data/models/base_chapter_model';
-import { Passage } from '../../../media/data/models/passage';
-import { PassageSegment } from '../../../media/data/models/passage_segment';
 
 function objects(value: unknown, what: string): JsonObject[] {
   if (!Array.isArray(value)) throw new TypeError(`${what} is not a list`);

@@ -1,21 +1,16 @@
 import { fetchOrLastSeen, requestKey } from '../../../../core/data/last_seen_store';
+import {
+  LECTURES_PATH,
+  Lecture,
+  levelToText,
+  unwrapLectureList,
+} from '../../../../core/data/models/lecture_model';
 import type { ApiClient } from '../../../../core/shared/api/api_client';
 import { ApiClientException } from '../../../../core/shared/api/api_client_exception';
 import { apiPath } from '../../../../core/shared/api/api_path';
 import { responseToJson } from '../../../../core/shared/api/api_response_model';
 import { isJsonObject } from '../../../../core/shared/api/json_fields';
 import type { HSK } from '../../../../core/utils/enums/hsk';
-import { Lecture, levelToText } from '../models/lecture_model';
-
-export const LECTURES_PATH = 'api/v1/lectures';
-
-/** The list of an answer: the data itself, else its "data", else its "lectures", else none. */
-export function unwrapLectureList(data: unknown): unknown[] {
-  if (Array.isArray(data)) return data;
-  if (!isJsonObject(data)) return [];
-  const inner = data.data ?? data.lectures;
-  return Array.isArray(inner) ? inner : [];
-}
 
 function decodeLecture(item: unknown): Lecture {
   if (!isJsonObject(item)) throw new TypeError('A lecture is not an object');

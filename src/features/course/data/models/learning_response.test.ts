@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ChatWithAiFeedbackModel } from '../../../chat_ai/data/models/feedback_models';
+import { ChatWithAiFeedbackModel } from '../../../../core/data/models/feedback_models';
 import { LearningResponse } from './learning_response';
 
 describe('a tutoring turn as read', () => {

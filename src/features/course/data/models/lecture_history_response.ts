@@ -1,10 +1,10 @@
+import { LectureContentType } from '../../../../core/data/models/lecture_enums';
 import {
   decodeFailure,
   type JsonObject,
   strictInt,
   strictString,
 } from '../../../../core/shared/api/json_fields';
-import { LectureContentType } from './lecture_enums';
 
 /** The backend's record of one lecture's completed kinds. */
 export class LectureHistoryResponse {

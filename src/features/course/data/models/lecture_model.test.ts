@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { GrammarLesson } from '../../../../core/data/models/grammar_lesson';
+import { LectureState } from '../../../../core/data/models/lecture_enums';
+import { Lecture, unwrapLectureList } from '../../../../core/data/models/lecture_model';
 import { HSK } from '../../../../core/utils/enums/hsk';
-import { unwrapLectureList } from '../datasources/lecture_remote_data_source';
-import { GrammarLesson } from './grammar_lesson';
-import { LectureState } from './lecture_enums';
 import { LectureHistoryResponse } from './lecture_history_response';
-import { Lecture } from './lecture_model';
 
 const full = {
   _id: 'id-7',

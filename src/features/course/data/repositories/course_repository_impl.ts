@@ -1,9 +1,9 @@
+import type { CourseCategory } from '../../../../core/data/models/course_category_model';
+import type { Lecture } from '../../../../core/data/models/lecture_model';
 import type { HSK } from '../../../../core/utils/enums/hsk';
 import { CourseRepository } from '../../domain/repositories/course_repository';
 import type { LectureCategoryRemoteDataSource } from '../datasources/lecture_category_remote_data_source';
 import type { LectureRemoteDataSource } from '../datasources/lecture_remote_data_source';
-import type { CourseCategory } from '../models/course_category_model';
-import type { Lecture } from '../models/lecture_model';
 
 export class CourseRepositoryImpl extends CourseRepository {
   constructor(

@@ -1,4 +1,5 @@
 import type { FlashCardState } from '../../../../core/data/models/flash_card_state';
+import type { Lecture } from '../../../../core/data/models/lecture_model';
 import type { HSK } from '../../../../core/utils/enums/hsk';
 import {
   type CompletedContentTypes,
@@ -7,7 +8,6 @@ import {
 } from '../../domain/repositories/lecture_repository';
 import type { LectureHistoryRemoteDataSource } from '../datasources/lecture_history_remote_data_source';
 import type { LectureLocalDataSource } from '../datasources/lecture_local_data_source';
-import type { Lecture } from '../models/lecture_model';
 
 async function orEmpty<T>(read: Promise<T>, empty: T): Promise<T> {
   try {

@@ -1,8 +1,8 @@
-import type { JiebaCollection } from '../../../../core/data/models/jieba_collection';
 import type {
   ConversationFeedbackModel,
   ImprovedChineseFeedbackModel,
-} from '../../../chat_ai/data/models/feedback_models';
+} from '../../../../core/data/models/feedback_models';
+import type { JiebaCollection } from '../../../../core/data/models/jieba_collection';
 import type { ReqLectureAiSpeaking } from '../../data/models/req_lecture_ai_speaking';
 
 /**

@@ -1,6 +1,6 @@
+import type { CourseCategory } from '../../../../core/data/models/course_category_model';
+import type { Lecture } from '../../../../core/data/models/lecture_model';
 import type { HSK } from '../../../../core/utils/enums/hsk';
-import type { CourseCategory } from '../../data/models/course_category_model';
-import type { Lecture } from '../../data/models/lecture_model';
 
 /**
  * Lectures and curricula. Lecture reads pass failures on. The curricula never fail: when the

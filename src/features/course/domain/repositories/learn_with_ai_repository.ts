@@ -1,4 +1,4 @@
-import type { ChatWithAiFeedbackModel } from '../../../chat_ai/data/models/feedback_models';
+import type { ChatWithAiFeedbackModel } from '../../../../core/data/models/feedback_models';
 import type { LearningResponse } from '../../data/models/learning_response';
 
 /** Any failure of the guided tutoring, named by the step that failed; `cause` holds the failure. */

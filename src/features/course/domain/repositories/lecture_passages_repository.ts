@@ -1,5 +1,5 @@
-import type { BaseChapterModel } from '../../../media/data/models/base_chapter_model';
-import type { Passage } from '../../../media/data/models/passage';
+import type { BaseChapterModel } from '../../../../core/data/models/base_chapter_model';
+import type { Passage } from '../../../../core/data/models/passage';
 
 /** Lecture code to the ids of its finished passage sections. */
 export type CompletedPassages = Record<string, string[]>;

@@ -1,6 +1,6 @@
 import type { FlashCardState } from '../../../../core/data/models/flash_card_state';
+import type { Lecture } from '../../../../core/data/models/lecture_model';
 import type { HSK } from '../../../../core/utils/enums/hsk';
-import type { Lecture } from '../../data/models/lecture_model';
 
 /** Lecture code to the names of its completed content kinds. */
 export type CompletedContentTypes = Record<string, string[]>;

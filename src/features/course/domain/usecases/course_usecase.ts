@@ -1,11 +1,11 @@
+import type { CourseCategory } from '../../../../core/data/models/course_category_model';
+import type { Lecture } from '../../../../core/data/models/lecture_model';
 import type { ConsolidatedAnalyticsService } from '../../../../core/service/analytics/consolidated_analytics_service';
 import { StreamMessage } from '../../../../core/service/streams/stream_message';
 import type { StreamService } from '../../../../core/service/streams/stream_service';
 import { StreamType } from '../../../../core/service/streams/stream_type';
 import { HSK } from '../../../../core/utils/enums/hsk';
 import { runDetached } from '../../../../core/utils/run_detached';
-import type { CourseCategory } from '../../data/models/course_category_model';
-import type { Lecture } from '../../data/models/lecture_model';
 import type { CourseChoiceStore } from '../repositories/course_choice_store';
 import type { CourseRepository } from '../repositories/course_repository';
 

@@ -1,5 +1,5 @@
-import type { BaseChapterModel } from '../../../media/data/models/base_chapter_model';
-import type { Passage } from '../../../media/data/models/passage';
+import type { BaseChapterModel } from '../../../../core/data/models/base_chapter_model';
+import type { Passage } from '../../../../core/data/models/passage';
 import type { CompletedPassages } from '../../domain/repositories/lecture_passages_repository';
 import type { LecturePassagesRepository } from '../repositories/lecture_passages_repository';
 

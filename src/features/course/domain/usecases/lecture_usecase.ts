@@ -1,10 +1,10 @@
 import type { FlashCardState } from '../../../../core/data/models/flash_card_state';
+import type { Lecture } from '../../../../core/data/models/lecture_model';
 import { StreamMessage } from '../../../../core/service/streams/stream_message';
 import type { StreamService } from '../../../../core/service/streams/stream_service';
 import { StreamType } from '../../../../core/service/streams/stream_type';
 import type { UserService } from '../../../../core/service/user_service';
 import type { HSK } from '../../../../core/utils/enums/hsk';
-import type { Lecture } from '../../data/models/lecture_model';
 import type { CompletedContentTypes } from '../../domain/repositories/lecture_repository';
 import type { LectureRepository } from '../repositories/lecture_repository';
 

@@ -1,4 +1,4 @@
-import type { Lecture } from '../../data/models/lecture_model';
+import type { Lecture } from '../../../../core/data/models/lecture_model';
 
 /** The hook for a home-screen widget of the recent lecture; there is none on the web. */
 export class WidgetNativeUsecase {

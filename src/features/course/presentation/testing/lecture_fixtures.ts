@@ -1,11 +1,11 @@
 import { FlashCard } from '../../../../core/data/models/flash_card';
 import { FlashCardState } from '../../../../core/data/models/flash_card_state';
+import { GrammarLesson } from '../../../../core/data/models/grammar_lesson';
+import { HanziLesson, HanziLiushu } from '../../../../core/data/models/hanzi_lesson';
 import type { LearnStatus } from '../../../../core/data/models/learn_status';
+import { LectureState } from '../../../../core/data/models/lecture_enums';
+import { Lecture, type LectureFields } from '../../../../core/data/models/lecture_model';
 import { HSK } from '../../../../core/utils/enums/hsk';
-import { GrammarLesson } from '../../data/models/grammar_lesson';
-import { HanziLesson, HanziLiushu } from '../../data/models/hanzi_lesson';
-import { LectureState } from '../../data/models/lecture_enums';
-import { Lecture, type LectureFields } from '../../data/models/lecture_model';
 
 export const card = (vocabulary: string, fields: Partial<FlashCard> = {}, status?: LearnStatus) =>
   new FlashCard({

@@ -1,6 +1,6 @@
+import type { AudioChapterModel } from '../../../../core/data/models/audio_chapter_model';
 import { type Box, writeBatch } from '../../../../core/utils/hive_box';
 import { openBox } from '../../../../core/utils/hive_setup';
-import type { AudioChapterModel } from '../models/audio_chapter_model';
 import type { AudioBookModel } from '../models/media_models';
 
 export const SCANNED_READINGS_BOX = 'scanned_readings_2';

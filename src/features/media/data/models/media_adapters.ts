@@ -4,11 +4,11 @@ import { PassageSegment, WordSegment } from '../../../../core/data/models/passag
 import { YoutubeModel } from '../../../../core/data/models/youtube_model';
 import type { TypeAdapter } from '../../../../core/utils/hive_box';
 import { StoreTypeId } from '../../../../core/utils/store_type_ids';
-import { AudioChapterModel } from './audio_chapter_model';
-import { AudioBookModel, NewsModel } from './media_models';
-import { Passage } from './passage';
+import { AudioChapterModel } from '../../../../core/data/models/audio_chapter_model';
+import { AudioBookModel, NewsModel, YoutubeModel } from './media_models';
+import { Passage } from '../../../../core/data/models/passage';
+import { SpokenBookChapterModel } from '../../../../core/data/models/spoken_book_chapter_model';
 import { ReadingProgressModel } from './reading_progress_model';
-import { SpokenBookChapterModel } from './spoken_book_chapter_model';
 
 /**
  * An adapter for one record class and not its subclasses: a box of base records never claims

@@ -1,8 +1,10 @@
+import { AudioChapterModel } from '../../../../core/data/models/audio_chapter_model';
 import { storedFields } from '../../../../core/data/models/media_json';
 import { audioTypeToJson } from '../../../../core/data/models/media_kind';
+import { SpokenBookChapterModel } from '../../../../core/data/models/spoken_book_chapter_model';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
-import { AudioChapterModel } from './audio_chapter_model';
-import { SpokenBookChapterModel } from './spoken_book_chapter_model';
+import { AudioChapterModel } from '../../../../core/data/models/audio_chapter_model';
+import { SpokenBookChapterModel } from '../../../../core/data/models/spoken_book_chapter_model';
 
 export type BookChapter = AudioChapterModel | SpokenBookChapterModel;
 

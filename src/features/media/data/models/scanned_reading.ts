@@ -1,4 +1,4 @@
-import type { AudioChapterModel } from './audio_chapter_model';
+import type { AudioChapterModel } from '../../../../core/data/models/audio_chapter_model';
 import type { AudioBookModel } from './media_models';
 
 /** A book made from a scanned page: the book, its one chapter and where its cover is. */

@@ -1,3 +1,5 @@
+import { AudioChapterModel } from '../../../../core/data/models/audio_chapter_model';
+import { Passage } from '../../../../core/data/models/passage';
 import { ImageFolder, type ImagePathHelper } from '../../../../core/helper/image_path_helper';
 import { StreamMessage } from '../../../../core/service/streams/stream_message';
 import type { StreamService } from '../../../../core/service/streams/stream_service';
@@ -8,10 +10,8 @@ import type {
   ScannedReadingLocalDataSource,
   StoredScan,
 } from '../datasources/scanned_reading_local_data_source';
-import { AudioChapterModel } from '../models/audio_chapter_model';
 import { AudioBookModel } from '../models/media_models';
 import type { PageOcrResult } from '../models/page_ocr_result';
-import { Passage } from '../models/passage';
 import { SCANNED_ID_PREFIX, type ScannedReading } from '../models/scanned_reading';
 
 export const TITLE_LIMIT = 60;

@@ -1,4 +1,4 @@
-import type { AudioChapterModel } from '../../data/models/audio_chapter_model';
+import type { AudioChapterModel } from '../../../../core/data/models/audio_chapter_model';
 import type { AudioBookModel } from '../../data/models/media_models';
 import { isScannedId } from '../../data/models/scanned_reading';
 import type { ScannedReadingRepository } from './scanned_reading_repository';

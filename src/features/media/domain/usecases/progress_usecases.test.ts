@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { AudioChapterModel } from '../../../../core/data/models/audio_chapter_model';
+import { BaseChapterModel } from '../../../../core/data/models/base_chapter_model';
 import { StreamService } from '../../../../core/service/streams/stream_service';
 import { StreamType } from '../../../../core/service/streams/stream_type';
 import { freshStoreForEachTest } from '../../../../core/utils/testing/fresh_store';
@@ -7,8 +9,6 @@ import {
   NewsProgressLocalDataSource,
   readingProgressLocalDataSource,
 } from '../../data/datasources/local/progress_local_data_source';
-import { AudioChapterModel } from '../../data/models/audio_chapter_model';
-import { BaseChapterModel } from '../../data/models/base_chapter_model';
 import { AudioBookModel, NewsModel } from '../../data/models/media_models';
 import { NewsProgressUsecase } from './news_progress_usecase';
 import { ReadingProgressUsecase } from './reading_progress_usecase';

@@ -1,9 +1,9 @@
+import type { AudioChapterModel } from '../../../../core/data/models/audio_chapter_model';
 import { MediaCompleteRouteData } from '../../../../core/navigation/route_data/media_route_data';
 import type { ConsolidatedAnalyticsService } from '../../../../core/service/analytics/consolidated_analytics_service';
 import type { AudioPlayerService } from '../../../../core/service/audio_player_service';
 import type { InAppReviewService } from '../../../../core/service/in_app_review_service';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
-import type { AudioChapterModel } from '../../data/models/audio_chapter_model';
 import { QuizContentType } from '../../data/models/comprehension_quiz';
 import type { AudioBookModel } from '../../data/models/media_models';
 import type { ScannedBookSource } from '../../domain/repositories/scanned_book_source';

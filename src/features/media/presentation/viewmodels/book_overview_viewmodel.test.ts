@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { AudioChapterModel } from '../../../../core/data/models/audio_chapter_model';
 import { StreamService } from '../../../../core/service/streams/stream_service';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
-import { AudioChapterModel } from '../../data/models/audio_chapter_model';
 import { AudioBookModel } from '../../data/models/media_models';
 import { ReadingProgressModel } from '../../data/models/reading_progress_model';
 import type { BookUsecase } from '../../domain/usecases/book_usecases';

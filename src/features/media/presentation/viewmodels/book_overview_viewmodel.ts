@@ -1,7 +1,7 @@
+import type { BaseChapterModel } from '../../../../core/data/models/base_chapter_model';
 import type { StreamService } from '../../../../core/service/streams/stream_service';
 import { StreamType } from '../../../../core/service/streams/stream_type';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
-import type { BaseChapterModel } from '../../data/models/base_chapter_model';
 import type { AudioBookModel } from '../../data/models/media_models';
 import type { BookUsecase } from '../../domain/usecases/book_usecases';
 import type { ChapterUsecaseOf } from '../../domain/usecases/catalogue_usecases';

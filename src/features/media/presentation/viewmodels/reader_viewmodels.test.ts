@@ -1,18 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AudioChapterModel } from '../../../../core/data/models/audio_chapter_model';
+import { BaseChapterModel } from '../../../../core/data/models/base_chapter_model';
+import { Passage } from '../../../../core/data/models/passage';
 import type { ConsolidatedAnalyticsService } from '../../../../core/service/analytics/consolidated_analytics_service';
 import type { AudioPlayerService } from '../../../../core/service/audio_player_service';
 import type { InAppReviewService } from '../../../../core/service/in_app_review_service';
 import { HSK } from '../../../../core/utils/enums/hsk';
 import { HSKTagWithPercentageViewModel } from '../../../../core/widgets/hsk_share/hsk_share_viewmodel';
-import { AudioChapterModel } from '../../data/models/audio_chapter_model';
-import { BaseChapterModel } from '../../data/models/base_chapter_model';
+import { AudioChapterModel } from '../../../../core/data/models/audio_chapter_model';
+import { BaseChapterModel } from '../../../../core/data/models/base_chapter_model';
 import {
   ComprehensionQuiz,
   ComprehensionQuizQuestion,
   QuizContentType,
 } from '../../data/models/comprehension_quiz';
 import { AudioBookModel, NewsModel } from '../../data/models/media_models';
-import { Passage } from '../../data/models/passage';
 import { StoredScannedBooks } from '../../domain/repositories/scanned_book_source';
 import type { AudioBookUsecase } from '../../domain/usecases/book_usecases';
 import type { ChapterUsecase } from '../../domain/usecases/catalogue_usecases';

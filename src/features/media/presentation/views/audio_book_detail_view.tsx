@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import type { AudioChapterModel } from '../../../../core/data/models/audio_chapter_model';
 import { useSystemBack } from '../../../../core/navigation/use_system_back';
 import { ConsolidatedAnalyticsService } from '../../../../core/service/analytics/consolidated_analytics_service';
 import { AudioPlayerService } from '../../../../core/service/audio_player_service';
@@ -9,7 +10,6 @@ import { useValueNotifier } from '../../../../core/utils/value_notifier';
 import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { LoadingLottieWidget } from '../../../../core/widgets/lottie/loading_lottie_widget';
-import type { AudioChapterModel } from '../../data/models/audio_chapter_model';
 import type { AudioBookModel } from '../../data/models/media_models';
 import { ScannedBookSource } from '../../domain/repositories/scanned_book_source';
 import { AudioBookUsecase } from '../../domain/usecases/book_usecases';

@@ -1,3 +1,4 @@
+import type { BaseChapterModel } from '../../../../core/data/models/base_chapter_model';
 import { tr } from '../../../../core/extensions/translate';
 import { convertTraditionalChinese } from '../../../../core/service/chinese_conversion_service';
 import { StreamService } from '../../../../core/service/streams/stream_service';
@@ -9,7 +10,6 @@ import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { BackButtonWidget } from '../../../../core/widgets/buttons/back_button_widget';
 import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/custom_elevated_button_widget';
 import { ImageWidget } from '../../../../core/widgets/image/image_widget';
-import type { BaseChapterModel } from '../../data/models/base_chapter_model';
 import { AudioBookModel } from '../../data/models/media_models';
 import { AudioBookUsecase, SpokenBookUsecase } from '../../domain/usecases/book_usecases';
 import { ChapterUsecase, SpokenBookChapterUsecase } from '../../domain/usecases/catalogue_usecases';

@@ -1,7 +1,7 @@
+import { AudioChapterModel } from '../../../../core/data/models/audio_chapter_model';
+import { SpokenBookChapterModel } from '../../../../core/data/models/spoken_book_chapter_model';
 import type { JsonObject } from '../../../../core/shared/api/json_fields';
-import { AudioChapterModel } from '../../data/models/audio_chapter_model';
 import { AudioBookModel } from '../../data/models/media_models';
-import { SpokenBookChapterModel } from '../../data/models/spoken_book_chapter_model';
 
 const asJson = (value: unknown): JsonObject | undefined =>
   typeof value === 'object' && value !== null && !Array.isArray(value)

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import type { PassageSegment } from '../../../../core/data/models/passage_segment';
+import type { SpokenBookChapterModel } from '../../../../core/data/models/spoken_book_chapter_model';
 import { tr } from '../../../../core/extensions/translate';
 import { useSystemBack } from '../../../../core/navigation/use_system_back';
 import { ConsolidatedAnalyticsService } from '../../../../core/service/analytics/consolidated_analytics_service';
@@ -15,7 +16,7 @@ import { HSKTagWithPercentageWidget } from '../../../../core/widgets/hsk_share/h
 import { LoadingLottieWidget } from '../../../../core/widgets/lottie/loading_lottie_widget';
 import { SyncedPassageRow } from '../../../../core/widgets/passage/passage_widget';
 import type { AudioBookModel } from '../../data/models/media_models';
-import type { SpokenBookChapterModel } from '../../data/models/spoken_book_chapter_model';
+import type { SpokenBookChapterModel } from '../../../../core/data/models/spoken_book_chapter_model';
 import { SpokenBookUsecase } from '../../domain/usecases/book_usecases';
 import { SpokenBookChapterUsecase } from '../../domain/usecases/catalogue_usecases';
 import { ReadingProgressUsecase } from '../../domain/usecases/reading_progress_usecase';

@@ -1,11 +1,11 @@
-import type { RefObject } from 'react';
+import type { AudioChapterModel } from '../../../../core/data/models/audio_chapter_model';
 import { tr } from '../../../../core/extensions/translate';
+import type { PassageContentProps } from '../../../../core/ports/passage_reader';
 import { convertTraditionalChinese } from '../../../../core/service/chinese_conversion_service';
 import { ViewPage } from '../../../../core/utils/enums/view_page';
-import type { ValueNotifier } from '../../../../core/utils/value_notifier';
 import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/custom_elevated_button_widget';
 import { HSKTagWithPercentageWidget } from '../../../../core/widgets/hsk_share/hsk_tag_widget';
-import type { AudioChapterModel } from '../../data/models/audio_chapter_model';
+import type { AudioChapterModel } from '../../../../core/data/models/audio_chapter_model';
 import type { AudioBookModel } from '../../data/models/media_models';
 import {
   AudioSynchedHighlightTextWidget,
@@ -15,13 +15,8 @@ import {
 } from './reader_widgets';
 import styles from './reader_widgets.module.css';
 
-export interface AudioDetailContentWidgetProps {
-  readonly scrollRef: RefObject<HTMLDivElement | null>;
-  readonly onScroll: () => void;
-  readonly barHeight: number;
-  readonly progress: ValueNotifier<number>;
-  readonly onFinish: () => void;
-  readonly chapter?: AudioChapterModel;
+/** A chapter of a book, or a lecture's passage (which has no book and no next chapter). */
+export interface AudioDetailContentWidgetProps extends PassageContentProps {
   readonly book?: AudioBookModel;
   /** The chapter the next button opens; none on the last one. */
   readonly nextChapter?: AudioChapterModel;

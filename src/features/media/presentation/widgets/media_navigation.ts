@@ -1,3 +1,6 @@
+import type { AudioChapterModel } from '../../../../core/data/models/audio_chapter_model';
+import type { BaseChapterModel } from '../../../../core/data/models/base_chapter_model';
+import type { SpokenBookChapterModel } from '../../../../core/data/models/spoken_book_chapter_model';
 import { GoRouterNavigationService } from '../../../../core/navigation/go_router_navigation_service';
 import { MediaListNavigation } from '../../../../core/navigation/media_lists';
 import {
@@ -8,10 +11,7 @@ import {
   SpokenBookOverviewRouteData,
 } from '../../../../core/navigation/route_data/media_route_data';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
-import type { AudioChapterModel } from '../../data/models/audio_chapter_model';
-import type { BaseChapterModel } from '../../data/models/base_chapter_model';
 import type { AudioBookModel, NewsModel } from '../../data/models/media_models';
-import type { SpokenBookChapterModel } from '../../data/models/spoken_book_chapter_model';
 
 const navigation = () => new GoRouterNavigationService();
 

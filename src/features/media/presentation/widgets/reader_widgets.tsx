@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import type { Passage } from '../../../../core/data/models/passage';
 import { tr } from '../../../../core/extensions/translate';
 import { AudioPlayerService } from '../../../../core/service/audio_player_service';
 import { useFontSizeService } from '../../../../core/service/font_size_provider';
@@ -13,7 +14,6 @@ import { DisplaySwitches } from '../../../../core/widgets/buttons/display_switch
 import type { FavoriteWords } from '../../../../core/widgets/dictionary/separate_text_widget';
 import { SeparateTextWidget } from '../../../../core/widgets/dictionary/separate_text_widget';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
-import type { Passage } from '../../data/models/passage';
 import styles from './reader_widgets.module.css';
 
 export { ReaderError } from '../../../../core/widgets/reader_error/reader_error';

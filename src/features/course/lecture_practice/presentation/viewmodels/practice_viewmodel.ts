@@ -1,9 +1,9 @@
 import type { FlashCard } from '../../../../../core/data/models/flash_card';
+import type { Lecture } from '../../../../../core/data/models/lecture_model';
 import { CapWordsQuizReviewRouteData } from '../../../../../core/navigation/route_data/cap_words_route_data';
 import { LectureResultRouteData } from '../../../../../core/navigation/route_data/course_route_data';
 import { HSK } from '../../../../../core/utils/enums/hsk';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
-import type { Lecture } from '../../../data/models/lecture_model';
 import {
   type PracticeChunking,
   PracticeChunkingType,

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { LectureState } from '../../../../../core/data/models/lecture_enums';
+import { Lecture } from '../../../../../core/data/models/lecture_model';
 import type { LectureModeRouteData } from '../../../../../core/navigation/route_data/course_route_data';
 import { StreamMessage } from '../../../../../core/service/streams/stream_message';
 import { StreamService } from '../../../../../core/service/streams/stream_service';
 import { StreamType } from '../../../../../core/service/streams/stream_type';
 import { HSK } from '../../../../../core/utils/enums/hsk';
-import { LectureState } from '../../../data/models/lecture_enums';
-import { Lecture } from '../../../data/models/lecture_model';
 import type { CourseUsecase } from '../../../domain/usecases/course_usecase';
 import type { LectureHistorySyncUsecase } from '../../../domain/usecases/lecture_history_sync_usecase';
 import type { LectureUsecase } from '../../../domain/usecases/lecture_usecase';

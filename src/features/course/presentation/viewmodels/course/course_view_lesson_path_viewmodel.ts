@@ -1,16 +1,16 @@
 import type { StreamSubscription } from '../../../../../core/common/broadcast_stream';
+import {
+  type LectureContentType,
+  LectureState,
+  nextContentType,
+} from '../../../../../core/data/models/lecture_enums';
+import type { Lecture } from '../../../../../core/data/models/lecture_model';
 import { LectureModeRouteData } from '../../../../../core/navigation/route_data/course_route_data';
 import type { StreamMessage } from '../../../../../core/service/streams/stream_message';
 import type { StreamService } from '../../../../../core/service/streams/stream_service';
 import { StreamType } from '../../../../../core/service/streams/stream_type';
 import type { HSK } from '../../../../../core/utils/enums/hsk';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
-import {
-  type LectureContentType,
-  LectureState,
-  nextContentType,
-} from '../../../data/models/lecture_enums';
-import type { Lecture } from '../../../data/models/lecture_model';
 import type { CourseUsecase } from '../../../domain/usecases/course_usecase';
 import type { LectureHistorySyncUsecase } from '../../../domain/usecases/lecture_history_sync_usecase';
 import type { LectureUsecase } from '../../../domain/usecases/lecture_usecase';

@@ -1,7 +1,7 @@
+import type { CourseCategory } from '../../../../../core/data/models/course_category_model';
+import type { Lecture } from '../../../../../core/data/models/lecture_model';
 import type { HSK } from '../../../../../core/utils/enums/hsk';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
-import type { CourseCategory } from '../../../data/models/course_category_model';
-import type { Lecture } from '../../../data/models/lecture_model';
 import type { CourseUsecase } from '../../../domain/usecases/course_usecase';
 import type { LectureHistorySyncUsecase } from '../../../domain/usecases/lecture_history_sync_usecase';
 import type { LectureUsecase } from '../../../domain/usecases/lecture_usecase';

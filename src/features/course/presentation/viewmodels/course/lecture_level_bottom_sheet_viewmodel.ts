@@ -1,6 +1,6 @@
+import type { CourseCategory } from '../../../../../core/data/models/course_category_model';
 import { HSK } from '../../../../../core/utils/enums/hsk';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
-import type { CourseCategory } from '../../../data/models/course_category_model';
 import type { CourseUsecase } from '../../../domain/usecases/course_usecase';
 
 /** The six levels the sheet offers, with their pictures. */

@@ -1,11 +1,11 @@
 import type { FlashCard } from '../../../../../core/data/models/flash_card';
 import { FlashCardState } from '../../../../../core/data/models/flash_card_state';
+import type { GrammarLesson } from '../../../../../core/data/models/grammar_lesson';
+import { characterStateKey, type HanziLesson } from '../../../../../core/data/models/hanzi_lesson';
+import type { Lecture } from '../../../../../core/data/models/lecture_model';
 import { LectureResultRouteData } from '../../../../../core/navigation/route_data/course_route_data';
 import type { FSRSService } from '../../../../../core/service/fsrs_service';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
-import type { GrammarLesson } from '../../../data/models/grammar_lesson';
-import { characterStateKey, type HanziLesson } from '../../../data/models/hanzi_lesson';
-import type { Lecture } from '../../../data/models/lecture_model';
 import type { CourseUsecase } from '../../../domain/usecases/course_usecase';
 import type { LectureUsecase } from '../../../domain/usecases/lecture_usecase';
 import { loadLectureProgress } from './lecture_progress_loader';

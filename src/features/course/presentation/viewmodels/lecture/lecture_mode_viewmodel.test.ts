@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { BaseChapterModel } from '../../../../../core/data/models/base_chapter_model';
 import { LearnStatus } from '../../../../../core/data/models/learn_status';
 import { StreamMessage } from '../../../../../core/service/streams/stream_message';
 import { StreamService } from '../../../../../core/service/streams/stream_service';
 import { StreamType } from '../../../../../core/service/streams/stream_type';
-import type { BaseChapterModel } from '../../../../media/data/models/base_chapter_model';
 import type { CourseUsecase } from '../../../domain/usecases/course_usecase';
 import type { LecturePassagesUsecase } from '../../../domain/usecases/lecture_passages_usecase';
 import type { LectureUsecase } from '../../../domain/usecases/lecture_usecase';

@@ -1,6 +1,10 @@
 import type { StreamSubscription } from '../../../../../core/common/broadcast_stream';
+import type { BaseChapterModel } from '../../../../../core/data/models/base_chapter_model';
+import { ChapterModelConverters } from '../../../../../core/data/models/chapter_model_converters';
 import { FlashCard } from '../../../../../core/data/models/flash_card';
 import type { LearnStatus } from '../../../../../core/data/models/learn_status';
+import { LectureContentType } from '../../../../../core/data/models/lecture_enums';
+import type { Lecture } from '../../../../../core/data/models/lecture_model';
 import {
   ChatWithAiRouteData,
   LearnWithAiRouteData,
@@ -16,10 +20,6 @@ import { StreamType } from '../../../../../core/service/streams/stream_type';
 import { ViewMode } from '../../../../../core/utils/enums/view_mode';
 import { runDetached } from '../../../../../core/utils/run_detached';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
-import type { BaseChapterModel } from '../../../../media/data/models/base_chapter_model';
-import { ChapterModelConverters } from '../../../../media/data/models/chapter_model_converters';
-import { LectureContentType } from '../../../data/models/lecture_enums';
-import type { Lecture } from '../../../data/models/lecture_model';
 import type { CourseUsecase } from '../../../domain/usecases/course_usecase';
 import type { LecturePassagesUsecase } from '../../../domain/usecases/lecture_passages_usecase';
 import type { LectureUsecase } from '../../../domain/usecases/lecture_usecase';

@@ -1,6 +1,6 @@
+import type { Lecture } from '../../../../../core/data/models/lecture_model';
 import { LectureDetailRouteData } from '../../../../../core/navigation/route_data/course_route_data';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
-import type { Lecture } from '../../../data/models/lecture_model';
 import type { StudyNavigator } from './lecture_detail_viewmodel';
 
 /** What a lecture's card study will teach, and its start. */

@@ -1,11 +1,11 @@
+import { LectureContentType } from '../../../../../core/data/models/lecture_enums';
+import type { Lecture } from '../../../../../core/data/models/lecture_model';
 import {
   LecturePracticeReviewRouteData,
   LecturePracticeRouteData,
 } from '../../../../../core/navigation/route_data/course_route_data';
 import { runDetached } from '../../../../../core/utils/run_detached';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
-import { LectureContentType } from '../../../data/models/lecture_enums';
-import type { Lecture } from '../../../data/models/lecture_model';
 import type { CourseUsecase } from '../../../domain/usecases/course_usecase';
 import type { LectureUsecase } from '../../../domain/usecases/lecture_usecase';
 import type { StudyNavigator } from './lecture_detail_viewmodel';

@@ -1,7 +1,7 @@
 import type { FlashCard } from '../../../../../core/data/models/flash_card';
+import type { Lecture } from '../../../../../core/data/models/lecture_model';
 import { LectureResultRouteData } from '../../../../../core/navigation/route_data/course_route_data';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
-import type { Lecture } from '../../../data/models/lecture_model';
 import type { StudyNavigator } from './lecture_detail_viewmodel';
 
 /** The cards from the first with the starting card's word to the end, then those before it. */

@@ -1,4 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type {
+  FeedbackEntity,
+  MainChatEntity,
+  SubChatEntity,
+} from '../../../../../core/data/models/chat_entities';
+import {
+  ConversationFeedbackModel,
+  ImprovedChineseFeedbackModel,
+} from '../../../../../core/data/models/feedback_models';
 import { JiebaCollection } from '../../../../../core/data/models/jieba_collection';
 import type { ChatWithAiResultRouteData } from '../../../../../core/navigation/route_data/course_route_data';
 import type { AudioPlayerUsecase } from '../../../../../core/service/audio_player_usecase';
@@ -8,20 +17,13 @@ import { HSK } from '../../../../../core/utils/enums/hsk';
 import { ManualAppLifecycle } from '../../../../../platform/lifecycle/app_lifecycle';
 import type { AudioRecorder } from '../../../../../platform/recorder/audio_recorder';
 import { RecordingFiles } from '../../../../../platform/recorder/recording_files';
-import type {
-  FeedbackEntity,
-  MainChatEntity,
-  SubChatEntity,
-} from '../../../../chat_ai/data/models/chat_entities';
-import {
-  ConversationFeedbackModel,
-  ImprovedChineseFeedbackModel,
-} from '../../../../chat_ai/data/models/feedback_models';
 import type { ChatAIStoreUseCase } from '../../../../chat_ai/domain/usecases/chat_ai_store_use_case';
+import { conversationWith } from '../../../../chat_ai/presentation/viewmodels/chat_turn_engine';
+import { saysGoodbye } from '../../../../chat_ai/presentation/viewmodels/chat_turn_settings';
 import type { ReqLectureAiSpeaking } from '../../../data/models/req_lecture_ai_speaking';
 import type { ChatWithAiUsecase } from '../../../domain/usecases/chat_with_ai_usecase';
 import { card, grammar, lecture } from '../../testing/lecture_fixtures';
-import { ChatWithAiViewModel, saysGoodbye } from './chat_with_ai_viewmodel';
+import { ChatWithAiViewModel } from './chat_with_ai_viewmodel';
 
 const jieba = (text: string) => new JiebaCollection(text, [...text]);
 
@@ -71,24 +73,21 @@ function setUp() {
   const navigator = { replace: vi.fn(), pop: vi.fn() };
   const markCompleted = vi.fn(async () => undefined);
   const markCourseChat = vi.fn(async (_code: string, _kind: string) => undefined);
-  const vm = new ChatWithAiViewModel({
+  // The lecture's chat on the tutor's own engine, over a store in memory.
+  const engineDeps = {
     azure: {
       getTranscript: vi.fn(),
       textToSpeech: vi.fn(async () => undefined),
     } as unknown as AzureUseCase,
-    chatWithAi: tutor as unknown as ChatWithAiUsecase,
     appService: {
       requestMicrophonePermission: async () => true,
       openTheRecorder: async () => true,
       removeOverlayDictionary: () => undefined,
     },
-    level: () => HSK.HSK2,
     speechPlayer: player(),
     musicPlayer: player(),
     settings: { synthesis: { speechRate: 1, voiceId: 'v' } } as never,
     store: store as unknown as ChatAIStoreUseCase,
-    markCompleted,
-    markCourseChat,
     streams: new StreamService(),
     recorder: {
       isRecording: false,
@@ -100,9 +99,17 @@ function setUp() {
     makePath: async () => '/tmp/r.webm',
     navigator,
     toast: vi.fn(),
-    vibrate: vi.fn(),
     uuid: () => 'session-1',
     musicOn: () => true,
+  };
+  const vm = new ChatWithAiViewModel({
+    tutor: { conversation: (options) => conversationWith(engineDeps, options) },
+    chatWithAi: tutor as unknown as ChatWithAiUsecase,
+    level: () => HSK.HSK2,
+    markCompleted,
+    markCourseChat,
+    navigator,
+    vibrate: vi.fn(),
   });
   const theLecture = lecture({
     title: '学校',
@@ -138,10 +145,10 @@ describe('the lecture speaking chat', () => {
       level: 'HSK2',
     });
     for (const text of ['我是学生。', '老师很好。', '谢谢。']) {
-      await vm.submitTextToChatGPT(text);
+      await vm.conversation.submitTextToChatGPT(text);
       await settle();
     }
-    expect(vm.isConversationEnded).toBe(true);
+    expect(vm.conversation.isConversationEnded).toBe(true);
     expect(store.mains).toHaveLength(1);
     expect(store.mains[0]?.question).toBe('');
     expect(store.subs.map((s) => [s.mainChatId, s.question, s.improve])).toEqual([
@@ -150,7 +157,7 @@ describe('the lecture speaking chat', () => {
       [41, '老师很好。', expect.stringContaining('老师很好。!')],
       [41, '谢谢。', expect.stringContaining('谢谢。!')],
     ]);
-    await vm.endConversation();
+    await vm.conversation.endConversation();
     expect(markCompleted).toHaveBeenCalledWith('c1', 'chatWithAI');
     expect(store.feedback.map((f) => f.mainChatId)).toEqual([41]);
     const [path, data] = navigator.replace.mock.calls[0] ?? [];
@@ -165,9 +172,9 @@ describe('the lecture speaking chat', () => {
     const { vm, markCourseChat, theLecture } = setUp();
     vm.init(theLecture, flag);
     await settle();
-    await vm.submitTextToChatGPT('再见');
+    await vm.conversation.submitTextToChatGPT('再见');
     await settle();
-    await vm.endConversation();
+    await vm.conversation.endConversation();
     expect(markCourseChat.mock.calls).toEqual(marks);
   });
 
@@ -175,14 +182,14 @@ describe('the lecture speaking chat', () => {
     const { vm, tutor, store, theLecture } = setUp();
     vm.init(theLecture);
     await settle();
-    await vm.submitTextToChatGPT('fail');
-    expect(vm.failedTurn?.kind).toBe('reply');
-    expect(vm.messages.map((m) => m.isUserMessage)).toEqual([false, true]);
+    await vm.conversation.submitTextToChatGPT('fail');
+    expect(vm.conversation.failedTurn?.kind).toBe('reply');
+    expect(vm.conversation.messages.map((m) => m.isUserMessage)).toEqual([false, true]);
     expect(store.subs).toHaveLength(1);
     tutor.sendMessage.mockResolvedValueOnce(jieba('你好吗？'));
-    await vm.retryTurn();
-    expect(vm.failedTurn).toBeUndefined();
-    expect(vm.messages.map((m) => m.isUserMessage)).toEqual([false, true, false]);
+    await vm.conversation.retryTurn();
+    expect(vm.conversation.failedTurn).toBeUndefined();
+    expect(vm.conversation.messages.map((m) => m.isUserMessage)).toEqual([false, true, false]);
     expect(store.subs.map((s) => s.question)).toEqual(['', 'fail']);
   });
 
@@ -190,13 +197,13 @@ describe('the lecture speaking chat', () => {
     const { vm, tutor, store, navigator, markCompleted, theLecture } = setUp();
     vm.init(theLecture);
     await settle();
-    const first = vm.submitTextToChatGPT('我是学生。');
-    await vm.submitTextToChatGPT('又一次');
+    const first = vm.conversation.submitTextToChatGPT('我是学生。');
+    await vm.conversation.submitTextToChatGPT('又一次');
     await first;
     expect(tutor.sendMessage).toHaveBeenCalledTimes(1);
     tutor.feedbackConversationTopic.mockRejectedValueOnce(new Error('unreadable'));
-    await vm.endConversation();
-    expect(vm.feedback.errorKey).toBe('feedback_failed');
+    await vm.conversation.endConversation();
+    expect(vm.conversation.feedback.errorKey).toBe('feedback_failed');
     expect(store.feedback).toEqual([]);
     expect(markCompleted).not.toHaveBeenCalled();
     expect(navigator.replace).not.toHaveBeenCalled();

@@ -1,23 +1,22 @@
+import type { Lecture } from '../../../../../core/data/models/lecture_model';
 import { ChatWithAiResultRouteData } from '../../../../../core/navigation/route_data/course_route_data';
+import type {
+  TurnConversation,
+  TutorConversation,
+} from '../../../../../core/ports/tutor_conversation';
 import type { HSK } from '../../../../../core/utils/enums/hsk';
-import { ChatTurnEngine } from '../../../../chat_ai/presentation/viewmodels/chat_turn_engine';
-import type { ChatTurnDeps } from '../../../../chat_ai/presentation/viewmodels/chat_turn_settings';
-import type { Lecture } from '../../../data/models/lecture_model';
+import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
 import { ReqLectureAiSpeaking } from '../../../data/models/req_lecture_ai_speaking';
 import type { ChatWithAiUsecase } from '../../../domain/usecases/chat_with_ai_usecase';
 
-export {
-  endContentList,
-  type FailedTurn,
-  saysGoodbye,
-} from '../../../../chat_ai/presentation/viewmodels/chat_turn_settings';
-
-export interface ChatWithAiDeps extends Omit<ChatTurnDeps, 'chatAi' | 'analytics' | 'haptic'> {
+export interface ChatWithAiDeps {
+  readonly tutor: Pick<TutorConversation, 'conversation'>;
   readonly chatWithAi: ChatWithAiUsecase;
   readonly level: () => HSK;
   readonly markCompleted: (lectureCode: string, kind: string) => Promise<void>;
   /** Marks a kind done in the AI tutor course's own progress. */
   readonly markCourseChat: (lectureCode: string, kind: string) => Promise<void>;
+  readonly navigator: { replace(path: string, extra: unknown): void };
   readonly vibrate: () => void;
 }
 
@@ -26,18 +25,22 @@ export interface ChatWithAiDeps extends Omit<ChatTurnDeps, 'chatAi' | 'analytics
  * words, grammar and level; there are no tasks; a graded end ticks the lecture's chat (and the
  * course chat's, when opened from it) and opens the lecture's result.
  */
-export class ChatWithAiViewModel extends ChatTurnEngine {
+export class ChatWithAiViewModel extends BaseViewModel {
+  /** The conversation itself; this model redraws with it and ends it. */
+  readonly conversation: TurnConversation;
   private lectureValue: Lecture | undefined;
+  private readonly unsubscribe: () => void;
 
-  constructor(private readonly lectureDeps: ChatWithAiDeps) {
-    super({
-      ...lectureDeps,
-      chatAi: { translateToNative: (text) => lectureDeps.chatWithAi.translateToVietnamese(text) },
-      analytics: { logAiHint: async () => undefined },
+  constructor(private readonly deps: ChatWithAiDeps) {
+    super();
+    this.conversation = deps.tutor.conversation({
+      translateToNative: (text) => deps.chatWithAi.translateToVietnamese(text),
+      logAiHint: async () => undefined,
       haptic: (kind) => {
-        if (kind === 'vibrate') lectureDeps.vibrate();
+        if (kind === 'vibrate') deps.vibrate();
       },
     });
+    this.unsubscribe = this.conversation.subscribe(() => this.notifyListeners());
   }
 
   get lecture(): Lecture {
@@ -47,9 +50,9 @@ export class ChatWithAiViewModel extends ChatTurnEngine {
 
   init(lecture: Lecture, isChatAiCourse = false): void {
     this.lectureValue = lecture;
-    const { chatWithAi, navigator, markCompleted, markCourseChat } = this.lectureDeps;
+    const { chatWithAi, navigator, markCompleted, markCourseChat } = this.deps;
     const code = lecture.lectureCode;
-    this.start({
+    this.conversation.start({
       subject: { lecture: lecture.toJson() },
       opening: () => chatWithAi.initialMessage(this.openingRequest(lecture)),
       reply: (session, message) => chatWithAi.sendMessage(session, message),
@@ -70,13 +73,19 @@ export class ChatWithAiViewModel extends ChatTurnEngine {
     });
   }
 
+  override dispose(): void {
+    this.unsubscribe();
+    this.conversation.dispose();
+    super.dispose();
+  }
+
   private openingRequest(lecture: Lecture): ReqLectureAiSpeaking {
     return new ReqLectureAiSpeaking(
-      this.chatSessionId,
+      this.conversation.chatSessionId,
       lecture.title,
       (lecture.flashcards ?? []).map((card) => card.vocabulary),
       (lecture.grammars ?? []).map((grammar) => grammar.pattern),
-      this.lectureDeps.level(),
+      this.deps.level(),
     );
   }
 }

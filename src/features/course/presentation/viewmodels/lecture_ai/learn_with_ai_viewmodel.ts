@@ -1,3 +1,4 @@
+import type { ChatWithAiFeedbackModel } from '../../../../../core/data/models/feedback_models';
 import type { FlashCard } from '../../../../../core/data/models/flash_card';
 import { FlashCardState } from '../../../../../core/data/models/flash_card_state';
 import { LearnStatus } from '../../../../../core/data/models/learn_status';
@@ -8,7 +9,6 @@ import { shuffled } from '../../../../../core/utils/random';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
 import type { AudioRecorder } from '../../../../../platform/recorder/audio_recorder';
 import type { RecordingFiles } from '../../../../../platform/recorder/recording_files';
-import type { ChatWithAiFeedbackModel } from '../../../../chat_ai/data/models/feedback_models';
 import { ChatResponse } from '../../../data/models/chat_response';
 import type { LearningResponse } from '../../../data/models/learning_response';
 import type { LearnWithAiUsecase } from '../../../domain/usecases/learn_with_ai_usecase';

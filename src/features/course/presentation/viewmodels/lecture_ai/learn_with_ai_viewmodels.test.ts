@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChatWithAiFeedbackModel } from '../../../../../core/data/models/feedback_models';
 import type { FlashCard } from '../../../../../core/data/models/flash_card';
 import { FlashCardState } from '../../../../../core/data/models/flash_card_state';
 import type { FlashcardSelectionType } from '../../../../../core/data/models/flashcard_practice';
@@ -9,7 +10,6 @@ import type {
 } from '../../../../../core/navigation/route_data/course_route_data';
 import type { AudioRecorder } from '../../../../../platform/recorder/audio_recorder';
 import { RecordingFiles } from '../../../../../platform/recorder/recording_files';
-import { ChatWithAiFeedbackModel } from '../../../../chat_ai/data/models/feedback_models';
 import { LearningResponse, Practice } from '../../../data/models/learning_response';
 import type { LearnWithAiUsecase } from '../../../domain/usecases/learn_with_ai_usecase';
 import { card } from '../../testing/lecture_fixtures';

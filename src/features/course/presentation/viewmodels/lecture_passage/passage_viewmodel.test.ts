@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { AudioChapterModel } from '../../../../../core/data/models/audio_chapter_model';
 import type { AudioPlayerService } from '../../../../../core/service/audio_player_service';
 import { ApiClientException } from '../../../../../core/shared/api/api_client_exception';
-import { AudioChapterModel } from '../../../../media/data/models/audio_chapter_model';
 import type { LecturePassagesUsecase } from '../../../domain/usecases/lecture_passages_usecase';
 import { PASSAGE_PLAYER_BAR_HEIGHT, PassageViewModel } from './passage_viewmodel';
 

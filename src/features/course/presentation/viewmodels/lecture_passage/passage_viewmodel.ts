@@ -1,7 +1,7 @@
+import type { AudioChapterModel } from '../../../../../core/data/models/audio_chapter_model';
 import type { AudioPlayerService } from '../../../../../core/service/audio_player_service';
 import { ValueNotifier } from '../../../../../core/utils/value_notifier';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
-import type { AudioChapterModel } from '../../../../media/data/models/audio_chapter_model';
 import type { LecturePassagesUsecase } from '../../../domain/usecases/lecture_passages_usecase';
 import { isLoadFailure } from '../load_failure';
 

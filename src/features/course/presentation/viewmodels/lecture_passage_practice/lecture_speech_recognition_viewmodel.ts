@@ -1,3 +1,4 @@
+import type { PassageSegment } from '../../../../../core/data/models/passage_segment';
 import type { AudioPlayerService } from '../../../../../core/service/audio_player_service';
 import type { ClipAudioPlayer } from '../../../../../platform/audio/url_audio_player';
 import type {
@@ -6,7 +7,6 @@ import type {
 } from '../../../../../platform/lifecycle/app_lifecycle';
 import type { AudioRecorder } from '../../../../../platform/recorder/audio_recorder';
 import type { RecordingFiles } from '../../../../../platform/recorder/recording_files';
-import type { PassageSegment } from '../../../../media/data/models/passage_segment';
 import { type FrameSampler, secondsToPlayer } from './frame_sampler';
 import { pauseAt, speechTime, speechTimeLabel } from './passage_practice_rules';
 import { SentencePracticeViewModel } from './sentence_practice_viewmodel';

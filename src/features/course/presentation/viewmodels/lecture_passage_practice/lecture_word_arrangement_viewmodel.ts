@@ -1,5 +1,5 @@
+import type { PassageSegment } from '../../../../../core/data/models/passage_segment';
 import type { AudioPlayerService } from '../../../../../core/service/audio_player_service';
-import type { PassageSegment } from '../../../../media/data/models/passage_segment';
 import { type FrameSampler, secondsToPlayer } from './frame_sampler';
 import { drawBlanks, EMPTY_BLANK, isArrangementCorrect, starCount } from './passage_practice_rules';
 import { SentencePracticeViewModel } from './sentence_practice_viewmodel';

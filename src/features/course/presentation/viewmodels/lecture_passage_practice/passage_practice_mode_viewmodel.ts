@@ -1,8 +1,8 @@
+import type { PassageSegment } from '../../../../../core/data/models/passage_segment';
+import type { SpokenBookChapterModel } from '../../../../../core/data/models/spoken_book_chapter_model';
 import type { AudioPlayerService } from '../../../../../core/service/audio_player_service';
 import type { MediaSynchronizationService } from '../../../../../core/service/media_synchronization_service';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
-import type { PassageSegment } from '../../../../media/data/models/passage_segment';
-import type { SpokenBookChapterModel } from '../../../../media/data/models/spoken_book_chapter_model';
 import type { PassagePorts } from '../lecture_passage/passage_viewmodel';
 import { practiceProgress } from './passage_practice_rules';
 

@@ -1,6 +1,6 @@
+import type { PassageSegment } from '../../../../../core/data/models/passage_segment';
 import type { AudioPlayerService } from '../../../../../core/service/audio_player_service';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
-import type { PassageSegment } from '../../../../media/data/models/passage_segment';
 import { secondsToPlayer } from './frame_sampler';
 
 /** What both passage practices share: the sentences, the current one and its playback. */

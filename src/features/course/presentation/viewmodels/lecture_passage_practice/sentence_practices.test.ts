@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { PassageSegment } from '../../../../../core/data/models/passage_segment';
 import type { AudioPlayerService } from '../../../../../core/service/audio_player_service';
 import { ManualAppLifecycle } from '../../../../../platform/lifecycle/app_lifecycle';
 import { RecordingFiles } from '../../../../../platform/recorder/recording_files';
-import { PassageSegment } from '../../../../media/data/models/passage_segment';
 import { LectureSpeechRecognitionViewModel } from './lecture_speech_recognition_viewmodel';
 import {
   LectureWordArrangementStep,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Lecture } from '../../../../../core/data/models/lecture_model';
 import { ApiClientException } from '../../../../../core/shared/api/api_client_exception';
-import { Lecture } from '../../../data/models/lecture_model';
 import type { LectureChemStoriesUsecase } from '../../../domain/usecases/lecture_chem_stories_usecase';
 import { ChemStoryViewModel, REVIEW_DELAY_MS } from './chem_story_viewmodel';
 

@@ -1,6 +1,6 @@
+import type { Lecture } from '../../../../../core/data/models/lecture_model';
 import { tr } from '../../../../../core/extensions/translate';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
-import type { Lecture } from '../../../data/models/lecture_model';
 import type { LectureChemStoriesUsecase } from '../../../domain/usecases/lecture_chem_stories_usecase';
 
 /** The stored story of each lecture, by the lecture's code. */

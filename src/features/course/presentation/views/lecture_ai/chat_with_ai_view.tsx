@@ -2,6 +2,10 @@ import { useEffect, useRef } from 'react';
 import { AppColors } from '../../../../../core/common/app_colors';
 import { tr } from '../../../../../core/extensions/translate';
 import { useSystemBack } from '../../../../../core/navigation/use_system_back';
+import {
+  type TurnConversation,
+  TutorConversation,
+} from '../../../../../core/ports/tutor_conversation';
 import { convertTraditionalChinese } from '../../../../../core/service/chinese_conversion_service';
 import { DialogService } from '../../../../../core/service/ui/dialog_service';
 import { sl } from '../../../../../core/service_locator';
@@ -12,12 +16,6 @@ import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { MicRecordingButtonWidget } from '../../../../../core/widgets/buttons/mic_recording_button_widget';
 import { AppGlyph } from '../../../../../core/widgets/icons/app_glyph';
 import { LoadingChatLottieWidget } from '../../../../../core/widgets/lottie/loading_chat_lottie_widget';
-// The lecture's chat is laid out as the topic chat is.
-import styles from '../../../../chat_ai/presentation/views/chat_ai_detail_view.module.css';
-import { ChatAiFeedbackLoadingView } from '../../../../chat_ai/presentation/views/chat_ai_feedback_loading_view';
-import { ChatAiSettingsBottomSheet } from '../../../../chat_ai/presentation/widgets/chat_ai_settings_bottom_sheet';
-import { HintMessageWidget } from '../../../../chat_ai/presentation/widgets/hint_message_widget';
-import { MessageBubbleWidget } from '../../../../chat_ai/presentation/widgets/message_bubble_widget';
 import { lectureOf } from '../../lecture_arguments';
 import { ChatWithAiViewModel } from '../../viewmodels/lecture_ai/chat_with_ai_viewmodel';
 
@@ -33,12 +31,16 @@ export interface ChatWithAiViewProps {
 const quitDialog = (onConfirm: () => void) =>
   sl.get(DialogService).showWarningQuitDialog(onConfirm);
 
-function openSettings(vm: ChatWithAiViewModel): void {
+/** The tutor's pieces; the lecture's chat is laid out as the topic chat is. */
+const tutorViews = () => sl.get(TutorConversation).views;
+
+function openSettings(vm: TurnConversation): void {
+  const { SettingsSheet } = tutorViews();
   void sl
     .get(DialogService)
     .showBaseBottomSheet(
       () => (
-        <ChatAiSettingsBottomSheet
+        <SettingsSheet
           isMusicOn={vm.isBackgroundMusicOn}
           onMusicChanged={() => vm.toggleBackgroundMusic()}
         />
@@ -58,20 +60,30 @@ export function ChatWithAiView({
     <BaseView
       model={() => sl.get(ChatWithAiViewModel)}
       onStart={(vm) => vm.init(lectureOf(lecture), isChatAiCourse)}
-      builder={(vm) => <ChatPage vm={vm} imageUrl={imageUrl} pageKey={pageKey} />}
+      builder={(vm) => (
+        <ChatPage
+          vm={vm.conversation}
+          topic={vm.lecture.titleTranslation}
+          imageUrl={imageUrl}
+          pageKey={pageKey}
+        />
+      )}
     />
   );
 }
 
 function ChatPage({
   vm,
+  topic,
   imageUrl,
   pageKey,
 }: {
-  vm: ChatWithAiViewModel;
+  vm: TurnConversation;
+  topic: string;
   imageUrl: string;
   pageKey?: string;
 }) {
+  const { FeedbackLoading, pageStyles: styles } = tutorViews();
   // The system back discards the conversation; the back control keeps it in the history.
   useSystemBack(pageKey, () => {
     if (vm.isLoadingFeedback) vm.feedback.close();
@@ -82,7 +94,7 @@ function ChatPage({
   });
   if (vm.isLoadingFeedback) {
     return (
-      <ChatAiFeedbackLoadingView
+      <FeedbackLoading
         errorKey={vm.feedback.errorKey}
         isRetrying={vm.feedback.isWorking}
         onRetry={() => void vm.feedback.retry()}
@@ -127,13 +139,14 @@ function ChatPage({
           </button>,
         ]}
       />
-      <MessageList vm={vm} />
+      <MessageList vm={vm} topic={topic} />
       {vm.isKeyboardMode ? <KeyboardBar vm={vm} /> : <BottomBar vm={vm} />}
     </div>
   );
 }
 
-function MessageList({ vm }: { vm: ChatWithAiViewModel }) {
+function MessageList({ vm, topic }: { vm: TurnConversation; topic: string }) {
+  const { MessageBubble, pageStyles: styles } = tutorViews();
   const list = useRef<HTMLDivElement>(null);
   const tick = vm.scrollTick;
   useEffect(() => {
@@ -144,11 +157,11 @@ function MessageList({ vm }: { vm: ChatWithAiViewModel }) {
     <div className={styles.list} ref={list} data-testid="chat-list">
       <div className={styles.scenario} data-testid="chat-header-card">
         <AppGlyph name="lightbulb" size={18} color={AppColors.primaryOrange400} />
-        <p>{convertTraditionalChinese(vm.lecture.titleTranslation)}</p>
+        <p>{convertTraditionalChinese(topic)}</p>
       </div>
       <AiPartnerNotice moment="answered" textKeys="lecture_partner_notice" />
       {vm.messages.map((message) => (
-        <MessageBubbleWidget
+        <MessageBubble
           key={`${message.id}-${message.isUserMessage}`}
           message={message}
           audioPlayerUsecase={vm.speechPlayer}
@@ -180,7 +193,8 @@ function MessageList({ vm }: { vm: ChatWithAiViewModel }) {
   );
 }
 
-function KeyboardBar({ vm }: { vm: ChatWithAiViewModel }) {
+function KeyboardBar({ vm }: { vm: TurnConversation }) {
+  const styles = tutorViews().pageStyles;
   const input = useRef<HTMLInputElement>(null);
   const send = (text: string) => {
     const field = input.current;
@@ -219,12 +233,13 @@ function KeyboardBar({ vm }: { vm: ChatWithAiViewModel }) {
   );
 }
 
-function BottomBar({ vm }: { vm: ChatWithAiViewModel }) {
+function BottomBar({ vm }: { vm: TurnConversation }) {
+  const { HintMessage, pageStyles: styles } = tutorViews();
   const shaded = vm.isShowHint || vm.isBusy;
   let upper: React.ReactNode;
   if (vm.isBusy) upper = <LoadingChatLottieWidget height={30} />;
   else if (vm.isShowHint && vm.hint) {
-    upper = <HintMessageWidget hint={vm.hint} onSubmit={() => vm.submitHintMessage()} />;
+    upper = <HintMessage hint={vm.hint} onSubmit={() => vm.submitHintMessage()} />;
   } else {
     upper = (
       <div className={styles.chips}>

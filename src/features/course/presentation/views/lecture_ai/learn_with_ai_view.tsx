@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { AppAssets } from '../../../../../core/common/app_assets';
 import type { FlashCard } from '../../../../../core/data/models/flash_card';
 import { tr } from '../../../../../core/extensions/translate';
 import { useSystemBack } from '../../../../../core/navigation/use_system_back';
@@ -12,7 +13,6 @@ import { CustomElevatedButtonWidget } from '../../../../../core/widgets/buttons/
 import { AppGlyph } from '../../../../../core/widgets/icons/app_glyph';
 import { LoadingChatLottieWidget } from '../../../../../core/widgets/lottie/loading_chat_lottie_widget';
 import { RecordingLottieWidget } from '../../../../../core/widgets/lottie/recording_lottie_widget';
-import { FINISHED_ICON } from '../../../../chat_ai/presentation/views/chat_ai_feedback_loading_view';
 import type { ChatResponse } from '../../../data/models/chat_response';
 import { flashCardOf } from '../../lecture_arguments';
 import { LearnWithAiViewModel } from '../../viewmodels/lecture_ai/learn_with_ai_viewmodel';
@@ -111,7 +111,7 @@ function MessageList({ vm }: { vm: LearnWithAiViewModel }) {
       ) : null}
       {vm.isFinished ? (
         <section className={styles.end} data-testid="learn-end">
-          <img src={FINISHED_ICON} alt="" width={96} height={96} />
+          <img src={AppAssets.chatFinishedIcon} alt="" width={96} height={96} />
           <h2>{tr('finish_conversation')}</h2>
           <CustomElevatedButtonWidget
             label={tr('see_results')}

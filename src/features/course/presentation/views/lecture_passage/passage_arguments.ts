@@ -1,6 +1,6 @@
+import { AudioChapterModel } from '../../../../../core/data/models/audio_chapter_model';
+import { SpokenBookChapterModel } from '../../../../../core/data/models/spoken_book_chapter_model';
 import { isJsonObject } from '../../../../../core/shared/api/json_fields';
-import { AudioChapterModel } from '../../../../media/data/models/audio_chapter_model';
-import { SpokenBookChapterModel } from '../../../../media/data/models/spoken_book_chapter_model';
 
 /** The section a route hands on, or after a reload its JSON form; fails on neither. */
 export function audioChapterOf(argument: unknown): AudioChapterModel {

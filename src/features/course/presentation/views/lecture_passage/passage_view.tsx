@@ -2,28 +2,22 @@ import { useCallback, useRef } from 'react';
 import { tr } from '../../../../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../../../../core/navigation/go_router_navigation_service';
 import { useSystemBack } from '../../../../../core/navigation/use_system_back';
+import { PassageReader } from '../../../../../core/ports/passage_reader';
 import { AppService } from '../../../../../core/service/app_service';
 import { AudioPlayerService } from '../../../../../core/service/audio_player_service';
 import { showCustomToast } from '../../../../../core/service/ui/custom_toast';
 import { sl } from '../../../../../core/service_locator';
-import { AudioType } from '../../../../../core/utils/enums/audio_type';
 import { useValueNotifier, ValueNotifier } from '../../../../../core/utils/value_notifier';
 import { CommonAppBarWidget } from '../../../../../core/widgets/appbar/common_app_bar_widget';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { LoadingLottieWidget } from '../../../../../core/widgets/lottie/loading_lottie_widget';
-import styles from '../../../../media/presentation/views/reader_views.module.css';
-import { MediaDetailBottomSheetWidget } from '../../../../media/presentation/widgets/audio_bottom_sheet_widget';
-import { AudioDetailContentWidget } from '../../../../media/presentation/widgets/audio_detail_content_widget';
-import {
-  AudioBookDetailActionsWidget,
-  ReaderError,
-} from '../../../../media/presentation/widgets/reader_widgets';
 import { LecturePassagesUsecase } from '../../../domain/usecases/lecture_passages_usecase';
 import {
   type PassagePorts,
   PassageViewModel,
 } from '../../viewmodels/lecture_passage/passage_viewmodel';
 import { audioChapterOf } from './passage_arguments';
+import styles from './passage_view.module.css';
 
 export const passagePorts = (): PassagePorts => ({
   toast: (key) => showCustomToast(tr(key)),
@@ -57,6 +51,7 @@ function Reader({ vm, pageKey }: { vm: PassageViewModel; pageKey?: string }) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const progress = useRef(new ValueNotifier(0)).current;
   const back = useCallback(() => vm.handleBack(), [vm]);
+  const reader = sl.get(PassageReader);
   useSystemBack(pageKey, back);
   const onScroll = () => {
     const element = scrollRef.current;
@@ -75,23 +70,17 @@ function Reader({ vm, pageKey }: { vm: PassageViewModel; pageKey?: string }) {
         onBack={back}
         title={vm.chapterModel?.title ?? ''}
         centerTitle={false}
-        actions={[
-          <AudioBookDetailActionsWidget
-            key="actions"
-            showTranslationSwitch={false}
-            onPlayPause={() => void vm.togglePlayPause()}
-          />,
-        ]}
+        actions={[<reader.Actions key="actions" onPlayPause={() => void vm.togglePlayPause()} />]}
       />
       {vm.isBusy ? (
         <div className={styles.centre}>
           <LoadingLottieWidget />
         </div>
       ) : vm.errorKey ? (
-        <ReaderError messageKey={vm.errorKey} onRetry={() => void vm.retry()} onBack={back} />
+        <reader.Error messageKey={vm.errorKey} onRetry={() => void vm.retry()} onBack={back} />
       ) : (
         <>
-          <AudioDetailContentWidget
+          <reader.Content
             key={vm.chapterModel?.id}
             scrollRef={scrollRef}
             onScroll={onScroll}
@@ -100,7 +89,7 @@ function Reader({ vm, pageKey }: { vm: PassageViewModel; pageKey?: string }) {
             onFinish={() => vm.finishPassage()}
             chapter={vm.chapterModel}
           />
-          <MediaDetailBottomSheetWidget kind={AudioType.audio} height={vm.playerBarHeight} />
+          <reader.PlayerBar height={vm.playerBarHeight} />
         </>
       )}
     </div>

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { tr } from '../../../../../core/extensions/translate';
 import { useSystemBack } from '../../../../../core/navigation/use_system_back';
+import { PassageReader } from '../../../../../core/ports/passage_reader';
 import { useFontSizeService } from '../../../../../core/service/font_size_provider';
 import { sl } from '../../../../../core/service_locator';
 import { CommonAppBarWidget } from '../../../../../core/widgets/appbar/common_app_bar_widget';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { LoadingLottieWidget } from '../../../../../core/widgets/lottie/loading_lottie_widget';
-import { ReaderError } from '../../../../media/presentation/widgets/reader_widgets';
 import { PassagePracticeModeViewModel } from '../../viewmodels/lecture_passage_practice/passage_practice_mode_viewmodel';
 import { LectureSpeechRecognitionWidget } from '../../widgets/lecture_passage/lecture_speech_recognition_widget';
 import { LectureWordArrangementWidget } from '../../widgets/lecture_passage/lecture_word_arrangement_widget';
@@ -62,6 +62,7 @@ function Host({
   mode: string;
   pageKey?: string;
 }) {
+  const { Error: ReaderError } = sl.get(PassageReader);
   const back = useCallback(() => vm.handleBack(), [vm]);
   useSystemBack(pageKey, back);
   const onIndex = useCallback((index: number) => vm.setCurrentSentenceIndex(index), [vm]);

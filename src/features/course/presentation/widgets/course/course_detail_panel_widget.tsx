@@ -1,11 +1,14 @@
 import { useState } from 'react';
+import {
+  type LectureContentType,
+  nextContentType,
+} from '../../../../../core/data/models/lecture_enums';
+import type { Lecture } from '../../../../../core/data/models/lecture_model';
 import { tr } from '../../../../../core/extensions/translate';
 import { sl } from '../../../../../core/service_locator';
 import { CustomElevatedButtonWidget } from '../../../../../core/widgets/buttons/custom_elevated_button_widget';
 import { CustomTitleWidget } from '../../../../../core/widgets/custom_title_widget';
 import { AppGlyph } from '../../../../../core/widgets/icons/app_glyph';
-import { type LectureContentType, nextContentType } from '../../../data/models/lecture_enums';
-import type { Lecture } from '../../../data/models/lecture_model';
 import { LectureUsecase } from '../../../domain/usecases/lecture_usecase';
 import type { PathSide } from './connecting_path_widget';
 import styles from './course_path_lessons_widget.module.css';

@@ -1,11 +1,11 @@
+import { LectureState } from '../../../../../core/data/models/lecture_enums';
+import type { Lecture } from '../../../../../core/data/models/lecture_model';
 import { tr } from '../../../../../core/extensions/translate';
 import { convertTraditionalChinese } from '../../../../../core/service/chinese_conversion_service';
 import { TapFeedbackWidget } from '../../../../../core/widgets/buttons/tap_feedback_widget';
 import { ChineseContentDirectionality } from '../../../../../core/widgets/chinese_content_directionality';
 import { AppGlyph } from '../../../../../core/widgets/icons/app_glyph';
 import { ImageWidget } from '../../../../../core/widgets/image/image_widget';
-import { LectureState } from '../../../data/models/lecture_enums';
-import type { Lecture } from '../../../data/models/lecture_model';
 import { lectureProgress } from '../../viewmodels/course/course_view_lesson_path_viewmodel';
 import styles from './course_path_lessons_widget.module.css';
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { Lecture } from '../../../../../core/data/models/lecture_model';
 import { sl } from '../../../../../core/service_locator';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { LoadErrorWidget } from '../../../../../core/widgets/load_error/load_error_widget';
-import type { Lecture } from '../../../data/models/lecture_model';
 import { CourseViewLessonPathViewModel } from '../../viewmodels/course/course_view_lesson_path_viewmodel';
 import { ConnectingPathWidget, type PathSide } from './connecting_path_widget';
 import { CourseDetailPanelWidget } from './course_detail_panel_widget';

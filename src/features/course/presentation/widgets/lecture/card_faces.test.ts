@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HanziLiushu } from '../../../data/models/hanzi_lesson';
+import { HanziLiushu } from '../../../../../core/data/models/hanzi_lesson';
 import { partRows, radicalChips } from './hanzi/hanzi_card_parts';
 import { wordFontSize } from './vocabulary/word_card_faces';
 

@@ -1,5 +1,8 @@
 import { AppIcon } from '../../../../../core/common/app_icon';
 import { DataFile } from '../../../../../core/data/data_file';
+import type { BaseChapterModel } from '../../../../../core/data/models/base_chapter_model';
+import { LectureContentType } from '../../../../../core/data/models/lecture_enums';
+import type { Lecture } from '../../../../../core/data/models/lecture_model';
 import { tr, trCount } from '../../../../../core/extensions/translate';
 import { convertTraditionalChinese } from '../../../../../core/service/chinese_conversion_service';
 import { useResponsiveContext } from '../../../../../core/theme/responsive_context';
@@ -7,9 +10,6 @@ import { TapFeedbackWidget } from '../../../../../core/widgets/buttons/tap_feedb
 import { ChineseContentDirectionality } from '../../../../../core/widgets/chinese_content_directionality';
 import { AppGlyph } from '../../../../../core/widgets/icons/app_glyph';
 import { ImageWidget } from '../../../../../core/widgets/image/image_widget';
-import type { BaseChapterModel } from '../../../../media/data/models/base_chapter_model';
-import { LectureContentType } from '../../../data/models/lecture_enums';
-import type { Lecture } from '../../../data/models/lecture_model';
 import { courseTotals } from '../../viewmodels/course/course_viewmodel';
 import type { LectureModeViewModel } from '../../viewmodels/lecture/lecture_mode_viewmodel';
 import styles from './lecture_mode_widgets.module.css';

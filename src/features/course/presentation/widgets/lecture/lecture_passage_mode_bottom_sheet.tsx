@@ -1,4 +1,6 @@
 import { useTranslation } from 'react-i18next';
+import type { BaseChapterModel } from '../../../../../core/data/models/base_chapter_model';
+import { ChapterModelConverters } from '../../../../../core/data/models/chapter_model_converters';
 import { tr } from '../../../../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../../../../core/navigation/go_router_navigation_service';
 import {
@@ -7,8 +9,6 @@ import {
 } from '../../../../../core/navigation/route_data/course_route_data';
 import { useCloseModal } from '../../../../../core/widgets/dialog/modal_context';
 import { AppGlyph } from '../../../../../core/widgets/icons/app_glyph';
-import type { BaseChapterModel } from '../../../../media/data/models/base_chapter_model';
-import { ChapterModelConverters } from '../../../../media/data/models/chapter_model_converters';
 import styles from './lecture_passage_mode_bottom_sheet.module.css';
 
 /** How a passage of the standard curriculum is practised. */

@@ -1,3 +1,4 @@
+import type { PassageSegment } from '../../../../../core/data/models/passage_segment';
 import { tr } from '../../../../../core/extensions/translate';
 import { AppService } from '../../../../../core/service/app_service';
 import { AudioPlayerService } from '../../../../../core/service/audio_player_service';
@@ -8,7 +9,6 @@ import { CustomElevatedButtonWidget } from '../../../../../core/widgets/buttons/
 import { ChineseContentDirectionality } from '../../../../../core/widgets/chinese_content_directionality';
 import { DictionaryTextWidget } from '../../../../../core/widgets/dictionary/dictionary_text_widget';
 import { AppGlyph } from '../../../../../core/widgets/icons/app_glyph';
-import type { PassageSegment } from '../../../../media/data/models/passage_segment';
 import { animationFrames } from '../../viewmodels/lecture_passage_practice/frame_sampler';
 import {
   LectureWordArrangementStep,

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AudioChapterModel } from '../../../data/models/audio_chapter_model';
+import { AudioChapterModel } from '../../../../../core/data/models/audio_chapter_model';
 import { ChapterItemWidget } from './chapter_item_widget';
 
 afterEach(cleanup);

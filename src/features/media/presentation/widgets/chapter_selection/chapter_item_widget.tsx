@@ -1,7 +1,7 @@
+import type { BaseChapterModel } from '../../../../../core/data/models/base_chapter_model';
 import { tr } from '../../../../../core/extensions/translate';
 import { convertTraditionalChinese } from '../../../../../core/service/chinese_conversion_service';
 import { AppGlyph } from '../../../../../core/widgets/icons/app_glyph';
-import type { BaseChapterModel } from '../../../data/models/base_chapter_model';
 import card from '../chapter_card_widget.module.css';
 import { MediaKindIcon } from '../media_tab_icons';
 import styles from './chapter_selection.module.css';

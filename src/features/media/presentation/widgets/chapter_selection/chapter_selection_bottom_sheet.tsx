@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
+import type { BaseChapterModel } from '../../../../../core/data/models/base_chapter_model';
 import { tr } from '../../../../../core/extensions/translate';
 import { DialogService } from '../../../../../core/service/ui/dialog_service';
 import { sl } from '../../../../../core/service_locator';
 import { useCloseModal } from '../../../../../core/widgets/dialog/modal_context';
 import { AppGlyph } from '../../../../../core/widgets/icons/app_glyph';
-import type { BaseChapterModel } from '../../../data/models/base_chapter_model';
 import { ReadingProgressUsecase } from '../../../domain/usecases/reading_progress_usecase';
 import { type ChapterMarks, loadChapterMarks } from '../../viewmodels/chapter_marks';
 import { ChapterItemWidget } from './chapter_item_widget';

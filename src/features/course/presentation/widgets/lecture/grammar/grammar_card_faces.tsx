@@ -1,10 +1,10 @@
+import type { GrammarLesson } from '../../../../../../core/data/models/grammar_lesson';
 import { tr } from '../../../../../../core/extensions/translate';
 import { convertTraditionalChinese } from '../../../../../../core/service/chinese_conversion_service';
 import { sl } from '../../../../../../core/service_locator';
 import { BaseView } from '../../../../../../core/widgets/base_view/base_view';
 import { CustomElevatedButtonWidget } from '../../../../../../core/widgets/buttons/custom_elevated_button_widget';
 import { LoadingLottieWidget } from '../../../../../../core/widgets/lottie/loading_lottie_widget';
-import type { GrammarLesson } from '../../../../data/models/grammar_lesson';
 import { GrammarCardFaceViewModel } from '../../../viewmodels/widget/lecture/grammar/grammar_card_face_viewmodel';
 import { AudioButton, ClaimedFront } from '../vocabulary/word_card_faces';
 import faces from '../vocabulary/word_card_faces.module.css';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
+import type { GrammarLesson } from '../../../../../../core/data/models/grammar_lesson';
 import { sl } from '../../../../../../core/service_locator';
 import { BaseView } from '../../../../../../core/widgets/base_view/base_view';
-import type { GrammarLesson } from '../../../../data/models/grammar_lesson';
 import { GrammarCardViewModel } from '../../../viewmodels/widget/lecture/grammar/grammar_card_viewmodel';
 import { StudyDeckWidget } from '../study_deck_widget';
 import { GrammarCardBackWidget, GrammarCardFrontWidget } from './grammar_card_faces';

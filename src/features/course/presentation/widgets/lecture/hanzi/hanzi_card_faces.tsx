@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
+import type { HanziLesson } from '../../../../../../core/data/models/hanzi_lesson';
 import { tr } from '../../../../../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../../../../../core/navigation/go_router_navigation_service';
 import { convertTraditionalChinese } from '../../../../../../core/service/chinese_conversion_service';
 import { isGlobal } from '../../../../../../core/utils/globals';
 import { AppGlyph } from '../../../../../../core/widgets/icons/app_glyph';
-import type { HanziLesson } from '../../../../data/models/hanzi_lesson';
 import faces from '../vocabulary/word_card_faces.module.css';
 import styles from './hanzi_card_faces.module.css';
 import { partRows, radicalChips } from './hanzi_card_parts';

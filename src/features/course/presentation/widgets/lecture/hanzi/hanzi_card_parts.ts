@@ -1,4 +1,4 @@
-import type { HanziLesson } from '../../../../data/models/hanzi_lesson';
+import type { HanziLesson } from '../../../../../../core/data/models/hanzi_lesson';
 
 /** The radical chips: the radical, then ": " and its meaning when one is there. */
 export function radicalChips(radicals: readonly string[], meanings: readonly string[]): string[] {

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
+import type { HanziLesson } from '../../../../../../core/data/models/hanzi_lesson';
 import { sl } from '../../../../../../core/service_locator';
 import { BaseView } from '../../../../../../core/widgets/base_view/base_view';
-import type { HanziLesson } from '../../../../data/models/hanzi_lesson';
 import { HanziCardViewModel } from '../../../viewmodels/widget/lecture/hanzi/hanzi_card_viewmodel';
 import { StudyDeckWidget } from '../study_deck_widget';
 import { HanziCardBackWidget, HanziCardFrontWidget } from './hanzi_card_faces';

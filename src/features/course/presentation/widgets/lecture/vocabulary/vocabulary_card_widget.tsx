@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import type { FlashCard } from '../../../../../../core/data/models/flash_card';
+import type { Lecture } from '../../../../../../core/data/models/lecture_model';
 import { sl } from '../../../../../../core/service_locator';
 import { BaseView } from '../../../../../../core/widgets/base_view/base_view';
-import type { Lecture } from '../../../../data/models/lecture_model';
 import { VocabularyCardViewModel } from '../../../viewmodels/widget/lecture/vocabulary/vocabulary_card_viewmodel';
 import { VocabularyOverviewViewModel } from '../../../viewmodels/widget/lecture/vocabulary/vocabulary_overview_viewmodel';
 import { StudyDeckWidget } from '../study_deck_widget';

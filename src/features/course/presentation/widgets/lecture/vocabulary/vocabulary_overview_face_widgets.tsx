@@ -1,7 +1,7 @@
 import type { FlashCard } from '../../../../../../core/data/models/flash_card';
+import type { Lecture } from '../../../../../../core/data/models/lecture_model';
 import { sl } from '../../../../../../core/service_locator';
 import { BaseView } from '../../../../../../core/widgets/base_view/base_view';
-import type { Lecture } from '../../../../data/models/lecture_model';
 import { VocabularyOverviewFaceViewModel } from '../../../viewmodels/widget/lecture/vocabulary/vocabulary_overview_face_viewmodel';
 import { WordBack, WordFront } from './word_card_faces';
 

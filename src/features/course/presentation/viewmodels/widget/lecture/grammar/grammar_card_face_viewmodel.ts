@@ -1,7 +1,7 @@
 import type { StreamSubscription } from '../../../../../../../core/common/broadcast_stream';
+import type { GrammarLesson } from '../../../../../../../core/data/models/grammar_lesson';
 import type { StreamService } from '../../../../../../../core/service/streams/stream_service';
 import { BaseViewModel } from '../../../../../../../core/widgets/base_view/base_view_model';
-import type { GrammarLesson } from '../../../../../data/models/grammar_lesson';
 import type { CardSpeech } from '../study_deck_deps';
 import {
   announceClaim,

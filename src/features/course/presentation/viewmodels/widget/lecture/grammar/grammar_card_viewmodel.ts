@@ -1,7 +1,7 @@
 import type { StreamSubscription } from '../../../../../../../core/common/broadcast_stream';
+import type { GrammarLesson } from '../../../../../../../core/data/models/grammar_lesson';
 import { StreamType } from '../../../../../../../core/service/streams/stream_type';
 import type { SwipeDirection } from '../../../../../../../core/widgets/swipe/swipe_direction';
-import type { GrammarLesson } from '../../../../../data/models/grammar_lesson';
 import type { RatingDeckDeps } from '../study_deck_deps';
 import { rateItem, StudyDeckViewModel } from '../study_deck_viewmodel';
 

@@ -1,5 +1,8 @@
+import {
+  characterStateKey,
+  type HanziLesson,
+} from '../../../../../../../core/data/models/hanzi_lesson';
 import type { SwipeDirection } from '../../../../../../../core/widgets/swipe/swipe_direction';
-import { characterStateKey, type HanziLesson } from '../../../../../data/models/hanzi_lesson';
 import type { RatingDeckDeps } from '../study_deck_deps';
 import { rateItem, StudyDeckViewModel } from '../study_deck_viewmodel';
 

@@ -1,5 +1,6 @@
 import type { FlashCard } from '../../../../../../../core/data/models/flash_card';
-import type { Lecture } from '../../../../../data/models/lecture_model';
+import type { Lecture } from '../../../../../../../core/data/models/lecture_model';
+import type { AiCourseProgress } from '../../../../../../../core/ports/lecture_progress';
 import { type WordFaceDeps, WordFaceViewModel } from './word_face_viewmodel';
 
 /** A face of the vocabulary overview: read-only, and a word collected by the AI course counts. */
@@ -8,7 +9,7 @@ export class VocabularyOverviewFaceViewModel extends WordFaceViewModel {
 
   constructor(
     private readonly deps: WordFaceDeps & {
-      readonly chatAiCourse: { readonly collectedVocabulary: Record<string, string[]> };
+      readonly chatAiCourse: Pick<AiCourseProgress, 'collectedVocabulary'>;
       readonly lectureUsecase: { readonly unlockedWords: readonly string[] };
     },
   ) {

@@ -1,7 +1,7 @@
-import { JiebaCollection } from '../../../../core/data/models/jieba_collection';
-import { TopicDetailModel } from '../../../../core/data/models/topic_models';
-import type { SqliteRow } from '../../../../core/utils/sqlite/sqlite_api';
+import type { SqliteRow } from '../../utils/sqlite/sqlite_api';
 import { FreestyleTopicModel } from './freestyle_models';
+import { JiebaCollection } from './jieba_collection';
+import { TopicDetailModel } from './topic_models';
 
 /** One stored conversation: its first turn and what it was about. */
 export interface MainChatEntity {

@@ -1,11 +1,11 @@
-import { FlashCardState } from '../../../../core/data/models/flash_card_state';
 import {
   type JsonObject,
   strictObject,
   strictOptionalString,
   strictString,
   strictTextForms,
-} from '../../../../core/shared/api/json_fields';
+} from '../../shared/api/json_fields';
+import { FlashCardState } from './flash_card_state';
 
 /** How a character is formed. */
 export class HanziLiushu {

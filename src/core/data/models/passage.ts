@@ -1,11 +1,11 @@
-import { storedFields } from '../../../../core/data/models/media_json';
 import {
   type JsonObject,
   strictBool,
   strictInt,
   strictString,
   strictTextList,
-} from '../../../../core/shared/api/json_fields';
+} from '../../shared/api/json_fields';
+import { storedFields } from './media_json';
 
 /** One paragraph of a chapter or an article, with its translation and its words in order. */
 export class Passage {

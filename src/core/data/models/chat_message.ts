@@ -1,7 +1,7 @@
-import type { JiebaCollection } from '../../../../core/data/models/jieba_collection';
-import type { SpeechData } from '../../../../core/data/models/speech_data';
-import type { JsonObject } from '../../../../core/shared/api/json_fields';
+import type { JsonObject } from '../../shared/api/json_fields';
 import type { ImprovedChineseFeedbackModel } from './feedback_models';
+import type { JiebaCollection } from './jieba_collection';
+import type { SpeechData } from './speech_data';
 
 /**
  * One bubble of a conversation. The learner's message and the tutor's reply of one turn share

@@ -3,7 +3,7 @@ import {
   type JsonObject,
   strictObjectList,
   strictString,
-} from '../../../../core/shared/api/json_fields';
+} from '../../shared/api/json_fields';
 
 export enum FreestyleLevel {
   beginner = 'beginner',

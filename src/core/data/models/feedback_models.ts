@@ -10,7 +10,7 @@ import {
   strictObjectList,
   strictString,
   strictTextList,
-} from '../../../../core/shared/api/json_fields';
+} from '../../shared/api/json_fields';
 
 /**
  * Two readers each: `fromJson` for rows the app stored itself (missing keys take their

@@ -1,5 +1,5 @@
-import { storedFields } from '../../../../core/data/models/media_json';
-import { type JsonObject, strictObjectList } from '../../../../core/shared/api/json_fields';
+import { storedFields } from './media_json';
+import { type JsonObject, strictObjectList } from '../../shared/api/json_fields';
 import { BaseChapterModel, type ChapterFields } from './base_chapter_model';
 import { Passage } from './passage';
 

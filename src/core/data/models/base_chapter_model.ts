@@ -1,15 +1,5 @@
-import {
-  type StoredFields,
-  storedDate,
-  strictDate,
-  strictReal,
-} from '../../../../core/data/models/media_json';
-import {
-  type JsonObject,
-  strictBool,
-  strictInt,
-  strictString,
-} from '../../../../core/shared/api/json_fields';
+import { type StoredFields, storedDate, strictDate, strictReal } from './media_json';
+import { type JsonObject, strictBool, strictInt, strictString } from '../../shared/api/json_fields';
 
 export interface ChapterFields {
   id: string;

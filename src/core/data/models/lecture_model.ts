@@ -1,14 +1,15 @@
-import { FlashCard } from '../../../../core/data/models/flash_card';
 import {
   decodeFailure,
+  isJsonObject,
   type JsonObject,
   strictInt,
   strictObjectList,
   strictOptionalInt,
   strictOptionalString,
   strictString,
-} from '../../../../core/shared/api/json_fields';
-import { HSK } from '../../../../core/utils/enums/hsk';
+} from '../../shared/api/json_fields';
+import { HSK } from '../../utils/enums/hsk';
+import { FlashCard } from './flash_card';
 import { GrammarLesson } from './grammar_lesson';
 import { HanziLesson } from './hanzi_lesson';
 import { LectureState } from './lecture_enums';
@@ -21,6 +22,23 @@ export function levelFromText(text: string): HSK {
 
 /** The level as the backend writes it: "hsk2". */
 export const levelToText = (level: HSK): string => level.toLowerCase();
+
+/** "HSK.HSK3", the level's full enum text, under which a level's recent lecture is kept. */
+export const levelKey = (level: HSK): string => `HSK.${level}`;
+export const levelOfKey = (key: string): HSK => {
+  const name = key.startsWith('HSK.') ? key.slice(4) : '';
+  return HSK.is(name) ? name : HSK.HSK1;
+};
+
+export const LECTURES_PATH = 'api/v1/lectures';
+
+/** The list of an answer: the data itself, else its "data", else its "lectures", else none. */
+export function unwrapLectureList(data: unknown): unknown[] {
+  if (Array.isArray(data)) return data;
+  if (!isJsonObject(data)) return [];
+  const inner = data.data ?? data.lectures;
+  return Array.isArray(inner) ? inner : [];
+}
 
 export interface LectureFields {
   id: string;

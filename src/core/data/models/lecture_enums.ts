@@ -1,4 +1,4 @@
-import { defineEnum, type EnumMember } from '../../../../core/utils/enums/enum_utils';
+import { defineEnum, type EnumMember } from '../../utils/enums/enum_utils';
 
 export const LectureState = defineEnum(['none', 'inProgress', 'complete']);
 export type LectureState = EnumMember<typeof LectureState>;

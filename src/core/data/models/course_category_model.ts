@@ -1,4 +1,4 @@
-import { type JsonObject, strictInt, strictString } from '../../../../core/shared/api/json_fields';
+import { type JsonObject, strictInt, strictString } from '../../shared/api/json_fields';
 
 export const STANDARD_CATEGORY_ID = 'hsk_standard';
 

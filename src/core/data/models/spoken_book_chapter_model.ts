@@ -1,6 +1,6 @@
-import { storedFields } from '../../../../core/data/models/media_json';
-import { PassageSegment } from '../../../../core/data/models/passage_segment';
-import { type JsonObject, strictObjectList } from '../../../../core/shared/api/json_fields';
+import { storedFields } from './media_json';
+import { PassageSegment } from './passage_segment';
+import { type JsonObject, strictObjectList } from '../../shared/api/json_fields';
 import { BaseChapterModel, type ChapterFields } from './base_chapter_model';
 
 /** A spoken-book chapter: timed sentences with timed words. */

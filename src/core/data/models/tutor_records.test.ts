@@ -1,11 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { JiebaCollection } from '../../../../core/data/models/jieba_collection';
-import {
-  ChatGPTModel,
-  TopicDetailModel,
-  TopicPhrasesResponseModel,
-} from '../../../../core/data/models/topic_models';
-import { Gender, Voice } from '../../../../core/data/models/voice';
 import {
   ConversationFeedbackModel,
   ImprovedChineseFeedbackModel,
@@ -13,6 +6,9 @@ import {
   VocabularyFeedbackModel,
 } from './feedback_models';
 import { FreestyleAiModel, FreestyleTaskModel, FreestyleTopicModel } from './freestyle_models';
+import { JiebaCollection } from './jieba_collection';
+import { ChatGPTModel, TopicDetailModel, TopicPhrasesResponseModel } from './topic_models';
+import { Gender, Voice } from './voice';
 
 const grade = {
   vocabularyFeedback: 'v',

@@ -1,5 +1,3 @@
-import { FlashCardExample } from '../../../../core/data/models/flash_card_example';
-import { FlashCardState } from '../../../../core/data/models/flash_card_state';
 import {
   decodeFailure,
   isJsonObject,
@@ -7,7 +5,9 @@ import {
   strictObject,
   strictObjectList,
   strictString,
-} from '../../../../core/shared/api/json_fields';
+} from '../../shared/api/json_fields';
+import { FlashCardExample } from './flash_card_example';
+import { FlashCardState } from './flash_card_state';
 
 /** An extra sentence of a grammar point. */
 export class GrammarExample {
