@@ -1,7 +1,6 @@
 import { createElement, lazy } from 'react';
 import type { PassageSegment } from '../../core/data/models/passage_segment';
 import { PassageReader } from '../../core/ports/passage_reader';
-import { AppService } from '../../core/service/app_service';
 import { AudioPlayerService } from '../../core/service/audio_player_service';
 import { MediaSynchronizationService } from '../../core/service/media_synchronization_service';
 import { DialogService } from '../../core/service/ui/dialog_service';
@@ -11,10 +10,6 @@ import { voiceTakePorts } from '../../core/widgets/shadowing/voice_take_ports';
 import { BrowserAppLifecycle } from '../../platform/lifecycle/app_lifecycle';
 import { RecordService } from './domain/services/record_service';
 import { PracticeContentViewModel } from './presentation/viewmodels/practice_content_viewmodel';
-import { BrowserMicrophonePermission } from '../../platform/recorder/microphone_permission';
-import { recordingFiles } from '../../platform/recorder/recording_files';
-import type { TakePorts } from './presentation/viewmodels/youtube/shadowing/shadowing_ports';
-import { newVoiceRecorder } from '../../core/widgets/shadowing/voice_recorder';
 import { passageReaderViews } from './presentation/widgets/passage_reader_views';
 
 // Its code loads with its first showing.

@@ -1,6 +1,6 @@
-import { storedFields } from './media_json';
 import { type JsonObject, strictObjectList } from '../../shared/api/json_fields';
 import { BaseChapterModel, type ChapterFields } from './base_chapter_model';
+import { storedFields } from './media_json';
 import { Passage } from './passage';
 
 /** An audio-book (or scanned-book) chapter: text passages and one recording. */

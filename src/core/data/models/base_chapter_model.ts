@@ -1,5 +1,5 @@
-import { type StoredFields, storedDate, strictDate, strictReal } from './media_json';
 import { type JsonObject, strictBool, strictInt, strictString } from '../../shared/api/json_fields';
+import { type StoredFields, storedDate, strictDate, strictReal } from './media_json';
 
 export interface ChapterFields {
   id: string;

@@ -1,7 +1,7 @@
-import { storedFields } from './media_json';
-import { PassageSegment } from './passage_segment';
 import { type JsonObject, strictObjectList } from '../../shared/api/json_fields';
 import { BaseChapterModel, type ChapterFields } from './base_chapter_model';
+import { storedFields } from './media_json';
+import { PassageSegment } from './passage_segment';
 
 /** A spoken-book chapter: timed sentences with timed words. */
 export class SpokenBookChapterModel extends BaseChapterModel {

@@ -14,7 +14,6 @@ import { ChineseContentDirectionality } from '../chinese_content_directionality'
 import { DictionaryTextWidget } from '../dictionary/dictionary_text_widget';
 import { useWordReadings } from '../dictionary/use_word_readings';
 import styles from './passage_widget.module.css';
-import styles from '../../../features/media/presentation/widgets/reader_widgets.module.css';
 
 export interface PassageWidgetProps {
   readonly sentence: PassageSegment;

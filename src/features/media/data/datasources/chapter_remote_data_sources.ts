@@ -4,8 +4,6 @@ import type { ApiClient } from '../../../../core/shared/api/api_client';
 import { apiPath } from '../../../../core/shared/api/api_path';
 import type { JsonObject } from '../../../../core/shared/api/json_fields';
 import { MediaReply, MediaRequests } from '../../../../core/shared/api/media_replies';
-import { AudioChapterModel } from '../../../../core/data/models/audio_chapter_model';
-import { SpokenBookChapterModel } from '../../../../core/data/models/spoken_book_chapter_model';
 
 /** One book's chapters, every one of them, and one chapter with its passages. */
 export abstract class ChapterSource<C> {

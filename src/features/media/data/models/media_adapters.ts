@@ -1,13 +1,13 @@
+import { AudioChapterModel } from '../../../../core/data/models/audio_chapter_model';
 import { BaseMedia } from '../../../../core/data/models/base_media';
 import { storedFields } from '../../../../core/data/models/media_json';
+import { Passage } from '../../../../core/data/models/passage';
 import { PassageSegment, WordSegment } from '../../../../core/data/models/passage_segment';
+import { SpokenBookChapterModel } from '../../../../core/data/models/spoken_book_chapter_model';
 import { YoutubeModel } from '../../../../core/data/models/youtube_model';
 import type { TypeAdapter } from '../../../../core/utils/hive_box';
 import { StoreTypeId } from '../../../../core/utils/store_type_ids';
-import { AudioChapterModel } from '../../../../core/data/models/audio_chapter_model';
-import { AudioBookModel, NewsModel, YoutubeModel } from './media_models';
-import { Passage } from '../../../../core/data/models/passage';
-import { SpokenBookChapterModel } from '../../../../core/data/models/spoken_book_chapter_model';
+import { AudioBookModel, NewsModel } from './media_models';
 import { ReadingProgressModel } from './reading_progress_model';
 
 /**

@@ -1,15 +1,12 @@
 import { BaseMedia, type BaseMediaFields } from '../../../../core/data/models/base_media';
 import { storedFields } from '../../../../core/data/models/media_json';
 import { Passage } from '../../../../core/data/models/passage';
-import { PassageSegment } from '../../../../core/data/models/passage_segment';
 import {
   type JsonObject,
   strictInt,
   strictObjectList,
   strictString,
 } from '../../../../core/shared/api/json_fields';
-import { Passage } from '../../../../core/data/models/passage';
-import { BaseMedia, type BaseMediaFields } from '../../../../core/data/models/base_media';
 
 export interface AudioBookFields extends BaseMediaFields {
   nameRaw?: string;

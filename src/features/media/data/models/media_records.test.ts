@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { AudioChapterModel } from '../../../../core/data/models/audio_chapter_model';
 import { BaseChapterModel } from '../../../../core/data/models/base_chapter_model';
 import { CategoryModel } from '../../../../core/data/models/category_model';
-import { PassageSegment } from '../../../../core/data/models/passage_segment';
-import { SliderModel } from '../../../../core/data/models/slider_model';
-import { YoutubeModel } from '../../../../core/data/models/youtube_model';
 import { ChapterModelConverters } from '../../../../core/data/models/chapter_model_converters';
 import { Passage } from '../../../../core/data/models/passage';
+import { PassageSegment } from '../../../../core/data/models/passage_segment';
+import { SliderModel } from '../../../../core/data/models/slider_model';
 import { SpokenBookChapterModel } from '../../../../core/data/models/spoken_book_chapter_model';
+import { YoutubeModel } from '../../../../core/data/models/youtube_model';
 import {
   AudioBookOverviewRouteData,
   SpokenBookOverviewRouteData,
@@ -19,14 +19,8 @@ import {
 import { closeHive, initHive, openBox } from '../../../../core/utils/hive_setup';
 import { freshStoreForEachTest } from '../../../../core/utils/testing/fresh_store';
 import { storeAdapters } from '../../../../store_adapters';
-import { AudioChapterModel } from '../../../../core/data/models/audio_chapter_model';
-import { BaseChapterModel } from '../../../../core/data/models/base_chapter_model';
-import { ChapterModelConverters } from '../../../../core/data/models/chapter_model_converters';
-import { AudioBookModel, NewsModel, YoutubeModel } from './media_models';
-import { Passage } from '../../../../core/data/models/passage';
+import { AudioBookModel, NewsModel } from './media_models';
 import { ReadingProgressModel } from './reading_progress_model';
-import { SpokenBookChapterModel } from '../../../../core/data/models/spoken_book_chapter_model';
-import { SliderModel } from '../../../../core/data/models/slider_model';
 
 describe('reading media JSON', () => {
   it.each([

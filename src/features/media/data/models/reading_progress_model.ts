@@ -3,8 +3,6 @@ import { storedFields } from '../../../../core/data/models/media_json';
 import { audioTypeToJson } from '../../../../core/data/models/media_kind';
 import { SpokenBookChapterModel } from '../../../../core/data/models/spoken_book_chapter_model';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
-import { AudioChapterModel } from '../../../../core/data/models/audio_chapter_model';
-import { SpokenBookChapterModel } from '../../../../core/data/models/spoken_book_chapter_model';
 
 export type BookChapter = AudioChapterModel | SpokenBookChapterModel;
 

@@ -1,14 +1,11 @@
 import type { FetchedList } from '../../../../core/data/fetched_list';
+import type { AudioChapterModel } from '../../../../core/data/models/audio_chapter_model';
 import type { CategoryModel } from '../../../../core/data/models/category_model';
 import type { SliderModel } from '../../../../core/data/models/slider_model';
-import type { AudioChapterModel } from '../../../../core/data/models/audio_chapter_model';
 import type { SpokenBookChapterModel } from '../../../../core/data/models/spoken_book_chapter_model';
 import type { HSK } from '../../../../core/utils/enums/hsk';
 import type { ComprehensionQuiz, QuizContentType } from '../../data/models/comprehension_quiz';
 import type { AudioBookModel, NewsModel } from '../../data/models/media_models';
-import type { SpokenBookChapterModel } from '../../../../core/data/models/spoken_book_chapter_model';
-import type { SliderModel } from '../../../../core/data/models/slider_model';
-import type { FetchedList } from '../../../../core/data/fetched_list';
 
 /**
  * One kind of book's catalogue. Every list operation answers an empty list (marked failed) on

@@ -1,7 +1,6 @@
 import type { AudioChapterModel } from '../../../../core/data/models/audio_chapter_model';
 import type { CategoryModel } from '../../../../core/data/models/category_model';
 import type { SliderModel } from '../../../../core/data/models/slider_model';
-import type { AudioChapterModel } from '../../../../core/data/models/audio_chapter_model';
 import type { SpokenBookChapterModel } from '../../../../core/data/models/spoken_book_chapter_model';
 import type {
   ChapterRepositoryOf,

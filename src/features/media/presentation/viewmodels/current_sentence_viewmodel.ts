@@ -6,7 +6,6 @@ import { RECORDER_STOP_TIMEOUT_MS, within } from '../../../../core/widgets/shado
 import type { ClipAudioPlayer, ClipPlayerState } from '../../../../platform/audio/url_audio_player';
 import type { AppLifecycle } from '../../../../platform/lifecycle/app_lifecycle';
 import type { AudioRecorder } from '../../../../platform/recorder/audio_recorder';
-import { RECORDER_STOP_TIMEOUT_MS, within } from '../../../../core/widgets/shadowing/recorder_stop';
 
 /** A recording of one's own voice ends by itself after this long. */
 export const OWN_RECORDING_LIMIT_MS = 10_000;

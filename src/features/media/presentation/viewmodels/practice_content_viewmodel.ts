@@ -10,9 +10,6 @@ import {
 import { RECORDER_STOP_TIMEOUT_MS, within } from '../../../../core/widgets/shadowing/recorder_stop';
 import type { PeriodicTimer } from '../../../../platform/clock/clock';
 import type { AppLifecycleState } from '../../../../platform/lifecycle/app_lifecycle';
-import type { PracticePorts } from '../../../../core/widgets/shadowing/practice_ports';
-import { PRACTICE_STEP_KEYS, PracticeState, PracticeStep } from '../../../../core/widgets/shadowing/practice_state';
-import { RECORDER_STOP_TIMEOUT_MS, within } from '../../../../core/widgets/shadowing/recorder_stop';
 
 export type {
   PracticePlayer,

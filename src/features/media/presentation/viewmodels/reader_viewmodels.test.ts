@@ -7,8 +7,6 @@ import type { AudioPlayerService } from '../../../../core/service/audio_player_s
 import type { InAppReviewService } from '../../../../core/service/in_app_review_service';
 import { HSK } from '../../../../core/utils/enums/hsk';
 import { HSKTagWithPercentageViewModel } from '../../../../core/widgets/hsk_share/hsk_share_viewmodel';
-import { AudioChapterModel } from '../../../../core/data/models/audio_chapter_model';
-import { BaseChapterModel } from '../../../../core/data/models/base_chapter_model';
 import {
   ComprehensionQuiz,
   ComprehensionQuizQuestion,

@@ -9,7 +9,6 @@ import type { InAppReviewService } from '../../../../core/service/in_app_review_
 import type { MediaSynchronizationService } from '../../../../core/service/media_synchronization_service';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
 import type { AudioBookModel } from '../../data/models/media_models';
-import type { SpokenBookChapterModel } from '../../../../core/data/models/spoken_book_chapter_model';
 import type { SpokenBookUsecase } from '../../domain/usecases/book_usecases';
 import type { SpokenBookChapterUsecase } from '../../domain/usecases/catalogue_usecases';
 import type { ReadingProgressUsecase } from '../../domain/usecases/reading_progress_usecase';

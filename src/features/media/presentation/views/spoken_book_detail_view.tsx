@@ -16,7 +16,6 @@ import { HSKTagWithPercentageWidget } from '../../../../core/widgets/hsk_share/h
 import { LoadingLottieWidget } from '../../../../core/widgets/lottie/loading_lottie_widget';
 import { SyncedPassageRow } from '../../../../core/widgets/passage/passage_widget';
 import type { AudioBookModel } from '../../data/models/media_models';
-import type { SpokenBookChapterModel } from '../../../../core/data/models/spoken_book_chapter_model';
 import { SpokenBookUsecase } from '../../domain/usecases/book_usecases';
 import { SpokenBookChapterUsecase } from '../../domain/usecases/catalogue_usecases';
 import { ReadingProgressUsecase } from '../../domain/usecases/reading_progress_usecase';

@@ -5,7 +5,6 @@ import { convertTraditionalChinese } from '../../../../core/service/chinese_conv
 import { ViewPage } from '../../../../core/utils/enums/view_page';
 import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/custom_elevated_button_widget';
 import { HSKTagWithPercentageWidget } from '../../../../core/widgets/hsk_share/hsk_tag_widget';
-import type { AudioChapterModel } from '../../../../core/data/models/audio_chapter_model';
 import type { AudioBookModel } from '../../data/models/media_models';
 import {
   AudioSynchedHighlightTextWidget,

@@ -10,7 +10,6 @@ import {
   InvalidYoutubeUrlException,
   SegmentIncompleteException,
 } from '../exceptions/user_youtube_exceptions';
-import { YoutubeModel } from '../../../media/data/models/media_models';
 import {
   RawCaptionLine,
   type YoutubeExplodeCaptionService,

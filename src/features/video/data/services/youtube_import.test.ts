@@ -13,7 +13,6 @@ import {
 import { storeAdapters } from '../../../../store_adapters';
 import { UserYoutubeLocalDataSourceImpl } from '../datasources/local/user_youtube_local_data_source';
 import type { UserYoutubeException } from '../exceptions/user_youtube_exceptions';
-import { YoutubeModel } from '../../../media/data/models/media_models';
 import { UserYoutubeRepositoryImpl } from '../repositories/user_youtube_repository_impl';
 import {
   alignByIndex,

@@ -5,7 +5,6 @@ import type { MediaSynchronizationService } from '../../../../../core/service/me
 import { validateObjectIds } from '../../../../../core/utils/validation_utils';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
 import { VideoPlayerState } from '../../../../../platform/video/embedded_video_player';
-import type { YoutubeModel } from '../../../../media/data/models/media_models';
 import { YoutubeProgressModel } from '../../../data/models/youtube_progress_model';
 import type { UserYoutubeRepository } from '../../../domain/repositories/user_youtube_repository';
 import type { YoutubePlayerUsecase } from '../../../domain/usecases/youtube_player_usecase';

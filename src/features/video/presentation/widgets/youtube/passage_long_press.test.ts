@@ -12,7 +12,6 @@ import {
   YoutubePracticeSessionLocalDataSource,
   YoutubeSentenceBookmarkLocalDataSourceImpl,
 } from '../../../data/datasources/local/youtube_practice_local_data_sources';
-import { YoutubeModel } from '../../../../media/data/models/media_models';
 import { SentenceBookmarkModel } from '../../../data/models/sentence_bookmark_model';
 import { UserYoutubeRepositoryImpl } from '../../../data/repositories/user_youtube_repository_impl';
 import { YoutubePracticeRepositoryImpl } from '../../../data/repositories/youtube_practice_repository_impl';

@@ -7,7 +7,6 @@ import { showCustomToast } from '../../../../../core/service/ui/custom_toast';
 import { DialogService } from '../../../../../core/service/ui/dialog_service';
 import { sl } from '../../../../../core/service_locator';
 import { copyToClipboard } from '../../../../../core/utils/clipboard_utils';
-import type { YoutubeModel } from '../../../../media/data/models/media_models';
 import {
   PassageAction,
   type PassageActionFlags,

@@ -1,6 +1,12 @@
 import type { PassageSegment } from '../../../../../../core/data/models/passage_segment';
-import { PracticeState as AutoEchoState, PracticeStep as AutoEchoStep } from '../../../../../../core/widgets/shadowing/practice_state';
-import { RECORDER_STOP_TIMEOUT_MS, within } from '../../../../../../core/widgets/shadowing/recorder_stop';
+import {
+  PracticeState as AutoEchoState,
+  PracticeStep as AutoEchoStep,
+} from '../../../../../../core/widgets/shadowing/practice_state';
+import {
+  RECORDER_STOP_TIMEOUT_MS,
+  within,
+} from '../../../../../../core/widgets/shadowing/recorder_stop';
 import type { TakePorts } from '../../../../../../core/widgets/shadowing/take_ports';
 import type { PlayerSubscription } from '../../../../../../platform/audio/long_form_player';
 import type { PeriodicTimer } from '../../../../../../platform/clock/clock';
