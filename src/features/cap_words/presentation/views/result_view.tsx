@@ -1,5 +1,4 @@
 import { motion } from 'motion/react';
-import { useState } from 'react';
 import { tr } from '../../../../core/extensions/translate';
 import { showCustomToast } from '../../../../core/service/ui/custom_toast';
 import { DialogService } from '../../../../core/service/ui/dialog_service';
@@ -90,9 +89,27 @@ function CircleButton({
   );
 }
 
+// The result screen opens the meaning editor, so the editor comes with it.
+DialogService.provideFeatureSheets({
+  editText: (initialText, onSave, title) => (
+    <EditTextDialog
+      title={title}
+      hintText={initialText === '' ? tr('cap_words_edit_hint') : initialText}
+      saveText={tr('save')}
+      cancelText={tr('cancel')}
+      onSave={onSave}
+    />
+  ),
+});
+
+function editMeaning(vm: ResultViewModel, meaning: string): void {
+  void sl
+    .get(DialogService)
+    .showEditTextDialog(meaning, (text) => vm.updateMeaning(text), tr('cap_words_edit_title'));
+}
+
 /** The captured thing with its word: heard, its meaning corrected, and kept. */
 export function ResultView({ capturedImages, vocabularyCapture, previousRoute }: ResultViewProps) {
-  const [editing, setEditing] = useState(false);
   return (
     <BaseView
       model={() => sl.get(ResultViewModel)}
@@ -198,7 +215,7 @@ export function ResultView({ capturedImages, vocabularyCapture, previousRoute }:
               <motion.button
                 type="button"
                 className={styles.adjust}
-                onClick={() => setEditing(true)}
+                onClick={() => word && editMeaning(vm, word.meaning)}
                 {...zoomIn(1)}
               >
                 <AppGlyph name="edit" size={16} color="var(--tertiaryText)" />
@@ -238,16 +255,6 @@ export function ResultView({ capturedImages, vocabularyCapture, previousRoute }:
               />
               <ChineseContentDirectionality>{body}</ChineseContentDirectionality>
             </div>
-            {editing && word && (
-              <EditTextDialog
-                title={tr('cap_words_edit_title')}
-                hintText={word.meaning === '' ? tr('cap_words_edit_hint') : word.meaning}
-                saveText={tr('save')}
-                cancelText={tr('cancel')}
-                onSave={(text) => vm.updateMeaning(text)}
-                onClose={() => setEditing(false)}
-              />
-            )}
           </main>
         );
       }}

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { tr } from '../../../../core/extensions/translate';
-import type { DialogService } from '../../../../core/service/ui/dialog_service';
 import type { ChatMessage } from '../../data/models/chat_message';
 import { ImproveMessageBottomSheet } from './improve_message_bottom_sheet';
 import styles from './message_feedback.module.css';
@@ -37,14 +36,4 @@ export function MessageFeedbackBottomSheet({ message }: { readonly message: Chat
       </div>
     </div>
   );
-}
-
-/** Opens the feedback of a learner's message at its content's height, on the improve tab. */
-export function showMessageFeedbackBottomSheet(
-  dialogs: Pick<DialogService, 'showBaseBottomSheet'>,
-  message: ChatMessage,
-): Promise<unknown> {
-  return dialogs.showBaseBottomSheet(() => <MessageFeedbackBottomSheet message={message} />, {
-    hasDrag: false,
-  });
 }

@@ -20,15 +20,15 @@ export interface PracticeViewProps {
   readonly model?: () => PracticeViewModel;
 }
 
+// The practice page opens the level sheet, so the sheet comes with it.
+DialogService.provideFeatureSheets({
+  chooseLevel: (_scrollRef, level, onSelected) => (
+    <PracticeLevelBottomSheetWidget level={level} onSelected={onSelected} />
+  ),
+});
+
 function showLevelSheet(vm: PracticeViewModel): void {
-  void sl
-    .get(DialogService)
-    .showBaseBottomSheet(
-      () => (
-        <PracticeLevelBottomSheetWidget level={vm.level} onSelected={(l) => vm.selectLevel(l)} />
-      ),
-      { hasDrag: false, initialSize: 0.6 },
-    );
+  void sl.get(DialogService).showBottomSheetChooseLevel(vm.level, (l) => vm.selectLevel(l));
 }
 
 function SkillCard({

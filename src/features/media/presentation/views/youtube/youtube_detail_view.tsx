@@ -53,6 +53,11 @@ export function YoutubeDetailView(props: YoutubeDetailViewProps) {
   );
 }
 
+// The player's screen opens the play-error sheet, so the sheet comes with it.
+DialogService.provideFeatureSheets({
+  youtubePlayError: () => <YoutubePlayErrorBottomSheetWidget />,
+});
+
 /** The play-error sheet, once per screen, after the frame that shows the error box. */
 function usePlayErrorSheet(vm: YoutubeDetailViewModel) {
   const shown = useRef(false);
@@ -62,7 +67,7 @@ function usePlayErrorSheet(vm: YoutubeDetailViewModel) {
       if (shown.current || !player.controller || !player.hasError) return;
       shown.current = true;
       requestAnimationFrame(() => {
-        if (!vm.disposed) void YoutubePlayErrorBottomSheetWidget.show(sl.get(DialogService));
+        if (!vm.disposed) void sl.get(DialogService).showYoutubePlayErrorBottomSheet();
       });
     };
     player.addControllerListener(check);
