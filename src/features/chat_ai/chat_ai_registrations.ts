@@ -5,9 +5,15 @@ import { registerDataCacheClearer } from '../../core/utils/clear_cache';
 import { sqlite } from '../../core/utils/sqlite/sqlite_client';
 import { registerChatAiScreens } from './chat_ai_screen_registrations';
 import { registerChatAiSpeech } from './chat_ai_speech_registrations';
-import { ChatAiFreestyleRemoteDataSourceImpl } from './data/datasources/chat_ai_freestyle_remote_data_source';
+import {
+  ChatAiFreestyleRemoteDataSource,
+  ChatAiFreestyleRemoteDataSourceImpl,
+} from './data/datasources/chat_ai_freestyle_remote_data_source';
 import { ChatAILocalDataSource } from './data/datasources/chat_ai_local_data_source';
-import { ChatAiRemoteDataSourceImpl } from './data/datasources/chat_ai_remote_data_source';
+import {
+  ChatAiRemoteDataSource,
+  ChatAiRemoteDataSourceImpl,
+} from './data/datasources/chat_ai_remote_data_source';
 import { ChatDatabase } from './data/datasources/chat_database';
 import { ChatAiFreestyleRepository } from './domain/repositories/chat_ai_freestyle_repository';
 import { ChatAiRepository } from './domain/repositories/chat_ai_repository';
@@ -24,16 +30,20 @@ export function registerChatAi(locator: ServiceLocator): void {
   // Speech assessment and clip playback, for the spoken exercises and the tutor
   registerChatAiSpeech(locator);
   locator.registerFactory(
-    ChatAiRepository,
+    ChatAiRemoteDataSource,
     () => new ChatAiRemoteDataSourceImpl(locator.get(ApiClient)),
   );
+  locator.registerFactory(ChatAiRepository, () => locator.get(ChatAiRemoteDataSource));
   locator.registerSingleton(
     ChatAiUseCase,
     () => new ChatAiUseCase(() => locator.get(ChatAiRepository)),
   );
   locator.registerFactory(
-    ChatAiFreestyleRepository,
+    ChatAiFreestyleRemoteDataSource,
     () => new ChatAiFreestyleRemoteDataSourceImpl(locator.get(ApiClient)),
+  );
+  locator.registerFactory(ChatAiFreestyleRepository, () =>
+    locator.get(ChatAiFreestyleRemoteDataSource),
   );
   locator.registerSingleton(
     ChatAiFreestyleUseCase,
@@ -41,7 +51,8 @@ export function registerChatAi(locator: ServiceLocator): void {
   );
   // One connection for the whole app, opened by the first store call.
   const chatDatabase = new ChatDatabase(sqlite);
-  locator.registerFactory(ChatAIStoreRepository, () => new ChatAILocalDataSource(chatDatabase));
+  locator.registerFactory(ChatAILocalDataSource, () => new ChatAILocalDataSource(chatDatabase));
+  locator.registerFactory(ChatAIStoreRepository, () => locator.get(ChatAILocalDataSource));
   locator.registerSingleton(
     ChatAIStoreUseCase,
     () => new ChatAIStoreUseCase(() => locator.get(ChatAIStoreRepository)),

@@ -20,8 +20,14 @@ import { deviceSpeechListener } from '../../platform/speech/speech_listener';
 import { ChatAiCourseUseCase } from '../chat_ai/domain/usecases/chat_ai_course_use_case';
 import { ChatAiSettingService } from '../chat_ai/domain/usecases/chat_ai_setting_service';
 import { ChatAIStoreUseCase } from '../chat_ai/domain/usecases/chat_ai_store_use_case';
-import { ChatWithAiRemoteDataSourceImpl } from './data/datasources/chat_with_ai_remote_data_source';
-import { LearnAiRemoteDataSourceImpl } from './data/datasources/learn_with_ai_remote_data_source';
+import {
+  ChatWithAiRemoteDataSource,
+  ChatWithAiRemoteDataSourceImpl,
+} from './data/datasources/chat_with_ai_remote_data_source';
+import {
+  LearnAiRemoteDataSource,
+  LearnAiRemoteDataSourceImpl,
+} from './data/datasources/learn_with_ai_remote_data_source';
 import { ChatWithAiRepository } from './domain/repositories/chat_with_ai_repository';
 import { LearnWithAiRepository } from './domain/repositories/learn_with_ai_repository';
 import { ChatWithAiUsecase } from './domain/usecases/chat_with_ai_usecase';
@@ -47,17 +53,19 @@ const makePath = (extension: string) => getUniqueFileName({ extension });
  */
 export function registerLectureAi(locator: ServiceLocator): void {
   locator.registerFactory(
-    ChatWithAiRepository,
+    ChatWithAiRemoteDataSource,
     () => new ChatWithAiRemoteDataSourceImpl(locator.get(ApiClient)),
   );
+  locator.registerFactory(ChatWithAiRepository, () => locator.get(ChatWithAiRemoteDataSource));
   locator.registerSingleton(
     ChatWithAiUsecase,
     () => new ChatWithAiUsecase(() => locator.get(ChatWithAiRepository)),
   );
   locator.registerFactory(
-    LearnWithAiRepository,
+    LearnAiRemoteDataSource,
     () => new LearnAiRemoteDataSourceImpl(locator.get(ApiClient)),
   );
+  locator.registerFactory(LearnWithAiRepository, () => locator.get(LearnAiRemoteDataSource));
   locator.registerSingleton(
     LearnWithAiUsecase,
     () => new LearnWithAiUsecase(() => locator.get(LearnWithAiRepository)),

@@ -14,8 +14,14 @@ import { showCustomToast } from '../../core/service/ui/custom_toast';
 import { DialogService } from '../../core/service/ui/dialog_service';
 import type { ServiceLocator } from '../../core/service_locator';
 import { ApiClient } from '../../core/shared/api/api_client';
-import { ChatAiCourseLocalDataSourceImpl } from '../chat_ai/data/datasources/chat_ai_course_local_data_source';
-import { ChatAiCourseRemoteDataSourceImpl } from '../chat_ai/data/datasources/chat_ai_course_remote_data_source';
+import {
+  ChatAiCourseLocalDataSource,
+  ChatAiCourseLocalDataSourceImpl,
+} from '../chat_ai/data/datasources/chat_ai_course_local_data_source';
+import {
+  ChatAiCourseRemoteDataSource,
+  ChatAiCourseRemoteDataSourceImpl,
+} from '../chat_ai/data/datasources/chat_ai_course_remote_data_source';
 import { ChatAiCourseRepositoryImpl } from '../chat_ai/data/repositories/chat_ai_course_repository_impl';
 import { ChatAiCourseRepository } from '../chat_ai/domain/repositories/chat_ai_course_repository';
 import { ChatAiCourseUseCase } from '../chat_ai/domain/usecases/chat_ai_course_use_case';
@@ -67,12 +73,17 @@ const passageModeSheet = (dialogs: DialogService): PassageModeSheetOpener => ({
 
 /** The AI tutor course's progress and collected words, kept for the whole process. */
 function registerChatAiCourse(locator: ServiceLocator): void {
+  locator.registerFactory(ChatAiCourseLocalDataSource, () => new ChatAiCourseLocalDataSourceImpl());
+  locator.registerFactory(
+    ChatAiCourseRemoteDataSource,
+    () => new ChatAiCourseRemoteDataSourceImpl(locator.get(ApiClient)),
+  );
   locator.registerFactory(
     ChatAiCourseRepository,
     () =>
       new ChatAiCourseRepositoryImpl(
-        new ChatAiCourseLocalDataSourceImpl(),
-        new ChatAiCourseRemoteDataSourceImpl(locator.get(ApiClient)),
+        locator.get(ChatAiCourseLocalDataSource),
+        locator.get(ChatAiCourseRemoteDataSource),
       ),
   );
   locator.registerSingleton(

@@ -15,7 +15,6 @@ import type { CapturedImagesModel, VocabularyCaptureModel } from '../../data/mod
 import { ResultViewModel } from '../viewmodels/result_view_model';
 import {
   DotGridBackground,
-  EditTextDialog,
   InstantPrintCard,
   SimpleShineImage,
 } from '../widgets/cap_words_widgets';
@@ -88,19 +87,6 @@ function CircleButton({
     </motion.button>
   );
 }
-
-// The result screen opens the meaning editor, so the editor comes with it.
-DialogService.provideFeatureSheets({
-  editText: (initialText, onSave, title) => (
-    <EditTextDialog
-      title={title}
-      hintText={initialText === '' ? tr('cap_words_edit_hint') : initialText}
-      saveText={tr('save')}
-      cancelText={tr('cancel')}
-      onSave={onSave}
-    />
-  ),
-});
 
 function editMeaning(vm: ResultViewModel, meaning: string): void {
   void sl

@@ -5,9 +5,6 @@ import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_b
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import type { BaseMedia } from '../../data/models/base_media';
 import { AudioBookModel, NewsModel, YoutubeModel } from '../../data/models/media_models';
-import { AudioBookUsecase, SpokenBookUsecase } from '../../domain/usecases/book_usecases';
-import { NewsUsecase } from '../../domain/usecases/news_usecase';
-import { YoutubeUsecase } from '../../domain/usecases/youtube_usecase';
 import { FavouriteMediaViewModel } from '../viewmodels/favourite_media_viewmodel';
 import { MediaListViewModel } from '../viewmodels/media_list_viewmodel';
 import { SCREEN_TRIGGER_DISTANCE } from '../viewmodels/media_paging';
@@ -19,15 +16,7 @@ import { onScrollNearEnd } from '../widgets/scroll_trigger';
 import { YoutubeItemWidget } from '../widgets/youtube/youtube_item_widget';
 import styles from './media_list_view.module.css';
 
-const make = () =>
-  new MediaListViewModel(
-    {
-      audio: sl.get(AudioBookUsecase),
-      spokenBook: sl.get(SpokenBookUsecase),
-      news: sl.get(NewsUsecase),
-    },
-    sl.get(YoutubeUsecase),
-  );
+const make = () => sl.get(MediaListViewModel);
 
 export interface MediaListViewProps {
   readonly title: string;
@@ -64,15 +53,7 @@ export function LatestMediaView({
   );
 }
 
-const makeFavourites = () =>
-  new FavouriteMediaViewModel(
-    {
-      audio: sl.get(AudioBookUsecase),
-      spokenBook: sl.get(SpokenBookUsecase),
-      news: sl.get(NewsUsecase),
-    },
-    sl.get(YoutubeUsecase),
-  );
+const makeFavourites = () => sl.get(FavouriteMediaViewModel);
 
 /** Every favourite of one kind. */
 export function FavouriteMediaView({

@@ -1,14 +1,10 @@
 import { Fragment } from 'react';
 import { tr } from '../../../../core/extensions/translate';
-import { StreamService } from '../../../../core/service/streams/stream_service';
 import { sl } from '../../../../core/service_locator';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
 import { HSK } from '../../../../core/utils/enums/hsk';
 import { LoadingLottieWidget } from '../../../../core/widgets/lottie/loading_lottie_widget';
 import type { NewsModel } from '../../data/models/media_models';
-import { CategoryUsecase } from '../../domain/usecases/catalogue_usecases';
-import { NewsProgressUsecase } from '../../domain/usecases/news_progress_usecase';
-import { NewsUsecase } from '../../domain/usecases/news_usecase';
 import { SECTION_TRIGGER_DISTANCE } from '../viewmodels/media_paging';
 import { NewsPageViewModel } from '../viewmodels/news_page_viewmodel';
 import { NewsBannerWidget } from '../widgets/banner_widgets';
@@ -25,13 +21,7 @@ import { ShelfPageWidget } from '../widgets/shelf_page_widget';
 import { StaggeredEntrance } from '../widgets/staggered_entrance';
 import styles from './news_page_view.module.css';
 
-const make = () =>
-  new NewsPageViewModel(
-    sl.get(CategoryUsecase),
-    sl.get(NewsUsecase),
-    sl.get(NewsProgressUsecase),
-    sl.get(StreamService),
-  );
+const make = () => sl.get(NewsPageViewModel);
 
 const dayFormat = new Intl.DateTimeFormat(undefined, {
   day: 'numeric',

@@ -1,10 +1,6 @@
 import { useCallback } from 'react';
 import { tr } from '../../../../core/extensions/translate';
 import { useSystemBack } from '../../../../core/navigation/use_system_back';
-import { ConsolidatedAnalyticsService } from '../../../../core/service/analytics/consolidated_analytics_service';
-import { AudioPlayerService } from '../../../../core/service/audio_player_service';
-import { InAppReviewService } from '../../../../core/service/in_app_review_service';
-import { MediaSynchronizationService } from '../../../../core/service/media_synchronization_service';
 import { sl } from '../../../../core/service_locator';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
 import { ViewPage } from '../../../../core/utils/enums/view_page';
@@ -12,11 +8,7 @@ import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_b
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { LoadingLottieWidget } from '../../../../core/widgets/lottie/loading_lottie_widget';
 import type { AudioBookModel } from '../../data/models/media_models';
-import type { PassageSegment } from '../../data/models/passage_segment';
 import type { SpokenBookChapterModel } from '../../data/models/spoken_book_chapter_model';
-import { SpokenBookUsecase } from '../../domain/usecases/book_usecases';
-import { SpokenBookChapterUsecase } from '../../domain/usecases/catalogue_usecases';
-import { ReadingProgressUsecase } from '../../domain/usecases/reading_progress_usecase';
 import {
   SpokenBookDetailViewModel,
   type SpokenReaderPage,
@@ -25,7 +17,7 @@ import { MediaDetailBottomSheetWidget } from '../widgets/audio_bottom_sheet_widg
 import { ChapterSelectionBottomSheet } from '../widgets/chapter_selection/chapter_selection_bottom_sheet';
 import { HSKTagWithPercentageWidget } from '../widgets/hsk_tag_widget';
 import { SyncedPassageRow } from '../widgets/passage_widget';
-import { readerPorts, useReaderPage } from '../widgets/reader_page';
+import { useReaderPage } from '../widgets/reader_page';
 import { AudioBookDetailActionsWidget, ReaderError } from '../widgets/reader_widgets';
 import widgets from '../widgets/reader_widgets.module.css';
 import styles from './reader_views.module.css';
@@ -37,17 +29,7 @@ export interface SpokenBookDetailViewProps {
   readonly pageKey?: string;
 }
 
-const makeModel = () =>
-  new SpokenBookDetailViewModel(
-    sl.get(AudioPlayerService),
-    sl.get(MediaSynchronizationService) as MediaSynchronizationService<PassageSegment>,
-    sl.get(SpokenBookUsecase),
-    sl.get(SpokenBookChapterUsecase),
-    sl.get(ReadingProgressUsecase),
-    sl.get(ConsolidatedAnalyticsService),
-    sl.get(InAppReviewService),
-    readerPorts(),
-  );
+const makeModel = () => sl.get(SpokenBookDetailViewModel);
 
 /** The reader of one spoken-book chapter, its sentences lit in step with the voice. */
 export function SpokenBookDetailView({

@@ -3,14 +3,11 @@ import { type ReactNode, useEffect } from 'react';
 import { DataFile } from '../../../../core/data/data_file';
 import { tr } from '../../../../core/extensions/translate';
 import { convertTraditionalChinese } from '../../../../core/service/chinese_conversion_service';
-import { StreamService } from '../../../../core/service/streams/stream_service';
 import { sl } from '../../../../core/service_locator';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
 import { ImageWidget } from '../../../../core/widgets/image/image_widget';
-import { AudioBookUsecase } from '../../domain/usecases/book_usecases';
-import { NewsUsecase } from '../../domain/usecases/news_usecase';
 import {
   AUDIO_BANNER_INTERVAL_MS,
   AudioBannerViewModel,
@@ -103,7 +100,7 @@ export function BannerPages({
   );
 }
 
-const makeAudioBanner = () => new AudioBannerViewModel(sl.get(AudioBookUsecase));
+const makeAudioBanner = () => sl.get(AudioBannerViewModel);
 
 /** The recommended books, turning to the next every few seconds. */
 export function AudioBannerWidget({ model }: { model?: () => AudioBannerViewModel }) {
@@ -169,7 +166,7 @@ function AudioBanner({ vm }: { vm: AudioBannerViewModel }) {
   );
 }
 
-const makeNewsBanner = () => new NewsBannerViewModel(sl.get(NewsUsecase), sl.get(StreamService));
+const makeNewsBanner = () => sl.get(NewsBannerViewModel);
 
 /** The trending articles; see-all opens the latest list with exactly these. */
 export function NewsBannerWidget({ model }: { model?: () => NewsBannerViewModel }) {

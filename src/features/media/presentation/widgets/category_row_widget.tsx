@@ -4,8 +4,6 @@ import { sl } from '../../../../core/service_locator';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { AudioBookModel, NewsModel } from '../../data/models/media_models';
-import { AudioBookUsecase, SpokenBookUsecase } from '../../domain/usecases/book_usecases';
-import { NewsUsecase } from '../../domain/usecases/news_usecase';
 import { CategoryRowViewModel } from '../viewmodels/category_row_viewmodel';
 import { BookCardWidget, LoadingRowWidget } from './book_card_widget';
 import styles from './media_cards.module.css';
@@ -13,12 +11,7 @@ import { MediaNavigation } from './media_navigation';
 import { MediaSection, SectionHeaderWidget } from './media_section_widgets';
 import { NewsGridWidget } from './news_grid_widget';
 
-const make = () =>
-  new CategoryRowViewModel({
-    audio: sl.get(AudioBookUsecase),
-    spokenBook: sl.get(SpokenBookUsecase),
-    news: sl.get(NewsUsecase),
-  });
+const make = () => sl.get(CategoryRowViewModel);
 
 /**
  * One category: its header above a row of book cards, or the featured grid of its articles;

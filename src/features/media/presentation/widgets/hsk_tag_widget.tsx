@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { tr } from '../../../../core/extensions/translate';
-import { DictionaryCacheService } from '../../../../core/service/dictionary_cache_service';
 import { showCustomToast } from '../../../../core/service/ui/custom_toast';
 import { sl } from '../../../../core/service_locator';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
@@ -28,7 +27,7 @@ export function HSKTagWithPercentageWidget({ words }: { readonly words: readonly
   const [initialWords] = useState(words);
   return (
     <BaseView
-      model={() => new HSKTagWithPercentageViewModel(sl.get(DictionaryCacheService))}
+      model={() => sl.get(HSKTagWithPercentageViewModel)}
       onStart={(vm) => void vm.fetchHSKLevels(initialWords)}
       builder={(vm) => (
         <ChineseContentDirectionality>

@@ -12,20 +12,12 @@ import shared from '../../../../core/widgets/exam/practice_screens.module.css';
 import { LoadingLottieWidget } from '../../../../core/widgets/lottie/loading_lottie_widget';
 import type { PracticeModel } from '../../data/models/practice_model';
 import { PracticeViewModel, weekDates } from '../viewmodels/practice_viewmodel';
-import { PracticeLevelBottomSheetWidget } from '../widgets/practice_level_bottom_sheet_widget';
 import { WeekStripWidget } from '../widgets/week_strip_widget';
 import styles from './practice_view.module.css';
 
 export interface PracticeViewProps {
   readonly model?: () => PracticeViewModel;
 }
-
-// The practice page opens the level sheet, so the sheet comes with it.
-DialogService.provideFeatureSheets({
-  chooseLevel: (_scrollRef, level, onSelected) => (
-    <PracticeLevelBottomSheetWidget level={level} onSelected={onSelected} />
-  ),
-});
 
 function showLevelSheet(vm: PracticeViewModel): void {
   void sl.get(DialogService).showBottomSheetChooseLevel(vm.level, (l) => vm.selectLevel(l));

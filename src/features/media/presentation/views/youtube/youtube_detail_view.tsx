@@ -20,7 +20,6 @@ import { YoutubeShadowingPage } from '../../widgets/youtube/shadowing/youtube_sh
 import { YoutubeBottomSheetWidget } from '../../widgets/youtube/youtube_bottom_sheet_widget';
 import { YoutubeFullScreenContentWidget } from '../../widgets/youtube/youtube_full_screen_content_widget';
 import { YoutubeIcon } from '../../widgets/youtube/youtube_icons';
-import { YoutubePlayErrorBottomSheetWidget } from '../../widgets/youtube/youtube_player/youtube_play_error_sheet';
 import { YoutubePlayerWidget } from '../../widgets/youtube/youtube_player/youtube_player_widget';
 import { YoutubeSynchedHighlightTextWidget } from '../../widgets/youtube/youtube_synced_highlight_widget';
 import styles from './youtube_detail_view.module.css';
@@ -52,11 +51,6 @@ export function YoutubeDetailView(props: YoutubeDetailViewProps) {
     />
   );
 }
-
-// The player's screen opens the play-error sheet, so the sheet comes with it.
-DialogService.provideFeatureSheets({
-  youtubePlayError: () => <YoutubePlayErrorBottomSheetWidget />,
-});
 
 /** The play-error sheet, once per screen, after the frame that shows the error box. */
 function usePlayErrorSheet(vm: YoutubeDetailViewModel) {

@@ -5,7 +5,6 @@ import { sl } from '../../../../../core/service_locator';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { LoadingLottieWidget } from '../../../../../core/widgets/lottie/loading_lottie_widget';
 import { CircularProgressIndicator } from '../../../../../core/widgets/progress/circular_progress_indicator';
-import { YoutubeUsecase } from '../../../domain/usecases/youtube_usecase';
 import { SECTION_TRIGGER_DISTANCE } from '../../viewmodels/media_paging';
 import { YoutubeSearchViewModel } from '../../viewmodels/youtube/youtube_search_viewmodel';
 import { onScrollNearEnd } from '../../widgets/scroll_trigger';
@@ -13,7 +12,7 @@ import { YoutubeIcon } from '../../widgets/youtube/youtube_icons';
 import { YoutubeItemWidget } from '../../widgets/youtube/youtube_item_widget';
 import styles from './youtube_search_view.module.css';
 
-const make = () => new YoutubeSearchViewModel(sl.get(YoutubeUsecase));
+const make = () => sl.get(YoutubeSearchViewModel);
 
 const close = () => new GoRouterNavigationService().pop();
 

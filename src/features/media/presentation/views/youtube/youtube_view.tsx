@@ -1,12 +1,9 @@
 import { useRef, useState } from 'react';
 import { tr } from '../../../../../core/extensions/translate';
-import { StreamService } from '../../../../../core/service/streams/stream_service';
 import { sl } from '../../../../../core/service_locator';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { LoadingLottieWidget } from '../../../../../core/widgets/lottie/loading_lottie_widget';
 import { useOffline } from '../../../../../core/widgets/offline/offline_notice';
-import { CategoryUsecase, SliderUsecase } from '../../../domain/usecases/catalogue_usecases';
-import { YoutubeUsecase } from '../../../domain/usecases/youtube_usecase';
 import { SECTION_TRIGGER_DISTANCE } from '../../viewmodels/media_paging';
 import type { RandomYoutubeSectionViewModel } from '../../viewmodels/youtube/youtube_section_viewmodels';
 import { FEATURED_CATEGORY_ID } from '../../viewmodels/youtube/youtube_section_viewmodels';
@@ -31,13 +28,7 @@ import {
 } from '../../widgets/youtube/youtube_sections';
 import styles from './youtube_view.module.css';
 
-const make = () =>
-  new YoutubeViewModel(
-    sl.get(CategoryUsecase),
-    sl.get(YoutubeUsecase),
-    sl.get(SliderUsecase),
-    sl.get(StreamService),
-  );
+const make = () => sl.get(YoutubeViewModel);
 
 /** The media tab's video page: filters, search, the learner's videos and the catalogue's sections. */
 export function YoutubeView({ model }: { model?: () => YoutubeViewModel }) {

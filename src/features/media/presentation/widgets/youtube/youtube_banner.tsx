@@ -3,14 +3,13 @@ import { sl } from '../../../../../core/service_locator';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { TapFeedbackWidget } from '../../../../../core/widgets/buttons/tap_feedback_widget';
 import { useConvertHanzi } from '../../../../../core/widgets/chinese_conversion_scope';
-import { YoutubeUsecase } from '../../../domain/usecases/youtube_usecase';
 import { YoutubeBannerViewModel } from '../../viewmodels/banner_viewmodels';
 import { BannerPages } from '../banner_widgets';
 import { SectionHeaderWidget } from '../media_section_widgets';
 import styles from './youtube_banner.module.css';
 import { openVideo, VideoPicture, videoPicture } from './youtube_item_widget';
 
-const make = () => new YoutubeBannerViewModel(sl.get(YoutubeUsecase));
+const make = () => sl.get(YoutubeBannerViewModel);
 
 /** The videos the banners name, one large picture a page; nothing while there are none. */
 export function YoutubeBannerWidget({ model }: { model?: () => YoutubeBannerViewModel }) {

@@ -51,9 +51,7 @@ export function RandomYoutubeSectionWidget({
 }: FilterInputs & { onModel?: (vm: RandomYoutubeSectionViewModel) => void }) {
   return (
     <BaseView
-      model={() =>
-        new RandomYoutubeSectionViewModel(sl.get(CategoryUsecase), sl.get(YoutubeUsecase))
-      }
+      model={() => sl.get(RandomYoutubeSectionViewModel)}
       onStart={onModel}
       builder={(vm) => <RandomBody vm={vm} categoryId={categoryId} hskLevel={hskLevel} />}
     />
@@ -86,13 +84,7 @@ export function CategoryYoutubeSectionWidget() {
   const convert = useConvertHanzi();
   return (
     <BaseView
-      model={() =>
-        new CategoryYoutubeSectionViewModel(
-          sl.get(YoutubeUsecase),
-          sl.get(CategoryUsecase),
-          sl.get(StreamService),
-        )
-      }
+      model={() => sl.get(CategoryYoutubeSectionViewModel)}
       onStart={(vm) => vm.init()}
       builder={(vm) => {
         if (vm.isBusy) return <div className={styles.featuredShimmer} aria-hidden="true" />;
@@ -130,7 +122,7 @@ export function CategoryYoutubeSectionWidget() {
 export function RecentYoutubeSectionWidget() {
   return (
     <BaseView
-      model={() => new RecentYoutubeSectionViewModel(sl.get(YoutubeUsecase), sl.get(StreamService))}
+      model={() => sl.get(RecentYoutubeSectionViewModel)}
       onStart={(vm) => void vm.init()}
       builder={(vm) => {
         if (vm.isBusy || vm.videos.length === 0) return null;
