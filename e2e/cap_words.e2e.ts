@@ -69,6 +69,7 @@ test.describe('capturing with the camera', () => {
     await page.getByRole('button', { name: 'Not quite right? Adjust the meaning' }).tap();
     const dialog = page.getByRole('dialog', { name: 'Edit the meaning' });
     await expect(dialog.getByRole('button', { name: 'Save' })).toBeDisabled();
+    await shot(page, 'edit-meaning');
     await dialog.getByRole('textbox').fill('red apple');
     await dialog.getByRole('button', { name: 'Save' }).tap();
     await expect(page.getByTestId('cap-meaning')).toHaveText('red apple');

@@ -47,6 +47,7 @@ import {
 } from './presentation/viewmodels/collection_sheet_view_models';
 import { ProcessingViewModel } from './presentation/viewmodels/processing_view_model';
 import { ResultViewModel } from './presentation/viewmodels/result_view_model';
+import { EditTextDialog } from './presentation/widgets/cap_words_widgets';
 
 // The sheets' code loads when one first opens.
 const sheets = () => import('./presentation/views/collection_sheets');
@@ -102,6 +103,16 @@ export function registerCapWords(locator: ServiceLocator): void {
   DialogService.provideCollectionSheets({
     list: (props) => inSuspense(ListSheet, props),
     create: (props) => inSuspense(CreateSheet, props),
+  });
+  DialogService.provideFeatureSheets({
+    editText: (initialText, onSave, title) =>
+      createElement(EditTextDialog, {
+        title,
+        hintText: initialText === '' ? tr('cap_words_edit_hint') : initialText,
+        saveText: tr('save'),
+        cancelText: tr('cancel'),
+        onSave,
+      }),
   });
   locator.registerFactory(
     CapWordsHomeViewModel,

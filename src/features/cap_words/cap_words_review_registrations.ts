@@ -1,3 +1,4 @@
+import { createElement, lazy, Suspense } from 'react';
 import { LanguageConfig } from '../../core/data/language_config';
 import { FlashCard } from '../../core/data/models/flash_card';
 import { ImagePathHelper } from '../../core/helper/image_path_helper';
@@ -21,6 +22,13 @@ import { CapWordsRepository } from './domain/repositories/cap_words_repository';
 import { CapWordDetailViewModel } from './presentation/viewmodels/cap_word_detail_view_model';
 import { CapWordsChemStoryViewModel } from './presentation/viewmodels/cap_words_chem_story_view_model';
 import { CapWordsGalleryViewModel } from './presentation/viewmodels/cap_words_gallery_view_model';
+
+// The review sheet loads with its first showing.
+const ReviewModeBottomSheet = lazy(() =>
+  import('./presentation/views/review_mode_sheet').then((m) => ({
+    default: m.ReviewModeBottomSheet,
+  })),
+);
 
 /** Plays a captured word's kept pronunciation (a path in the private file system), else says it. */
 async function playKept(app: AppService, path: string, text: string): Promise<void> {
@@ -47,6 +55,17 @@ async function playKept(app: AppService, path: string, text: string): Promise<vo
 /** Word capture's gallery, detail and review modes. */
 export function registerCapWordsReview(locator: ServiceLocator): void {
   const navigation = () => new GoRouterNavigationService();
+  DialogService.provideFeatureSheets({
+    reviewMode: (cards) =>
+      createElement(
+        Suspense,
+        { fallback: null },
+        createElement(ReviewModeBottomSheet, {
+          cards,
+          push: (data) => void navigation().push(data.fullPath, data),
+        }),
+      ),
+  });
   locator.registerSingleton(
     CapWordExampleService,
     () => new CapWordExampleService(() => new AzureOpenAIChatService(), languageCode),
@@ -94,14 +113,10 @@ export function registerCapWordsReview(locator: ServiceLocator): void {
           void navigation().replace(data.fullPath, data);
           return true;
         },
-        openReview: (words) => {
-          const cards = words.map((word) => FlashCard.fromCapWord(word));
-          void import('./presentation/views/review_mode_sheet').then((m) =>
-            m.showReviewModeBottomSheet(locator.get(DialogService), cards, (data) => {
-              void navigation().push(data.fullPath, data);
-            }),
-          );
-        },
+        openReview: (words) =>
+          void locator
+            .get(DialogService)
+            .showReviewModeBottomSheet(words.map((word) => FlashCard.fromCapWord(word))),
         addToCollection: (word) =>
           void locator.get(DialogService).showCollectionListBottomSheet({ capWord: word }),
         toast: (message) => showCustomToast(message),

@@ -7,11 +7,23 @@ import { registerDataCacheClearer } from '../../core/utils/clear_cache';
 import { sqlite } from '../../core/utils/sqlite/sqlite_client';
 import { registerChatAiScreens } from './chat_ai_screen_registrations';
 import { registerChatAiSpeech } from './chat_ai_speech_registrations';
-import { ChatAiCourseLocalDataSourceImpl } from './data/datasources/chat_ai_course_local_data_source';
-import { ChatAiCourseRemoteDataSourceImpl } from './data/datasources/chat_ai_course_remote_data_source';
-import { ChatAiFreestyleRemoteDataSourceImpl } from './data/datasources/chat_ai_freestyle_remote_data_source';
+import {
+  ChatAiCourseLocalDataSource,
+  ChatAiCourseLocalDataSourceImpl,
+} from './data/datasources/chat_ai_course_local_data_source';
+import {
+  ChatAiCourseRemoteDataSource,
+  ChatAiCourseRemoteDataSourceImpl,
+} from './data/datasources/chat_ai_course_remote_data_source';
+import {
+  ChatAiFreestyleRemoteDataSource,
+  ChatAiFreestyleRemoteDataSourceImpl,
+} from './data/datasources/chat_ai_freestyle_remote_data_source';
 import { ChatAILocalDataSource } from './data/datasources/chat_ai_local_data_source';
-import { ChatAiRemoteDataSourceImpl } from './data/datasources/chat_ai_remote_data_source';
+import {
+  ChatAiRemoteDataSource,
+  ChatAiRemoteDataSourceImpl,
+} from './data/datasources/chat_ai_remote_data_source';
 import { ChatDatabase } from './data/datasources/chat_database';
 import { ChatAiCourseRepositoryImpl } from './data/repositories/chat_ai_course_repository_impl';
 import { ChatAiCourseRepository } from './domain/repositories/chat_ai_course_repository';
@@ -31,16 +43,20 @@ export function registerChatAi(locator: ServiceLocator): void {
   // Speech assessment and clip playback, for the spoken exercises and the tutor
   registerChatAiSpeech(locator);
   locator.registerFactory(
-    ChatAiRepository,
+    ChatAiRemoteDataSource,
     () => new ChatAiRemoteDataSourceImpl(locator.get(ApiClient)),
   );
+  locator.registerFactory(ChatAiRepository, () => locator.get(ChatAiRemoteDataSource));
   locator.registerSingleton(
     ChatAiUseCase,
     () => new ChatAiUseCase(() => locator.get(ChatAiRepository)),
   );
   locator.registerFactory(
-    ChatAiFreestyleRepository,
+    ChatAiFreestyleRemoteDataSource,
     () => new ChatAiFreestyleRemoteDataSourceImpl(locator.get(ApiClient)),
+  );
+  locator.registerFactory(ChatAiFreestyleRepository, () =>
+    locator.get(ChatAiFreestyleRemoteDataSource),
   );
   locator.registerSingleton(
     ChatAiFreestyleUseCase,
@@ -48,7 +64,8 @@ export function registerChatAi(locator: ServiceLocator): void {
   );
   // One connection for the whole app, opened by the first store call.
   const chatDatabase = new ChatDatabase(sqlite);
-  locator.registerFactory(ChatAIStoreRepository, () => new ChatAILocalDataSource(chatDatabase));
+  locator.registerFactory(ChatAILocalDataSource, () => new ChatAILocalDataSource(chatDatabase));
+  locator.registerFactory(ChatAIStoreRepository, () => locator.get(ChatAILocalDataSource));
   locator.registerSingleton(
     ChatAIStoreUseCase,
     () => new ChatAIStoreUseCase(() => locator.get(ChatAIStoreRepository)),
@@ -62,12 +79,17 @@ export function registerChatAi(locator: ServiceLocator): void {
 
 /** The AI tutor course's progress and collected words, kept for the whole process. */
 function registerChatAiCourse(locator: ServiceLocator): void {
+  locator.registerFactory(ChatAiCourseLocalDataSource, () => new ChatAiCourseLocalDataSourceImpl());
+  locator.registerFactory(
+    ChatAiCourseRemoteDataSource,
+    () => new ChatAiCourseRemoteDataSourceImpl(locator.get(ApiClient)),
+  );
   locator.registerFactory(
     ChatAiCourseRepository,
     () =>
       new ChatAiCourseRepositoryImpl(
-        new ChatAiCourseLocalDataSourceImpl(),
-        new ChatAiCourseRemoteDataSourceImpl(locator.get(ApiClient)),
+        locator.get(ChatAiCourseLocalDataSource),
+        locator.get(ChatAiCourseRemoteDataSource),
       ),
   );
   locator.registerSingleton(

@@ -57,11 +57,11 @@ import {
   type SpeakingSheetDeps,
   TranslateSheetViewModel,
 } from './presentation/viewmodels/speaking_sheet_viewmodel';
-import { showMessageFeedbackBottomSheet } from './presentation/widgets/message_feedback_bottom_sheet';
 import './presentation/views/chat_flash_card_popup_view';
 import { StreakCalendarViewModel } from './presentation/viewmodels/streak_calendar_viewmodel';
 import { WordGalleryViewModel } from './presentation/viewmodels/word_gallery_viewmodel';
 import './presentation/widgets/speaking_sheets';
+import { provideChatAiSheets } from './presentation/chat_ai_sheets';
 import { tutorChatViews } from './presentation/widgets/tutor_chat_views';
 
 /** The voice as spoken: no gain control, echo cancellation or noise suppression. */
@@ -75,6 +75,7 @@ const makePath = (extension: string) => getUniqueFileName({ extension });
 
 /** The tutor's screens: the setting service for the whole app, a view model per screen. */
 export function registerChatAiScreens(locator: ServiceLocator): void {
+  provideChatAiSheets();
   locator.registerSingleton(
     ChatAiSettingService,
     () =>
@@ -108,7 +109,7 @@ export function registerChatAiScreens(locator: ServiceLocator): void {
         isHideAiMessage: () => PrefData.getIsHideAiMessage(),
         copy: copyToClipboard,
         openFeedback: (message) =>
-          void showMessageFeedbackBottomSheet(locator.get(DialogService), message),
+          void locator.get(DialogService).showMessageFeedbackBottomSheet(message),
       }),
   );
   const speak = (text: string) => locator.get(AppService).textToSpeech(text);
@@ -276,7 +277,7 @@ export function registerChatAiScreens(locator: ServiceLocator): void {
             void locator
               .get(DialogService)
               .showLectureLevelBottomSheet(categoryId, level, onCategory, onLevel),
-          showStreakCalendar: () => void openStreakCalendar(),
+          showStreakCalendar: () => void locator.get(DialogService).showStreakCalendarBottomSheet(),
         },
       }),
   );
@@ -290,7 +291,7 @@ function registerStreakSheets(locator: ServiceLocator): void {
       new StreakCalendarViewModel({
         user: () => locator.get(UserService).me,
         streakDates: () => locator.get(StreakService).getStreakDates(),
-        openGallery: (date) => void openWordGallery(date),
+        openGallery: (date) => void locator.get(DialogService).showWordGalleryBottomSheet(date),
       }),
   );
   locator.registerFactory(
@@ -301,19 +302,4 @@ function registerStreakSheets(locator: ServiceLocator): void {
         () => document.documentElement.lang || 'en-US',
       ),
   );
-}
-
-async function openWordGallery(date: Date): Promise<void> {
-  const { showWordGalleryBottomSheet } = await import(
-    './presentation/widgets/streak_calendar_bottom_sheet'
-  );
-  await showWordGalleryBottomSheet(date);
-}
-
-/** The streak calendar, whose code loads with its first showing. */
-async function openStreakCalendar(): Promise<void> {
-  const { showStreakCalendarBottomSheet } = await import(
-    './presentation/widgets/streak_calendar_bottom_sheet'
-  );
-  await showStreakCalendarBottomSheet();
 }

@@ -5,14 +5,18 @@ import type { ServiceLocator } from '../../core/service_locator';
 import { ApiClient } from '../../core/shared/api/api_client';
 import { keptAudioFiles } from '../../platform/recorder/kept_audio_files';
 import { recordingFiles } from '../../platform/recorder/recording_files';
-import { AzureRemoteDataSourceImpl } from './data/datasources/azure_remote_data_source';
+import {
+  AzureRemoteDataSource,
+  AzureRemoteDataSourceImpl,
+} from './data/datasources/azure_remote_data_source';
 
 /** The speech client: a data source per request, one use case; a player each. */
 export function registerChatAiSpeech(locator: ServiceLocator): void {
   locator.registerFactory(
-    AzureRepository,
+    AzureRemoteDataSource,
     () => new AzureRemoteDataSourceImpl(locator.get(ApiClient), recordingFiles, keptAudioFiles),
   );
+  locator.registerFactory(AzureRepository, () => locator.get(AzureRemoteDataSource));
   locator.registerSingleton(
     AzureUseCase,
     () => new AzureUseCase(() => locator.get(AzureRepository)),

@@ -54,6 +54,7 @@ import { LecturePassagesUsecase } from './domain/usecases/lecture_passages_useca
 import { LectureUsecase } from './domain/usecases/lecture_usecase';
 import { WidgetNativeUsecase } from './domain/usecases/widget_native_usecase';
 import { registerLectureAi } from './lecture_ai_registrations';
+import { registerLectureReading } from './lecture_reading_registrations';
 import { registerLecture } from './lecture_registrations';
 import { CourseViewLessonPathViewModel } from './presentation/viewmodels/course/course_view_lesson_path_viewmodel';
 import { CourseViewModel } from './presentation/viewmodels/course/course_viewmodel';
@@ -199,5 +200,6 @@ export function registerCourse(locator: ServiceLocator): void {
     createElement(LectureLevelBottomSheet, { ...props, scrollRef }),
   );
   registerLecture(locator);
+  registerLectureReading(locator);
   registerLectureAi(locator);
 }

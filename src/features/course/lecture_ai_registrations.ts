@@ -14,8 +14,14 @@ import { Haptics } from '../../platform/haptics/haptics';
 import { MediaRecorderAudioRecorder } from '../../platform/recorder/audio_recorder';
 import { recordingFiles } from '../../platform/recorder/recording_files';
 import { deviceSpeechListener } from '../../platform/speech/speech_listener';
-import { ChatWithAiRemoteDataSourceImpl } from './data/datasources/chat_with_ai_remote_data_source';
-import { LearnAiRemoteDataSourceImpl } from './data/datasources/learn_with_ai_remote_data_source';
+import {
+  ChatWithAiRemoteDataSource,
+  ChatWithAiRemoteDataSourceImpl,
+} from './data/datasources/chat_with_ai_remote_data_source';
+import {
+  LearnAiRemoteDataSource,
+  LearnAiRemoteDataSourceImpl,
+} from './data/datasources/learn_with_ai_remote_data_source';
 import { ChatWithAiRepository } from './domain/repositories/chat_with_ai_repository';
 import { LearnWithAiRepository } from './domain/repositories/learn_with_ai_repository';
 import { ChatWithAiUsecase } from './domain/usecases/chat_with_ai_usecase';
@@ -41,17 +47,19 @@ const makePath = (extension: string) => getUniqueFileName({ extension });
  */
 export function registerLectureAi(locator: ServiceLocator): void {
   locator.registerFactory(
-    ChatWithAiRepository,
+    ChatWithAiRemoteDataSource,
     () => new ChatWithAiRemoteDataSourceImpl(locator.get(ApiClient)),
   );
+  locator.registerFactory(ChatWithAiRepository, () => locator.get(ChatWithAiRemoteDataSource));
   locator.registerSingleton(
     ChatWithAiUsecase,
     () => new ChatWithAiUsecase(() => locator.get(ChatWithAiRepository)),
   );
   locator.registerFactory(
-    LearnWithAiRepository,
+    LearnAiRemoteDataSource,
     () => new LearnAiRemoteDataSourceImpl(locator.get(ApiClient)),
   );
+  locator.registerFactory(LearnWithAiRepository, () => locator.get(LearnAiRemoteDataSource));
   locator.registerSingleton(
     LearnWithAiUsecase,
     () => new LearnWithAiUsecase(() => locator.get(LearnWithAiRepository)),

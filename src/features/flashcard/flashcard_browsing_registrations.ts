@@ -24,6 +24,7 @@ import { DeckItemViewModel, DeckViewModel } from './presentation/viewmodels/deck
 import { FlashcardDetailViewModel } from './presentation/viewmodels/flashcard_detail_viewmodel';
 import { FlashcardItemViewModel } from './presentation/viewmodels/flashcard_item_viewmodel';
 import { FlashcardListViewModel } from './presentation/viewmodels/flashcard_list_viewmodel';
+import { FlashCardThemeDialogViewModel } from './presentation/viewmodels/flashcard_theme_dialog_viewmodel';
 import { FlashCardThumbnailItemViewModel } from './presentation/viewmodels/flashcard_thumbnail_item_viewmodel';
 
 /** The flashcards' add-to-set sheet, loaded with its first use. */
@@ -91,6 +92,10 @@ export function registerFlashcardBrowsing(locator: ServiceLocator): void {
         locator.get(ConsolidatedAnalyticsService),
         navigation(),
       ),
+  );
+  locator.registerFactory(
+    FlashCardThemeDialogViewModel,
+    () => new FlashCardThemeDialogViewModel(locator.get(ThemeFlashCardUseCase)),
   );
   locator.registerFactory(
     AddTopicViewModel,

@@ -43,8 +43,10 @@ import { LessonRepositoryImpl } from './data/repositories/lesson_repository_impl
 import { LessonRepository } from './domain/repositories/lesson_repository';
 import { LessonUsecase } from './domain/usecases/lesson_usecase';
 import { registerLessonContent } from './lesson_content_registrations';
+import { BottomSheetAlphabetViewModel } from './presentation/viewmodels/bottom_sheet_alphabet_viewmodel';
 import { CapWordToolViewModel } from './presentation/viewmodels/cap_word_tool_view_model';
 import { GridLessonViewModel } from './presentation/viewmodels/grid_lesson_viewmodel';
+import { HanziMnemonicViewModel } from './presentation/viewmodels/hanzi_mnemonic_viewmodel';
 import { HomeHeaderViewModel } from './presentation/viewmodels/home_header_viewmodel';
 import { LessonDetailViewModel } from './presentation/viewmodels/lesson_detail_viewmodel';
 import { LessonHomeViewModel } from './presentation/viewmodels/lesson_home_viewmodel';
@@ -165,6 +167,15 @@ export function registerLessons(locator: ServiceLocator): void {
         streamService: locator.get(StreamService),
         navigation: navigation(),
       }),
+  );
+  // The cards' panels: a character's family, a word's picture story
+  locator.registerFactory(
+    BottomSheetAlphabetViewModel,
+    () => new BottomSheetAlphabetViewModel(locator.get(DictionaryCacheService)),
+  );
+  locator.registerFactory(
+    HanziMnemonicViewModel,
+    () => new HanziMnemonicViewModel(locator.get(AppService), locator.get(DictionaryCacheService)),
   );
   // The lesson content (stroke data, the grid's pager) on the tab's deck
   registerLessonContent(locator, () => locator.get(LessonUsecase));

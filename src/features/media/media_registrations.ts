@@ -32,7 +32,10 @@ import {
   SpokenBookChapterRemoteDataSource,
   SpokenBookChapterRemoteDataSourceImpl,
 } from './data/datasources/chapter_remote_data_sources';
-import { ComprehensionQuizRemoteDataSourceImpl } from './data/datasources/comprehension_quiz_remote_data_source';
+import {
+  ComprehensionQuizRemoteDataSource,
+  ComprehensionQuizRemoteDataSourceImpl,
+} from './data/datasources/comprehension_quiz_remote_data_source';
 import {
   NewsProgressLocalDataSource,
   readingProgressLocalDataSource,
@@ -41,7 +44,10 @@ import {
   NewsRemoteDataSource,
   NewsRemoteDataSourceImpl,
 } from './data/datasources/news_remote_data_source';
-import { ScannedReadingLocalDataSourceImpl } from './data/datasources/scanned_reading_local_data_source';
+import {
+  ScannedReadingLocalDataSource,
+  ScannedReadingLocalDataSourceImpl,
+} from './data/datasources/scanned_reading_local_data_source';
 import {
   AudioBookRepositoryImpl,
   ChapterRepositoryImpl,
@@ -77,6 +83,7 @@ import { NewsProgressUsecase } from './domain/usecases/news_progress_usecase';
 import { NewsUsecase } from './domain/usecases/news_usecase';
 import { ReadingProgressUsecase } from './domain/usecases/reading_progress_usecase';
 import { registerListening } from './listening_registrations';
+import { registerMediaScreens } from './media_screen_registrations';
 
 /**
  * The media library's data: sources and repositories per request, the catalogue and progress
@@ -175,12 +182,17 @@ export function registerMedia(locator: ServiceLocator): void {
     NewsProgressUsecase,
     () => new NewsProgressUsecase(bus(), new NewsProgressLocalDataSource()),
   );
+  locator.registerFactory(
+    ComprehensionQuizRemoteDataSource,
+    () => new ComprehensionQuizRemoteDataSourceImpl(api()),
+  );
   locator.registerLazySingleton(
     ComprehensionQuizRepository,
-    () => new ComprehensionQuizRepositoryImpl(new ComprehensionQuizRemoteDataSourceImpl(api())),
+    () => new ComprehensionQuizRepositoryImpl(locator.get(ComprehensionQuizRemoteDataSource)),
   );
 
   registerScanning(locator);
+  registerMediaScreens(locator);
   registerListening(locator);
   locator.registerLazySingleton(
     ScannedBookSource,
@@ -206,12 +218,16 @@ function registerScanning(locator: ServiceLocator): void {
       session: () => locator.get(AuthAnonymousService).ensureSession(),
     });
   });
+  locator.registerFactory(
+    ScannedReadingLocalDataSource,
+    () => new ScannedReadingLocalDataSourceImpl(),
+  );
   locator.registerLazySingleton(ScannedReadingRepository, () => {
     const ocr = locator.get(PageOcrService);
     const progress = locator.get(ReadingProgressUsecase);
     const jieba = locator.get(JiebaService);
     return new ScannedReadingRepositoryImpl({
-      local: new ScannedReadingLocalDataSourceImpl(),
+      local: locator.get(ScannedReadingLocalDataSource),
       extractPage: (photo) => ocr.extractPage(photo),
       segment: (text) => jieba.cut(text),
       clearProgress: (chapterId) => progress.clearProgress(chapterId),

@@ -21,16 +21,13 @@ import { PracticeModeBottomSheet } from './presentation/widgets/practice_mode_bo
 /** The phrasebook of a topic and its practices. */
 export function registerPhrasePractice(locator: ServiceLocator): void {
   const navigation = () => new GoRouterNavigationService();
+  DialogService.provideFeatureSheets({ practiceMode: () => PracticeModeBottomSheet() });
   locator.registerFactory(
     ChatAiPhrasebookViewModel,
     () =>
       new ChatAiPhrasebookViewModel(
         locator.get(TopicPhrases),
-        () =>
-          new DialogService().showBaseBottomSheet<PracticeMode>(() => PracticeModeBottomSheet(), {
-            initialSize: 0.45,
-            cornerRadius: 24,
-          }),
+        () => locator.get(DialogService).showPracticeModeBottomSheet<PracticeMode>(),
         navigation(),
       ),
   );

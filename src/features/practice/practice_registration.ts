@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
 import { SpeakingExamHistory } from '../../core/ports/speaking_exam_history';
 import { ConsolidatedAnalyticsService } from '../../core/service/analytics/consolidated_analytics_service';
@@ -36,6 +37,7 @@ import {
   PracticeViewModel,
 } from './presentation/viewmodels/practice_viewmodel';
 import { WritingTestContentViewModel } from './presentation/viewmodels/writing_test_content_viewmodel';
+import { PracticeLevelBottomSheetWidget } from './presentation/widgets/practice_level_bottom_sheet_widget';
 
 /** Loads a text asset shipped with the app. */
 async function loadAsset(path: string): Promise<string> {
@@ -47,6 +49,10 @@ async function loadAsset(path: string): Promise<string> {
 /** The HSK practice feature's registrations. */
 export function registerPractice(locator: ServiceLocator): void {
   const navigation = () => new GoRouterNavigationService();
+  DialogService.provideFeatureSheets({
+    chooseLevel: (_scrollRef, level, onSelected) =>
+      createElement(PracticeLevelBottomSheetWidget, { level, onSelected }),
+  });
   locator.registerFactory(
     PracticeRemoteDataSource,
     () => new PracticeRemoteDataSourceImpl(locator.get(ApiClient)),

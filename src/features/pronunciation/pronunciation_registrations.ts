@@ -17,8 +17,12 @@ import { PinyinPronunciationViewModel } from './presentation/viewmodels/pinyin_p
  */
 export function registerPronunciation(locator: ServiceLocator): void {
   locator.registerFactory(
+    PinyinRemoteDataSource,
+    () => new PinyinRemoteDataSource(locator.get(ApiClient)),
+  );
+  locator.registerFactory(
     PinyinRepository,
-    () => new PinyinRepositoryImpl(new PinyinRemoteDataSource(locator.get(ApiClient))),
+    () => new PinyinRepositoryImpl(locator.get(PinyinRemoteDataSource)),
   );
   locator.registerSingleton(
     PinyinPronunciationUsecase,

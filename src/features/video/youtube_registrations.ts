@@ -1,7 +1,9 @@
+import { createElement } from 'react';
 import { BookmarkIds } from '../../core/data/bookmark_ids';
 import { tr } from '../../core/extensions/translate';
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
 import { YoutubeDetailRouteData } from '../../core/navigation/route_data/media_route_data';
+import { MediaCategories, MediaSliders } from '../../core/ports/media_catalogue';
 import { SavedPhrasesSection } from '../../core/ports/saved_phrases_section';
 import { VideoCard, VideoLists } from '../../core/ports/video_lists';
 import { ConsolidatedAnalyticsService } from '../../core/service/analytics/consolidated_analytics_service';
@@ -45,7 +47,27 @@ import { UserYoutubeRepository } from './domain/repositories/user_youtube_reposi
 import { YoutubePracticeRepository } from './domain/repositories/youtube_practice_repository';
 import { YoutubeRepository } from './domain/repositories/youtube_repository';
 import { type VideoScreenOpener, YoutubeUsecase } from './domain/usecases/youtube_usecase';
+import { PassageEditViewModel } from './presentation/viewmodels/youtube/passage_edit_viewmodel';
+import {
+  SavedExpressionListViewModel,
+  SavedExpressionSectionViewModel,
+} from './presentation/viewmodels/youtube/saved_expression_viewmodels';
+import {
+  AddUserYoutubeViewModel,
+  UserYoutubeListViewModel,
+} from './presentation/viewmodels/youtube/user_youtube_viewmodels';
+import { YoutubeBannerViewModel } from './presentation/viewmodels/youtube/youtube_banner_viewmodel';
+import { YoutubeSearchViewModel } from './presentation/viewmodels/youtube/youtube_search_viewmodel';
+import {
+  CategoryYoutubeSectionViewModel,
+  RandomYoutubeSectionViewModel,
+  RecentYoutubeSectionViewModel,
+} from './presentation/viewmodels/youtube/youtube_section_viewmodels';
+import { YoutubeViewModel } from './presentation/viewmodels/youtube/youtube_viewmodel';
+import { userYoutubeDialogs } from './presentation/views/youtube/user_youtube_dialogs';
+import { openVideoAt } from './presentation/widgets/youtube/saved_expression_factory';
 import { YoutubeItemWidget } from './presentation/widgets/youtube/youtube_item_widget';
+import { YoutubePlayErrorBottomSheetWidget } from './presentation/widgets/youtube/youtube_player/youtube_play_error_sheet';
 
 /** Opening a video: the resume question as a confirm dialog, then the video screen. */
 function videoScreenOpener(locator: ServiceLocator): VideoScreenOpener {
@@ -172,4 +194,68 @@ export function registerYoutube(locator: ServiceLocator): void {
       ),
   }));
   registerDataCacheClearer('YoutubeUsecase.dispose', () => locator.get(YoutubeUsecase).dispose());
+  registerYoutubeScreens(locator);
+}
+
+/** The video page, its sections, search and the learner's own videos: one per request. */
+function registerYoutubeScreens(locator: ServiceLocator): void {
+  DialogService.provideFeatureSheets({
+    youtubePlayError: () => createElement(YoutubePlayErrorBottomSheetWidget),
+  });
+  const videos = () => locator.get(YoutubeUsecase);
+  const categories = () => locator.get(MediaCategories);
+  const bus = () => locator.get(StreamService);
+  locator.registerFactory(
+    YoutubeViewModel,
+    () => new YoutubeViewModel(categories(), videos(), locator.get(MediaSliders), bus()),
+  );
+  locator.registerFactory(YoutubeBannerViewModel, () => new YoutubeBannerViewModel(videos()));
+  locator.registerFactory(YoutubeSearchViewModel, () => new YoutubeSearchViewModel(videos()));
+  locator.registerFactory(
+    CategoryYoutubeSectionViewModel,
+    () => new CategoryYoutubeSectionViewModel(videos(), categories(), bus()),
+  );
+  locator.registerFactory(
+    RandomYoutubeSectionViewModel,
+    () => new RandomYoutubeSectionViewModel(categories(), videos()),
+  );
+  locator.registerFactory(
+    RecentYoutubeSectionViewModel,
+    () => new RecentYoutubeSectionViewModel(videos(), bus()),
+  );
+  const saved = () =>
+    [videos(), locator.get(YoutubePracticeRepository), bus(), openVideoAt] as const;
+  locator.registerFactory(
+    SavedExpressionListViewModel,
+    () => new SavedExpressionListViewModel(...saved()),
+  );
+  locator.registerFactory(
+    SavedExpressionSectionViewModel,
+    () => new SavedExpressionSectionViewModel(...saved()),
+  );
+  locator.registerFactory(
+    AddUserYoutubeViewModel,
+    () =>
+      new AddUserYoutubeViewModel(
+        locator.get(UserYoutubeRepository),
+        locator.get(ConsolidatedAnalyticsService),
+      ),
+  );
+  locator.registerFactory(
+    UserYoutubeListViewModel,
+    () =>
+      new UserYoutubeListViewModel(
+        locator.get(UserYoutubeRepository),
+        videos(),
+        userYoutubeDialogs(locator.get(DialogService)),
+      ),
+  );
+  locator.registerFactory(
+    PassageEditViewModel,
+    () =>
+      new PassageEditViewModel(
+        locator.get(UserYoutubeRepository),
+        locator.get(YoutubePracticeRepository),
+      ),
+  );
 }

@@ -31,7 +31,7 @@ import {
   provideCollectionSheets,
 } from './collection_sheets';
 import { openExplanationSheet, provideExplanationSheet } from './explanation_sheet';
-import { ModalOpeners } from './modal_openers';
+import { FeatureSheetOpeners } from './feature_sheets';
 import {
   openSpeakingSheet,
   provideSpeakingSheets,
@@ -51,6 +51,7 @@ import {
 
 export type { ChatVocabularyModel } from './card_chat_popup';
 export type { ChosenCollection, CollectionSheetProps } from './collection_sheets';
+export type { FeatureSheetViews } from './feature_sheets';
 export type { BaseBottomSheetOptions, BaseDialogOptions } from './modal_openers';
 export type {
   GuidebookTypeSheetBuilder,
@@ -75,7 +76,7 @@ type Anchor = RefObject<HTMLElement | null> | HTMLElement | null | undefined;
  * one `DialogHost` mounted at the root. A shared dialog closes itself before it calls back;
  * a tap outside closes it without a callback.
  */
-export class DialogService extends ModalOpeners {
+export class DialogService extends FeatureSheetOpeners {
   /**
    * The dialog that adds a video by its link (its view comes from the video library); a tap
    * outside does not close it. Resolves with the added video, or none when it was closed.

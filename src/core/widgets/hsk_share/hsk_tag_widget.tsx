@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import type { BaseMedia } from '../../data/models/base_media';
 import { tr } from '../../extensions/translate';
-import { DictionaryCacheService } from '../../service/dictionary_cache_service';
 import { showCustomToast } from '../../service/ui/custom_toast';
 import { sl } from '../../service_locator';
 import { HSK } from '../../utils/enums/hsk';
@@ -24,7 +23,7 @@ export function HSKTagWithPercentageWidget({ words }: { readonly words: readonly
   const [initialWords] = useState(words);
   return (
     <BaseView
-      model={() => new HSKTagWithPercentageViewModel(sl.get(DictionaryCacheService))}
+      model={() => sl.get(HSKTagWithPercentageViewModel)}
       onStart={(vm) => void vm.fetchHSKLevels(initialWords)}
       builder={(vm) => (
         <ChineseContentDirectionality>

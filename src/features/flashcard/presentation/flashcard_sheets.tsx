@@ -45,7 +45,7 @@ export function themeFlashCardSheet() {
   const themes = () => sl.get(ThemeFlashCardUseCase);
   return (
     <FlashCardThemeDialog
-      model={() => new FlashCardThemeDialogViewModel(themes())}
+      model={() => sl.get(FlashCardThemeDialogViewModel)}
       rowModel={(close) => new ThemeTopicViewModel(themes(), close)}
     />
   );

@@ -18,7 +18,6 @@ import { captureOf } from '../cap_words_arguments';
 import { ResultViewModel } from '../viewmodels/result_view_model';
 import {
   DotGridBackground,
-  EditTextDialog,
   InstantPrintCard,
   SimpleShineImage,
 } from '../widgets/cap_words_widgets';
@@ -93,9 +92,14 @@ function CircleButton({
   );
 }
 
+function editMeaning(vm: ResultViewModel, meaning: string): void {
+  void sl
+    .get(DialogService)
+    .showEditTextDialog(meaning, (text) => vm.updateMeaning(text), tr('cap_words_edit_title'));
+}
+
 /** The captured thing with its word: heard, its meaning corrected, and kept. */
 export function ResultView({ capturedImages, vocabularyCapture, previousRoute }: ResultViewProps) {
-  const [editing, setEditing] = useState(false);
   const [capture] = useState(() => captureOf(capturedImages, vocabularyCapture));
   const { images } = capture;
   if (!images) throw new MissingRouteDataError('The capture is unreadable for CapWordsResultView');
@@ -210,7 +214,7 @@ export function ResultView({ capturedImages, vocabularyCapture, previousRoute }:
               <motion.button
                 type="button"
                 className={styles.adjust}
-                onClick={() => setEditing(true)}
+                onClick={() => word && editMeaning(vm, word.meaning)}
                 {...zoomIn(1)}
               >
                 <AppGlyph name="edit" size={16} color="var(--tertiaryText)" />
@@ -250,16 +254,6 @@ export function ResultView({ capturedImages, vocabularyCapture, previousRoute }:
               />
               <ChineseContentDirectionality>{body}</ChineseContentDirectionality>
             </div>
-            {editing && word && (
-              <EditTextDialog
-                title={tr('cap_words_edit_title')}
-                hintText={word.meaning === '' ? tr('cap_words_edit_hint') : word.meaning}
-                saveText={tr('save')}
-                cancelText={tr('cancel')}
-                onSave={(text) => vm.updateMeaning(text)}
-                onClose={() => setEditing(false)}
-              />
-            )}
           </main>
         );
       }}

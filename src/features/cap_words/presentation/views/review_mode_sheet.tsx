@@ -7,7 +7,6 @@ import {
   CapWordsQuizRouteData,
   CapWordsStudyRouteData,
 } from '../../../../core/navigation/route_data/cap_words_route_data';
-import type { DialogService } from '../../../../core/service/ui/dialog_service';
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
 import { useCloseModal } from '../../../../core/widgets/dialog/modal_context';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
@@ -83,16 +82,4 @@ export function ReviewModeBottomSheet({
       </ul>
     </div>
   );
-}
-
-/** Shows the sheet over the app at its content's height; resolves once it has closed. */
-export function showReviewModeBottomSheet(
-  dialogs: DialogService,
-  cards: readonly FlashCard[],
-  push: (data: BaseRouteData) => void,
-): Promise<unknown> {
-  return dialogs.showBaseBottomSheet(() => <ReviewModeBottomSheet cards={cards} push={push} />, {
-    hasDrag: false,
-    cornerRadius: 16,
-  });
 }

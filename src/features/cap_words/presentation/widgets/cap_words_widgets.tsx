@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/custom_elevated_button_widget';
+import { useCloseModal } from '../../../../core/widgets/dialog/modal_context';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import styles from './cap_words_widgets.module.css';
 
@@ -56,7 +57,6 @@ export interface EditTextDialogProps {
   readonly saveText: string;
   readonly cancelText: string;
   readonly onSave: (text: string) => void;
-  readonly onClose: () => void;
 }
 
 /** One line to type: saved as typed, never empty; cancel keeps what was there. */
@@ -66,36 +66,34 @@ export function EditTextDialog({
   saveText,
   cancelText,
   onSave,
-  onClose,
 }: EditTextDialogProps) {
   const [text, setText] = useState('');
+  const close = useCloseModal();
   return (
-    <div className={styles.dialogBackdrop}>
-      <div className={styles.dialog} role="dialog" aria-modal="true" aria-label={title}>
-        <h2 className={styles.dialogTitle}>{title}</h2>
-        <input
-          className={styles.dialogField}
-          // biome-ignore lint/a11y/noAutofocus: the dialog exists to take this one line
-          autoFocus
-          aria-label={title}
-          placeholder={hintText}
-          value={text}
-          onChange={(event) => setText(event.currentTarget.value)}
-        />
-        <CustomElevatedButtonWidget
-          label={saveText}
-          height={52}
-          width="100%"
-          disabled={text === ''}
-          onPressed={() => {
-            onSave(text);
-            onClose();
-          }}
-        />
-        <button type="button" className={styles.dialogCancel} onClick={onClose}>
-          {cancelText}
-        </button>
-      </div>
+    <div className={styles.dialog}>
+      <h2 className={styles.dialogTitle}>{title}</h2>
+      <input
+        className={styles.dialogField}
+        // biome-ignore lint/a11y/noAutofocus: the dialog exists to take this one line
+        autoFocus
+        aria-label={title}
+        placeholder={hintText}
+        value={text}
+        onChange={(event) => setText(event.currentTarget.value)}
+      />
+      <CustomElevatedButtonWidget
+        label={saveText}
+        height={52}
+        width="100%"
+        disabled={text === ''}
+        onPressed={() => {
+          close();
+          onSave(text);
+        }}
+      />
+      <button type="button" className={styles.dialogCancel} onClick={() => close()}>
+        {cancelText}
+      </button>
     </div>
   );
 }

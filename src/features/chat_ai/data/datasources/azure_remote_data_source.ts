@@ -32,8 +32,11 @@ export function recordingPart(file: Blob, path: string, now: number = Date.now()
   return new File([file], `recording_${now}.${extensionOf(path)}`, { type });
 }
 
+/** The speech client's data source; the repository only forwards to it. */
+export abstract class AzureRemoteDataSource extends AzureRepository {}
+
 /** The backend's speech endpoints; a recording is read from the app's files by its path. */
-export class AzureRemoteDataSourceImpl extends AzureRepository {
+export class AzureRemoteDataSourceImpl extends AzureRemoteDataSource {
   constructor(
     private readonly apiClient: ApiClient,
     private readonly files: RecordingFiles,

@@ -17,22 +17,12 @@ import {
   SIGN_IN_NEEDED,
 } from '../viewmodels/free_talk_viewmodel';
 import { StarRow } from '../widgets/star_row';
-import { TopicCategoryBottomSheet } from '../widgets/topic_category_bottom_sheet';
 import styles from './free_talk_view.module.css';
 
 function openPaths(vm: FreeTalkViewModel): void {
   void sl
     .get(DialogService)
-    .showBaseBottomSheet(
-      (scrollRef) => (
-        <TopicCategoryBottomSheet
-          groups={vm.topics}
-          scrollRef={scrollRef}
-          onSelected={(index) => void vm.onChangeIndex(index)}
-        />
-      ),
-      { initialSize: 1 },
-    );
+    .showTopicCategoryBottomSheet((index) => void vm.onChangeIndex(index), vm.topics);
 }
 
 /** The learning path of conversation topics. */

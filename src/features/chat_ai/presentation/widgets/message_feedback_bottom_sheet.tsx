@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import type { ChatMessage } from '../../../../core/data/models/chat_message';
 import { tr } from '../../../../core/extensions/translate';
-import type { DialogService } from '../../../../core/service/ui/dialog_service';
 import { ImproveMessageBottomSheet } from './improve_message_bottom_sheet';
 import styles from './message_feedback.module.css';
 import { PronunciationBottomSheet } from './pronunciation_bottom_sheet';
@@ -37,14 +36,4 @@ export function MessageFeedbackBottomSheet({ message }: { readonly message: Chat
       </div>
     </div>
   );
-}
-
-/** Opens the feedback of a learner's message at its content's height, on the improve tab. */
-export function showMessageFeedbackBottomSheet(
-  dialogs: Pick<DialogService, 'showBaseBottomSheet'>,
-  message: ChatMessage,
-): Promise<unknown> {
-  return dialogs.showBaseBottomSheet(() => <MessageFeedbackBottomSheet message={message} />, {
-    hasDrag: false,
-  });
 }

@@ -3,33 +3,12 @@ import { AppColors } from '../../../../core/common/app_colors';
 import { tr } from '../../../../core/extensions/translate';
 import { pageTurnOf } from '../../../../core/gestures/fling';
 import { usePanGesture } from '../../../../core/gestures/pan_gesture';
-import { DialogService } from '../../../../core/service/ui/dialog_service';
 import { sl } from '../../../../core/service_locator';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import { FireLottieWidget } from '../../../../core/widgets/lottie/fire_lottie_widget';
 import { monthGrid, StreakCalendarViewModel } from '../viewmodels/streak_calendar_viewmodel';
 import styles from './streak_calendar_bottom_sheet.module.css';
-import { WordGalleryBottomSheet } from './word_gallery_bottom_sheet';
-
-/** The streak calendar at the full height; a day opens that day's words. */
-export function showStreakCalendarBottomSheet(): Promise<unknown> {
-  return sl
-    .get(DialogService)
-    .showBaseBottomSheet(() => <StreakCalendarBottomSheet />, { initialSize: 1 });
-}
-
-/** The day's words, over the calendar, at the full height. */
-export function showWordGalleryBottomSheet(date: Date): Promise<unknown> {
-  return sl
-    .get(DialogService)
-    .showBaseBottomSheet(
-      (scrollRef) => (
-        <WordGalleryBottomSheet date={date} onWordTap={() => {}} scrollRef={scrollRef} />
-      ),
-      { initialSize: 1 },
-    );
-}
 
 export function StreakCalendarBottomSheet() {
   return (

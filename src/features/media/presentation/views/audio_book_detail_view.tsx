@@ -1,9 +1,6 @@
 import { useCallback } from 'react';
 import type { AudioChapterModel } from '../../../../core/data/models/audio_chapter_model';
 import { useSystemBack } from '../../../../core/navigation/use_system_back';
-import { ConsolidatedAnalyticsService } from '../../../../core/service/analytics/consolidated_analytics_service';
-import { AudioPlayerService } from '../../../../core/service/audio_player_service';
-import { InAppReviewService } from '../../../../core/service/in_app_review_service';
 import { sl } from '../../../../core/service_locator';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
 import { useValueNotifier } from '../../../../core/utils/value_notifier';
@@ -11,15 +8,11 @@ import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_b
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { LoadingLottieWidget } from '../../../../core/widgets/lottie/loading_lottie_widget';
 import type { AudioBookModel } from '../../data/models/media_models';
-import { ScannedBookSource } from '../../domain/repositories/scanned_book_source';
-import { AudioBookUsecase } from '../../domain/usecases/book_usecases';
-import { ChapterUsecase } from '../../domain/usecases/catalogue_usecases';
-import { ReadingProgressUsecase } from '../../domain/usecases/reading_progress_usecase';
 import { AudioBookDetailViewModel } from '../viewmodels/audio_book_detail_viewmodel';
 import { MediaDetailBottomSheetWidget } from '../widgets/audio_bottom_sheet_widget';
 import { AudioDetailContentWidget } from '../widgets/audio_detail_content_widget';
 import { ChapterSelectionBottomSheet } from '../widgets/chapter_selection/chapter_selection_bottom_sheet';
-import { readerPorts, useReaderPage } from '../widgets/reader_page';
+import { useReaderPage } from '../widgets/reader_page';
 import { AudioBookDetailActionsWidget, ReaderError } from '../widgets/reader_widgets';
 import styles from './reader_views.module.css';
 
@@ -30,17 +23,7 @@ export interface AudioBookDetailViewProps {
   readonly pageKey?: string;
 }
 
-const makeModel = () =>
-  new AudioBookDetailViewModel(
-    sl.get(AudioBookUsecase),
-    sl.get(ChapterUsecase),
-    sl.get(ReadingProgressUsecase),
-    sl.get(AudioPlayerService),
-    sl.get(ConsolidatedAnalyticsService),
-    sl.get(InAppReviewService),
-    sl.get(ScannedBookSource),
-    readerPorts(),
-  );
+const makeModel = () => sl.get(AudioBookDetailViewModel);
 
 /** The reader of one audio-book chapter. */
 export function AudioBookDetailView({

@@ -1,6 +1,5 @@
 import { tr } from '../../../../core/extensions/translate';
 import { convertTraditionalChinese } from '../../../../core/service/chinese_conversion_service';
-import { StreamService } from '../../../../core/service/streams/stream_service';
 import { sl } from '../../../../core/service_locator';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
@@ -9,9 +8,6 @@ import {
   MediaSection,
   SectionHeaderWidget,
 } from '../../../../core/widgets/media_sections/media_section_widgets';
-import { AudioBookUsecase, SpokenBookUsecase } from '../../domain/usecases/book_usecases';
-import { CategoryUsecase, SliderUsecase } from '../../domain/usecases/catalogue_usecases';
-import { ReadingProgressUsecase } from '../../domain/usecases/reading_progress_usecase';
 import { BooksPageViewModel } from '../viewmodels/books_page_viewmodel';
 import { AudioBannerWidget } from '../widgets/banner_widgets';
 import { CategoryRowWidget } from '../widgets/category_row_widget';
@@ -26,15 +22,7 @@ import {
 import { ShelfPageWidget } from '../widgets/shelf_page_widget';
 import styles from './books_page_view.module.css';
 
-const make = () =>
-  new BooksPageViewModel(
-    sl.get(CategoryUsecase),
-    sl.get(AudioBookUsecase),
-    sl.get(SpokenBookUsecase),
-    sl.get(ReadingProgressUsecase),
-    sl.get(SliderUsecase),
-    sl.get(StreamService),
-  );
+const make = () => sl.get(BooksPageViewModel);
 
 /** The books page of the media tab. */
 export function BooksPageView({ model }: { model?: () => BooksPageViewModel }) {

@@ -1,7 +1,7 @@
 import type { BaseMedia } from '../../../../core/data/models/base_media';
 import { YoutubeModel } from '../../../../core/data/models/youtube_model';
 import { tr } from '../../../../core/extensions/translate';
-import { VideoCard, VideoLists } from '../../../../core/ports/video_lists';
+import { VideoCard } from '../../../../core/ports/video_lists';
 import { sl } from '../../../../core/service_locator';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
 import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';
@@ -13,8 +13,6 @@ import {
 } from '../../../../core/widgets/media_sections/media_section_widgets';
 import { onScrollNearEnd } from '../../../../core/widgets/media_sections/scroll_trigger';
 import { AudioBookModel, NewsModel } from '../../data/models/media_models';
-import { AudioBookUsecase, SpokenBookUsecase } from '../../domain/usecases/book_usecases';
-import { NewsUsecase } from '../../domain/usecases/news_usecase';
 import { FavouriteMediaViewModel } from '../viewmodels/favourite_media_viewmodel';
 import { MediaListViewModel } from '../viewmodels/media_list_viewmodel';
 import { BookCardWidget, LoadingRowWidget } from '../widgets/book_card_widget';
@@ -22,15 +20,7 @@ import { MediaNavigation } from '../widgets/media_navigation';
 import { NewsCardWidget } from '../widgets/news_card_widget';
 import styles from './media_list_view.module.css';
 
-const make = () =>
-  new MediaListViewModel(
-    {
-      audio: sl.get(AudioBookUsecase),
-      spokenBook: sl.get(SpokenBookUsecase),
-      news: sl.get(NewsUsecase),
-    },
-    sl.get(VideoLists),
-  );
+const make = () => sl.get(MediaListViewModel);
 
 export interface MediaListViewProps {
   readonly title: string;
@@ -67,15 +57,7 @@ export function LatestMediaView({
   );
 }
 
-const makeFavourites = () =>
-  new FavouriteMediaViewModel(
-    {
-      audio: sl.get(AudioBookUsecase),
-      spokenBook: sl.get(SpokenBookUsecase),
-      news: sl.get(NewsUsecase),
-    },
-    sl.get(VideoLists),
-  );
+const makeFavourites = () => sl.get(FavouriteMediaViewModel);
 
 /** Every favourite of one kind. */
 export function FavouriteMediaView({

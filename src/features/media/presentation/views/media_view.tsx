@@ -1,10 +1,8 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { tr } from '../../../../core/extensions/translate';
-import { ConsolidatedAnalyticsService } from '../../../../core/service/analytics/consolidated_analytics_service';
 import { sl } from '../../../../core/service_locator';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
-import { CategoryUsecase, SliderUsecase } from '../../domain/usecases/catalogue_usecases';
 import { MEDIA_PAGES, type MediaPage, MediaViewModel } from '../viewmodels/media_viewmodel';
 import { MediaKindIcon } from '../widgets/media_tab_icons';
 import { BooksPageView } from './books_page_view';
@@ -19,12 +17,7 @@ export interface MediaViewProps {
   readonly model?: () => MediaViewModel;
 }
 
-const make = () =>
-  new MediaViewModel(
-    sl.get(CategoryUsecase),
-    sl.get(SliderUsecase),
-    sl.get(ConsolidatedAnalyticsService),
-  );
+const make = () => sl.get(MediaViewModel);
 
 /**
  * Set on the track while it moves (a swipe, or the carousel going to a tapped page) and taken off

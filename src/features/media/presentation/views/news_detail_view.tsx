@@ -2,10 +2,7 @@ import { useCallback } from 'react';
 import { tr } from '../../../../core/extensions/translate';
 import { NewsDetailRouteData } from '../../../../core/navigation/route_data/media_route_data';
 import { useSystemBack } from '../../../../core/navigation/use_system_back';
-import { ConsolidatedAnalyticsService } from '../../../../core/service/analytics/consolidated_analytics_service';
-import { AudioPlayerService } from '../../../../core/service/audio_player_service';
 import { convertTraditionalChinese } from '../../../../core/service/chinese_conversion_service';
-import { InAppReviewService } from '../../../../core/service/in_app_review_service';
 import { sl } from '../../../../core/service_locator';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
 import { ViewPage } from '../../../../core/utils/enums/view_page';
@@ -17,8 +14,6 @@ import { HSKTagWithPercentageWidget } from '../../../../core/widgets/hsk_share/h
 import { ImageWidget } from '../../../../core/widgets/image/image_widget';
 import { LoadingLottieWidget } from '../../../../core/widgets/lottie/loading_lottie_widget';
 import type { NewsModel } from '../../data/models/media_models';
-import { NewsProgressUsecase } from '../../domain/usecases/news_progress_usecase';
-import { NewsUsecase } from '../../domain/usecases/news_usecase';
 import { NewsDetailViewModel } from '../viewmodels/news_detail_viewmodel';
 import { MediaDetailBottomSheetWidget } from '../widgets/audio_bottom_sheet_widget';
 import { MediaFavouriteButtonWidget } from '../widgets/media_favourite_button';
@@ -35,15 +30,7 @@ import {
 import widgets from '../widgets/reader_widgets.module.css';
 import styles from './reader_views.module.css';
 
-const makeModel = () =>
-  new NewsDetailViewModel(
-    sl.get(NewsUsecase),
-    sl.get(NewsProgressUsecase),
-    sl.get(AudioPlayerService),
-    sl.get(ConsolidatedAnalyticsService),
-    sl.get(InAppReviewService),
-    readerPorts(),
-  );
+const makeModel = () => sl.get(NewsDetailViewModel);
 
 /** The reader of one news article. */
 export function NewsDetailView({ news, pageKey }: { news: NewsModel; pageKey?: string }) {

@@ -1,6 +1,5 @@
 import { Fragment } from 'react';
 import { tr } from '../../../../core/extensions/translate';
-import { StreamService } from '../../../../core/service/streams/stream_service';
 import { sl } from '../../../../core/service_locator';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
 import { HSK } from '../../../../core/utils/enums/hsk';
@@ -13,9 +12,6 @@ import {
 } from '../../../../core/widgets/media_sections/media_section_widgets';
 import { onScrollNearEnd } from '../../../../core/widgets/media_sections/scroll_trigger';
 import type { NewsModel } from '../../data/models/media_models';
-import { CategoryUsecase } from '../../domain/usecases/catalogue_usecases';
-import { NewsProgressUsecase } from '../../domain/usecases/news_progress_usecase';
-import { NewsUsecase } from '../../domain/usecases/news_usecase';
 import { NewsPageViewModel } from '../viewmodels/news_page_viewmodel';
 import { NewsBannerWidget } from '../widgets/banner_widgets';
 import { startsDay } from '../widgets/media_layout';
@@ -25,13 +21,7 @@ import { ShelfPageWidget } from '../widgets/shelf_page_widget';
 import { StaggeredEntrance } from '../widgets/staggered_entrance';
 import styles from './news_page_view.module.css';
 
-const make = () =>
-  new NewsPageViewModel(
-    sl.get(CategoryUsecase),
-    sl.get(NewsUsecase),
-    sl.get(NewsProgressUsecase),
-    sl.get(StreamService),
-  );
+const make = () => sl.get(NewsPageViewModel);
 
 const dayFormat = new Intl.DateTimeFormat(undefined, {
   day: 'numeric',

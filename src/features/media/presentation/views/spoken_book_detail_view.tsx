@@ -1,12 +1,7 @@
 import { useCallback } from 'react';
-import type { PassageSegment } from '../../../../core/data/models/passage_segment';
 import type { SpokenBookChapterModel } from '../../../../core/data/models/spoken_book_chapter_model';
 import { tr } from '../../../../core/extensions/translate';
 import { useSystemBack } from '../../../../core/navigation/use_system_back';
-import { ConsolidatedAnalyticsService } from '../../../../core/service/analytics/consolidated_analytics_service';
-import { AudioPlayerService } from '../../../../core/service/audio_player_service';
-import { InAppReviewService } from '../../../../core/service/in_app_review_service';
-import { MediaSynchronizationService } from '../../../../core/service/media_synchronization_service';
 import { sl } from '../../../../core/service_locator';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
 import { ViewPage } from '../../../../core/utils/enums/view_page';
@@ -16,16 +11,13 @@ import { HSKTagWithPercentageWidget } from '../../../../core/widgets/hsk_share/h
 import { LoadingLottieWidget } from '../../../../core/widgets/lottie/loading_lottie_widget';
 import { SyncedPassageRow } from '../../../../core/widgets/passage/passage_widget';
 import type { AudioBookModel } from '../../data/models/media_models';
-import { SpokenBookUsecase } from '../../domain/usecases/book_usecases';
-import { SpokenBookChapterUsecase } from '../../domain/usecases/catalogue_usecases';
-import { ReadingProgressUsecase } from '../../domain/usecases/reading_progress_usecase';
 import {
   SpokenBookDetailViewModel,
   type SpokenReaderPage,
 } from '../viewmodels/spoken_book_detail_viewmodel';
 import { MediaDetailBottomSheetWidget } from '../widgets/audio_bottom_sheet_widget';
 import { ChapterSelectionBottomSheet } from '../widgets/chapter_selection/chapter_selection_bottom_sheet';
-import { readerPorts, useReaderPage } from '../widgets/reader_page';
+import { useReaderPage } from '../widgets/reader_page';
 import { AudioBookDetailActionsWidget, ReaderError } from '../widgets/reader_widgets';
 import widgets from '../widgets/reader_widgets.module.css';
 import styles from './reader_views.module.css';
@@ -37,17 +29,7 @@ export interface SpokenBookDetailViewProps {
   readonly pageKey?: string;
 }
 
-const makeModel = () =>
-  new SpokenBookDetailViewModel(
-    sl.get(AudioPlayerService),
-    sl.get(MediaSynchronizationService) as MediaSynchronizationService<PassageSegment>,
-    sl.get(SpokenBookUsecase),
-    sl.get(SpokenBookChapterUsecase),
-    sl.get(ReadingProgressUsecase),
-    sl.get(ConsolidatedAnalyticsService),
-    sl.get(InAppReviewService),
-    readerPorts(),
-  );
+const makeModel = () => sl.get(SpokenBookDetailViewModel);
 
 /** The reader of one spoken-book chapter, its sentences lit in step with the voice. */
 export function SpokenBookDetailView({

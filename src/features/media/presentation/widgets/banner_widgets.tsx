@@ -1,7 +1,6 @@
 import { DataFile } from '../../../../core/data/data_file';
 import { tr } from '../../../../core/extensions/translate';
 import { convertTraditionalChinese } from '../../../../core/service/chinese_conversion_service';
-import { StreamService } from '../../../../core/service/streams/stream_service';
 import { sl } from '../../../../core/service_locator';
 import { AudioType } from '../../../../core/utils/enums/audio_type';
 import { BannerPages } from '../../../../core/widgets/banner_pages/banner_pages';
@@ -9,8 +8,6 @@ import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback_widget';
 import { ImageWidget } from '../../../../core/widgets/image/image_widget';
 import { SectionHeaderWidget } from '../../../../core/widgets/media_sections/media_section_widgets';
-import { AudioBookUsecase } from '../../domain/usecases/book_usecases';
-import { NewsUsecase } from '../../domain/usecases/news_usecase';
 import { AudioBannerViewModel, NewsBannerViewModel } from '../viewmodels/banner_viewmodels';
 import styles from './banner_widgets.module.css';
 import { levelLabel } from './book_card_widget';
@@ -23,7 +20,7 @@ export const bannerColour = (position: number): string => {
   return colours[position % colours.length] ?? '';
 };
 
-const makeAudioBanner = () => new AudioBannerViewModel(sl.get(AudioBookUsecase));
+const makeAudioBanner = () => sl.get(AudioBannerViewModel);
 
 /** The recommended books, turning to the next every few seconds. */
 export function AudioBannerWidget({ model }: { model?: () => AudioBannerViewModel }) {
@@ -89,7 +86,7 @@ function AudioBanner({ vm }: { vm: AudioBannerViewModel }) {
   );
 }
 
-const makeNewsBanner = () => new NewsBannerViewModel(sl.get(NewsUsecase), sl.get(StreamService));
+const makeNewsBanner = () => sl.get(NewsBannerViewModel);
 
 /** The trending articles; see-all opens the latest list with exactly these. */
 export function NewsBannerWidget({ model }: { model?: () => NewsBannerViewModel }) {

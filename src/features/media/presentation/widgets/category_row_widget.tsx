@@ -8,20 +8,13 @@ import {
   SectionHeaderWidget,
 } from '../../../../core/widgets/media_sections/media_section_widgets';
 import { AudioBookModel, NewsModel } from '../../data/models/media_models';
-import { AudioBookUsecase, SpokenBookUsecase } from '../../domain/usecases/book_usecases';
-import { NewsUsecase } from '../../domain/usecases/news_usecase';
 import { CategoryRowViewModel } from '../viewmodels/category_row_viewmodel';
 import { BookCardWidget, LoadingRowWidget } from './book_card_widget';
 import styles from './media_cards.module.css';
 import { MediaNavigation } from './media_navigation';
 import { NewsGridWidget } from './news_grid_widget';
 
-const make = () =>
-  new CategoryRowViewModel({
-    audio: sl.get(AudioBookUsecase),
-    spokenBook: sl.get(SpokenBookUsecase),
-    news: sl.get(NewsUsecase),
-  });
+const make = () => sl.get(CategoryRowViewModel);
 
 /**
  * One category: its header above a row of book cards, or the featured grid of its articles;

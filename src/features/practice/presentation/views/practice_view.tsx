@@ -12,7 +12,6 @@ import shared from '../../../../core/widgets/exam/practice_screens.module.css';
 import { LoadingLottieWidget } from '../../../../core/widgets/lottie/loading_lottie_widget';
 import type { PracticeModel } from '../../data/models/practice_model';
 import { PracticeViewModel, weekDates } from '../viewmodels/practice_viewmodel';
-import { PracticeLevelBottomSheetWidget } from '../widgets/practice_level_bottom_sheet_widget';
 import { WeekStripWidget } from '../widgets/week_strip_widget';
 import styles from './practice_view.module.css';
 
@@ -21,14 +20,7 @@ export interface PracticeViewProps {
 }
 
 function showLevelSheet(vm: PracticeViewModel): void {
-  void sl
-    .get(DialogService)
-    .showBaseBottomSheet(
-      () => (
-        <PracticeLevelBottomSheetWidget level={vm.level} onSelected={(l) => vm.selectLevel(l)} />
-      ),
-      { hasDrag: false, initialSize: 0.6 },
-    );
+  void sl.get(DialogService).showBottomSheetChooseLevel(vm.level, (l) => vm.selectLevel(l));
 }
 
 function SkillCard({

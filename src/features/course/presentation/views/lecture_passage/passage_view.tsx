@@ -1,29 +1,14 @@
 import { useCallback, useRef } from 'react';
-import { tr } from '../../../../../core/extensions/translate';
-import { GoRouterNavigationService } from '../../../../../core/navigation/go_router_navigation_service';
 import { useSystemBack } from '../../../../../core/navigation/use_system_back';
 import { PassageReader } from '../../../../../core/ports/passage_reader';
-import { AppService } from '../../../../../core/service/app_service';
-import { AudioPlayerService } from '../../../../../core/service/audio_player_service';
-import { showCustomToast } from '../../../../../core/service/ui/custom_toast';
 import { sl } from '../../../../../core/service_locator';
 import { useValueNotifier, ValueNotifier } from '../../../../../core/utils/value_notifier';
 import { CommonAppBarWidget } from '../../../../../core/widgets/appbar/common_app_bar_widget';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { LoadingLottieWidget } from '../../../../../core/widgets/lottie/loading_lottie_widget';
-import { LecturePassagesUsecase } from '../../../domain/usecases/lecture_passages_usecase';
-import {
-  type PassagePorts,
-  PassageViewModel,
-} from '../../viewmodels/lecture_passage/passage_viewmodel';
+import { PassageViewModel } from '../../viewmodels/lecture_passage/passage_viewmodel';
 import { audioChapterOf } from './passage_arguments';
 import styles from './passage_view.module.css';
-
-export const passagePorts = (): PassagePorts => ({
-  toast: (key) => showCustomToast(tr(key)),
-  closeWordPopup: () => sl.get(AppService).removeOverlayDictionary(),
-  pop: () => new GoRouterNavigationService().pop(),
-});
 
 export interface PassageViewProps {
   readonly lectureCode: string;
@@ -32,8 +17,7 @@ export interface PassageViewProps {
   readonly pageKey?: string;
 }
 
-const makeModel = () =>
-  new PassageViewModel(sl.get(AudioPlayerService), sl.get(LecturePassagesUsecase), passagePorts());
+const makeModel = () => sl.get(PassageViewModel);
 
 /** Reads and plays one passage section of a lecture; finishing it ticks the section. */
 export function PassageView({ lectureCode, chapter, pageKey }: PassageViewProps) {

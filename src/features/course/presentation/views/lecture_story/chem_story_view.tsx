@@ -1,12 +1,8 @@
-import { InAppReviewService } from '../../../../../core/service/in_app_review_service';
 import { sl } from '../../../../../core/service_locator';
-import { PrefData } from '../../../../../core/utils/pref_data';
 import { AiPartnerNotice } from '../../../../../core/widgets/ai_partner/ai_partner_notice';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { fannedPictures } from '../../../../../core/widgets/chem_story/chem_story_parts';
 import { ChemStoryScreen } from '../../../../../core/widgets/chem_story/chem_story_screen';
-import { LectureChemStoriesUsecase } from '../../../domain/usecases/lecture_chem_stories_usecase';
-import { LectureUsecase } from '../../../domain/usecases/lecture_usecase';
 import { lectureOf } from '../../lecture_arguments';
 import { ChemStoryViewModel } from '../../viewmodels/lecture_story/chem_story_viewmodel';
 
@@ -15,20 +11,7 @@ export interface ChemStoryViewProps {
   readonly lecture: object;
 }
 
-const makeModel = () => {
-  const lectures = sl.get(LectureUsecase);
-  const review = sl.get(InAppReviewService);
-  return new ChemStoryViewModel({
-    stories: sl.get(LectureChemStoriesUsecase),
-    markCompleted: (code, kind, lecture) =>
-      lectures.markContentTypeAsCompleted(code, kind, lecture),
-    showReview: () => review.showInAppReview(),
-    store: {
-      get: (code) => PrefData.getGeneratedStory(code),
-      set: (code, story) => PrefData.setGeneratedStory(code, story),
-    },
-  });
-};
+const makeModel = () => sl.get(ChemStoryViewModel);
 
 /** A short story written from the lecture's words, its words marked for look-up. */
 export function ChemStoryView({ lecture }: ChemStoryViewProps) {

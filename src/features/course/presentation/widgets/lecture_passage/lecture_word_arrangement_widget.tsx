@@ -1,7 +1,5 @@
 import type { PassageSegment } from '../../../../../core/data/models/passage_segment';
 import { tr } from '../../../../../core/extensions/translate';
-import { AppService } from '../../../../../core/service/app_service';
-import { AudioPlayerService } from '../../../../../core/service/audio_player_service';
 import { sl } from '../../../../../core/service_locator';
 import { ViewPage } from '../../../../../core/utils/enums/view_page';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
@@ -9,7 +7,6 @@ import { CustomElevatedButtonWidget } from '../../../../../core/widgets/buttons/
 import { ChineseContentDirectionality } from '../../../../../core/widgets/chinese_content_directionality';
 import { DictionaryTextWidget } from '../../../../../core/widgets/dictionary/dictionary_text_widget';
 import { AppGlyph } from '../../../../../core/widgets/icons/app_glyph';
-import { animationFrames } from '../../viewmodels/lecture_passage_practice/frame_sampler';
 import {
   LectureWordArrangementStep,
   LectureWordArrangementViewModel,
@@ -23,12 +20,7 @@ export interface PracticeWidgetProps {
   readonly onClose: () => void;
 }
 
-const makeModel = () =>
-  new LectureWordArrangementViewModel(
-    sl.get(AudioPlayerService),
-    () => sl.get(AppService).removeOverlayDictionary(),
-    animationFrames,
-  );
+const makeModel = () => sl.get(LectureWordArrangementViewModel);
 
 /** Fill each sentence's blanks from its shuffled words, then a star rating. */
 export function LectureWordArrangementWidget({

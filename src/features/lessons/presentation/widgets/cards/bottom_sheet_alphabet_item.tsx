@@ -1,5 +1,4 @@
 import { convertTraditionalChinese } from '../../../../../core/service/chinese_conversion_service';
-import { DictionaryCacheService } from '../../../../../core/service/dictionary_cache_service';
 import { sl } from '../../../../../core/service_locator';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { SpeakerButtonWidget } from '../../../../../core/widgets/buttons/speaker_button_widget';
@@ -15,7 +14,7 @@ export interface BottomSheetAlphaBetItemProps {
 
 /** The example panel on the back of an alphabet card, with its related words as chips. */
 export function BottomSheetAlphaBetItem({ word, model }: BottomSheetAlphaBetItemProps) {
-  const make = () => new BottomSheetAlphabetViewModel(sl.get(DictionaryCacheService));
+  const make = () => sl.get(BottomSheetAlphabetViewModel);
   return (
     <BaseView
       model={model ?? make}

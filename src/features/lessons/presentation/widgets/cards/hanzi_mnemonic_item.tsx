@@ -1,8 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { tr } from '../../../../../core/extensions/translate';
-import { AppService } from '../../../../../core/service/app_service';
 import { convertTraditionalChinese } from '../../../../../core/service/chinese_conversion_service';
-import { DictionaryCacheService } from '../../../../../core/service/dictionary_cache_service';
 import { useFontSizeService } from '../../../../../core/service/font_size_provider';
 import { sl } from '../../../../../core/service_locator';
 import { ViewPage } from '../../../../../core/utils/enums/view_page';
@@ -30,7 +28,7 @@ export interface HanziMnemonicItemProps {
 /** One mnemonic card: the picture, the character with its reading, an example and its story. */
 export function HanziMnemonicItem({ word, model }: HanziMnemonicItemProps) {
   useTranslation();
-  const make = () => new HanziMnemonicViewModel(sl.get(AppService), sl.get(DictionaryCacheService));
+  const make = () => sl.get(HanziMnemonicViewModel);
   return (
     <BaseView
       model={model ?? make}

@@ -10,6 +10,7 @@ import { StreamService } from '../../../../../core/service/streams/stream_servic
 import { StreamType } from '../../../../../core/service/streams/stream_type';
 import { sl } from '../../../../../core/service_locator';
 import { StrokeHanziUsecase } from '../../../../../core/widgets/stroke_order/stroke_hanzi_usecase';
+import { BottomSheetAlphabetViewModel } from '../../viewmodels/bottom_sheet_alphabet_viewmodel';
 import { AlphabetItem } from './alphabet_item';
 import type { AlphabetWord } from './card_words';
 
@@ -28,6 +29,10 @@ beforeAll(() => {
       }) as never,
   );
   sl.registerSingleton(AppService, () => ({ removeOverlayDictionary: vi.fn() }) as never);
+  sl.registerFactory(
+    BottomSheetAlphabetViewModel,
+    () => new BottomSheetAlphabetViewModel(sl.get(DictionaryCacheService)),
+  );
   bus.streamCenter.listen((message) => messages.push(message));
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

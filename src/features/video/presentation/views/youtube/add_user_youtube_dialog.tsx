@@ -1,17 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { AppColors } from '../../../../../core/common/app_colors';
 import { tr } from '../../../../../core/extensions/translate';
-import { ConsolidatedAnalyticsService } from '../../../../../core/service/analytics/consolidated_analytics_service';
 import { sl } from '../../../../../core/service_locator';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { CustomElevatedButtonWidget } from '../../../../../core/widgets/buttons/custom_elevated_button_widget';
 import { useCloseModal } from '../../../../../core/widgets/dialog/modal_context';
-import { UserYoutubeRepository } from '../../../domain/repositories/user_youtube_repository';
 import { AddUserYoutubeViewModel } from '../../viewmodels/youtube/user_youtube_viewmodels';
 import styles from './user_youtube_list_view.module.css';
 
-const make = () =>
-  new AddUserYoutubeViewModel(sl.get(UserYoutubeRepository), sl.get(ConsolidatedAnalyticsService));
+const make = () => sl.get(AddUserYoutubeViewModel);
 
 /** Pasting a link and importing the video; closes with the added video. */
 export function AddUserYoutubeDialog({ model }: { model?: () => AddUserYoutubeViewModel }) {

@@ -6,13 +6,10 @@ import { showCustomToast } from '../../../../../core/service/ui/custom_toast';
 import { sl } from '../../../../../core/service_locator';
 import { CommonAppBarWidget } from '../../../../../core/widgets/appbar/common_app_bar_widget';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
-import { UserYoutubeRepository } from '../../../domain/repositories/user_youtube_repository';
-import { YoutubePracticeRepository } from '../../../domain/repositories/youtube_practice_repository';
 import { PassageEditViewModel } from '../../viewmodels/youtube/passage_edit_viewmodel';
 import styles from './passage_edit_view.module.css';
 
-const make = () =>
-  new PassageEditViewModel(sl.get(UserYoutubeRepository), sl.get(YoutubePracticeRepository));
+const make = () => sl.get(PassageEditViewModel);
 
 /** Corrects one sentence of an own video and its translation; pops with true once saved. */
 export function PassageEditView({

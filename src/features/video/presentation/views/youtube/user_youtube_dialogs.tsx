@@ -4,8 +4,6 @@ import { tr } from '../../../../../core/extensions/translate';
 import { DialogService } from '../../../../../core/service/ui/dialog_service';
 import { sl } from '../../../../../core/service_locator';
 import { ConfirmDialog } from '../../../../../core/widgets/dialog/confirm_dialog';
-import { UserYoutubeRepository } from '../../../domain/repositories/user_youtube_repository';
-import { YoutubeUsecase } from '../../../domain/usecases/youtube_usecase';
 import {
   type UserYoutubeListDialogs,
   UserYoutubeListViewModel,
@@ -42,9 +40,4 @@ export function userYoutubeDialogs(dialogs = sl.get(DialogService)): UserYoutube
   };
 }
 
-export const makeUserYoutubeList = () =>
-  new UserYoutubeListViewModel(
-    sl.get(UserYoutubeRepository),
-    sl.get(YoutubeUsecase),
-    userYoutubeDialogs(),
-  );
+export const makeUserYoutubeList = () => sl.get(UserYoutubeListViewModel);

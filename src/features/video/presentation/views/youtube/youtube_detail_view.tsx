@@ -17,7 +17,6 @@ import { YoutubeShadowingPage } from '../../widgets/youtube/shadowing/youtube_sh
 import { YoutubeBottomSheetWidget } from '../../widgets/youtube/youtube_bottom_sheet_widget';
 import { YoutubeFullScreenContentWidget } from '../../widgets/youtube/youtube_full_screen_content_widget';
 import { YoutubeIcon } from '../../widgets/youtube/youtube_icons';
-import { YoutubePlayErrorBottomSheetWidget } from '../../widgets/youtube/youtube_player/youtube_play_error_sheet';
 import { YoutubePlayerWidget } from '../../widgets/youtube/youtube_player/youtube_player_widget';
 import { YoutubeSynchedHighlightTextWidget } from '../../widgets/youtube/youtube_synced_highlight_widget';
 import styles from './youtube_detail_view.module.css';
@@ -58,7 +57,7 @@ function usePlayErrorSheet(vm: YoutubeDetailViewModel) {
       if (shown.current || !player.controller || !player.hasError) return;
       shown.current = true;
       requestAnimationFrame(() => {
-        if (!vm.disposed) void YoutubePlayErrorBottomSheetWidget.show(sl.get(DialogService));
+        if (!vm.disposed) void sl.get(DialogService).showYoutubePlayErrorBottomSheet();
       });
     };
     player.addControllerListener(check);

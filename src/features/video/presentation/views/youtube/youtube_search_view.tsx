@@ -7,13 +7,12 @@ import { LoadingLottieWidget } from '../../../../../core/widgets/lottie/loading_
 import { SECTION_TRIGGER_DISTANCE } from '../../../../../core/widgets/media_sections/media_paging';
 import { onScrollNearEnd } from '../../../../../core/widgets/media_sections/scroll_trigger';
 import { CircularProgressIndicator } from '../../../../../core/widgets/progress/circular_progress_indicator';
-import { YoutubeUsecase } from '../../../domain/usecases/youtube_usecase';
 import { YoutubeSearchViewModel } from '../../viewmodels/youtube/youtube_search_viewmodel';
 import { YoutubeIcon } from '../../widgets/youtube/youtube_icons';
 import { YoutubeItemWidget } from '../../widgets/youtube/youtube_item_widget';
 import styles from './youtube_search_view.module.css';
 
-const make = () => new YoutubeSearchViewModel(sl.get(YoutubeUsecase));
+const make = () => sl.get(YoutubeSearchViewModel);
 
 const close = () => new GoRouterNavigationService().pop();
 

@@ -1,15 +1,12 @@
 import { useRef, useState } from 'react';
 import { tr } from '../../../../../core/extensions/translate';
 import { MediaListNavigation } from '../../../../../core/navigation/media_lists';
-import { MediaCategories, MediaSliders } from '../../../../../core/ports/media_catalogue';
-import { StreamService } from '../../../../../core/service/streams/stream_service';
 import { sl } from '../../../../../core/service_locator';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { LoadingLottieWidget } from '../../../../../core/widgets/lottie/loading_lottie_widget';
 import { SECTION_TRIGGER_DISTANCE } from '../../../../../core/widgets/media_sections/media_paging';
 import { onScrollNearEnd } from '../../../../../core/widgets/media_sections/scroll_trigger';
 import { useOffline } from '../../../../../core/widgets/offline/offline_notice';
-import { YoutubeUsecase } from '../../../domain/usecases/youtube_usecase';
 import type { RandomYoutubeSectionViewModel } from '../../viewmodels/youtube/youtube_section_viewmodels';
 import { FEATURED_CATEGORY_ID } from '../../viewmodels/youtube/youtube_section_viewmodels';
 import { YoutubeViewModel } from '../../viewmodels/youtube/youtube_viewmodel';
@@ -31,13 +28,7 @@ import {
 } from '../../widgets/youtube/youtube_sections';
 import styles from './youtube_view.module.css';
 
-const make = () =>
-  new YoutubeViewModel(
-    sl.get(MediaCategories),
-    sl.get(YoutubeUsecase),
-    sl.get(MediaSliders),
-    sl.get(StreamService),
-  );
+const make = () => sl.get(YoutubeViewModel);
 
 /** The media tab's video page: filters, search, the learner's videos and the catalogue's sections. */
 export function YoutubeView({ model }: { model?: () => YoutubeViewModel }) {

@@ -4,10 +4,7 @@ import {
   YoutubeDetailRouteData,
   YoutubeSavedExpressionRouteData,
 } from '../../../../../core/navigation/route_data/media_route_data';
-import { StreamService } from '../../../../../core/service/streams/stream_service';
 import { sl } from '../../../../../core/service_locator';
-import { YoutubePracticeRepository } from '../../../domain/repositories/youtube_practice_repository';
-import { YoutubeUsecase } from '../../../domain/usecases/youtube_usecase';
 import {
   SavedExpressionListViewModel,
   SavedExpressionSectionViewModel,
@@ -26,13 +23,5 @@ export const openSavedExpressions = () =>
     new YoutubeSavedExpressionRouteData(),
   );
 
-const deps = () =>
-  [
-    sl.get(YoutubeUsecase),
-    sl.get(YoutubePracticeRepository),
-    sl.get(StreamService),
-    openVideoAt,
-  ] as const;
-
-export const makeSavedExpressionList = () => new SavedExpressionListViewModel(...deps());
-export const makeSavedExpressionSection = () => new SavedExpressionSectionViewModel(...deps());
+export const makeSavedExpressionList = () => sl.get(SavedExpressionListViewModel);
+export const makeSavedExpressionSection = () => sl.get(SavedExpressionSectionViewModel);

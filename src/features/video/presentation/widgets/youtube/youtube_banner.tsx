@@ -5,12 +5,11 @@ import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { TapFeedbackWidget } from '../../../../../core/widgets/buttons/tap_feedback_widget';
 import { useConvertHanzi } from '../../../../../core/widgets/chinese_conversion_scope';
 import { SectionHeaderWidget } from '../../../../../core/widgets/media_sections/media_section_widgets';
-import { YoutubeUsecase } from '../../../domain/usecases/youtube_usecase';
 import { YoutubeBannerViewModel } from '../../viewmodels/youtube/youtube_banner_viewmodel';
 import styles from './youtube_banner.module.css';
 import { openVideo, VideoPicture, videoPicture } from './youtube_item_widget';
 
-const make = () => new YoutubeBannerViewModel(sl.get(YoutubeUsecase));
+const make = () => sl.get(YoutubeBannerViewModel);
 
 /** The videos the banners name, one large picture a page; nothing while there are none. */
 export function YoutubeBannerWidget({ model }: { model?: () => YoutubeBannerViewModel }) {

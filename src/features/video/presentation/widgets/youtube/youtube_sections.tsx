@@ -55,9 +55,7 @@ export function RandomYoutubeSectionWidget({
 }: FilterInputs & { onModel?: (vm: RandomYoutubeSectionViewModel) => void }) {
   return (
     <BaseView
-      model={() =>
-        new RandomYoutubeSectionViewModel(sl.get(MediaCategories), sl.get(YoutubeUsecase))
-      }
+      model={() => sl.get(RandomYoutubeSectionViewModel)}
       onStart={onModel}
       builder={(vm) => <RandomBody vm={vm} categoryId={categoryId} hskLevel={hskLevel} />}
     />
@@ -90,13 +88,7 @@ export function CategoryYoutubeSectionWidget() {
   const convert = useConvertHanzi();
   return (
     <BaseView
-      model={() =>
-        new CategoryYoutubeSectionViewModel(
-          sl.get(YoutubeUsecase),
-          sl.get(MediaCategories),
-          sl.get(StreamService),
-        )
-      }
+      model={() => sl.get(CategoryYoutubeSectionViewModel)}
       onStart={(vm) => vm.init()}
       builder={(vm) => {
         if (vm.isBusy) return <div className={styles.featuredShimmer} aria-hidden="true" />;
@@ -134,7 +126,7 @@ export function CategoryYoutubeSectionWidget() {
 export function RecentYoutubeSectionWidget() {
   return (
     <BaseView
-      model={() => new RecentYoutubeSectionViewModel(sl.get(YoutubeUsecase), sl.get(StreamService))}
+      model={() => sl.get(RecentYoutubeSectionViewModel)}
       onStart={(vm) => void vm.init()}
       builder={(vm) => {
         if (vm.isBusy || vm.videos.length === 0) return null;

@@ -1,5 +1,4 @@
 import { tr } from '../../../../../../core/extensions/translate';
-import type { DialogService } from '../../../../../../core/service/ui/dialog_service';
 import { CustomElevatedButtonWidget } from '../../../../../../core/widgets/buttons/custom_elevated_button_widget';
 import { modalStack } from '../../../../../../core/widgets/dialog/modal_stack';
 import styles from './youtube_play_error_sheet.module.css';
@@ -19,9 +18,3 @@ export function YoutubePlayErrorBottomSheetWidget() {
     </div>
   );
 }
-
-YoutubePlayErrorBottomSheetWidget.show = (dialogs: DialogService) =>
-  dialogs.showBaseBottomSheet(() => <YoutubePlayErrorBottomSheetWidget />, {
-    hasDrag: false,
-    initialSize: 0.4,
-  });
