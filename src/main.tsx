@@ -71,12 +71,14 @@ function showRoot(): void {
     onCaughtError: reportUncaught,
   });
   root.render(<MyApp />);
-  // The dictionary opens and builds its index after the first screen, not at the first search.
+  // Once the first screen is up: the other route tables and the features' entries load, and the
+  // dictionary opens and builds its index (not at the first search).
   void whenNativeSplashRemoved()
     .then(() => whenIdle())
     .then(() => {
       void loadSheetFrame();
       void AppRouter.router.loadDeferredRoutes().catch(() => undefined);
+      void loadFeatures().catch(() => undefined);
       // Only a downloaded dictionary: a first run starts no SQLite before its download screen.
       if (PrefData.getDictionaryFilePath()) return sl.get(DictionaryService).warmUp();
     });

@@ -30,9 +30,9 @@ export function setupServiceLocator(locator: ServiceLocator = sl): Promise<void>
   } catch (error) {
     return Promise.reject(error);
   }
-  // Loading starts now, so a first screen seldom waits for it.
+  // A new learner's first screens are the first run's, so their entries load now; the
+  // features' load once the first screen is up, or as soon as a screen of theirs needs them.
   loadFirstRun(locator).catch(() => undefined);
-  loadFeatures(locator).catch(() => undefined);
   return Promise.resolve();
 }
 
