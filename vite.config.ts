@@ -40,6 +40,13 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    modulePreload: {
+      // The features' entries and the other route tables load after the first screen. Announcing
+      // their hundreds of modules one preload link at a time blocks the page; the browser finds
+      // them in the chunk's own imports instead.
+      resolveDependencies: (file, deps) =>
+        /(^|\/)(feature_registrations|route_tables)-/.test(file) ? [] : deps,
+    },
   },
   worker: { format: 'es' },
   server: {

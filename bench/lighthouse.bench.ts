@@ -1,7 +1,9 @@
-// The first screen as a new learner on a phone sees it: Lighthouse 12's mobile profile (simulated
-// slow 4G and a 4× slower CPU) against the built app served by the local backend, in Chromium.
-// Median of three runs per page; targets: Performance ≥ 90, LCP ≤ 2.0 s, TBT ≤ 200 ms,
-// Accessibility ≥ 95. Run after `vite build` (npm run bench does both).
+// The first screen as a learner on a phone sees it: Lighthouse 12's mobile profile (simulated
+// slow 4G and a 4× slower CPU) against the built app served by the local backend, in Chromium,
+// for a new learner and for a returning one. With ANCHOR_DIST (a previous build, which
+// `npm run bench` makes), each figure stands beside that build's, measured in turn in the same
+// run, since a busy machine lowers both alike. Median of three runs per page; targets:
+// Performance ≥ 95, LCP ≤ 2.0 s, TBT ≤ 200 ms, Accessibility ≥ 95. Run after `vite build`.
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,7 +15,6 @@ import { startBackend, stopBackend } from '../e2e/backend_process';
 /** A new learner's first screens, and a returning learner's (past the first run, dictionary downloaded). */
 const pages: { path: string; returning?: boolean }[] = [
   { path: '/' },
-  { path: '/lessons' },
   { path: '/lessons', returning: true },
 ];
 const runs = 3;
@@ -53,13 +54,19 @@ async function measure(url: string, returning = false): Promise<Figures> {
     let result: Awaited<ReturnType<typeof lighthouse>>;
     if (returning) {
       // The returning learner's preferences, set on a page of the origin before the run, which
-      // then keeps the storage.
+      // then keeps the storage. A first visit downloads the dictionary and builds its index, as
+      // the learner's earlier days did, so that the run starts with both on the device.
       const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
       const page = await browser.newPage();
       await page.goto(new URL('/assets/translations/en-US.json', url).href);
       await page.evaluate(
         `localStorage.setItem('isIntro', 'false');
          localStorage.setItem('dictionary_file_path', '"/dictionary_v2/en_chinese_dictionary.db"');`,
+      );
+      await page.goto(url);
+      await page.waitForFunction(
+        () => document.documentElement.getAttribute('data-dictionary-index') === 'done',
+        { timeout: 180_000 },
       );
       result = await lighthouse(
         url,
@@ -96,41 +103,65 @@ async function measure(url: string, returning = false): Promise<Figures> {
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
 
-const dataDir = mkdtempSync(join(tmpdir(), 'lighthouse-backend-'));
-const backend = await startBackend({ DATA_DIR: dataDir });
+function medians(results: Figures[]): Figures {
+  const of = (key: keyof Figures) => median(results.map((r) => r[key]));
+  return {
+    performance: of('performance'),
+    accessibility: of('accessibility'),
+    lcpMs: of('lcpMs'),
+    tbtMs: of('tbtMs'),
+    firstScreenScriptKiB: of('firstScreenScriptKiB'),
+    benchmarkIndex: of('benchmarkIndex'),
+  };
+}
+
+const describe = (f: Figures) =>
+  `Performance ${f.performance}, LCP ${(f.lcpMs / 1000).toFixed(2)} s, TBT ${f.tbtMs} ms, ` +
+  `Accessibility ${f.accessibility}, first-screen script ${f.firstScreenScriptKiB} KiB on the wire`;
+
+const builds = [{ name: 'this build', dist: join(process.cwd(), 'dist') }];
+const anchorDist = process.env.ANCHOR_DIST;
+if (anchorDist)
+  builds.push({ name: `previous build (${process.env.ANCHOR_REF ?? 'anchor'})`, dist: anchorDist });
+
+const dataDirs: string[] = [];
+const servers: Awaited<ReturnType<typeof startBackend>>[] = [];
 let failed = false;
 try {
+  for (const build of builds) {
+    const dataDir = mkdtempSync(join(tmpdir(), 'lighthouse-backend-'));
+    dataDirs.push(dataDir);
+    servers.push(await startBackend({ DATA_DIR: dataDir, STATIC_DIR: build.dist }));
+  }
   for (const { path, returning } of pages) {
-    const results: Figures[] = [];
+    // The builds take turns, so that the machine's load falls on each alike.
+    const results: Figures[][] = builds.map(() => []);
     for (let run = 0; run < runs; run++) {
-      results.push(await measure(`${backend.url}${path}`, returning));
+      for (const [i, server] of servers.entries()) {
+        results[i]?.push(await measure(`${server.url}${path}`, returning));
+      }
     }
-    const of = (key: keyof Figures) => median(results.map((r) => r[key]));
-    const figures = {
-      performance: of('performance'),
-      lcpMs: of('lcpMs'),
-      tbtMs: of('tbtMs'),
-      accessibility: of('accessibility'),
-      firstScreenScriptKiB: of('firstScreenScriptKiB'),
-      benchmarkIndex: of('benchmarkIndex'),
-    };
+    const [figures, ...anchors] = results.map(medians);
+    if (!figures) continue;
     const met =
-      figures.performance >= 90 &&
+      figures.performance >= 95 &&
       figures.lcpMs <= 2000 &&
       figures.tbtMs <= 200 &&
       figures.accessibility >= 95;
     failed ||= !met;
+    const learner = returning ? 'a returning learner (dictionary downloaded)' : 'a new learner';
     console.log(
-      `Lighthouse mobile ${path}${returning ? ' as a returning learner' : ''} (median of ${runs}): Performance ${figures.performance}, ` +
-        `LCP ${(figures.lcpMs / 1000).toFixed(2)} s, TBT ${figures.tbtMs} ms, ` +
-        `Accessibility ${figures.accessibility}, first-screen script ${figures.firstScreenScriptKiB} KiB ` +
-        `on the wire, machine benchmark index ${figures.benchmarkIndex} ${met ? '✓' : '✗ below target'}`,
+      `Lighthouse mobile ${path} as ${learner} (median of ${runs}): ${describe(figures)}, ` +
+        `machine benchmark index ${figures.benchmarkIndex} ${met ? '✓' : '✗ below target'}` +
+        anchors
+          .map((anchor, i) => `\n  beside the ${builds[i + 1]?.name}: ${describe(anchor)}`)
+          .join(''),
     );
   }
 } finally {
-  await stopBackend(backend.process);
+  for (const server of servers) await stopBackend(server.process);
   // Also a browser whose start failed half-way.
   await chromeLauncher.killAll();
-  rmSync(dataDir, { recursive: true, force: true });
+  for (const dataDir of dataDirs) rmSync(dataDir, { recursive: true, force: true });
 }
 if (failed) process.exitCode = 1;

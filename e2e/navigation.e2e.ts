@@ -130,6 +130,17 @@ test.describe('start-up checks at every address', () => {
     expect(path(page.url())).toBe('/lessons');
   });
 
+  test('a shared link into a tab whose routes load after the first screen opens that tab', async ({
+    page,
+  }) => {
+    await asReturningLearner(page);
+    await page.goto('/media');
+    await expect(
+      page.getByRole('navigation', { name: 'Main' }).locator('[aria-current="page"]'),
+    ).toHaveText('Media');
+    expect(path(page.url())).toBe('/media');
+  });
+
   const unparsable: readonly (readonly [string, string])[] = [
     ['bad percent-encoding', '/lessons/%E0%A4%A'],
     ['an over-long segment', `/lessons/${'x'.repeat(300)}`],

@@ -1,7 +1,6 @@
 // npm run bench: figures of the built app, measured in one run.
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { buildAnchor, firstScreenScript } from './anchor_build.mjs';
 import {
   ensureChromium,
   ensureDependencies,
@@ -13,21 +12,17 @@ import {
 
 ensureDependencies();
 run('npx', ['vite', 'build', '--logLevel', 'warn']);
+// The previous build, beside which the first screen's figures stand, measured in this run.
+const anchor = buildAnchor();
+process.on('exit', () => anchor?.remove());
 
-const dist = join(root, 'dist');
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-// The first screen loads the entry script and the modules it preloads.
-const scripts = [
-  ...html.matchAll(/<(?:script[^>]+src|link[^>]+modulepreload[^>]+href)="([^"]+\.js)"/g),
-].map((m) => m[1]);
-const gzipped = scripts.reduce(
-  (sum, src) => sum + gzipSync(readFileSync(join(dist, src))).length,
-  0,
-);
 const FIRST_SCREEN_LIMIT_KIB = 170;
+const current = firstScreenScript(join(root, 'dist'));
+const previous = anchor && firstScreenScript(anchor.dist);
 console.log(
-  `first-screen JavaScript (gzip): ${(gzipped / 1024).toFixed(1)} KiB in ${scripts.length} file(s)` +
-    (gzipped / 1024 <= FIRST_SCREEN_LIMIT_KIB ? ' ✓' : ` ✗ over ${FIRST_SCREEN_LIMIT_KIB} KiB`),
+  `first-screen JavaScript (gzip): ${current.kib.toFixed(1)} KiB in ${current.files} file(s)` +
+    (previous ? `, previous build (${anchor.ref}) ${previous.kib.toFixed(1)} KiB` : '') +
+    (current.kib <= FIRST_SCREEN_LIMIT_KIB ? ' ✓' : ` ✗ over ${FIRST_SCREEN_LIMIT_KIB} KiB`),
 );
 
 // The spoken-book reader on a 1,000-sentence chapter: the lit sentence against the audio's own
@@ -110,8 +105,11 @@ run('npx', ['tsx', 'bench/dictionary_browser.bench.ts'], {
   env: { ...process.env, CHROMIUM_PATH: ensureChromium() },
 });
 
-// The first screen in Chromium with Lighthouse's mobile profile, on "/" and "/lessons".
-run('npx', ['tsx', 'bench/lighthouse.bench.ts']);
+// The first screen in Chromium with Lighthouse's mobile profile, for a new learner and for a
+// returning one, each beside the previous build in the same run.
+run('npx', ['tsx', 'bench/lighthouse.bench.ts'], {
+  env: { ...process.env, ...(anchor ? { ANCHOR_DIST: anchor.dist, ANCHOR_REF: anchor.ref } : {}) },
+});
 
 // The start page's latency while 50 clients sign in with passwords for 10 s.
 run('npx', ['tsx', 'bench/login_storm.bench.ts']);

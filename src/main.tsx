@@ -35,7 +35,6 @@ import { FirebaseApp } from './platform/firebase/firebase_app';
 import { precacheChineseFonts } from './platform/fonts/font_loader';
 import { sessionRecorder } from './platform/session_recorder/session_recorder';
 import { removeNativeSplash, whenNativeSplashRemoved } from './platform/splash/native_splash';
-import { storeAdapters } from './store_adapters';
 
 let root: Root | undefined;
 
@@ -72,11 +71,14 @@ function showRoot(): void {
     onCaughtError: reportUncaught,
   });
   root.render(<MyApp />);
-  // The dictionary opens and builds its index after the first screen, not at the first search.
+  // Once the first screen is up: the other route tables and the features' entries load, and the
+  // dictionary opens and builds its index (not at the first search).
   void whenNativeSplashRemoved()
     .then(() => whenIdle())
     .then(() => {
       void loadSheetFrame();
+      void AppRouter.router.loadDeferredRoutes().catch(() => undefined);
+      void loadFeatures().catch(() => undefined);
       // Only a downloaded dictionary: a first run starts no SQLite before its download screen.
       if (PrefData.getDictionaryFilePath()) return sl.get(DictionaryService).warmUp();
     });
@@ -86,7 +88,8 @@ const steps: StartupSteps = {
   installErrorRouting,
   lockPortrait,
   loadEnvironment,
-  initHive: () => initHive(storeAdapters),
+  // The features' record types load beside the start-up code, not inside it.
+  initHive: () => import('./store_adapters').then((m) => initHive(m.storeAdapters)),
   initImageFolder: () => ImagePathHelper.init(),
   runMigrations: () => CapWordsMigrationService.runMigrations(),
   precacheFonts: precacheChineseFonts,

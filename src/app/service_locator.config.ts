@@ -1,18 +1,23 @@
 import { registerCore } from '../core/core_registrations';
+import { DeferredDictionaryRepository } from '../core/service/deferred_dictionary_repository';
+import { DictionaryServiceRepository } from '../core/service/dictionary_service';
 import { type ServiceLocator, sl } from '../core/service_locator';
 import { registerAnalytics } from '../features/analytics/analytics_registrations';
 import { registerAuthenticationStart } from '../features/authentication/authentication_start_registrations';
-import { registerDictionaryStart } from '../features/dictionary/dictionary_start_registrations';
 
 /**
  * Registers what the first screens need, synchronously and in dependency order: the features
  * whose data core's services read, core's services, then the account, whose use case needs them.
  * Eager singletons are built here, so their constructors only allocate and keep collaborators;
- * none reads a preference, opens a store or reaches the network.
+ * none reads a preference, opens a store or reaches the network. The dictionary's data, which
+ * no first screen reads, load on the dictionary service's first question.
  */
 export function init(locator: ServiceLocator): ServiceLocator {
   registerAnalytics(locator);
-  registerDictionaryStart(locator);
+  locator.registerSingleton(
+    DictionaryServiceRepository,
+    () => new DeferredDictionaryRepository(() => loadDictionaryData(locator)),
+  );
   registerCore(locator);
   registerAuthenticationStart(locator);
   return locator;
@@ -25,9 +30,9 @@ export function setupServiceLocator(locator: ServiceLocator = sl): Promise<void>
   } catch (error) {
     return Promise.reject(error);
   }
-  // Loading starts now, so a first screen seldom waits for it.
+  // A new learner's first screens are the first run's, so their entries load now; the
+  // features' load once the first screen is up, or as soon as a screen of theirs needs them.
   loadFirstRun(locator).catch(() => undefined);
-  loadFeatures(locator).catch(() => undefined);
   return Promise.resolve();
 }
 
@@ -59,11 +64,23 @@ function loadOnce(
   return done;
 }
 
+/** The dictionary's data source, repository and use case; resolves with the repository. */
+function loadDictionaryData(locator: ServiceLocator): Promise<DictionaryServiceRepository> {
+  const load = import('../features/dictionary/dictionary_start_registrations');
+  return loadOnce('dictionary', locator, () => load.then((m) => m.registerDictionaryStart))
+    .then(() => load)
+    .then((m) => m.dictionaryServiceRepository(locator));
+}
+
 /** Every feature's data, use cases and screens' view models but the first run's. */
 export const loadFeatures = (locator: ServiceLocator = sl): Promise<void> =>
-  loadOnce('features', locator, () =>
-    import('./feature_registrations').then((m) => m.registerFeatures),
-  );
+  loadOnce('features', locator, async () => {
+    const [features] = await Promise.all([
+      import('./feature_registrations'),
+      loadDictionaryData(locator),
+    ]);
+    return features.registerFeatures;
+  });
 
 /** The first run's stopwatch and screens. */
 export const loadFirstRun = (locator: ServiceLocator = sl): Promise<void> =>

@@ -12,21 +12,11 @@ import { NavigationBarWidget } from '../../core/widgets/navigation_bar/navigatio
 import { Haptics } from '../../platform/haptics/haptics';
 import { sessionRecorder } from '../../platform/session_recorder/session_recorder';
 import { removeNativeSplash } from '../../platform/splash/native_splash';
-import { aiTutorRoutes } from './routes/ai_tutor_routes';
-import { authRoutes } from './routes/auth_routes';
-import { capWordsRoutes } from './routes/cap_words_routes';
-import { courseRoutes } from './routes/course_routes';
 import { dictionaryRoutes } from './routes/dictionary_routes';
-import { flashcardRoutes } from './routes/flashcard_routes';
 import { globalRoutes } from './routes/global_routes';
-import { guideRoutes } from './routes/guide_routes';
 import { lessonRoutes } from './routes/lesson_routes';
-import { mediaRoutes } from './routes/media_routes';
 import { onboardingRoutes } from './routes/onboarding_routes';
-import { practiceRoutes } from './routes/practice_routes';
-import { pronunciationRoutes } from './routes/pronunciation_routes';
-import { settingRoutes } from './routes/setting_routes';
-import { youtubeRoutes } from './routes/youtube_routes';
+import { tabs } from './tabs';
 
 /** The one router of the app, its tab shell and the bottom bar's items. */
 export class AppRouter {
@@ -40,32 +30,27 @@ export class AppRouter {
     new NavBarItem(NavBarItemInfo.flashcard),
   ];
 
-  static readonly branches: readonly TabBranch[] = [
-    { label: 'lessons', initialLocation: '/lessons', routes: lessonRoutes },
-    { label: 'media', initialLocation: '/media', routes: mediaRoutes },
-    { label: 'ai-tutor', initialLocation: '/ai-tutor', routes: aiTutorRoutes },
-    { label: 'practice', initialLocation: '/practice', routes: practiceRoutes },
-    { label: 'flashcard', initialLocation: '/flashcard', routes: flashcardRoutes },
-  ];
+  /**
+   * What the first screen can be: the splash, where it leads and the lessons tab. The other
+   * tables (`route_tables.ts`) load after it; the tabs' places and first locations are known.
+   */
+  static readonly branches: readonly TabBranch[] = tabs.map((tab, index) => ({
+    ...tab,
+    routes: index === 0 ? lessonRoutes : [],
+  }));
 
-  /** Routes of the root navigator, ahead of the tab shell, in this order. */
+  /** The first screens' routes of the root navigator, in the order of all the tables. */
   static readonly rootRoutes: readonly AppRoute[] = [
     ...onboardingRoutes,
-    ...authRoutes,
-    ...settingRoutes,
-    ...pronunciationRoutes,
     ...dictionaryRoutes,
-    ...courseRoutes,
-    ...guideRoutes,
     ...globalRoutes,
-    ...capWordsRoutes,
-    ...youtubeRoutes,
   ];
 
   /** Built on first read, which also hands it to the navigation service. */
   static get router(): AppNavigator {
     if (!AppRouter.routerValue) {
       const router = new AppNavigator(AppRouter.rootRoutes, AppRouter.branches);
+      router.deferRoutes(() => import('./route_tables').then((m) => m.routeTables));
       router.addObserver(
         new AnalyticsNavigatorObserver(() => sl.get(ConsolidatedAnalyticsService), sessionRecorder),
       );

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator, type NavEntry, reportedName } from './app_navigator';
 import type { AppRoute, TabBranch } from './app_route';
 
@@ -188,5 +188,57 @@ describe('AppNavigator', () => {
     expect(after.state.extra).toEqual({ a: 1 });
     expect(navigator.restoreExtra({ a: 2 })).toBe(false);
     expect(log).toEqual(['push LessonListView', 'push list']);
+  });
+});
+
+describe('AppNavigator with route tables that load later', () => {
+  /** Starts with the splash, the login and the lessons tab; the media tab's routes come later. */
+  function deferred(load: () => Promise<void> = () => Promise.resolve()) {
+    const firstTables = branches.map((branch, i) => (i === 0 ? branch : { ...branch, routes: [] }));
+    const navigator = new AppNavigator(rootRoutes, firstTables);
+    let loads = 0;
+    navigator.deferRoutes(async () => {
+      loads++;
+      await load();
+      return { rootRoutes, branches };
+    });
+    return { navigator, loads: () => loads };
+  }
+
+  it('opens a location of the first tables at once and waits for the rest only where needed', async () => {
+    const { navigator, loads } = deferred();
+    navigator.go('/lessons');
+    expect(navigator.location).toBe('/lessons');
+    expect(loads()).toBe(0);
+
+    navigator.goBranch(1);
+    expect(navigator.snapshot.currentTab).toBe(0);
+    await navigator.loadDeferredRoutes();
+    expect(navigator.snapshot.currentTab).toBe(1);
+    expect(locations(navigator, 1)).toEqual(['/media']);
+
+    const result = navigator.push<string>('/media/audiobook/overview');
+    await Promise.resolve();
+    expect(navigator.location).toBe('/media/audiobook/overview');
+    navigator.pop('done');
+    await expect(result).resolves.toBe('done');
+    expect(loads()).toBe(1);
+  });
+
+  it('shows a location as unknown when the tables fail to load, and tries again on the next', async () => {
+    let fail = true;
+    const { navigator, loads } = deferred(async () => {
+      if (fail) throw new Error('offline');
+    });
+    navigator.go('/splash');
+    navigator.go('/media/audiobook/overview');
+    await vi.waitFor(() => expect(navigator.location).toBe('/media/audiobook/overview'));
+    expect(navigator.topEntry()?.compiled).toBeUndefined();
+
+    fail = false;
+    navigator.go('/media/audiobook/overview');
+    await vi.waitFor(() => expect(navigator.topEntry()?.compiled).toBeDefined());
+    expect(reportedName(navigator.topEntry()!)).toBe('AudioBookOverviewView');
+    expect(loads()).toBe(2);
   });
 });

@@ -19,6 +19,12 @@ export { reportedName } from './nav_stack_builder';
 
 type Listener = (kind: NavigationKind) => void;
 
+/** Every route table of the app, in matching order. */
+export interface RouteTables {
+  readonly rootRoutes: readonly AppRoute[];
+  readonly branches: readonly TabBranch[];
+}
+
 /**
  * Root stack plus one kept-alive stack per tab. `push` and `replace` return the value the opened
  * page is popped with; pages removed by `go` complete with undefined.
@@ -33,13 +39,53 @@ export class AppNavigator {
   /** Pages that answer the system back themselves, by page key. */
   private readonly backHandlers = new Map<string, () => void>();
   private snapshotValue: NavigatorSnapshot;
+  private branchList: readonly TabBranch[];
+  /** The tables that load after the first screen's, until they are in place. */
+  private laterRoutes: (() => Promise<RouteTables>) | undefined;
+  private laterRoutesLoading: Promise<void> | undefined;
 
-  constructor(
-    rootRoutes: readonly AppRoute[],
-    readonly branches: readonly TabBranch[],
-  ) {
+  constructor(rootRoutes: readonly AppRoute[], branches: readonly TabBranch[]) {
     this.stacks = new NavStackBuilder(rootRoutes, branches);
+    this.branchList = branches;
     this.snapshotValue = { root: [], tabs: branches.map(() => []), currentTab: 0, version: 0 };
+  }
+
+  get branches(): readonly TabBranch[] {
+    return this.branchList;
+  }
+
+  /**
+   * The tables given so far are the first screens'; `load` gives all of them. A location that
+   * only the later tables know waits for them, and a failed load is tried again on the next such
+   * location (meanwhile it shows as an unknown location).
+   */
+  deferRoutes(load: () => Promise<RouteTables>): void {
+    this.laterRoutes = load;
+  }
+
+  /** Loads the later route tables, once; resolves at once when they are in place. */
+  loadDeferredRoutes(): Promise<void> {
+    const load = this.laterRoutes;
+    if (!load) return Promise.resolve();
+    this.laterRoutesLoading ??= load().then(
+      (tables) => {
+        this.stacks.setRoutes(tables.rootRoutes, tables.branches);
+        this.branchList = tables.branches;
+        this.laterRoutes = undefined;
+        this.laterRoutesLoading = undefined;
+      },
+      (error: unknown) => {
+        this.laterRoutesLoading = undefined;
+        throw error;
+      },
+    );
+    return this.laterRoutesLoading;
+  }
+
+  /** Runs the navigation now, or once the later tables are in place when it needs them. */
+  private whenRoutesKnow<T>(location: string, navigate: () => T): T | Promise<T> {
+    if (!this.laterRoutes || this.stacks.knows(location)) return navigate();
+    return this.loadDeferredRoutes().then(navigate, navigate);
   }
 
   get snapshot(): NavigatorSnapshot {
@@ -83,6 +129,10 @@ export class AppNavigator {
   }
 
   go(location: string, extra?: unknown): void {
+    void this.whenRoutesKnow(location, () => this.goNow(location, extra));
+  }
+
+  private goNow(location: string, extra: unknown): void {
     const built = this.stacks.build(location, extra);
     const { root, tabs } = this.snapshotValue;
     const removed: NavEntry[] = [];
@@ -132,6 +182,10 @@ export class AppNavigator {
   }
 
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    return Promise.resolve(this.whenRoutesKnow(location, () => this.pushNow<T>(location, extra)));
+  }
+
+  private pushNow<T>(location: string, extra: unknown): Promise<T | undefined> {
     const built = this.stacks.build(location, extra, true);
     const entry = built.entries[built.entries.length - 1]!;
     const promise = this.track<T>(entry);
@@ -153,6 +207,12 @@ export class AppNavigator {
   }
 
   replace<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    return Promise.resolve(
+      this.whenRoutesKnow(location, () => this.replaceNow<T>(location, extra)),
+    );
+  }
+
+  private replaceNow<T>(location: string, extra: unknown): Promise<T | undefined> {
     const built = this.stacks.build(location, extra, true);
     const entry = built.entries[built.entries.length - 1]!;
     const promise = this.track<T>(entry);
@@ -267,12 +327,20 @@ export class AppNavigator {
 
   /** Shows a tab as it was left; a tab shown for the first time opens at its first location. */
   goBranch(index: number): void {
+    const firstVisit = (this.snapshotValue.tabs[index]?.length ?? 0) === 0;
+    const location = this.branches[index]?.initialLocation;
+    if (firstVisit && location) void this.whenRoutesKnow(location, () => this.goBranchNow(index));
+    else this.goBranchNow(index);
+  }
+
+  private goBranchNow(index: number): void {
     const { tabs, currentTab } = this.snapshotValue;
-    if (!this.shellBuilt || index === currentTab || !this.branches[index]) return;
+    const branch = this.branches[index];
+    if (!this.shellBuilt || index === currentTab || !branch) return;
     let created: NavEntry[] = [];
     let nextTabs = tabs;
     if ((tabs[index]?.length ?? 0) === 0) {
-      created = this.stacks.build(this.branches[index].initialLocation, undefined).entries;
+      created = this.stacks.build(branch.initialLocation, undefined).entries;
       nextTabs = tabs.map((s, i) => (i === index ? created : s));
     }
     this.commit({ tabs: nextTabs, currentTab: index }, 'tab');

@@ -64,17 +64,26 @@ export interface BuiltStack {
 
 /** Turns locations into navigator entries, each with a key of its own. */
 export class NavStackBuilder {
-  private readonly table: CompiledRoute[];
+  private table: CompiledRoute[] = [];
+  private branches: readonly TabBranch[] = [];
   private nextKey = 1;
 
-  constructor(
-    rootRoutes: readonly AppRoute[],
-    private readonly branches: readonly TabBranch[],
-  ) {
+  constructor(rootRoutes: readonly AppRoute[], branches: readonly TabBranch[]) {
+    this.setRoutes(rootRoutes, branches);
+  }
+
+  /** Replaces the route tables; entries built so far keep their keys and routes. */
+  setRoutes(rootRoutes: readonly AppRoute[], branches: readonly TabBranch[]): void {
+    this.branches = branches;
     this.table = [
       ...compileRoutes(rootRoutes, undefined),
       ...branches.flatMap((branch, index) => compileRoutes(branch.routes, index)),
     ];
+  }
+
+  /** Whether a route of the tables matches the location. */
+  knows(location: string): boolean {
+    return matchLocation(this.table, splitLocation(location).path) !== undefined;
   }
 
   build(location: string, extra: unknown, animated = false): BuiltStack {

@@ -1,4 +1,4 @@
-import { DictionaryServiceRepository } from '../../core/service/dictionary_service';
+import type { DictionaryServiceRepository } from '../../core/service/dictionary_service';
 import type { ServiceLocator } from '../../core/service_locator';
 import { DictionaryDatabaseHelper } from './data/datasources/dictionary_database_helper';
 import {
@@ -14,8 +14,8 @@ import { DictionaryRepository } from './domain/repositories/dictionary_repositor
 import { DictionaryUsecase } from './domain/usecases/dictionary_usecase';
 
 /**
- * The dictionary's data, which core's dictionary service reads from the first screen on: in place
- * before core's services. Its screens register with the other features (`registerDictionary`).
+ * The dictionary's data, which core's dictionary service reads: loaded on its first question and
+ * before the other features. Its screens register with the other features (`registerDictionary`).
  */
 export function registerDictionaryStart(locator: ServiceLocator): void {
   locator.registerSingleton(DictionaryDatabaseHelper, () => new DictionaryDatabaseHelper());
@@ -32,9 +32,13 @@ export function registerDictionaryStart(locator: ServiceLocator): void {
         locator.get(DictionarySqliteDataSource),
       ),
   );
-  locator.registerFactory(DictionaryServiceRepository, () => locator.get(DictionaryRepository));
   locator.registerSingleton(
     DictionaryUsecase,
     () => new DictionaryUsecase(locator.get(DictionaryRepository)),
   );
+}
+
+/** What core's dictionary service reads, once `registerDictionaryStart` has run. */
+export function dictionaryServiceRepository(locator: ServiceLocator): DictionaryServiceRepository {
+  return locator.get(DictionaryRepository);
 }

@@ -16,10 +16,10 @@ import {
 } from '../../../core/navigation/route_data/media_route_data';
 import { routeDataSamples } from '../../../core/navigation/route_data/route_data_samples';
 import { compileRoutes } from '../../../core/navigation/route_matcher';
-import { AppRouter } from '../app_router';
+import { branches, rootRoutes } from '../route_tables';
 import { resetPasswordArguments } from './auth_routes';
 
-const navigator = () => new AppNavigator(AppRouter.rootRoutes, AppRouter.branches);
+const navigator = () => new AppNavigator(rootRoutes, branches);
 
 /** Opens a location and builds its screen the way the router view does. */
 function open(location: string, extra?: unknown) {
@@ -187,8 +187,8 @@ describe('route tables', () => {
 
   it('hold every location, in table order, with its name and navigator', () => {
     const compiled = [
-      ...compileRoutes(AppRouter.rootRoutes, undefined),
-      ...AppRouter.branches.flatMap((branch, i) => compileRoutes(branch.routes, i)),
+      ...compileRoutes(rootRoutes, undefined),
+      ...branches.flatMap((branch, i) => compileRoutes(branch.routes, i)),
     ];
     const listed = compiled.map((c) => [
       c.tab === undefined ? 'root' : String(c.tab),
