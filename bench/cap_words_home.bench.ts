@@ -1,7 +1,7 @@
 // The capture home with 1,000 captured words over 300 days: frame times while its list of day
 // cards scrolls top to bottom, at the machine's speed and with the CPU slowed 4× as on a mid-range
-// phone, each against a plain list of the same height scrolled the same way in the same run, and
-// the memory its decoded thumbnails hold.
+// phone (target: p95 within 1.1× the plain list's), each against a plain list of the same height
+// scrolled the same way in the same run, and the memory its decoded thumbnails hold.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,6 +14,7 @@ import { scrollAtBothSpeeds, scrollReport } from './input_bench_support';
 const WORDS = 1000;
 const DAYS = 300;
 const FRAMES = 600;
+const PHONE_RATIO = 1.1;
 const VOCABULARY = ['苹果', '杯子', '香蕉', '钥匙', '雨伞', '眼镜', '椅子', '手机', '书', '鞋'];
 
 const start = new Date(2026, 11, 27, 20).getTime();
@@ -62,7 +63,7 @@ try {
     };
   });
   const what = `capture home, ${WORDS} words on ${days} day cards`;
-  for (const line of scrollReport(what, full, phone)) console.log(line);
+  for (const line of scrollReport(what, full, phone, PHONE_RATIO)) console.log(line);
   console.log(
     `capture home thumbnails: ${memory.count} drawn after the scroll, ${(memory.bytes / 1024).toFixed(0)} KiB of pixels once decoded ` +
       `(${(memory.bytes / Math.max(memory.count, 1) / 1024).toFixed(1)} KiB each; the bitmaps are let go once encoded)`,

@@ -183,18 +183,27 @@ export async function scrollAtBothSpeeds(
   return { full, phone };
 }
 
-/** The lines of `scrollAtBothSpeeds`: the target at full speed, the phone's figure beside. */
-export function scrollReport(what: string, full: ScrollRun, phone: ScrollRun): string[] {
+/**
+ * The lines of `scrollAtBothSpeeds`: the target at full speed, the phone's figure beside, held to
+ * `phoneRatio` times the plain list's p95 where one is given.
+ */
+export function scrollReport(
+  what: string,
+  full: ScrollRun,
+  phone: ScrollRun,
+  phoneRatio?: number,
+): string[] {
+  const phoneRatioOf = () => figures(phone.list).p95 / Math.max(figures(phone.plain).p95, 0.1);
+  const phoneTarget =
+    phoneRatio === undefined
+      ? 'none at this speed, shown beside the plain list'
+      : `p95 within ${phoneRatio}× the plain list's: ${phoneRatioOf() <= phoneRatio ? '✓' : '✗'}`;
   const missed = (values: number[]) => values.filter((v) => !withinFrame(v)).length;
   const line = (speed: string, run: ScrollRun, target: string) =>
     `${report(`${what}, scrolled ${speed}`, figures(run.list), figures(run.plain), target)}; ` +
     `${missed(run.list)} of ${run.list.length} frames missed the frame (plain list ${missed(run.plain)})`;
   return [
     line('at full speed', full, `p95 within the frame: ${frameVerdict(figures(full.list).p95)}`),
-    line(
-      `at ${PHONE_SLOWDOWN}× (a mid-range phone)`,
-      phone,
-      'none at this speed, shown beside the plain list',
-    ),
+    line(`at ${PHONE_SLOWDOWN}× (a mid-range phone)`, phone, phoneTarget),
   ];
 }

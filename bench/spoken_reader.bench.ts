@@ -1,6 +1,8 @@
 // Plays the test library's 1,000-sentence spoken chapter in the reader and seeks across it,
 // comparing on every frame the lit row and word with those the audio element's own time gives
-// through the timing file; also counts the rows redrawn per change of sentence.
+// through the timing file; also counts the rows redrawn per change of sentence. Then plays on with
+// the CPU slowed 4× as on a mid-range phone, timing each sentence's highlight from the moment the
+// voice reaches its start to the frame after the one that shows it lit (target p95 within 50 ms).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,11 +11,14 @@ import { readLibrary } from '../backend/src/media/library';
 import { DEFAULT_API_KEY } from '../backend/src/security';
 import { asReturningLearner } from '../e2e/fixtures';
 import { fulfilRange, percentile, startBackend } from './frame_bench_support';
+import { PHONE_SLOWDOWN, slowDown } from './input_bench_support';
 
 const BENCH_CHAPTER = 'feed00000000000000001000';
 const PLAY_MS = 30_000;
 const SEEKS = 200;
 const RATE = 8000;
+const PHONE_SENTENCES = 40;
+const HIGHLIGHT_TARGET_MS = 50;
 
 /** A silent 8-bit mono WAV of `seconds`. */
 function silence(seconds: number): Buffer {
@@ -156,19 +161,72 @@ try {
     },
   )) as { frames: number[]; inStep: number; total: number; changes: number; redrawn: number };
 
-  // The same machine's frames on an empty page, in the same run.
+  // At a phone's speed, sentence by sentence across the chapter: played from just before its
+  // start, its start on the page's clock (the frame's time less how far the voice is into it)
+  // and the frame after the first that shows it lit.
+  const cdp = await page.context().newCDPSession(page);
+  await slowDown(cdp);
+  const phone = (await page.evaluate(
+    async ({ count, timing, LEAD_S }) => {
+      const audio = (window as unknown as { benchAudio: HTMLMediaElement }).benchAudio;
+      const shown = () =>
+        Number(document.querySelector<HTMLElement>('[data-active="true"]')?.dataset.index ?? -1);
+      const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+      const delays: number[] = [];
+      const frames: number[] = [];
+      for (let i = 0; i < count; i++) {
+        const index = 1 + ((i * 7919) % (timing.length - 1));
+        const start = timing[index]!.start;
+        await new Promise<void>((resolve) => {
+          audio.addEventListener('seeked', () => resolve(), { once: true });
+          // Early enough that the seek's own scroll to the row before has settled.
+          audio.currentTime = Math.max(0, start - LEAD_S);
+        });
+        await audio.play();
+        let last = await nextFrame();
+        let at: number | undefined;
+        let seen = false;
+        // Until the frame after the one that shows it, or two seconds past its start.
+        for (;;) {
+          const now = await nextFrame();
+          frames.push(now - last);
+          last = now;
+          if (seen || (at !== undefined && now - at > 2000)) {
+            if (at !== undefined) delays.push(now - at);
+            break;
+          }
+          const into = audio.currentTime - start;
+          if (at === undefined && into >= 0) at = now - (into * 1000) / audio.playbackRate;
+          if (at !== undefined && shown() === index) seen = true;
+        }
+        audio.pause();
+      }
+      return { delays, frames };
+    },
+    {
+      count: PHONE_SENTENCES,
+      LEAD_S: 1.2,
+      timing: passages.map((p) => ({ start: (p as unknown as { start_time: number }).start_time })),
+    },
+  )) as { delays: number[]; frames: number[] };
+
+  // The same machine's frames on an empty page, in the same run, at both speeds.
   await page.setContent('<div></div>');
-  const plain = (await page.evaluate(`(async () => {
-    const times = [];
-    let last = performance.now();
-    for (let i = 0; i < 600; i++) {
-      await new Promise((r) => requestAnimationFrame(r));
-      const now = performance.now();
-      times.push(now - last);
-      last = now;
-    }
-    return times.slice(2);
-  })()`)) as number[];
+  const emptyFrames = async () =>
+    (await page.evaluate(`(async () => {
+      const times = [];
+      let last = performance.now();
+      for (let i = 0; i < 600; i++) {
+        await new Promise((r) => requestAnimationFrame(r));
+        const now = performance.now();
+        times.push(now - last);
+        last = now;
+      }
+      return times.slice(2);
+    })()`)) as number[];
+  const plainPhone = await emptyFrames();
+  await slowDown(cdp, 1);
+  const plain = await emptyFrames();
   const reference = percentile(plain, 95);
   const p95 = percentile(result.frames, 95);
   console.log(
@@ -177,6 +235,15 @@ try {
       `(${p95 <= 16.7 ? 'within' : 'over'} 16.7 ms; empty page p95 ${reference.toFixed(1)} ms, ratio ` +
       `${(p95 / reference).toFixed(2)}), rows redrawn per sentence change ` +
       `${(result.redrawn / Math.max(1, result.changes)).toFixed(2)} over ${result.changes} changes`,
+  );
+  const delay = percentile(phone.delays, 95);
+  const phoneP95 = percentile(phone.frames, 95);
+  const phoneReference = percentile(plainPhone, 95);
+  console.log(
+    `spoken reader at ${PHONE_SLOWDOWN}× (a mid-range phone): highlight p95 ${delay.toFixed(0)} ms after its ` +
+      `sentence's start, worst ${Math.max(0, ...phone.delays).toFixed(0)} ms over ${phone.delays.length} sentences ` +
+      `(${delay <= HIGHLIGHT_TARGET_MS ? '✓' : '✗'} target ${HIGHLIGHT_TARGET_MS} ms); frame p95 ${phoneP95.toFixed(1)} ms ` +
+      `(empty page at ${PHONE_SLOWDOWN}× p95 ${phoneReference.toFixed(1)} ms, ratio ${(phoneP95 / phoneReference).toFixed(2)})`,
   );
 } finally {
   await browser.close();

@@ -73,10 +73,11 @@ export const PAGE_SIDE = 2048;
 /** Pages larger than the app sends (2048 × 2048) are refused before they are decoded. */
 export const MAX_PAGE_PIXELS = PAGE_SIDE * PAGE_SIDE;
 /**
- * The longer side at which pages are read: the detector's size. A printed page's characters are
- * still a dozen pixels or more at it, and its memory and time are half those of 1280.
+ * The longer side at which the detector finds a page's lines (they are read from the page at its
+ * own size): a printed page's characters are still a dozen pixels or more at it, and its memory
+ * and time are two thirds of those at 960.
  */
-export const DETECTOR_SIDE = 960;
+export const DETECTOR_SIDE = 800;
 
 const DATA_URL = /^data:image\/(jpeg|jpg|png|webp);base64,([A-Za-z0-9+/=\s]+)$/;
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Lexicon } from '../modules/jieba.js';
+import { Lexicon, lexiconOf, lexiconWithin } from '../modules/jieba.js';
+import { loadScanPages } from './page_reading.js';
 import { glossesOf, translationsOf } from './page_translation.js';
 
 const entry = (simplified: string, pinyin: string, ...definitions: string[]) => ({
@@ -46,6 +47,23 @@ describe('word glosses', () => {
     ['no known word gives nothing', '。？', 'en', ''],
   ] as const)('%s', (_, text, language, glosses) => {
     expect(glossesOf(lexicon, text, language)).toBe(glosses);
+  });
+});
+
+describe("a page's own lexicon", () => {
+  it('cuts and glosses our test pages as the whole dictionary does', async () => {
+    const whole = await lexiconOf();
+    const texts = loadScanPages().flatMap((page) => page.paragraphs.map((p) => p.text));
+    const own = lexiconWithin(texts);
+    for (const text of texts) {
+      expect(own.segment(text)).toEqual(whole.segment(text));
+      for (const language of ['en', 'vi'] as const) {
+        expect(glossesOf(own, text, language)).toBe(glossesOf(whole, text, language));
+      }
+    }
+    // Traditional forms are found too.
+    expect(lexiconWithin(['學習']).lookUp('學習')).toEqual(whole.lookUp('學習'));
+    expect(lexiconWithin(['。']).segment('我们')).toEqual(['我', '们']);
   });
 });
 

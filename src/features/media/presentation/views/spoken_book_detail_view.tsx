@@ -50,6 +50,17 @@ export function SpokenBookDetailView({
   );
 }
 
+/**
+ * Rows a stretch of the chapter holds: stretches far from the view are neither laid out nor
+ * painted, and the browser watches a few dozen of them rather than every row.
+ */
+const STRETCH = 25;
+
+const stretchesOf = <T,>(rows: readonly T[]): T[][] =>
+  Array.from({ length: Math.ceil(rows.length / STRETCH) }, (_, i) =>
+    rows.slice(i * STRETCH, (i + 1) * STRETCH),
+  );
+
 const openChapters = (vm: SpokenBookDetailViewModel) =>
   void ChapterSelectionBottomSheet.show({
     chapters: vm.chapterList,
@@ -97,15 +108,23 @@ function Reader({ vm, pageKey }: { vm: SpokenBookDetailViewModel; pageKey?: stri
               <p className={widgets.empty}>{tr('no_subtitle_content')}</p>
             ) : (
               <div className={widgets.sentences} key={vm.loadCount}>
-                {sentences.map((sentence, index) => (
-                  <SyncedPassageRow
-                    key={sentence.id || index}
-                    sync={vm.sync}
-                    sentence={sentence}
-                    index={index}
-                    onTap={onTap}
-                    viewPage={ViewPage.audioBook}
-                  />
+                {stretchesOf(sentences).map((stretch, at) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a stretch is its place in the chapter
+                  <div key={at} className={widgets.sentenceStretch}>
+                    {stretch.map((sentence, i) => {
+                      const index = at * STRETCH + i;
+                      return (
+                        <SyncedPassageRow
+                          key={sentence.id || index}
+                          sync={vm.sync}
+                          sentence={sentence}
+                          index={index}
+                          onTap={onTap}
+                          viewPage={ViewPage.audioBook}
+                        />
+                      );
+                    })}
+                  </div>
                 ))}
               </div>
             )}
