@@ -28,7 +28,7 @@ try {
   }
   clearInterval(watch);
   const last = Date.now();
-  while (backend.descendants() > 0 && Date.now() - last < 120_000) {
+  while (backend.descendants(/page_reading_worker/) > 0 && Date.now() - last < 120_000) {
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
   console.log(

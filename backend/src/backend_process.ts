@@ -9,8 +9,8 @@ export interface BackendProcess {
   readonly child: ChildProcess;
   /** The resident memory of the process and of those it started, in MiB. */
   rssMiB(): number;
-  /** How many processes it has started and are still running. */
-  descendants(): number;
+  /** How many processes it has started are still running, those whose command matches `command` if given. */
+  descendants(command?: RegExp): number;
   stop(): Promise<void>;
 }
 
@@ -52,7 +52,10 @@ export async function startBackendProcess(
       origin,
       child,
       rssMiB: () => tree(child.pid ?? 0).reduce((sum, id) => sum + rssKiB(id), 0) / 1024,
-      descendants: () => tree(child.pid ?? 0).length - 1,
+      descendants: (command?: RegExp) =>
+        tree(child.pid ?? 0)
+          .slice(1)
+          .filter((id) => !command || command.test(commandLine(id))).length,
       stop,
     };
   } catch (error) {
@@ -64,6 +67,14 @@ export async function startBackendProcess(
 const status = (id: string) => {
   try {
     return readFileSync(`/proc/${id}/status`, 'utf8');
+  } catch {
+    return '';
+  }
+};
+
+const commandLine = (id: string) => {
+  try {
+    return readFileSync(`/proc/${id}/cmdline`, 'utf8').replaceAll('\0', ' ');
   } catch {
     return '';
   }

@@ -4,6 +4,9 @@ import { backendProcess } from '../test_support.js';
 import { PAGE_READER_IDLE_MS } from './page_reading_thread.js';
 import { appSizedPage, pageReadingClient } from './testing/page_requests.js';
 
+/** The page reader's own process; the backend may run others meanwhile (clips, speech). */
+const READER = /page_reading_worker/;
+
 // A backend of its own, so that its memory is the reader's and the server's alone. Its peak over
 // many pages is a figure of bench/page_reading_memory.bench.ts.
 describe('the page reader’s memory', { timeout: PAGE_READER_IDLE_MS + 180_000 }, () => {
@@ -18,12 +21,12 @@ describe('the page reader’s memory', { timeout: PAGE_READER_IDLE_MS + 180_000 
       await answer.arrayBuffer();
       peak = Math.max(peak, backend.rssMiB());
     }
-    expect(backend.descendants()).toBe(1);
+    expect(backend.descendants(READER)).toBe(1);
     const since = Date.now();
-    while (backend.descendants() > 0 && Date.now() - since < PAGE_READER_IDLE_MS + 60_000) {
+    while (backend.descendants(READER) > 0 && Date.now() - since < PAGE_READER_IDLE_MS + 60_000) {
       await new Promise((resolve) => setTimeout(resolve, 500));
     }
-    expect(backend.descendants()).toBe(0);
+    expect(backend.descendants(READER)).toBe(0);
     expect(backend.rssMiB()).toBeLessThan(peak / 2);
 
     // A picture larger than the app sends is refused from its header, before any decoding.
@@ -37,6 +40,6 @@ describe('the page reader’s memory', { timeout: PAGE_READER_IDLE_MS + 180_000 
     expect(((await refused.json()) as { error: { message: string } }).error.message).toBe(
       'The page picture is 4000 × 3000 pixels; pages up to 2048 × 2048 are read',
     );
-    expect(backend.descendants()).toBe(0);
+    expect(backend.descendants(READER)).toBe(0);
   });
 });
