@@ -98,15 +98,18 @@ test.describe('the video library', () => {
     await videos.getByRole('button', { name: 'Search videos' }).tap();
     const field = page.getByRole('searchbox', { name: 'Search videos' });
     await expect(field).toBeFocused();
-    const before = (await requestsTo(backend, '/api/v1/youtube-clips/paging')).length;
+    // The page's own lists may still be loading theirs; a search is a page asked for by a term.
+    const searches = async () =>
+      (await requestsTo(backend, '/api/v1/youtube-clips/paging'))
+        .filter((r) => r.query.searchTerm)
+        .map((r) => [r.query.pageIndex, r.query.searchTerm]);
     await field.fill('你好');
     await page.clock.runFor(900);
-    expect(await requestsTo(backend, '/api/v1/youtube-clips/paging')).toHaveLength(before);
+    expect(await searches()).toEqual([]);
     await page.clock.runFor(200);
     const results = page.getByTestId('youtube-search-results');
     await expect(results.getByRole('button', { name: 'Nice to meet you' })).toBeVisible();
-    const searches = (await requestsTo(backend, '/api/v1/youtube-clips/paging')).slice(before);
-    expect(searches.map((r) => [r.query.pageIndex, r.query.searchTerm])).toEqual([['1', '你好']]);
+    expect(await searches()).toEqual([['1', '你好']]);
     await shot(page, 'youtube-search');
     await field.fill('');
     await page.clock.runFor(1100);

@@ -63,6 +63,8 @@ const pageShown = (el: HTMLElement) =>
 function Pager({ vm, startPage }: { vm: YoutubeWordArrangementViewModel; startPage: number }) {
   const ref = useRef<HTMLDivElement>(null);
   const started = useRef(false);
+  // The card the pager is scrolling to by itself; its scrolls are not the learner's swipes.
+  const aimed = useRef<number | undefined>(undefined);
 
   // Starts on its first page at once, then follows sentence changes made elsewhere.
   useLayoutEffect(() => {
@@ -75,19 +77,25 @@ function Pager({ vm, startPage }: { vm: YoutubeWordArrangementViewModel; startPa
     if (vm.isBusy) return;
     const frame = requestAnimationFrame(() => {
       if (pageShown(el) !== vm.currentIndex) {
+        aimed.current = vm.currentIndex;
         el.scrollTo({ left: vm.currentIndex * el.clientWidth, behavior: 'smooth' });
       }
     });
     return () => cancelAnimationFrame(frame);
   });
 
-  // A swipe that settles on another card makes it the current sentence.
+  // A swipe that settles on another card makes it the current sentence. The end of the pager's
+  // own scroll is not one: after quick taps on "next" it may end on a card already left.
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
     const settle = () => {
       if (vm.isBusy) return;
       const page = pageShown(el);
+      if (page === aimed.current) {
+        aimed.current = undefined;
+        return;
+      }
       if (page !== vm.currentIndex) vm.jumpToSentence(page);
     };
     el.addEventListener('scrollend', settle);
