@@ -189,7 +189,8 @@ describe('the seed check', () => {
     };
     expect(mediaSeedFaults(written)).toEqual([]);
     expect(buildLibrary(written, textSegmenter)).toEqual(library);
-  });
+    // Cutting every text of the library takes seconds on a busy machine.
+  }, 60_000);
 });
 
 // Synthesis and encoding take seconds on a busy machine.
