@@ -6,7 +6,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startBackendProcess } from '../backend/src/backend_process';
-import { appSizedPage, pageReadingClient } from '../backend/src/chat/testing/page_requests';
+import {
+  appSizedPage,
+  PAGE_READER_PROCESS,
+  pageReadingClient,
+} from '../backend/src/chat/testing/page_requests';
 
 const PAGES = 20;
 const TARGET_MIB = 600;
@@ -28,7 +32,7 @@ try {
   }
   clearInterval(watch);
   const last = Date.now();
-  while (backend.descendants(/page_reading_worker/) > 0 && Date.now() - last < 120_000) {
+  while (backend.descendants(PAGE_READER_PROCESS) > 0 && Date.now() - last < 120_000) {
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
   console.log(

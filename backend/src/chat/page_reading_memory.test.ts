@@ -2,10 +2,11 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { backendProcess } from '../test_support.js';
 import { PAGE_READER_IDLE_MS } from './page_reading_thread.js';
-import { appSizedPage, pageReadingClient } from './testing/page_requests.js';
-
-/** The page reader's own process; the backend may run others meanwhile (clips, speech). */
-const READER = /page_reading_worker/;
+import {
+  appSizedPage,
+  pageReadingClient,
+  PAGE_READER_PROCESS as READER,
+} from './testing/page_requests.js';
 
 // A backend of its own, so that its memory is the reader's and the server's alone. Its peak over
 // many pages is a figure of bench/page_reading_memory.bench.ts.

@@ -179,6 +179,7 @@ describe('the seed check', () => {
     if (expected.length === 0) expect(faults).toBe('');
   });
 
+  // Cutting every text of the library takes seconds on a busy machine.
   it('finds no fault in our texts, and the served library is what they build', async () => {
     const written: MediaSource = {
       categories: CATEGORIES,
@@ -189,7 +190,6 @@ describe('the seed check', () => {
     };
     expect(mediaSeedFaults(written)).toEqual([]);
     expect(buildLibrary(written, textSegmenter)).toEqual(library);
-    // Cutting every text of the library takes seconds on a busy machine.
   }, 60_000);
 });
 

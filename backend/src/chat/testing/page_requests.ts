@@ -4,6 +4,9 @@ import { CHAT_COMPLETION_PATH } from '../../modules/chat_completion.js';
 import { DEFAULT_API_KEY } from '../../security.js';
 import { PAGE_READING_MARK, scanPagePath } from '../page_reading.js';
 
+/** The page reader's own process among the backend's; it may run others meanwhile (clips, speech). */
+export const PAGE_READER_PROCESS = /page_reading_worker/;
+
 /** A test page as the app sends a phone's photo of it: 2048 px on its longer side, base64. */
 export const appSizedPage = async (id: string) =>
   (
