@@ -259,8 +259,8 @@ test.describe('HSK writing', () => {
 
     const hsk6 = await startTest(page, 'HSK6');
     await jumpTo(page, hsk6, 101);
-    const passage = hsk6.getByTestId('summary-passage');
-    await expect(passage).toContainText('广告公司');
+    // One word: once readings arrive, each word carries its pinyin between the words.
+    await expect(hsk6.getByTestId('summary-passage')).toContainText('广告');
     const field = hsk6.getByRole('textbox', { name: 'Your answer' });
     await field.fill('王明用心了解顾客的需要。');
     await hsk6.getByRole('button', { name: 'More' }).click();
