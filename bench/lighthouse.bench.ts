@@ -54,18 +54,19 @@ async function measure(url: string, returning = false): Promise<Figures> {
     let result: Awaited<ReturnType<typeof lighthouse>>;
     if (returning) {
       // The returning learner's preferences, set on a page of the origin before the run, which
-      // then keeps the storage. A first visit downloads the dictionary and builds its index, as
-      // the learner's earlier days did, so that the run starts with both on the device.
+      // then keeps the storage. A first visit downloads the dictionary (the app records its path
+      // once the file is in place) and builds its index, as the learner's earlier days did, so
+      // that the run starts with both on the device. A path recorded by hand, without the file,
+      // would be forgotten at the first visit and the run would download the dictionary itself.
       const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
       const page = await browser.newPage();
       await page.goto(new URL('/assets/translations/en-US.json', url).href);
-      await page.evaluate(
-        `localStorage.setItem('isIntro', 'false');
-         localStorage.setItem('dictionary_file_path', '"/dictionary_v2/en_chinese_dictionary.db"');`,
-      );
+      await page.evaluate(`localStorage.setItem('isIntro', 'false');`);
       await page.goto(url);
       await page.waitForFunction(
-        () => document.documentElement.getAttribute('data-dictionary-index') === 'done',
+        () =>
+          localStorage.getItem('dictionary_file_path') !== null &&
+          document.documentElement.getAttribute('data-dictionary-index') === 'done',
         { timeout: 180_000 },
       );
       result = await lighthouse(
