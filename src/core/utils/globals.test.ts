@@ -7,6 +7,7 @@ import {
 } from './clear_cache';
 import {
   appVersionName,
+  deviceTimeZone,
   Globals,
   getAnswerChoices,
   getPersistentDeviceId,
@@ -58,6 +59,26 @@ describe('locale', () => {
     ['not a locale', ''],
   ])("takes the device locale %s's region as %j", (tag, region) => {
     expect(localeCountryCode(tag)).toBe(region);
+  });
+});
+
+describe('deviceTimeZone', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    [
+      'Temporal where the browser has it',
+      { Now: { timeZoneId: () => 'Asia/Ho_Chi_Minh' } },
+      'Asia/Ho_Chi_Minh',
+    ],
+    [
+      'the date formatter without Temporal',
+      undefined,
+      Intl.DateTimeFormat().resolvedOptions().timeZone,
+    ],
+  ])('reads the zone from %s', (_, temporal, zone) => {
+    vi.stubGlobal('Temporal', temporal);
+    expect(deviceTimeZone()).toBe(zone);
   });
 });
 

@@ -48,9 +48,16 @@ export function localeCountryCode(deviceLocale: string = globalThis.navigator?.l
   return (deviceLocale && canonical(deviceLocale, 'region')) || '';
 }
 
-/** The device's time-zone identifier, such as "Asia/Ho_Chi_Minh". */
+type TemporalNow = { Now?: { timeZoneId?: () => string } };
+
+/**
+ * The device's time-zone identifier, such as "Asia/Ho_Chi_Minh". Where the browser has Temporal
+ * it answers at once; building a date formatter for it loads the calendar data first, a long
+ * task on a slow phone.
+ */
 export function deviceTimeZone(): string {
-  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+  const zone = (globalThis as { Temporal?: TemporalNow }).Temporal?.Now?.timeZoneId?.();
+  return zone || Intl.DateTimeFormat().resolvedOptions().timeZone;
 }
 
 /** "2.3.1 (57)"; "" until the package information has loaded. */
