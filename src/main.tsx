@@ -6,7 +6,12 @@ import './core/theme/global.css';
 import { createRoot, type Root } from 'react-dom/client';
 import { MyApp } from './app';
 import { AppRouter } from './app/navigation/app_router';
-import { loadFeatures, loadFirstRun, setupServiceLocator } from './app/service_locator.config';
+import {
+  loadFeatures,
+  loadFirstRun,
+  loadLessonsHome,
+  setupServiceLocator,
+} from './app/service_locator.config';
 import { applyAppColors } from './core/common/app_colors';
 import { Environment, loadEnvironment } from './core/config/environment';
 import { initLocalization } from './core/config/localization';
@@ -97,7 +102,11 @@ const steps: StartupSteps = {
   initFirebase: () => FirebaseApp.initializeApp(),
   initLocalization,
   setupServiceLocator: () => {
-    setScreenPrerequisites({ features: () => loadFeatures(), firstRun: () => loadFirstRun() });
+    setScreenPrerequisites({
+      features: () => loadFeatures(),
+      firstRun: () => loadFirstRun(),
+      lessonsHome: () => loadLessonsHome(),
+    });
     return setupServiceLocator();
   },
   initSharedPreferences: () => initSharedPreferences(),

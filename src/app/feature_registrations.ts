@@ -19,7 +19,8 @@ import { registerVideo } from '../features/video/video_registrations';
 
 /**
  * The features' registrations, in start-up order: each feature's `register<Feature>` adds its
- * data, use cases and screens' view models. Their code loads after the start-up code, and they
+ * data, use cases and screens' view models; the lessons home's and its lecture path's are in
+ * place before these (`registerLessonsHomeTab`). Their code loads after the start-up code, and they
  * are all in place before any feature screen renders. As in `init`, eager singletons only
  * allocate and keep collaborators.
  */

@@ -9,7 +9,13 @@ import { ServiceLocator } from '../core/service_locator';
 import { PrefData } from '../core/utils/pref_data';
 import { SplashViewModel } from '../core/view/splash/splash_viewmodel';
 import { FirebaseApp } from '../platform/firebase/firebase_app';
-import { init, loadFeatures, loadFirstRun, setupServiceLocator } from './service_locator.config';
+import {
+  init,
+  loadFeatures,
+  loadFirstRun,
+  loadLessonsHome,
+  setupServiceLocator,
+} from './service_locator.config';
 
 describe('setupServiceLocator', () => {
   afterEach(() => vi.unstubAllGlobals());
@@ -103,4 +109,32 @@ describe('the registry after start-up and every feature', () => {
     }
     expect(missing).toEqual([]);
   }, 60_000);
+});
+
+describe("the lessons home's entries, loaded before the other features", () => {
+  it('build everything the home and its lecture path ask for', async () => {
+    await FirebaseApp.initializeApp();
+    const locator = init(new ServiceLocator());
+    await loadLessonsHome(locator);
+    const drawnFiles = [
+      'features/lessons/presentation/views/lesson_home_view.tsx',
+      'features/lessons/presentation/widgets/home_header_widget.tsx',
+      'features/lessons/presentation/widgets/cap_word_tool_widget.tsx',
+      'features/course/presentation/widgets/course/course_path_lessons_widget.tsx',
+      'features/course/presentation/widgets/course/course_detail_panel_widget.tsx',
+    ];
+    const unbuilt: string[] = [];
+    for (const file of drawnFiles) {
+      for (const { name, module } of askedTokens(join(srcDir, file))) {
+        const token = ((await import(/* @vite-ignore */ module)) as Record<string, unknown>)[name];
+        try {
+          // A factory builds its collaborators, so a missing one of theirs is found too.
+          locator.get(token as never);
+        } catch (error) {
+          unbuilt.push(`${file}: ${name}: ${String(error)}`);
+        }
+      }
+    }
+    expect(unbuilt).toEqual([]);
+  }, 30_000);
 });

@@ -72,12 +72,19 @@ function loadDictionaryData(locator: ServiceLocator): Promise<DictionaryServiceR
     .then((m) => m.dictionaryServiceRepository(locator));
 }
 
+/** The lessons home's entries and its lecture path's, before and without the other features. */
+export const loadLessonsHome = (locator: ServiceLocator = sl): Promise<void> =>
+  loadOnce('lessonsHome', locator, () =>
+    import('./lessons_home_registrations').then((m) => m.registerLessonsHomeTab),
+  );
+
 /** Every feature's data, use cases and screens' view models but the first run's. */
 export const loadFeatures = (locator: ServiceLocator = sl): Promise<void> =>
   loadOnce('features', locator, async () => {
     const [features] = await Promise.all([
       import('./feature_registrations'),
       loadDictionaryData(locator),
+      loadLessonsHome(locator),
     ]);
     return features.registerFeatures;
   });

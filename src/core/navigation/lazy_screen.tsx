@@ -1,7 +1,10 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 
-/** What a screen waits for before its first render: the registrations of its feature group. */
-export type ScreenGroup = 'features' | 'firstRun';
+/**
+ * What a screen waits for before its first render: the registrations of its feature group. The
+ * lessons home's come first and alone, so the tab's first screen waits for no other feature.
+ */
+export type ScreenGroup = 'features' | 'firstRun' | 'lessonsHome';
 
 let prerequisites: Partial<Record<ScreenGroup, () => Promise<void>>> = {};
 

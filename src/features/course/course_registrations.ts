@@ -1,32 +1,11 @@
 import { createElement } from 'react';
-import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
-import { CourseCurricula } from '../../core/ports/course_curricula';
-import { LearnerLevel } from '../../core/ports/learner_level';
-import { LectureProgress } from '../../core/ports/lecture_progress';
-import { ConsolidatedAnalyticsService } from '../../core/service/analytics/consolidated_analytics_service';
-import { StreamService } from '../../core/service/streams/stream_service';
 import { DialogService } from '../../core/service/ui/dialog_service';
-import { UserService } from '../../core/service/user_service';
 import type { ServiceLocator } from '../../core/service_locator';
 import { ApiClient } from '../../core/shared/api/api_client';
-import { registerDataCacheClearer, registerUserCacheClearer } from '../../core/utils/clear_cache';
-import { CourseChoiceLocalDataSource } from './data/datasources/course_choice_local_data_source';
-import {
-  LectureCategoryRemoteDataSource,
-  LectureCategoryRemoteDataSourceImpl,
-} from './data/datasources/lecture_category_remote_data_source';
 import {
   LectureChemStoriesRemoteDataSource,
   LectureChemStoriesRemoteDataSourceImpl,
 } from './data/datasources/lecture_chem_stories_remote_data_source';
-import {
-  LectureHistoryRemoteDataSource,
-  LectureHistoryRemoteDataSourceImpl,
-} from './data/datasources/lecture_history_remote_data_source';
-import {
-  LectureLocalDataSource,
-  LectureLocalDataSourceImpl,
-} from './data/datasources/lecture_local_data_source';
 import {
   LecturePassagesLocalDataSource,
   LecturePassagesLocalDataSourceImpl,
@@ -35,47 +14,29 @@ import {
   LecturePassagesRemoteDataSource,
   LecturePassagesRemoteDataSourceImpl,
 } from './data/datasources/lecture_passages_remote_data_source';
-import {
-  LectureRemoteDataSource,
-  LectureRemoteDataSourceImpl,
-} from './data/datasources/lecture_remote_data_source';
-import { CourseRepositoryImpl } from './data/repositories/course_repository_impl';
 import { LectureChemStoriesRepositoryImpl } from './data/repositories/lecture_chem_stories_repository_impl';
 import { LecturePassagesRepositoryImpl } from './data/repositories/lecture_passages_repository_impl';
-import { LectureRepositoryImpl } from './data/repositories/lecture_repository_impl';
-import { CourseRepository } from './domain/repositories/course_repository';
 import { LectureChemStoriesRepository } from './domain/repositories/lecture_chem_stories_repository';
 import { LecturePassagesRepository } from './domain/repositories/lecture_passages_repository';
-import { LectureRepository } from './domain/repositories/lecture_repository';
 import { CourseUsecase } from './domain/usecases/course_usecase';
 import { LectureChemStoriesUsecase } from './domain/usecases/lecture_chem_stories_usecase';
 import { LectureHistorySyncUsecase } from './domain/usecases/lecture_history_sync_usecase';
 import { LecturePassagesUsecase } from './domain/usecases/lecture_passages_usecase';
 import { LectureUsecase } from './domain/usecases/lecture_usecase';
-import { WidgetNativeUsecase } from './domain/usecases/widget_native_usecase';
 import { registerLectureAi } from './lecture_ai_registrations';
 import { registerLectureReading } from './lecture_reading_registrations';
 import { registerLecture } from './lecture_registrations';
-import { CourseViewLessonPathViewModel } from './presentation/viewmodels/course/course_view_lesson_path_viewmodel';
 import { CourseViewModel } from './presentation/viewmodels/course/course_viewmodel';
 import { LectureLevelBottomSheetViewModel } from './presentation/viewmodels/course/lecture_level_bottom_sheet_viewmodel';
 import { LectureLevelBottomSheet } from './presentation/widgets/course/lecture_level_bottom_sheet';
 
 /**
- * The course feature's part of the registry: sources and repositories are factories, the
- * course and progress use cases eager singletons, the screens' view models factories.
+ * The course feature's part of the registry past the lecture path (`registerCoursePath`, in
+ * place before it): sources and repositories are factories, the passages' use case an eager
+ * singleton, the screens' view models factories.
  */
 export function registerCourse(locator: ServiceLocator): void {
   const api = () => locator.get(ApiClient);
-  locator.registerFactory(LectureRemoteDataSource, () => new LectureRemoteDataSourceImpl(api()));
-  locator.registerFactory(
-    LectureCategoryRemoteDataSource,
-    () => new LectureCategoryRemoteDataSourceImpl(api()),
-  );
-  locator.registerFactory(
-    LectureHistoryRemoteDataSource,
-    () => new LectureHistoryRemoteDataSourceImpl(api()),
-  );
   locator.registerFactory(
     LecturePassagesRemoteDataSource,
     () => new LecturePassagesRemoteDataSourceImpl(api()),
@@ -84,26 +45,9 @@ export function registerCourse(locator: ServiceLocator): void {
     LectureChemStoriesRemoteDataSource,
     () => new LectureChemStoriesRemoteDataSourceImpl(api()),
   );
-  locator.registerFactory(LectureLocalDataSource, () => new LectureLocalDataSourceImpl());
   locator.registerFactory(
     LecturePassagesLocalDataSource,
     () => new LecturePassagesLocalDataSourceImpl(),
-  );
-  locator.registerFactory(
-    CourseRepository,
-    () =>
-      new CourseRepositoryImpl(
-        locator.get(LectureRemoteDataSource),
-        locator.get(LectureCategoryRemoteDataSource),
-      ),
-  );
-  locator.registerFactory(
-    LectureRepository,
-    () =>
-      new LectureRepositoryImpl(
-        locator.get(LectureLocalDataSource),
-        locator.get(LectureHistoryRemoteDataSource),
-      ),
   );
   locator.registerFactory(
     LecturePassagesRepository,
@@ -117,59 +61,14 @@ export function registerCourse(locator: ServiceLocator): void {
     LectureChemStoriesRepository,
     () => new LectureChemStoriesRepositoryImpl(locator.get(LectureChemStoriesRemoteDataSource)),
   );
-  locator.registerFactory(WidgetNativeUsecase, () => new WidgetNativeUsecase());
   locator.registerFactory(
     LectureChemStoriesUsecase,
     () => new LectureChemStoriesUsecase(locator.get(LectureChemStoriesRepository)),
   );
   locator.registerSingleton(
-    CourseUsecase,
-    () =>
-      new CourseUsecase(
-        locator.get(CourseRepository),
-        locator.get(StreamService),
-        locator.get(ConsolidatedAnalyticsService),
-        new CourseChoiceLocalDataSource(),
-      ),
-  );
-  locator.registerSingleton(
-    LectureUsecase,
-    () =>
-      new LectureUsecase(
-        locator.get(LectureRepository),
-        locator.get(StreamService),
-        locator.get(UserService),
-      ),
-  );
-  // What other features ask of the course: the lecture work, the curricula and the level.
-  locator.registerFactory(LectureProgress, () => locator.get(LectureUsecase));
-  locator.registerFactory(CourseCurricula, () => locator.get(CourseUsecase));
-  locator.registerFactory(LearnerLevel, () => ({
-    level: async () => {
-      const course = locator.get(CourseUsecase);
-      await course.getLevel();
-      return course.level;
-    },
-  }));
-  locator.registerSingleton(
-    LectureHistorySyncUsecase,
-    () =>
-      new LectureHistorySyncUsecase(
-        locator.get(LectureRepository),
-        locator.get(CourseUsecase),
-        locator.get(UserService),
-      ),
-  );
-  locator.registerSingleton(
     LecturePassagesUsecase,
     () => new LecturePassagesUsecase(locator.get(LecturePassagesRepository)),
   );
-  registerDataCacheClearer(() => {
-    locator.get(CourseUsecase).dispose();
-    locator.get(LectureUsecase).dispose();
-  });
-  registerUserCacheClearer(() => locator.get(LectureUsecase).dispose());
-
   locator.registerFactory(
     CourseViewModel,
     () =>
@@ -178,18 +77,6 @@ export function registerCourse(locator: ServiceLocator): void {
         locator.get(LectureUsecase),
         locator.get(LectureHistorySyncUsecase),
         locator.get(DialogService),
-      ),
-  );
-  locator.registerFactory(
-    CourseViewLessonPathViewModel,
-    () =>
-      new CourseViewLessonPathViewModel(
-        locator.get(CourseUsecase),
-        locator.get(LectureUsecase),
-        locator.get(StreamService),
-        locator.get(WidgetNativeUsecase),
-        locator.get(LectureHistorySyncUsecase),
-        new GoRouterNavigationService(),
       ),
   );
   locator.registerFactory(

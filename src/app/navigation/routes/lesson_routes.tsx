@@ -7,10 +7,12 @@ import {
 } from '../../../core/navigation/route_data/lesson_route_data';
 import type { GridWord } from '../../../features/lessons/presentation/widgets/cards/card_words';
 
-const LessonHomeView = lazyScreen(() =>
-  import('../../../features/lessons/presentation/views/lesson_home_view').then(
-    (m) => m.LessonHomeView,
-  ),
+const LessonHomeView = lazyScreen(
+  () =>
+    import('../../../features/lessons/presentation/views/lesson_home_view').then(
+      (m) => m.LessonHomeView,
+    ),
+  'lessonsHome',
 );
 const LessonListView = lazyScreen(() =>
   import('../../../features/lessons/presentation/views/lesson_list_view').then(
@@ -33,10 +35,12 @@ const GridLessonDetailView = lazyScreen(() =>
   ),
 );
 // The home embeds the course's lecture path; the two features meet here, not in each other.
-const CoursePathLessonsWidget = lazyScreen(() =>
-  import('../../../features/course/presentation/widgets/course/course_path_lessons_widget').then(
-    (m) => m.CoursePathLessonsWidget,
-  ),
+const CoursePathLessonsWidget = lazyScreen(
+  () =>
+    import('../../../features/course/presentation/widgets/course/course_path_lessons_widget').then(
+      (m) => m.CoursePathLessonsWidget,
+    ),
+  'lessonsHome',
 );
 
 /** The lessons tab; the lesson detail reads its id from the location. */
