@@ -11,7 +11,7 @@ import { TapFeedbackWidget } from '../../../../core/widgets/buttons/tap_feedback
 import { ChineseContentDirectionality } from '../../../../core/widgets/chinese_content_directionality';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import { LoadErrorWidget } from '../../../../core/widgets/load_error/load_error_widget';
-import { LoadingLottieWidget } from '../../../../core/widgets/lottie/loading_lottie_widget';
+import { CircularProgressIndicator } from '../../../../core/widgets/progress/circular_progress_indicator';
 import { TypeDeck } from '../../data/models/type_deck';
 import { LessonHomeViewModel } from '../viewmodels/lesson_home_viewmodel';
 import { CapWordToolWidget } from '../widgets/cap_word_tool_widget';
@@ -211,8 +211,9 @@ export function LessonHomeView({ coursePath, model }: LessonHomeViewProps) {
       onStart={(vm) => void vm.init()}
       builder={(vm) =>
         vm.isBusy ? (
+          // A ring the compositor turns: the tab's first screen draws no animation frames itself.
           <main className={styles.loading} aria-busy="true">
-            <LoadingLottieWidget />
+            <CircularProgressIndicator />
           </main>
         ) : (
           <main className={styles.page} data-testid="lesson-home">
