@@ -19,6 +19,10 @@ function appOnly(plugins: Plugin[]): Plugin[] {
   }));
 }
 
+/** The chunks of the route tables and of each feature's entries, which load after the first screen. */
+const deferredEntry =
+  /(^|\/)(feature_registrations|route_tables|(?!lessons_home_|onboarding_|dictionary_start_|authentication_start_)\w+_registrations?)-/;
+
 export default defineConfig({
   plugins: [
     react(),
@@ -44,8 +48,7 @@ export default defineConfig({
       // The features' entries and the other route tables load after the first screen. Announcing
       // their hundreds of modules one preload link at a time blocks the page; the browser finds
       // them in the chunk's own imports instead.
-      resolveDependencies: (file, deps) =>
-        /(^|\/)(feature_registrations|route_tables)-/.test(file) ? [] : deps,
+      resolveDependencies: (file, deps) => (deferredEntry.test(file) ? [] : deps),
     },
   },
   worker: { format: 'es' },

@@ -76,17 +76,20 @@ function showRoot(): void {
     onCaughtError: reportUncaught,
   });
   root.render(<MyApp />);
-  // Once the first screen is up: the other route tables and the features' entries load, and the
-  // dictionary opens and builds its index (not at the first search).
-  void whenNativeSplashRemoved()
-    .then(() => whenIdle())
-    .then(() => {
-      void loadSheetFrame();
-      void AppRouter.router.loadDeferredRoutes().catch(() => undefined);
-      void loadFeatures().catch(() => undefined);
-      // Only a downloaded dictionary: a first run starts no SQLite before its download screen.
-      if (PrefData.getDictionaryFilePath()) return sl.get(DictionaryService).warmUp();
-    });
+  // Once the first screen is up, each at an idle moment of its own: the sheets' frame, the other
+  // route tables, the features' entries, and the dictionary opens and builds its index (not at
+  // the first search).
+  void whenNativeSplashRemoved().then(async () => {
+    await whenIdle();
+    void loadSheetFrame();
+    await whenIdle();
+    void AppRouter.router.loadDeferredRoutes().catch(() => undefined);
+    await whenIdle();
+    void loadFeatures(sl, { background: true }).catch(() => undefined);
+    await whenIdle();
+    // Only a downloaded dictionary: a first run starts no SQLite before its download screen.
+    if (PrefData.getDictionaryFilePath()) return sl.get(DictionaryService).warmUp();
+  });
 }
 
 const steps: StartupSteps = {

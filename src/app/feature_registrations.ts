@@ -1,51 +1,64 @@
 import { FSRSService } from '../core/service/fsrs_service';
 import type { ServiceLocator } from '../core/service_locator';
-import { registerAuthentication } from '../features/authentication/authentication_registrations';
-import { registerCapWords } from '../features/cap_words/cap_words_registrations';
-import { registerChatAi } from '../features/chat_ai/chat_ai_registrations';
-import { registerCourse } from '../features/course/course_registrations';
-import { registerDictionary } from '../features/dictionary/dictionary_registrations';
-import { registerFlashcard } from '../features/flashcard/flashcard_registrations';
-import { registerGuidebook } from '../features/guidebook/guidebook_registrations';
-import { registerHSKK } from '../features/hskk/hskk_registrations';
-import { registerLessons } from '../features/lessons/lessons_registration';
-import { registerMedia } from '../features/media/media_registrations';
-import { registerPhrasePractice } from '../features/phrase_practice/phrase_practice_registrations';
-import { registerPictureDescription } from '../features/picture_description/picture_description_registrations';
-import { registerPractice } from '../features/practice/practice_registration';
-import { registerPronunciation } from '../features/pronunciation/pronunciation_registrations';
-import { registerSettings } from '../features/setting/setting_registrations';
-import { registerVideo } from '../features/video/video_registrations';
+
+type Register = (locator: ServiceLocator) => void;
 
 /**
  * The features' registrations, in start-up order: each feature's `register<Feature>` adds its
  * data, use cases and screens' view models; the lessons home's and its lecture path's are in
- * place before these (`registerLessonsHomeTab`). Their code loads after the start-up code, and they
- * are all in place before any feature screen renders. As in `init`, eager singletons only
- * allocate and keep collaborators.
+ * place before these (`registerLessonsHomeTab`). Each feature's code loads on its own, so that
+ * no one task evaluates them all; they are registered together, in this order, before any
+ * feature screen renders. As in `init`, eager singletons only allocate and keep collaborators.
  */
-export function registerFeatures(locator: ServiceLocator): void {
+export const featureEntries: readonly (() => Promise<Register>)[] = [
   // The review scheduler the card decks share
-  locator.registerSingleton(FSRSService, () => new FSRSService());
-  registerDictionary(locator);
-  registerFlashcard(locator);
-  registerAuthentication(locator);
+  async () => (locator) => locator.registerSingleton(FSRSService, () => new FSRSService()),
+  () => import('../features/dictionary/dictionary_registrations').then((m) => m.registerDictionary),
+  () => import('../features/flashcard/flashcard_registrations').then((m) => m.registerFlashcard),
+  () =>
+    import('../features/authentication/authentication_registrations').then(
+      (m) => m.registerAuthentication,
+    ),
   // HSK practice
-  registerPractice(locator);
+  () => import('../features/practice/practice_registration').then((m) => m.registerPractice),
   // The AI tutor, with the speech client the spoken exercises share
-  registerChatAi(locator);
+  () => import('../features/chat_ai/chat_ai_registrations').then((m) => m.registerChatAi),
   // The HSKK speaking exam, on the speech client
-  registerHSKK(locator);
-  registerCourse(locator);
-  registerLessons(locator);
-  registerSettings(locator);
-  registerPronunciation(locator);
+  () => import('../features/hskk/hskk_registrations').then((m) => m.registerHSKK),
+  () => import('../features/course/course_registrations').then((m) => m.registerCourse),
+  () => import('../features/lessons/lessons_registration').then((m) => m.registerLessons),
+  () => import('../features/setting/setting_registrations').then((m) => m.registerSettings),
+  () =>
+    import('../features/pronunciation/pronunciation_registrations').then(
+      (m) => m.registerPronunciation,
+    ),
   // The media library: books, news, scanned pages
-  registerMedia(locator);
+  () => import('../features/media/media_registrations').then((m) => m.registerMedia),
   // Video practice, on the media library's categories and banners
-  registerVideo(locator);
-  registerGuidebook(locator);
-  registerPictureDescription(locator);
-  registerPhrasePractice(locator);
-  registerCapWords(locator);
+  () => import('../features/video/video_registrations').then((m) => m.registerVideo),
+  () => import('../features/guidebook/guidebook_registrations').then((m) => m.registerGuidebook),
+  () =>
+    import('../features/picture_description/picture_description_registrations').then(
+      (m) => m.registerPictureDescription,
+    ),
+  () =>
+    import('../features/phrase_practice/phrase_practice_registrations').then(
+      (m) => m.registerPhrasePractice,
+    ),
+  () => import('../features/cap_words/cap_words_registrations').then((m) => m.registerCapWords),
+];
+
+/**
+ * Loads every feature's code, one after another with `pause` before each, and resolves with
+ * their registration in start-up order.
+ */
+export async function loadFeatureRegistrations(pause: () => Promise<void>): Promise<Register> {
+  const registers: Register[] = [];
+  for (const entry of featureEntries) {
+    await pause();
+    registers.push(await entry());
+  }
+  return (locator) => {
+    for (const register of registers) register(locator);
+  };
 }

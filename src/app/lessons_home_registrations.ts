@@ -4,7 +4,7 @@ import { registerLessonsHome } from '../features/lessons/lessons_home_registrati
 
 /**
  * The lessons home's entries, with the course's lecture path that it embeds; they load before
- * every other feature's (`registerFeatures`), which they therefore may not ask for.
+ * every other feature's (`featureEntries`), which they therefore may not ask for.
  */
 export function registerLessonsHomeTab(locator: ServiceLocator): void {
   registerCoursePath(locator);

@@ -2,6 +2,7 @@ import { registerCore } from '../core/core_registrations';
 import { DeferredDictionaryRepository } from '../core/service/deferred_dictionary_repository';
 import { DictionaryServiceRepository } from '../core/service/dictionary_service';
 import { type ServiceLocator, sl } from '../core/service_locator';
+import { whenIdle } from '../core/utils/when_idle';
 import { registerAnalytics } from '../features/analytics/analytics_registrations';
 import { registerAuthenticationStart } from '../features/authentication/authentication_start_registrations';
 
@@ -78,16 +79,35 @@ export const loadLessonsHome = (locator: ServiceLocator = sl): Promise<void> =>
     import('./lessons_home_registrations').then((m) => m.registerLessonsHomeTab),
   );
 
-/** Every feature's data, use cases and screens' view models but the first run's. */
-export const loadFeatures = (locator: ServiceLocator = sl): Promise<void> =>
-  loadOnce('features', locator, async () => {
-    const [features] = await Promise.all([
-      import('./feature_registrations'),
+let inBackground = true;
+let hurry = () => {};
+const hurried = new Promise<void>((resolve) => {
+  hurry = resolve;
+});
+
+/**
+ * Every feature's data, use cases and screens' view models but the first run's. Loaded in the
+ * background (`background`), each feature's code waits for an idle moment, so that the screen
+ * shown keeps answering; once a screen asks for them, the rest loads without waiting.
+ */
+export const loadFeatures = (
+  locator: ServiceLocator = sl,
+  { background = false }: { background?: boolean } = {},
+): Promise<void> => {
+  if (!background) {
+    inBackground = false;
+    hurry();
+  }
+  return loadOnce('features', locator, async () => {
+    const pause = () => (inBackground ? Promise.race([whenIdle(), hurried]) : Promise.resolve());
+    const [register] = await Promise.all([
+      import('./feature_registrations').then((m) => m.loadFeatureRegistrations(pause)),
       loadDictionaryData(locator),
       loadLessonsHome(locator),
     ]);
-    return features.registerFeatures;
+    return register;
   });
+};
 
 /** The first run's stopwatch and screens. */
 export const loadFirstRun = (locator: ServiceLocator = sl): Promise<void> =>
