@@ -4,6 +4,7 @@ import type { UserModel } from '../../../../core/data/models/user_model';
 import type { StreamService } from '../../../../core/service/streams/stream_service';
 import { StreamType } from '../../../../core/service/streams/stream_type';
 import { languageCode } from '../../../../core/utils/globals';
+import { whenIdle } from '../../../../core/utils/when_idle';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 
 export const LAST_ACTIVE_INTERVAL_MS = 60_000;
@@ -140,10 +141,13 @@ export class HomeHeaderViewModel extends BaseViewModel {
       return;
     }
     await userService.fetchMe();
-    void this.updateUserPreferences();
-    userService.updateVersionApp().catch(logged('Error updating app version: '));
-    userService.updateCountryAndPlatform().catch(logged('Error updating country: '));
     void userService.updateStreak();
+    // The device's reports wait for an idle moment, once the home is drawn.
+    void whenIdle().then(() => {
+      void this.updateUserPreferences();
+      userService.updateVersionApp().catch(logged('Error updating app version: '));
+      userService.updateCountryAndPlatform().catch(logged('Error updating country: '));
+    });
     const me = userService.me;
     const id = [me?.id, me?.username, me?.appleUserId, me?.googleUserId].find((v) => !!v);
     this.deps.setRecordingUserId(id ?? 'Unknown');
