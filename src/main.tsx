@@ -12,6 +12,7 @@ import { Environment, loadEnvironment } from './core/config/environment';
 import { initLocalization } from './core/config/localization';
 import { ImagePathHelper } from './core/helper/image_path_helper';
 import { BrowserHistorySync } from './core/navigation/browser_history_sync';
+import { whenFirstScreenDrawn } from './core/navigation/first_screen';
 import { setScreenPrerequisites } from './core/navigation/lazy_screen';
 import { ConsolidatedAnalyticsService } from './core/service/analytics/consolidated_analytics_service';
 import { ChineseConversionService } from './core/service/chinese_conversion_service';
@@ -34,7 +35,7 @@ import { lockPortrait } from './platform/device/orientation';
 import { FirebaseApp } from './platform/firebase/firebase_app';
 import { precacheChineseFonts } from './platform/fonts/font_loader';
 import { sessionRecorder } from './platform/session_recorder/session_recorder';
-import { removeNativeSplash, whenNativeSplashRemoved } from './platform/splash/native_splash';
+import { removeNativeSplash } from './platform/splash/native_splash';
 
 let root: Root | undefined;
 
@@ -71,9 +72,9 @@ function showRoot(): void {
     onCaughtError: reportUncaught,
   });
   root.render(<MyApp />);
-  // Once the first screen is up: the other route tables and the features' entries load, and the
-  // dictionary opens and builds its index (not at the first search).
-  void whenNativeSplashRemoved()
+  // Once the first screen is drawn: the other route tables and the features' entries load, and
+  // the dictionary opens and builds its index (not at the first search).
+  void whenFirstScreenDrawn()
     .then(() => whenIdle())
     .then(() => {
       void loadSheetFrame();
