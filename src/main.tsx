@@ -11,6 +11,7 @@ import { applyAppColors } from './core/common/app_colors';
 import { Environment, loadEnvironment } from './core/config/environment';
 import { initLocalization } from './core/config/localization';
 import { ImagePathHelper } from './core/helper/image_path_helper';
+import type { AppNavigator } from './core/navigation/app_navigator';
 import { BrowserHistorySync } from './core/navigation/browser_history_sync';
 import { whenFirstScreenDrawn } from './core/navigation/first_screen';
 import { setScreenPrerequisites } from './core/navigation/lazy_screen';
@@ -53,6 +54,23 @@ function installErrorRouting(): void {
   window.addEventListener('unhandledrejection', (event) => reportUncaught(event.reason));
 }
 
+/**
+ * Resolves at once, or on a first run once the learner moves on from its first screen: the
+ * language choice needs none of the features' code, whose hundreds of modules would otherwise be
+ * fetched and run while the learner reads it. A screen of theirs still loads them when it opens.
+ */
+function pastFirstRunStart(router: AppNavigator): Promise<void> {
+  if (!PrefData.getIsIntro()) return Promise.resolve();
+  const start = router.location;
+  return new Promise((resolve) => {
+    const stop = router.subscribe(() => {
+      if (router.location === start) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
 /** Every start opens at the splash, whose checks run first; the address asked for comes after. */
 function showRoot(): void {
   sessionRecorder.init({ projectId: Environment.sessionRecorderProjectId(), logLevel: 'none' });
@@ -79,7 +97,7 @@ function showRoot(): void {
     .then(() => {
       void loadSheetFrame();
       void AppRouter.router.loadDeferredRoutes().catch(() => undefined);
-      void loadFeatures().catch(() => undefined);
+      void pastFirstRunStart(router).then(() => loadFeatures().catch(() => undefined));
       // Only a downloaded dictionary: a first run starts no SQLite before its download screen.
       if (PrefData.getDictionaryFilePath()) return sl.get(DictionaryService).warmUp();
     });
