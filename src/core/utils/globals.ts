@@ -48,9 +48,17 @@ export function localeCountryCode(deviceLocale: string = globalThis.navigator?.l
   return (deviceLocale && canonical(deviceLocale, 'region')) || '';
 }
 
-/** The device's time-zone identifier, such as "Asia/Ho_Chi_Minh". */
+/** The clock of the platforms that have it; the language's library does not describe it yet. */
+type TemporalClock = { readonly Now: { timeZoneId(): string } };
+
+/**
+ * The device's time-zone identifier, such as "Asia/Ho_Chi_Minh". The clock reads it without the
+ * date formats that the first `Intl.DateTimeFormat` of a page loads, which take a slow phone
+ * tens of milliseconds; both give the same identifier.
+ */
 export function deviceTimeZone(): string {
-  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+  const clock = (globalThis as { Temporal?: TemporalClock }).Temporal;
+  return clock?.Now.timeZoneId() ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
 }
 
 /** "2.3.1 (57)"; "" until the package information has loaded. */
