@@ -136,3 +136,24 @@ test.describe('first screen', () => {
     });
   }
 });
+
+test("a new learner's language screen fetches none of the features' code; moving on does", async ({
+  page,
+}) => {
+  const features = /\/feature_registrations-[^/]+\.js$/;
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+  await page.goto('/');
+  await expect(page.getByTestId('language-grid')).toBeVisible();
+  // The script table comes once the screen is drawn and the page is idle; the features' would
+  // have come with it.
+  await expect.poll(() => requested.some((path) => /\/t2cn-[^/]+\.js$/.test(path))).toBe(true);
+  await pageIdle(page);
+  await page.locator('[data-language="vi"]').tap();
+  await expect(page.locator('[data-language="vi"]')).toHaveAttribute('data-selected', 'true');
+  expect(requested.filter((path) => features.test(path))).toEqual([]);
+
+  await page.getByRole('button', { name: 'Tiếp tục' }).tap();
+  await expect(page).toHaveURL(/\/onboarding$/);
+  await expect.poll(() => requested.some((path) => features.test(path))).toBe(true);
+});

@@ -16,7 +16,9 @@ import { applyAppColors } from './core/common/app_colors';
 import { Environment, loadEnvironment } from './core/config/environment';
 import { initLocalization } from './core/config/localization';
 import { ImagePathHelper } from './core/helper/image_path_helper';
+import type { AppNavigator } from './core/navigation/app_navigator';
 import { BrowserHistorySync } from './core/navigation/browser_history_sync';
+import { whenFirstScreenDrawn } from './core/navigation/first_screen';
 import { setScreenPrerequisites } from './core/navigation/lazy_screen';
 import { ConsolidatedAnalyticsService } from './core/service/analytics/consolidated_analytics_service';
 import { ChineseConversionService } from './core/service/chinese_conversion_service';
@@ -39,7 +41,7 @@ import { lockPortrait } from './platform/device/orientation';
 import { FirebaseApp } from './platform/firebase/firebase_app';
 import { precacheChineseFonts } from './platform/fonts/font_loader';
 import { sessionRecorder } from './platform/session_recorder/session_recorder';
-import { removeNativeSplash, whenNativeSplashRemoved } from './platform/splash/native_splash';
+import { removeNativeSplash } from './platform/splash/native_splash';
 
 let root: Root | undefined;
 
@@ -55,6 +57,23 @@ function container(): HTMLElement {
 function installErrorRouting(): void {
   window.addEventListener('error', (event) => reportUncaught(event.error ?? event.message));
   window.addEventListener('unhandledrejection', (event) => reportUncaught(event.reason));
+}
+
+/**
+ * Resolves at once, or on a first run once the learner moves on from its first screen: the
+ * language choice needs none of the features' code, whose hundreds of modules would otherwise be
+ * fetched and run while the learner reads it. A screen of theirs still loads them when it opens.
+ */
+function pastFirstRunStart(router: AppNavigator): Promise<void> {
+  if (!PrefData.getIsIntro()) return Promise.resolve();
+  const start = router.location;
+  return new Promise((resolve) => {
+    const stop = router.subscribe(() => {
+      if (router.location === start) return;
+      stop();
+      resolve();
+    });
+  });
 }
 
 /** Every start opens at the splash, whose checks run first; the address asked for comes after. */
@@ -76,16 +95,18 @@ function showRoot(): void {
     onCaughtError: reportUncaught,
   });
   root.render(<MyApp />);
-  // Once the first screen is up, each at an idle moment of its own: the sheets' frame, the other
-  // route tables, the features' entries, and the dictionary opens and builds its index (not at
-  // the first search).
-  void whenNativeSplashRemoved().then(async () => {
+  // Once the first screen is drawn, each at an idle moment of its own: the sheets' frame, the
+  // other route tables, the features' entries (on a first run, once the learner moves on from the
+  // language choice), and the dictionary opens and builds its index (not at the first search).
+  void whenFirstScreenDrawn().then(async () => {
     await whenIdle();
     void loadSheetFrame();
     await whenIdle();
     void AppRouter.router.loadDeferredRoutes().catch(() => undefined);
     await whenIdle();
-    void loadFeatures(sl, { background: true }).catch(() => undefined);
+    void pastFirstRunStart(router).then(() =>
+      loadFeatures(sl, { background: true }).catch(() => undefined),
+    );
     await whenIdle();
     // Only a downloaded dictionary: a first run starts no SQLite before its download screen.
     if (PrefData.getDictionaryFilePath()) return sl.get(DictionaryService).warmUp();

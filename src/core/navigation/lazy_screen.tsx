@@ -1,4 +1,5 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense, useLayoutEffect } from 'react';
+import { screenLoading } from './first_screen';
 
 /**
  * What a screen waits for before its first render: the registrations of its feature group. The
@@ -10,6 +11,12 @@ let prerequisites: Partial<Record<ScreenGroup, () => Promise<void>>> = {};
 
 export function setScreenPrerequisites(loads: Partial<Record<ScreenGroup, () => Promise<void>>>) {
   prerequisites = loads;
+}
+
+/** The empty page of a screen whose code is on its way; counted until the screen shows. */
+function LoadingScreen() {
+  useLayoutEffect(() => screenLoading(), []);
+  return null;
 }
 
 /**
@@ -28,7 +35,7 @@ export function lazyScreen<P extends object>(
   // biome-ignore lint/correctness/noComponentHookFactories: each route table makes its screens once
   return function LazyScreen(props: P) {
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={<LoadingScreen />}>
         <Screen {...props} />
       </Suspense>
     );

@@ -1,4 +1,4 @@
-import { whenNativeSplashRemoved } from '../../platform/splash/native_splash';
+import { whenFirstScreenDrawn } from '../navigation/first_screen';
 import { sl } from '../service_locator';
 import { PrefData } from '../utils/pref_data';
 import { whenIdle } from '../utils/when_idle';
@@ -30,8 +30,8 @@ const openccLoaders: Readonly<Record<ConverterName, ConverterLoader>> = {
 /** Waits until the first screen has been drawn before a table is fetched at start-up. */
 export type StartGate = () => Promise<void>;
 
-/** The first screen removes the launch overlay; the table comes when the page is next idle. */
-const firstScreenDrawn: StartGate = () => whenNativeSplashRemoved().then(() => whenIdle());
+/** The table comes when the page is next idle after the first screen has been drawn. */
+const firstScreenDrawn: StartGate = () => whenFirstScreenDrawn().then(() => whenIdle());
 
 const converterFor = (traditional: boolean): ConverterName => (traditional ? 's2tw' : 'tw2s');
 

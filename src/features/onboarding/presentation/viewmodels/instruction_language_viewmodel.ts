@@ -10,6 +10,7 @@ import {
   updateLocale,
 } from '../../../../core/utils/globals';
 import { PrefData } from '../../../../core/utils/pref_data';
+import { whenIdle } from '../../../../core/utils/when_idle';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import { removeNativeSplash } from '../../../../platform/splash/native_splash';
 import type { OnboardingService } from '../../domain/onboarding_service';
@@ -47,7 +48,8 @@ export class InstructionLanguageViewmodel extends BaseViewModel {
   init(): void {
     removeNativeSplash();
     void this.requestTrackingPermission();
-    void this.createAnonymousUser();
+    // Once the screen has been drawn, so that building and sending it is not part of that task.
+    void whenIdle().then(() => this.createAnonymousUser());
     this.onboarding.start();
   }
 
