@@ -16,7 +16,12 @@ import { prepareStrip, StackedPictureCards } from '../widgets/cap_word_cards';
 import { useDrawn } from '../widgets/cap_word_thumbnail';
 import { DotGridBackground } from '../widgets/cap_words_widgets';
 import { PulsingCameraButton } from '../widgets/pulsing_camera_button';
-import { type ScrollWindow, useRowsInWindow, useScrollWindow } from '../widgets/scroll_window';
+import {
+  ringRows,
+  type ScrollWindow,
+  useFirstRowInWindow,
+  useScrollWindow,
+} from '../widgets/scroll_window';
 import styles from './cap_words_home_view.module.css';
 import { DAY_GAP, DAY_HEIGHT, monthDaysLayout } from './month_days_layout';
 
@@ -76,7 +81,7 @@ const GroupCard = memo(function GroupCard({
     <li
       ref={item}
       className={placed ? styles.dayItem : styles.groupItem}
-      style={placed ? { top } : undefined}
+      style={placed ? { transform: `translateY(${top}px)` } : undefined}
     >
       <button
         type="button"
@@ -97,8 +102,8 @@ const GroupCard = memo(function GroupCard({
 
 /**
  * Every month's day cards in one list, each later month under its heading: only the cards the
- * scroll window holds are drawn, each in its place, and a card leaving the window hands its slot
- * to the one coming in, so a scroll updates cards rather than building new ones.
+ * scroll window holds are drawn, each in its place, in a ring of slots that stay in the page in
+ * their order, so a scroll hands a slot its next day rather than building or moving a card.
  */
 function MonthDays({
   vm,
@@ -125,63 +130,57 @@ function MonthDays({
     const top = element.getBoundingClientRect().top - content.getBoundingClientRect().top;
     setListTop(top + content.scrollTop);
   }, [layout, scroll.element]);
-  const { first, last, slots } = useRowsInWindow(
+  const { first, slots } = useFirstRowInWindow(
     scroll.window,
     listTop,
     layout.dayTops,
     DAY_HEIGHT,
     ROW,
   );
-  // The pictures of the cards a window further on either side, decoded before they are drawn;
+  const rows = ringRows(first, slots, days.length);
+  // The pictures of the cards a ring further on either side, decoded before they are drawn;
   // each day's asked for once.
   const [prepared] = useState(() => new WeakSet<object>());
   useEffect(() => {
-    const ahead = Math.max(last - first, 1);
     const near = [
-      ...days.slice(Math.max(0, first - ahead), first),
-      ...days.slice(last, last + ahead),
+      ...days.slice(Math.max(0, first - slots), first),
+      ...days.slice(first + slots, first + 2 * slots),
     ];
     for (const { words } of near) {
       if (prepared.has(words)) continue;
       prepared.add(words);
       prepareStrip(words);
     }
-  }, [days, first, last, prepared]);
-  const items: React.ReactNode[] = [];
-  let at = first;
-  months.forEach((month, monthIndex) => {
-    if (monthIndex > 0) {
-      const name = monthName(month.month);
-      items.push(
-        <li
-          key={`month_${month.month.getTime()}`}
-          className={styles.monthItem}
-          style={{ top: layout.headingTops[monthIndex] }}
-        >
-          <h2 className={styles.monthName}>{name}</h2>
-        </li>,
-      );
-    }
-    const end = Math.min(last, layout.firstDay[monthIndex + 1] ?? days.length);
-    for (; at < end; at++) {
-      const day = days[at];
-      if (!day) continue;
-      items.push(
-        <GroupCard
-          key={`slot_${at % slots}`}
-          vm={vm}
-          title={dayName(day.day)}
-          words={day.words}
-          index={day.index}
-          tag={`day_${day.day.getTime()}`}
-          top={layout.dayTops[at]}
-        />,
-      );
-    }
-  });
+  }, [days, first, slots, prepared]);
   return (
     <ul ref={list} className={styles.days} style={{ height: layout.height }}>
-      {items}
+      {months.map((month, monthIndex) =>
+        monthIndex === 0 ? null : (
+          <li
+            key={`month_${month.month.getTime()}`}
+            className={styles.monthItem}
+            style={{ transform: `translateY(${layout.headingTops[monthIndex]}px)` }}
+          >
+            <h2 className={styles.monthName}>{monthName(month.month)}</h2>
+          </li>
+        ),
+      )}
+      {rows.map((row, slot) => {
+        const day = row === undefined ? undefined : days[row];
+        if (row === undefined || !day) return null;
+        return (
+          <GroupCard
+            // biome-ignore lint/suspicious/noArrayIndexKey: a slot of the ring, handed day after day
+            key={slot}
+            vm={vm}
+            title={dayName(day.day)}
+            words={day.words}
+            index={day.index}
+            tag={`day_${day.day.getTime()}`}
+            top={layout.dayTops[row]}
+          />
+        );
+      })}
     </ul>
   );
 }

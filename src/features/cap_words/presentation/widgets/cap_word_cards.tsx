@@ -11,39 +11,33 @@ export const DOT_TEXTURE = '/assets/images/cap_words/background_dot.png';
 const PRINT = { width: 32, height: 36, fit: 'cover' } as const;
 const CUT_OUT = { width: 52, height: 58, fit: 'contain' } as const;
 
-function Polaroid({ word, wanted }: { readonly word: CapWordModel; readonly wanted: boolean }) {
+/**
+ * A photo as an instant print, or a cut-out as it is: the same elements either way, so that a
+ * card handed another word keeps them.
+ */
+function CardPicture({ word, wanted }: { readonly word: CapWordModel; readonly wanted: boolean }) {
+  const print = word.isOriginal;
   return (
-    <span className={styles.polaroid}>
+    <span className={print ? styles.polaroid : styles.cutOutFrame}>
       <CapWordThumbnail
         path={word.resolvedImagePath}
-        {...PRINT}
+        {...(print ? PRINT : CUT_OUT)}
         label={word.vocabulary}
         wanted={wanted}
-        className={styles.polaroidPhoto}
+        className={print ? styles.polaroidPhoto : styles.cutOut}
         fallback={
-          <span className={styles.polaroidBroken}>
-            <AppGlyph name="brokenImage" size={20} color="var(--white)" />
-          </span>
+          print ? (
+            <span className={styles.polaroidBroken}>
+              <AppGlyph name="brokenImage" size={20} color="var(--white)" />
+            </span>
+          ) : (
+            <span className={styles.cutOutBroken}>
+              <AppGlyph name="image" size={32} color="var(--white)" />
+            </span>
+          )
         }
       />
     </span>
-  );
-}
-
-function CutOut({ word, wanted }: { readonly word: CapWordModel; readonly wanted: boolean }) {
-  return (
-    <CapWordThumbnail
-      path={word.resolvedImagePath}
-      {...CUT_OUT}
-      label={word.vocabulary}
-      wanted={wanted}
-      className={styles.cutOut}
-      fallback={
-        <span className={styles.cutOutBroken}>
-          <AppGlyph name="image" size={32} color="var(--white)" />
-        </span>
-      }
-    />
   );
 }
 
@@ -74,11 +68,7 @@ export function PictureCard({
       data-testid="picture-card"
       data-hero-tag={heroTag}
     >
-      {word.isOriginal ? (
-        <Polaroid word={word} wanted={wanted} />
-      ) : (
-        <CutOut word={word} wanted={wanted} />
-      )}
+      <CardPicture word={word} wanted={wanted} />
     </span>
   );
 }

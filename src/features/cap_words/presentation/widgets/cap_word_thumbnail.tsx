@@ -1,9 +1,41 @@
-import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useState } from 'react';
+import {
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { ThumbnailFit } from '../../../../platform/image/thumbnail_bitmap';
 import { storedThumbnailUrl } from '../../../../platform/image/thumbnail_worker';
 
 const addresses = new Map<string, Promise<string>>();
 const known = new Map<string, string>();
+
+/**
+ * The newest thumbnails loaded, each held by an image of its own: the browser lets go of a picture
+ * no element holds, and would read and decode it again each time a card is handed it back.
+ */
+const HELD = 1000;
+const held = new Map<string, HTMLImageElement>();
+
+/** Loads the thumbnail at `url` (or keeps it) among the newest held. */
+function hold(url: string): void {
+  let image = held.get(url);
+  if (image) {
+    held.delete(url);
+  } else if (typeof Image === 'function') {
+    image = new Image();
+    image.decoding = 'async';
+    image.src = url;
+  }
+  if (!image) return;
+  held.set(url, image);
+  if (held.size > HELD) {
+    const oldest = held.keys().next().value;
+    if (oldest !== undefined) held.delete(oldest);
+  }
+}
 
 const keyOf = (path: string, width: number, height: number, fit: ThumbnailFit) =>
   `${fit}|${width}x${height}|${path}`;
@@ -27,6 +59,7 @@ export function thumbnailAddress(
   if (!pending) {
     pending = storedThumbnailUrl(path, width, height, fit).then((url) => {
       known.set(key, url);
+      hold(url);
       return url;
     });
     pending.catch(() => addresses.delete(key));
@@ -131,11 +164,8 @@ export function useCapWordThumbnail(
   const key = keyOf(path, width, height, fit);
   const [state, setState] = useState(() => ({ key, url: known.get(key), broken: false }));
   useEffect(() => {
-    if (known.has(key)) {
-      setState({ key, url: known.get(key), broken: false });
-      return;
-    }
-    if (!wanted) return;
+    // A known address is drawn as it is (below); a redraw would only say it again.
+    if (known.has(key) || !wanted) return;
     let live = true;
     thumbnailAddress(path, width, height, fit).then(
       (url) => live && setState({ key, url, broken: false }),
@@ -172,6 +202,23 @@ export function CapWordThumbnail({
   readonly wanted: boolean;
 }) {
   const { url, broken } = useCapWordThumbnail(path, width, height, fit, wanted);
+  const image = useRef<HTMLImageElement>(null);
+  // One element kept for every picture it is handed: until the new one is in, it shows nothing
+  // rather than the last one, which the browser would otherwise keep showing meanwhile.
+  useLayoutEffect(() => {
+    const shown = image.current;
+    if (url !== undefined) hold(url);
+    if (!shown || url === undefined || shown.complete) {
+      if (shown) shown.style.visibility = '';
+      return;
+    }
+    shown.style.visibility = 'hidden';
+    const show = () => {
+      shown.style.visibility = '';
+    };
+    shown.addEventListener('load', show, { once: true });
+    return () => shown.removeEventListener('load', show);
+  }, [url]);
   if (broken) return <>{fallback}</>;
   const cover = fit === 'cover';
   return (
@@ -181,8 +228,7 @@ export function CapWordThumbnail({
     >
       {url && (
         <img
-          // A new element for a new picture: one handed over shows nothing of the last one.
-          key={url}
+          ref={image}
           className={className}
           src={url}
           alt={label}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rowsInWindow, windowAt, windowSlots } from './scroll_window';
+import { ringRows, rowsInWindow, windowAt, windowSlots } from './scroll_window';
 
 describe('rowsInWindow', () => {
   // Ten rows 80 high, 100 apart but for a wider gap before the sixth, the list 500 into the content.
@@ -51,5 +51,28 @@ describe('a moving window', () => {
       }
     }
     expect(slots.size).toBe(1);
+  });
+});
+
+describe('ringRows', () => {
+  it.each([
+    ['the list’s start', 0, 4, 10, [0, 1, 2, 3]],
+    ['a step on: the first place takes the next row', 1, 4, 10, [4, 1, 2, 3]],
+    ['further on', 6, 4, 10, [8, 9, 6, 7]],
+    ['past the end: moved back, every place kept', 9, 4, 10, [8, 9, 6, 7]],
+    ['fewer rows than places', 0, 4, 2, [0, 1, undefined, undefined]],
+    ['no rows', 3, 4, 0, [undefined, undefined, undefined, undefined]],
+  ])('%s', (_, first, slots, count, rows) => {
+    expect(ringRows(first, slots, count)).toEqual(rows);
+  });
+
+  it('hands one place a new row at each step through the list, and keeps the window’s rows', () => {
+    let before = ringRows(0, 15, 300);
+    for (let first = 1; first < 300; first++) {
+      const now = ringRows(first, 15, 300);
+      expect(now.filter((row, place) => row !== before[place]).length).toBeLessThanOrEqual(1);
+      for (let row = first; row < Math.min(first + 15, 300); row++) expect(now).toContain(row);
+      before = now;
+    }
   });
 });

@@ -99,25 +99,39 @@ export function rowsInWindow(
 }
 
 /**
- * The rows of a list at `listTop` that the window holds, and its `windowSlots` for rows `step`
- * apart, redrawing only when they change.
+ * The rows drawn in a ring of `slots` places: the window's rows and those after them up to the
+ * ring's size, moved back at the list's end so that every place keeps a row. Row `r` sits in place
+ * `r % slots`, so a step of the window hands one place its next row and leaves the others as they
+ * are. Gives each place's row, or undefined for a place with none.
  */
-export function useRowsInWindow(
+export function ringRows(first: number, slots: number, count: number): (number | undefined)[] {
+  const drawn = Math.min(slots, count);
+  const start = Math.max(0, Math.min(first, count - drawn));
+  const rows: (number | undefined)[] = Array.from({ length: slots }, () => undefined);
+  for (let row = start; row < start + drawn; row++) rows[row % slots] = row;
+  return rows;
+}
+
+/**
+ * The first row of a list at `listTop` that the window holds, and its `windowSlots` for rows
+ * `step` apart, redrawing only when either changes.
+ */
+export function useFirstRowInWindow(
   notifier: ValueNotifier<ScrollWindow | undefined>,
   listTop: number | undefined,
   tops: readonly number[],
   height: number,
   step: number,
-): { first: number; last: number; slots: number } {
+): { first: number; slots: number } {
   const key = useSyncExternalStore(
     (changed) => notifier.addListener(changed),
     () => {
-      const { first, last } = rowsInWindow(notifier.value, listTop, tops, height);
-      return `${first}:${last}:${windowSlots(notifier.value, step)}`;
+      const { first } = rowsInWindow(notifier.value, listTop, tops, height);
+      return `${first}:${windowSlots(notifier.value, step)}`;
     },
   );
-  const [first = 0, last = 0, slots = FIRST_ROWS] = key.split(':').map(Number);
-  return { first, last, slots };
+  const [first = 0, slots = FIRST_ROWS] = key.split(':').map(Number);
+  return { first, slots };
 }
 
 /**
