@@ -65,6 +65,8 @@ const GroupCard = memo(function GroupCard({
   index,
   tag,
   top,
+  position,
+  count,
 }: {
   readonly vm: CapWordsHomeViewModel;
   readonly title: string;
@@ -73,6 +75,10 @@ const GroupCard = memo(function GroupCard({
   readonly tag: string;
   /** A day card's place in its list; drawn as soon as it is in the page. */
   readonly top?: number;
+  /** A day card's rank among all days (1-based) and their count, told to assistive technology,
+   * since the ring's slots are not in date order in the page. */
+  readonly position?: number;
+  readonly count?: number;
 }) {
   const item = useRef<HTMLLIElement>(null);
   const placed = top !== undefined;
@@ -82,6 +88,8 @@ const GroupCard = memo(function GroupCard({
       ref={item}
       className={placed ? styles.dayItem : styles.groupItem}
       style={placed ? { transform: `translateY(${top}px)` } : undefined}
+      aria-posinset={position}
+      aria-setsize={count}
     >
       <button
         type="button"
@@ -178,6 +186,8 @@ function MonthDays({
             index={day.index}
             tag={`day_${day.day.getTime()}`}
             top={layout.dayTops[row]}
+            position={row + 1}
+            count={days.length}
           />
         );
       })}
