@@ -49,15 +49,16 @@ export const featureEntries: readonly (() => Promise<Register>)[] = [
 ];
 
 /**
- * Loads every feature's code, one after another with `pause` before each, and resolves with
- * their registration in start-up order.
+ * Starts loading each feature's code after `pause`, and resolves with their registration in
+ * start-up order once all have loaded; a pause that ends at once starts the rest together.
  */
 export async function loadFeatureRegistrations(pause: () => Promise<void>): Promise<Register> {
-  const registers: Register[] = [];
+  const loads: Promise<Register>[] = [];
   for (const entry of featureEntries) {
     await pause();
-    registers.push(await entry());
+    loads.push(entry());
   }
+  const registers = await Promise.all(loads);
   return (locator) => {
     for (const register of registers) register(locator);
   };

@@ -79,6 +79,8 @@ export const loadLessonsHome = (locator: ServiceLocator = sl): Promise<void> =>
     import('./lessons_home_registrations').then((m) => m.registerLessonsHomeTab),
   );
 
+/** A busy page still loads the next feature's code after this long. */
+const IDLE_WAIT_MS = 500;
 let inBackground = true;
 let hurry = () => {};
 const hurried = new Promise<void>((resolve) => {
@@ -99,7 +101,8 @@ export const loadFeatures = (
     hurry();
   }
   return loadOnce('features', locator, async () => {
-    const pause = () => (inBackground ? Promise.race([whenIdle(), hurried]) : Promise.resolve());
+    const pause = () =>
+      inBackground ? Promise.race([whenIdle(IDLE_WAIT_MS), hurried]) : Promise.resolve();
     const [register] = await Promise.all([
       import('./feature_registrations').then((m) => m.loadFeatureRegistrations(pause)),
       loadDictionaryData(locator),
