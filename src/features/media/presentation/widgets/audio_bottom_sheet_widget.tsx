@@ -39,12 +39,26 @@ export function MediaDetailBottomSheetWidget({ kind, height }: MediaDetailBottom
   return <AudioBottomSheetWidget kind={kind} height={shown} />;
 }
 
+/**
+ * How far the position moves before the bar draws it again: its clock shows whole seconds and its
+ * thumb moves less than a pixel in a frame, so redrawing it on every frame of play is wasted on
+ * the frames that light the transcript.
+ */
+export const BAR_STEP_US = 250_000;
+
 /** Follows the player's position and playing flag, from the player of this moment. */
 function usePlayer(player: AudioPlayerService) {
   const [position, setPosition] = useState(0);
   const [playing, setPlaying] = useState(false);
   useEffect(() => {
-    const positions = player.positionStream.listen(setPosition);
+    let shown = 0;
+    const positions = player.positionStream.listen((next) => {
+      // A step back is a seek, drawn at once; forward, a new second or a step's worth.
+      const sameSecond = Math.floor(next / 1e6) === Math.floor(shown / 1e6);
+      if (next >= shown && next - shown < BAR_STEP_US && sameSecond) return;
+      shown = next;
+      setPosition(next);
+    });
     const states = player.playerStateStream.listen((state) => setPlaying(state.playing));
     return () => {
       positions.cancel();
