@@ -142,15 +142,15 @@ export const PassageWidget = memo(function PassageWidget({
 /** What a row shows lit: -2 not lit, else the word being spoken in it (-1 for none). */
 const NOT_LIT = -2;
 
-/** Writes a row's lit state on its element, touching only what changes. */
-function paintRow(row: HTMLElement, from: number, to: number): void {
+/** Writes a row's lit state on its element, touching only what changes (all of it when new). */
+function paintRow(row: HTMLElement, from: number | undefined, to: number): void {
   if (from === to) return;
-  if ((from === NOT_LIT) !== (to === NOT_LIT)) row.dataset.active = String(to !== NOT_LIT);
+  const lit = to !== NOT_LIT;
+  if (from === undefined || (from !== NOT_LIT) !== lit) row.dataset.active = String(lit);
   row.dataset.currentWord = String(Math.max(-1, to));
-  if (from >= 0)
-    row.querySelector<HTMLElement>(`[data-word-at="${from}"]`)?.removeAttribute('data-current');
-  if (to >= 0)
-    row.querySelector<HTMLElement>(`[data-word-at="${to}"]`)?.setAttribute('data-current', 'true');
+  const word = (at: number) => row.querySelector<HTMLElement>(`[data-word-at="${at}"]`);
+  if (from !== undefined && from >= 0) word(from)?.removeAttribute('data-current');
+  if (to >= 0) word(to)?.setAttribute('data-current', 'true');
 }
 
 /**
@@ -178,8 +178,7 @@ export function SyncedPassageRow({
         : highlightWords
           ? Math.max(-1, sync.currentWordIndex.value)
           : -1;
-    // Drawn dark; the first paint then shows the state of now.
-    let shown = NOT_LIT - 1;
+    let shown: number | undefined;
     const follow = () => {
       const next = stateNow();
       paintRow(row, shown, next);
