@@ -16,6 +16,7 @@ import styles from './audio_bottom_sheet_widget.module.css';
 import { openExpandedPlayer } from './expanded_player/open_expanded_player';
 import {
   backFive,
+  barRedraws,
   DEFAULT_SPEED_INDEX,
   forwardFive,
   nextSentence,
@@ -39,13 +40,6 @@ export function MediaDetailBottomSheetWidget({ kind, height }: MediaDetailBottom
   return <AudioBottomSheetWidget kind={kind} height={shown} />;
 }
 
-/**
- * How far the position moves before the bar draws it again: its clock shows whole seconds and its
- * thumb moves less than a pixel in a frame, so redrawing it on every frame of play is wasted on
- * the frames that light the transcript.
- */
-export const BAR_STEP_US = 250_000;
-
 /** Follows the player's position and playing flag, from the player of this moment. */
 function usePlayer(player: AudioPlayerService) {
   const [position, setPosition] = useState(0);
@@ -53,9 +47,7 @@ function usePlayer(player: AudioPlayerService) {
   useEffect(() => {
     let shown = 0;
     const positions = player.positionStream.listen((next) => {
-      // A step back is a seek, drawn at once; forward, a new second or a step's worth.
-      const sameSecond = Math.floor(next / 1e6) === Math.floor(shown / 1e6);
-      if (next >= shown && next - shown < BAR_STEP_US && sameSecond) return;
+      if (!barRedraws(shown, next)) return;
       shown = next;
       setPosition(next);
     });
