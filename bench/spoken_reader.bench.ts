@@ -2,7 +2,9 @@
 // comparing on every frame the lit row and word with those the audio element's own time gives
 // through the timing file; also counts the rows redrawn per change of sentence. Then plays on with
 // the CPU slowed 4× as on a mid-range phone, timing each sentence's highlight from the moment the
-// voice reaches its start to the frame after the one that shows it lit (target p95 within 50 ms).
+// voice reaches its start to the frame after the one that shows it lit, and the same after seeks
+// to a sentence in view, as a tap on it or the sentence buttons make them (target p95 within
+// 50 ms for both). Needs a build of the app (`npx vite build`).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -18,6 +20,7 @@ const PLAY_MS = 30_000;
 const SEEKS = 200;
 const RATE = 8000;
 const PHONE_SENTENCES = 40;
+const PHONE_SEEKS = 40;
 const HIGHLIGHT_TARGET_MS = 50;
 
 /** A silent 8-bit mono WAV of `seconds`. */
@@ -210,6 +213,53 @@ try {
     },
   )) as { delays: number[]; frames: number[] };
 
+  // At a phone's speed, seeks while playing to a sentence near the one being spoken, in view: from
+  // the moment the element has the new position (its seeked event) to the frame after the first
+  // that shows that sentence lit. Each starts from a row the reader has followed and scrolled to.
+  const seeks = (await page.evaluate(
+    async ({ count, timing }) => {
+      const audio = (window as unknown as { benchAudio: HTMLMediaElement }).benchAudio;
+      const list = document.querySelector<HTMLElement>('[data-testid="reader-scroll"]')!;
+      const shown = () =>
+        Number(document.querySelector<HTMLElement>('[data-active="true"]')?.dataset.index ?? -1);
+      const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+      const seekTo = (seconds: number) =>
+        new Promise<number>((resolve) => {
+          audio.addEventListener('seeked', (event) => resolve(event.timeStamp), { once: true });
+          audio.currentTime = seconds;
+        });
+      // Until a row is lit and the list has kept still for a few frames.
+      const settle = async () => {
+        let still = 0;
+        let top = list.scrollTop;
+        while (still < 5 || shown() < 0) {
+          await nextFrame();
+          still = list.scrollTop === top ? still + 1 : 0;
+          top = list.scrollTop;
+        }
+      };
+      const steps = [1, -1, 2, -2, 3];
+      const delays: number[] = [];
+      for (let i = 0; i < count; i++) {
+        const from = 5 + ((i * 7919) % (timing.length - 10));
+        await seekTo(timing[from]!.start + 0.05);
+        if (audio.paused) await audio.play();
+        await settle();
+        const to = shown() + steps[i % steps.length]!;
+        const at = await seekTo(timing[to]!.start + 0.05);
+        let now = await nextFrame();
+        while (shown() !== to && now - at < 2000) now = await nextFrame();
+        delays.push((await nextFrame()) - at);
+      }
+      audio.pause();
+      return delays;
+    },
+    {
+      count: PHONE_SEEKS,
+      timing: passages.map((p) => ({ start: (p as unknown as { start_time: number }).start_time })),
+    },
+  )) as number[];
+
   // The same machine's frames on an empty page, in the same run, at both speeds.
   await page.setContent('<div></div>');
   const emptyFrames = async () =>
@@ -237,12 +287,17 @@ try {
       `${(result.redrawn / Math.max(1, result.changes)).toFixed(2)} over ${result.changes} changes`,
   );
   const delay = percentile(phone.delays, 95);
+  const seekDelay = percentile(seeks, 95);
   const phoneP95 = percentile(phone.frames, 95);
   const phoneReference = percentile(plainPhone, 95);
+  const verdict = (ms: number) =>
+    `${ms <= HIGHLIGHT_TARGET_MS ? '✓' : '✗'} target ${HIGHLIGHT_TARGET_MS} ms`;
   console.log(
     `spoken reader at ${PHONE_SLOWDOWN}× (a mid-range phone): highlight p95 ${delay.toFixed(0)} ms after its ` +
       `sentence's start, worst ${Math.max(0, ...phone.delays).toFixed(0)} ms over ${phone.delays.length} sentences ` +
-      `(${delay <= HIGHLIGHT_TARGET_MS ? '✓' : '✗'} target ${HIGHLIGHT_TARGET_MS} ms); frame p95 ${phoneP95.toFixed(1)} ms ` +
+      `(${verdict(delay)}); after a seek in view p95 ${seekDelay.toFixed(0)} ms, worst ` +
+      `${Math.max(0, ...seeks).toFixed(0)} ms over ${seeks.length} seeks (${verdict(seekDelay)}); ` +
+      `frame p95 ${phoneP95.toFixed(1)} ms ` +
       `(empty page at ${PHONE_SLOWDOWN}× p95 ${phoneReference.toFixed(1)} ms, ratio ${(phoneP95 / phoneReference).toFixed(2)})`,
   );
 } finally {

@@ -26,7 +26,8 @@ console.log(
 );
 
 // The spoken-book reader on a 1,000-sentence chapter: the lit sentence against the audio's own
-// time on every frame while playing and seeking, frame times, rows redrawn per change.
+// time on every frame while playing and seeking, frame times, rows redrawn per change, and at 4×
+// CPU the time to the painted highlight after a sentence's start and after a seek in view.
 run('npx', ['tsx', 'bench/spoken_reader.bench.ts']);
 
 // The video screen on a 20-minute video with 600 caption rows: the lit row and word against the

@@ -1,4 +1,4 @@
-import { memo, useCallback, useSyncExternalStore } from 'react';
+import { memo, type Ref, useLayoutEffect, useRef } from 'react';
 import type { PassageSegment } from '../../data/models/passage_segment';
 import { tr } from '../../extensions/translate';
 import { AppService } from '../../service/app_service';
@@ -18,11 +18,10 @@ import styles from './passage_widget.module.css';
 export interface PassageWidgetProps {
   readonly sentence: PassageSegment;
   readonly index: number;
-  /** The word being spoken in the active row; -1 for none. */
-  readonly currentWordIndex: number;
-  readonly isActive: boolean;
   readonly onTap: (index: number) => void;
   readonly viewPage: ViewPage;
+  /** The row's element, for what lights it (`data-active`, `data-current-word`, a word's `data-current`). */
+  readonly rowRef?: Ref<HTMLDivElement>;
 }
 
 const chipStyle = { font: 'var(--text-labelLarge)', fontWeight: 600 } as const;
@@ -49,28 +48,25 @@ const WordChip = memo(function WordChip({
   );
 });
 
-/**
- * A word of a row, lit while spoken: only the word lighting up and the one going dark redraw,
- * not the rest of the row's words.
- */
+/** A word of a row; its place in the row names it for the lighting of the spoken word. */
 const CaptionWord = memo(function CaptionWord({
   text,
+  at,
   reading,
-  lit,
   viewPage,
   fontSize,
   showPinyin,
 }: {
   text: string;
+  at: number;
   reading: string | undefined;
-  lit: boolean;
   viewPage: ViewPage;
   fontSize: number;
   showPinyin: boolean;
 }) {
   countRender('caption-word');
   return (
-    <span className={styles.word} data-current={lit}>
+    <span className={styles.word} data-word-at={at}>
       {extractChineseCharacters(text) !== '' ? (
         <WordChip text={text} reading={reading} viewPage={viewPage} />
       ) : (
@@ -84,30 +80,23 @@ const CaptionWord = memo(function CaptionWord({
 });
 
 /**
- * One transcript sentence: its words with pinyin, the spoken one lit, each Chinese word opening
- * the word popup, and with the translation switch on its translation. A tap elsewhere on the row
- * plays it, unless it only closes an open word popup.
+ * One transcript sentence: its words with pinyin, each Chinese word opening the word popup, and
+ * with the translation switch on its translation. A tap elsewhere on the row plays it, unless it
+ * only closes an open word popup.
  */
 export const PassageWidget = memo(function PassageWidget({
   sentence,
   index,
-  currentWordIndex,
-  isActive,
   onTap,
   viewPage,
+  rowRef,
 }: PassageWidgetProps) {
   countRender('passage-row');
   const display = useFontSizeService();
   const wordStyle = { ...chipStyle, fontSize: display.fontSize };
   const readings = useWordReadings(sentence.words.map((word) => word.text));
   return (
-    <div
-      className={styles.sentence}
-      data-active={isActive}
-      data-index={index}
-      data-view-page={viewPage}
-      data-current-word={isActive ? currentWordIndex : -1}
-    >
+    <div ref={rowRef} className={styles.sentence} data-index={index} data-view-page={viewPage}>
       {/* Behind the words: a tap that no word takes lands here. */}
       <button
         type="button"
@@ -131,8 +120,8 @@ export const PassageWidget = memo(function PassageWidget({
                   <CaptionWord
                     key={i}
                     text={sentence.words[i]!.text}
+                    at={i}
                     reading={readings?.[i]}
-                    lit={isActive && i === currentWordIndex}
                     viewPage={viewPage}
                     fontSize={display.fontSize}
                     showPinyin={display.isShowPinyin}
@@ -150,39 +139,59 @@ export const PassageWidget = memo(function PassageWidget({
   );
 });
 
+/** What a row shows lit: -2 not lit, else the word being spoken in it (-1 for none). */
+const NOT_LIT = -2;
+
+/** Writes a row's lit state on its element, touching only what changes (all of it when new). */
+function paintRow(row: HTMLElement, from: number | undefined, to: number): void {
+  if (from === to) return;
+  const lit = to !== NOT_LIT;
+  if (from === undefined || (from !== NOT_LIT) !== lit) row.dataset.active = String(lit);
+  row.dataset.currentWord = String(Math.max(-1, to));
+  const word = (at: number) => row.querySelector<HTMLElement>(`[data-word-at="${at}"]`);
+  if (from !== undefined && from >= 0) word(from)?.removeAttribute('data-current');
+  if (to >= 0) word(to)?.setAttribute('data-current', 'true');
+}
+
 /**
- * A sentence row that follows the transcript's two indexes itself: a change redraws only the
- * row that stops being active and the one that becomes active (and, for a word, that row).
+ * A sentence row that follows the transcript's two indexes itself. The sentence and word lit
+ * are written on the row's element in the call that moves the indexes (the player's frame, a
+ * seek), outside React's rendering: a change touches the row going dark and the one lighting up.
  */
 export function SyncedPassageRow({
   sync,
   highlightWords = true,
   ...props
-}: Omit<PassageWidgetProps, 'currentWordIndex' | 'isActive'> & {
+}: Omit<PassageWidgetProps, 'rowRef'> & {
   readonly sync: MediaSynchronizationService<PassageSegment>;
   /** Off: the row lights up as a whole, never a word in it. */
   readonly highlightWords?: boolean;
 }) {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const offPassage = sync.currentPassageIndex.addListener(onChange);
-      const offWord = highlightWords ? sync.currentWordIndex.addListener(onChange) : () => {};
-      return () => {
-        offPassage();
-        offWord();
-      };
-    },
-    [sync, highlightWords],
-  );
-  // -2 says "not this row"; otherwise the word being spoken in it.
-  const state = useSyncExternalStore(subscribe, () =>
-    sync.currentPassageIndex.value === props.index
-      ? highlightWords
-        ? sync.currentWordIndex.value
-        : -1
-      : -2,
-  );
-  return (
-    <PassageWidget {...props} isActive={state !== -2} currentWordIndex={Math.max(-1, state)} />
-  );
+  const ref = useRef<HTMLDivElement>(null);
+  const { index } = props;
+  useLayoutEffect(() => {
+    const row = ref.current;
+    if (!row) return;
+    const stateNow = () =>
+      sync.currentPassageIndex.value !== index
+        ? NOT_LIT
+        : highlightWords
+          ? Math.max(-1, sync.currentWordIndex.value)
+          : -1;
+    let shown: number | undefined;
+    const follow = () => {
+      const next = stateNow();
+      paintRow(row, shown, next);
+      shown = next;
+    };
+    follow();
+    const offPassage = sync.currentPassageIndex.addListener(follow);
+    const offWord = highlightWords ? sync.currentWordIndex.addListener(follow) : () => {};
+    return () => {
+      offPassage();
+      offWord();
+      paintRow(row, shown, NOT_LIT);
+    };
+  }, [sync, highlightWords, index]);
+  return <PassageWidget {...props} rowRef={ref} />;
 }

@@ -19,6 +19,7 @@ import type { ChapterUsecase } from '../../domain/usecases/catalogue_usecases';
 import type { ReadingProgressUsecase } from '../../domain/usecases/reading_progress_usecase';
 import {
   backFive,
+  barRedraws,
   forwardFive,
   nextSentence,
   nextSpeedIndex,
@@ -90,6 +91,10 @@ describe('player bar steps', () => {
     ['forward near the end', forwardFive(8_000_000, 10_000_000), 10_000_000],
     ['forward', forwardFive(1_000_000, 10_000_000), 6_000_000],
     ['forward with no length yet', forwardFive(1_000_000, 0), undefined],
+    ['the bar, a frame on within its second', barRedraws(1_000_000, 1_016_000), false],
+    ['the bar, into a new second', barRedraws(1_990_000, 2_006_000), true],
+    ['the bar, a quarter second on', barRedraws(1_000_000, 1_250_000), true],
+    ['the bar, a step back', barRedraws(1_100_000, 1_000_000), true],
   ])('%s', (_, got, expected) => expect(got).toBe(expected));
 
   it('cycles the speeds from a new bar', () => {

@@ -152,7 +152,7 @@ export class SpokenBookDetailViewModel extends ReaderViewModel {
     const onChange = () => {
       const index = this.sync.currentPassageIndex.value;
       if (index < 0 || index >= this.sync.passages.length) return;
-      requestAnimationFrame(() => this.page?.scrollToIndex(index, SENTENCE_SCROLL_MS));
+      this.follow(index, SENTENCE_SCROLL_MS);
     };
     this.removeIndexListener = this.sync.currentPassageIndex.addListener(onChange);
   }
@@ -170,7 +170,17 @@ export class SpokenBookDetailViewModel extends ReaderViewModel {
     if (start === undefined) return;
     await this.player.seek(start);
     if (!this.player.isPlaying) await this.player.play();
-    requestAnimationFrame(() => this.page?.scrollToIndex(index, TAP_SCROLL_MS));
+    this.follow(index, TAP_SCROLL_MS);
+  }
+
+  /**
+   * Brings the row to the middle from the frame after the one that first paints it lit: finding
+   * where a row is may lay out its stretch of the chapter, which must not hold up that paint.
+   */
+  private follow(index: number, durationMs: number): void {
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => this.page?.scrollToIndex(index, durationMs)),
+    );
   }
 
   /** At the end: back to the start, paused, nothing lit; the transcript stays. */

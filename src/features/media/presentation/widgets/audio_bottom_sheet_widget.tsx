@@ -16,6 +16,7 @@ import styles from './audio_bottom_sheet_widget.module.css';
 import { openExpandedPlayer } from './expanded_player/open_expanded_player';
 import {
   backFive,
+  barRedraws,
   DEFAULT_SPEED_INDEX,
   forwardFive,
   nextSentence,
@@ -44,7 +45,12 @@ function usePlayer(player: AudioPlayerService) {
   const [position, setPosition] = useState(0);
   const [playing, setPlaying] = useState(false);
   useEffect(() => {
-    const positions = player.positionStream.listen(setPosition);
+    let shown = 0;
+    const positions = player.positionStream.listen((next) => {
+      if (!barRedraws(shown, next)) return;
+      shown = next;
+      setPosition(next);
+    });
     const states = player.playerStateStream.listen((state) => setPlaying(state.playing));
     return () => {
       positions.cancel();

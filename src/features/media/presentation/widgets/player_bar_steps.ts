@@ -10,6 +10,19 @@ import type { TimedPassage } from '../../../../core/service/media_synchronizatio
 
 const STEP_US = 5_000_000;
 
+/** How far forward the position moves before the bar draws it again. */
+const BAR_STEP_US = 250_000;
+
+/**
+ * Whether the bar draws a new position: its clock shows whole seconds and its thumb moves less
+ * than a pixel in a frame, so it is not redrawn on every frame of play (a slow phone needs those
+ * frames for the transcript's highlight). A step back is a seek, drawn at once.
+ */
+export function barRedraws(shown: number, next: number): boolean {
+  const sameSecond = Math.floor(next / 1e6) === Math.floor(shown / 1e6);
+  return next < shown || next - shown >= BAR_STEP_US || !sameSecond;
+}
+
 /** The seek target of a sentence, whole milliseconds in microseconds; none when out of range. */
 export function sentenceStart(passages: readonly TimedPassage[], index: number) {
   const passage = passages[index];
