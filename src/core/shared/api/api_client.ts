@@ -133,7 +133,10 @@ export class ApiClient {
     if (kind !== 'cancel' && !request.path.includes(USER_LOGS_PATH)) {
       this.report(kind, message, request.path, rootCause, status);
     }
-    if (!response && kind !== 'cancel') this.networkError.raise();
+    // No server reached while the device knows it is offline is the offline notice's case, not
+    // a failing network: a home that finishes after the connection is back does not report it.
+    const offline = globalThis.navigator?.onLine === false;
+    if (!response && kind !== 'cancel' && !offline) this.networkError.raise();
     return new ApiClientException(message, status, response?.data);
   }
 

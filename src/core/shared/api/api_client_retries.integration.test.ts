@@ -22,6 +22,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 describe('retries', () => {
@@ -39,6 +40,8 @@ describe('retries', () => {
     networkError: boolean;
     /** Sent with every attempt, which makes a change repeatable. */
     idempotencyKey?: string;
+    /** The browser knows it is offline. */
+    offline?: boolean;
   }
 
   const cases: RetryCase[] = [
@@ -71,6 +74,17 @@ describe('retries', () => {
       attempts: 4,
       error: { message: 'The connection to the server failed' },
       networkError: true,
+    },
+    {
+      name: 'offline, a refused connection is tried once and raises no network error',
+      method: 'GET',
+      path: PROFILE,
+      server: 'closed port',
+      failsAfterMs: 0,
+      attempts: 1,
+      error: { message: 'The connection to the server failed' },
+      networkError: false,
+      offline: true,
     },
     {
       name: 'a POST that never reached the server is tried four times',
@@ -148,6 +162,7 @@ describe('retries', () => {
   ];
 
   it.each(cases)('$name', async (c) => {
+    if (c.offline) vi.stubGlobal('navigator', { onLine: false });
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     const hanging = c.server === 'hanging' ? await hangingServer() : undefined;
     const elsewhere =
