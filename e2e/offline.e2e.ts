@@ -3,6 +3,7 @@ import {
   asReturningLearner,
   type Backend,
   call,
+  dropExpectedLoadErrors,
   emailAccount,
   expect,
   requestsTo,
@@ -36,13 +37,9 @@ async function shellCached(page: Page): Promise<void> {
   });
 }
 
-/** The browser reports each request the lost connection kept from going out. */
 /** Requests that failed for want of a connection: fetches, and a screen's styles it preloads. */
 function forgiveOffline(errors: string[]): void {
-  const kept = errors.filter(
-    (text) => !/ERR_INTERNET_DISCONNECTED|Failed to fetch|Unable to preload CSS/.test(text),
-  );
-  errors.splice(0, errors.length, ...kept);
+  dropExpectedLoadErrors(errors, /ERR_INTERNET_DISCONNECTED|Failed to fetch|Unable to preload CSS/);
 }
 
 type Box = { x: number; y: number; width: number; height: number };

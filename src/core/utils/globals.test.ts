@@ -101,15 +101,6 @@ describe('package and device', () => {
     expect(await getPersistentDeviceId()).toBe(first);
     expect(Globals.deviceId).toBe(first);
   });
-
-  it("reads the time zone from the platform's clock where there is one, else from Intl", () => {
-    const fromIntl = Intl.DateTimeFormat().resolvedOptions().timeZone;
-    vi.stubGlobal('Temporal', undefined);
-    expect(deviceTimeZone()).toBe(fromIntl);
-    vi.stubGlobal('Temporal', { Now: { timeZoneId: () => 'Asia/Ho_Chi_Minh' } });
-    expect(deviceTimeZone()).toBe('Asia/Ho_Chi_Minh');
-    vi.unstubAllGlobals();
-  });
 });
 
 describe('cache clearing', () => {

@@ -174,8 +174,9 @@ function MonthDays({
         ),
       )}
       {rows.map((row, slot) => {
-        const day = row === undefined ? undefined : days[row];
-        if (row === undefined || !day) return null;
+        if (row === undefined) return null;
+        const day = days[row];
+        if (!day) return null;
         return (
           <GroupCard
             // biome-ignore lint/suspicious/noArrayIndexKey: a slot of the ring, handed day after day
