@@ -136,10 +136,8 @@ export class HomeHeaderViewModel extends BaseViewModel {
 
   private async fetchMe(): Promise<void> {
     const { userService } = this.deps;
-    if (this.deps.preferences.getToken() === '') {
-      void userService.updateStreak();
-      return;
-    }
+    // Without a token (the device's account could not be made) the server can only refuse.
+    if (this.deps.preferences.getToken() === '') return;
     await userService.fetchMe();
     void userService.updateStreak();
     // The device's reports wait for an idle moment, once the home is drawn.

@@ -221,12 +221,13 @@ describe('the home header', () => {
 
   it.each([
     ['after the first run', { token: 't', refresh: 'r', created: true }, ['refresh', 'fetchMe']],
-    ['with no tokens at all', {}, ['anonymous', 'updateStreak']],
+    ['with no tokens at all', {}, ['anonymous']],
     ['with a token only', { token: 't' }, ['anonymous', 'fetchMe']],
   ])('starts the session %s', async (_, prefs, expected) => {
     const { vm, calls } = build(prefs);
     await vm.init();
     expect(calls.slice(0, expected.length)).toEqual(expected);
+    if (!('token' in prefs)) expect(calls).not.toContain('updateStreak');
     vm.dispose();
   });
 
