@@ -70,9 +70,11 @@ export class AppRouter {
 
   static onDestinationSelected(index: number): void {
     Haptics.selectionClick();
-    AppRouter.router.goBranch(index);
     const item = AppRouter.navBarItems[index];
-    if (item) sl.get(ConsolidatedAnalyticsService).logPageTracked(item.info.name);
+    // The tap is reported after the tab's first screen, which may wait for its routes.
+    void AppRouter.router.goBranch(index).then(() => {
+      if (item) sl.get(ConsolidatedAnalyticsService).logPageTracked(item.info.name);
+    });
   }
 
   static readonly shellBuilder: ShellBuilder = (shell, location) => (

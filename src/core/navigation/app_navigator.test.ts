@@ -211,9 +211,9 @@ describe('AppNavigator with route tables that load later', () => {
     expect(navigator.location).toBe('/lessons');
     expect(loads()).toBe(0);
 
-    navigator.goBranch(1);
+    const shown = navigator.goBranch(1);
     expect(navigator.snapshot.currentTab).toBe(0);
-    await navigator.loadDeferredRoutes();
+    await shown;
     expect(navigator.snapshot.currentTab).toBe(1);
     expect(locations(navigator, 1)).toEqual(['/media']);
 

@@ -326,11 +326,15 @@ export class AppNavigator {
   }
 
   /** Shows a tab as it was left; a tab shown for the first time opens at its first location. */
-  goBranch(index: number): void {
+  /** Resolves once the branch is shown: later, on a first visit whose routes are still loading. */
+  goBranch(index: number): Promise<void> {
     const firstVisit = (this.snapshotValue.tabs[index]?.length ?? 0) === 0;
     const location = this.branches[index]?.initialLocation;
-    if (firstVisit && location) void this.whenRoutesKnow(location, () => this.goBranchNow(index));
-    else this.goBranchNow(index);
+    if (firstVisit && location) {
+      return Promise.resolve(this.whenRoutesKnow(location, () => this.goBranchNow(index)));
+    }
+    this.goBranchNow(index);
+    return Promise.resolve();
   }
 
   private goBranchNow(index: number): void {
