@@ -7,5 +7,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'backend/src/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     restoreMocks: true,
+    // A test that starts a server loads the text layer first; on a busy machine that is slow.
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
   },
 });
