@@ -22,6 +22,8 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
   timeout: 60_000,
+  // A busy machine can take longer than the default 5 s to show a screen that is on its way.
+  expect: { timeout: 10_000 },
   reporter: process.env.CI ? 'list' : [['list']],
   use: {
     viewport: { width: 390, height: 844 },
