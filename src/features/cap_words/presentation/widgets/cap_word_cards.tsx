@@ -8,8 +8,14 @@ import { STRIP_PLACES, stripColors, textureAlignment } from './card_palette';
 export const DOT_TEXTURE = '/assets/images/cap_words/background_dot.png';
 
 /** The thumbnail sizes of a photo's instant print and of a cut-out on a picture card. */
-const PRINT = { width: 32, height: 36, fit: 'cover' } as const;
-const CUT_OUT = { width: 52, height: 58, fit: 'contain' } as const;
+export const PRINT = { width: 32, height: 36, fit: 'cover' } as const;
+export const CUT_OUT = { width: 52, height: 58, fit: 'contain' } as const;
+
+/** The part of the dot texture a word's card shows, as a background position. */
+export function texturePosition(wordId: string): string {
+  const at = textureAlignment(wordId);
+  return `${((at.x + 1) / 2) * 100}% ${((at.y + 1) / 2) * 100}%`;
+}
 
 /**
  * A photo as an instant print, or a cut-out as it is: the same elements either way, so that a
@@ -56,14 +62,13 @@ export function PictureCard({
   readonly heroTag?: string;
   readonly wanted?: boolean;
 }) {
-  const at = textureAlignment(word.id);
   return (
     <span
       className={styles.card}
       style={{
         backgroundColor: color,
         backgroundImage: `url(${DOT_TEXTURE})`,
-        backgroundPosition: `${((at.x + 1) / 2) * 100}% ${((at.y + 1) / 2) * 100}%`,
+        backgroundPosition: texturePosition(word.id),
       }}
       data-testid="picture-card"
       data-hero-tag={heroTag}
@@ -74,7 +79,7 @@ export function PictureCard({
 }
 
 /** The words a strip of `max` cards shows. */
-const stripWords = (words: readonly CapWordModel[], max: number) =>
+export const stripWords = (words: readonly CapWordModel[], max: number) =>
   words.slice(0, Math.min(max, STRIP_PLACES.length));
 
 /**

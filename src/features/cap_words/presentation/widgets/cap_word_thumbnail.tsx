@@ -40,6 +40,19 @@ function hold(url: string): void {
 const keyOf = (path: string, width: number, height: number, fit: ThumbnailFit) =>
   `${fit}|${width}x${height}|${path}`;
 
+/** The address of a thumbnail already made, if it has been. */
+export const knownThumbnail = (path: string, width: number, height: number, fit: ThumbnailFit) =>
+  known.get(keyOf(path, width, height, fit));
+
+/**
+ * The image holding the thumbnail at `url`, loaded again if it had been let go: put in the page
+ * as it is, it is drawn at once, without the request and load a new element's address costs.
+ */
+export function heldImage(url: string): HTMLImageElement | undefined {
+  hold(url);
+  return held.get(url);
+}
+
 /**
  * A stored picture (a path in the private file system) decoded at the size it is drawn, once per
  * path and size, as the address of a small image: drawn by an `<img>`, it is painted with the

@@ -1,4 +1,4 @@
-import { type RefObject, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { type RefObject, useLayoutEffect, useState } from 'react';
 import { ValueNotifier } from '../../../../core/utils/value_notifier';
 
 /** The stretch of a scrolled list's content, in its own coordinates, that rows are drawn for. */
@@ -110,28 +110,6 @@ export function ringRows(first: number, slots: number, count: number): (number |
   const rows: (number | undefined)[] = Array.from({ length: slots }, () => undefined);
   for (let row = start; row < start + drawn; row++) rows[row % slots] = row;
   return rows;
-}
-
-/**
- * The first row of a list at `listTop` that the window holds, and its `windowSlots` for rows
- * `step` apart, redrawing only when either changes.
- */
-export function useFirstRowInWindow(
-  notifier: ValueNotifier<ScrollWindow | undefined>,
-  listTop: number | undefined,
-  tops: readonly number[],
-  height: number,
-  step: number,
-): { first: number; slots: number } {
-  const key = useSyncExternalStore(
-    (changed) => notifier.addListener(changed),
-    () => {
-      const { first } = rowsInWindow(notifier.value, listTop, tops, height);
-      return `${first}:${windowSlots(notifier.value, step)}`;
-    },
-  );
-  const [first = 0, slots = FIRST_ROWS] = key.split(':').map(Number);
-  return { first, slots };
 }
 
 /**

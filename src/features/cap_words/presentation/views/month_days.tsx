@@ -1,0 +1,197 @@
+import {
+  memo,
+  type RefObject,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { DataFile } from '../../../../core/data/data_file';
+import { trCount } from '../../../../core/extensions/translate';
+import { languageCode } from '../../../../core/utils/globals';
+import type { ValueNotifier } from '../../../../core/utils/value_notifier';
+import type { DayGroup, MonthGroup } from '../../domain/cap_words_grouping';
+import type { CapWordsHomeViewModel } from '../viewmodels/cap_words_home_view_model';
+import { prepareStrip } from '../widgets/cap_word_cards';
+import { PaintedStrip, paintStrip } from '../widgets/painted_strip';
+import { ringRows, rowsInWindow, type ScrollWindow, windowSlots } from '../widgets/scroll_window';
+import styles from './cap_words_home_view.module.css';
+import { DAY_HEIGHT, monthDaysLayout } from './month_days_layout';
+
+export const PALETTE = DataFile.groupCapWordsBackgroundColors;
+
+/**
+ * A date's name in the app's language, by one formatter kept per language, each name made once:
+ * a scroll names the same days again and again.
+ */
+function dateName(options: Intl.DateTimeFormatOptions): (date: Date) => string {
+  let kept: { code: string; format: Intl.DateTimeFormat; names: Map<number, string> } | undefined;
+  return (date) => {
+    const code = languageCode();
+    if (kept?.code !== code) {
+      kept = { code, format: new Intl.DateTimeFormat(code, options), names: new Map() };
+    }
+    let name = kept.names.get(date.getTime());
+    if (name === undefined) {
+      name = kept.format.format(date);
+      kept.names.set(date.getTime(), name);
+    }
+    return name;
+  };
+}
+
+export const monthName = dateName({ month: 'long' });
+
+const dayName = dateName({ month: 'short', day: '2-digit' });
+
+/** The home's scroller and the stretch of it that day cards are drawn for. */
+export interface HomeScroll {
+  readonly element: RefObject<HTMLDivElement | null>;
+  readonly window: ValueNotifier<ScrollWindow | undefined>;
+  /** A day card's height and the gap below it: the steps the window moves by. */
+  readonly step: number;
+}
+
+/** A day with its place in its month, which picks its colour. */
+type Day = DayGroup & { readonly index: number };
+
+/** A slot of the ring, drawn once and handed day after day by `paintDay`. */
+const DaySlot = memo(function DaySlot() {
+  return (
+    <li className={styles.dayItem} data-day-slot>
+      <button type="button" className={styles.group} data-testid="cap-words-group">
+        <span className={styles.groupTitle} />
+        <span className={styles.groupCount} />
+        <span className={styles.groupStrip}>
+          <PaintedStrip />
+        </span>
+      </button>
+    </li>
+  );
+});
+
+const setText = (element: Element, text: string) => {
+  if (element.textContent !== text) element.textContent = text;
+};
+
+/**
+ * Writes a day into a slot: its place, its rank among the `count` days (told to assistive
+ * technology, since the slots are not in date order in the page), colour, name, count and strip.
+ */
+function paintDay(item: HTMLElement, day: Day, row: number, count: number, top: number): void {
+  item.dataset.row = String(row);
+  item.style.transform = `translateY(${top}px)`;
+  item.setAttribute('aria-posinset', String(row + 1));
+  item.setAttribute('aria-setsize', String(count));
+  const card = item.firstElementChild as HTMLElement;
+  card.style.backgroundColor = PALETTE[day.index % PALETTE.length] ?? '';
+  const [title, snaps, strip] = card.children;
+  if (title) setText(title, dayName(day.day));
+  if (snaps) setText(snaps, trCount('cap_words_snaps_count', day.words.length));
+  const pictures = strip?.firstElementChild;
+  if (pictures instanceof HTMLElement) paintStrip(pictures, day.words, `day_${day.day.getTime()}`);
+}
+
+/**
+ * Every month's day cards in one list, each later month under its heading: only the cards the
+ * scroll window holds are drawn, each in its place, in a ring of slots that stay in the page in
+ * their order. A scroll hands a slot its next day by writing it straight into the slot's
+ * elements, outside React's rendering, and touches no other slot.
+ */
+export function MonthDays({
+  vm,
+  months,
+  scroll,
+}: {
+  readonly vm: CapWordsHomeViewModel;
+  readonly months: readonly MonthGroup[];
+  readonly scroll: HomeScroll;
+}) {
+  const layout = useMemo(() => monthDaysLayout(months), [months]);
+  const days = useMemo(
+    () => months.flatMap((month) => month.days.map((group, index): Day => ({ ...group, index }))),
+    [months],
+  );
+  const list = useRef<HTMLUListElement>(null);
+  const [listTop, setListTop] = useState<number | undefined>(undefined);
+  // Where the list starts in the scrolled content, measured again when the months change.
+  useLayoutEffect(() => {
+    const element = list.current;
+    const content = scroll.element.current;
+    if (!element || !content || layout.dayTops.length === 0) return;
+    const top = element.getBoundingClientRect().top - content.getBoundingClientRect().top;
+    setListTop(top + content.scrollTop);
+  }, [layout, scroll.element]);
+  const notifier = scroll.window;
+  // As many slots as the window can hold rows, never more than there are days: every slot has one.
+  const slots = useSyncExternalStore(
+    (changed) => notifier.addListener(changed),
+    () => Math.min(windowSlots(notifier.value, scroll.step), days.length),
+  );
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    const items = [...element.querySelectorAll<HTMLElement>(':scope > [data-day-slot]')].slice(
+      0,
+      slots,
+    );
+    const shown: (Day | undefined)[] = [];
+    // The pictures of the cards a ring further on either side, decoded before they are drawn;
+    // each day's asked for once.
+    const prepared = new WeakSet<object>();
+    let first: number | undefined;
+    const paint = () => {
+      const now = rowsInWindow(notifier.value, listTop, layout.dayTops, DAY_HEIGHT).first;
+      if (now === first) return;
+      first = now;
+      ringRows(now, items.length, days.length).forEach((row, slot) => {
+        const item = items[slot];
+        const day = row === undefined ? undefined : days[row];
+        if (!item || !day || row === undefined || shown[slot] === day) return;
+        shown[slot] = day;
+        paintDay(item, day, row, days.length, layout.dayTops[row] ?? 0);
+      });
+      const near = [
+        ...days.slice(Math.max(0, now - items.length), now),
+        ...days.slice(now + items.length, now + 2 * items.length),
+      ];
+      for (const { words } of near) {
+        if (prepared.has(words)) continue;
+        prepared.add(words);
+        prepareStrip(words);
+      }
+    };
+    paint();
+    const open = (event: MouseEvent) => {
+      const item = (event.target as Element).closest<HTMLElement>('[data-day-slot]');
+      const day = days[Number(item?.dataset.row)];
+      if (day) void vm.navigateToGallery(dayName(day.day), day.words, `day_${day.day.getTime()}`);
+    };
+    element.addEventListener('click', open);
+    const stop = notifier.addListener(paint);
+    return () => {
+      stop();
+      element.removeEventListener('click', open);
+    };
+  }, [vm, notifier, listTop, layout, days, slots]);
+  return (
+    <ul ref={list} className={styles.days} style={{ height: layout.height }}>
+      {months.map((month, monthIndex) =>
+        monthIndex === 0 ? null : (
+          <li
+            key={`month_${month.month.getTime()}`}
+            className={styles.monthItem}
+            style={{ transform: `translateY(${layout.headingTops[monthIndex]}px)` }}
+          >
+            <h2 className={styles.monthName}>{monthName(month.month)}</h2>
+          </li>
+        ),
+      )}
+      {Array.from({ length: slots }, (_, slot) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a slot of the ring, handed day after day
+        <DaySlot key={slot} />
+      ))}
+    </ul>
+  );
+}
