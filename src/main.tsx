@@ -7,6 +7,8 @@ import { startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { MyApp } from './app';
 import { AppRouter } from './app/navigation/app_router';
+import { preloadLessonsHome } from './app/navigation/routes/lesson_routes';
+import { preloadLanguageChoice } from './app/navigation/routes/onboarding_routes';
 import {
   loadFeatures,
   loadFirstRun,
@@ -141,6 +143,9 @@ const steps: StartupSteps = {
   startAnalytics: () => sl.get(ConsolidatedAnalyticsService).init(),
   startScriptConversion: () => sl.get(ChineseConversionService).init(),
   startBackgroundAudio: () => BackgroundAudio.init(backgroundAudioConfig),
+  // The splash's checks decide; the screen they lead to most often loads meanwhile.
+  preloadFirstScreen: () =>
+    PrefData.getIsIntro() ? preloadLanguageChoice() : preloadLessonsHome(),
   // A first run's answers that have not reached the backend yet go out now and when online.
   sendKeptRequests: () => {
     sl.get(OnboardingRequestOutbox).start();

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { runStartup, type StartupSteps } from './startup_sequence';
 import { waitAll } from './wait_all';
 
-type StepName = Exclude<keyof StartupSteps, 'report' | 'betweenSteps'>;
+type StepName = Exclude<keyof StartupSteps, 'report' | 'betweenSteps' | 'preloadFirstScreen'>;
 
 /** Steps that only run synchronously; the others settle when the test lets them. */
 const SYNC_STEPS: readonly StepName[] = [

@@ -22,6 +22,8 @@ export interface StartupSteps {
   startAnalytics(): Promise<void>;
   startScriptConversion(): Promise<void>;
   startBackgroundAudio(): Promise<void>;
+  /** Starts loading the code of the screen the start most likely leads to; never fails. */
+  preloadFirstScreen?(): void;
   /** Requests kept from an earlier run (the first run's answers) go out; never fails. */
   sendKeptRequests?(): void;
   /** The address bar's location goes to the splash's checks; then the root view is shown. */
@@ -68,6 +70,8 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
   await pause();
   // Reads the stored id, so it follows the preferences.
   await steps.initGlobals();
+  await pause();
+  steps.preloadFirstScreen?.();
   await pause();
   // Started, not awaited: screens that use them early get whatever state they have reached.
   steps.startAnalytics().catch(steps.report);

@@ -43,6 +43,12 @@ const CoursePathLessonsWidget = lazyScreen(
   'lessonsHome',
 );
 
+/** A returning learner's first screen, loaded while the start's checks still run. */
+export function preloadLessonsHome(): void {
+  LessonHomeView.preload();
+  CoursePathLessonsWidget.preload();
+}
+
 /** The lessons tab; the lesson detail reads its id from the location. */
 export const lessonRoutes: AppRoute[] = [
   {
