@@ -145,7 +145,7 @@ const steps: StartupSteps = {
   startBackgroundAudio: () => BackgroundAudio.init(backgroundAudioConfig),
   // The splash's checks decide; the screen they lead to most often loads meanwhile.
   preloadFirstScreen: () =>
-    PrefData.getIsIntro() ? preloadLanguageChoice() : preloadLessonsHome(),
+    PrefData.getIsIntro() ? preloadLanguageChoice() : void preloadLessonsHome(),
   // A first run's answers that have not reached the backend yet go out now and when online.
   sendKeptRequests: () => {
     sl.get(OnboardingRequestOutbox).start();

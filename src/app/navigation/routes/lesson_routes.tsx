@@ -5,6 +5,7 @@ import {
   GridLessonDetailRouteData,
   LessonListRouteData,
 } from '../../../core/navigation/route_data/lesson_route_data';
+import { yieldToPage } from '../../../core/utils/yield_to_page';
 import type { GridWord } from '../../../features/lessons/presentation/widgets/cards/card_words';
 
 const LessonHomeView = lazyScreen(
@@ -44,8 +45,10 @@ const CoursePathLessonsWidget = lazyScreen(
 );
 
 /** A returning learner's first screen, loaded while the start's checks still run. */
-export function preloadLessonsHome(): void {
+export async function preloadLessonsHome(): Promise<void> {
   LessonHomeView.preload();
+  // Announcing each screen's files takes a while: one screen a turn.
+  await yieldToPage();
   CoursePathLessonsWidget.preload();
 }
 
