@@ -3,9 +3,12 @@ import '@fontsource/inter/500.css';
 import '@fontsource/inter/600.css';
 import '@fontsource/inter/700.css';
 import './core/theme/global.css';
+import { startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { MyApp } from './app';
 import { AppRouter } from './app/navigation/app_router';
+import { preloadLessonsHome } from './app/navigation/routes/lesson_routes';
+import { preloadLanguageChoice } from './app/navigation/routes/onboarding_routes';
 import {
   loadFeatures,
   loadFirstRun,
@@ -32,6 +35,7 @@ import { Globals, init as initGlobals } from './core/utils/globals';
 import { initHive } from './core/utils/hive_setup';
 import { initSharedPreferences, PrefData } from './core/utils/pref_data';
 import { whenIdle } from './core/utils/when_idle';
+import { yieldToPage } from './core/utils/yield_to_page';
 import { StartupFailureView } from './core/view/startup/startup_failure_view';
 import { loadSheetFrame } from './core/widgets/dialog/modal_layer';
 import { CapWordsMigrationService } from './features/cap_words/data/datasources/cap_words_migration_service';
@@ -94,7 +98,8 @@ function showRoot(): void {
     onUncaughtError: reportUncaught,
     onCaughtError: reportUncaught,
   });
-  root.render(<MyApp />);
+  // Rendered in slices, so that the first render is no one long task.
+  startTransition(() => root?.render(<MyApp />));
   // Once the first screen is drawn, each at an idle moment of its own: the sheets' frame, the
   // other route tables, the features' entries (on a first run, once the learner moves on from the
   // language choice), and the dictionary opens and builds its index (not at the first search).
@@ -138,6 +143,9 @@ const steps: StartupSteps = {
   startAnalytics: () => sl.get(ConsolidatedAnalyticsService).init(),
   startScriptConversion: () => sl.get(ChineseConversionService).init(),
   startBackgroundAudio: () => BackgroundAudio.init(backgroundAudioConfig),
+  // The splash's checks decide; the screen they lead to most often loads meanwhile.
+  preloadFirstScreen: () =>
+    PrefData.getIsIntro() ? preloadLanguageChoice() : void preloadLessonsHome(),
   // A first run's answers that have not reached the backend yet go out now and when online.
   sendKeptRequests: () => {
     sl.get(OnboardingRequestOutbox).start();
@@ -145,6 +153,7 @@ const steps: StartupSteps = {
   },
   showRoot,
   report: reportUncaught,
+  betweenSteps: yieldToPage,
 };
 
 async function main(): Promise<void> {

@@ -7,8 +7,8 @@ type Register = (locator: ServiceLocator) => void;
  * The features' registrations, in start-up order: each feature's `register<Feature>` adds its
  * data, use cases and screens' view models; the lessons home's and its lecture path's are in
  * place before these (`registerLessonsHomeTab`). Each feature's code loads on its own, so that
- * no one task evaluates them all; they are registered together, in this order, before any
- * feature screen renders. As in `init`, eager singletons only allocate and keep collaborators.
+ * no one task evaluates them all; they are registered in this order, each in a turn of its own
+ * while they load in the background, and all before any feature screen renders. As in `init`, eager singletons only allocate and keep collaborators.
  */
 export const featureEntries: readonly (() => Promise<Register>)[] = [
   // The review scheduler the card decks share
@@ -50,16 +50,23 @@ export const featureEntries: readonly (() => Promise<Register>)[] = [
 
 /**
  * Starts loading each feature's code after `pause`, and resolves with their registration in
- * start-up order once all have loaded; a pause that ends at once starts the rest together.
+ * start-up order once all have loaded; a pause that ends at once starts the rest together. The
+ * registration, too, takes a pause before each feature, so that filling the registry is no one
+ * long task; it resolves once every feature is in place.
  */
-export async function loadFeatureRegistrations(pause: () => Promise<void>): Promise<Register> {
+export async function loadFeatureRegistrations(
+  pause: () => Promise<void>,
+): Promise<(locator: ServiceLocator) => Promise<void>> {
   const loads: Promise<Register>[] = [];
   for (const entry of featureEntries) {
     await pause();
     loads.push(entry());
   }
   const registers = await Promise.all(loads);
-  return (locator) => {
-    for (const register of registers) register(locator);
+  return async (locator) => {
+    for (const register of registers) {
+      await pause();
+      register(locator);
+    }
   };
 }

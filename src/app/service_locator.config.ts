@@ -37,7 +37,7 @@ export function setupServiceLocator(locator: ServiceLocator = sl): Promise<void>
   return Promise.resolve();
 }
 
-type Registrations = (locator: ServiceLocator) => void;
+type Registrations = (locator: ServiceLocator) => void | Promise<void>;
 
 const loaded = new Map<string, WeakMap<ServiceLocator, Promise<void>>>();
 

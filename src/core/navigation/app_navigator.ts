@@ -112,12 +112,7 @@ export class AppNavigator {
   }
 
   topEntry(): NavEntry | undefined {
-    const { root, tabs, currentTab } = this.snapshotValue;
-    const top = root[root.length - 1];
-    if (!top) return undefined;
-    if (top.kind === 'page') return top.entry;
-    const stack = tabs[currentTab] ?? [];
-    return stack[stack.length - 1];
+    return topEntryOf(this.snapshotValue);
   }
 
   canPop(): boolean {
@@ -383,4 +378,13 @@ export class AppNavigator {
       }
     }
   }
+}
+
+/** The page on top of a snapshot: the root's top page, or the current tab's top one. */
+export function topEntryOf({ root, tabs, currentTab }: NavigatorSnapshot): NavEntry | undefined {
+  const top = root[root.length - 1];
+  if (!top) return undefined;
+  if (top.kind === 'page') return top.entry;
+  const stack = tabs[currentTab] ?? [];
+  return stack[stack.length - 1];
 }

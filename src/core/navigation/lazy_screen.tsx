@@ -27,17 +27,30 @@ export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   group: ScreenGroup = 'features',
 ) {
-  const Screen = lazy(async () => {
-    const [screen] = await Promise.all([load(), prerequisites[group]?.()]);
-    return { default: screen };
-  });
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  const start = () => {
+    if (!loading) {
+      loading = Promise.all([load(), prerequisites[group]?.()]).then(([screen]) => ({
+        default: screen,
+      }));
+      // A failed load is tried again when the screen is next asked for.
+      loading.catch(() => {
+        loading = undefined;
+      });
+    }
+    return loading;
+  };
+  const Screen = lazy(start);
   // Called once per route at module level, never during a render.
   // biome-ignore lint/correctness/noComponentHookFactories: each route table makes its screens once
-  return function LazyScreen(props: P) {
+  function LazyScreen(props: P) {
     return (
       <Suspense fallback={<LoadingScreen />}>
         <Screen {...props} />
       </Suspense>
     );
-  };
+  }
+  /** Starts loading the screen's code and registrations ahead of its first render. */
+  LazyScreen.preload = (): void => void start().catch(() => undefined);
+  return LazyScreen;
 }

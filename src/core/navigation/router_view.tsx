@@ -1,13 +1,18 @@
 import {
   Component,
   type ReactNode,
+  startTransition,
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
 import type { NavigationShell } from '../widgets/navigation_bar/navigation_bar_widget';
-import type { AppNavigator, NavEntry, NavigatorSnapshot } from './app_navigator';
+import {
+  type AppNavigator,
+  type NavEntry,
+  type NavigatorSnapshot,
+  topEntryOf,
+} from './app_navigator';
 import type { Point } from './app_route';
 import { ErrorPage, ParentRedirect, RouteFailurePage } from './error_page';
 import { MissingRouteDataError } from './route_builder_utils';
@@ -186,6 +191,22 @@ function useExitingPages(snapshot: NavigatorSnapshot): (container: Container) =>
   return (container) => [...exiting].filter(([, c]) => c === container).map(([entry]) => entry);
 }
 
+/**
+ * The navigator's latest snapshot. A change is drawn as a transition, so that React renders the
+ * pages in short slices and the page can take input and paint in between, rather than in one
+ * long task as an external store's update must be.
+ */
+function useNavigatorSnapshot(navigator: AppNavigator): NavigatorSnapshot {
+  const [snapshot, setSnapshot] = useState(() => navigator.snapshot);
+  useLayoutEffect(() => {
+    const follow = () => startTransition(() => setSnapshot(navigator.snapshot));
+    // A change between the first render and this subscription is not missed.
+    follow();
+    return navigator.subscribe(follow);
+  }, [navigator]);
+  return snapshot;
+}
+
 /** Draws every stack; covered pages and hidden tabs stay mounted, so they keep their state. */
 export function RouterView({
   navigator,
@@ -194,12 +215,9 @@ export function RouterView({
   navigator: AppNavigator;
   shellBuilder: ShellBuilder;
 }) {
-  const snapshot = useSyncExternalStore(
-    (onChange) => navigator.subscribe(onChange),
-    () => navigator.snapshot,
-  );
+  const snapshot = useNavigatorSnapshot(navigator);
   const { root, tabs, currentTab } = snapshot;
-  const location = navigator.location;
+  const location = topEntryOf(snapshot)?.state.location ?? '';
   const exitingIn = useExitingPages(snapshot);
 
   return (

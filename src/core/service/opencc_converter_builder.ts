@@ -12,8 +12,34 @@ export type Yield = () => Promise<void>;
 
 const nextTask: Yield = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** A slice of the table building stays well below the 50 ms that makes a long task. */
-const SLICE_MS = 8;
+/**
+ * A slice of the table building stays well below the 50 ms that makes a long task, also on a
+ * phone several times slower than the machine it is measured on.
+ */
+const SLICE_MS = 5;
+/** Entries added between two looks at the clock. */
+const CHECK_EVERY = 64;
+
+/** The "source replacement" entries of one dictionary, read one at a time, never split whole. */
+function* entriesOf(dict: DictLike): Generator<readonly [string?, string?]> {
+  if (typeof dict !== 'string') {
+    for (const entry of dict) yield typeof entry === 'string' ? splitEntry(entry) : (entry ?? []);
+    return;
+  }
+  let start = 0;
+  while (start <= dict.length) {
+    const end = dict.indexOf('|', start);
+    const stop = end === -1 ? dict.length : end;
+    yield splitEntry(dict.slice(start, stop));
+    start = stop + 1;
+  }
+}
+
+/** The first two fields of an entry, as OpenCC reads them. */
+function splitEntry(entry: string): readonly [string?, string?] {
+  const [source, replacement] = entry.split(' ');
+  return [source, replacement];
+}
 
 const isGroup = (value: DictLike | DictGroup): value is DictGroup =>
   Array.isArray(value) && value.every((item) => typeof item === 'string');
@@ -35,12 +61,10 @@ export async function buildConverterInSlices(
     const trie = makeTrie();
     // Earlier dictionaries of a group win: they are loaded last, as OpenCC does.
     for (const dict of [...group].reverse()) {
-      const entries = typeof dict === 'string' ? dict.split('|') : dict;
-      for (let n = 0; n < entries.length; n++) {
-        const entry = entries[n];
-        const [source, replacement] = typeof entry === 'string' ? entry.split(' ') : (entry ?? []);
+      let n = 0;
+      for (const [source, replacement] of entriesOf(dict)) {
         if (source !== undefined && replacement !== undefined) trie.addWord(source, replacement);
-        if (n % 512 === 511 && performance.now() - sliceStart >= sliceMs) {
+        if (++n % CHECK_EVERY === 0 && performance.now() - sliceStart >= sliceMs) {
           await yieldToPage();
           sliceStart = performance.now();
         }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { runStartup, type StartupSteps } from './startup_sequence';
 import { waitAll } from './wait_all';
 
-type StepName = Exclude<keyof StartupSteps, 'report'>;
+type StepName = Exclude<keyof StartupSteps, 'report' | 'betweenSteps' | 'preloadFirstScreen'>;
 
 /** Steps that only run synchronously; the others settle when the test lets them. */
 const SYNC_STEPS: readonly StepName[] = [
@@ -131,6 +131,32 @@ describe('the start-up order', () => {
     expect(seenAtStart.get('initSharedPreferences')!.has('initLocalization')).toBe(false);
     // Not awaited: the root is shown while they still run.
     for (const name of notAwaited) expect(seenAtStart.get('showRoot')!.has(name)).toBe(false);
+  });
+
+  it('gives the page a turn before each step that does work', async () => {
+    vi.useFakeTimers();
+    const { steps, started, settleAll } = fakeSteps();
+    const turns: string[] = [];
+    steps.betweenSteps = async () => {
+      turns.push(`after ${started.at(-1)}`);
+    };
+    await settleAll(runStartup(steps));
+
+    const ownTurn: readonly StepName[] = [
+      'loadEnvironment',
+      'initImageFolder',
+      'runMigrations',
+      'initFirebase',
+      'setupServiceLocator',
+      'initSharedPreferences',
+      'initGlobals',
+      'startScriptConversion',
+      'showRoot',
+    ];
+    for (const name of ownTurn) {
+      const before = started[started.indexOf(name) - 1];
+      expect(turns, `a turn between ${before} and ${name}`).toContain(`after ${before}`);
+    }
   });
 
   it.each<[StepName, boolean]>([

@@ -1,4 +1,4 @@
-import { waitAll } from './wait_all';
+import { type Pause, waitAll } from './wait_all';
 
 /**
  * Every step of the app's start, as `main` wires them. Kept as one list of plain functions so
@@ -22,12 +22,19 @@ export interface StartupSteps {
   startAnalytics(): Promise<void>;
   startScriptConversion(): Promise<void>;
   startBackgroundAudio(): Promise<void>;
+  /** Starts loading the code of the screen the start most likely leads to; never fails. */
+  preloadFirstScreen?(): void;
   /** Requests kept from an earlier run (the first run's answers) go out; never fails. */
   sendKeptRequests?(): void;
   /** The address bar's location goes to the splash's checks; then the root view is shown. */
   showRoot(): void;
   /** Where failures of the steps that are only started end. */
   report(error: unknown): void;
+  /**
+   * Ends the task between two steps, so that no one task of the start runs long and the page
+   * can draw in between; without it the steps follow each other at once.
+   */
+  betweenSteps?: Pause;
 }
 
 /**
@@ -35,29 +42,43 @@ export interface StartupSteps {
  * of an awaited step ends the start (the caller shows the start-up failure page).
  */
 export async function runStartup(steps: StartupSteps): Promise<void> {
+  const pause: Pause = steps.betweenSteps ?? (() => Promise.resolve());
   steps.installErrorRouting();
   await steps.lockPortrait();
+  await pause();
   await steps.loadEnvironment();
-  await waitAll([steps.initHive, steps.initImageFolder]);
+  await pause();
+  await waitAll([steps.initHive, steps.initImageFolder], pause);
+  await pause();
   try {
     await steps.runMigrations();
   } catch (error) {
     console.warn('Error during migrations: ', error);
   }
+  await pause();
   steps.precacheFonts();
+  await pause();
 
   await steps.initFirebase();
-  await waitAll([
-    steps.initLocalization,
-    async () => steps.setupServiceLocator(),
-    steps.initSharedPreferences,
-  ]);
+  await pause();
+  // Started in this order, each in a turn of its own: the registry is filled before the
+  // preferences begin to load.
+  await waitAll(
+    [steps.initLocalization, steps.setupServiceLocator, steps.initSharedPreferences],
+    pause,
+  );
+  await pause();
   // Reads the stored id, so it follows the preferences.
   await steps.initGlobals();
+  await pause();
+  steps.preloadFirstScreen?.();
+  await pause();
   // Started, not awaited: screens that use them early get whatever state they have reached.
   steps.startAnalytics().catch(steps.report);
+  await pause();
   steps.startScriptConversion().catch(steps.report);
   setTimeout(() => void steps.startBackgroundAudio().catch(steps.report), 0);
   steps.sendKeptRequests?.();
+  await pause();
   steps.showRoot();
 }

@@ -5,6 +5,7 @@ import {
   GridLessonDetailRouteData,
   LessonListRouteData,
 } from '../../../core/navigation/route_data/lesson_route_data';
+import { yieldToPage } from '../../../core/utils/yield_to_page';
 import type { GridWord } from '../../../features/lessons/presentation/widgets/cards/card_words';
 
 const LessonHomeView = lazyScreen(
@@ -42,6 +43,14 @@ const CoursePathLessonsWidget = lazyScreen(
     ),
   'lessonsHome',
 );
+
+/** A returning learner's first screen, loaded while the start's checks still run. */
+export async function preloadLessonsHome(): Promise<void> {
+  LessonHomeView.preload();
+  // Announcing each screen's files takes a while: one screen a turn.
+  await yieldToPage();
+  CoursePathLessonsWidget.preload();
+}
 
 /** The lessons tab; the lesson detail reads its id from the location. */
 export const lessonRoutes: AppRoute[] = [

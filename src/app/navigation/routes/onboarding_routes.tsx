@@ -17,6 +17,9 @@ const OnboardingView = lazyScreen(
   'firstRun',
 );
 
+/** A new learner's first screen, loaded while the start's checks still run. */
+export const preloadLanguageChoice = (): void => InstructionLanguageView.preload();
+
 export const onboardingRoutes: AppRoute[] = [
   { path: '/splash', name: 'SplashView', builder: () => <SplashView />, page: { kind: 'none' } },
   { path: '/onboarding', name: 'OnboardingView', builder: () => <OnboardingView /> },
