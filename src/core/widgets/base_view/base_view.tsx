@@ -1,6 +1,7 @@
 import {
   createContext,
   type ReactNode,
+  startTransition,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -21,6 +22,28 @@ export interface BaseViewProps<T extends BaseViewModel> {
 }
 
 /**
+ * Follows the model's notifications. One made while the learner's own event is being handled
+ * (a tap, a key), or while the host starts, redraws at once, so what they do shows in the same
+ * frame; any other (data arriving, a timer) redraws as a transition, which React draws in short
+ * slices between the browser's other work instead of one long task.
+ */
+function useModelVersion(vm: BaseViewModel, starting: { current: boolean }): void {
+  const [drawn, setDrawn] = useState(vm.version);
+  const firstDrawn = useRef(drawn);
+  useLayoutEffect(() => {
+    const redraw = () => {
+      const version = vm.version;
+      if (starting.current || window.event !== undefined) setDrawn(version);
+      else startTransition(() => setDrawn(version));
+    };
+    const stop = vm.subscribe(redraw);
+    // A notification between the first build and this subscription.
+    if (vm.version !== firstDrawn.current) redraw();
+    return stop;
+  }, [vm, starting]);
+}
+
+/**
  * Hosts a screen over its view model: adopts it once, runs `onStart` before the first build,
  * redraws on every notification and on each change of the Chinese script, and disposes the
  * model when the host leaves the tree.
@@ -32,13 +55,11 @@ export interface BaseViewProps<T extends BaseViewModel> {
 export function BaseView<T extends BaseViewModel>({ model, builder, onStart }: BaseViewProps<T>) {
   const [vm] = useState(model);
   const started = useRef(false);
+  const starting = useRef(false);
   const [ready, setReady] = useState(onStart === undefined);
   const pendingDispose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useSyncExternalStore(
-    (onChange) => vm.subscribe(onChange),
-    () => vm.version,
-  );
+  useModelVersion(vm, starting);
   // A switch of script, or the learner's traditional table opening, redraws every screen at once.
   useSyncExternalStore(subscribeToScript, screensScriptVersion, () => 0);
 
@@ -46,7 +67,12 @@ export function BaseView<T extends BaseViewModel>({ model, builder, onStart }: B
   useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
-    onStart?.(vm);
+    starting.current = true;
+    try {
+      onStart?.(vm);
+    } finally {
+      starting.current = false;
+    }
     setReady(true);
   }, [vm, onStart]);
 
