@@ -1,9 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Lecture } from '../../../../../core/data/models/lecture_model';
+import { convertTraditionalChinese } from '../../../../../core/service/chinese_conversion_service';
 import { sl } from '../../../../../core/service_locator';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { LoadErrorWidget } from '../../../../../core/widgets/load_error/load_error_widget';
+import { preloadChineseGlyphs } from '../../../../../platform/fonts/font_loader';
 import { CourseViewLessonPathViewModel } from '../../viewmodels/course/course_view_lesson_path_viewmodel';
 import { ConnectingPathWidget, type PathSide } from './connecting_path_widget';
 import { CourseDetailPanelWidget } from './course_detail_panel_widget';
@@ -64,6 +66,9 @@ interface PathListProps {
 function PathList({ vm, isEmbedded, scroller, scrolled }: PathListProps) {
   const lectures = vm.lectures;
   const recentIndex = vm.isBusy ? -1 : vm.recentIndex;
+  const titles = lectures.map((lecture) => convertTraditionalChinese(lecture.title)).join('');
+  // The titles' glyphs start loading while React draws them: the path is laid out once, in them.
+  useMemo(() => preloadChineseGlyphs(titles), [titles]);
 
   useEffect(() => {
     if (recentIndex < 0 || scrolled.current) return;
