@@ -9,6 +9,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { isFirstScreenDrawn, screenLoading } from '../../navigation/first_screen';
 import { screensScriptVersion, subscribeToScript } from '../../service/chinese_conversion_service';
 import type { BaseViewModel } from './base_view_model';
 
@@ -63,7 +64,9 @@ export function BaseView<T extends BaseViewModel>({ model, builder, onStart }: B
   // A switch of script, or the learner's traditional table opening, redraws every screen at once.
   useSyncExternalStore(subscribeToScript, screensScriptVersion, () => 0);
 
-  // Before the browser paints: the first build the learner sees is already the started one.
+  // The first build the learner sees is already the started one. It comes before the next paint,
+  // except for start-up's first screen, which the browser shows nothing of before: React builds
+  // that in slices between the other start-up work, and the host counts as loading meanwhile.
   useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
@@ -73,8 +76,10 @@ export function BaseView<T extends BaseViewModel>({ model, builder, onStart }: B
     } finally {
       starting.current = false;
     }
-    setReady(true);
+    if (isFirstScreenDrawn() || window.event !== undefined) setReady(true);
+    else startTransition(() => setReady(true));
   }, [vm, onStart]);
+  useLayoutEffect(() => (ready ? undefined : screenLoading()), [ready]);
 
   useEffect(() => {
     // React's development double mount unmounts and remounts at once: dispose only when the
