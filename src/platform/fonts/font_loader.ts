@@ -20,12 +20,19 @@ export function precacheChineseFonts(): void {
 }
 
 /**
- * Starts loading the Chinese display font's glyphs of `text` (its parts each hold a range of
- * characters), so that text about to be drawn is laid out once, in its own face.
+ * Resolves once the Chinese display font's glyphs of `text` have loaded (its parts each hold a
+ * range of characters), or after `waitAtMost` ms: text drawn then is laid out once, in its own
+ * face, and never first in a fallback that the font then replaces.
  */
-export function preloadChineseGlyphs(text: string): void {
+export function chineseGlyphsLoaded(text: string, waitAtMost: number): Promise<void> {
   // Latin letters are the interface face's; only the Chinese ones are asked for.
   const chinese = [...text].filter((char) => char >= '\u2e80').join('');
-  if (chinese === '' || typeof document === 'undefined') return;
-  document.fonts?.load('16px "Noto Sans SC"', chinese).catch(() => undefined);
+  if (chinese === '' || typeof document === 'undefined' || !document.fonts) {
+    return Promise.resolve();
+  }
+  const loaded = document.fonts.load('16px "Noto Sans SC"', chinese).then(
+    () => undefined,
+    () => undefined,
+  );
+  return Promise.race([loaded, new Promise<void>((resolve) => setTimeout(resolve, waitAtMost))]);
 }
