@@ -41,6 +41,12 @@ export function afterNextPaint(): Promise<void> {
 }
 
 let firstScreenDrawn: Promise<void> | undefined;
+let drawn = false;
+
+/** Whether `whenFirstScreenDrawn` has resolved: start-up has shown its first screen. */
+export function isFirstScreenDrawn(): boolean {
+  return drawn;
+}
 
 /**
  * Resolves once the first screen after the launch overlay is on the display: the overlay has
@@ -52,6 +58,9 @@ export function whenFirstScreenDrawn(): Promise<void> {
   firstScreenDrawn ??= whenNativeSplashRemoved()
     .then(afterNextPaint)
     .then(noScreenLoading)
-    .then(afterNextPaint);
+    .then(afterNextPaint)
+    .then(() => {
+      drawn = true;
+    });
   return firstScreenDrawn;
 }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { lazy, Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseView } from './base_view';
@@ -94,5 +94,38 @@ describe('BaseView', () => {
     expect(made.length).toBeGreaterThan(1);
     expect(start).toHaveBeenCalledTimes(1);
     expect(start.mock.calls[0]?.[0]).toBe(made.at(-1));
+  });
+
+  it("draws a change made in the learner's own event before the event ends, and data arriving later", async () => {
+    class TextViewModel extends BaseViewModel {
+      text = '';
+      type(text: string): void {
+        this.text = text;
+        this.notifyListeners();
+      }
+    }
+    const vm = new TextViewModel();
+    render(
+      <BaseView
+        model={() => vm}
+        builder={(m) => (
+          <input aria-label="answer" value={m.text} onChange={(e) => m.type(e.target.value)} />
+        )}
+      />,
+    );
+    const input = screen.getByLabelText('answer') as HTMLInputElement;
+    // What the field holds once React has handled the keystroke: a redraw left for later would
+    // have put the old text back, and the next keystroke would lose this one.
+    const seen: string[] = [];
+    const record = () => seen.push(input.value);
+    document.addEventListener('input', record);
+    fireEvent.input(input, { target: { value: '你' } });
+    document.removeEventListener('input', record);
+    expect(seen).toEqual(['你']);
+    await act(async () => {
+      await Promise.resolve();
+      vm.type('你好');
+    });
+    expect(input.value).toBe('你好');
   });
 });

@@ -1,6 +1,7 @@
 import {
   createContext,
   type ReactNode,
+  startTransition,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -8,6 +9,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { isFirstScreenDrawn, screenLoading } from '../../navigation/first_screen';
 import { screensScriptVersion, subscribeToScript } from '../../service/chinese_conversion_service';
 import type { BaseViewModel } from './base_view_model';
 
@@ -18,6 +20,28 @@ export interface BaseViewProps<T extends BaseViewModel> {
   readonly model: () => T;
   readonly builder: (model: T) => ReactNode;
   readonly onStart?: (model: T) => void;
+}
+
+/**
+ * Follows the model's notifications. One made while the learner's own event is being handled
+ * (a tap, a key), or while the host starts, redraws at once, so what they do shows in the same
+ * frame; any other (data arriving, a timer) redraws as a transition, which React draws in short
+ * slices between the browser's other work instead of one long task.
+ */
+function useModelVersion(vm: BaseViewModel, starting: { current: boolean }): void {
+  const [drawn, setDrawn] = useState(vm.version);
+  const firstDrawn = useRef(drawn);
+  useLayoutEffect(() => {
+    const redraw = () => {
+      const version = vm.version;
+      if (starting.current || window.event !== undefined) setDrawn(version);
+      else startTransition(() => setDrawn(version));
+    };
+    const stop = vm.subscribe(redraw);
+    // A notification between the first build and this subscription.
+    if (vm.version !== firstDrawn.current) redraw();
+    return stop;
+  }, [vm, starting]);
 }
 
 /**
@@ -32,23 +56,30 @@ export interface BaseViewProps<T extends BaseViewModel> {
 export function BaseView<T extends BaseViewModel>({ model, builder, onStart }: BaseViewProps<T>) {
   const [vm] = useState(model);
   const started = useRef(false);
+  const starting = useRef(false);
   const [ready, setReady] = useState(onStart === undefined);
   const pendingDispose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useSyncExternalStore(
-    (onChange) => vm.subscribe(onChange),
-    () => vm.version,
-  );
+  useModelVersion(vm, starting);
   // A switch of script, or the learner's traditional table opening, redraws every screen at once.
   useSyncExternalStore(subscribeToScript, screensScriptVersion, () => 0);
 
-  // Before the browser paints: the first build the learner sees is already the started one.
+  // The first build the learner sees is already the started one. It comes before the next paint,
+  // except for start-up's first screen, which the browser shows nothing of before: React builds
+  // that in slices between the other start-up work, and the host counts as loading meanwhile.
   useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
-    onStart?.(vm);
-    setReady(true);
+    starting.current = true;
+    try {
+      onStart?.(vm);
+    } finally {
+      starting.current = false;
+    }
+    if (isFirstScreenDrawn() || window.event !== undefined) setReady(true);
+    else startTransition(() => setReady(true));
   }, [vm, onStart]);
+  useLayoutEffect(() => (ready ? undefined : screenLoading()), [ready]);
 
   useEffect(() => {
     // React's development double mount unmounts and remounts at once: dispose only when the

@@ -93,7 +93,7 @@ function LearningPathSection({ coursePath }: { coursePath?: ReactNode }) {
 function ContinueSection({ vm }: { vm: LessonHomeViewModel }) {
   if (vm.recentCategories.length === 0) return null;
   return (
-    <section className={styles.section}>
+    <section className={styles.laterSection}>
       <SectionTitle title="continue-course" />
       <div className={styles.row}>
         {vm.recentCategories.map((category) => (
@@ -124,7 +124,7 @@ function ContinueSection({ vm }: { vm: LessonHomeViewModel }) {
 function DecksSection({ vm }: { vm: LessonHomeViewModel }) {
   const categories = vm.lessonCategories;
   return (
-    <section className={styles.section}>
+    <section className={styles.laterSection}>
       <SectionTitle
         title="hanzi_1000_flashcard"
         tag="visual_flashcard"
@@ -157,7 +157,7 @@ function DecksSection({ vm }: { vm: LessonHomeViewModel }) {
 
 function OriginSection({ vm }: { vm: LessonHomeViewModel }) {
   return (
-    <section className={styles.section}>
+    <section className={styles.laterSection}>
       <SectionTitle title="hanzi_origin" tag="character_origin" subtitle="hanzi_origin_subtitle" />
       <div className={styles.originCard}>
         <p>{tr('hanzi_explanation')}</p>
@@ -173,7 +173,7 @@ function OriginSection({ vm }: { vm: LessonHomeViewModel }) {
 
 function PronunciationSection() {
   return (
-    <section className={styles.section}>
+    <section className={styles.laterSection}>
       <SectionTitle title="learn_pronunciation" />
       <TapFeedbackWidget
         className={styles.pronunciationCard}

@@ -1,9 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Lecture } from '../../../../../core/data/models/lecture_model';
+import { convertTraditionalChinese } from '../../../../../core/service/chinese_conversion_service';
 import { sl } from '../../../../../core/service_locator';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { LoadErrorWidget } from '../../../../../core/widgets/load_error/load_error_widget';
+import { chineseGlyphsLoaded } from '../../../../../platform/fonts/font_loader';
 import { CourseViewLessonPathViewModel } from '../../viewmodels/course/course_view_lesson_path_viewmodel';
 import { ConnectingPathWidget, type PathSide } from './connecting_path_widget';
 import { CourseDetailPanelWidget } from './course_detail_panel_widget';
@@ -16,6 +18,8 @@ export const sideOf = (index: number): PathSide => (index % 2 === 0 ? 'right' : 
 export const ITEM_SCROLL_STEP = 300;
 const SCROLL_MS = 500;
 const PLACEHOLDER_KEYS = ['a', 'b', 'c', 'd', 'e'];
+/** How long the placeholders wait for the titles' glyphs before the path is drawn without them. */
+const GLYPHS_WAIT_MS = 1500;
 
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
@@ -64,6 +68,9 @@ interface PathListProps {
 function PathList({ vm, isEmbedded, scroller, scrolled }: PathListProps) {
   const lectures = vm.lectures;
   const recentIndex = vm.isBusy ? -1 : vm.recentIndex;
+  const titlesReady = useTitleGlyphs(
+    lectures.map((lecture) => convertTraditionalChinese(lecture.title)).join(''),
+  );
 
   useEffect(() => {
     if (recentIndex < 0 || scrolled.current) return;
@@ -78,7 +85,10 @@ function PathList({ vm, isEmbedded, scroller, scrolled }: PathListProps) {
   });
 
   const listClass = `${styles.list} ${isEmbedded ? styles.embedded : styles.scrolling}`;
-  if (vm.isBusy) {
+  if (vm.loadFailed && !vm.isBusy) {
+    return <LoadErrorWidget messageKey="course_load_failed" onRetry={() => void vm.retry()} />;
+  }
+  if (vm.isBusy || !titlesReady) {
     return (
       <ul className={listClass} aria-busy="true" data-testid="course-path-loading">
         {PLACEHOLDER_KEYS.map((key, i) => (
@@ -89,9 +99,6 @@ function PathList({ vm, isEmbedded, scroller, scrolled }: PathListProps) {
       </ul>
     );
   }
-  if (vm.loadFailed) {
-    return <LoadErrorWidget messageKey="course_load_failed" onRetry={() => void vm.retry()} />;
-  }
   return (
     <ul className={listClass} ref={scroller} data-testid="course-path">
       {lectures.map((lecture, index) => (
@@ -101,6 +108,25 @@ function PathList({ vm, isEmbedded, scroller, scrolled }: PathListProps) {
       ))}
     </ul>
   );
+}
+
+/**
+ * Whether the path may be drawn: once its titles' glyphs have loaded, so that it is laid out
+ * once, in them. Later titles (another script) are drawn at once, their glyphs as they come.
+ */
+function useTitleGlyphs(titles: string): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (titles === '') return;
+    let live = true;
+    void chineseGlyphsLoaded(titles, GLYPHS_WAIT_MS).then(() => {
+      if (live) startTransition(() => setReady(true));
+    });
+    return () => {
+      live = false;
+    };
+  }, [titles]);
+  return ready || titles === '';
 }
 
 function LectureNode({
