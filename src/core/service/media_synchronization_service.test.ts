@@ -24,6 +24,12 @@ describe('MediaSynchronizationService', () => {
     ],
     ['a gap keeps the sentence', [passage(1, 2), passage(3, 4)], [1.5, 2.5], [0, 0]],
     ['overlap: the earlier wins', [passage(0, 3), passage(2, 4)], [2.5], [0]],
+    [
+      'out of order: the first holding it, none before the first',
+      [passage(3, 4), passage(1, 2)],
+      [1.5, 3.5, 2.5],
+      [1, 0, -1],
+    ],
     ['sub-milliseconds are dropped', [passage(0, 2.9995), passage(2.9995, 4)], [2.9999], [0]],
   ])('sentence: %s', (_, passages, positions, expected) => {
     const sync = new MediaSynchronizationService();

@@ -20,6 +20,8 @@ export interface TimedPassage {
  */
 export class MediaSynchronizationService<P extends TimedPassage = TimedPassage> {
   private items: P[] = [];
+  /** Each sentence starts at or after the end of the one before: the one holding a time is found by halving. */
+  private ordered = true;
   readonly currentWordIndex = new ValueNotifier(-1);
   readonly currentPassageIndex = new ValueNotifier(-1);
   readonly isPinned = new ValueNotifier(true);
@@ -31,6 +33,11 @@ export class MediaSynchronizationService<P extends TimedPassage = TimedPassage> 
 
   setPassagesAndWords(passages: readonly P[]): void {
     this.items = [...passages];
+    this.ordered = this.items.every(
+      (passage, i) =>
+        passage.startTime <= passage.endTime &&
+        (i === 0 || this.items[i - 1]!.endTime <= passage.startTime),
+    );
     this.currentWordIndex.value = -1;
     this.currentPassageIndex.value = -1;
   }
@@ -60,16 +67,39 @@ export class MediaSynchronizationService<P extends TimedPassage = TimedPassage> 
 
   private updatePassageIndex(x: number): void {
     const items = this.items;
-    for (let i = 0; i < items.length; i++) {
-      const passage = items[i]!;
-      if (passage.startTime <= x && x < passage.endTime) {
-        this.currentPassageIndex.value = i;
-        return;
+    const holding = this.ordered ? this.lastStartedBy(x) : -1;
+    if (holding >= 0 && x < items[holding]!.endTime) {
+      this.currentPassageIndex.value = holding;
+      return;
+    }
+    if (!this.ordered) {
+      for (let i = 0; i < items.length; i++) {
+        const passage = items[i]!;
+        if (passage.startTime <= x && x < passage.endTime) {
+          this.currentPassageIndex.value = i;
+          return;
+        }
       }
     }
     if (x < items[0]!.startTime) this.currentPassageIndex.value = -1;
     else if (x >= items[items.length - 1]!.endTime)
       this.currentPassageIndex.value = items.length - 1;
+  }
+
+  /** The last sentence that has started by `x`, or -1; for ordered sentences only. */
+  private lastStartedBy(x: number): number {
+    const items = this.items;
+    let low = 0;
+    let high = items.length - 1;
+    let found = -1;
+    while (low <= high) {
+      const mid = (low + high) >> 1;
+      if (items[mid]!.startTime <= x) {
+        found = mid;
+        low = mid + 1;
+      } else high = mid - 1;
+    }
+    return found;
   }
 
   private findWordIndex(x: number): number {

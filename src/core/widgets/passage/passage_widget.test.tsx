@@ -69,7 +69,7 @@ describe('a synchronised transcript row', () => {
     ]);
   });
 
-  it('lights a row as a whole when words are not followed, and a row drawn while lit', () => {
+  it('lights a row as a whole when words are not followed, a row drawn while lit, and rows drawn again', () => {
     const whole = rows(false);
     whole.at(1.5);
     expect(whole.state()).toEqual(['true:-1:', 'false:-1:', 'false:-1:']);
@@ -80,5 +80,10 @@ describe('a synchronised transcript row', () => {
     expect(late.state()).toEqual(['false:-1:', 'true:1:1']);
     late.at(0.2);
     expect(late.state()).toEqual(['true:0:0', 'false:-1:']);
+    // Rows drawn again after all were gone (a reloaded chapter) follow as before.
+    late.show([]);
+    late.show([1]);
+    late.at(3.5);
+    expect(late.state()).toEqual(['true:1:1']);
   });
 });

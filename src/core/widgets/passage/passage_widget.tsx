@@ -153,10 +153,86 @@ function paintRow(row: HTMLElement, from: number | undefined, to: number): void 
   if (to >= 0) word(to)?.setAttribute('data-current', 'true');
 }
 
+interface ShownRow {
+  readonly row: HTMLElement;
+  readonly words: boolean;
+  shown: number | undefined;
+}
+
 /**
- * A sentence row that follows the transcript's two indexes itself. The sentence and word lit
- * are written on the row's element in the call that moves the indexes (the player's frame, a
- * seek), outside React's rendering: a change touches the row going dark and the one lighting up.
+ * The rows of one transcript on screen, lit through one listener on each of its two indexes: a
+ * change paints the row going dark and the one lighting up, whatever the number of rows.
+ */
+class TranscriptLighting {
+  private readonly rows = new Map<number, ShownRow[]>();
+  private lit = -1;
+  private stop: (() => void) | undefined;
+
+  constructor(private readonly sync: MediaSynchronizationService<PassageSegment>) {}
+
+  private paint(index: number): void {
+    const sync = this.sync;
+    for (const entry of this.rows.get(index) ?? []) {
+      const next =
+        sync.currentPassageIndex.value !== index
+          ? NOT_LIT
+          : entry.words
+            ? Math.max(-1, sync.currentWordIndex.value)
+            : -1;
+      paintRow(entry.row, entry.shown, next);
+      entry.shown = next;
+    }
+  }
+
+  private readonly follow = () => {
+    const now = this.sync.currentPassageIndex.value;
+    if (now !== this.lit) this.paint(this.lit);
+    this.lit = now;
+    this.paint(now);
+  };
+
+  /** Shows `row` as sentence `index` until the returned call takes it away, dark. */
+  add(index: number, row: HTMLElement, words: boolean): () => void {
+    if (!this.stop) {
+      const offPassage = this.sync.currentPassageIndex.addListener(this.follow);
+      const offWord = this.sync.currentWordIndex.addListener(this.follow);
+      this.stop = () => {
+        offPassage();
+        offWord();
+      };
+      this.lit = this.sync.currentPassageIndex.value;
+    }
+    const entry: ShownRow = { row, words, shown: undefined };
+    this.rows.set(index, [...(this.rows.get(index) ?? []), entry]);
+    this.paint(index);
+    return () => {
+      const left = (this.rows.get(index) ?? []).filter((other) => other !== entry);
+      if (left.length > 0) this.rows.set(index, left);
+      else this.rows.delete(index);
+      paintRow(row, entry.shown, NOT_LIT);
+      if (this.rows.size === 0) {
+        this.stop?.();
+        this.stop = undefined;
+      }
+    };
+  }
+}
+
+const lightings = new WeakMap<MediaSynchronizationService<PassageSegment>, TranscriptLighting>();
+
+function lightingOf(sync: MediaSynchronizationService<PassageSegment>): TranscriptLighting {
+  let lighting = lightings.get(sync);
+  if (!lighting) {
+    lighting = new TranscriptLighting(sync);
+    lightings.set(sync, lighting);
+  }
+  return lighting;
+}
+
+/**
+ * A sentence row that follows the transcript's two indexes. The sentence and word lit are
+ * written on the row's element in the call that moves the indexes (the player's frame, a seek),
+ * outside React's rendering: a change touches the row going dark and the one lighting up.
  */
 export function SyncedPassageRow({
   sync,
@@ -172,26 +248,7 @@ export function SyncedPassageRow({
   useLayoutEffect(() => {
     const row = ref.current;
     if (!row) return;
-    const stateNow = () =>
-      sync.currentPassageIndex.value !== index
-        ? NOT_LIT
-        : highlightWords
-          ? Math.max(-1, sync.currentWordIndex.value)
-          : -1;
-    let shown: number | undefined;
-    const follow = () => {
-      const next = stateNow();
-      paintRow(row, shown, next);
-      shown = next;
-    };
-    follow();
-    const offPassage = sync.currentPassageIndex.addListener(follow);
-    const offWord = highlightWords ? sync.currentWordIndex.addListener(follow) : () => {};
-    return () => {
-      offPassage();
-      offWord();
-      paintRow(row, shown, NOT_LIT);
-    };
+    return lightingOf(sync).add(index, row, highlightWords);
   }, [sync, highlightWords, index]);
   return <PassageWidget {...props} rowRef={ref} />;
 }

@@ -61,6 +61,13 @@ const stretchesOf = <T,>(rows: readonly T[]): T[][] =>
     rows.slice(i * STRETCH, (i + 1) * STRETCH),
   );
 
+/** A sentence's row, found through its stretch rather than by a search of the whole chapter. */
+const rowAt = (list: HTMLElement, index: number): HTMLElement | undefined => {
+  const stretches = list.firstElementChild?.children;
+  const row = stretches?.[Math.floor(index / STRETCH)]?.children[index % STRETCH];
+  return row instanceof HTMLElement && row.dataset.index === String(index) ? row : undefined;
+};
+
 const openChapters = (vm: SpokenBookDetailViewModel) =>
   void ChapterSelectionBottomSheet.show({
     chapters: vm.chapterList,
@@ -70,7 +77,7 @@ const openChapters = (vm: SpokenBookDetailViewModel) =>
 
 function Reader({ vm, pageKey }: { vm: SpokenBookDetailViewModel; pageKey?: string }) {
   const attach = useCallback((page: SpokenReaderPage) => (vm.page = page), [vm]);
-  const scrollRef = useReaderPage(attach);
+  const scrollRef = useReaderPage(attach, rowAt);
   const back = () => void vm.handleBack();
   useSystemBack(pageKey, back);
   const sentences = vm.sentences;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { tr } from '../../../../core/extensions/translate';
 import { AppService } from '../../../../core/service/app_service';
 import { AudioPlayerService } from '../../../../core/service/audio_player_service';
@@ -40,24 +40,48 @@ export function MediaDetailBottomSheetWidget({ kind, height }: MediaDetailBottom
   return <AudioBottomSheetWidget kind={kind} height={shown} />;
 }
 
-/** Follows the player's position and playing flag, from the player of this moment. */
+/**
+ * Follows the player of this moment: its playing flag through React, its position written on the
+ * clock and the seek bar themselves, only when they would show a change (`barRedraws`), so that
+ * neither a frame of play nor a seek redraws the bar.
+ */
 function usePlayer(player: AudioPlayerService) {
-  const [position, setPosition] = useState(0);
   const [playing, setPlaying] = useState(false);
-  useEffect(() => {
+  const clock = useRef<HTMLSpanElement>(null);
+  const seekBar = useRef<HTMLInputElement>(null);
+  const length = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
     let shown = 0;
+    // Only what changes is written: writing the same again would still lay the bar out.
+    let drawn = '';
+    const draw = (position: number) => {
+      const max = Math.max(player.duration, 1);
+      const value = Math.min(position, max);
+      if (drawn === `${position}/${max}`) return;
+      drawn = `${position}/${max}`;
+      if (clock.current) clock.current.textContent = timeLabel(position);
+      if (length.current) length.current.textContent = timeLabel(player.duration);
+      if (seekBar.current) {
+        seekBar.current.max = String(max);
+        seekBar.current.value = String(value);
+      }
+    };
+    draw(shown);
     const positions = player.positionStream.listen((next) => {
       if (!barRedraws(shown, next)) return;
       shown = next;
-      setPosition(next);
+      draw(next);
     });
-    const states = player.playerStateStream.listen((state) => setPlaying(state.playing));
+    const states = player.playerStateStream.listen((state) => {
+      setPlaying(state.playing);
+      draw(shown);
+    });
     return () => {
       positions.cancel();
       states.cancel();
     };
   }, [player]);
-  return { position, playing };
+  return { playing, clock, seekBar, length };
 }
 
 /** The voice recorder of the bar, with its own player for listening back. */
@@ -119,7 +143,7 @@ function useOwnVoice(player: AudioPlayerService) {
 export function AudioBottomSheetWidget({ kind, height }: { kind: AudioType; height: number }) {
   const [player] = useState(() => sl.get(AudioPlayerService));
   const [sync] = useState(() => sl.get(MediaSynchronizationService));
-  const { position, playing } = usePlayer(player);
+  const { playing, clock, seekBar, length } = usePlayer(player);
   const [speedIndex, setSpeedIndex] = useState(DEFAULT_SPEED_INDEX);
   // The expanded sheet calls back after this render is gone: it steps from the speed of now.
   const speedRef = useRef(speedIndex);
@@ -129,7 +153,6 @@ export function AudioBottomSheetWidget({ kind, height }: { kind: AudioType; heig
     closePopup();
     if (target !== undefined) void player.seek(target);
   };
-  const duration = player.duration;
 
   const changeSpeed = () => {
     const next = nextSpeedIndex(speedRef.current);
@@ -186,18 +209,17 @@ export function AudioBottomSheetWidget({ kind, height }: { kind: AudioType; heig
       <div className={styles.second}>
         <Action glyph="volume" label={speedLabel(SPEEDS[speedIndex]!)} onTap={changeSpeed} />
         <div className={styles.seek}>
-          <span className={styles.time}>{timeLabel(position)}</span>
+          <span ref={clock} className={styles.time} />
           <input
+            ref={seekBar}
             type="range"
             className={styles.range}
             min={0}
-            max={Math.max(duration, 1)}
             step={1000}
-            value={Math.min(position, Math.max(duration, 1))}
             aria-label={tr('seek_bar')}
             onChange={(event) => void player.seek(Number(event.target.value))}
           />
-          <span className={styles.time}>{timeLabel(duration)}</span>
+          <span ref={length} className={styles.time} />
         </div>
         {kind === AudioType.spokenBook && (
           <Action glyph="music" label={tr('shadowing')} onTap={openShadowing} />

@@ -25,13 +25,23 @@ export const metricsOf = (element: HTMLElement | null): ScrollMetrics | undefine
       }
     : undefined;
 
-/** Gives a reader view model its page: the scroll element's metrics and its animation. */
+/** The row of a sentence in a reader's list. */
+export type RowFinder = (list: HTMLElement, index: number) => HTMLElement | null | undefined;
+
+const searchRow: RowFinder = (list, index) =>
+  list.querySelector<HTMLElement>(`[data-index="${index}"]`);
+
+/**
+ * Gives a reader view model its page: the scroll element's metrics and its animation. A list
+ * that knows where its rows are finds them with `rowAt` rather than a search of the whole page.
+ */
 export function useReaderPage(
   attach: (page: {
     metrics(): ScrollMetrics | undefined;
     animateTo(offset: number, durationMs: number): void;
     scrollToIndex(index: number, durationMs: number): void;
   }) => void,
+  rowAt: RowFinder = searchRow,
 ): RefObject<HTMLDivElement | null> {
   const ref = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
@@ -40,13 +50,13 @@ export function useReaderPage(
       animateTo: (offset, ms) => ref.current && animateScroll(ref.current, offset, ms),
       scrollToIndex: (index, ms) => {
         const list = ref.current;
-        const row = list?.querySelector<HTMLElement>(`[data-index="${index}"]`);
+        const row = list && rowAt(list, index);
         if (!list || !row) return;
         const target = row.offsetTop - (list.clientHeight - row.offsetHeight) / 2;
         const max = list.scrollHeight - list.clientHeight;
         animateScroll(list, Math.min(Math.max(0, target), max), ms);
       },
     });
-  }, [attach]);
+  }, [attach, rowAt]);
   return ref;
 }
