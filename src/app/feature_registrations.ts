@@ -8,7 +8,8 @@ type Register = (locator: ServiceLocator) => void;
  * data, use cases and screens' view models; the lessons home's and its lecture path's are in
  * place before these (`registerLessonsHomeTab`). Each feature's code loads on its own, so that
  * no one task evaluates them all; they are registered in this order, each in a turn of its own
- * while they load in the background, and all before any feature screen renders. As in `init`, eager singletons only allocate and keep collaborators.
+ * while they load in the background, and all before any feature screen renders. As in `init`,
+ * eager singletons only allocate and keep collaborators.
  */
 export const featureEntries: readonly (() => Promise<Register>)[] = [
   // The review scheduler the card decks share

@@ -56,14 +56,14 @@ function usePlayer(player: AudioPlayerService) {
     let drawn = '';
     const draw = (position: number) => {
       const max = Math.max(player.duration, 1);
-      const value = Math.min(position, max);
-      if (drawn === `${position}/${max}`) return;
-      drawn = `${position}/${max}`;
+      const key = `${position}/${max}`;
+      if (drawn === key) return;
+      drawn = key;
       if (clock.current) clock.current.textContent = timeLabel(position);
       if (length.current) length.current.textContent = timeLabel(player.duration);
       if (seekBar.current) {
         seekBar.current.max = String(max);
-        seekBar.current.value = String(value);
+        seekBar.current.value = String(Math.min(position, max));
       }
     };
     draw(shown);
