@@ -77,10 +77,18 @@ function Home({ vm }: { vm: ChatAiHomeViewModel }) {
           >
             {courseShown ? <ChatAiCourseView /> : null}
           </section>
-          <section className={styles.slide} inert={vm.currentIndex !== 1}>
+          <section
+            className={styles.slide}
+            aria-hidden={vm.currentIndex !== 1}
+            inert={vm.currentIndex !== 1}
+          >
             <FreeTalkView />
           </section>
-          <section className={styles.slide} inert={vm.currentIndex !== 2}>
+          <section
+            className={styles.slide}
+            aria-hidden={vm.currentIndex !== 2}
+            inert={vm.currentIndex !== 2}
+          >
             <AiToolsView />
           </section>
         </div>
