@@ -11,39 +11,57 @@ import { DataFile } from '../../../../core/data/data_file';
 import { trCount } from '../../../../core/extensions/translate';
 import { languageCode } from '../../../../core/utils/globals';
 import type { ValueNotifier } from '../../../../core/utils/value_notifier';
+import { yieldToPage } from '../../../../core/utils/yield_to_page';
 import type { DayGroup, MonthGroup } from '../../domain/cap_words_grouping';
 import type { CapWordsHomeViewModel } from '../viewmodels/cap_words_home_view_model';
 import { prepareStrip } from '../widgets/cap_word_cards';
 import { PaintedStrip, paintStrip } from '../widgets/painted_strip';
-import { ringRows, rowsInWindow, type ScrollWindow, windowSlots } from '../widgets/scroll_window';
+import {
+  nearView,
+  ringRows,
+  rowsInWindow,
+  type ScrollWindow,
+  windowSlots,
+} from '../widgets/scroll_window';
 import styles from './cap_words_home_view.module.css';
 import { DAY_HEIGHT, monthDaysLayout } from './month_days_layout';
 
 export const PALETTE = DataFile.groupCapWordsBackgroundColors;
 
 /**
- * A date's name in the app's language, by one formatter kept per language, each name made once:
- * a scroll names the same days again and again.
+ * A name in the app's language, each made once per language and key: a scroll names the same
+ * days and counts again and again.
  */
-function dateName(options: Intl.DateTimeFormatOptions): (date: Date) => string {
-  let kept: { code: string; format: Intl.DateTimeFormat; names: Map<number, string> } | undefined;
-  return (date) => {
+function keptNames<K>(make: (key: K, code: string) => string): (key: K) => string {
+  let kept: { code: string; names: Map<K, string> } | undefined;
+  return (key) => {
     const code = languageCode();
-    if (kept?.code !== code) {
-      kept = { code, format: new Intl.DateTimeFormat(code, options), names: new Map() };
-    }
-    let name = kept.names.get(date.getTime());
+    if (kept?.code !== code) kept = { code, names: new Map() };
+    let name = kept.names.get(key);
     if (name === undefined) {
-      name = kept.format.format(date);
-      kept.names.set(date.getTime(), name);
+      name = make(key, code);
+      kept.names.set(key, name);
     }
     return name;
   };
 }
 
+/** A date's name, by one formatter kept per language. */
+function dateName(options: Intl.DateTimeFormatOptions): (date: Date) => string {
+  let format: { code: string; format: Intl.DateTimeFormat } | undefined;
+  const named = keptNames<number>((time, code) => {
+    if (format?.code !== code) format = { code, format: new Intl.DateTimeFormat(code, options) };
+    return format.format.format(time);
+  });
+  return (date) => named(date.getTime());
+}
+
 export const monthName = dateName({ month: 'long' });
 
 const dayName = dateName({ month: 'short', day: '2-digit' });
+
+/** "3 snaps" in the app's language. */
+const snapsCount = keptNames<number>((count) => trCount('cap_words_snaps_count', count));
 
 /** The home's scroller and the stretch of it that day cards are drawn for. */
 export interface HomeScroll {
@@ -71,8 +89,14 @@ const DaySlot = memo(function DaySlot() {
   );
 });
 
+/** Rewrites the element's one line of text in place, keeping its text node. */
 const setText = (element: Element, text: string) => {
-  if (element.textContent !== text) element.textContent = text;
+  const line = element.firstChild;
+  if (line instanceof Text && line.nextSibling === null) {
+    if (line.data !== text) line.data = text;
+  } else {
+    element.textContent = text;
+  }
 };
 
 /**
@@ -83,12 +107,14 @@ function paintDay(item: HTMLElement, day: Day, row: number, count: number, top: 
   item.dataset.row = String(row);
   item.style.transform = `translateY(${top}px)`;
   item.setAttribute('aria-posinset', String(row + 1));
-  item.setAttribute('aria-setsize', String(count));
+  if (item.getAttribute('aria-setsize') !== String(count)) {
+    item.setAttribute('aria-setsize', String(count));
+  }
   const card = item.firstElementChild as HTMLElement;
   card.style.backgroundColor = PALETTE[day.index % PALETTE.length] ?? '';
   const [title, snaps, strip] = card.children;
   if (title) setText(title, dayName(day.day));
-  if (snaps) setText(snaps, trCount('cap_words_snaps_count', day.words.length));
+  if (snaps) setText(snaps, snapsCount(day.words.length));
   const pictures = strip?.firstElementChild;
   if (pictures instanceof HTMLElement) paintStrip(pictures, day.words, `day_${day.day.getTime()}`);
 }
@@ -140,18 +166,41 @@ export function MonthDays({
     // The pictures of the cards a ring further on either side, decoded before they are drawn;
     // each day's asked for once.
     const prepared = new WeakSet<object>();
+    // Slots handed a day that is not near the view yet, by slot: written in a task of their
+    // own after the frame and laid out there, so that a scroll's frame paints them and does no
+    // more. A slot needed in view first is written at once.
+    const later = new Map<number, number>();
+    const write = (slot: number, row: number) => {
+      const item = items[slot];
+      const day = days[row];
+      if (!item || !day || shown[slot] === day) return;
+      shown[slot] = day;
+      paintDay(item, day, row, days.length, layout.dayTops[row] ?? 0);
+    };
+    const writeLater = () => {
+      if (later.size === 0) return;
+      for (const [slot, row] of later) write(slot, row);
+      later.clear();
+      // Laid out now, between frames, rather than in the next frame.
+      void element.offsetHeight;
+    };
     let first: number | undefined;
     const paint = () => {
-      const now = rowsInWindow(notifier.value, listTop, layout.dayTops, DAY_HEIGHT).first;
+      const window = notifier.value;
+      const now = rowsInWindow(window, listTop, layout.dayTops, DAY_HEIGHT).first;
       if (now === first) return;
       first = now;
+      const queued = later.size > 0;
       ringRows(now, items.length, days.length).forEach((row, slot) => {
-        const item = items[slot];
-        const day = row === undefined ? undefined : days[row];
-        if (!item || !day || row === undefined || shown[slot] === day) return;
-        shown[slot] = day;
-        paintDay(item, day, row, days.length, layout.dayTops[row] ?? 0);
+        if (row === undefined) return;
+        if (nearView(window, listTop, layout.dayTops[row] ?? 0, DAY_HEIGHT, scroll.step)) {
+          later.delete(slot);
+          write(slot, row);
+        } else {
+          later.set(slot, row);
+        }
       });
+      if (!queued && later.size > 0) void yieldToPage().then(writeLater);
       const near = [
         ...days.slice(Math.max(0, now - items.length), now),
         ...days.slice(now + items.length, now + 2 * items.length),
@@ -172,9 +221,10 @@ export function MonthDays({
     const stop = notifier.addListener(paint);
     return () => {
       stop();
+      later.clear();
       element.removeEventListener('click', open);
     };
-  }, [vm, notifier, listTop, layout, days, slots]);
+  }, [vm, notifier, listTop, layout, days, slots, scroll.step]);
   return (
     <ul ref={list} className={styles.days} style={{ height: layout.height }}>
       {months.map((month, monthIndex) =>

@@ -45,35 +45,49 @@ const shownWords = new WeakMap<Element, CapWordModel>();
 
 const child = (parent: Element, index: number) => parent.children[index] as HTMLElement;
 
+/**
+ * Shows or hides the element, writing only a change: each write, even of the same value, has the
+ * browser work out the element's style again.
+ */
+const reveal = (element: HTMLElement, shown: boolean) => {
+  if (element.hidden === shown) element.hidden = !shown;
+};
+
 /** A frame's picture gone: no image, no path, no fallback. */
 function clearFrame(frame: HTMLElement): void {
   const holder = child(frame, 0);
-  holder.replaceChildren();
-  holder.removeAttribute('data-thumbnail');
-  holder.hidden = false;
-  child(frame, 1).hidden = true;
-  frame.hidden = true;
+  if (holder.firstChild) holder.replaceChildren();
+  if (holder.dataset.thumbnail !== undefined) holder.removeAttribute('data-thumbnail');
+  reveal(holder, true);
+  reveal(child(frame, 1), false);
+  reveal(frame, false);
 }
+
+/** The held images already sized for their frame: each is made for one size, so once is enough. */
+const sized = new WeakSet<HTMLImageElement>();
 
 /** The held image of `url` in the frame's holder, sized and named for the word. */
 function showImage(holder: HTMLElement, url: string, word: CapWordModel, print: boolean): void {
   const image = heldImage(url);
   if (!image) return;
-  image.alt = word.vocabulary;
+  if (image.alt !== word.vocabulary) image.alt = word.vocabulary;
   if (holder.firstChild === image) return;
-  image.className = (print ? styles.polaroidPhoto : styles.cutOut) ?? '';
-  image.decoding = 'async';
-  if (print) {
-    Object.assign(image.style, {
-      width: `${PRINT.width}px`,
-      height: `${PRINT.height}px`,
-      objectFit: 'cover',
-    });
-  } else {
-    Object.assign(image.style, {
-      maxWidth: `${CUT_OUT.width}px`,
-      maxHeight: `${CUT_OUT.height}px`,
-    });
+  if (!sized.has(image)) {
+    sized.add(image);
+    image.className = (print ? styles.polaroidPhoto : styles.cutOut) ?? '';
+    image.decoding = 'async';
+    if (print) {
+      Object.assign(image.style, {
+        width: `${PRINT.width}px`,
+        height: `${PRINT.height}px`,
+        objectFit: 'cover',
+      });
+    } else {
+      Object.assign(image.style, {
+        maxWidth: `${CUT_OUT.width}px`,
+        maxHeight: `${CUT_OUT.height}px`,
+      });
+    }
   }
   // Nothing rather than a picture half loaded.
   if (!image.complete) {
@@ -90,29 +104,29 @@ function paintPicture(place: HTMLElement, card: HTMLElement, word: CapWordModel)
   const print = word.isOriginal;
   const frame = child(card, print ? 0 : 1);
   clearFrame(child(card, print ? 1 : 0));
-  frame.hidden = false;
+  reveal(frame, true);
   const holder = child(frame, 0);
   const broken = child(frame, 1);
   const path = word.resolvedImagePath;
   const size = print ? PRINT : CUT_OUT;
-  holder.hidden = false;
-  broken.hidden = true;
-  holder.dataset.thumbnail = path;
+  reveal(holder, true);
+  reveal(broken, false);
+  if (holder.dataset.thumbnail !== path) holder.dataset.thumbnail = path;
   const url = knownThumbnail(path, size.width, size.height, size.fit);
   if (url !== undefined) {
     showImage(holder, url, word, print);
     return;
   }
-  holder.replaceChildren();
+  if (holder.firstChild) holder.replaceChildren();
   thumbnailAddress(path, size.width, size.height, size.fit).then(
     (made) => {
       if (shownWords.get(place) === word) showImage(holder, made, word, print);
     },
     () => {
       if (shownWords.get(place) !== word) return;
-      holder.hidden = true;
+      reveal(holder, false);
       holder.removeAttribute('data-thumbnail');
-      broken.hidden = false;
+      reveal(broken, true);
     },
   );
 }
@@ -134,9 +148,9 @@ export function paintStrip(
     const place = child(strip, i);
     const card = child(place, 0);
     const word = shown[i];
-    place.hidden = word === undefined;
+    reveal(place, word !== undefined);
     if (word === undefined) {
-      shownWords.delete(place);
+      if (!shownWords.delete(place)) continue;
       card.removeAttribute('data-testid');
       card.removeAttribute('data-hero-tag');
       clearFrame(child(card, 0));

@@ -1,34 +1,44 @@
 import { describe, expect, it } from 'vitest';
-import { ringRows, rowsInWindow, windowAt, windowSlots } from './scroll_window';
+import { nearView, ringRows, rowsInWindow, windowAt, windowSlots } from './scroll_window';
 
 describe('rowsInWindow', () => {
   // Ten rows 80 high, 100 apart but for a wider gap before the sixth, the list 500 into the content.
   const tops = [0, 100, 200, 300, 400, 600, 700, 800, 900, 1000];
   it.each([
     ['not measured yet: the first rows', undefined, undefined, { first: 0, last: 8 }],
-    ['the window above the list', { top: -844, bottom: 400, span: 0 }, 500, { first: 0, last: 0 }],
+    [
+      'the window above the list',
+      { top: -844, bottom: 400, span: 0, view: { top: 0, bottom: 0 } },
+      500,
+      { first: 0, last: 0 },
+    ],
     [
       'the window over the list’s start',
-      { top: -844, bottom: 1688, span: 0 },
+      { top: -844, bottom: 1688, span: 0, view: { top: 0, bottom: 0 } },
       500,
       { first: 0, last: 10 },
     ],
-    ['a window inside the list', { top: 700, bottom: 950, span: 0 }, 500, { first: 2, last: 5 }],
+    [
+      'a window inside the list',
+      { top: 700, bottom: 950, span: 0, view: { top: 0, bottom: 0 } },
+      500,
+      { first: 2, last: 5 },
+    ],
     [
       'a row’s gap below it is not in it',
-      { top: 680, bottom: 700, span: 0 },
+      { top: 680, bottom: 700, span: 0, view: { top: 0, bottom: 0 } },
       500,
       { first: 2, last: 2 },
     ],
     [
       'the window in the wider gap',
-      { top: 985, bottom: 1095, span: 0 },
+      { top: 985, bottom: 1095, span: 0, view: { top: 0, bottom: 0 } },
       500,
       { first: 5, last: 5 },
     ],
     [
       'the window past the list',
-      { top: 1600, bottom: 4000, span: 0 },
+      { top: 1600, bottom: 4000, span: 0, view: { top: 0, bottom: 0 } },
       500,
       { first: 10, last: 10 },
     ],
@@ -51,6 +61,22 @@ describe('a moving window', () => {
       }
     }
     expect(slots.size).toBe(1);
+  });
+});
+
+describe('nearView', () => {
+  // Rows 160 high, the list 500 into the content, the view 844 high scrolled to 1000, a step 172.
+  const window = windowAt(1000, 844, true, 172);
+  it.each([
+    ['nothing measured yet', undefined, 0, true],
+    ['in view', 500, 900, true],
+    ['cut at the view’s bottom', 500, 1300, true],
+    ['within a step below it', 500, 1500, true],
+    ['further below, in the window only', 500, 1600, false],
+    ['within a step above it', 500, 200, true],
+    ['further above', 500, 160, false],
+  ])('%s', (_, listTop, top, near) => {
+    expect(nearView(window, listTop, top, 160, 172)).toBe(near);
   });
 });
 

@@ -7,6 +7,8 @@ export interface ScrollWindow {
   readonly bottom: number;
   /** The height it spans before it is moved to whole steps, the same wherever it is. */
   readonly span: number;
+  /** The stretch in view when the window last moved: within a step of where the view is now. */
+  readonly view: { readonly top: number; readonly bottom: number };
 }
 
 /** Rows drawn before the list has been measured (and where nothing can be measured). */
@@ -20,6 +22,7 @@ export function windowAt(at: number, view: number, down: boolean, step: number):
     top: Math.floor((at - above) / step) * step,
     bottom: Math.ceil((at + view + below) / step) * step,
     span: view + above + below,
+    view: { top: at, bottom: at + view },
   };
 }
 
@@ -96,6 +99,23 @@ export function rowsInWindow(
     return { first: 0, last: Math.min(tops.length, FIRST_ROWS) };
   const first = firstFrom(tops, listTop + height, window.top + 1);
   return { first, last: Math.max(first, firstFrom(tops, listTop, window.bottom)) };
+}
+
+/**
+ * Whether a row `height` high at `top` of a list at `listTop` is in the window's view or within
+ * `step` of it (the view may have moved that far since); true while nothing is measured. The
+ * window's other rows are there to be ready before they come into view.
+ */
+export function nearView(
+  window: ScrollWindow | undefined,
+  listTop: number | undefined,
+  top: number,
+  height: number,
+  step: number,
+): boolean {
+  if (!window || listTop === undefined) return true;
+  const at = listTop + top;
+  return at < window.view.bottom + step && at + height > window.view.top - step;
 }
 
 /**
