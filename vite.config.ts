@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import pkg from './package.json' with { type: 'json' };
 import { precompress } from './scripts/precompress.js';
 import { appManifest, offlineShell } from './scripts/pwa_options.js';
+import { woff2Only } from './scripts/woff2_only.js';
 
 /** A build of another page (the tests' widget gallery) gets no service worker and no copies. */
 const builtForTheApp = (config: UserConfig) => config.build?.rolldownOptions?.input === undefined;
@@ -25,6 +26,7 @@ const deferredEntry =
 
 export default defineConfig({
   plugins: [
+    woff2Only(),
     react(),
     ...appOnly([
       ...VitePWA({

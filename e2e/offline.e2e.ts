@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import {
   asReturningLearner,
   type Backend,
@@ -54,9 +54,20 @@ test('offline, the notice takes its own line and usage reports wait for the conn
 }) => {
   await page.clock.install();
   await asReturningLearner(page);
+  // This page keeps no service worker: the screens' code, which the app loads once the home is
+  // drawn, the last feature's entry last, has to arrive before the connection goes.
+  const pending = new Set<Request>();
+  page.on('request', (request) => pending.add(request));
+  page.on('requestfinished', (request) => pending.delete(request));
+  page.on('requestfailed', (request) => pending.delete(request));
+  const lastFeature = page.waitForResponse((response) =>
+    response.url().includes('/assets/cap_words_registrations-'),
+  );
   await page.goto('/lessons');
   await expect(page.getByTestId('home-header')).toBeVisible();
   await expect(page.getByTestId('deck-card').first()).toBeVisible();
+  await lastFeature;
+  await expect.poll(() => pending.size).toBe(0);
 
   await context.setOffline(true);
   const reports: string[] = [];

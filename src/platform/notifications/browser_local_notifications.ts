@@ -12,8 +12,10 @@ export class BrowserLocalNotifications extends LocalNotifications {
 
   async requestPermission(): Promise<boolean> {
     if (!supported()) return false;
-    if (Notification.permission === 'default') await Notification.requestPermission();
-    return Notification.permission === 'granted';
+    // Each read of the permission waits for the browser's answer: it is read once.
+    const permission = Notification.permission;
+    const answer = permission === 'default' ? await Notification.requestPermission() : permission;
+    return answer === 'granted';
   }
 
   /** Shown only with permission; a notification with the same id replaces the earlier one. */

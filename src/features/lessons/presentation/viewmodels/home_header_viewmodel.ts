@@ -47,6 +47,14 @@ export interface HomeHeaderDeps {
 
 const logged = (what: string) => (error: unknown) => console.debug(what, error);
 
+/** Starts each report at an idle moment of its own; a failure is logged. */
+async function sendEachWhenIdle(reports: [() => Promise<unknown>, string][]): Promise<void> {
+  for (const [report, failure] of reports) {
+    await whenIdle();
+    report().catch(logged(failure));
+  }
+}
+
 /** The text a support request asks for, one line per fact. */
 export function userInfoText(user: UserModel, deviceId: string): string {
   const username = [user.username, user.appleUserId, user.googleUserId].find(
@@ -140,29 +148,31 @@ export class HomeHeaderViewModel extends BaseViewModel {
     if (this.deps.preferences.getToken() === '') return;
     await userService.fetchMe();
     void userService.updateStreak();
-    // The device's reports wait for an idle moment, once the home is drawn.
-    void whenIdle().then(() => {
-      void this.updateUserPreferences();
-      userService.updateVersionApp().catch(logged('Error updating app version: '));
-      userService.updateCountryAndPlatform().catch(logged('Error updating country: '));
-    });
+    void this.sendDeviceReports();
     const me = userService.me;
     const id = [me?.id, me?.username, me?.appleUserId, me?.googleUserId].find((v) => !!v);
     this.deps.setRecordingUserId(id ?? 'Unknown');
   }
 
-  private async updateUserPreferences(): Promise<void> {
-    const service = this.deps.userPreferencesService;
-    try {
-      if (!(await service.fetchPreferences())) return;
-      service.updatePreferredLanguage(languageCode()).catch(logged('Error updating language: '));
-      service.updateTimezone().catch(logged('Error updating time zone: '));
-      service.toggleNotifications().catch(logged('Error updating notifications: '));
-      service.updateLastActive().catch(logged('Error updating last active: '));
-      service.updateAppOpenCount().catch(logged('Error updating app open count: '));
-    } catch (error) {
-      console.debug('Error updating user preferences: ', error);
-    }
+  /**
+   * The device's reports, once the home is drawn, each at an idle moment of its own: every one
+   * starts a request, and sent together they hold the page for one long task.
+   */
+  private async sendDeviceReports(): Promise<void> {
+    const { userService } = this.deps;
+    const preferences = this.deps.userPreferencesService;
+    await sendEachWhenIdle([
+      [() => userService.updateVersionApp(), 'Error updating app version: '],
+      [() => userService.updateCountryAndPlatform(), 'Error updating country: '],
+    ]);
+    if (!(await preferences.fetchPreferences())) return;
+    await sendEachWhenIdle([
+      [() => preferences.updatePreferredLanguage(languageCode()), 'Error updating language: '],
+      [() => preferences.updateTimezone(), 'Error updating time zone: '],
+      [() => preferences.toggleNotifications(), 'Error updating notifications: '],
+      [() => preferences.updateLastActive(), 'Error updating last active: '],
+      [() => preferences.updateAppOpenCount(), 'Error updating app open count: '],
+    ]);
   }
 
   private async updateLastActiveSafe(): Promise<void> {

@@ -245,6 +245,35 @@ describe('the home header', () => {
     expect(deps.userPreferencesService.updateLastActive).toHaveBeenCalledTimes(2);
   });
 
+  it("sends the device's reports each at an idle moment of its own", async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    const { vm, calls, deps } = build({ token: 't', created: true });
+    deps.userPreferencesService.fetchPreferences.mockResolvedValue({} as never);
+    const reports = [
+      'updateVersionApp',
+      'updateCountryAndPlatform',
+      'language',
+      'timezone',
+      'notifications',
+      'lastActive',
+      'openCount',
+    ];
+    const sent = () => calls.filter((call) => reports.includes(call));
+    await vm.init();
+    const sentPerIdleMoment: number[] = [];
+    while (idle.length > 0) {
+      const before = sent().length;
+      idle.shift()?.();
+      await settle();
+      sentPerIdleMoment.push(sent().length - before);
+    }
+    expect(sent()).toEqual(reports);
+    expect(Math.max(...sentPerIdleMoment)).toBe(1);
+    vm.dispose();
+    vi.unstubAllGlobals();
+  });
+
   it.each([
     ['', undefined],
     ['  ', undefined],
