@@ -36,6 +36,8 @@ async function drag(
   dy: number,
   hold?: () => Promise<void>,
 ) {
+  // A deck that has just come in slides into place first; a finger cannot reach it off screen.
+  await expect(front(scope)).toBeInViewport({ ratio: 1 });
   const from = await spot(front(scope));
   const finger = await Finger.of(page);
   await finger.down(from);
