@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { lazy, Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BaseView, inLearnersEvent } from './base_view';
+import { BaseView } from './base_view';
 import { BaseViewModel } from './base_view_model';
 import { ViewState } from './view_state';
 
@@ -127,23 +127,5 @@ describe('BaseView', () => {
       vm.type('你好');
     });
     expect(input.value).toBe('你好');
-  });
-
-  // Chromium names the event being dispatched to any target, the scheduler's messages and a
-  // store's answers included; only one dispatched to the page's elements is the learner's.
-  it.each([
-    ['a tap on a button', () => document.createElement('button'), true],
-    ["a store's answer", () => new EventTarget(), false],
-    ["the scheduler's message", () => new MessageChannel().port1, false],
-  ])("counts %s as the learner's own event: %s", (_, target, expected) => {
-    const event = new Event('any');
-    Object.defineProperty(event, 'target', { value: target() });
-    Object.defineProperty(window, 'event', { value: event, configurable: true });
-    try {
-      expect(inLearnersEvent()).toBe(expected);
-    } finally {
-      Reflect.deleteProperty(window, 'event');
-    }
-    expect(inLearnersEvent()).toBe(false);
   });
 });

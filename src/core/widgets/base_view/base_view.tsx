@@ -23,16 +23,6 @@ export interface BaseViewProps<T extends BaseViewModel> {
 }
 
 /**
- * Whether the learner's own event is being handled: one dispatched to the page's elements (a
- * tap, a key, a field's input). The page's own messages (the scheduler's, a worker's) and a
- * store's answers are events as well, but none that the learner waits to see drawn.
- */
-export function inLearnersEvent(): boolean {
-  const target = typeof window === 'undefined' ? undefined : window.event?.target;
-  return typeof Node !== 'undefined' && target instanceof Node;
-}
-
-/**
  * Follows the model's notifications. One made while the learner's own event is being handled
  * (a tap, a key), or while the host starts, redraws at once, so what they do shows in the same
  * frame; any other (data arriving, a timer) redraws as a transition, which React draws in short
@@ -44,7 +34,7 @@ function useModelVersion(vm: BaseViewModel, starting: { current: boolean }): voi
   useLayoutEffect(() => {
     const redraw = () => {
       const version = vm.version;
-      if (starting.current || inLearnersEvent()) setDrawn(version);
+      if (starting.current || window.event !== undefined) setDrawn(version);
       else startTransition(() => setDrawn(version));
     };
     const stop = vm.subscribe(redraw);
@@ -86,7 +76,7 @@ export function BaseView<T extends BaseViewModel>({ model, builder, onStart }: B
     } finally {
       starting.current = false;
     }
-    if (isFirstScreenDrawn() || inLearnersEvent()) setReady(true);
+    if (isFirstScreenDrawn() || window.event !== undefined) setReady(true);
     else startTransition(() => setReady(true));
   }, [vm, onStart]);
   useLayoutEffect(() => (ready ? undefined : screenLoading()), [ready]);
