@@ -148,7 +148,7 @@ export class HomeHeaderViewModel extends BaseViewModel {
     if (this.deps.preferences.getToken() === '') return;
     await userService.fetchMe();
     void userService.updateStreak();
-    void this.sendDeviceReports();
+    this.sendDeviceReports().catch(logged('Error sending the device reports: '));
     const me = userService.me;
     const id = [me?.id, me?.username, me?.appleUserId, me?.googleUserId].find((v) => !!v);
     this.deps.setRecordingUserId(id ?? 'Unknown');
