@@ -1,5 +1,5 @@
 /**
- * Writes src/core/text/text_lexicon.ts from the HSK lists: the taught reading of every listed
+ * Writes shared/text/text_lexicon.ts from the HSK lists: the taught reading of every listed
  * word of two characters or more (neutral tones, polyphones), and the listed proper nouns. Run again when the lists change:
  * npx tsx scripts/build_text_lexicon.ts
  */
@@ -7,7 +7,7 @@ import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { hskVocabulary } from '../backend/src/seed/hsk_vocabulary';
 import { taughtForm } from '../backend/src/seed/word_readings';
-import { neutral, toneOf, withTone } from '../src/core/text/pinyin_syllables';
+import { neutral, toneOf, withTone } from '../shared/text/pinyin_syllables.js';
 
 /** Listed with a capital, yet written in lower case in running text. */
 const COMMON_NOUNS = new Set(
@@ -16,7 +16,7 @@ const COMMON_NOUNS = new Set(
   ),
 );
 
-const out = fileURLToPath(new URL('../src/core/text/text_lexicon.ts', import.meta.url));
+const out = fileURLToPath(new URL('../shared/text/text_lexicon.ts', import.meta.url));
 const readings: Record<string, string> = {};
 const names: Record<string, string> = {};
 const HAN = /^\p{Script=Han}+$/u;

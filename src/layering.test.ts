@@ -97,6 +97,22 @@ describe('import directions', () => {
   });
 });
 
+// The text layer is shared by the app, the backend and the scripts on equal terms: it imports
+// only its own files (with the `.js` specifiers both runtimes resolve) and packages.
+const textDir = join(srcDir, '../shared/text');
+
+describe('the text layer', () => {
+  it('imports nothing of the app, the backend or the scripts', () => {
+    const found = sourceFiles(textDir).flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(RELATIVE_IMPORT)]
+        .map((m) => m[1]!)
+        .filter((s) => !/^\.\/[^/]+\.js$/.test(s))
+        .map((s) => `${relative(textDir, file)} imports ${s}`),
+    );
+    expect(found).toEqual([]);
+  });
+});
+
 // The first screen's script stays small because these libraries load with the screens and
 // services that use them: through `import()`, never a static import, which would put them in the
 // entry bundle. Workers are bundles of their own.
@@ -207,6 +223,7 @@ describe('import circles', () => {
   it.each([
     ['src', srcDir],
     ['backend/src', join(srcDir, '../backend/src')],
+    ['shared/text', textDir],
   ])('there are none in %s', (_, root) => {
     expect(importCircles(root)).toEqual([]);
   });

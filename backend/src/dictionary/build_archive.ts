@@ -5,7 +5,7 @@ import { setImmediate as nextTurn } from 'node:timers/promises';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import Database from 'better-sqlite3';
-import { withTone } from '../../../src/core/text/pinyin_syllables.js';
+import { withTone } from '../../../shared/text/pinyin_syllables.js';
 import { vietnameseMeanings } from '../seed/vi_meanings.js';
 import { type CedictEntry, hskLearnerData, type LearnerData } from './learner_data.js';
 

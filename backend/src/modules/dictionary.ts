@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { PassThrough } from 'node:stream';
 import Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { readingFit } from '../../../src/core/text/pinyin_syllables.js';
+import { readingFit } from '../../../shared/text/pinyin_syllables.js';
 import type { AppContext } from '../context.js';
 import {
   DICTIONARY_DIR,

@@ -1,4 +1,4 @@
-import { nameReading } from '../../../src/core/text/chinese_text.js';
+import { nameReading } from '../../../shared/text/chinese_text.js';
 import { cutWords, readChinese, wordLists } from '../text/chinese_text.js';
 
 const HAN = /^\p{Script=Han}+$/u;

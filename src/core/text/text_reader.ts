@@ -1,4 +1,4 @@
-import type { SentenceReading } from './chinese_text';
+import type { SentenceReading } from '../../../shared/text/chinese_text.js';
 
 /** Reads a text's words as given (see `readCuts`). */
 export type WordsReader = (words: readonly string[]) => SentenceReading;
@@ -11,12 +11,13 @@ let loading: Promise<WordsReader> | undefined;
  * first need and never with the first screen; later calls share the one load.
  */
 export function loadWordsReader(): Promise<WordsReader> {
-  loading ??= Promise.all([import('pinyin-pro'), import('./chinese_text')]).then(
-    ([{ pinyin }, { readCuts }]) => {
-      reader = (words) => readCuts(words.join(''), words, pinyin);
-      return reader;
-    },
-  );
+  loading ??= Promise.all([
+    import('pinyin-pro'),
+    import('../../../shared/text/chinese_text.js'),
+  ]).then(([{ pinyin }, { readCuts }]) => {
+    reader = (words) => readCuts(words.join(''), words, pinyin);
+    return reader;
+  });
   loading.catch(() => {
     loading = undefined;
   });

@@ -1,7 +1,7 @@
+import { readingFit } from '../../../../shared/text/pinyin_syllables.js';
 import { DictionaryEntry } from '../../data/models/dictionary_entry';
 import { DictionaryCacheService } from '../../service/dictionary_cache_service';
 import { sl } from '../../service_locator';
-import { readingFit } from '../../text/pinyin_syllables';
 
 /**
  * The entry the popup opens on for a word read so in its sentence: the shown one when it has

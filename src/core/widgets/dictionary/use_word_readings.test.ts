@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readingFit } from '../../text/pinyin_syllables';
+import { readingFit } from '../../../../shared/text/pinyin_syllables.js';
 import { loadWordsReader } from '../../text/text_reader';
 import { wordReadings } from './use_word_readings';
 

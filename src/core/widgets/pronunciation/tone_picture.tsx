@@ -1,5 +1,5 @@
+import { withTone } from '../../../../shared/text/pinyin_syllables.js';
 import { tr } from '../../extensions/translate';
-import { withTone } from '../../text/pinyin_syllables';
 import { getScoreColor } from '../../utils/score_utils';
 import type { AssessedSpeech, AssessedSyllable } from './assessed_word';
 import styles from './tone_picture.module.css';

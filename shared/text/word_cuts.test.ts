@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { refineCuts, type WordLists } from './word_cuts';
+import { refineCuts, type WordLists } from './word_cuts.js';
 
 const LISTED = new Set(['电脑', '快', '读', '学生', '不够', '是不是', '上个月', '关系', '没关系']);
 const lists: WordLists = {
