@@ -7,7 +7,7 @@
  * Run: npx tsx scripts/build_flashcard_seed.ts
  */
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { hanVietReading } from '../backend/src/seed/han_viet';
 import { type HskWord, hskVocabulary } from '../backend/src/seed/hsk_vocabulary';
@@ -55,9 +55,27 @@ const WORD_TYPES: Record<string, string> = {
 };
 
 const EXAMPLES = join(OUT, 'examples.json');
+/** More of our examples, a file per batch of words (`hsk5_1.json`, …), in the same form. */
+const MORE_EXAMPLES = join(OUT, 'examples');
 
 /** Our example sentence of a card's word: Chinese, English, Vietnamese. */
 type Examples = Record<string, Example>;
+
+/** Every example we wrote, by word; a word written twice is an error. */
+function writtenExamples(): Examples {
+  const all = JSON.parse(readFileSync(EXAMPLES, 'utf8')) as Examples;
+  const files = existsSync(MORE_EXAMPLES)
+    ? readdirSync(MORE_EXAMPLES).filter((name) => name.endsWith('.json')).sort()
+    : [];
+  for (const name of files) {
+    const batch = JSON.parse(readFileSync(join(MORE_EXAMPLES, name), 'utf8')) as Examples;
+    for (const [word, example] of Object.entries(batch)) {
+      if (all[word]) throw new Error(`"${word}" has a second example in examples/${name}`);
+      all[word] = example;
+    }
+  }
+  return all;
+}
 
 /** The levels whose every card has an example written for it. */
 const WRITTEN_LEVELS = 3;
@@ -149,7 +167,7 @@ const image = (name: string, svg: string) => {
 function build() {
   mkdirSync(IMAGES, { recursive: true });
   const vocabulary = hskVocabulary();
-  const examples = JSON.parse(readFileSync(EXAMPLES, 'utf8')) as Examples;
+  const examples = writtenExamples();
   const found = ownExamples(join(OUT, '..'));
   const used = new Set(Object.values(examples).map(([text]) => text));
   // A sentence of ours serves one card, and only where the card's own check passes it.
