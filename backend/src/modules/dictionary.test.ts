@@ -320,5 +320,15 @@ describe('the dictionary in the whole server', () => {
     });
     expect(hello.json().data).toMatchObject({ hanzi: '你好', pinyin: 'nǐ hǎo' });
     expect(hello.json().data.meanings[0].meaning).toMatch(/hello/);
+    // Each character's Hán Việt as the word reads it.
+    const hanNom = async (word: string) =>
+      (
+        await app.inject({
+          url: `/api/v1/dictionaries/hanzi/${encodeURIComponent(word)}`,
+          headers: API_HEADERS,
+        })
+      ).json().data.han_nom;
+    expect(await hanNom('银行')).toBe('ngân hàng');
+    expect(await hanNom('音乐')).toBe('âm nhạc');
   }, 60_000);
 });
