@@ -45,6 +45,13 @@ test.describe('the dictionary answers first with the word a learner means', () =
     // Nothing in Chinese or pinyin: the English meanings, named.
     await expectFirst(page, 'teacher', '老师');
     await expect(page.getByTestId('other-mode-note')).toHaveText(/English meanings/);
+    // Latin letters that are not pinyin go to the meanings first.
+    await expectFirst(page, 'bank', '银行', 'bank');
+    await expect(page.getByTestId('other-mode-note')).toHaveText(/English meanings/);
+    await expectFirst(page, 'hello', '你好');
+    // With tones, the word taught in that reading first.
+    await expectFirst(page, 'zhǎng', '长', 'zhǎng');
+    await expect(page.getByTestId('other-mode-note')).toHaveCount(0);
 
     await page.getByTestId('search-mode').tap();
     await expect(page.getByTestId('search-mode')).toHaveText('EN');
@@ -55,10 +62,26 @@ test.describe('the dictionary answers first with the word a learner means', () =
   test('in the Vietnamese edition, with or without marks', async ({ page }) => {
     await learnerOf(page, 'vi');
     await openSearch(page);
+    await expectFirst(page, 'mua', '买', 'mua');
     await page.getByTestId('search-mode').tap();
     await expect(page.getByTestId('search-mode')).toHaveText('VN');
     await expectFirst(page, 'giáo viên', '老师', 'giáo viên');
     await expectFirst(page, 'giao vien', '老师');
     await expectFirst(page, 'ăn', '吃', 'ăn');
+
+    // Each character's Hán Việt as the word reads it.
+    for (const [typed, word, reading] of [
+      ['ngân hàng', '银行', 'yín háng | ngân hàng'],
+      ['âm nhạc', '音乐', 'yīn yuè | âm nhạc'],
+      ['hiệu trưởng', '校长', 'xiào zhǎng | hiệu trưởng'],
+      ['trùng tân', '重新', 'chóng xīn | trùng tân'],
+    ] as const) {
+      await expectFirst(page, typed, word);
+      await results(page).first().tap();
+      const detail = page.locator('[data-location^="/dictionary-detail/"]');
+      await expect(detail.getByText(reading, { exact: true })).toBeVisible({ timeout: 20_000 });
+      await page.goBack();
+      await expect(page).toHaveURL(/\/dictionary$/);
+    }
   });
 });

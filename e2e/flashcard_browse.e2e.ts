@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { fakeChineseVoice, spokenTexts } from './fake_voice';
-import { asReturningLearner, expect, test } from './fixtures';
+import { asReturningLearner, expect, seedPreferences, test } from './fixtures';
 
 /** A familiar state in the object store's form. */
 const familiar = { typeId: 25, value: { 0: { typeId: 24, value: 2 }, 1: Date.now(), 2: 0, 9: 0 } };
@@ -143,6 +143,31 @@ test.describe('browsing a set', () => {
     // Its example is a sentence of our library that uses the word.
     await expect(card).toContainText('一所大学');
     await page.screenshot({ path: test.info().outputPath('hsk5-card.png') });
+  });
+
+  test('in the Vietnamese edition a card reads its Hán Việt as its word does', async ({ page }) => {
+    await asReturningLearner(page, 'vi');
+    await seedPreferences(page, { languageCode: 'vi', countryCode: 'VN' });
+    await page.goto('/lessons');
+    await page.locator('[data-tab="flashcard"]').tap();
+    const hsk3 = page
+      .getByTestId('topic-row-hsk3')
+      .getByRole('button', { name: 'HSK 3', exact: true });
+    await hsk3.scrollIntoViewIfNeeded();
+    await hsk3.tap();
+    await page.getByTestId('deck-row').nth(5).tap();
+    for (const [word, reading] of [
+      ['银行', 'ngân hàng'],
+      ['音乐', 'âm nhạc'],
+    ]) {
+      await expect(page.locator(`[data-testid="card-row"][data-word="${word}"]`)).toContainText(
+        `| ${reading}`,
+      );
+    }
+    await page.locator('[data-testid="card-row"][data-word="银行"]').tap();
+    const card = page.locator('[data-current="true"]').getByTestId('flashcard-item');
+    await expect(card).toContainText('yín háng | ngân hàng');
+    await page.screenshot({ path: test.info().outputPath('hsk3-card-vi.png') });
   });
 
   test('a card theme shows at once with white texts, stays, and a plain tile clears it', async ({

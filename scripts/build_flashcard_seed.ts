@@ -65,7 +65,9 @@ type Examples = Record<string, Example>;
 function writtenExamples(): Examples {
   const all = JSON.parse(readFileSync(EXAMPLES, 'utf8')) as Examples;
   const files = existsSync(MORE_EXAMPLES)
-    ? readdirSync(MORE_EXAMPLES).filter((name) => name.endsWith('.json')).sort()
+    ? readdirSync(MORE_EXAMPLES)
+        .filter((name) => name.endsWith('.json'))
+        .sort()
     : [];
   for (const name of files) {
     const batch = JSON.parse(readFileSync(join(MORE_EXAMPLES, name), 'utf8')) as Examples;
@@ -103,7 +105,7 @@ function card(
     _id: cardId,
     hanzi: word.simplified,
     pinyin: form.pinyin,
-    han_nom: hanVietReading(word.simplified),
+    han_nom: hanVietReading(word.simplified, form.pinyinNumbers),
     word_type: types,
     // The technical "spec…fication" sense only repeats the standard or format beside it.
     meaning: taughtMeanings(form, 3, word.simplified)

@@ -46,12 +46,13 @@ let nextId = 1001;
 function seedWord(word: CourseWord): SeedWord {
   const [hanzi, wordPinyin, vi, example, exampleEn, exampleVi] = word;
   const entry = hsk.get(hanzi);
-  const en = entry ? englishMeaning(hskEntry(hanzi, wordPinyin).form) : '';
+  const form = entry ? hskEntry(hanzi, wordPinyin).form : undefined;
+  const en = form ? englishMeaning(form) : '';
   return {
     id: String(nextId++),
     hanzi,
     pinyin: wordPinyin,
-    hanNom: hanVietReading(hanzi),
+    hanNom: hanVietReading(hanzi, form?.pinyinNumbers ?? wordPinyin),
     meaning: { en, vi },
     example,
     examplePinyin: sentencePinyin(example),

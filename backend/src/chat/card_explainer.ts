@@ -93,7 +93,7 @@ export const readCardReply = {
 /** What the partner knows of a word: the dictionary, the readings and the cards' examples. */
 export interface CardKnowledge {
   readonly lookUp: (word: string) => readonly { pinyin: string; definitions: readonly string[] }[];
-  readonly hanViet: (word: string) => string;
+  readonly hanViet: (word: string, pinyin: string) => string;
   /** A card's example sentence with its translation in the learner's language. */
   readonly example: (word: string, lang: Lang) => { zh: string; translation: string } | undefined;
   /** Cards' words sharing a meaning with the word. */
@@ -133,7 +133,7 @@ const meanings = (definitions: readonly string[], most: number) =>
 
 /** "学习 (xuéxí)", with "· Hán Việt: học tập" for a Vietnamese learner. */
 function heading(word: string, pinyin: string, lang: Lang, know: CardKnowledge): string {
-  const reading = lang === 'vi' ? know.hanViet(word) : '';
+  const reading = lang === 'vi' ? know.hanViet(word, pinyin) : '';
   const said = `${word} (${toneMarks(pinyin)})`;
   return reading === '' ? said : `${said} · Hán Việt: ${reading}`;
 }

@@ -96,15 +96,33 @@ describe('the order of the words', () => {
 了 了 [liao3] /to finish/
 了 了 [le5] /(completed action marker)/
 王 王 [Wang2] /surname Wang/
-王 王 [wang2] /king/`);
-    const listed = ['吗', '苹果', '了'];
+王 王 [wang2] /king/
+mua mua [m u a] /(onom.) mwah (sound of a kiss)/
+涨 涨 [zhang3] /to rise (of prices, rivers)/
+長 长 [zhang3] /chief/to grow/
+長 长 [chang2] /long/
+長 长 [zhang4] /surplus/
+喂 喂 [wei2] /hello (when answering the phone)/
+喂 喂 [wei4] /hey/to feed/
+你好 你好 [ni3 hao3] /hello/hi/`);
+    const listed = ['吗', '苹果', '了', '长', '涨', '喂'];
     const data = hskLearnerData(
       cedict,
       hskVocabulary().filter((w) => listed.includes(w.simplified)),
       taughtReadings(),
+      new Map([['你好', 1]]),
     );
     const file = join(tempDir(), 'order.db');
-    await writeDictionaryDatabase(file, cedict, new Map([['啖', 900]]), undefined, data);
+    await writeDictionaryDatabase(
+      file,
+      cedict,
+      new Map([
+        ['啖', 900],
+        ['mua', 1000],
+      ]),
+      undefined,
+      data,
+    );
     const db = new Database(file, { readonly: true });
     onTestFinished(() => {
       db.close();
@@ -119,8 +137,15 @@ describe('the order of the words', () => {
     expect(at('了 le5')).toBeLessThan(at('了 liao3'));
     expect(at('苹果 ping2 guo3')).toBeLessThan(at('苹果 Ping2 guo3'));
     expect(at('王 wang2')).toBeLessThan(at('王 Wang2'));
-    // A frequent word of no list comes after every listed one.
-    expect(order.slice(-3)).toEqual(['啖 dan4', '王 wang2', '王 Wang2']);
+    // Another reading the lists give comes before the words of the next level; one they do not
+    // give, after every listed word.
+    expect(at('长 chang2')).toBeLessThan(at('长 zhang3'));
+    expect(at('长 zhang3')).toBeLessThan(at('涨 zhang3'));
+    expect(at('涨 zhang3')).toBeLessThan(at('长 zhang4'));
+    // A phrase the course teaches comes among the words of its level.
+    expect(at('你好 ni3 hao3')).toBeLessThan(at('喂 wei2'));
+    // A frequent word of no list comes after every listed one, a Latin entry after every word.
+    expect(order.slice(-4)).toEqual(['啖 dan4', '王 wang2', '王 Wang2', 'mua m u a']);
   });
 });
 
@@ -146,6 +171,16 @@ describe('the built dictionary', () => {
       .prepare("SELECT han_nom, word_level FROM words WHERE hanzi = '大学'")
       .get() as { han_nom: string; word_level: string };
     expect(university).toEqual({ han_nom: 'đại học', word_level: 'New HSK level 1' });
+    // Each character read as the word reads it.
+    const hanNom = db.prepare<[string], { han_nom: string }>(
+      "SELECT han_nom FROM words WHERE hanzi = ? AND word_level != '' ORDER BY id LIMIT 1",
+    );
+    expect(['银行', '音乐', '校长', '重新'].map((w) => hanNom.get(w)?.han_nom)).toEqual([
+      'ngân hàng',
+      'âm nhạc',
+      'hiệu trưởng',
+      'trùng tân',
+    ]);
     // A level's list shows each word once, by the reading the list teaches.
     const ofLevel = db
       .prepare<[], { hanzi: string; phonetic: string }>(

@@ -1,6 +1,8 @@
-import { hanVietOfCharacter } from '../seed/han_viet.js';
+import { createHash } from 'node:crypto';
+import { LECTURE_FILES, readSeed, type SeedLecture } from '../seed/course_content.js';
+import { characterReadings } from '../seed/han_viet.js';
 import { type HskWord, hskVocabulary } from '../seed/hsk_vocabulary.js';
-import { taughtForm } from '../seed/word_readings.js';
+import { isMinorSense, taughtForm } from '../seed/word_readings.js';
 
 /** One line of CC-CEDICT: `傳統 传统 [chuan2 tong3] /tradition/traditional/`. */
 export interface CedictEntry {
@@ -91,20 +93,14 @@ export function levelTagsOf(word: Pick<HskWord, 'oldLevel' | 'newLevel'>): strin
 const HAN = /\p{Script=Han}/u;
 
 /**
- * The word's Hán Việt reading, character by character, each from the simplified character or
- * else from the traditional one in the same place; "" unless every character has one.
+ * The word's Hán Việt reading, character by character, each for its syllable of the entry's
+ * pinyin, from the simplified character or else from the traditional one in the same place;
+ * "" unless every character has one.
  */
-export function hanNomOf(simplified: string, traditional: string): string {
-  const own = [...simplified];
-  const other = [...traditional];
-  const readings: string[] = [];
-  for (const [i, character] of own.entries()) {
-    if (!HAN.test(character)) return '';
-    const reading = hanVietOfCharacter(character) || hanVietOfCharacter(other[i] ?? '');
-    if (reading === '') return '';
-    readings.push(reading);
-  }
-  return readings.join(' ');
+export function hanNomOf(simplified: string, traditional: string, pinyin = ''): string {
+  if (![...simplified].every((character) => HAN.test(character))) return '';
+  const readings = characterReadings(simplified, pinyin, [...traditional]);
+  return readings.every((r) => r !== '') ? readings.join(' ') : '';
 }
 
 /** Numbered pinyin compared loosely: no case, no spaces, "u:"/"ü" as "v", tone 5 as none. */
@@ -146,6 +142,39 @@ export function readingKey(pinyin: string): string {
 
 /** Added to the order of a reading other than the one taught: more than any level. */
 const UNTAUGHT = 10;
+/**
+ * Added instead for another reading the lists give the word a sense of its own (长 zhǎng beside
+ * cháng, not 吗 mǎ "used in 吗啡"): after the words of its level, before those of the next.
+ */
+const LISTED_OTHER = 0.5;
+
+let phrasesRead: ReadonlyMap<string, number> | undefined;
+
+/**
+ * The phrases the course teaches as its lectures' titles (你好 "Hello"), each at the lowest
+ * level of a lecture that has it: a dictionary entry of one comes among that level's words.
+ */
+export function coursePhrases(): ReadonlyMap<string, number> {
+  if (phrasesRead) return phrasesRead;
+  const phrases = new Map<string, number>();
+  for (const file of LECTURE_FILES) {
+    for (const lecture of readSeed<SeedLecture[]>(file)) {
+      const level = Number(/\d+/.exec(lecture.level)?.[0]);
+      const title = lecture.title.trim();
+      if (!Number.isInteger(level) || !/^\p{Script=Han}+$/u.test(title)) continue;
+      phrases.set(title, Math.min(phrases.get(title) ?? level, level));
+    }
+  }
+  phrasesRead = phrases;
+  return phrases;
+}
+
+/** Names the course's phrases, so that a build is redone when they change. */
+export const coursePhrasesDigest = (): string =>
+  createHash('sha256')
+    .update(JSON.stringify([...coursePhrases()]))
+    .digest('hex')
+    .slice(0, 12);
 
 /**
  * The reading each HSK word is taught by (的 de, 了 le, 吗 ma), by word: the reading a learner
@@ -167,13 +196,15 @@ export function taughtReadings(
  * The HSK lists laid over CC-CEDICT. A listed word tags the entries of the same simplified
  * form whose reading is one of the word's; when none has such a reading, every entry of that
  * form; when CC-CEDICT has no entry at all, the word's own forms are added as entries. An
- * entry's order is its lowest level (HSK 2.0 before HSK 3.0), a reading other than the `taught`
- * ones after every level.
+ * entry's order is its lowest level (HSK 2.0 before HSK 3.0), another reading of the word's
+ * forms after the words of that level, any other reading than the `taught` ones after every
+ * level. An entry of no listed word that is one of the course's `phrases` has the phrase's level.
  */
 export function hskLearnerData(
   entries: readonly CedictEntry[],
   words: readonly HskWord[] = hskVocabulary(),
   taught: ReadonlyMap<string, ReadonlySet<string>> = taughtReadings(),
+  phrases: ReadonlyMap<string, number> = coursePhrases(),
 ): LearnerData {
   const bySimplified = new Map<string, CedictEntry[]>();
   for (const entry of entries) {
@@ -224,16 +255,26 @@ export function hskLearnerData(
   // The level of the tags learners see ("HSK 3"), else the HSK 3.0 one.
   const lowest = (listed: readonly HskWord[]) =>
     Math.min(...listed.map((w) => w.oldLevel ?? w.newLevel ?? Infinity));
-  // Another reading of a word we teach in one comes after every listed word.
-  const untaught = (entry: CedictEntry) => {
+  // Another reading of a word we teach in one comes after the words of its level when the
+  // lists give it, else after every listed word.
+  const otherReading = (entry: CedictEntry) => {
     const readings = taught.get(entry.simplified);
-    return readings !== undefined && !readings.has(readingKey(entry.pinyin));
+    const key = readingKey(entry.pinyin);
+    if (readings === undefined || readings.has(key)) return 0;
+    const listed = (listedAs.get(entry.simplified) ?? []).some((w) =>
+      w.forms.some((f) => readingKey(f.pinyinNumbers) === key && !f.meanings.every(isMinorSense)),
+    );
+    return listed ? LISTED_OTHER : UNTAUGHT;
   };
+  const phraseLevel = (entry: CedictEntry) =>
+    /^[A-Z]/.test(entry.pinyin) ? undefined : phrases.get(entry.simplified);
   return {
     missing,
-    order: (entry) =>
-      lowest(tagged.get(entry) ?? listedAs.get(entry.simplified) ?? []) +
-      (untaught(entry) ? UNTAUGHT : 0),
+    order: (entry) => {
+      const listed = tagged.get(entry) ?? listedAs.get(entry.simplified);
+      if (listed === undefined) return phraseLevel(entry) ?? Infinity;
+      return lowest(listed) + otherReading(entry);
+    },
     columns(entry) {
       const listed = tagged.get(entry) ?? [];
       const levels = listed.flatMap(levelTagsOf);
@@ -241,7 +282,7 @@ export function hskLearnerData(
       return {
         wordType: types.join(','),
         wordLevel: [...new Set(levels)].join(','),
-        hanNom: hanNomOf(entry.simplified, entry.traditional),
+        hanNom: hanNomOf(entry.simplified, entry.traditional, entry.pinyin),
       };
     },
   };

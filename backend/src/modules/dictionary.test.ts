@@ -21,6 +21,7 @@ import { FALLBACK_ARCHIVE_PATH, registerDictionary } from './dictionary.js';
 
 const CEDICT = `# CC-CEDICT
 #! version=1
+mua mua [m u a] /(onom.) mwah (sound of a kiss)/
 中國 中国 [Zhong1 guo2] /China/
 你好 你好 [ni3 hao3] /hello/hi/
 女兒 女儿 [nu:3 er2] /daughter/
@@ -41,6 +42,12 @@ const smallSource = (id = 'small'): DictionarySource => ({
 describe('CC-CEDICT reading', () => {
   it('takes every entry line and skips comments and broken lines', () => {
     expect(parseCedict(CEDICT)).toEqual([
+      {
+        traditional: 'mua',
+        simplified: 'mua',
+        pinyin: 'm u a',
+        definitions: ['(onom.) mwah (sound of a kiss)'],
+      },
       { traditional: '中國', simplified: '中国', pinyin: 'Zhong1 guo2', definitions: ['China'] },
       { traditional: '你好', simplified: '你好', pinyin: 'ni3 hao3', definitions: ['hello', 'hi'] },
       { traditional: '女兒', simplified: '女儿', pinyin: 'nu:3 er2', definitions: ['daughter'] },
@@ -77,12 +84,12 @@ describe('CC-CEDICT reading', () => {
 });
 
 describe('the dictionary database', () => {
-  it('holds one word per entry, frequent words first, one meaning per definition', async () => {
+  it('holds one word per entry, frequent words first, Latin ones last, one meaning per definition', async () => {
     const file = join(tempDir(), 'd.db');
     await writeDictionaryDatabase(
       file,
       parseCedict(CEDICT),
-      new Map(Object.entries({ 你好: 500, 行: 300, 中国: 400 })),
+      new Map(Object.entries({ 你好: 500, 行: 300, 中国: 400, mua: 900 })),
     );
     const db = new Database(file, { readonly: true });
     onTestFinished(() => {
@@ -96,6 +103,7 @@ describe('the dictionary database', () => {
       w(4, '行', '行', 'háng', 'hang2'),
       w(5, '女兒', '女儿', 'nǚ ér', 'nu:3 er2'),
       w(6, 'T恤', 'T恤', 'T xù', 'T xu4'),
+      w(7, 'mua', 'mua', 'm u a', 'm u a'),
     ]);
     const meanings = db.prepare('SELECT id, word_id, meaning FROM meanings ORDER BY id').all();
     expect(meanings.slice(0, 3)).toEqual([
@@ -103,7 +111,7 @@ describe('the dictionary database', () => {
       { id: 2, word_id: 1, meaning: 'hi' },
       { id: 3, word_id: 2, meaning: 'China' },
     ]);
-    expect(meanings).toHaveLength(11);
+    expect(meanings).toHaveLength(12);
     const plan = (sql: string) =>
       (db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(1) as { detail: string }[]).map((r) => r.detail);
     expect(plan('SELECT * FROM words WHERE hanzi = ?').join()).toMatch(/INDEX words_hanzi/);
@@ -312,5 +320,15 @@ describe('the dictionary in the whole server', () => {
     });
     expect(hello.json().data).toMatchObject({ hanzi: '你好', pinyin: 'nǐ hǎo' });
     expect(hello.json().data.meanings[0].meaning).toMatch(/hello/);
+    // Each character's Hán Việt as the word reads it.
+    const hanNom = async (word: string) =>
+      (
+        await app.inject({
+          url: `/api/v1/dictionaries/hanzi/${encodeURIComponent(word)}`,
+          headers: API_HEADERS,
+        })
+      ).json().data.han_nom;
+    expect(await hanNom('银行')).toBe('ngân hàng');
+    expect(await hanNom('音乐')).toBe('âm nhạc');
   }, 60_000);
 });

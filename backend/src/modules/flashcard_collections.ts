@@ -129,7 +129,7 @@ async function itemCard(db: Db, item: Item, view: View): Promise<Doc> {
     id: 0,
     hanzi: item.dictionary_key,
     pinyin: entry ? toneMarks(entry.pinyin) : '',
-    han_nom: hanVietReading(item.dictionary_key),
+    han_nom: hanVietReading(item.dictionary_key, entry?.pinyin),
     meaning: entry
       ? entry.definitions
           .filter((d) => !d.startsWith('CL:'))

@@ -174,7 +174,7 @@ export function lectureDetail(
         _id: `${lecture.code}-word-${index + 1}`,
         hanzi,
         pinyin: reading,
-        han_nom: hanVietReading(hanzi),
+        han_nom: hanVietReading(hanzi, form.pinyinNumbers),
         meaning:
           language === 'vi'
             ? vi || vietnameseMeaning(hanzi, reading) || englishMeaning(form)
@@ -216,7 +216,7 @@ export function lectureDetail(
     }),
     hanzis: lecture.hanzi.map((hanzi) => ({
       hanzi: hanzi.hanzi,
-      han_nom: hanVietOfCharacter(hanzi.hanzi),
+      han_nom: hanVietOfCharacter(hanzi.hanzi, hanzi.pinyin),
       meaning: pick(hanzi.meaning, language),
       pinyin: hanzi.pinyin,
       radicals: hanzi.radicals,

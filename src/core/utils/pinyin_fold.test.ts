@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { hasTone, looksLikePinyin, tonedPinyinKey, tonelessPinyinKey } from './pinyin_fold';
+import {
+  hasTone,
+  isPinyinSequence,
+  looksLikePinyin,
+  tonedPinyinKey,
+  tonelessPinyinKey,
+} from './pinyin_fold';
 
 describe('pinyin keys', () => {
   it.each([
@@ -32,5 +38,26 @@ describe('pinyin keys', () => {
   ])('%s: pinyin %s, tones %s', (text, pinyin, tone) => {
     expect(looksLikePinyin(text)).toBe(pinyin);
     expect(hasTone(text)).toBe(tone);
+  });
+
+  it.each([
+    ['nihao', true],
+    ['ni3 hao3', true],
+    ['Nǐhǎo', true],
+    ["Xī'ān", true],
+    ['zhǎng', true],
+    ['pingguo', true],
+    ['lv', true],
+    ['yidianr', true],
+    ['a', true],
+    ['bank', false],
+    ['hello', false],
+    ['mua', false],
+    ['teacher', false],
+    ['giao vien', false],
+    ['中国', false],
+    ['', false],
+  ])('%s: whole pinyin syllables %s', (text, whole) => {
+    expect(isPinyinSequence(text)).toBe(whole);
   });
 });

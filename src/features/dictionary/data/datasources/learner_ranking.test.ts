@@ -57,6 +57,8 @@ const ENGLISH_EDITION: Record<'chinese' | 'english', Row[]> = {
     ['zhongguo', '中国'],
     ['neng', '能 néng'],
     ['ma3', '马 mǎ'],
+    ['zhǎng', '长 zhǎng', ['涨 zhǎng']],
+    ['zhang3', '长 zhǎng'],
     ['lv', '绿'],
     ['chi', '吃'],
     ['学', '学', ['学习', '学生']],
@@ -76,7 +78,9 @@ const ENGLISH_EDITION: Record<'chinese' | 'english', Row[]> = {
     ['tea', '茶'],
     ['water', '水'],
     ['what', '什么'],
-    ['hello', '喂', ['你好']],
+    // A greeting the course teaches before an interjection.
+    ['hello', '你好', ['喂']],
+    ['bank', '银行'],
   ],
 };
 
@@ -109,6 +113,7 @@ const VIETNAMESE_EDITION: Row[] = [
   ['han ngu', '汉语'],
   ['đại', '大'],
   ['nước', '国', ['水']],
+  ['mua', '买'],
 ];
 
 describe.each([

@@ -145,6 +145,31 @@ describe('dictionary search', () => {
     },
   );
 
+  it('asks the meanings first for Latin letters that are not pinyin, Chinese first for pinyin', async () => {
+    Globals.locale = { ...Globals.locale, languageCode: 'en' };
+    const searchChineseSmart = vi.fn(async (query: string) =>
+      query === 'bank' || query === 'nihao' ? [word(`${query}-zh`)] : [],
+    );
+    const searchEnglishSmart = vi.fn(async (query: string) =>
+      query === 'bank' || query === 'nihao' ? [word(`${query}-en`)] : [],
+    );
+    const fake = service({ searchChineseSmart, searchEnglishSmart });
+    const vm = new DictionaryViewModel(fake, usecase(), { push: vi.fn() }, immediate);
+    await vm.init();
+    const found = async (query: string) => {
+      vm.searchVocabulary(query);
+      await flush();
+      return [vm.searchResults[0]?.hanzi, vm.otherModeNote];
+    };
+    expect(await found('bank')).toEqual(['bank-en', 'dictionary_found_in_english']);
+    expect(searchChineseSmart).not.toHaveBeenCalledWith('bank', PAGE_SIZE, { offset: 0 });
+    expect(await found('nihao')).toEqual(['nihao-zh', undefined]);
+    expect(searchEnglishSmart).not.toHaveBeenCalledWith('nihao', PAGE_SIZE, { offset: 0 });
+    // A Latin query the meanings lack still asks Chinese.
+    searchChineseSmart.mockResolvedValueOnce([word('DNA')]);
+    expect(await found('dna')).toEqual(['DNA', undefined]);
+  });
+
   it('opens on the history and the words of the learner level, without a busy screen', async () => {
     let answer: (v: DictionaryEntry[]) => void = () => {};
     const getWordsOfLevel = vi

@@ -4,6 +4,7 @@ import type { DictionaryService } from '../../../../core/service/dictionary_serv
 import type { StreamService } from '../../../../core/service/streams/stream_service';
 import { StreamType } from '../../../../core/service/streams/stream_type';
 import { isGlobal } from '../../../../core/utils/globals';
+import { isPinyinSequence } from '../../../../core/utils/pinyin_fold';
 import { TextFieldDebouncer } from '../../../../core/utils/text_field_debouncer';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import type { DictionaryUsecase } from '../../domain/usecases/dictionary_usecase';
@@ -28,6 +29,10 @@ type Service = Pick<
   | 'saveSearchTerm'
   | 'clearSearchHistory'
 >;
+
+/** Latin letters, no Chinese, and not pinyin syllables throughout: a word of a meaning. */
+const meansAWord = (query: string) =>
+  /\p{Script=Latin}/u.test(query) && !/\p{Script=Han}/u.test(query) && !isPinyinSequence(query);
 
 /** Two rows are the same word when hanzi and pinyin agree; homographs stay apart. */
 const sameWord = (a: DictionaryEntry, b: DictionaryEntry) =>
@@ -207,11 +212,15 @@ export class DictionaryViewModel extends BaseViewModel {
     try {
       await this.untilReady(generation);
       if (generation !== this.generation) return;
-      let entries = query === '' ? [] : await this.fetch(this.searchType, query, 0);
+      // Latin letters that are not pinyin ("bank", "mua") ask the meanings first; Chinese or
+      // pinyin that finds nothing asks them next. What they find shows under their mode's name.
+      const meaningFirst = this.searchType === 'chinese' && meansAWord(query);
+      const first = meaningFirst ? this.sourceFor(SearchMode.vietnamese) : this.searchType;
+      let entries = query === '' ? [] : await this.fetch(first, query, 0);
       if (generation !== this.generation) return;
-      // Nothing in Chinese or pinyin: what the meanings hold, under their mode's name.
-      if (entries.length === 0 && this.searchType === 'chinese' && query !== '') {
-        const other = this.sourceFor(SearchMode.vietnamese);
+      if (entries.length > 0) this.searchType = first;
+      else if (this.searchType === 'chinese' && query !== '') {
+        const other = meaningFirst ? 'chinese' : this.sourceFor(SearchMode.vietnamese);
         const found = await this.fetch(other, query, 0);
         if (generation !== this.generation) return;
         if (found.length > 0) {
