@@ -133,6 +133,7 @@ export const readTutorReply = {
       improvedFeedback: text(object, 'improvedFeedback'),
       commentFeedback: text(object, 'commentFeedback'),
       isPerfect: flag(object, 'isPerfect'),
+      offTopic: false,
     };
   },
   taskCheck: (reply: string) => {

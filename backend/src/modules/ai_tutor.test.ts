@@ -39,6 +39,16 @@ describe('topic conversations with the practice partner', { timeout: 60_000 }, (
     expect(await send('是的，我在这儿学习汉语。')).toBe('太好了，李华！明天学校见。再见！');
   });
 
+  it('answers a question asked back from its persona, then asks the talk’s question again', async () => {
+    const { post, topic } = await tutor();
+    const send = async (message: string) =>
+      (await post(`${PRACTICE}/send-message`, { ...topic('q1'), message, is_segment: true })).body
+        .data.original as string;
+    expect(await send('你喜欢喝咖啡还是喝茶？')).toBe('我喜欢喝茶，不太喜欢喝咖啡。你叫什么名字？');
+    expect(await send('我叫李华，你呢？')).toBe('我叫王明。李华，很高兴认识你！你是哪国人？');
+    expect(await send('你是哪国人？')).toBe('我是中国人，我家在北京。你是哪国人？');
+  });
+
   it('says goodbye as soon as the learner does, and bounds the turns of a conversation', async () => {
     const { post, topic } = await tutor();
     const send = (sessionId: string, message: string) =>
@@ -122,6 +132,38 @@ describe('topic conversations with the practice partner', { timeout: 60_000 }, (
     expect(vi.body.data).toMatchObject({
       improvedFeedback: '我很高兴。',
       commentFeedback: expect.stringMatching(/không dùng 是/),
+    });
+  });
+
+  it('mends time, place, 的得地, bare adjectives and 二 with the reason in either language', async () => {
+    const { api, token, topic } = await tutor();
+    const improve = async (answer: string, location: string) =>
+      (
+        await api('POST', `${PRACTICE}/improve-response`, {
+          token,
+          headers: { location },
+          body: { ...topic('m1'), question: '你好！', answer },
+        })
+      ).body.data;
+    const cases = [
+      ['我去学校八点。', '我八点去学校。', /comes before the verb/, /đứng trước động từ/],
+      ['我吃饭在家。', '我在家吃饭。', /Where something happens/, /nơi chốn/],
+      ['她漂亮。', '她很漂亮。', /takes 很/, /cần 很/],
+      ['他跑的很快。', '他跑得很快。', /with 得/, /với 得/],
+      ['她高兴的说：“好！”', '她高兴地说：“好！”', /with 地/, /bằng 地/],
+      ['现在二点。', '现在两点。', /is 两, not 二/, /là 两/],
+    ] as const;
+    for (const [said, mended, en, vi] of cases) {
+      expect(await improve(said, 'en-US')).toMatchObject({
+        improvedFeedback: mended,
+        commentFeedback: expect.stringMatching(en),
+        isPerfect: false,
+      });
+      expect((await improve(said, 'vi-VN')).commentFeedback).toMatch(vi);
+    }
+    expect(await improve('我昨天去商店买了很多东西。', 'en-US')).toMatchObject({
+      improvedFeedback: '我昨天去商店买了很多东西。',
+      isPerfect: true,
     });
   });
 
@@ -270,6 +312,7 @@ describe('role-plays', () => {
       improvedFeedback: '我很高兴。',
       commentFeedback: expect.stringContaining('我很高兴。'),
       isPerfect: false,
+      offTopic: false,
     });
     const replies = [];
     for (const message of ['你好！', '谢谢你的帮助。', '再见！']) {

@@ -177,13 +177,13 @@ export const partner = {
   },
   improve: async (tutor: TutorContext, script: TutorScript, given: string, lang: Lang) => {
     const { sentence, placing } = await judged(tutor, script, given);
-    const { improvedFeedback, commentFeedback, isPerfect } = partnerImprove(
+    const { improvedFeedback, commentFeedback, isPerfect, offTopic } = partnerImprove(
       script,
       sentence,
       placing,
       lang,
     );
-    return { improvedFeedback, commentFeedback, isPerfect };
+    return { improvedFeedback, commentFeedback, isPerfect, offTopic };
   },
   taskCheck: async (tutor: TutorContext, session: TutorSession, lang: Lang) =>
     partnerTaskCheck(
