@@ -176,10 +176,17 @@ export function ChatImprovementTab({ messages }: { messages: readonly ChatMessag
           return (
             <article key={message.id} className={styles.improvement} data-testid="improvement-card">
               {s?.isPerfect ? (
-                <p className={styles.good}>
-                  <AppGlyph name="check" size={14} className={styles.goodMark} />
-                  {said}
-                </p>
+                <>
+                  <p className={styles.good}>
+                    <AppGlyph name="check" size={14} className={styles.goodMark} />
+                    {said}
+                  </p>
+                  {s.offTopic ? (
+                    <p className={styles.offTopic} data-testid="off-topic">
+                      {tr('not_about_this_topic')}
+                    </p>
+                  ) : null}
+                </>
               ) : (
                 <>
                   <p className={styles.bad}>
