@@ -114,8 +114,8 @@ const MANNER = new Set(
 );
 const DEGREES_OF_COMPARISON = new Set('很 非常 太 真 特别 十分 挺 比较'.split(' '));
 const FUTURE = /明天|后天|明年|后年|下个?(?:星期|礼拜|周|月)|下次|将来/u;
-/** Words that make a 了 with a future time right: 明天就走了, 快要下雨了. */
-const FUTURE_LE = /^(?:就|要|快|会|才|已经|得|再|以后)/u;
+/** Words that make a 了 with a future time right: 明天就走了, 快要下雨了, 明天我不去了. */
+const FUTURE_LE = /^(?:就|要|快|会|才|已经|得|再|以后|不|别)/u;
 const REDUPLICATED = /^(\p{Script=Han})\1$|^(\p{Script=Han})\2(\p{Script=Han})\3$/u;
 
 /** Words after 二 that take 两 (clock times and measures the list of measure words lacks). */
@@ -397,9 +397,12 @@ export const ERROR_RULES: readonly ErrorRule[] = [
     id: 'you_missing',
     mend(words) {
       return firstClause(words, (subject, last) => {
-        if (!NUMERALS.test(words[subject] ?? '') || !is(words[subject + 1], 'measure'))
+        const count = words[subject] ?? '';
+        if (!NUMERALS.test(count) || count === '几' || !is(words[subject + 1], 'measure'))
           return undefined;
         const counted = words.slice(subject + 2, last);
+        // 我们三个人: how many they are, said of themselves.
+        if (counted.join('') === '人' && /们$/u.test(words[subject - 1] ?? '')) return undefined;
         const nouns =
           counted.length > 0 &&
           counted.every((w) => is(w, 'noun') && !MONEY.has(w) && mainTag(w) !== 'verb');

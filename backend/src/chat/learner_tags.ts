@@ -67,9 +67,9 @@ const TIME_PART = new RegExp(
   'u',
 );
 const TIME = new RegExp(`^(?:${TIME_PART.source})+$`, 'u');
-/** How long something lasts: 两个小时, 三天, 一年; after the verb. */
+/** How long something lasts: 两个小时, 三天, 一年, 好久; after the verb. */
 const DURATION = new RegExp(
-  `^${NUMBER}(?:个)?(?:半)?(?:小时|钟头|分钟|天|星期|礼拜|月|年)(?:半)?(?:多)?$`,
+  `^(?:${NUMBER}(?:个)?(?:半)?(?:小时|钟头|分钟|天|星期|礼拜|月|年)(?:半)?(?:多)?|好久|很久|半天|好长时间|很长时间|这么久)$`,
   'u',
 );
 
