@@ -58,8 +58,8 @@ export type ErrorRuleId =
 
 interface ErrorRule {
   readonly id: ErrorRuleId;
-  /** The words mended, or undefined when the rule finds nothing. */
-  mend(words: Words): Words | undefined;
+  /** The words mended, or undefined when the rule finds nothing; `asked` is what they answer. */
+  mend(words: Words, asked: string): Words | undefined;
   readonly why: Readonly<Record<Lang, string>>;
   /** Sentences with the error, each with the sentence the rule makes of it. */
   readonly examples: readonly (readonly [wrong: string, right: string])[];
@@ -665,8 +665,9 @@ export const ERROR_RULES: readonly ErrorRule[] = [
   },
   {
     id: 'bare_adjective',
-    mend(words) {
-      if (words.some((w) => CONTRAST.has(w))) return undefined;
+    mend(words, asked) {
+      // An answer to "which one?" or "this or that?" picks one out: 这个菜好吃。
+      if (/哪|还是|比/u.test(asked) || words.some((w) => CONTRAST.has(w))) return undefined;
       const clauses: [number, number][] = [];
       for (let i = 0; i < words.length; i++) {
         if (i === 0 || isClauseBreak(words[i - 1])) clauses.push(clauseOf(words, i));
@@ -778,12 +779,12 @@ function ruleWords(words: readonly string[]): Words {
   });
 }
 
-/** Runs the rules until none finds more, each at most once. */
-export function checkWords(words: readonly string[]): SentenceCheck {
+/** Runs the rules until none finds more, each at most once; `asked` is the line answered. */
+export function checkWords(words: readonly string[], asked = ''): SentenceCheck {
   let current = ruleWords(words);
   const errors: ErrorRuleId[] = [];
   for (const rule of ERROR_RULES) {
-    const mended = rule.mend(current);
+    const mended = rule.mend(current, asked);
     if (mended === undefined) continue;
     current = mended;
     errors.push(rule.id);

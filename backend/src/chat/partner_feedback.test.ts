@@ -108,6 +108,18 @@ describe("the partner's feedback against a teacher's table", () => {
     }
   });
 
+  it('keeps a bare adjective that picks one out in answer to “which?” or “this or that?”', () => {
+    const script = topicChat(103);
+    const said = (text: string, asked: string) => {
+      const sentence = readLearnerSentence(lexicon, text);
+      const placing = placeSentence(script, sentence, (line) => lexicon.segment(line));
+      return partnerImprove(script, sentence, placing, 'en', asked).improvedFeedback;
+    };
+    expect(said('这个菜好吃。', '哪个菜好吃？')).toBe('这个菜好吃。');
+    expect(said('茶好喝。', '你想喝茶还是咖啡？')).toBe('茶好喝。');
+    expect(said('这个菜好吃。', '这个菜怎么样？')).toBe('这个菜很好吃。');
+  });
+
   it('never praises what is not Chinese, letters and markup among the characters', () => {
     for (const said of [
       '我叫<img src=x onerror=alert(1)>果小明',

@@ -71,12 +71,13 @@ export function foreignPart(text: string): string | undefined {
   return [...found].length > 24 ? `${[...found].slice(0, 24).join('')}…` : found;
 }
 
-/** The partner's feedback on one sentence. */
+/** The partner's feedback on one sentence, the answer to `asked`. */
 export function partnerImprove(
   script: TutorScript,
   sentence: LearnerSentence,
   placing: Placing,
   lang: Lang,
+  asked = '',
 ): SentenceJudgement {
   const t = TEXTS[lang];
   const text = sentence.text;
@@ -90,7 +91,7 @@ export function partnerImprove(
       offTopic: false,
     };
   }
-  const check = checkWords(sentence.words);
+  const check = checkWords(sentence.words, asked);
   if (check.errors.length > 0) {
     const reasons = check.errors.map((id) => errorReason(id, lang)).join(' ');
     return {

@@ -164,7 +164,7 @@ function handlers(ai: LectureAi) {
         request,
         tutorPrompts.improve(talkOf(state), question, given, languageName(lang)),
         readTutorReply.improvement,
-        () => partner.improve(tutor, state.script, given, lang),
+        () => partner.improve(tutor, state.script, given, lang, question),
       ),
     );
   };
