@@ -15,19 +15,21 @@ async function tutor() {
     topic_id: 101,
     chat_session_id: sessionId,
   });
-  return { api, token, post, topic };
+  /** The partner's reply to a learner's message in the conversation `sessionId`. */
+  const say = (sessionId: string) => async (message: string) =>
+    (await post(`${PRACTICE}/send-message`, { ...topic(sessionId), message, is_segment: true }))
+      .body.data.original as string;
+  return { api, token, post, topic, say };
 }
 
 describe('topic conversations with the practice partner', { timeout: 60_000 }, () => {
   it('opens with the first line and answers what it heard, keeping the learner’s name', async () => {
-    const { post, topic } = await tutor();
+    const { post, topic, say } = await tutor();
     const opening = await post(`${PRACTICE}/initial-message`, topic('s1'));
     expect(opening.body.data.original).toBe('你好！我叫王明。你叫什么名字？');
     expect(opening.body.data.segments.join('')).toBe(opening.body.data.original);
 
-    const send = async (message: string) =>
-      (await post(`${PRACTICE}/send-message`, { ...topic('s1'), message, is_segment: true })).body
-        .data.original as string;
+    const send = say('s1');
     expect(await send('我叫李华。')).toBe('李华，很高兴认识你！你是哪国人？');
     // The same message again (a retry) gets the same reply and takes no turn.
     expect(await send('我叫李华。')).toBe('李华，很高兴认识你！你是哪国人？');
@@ -40,10 +42,7 @@ describe('topic conversations with the practice partner', { timeout: 60_000 }, (
   });
 
   it('answers a question asked back from its persona, then asks the talk’s question again', async () => {
-    const { post, topic } = await tutor();
-    const send = async (message: string) =>
-      (await post(`${PRACTICE}/send-message`, { ...topic('q1'), message, is_segment: true })).body
-        .data.original as string;
+    const send = (await tutor()).say('q1');
     expect(await send('你喜欢喝咖啡还是喝茶？')).toBe('我喜欢喝茶，不太喜欢喝咖啡。你叫什么名字？');
     expect(await send('我叫李华，你呢？')).toBe('我叫王明。李华，很高兴认识你！你是哪国人？');
     expect(await send('你是哪国人？')).toBe('我是中国人，我家在北京。你是哪国人？');
