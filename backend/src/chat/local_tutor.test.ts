@@ -84,6 +84,8 @@ describe('the partner’s replies over a natural talk on each topic', () => {
     };
     expect(reply('我要去医院。')).toMatch(/^医院离这儿有点儿远/);
     expect(reply('我要去那儿。')).toMatch(/^那儿离这儿有点儿远/);
+    // Letters or markup are not an answer: the question comes again, asked for in Chinese.
+    expect(reply('我要去<img src=x>火车站')).toMatch(/^请用汉语说。[^<]*？$/);
   });
 
   it.each([

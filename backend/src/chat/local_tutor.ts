@@ -1,4 +1,4 @@
-import type { LearnerSentence } from './learner_sentence.js';
+import { foreignPart, type LearnerSentence } from './learner_sentence.js';
 import {
   ALWAYS_HEARD,
   factsIn,
@@ -240,6 +240,11 @@ export function partnerReply(
   }
   const turn = script.turns[memory.step];
   if (!turn) return fillReply(closing, memory.facts);
+  // Letters or markup among the characters: asked again in Chinese, the talk where it was.
+  if (foreignPart(sentence.text) !== undefined) {
+    memory.misses++;
+    return `请用汉语说。${questionOf(memory.asked)}`;
+  }
   const own = personaAnswer(script.persona, sentence, questionOf(memory.asked));
   // Only a question back: answered, and the talk's question asked again.
   if (own !== undefined && !tellsBesides(sentence.text)) return `${own}${questionOf(memory.asked)}`;

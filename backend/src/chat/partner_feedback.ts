@@ -1,5 +1,5 @@
 import { checkWords, errorReason } from './learner_errors.js';
-import { hasForm, type LearnerSentence, wordsAboveLevel } from './learner_sentence.js';
+import { foreignPart, hasForm, type LearnerSentence, wordsAboveLevel } from './learner_sentence.js';
 import { hasChinese, type Placing, type TutorScript } from './local_tutor.js';
 import { heardIn } from './partner_listening.js';
 import type { Lang } from './tutor_content.js';
@@ -57,18 +57,6 @@ export interface SentenceJudgement {
   readonly isPerfect: boolean;
   /** Correct, but not about the conversation. */
   readonly offTopic: boolean;
-}
-
-/** A name in letters after 我叫 or 名字是 is the learner's own: 我叫Anna。 */
-const LATIN_NAME = /(?<=我叫|名字是|名字叫)\s*[A-Za-z][A-Za-z -]{0,20}[A-Za-z]/gu;
-/** Markup, or a run of letters: what a sentence in Chinese does not hold. */
-const FOREIGN = /<[^>]*>?|&#?\w+;|[A-Za-z][A-Za-z'\s]*[A-Za-z]|[A-Za-z]/u;
-
-/** The first part of `text` that is not Chinese, or undefined when all of it is. */
-export function foreignPart(text: string): string | undefined {
-  const found = FOREIGN.exec(text.replace(LATIN_NAME, ''))?.[0].trim();
-  if (found === undefined) return undefined;
-  return [...found].length > 24 ? `${[...found].slice(0, 24).join('')}…` : found;
 }
 
 /** The partner's feedback on one sentence, the answer to `asked`. */
