@@ -7,7 +7,7 @@ import {
   heardIn,
   type LearnerFacts,
 } from './partner_listening.js';
-import { type Persona, personaAnswer, personaOf } from './partner_persona.js';
+import { IN_CHINESE, type Persona, personaAnswer, personaOf } from './partner_persona.js';
 import type { Lang, TutorPhrase, TutorTopic } from './tutor_content.js';
 
 /**
@@ -243,7 +243,7 @@ export function partnerReply(
   // Letters or markup among the characters: asked again in Chinese, the talk where it was.
   if (foreignPart(sentence.text) !== undefined) {
     memory.misses++;
-    return `请用汉语说。${questionOf(memory.asked)}`;
+    return `${IN_CHINESE.zh}${questionOf(memory.asked)}`;
   }
   const own = personaAnswer(script.persona, sentence, questionOf(memory.asked));
   // Only a question back: answered, and the talk's question asked again.

@@ -42,8 +42,18 @@ describe('topic conversations with the practice partner', { timeout: 60_000 }, (
   });
 
   it('answers a question asked back from its persona, then asks the talk’s question again', async () => {
-    const send = (await tutor()).say('q1');
-    expect(await send('你喜欢喝咖啡还是喝茶？')).toBe('我喜欢喝茶，不太喜欢喝咖啡。你叫什么名字？');
+    const { say, post } = await tutor();
+    const send = say('q1');
+    const answered = await send('你喜欢喝咖啡还是喝茶？');
+    expect(answered).toBe('我喜欢喝茶，不太喜欢喝咖啡。你叫什么名字？');
+    const translated = await post('/api/v1/chat-completion/translate', {
+      fromLanguage: 'zh-Hans',
+      toLanguage: 'en',
+      text: answered,
+    });
+    expect(translated.body.data.translatedText).toBe(
+      'I like tea; I am not so fond of coffee. What is your name?',
+    );
     expect(await send('我叫李华，你呢？')).toBe('我叫王明。李华，很高兴认识你！你是哪国人？');
     expect(await send('你是哪国人？')).toBe('我是中国人，我家在北京。你是哪国人？');
   });
