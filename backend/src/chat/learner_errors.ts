@@ -329,7 +329,7 @@ export const ERROR_RULES: readonly ErrorRule[] = [
       return at < 0 ? undefined : spliced(words, at, 1);
     },
     why: {
-      en: 'A question of the form "X不X" already asks "how much": no 很 or other degree word before it.',
+      en: 'A question of the form "X不X" asks "X or not?" by itself: no 很 or other degree word before it.',
       vi: 'Câu hỏi dạng "X不X" đã là câu hỏi nên không thêm 很 hay phó từ chỉ mức độ trước nó.',
     },
     examples: [
@@ -437,7 +437,7 @@ export const ERROR_RULES: readonly ErrorRule[] = [
     },
     why: {
       en: 'How well or how fast something is done comes after the verb with 得: 他跑得很快。',
-      vi: 'Bổ ngữ chỉ mức độ (làm thế nào) đứng sau động từ với 得: 他跑得很快。',
+      vi: 'Bổ ngữ trình độ (làm nhanh, làm giỏi thế nào) đứng sau động từ và nối bằng 得: 他跑得很快。',
     },
     examples: [
       ['他跑的很快。', '他跑得很快。'],

@@ -158,7 +158,7 @@ describe('topic conversations with the practice partner', { timeout: 60_000 }, (
       ['我去学校八点。', '我八点去学校。', /comes before the verb/, /đứng trước động từ/],
       ['我吃饭在家。', '我在家吃饭。', /Where something happens/, /nơi chốn/],
       ['她漂亮。', '她很漂亮。', /takes 很/, /cần 很/],
-      ['他跑的很快。', '他跑得很快。', /with 得/, /với 得/],
+      ['他跑的很快。', '他跑得很快。', /with 得/, /bằng 得/],
       ['她高兴的说', '她高兴地说', /with 地/, /bằng 地/],
       ['现在二点。', '现在两点。', /is 两, not 二/, /là 两/],
     ] as const;
