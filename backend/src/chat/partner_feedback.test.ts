@@ -39,7 +39,7 @@ describe("the partner's feedback against a teacher's table", () => {
     return rows.flatMap((row) => {
       const [topic, said, verdict] = row;
       const got = judgeIn(script(topic), said);
-      const expected = row[2] === 'mended' ? row[3] : said;
+      const expected = row[2] === 'mended' ? row[3] : verdict === 'not_chinese' ? '' : said;
       const wanted = verdict === 'off_topic' && !topical(topic) ? 'correct' : verdict;
       const errors = checkWords(readLearnerSentence(lexicon, said).words).errors;
       const reason = row[2] !== 'mended' || (errors.length === 1 && errors[0] === row[4]);

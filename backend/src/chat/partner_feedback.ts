@@ -73,7 +73,8 @@ export function partnerImprove(
   if (!isChinese(text)) {
     return {
       verdict: 'not_chinese',
-      improvedFeedback: text,
+      // Nothing to set beside it as right: the learner is asked to say it in Chinese.
+      improvedFeedback: '',
       commentFeedback: hasChinese(text) && foreign ? t.partlyChinese(foreign) : t.notChinese,
       isPerfect: false,
       offTopic: false,

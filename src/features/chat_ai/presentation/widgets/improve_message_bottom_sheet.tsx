@@ -95,7 +95,7 @@ function ImproveContent({ vm }: { vm: ImproveMessageViewModel }) {
           {original}
         </p>
       </Marked>
-      {suggestion ? <ShownSentence vm={vm} /> : null}
+      {suggestion && suggestion.improvedFeedback !== '' ? <ShownSentence vm={vm} /> : null}
       {suggestion && suggestion.commentFeedback !== '' ? (
         <section>
           <h3 className={styles.reasonHeading}>{tr('improve')}</h3>

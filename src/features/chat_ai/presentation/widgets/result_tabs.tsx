@@ -193,10 +193,12 @@ export function ChatImprovementTab({ messages }: { messages: readonly ChatMessag
                     <AppGlyph name="close" size={14} className={styles.badMark} />
                     {said}
                   </p>
-                  <p className={styles.good}>
-                    <AppGlyph name="check" size={14} className={styles.goodMark} />
-                    {convertTraditionalChinese(s?.improvedFeedback ?? '')}
-                  </p>
+                  {s?.improvedFeedback ? (
+                    <p className={styles.good}>
+                      <AppGlyph name="check" size={14} className={styles.goodMark} />
+                      {convertTraditionalChinese(s.improvedFeedback)}
+                    </p>
+                  ) : null}
                   {s?.commentFeedback ? (
                     <>
                       <p className={styles.commentLabel}>{tr('improve')}</p>
