@@ -181,6 +181,48 @@ test.describe('a topic conversation', () => {
     await next.close();
   });
 
+  test('correct sentences off the topic are correct Chinese: full grammar, each marked apart', async ({
+    page,
+  }) => {
+    await openPath(page);
+    await startCurrentTopic(page);
+    await expect(tutorBubbles(page)).toHaveCount(1);
+    const said = [
+      '我叫小明。',
+      '今天天气很好。',
+      '我是越南人。',
+      '我喜欢吃米饭。',
+      '对，我在这儿学习汉语。再见！',
+    ];
+    for (const [i, text] of said.entries()) {
+      await typeTurn(page, text);
+      await expect(tutorBubbles(page)).toHaveCount(i + 2);
+      await expect(learnerBubbles(page).getByTestId('improvement-badge')).toHaveCount(i + 1);
+    }
+    // Correct but not about the talk: the badge says so, and never "Excellent!".
+    const badges = learnerBubbles(page).getByTestId('improvement-badge');
+    await expect(badges).toHaveText([
+      'Excellent!',
+      'Off topic',
+      'Excellent!',
+      'Off topic',
+      'Excellent!',
+    ]);
+    await page.getByRole('button', { name: 'Finish' }).tap();
+    const result = page.getByTestId('chat-ai-result');
+    await expect(result.getByTestId('percent-grammar')).toContainText('100');
+    await expect(result).toContainText(
+      '5 of your 5 sentences needed no change; 2 of them were not about this topic.',
+    );
+    await result.getByRole('tab', { name: 'Improvement' }).tap();
+    const cards = result.getByTestId('improvement-card');
+    await expect(cards).toHaveCount(5);
+    await expect(cards.filter({ has: page.getByTestId('off-topic') })).toHaveText([
+      /今天天气很好。\s*Correct Chinese, but not about this topic/,
+      /我喜欢吃米饭。\s*Correct Chinese, but not about this topic/,
+    ]);
+  });
+
   test('a reply that failed is an error with Retry, and Retry sends the turn once', async ({
     page,
     backend,

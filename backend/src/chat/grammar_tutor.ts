@@ -1,4 +1,5 @@
 import type { SeedGrammar } from '../seed/course_content.js';
+import { errorReason, type SentenceCheck } from './learner_errors.js';
 import type { GrammarPoint, LectureSeed } from './lecture_partner.js';
 import { hasChinese } from './local_tutor.js';
 import type { Lang } from './tutor_content.js';
@@ -63,6 +64,7 @@ const TEXTS = {
     en: 'Not quite: your sentence needs “{p}”.',
     vi: 'Chưa đúng: câu của bạn cần có “{p}”.',
   },
+  mendedOwn: { en: 'Almost: say {p}', vi: 'Gần đúng rồi: nên nói {p}' },
   practise: { en: 'Let us practise “{p}”.', vi: 'Cùng luyện cấu trúc “{p}”.' },
   done: {
     en: 'That is all the grammar of this lecture.',
@@ -126,6 +128,9 @@ function practiceOf(seed: LectureSeed, point: GrammarPoint, type: PracticeWord, 
   return { expected: { point, type: 'give_example' as const }, instruction, options: undefined };
 }
 
+/** What the partner's error rules make of a sentence of the learner's own. */
+export type OwnSentenceCheck = (text: string) => SentenceCheck;
+
 function judge(expected: Expected, answer: string): boolean {
   const given = answer.trim();
   if (expected.type === 'multiple_choice') return given === expected.answer;
@@ -177,20 +182,34 @@ function turnAt(seed: LectureSeed, session: GrammarSession, lang: Lang, lead: st
 export const grammarOpening = (seed: LectureSeed, session: GrammarSession, lang: Lang) =>
   turnAt(seed, session, lang, '');
 
-/** Judges the answer to the current step and moves on; once done, every answer gets the closing. */
+/**
+ * Judges the answer to the current step and moves on; once done, every answer gets the closing.
+ * A sentence of the learner's own that holds the point but an error `check` knows is wrong, and
+ * the verdict gives it mended, with the reason.
+ */
 export function grammarAnswer(
   seed: LectureSeed,
   session: GrammarSession,
   answer: string,
   lang: Lang,
+  check?: OwnSentenceCheck,
 ): GrammarTurn {
   const expected = session.expected;
   if (!expected) return turnAt(seed, session, lang, '');
-  const right = judge(expected, answer);
+  const found = judge(expected, answer);
+  const errors = found && expected.type === 'give_example' ? check?.(answer) : undefined;
+  const right = found && (errors?.errors.length ?? 0) === 0;
   const marks = session.results.get(expected.point.name) ?? [];
   session.results.set(expected.point.name, [...marks, right]);
   session.step++;
-  return turnAt(seed, session, lang, verdict(expected, right, lang));
+  const said =
+    errors && !right
+      ? [
+          say('mendedOwn', lang, errors.mended),
+          ...errors.errors.map((id) => errorReason(id, lang)),
+        ].join(' ')
+      : verdict(expected, right, lang);
+  return turnAt(seed, session, lang, said);
 }
 
 /** The points answered right every time, and those answered wrong at least once. */

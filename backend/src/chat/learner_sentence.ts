@@ -64,6 +64,18 @@ export function readLearnerSentence(lexicon: Lexicon, text: string): LearnerSent
 
 export const isPunctuation = (word: string) => /^[\p{P}\p{S}]+$/u.test(word);
 
+/** A name in letters after 我叫 or 名字是 is the learner's own: 我叫Anna。 */
+const LATIN_NAME = /(?<=我叫|名字是|名字叫)\s*[A-Za-z][A-Za-z -]{0,20}[A-Za-z]/gu;
+/** Markup, or a run of letters: what a sentence in Chinese does not hold. */
+const FOREIGN = /<[^>]*>?|&#?\w+;|[A-Za-z][A-Za-z'\s]*[A-Za-z]|[A-Za-z]/u;
+
+/** The first part of `text` that is not Chinese, or undefined when all of it is. */
+export function foreignPart(text: string): string | undefined {
+  const found = FOREIGN.exec(text.replace(LATIN_NAME, ''))?.[0].trim();
+  if (found === undefined) return undefined;
+  return [...found].length > 24 ? `${[...found].slice(0, 24).join('')}…` : found;
+}
+
 /**
  * Whether the sentence says `form`: one word or consecutive words spell it (多少钱 is 多少 + 钱).
  * A form of two or more characters may also begin or end inside a word the cutting joined

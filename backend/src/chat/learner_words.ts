@@ -5,10 +5,10 @@ export type Words = string[];
 const set = (text: string) => new Set(text.split(' '));
 
 export const ADJECTIVES = set(
-  '高兴 忙 累 好 冷 热 大 小 高 矮 漂亮 贵 便宜 远 近 多 少 快 慢 饿 渴 舒服 不错 好吃 好看 好喝 好玩 有意思 开心 快乐 难 容易 长 短 新 旧 干净 健康 胖 瘦 聪明 可爱 热情 安静 方便 重要 早 晚 美 帅 有名 年轻 老 满意 紧张 简单 认真 努力 困 忙碌 红 白 黑',
+  '高兴 忙 累 好 冷 热 大 小 高 矮 漂亮 贵 便宜 远 近 多 少 快 慢 饿 渴 舒服 不错 好吃 好看 好喝 好玩 有意思 开心 快乐 难 容易 长 短 新 旧 干净 健康 胖 瘦 聪明 可爱 热情 安静 方便 重要 早 晚 美 帅 有名 年轻 老 满意 紧张 简单 认真 努力 困 忙碌 红 白 黑 甜 辣 咸 酸 新鲜 厉害 好听 暖和 凉快 流利 清楚 高级 有趣 干燥 严重 危险 安全 幸福 丰富 精彩 特别 奇怪 明白 详细 仔细 小心 大声',
 );
-export const DEGREE = set('很 非常 太 真 特别 挺 比较 有点儿 有点 这么 那么 更 最');
-export const PARTICLES = set('了 啊 呢 吗 吧 呀');
+export const DEGREE = set('很 非常 太 真 特别 挺 比较 有点儿 有点 这么 那么 更 最 十分');
+export const PARTICLES = set('了 啊 呢 吗 吧 呀 哦 嘛');
 export const PRONOUNS = set('我 你 他 她 我们 你们 他们 她们 您 大家 咱们');
 /** Who a pronoun may be followed by in a subject: 我爸爸, 我们家. */
 export const KIN = set('爸爸 妈妈 哥哥 姐姐 弟弟 妹妹 爷爷 奶奶 朋友 家 同学 老师 儿子 女儿 孩子');
@@ -17,14 +17,15 @@ export const TIME_WORDS = set(
 );
 export const PAST_TIME = set('昨天 前天 去年 上周 刚才');
 export const ACTIONS = set(
-  '去 来 吃 喝 看 买 学习 工作 上班 睡觉 做 打 跑步 见 回 回家 写 听 说 坐 开 玩 休息 起床 上课 吃饭 喝水 看书 看电影 见面 游泳',
+  '去 来 吃 喝 看 买 学习 工作 上班 睡觉 做 打 跑步 见 回 回家 写 听 说 坐 开 玩 休息 起床 上课 吃饭 喝水 看书 看电影 见面 游泳 睡 跑 下雨 下雪 锻炼 运动 踢 唱歌 跳舞 做饭 买东西 上学 下课 下班 洗澡 打扫 租 住 带',
 );
 /** Verbs a 是 in front of makes wrong ("我是喜欢" for "tôi thích"). */
 export const NOT_AFTER_SHI = set('喜欢 学习 想 要 住 工作 去 吃 喝 有 爱 觉得 会 能 在 来 叫 上班');
 /** Verbs the place comes after: 住在北京, 坐在这儿. */
 export const PLACE_AFTER = set('住 坐 放 站 写 生 躺 停 留 走');
 /** A word that asks (什么, 哪儿, 星期几, 多少钱…); 几乎 does not. */
-export const asks = (word: string) => /什么|哪|谁|几|多少|怎么|多久/u.test(word) && word !== '几乎';
+export const asks = (word: string) =>
+  /什么|哪|谁|几|多少|怎么|多久|多远|多大|多长|多高/u.test(word) && !word.includes('几乎');
 export const NUMERALS = /^(?:[一二两三四五六七八九十百千几]+|\d+)$/u;
 export const MEASURES = set('个 本 杯 件 只 辆 张 把 台 位 口 块 家 条 双 次 天 岁 斤 碗 瓶');
 /** The measure word each noun takes. */
@@ -60,9 +61,11 @@ export const MEASURE_OF: Record<string, string> = {
   椅子: '把',
   电脑: '台',
   公司: '家',
+  伞: '把',
+  裙子: '条',
 };
 /** Nouns that take one measure word only, so 个 before them is wrong. */
-export const STRICT_MEASURE = set('书 茶 水 咖啡 牛奶 衣服 票 车 猫 狗');
+export const STRICT_MEASURE = set('书 茶 水 咖啡 牛奶 衣服 票 车 猫 狗 伞 裙子');
 export const NOUNS = new Set([
   ...Object.keys(MEASURE_OF),
   ...'地方 城市 人 菜 房子 天气 国家 学校 饭馆 公园 东西 名字 工作 衣服 饭'.split(' '),

@@ -6,6 +6,7 @@ import {
   type Sentence,
 } from '../seed/course_content.js';
 import { hasChinese, type TutorScript } from './local_tutor.js';
+import { personaOf } from './partner_persona.js';
 import { similarity } from './similarity.js';
 import type { Lang, TutorPhrase } from './tutor_content.js';
 
@@ -137,6 +138,7 @@ export function speakingScript(lecture: SeedLecture | undefined, level: string):
     tasks: [],
     level: Number(level.replace(/\D/g, '')) || 1,
     topical: false,
+    persona: personaOf(undefined),
   };
 }
 

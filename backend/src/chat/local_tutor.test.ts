@@ -84,5 +84,24 @@ describe('the partner’s replies over a natural talk on each topic', () => {
     };
     expect(reply('我要去医院。')).toMatch(/^医院离这儿有点儿远/);
     expect(reply('我要去那儿。')).toMatch(/^那儿离这儿有点儿远/);
+    // Letters or markup are not an answer: the question comes again, asked for in Chinese.
+    expect(reply('我要去<img src=x>火车站')).toMatch(/^请用汉语说。[^<]*？$/);
+  });
+
+  it.each([
+    [103, '你喜欢喝咖啡还是喝茶？', '我喜欢喝茶，不太喜欢喝咖啡。你想吃什么？'],
+    [102, '你家有几口人？', '我家有四口人：爸爸、妈妈、哥哥和我。你家有几口人？'],
+    [102, '你叫什么名字？', '我叫李娜。你家有几口人？'],
+    [203, '你呢？', '我喜欢跑步，我每天早上跑步，周末也打篮球。你喜欢什么运动？'],
+    [103, '你们有饺子吗？', undefined],
+  ])('in topic %i answers “%s” in character, then asks its own question', (id, said, answer) => {
+    const found = content.topic(id);
+    if (!found) throw new Error(`No topic ${id}`);
+    const script = topicScript(found.topic, 'en', found.path.level);
+    const sentence = readLearnerSentence(lexicon, said);
+    const placing = placeSentence(script, sentence, (line) => lexicon.segment(line));
+    const reply = partnerReply(script, freshMemory(script), sentence, placing);
+    if (answer) expect(reply).toBe(answer);
+    else expect(reply).not.toMatch(/^我/);
   });
 });

@@ -1,4 +1,4 @@
-import type { LearnerSentence } from './learner_sentence.js';
+import { foreignPart, type LearnerSentence } from './learner_sentence.js';
 import {
   ALWAYS_HEARD,
   factsIn,
@@ -7,6 +7,7 @@ import {
   heardIn,
   type LearnerFacts,
 } from './partner_listening.js';
+import { IN_CHINESE, type Persona, personaAnswer, personaOf } from './partner_persona.js';
 import type { Lang, TutorPhrase, TutorTopic } from './tutor_content.js';
 
 /**
@@ -43,6 +44,8 @@ export interface TutorScript {
   readonly level: number;
   /** Whether a sentence must be on the topic: a role-play takes any sentence. */
   readonly topical: boolean;
+  /** Who the partner is when the learner asks it something back. */
+  readonly persona: Persona;
 }
 
 /** What the partner remembers of one conversation. */
@@ -82,6 +85,7 @@ export function topicScript(topic: TutorTopic, lang: Lang, level: string): Tutor
     })),
     level: Number(level.replace(/\D/g, '')) || 1,
     topical: true,
+    persona: personaOf(topic.topic_id),
   };
 }
 
@@ -132,6 +136,7 @@ export function rolePlayScript(tasks: readonly { task_id: string; title: string 
     })),
     level: 2,
     topical: false,
+    persona: personaOf(undefined),
   };
 }
 
@@ -189,6 +194,12 @@ export function placeSentence(
   return { heard, placed: sentence.words.some((word) => words.has(word)) };
 }
 
+/** Whether a sentence tells something besides its closing question: 我叫李华，你呢？ */
+function tellsBesides(text: string): boolean {
+  const parts = text.split(/[，,。！!；;]/u).filter((part) => hasChinese(part));
+  return parts.slice(0, -1).some((part) => !/[？?]|吗|呢/u.test(part));
+}
+
 /** The last question of a line, asked again after a miss. */
 function questionOf(line: string): string {
   const sentences = line.match(/[^。！？!?]+[。！？!?]?/gu) ?? [];
@@ -211,7 +222,9 @@ function acknowledgement(heard: readonly Heard[], facts: LearnerFacts): string {
  * The partner's answer to the learner's sentence. A sentence that answers the turn's question
  * (or, after one miss, any sentence about the talk) moves the script on; one about the talk
  * that answers something else is acknowledged and the question asked again; one it cannot
- * place is quoted back in a question. A goodbye, or the last turn, closes the talk.
+ * place is quoted back in a question. A question the learner asks the partner back is answered
+ * from its persona, and the question the talk waits for follows. A goodbye, or the last turn,
+ * closes the talk.
  */
 export function partnerReply(
   script: TutorScript,
@@ -227,6 +240,14 @@ export function partnerReply(
   }
   const turn = script.turns[memory.step];
   if (!turn) return fillReply(closing, memory.facts);
+  // Letters or markup among the characters: asked again in Chinese, the talk where it was.
+  if (foreignPart(sentence.text) !== undefined) {
+    memory.misses++;
+    return `${IN_CHINESE.zh}${questionOf(memory.asked)}`;
+  }
+  const own = personaAnswer(script.persona, sentence, questionOf(memory.asked));
+  // Only a question back: answered, and the talk's question asked again.
+  if (own !== undefined && !tellsBesides(sentence.text)) return `${own}${questionOf(memory.asked)}`;
   const fits = turn.hears.length === 0 || placing.heard.some((kind) => turn.hears.includes(kind));
   if (placing.placed && (fits || memory.misses > 0)) {
     memory.step++;
@@ -234,8 +255,9 @@ export function partnerReply(
     memory.ended = memory.step >= script.turns.length;
     const said = fillReply(turn.reply, memory.facts);
     memory.asked = said;
-    return said;
+    return `${own ?? ''}${said}`;
   }
+  if (own !== undefined) return `${own}${questionOf(memory.asked)}`;
   memory.misses++;
   const again = questionOf(memory.asked);
   if (placing.placed) return `${acknowledgement(placing.heard, memory.facts)}${again}`;

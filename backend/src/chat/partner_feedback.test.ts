@@ -2,162 +2,17 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { type Lexicon, lexiconOf } from '../modules/jieba.js';
 import { checkWords, ERROR_RULES } from './learner_errors.js';
 import { readLearnerSentence } from './learner_sentence.js';
-import { placeSentence, topicScript } from './local_tutor.js';
+import { loadLectureSeed, speakingScript } from './lecture_partner.js';
 import {
-  partnerFeedback,
-  partnerImprove,
-  partnerTaskCheck,
-  type Verdict,
-} from './partner_feedback.js';
+  placeSentence,
+  rolePlayScript,
+  rolePlayTasks,
+  type TutorScript,
+  topicScript,
+} from './local_tutor.js';
+import { partnerFeedback, partnerImprove, partnerTaskCheck } from './partner_feedback.js';
+import { TEACHER_TABLE as TABLE, type TeacherRow } from './teacher_table.test_data.js';
 import { loadTutorContent } from './tutor_content.js';
-
-/**
- * A teacher's table: learner sentences for the shipped topics, each with the verdict a teacher
- * gives and, for a sentence with an error, the sentence the teacher would write instead.
- */
-type Row = readonly [topic: number, said: string, verdict: Verdict, mended?: string];
-
-const TABLE: readonly Row[] = [
-  // Meeting someone new
-  [101, '你好！', 'correct'],
-  [101, '我叫李华。', 'correct'],
-  [101, '我是越南人。', 'correct'],
-  [101, '我不是中国人，我是美国人。', 'correct'],
-  [101, '我在这儿学习汉语。', 'correct'],
-  [101, '很高兴认识你！', 'correct'],
-  [101, '我是很高兴。', 'mended', '我很高兴。'],
-  [101, '认识你，我是很高兴。', 'mended', '认识你，我很高兴。'],
-  [101, '你叫什么名字吗？', 'mended', '你叫什么名字？'],
-  [101, '我学习汉语在北京。', 'mended', '我在北京学习汉语。'],
-  [101, '我越南人。', 'mended', '我是越南人。'],
-  [101, '今天天气很好。', 'off_topic'],
-  [101, 'Hello, my name is Anna.', 'not_chinese'],
-  // My family
-  [102, '我家有三口人。', 'correct'],
-  [102, '我爸爸是医生。', 'correct'],
-  [102, '我妈妈是老师，她很忙。', 'correct'],
-  [102, '我没有哥哥，我有一个妹妹。', 'correct'],
-  [102, '我不有哥哥。', 'mended', '我没有哥哥。'],
-  [102, '我有二个姐姐。', 'mended', '我有两个姐姐。'],
-  [102, '我妈妈是很忙。', 'mended', '我妈妈很忙。'],
-  [102, '我爸爸工作在医院。', 'mended', '我爸爸在医院工作。'],
-  [102, '多少钱？', 'off_topic'],
-  [102, 'My father is a doctor.', 'not_chinese'],
-  // At a restaurant
-  [103, '我想吃米饭。', 'correct'],
-  [103, '我要一杯茶。', 'correct'],
-  [103, '多少钱？', 'correct'],
-  [103, '请给我一杯水。', 'correct'],
-  [103, '我要一个茶。', 'mended', '我要一杯茶。'],
-  [103, '我想喝二杯咖啡。', 'mended', '我想喝两杯咖啡。'],
-  [103, '这个菜太好吃。', 'mended', '这个菜太好吃了。'],
-  [103, '你们有什么菜吗？', 'mended', '你们有什么菜？'],
-  [103, '我家有四口人。', 'off_topic'],
-  [103, 'Can I have the menu?', 'not_chinese'],
-  // Days and times
-  [104, '今天星期三。', 'correct'],
-  [104, '明天下午我有时间。', 'correct'],
-  [104, '我们三点去学校吧。', 'correct'],
-  [104, '好，明天见！', 'correct'],
-  [104, '我们去学校明天吧。', 'mended', '我们明天去学校吧。'],
-  [104, '今天是星期几吗？', 'mended', '今天是星期几？'],
-  [104, '我昨天不去学校。', 'mended', '我昨天没去学校。'],
-  [104, '我爸爸是医生。', 'off_topic'],
-  // Buying things
-  [105, '我想买苹果。', 'correct'],
-  [105, '苹果多少钱一个？', 'correct'],
-  [105, '我要五个。', 'correct'],
-  [105, '太贵了！', 'correct'],
-  [105, '我要五苹果。', 'mended', '我要五个苹果。'],
-  [105, '这个太贵。', 'mended', '这个太贵了。'],
-  [105, '苹果是很好吃。', 'mended', '苹果很好吃。'],
-  [105, '我叫大卫。', 'off_topic'],
-  [105, 'How much is it?', 'not_chinese'],
-  // Talking about the weather
-  [201, '今天很冷。', 'correct'],
-  [201, '外面下雨了。', 'correct'],
-  [201, '我觉得今天不会下雨。', 'correct'],
-  [201, '你要多穿一件衣服。', 'correct'],
-  [201, '今天是很冷。', 'mended', '今天很冷。'],
-  [201, '你要穿一个衣服。', 'mended', '你要穿一件衣服。'],
-  [201, '今天天气是很好。', 'mended', '今天天气很好。'],
-  [201, '我要一杯茶。', 'off_topic'],
-  // Getting around town
-  [202, '我要去火车站。', 'correct'],
-  [202, '火车站离这儿远吗？', 'correct'],
-  [202, '我坐公共汽车去。', 'correct'],
-  [202, '谢谢你！', 'correct'],
-  [202, '火车站在哪儿吗？', 'mended', '火车站在哪儿？'],
-  [202, '我去火车站明天。', 'mended', '我明天去火车站。'],
-  [202, '火车站是很远。', 'mended', '火车站很远。'],
-  [202, '我喜欢吃米饭。', 'off_topic'],
-  // Hobbies and sport
-  [203, '我喜欢游泳。', 'correct'],
-  [203, '我每天早上跑步。', 'correct'],
-  [203, '我们一起去打篮球吧！', 'correct'],
-  [203, '我是喜欢跑步。', 'mended', '我喜欢跑步。'],
-  [203, '我跑步每天。', 'mended', '我每天跑步。'],
-  [203, '你喜欢什么运动吗？', 'mended', '你喜欢什么运动？'],
-  [203, '他是我的好的朋友，我们一起打篮球。', 'mended', '他是我的好朋友，我们一起打篮球。'],
-  [203, '这个多少钱？', 'off_topic'],
-  // Not feeling well
-  [204, '我头疼。', 'correct'],
-  [204, '我从昨天开始不舒服。', 'correct'],
-  [204, '我很累，也有点儿发烧。', 'correct'],
-  [204, '我是很累。', 'mended', '我很累。'],
-  [204, '我昨天不睡觉。', 'mended', '我昨天没睡觉。'],
-  [204, '我昨天没吃饭了。', 'mended', '我昨天没吃饭。'],
-  [204, '我想去北京旅游。', 'off_topic'],
-  [204, 'Tôi bị đau đầu.', 'not_chinese'],
-  // Holiday plans
-  [205, '我想去上海旅游。', 'correct'],
-  [205, '我打算坐飞机去。', 'correct'],
-  [205, '我和朋友一起去。', 'correct'],
-  [205, '我去上海明年。', 'mended', '我明年去上海。'],
-  [205, '我和二个朋友一起去。', 'mended', '我和两个朋友一起去。'],
-  [205, '上海是很漂亮。', 'mended', '上海很漂亮。'],
-  [205, '我头疼。', 'off_topic'],
-  // Renting a flat
-  [301, '是的，我想看看房子。', 'correct'],
-  [301, '一个月多少钱？', 'correct'],
-  [301, '离地铁站远吗？', 'correct'],
-  [301, '房子离地铁站是很近。', 'mended', '房子离地铁站很近。'],
-  [301, '房租是多少钱吗？', 'mended', '房租是多少钱？'],
-  [301, '我看房子星期六。', 'mended', '我星期六看房子。'],
-  [301, '我喜欢打篮球。', 'off_topic'],
-  // A birthday party
-  [302, '好主意！我们在我家开晚会吧。', 'correct'],
-  [302, '我们送他一个照相机吧。', 'correct'],
-  [302, '我们送他什么礼物吗？', 'mended', '我们送他什么礼物？'],
-  [302, '我买蛋糕在超市。', 'mended', '我在超市买蛋糕。'],
-  [302, '我有一个很好礼物。', 'mended', '我有一个很好的礼物。'],
-  [302, '我头疼，不舒服。', 'off_topic'],
-  // A job interview
-  [303, '我叫李华，我是大学生。', 'correct'],
-  [303, '因为我喜欢这个工作。', 'correct'],
-  [303, '每天几点上班？', 'correct'],
-  [303, '我工作在一家公司。', 'mended', '我在一家公司工作。'],
-  [303, '我是二十五岁。', 'mended', '我二十五岁。'],
-  [303, '我不有工作经验。', 'mended', '我没有工作经验。'],
-  [303, '外面下雨了。', 'off_topic'],
-  // A healthier life
-  [304, '我每天晚上十一点睡觉。', 'correct'],
-  [304, '我应该少喝咖啡。', 'correct'],
-  [304, '好啊，我们一起去跑步吧！', 'correct'],
-  [304, '我每天是很累。', 'mended', '我每天很累。'],
-  [304, '我喝咖啡每天。', 'mended', '我每天喝咖啡。'],
-  [304, '我以前不有这个习惯。', 'mended', '我以前没有这个习惯。'],
-  [304, '这个房间多少钱？', 'off_topic'],
-  // Weekend plans with a friend
-  [305, '这个周末我有空。', 'correct'],
-  [305, '我们去看电影或者去喝咖啡吧。', 'correct'],
-  [305, '星期六晚上七点见！', 'correct'],
-  [305, '我们看电影星期六吧。', 'mended', '我们星期六看电影吧。'],
-  [305, '你周末有什么打算吗？', 'mended', '你周末有什么打算？'],
-  [305, '那个电影是很有意思。', 'mended', '那个电影很有意思。'],
-  [305, '我爸爸是医生。', 'off_topic'],
-  [305, 'See you on Saturday!', 'not_chinese'],
-];
 
 describe("the partner's feedback against a teacher's table", () => {
   const content = loadTutorContent();
@@ -169,27 +24,73 @@ describe("the partner's feedback against a teacher's table", () => {
   function judge(topicId: number, said: string, lang: 'en' | 'vi' = 'en') {
     const found = content.topic(topicId);
     if (!found) throw new Error(`No topic ${topicId}`);
-    const script = topicScript(found.topic, lang, found.path.level);
+    return judgeIn(topicScript(found.topic, lang, found.path.level), said, lang);
+  }
+
+  function judgeIn(script: TutorScript, said: string, lang: 'en' | 'vi' = 'en') {
     const sentence = readLearnerSentence(lexicon, said);
     const placing = placeSentence(script, sentence, (line) => lexicon.segment(line));
     return partnerImprove(script, sentence, placing, lang);
   }
 
-  it('holds at least 80 sentences, of every verdict', () => {
-    expect(TABLE.length).toBeGreaterThanOrEqual(80);
-    const verdicts = new Set(TABLE.map(([, , verdict]) => verdict));
-    expect([...verdicts].sort()).toEqual(['correct', 'mended', 'not_chinese', 'off_topic']);
+  /** The rows the checker gets wrong, each with what it said instead. */
+  function misjudged(script: (topic: number) => TutorScript, rows: readonly TeacherRow[]) {
+    const topical = (topic: number) => script(topic).topical;
+    return rows.flatMap((row) => {
+      const [topic, said, verdict] = row;
+      const got = judgeIn(script(topic), said);
+      const expected = row[2] === 'mended' ? row[3] : verdict === 'not_chinese' ? '' : said;
+      const wanted = verdict === 'off_topic' && !topical(topic) ? 'correct' : verdict;
+      const errors = checkWords(readLearnerSentence(lexicon, said).words).errors;
+      const reason = row[2] !== 'mended' || (errors.length === 1 && errors[0] === row[4]);
+      return got.verdict === wanted && got.improvedFeedback === expected && reason
+        ? []
+        : [
+            `${topic} ${said}: ${got.verdict} ${got.improvedFeedback} ${errors}, not ${wanted} ${expected}`,
+          ];
+    });
+  }
+
+  const topicChat = (topic: number) => {
+    const found = content.topic(topic);
+    if (!found) throw new Error(`No topic ${topic}`);
+    return topicScript(found.topic, 'en', found.path.level);
+  };
+
+  it('holds 250 sentences or more: 120 correct, 130 with one error each over 20 errors', () => {
+    const correct = TABLE.filter(([, , verdict]) => verdict === 'correct');
+    const wrong = TABLE.filter((row) => row[2] === 'mended');
+    const kinds = new Set(wrong.map((row) => (row[2] === 'mended' ? row[4] : '')));
+    expect(TABLE.length).toBeGreaterThanOrEqual(250);
+    expect(correct.length).toBeGreaterThanOrEqual(120);
+    expect(wrong.length).toBeGreaterThanOrEqual(130);
+    expect(kinds.size).toBeGreaterThanOrEqual(20);
+    expect(new Set(TABLE.map(([topic, said]) => `${topic} ${said}`)).size).toBe(TABLE.length);
   });
 
-  it('gives the teacher’s verdict and correction for every sentence', () => {
-    const wrong = TABLE.flatMap(([topic, said, verdict, mended]) => {
-      const got = judge(topic, said);
-      const expected = mended ?? said;
-      return got.verdict === verdict && got.improvedFeedback === expected
-        ? []
-        : [`${topic} ${said}: ${got.verdict} ${got.improvedFeedback}, not ${verdict} ${expected}`];
-    });
+  it('gives the teacher’s verdict, correction and reason for every sentence of a topic chat', () => {
+    expect(misjudged(topicChat, TABLE)).toEqual([]);
+  });
+
+  it('checks the role-play’s and the lecture chat’s sentences the same, on any subject', () => {
+    const rolePlay = rolePlayScript(rolePlayTasks('服务员', 'en'));
+    const lecture = loadLectureSeed().lectures.find((l) => l.level === 'hsk1');
+    const speaking = speakingScript(lecture, 'HSK1');
+    expect(misjudged(() => rolePlay, TABLE)).toEqual([]);
+    expect(misjudged(() => speaking, TABLE)).toEqual([]);
+  });
+
+  it('mends each rule’s own examples with that rule alone', () => {
+    const wrong = ERROR_RULES.flatMap((rule) =>
+      rule.examples.flatMap(([said, right]) => {
+        const got = checkWords(readLearnerSentence(lexicon, said).words);
+        return got.mended === right && got.errors.join() === rule.id
+          ? []
+          : [`${rule.id} ${said}: ${got.mended} ${got.errors}`];
+      }),
+    );
     expect(wrong).toEqual([]);
+    expect(ERROR_RULES.every((rule) => rule.why.en !== '' && rule.why.vi !== '')).toBe(true);
   });
 
   it('finds the error of each of its rules in some sentence of the table', () => {
@@ -199,10 +100,41 @@ describe("the partner's feedback against a teacher's table", () => {
     expect(ERROR_RULES.map((rule) => rule.id).filter((id) => !found.has(id))).toEqual([]);
   });
 
-  it('keeps a correct sentence as said, and calls only it perfect', () => {
+  it('calls a sentence perfect when it is correct Chinese, on the topic or off it', () => {
     for (const [topic, said, verdict] of TABLE) {
-      expect(judge(topic, said).isPerfect).toBe(verdict === 'correct');
+      const got = judge(topic, said);
+      expect(got.isPerfect, said).toBe(verdict === 'correct' || verdict === 'off_topic');
+      expect(got.offTopic, said).toBe(verdict === 'off_topic');
     }
+  });
+
+  it('keeps a bare adjective that picks one out in answer to “which?” or “this or that?”', () => {
+    const script = topicChat(103);
+    const said = (text: string, asked: string) => {
+      const sentence = readLearnerSentence(lexicon, text);
+      const placing = placeSentence(script, sentence, (line) => lexicon.segment(line));
+      return partnerImprove(script, sentence, placing, 'en', asked).improvedFeedback;
+    };
+    expect(said('这个菜好吃。', '哪个菜好吃？')).toBe('这个菜好吃。');
+    expect(said('茶好喝。', '你想喝茶还是咖啡？')).toBe('茶好喝。');
+    expect(said('这个菜好吃。', '这个菜怎么样？')).toBe('这个菜很好吃。');
+  });
+
+  it('never praises what is not Chinese, letters and markup among the characters', () => {
+    for (const said of [
+      '我叫<img src=x onerror=alert(1)>果小明',
+      'I want 一杯茶。',
+      '<b>你好</b>',
+    ]) {
+      const got = judge(101, said);
+      expect(got).toMatchObject({ verdict: 'not_chinese', isPerfect: false });
+      expect(got.commentFeedback).toMatch(/not Chinese/);
+      expect(got.commentFeedback).not.toMatch(/Well said/);
+    }
+    expect(judge(101, '我叫<img src=x>果小明', 'vi').commentFeedback).toMatch(
+      /không phải tiếng Trung/,
+    );
+    expect(judge(101, '我叫Anna。').verdict).toBe('correct');
   });
 
   it('says why in the learner’s language', () => {
@@ -248,8 +180,31 @@ describe("the partner's feedback against a teacher's table", () => {
     const wrong = stars(['我叫李华。', '我是很高兴。', '你叫什么名字吗？']);
     expect(wrong).toMatchObject({ completionPercent: 33, grammarPercent: 33 });
     expect(wrong.overallStars).toBeLessThan(2);
-    expect(stars(['今天天气很好。', 'OK']).overallStars).toBe(0);
+    expect(stars(['OK', '我叫<b>李华</b>']).overallStars).toBe(0);
     expect(stars([]).overallStars).toBe(0);
+  });
+
+  it('scores grammar over grammar only: correct sentences off the topic are correct', () => {
+    const script = topicChat(101);
+    const lines = ['我叫李华。', '我是越南人。', '今天天气很好。', '我喜欢吃米饭。', '再见！'].map(
+      (text) => {
+        const sentence = readLearnerSentence(lexicon, text);
+        const placing = placeSentence(script, sentence, (line) => lexicon.segment(line));
+        return { sentence, judgement: partnerImprove(script, sentence, placing, 'en') };
+      },
+    );
+    expect(lines.map((line) => line.judgement.offTopic)).toEqual([false, false, true, true, false]);
+    const grade = partnerFeedback(script, lines, 'en');
+    expect(grade).toMatchObject({ grammarPercent: 100, completionPercent: 100, overallStars: 3 });
+    expect(grade.grammarFeedback).toBe(
+      '5 of your 5 sentences needed no change; 2 of them were not about this topic.',
+    );
+    const vi = partnerFeedback(
+      script,
+      lines.map((line) => ({ ...line, judgement: { ...line.judgement } })),
+      'vi',
+    );
+    expect(vi.grammarFeedback).toBe('5/5 câu của bạn không cần sửa; 2 câu không thuộc chủ đề này.');
   });
 
   it('notes a word above the level without calling the sentence wrong', () => {

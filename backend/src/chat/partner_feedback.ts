@@ -1,5 +1,5 @@
 import { checkWords, errorReason } from './learner_errors.js';
-import { hasForm, type LearnerSentence, wordsAboveLevel } from './learner_sentence.js';
+import { foreignPart, hasForm, type LearnerSentence, wordsAboveLevel } from './learner_sentence.js';
 import { hasChinese, type Placing, type TutorScript } from './local_tutor.js';
 import { heardIn } from './partner_listening.js';
 import type { Lang } from './tutor_content.js';
@@ -7,8 +7,10 @@ import type { Lang } from './tutor_content.js';
 /**
  * The partner's judgement of the learner's sentences: what it can check without a model. A
  * correct sentence is praised and kept; one with a known error is mended in the learner's own
- * words, with the reason; one off the topic or not in Chinese is said to be so. The tasks are
- * done by what the sentences mean (any form that fulfils them), and the stars follow.
+ * words, with the reason; one that is not Chinese (or holds letters or markup) is said to be so,
+ * never praised. A correct sentence off the topic is correct Chinese, and is told apart as off
+ * the topic. The tasks are done by what the sentences mean (any form that fulfils them), and the
+ * stars follow from the same counts the feedback names.
  */
 
 const TEXTS = {
@@ -17,23 +19,33 @@ const TEXTS = {
     above: (words: string) => ` (${words} is above your level: well done if you know it.)`,
     mended: 'Almost: say',
     offTopic:
-      'This sentence is correct, but it is not about this conversation. Try to answer the question.',
+      'This is correct Chinese, but it is not about this conversation. Try to answer the question.',
     notChinese: 'Please say it in Chinese.',
+    partlyChinese: (part: string) =>
+      `Part of this is not Chinese (“${part}”): please say all of it in Chinese.`,
     vocabulary: (used: number, above: number, level: number) =>
       `You used ${used} different words${above > 0 ? `, ${above} of them above HSK ${level}` : ''}.`,
-    grammar: (right: number, all: number) => `${right} of your ${all} sentences needed no change.`,
+    grammar: (right: number, all: number, off: number) =>
+      `${right} of your ${all} sentences needed no change${off > 0 ? `; ${off} of them ${off === 1 ? 'was' : 'were'} not about this topic` : ''}.`,
   },
   vi: {
     perfect: 'Nói rất tốt: câu này đúng.',
     above: (words: string) => ` (${words} vượt cấp độ của bạn: biết dùng là rất giỏi.)`,
     mended: 'Gần đúng rồi: nên nói',
-    offTopic: 'Câu này đúng nhưng không thuộc cuộc trò chuyện này. Hãy trả lời câu hỏi nhé.',
+    offTopic:
+      'Câu này đúng tiếng Trung nhưng không thuộc cuộc trò chuyện này. Hãy trả lời câu hỏi nhé.',
     notChinese: 'Hãy nói bằng tiếng Trung nhé.',
+    partlyChinese: (part: string) =>
+      `Một phần của câu không phải tiếng Trung (“${part}”): hãy nói cả câu bằng tiếng Trung nhé.`,
     vocabulary: (used: number, above: number, level: number) =>
       `Bạn đã dùng ${used} từ khác nhau${above > 0 ? `, trong đó ${above} từ trên HSK ${level}` : ''}.`,
-    grammar: (right: number, all: number) => `${right}/${all} câu của bạn không cần sửa.`,
+    grammar: (right: number, all: number, off: number) =>
+      `${right}/${all} câu của bạn không cần sửa${off > 0 ? `; ${off} câu không thuộc chủ đề này` : ''}.`,
   },
 } as const;
+
+/** Chinese and nothing else (a name in letters aside). */
+const isChinese = (text: string) => hasChinese(text) && foreignPart(text) === undefined;
 
 export type Verdict = 'correct' | 'mended' | 'off_topic' | 'not_chinese';
 
@@ -41,27 +53,34 @@ export interface SentenceJudgement {
   readonly verdict: Verdict;
   readonly improvedFeedback: string;
   readonly commentFeedback: string;
+  /** Correct Chinese: nothing to change, on the topic or not. */
   readonly isPerfect: boolean;
+  /** Correct, but not about the conversation. */
+  readonly offTopic: boolean;
 }
 
-/** The partner's feedback on one sentence. */
+/** The partner's feedback on one sentence, the answer to `asked`. */
 export function partnerImprove(
   script: TutorScript,
   sentence: LearnerSentence,
   placing: Placing,
   lang: Lang,
+  asked = '',
 ): SentenceJudgement {
   const t = TEXTS[lang];
   const text = sentence.text;
-  if (!hasChinese(text)) {
+  const foreign = foreignPart(text);
+  if (!isChinese(text)) {
     return {
       verdict: 'not_chinese',
-      improvedFeedback: text,
-      commentFeedback: t.notChinese,
+      // Nothing to set beside it as right: the learner is asked to say it in Chinese.
+      improvedFeedback: '',
+      commentFeedback: hasChinese(text) && foreign ? t.partlyChinese(foreign) : t.notChinese,
       isPerfect: false,
+      offTopic: false,
     };
   }
-  const check = checkWords(sentence.words);
+  const check = checkWords(sentence.words, asked);
   if (check.errors.length > 0) {
     const reasons = check.errors.map((id) => errorReason(id, lang)).join(' ');
     return {
@@ -69,6 +88,7 @@ export function partnerImprove(
       improvedFeedback: check.mended,
       commentFeedback: `${t.mended} ${check.mended} ${reasons}`,
       isPerfect: false,
+      offTopic: false,
     };
   }
   if (!placing.placed) {
@@ -76,7 +96,8 @@ export function partnerImprove(
       verdict: 'off_topic',
       improvedFeedback: text,
       commentFeedback: t.offTopic,
-      isPerfect: false,
+      isPerfect: true,
+      offTopic: true,
     };
   }
   const above = wordsAboveLevel(sentence, script.level);
@@ -85,6 +106,7 @@ export function partnerImprove(
     improvedFeedback: text,
     commentFeedback: t.perfect + (above.length > 0 ? t.above(above.join('、')) : ''),
     isPerfect: true,
+    offTopic: false,
   };
 }
 
@@ -106,7 +128,7 @@ export function partnerTaskCheck(
   const statuses = script.tasks.map((task) => {
     const done = said.some(
       (sentence) =>
-        hasChinese(sentence.text) &&
+        isChinese(sentence.text) &&
         (task.forms.some((form) => hasForm(sentence.words, form)) ||
           heardIn(sentence, task.hears).length > 0),
     );
@@ -130,8 +152,9 @@ export function partnerTaskCheck(
 }
 
 /**
- * The grade from the checks: tasks done, sentences that needed no change (correct, on the
- * topic), and the variety of words. The same talk gets the same grade.
+ * The grade from the checks: tasks done, sentences that needed no change (correct Chinese, on
+ * the topic or not: grammar is scored over grammar only), and the variety of words. The same
+ * talk gets the same grade.
  */
 export function partnerFeedback(
   script: TutorScript,
@@ -145,7 +168,11 @@ export function partnerFeedback(
     lang,
   );
   const right = said.filter((s) => s.judgement.isPerfect).length;
-  const words = new Set(said.flatMap((s) => s.sentence.words.filter((word) => hasChinese(word))));
+  const off = said.filter((s) => s.judgement.offTopic).length;
+  const chinese = said.filter((s) => s.judgement.verdict !== 'not_chinese');
+  const words = new Set(
+    chinese.flatMap((s) => s.sentence.words.filter((word) => hasChinese(word))),
+  );
   const above = wordsAboveLevel({ text: '', words: [...words] }, script.level).length;
   const completionPercent = check.overall_completion_percentage;
   const grammarPercent = percent(right, said.length);
@@ -153,7 +180,7 @@ export function partnerFeedback(
   const score = 0.5 * completionPercent + 0.35 * grammarPercent + 0.15 * vocabularyPercent;
   return {
     vocabularyFeedback: t.vocabulary(words.size, above, script.level),
-    grammarFeedback: t.grammar(right, said.length),
+    grammarFeedback: t.grammar(right, said.length, off),
     completionPercent,
     vocabularyPercent,
     grammarPercent,

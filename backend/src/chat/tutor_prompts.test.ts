@@ -26,3 +26,14 @@ describe('a model’s role-play tasks', () => {
     expect(() => readTutorReply.tasks(reply)).toThrow(ModelReplyError);
   });
 });
+
+describe('a model’s improvement', () => {
+  it.each([
+    ['off the topic', { isPerfect: true, offTopic: true }, true],
+    ['silent on the topic', { isPerfect: true }, false],
+    ['off the topic but wrong', { isPerfect: false, offTopic: true }, false],
+  ])('is read %s', (_, flags, offTopic) => {
+    const reply = JSON.stringify({ improvedFeedback: '我喝茶。', commentFeedback: '', ...flags });
+    expect(readTutorReply.improvement(reply).offTopic).toBe(offTopic);
+  });
+});

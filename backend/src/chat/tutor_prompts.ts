@@ -48,8 +48,10 @@ export const tutorPrompts = {
     ask(
       c,
       `The tutor asked: ${question}\nThe learner answered: ${answer}\nGive a more natural ` +
-        `sentence and a short comment in ${language}. Reply as {"improvedFeedback": "...", ` +
-        '"commentFeedback": "...", "isPerfect": true|false}.',
+        `sentence and a short comment in ${language}; a correct sentence is perfect whatever it ` +
+        'is about, and off the topic when it is not about the scene. Reply as ' +
+        '{"improvedFeedback": "...", "commentFeedback": "...", "isPerfect": true|false, ' +
+        '"offTopic": true|false}.',
     ),
   taskCheck: (c: Conversation, language: string) =>
     ask(
@@ -129,10 +131,13 @@ export const readTutorReply = {
   },
   improvement: (reply: string) => {
     const object = modelObject(reply);
+    const isPerfect = flag(object, 'isPerfect');
     return {
       improvedFeedback: text(object, 'improvedFeedback'),
       commentFeedback: text(object, 'commentFeedback'),
-      isPerfect: flag(object, 'isPerfect'),
+      isPerfect,
+      // Said of a correct sentence only; a model that does not say keeps it on the topic.
+      offTopic: isPerfect && object.offTopic === true,
     };
   },
   taskCheck: (reply: string) => {

@@ -15,19 +15,21 @@ async function tutor() {
     topic_id: 101,
     chat_session_id: sessionId,
   });
-  return { api, token, post, topic };
+  /** The partner's reply to a learner's message in the conversation `sessionId`. */
+  const say = (sessionId: string) => async (message: string) =>
+    (await post(`${PRACTICE}/send-message`, { ...topic(sessionId), message, is_segment: true }))
+      .body.data.original as string;
+  return { api, token, post, topic, say };
 }
 
 describe('topic conversations with the practice partner', { timeout: 60_000 }, () => {
   it('opens with the first line and answers what it heard, keeping the learner’s name', async () => {
-    const { post, topic } = await tutor();
+    const { post, topic, say } = await tutor();
     const opening = await post(`${PRACTICE}/initial-message`, topic('s1'));
     expect(opening.body.data.original).toBe('你好！我叫王明。你叫什么名字？');
     expect(opening.body.data.segments.join('')).toBe(opening.body.data.original);
 
-    const send = async (message: string) =>
-      (await post(`${PRACTICE}/send-message`, { ...topic('s1'), message, is_segment: true })).body
-        .data.original as string;
+    const send = say('s1');
     expect(await send('我叫李华。')).toBe('李华，很高兴认识你！你是哪国人？');
     // The same message again (a retry) gets the same reply and takes no turn.
     expect(await send('我叫李华。')).toBe('李华，很高兴认识你！你是哪国人？');
@@ -37,6 +39,23 @@ describe('topic conversations with the practice partner', { timeout: 60_000 }, (
       '你是越南人！我是中国人，我家在北京。你在这儿学习汉语吗？',
     );
     expect(await send('是的，我在这儿学习汉语。')).toBe('太好了，李华！明天学校见。再见！');
+  });
+
+  it('answers a question asked back from its persona, then asks the talk’s question again', async () => {
+    const { say, post } = await tutor();
+    const send = say('q1');
+    const answered = await send('你喜欢喝咖啡还是喝茶？');
+    expect(answered).toBe('我喜欢喝茶，不太喜欢喝咖啡。你叫什么名字？');
+    const translated = await post('/api/v1/chat-completion/translate', {
+      fromLanguage: 'zh-Hans',
+      toLanguage: 'en',
+      text: answered,
+    });
+    expect(translated.body.data.translatedText).toBe(
+      'I like tea; I am not so fond of coffee. What is your name?',
+    );
+    expect(await send('我叫李华，你呢？')).toBe('我叫王明。李华，很高兴认识你！你是哪国人？');
+    expect(await send('你是哪国人？')).toBe('我是中国人，我家在北京。你是哪国人？');
   });
 
   it('says goodbye as soon as the learner does, and bounds the turns of a conversation', async () => {
@@ -122,6 +141,38 @@ describe('topic conversations with the practice partner', { timeout: 60_000 }, (
     expect(vi.body.data).toMatchObject({
       improvedFeedback: '我很高兴。',
       commentFeedback: expect.stringMatching(/không dùng 是/),
+    });
+  });
+
+  it('mends time, place, 的得地, bare adjectives and 二 with the reason in either language', async () => {
+    const { api, token, topic } = await tutor();
+    const improve = async (answer: string, location: string) =>
+      (
+        await api('POST', `${PRACTICE}/improve-response`, {
+          token,
+          headers: { location },
+          body: { ...topic('m1'), question: '你好！', answer },
+        })
+      ).body.data;
+    const cases = [
+      ['我去学校八点。', '我八点去学校。', /comes before the verb/, /đứng trước động từ/],
+      ['我吃饭在家。', '我在家吃饭。', /Where something happens/, /nơi chốn/],
+      ['她漂亮。', '她很漂亮。', /takes 很/, /cần 很/],
+      ['他跑的很快。', '他跑得很快。', /with 得/, /bằng 得/],
+      ['她高兴的说', '她高兴地说', /with 地/, /bằng 地/],
+      ['现在二点。', '现在两点。', /is 两, not 二/, /là 两/],
+    ] as const;
+    for (const [said, mended, en, vi] of cases) {
+      expect(await improve(said, 'en-US')).toMatchObject({
+        improvedFeedback: mended,
+        commentFeedback: expect.stringMatching(en),
+        isPerfect: false,
+      });
+      expect((await improve(said, 'vi-VN')).commentFeedback).toMatch(vi);
+    }
+    expect(await improve('我昨天去商店买了很多东西。', 'en-US')).toMatchObject({
+      improvedFeedback: '我昨天去商店买了很多东西。',
+      isPerfect: true,
     });
   });
 
@@ -270,6 +321,7 @@ describe('role-plays', () => {
       improvedFeedback: '我很高兴。',
       commentFeedback: expect.stringContaining('我很高兴。'),
       isPerfect: false,
+      offTopic: false,
     });
     const replies = [];
     for (const message of ['你好！', '谢谢你的帮助。', '再见！']) {

@@ -159,11 +159,16 @@ export async function takeTurn(
 
 export const learnerLines = (session: TutorSession) => session.turns.map((turn) => turn.learner);
 
+/** Each learner line judged as the answer to the line the tutor said before it. */
 async function judgedLines(tutor: TutorContext, session: TutorSession, lang: Lang) {
   return Promise.all(
-    learnerLines(session).map(async (line) => {
-      const { sentence, placing } = await judged(tutor, session.script, line);
-      return { sentence, judgement: partnerImprove(session.script, sentence, placing, lang) };
+    session.turns.map(async (turn, i) => {
+      const { sentence, placing } = await judged(tutor, session.script, turn.learner);
+      const asked = i === 0 ? (session.opening ?? '') : (session.turns[i - 1]?.tutor ?? '');
+      return {
+        sentence,
+        judgement: partnerImprove(session.script, sentence, placing, lang, asked),
+      };
     }),
   );
 }
@@ -175,15 +180,22 @@ export const partner = {
       heardIn(readLearnerSentence(lexicon, phrase), topicHeard(session.script));
     return partnerHint(session.script, session.memory, learnerLines(session), heard);
   },
-  improve: async (tutor: TutorContext, script: TutorScript, given: string, lang: Lang) => {
+  improve: async (
+    tutor: TutorContext,
+    script: TutorScript,
+    given: string,
+    lang: Lang,
+    asked = '',
+  ) => {
     const { sentence, placing } = await judged(tutor, script, given);
-    const { improvedFeedback, commentFeedback, isPerfect } = partnerImprove(
+    const { improvedFeedback, commentFeedback, isPerfect, offTopic } = partnerImprove(
       script,
       sentence,
       placing,
       lang,
+      asked,
     );
-    return { improvedFeedback, commentFeedback, isPerfect };
+    return { improvedFeedback, commentFeedback, isPerfect, offTopic };
   },
   taskCheck: async (tutor: TutorContext, session: TutorSession, lang: Lang) =>
     partnerTaskCheck(

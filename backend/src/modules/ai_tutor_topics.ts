@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { Session } from '../account/sessions.js';
 import { lecturePhrases } from '../chat/lecture_partner.js';
+import { personaPhrases } from '../chat/partner_persona.js';
 
 import {
   type Lang,
@@ -139,8 +140,8 @@ async function localTranslation(tutor: TutorContext, text: string, lang: Lang, t
   const phrase = topics.find((p) => bare(toChinese ? p[lang] : p.zh) === bare(text));
   if (phrase) return toChinese ? phrase.zh : phrase[lang];
   if (toChinese) return undefined;
-  // A lecture partner's reply: each of its sentences is one the partner knows.
-  const all = [...topics, ...lecturePhrases()];
+  // A partner's reply: each of its sentences is one the partner knows.
+  const all = [...topics, ...lecturePhrases(), ...personaPhrases()];
   const pieces = text.match(/[^。！？!?]+[。！？!?]*/gu) ?? [];
   const known = pieces.map((piece) => all.find((p) => bare(p.zh) === bare(piece))?.[lang]);
   if (pieces.length > 0 && known.every(Boolean)) return known.join(' ');

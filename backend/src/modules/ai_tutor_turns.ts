@@ -74,7 +74,7 @@ export function turnHandlers(talkOf: TalkOf, hintTalkOf: TalkOf = talkOf) {
         request,
         tutorPrompts.improve(talk(), question, given, languageName(lang)),
         readTutorReply.improvement,
-        () => partner.improve(tutor, state.script, given, lang),
+        () => partner.improve(tutor, state.script, given, lang, question),
       ),
     );
   };

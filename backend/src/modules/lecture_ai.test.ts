@@ -137,6 +137,19 @@ describe('the lecture grammar tutor with the practice partner', () => {
     });
   });
 
+  it('mends an own sentence that holds the point but an error, with the reason', async () => {
+    const { post } = await tutor();
+    await post(`${GRAMMAR}/initial-message`, { chat_session_id: 'o', grammars: HELLO.grammar });
+    const send = async (message: string) =>
+      (await post(`${GRAMMAR}/send-message`, { chat_session_id: 'o', message })).body.data;
+    await send('她是老师。');
+    await send('吗');
+    const own = await send('我是很高兴。');
+    expect(own.teaching).toMatch(/^Almost: say 我很高兴。 An adjective/);
+    const verdict = await post(`${GRAMMAR}/feedback`, { chat_session_id: 'o' });
+    expect(verdict.body.data.wrongVocabularies).toContain('A 是 B');
+  });
+
   it('completes at once when there is no grammar to practise', async () => {
     const { post } = await tutor();
     const start = await post(`${GRAMMAR}/initial-message`, { chat_session_id: 'n', grammars: [] });

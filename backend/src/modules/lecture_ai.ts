@@ -7,6 +7,8 @@ import {
   grammarSession,
   grammarVerdict,
 } from '../chat/grammar_tutor.js';
+import { checkWords } from '../chat/learner_errors.js';
+import { readLearnerSentence } from '../chat/learner_sentence.js';
 import {
   findLecture,
   grammarPoints,
@@ -162,7 +164,7 @@ function handlers(ai: LectureAi) {
         request,
         tutorPrompts.improve(talkOf(state), question, given, languageName(lang)),
         readTutorReply.improvement,
-        () => partner.improve(tutor, state.script, given, lang),
+        () => partner.improve(tutor, state.script, given, lang, question),
       ),
     );
   };
@@ -214,7 +216,11 @@ function handlers(ai: LectureAi) {
       request,
       grammarPrompts.answer(state.names, languageName(lang), state.turns, state.lastTurn, message),
       readGrammarReply.turn,
-      () => grammarAnswer(ai.seed(), state, message, lang),
+      async () => {
+        const lexicon = await tutor.lexicon();
+        const check = (text: string) => checkWords(readLearnerSentence(lexicon, text).words);
+        return grammarAnswer(ai.seed(), state, message, lang, check);
+      },
     );
     state.turns.push({ learner: message, tutor: state.lastTurn });
     state.lastTurn = JSON.stringify(turn);

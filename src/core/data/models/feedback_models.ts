@@ -104,12 +104,16 @@ export class TaskCompletionStatus {
   }
 }
 
-/** The improvement of one learner sentence. */
+/**
+ * The improvement of one learner sentence. `offTopic` marks a correct sentence that is not about
+ * the conversation: it is perfect Chinese, told apart; a tutor that does not say counts as no.
+ */
 export class ImprovedChineseFeedbackModel {
   constructor(
     readonly improvedFeedback = '',
     readonly commentFeedback = '',
     readonly isPerfect = false,
+    readonly offTopic = false,
   ) {}
 
   static fromJson(json: unknown): ImprovedChineseFeedbackModel {
@@ -118,15 +122,18 @@ export class ImprovedChineseFeedbackModel {
       strictString(map, 'improvedFeedback'),
       strictString(map, 'commentFeedback'),
       strictBool(map, 'isPerfect'),
+      strictBool(map, 'offTopic'),
     );
   }
 
   static fromReply(json: unknown): ImprovedChineseFeedbackModel {
     const map = asJsonObject(json, 'improvement');
+    const isPerfect = requiredBool(map, 'isPerfect');
     return new ImprovedChineseFeedbackModel(
       requiredString(map, 'improvedFeedback'),
       strictString(map, 'commentFeedback'),
-      requiredBool(map, 'isPerfect'),
+      isPerfect,
+      isPerfect && strictBool(map, 'offTopic'),
     );
   }
 
@@ -135,6 +142,7 @@ export class ImprovedChineseFeedbackModel {
       improvedFeedback: this.improvedFeedback,
       commentFeedback: this.commentFeedback,
       isPerfect: this.isPerfect,
+      offTopic: this.offTopic,
     };
   }
 }

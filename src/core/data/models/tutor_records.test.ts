@@ -50,6 +50,23 @@ describe('tutor records read what they are sent', () => {
     );
   });
 
+  it('keeps an improvement off the topic only where the sentence is correct', () => {
+    const off = { improvedFeedback: '我喝茶。', isPerfect: true, offTopic: true };
+    expect(ImprovedChineseFeedbackModel.fromReply(off).offTopic).toBe(true);
+    expect(ImprovedChineseFeedbackModel.fromReply({ ...off, isPerfect: false }).offTopic).toBe(
+      false,
+    );
+    // A tutor that does not say, and a row stored before, are on the topic.
+    expect(ImprovedChineseFeedbackModel.fromReply({ ...off, offTopic: undefined }).offTopic).toBe(
+      false,
+    );
+    const stored = ImprovedChineseFeedbackModel.fromReply(off).toJson();
+    expect(ImprovedChineseFeedbackModel.fromJson(stored)).toEqual(
+      ImprovedChineseFeedbackModel.fromReply(off),
+    );
+    expect(ImprovedChineseFeedbackModel.fromJson({ isPerfect: true }).offTopic).toBe(false);
+  });
+
   it.each([
     [
       'a real-valued integer',

@@ -78,7 +78,13 @@ function ImproveContent({ vm }: { vm: ImproveMessageViewModel }) {
           <p className={styles.sentence}>{original}</p>
         </Marked>
         <ShownSentence vm={vm} />
-        <p className={styles.excellent}>{tr('excellent')}</p>
+        {suggestion.offTopic ? (
+          <p className={styles.offTopic} data-testid="off-topic">
+            {tr('not_about_this_topic')}
+          </p>
+        ) : (
+          <p className={styles.excellent}>{tr('excellent')}</p>
+        )}
       </div>
     );
   }
@@ -89,7 +95,7 @@ function ImproveContent({ vm }: { vm: ImproveMessageViewModel }) {
           {original}
         </p>
       </Marked>
-      {suggestion ? <ShownSentence vm={vm} /> : null}
+      {suggestion && suggestion.improvedFeedback !== '' ? <ShownSentence vm={vm} /> : null}
       {suggestion && suggestion.commentFeedback !== '' ? (
         <section>
           <h3 className={styles.reasonHeading}>{tr('improve')}</h3>

@@ -127,7 +127,9 @@ function LearnerBubble({ vm }: { vm: MessageBubbleViewModel }) {
                 <span className={styles.perfectMark}>
                   <AppGlyph name="check" size={12} />
                 </span>
-                <span className={styles.perfectText}>{tr('excellent')}</span>
+                <span className={styles.perfectText}>
+                  {tr(suggestContent.offTopic ? 'off_topic' : 'excellent')}
+                </span>
               </>
             ) : (
               <>

@@ -176,20 +176,29 @@ export function ChatImprovementTab({ messages }: { messages: readonly ChatMessag
           return (
             <article key={message.id} className={styles.improvement} data-testid="improvement-card">
               {s?.isPerfect ? (
-                <p className={styles.good}>
-                  <AppGlyph name="check" size={14} className={styles.goodMark} />
-                  {said}
-                </p>
+                <>
+                  <p className={styles.good}>
+                    <AppGlyph name="check" size={14} className={styles.goodMark} />
+                    {said}
+                  </p>
+                  {s.offTopic ? (
+                    <p className={styles.offTopic} data-testid="off-topic">
+                      {tr('not_about_this_topic')}
+                    </p>
+                  ) : null}
+                </>
               ) : (
                 <>
                   <p className={styles.bad}>
                     <AppGlyph name="close" size={14} className={styles.badMark} />
                     {said}
                   </p>
-                  <p className={styles.good}>
-                    <AppGlyph name="check" size={14} className={styles.goodMark} />
-                    {convertTraditionalChinese(s?.improvedFeedback ?? '')}
-                  </p>
+                  {s?.improvedFeedback ? (
+                    <p className={styles.good}>
+                      <AppGlyph name="check" size={14} className={styles.goodMark} />
+                      {convertTraditionalChinese(s.improvedFeedback)}
+                    </p>
+                  ) : null}
                   {s?.commentFeedback ? (
                     <>
                       <p className={styles.commentLabel}>{tr('improve')}</p>
