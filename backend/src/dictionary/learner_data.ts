@@ -3,15 +3,9 @@ import { LECTURE_FILES, readSeed, type SeedLecture } from '../seed/course_conten
 import { characterReadings } from '../seed/han_viet.js';
 import { type HskWord, hskVocabulary } from '../seed/hsk_vocabulary.js';
 import { isMinorSense, taughtForm } from '../seed/word_readings.js';
+import type { CedictEntry } from './cedict_text.js';
 
-/** One line of CC-CEDICT: `傳統 传统 [chuan2 tong3] /tradition/traditional/`. */
-export interface CedictEntry {
-  readonly traditional: string;
-  readonly simplified: string;
-  /** Numbered pinyin as CC-CEDICT writes it ("chuan2 tong3", "nu:3"). */
-  readonly pinyin: string;
-  readonly definitions: readonly string[];
-}
+export type { CedictEntry } from './cedict_text.js';
 
 /** What a learner sees of a word beyond its meanings: its types, its levels, its Hán Việt. */
 export interface LearnerColumns {

@@ -14,7 +14,7 @@ import {
   WHOLE,
   type WordLists,
 } from '../../../shared/text/word_cuts.js';
-import { hanziPackageSource, parseCedict } from '../dictionary/build_archive.js';
+import { hanziCedictText, parseCedict } from '../dictionary/cedict_text.js';
 import { hskVocabulary } from '../seed/hsk_vocabulary.js';
 import { hskWord } from '../seed/word_readings.js';
 
@@ -27,7 +27,7 @@ let dictionaryWords: Set<string> | undefined;
 /** The general dictionary's words (CC-CEDICT), simplified and traditional. */
 function dictionary(): Set<string> {
   dictionaryWords ??= new Set(
-    parseCedict(hanziPackageSource.cedict()).flatMap((e) => [e.simplified, e.traditional]),
+    parseCedict(hanziCedictText()).flatMap((e) => [e.simplified, e.traditional]),
   );
   return dictionaryWords;
 }
