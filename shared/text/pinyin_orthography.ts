@@ -150,7 +150,11 @@ export function writeSentence(words: readonly WrittenWord[]): string {
         if (mark !== '(') capital = true;
       } else if (CLOSING.test(mark)) {
         out += mark;
-        if (SENTENCE_END.test(mark)) capital = true;
+        // A speaker's label (男：) and a sentence's end are followed by a capital.
+        if (SENTENCE_END.test(mark) || mark === ':') capital = true;
+      } else if (!/[\p{L}\p{N}]/u.test(mark)) {
+        // A mark before a sentence (★) leaves its capital to the sentence's first word.
+        out += (spaced() ? ' ' : '') + mark;
       } else {
         add(mark);
       }

@@ -1,4 +1,5 @@
-import { nameReading } from '../../../shared/text/chinese_text.js';
+import { isPersonName, nameReading } from '../../../shared/text/chinese_text.js';
+import { isDoubled } from '../../../shared/text/word_cuts.js';
 import { cutWords, readChinese, wordLists } from '../text/chinese_text.js';
 
 const HAN = /^\p{Script=Han}+$/u;
@@ -8,16 +9,17 @@ const known = (word: string): boolean =>
   wordLists.isListed(word) ||
   wordLists.inDictionary(word) ||
   nameReading(word) !== undefined ||
+  isPersonName(word) ||
   NUMBER.test(word) ||
   // A number with its measure word, an erhua word and an ordinal read as their parts do.
   /^第?[零〇一二两三四五六七八九十百千万几]+\p{Script=Han}?$/u.test(word) ||
   (word.endsWith('儿') && known(word.slice(0, -1))) ||
   doubled(word);
-/** A word said twice (坐坐, 一点一点). */
+/** A word said twice (坐坐, 一点一点, 高高兴兴). */
 const doubled = (word: string) => {
   const chars = [...word];
   const half = chars.slice(0, chars.length / 2).join('');
-  return chars.length % 2 === 0 && half.repeat(2) === word;
+  return (chars.length % 2 === 0 && half.repeat(2) === word) || isDoubled(word);
 };
 const listedWord = (word: string) => [...word].length > 1 && wordLists.isListed(word);
 
@@ -46,6 +48,7 @@ export function wordFaults(text: string, words: readonly string[]): string[] {
       HAN.test(cut) &&
       !wordLists.isListed(cut) &&
       nameReading(cut) === undefined &&
+      !isPersonName(cut) &&
       !doubled(cut) &&
       !(cut.endsWith('儿') && known(cut.slice(0, -1)));
     const left = glued(before) ? [...(before ?? '')].at(-1) + word : undefined;

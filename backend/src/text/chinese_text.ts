@@ -8,10 +8,12 @@ import {
   type SentenceReading,
 } from '../../../shared/text/chinese_text.js';
 import {
+  contextCuts,
   LEADING,
   refineCuts,
   TRAILING,
   WHOLE,
+  type WordClasses,
   type WordLists,
 } from '../../../shared/text/word_cuts.js';
 import { hanziPackageSource, parseCedict } from '../dictionary/build_archive.js';
@@ -65,6 +67,19 @@ function segmenter(): Jieba {
   return jieba;
 }
 
+const classes = new Map<string, string | undefined>();
+/** The words the context rules ask of: the lists, and each word's class alone (jieba's tag). */
+const wordClasses: WordClasses = {
+  ...wordLists,
+  classOf(word) {
+    if (!classes.has(word)) {
+      const tags = segmenter().tag(word, false);
+      classes.set(word, tags.length === 1 ? tags[0]?.tag : undefined);
+    }
+    return classes.get(word);
+  },
+};
+
 /** The words of a Chinese text, as every screen and seed cuts them. */
 export function cutWords(text: string): string[] {
   return readChinese(text).words.map((word) => word.text);
@@ -80,5 +95,6 @@ export const textSegmenter: Segmenter = { segment: (text) => cutWords(text) };
 
 /** A sentence's words with their readings in it, and its pinyin, as every screen shows them. */
 export function readChinese(text: string): SentenceReading {
-  return readSentence(text, refineCuts(segmenter().cut(text, false), wordLists), pinyin);
+  const cuts = contextCuts(refineCuts(segmenter().cut(text, false), wordLists), wordClasses);
+  return readSentence(text, cuts, pinyin);
 }
