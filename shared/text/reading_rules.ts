@@ -15,7 +15,6 @@ export interface Reading {
 
 const NUMBER_CHAR = /^[零一二两三四五六七八九十百千万亿几半0-9]$/u;
 const POINTER = /^[这那哪每各]$/u;
-const PRONOUN = /^(我|你|您|他|她|它|我们|你们|他们|她们|咱们|大家|谁|自己)$/u;
 /** Adverbs after which 得 is "must". */
 const MODAL_BEFORE = /^(都|也|还|就|又|可|必须|一定|真|总|明天|今天|现在|晚上)$/u;
 /** Words after which 得 cannot be "must" (degree and result follow 得 there). */
