@@ -105,6 +105,16 @@ function doubledReading(word: string, converter: PinyinConverter): string[] {
   return [a, a, b, b];
 }
 
+/**
+ * A word alone in pinyin as the screens write it (lǎoshī, Běijīng, Zhāng Míng), from its reading
+ * with syllables apart (lǎo shī), one per character.
+ */
+export function writeListedWord(word: string, reading: string): string | undefined {
+  const syllables = reading.toLowerCase().trim().split(/\s+/u);
+  if (syllables.length !== [...word].length) return undefined;
+  return writtenWord({ text: word, syllables });
+}
+
 /** The cuts if they give the text back, else the text in runs of Chinese characters and others. */
 function usableCuts(text: string, cuts: readonly string[] | undefined): string[] {
   if (cuts && cuts.join('') === text) return cuts.filter((c) => c !== '');

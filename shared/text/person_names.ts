@@ -40,6 +40,9 @@ export const SURNAMES =
 /** Surnames that are also everyday words: a name with a title, never with a given name alone. */
 export const TITLED_SURNAMES = '高马白方金林江石田毛牛钱关安文常万路向于余';
 
+/** Surnames of `TITLED_SURNAMES` that are names after 老 or 小 too (小林, 老马). */
+const FAMILIAR_TOO = '林马高金';
+
 /** Characters common in given names, after which a surname and they make a name. */
 export const GIVEN_CHARS =
   '明月红华丽静文刚洋伟芳娜敏强磊军勇杰涛超平辉健鹏飞宇浩凯斌波峰云雪梅兰英玉秀燕霞婷琳颖晶欣佳怡雨晓海建国志新亮光龙春冬秋夏美丹萍慧娟莉洁蕾薇倩珊露艳悦阳旭晨宁然博毅轩睿哲俊帆远思书立武荣玲琴菲婉芬桂凤彤迪诗嘉豪振宏达德仁义信忠胜利永青清松柏杨柳鑫宝珍珠方东';
@@ -108,7 +111,8 @@ export function personName(
   const chars = [...word];
   if (chars.length < 2 || chars.length > 4 || NOT_PEOPLE.has(word)) return undefined;
   const [first = '', second = ''] = chars;
-  if ((first === '老' || first === '小') && chars.length === 2 && SURNAMES.includes(second)) {
+  const familiar = SURNAMES.includes(second) || FAMILIAR_TOO.includes(second);
+  if ((first === '老' || first === '小') && chars.length === 2 && familiar) {
     return { surname: second, rest: first, kind: 'familiar' };
   }
   if (!isSurname(first)) return undefined;
