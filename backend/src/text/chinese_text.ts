@@ -98,3 +98,22 @@ export function readChinese(text: string): SentenceReading {
   const cuts = contextCuts(refineCuts(segmenter().cut(text, false), wordLists), wordClasses);
   return readSentence(text, cuts, pinyin);
 }
+
+/**
+ * Loads the layer's converter, word lists, dictionary and segmenter, one at a time with the
+ * server free to answer between them, so that no learner's first request waits for them. The
+ * server calls it once it listens.
+ */
+export async function warmTextLayer(): Promise<void> {
+  const steps = [
+    () => pinyin('你好', { type: 'array' }),
+    () => hskVocabulary(),
+    () => dictionary(),
+    () => segmenter(),
+    () => readChinese('我们都会去，张明高高兴兴地说。'),
+  ];
+  for (const step of steps) {
+    await new Promise((resolve) => setImmediate(resolve));
+    step();
+  }
+}
