@@ -38,6 +38,7 @@ const APART = new Map(
     '不 太',
     '不 行',
     '慢慢 来',
+    '画 画儿',
   ].map((parts) => [parts.replaceAll(' ', ''), parts.split(' ')] as const),
 );
 const NUMBER = /^[零〇一二两三四五六七八九十百千万亿]+$/u;

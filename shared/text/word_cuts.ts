@@ -180,6 +180,8 @@ const NOUN_CLASS = /^(n|nr|ns|nz|nt|r|m|q|s)$/u;
 /** Adverbs and modals that jieba tags as pronouns or nouns, after which 还是 is "had better". */
 const NOT_NOUN = /^(别|不|没|先|再|要|得|多|早|明天|今天|现在|以后)$/u;
 const STILL_IS_BEFORE = /^(个|一|这|那|老|我|你|他|她|它|我们|你们|他们|学生|孩子)/u;
+/** Verbs of saying, after which 的话 is 的 + 话 (他说的话). */
+const SAYING = /^(说|讲|问|写|听)$/u;
 const SUBJECT_WORD = /^(我|你|您|他|她|它|我们|你们|他们|她们|咱们|大家|自己)$/u;
 
 /** Whether a word is said twice in itself: 哗哗, 高高兴兴, 研究研究. */
@@ -225,8 +227,33 @@ export function contextCuts(cuts: readonly string[], words: WordClasses): string
       out.push('真', '的');
     } else if (cut === '真的' && before === '是' && /^(还是|吗|呢|吧|啊|了)$/u.test(after ?? '')) {
       out.push('真', '的');
-    } else if (cut === '的话' && SUBJECT_WORD.test(before ?? '')) {
+    } else if (cut === '的话' && (SUBJECT_WORD.test(before ?? '') || SAYING.test(before ?? ''))) {
       out.push('的', '话');
+    } else if (
+      chars.length === 2 &&
+      before !== undefined &&
+      chars[1] === before &&
+      after === '得' &&
+      words.isListed(`${before}${chars[0]}`)
+    ) {
+      // 唱/歌唱/得 is 唱歌 + 唱得: the verb said again before its complement.
+      out[out.length - 1] = `${before}${chars[0]}`;
+      out.push(before);
+    } else if (cut === '多年' && /^(很|好|这么|那么)$/u.test(before ?? '')) {
+      // 很多年 is "many years", not 很 + 多年.
+      out.push('多', '年');
+    } else if (cut === '一句话' && /^(了|说|讲|写|问|过)$/u.test(before ?? '')) {
+      // Counted after a verb: one sentence, not "in a word".
+      out.push('一', '句', '话');
+    } else if (
+      cut === '上车' &&
+      before !== undefined &&
+      words.isListed(`${before}上`) &&
+      /^(很|太|真|多|少|都|也|不|特别|非常)/u.test(after ?? '')
+    ) {
+      // 路上车很多: the place 路上, then 车.
+      out[out.length - 1] = `${before}上`;
+      out.push('车');
     } else if (cut === '地下' && before !== undefined && isDoubled(before)) {
       out.push('地', '下');
     } else if (/^(快|早|慢)点儿?$/u.test(cut) && (cut.endsWith('儿') || after === '儿')) {
