@@ -1,6 +1,6 @@
 import type { pinyin as pinyinPro } from 'pinyin-pro';
 import { OWN_NAMES, OWN_READINGS } from './own_words.js';
-import { PEOPLE, personName, writePersonName } from './person_names.js';
+import { isSurname, PEOPLE, personName, writePersonName } from './person_names.js';
 import { writeSentence, writeWord } from './pinyin_orthography.js';
 import { toneOf } from './pinyin_syllables.js';
 import { type Reading, readInContext } from './reading_rules.js';
@@ -67,7 +67,12 @@ export const ownWords = (): string[] => [
 ];
 
 /** A word in pinyin: a name as our tables write it (with 人 after a place), else its syllables. */
-function writtenWord(reading: Reading): string {
+function writtenWord(reading: Reading, before?: string): string {
+  // A surname named after 姓 (我姓王) is a name.
+  if (before === '姓' && isSurname(reading.text)) {
+    const [syllable = ''] = reading.syllables;
+    return syllable.charAt(0).toUpperCase() + syllable.slice(1);
+  }
   const name = nameReading(reading.text);
   if (name) return name;
   const person = isPersonName(reading.text)
@@ -185,9 +190,9 @@ export function readCuts(
     return { text: word, syllables: syllables.map((s) => s.toLowerCase()) };
   });
   readInContext(readings);
-  const written = readings.map((r) => ({
+  const written = readings.map((r, i) => ({
     text: r.text,
-    written: HAN.test(r.text) ? writtenWord(r) : '',
+    written: HAN.test(r.text) ? writtenWord(r, readings[i - 1]?.text) : '',
     syllables: r.syllables,
   }));
   return {

@@ -27,6 +27,7 @@ export const OWN_READINGS: Readonly<Record<string, string>> = {
   雨伞: 'yǔ sǎn',
   关门: 'guān mén',
   马拉松: 'mǎ lā sōng',
+  贵姓: 'guì xìng',
   咖啡馆: 'kā fēi guǎn',
   开门: 'kāi mén',
   照顾: 'zhào gù',

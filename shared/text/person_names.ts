@@ -91,7 +91,9 @@ const SURNAME_READING: Readonly<Record<string, string>> = {
 };
 
 const capital = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
-const isSurname = (char: string) => SURNAMES.includes(char) || TITLED_SURNAMES.includes(char);
+/** Whether a character is a surname of the lists. */
+export const isSurname = (char: string): boolean =>
+  SURNAMES.includes(char) || TITLED_SURNAMES.includes(char);
 
 /** Whether a run of characters can be a given name after a surname: one or two, all common. */
 export const isGivenName = (given: string): boolean => {

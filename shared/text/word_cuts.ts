@@ -180,6 +180,8 @@ const NOUN_CLASS = /^(n|nr|ns|nz|nt|r|m|q|s)$/u;
 /** Adverbs and modals that jieba tags as pronouns or nouns, after which 还是 is "had better". */
 const NOT_NOUN = /^(别|不|没|先|再|要|得|多|早|明天|今天|现在|以后)$/u;
 const STILL_IS_BEFORE = /^(个|一|这|那|老|我|你|他|她|它|我们|你们|他们|学生|孩子)/u;
+/** Words that link a clause, after which 还是 is "had better, after all" (最后还是他赢了). */
+const LINKING = /^(最后|结果|后来|但是|可是|不过|所以|因为|那么|然后|其实)$/u;
 /** Verbs of saying, after which 的话 is 的 + 话 (他说的话). */
 const SAYING = /^(说|讲|问|写|听)$/u;
 const SUBJECT_WORD = /^(我|你|您|他|她|它|我们|你们|他们|她们|咱们|大家|自己)$/u;
@@ -221,7 +223,14 @@ export function contextCuts(cuts: readonly string[], words: WordClasses): string
     const chars = [...cut];
     if (cut === '都会' && !CITY_BEFORE.test(before ?? '') && !CITY_AFTER.test(after ?? '')) {
       out.push('都', '会');
-    } else if (cut === '还是' && after !== undefined && stillIs(cuts, i, words)) {
+    } else if (
+      cut === '还是' &&
+      after !== undefined &&
+      before !== undefined &&
+      HAN.test(before) &&
+      !LINKING.test(before) &&
+      stillIs(cuts, i, words)
+    ) {
       out.push('还', '是');
     } else if (cut === '真的' && before === '是' && !/^\p{Script=Han}/u.test(after ?? '')) {
       out.push('真', '的');
