@@ -352,7 +352,9 @@ export const READING_RULES: readonly ReadingRule[] = [
     reading: 'bu',
     when: ({ before, after }) =>
       (POTENTIAL_VERB.test(before ?? '') || POTENTIAL_VERB_TWO.test(before ?? '')) &&
-      POTENTIAL_RESULT.test(after ?? ''),
+      POTENTIAL_RESULT.test(after ?? '') &&
+      // 想不去 is "think of not going": 想 takes no direction as its result.
+      !(before === '想' && /^[去来]$/u.test(after ?? '')),
     reason: 'in a potential complement, neutral (听不懂, 跑不快)',
   },
   { word: '不', reading: 'bù', reason: 'alone, "not"' },
