@@ -9,6 +9,7 @@ import { assessRecording } from '../backend/src/speech/assessment';
 import { MANDARIN_VOICE } from '../backend/src/speech/synthesize';
 import { wavSamples } from '../backend/src/speech/tones/pitch_track';
 import { referenceSyllables } from '../backend/src/speech/tones/reference_syllables';
+import { readChinese } from '../backend/src/text/chinese_text';
 
 const TEXT = '我每天早上七点起床，先喝一杯茶，再坐地铁上班。';
 const dir = mkdtempSync(join(tmpdir(), 'tone-bench-'));
@@ -19,7 +20,7 @@ try {
   // Its first 5 s, the length of a learner's sentence.
   const samples = { ...read, data: read.data.subarray(0, 5 * read.sampleRate) };
   const seconds = samples.data.length / samples.sampleRate;
-  const reference = referenceSyllables(TEXT, (t) => [...t]);
+  const reference = referenceSyllables(readChinese(TEXT));
   await assessRecording(samples, reference);
   const rounds = 20;
   const started = performance.now();

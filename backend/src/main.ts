@@ -4,6 +4,7 @@ import { stopChildren } from './child_processes.js';
 import { limitsSetting } from './limits.js';
 import { buildServer, DEFAULT_API_KEY } from './server.js';
 import { portTaken, SettingError, staticDirSetting } from './settings.js';
+import { warmTextLayer } from './text/chinese_text.js';
 
 const env = process.env;
 const host = env.HOST || '127.0.0.1';
@@ -67,6 +68,8 @@ const address = app.server.address();
 const actualPort = typeof address === 'object' && address ? address.port : port;
 const shownHost = host.includes(':') ? `[${host}]` : host;
 console.log(`Orvanel Chinese running at http://${shownHost}:${actualPort}/`);
+// The text layer loads in a second or so: now, rather than in the first learner's request.
+warmTextLayer().catch((error: unknown) => console.error(error));
 
 let closing = false;
 function shutDown(): void {

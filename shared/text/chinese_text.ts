@@ -1,8 +1,11 @@
 import type { pinyin as pinyinPro } from 'pinyin-pro';
 import { OWN_NAMES, OWN_READINGS } from './own_words.js';
+import { isSurname, PEOPLE, personName, writePersonName } from './person_names.js';
 import { writeSentence, writeWord } from './pinyin_orthography.js';
+import { toneOf } from './pinyin_syllables.js';
 import { type Reading, readInContext } from './reading_rules.js';
 import { LIST_NAMES, LIST_READINGS } from './text_lexicon.js';
+import { isDoubled } from './word_cuts.js';
 
 /** The converter of `pinyin-pro`, handed in so that the app can load it when first needed. */
 export type PinyinConverter = typeof pinyinPro;
@@ -46,21 +49,75 @@ export const nameReading = (word: string): string | undefined =>
 
 /** Whether the word is one of our own words or names, kept whole by the segmenter. */
 export const isOwnWord = (word: string): boolean =>
-  OWN_NAMES[word] !== undefined || OWN_READINGS[word] !== undefined;
+  OWN_NAMES[word] !== undefined || OWN_READINGS[word] !== undefined || PEOPLE[word] !== undefined;
+
+/** Whether the word is a person's name the layer writes as one (张明, 王先生, 老张). */
+export const isPersonName = (word: string): boolean =>
+  personName(word) !== undefined && !listedReading(word) && !nameReading(word);
+
+const listedReading = (word: string): string | undefined =>
+  OWN_READINGS[word] ?? listed().readings.get(word);
 
 /** Every word the text layer reads by its own table: for the segmenter's user dictionary. */
 export const ownWords = (): string[] => [
   ...Object.keys(OWN_NAMES),
   ...Object.keys(OWN_READINGS),
+  ...Object.keys(PEOPLE),
   ...listed().names.keys(),
 ];
 
 /** A word in pinyin: a name as our tables write it (with 人 after a place), else its syllables. */
-function writtenWord(reading: Reading): string {
+function writtenWord(reading: Reading, before?: string): string {
+  // A surname named after 姓 (我姓王) is a name.
+  if (before === '姓' && isSurname(reading.text)) {
+    const [syllable = ''] = reading.syllables;
+    return syllable.charAt(0).toUpperCase() + syllable.slice(1);
+  }
   const name = nameReading(reading.text);
   if (name) return name;
+  const person = isPersonName(reading.text)
+    ? writePersonName(reading.text, reading.syllables)
+    : undefined;
+  if (person) return person;
   const place = reading.text.endsWith('人') ? nameReading(reading.text.slice(0, -1)) : undefined;
   return place ? `${place}rén` : writeWord(reading);
+}
+
+/** A word's syllables alone: its listed reading, else the converter's. */
+function wordSyllables(word: string, converter: PinyinConverter): string[] {
+  const own = listedReading(word);
+  if (own && own.split(' ').length === [...word].length) return own.split(' ');
+  return converter(word, { type: 'array', toneType: 'symbol', toneSandhi: false }).map((s) =>
+    s.toLowerCase(),
+  );
+}
+
+/**
+ * A doubled word of four read by its base: ABAB as the base twice (xiūxi xiūxi), AABB with each
+ * syllable said in full (gāogāoxìngxìng, shūshūfúfú).
+ */
+function doubledReading(word: string, converter: PinyinConverter): string[] {
+  const chars = [...word];
+  if (chars[0] === chars[2]) {
+    const base = wordSyllables(chars.slice(0, 2).join(''), converter);
+    return [...base, ...base];
+  }
+  const base = wordSyllables(`${chars[0]}${chars[2]}`, converter);
+  const full = (syllable: string, char: string) =>
+    toneOf(syllable) === 0 ? (wordSyllables(char, converter)[0] ?? syllable) : syllable;
+  const a = full(base[0] ?? '', chars[0] ?? '');
+  const b = full(base[1] ?? '', chars[2] ?? '');
+  return [a, a, b, b];
+}
+
+/**
+ * A word alone in pinyin as the screens write it (lǎoshī, Běijīng, Zhāng Míng), from its reading
+ * with syllables apart (lǎo shī), one per character.
+ */
+export function writeListedWord(word: string, reading: string): string | undefined {
+  const syllables = reading.toLowerCase().trim().split(/\s+/u);
+  if (syllables.length !== [...word].length) return undefined;
+  return writtenWord({ text: word, syllables });
 }
 
 /** The cuts if they give the text back, else the text in runs of Chinese characters and others. */
@@ -118,17 +175,24 @@ export function readCuts(
     const start = at;
     at += length;
     if (!HAN.test(word)) return { text: word, syllables: [] };
-    const own = OWN_READINGS[word] ?? listed().readings.get(word);
+    const own = listedReading(word);
     if (own && own.split(' ').length === length) return { text: word, syllables: own.split(' ') };
+    if (length === 4 && isDoubled(word))
+      return { text: word, syllables: doubledReading(word, converter) };
+    if (isPersonName(word)) {
+      const name = converter(word, { type: 'array', toneType: 'symbol', surname: 'head' });
+      if (name.length === length)
+        return { text: word, syllables: name.map((s) => s.toLowerCase()) };
+    }
     const syllables =
       inContext?.slice(start, start + length) ??
       converter(word, { type: 'array', toneType: 'symbol', toneSandhi: false });
     return { text: word, syllables: syllables.map((s) => s.toLowerCase()) };
   });
   readInContext(readings);
-  const written = readings.map((r) => ({
+  const written = readings.map((r, i) => ({
     text: r.text,
-    written: HAN.test(r.text) ? writtenWord(r) : '',
+    written: HAN.test(r.text) ? writtenWord(r, readings[i - 1]?.text) : '',
     syllables: r.syllables,
   }));
   return {

@@ -38,6 +38,7 @@ const APART = new Map(
     '不 太',
     '不 行',
     '慢慢 来',
+    '画 画儿',
   ].map((parts) => [parts.replaceAll(' ', ''), parts.split(' ')] as const),
 );
 const NUMBER = /^[零〇一二两三四五六七八九十百千万亿]+$/u;
@@ -150,7 +151,11 @@ export function writeSentence(words: readonly WrittenWord[]): string {
         if (mark !== '(') capital = true;
       } else if (CLOSING.test(mark)) {
         out += mark;
-        if (SENTENCE_END.test(mark)) capital = true;
+        // A speaker's label (男：) and a sentence's end are followed by a capital.
+        if (SENTENCE_END.test(mark) || mark === ':') capital = true;
+      } else if (!/[\p{L}\p{N}]/u.test(mark)) {
+        // A mark before a sentence (★) leaves its capital to the sentence's first word.
+        out += (spaced() ? ' ' : '') + mark;
       } else {
         add(mark);
       }

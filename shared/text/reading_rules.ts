@@ -1,5 +1,11 @@
 import { neutral, toneOf, withTone } from './pinyin_syllables.js';
-import { POTENTIAL_RESULT, POTENTIAL_VERB, TIME_OF_DAY } from './word_cuts.js';
+import {
+  isDoubled,
+  POTENTIAL_RESULT,
+  POTENTIAL_VERB,
+  POTENTIAL_VERB_TWO,
+  TIME_OF_DAY,
+} from './word_cuts.js';
 
 /** A word of a sentence with the syllables it is read with there, one per character. */
 export interface Reading {
@@ -9,7 +15,6 @@ export interface Reading {
 
 const NUMBER_CHAR = /^[零一二两三四五六七八九十百千万亿几半0-9]$/u;
 const POINTER = /^[这那哪每各]$/u;
-const PRONOUN = /^(我|你|您|他|她|它|我们|你们|他们|她们|咱们|大家|谁|自己)$/u;
 /** Adverbs after which 得 is "must". */
 const MODAL_BEFORE = /^(都|也|还|就|又|可|必须|一定|真|总|明天|今天|现在|晚上)$/u;
 /** Words after which 得 cannot be "must" (degree and result follow 得 there). */
@@ -37,13 +42,10 @@ const ALONE: Readonly<Record<string, string>> = {
   几: 'jǐ',
   累: 'lèi',
   跑: 'pǎo',
-  好: 'hǎo',
   看: 'kàn',
   少: 'shǎo',
   教: 'jiāo',
   行: 'xíng',
-  重: 'zhòng',
-  为: 'wèi',
   便: 'biàn',
   和: 'hé',
   给: 'gěi',
@@ -58,18 +60,6 @@ const ALONE: Readonly<Record<string, string>> = {
   车: 'chē',
   钱: 'qián',
   贵: 'guì',
-  地: 'dì',
-  得: 'dé',
-  还: 'hái',
-  长: 'cháng',
-  了: 'le',
-  着: 'zhe',
-  过: 'guò',
-  只: 'zhǐ',
-  种: 'zhǒng',
-  数: 'shǔ',
-  觉: 'jiào',
-  空: 'kōng',
   乐: 'lè',
   发: 'fā',
   喝: 'hē',
@@ -78,12 +68,10 @@ const ALONE: Readonly<Record<string, string>> = {
   干: 'gàn',
   倒: 'dào',
   正: 'zhèng',
-  假: 'jià',
   更: 'gèng',
   相: 'xiāng',
   处: 'chù',
   转: 'zhuǎn',
-  调: 'diào',
   落: 'luò',
   背: 'bèi',
   场: 'chǎng',
@@ -96,74 +84,303 @@ const ALONE: Readonly<Record<string, string>> = {
   那: 'nà',
   这: 'zhè',
   一: 'yī',
-  不: 'bù',
 };
 
 const last = (word: string | undefined) => (word ? ([...word].at(-1) ?? '') : '');
 const isHan = (word: string | undefined) => word !== undefined && /\p{Script=Han}/u.test(word);
 const counted = (before: string | undefined) =>
   before !== undefined && (NUMBER_CHAR.test(last(before)) || POINTER.test(last(before)));
+const long = (word: string | undefined) => [...(word ?? '')].length > 1;
+
+/** The words either side of a word of one character, two deep. */
+export interface Neighbours {
+  readonly before?: string;
+  readonly after?: string;
+  readonly before2?: string;
+  readonly after2?: string;
+}
+
+/**
+ * A reading of a character that is a word alone, where the words around it match. The first
+ * rule of a character that matches decides; with none, the character's usual reading holds.
+ */
+export interface ReadingRule {
+  readonly word: string;
+  readonly reading: string;
+  readonly before?: RegExp;
+  readonly after?: RegExp;
+  readonly before2?: RegExp;
+  readonly after2?: RegExp;
+  /** A test the patterns cannot say. */
+  readonly when?: (n: Neighbours) => boolean;
+  /** Why the word reads so there. */
+  readonly reason: string;
+}
+
+/** A verb slot: after a modal, an adverb or 把…, a one-character verb comes next. */
+const VERB_SLOT =
+  /^(能|会|要|想|去|来|喜欢|开始|难|好|在|正在|帮|可以|应该|没|不|都|也|还|就|又|再|爱|得|别|快)$/u;
+const SUBJECT = /^(我|你|您|他|她|它|我们|你们|他们|她们|咱们|大家|们|自己)$/u;
+const DEGREE = /^(很|太|真|多|最|更|不|这么|那么|非常|比较|特别|有点儿|有点|好|又|挺|多么)$/u;
+/** Verbs of one character that 重 "again" goes before. */
+const REDONE = /^[写做说读来画打装看听买学算考排修洗唱念找建]$/u;
+
+export const READING_RULES: readonly ReadingRule[] = [
+  {
+    word: '得',
+    reading: 'dé',
+    after: /^(了|到|过|奖|分|病)$/u,
+    reason: 'the verb "get" before its aspect or its object (得了第一名)',
+  },
+  {
+    word: '得',
+    reading: 'děi',
+    before: SUBJECT,
+    after: /^(?!很|太|非常|真|不|这么|那么|了)\p{Script=Han}/u,
+    reason: 'after its subject 得 is "must", a verb or an adverb following (你得多喝水)',
+  },
+  {
+    word: '得',
+    reading: 'děi',
+    before: MODAL_BEFORE,
+    when: (n) => isHan(n.after) && !DEGREE_AFTER.test(n.after ?? ''),
+    reason: 'after an adverb of time or "all", 得 is "must" (我们都得去)',
+  },
+  {
+    word: '得',
+    reading: 'děi',
+    after: /^要$/u,
+    reason: '得要 is "must" (这件事得要你帮忙)',
+  },
+  {
+    word: '得',
+    reading: 'děi',
+    when: (n) => !isHan(n.before) && isHan(n.after) && !DEGREE_AFTER.test(n.after ?? ''),
+    reason: 'at a clause\'s start 得 is "must"',
+  },
+  {
+    word: '得',
+    reading: 'de',
+    when: (n) => isHan(n.before),
+    reason: 'after a verb, the particle of degree or result (说得很好)',
+  },
+  { word: '得', reading: 'dé', reason: 'alone, the verb "get"' },
+  {
+    word: '地',
+    reading: 'de',
+    when: ({ before, after }) => isDoubled(before ?? '') && isHan(after),
+    reason: 'after a doubled word, the adverbial particle (哗哗地下着, 高高兴兴地)',
+  },
+  {
+    word: '地',
+    reading: 'de',
+    when: ({ before, after }) =>
+      isHan(before) &&
+      (long(before) || /^(慢|快|好|静|轻|大)$/u.test(before ?? '')) &&
+      isHan(after) &&
+      !/^[上下里面方点铁图址球]/u.test(after ?? '') &&
+      !/^(在|这|那|块|片|土|草|的)$/u.test(before ?? ''),
+    reason: 'after an adverbial (a doubled word, an adjective of two) and before its verb',
+  },
+  { word: '地', reading: 'dì', reason: 'alone, the noun "ground"' },
+  {
+    word: '还',
+    reading: 'huán',
+    when: ({ before, after }) => (!isHan(after) || after === '了') && isHan(before),
+    reason: 'a verb at a clause\'s end is "give back" (书还了)',
+  },
+  {
+    word: '还',
+    reading: 'huán',
+    after: /^(给|书|钱|我|你|您|他|她|它|我们|你们|他们|她们|咱们|大家|谁|自己)/u,
+    reason: 'before what is given back or to whom (还书, 还我)',
+  },
+  { word: '还', reading: 'hái', reason: 'the adverb "still, also"' },
+  {
+    word: '长',
+    reading: 'cháng',
+    before: DEGREE,
+    reason: 'after a degree adverb, the adjective "long" (太长了)',
+  },
+  {
+    word: '长',
+    reading: 'zhǎng',
+    after: /^(得|了|着|大|高|胖|成|出|满|一|几|两|到|个子)/u,
+    reason: 'the verb "grow" before its complement or aspect (长得快, 长了很多草)',
+  },
+  {
+    word: '长',
+    reading: 'zhǎng',
+    before: /^(能|会|要|在|正在|还|快|都|也|又|没|别)$/u,
+    reason: 'in a verb slot after a modal or an adverb, "grow" (一天能长一米)',
+  },
+  { word: '长', reading: 'cháng', reason: 'alone, the adjective "long"' },
+  { word: '只', reading: 'zhī', when: (n) => counted(n.before), reason: 'the measure word' },
+  { word: '只', reading: 'zhǐ', reason: 'the adverb "only"' },
+  {
+    word: '种',
+    reading: 'zhǒng',
+    when: (n) => counted(n.before),
+    reason: 'after a number or a pointer, the measure word "kind" (这种, 一种)',
+  },
+  {
+    word: '种',
+    reading: 'zhòng',
+    after: /^(在|了|过|着|的|树|花|菜|草|地|水果|西瓜|一|几|两|些|什么|得)/u,
+    reason: 'the verb "plant" before its place, aspect or what is planted',
+  },
+  {
+    word: '种',
+    reading: 'zhòng',
+    before: VERB_SLOT,
+    reason: 'in a verb slot after a modal or an adverb, "plant" (很难种)',
+  },
+  { word: '种', reading: 'zhǒng', reason: 'alone, the noun "kind"' },
+  {
+    word: '调',
+    reading: 'diào',
+    before: /^(被)$/u,
+    reason: 'a person moved to another post (他被调到北京)',
+  },
+  {
+    word: '调',
+    reading: 'diào',
+    after: /^(走|去|来|动|换)$/u,
+    reason: 'moved away or in (调走)',
+  },
+  {
+    word: '调',
+    reading: 'diào',
+    after: /^到$/u,
+    after2: /^(北京|上海|广州|深圳|这儿|那儿|哪儿|别的|外地|国外|公司|总部|\p{Lu})/u,
+    reason: 'moved to a place (调到上海去)',
+  },
+  {
+    word: '调',
+    reading: 'diào',
+    before: /^的$/u,
+    reason: 'after 的, the noun "tune" (这首歌的调)',
+  },
+  { word: '调', reading: 'tiáo', reason: 'alone, the verb "adjust" (调一下空调)' },
+  {
+    word: '假',
+    reading: 'jià',
+    before: /^(天|周|星期|个月|月|年|放|请|休|度)$/u,
+    reason: 'after a length of time or 放/请, the noun "holiday" (三天假)',
+  },
+  { word: '假', reading: 'jiǎ', reason: 'alone, the adjective "false"' },
+  {
+    word: '重',
+    reading: 'chóng',
+    after: REDONE,
+    reason: 'before a verb, "again" (重写, 重做)',
+  },
+  { word: '重', reading: 'zhòng', reason: 'alone, the adjective "heavy"' },
+  {
+    word: '为',
+    reading: 'wéi',
+    before: /^(选|成|作|认|称|改|分|变|译|视|当)$/u,
+    reason: '"as, into" after a verb of choosing or making (选为班长)',
+  },
+  {
+    word: '为',
+    reading: 'wéi',
+    before: SUBJECT,
+    before2: /^(选|称|认|叫|请)$/u,
+    reason: '"as" after a verb and its object (选他为队长)',
+  },
+  { word: '为', reading: 'wèi', reason: 'alone, "for"' },
+  {
+    word: '着',
+    reading: 'zháo',
+    before: /^(睡|找|猜)$/u,
+    reason: 'the result "reached" after 睡, 找, 猜',
+  },
+  {
+    word: '着',
+    reading: 'zháo',
+    before: /^(不|得)$/u,
+    before2: /^(睡|找|猜)$/u,
+    reason: 'the result in a potential complement (睡不着)',
+  },
+  { word: '着', reading: 'zhe', reason: 'the aspect particle' },
+  { word: '了', reading: 'liǎo', before: /^不$/u, reason: 'the result "manage" after 不 (做不了)' },
+  { word: '了', reading: 'le', reason: 'the particle' },
+  {
+    word: '过',
+    reading: 'guo',
+    when: ({ before }) =>
+      isHan(before) &&
+      !long(before) &&
+      !SUBJECT.test(before ?? '') &&
+      !/^[不没又再还也都就才地的得]$/u.test(before ?? ''),
+    reason: 'the aspect particle after a verb of one character',
+  },
+  { word: '过', reading: 'guò', reason: 'alone, the verb "pass"' },
+  {
+    word: '数',
+    reading: 'shù',
+    when: (n) => /^(这|那|个|的|岁)$/u.test(last(n.before)),
+    reason: 'after a pointer or 的, the noun "number"',
+  },
+  { word: '数', reading: 'shǔ', reason: 'alone, the verb "count"' },
+  {
+    word: '觉',
+    reading: 'jiào',
+    when: (n) => n.before === '睡' || counted(n.before),
+    reason: 'a sleep (睡一觉)',
+  },
+  { word: '觉', reading: 'jué', reason: 'alone, "feel"' },
+  { word: '空', reading: 'kòng', before: /[有没]$/u, reason: 'free time (有空)' },
+  { word: '空', reading: 'kōng', reason: 'alone, "empty"' },
+  { word: '好', reading: 'hào', before: /^爱$/u, reason: '"be fond of" (爱好)' },
+  { word: '好', reading: 'hǎo', reason: 'alone, "good"' },
+  { word: '个', reading: 'ge', reason: 'the measure word, neutral after its number' },
+  {
+    word: '里',
+    reading: 'li',
+    when: ({ before }) =>
+      isHan(before) &&
+      (long(before)
+        ? !SUBJECT.test(before ?? '')
+        : /^[地家城村店心手水山河湖屋院锅碗车包眼嘴楼门园]$/u.test(before ?? '')),
+    reason: 'the place word "in", neutral after its noun (房间里, 地里)',
+  },
+  { word: '里', reading: 'lǐ', reason: 'alone, "inside" or the measure of length' },
+  {
+    word: '不',
+    reading: 'bu',
+    when: ({ before, after }) =>
+      (POTENTIAL_VERB.test(before ?? '') || POTENTIAL_VERB_TWO.test(before ?? '')) &&
+      POTENTIAL_RESULT.test(after ?? '') &&
+      // 想不去 is "think of not going": 想 takes no direction as its result.
+      !(before === '想' && /^[去来]$/u.test(after ?? '')),
+    reason: 'in a potential complement, neutral (听不懂, 跑不快)',
+  },
+  { word: '不', reading: 'bù', reason: 'alone, "not"' },
+];
+
+const RULES_OF = new Map<string, ReadingRule[]>();
+for (const rule of READING_RULES) {
+  const list = RULES_OF.get(rule.word) ?? [];
+  list.push(rule);
+  RULES_OF.set(rule.word, list);
+}
+
+const fits = (pattern: RegExp | undefined, word: string | undefined) =>
+  pattern === undefined || (word !== undefined && pattern.test(word));
 
 /** The reading of a word of one character from the words either side of it. */
-function aloneReading(word: string, before?: string, after?: string): string | undefined {
-  switch (word) {
-    case '得':
-      if (
-        isHan(after) &&
-        !DEGREE_AFTER.test(after ?? '') &&
-        (!isHan(before) || PRONOUN.test(before ?? '') || MODAL_BEFORE.test(before ?? ''))
-      )
-        return 'děi';
-      return isHan(before) && after !== '了' ? 'de' : 'dé';
-    case '地':
-      return isHan(before) &&
-        ([...(before ?? '')].length > 1 || /^(慢|快|好|静|轻|大)$/u.test(before ?? '')) &&
-        isHan(after) &&
-        !/^[上下里面方点铁图址球]/u.test(after ?? '') &&
-        !/^(在|这|那|块|片|土|草|的)$/u.test(before ?? '')
-        ? 'de'
-        : 'dì';
-    case '还':
-      if (!isHan(after) || after === '了') return isHan(before) ? 'huán' : 'hái';
-      return /^(给|书|钱)/u.test(after ?? '') || PRONOUN.test(after ?? '') ? 'huán' : 'hái';
-    case '长':
-      return /^(大|高|胖|得|成)/u.test(after ?? '') ? 'zhǎng' : 'cháng';
-    case '只':
-      return counted(before) ? 'zhī' : 'zhǐ';
-    case '种':
-      if (counted(before)) return 'zhǒng';
-      return /^(树|花|菜|草|地|水果|了)/u.test(after ?? '') ? 'zhòng' : 'zhǒng';
-    case '着':
-      return /^(睡|找|猜)$/u.test(before ?? '') ? 'zháo' : 'zhe';
-    case '了':
-      return before === '不' ? 'liǎo' : 'le';
-    case '过':
-      // The aspect particle after a verb of one character, else the verb.
-      return isHan(before) &&
-        [...(before ?? '')].length === 1 &&
-        !PRONOUN.test(before ?? '') &&
-        !/^[不没又再还也都就才]$/u.test(before ?? '')
-        ? 'guo'
-        : 'guò';
-    case '数':
-      return /^(这|那|个|的|岁)$/u.test(last(before)) ? 'shù' : 'shǔ';
-    case '觉':
-      return before === '睡' || counted(before) ? 'jiào' : 'jué';
-    case '空':
-      return /[有没]$/u.test(before ?? '') ? 'kòng' : 'kōng';
-    case '好':
-      return /^(爱)$/u.test(before ?? '') ? 'hào' : 'hǎo';
-    case '个':
-      return 'ge';
-    case '里':
-      return isHan(before) && [...(before ?? '')].length > 1 && !PRONOUN.test(before ?? '')
-        ? 'li'
-        : 'lǐ';
-    case '不':
-      return POTENTIAL_VERB.test(before ?? '') && POTENTIAL_RESULT.test(after ?? '') ? 'bu' : 'bù';
-    default:
-      return PARTICLES[word] ?? ALONE[word];
-  }
+function aloneReading(word: string, n: Neighbours): string | undefined {
+  const rule = RULES_OF.get(word)?.find(
+    (r) =>
+      fits(r.before, n.before) &&
+      fits(r.after, n.after) &&
+      fits(r.before2, n.before2) &&
+      fits(r.after2, n.after2) &&
+      (r.when === undefined || r.when(n)),
+  );
+  return rule?.reading ?? PARTICLES[word] ?? ALONE[word];
 }
 
 const REDUPLICATED_VERB =
@@ -182,7 +399,12 @@ export function readInContext(words: Reading[]): void {
     if (!han[i]) return;
     const chars = [...word.text];
     if (chars.length === 1) {
-      const reading = aloneReading(word.text, neighbour(i, -1), neighbour(i, 1));
+      const reading = aloneReading(word.text, {
+        before: neighbour(i, -1),
+        after: neighbour(i, 1),
+        before2: neighbour(i, -1) ? neighbour(i, -2) : undefined,
+        after2: neighbour(i, 1) ? neighbour(i, 2) : undefined,
+      });
       if (reading) word.syllables = [reading];
     }
     if (chars.length === 2 && chars[0] === chars[1] && REDUPLICATED_VERB.test(chars[0] ?? '')) {
@@ -200,6 +422,12 @@ export function readInContext(words: Reading[]): void {
       word.syllables = [word.text === '一' ? 'yi' : 'bu'];
     }
   });
+  // A number read digit by digit (a room, a phone), not a year: 一 is yāo.
+  words.forEach((word, i) => {
+    if (DIGITS.test(word.text) && [...word.text].length >= 3 && neighbour(i, 1) !== '年') {
+      word.syllables = word.syllables.map((s, k) => ([...word.text][k] === '一' ? 'yāo' : s));
+    }
+  });
   changeTones(words, han);
   // One o'clock: 下午一点.
   words.forEach((word, i) => {
@@ -213,11 +441,15 @@ export function readInContext(words: Reading[]): void {
   });
 }
 
+const DIGITS = /^[零〇一二三四五六七八九]+$/u;
 /** 一 keeps its own tone in numbers, dates, ordinals and at a word's end. */
-const KEEPS_YI_AFTER = /^[零一二两三四五六七八九十百千万第期周]$/u;
-const KEEPS_YI_BEFORE = /^[零一二两三四五六七八九十月号楼层]$/u;
-/** 一点 is one o'clock, 一年级 the first year. */
-const KEEPS_YI_BEFORE_TWO = /^(点[钟半过]|年级)$/u;
+const KEEPS_YI_AFTER = /^[零〇一二两三四五六七八九十百千万第期周加减乘除]$/u;
+const KEEPS_YI_BEFORE = /^[零〇一二两三四五六七八九十月号楼层加减乘除]$/u;
+/**
+ * 一 keeps its tone before two characters: one o'clock (一点钟), the first year (一年级), the
+ * first of a month (月一日), "equals" (一等于二), the number one bus (一路车).
+ */
+const KEEPS_YI_BEFORE_TWO = /^(点[钟半过]|年级|等于|路车)$/u;
 
 function changeTones(words: Reading[], han: readonly boolean[]): void {
   // Every character of the sentence's Chinese runs in order, with its word and place.
@@ -246,6 +478,7 @@ function changeTones(words: Reading[], han: readonly boolean[]): void {
         lastOfWord ||
         (prev && KEEPS_YI_AFTER.test(prev.char)) ||
         KEEPS_YI_BEFORE.test(next.char) ||
+        (prev?.char === '月' && /^[日号]$/u.test(next.char)) ||
         KEEPS_YI_BEFORE_TWO.test(next.char + following)
       )
         return;

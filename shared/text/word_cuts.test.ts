@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { refineCuts, type WordLists } from './word_cuts.js';
+import { contextCuts, refineCuts, type WordClasses, type WordLists } from './word_cuts.js';
 
 const LISTED = new Set(['电脑', '快', '读', '学生', '不够', '是不是', '上个月', '关系', '没关系']);
 const lists: WordLists = {
@@ -30,5 +30,75 @@ describe('cuts as a learner reads them', () => {
     ],
   ])('%j → %j', (cuts, expected) => {
     expect(refineCuts(cuts, lists)).toEqual(expected);
+  });
+});
+
+const CLASSES: Record<string, string> = { 学生: 'n', 个: 'q', 坐: 'v', 明天: 't', 我: 'r' };
+const classes: WordClasses = {
+  isListed: (word) => ['高兴', '明白', '研究', '先生', '唱歌', '老师'].includes(word),
+  inDictionary: () => false,
+  classOf: (word) => CLASSES[word],
+};
+
+describe('cuts as the sentence reads them', () => {
+  it.each([
+    [
+      ['我们', '都会', '去'],
+      ['我们', '都', '会', '去'],
+    ],
+    [
+      ['国际', '大', '都会'],
+      ['国际', '大', '都会'],
+    ],
+    [
+      ['他', '还是', '个', '孩子'],
+      ['他', '还', '是', '个', '孩子'],
+    ],
+    [
+      ['他', '还是', '学生', '吗', '？'],
+      ['他', '还', '是', '学生', '吗', '？'],
+    ],
+    [
+      ['你', '是', '老师', '还是', '学生', '？'],
+      ['你', '是', '老师', '还是', '学生', '？'],
+    ],
+    [
+      ['我们', '还是', '坐', '地铁'],
+      ['我们', '还是', '坐', '地铁'],
+    ],
+    [
+      ['还是', '我', '去'],
+      ['还是', '我', '去'],
+    ],
+    [
+      ['高', '高兴', '兴', '地'],
+      ['高高兴兴', '地'],
+    ],
+    [['明明', '白白'], ['明明白白']],
+    [['研究', '研究'], ['研究研究']],
+    [
+      ['张', '明', '和', '李', '月'],
+      ['张明', '和', '李月'],
+    ],
+    [['王', '先生'], ['王先生']],
+    [['老', '张'], ['老张']],
+    [
+      ['一', '张', '纸'],
+      ['一', '张', '纸'],
+    ],
+    [
+      ['等', '一', '会'],
+      ['等', '一会'],
+    ],
+    [
+      ['唱', '歌唱', '得'],
+      ['唱歌', '唱', '得'],
+    ],
+    [
+      ['快点', '儿', '走'],
+      ['快', '点儿', '走'],
+    ],
+  ])('%j → %j', (cuts, expected) => {
+    expect(contextCuts(cuts, classes)).toEqual(expected);
   });
 });

@@ -1,3 +1,5 @@
+import { GIVEN_CHARS, isGivenName, SURNAMES, TITLED_SURNAMES, TITLES } from './person_names.js';
+
 /** What the cutting rules ask of the word lists. */
 export interface WordLists {
   /** A word a learner meets as one: in the HSK lists, our own words or our names. */
@@ -30,8 +32,11 @@ export const TIME_OF_DAY = /^(上午|下午|中午|晚上|早上|凌晨|今天|�
 const DOUBLES = /^(\p{Script=Han}|一点)$/u;
 const NOT_DOUBLED = /^[零〇一二两三四五六七八九十百千万亿不了的吗吧呢啊]$/u;
 export const POTENTIAL_VERB =
-  /^[听看走吃做找买拿学写说记睡用搬打洗想起回进出上下过跑飞坐穿放来去]$/u;
-export const POTENTIAL_RESULT = /^[懂见到了完好动开起下上来去出回过清会住掉惯饱]$/u;
+  /^[听看走吃做找买拿学写说记睡用搬打洗想起回进出上下过跑飞坐穿放来去读关等搬爬背猜]$/u;
+/** Verbs of two characters that take a potential complement (回答不了). */
+export const POTENTIAL_VERB_TWO = /^(回答|解决|完成|打开|认识|记得|学习|理解|接受|忘记|准备)$/u;
+export const POTENTIAL_RESULT =
+  /^([懂见到了完好动开起下上来去出回过清会住掉惯饱快着]|清楚|干净|起来|下来|出来|进去|回来|出去|上来|下去|明白)$/u;
 const LONGEST = 7;
 
 /**
@@ -155,4 +160,227 @@ function splitListed(chars: readonly string[], lists: WordLists): string[] {
     words.unshift(chars.slice(best[end]?.from ?? 0, end).join(''));
   }
   return words;
+}
+
+/** What the context rules ask of a word beyond the lists: its class alone (jieba's tag). */
+export interface WordClasses extends WordLists {
+  /** The word's part of speech when alone (n, v, r, m, q, t, …); a hint, not the truth. */
+  classOf(word: string): string | undefined;
+}
+
+const SURNAME_WORDS = (word: string | undefined) =>
+  word !== undefined && SURNAMES.includes(word) && [...word].length === 1;
+const COUNTED_BEFORE = /[零〇一二两三四五六七八九十百千万几半这那哪每各]$/u;
+const HAN_ONE = /^\p{Script=Han}$/u;
+/** Words after which 都会 is the noun "metropolis", and before which. */
+const CITY_BEFORE = /(大|国际|现代|座|个|的)$/u;
+const CITY_AFTER = /^(的|里|中|人|生活|区)$/u;
+/** Noun-like classes after which 还 and 是 read apart (他还是个孩子). */
+const NOUN_CLASS = /^(n|nr|ns|nz|nt|r|m|q|s)$/u;
+/** Adverbs and modals that jieba tags as pronouns or nouns, after which 还是 is "had better". */
+const NOT_NOUN = /^(别|不|没|先|再|要|得|多|早|明天|今天|现在|以后)$/u;
+const STILL_IS_BEFORE = /^(个|一|这|那|老|我|你|他|她|它|我们|你们|他们|学生|孩子)/u;
+/** Words that link a clause, after which 还是 is "had better, after all" (最后还是他赢了). */
+const LINKING = /^(最后|结果|后来|但是|可是|不过|所以|因为|那么|然后|其实)$/u;
+/** Verbs of saying, after which 的话 is 的 + 话 (他说的话). */
+const SAYING = /^(说|讲|问|写|听)$/u;
+const SUBJECT_WORD = /^(我|你|您|他|她|它|我们|你们|他们|她们|咱们|大家|自己)$/u;
+
+/** Whether a word is said twice in itself: 哗哗, 高高兴兴, 研究研究. */
+export function isDoubled(word: string): boolean {
+  const chars = [...word];
+  if (chars.length === 2) return chars[0] === chars[1];
+  if (chars.length !== 4) return false;
+  return (
+    (chars[0] === chars[1] && chars[2] === chars[3] && chars[0] !== chars[2]) ||
+    (chars[0] === chars[2] && chars[1] === chars[3] && chars[0] !== chars[1])
+  );
+}
+
+/** The clause a cut sits in, up to the next mark that ends one. */
+function clauseAfter(cuts: readonly string[], at: number): string {
+  let out = '';
+  for (let i = at; i < cuts.length; i++) {
+    out += cuts[i];
+    if (/[，。！？；,.!?;]/u.test(cuts[i] ?? '')) break;
+  }
+  return out;
+}
+
+/**
+ * The cuts as the sentence reads them, where a word is one only in some contexts: 都会 after a
+ * subject is 都 + 会, 还是 before a noun is 还 + 是 (not in a question of choice), 真的 after 是
+ * and 的话 after a pronoun read apart, 快点儿 is 快 + 点儿, a potential complement listed as one
+ * word comes apart (买不起); doubled words (高高兴兴, 研究研究) and people's names (张明,
+ * 王先生, 老张) are joined into one word each.
+ */
+export function contextCuts(cuts: readonly string[], words: WordClasses): string[] {
+  const out: string[] = [];
+  for (let i = 0; i < cuts.length; i++) {
+    const cut = cuts[i] ?? '';
+    const before = out.at(-1);
+    const after = cuts[i + 1];
+    const chars = [...cut];
+    if (cut === '都会' && !CITY_BEFORE.test(before ?? '') && !CITY_AFTER.test(after ?? '')) {
+      out.push('都', '会');
+    } else if (
+      cut === '还是' &&
+      after !== undefined &&
+      before !== undefined &&
+      HAN.test(before) &&
+      !LINKING.test(before) &&
+      stillIs(cuts, i, words)
+    ) {
+      out.push('还', '是');
+    } else if (cut === '真的' && before === '是' && !/^\p{Script=Han}/u.test(after ?? '')) {
+      out.push('真', '的');
+    } else if (cut === '真的' && before === '是' && /^(还是|吗|呢|吧|啊|了)$/u.test(after ?? '')) {
+      out.push('真', '的');
+    } else if (cut === '的话' && (SUBJECT_WORD.test(before ?? '') || SAYING.test(before ?? ''))) {
+      out.push('的', '话');
+    } else if (
+      chars.length === 2 &&
+      before !== undefined &&
+      chars[1] === before &&
+      after === '得' &&
+      words.isListed(`${before}${chars[0]}`)
+    ) {
+      // 唱/歌唱/得 is 唱歌 + 唱得: the verb said again before its complement.
+      out[out.length - 1] = `${before}${chars[0]}`;
+      out.push(before);
+    } else if (cut === '多年' && /^(很|好|这么|那么)$/u.test(before ?? '')) {
+      // 很多年 is "many years", not 很 + 多年.
+      out.push('多', '年');
+    } else if (cut === '一句话' && /^(了|说|讲|写|问|过)$/u.test(before ?? '')) {
+      // Counted after a verb: one sentence, not "in a word".
+      out.push('一', '句', '话');
+    } else if (
+      cut === '上车' &&
+      before !== undefined &&
+      words.isListed(`${before}上`) &&
+      /^(很|太|真|多|少|都|也|不|特别|非常)/u.test(after ?? '')
+    ) {
+      // 路上车很多: the place 路上, then 车.
+      out[out.length - 1] = `${before}上`;
+      out.push('车');
+    } else if (cut === '地下' && before !== undefined && isDoubled(before)) {
+      out.push('地', '下');
+    } else if (/^(快|早|慢)点儿?$/u.test(cut) && (cut.endsWith('儿') || after === '儿')) {
+      out.push(chars[0] ?? '', '点儿');
+      if (after === '儿') i++;
+    } else if (cut === '快点' && /^\p{Script=Han}/u.test(after ?? '')) {
+      out.push('快', '点');
+    } else if (
+      chars.length === 3 &&
+      chars[1] === '不' &&
+      !WHOLE.has(cut) &&
+      POTENTIAL_VERB.test(chars[0] ?? '') &&
+      POTENTIAL_RESULT.test(chars[2] ?? '')
+    ) {
+      out.push(chars[0] ?? '', '不', chars[2] ?? '');
+    } else if (cut === '不过' && before !== undefined && POTENTIAL_VERB.test(before)) {
+      out.push('不', '过');
+    } else if (cut === '一路' && /^(车|公交|汽车|公共汽车|公交车)/u.test(after ?? '')) {
+      out.push('一', '路');
+    } else if (cut === '会' && before === '一' && after !== '儿') {
+      out[out.length - 1] = '一会';
+    } else out.push(cut);
+  }
+  return joinNames(joinDoubles(out, words));
+}
+
+/** 还是 before a noun or pronoun is "still is", unless the clause asks to choose (A还是B？). */
+function stillIs(cuts: readonly string[], at: number, words: WordClasses): boolean {
+  const after = cuts[at + 1] ?? '';
+  const clause = clauseAfter(cuts, at);
+  const choosing = clause.endsWith('？') && !/[吗呢]/u.test(clause);
+  if (choosing) return false;
+  const cls = words.classOf(after);
+  if (NOT_NOUN.test(after)) return false;
+  return STILL_IS_BEFORE.test(after) || (cls !== undefined && NOUN_CLASS.test(cls));
+}
+
+/** A/AB/B and AA/BB are AABB (高/高兴/兴 → 高高兴兴), AB/AB is ABAB (研究/研究). */
+function joinDoubles(cuts: readonly string[], words: WordClasses): string[] {
+  const out: string[] = [];
+  for (let i = 0; i < cuts.length; i++) {
+    const [a = '', ab = '', b = ''] = [cuts[i], cuts[i + 1], cuts[i + 2]];
+    const pair = [...ab];
+    if (
+      HAN_ONE.test(a) &&
+      pair.length === 2 &&
+      pair[0] === a &&
+      pair[1] === b &&
+      a !== b &&
+      !NOT_DOUBLED.test(a)
+    ) {
+      out.push(a + ab + b);
+      i += 2;
+      continue;
+    }
+    const [x = '', y = ''] = [cuts[i], cuts[i + 1]];
+    const xs = [...x];
+    const ys = [...y];
+    const aabb =
+      xs.length === 2 &&
+      ys.length === 2 &&
+      xs[0] === xs[1] &&
+      ys[0] === ys[1] &&
+      xs[0] !== ys[0] &&
+      (words.isListed(`${xs[0]}${ys[0]}`) || words.inDictionary(`${xs[0]}${ys[0]}`)) &&
+      // Two nouns said twice stay two (爸爸妈妈).
+      !(words.classOf(x) === 'n' && words.classOf(`${xs[0]}${ys[0]}`) === 'n');
+    const abab = x === y && xs.length === 2 && HAN.test(x) && !NUMBER.test(x) && words.isListed(x);
+    if (aabb || abab) {
+      out.push(x + y);
+      i += 1;
+      continue;
+    }
+    out.push(cuts[i] ?? '');
+  }
+  return out;
+}
+
+/**
+ * A surname and what follows it as one word: a title (王/先生), a given name of one or two
+ * common characters (张/明, 孙/华), a given name of two that starts with 小 (张/小红); and 老 or 小
+ * before a surname (老/张). Not after a number or pointer (一/张/纸).
+ */
+function joinNames(cuts: readonly string[]): string[] {
+  const out: string[] = [];
+  for (let i = 0; i < cuts.length; i++) {
+    const cut = cuts[i] ?? '';
+    const before = out.at(-1) ?? '';
+    const next = cuts[i + 1] ?? '';
+    const counted = COUNTED_BEFORE.test(before);
+    if ((cut === '老' || cut === '小') && SURNAME_WORDS(next) && !counted) {
+      out.push(cut + next);
+      i += 1;
+      continue;
+    }
+    const titled = cut.length === 1 && (SURNAMES + TITLED_SURNAMES).includes(cut);
+    if (titled && !counted && TITLES[next]) {
+      out.push(cut + next);
+      i += 1;
+      continue;
+    }
+    if (SURNAME_WORDS(cut) && !counted) {
+      const given: string[] = [];
+      for (let k = i + 1; k <= i + 2 && given.length < 2; k++) {
+        const piece = cuts[k] ?? '';
+        if (HAN_ONE.test(piece) && GIVEN_CHARS.includes(piece)) given.push(piece);
+        else break;
+      }
+      if (given.length === 0 && /^小\p{Script=Han}$/u.test(next) && isGivenName(next)) {
+        given.push(next);
+      }
+      if (given.length > 0) {
+        out.push(cut + given.join(''));
+        i += given.length;
+        continue;
+      }
+    }
+    out.push(cut);
+  }
+  return out;
 }

@@ -19,9 +19,9 @@ import { modelReadingLines } from '../speech/tones/model_reading.js';
 import { wavSamples } from '../speech/tones/pitch_track.js';
 import { referenceSyllables } from '../speech/tones/reference_syllables.js';
 import { TUTOR_VOICES, tutorVoice, VOICE_SAMPLE_TEXT, voicePortrait } from '../speech/voices.js';
+import { readChinese } from '../text/chinese_text.js';
 import { SlidingWindow, tooManyAttempts } from '../throttle.js';
 import { QueueFullError } from '../work_queue.js';
-import { lexiconOf } from './jieba.js';
 
 export const ASSESS_PATH = '/api/v1/azure-speech-pronunciation-assessment/assess-pronunciation';
 export const TRANSCRIBE_PATH = '/api/v1/azure-speech-recognition/transcribe';
@@ -107,8 +107,7 @@ async function assess(speech: SpeechContext, form: FormData, reply: FastifyReply
   if (script?.data !== undefined) return ok(script.data);
   const samples = wavSamples(bytes);
   if (!samples) return reply.code(415).send(fail(415, NOT_WAV));
-  const lexicon = await lexiconOf();
-  const syllables = referenceSyllables(reference, (t) => lexicon.segment(t));
+  const syllables = referenceSyllables(readChinese(reference));
   return ok(
     await assessRecording(samples, syllables, () => modelReadingLines(reference, syllables)),
   );

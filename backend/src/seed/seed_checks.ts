@@ -4,7 +4,7 @@ import { pinyin } from 'pinyin-pro';
 import { readChinese } from '../text/chinese_text.js';
 import { COURSE_SEED_DIR, englishMeaning, hskEntry, type SeedLecture } from './course_content.js';
 import { pinyinAgrees, segmentSentence } from './sentence_pinyin.js';
-import { pinyinFaults, wordFaults } from './text_checks.js';
+import { pinyinFaults, readingFaults, wordFaults } from './text_checks.js';
 import { hskReading, hskWord, isMinorSense } from './word_readings.js';
 
 /** A card of the flashcard catalogue, as far as the checks read it. */
@@ -99,7 +99,8 @@ export function checkCardExamples(cards: readonly CatalogueCard[]): CheckResult 
         [...w].some((c) => lowestLevel(c) === 0 || lowestLevel(c) > level),
     );
     if (above.length > 0) faults.push(`${at}: ${above.join(', ')} above HSK ${level}`);
-    faults.push(...wordFaults(text, segmentSentence(text)));
+    const words = segmentSentence(text);
+    faults.push(...wordFaults(text, words), ...readingFaults(text, words));
   }
   return { checked: cards.length, faults };
 }
@@ -154,7 +155,8 @@ export function checkCoursePinyin(lectures: readonly SeedLecture[]): CoursePinyi
   for (const text of sentences) {
     const was = machinePinyin(text);
     if (!pinyinAgrees(text, was)) corrected.push({ text, was, now: readChinese(text).pinyin });
-    faults.push(...wordFaults(text, segmentSentence(text)));
+    const words = segmentSentence(text);
+    faults.push(...wordFaults(text, words), ...readingFaults(text, words));
   }
   for (const lecture of lectures) {
     for (const [word, reading] of lecture.words) {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { layerCutFaults, seedTextFaults, wordFaults } from './text_checks.js';
+import { layerCutFaults, readingFaults, seedTextFaults, wordFaults } from './text_checks.js';
 
 const seed = (path: string) =>
   JSON.parse(readFileSync(new URL(`../../data/${path}`, import.meta.url), 'utf8')) as unknown;
@@ -43,7 +43,9 @@ describe('seed text checks', () => {
       const text = JSON.stringify(library);
       const sentence = '{"text":"我有电脑。","words":["我","有电","脑","。"]}';
       const broken = JSON.parse(text.replace('"sentences":[', `"sentences":[${sentence},`));
-      expect(seedTextFaults(broken)).toEqual(['“我有电脑。”: 脑 is cut out of 电脑']);
+      expect(seedTextFaults(broken)).toEqual(
+        expect.arrayContaining(['“我有电脑。”: 脑 is cut out of 电脑']),
+      );
     },
     SLOW,
   );
@@ -59,6 +61,38 @@ describe('seed text checks', () => {
         ),
       );
       expect(seedTextFaults(broken)).toEqual([expect.stringMatching(/说.*shuì.*is not.*shuō/)]);
+    },
+    SLOW,
+  );
+
+  it(
+    'fail on a misread 都会, a name cut apart and a doubled word cut apart put into the library',
+    () => {
+      const planted = [
+        ['我们都会去。', ['我们', '都会', '去', '。']],
+        ['张明来了。', ['张', '明', '来', '了', '。']],
+        ['喂，是王先生吗？', ['喂', '，', '是', '王', '先生', '吗', '？']],
+        ['他高高兴兴地走了。', ['他', '高', '高兴', '兴', '地', '走', '了', '。']],
+      ] as const;
+      const text = JSON.stringify(seed('media/library.json'));
+      const sentences = planted.map(([t, words]) => JSON.stringify({ text: t, words }));
+      const broken = JSON.parse(text.replace('"sentences":[', `"sentences":[${sentences},`));
+      const faults = seedTextFaults(broken).join('\n');
+      expect(faults).toMatch(/我们都会去。”: 都会 is read as the noun/);
+      expect(faults).toMatch(/the name 张明 is cut apart/);
+      expect(faults).toMatch(/the name 王先生 is cut apart/);
+      expect(faults).toMatch(/the doubled word 高\/高兴 is cut apart/);
+      expect(faults).toMatch(
+        /张明来了。”: its words read “Zhāng míng lái le\.”, the layer “Zhāng Míng lái le\.”/,
+      );
+    },
+    SLOW,
+  );
+
+  it(
+    "find no fault in the layer's own cuts of the hard cases",
+    () => {
+      expect(readingFaults('他还是个孩子。', ['他', '还', '是', '个', '孩子', '。'])).toEqual([]);
     },
     SLOW,
   );

@@ -314,6 +314,9 @@ const TAUGHT_SENSES: Readonly<Record<string, readonly string[]>> = {
   角: ['jiao (one tenth of a yuan)', 'angle; corner', 'horn'],
 };
 
+/** The senses the list teaches first for a word, where the dictionary starts with rarer ones. */
+export const taughtSenses = (word: string): readonly string[] | undefined => TAUGHT_SENSES[word];
+
 /** The first senses of a word's form, surnames, variants and cross-references left out. */
 export function taughtMeanings(form: HskForm, count = 3, word?: string): string[] {
   const own = word === undefined ? undefined : TAUGHT_SENSES[word];

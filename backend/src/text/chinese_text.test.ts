@@ -9,7 +9,7 @@ const golden = readFileSync(new URL('./golden_pinyin.tsv', import.meta.url), 'ut
 
 describe('the text layer', () => {
   it('reads every sentence of the golden file as a teacher writes it', () => {
-    expect(golden.length).toBeGreaterThanOrEqual(300);
+    expect(golden.length).toBeGreaterThanOrEqual(1000);
     const wrong = golden
       .map(([text, pinyin]) => ({ text, want: pinyin, got: readChinese(text).pinyin }))
       .filter((r) => r.got !== r.want);

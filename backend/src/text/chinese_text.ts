@@ -8,10 +8,12 @@ import {
   type SentenceReading,
 } from '../../../shared/text/chinese_text.js';
 import {
+  contextCuts,
   LEADING,
   refineCuts,
   TRAILING,
   WHOLE,
+  type WordClasses,
   type WordLists,
 } from '../../../shared/text/word_cuts.js';
 import { hanziCedictText, parseCedict } from '../dictionary/cedict_text.js';
@@ -65,6 +67,19 @@ function segmenter(): Jieba {
   return jieba;
 }
 
+const classes = new Map<string, string | undefined>();
+/** The words the context rules ask of: the lists, and each word's class alone (jieba's tag). */
+const wordClasses: WordClasses = {
+  ...wordLists,
+  classOf(word) {
+    if (!classes.has(word)) {
+      const tags = segmenter().tag(word, false);
+      classes.set(word, tags.length === 1 ? tags[0]?.tag : undefined);
+    }
+    return classes.get(word);
+  },
+};
+
 /** The words of a Chinese text, as every screen and seed cuts them. */
 export function cutWords(text: string): string[] {
   return readChinese(text).words.map((word) => word.text);
@@ -80,5 +95,25 @@ export const textSegmenter: Segmenter = { segment: (text) => cutWords(text) };
 
 /** A sentence's words with their readings in it, and its pinyin, as every screen shows them. */
 export function readChinese(text: string): SentenceReading {
-  return readSentence(text, refineCuts(segmenter().cut(text, false), wordLists), pinyin);
+  const cuts = contextCuts(refineCuts(segmenter().cut(text, false), wordLists), wordClasses);
+  return readSentence(text, cuts, pinyin);
+}
+
+/**
+ * Loads the layer's converter, word lists, dictionary and segmenter, one at a time with the
+ * server free to answer between them, so that no learner's first request waits for them. The
+ * server calls it once it listens.
+ */
+export async function warmTextLayer(): Promise<void> {
+  const steps = [
+    () => pinyin('你好', { type: 'array' }),
+    () => hskVocabulary(),
+    () => dictionary(),
+    () => segmenter(),
+    () => readChinese('我们都会去，张明高高兴兴地说。'),
+  ];
+  for (const step of steps) {
+    await new Promise((resolve) => setImmediate(resolve));
+    step();
+  }
 }

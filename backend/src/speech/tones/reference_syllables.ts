@@ -1,4 +1,5 @@
-import { pinyin } from 'pinyin-pro';
+import type { SentenceReading } from '../../../../shared/text/chinese_text.js';
+import { neutral, toneOf } from '../../../../shared/text/pinyin_syllables.js';
 
 /** A tone as heard: 1 to 4, 5 for neutral; a third tone before a pause dips and rises. */
 export type Tone = 1 | 2 | 3 | 4 | 5;
@@ -19,57 +20,51 @@ export interface ReferenceWord {
 }
 
 const HAN = /\p{Script=Han}/u;
-const PAUSE = /[\p{P}\s]/u;
-
-const toneOf = (reading: string): Tone => {
-  const digit = Number(reading.at(-1));
-  return digit >= 1 && digit <= 4 ? (digit as Tone) : 5;
-};
+const PAUSE = /[\p{P}\p{S}\s]/u;
 
 /**
- * The syllables a reader of `text` says, word by word: the readings of the whole sentence at
- * once (so 一 and 不 take the tone their neighbour calls for), then in each run of third tones
+ * The syllables a reader of a sentence says, word by word, from the text layer's reading of it
+ * (the one the screens show): 一 and 不 with the tones they change to, a neutral syllable
+ * (xièxie, de) never judged, 得 děi where the layer reads "must"; then in each run of third tones
  * all but the last said as second tones. Punctuation is dropped; a syllable before it or at the
  * end is marked as before a pause.
  */
-export function referenceSyllables(
-  text: string,
-  segment: (text: string) => readonly string[],
-): ReferenceWord[] {
-  const characters = [...text];
-  const readings = pinyin(text, { toneType: 'num', type: 'array' });
-  const readingOf =
-    readings.length === characters.length
-      ? (i: number) => readings[i]!
-      : (i: number) => pinyin(characters[i]!, { toneType: 'num' });
+export function referenceSyllables(reading: SentenceReading): ReferenceWord[] {
+  const words: ReferenceWord[] = [];
   const spoken: { grapheme: string; syllable: string; tone: Tone; beforePause: boolean }[] = [];
-  characters.forEach((grapheme, i) => {
-    if (PAUSE.test(grapheme)) {
-      const last = spoken.at(-1);
-      if (last) last.beforePause = true;
-      return;
+  const pause = () => {
+    const last = spoken.at(-1);
+    if (last) last.beforePause = true;
+  };
+  for (const word of reading.words) {
+    const start = spoken.length;
+    [...word.text].forEach((grapheme, i) => {
+      if (PAUSE.test(grapheme)) {
+        pause();
+        return;
+      }
+      const marked = HAN.test(grapheme) ? word.syllables[i] : undefined;
+      if (marked === undefined) {
+        spoken.push({ grapheme, syllable: grapheme, tone: 5, beforePause: false });
+        return;
+      }
+      const tone = toneOf(marked);
+      spoken.push({
+        grapheme,
+        syllable: `${neutral(marked)}${tone}`,
+        tone: tone === 0 ? 5 : (tone as Tone),
+        beforePause: false,
+      });
+    });
+    const graphemes = spoken.slice(start);
+    if (graphemes.length > 0) {
+      words.push({ word: graphemes.map((g) => g.grapheme).join(''), syllables: graphemes });
     }
-    const reading = HAN.test(grapheme) ? readingOf(i) : grapheme;
-    spoken.push({ grapheme, syllable: reading, tone: toneOf(reading), beforePause: false });
-  });
-  const last = spoken.at(-1);
-  if (last) last.beforePause = true;
+  }
+  pause();
   spoken.forEach((s, i) => {
     const next = spoken[i + 1];
-    if (s.tone === 3 && !s.beforePause && next && toneOf(next.syllable) === 3) s.tone = 2;
+    if (s.tone === 3 && !s.beforePause && next?.tone === 3) s.tone = 2;
   });
-  const words: ReferenceWord[] = [];
-  let at = 0;
-  for (const word of segment(text)) {
-    const graphemes = [...word].filter((c) => !PAUSE.test(c));
-    if (graphemes.length === 0) continue;
-    const syllables = spoken.slice(at, at + graphemes.length);
-    at += graphemes.length;
-    if (syllables.length > 0) words.push({ word: graphemes.join(''), syllables });
-  }
-  if (at < spoken.length) {
-    const rest = spoken.slice(at);
-    words.push({ word: rest.map((s) => s.grapheme).join(''), syllables: rest });
-  }
   return words;
 }
