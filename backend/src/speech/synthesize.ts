@@ -45,6 +45,8 @@ export interface WavInfo {
   /** Offset and length of the PCM samples. */
   readonly dataOffset: number;
   readonly dataLength: number;
+  /** The samples' length as the header gives it, when it gives one (it may claim more). */
+  readonly declaredLength?: number;
 }
 
 /** Reads a PCM WAV header, finding the "data" chunk wherever it sits. */
@@ -67,9 +69,10 @@ export function readWav(bytes: Buffer): WavInfo {
     } else if (id === 'data') {
       if (!format) throw new Error('WAV data before its format');
       // espeak-ng streaming to a file may leave the size unset.
-      if (size === 0 || size === 0xffffffff || body + size > bytes.length)
-        size = bytes.length - body;
-      return { ...format, dataOffset: body, dataLength: size };
+      const unset = size === 0 || size === 0xffffffff;
+      const declaredLength = unset ? undefined : size;
+      if (unset || body + size > bytes.length) size = bytes.length - body;
+      return { ...format, dataOffset: body, dataLength: size, declaredLength };
     }
     offset = body + size + (size % 2);
   }
