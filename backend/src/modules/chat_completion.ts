@@ -295,7 +295,10 @@ export function registerChatCompletion(
   const upstream = chosenUpstream(ctx, options);
   const fetchFn = options.fetch ?? fetch;
 
-  const perAccount = new SlidingWindow(ctx.limits.chatPerMinute, MINUTE_MS);
+  const perAccount = new SlidingWindow(ctx.limits.chatPerMinute, MINUTE_MS, {
+    db: ctx.db,
+    name: 'chat/account',
+  });
   ctx.onTestReset(() => perAccount.clear());
   const pages = sharedPageReader();
   const captures = sharedCaptureRecognition();

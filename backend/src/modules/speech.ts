@@ -245,7 +245,10 @@ export async function registerRecordings(
     transcribing: new WorkQueue(TRANSCRIBING, TRANSCRIPTIONS_WAITING),
   };
   app.addHook('onClose', () => speech.scoring.close());
-  const perAccount = new SlidingWindow(ctx.limits.speechPerMinute, MINUTE_MS);
+  const perAccount = new SlidingWindow(ctx.limits.speechPerMinute, MINUTE_MS, {
+    db: ctx.db,
+    name: 'recordings/account',
+  });
   ctx.onTestReset(() => perAccount.clear());
   // A session (an anonymous one will do) and its account's rate, before the body is read.
   const limitRate = async (request: FastifyRequest, reply: FastifyReply) => {
@@ -307,8 +310,15 @@ function registerSynthesis(app: FastifyInstance, ctx: AppContext): void {
     waiting: limits.synthesisWaiting,
   });
   app.addHook('onClose', () => speech.close());
-  const perAddress = new SlidingWindow(limits.synthesisPerMinute, MINUTE_MS);
-  const perAccountDaily = new SlidingWindow(limits.synthesisPerDay, DAY_MS);
+  const { db } = ctx;
+  const perAddress = new SlidingWindow(limits.synthesisPerMinute, MINUTE_MS, {
+    db,
+    name: 'syntheses/address',
+  });
+  const perAccountDaily = new SlidingWindow(limits.synthesisPerDay, DAY_MS, {
+    db,
+    name: 'syntheses/account-day',
+  });
   ctx.onTestReset(() => {
     perAddress.clear();
     perAccountDaily.clear();
