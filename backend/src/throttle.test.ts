@@ -6,7 +6,9 @@ import { Backoff, ExpiringMap, networkOf, SlidingWindow, THROTTLE_SCHEMA } from 
 const counterDb = () => {
   const db = new Database(':memory:');
   db.exec(THROTTLE_SCHEMA);
-  onTestFinished(() => db.close());
+  onTestFinished(() => {
+    db.close();
+  });
   return db;
 };
 
