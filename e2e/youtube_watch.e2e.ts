@@ -334,6 +334,32 @@ test.describe('watching a video', () => {
     await expect(page).toHaveURL(/\/media$/);
   });
 
+  test('a video that cannot be made on this machine says so, and what to install', async ({
+    page,
+    backend,
+  }) => {
+    await page.route('**/api/v1/youtube-clips/clip-status/*', (route) =>
+      route.fulfill({
+        json: {
+          success: true,
+          code: 200,
+          message: '',
+          data: { state: 'unavailable', missing: ['ffmpeg'], progress: 0, retry_after: 0 },
+        },
+      }),
+    );
+    await openVideo(page, backend, { makeClip: false, card: 1 });
+    const box = page.getByTestId('video-error');
+    await expect(box).toContainText('This video cannot be made here');
+    await expect(box).toContainText('needs ffmpeg to make them');
+    await expect(page.getByTestId('video-preparing')).toHaveCount(0);
+    const sheet = page.getByTestId('video-error-sheet');
+    await expect(sheet).toContainText('This video cannot be made here');
+    await shot(page, 'youtube-cannot-make');
+    await sheet.getByRole('button', { name: 'Close' }).tap();
+    await expect(sheet).toHaveCount(0);
+  });
+
   test('an own video: a long press offers the sentence actions; merging down moves a phrase up', async ({
     page,
     consoleErrors,

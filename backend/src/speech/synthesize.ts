@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync } from 'node:fs';
 import { readFile, rename, rm, writeFile } from 'node:fs/promises';
-import { delimiter, join } from 'node:path';
-import { runFile } from '../child_processes.js';
+import { join } from 'node:path';
+import { onPath, runFile } from '../child_processes.js';
 
 /** Mandarin that reads characters as Mandarin (the plain voice speaks tone numbers in English). */
 export const MANDARIN_VOICE = 'cmn-latn-pinyin';
@@ -14,16 +14,7 @@ let espeakPath: string | null | undefined;
 
 /** espeak-ng on PATH, looked up once; undefined when it is not installed. */
 export function espeakExecutable(): string | undefined {
-  if (espeakPath === undefined) {
-    espeakPath = null;
-    for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-      const candidate = join(dir, 'espeak-ng');
-      if (dir && existsSync(candidate)) {
-        espeakPath = candidate;
-        break;
-      }
-    }
-  }
+  if (espeakPath === undefined) espeakPath = onPath('espeak-ng') ?? null;
   return espeakPath ?? undefined;
 }
 
