@@ -9,7 +9,7 @@ import {
   seedPreferences,
   test,
 } from './fixtures';
-import { addVideoByLink, holdClips, openMyVideos } from './youtube_helpers';
+import { addVideoByLink, answerClipStatus, holdClips, openMyVideos } from './youtube_helpers';
 
 const SHOTS = process.env.YOUTUBE_SHOTS;
 const library = readVideoLibrary();
@@ -338,16 +338,12 @@ test.describe('watching a video', () => {
     page,
     backend,
   }) => {
-    await page.route('**/api/v1/youtube-clips/clip-status/*', (route) =>
-      route.fulfill({
-        json: {
-          success: true,
-          code: 200,
-          message: '',
-          data: { state: 'unavailable', missing: ['ffmpeg'], progress: 0, retry_after: 0 },
-        },
-      }),
-    );
+    await answerClipStatus(page, {
+      state: 'unavailable',
+      missing: ['ffmpeg'],
+      progress: 0,
+      retry_after: 0,
+    });
     await openVideo(page, backend, { makeClip: false, card: 1 });
     const box = page.getByTestId('video-error');
     await expect(box).toContainText('This video cannot be made here');
