@@ -15,7 +15,7 @@ export type PromptKind =
 
 /** The answer tokens a model may spend on each kind: a few times the longest the app reads. */
 export const MAX_TOKENS: Readonly<Record<PromptKind, number>> = {
-  writing: 1500,
+  writing: 2000,
   speaking: 1500,
   picture: 1000,
   capture: 300,
