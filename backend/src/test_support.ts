@@ -34,8 +34,8 @@ export async function testServer(options: Partial<BackendOptions> = {}): Promise
 }
 
 /**
- * Routes alone on their own database (test mode off), with a signed-in account's token; closed
- * when the test finishes.
+ * Routes alone on their own database (test mode off), with a guest's token; closed when the test
+ * finishes.
  */
 export async function soloRoutes(
   register: (app: FastifyInstance, ctx: AppContext) => void | Promise<void>,
@@ -52,7 +52,8 @@ export async function soloRoutes(
     await app.close();
     db.close();
   });
-  db.prepare('INSERT INTO users (id) VALUES (?)').run('u1');
+  // A guest's account: what a stranger may have without signing up.
+  db.prepare('INSERT INTO users (id, is_anonymous) VALUES (?, 1)').run('u1');
   const { access_token } = issueTokens(db, 'u1');
   const context: AppContext = {
     testMode: false,
