@@ -6,9 +6,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { SYNTHESIS_PATH } from '../backend/src/modules/speech';
-import { DEFAULT_API_KEY } from '../backend/src/security';
 import { buildServer } from '../backend/src/server';
 import { espeakExecutable } from '../backend/src/speech/synthesize';
+import { API_HEADERS, guestTokens, healthMs } from './backend_bench_support';
 import { percentile } from './frame_bench_support';
 
 const LEARNERS = 20;
@@ -19,22 +19,9 @@ const dir = mkdtempSync(join(tmpdir(), 'speech-load-'));
 const app = await buildServer({ testMode: true, dataDir: join(dir, 'var'), staticDir: dir });
 try {
   const base = (await app.listen({ host: '127.0.0.1', port: 0 })).replace(/\/$/, '');
-  const headers = { 'content-type': 'application/json', 'x-api-key': DEFAULT_API_KEY };
-  const tokens: string[] = [];
-  for (let i = 0; i < LEARNERS; i++) {
-    const res = await fetch(`${base}/api/v2/auth/anonymous`, {
-      method: 'POST',
-      headers,
-      body: JSON.stringify({ device_id: `speech-bench-${i}` }),
-    });
-    tokens.push(((await res.json()) as { data: { access_token: string } }).data.access_token);
-  }
-  const health = async () => {
-    const started = performance.now();
-    const res = await fetch(`${base}/api/v1/health`, { headers });
-    await res.arrayBuffer();
-    return performance.now() - started;
-  };
+  const headers = { ...API_HEADERS, 'content-type': 'application/json' };
+  const tokens = await guestTokens(base, LEARNERS, 'speech-bench');
+  const health = () => healthMs(base);
 
   const idle: number[] = [];
   for (let i = 0; i < SAMPLES; i++) idle.push(await health());

@@ -180,6 +180,23 @@ test.describe('scanning a page into a book', () => {
     expect(await coverFiles(page)).toEqual([]);
   });
 
+  test('a session the page reader keeps refusing is said so, the photo kept', async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
+    await openBooksTab(page, backend);
+    await pickPage(page, 'weekend');
+    // Refused as sent and again once the session is renewed.
+    await backend.control('POST', '/__test/faults', { path: CHAT_COMPLETION_PATH, status: 401 });
+    await page.getByRole('button', { name: 'Use this' }).click();
+    await expect(page.getByText('did not accept your session', { exact: false })).toBeVisible();
+    await expect(page.getByTestId('scan-confirm')).toBeVisible();
+    await expect(page.getByTestId('scan-processing')).toBeHidden();
+    forgiveRefusals(consoleErrors, 401);
+    expect(await coverFiles(page)).toEqual([]);
+  });
+
   test('a cropped page makes the cropped picture the cover', async ({ page, backend }) => {
     test.setTimeout(60_000);
     const books = await openBooksTab(page, backend);

@@ -26,15 +26,13 @@ export async function openMyVideos(page: Page) {
  * only needs the screen around the picture.
  */
 export async function holdClips(page: Page) {
+  await answerClipStatus(page, { state: 'waiting', progress: 0.2, ahead: 3, retry_after: 10 });
+}
+
+/** Answers every clip's status with `data` for this page. */
+export async function answerClipStatus(page: Page, data: Record<string, unknown>) {
   await page.route('**/api/v1/youtube-clips/clip-status/*', (route) =>
-    route.fulfill({
-      json: {
-        success: true,
-        code: 200,
-        message: '',
-        data: { state: 'waiting', progress: 0.2, ahead: 3, retry_after: 10 },
-      },
-    }),
+    route.fulfill({ json: { success: true, code: 200, message: '', data } }),
   );
 }
 

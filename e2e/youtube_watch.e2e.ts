@@ -9,7 +9,7 @@ import {
   seedPreferences,
   test,
 } from './fixtures';
-import { addVideoByLink, holdClips, openMyVideos } from './youtube_helpers';
+import { addVideoByLink, answerClipStatus, holdClips, openMyVideos } from './youtube_helpers';
 
 const SHOTS = process.env.YOUTUBE_SHOTS;
 const library = readVideoLibrary();
@@ -332,6 +332,28 @@ test.describe('watching a video', () => {
     await expect(page.getByTestId('video-error')).toBeVisible();
     await page.getByTestId('video-error').getByRole('button', { name: 'Back' }).tap();
     await expect(page).toHaveURL(/\/media$/);
+  });
+
+  test('a video that cannot be made on this machine says so, and what to install', async ({
+    page,
+    backend,
+  }) => {
+    await answerClipStatus(page, {
+      state: 'unavailable',
+      missing: ['ffmpeg'],
+      progress: 0,
+      retry_after: 0,
+    });
+    await openVideo(page, backend, { makeClip: false, card: 1 });
+    const box = page.getByTestId('video-error');
+    await expect(box).toContainText('This video cannot be made here');
+    await expect(box).toContainText('needs ffmpeg to make them');
+    await expect(page.getByTestId('video-preparing')).toHaveCount(0);
+    const sheet = page.getByTestId('video-error-sheet');
+    await expect(sheet).toContainText('This video cannot be made here');
+    await shot(page, 'youtube-cannot-make');
+    await sheet.getByRole('button', { name: 'Close' }).tap();
+    await expect(sheet).toHaveCount(0);
   });
 
   test('an own video: a long press offers the sentence actions; merging down moves a phrase up', async ({

@@ -121,6 +121,9 @@ run('npx', ['tsx', 'bench/sign_in_timing.bench.ts']);
 // Health latency while 20 learners ask for 20 different texts to be spoken at once.
 if (ensureSpeech()) run('npx', ['tsx', 'bench/speech_load.bench.ts']);
 
+// Health latency while four of the longest takes allowed (199 s) are scored at once.
+if (ensureSpeech()) run('npx', ['tsx', 'bench/speech_scoring_load.bench.ts']);
+
 // Frame pacing of the first run's questionnaire page steps and time-picker wheel flings in
 // Chromium, against the frame budget and the idle page.
 run('npx', ['tsx', 'bench/first_run.bench.ts']);

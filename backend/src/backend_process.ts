@@ -9,6 +9,8 @@ export interface BackendProcess {
   readonly child: ChildProcess;
   /** The resident memory of the process and of those it started, in MiB. */
   rssMiB(): number;
+  /** The resident memory of the server's own process alone, in MiB. */
+  serverRssMiB(): number;
   /** How many processes it has started are still running, those whose command matches `command` if given. */
   descendants(command?: RegExp): number;
   stop(): Promise<void>;
@@ -52,6 +54,7 @@ export async function startBackendProcess(
       origin,
       child,
       rssMiB: () => tree(child.pid ?? 0).reduce((sum, id) => sum + rssKiB(id), 0) / 1024,
+      serverRssMiB: () => rssKiB(String(child.pid ?? 0)) / 1024,
       descendants: (command?: RegExp) =>
         tree(child.pid ?? 0)
           .slice(1)

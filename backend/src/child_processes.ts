@@ -1,6 +1,17 @@
 import { type ChildProcess, execFile } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
 
 const running = new Set<ChildProcess>();
+
+/** A program on the PATH, by its name; undefined when none of the PATH's folders has it. */
+export function onPath(name: string): string | undefined {
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    const candidate = join(dir, name);
+    if (dir && existsSync(candidate)) return candidate;
+  }
+  return undefined;
+}
 
 /**
  * Runs a program to its end; `signal` stops it early, and so does the shutdown, with the others

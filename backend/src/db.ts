@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
+import { THROTTLE_SCHEMA } from './throttle.js';
 
 export type Db = Database.Database;
 
@@ -38,7 +39,8 @@ const core: DbFeature = {
     CREATE TABLE IF NOT EXISTS kv (
       key TEXT PRIMARY KEY,
       value TEXT NOT NULL
-    );`,
+    );
+    ${THROTTLE_SCHEMA}`,
   seed(db, read) {
     const upsertUser = db.prepare(`
       INSERT INTO users (id, email, device_id, is_anonymous, profile)

@@ -1,7 +1,9 @@
 import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { anonymousAccount, apiOf, emailAccount } from './account/test_api.js';
+import { DB_FILE } from './db.js';
 import { API_HEADERS, tempDir, testServer } from './test_support.js';
 
 const SETS = '/api/v1/user-flashcard-collections';
@@ -72,6 +74,27 @@ describe('a change sent again with its Idempotency-Key', { timeout: 60_000 }, ()
     expect([lost.statusCode, retried.statusCode]).toEqual([502, 200]);
     const names = (await call('GET', SETS)).json().data.map((set: { name: string }) => set.name);
     expect(names.filter((name: string) => name === 'Lost')).toHaveLength(1);
+  });
+
+  it('keeps the answer in the transaction of the change: neither is kept without the other', async () => {
+    const dataDir = join(tempDir(), 'var');
+    const app = await testServer({ dataDir });
+    const { access_token } = await anonymousAccount(apiOf(app));
+    const call = caller(app, access_token);
+    // The answer cannot be stored, as if the server ended between the change and its answer.
+    const db = new Database(join(dataDir, DB_FILE));
+    onTestFinished(() => {
+      db.close();
+    });
+    db.exec(`CREATE TRIGGER crash BEFORE INSERT ON idempotent_answers
+             BEGIN SELECT RAISE(ABORT, 'the server ended'); END`);
+    expect((await call('POST', SETS, { name: 'Trip' }, 'set-1')).statusCode).toBe(500);
+    expect((await call('GET', SETS)).json().data).toEqual([]);
+    db.exec('DROP TRIGGER crash');
+    const sent = await call('POST', SETS, { name: 'Trip' }, 'set-1');
+    const resent = await call('POST', SETS, { name: 'Trip' }, 'set-1');
+    expect(resent.body).toBe(sent.body);
+    expect((await call('GET', SETS)).json().data).toHaveLength(1);
   });
 
   it('answers a resend after a restart as the first time, and stores nothing twice', async () => {

@@ -38,6 +38,11 @@ interface Pending {
   readonly release: () => void;
 }
 
+type RouteHandler = (request: FastifyRequest, reply: FastifyReply) => unknown;
+const JSON_TYPE = 'application/json; charset=utf-8';
+const isThenable = (value: unknown) =>
+  typeof (value as { then?: unknown } | null)?.then === 'function';
+
 const fingerprintOf = (request: FastifyRequest) =>
   createHash('sha256')
     .update(JSON.stringify(request.body ?? null))
@@ -48,11 +53,15 @@ const fingerprintOf = (request: FastifyRequest) =>
  * (the newest 1,000 of an account): a request sent again with the same key, also after a
  * restart, gets that answer and changes nothing. A request whose twin is still running waits for
  * it. A key sent with another body is refused. The answer kept is the one the route gave, before
- * anything on the way out changes it.
+ * anything on the way out changes it: a route that writes at once (no `await` before its
+ * answer) has its writes and its answer stored in one transaction, so that a crash cannot keep
+ * the one without the other.
  */
 export class IdempotentAnswers {
   private readonly running = new Map<string, Promise<void>>();
   private readonly pending = new WeakMap<FastifyRequest, Pending>();
+  /** Requests whose answer was stored with their writes. */
+  private readonly stored = new WeakSet<FastifyRequest>();
 
   constructor(
     private readonly db: Db,
@@ -119,10 +128,30 @@ export class IdempotentAnswers {
   }
 
   /** Adds the key's handling to the options of an `authenticated` route. */
-  route<T extends object>(options: T): T {
+  route<T extends { handler: RouteHandler }>(options: T): T {
+    const { handler } = options;
     return {
       ...options,
       preHandler: (request: FastifyRequest, reply: FastifyReply) => this.replay(request, reply),
+      handler: (request: FastifyRequest, reply: FastifyReply) => {
+        const pending = this.pending.get(request);
+        if (!pending) return handler(request, reply);
+        return this.db.transaction(() => {
+          const result = handler(request, reply);
+          // Sent by the route itself, or still to come: kept on its way out instead.
+          if (result === undefined || result === reply || isThenable(result)) return result;
+          const payload = JSON.stringify(result);
+          this.store(pending.userId, pending.request, {
+            fingerprint: pending.fingerprint,
+            status: reply.statusCode,
+            contentType: JSON_TYPE,
+            payload,
+          });
+          this.stored.add(request);
+          reply.type(JSON_TYPE);
+          return payload;
+        })();
+      },
     };
   }
 
@@ -164,7 +193,11 @@ export class IdempotentAnswers {
 
   private keep(request: FastifyRequest, reply: FastifyReply, payload: unknown): void {
     const pending = this.pending.get(request);
-    if (!pending || reply.getHeader('idempotent-replayed')) return;
+    if (!pending) return;
+    if (reply.getHeader('idempotent-replayed') || this.stored.has(request)) {
+      pending.release();
+      return;
+    }
     // A server failure is not an answer: the change may be tried again.
     if (reply.statusCode < 500 && typeof payload === 'string') {
       const contentType = reply.getHeader('content-type');

@@ -13,6 +13,8 @@ export interface Limits {
   readonly signUpPerAddress: number;
   /** E-mail sign-ups from one network (an IPv4 /24, an IPv6 /64) in an hour. */
   readonly signUpPerNetwork: number;
+  /** Password reset codes asked for from one network, whatever the addresses, in an hour. */
+  readonly resetCodesPerNetwork: number;
   /** Chat completions per account in a minute. */
   readonly chatPerMinute: number;
   /** Tutor requests per account in a minute; a spoken turn makes three or four. */
@@ -40,6 +42,7 @@ export const DEFAULT_LIMITS: Limits = {
   anonymousPerDevice: 5,
   signUpPerAddress: 10,
   signUpPerNetwork: 30,
+  resetCodesPerNetwork: 20,
   chatPerMinute: 60,
   tutorPerMinute: 120,
   tutorTurnsPerConversation: 30,

@@ -23,6 +23,9 @@ describe('/api requests', () => {
         : { success: false, code: 403, message: 'Invalid API key', data: null },
     );
     expect(res.headers['content-security-policy']).toBe(CONTENT_SECURITY_POLICY);
+    expect(res.headers['permissions-policy']).toMatch(
+      /^camera=\(self\), microphone=\(self\), geolocation=\(\)/,
+    );
     expect(res.headers['x-content-type-options']).toBe('nosniff');
     expect(res.headers['referrer-policy']).toBe('no-referrer');
   });

@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { onTestFinished } from 'vitest';
 import { issueTokens, sessionSchema } from './account/sessions.js';
 import { startBackendProcess } from './backend_process.js';
+import type { AppContext } from './context.js';
 import { openDatabase } from './db.js';
 import { IdempotentAnswers } from './idempotency.js';
 import { DEFAULT_LIMITS } from './limits.js';
@@ -33,11 +34,11 @@ export async function testServer(options: Partial<BackendOptions> = {}): Promise
 }
 
 /**
- * The chat route alone on its own database, forwarding as `options` say (test mode off), with a
- * signed-in account's token; closed when the test finishes.
+ * Routes alone on their own database (test mode off), with a guest's token; closed when the test
+ * finishes.
  */
-export async function chatRoute(
-  options: ChatCompletionOptions,
+export async function soloRoutes(
+  register: (app: FastifyInstance, ctx: AppContext) => void | Promise<void>,
   logger: FastifyServerOptions['logger'] = false,
 ): Promise<{ app: FastifyInstance; token: string }> {
   const app = Fastify({ logger });
@@ -51,18 +52,25 @@ export async function chatRoute(
     await app.close();
     db.close();
   });
-  db.prepare('INSERT INTO users (id) VALUES (?)').run('u1');
+  // A guest's account: what a stranger may have without signing up.
+  db.prepare('INSERT INTO users (id, is_anonymous) VALUES (?, 1)').run('u1');
   const { access_token } = issueTokens(db, 'u1');
-  const context = {
+  const context: AppContext = {
     testMode: false,
     db,
     limits: DEFAULT_LIMITS,
     idempotency: new IdempotentAnswers(db),
     onTestReset() {},
   };
-  registerChatCompletion(app, context, options);
+  await register(app, context);
   return { app, token: access_token };
 }
+
+/** The chat route alone, forwarding as `options` say. */
+export const chatRoute = (
+  options: ChatCompletionOptions,
+  logger: FastifyServerOptions['logger'] = false,
+) => soloRoutes((app, ctx) => registerChatCompletion(app, ctx, options), logger);
 
 /** The backend as its own process, stopped when the test finishes. */
 export async function backendProcess(env: Record<string, string> = {}) {

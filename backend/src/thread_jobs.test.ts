@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ThreadJobs, ThreadPool, ThreadsBusyError } from './thread_jobs.js';
+import { ThreadJobs, ThreadJobTimeoutError, ThreadPool, ThreadsBusyError } from './thread_jobs.js';
 
 // The capture worker answers null at once for bytes that are no picture.
 const WORKER = './chat/capture_recognition_worker';
@@ -47,6 +47,25 @@ describe('job runners', { timeout: 30_000 }, () => {
       expect((settled[3] as PromiseRejectedResult).reason).toBeInstanceOf(ThreadsBusyError);
     } finally {
       await pool.close();
+    }
+  });
+
+  it('give up a job past its time, end its worker and run the next on another', async () => {
+    const jobs = new ThreadJobs<string, string>(
+      './thread_jobs_test_worker',
+      import.meta.url,
+      'Test',
+      {
+        timeoutMs: 2000,
+      },
+    );
+    try {
+      expect(await jobs.run('warm')).toBe('warm');
+      const [stuck, next] = [jobs.run('spin'), jobs.run('next')];
+      await expect(stuck).rejects.toBeInstanceOf(ThreadJobTimeoutError);
+      expect(await next).toBe('next');
+    } finally {
+      await jobs.close();
     }
   });
 });

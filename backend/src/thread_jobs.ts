@@ -81,7 +81,7 @@ export function jobPort<M>(): {
 export type ThreadReply<O> = { id: number; output?: O; error?: string };
 
 export interface ThreadJobsOptions {
-  /** The worker's heap limits; past them it ends and fails the jobs it held. */
+  /** The worker's heap limits; past them it ends and fails the job it held. */
   readonly resourceLimits?: WorkerOptions['resourceLimits'];
   /**
    * Run the module in a process of its own, its heap capped by `resourceLimits`, so that the
@@ -90,22 +90,42 @@ export interface ThreadJobsOptions {
   readonly ownProcess?: boolean;
   /** Idle this long, the worker ends and its memory goes back; the next job starts another. */
   readonly idleMs?: number;
+  /**
+   * A job running longer fails with `ThreadJobTimeoutError` and its worker is ended (a busy
+   * thread cannot be interrupted otherwise); the jobs waiting go to the next worker.
+   */
+  readonly timeoutMs?: number;
+}
+
+/** A job that ran past its time limit. */
+export class ThreadJobTimeoutError extends Error {
+  constructor(work: string) {
+    super(`${work} took too long`);
+    this.name = 'ThreadJobTimeoutError';
+  }
+}
+
+interface Job<I, O> {
+  readonly id: number;
+  readonly input: I;
+  readonly transfer: readonly ArrayBuffer[];
+  readonly resolve: (o: O) => void;
+  readonly reject: (e: Error) => void;
+  timer?: NodeJS.Timeout;
 }
 
 /**
- * Jobs for one worker thread, in order: the worker gets `{ id, input }` and answers
+ * Jobs for one worker, in order and one at a time: the worker gets `{ id, input }` and answers
  * `{ id, output }` or `{ id, error }`. It starts with the first job and lets the process end
- * while no job waits; a worker that dies fails every job it held.
+ * while no job waits; a worker that dies fails the job it held, and the next job starts another.
  */
 export class ThreadJobs<I, O> {
   private worker: Runner | undefined;
   private idle: NodeJS.Timeout | undefined;
   private readonly retired = new WeakSet<Runner>();
   private nextId = 0;
-  private readonly jobs = new Map<
-    number,
-    { resolve: (o: O) => void; reject: (e: Error) => void }
-  >();
+  private current: Job<I, O> | undefined;
+  private readonly waiting: Job<I, O>[] = [];
 
   constructor(
     private readonly path: string,
@@ -117,7 +137,7 @@ export class ThreadJobs<I, O> {
 
   /** Jobs sent and not yet answered. */
   get pending(): number {
-    return this.jobs.size;
+    return this.waiting.length + (this.current ? 1 : 0);
   }
 
   /** Whether a worker is running (it ends when idle past `idleMs`). */
@@ -126,13 +146,9 @@ export class ThreadJobs<I, O> {
   }
 
   run(input: I, transfer: readonly ArrayBuffer[] = []): Promise<O> {
-    clearTimeout(this.idle);
-    const worker = this.start();
-    const id = this.nextId++;
     return new Promise<O>((resolve, reject) => {
-      this.jobs.set(id, { resolve, reject });
-      worker.ref();
-      worker.postMessage({ id, input }, [...transfer]);
+      this.waiting.push({ id: this.nextId++, input, transfer, resolve, reject });
+      this.next();
     });
   }
 
@@ -140,7 +156,33 @@ export class ThreadJobs<I, O> {
     clearTimeout(this.idle);
     const worker = this.worker;
     this.worker = undefined;
+    if (worker) this.retired.add(worker);
+    const error = new Error(`${this.work} stopped`);
+    for (const job of [...(this.current ? [this.current] : []), ...this.waiting.splice(0)]) {
+      clearTimeout(job.timer);
+      job.reject(error);
+    }
+    this.current = undefined;
     await worker?.terminate();
+  }
+
+  /** Sends the next job when none is running. */
+  private next(): void {
+    if (this.current) return;
+    const job = this.waiting.shift();
+    if (!job) return;
+    clearTimeout(this.idle);
+    const worker = this.start();
+    this.current = job;
+    worker.ref();
+    worker.postMessage({ id: job.id, input: job.input }, [...job.transfer]);
+    const { timeoutMs } = this.options;
+    if (timeoutMs !== undefined) {
+      job.timer = setTimeout(
+        () => this.end(worker, new ThreadJobTimeoutError(this.work)),
+        timeoutMs,
+      );
+    }
   }
 
   private start(): Runner {
@@ -150,24 +192,35 @@ export class ThreadJobs<I, O> {
       ? startProcess(this.path, this.base, resourceLimits?.maxOldGenerationSizeMb ?? 512)
       : startWorker(this.path, this.base, { resourceLimits });
     worker.on('message', ({ id, output, error }: ThreadReply<O>) => {
-      const job = this.jobs.get(id);
-      this.jobs.delete(id);
-      if (this.jobs.size === 0) this.rest(worker);
-      if (!job) return;
+      const job = this.current;
+      if (this.worker !== worker || job?.id !== id) return;
+      clearTimeout(job.timer);
+      this.current = undefined;
       if (output !== undefined) job.resolve(output);
       else job.reject(new Error(error ?? `${this.work} failed`));
+      if (this.waiting.length === 0) this.rest(worker);
+      else this.next();
     });
-    const failAll = (error: Error) => {
-      // Ended idle, it held no job: those waiting now are another's.
-      if (this.retired.has(worker)) return;
-      if (this.worker === worker) this.worker = undefined;
-      for (const job of this.jobs.values()) job.reject(error);
-      this.jobs.clear();
-    };
-    worker.on('error', failAll);
-    worker.on('exit', (code) => failAll(new Error(`${this.work} stopped (${code})`)));
+    worker.on('error', (error: Error) => this.end(worker, error));
+    worker.on('exit', (code) => this.end(worker, new Error(`${this.work} stopped (${code})`)));
     this.worker = worker;
     return worker;
+  }
+
+  /** The worker is gone or given up: its job fails, and the next one starts another worker. */
+  private end(worker: Runner, error: Error): void {
+    // Ended idle or closed, it held no job: those waiting now are another's.
+    if (this.retired.has(worker)) return;
+    this.retired.add(worker);
+    if (this.worker === worker) this.worker = undefined;
+    void worker.terminate();
+    const job = this.current;
+    this.current = undefined;
+    if (job) {
+      clearTimeout(job.timer);
+      job.reject(error);
+    }
+    this.next();
   }
 
   /** No job waits: the process may end, and past `idleMs` the worker does. */
@@ -177,7 +230,7 @@ export class ThreadJobs<I, O> {
     if (idleMs === undefined) return;
     clearTimeout(this.idle);
     this.idle = setTimeout(() => {
-      if (this.worker !== worker || this.jobs.size > 0) return;
+      if (this.worker !== worker || this.pending > 0) return;
       this.worker = undefined;
       this.retired.add(worker);
       void worker.terminate();

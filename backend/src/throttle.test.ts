@@ -1,5 +1,16 @@
-import { describe, expect, it } from 'vitest';
-import { ExpiringMap, networkOf, SlidingWindow } from './throttle.js';
+import Database from 'better-sqlite3';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { Backoff, ExpiringMap, networkOf, SlidingWindow, THROTTLE_SCHEMA } from './throttle.js';
+
+/** A database of the counters' tables alone, closed when the test finishes. */
+const counterDb = () => {
+  const db = new Database(':memory:');
+  db.exec(THROTTLE_SCHEMA);
+  onTestFinished(() => {
+    db.close();
+  });
+  return db;
+};
 
 describe('counters', () => {
   it('hold at most their capacity, dropping the least recently used, and forget expired keys', () => {
@@ -15,10 +26,31 @@ describe('counters', () => {
     expect(window.size).toBe(500);
   });
 
-  it('keep only the events that can still matter', () => {
-    const window = new SlidingWindow(2, 100);
-    expect([window.take('k', 0), window.take('k', 10), window.take('k', 20)]).toEqual([0, 0, 80]);
-    expect(window.take('k', 100)).toBe(0);
+  it.each([
+    ['in memory', false],
+    ['in the database', true],
+  ])('%s keep only the events that can still matter', (_, stored) => {
+    const db = counterDb();
+    const window = () => new SlidingWindow(2, 100, stored ? { db, name: 'w' } : undefined);
+    const first = window();
+    expect([first.take('k', 0), first.take('k', 10), first.take('k', 20)]).toEqual([0, 0, 80]);
+    expect(first.take('k', 100)).toBe(0);
+    const backoff = () =>
+      new Backoff(
+        { free: 1, baseMs: 10, maxMs: 40, forgetMs: 1000 },
+        stored ? { db, name: 'b' } : undefined,
+      );
+    const waits = backoff();
+    for (const at of [0, 1, 2]) waits.record('k', at);
+    expect([waits.waitMs('k', 2), waits.waitMs('k', 2000)]).toEqual([40, 0]);
+    waits.record('k', 3);
+    // A counter made again over the same database (a restart) goes on from its counts.
+    expect([window().waitMs('k', 101), backoff().waitMs('k', 3)]).toEqual(
+      stored ? [9, 40] : [0, 0],
+    );
+    expect(db.prepare('SELECT COUNT(*) AS n FROM limit_events').get()).toEqual({
+      n: stored ? 2 : 0,
+    });
   });
 });
 

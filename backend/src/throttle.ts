@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+import type { Db } from './db.js';
 import { fail } from './envelope.js';
 
 /** Keys a counter keeps at most; past it the least recently used goes. */
@@ -49,36 +50,166 @@ export class ExpiringMap<V> {
   }
 }
 
-/** Counts events per key in a sliding window, keeping only the times that can still matter. */
-export class SlidingWindow {
+/** Where a counter keeps its counts beyond a restart: a table of the server's database. */
+export interface CounterStore {
+  readonly db: Db;
+  /** The counter's own name among those kept there. */
+  readonly name: string;
+}
+
+/** The tables the stored counters keep their events and their back-offs in. */
+export const THROTTLE_SCHEMA = `
+  CREATE TABLE IF NOT EXISTS limit_events (
+    counter TEXT NOT NULL,
+    key TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX IF NOT EXISTS limit_events_key ON limit_events (counter, key, at);
+  CREATE INDEX IF NOT EXISTS limit_events_at ON limit_events (counter, at);
+  CREATE TABLE IF NOT EXISTS limit_backoffs (
+    counter TEXT NOT NULL,
+    key TEXT NOT NULL,
+    events INTEGER NOT NULL,
+    last_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL,
+    PRIMARY KEY (counter, key)
+  );
+  CREATE INDEX IF NOT EXISTS limit_backoffs_expiry ON limit_backoffs (counter, expires_at);`;
+
+/** Events recorded between two sweeps of a stored counter's expired rows. */
+const SWEEP_EVERY = 256;
+
+/** The times of events per key, newest kept: in memory, or in the database. */
+interface EventTimes {
+  /** The key's times within the window, newest first, at most `limit`. */
+  recent(key: string, now: number): number[];
+  add(key: string, now: number): void;
+  forget(key: string): void;
+  clear(): void;
+  size(now: number): number;
+}
+
+class MemoryTimes implements EventTimes {
   private readonly events: ExpiringMap<number[]>;
 
   constructor(
-    readonly limit: number,
-    readonly windowMs: number,
-    capacity = COUNTER_CAPACITY,
+    private readonly limit: number,
+    private readonly windowMs: number,
+    capacity: number,
   ) {
     this.events = new ExpiringMap(capacity, windowMs);
   }
 
-  /** Keys counted now. */
-  get size(): number {
-    return this.events.size;
+  recent(key: string, now: number): number[] {
+    return (this.events.get(key, now) ?? []).filter((at) => now - at < this.windowMs).reverse();
   }
 
-  private recent(key: string, now: number): number[] {
-    return (this.events.get(key, now) ?? []).filter((at) => now - at < this.windowMs);
+  add(key: string, now: number): void {
+    const kept = [...this.recent(key, now).reverse(), now].slice(-this.limit);
+    this.events.set(key, kept, now);
+  }
+
+  forget(key: string): void {
+    this.events.delete(key);
+  }
+
+  clear(): void {
+    this.events.clear();
+  }
+
+  size(): number {
+    return this.events.size;
+  }
+}
+
+class StoredTimes implements EventTimes {
+  private added = 0;
+  private readonly query;
+
+  constructor(
+    private readonly store: CounterStore,
+    private readonly limit: number,
+    private readonly windowMs: number,
+  ) {
+    const { db } = store;
+    this.query = {
+      recent: db.prepare(
+        'SELECT at FROM limit_events WHERE counter = ? AND key = ? AND at > ? ORDER BY at DESC LIMIT ?',
+      ),
+      add: db.prepare('INSERT INTO limit_events (counter, key, at) VALUES (?, ?, ?)'),
+      // Only the newest `limit` times of a key can matter.
+      trim: db.prepare(
+        `DELETE FROM limit_events WHERE counter = ? AND key = ? AND (at <= ? OR rowid NOT IN (
+           SELECT rowid FROM limit_events WHERE counter = ? AND key = ? ORDER BY at DESC LIMIT ?))`,
+      ),
+      sweep: db.prepare('DELETE FROM limit_events WHERE counter = ? AND at <= ?'),
+      forget: db.prepare('DELETE FROM limit_events WHERE counter = ? AND key = ?'),
+      clear: db.prepare('DELETE FROM limit_events WHERE counter = ?'),
+      size: db.prepare(
+        'SELECT COUNT(DISTINCT key) AS keys FROM limit_events WHERE counter = ? AND at > ?',
+      ),
+    };
+  }
+
+  recent(key: string, now: number): number[] {
+    const rows = this.query.recent.all(this.store.name, key, now - this.windowMs, this.limit);
+    return (rows as { at: number }[]).map((row) => row.at);
+  }
+
+  add(key: string, now: number): void {
+    const { name, db } = this.store;
+    db.transaction(() => {
+      this.query.add.run(name, key, now);
+      this.query.trim.run(name, key, now - this.windowMs, name, key, this.limit);
+      if (++this.added % SWEEP_EVERY === 0) this.query.sweep.run(name, now - this.windowMs);
+    })();
+  }
+
+  forget(key: string): void {
+    this.query.forget.run(this.store.name, key);
+  }
+
+  clear(): void {
+    this.query.clear.run(this.store.name);
+  }
+
+  size(now: number): number {
+    return (this.query.size.get(this.store.name, now - this.windowMs) as { keys: number }).keys;
+  }
+}
+
+/**
+ * Counts events per key in a sliding window, keeping only the times that can still matter: in
+ * the database when given a store (so a restart keeps them), else in memory.
+ */
+export class SlidingWindow {
+  private readonly times: EventTimes;
+
+  constructor(
+    readonly limit: number,
+    readonly windowMs: number,
+    where: CounterStore | number = COUNTER_CAPACITY,
+  ) {
+    this.times =
+      typeof where === 'number'
+        ? new MemoryTimes(limit, windowMs, where)
+        : new StoredTimes(where, limit, windowMs);
+  }
+
+  /** Keys counted now. */
+  get size(): number {
+    return this.times.size(Date.now());
   }
 
   /** Milliseconds until another event is allowed; 0 when it is allowed now. */
   waitMs(key: string, now = Date.now()): number {
-    const recent = this.recent(key, now);
+    const recent = this.times.recent(key, now);
     if (recent.length < this.limit) return 0;
-    return (recent[recent.length - this.limit] as number) + this.windowMs - now;
+    return (recent[this.limit - 1] as number) + this.windowMs - now;
   }
 
   record(key: string, now = Date.now()): void {
-    this.events.set(key, [...this.recent(key, now), now].slice(-this.limit), now);
+    this.times.add(key, now);
   }
 
   /** Records the event when it is allowed; the wait when it is not (0: recorded). */
@@ -89,11 +220,11 @@ export class SlidingWindow {
   }
 
   forget(key: string): void {
-    this.events.delete(key);
+    this.times.forget(key);
   }
 
   clear(): void {
-    this.events.clear();
+    this.times.clear();
   }
 }
 
@@ -107,18 +238,75 @@ export interface BackoffSettings {
   readonly forgetMs: number;
 }
 
+type Count = { events: number; lastAt: number };
+
+/** A back-off's counts per key: in memory, or in the database. */
+interface Counts {
+  get(key: string, now: number): Count | undefined;
+  set(key: string, count: Count, now: number): void;
+  delete(key: string): void;
+  clear(): void;
+}
+
+class StoredCounts implements Counts {
+  private added = 0;
+  private readonly query;
+
+  constructor(
+    private readonly store: CounterStore,
+    private readonly forgetMs: number,
+  ) {
+    const { db } = store;
+    this.query = {
+      get: db.prepare(
+        'SELECT events, last_at AS lastAt FROM limit_backoffs WHERE counter = ? AND key = ? AND expires_at > ?',
+      ),
+      set: db.prepare(
+        `INSERT INTO limit_backoffs (counter, key, events, last_at, expires_at) VALUES (?, ?, ?, ?, ?)
+         ON CONFLICT (counter, key) DO UPDATE SET events = excluded.events,
+           last_at = excluded.last_at, expires_at = excluded.expires_at`,
+      ),
+      sweep: db.prepare('DELETE FROM limit_backoffs WHERE counter = ? AND expires_at <= ?'),
+      delete: db.prepare('DELETE FROM limit_backoffs WHERE counter = ? AND key = ?'),
+      clear: db.prepare('DELETE FROM limit_backoffs WHERE counter = ?'),
+    };
+  }
+
+  get(key: string, now: number): Count | undefined {
+    return this.query.get.get(this.store.name, key, now) as Count | undefined;
+  }
+
+  set(key: string, count: Count, now: number): void {
+    const { name } = this.store;
+    this.query.set.run(name, key, count.events, count.lastAt, now + this.forgetMs);
+    if (++this.added % SWEEP_EVERY === 0) this.query.sweep.run(name, now);
+  }
+
+  delete(key: string): void {
+    this.query.delete.run(this.store.name, key);
+  }
+
+  clear(): void {
+    this.query.clear.run(this.store.name);
+  }
+}
+
 /**
  * Growing waits instead of a lock: after `free` events each further one must wait, from
- * `baseMs` doubling up to `maxMs`, counted from the last event.
+ * `baseMs` doubling up to `maxMs`, counted from the last event. Kept in the database when given
+ * a store, else in memory.
  */
 export class Backoff {
-  private readonly counts: ExpiringMap<{ events: number; lastAt: number }>;
+  private readonly counts: Counts;
 
   constructor(
     readonly settings: BackoffSettings,
-    capacity = COUNTER_CAPACITY,
+    where: CounterStore | number = COUNTER_CAPACITY,
   ) {
-    this.counts = new ExpiringMap(capacity, settings.forgetMs);
+    this.counts =
+      typeof where === 'number'
+        ? new ExpiringMap(where, settings.forgetMs)
+        : new StoredCounts(where, settings.forgetMs);
   }
 
   waitMs(key: string, now = Date.now()): number {

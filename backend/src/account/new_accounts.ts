@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Db } from '../db.js';
 import type { Limits } from '../limits.js';
 import { networkOf, SlidingWindow, tooManyAttempts } from '../throttle.js';
 
@@ -13,14 +14,14 @@ export class NewAccountLimits {
   private readonly anonymous: readonly [SlidingWindow, SlidingWindow];
   private readonly signUps: readonly [SlidingWindow, SlidingWindow];
 
-  constructor(limits: Limits) {
+  constructor(limits: Limits, db: Db) {
     this.anonymous = [
-      new SlidingWindow(limits.anonymousPerAddress, TEN_MINUTES_MS),
-      new SlidingWindow(limits.anonymousPerDevice, HOUR_MS),
+      new SlidingWindow(limits.anonymousPerAddress, TEN_MINUTES_MS, { db, name: 'guests/address' }),
+      new SlidingWindow(limits.anonymousPerDevice, HOUR_MS, { db, name: 'guests/device' }),
     ];
     this.signUps = [
-      new SlidingWindow(limits.signUpPerAddress, TEN_MINUTES_MS),
-      new SlidingWindow(limits.signUpPerNetwork, HOUR_MS),
+      new SlidingWindow(limits.signUpPerAddress, TEN_MINUTES_MS, { db, name: 'sign-ups/address' }),
+      new SlidingWindow(limits.signUpPerNetwork, HOUR_MS, { db, name: 'sign-ups/network' }),
     ];
   }
 

@@ -173,7 +173,8 @@ export function authenticated<G extends RouteGenericInterface = RouteGenericInte
       if (!session) return reply.code(401).send(fail(401, 'Unauthorized'));
       sessions.set(request, session);
     },
-    handler: async (request: FastifyRequest<G>, reply: FastifyReply) =>
+    // Not async: a handler that writes at once runs within its caller's transaction.
+    handler: (request: FastifyRequest<G>, reply: FastifyReply) =>
       handler(sessions.get(request) as Session, request, reply),
   };
 }

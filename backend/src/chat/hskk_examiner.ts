@@ -11,6 +11,9 @@ import { han, JOINING, pairsOf, SENTENCE_END } from './local_grading.js';
 
 const HEAD = 'Evaluate this HSKK (Chinese Speaking Test)';
 
+/** How the app's HSKK examiners are told who they are (answers, and pictures described). */
+export const HSKK_EXAMINER_SYSTEM = 'You are an expert HSKK (汉语水平口语考试) examiner';
+
 /** Whether a prompt is one of the HSKK examiner's. */
 export const isHSKKPrompt = (text: string): boolean => text.includes(HEAD);
 

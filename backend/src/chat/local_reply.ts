@@ -152,7 +152,8 @@ export function localReplyText(request: ChatRequest): string {
     : `This is the local assistant. You wrote: ${echo}`;
 }
 
-const positiveInt = (value: unknown) =>
+/** A whole number above zero, or undefined. */
+export const positiveInt = (value: unknown) =>
   Number.isSafeInteger(value) && (value as number) > 0 ? (value as number) : undefined;
 
 /** A complete chat-completion answer in the OpenAI format, the same for the same request. */

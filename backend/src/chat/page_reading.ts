@@ -131,8 +131,14 @@ export interface PageRefusal {
 }
 
 /** Why a page's picture cannot be read, from its header alone; undefined when it can. */
-export function pageImageRefusal(messages: readonly Message[]): PageRefusal | undefined {
-  const url = pageImageUrl(messages);
+export const pageImageRefusal = (messages: readonly Message[]): PageRefusal | undefined =>
+  pictureRefusal(pageImageUrl(messages));
+
+/**
+ * Why a picture's address is none the app sends (a JPEG, PNG or WebP data address of at most
+ * 2048 × 2048 pixels), from its header alone; undefined when it is one.
+ */
+export function pictureRefusal(url: string | undefined): PageRefusal | undefined {
   const match = url === undefined ? null : DATA_URL.exec(url);
   if (!match?.[1] || !match[2]) {
     return { status: 400, message: 'The page must be sent as a JPEG, PNG or WebP data address' };

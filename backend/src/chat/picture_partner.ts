@@ -22,6 +22,9 @@ export interface PromptMessage {
 
 const DESCRIBE_MARK = 'describing exactly what is happening in the image';
 const GRADE_MARK = 'Evaluate this HSKK (Chinese Speaking Test) image description answer';
+/** Whether a prompt is picture practice's: a description to write or one to grade. */
+export const isPicturePrompt = (text: string): boolean =>
+  text.includes(DESCRIBE_MARK) || text.includes(GRADE_MARK);
 export const UNKNOWN_PICTURE = '我只能描述我自己的练习图片，看不懂这张图片。';
 export const UNGRADABLE_PICTURE = '我只能评价我自己的练习图片的描述，这张图片我看不懂。';
 

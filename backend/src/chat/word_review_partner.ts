@@ -67,6 +67,9 @@ export function examplesReply(texts: readonly string[]): string | undefined {
 }
 
 const STORY_SYSTEM = 'You are a creative language teacher who creates engaging ';
+/** Whether a text is word capture's example prompt, or its story's instruction. */
+export const isExamplesPrompt = (text: string): boolean => EXAMPLE_PROMPT.test(text);
+export const isStorySystem = (text: string): boolean => text.startsWith(STORY_SYSTEM);
 const STORY_LANGUAGE = /^Create a short story in (.+?) that naturally incorporates/;
 const STORY_WORDS = /make them BOLD\):\n([^\n]*)\n\n\n\nRequirements:/;
 
@@ -112,7 +115,7 @@ export function storyReply<M extends Message>(
   textOf: (message: M) => string,
 ): string | undefined {
   const system = messages.find((m) => m.role === 'system');
-  if (!system || !textOf(system).startsWith(STORY_SYSTEM)) return undefined;
+  if (!system || !isStorySystem(textOf(system))) return undefined;
   const user = messages.find((m) => m.role === 'user');
   const prompt = user ? textOf(user) : '';
   const words = STORY_WORDS.exec(prompt)?.[1];

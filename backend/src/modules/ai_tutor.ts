@@ -56,7 +56,10 @@ export function registerAiTutor(
     model,
     lexicon: () => lexiconOf(),
   };
-  const perAccount = new SlidingWindow(ctx.limits.tutorPerMinute, 60_000);
+  const perAccount = new SlidingWindow(ctx.limits.tutorPerMinute, 60_000, {
+    db: ctx.db,
+    name: 'tutor/account',
+  });
   ctx.onTestReset(() => {
     tutor.sessions.clear();
     perAccount.clear();

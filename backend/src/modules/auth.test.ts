@@ -304,6 +304,30 @@ describe('e-mail sign-ups', () => {
     expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
     expect(refused.json().message).toBe('Too many new accounts from this network; try again later');
   });
+
+  it('stay limited after a restart', async () => {
+    const dataDir = join(tempDir(), 'var');
+    const limits = { signUpPerAddress: 2 };
+    const signUp = (app: FastifyInstance, n: number) =>
+      apiOf(app)('POST', '/api/v2/auth/sign-up', {
+        body: {
+          email: `again${n}@example.com`,
+          password: 'long enough',
+          confirm_password: 'long enough',
+        },
+      });
+    const first = await testServer({ testMode: false, dataDir, limits });
+    expect([(await signUp(first, 1)).status, (await signUp(first, 2)).status]).toEqual([200, 200]);
+    expect((await signUp(first, 3)).status).toBe(429);
+    await first.close();
+
+    const restarted = await testServer({ testMode: false, dataDir, limits });
+    const refused = await signUp(restarted, 4);
+    expect([refused.status, refused.body.message]).toEqual([
+      429,
+      'Too many new accounts from this network; try again later',
+    ]);
+  });
 });
 
 describe('accounts', () => {

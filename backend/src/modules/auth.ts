@@ -349,10 +349,16 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
     googleAccepted: ctx.devGoogleSignIn ?? ctx.testMode,
     refreshTokens: new RefreshTokens(db),
     wrongPasswords: [
-      new Backoff({ free: WRONG_PASSWORDS_PER_DEVICE, ...WRONG_PASSWORD_WAITS }),
-      new Backoff({ free: WRONG_PASSWORDS_PER_ADDRESS, ...WRONG_PASSWORD_WAITS }),
+      new Backoff(
+        { free: WRONG_PASSWORDS_PER_DEVICE, ...WRONG_PASSWORD_WAITS },
+        { db, name: 'wrong-passwords/device' },
+      ),
+      new Backoff(
+        { free: WRONG_PASSWORDS_PER_ADDRESS, ...WRONG_PASSWORD_WAITS },
+        { db, name: 'wrong-passwords/address' },
+      ),
     ],
-    newAccounts: new NewAccountLimits(ctx.limits),
+    newAccounts: new NewAccountLimits(ctx.limits, db),
     recentAnonymous: new RecentAnonymousAccounts(db),
   };
   ctx.onTestReset(() => {

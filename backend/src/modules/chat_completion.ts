@@ -3,11 +3,18 @@ import type { FastifyBaseLogger, FastifyInstance, FastifyReply, FastifyRequest }
 import { sessionOf } from '../account/sessions.js';
 import { captureAnswer, captureQuestion } from '../chat/capture_partner.js';
 import { sharedCaptureRecognition } from '../chat/capture_recognition_pool.js';
-import { type ChatRequest, localCompletion } from '../chat/local_reply.js';
 import {
+  type ChatRequest,
+  type ChatRequestPart,
+  localCompletion,
+  positiveInt,
+} from '../chat/local_reply.js';
+import {
+  PAGE_SIDE,
   pageImageBytes,
   pageImageRefusal,
   pageReadingPrompt,
+  pictureRefusal,
   wantsVietnamese,
 } from '../chat/page_reading.js';
 import {
@@ -16,6 +23,7 @@ import {
   sharedPageReader,
 } from '../chat/page_reading_thread.js';
 import { pageReadingReply } from '../chat/page_translation.js';
+import { isAppInstruction, MAX_TOKENS, promptKind } from '../chat/prompt_kinds.js';
 import type { AppContext } from '../context.js';
 import { fail } from '../envelope.js';
 import { SettingError } from '../settings.js';
@@ -136,6 +144,60 @@ function readRequest(body: unknown): { request: ChatRequest } | { refusal: Refus
   return { request };
 }
 
+type UpstreamMessage = { role: string; content: string | Record<string, unknown>[] };
+
+/**
+ * The request the upstream model gets for a client's, built here and never passed on as sent:
+ * the user's and the assistant's messages, system messages only when they are the app's own
+ * instructions, text parts and pictures sent as data addresses of the size the app sends (a
+ * remote picture is never fetched on this server's key), one answer, and at most the answer
+ * tokens its kind of prompt may take. The model is the server's (added by `forward`).
+ */
+export function upstreamRequest(
+  request: ChatRequest,
+): { body: Record<string, unknown> } | { refusal: Refusal } {
+  const messages: UpstreamMessage[] = [];
+  for (const message of request.messages) {
+    const { role, content } = message;
+    const kept =
+      role === 'system' ? isAppInstruction(message) : role === 'user' || role === 'assistant';
+    if (!kept) continue;
+    if (!Array.isArray(content)) {
+      messages.push({ role, content: typeof content === 'string' ? content : '' });
+      continue;
+    }
+    const parts: Record<string, unknown>[] = [];
+    for (const part of content as readonly ChatRequestPart[]) {
+      if (part.type === 'text' && typeof part.text === 'string') {
+        parts.push({ type: 'text', text: part.text });
+        continue;
+      }
+      const url = part.type === 'image_url' ? part.image_url?.url : undefined;
+      if (typeof url !== 'string' || !url.startsWith('data:')) continue;
+      const refusal = pictureRefusal(url);
+      if (refusal) {
+        return {
+          refusal: {
+            ...invalid(
+              `Pictures are sent as JPEG, PNG or WebP data addresses of up to ${PAGE_SIDE} × ${PAGE_SIDE} pixels`,
+              'messages',
+            ),
+            status: refusal.status,
+          },
+        };
+      }
+      parts.push({ type: 'image_url', image_url: { url } });
+    }
+    messages.push({ role, content: parts });
+  }
+  if (!messages.some((m) => m.role === 'user')) {
+    return { refusal: invalid('The request holds no message from the user', 'messages') };
+  }
+  const cap = MAX_TOKENS[promptKind(request.messages)];
+  const asked = positiveInt(request.max_completion_tokens) ?? positiveInt(request.max_tokens);
+  return { body: { messages, n: 1, max_tokens: Math.min(asked ?? cap, cap) } };
+}
+
 interface Forwarded {
   status: number;
   payload: unknown;
@@ -153,7 +215,7 @@ const failure = (status: number, message: string): Forwarded => ({
  */
 async function forward(
   upstream: ChatUpstream,
-  request: ChatRequest,
+  request: Record<string, unknown>,
   log: FastifyBaseLogger,
   fetchFn: typeof fetch,
 ): Promise<Forwarded> {
@@ -233,7 +295,10 @@ export function registerChatCompletion(
   const upstream = chosenUpstream(ctx, options);
   const fetchFn = options.fetch ?? fetch;
 
-  const perAccount = new SlidingWindow(ctx.limits.chatPerMinute, MINUTE_MS);
+  const perAccount = new SlidingWindow(ctx.limits.chatPerMinute, MINUTE_MS, {
+    db: ctx.db,
+    name: 'chat/account',
+  });
   ctx.onTestReset(() => perAccount.clear());
   const pages = sharedPageReader();
   const captures = sharedCaptureRecognition();
@@ -323,9 +388,11 @@ export function registerChatCompletion(
         if (question) return answerCapture(read.request, question, reply);
         return localCompletion(read.request, Date.now());
       }
+      const built = upstreamRequest(read.request);
+      if ('refusal' in built) return sendRefusal(reply, built.refusal);
       const { status, payload, retryAfter } = await forward(
         upstream,
-        read.request,
+        built.body,
         request.log,
         fetchFn,
       );

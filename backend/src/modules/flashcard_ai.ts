@@ -91,7 +91,10 @@ export function registerCardAi(
   catalogue: readonly CatalogueWord[],
 ): void {
   // A model costs: each caller's address gets the tutor's rate.
-  const perAddress = new SlidingWindow(ctx.limits.tutorPerMinute, 60_000);
+  const perAddress = new SlidingWindow(ctx.limits.tutorPerMinute, 60_000, {
+    db: ctx.db,
+    name: 'flashcard-ai/address',
+  });
   ctx.onTestReset(() => perAddress.clear());
   const ai = (path: string, kind: CardAsk) =>
     app.post<{ Body: { vocabulary: string } }>(

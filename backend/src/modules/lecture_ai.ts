@@ -280,7 +280,10 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
     model: {},
     lexicon: () => lexiconOf(),
   };
-  const perAccount = new SlidingWindow(ctx.limits.tutorPerMinute, 60_000);
+  const perAccount = new SlidingWindow(ctx.limits.tutorPerMinute, 60_000, {
+    db: ctx.db,
+    name: 'lecture-ai/account',
+  });
   ctx.onTestReset(() => {
     ai.speaking.clear();
     ai.grammar.clear();

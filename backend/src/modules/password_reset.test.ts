@@ -111,4 +111,23 @@ describe('password reset', () => {
       ...['429 960', 200, '429 1920', 200, '429 3600', 200, '429 3600', 200],
     ]);
   });
+
+  it('limits the codes one network asks for, whatever the addresses', async () => {
+    const app = await testServer({ limits: { resetCodesPerNetwork: 3 } });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const ask = async (address: string, from: string) =>
+      (
+        await app.inject({
+          method: 'POST',
+          url: '/api/v2/auth/forgot-password',
+          headers: API_HEADERS,
+          remoteAddress: from,
+          payload: { email: address },
+        })
+      ).statusCode;
+    const answers = [];
+    for (let i = 1; i <= 4; i++) answers.push(await ask(`learner${i}@example.com`, `10.2.2.${i}`));
+    expect(answers).toEqual([200, 200, 200, 429]);
+    expect(await ask('learner5@example.com', '10.2.3.1')).toBe(200);
+  });
 });

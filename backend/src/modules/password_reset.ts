@@ -8,7 +8,7 @@ import { body, email, password, passwordProblem, refuse } from '../account/valid
 import type { AppContext } from '../context.js';
 import type { Db } from '../db.js';
 import { ok } from '../envelope.js';
-import { Backoff, tooManyAttempts } from '../throttle.js';
+import { Backoff, networkOf, SlidingWindow, tooManyAttempts } from '../throttle.js';
 
 export const schema = `
   CREATE TABLE IF NOT EXISTS password_resets (
@@ -24,6 +24,7 @@ const CODE_VALID_MS = 10 * 60 * 1000;
  * Codes for an address: three at once, then each one after a wait, from a minute doubling up to
  * an hour; a day without any starts afresh. Whoever asks, the owner waits an hour at most.
  */
+const HOUR_MS = 60 * 60 * 1000;
 const SEND_WAITS = { free: 3, baseMs: 60 * 1000, maxMs: 60 * 60 * 1000, forgetMs: 24 * 3600_000 };
 /** Wrong guesses a code survives; a new code starts with none. */
 const ATTEMPTS = 5;
@@ -51,19 +52,29 @@ function codeAccepted(db: Db, address: string, code: string): boolean {
 export function register(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
   const mail = new MailSink(ctx.testMode, ctx.devMailToConsole);
-  // Counted for every address asked about, so that the limits say nothing about accounts.
-  const sends = new Backoff(SEND_WAITS);
-  ctx.onTestReset(() => sends.clear());
+  // Counted for every address asked about, so that the limits say nothing about accounts; and
+  // per network, so that one client cannot ask for many addresses.
+  const sends = new Backoff(SEND_WAITS, { db, name: 'reset-codes/address' });
+  const perNetwork = new SlidingWindow(ctx.limits.resetCodesPerNetwork, HOUR_MS, {
+    db,
+    name: 'reset-codes/network',
+  });
+  ctx.onTestReset(() => {
+    sends.clear();
+    perNetwork.clear();
+  });
 
   app.post<{ Body: { email: string } }>(
     '/api/v2/auth/forgot-password',
     { schema: body({ email }) },
     async (request, reply) => {
       const asked = normaliseEmail(request.body.email);
-      const waitMs = sends.waitMs(asked);
+      const network = networkOf(request.ip);
+      const waitMs = Math.max(sends.waitMs(asked), perNetwork.waitMs(network));
       if (waitMs > 0)
         return tooManyAttempts(reply, waitMs, 'Too many codes requested; try again later');
       sends.record(asked);
+      perNetwork.record(network);
       const address = accountByEmail(db, asked)?.email;
       // The answer is the same whether or not the address has an account.
       if (!address) return ok(null, SENT);

@@ -1,4 +1,6 @@
 import { readdirSync, statSync, utimesSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { describe, expect, it, onTestFinished } from 'vitest';
@@ -16,13 +18,14 @@ import {
   whiteNoise,
 } from '../speech/tones/test_recordings.js';
 import { TUTOR_VOICES } from '../speech/voices.js';
-import { API_HEADERS, tempDir, testServer } from '../test_support.js';
+import { API_HEADERS, soloRoutes, tempDir, testServer } from '../test_support.js';
 import { QueueFullError, WorkQueue } from '../work_queue.js';
 import {
   ASSESS_PATH,
   NOT_TRANSCRIBED,
   NOT_WAV,
   RECORDING_LIMIT,
+  registerRecordings,
   SYNTHESIS_PATH,
   TRANSCRIBE_PATH,
 } from './speech.js';
@@ -33,13 +36,23 @@ const wav = (seconds: number) =>
     Buffer.alloc(Math.round(seconds * 16_000) * 2),
   );
 
+/** A guest's session on each server, for the requests that name no token. */
+const guests = new WeakMap<FastifyInstance, Promise<string>>();
+const guestOf = (app: FastifyInstance) => {
+  const token = guests.get(app) ?? anonymousAccount(apiOf(app)).then((a) => a.access_token);
+  guests.set(app, token);
+  return token;
+};
+
 async function post(
   app: FastifyInstance,
   url: string,
   fields: Record<string, string | File>,
-  token?: string,
+  /** The session's token; a guest's by default, none when empty. */
+  given?: string,
   // biome-ignore lint/suspicious/noExplicitAny: the answers are read field by field
 ): Promise<{ status: number; body: { success: boolean; message: string; data: any } }> {
+  const token = given ?? (await guestOf(app));
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
   const request = new Request('http://local/', { method: 'POST', body: form });
@@ -161,7 +174,7 @@ describe('pronunciation assessment', () => {
     ],
     ['an empty recording', { file: recording(Buffer.alloc(0)), referenceText: '你好' }],
     [
-      'a recording over 5 MB',
+      'a recording over 7 MB',
       { file: recording(Buffer.alloc(RECORDING_LIMIT + 1)), referenceText: '你好' },
     ],
     [
@@ -172,6 +185,90 @@ describe('pronunciation assessment', () => {
     const app = await testServer();
     const { status, body } = await post(app, ASSESS_PATH, fields as Record<string, File | string>);
     expect([status, body.success, body.message]).toEqual([400, false, expect.any(String)]);
+  });
+});
+
+describe('the longest takes', () => {
+  /** A WAV header claiming `seconds` at 8 kHz, 8-bit, over only `samples` bytes of samples. */
+  const claimed = (seconds: number, samples: number) => {
+    const bytes = wavFile(
+      { sampleRate: 8000, channels: 1, bitsPerSample: 8 },
+      Buffer.alloc(samples, 128),
+    );
+    bytes.writeUInt32LE(seconds * 8000, 40);
+    return bytes;
+  };
+
+  it('are refused past 200 s from the header, before decoding, and only with a session', async () => {
+    const app = await testServer();
+    const tenMinutes = claimed(600, 600 * 8000);
+    for (const [path, fields] of [
+      [ASSESS_PATH, { file: recording(tenMinutes), referenceText: '你好' }],
+      [TRANSCRIBE_PATH, { file: recording(tenMinutes) }],
+      // The header alone says how long: half a second of samples under a ten-minute header.
+      [ASSESS_PATH, { file: recording(claimed(600, 4000)), referenceText: '你好' }],
+    ] as const) {
+      const refused = await post(app, path, fields);
+      expect([refused.status, refused.body.message]).toEqual([
+        413,
+        'The recording lasts 600 s; recordings of up to 200 s are taken',
+      ]);
+      expect((await post(app, path, fields, '')).status).toBe(401);
+    }
+    const log = (await app.inject({ headers: API_HEADERS, url: '/__test/speech' })).json().data;
+    expect(log.uploads).toEqual([]);
+  });
+
+  it('are scored off the request thread: the server answers while one is scored', async () => {
+    const app = await testServer();
+    let scored = false;
+    const take = post(app, ASSESS_PATH, { file: recording(wav(190)), referenceText: '' }).then(
+      (answer) => {
+        scored = true;
+        return answer;
+      },
+    );
+    const health = await app.inject({ url: '/api/v1/health', headers: API_HEADERS });
+    expect([health.statusCode, scored]).toEqual([200, false]);
+    const answer = await take;
+    expect([answer.status, answer.body.data.RecognitionStatus]).toEqual([200, 'NoMatch']);
+  }, 60_000);
+});
+
+describe('transcription by a configured service', () => {
+  it('sends the recording with the type the server read from it, for a session only', async () => {
+    const received: { type?: string; bytes: number; url?: string }[] = [];
+    const service = createServer((request, response) => {
+      let bytes = 0;
+      request.on('data', (chunk: Buffer) => {
+        bytes += chunk.length;
+      });
+      request.on('end', () => {
+        received.push({ type: request.headers['content-type'], bytes, url: request.url });
+        response.writeHead(200, { 'content-type': 'application/json' });
+        response.end(JSON.stringify({ RecognitionStatus: 'Success', DisplayText: '我叫小明。' }));
+      });
+    });
+    await new Promise<void>((resolve) => service.listen(0, '127.0.0.1', resolve));
+    onTestFinished(() => new Promise<void>((resolve) => service.close(() => resolve())));
+    const { port } = service.address() as AddressInfo;
+    const { app, token } = await soloRoutes((app, ctx) =>
+      registerRecordings(app, ctx, {
+        upstream: { url: `http://127.0.0.1:${port}/stt`, keyHeader: 'x-key', timeoutMs: 5000 },
+      }),
+    );
+    const webm = streamedWebm(50);
+    const file = recording(webm, 'audio/x-made-up; codecs="anything"');
+    expect((await post(app, TRANSCRIBE_PATH, { file }, '')).status).toBe(401);
+    expect(received).toEqual([]);
+    const heard = await post(app, TRANSCRIBE_PATH, { file }, token);
+    expect(heard.body.data).toEqual({ display_text: '我叫小明。' });
+    expect(received).toEqual([
+      { type: 'audio/webm', bytes: webm.length, url: '/stt?language=zh-CN' },
+    ]);
+    const text = recording(Buffer.from('not a recording at all'), 'audio/wav');
+    expect((await post(app, TRANSCRIBE_PATH, { file: text }, token)).status).toBe(415);
+    expect(received).toHaveLength(1);
   });
 });
 

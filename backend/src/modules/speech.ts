@@ -5,8 +5,8 @@ import { loadTutorContent, PHRASE_AUDIO, phraseOfFile } from '../chat/tutor_cont
 import type { AppContext } from '../context.js';
 import { fail, ok } from '../envelope.js';
 import { acceptMultipart, BadForm, readForm } from '../multipart.js';
-import { assessRecording } from '../speech/assessment.js';
-import { recordingSeconds } from '../speech/audio_duration.js';
+import { AssessmentPool } from '../speech/assessment_pool.js';
+import { recordingSeconds, recordingType } from '../speech/audio_duration.js';
 import {
   type SpeechUpstream,
   SpeechUpstreamError,
@@ -15,20 +15,28 @@ import {
 } from '../speech/speech_upstream.js';
 import { SpeechUnavailableError } from '../speech/synthesize.js';
 import { TextToSpeech } from '../speech/text_to_speech.js';
-import { modelReadingLines } from '../speech/tones/model_reading.js';
-import { wavSamples } from '../speech/tones/pitch_track.js';
 import { referenceSyllables } from '../speech/tones/reference_syllables.js';
 import { TUTOR_VOICES, tutorVoice, VOICE_SAMPLE_TEXT, voicePortrait } from '../speech/voices.js';
 import { readChinese } from '../text/chinese_text.js';
+import { ThreadJobTimeoutError, ThreadsBusyError } from '../thread_jobs.js';
 import { SlidingWindow, tooManyAttempts } from '../throttle.js';
-import { QueueFullError } from '../work_queue.js';
+import { QueueFullError, WorkQueue } from '../work_queue.js';
 
 export const ASSESS_PATH = '/api/v1/azure-speech-pronunciation-assessment/assess-pronunciation';
 export const TRANSCRIBE_PATH = '/api/v1/azure-speech-recognition/transcribe';
 export const SYNTHESIS_PATH = '/api/v1/azure-text-to-speech/text-to-speech-mp3';
 
-/** The largest recording taken, in bytes. */
-export const RECORDING_LIMIT = 5 * 1024 * 1024;
+/** The largest recording taken, in bytes: the longest take at 16 kHz, 16-bit mono, is 6.4 MB. */
+export const RECORDING_LIMIT = 7 * 1024 * 1024;
+const TOO_LARGE = '"file" is larger than 7 MB';
+/**
+ * The longest take judged or written down, in seconds: the longest answer a screen asks for
+ * (the HSKK advanced answer) with room to spare.
+ */
+export const LONGEST_TAKE_SECONDS = 200;
+/** Transcriptions sent to the speech service at once, and how many more may wait. */
+const TRANSCRIBING = 4;
+const TRANSCRIPTIONS_WAITING = 16;
 /** Room for the form's boundaries and its text fields around the recording. */
 const FORM_OVERHEAD = 64 * 1024;
 const REFERENCE_LIMIT = 1000;
@@ -49,8 +57,10 @@ export interface SpeechUpload {
   readonly seconds: number | undefined;
 }
 
-/** The recording of a form: an audio file of at most 5 MB, and no other file. */
-async function recordingOf(form: FormData): Promise<{ file: File; bytes: Buffer }> {
+/** The recording of a form: an audio file of at most 7 MB, and no other file. */
+async function recordingOf(
+  form: FormData,
+): Promise<{ file: File; bytes: Buffer; seconds: number | undefined }> {
   const file = form.get('file');
   if (file === null) throw new BadForm('"file" is required');
   if (typeof file === 'string') throw new BadForm('"file" must be a file');
@@ -61,12 +71,27 @@ async function recordingOf(form: FormData): Promise<{ file: File; bytes: Buffer 
     throw new BadForm('"file" must be audio');
   }
   if (file.size === 0) throw new BadForm('"file" is empty');
-  if (file.size > RECORDING_LIMIT) throw new BadForm('"file" is larger than 5 MB');
-  return { file, bytes: Buffer.from(await file.arrayBuffer()) };
+  if (file.size > RECORDING_LIMIT) throw new BadForm(TOO_LARGE);
+  const bytes = Buffer.from(await file.arrayBuffer());
+  // From the header alone, before anything is decoded.
+  const seconds = recordingSeconds(bytes);
+  if (seconds !== undefined && seconds > LONGEST_TAKE_SECONDS) throw new TakeTooLong(seconds);
+  return { file, bytes, seconds };
+}
+
+/** A recording longer than any take a screen asks for; answered 413. */
+class TakeTooLong extends Error {
+  constructor(seconds: number) {
+    super(
+      `The recording lasts ${Math.round(seconds)} s; recordings of up to ${LONGEST_TAKE_SECONDS} s are taken`,
+    );
+  }
 }
 
 /** Why a recording cannot be judged here: only PCM WAV is read. */
 export const NOT_WAV = 'Recordings are judged here as PCM WAV';
+/** Why a recording cannot be written down: its container is none the service reads. */
+export const NOT_A_RECORDING = 'Recordings are taken as WAV, WebM, Ogg or MP4 audio';
 /** Why a recording is not written down: no speech service is configured. */
 export const NOT_TRANSCRIBED = 'No speech service is configured to write recordings down';
 /** Why a recording the service heard is not written down: nothing was said in it. */
@@ -81,6 +106,10 @@ interface SpeechContext {
   readonly transcripts: Script[];
   /** The service that writes recordings down, when one is configured (never in test mode). */
   readonly upstream: SpeechUpstream | undefined;
+  /** The threads that score recordings. */
+  readonly scoring: AssessmentPool;
+  /** The transcriptions under way with the service. */
+  readonly transcribing: WorkQueue;
 }
 
 type FormHandler = (speech: SpeechContext, form: FormData, reply: FastifyReply) => Promise<unknown>;
@@ -99,36 +128,46 @@ async function assess(speech: SpeechContext, form: FormData, reply: FastifyReply
   // An empty reference asks for the rhythm alone: an open answer has no text to hold it to.
   if (typeof reference !== 'string') throw new BadForm('"referenceText" is required');
   if (reference.length > REFERENCE_LIMIT) throw new BadForm('"referenceText" is too long');
-  const { file, bytes } = await recordingOf(form);
-  const seconds = recordingSeconds(bytes);
+  const { file, bytes, seconds } = await recordingOf(form);
   keep(speech, { path: ASSESS_PATH, referenceText: reference, ...described(file), seconds });
   const script = speech.assessments.shift();
   if (script?.status !== undefined) return scriptedFailure(reply, script.status);
   if (script?.data !== undefined) return ok(script.data);
-  const samples = wavSamples(bytes);
-  if (!samples) return reply.code(415).send(fail(415, NOT_WAV));
+  if (recordingType(bytes) !== 'audio/wav') return reply.code(415).send(fail(415, NOT_WAV));
   const syllables = referenceSyllables(readChinese(reference));
-  return ok(
-    await assessRecording(samples, syllables, () => modelReadingLines(reference, syllables)),
-  );
+  try {
+    const scored = await speech.scoring.score(bytes, reference, syllables);
+    if ('notWav' in scored) return reply.code(415).send(fail(415, NOT_WAV));
+    return ok(scored.record);
+  } catch (error) {
+    if (error instanceof ThreadsBusyError) return tooManyAttempts(reply, 2000, error.message);
+    if (error instanceof ThreadJobTimeoutError) {
+      return reply.code(503).send(fail(503, 'The recording took too long to judge; try again'));
+    }
+    throw error;
+  }
 }
 
 /** What a recording says. */
 async function transcribe(speech: SpeechContext, form: FormData, reply: FastifyReply) {
-  const { file, bytes } = await recordingOf(form);
-  const seconds = recordingSeconds(bytes);
+  const { file, bytes, seconds } = await recordingOf(form);
   keep(speech, { path: TRANSCRIBE_PATH, ...described(file), seconds });
   const script = speech.transcripts.shift();
   if (script?.status !== undefined) return scriptedFailure(reply, script.status);
   if (script?.data !== undefined) return ok({ display_text: script.data });
   // Answered, not failed: the client then says the turn could not be written down here.
-  if (!speech.upstream) return ok({ display_text: null, reason: NOT_TRANSCRIBED });
+  const { upstream } = speech;
+  if (!upstream) return ok({ display_text: null, reason: NOT_TRANSCRIBED });
+  // The service is told what the bytes are, never what the client called them.
+  const type = recordingType(bytes);
+  if (!type) return reply.code(415).send(fail(415, NOT_A_RECORDING));
   try {
-    const heard = await transcribeUpstream(speech.upstream, bytes, file.type);
+    const heard = await speech.transcribing.run(() => transcribeUpstream(upstream, bytes, type));
     return 'text' in heard
       ? ok({ display_text: heard.text })
       : ok({ display_text: null, reason: NOTHING_SAID });
   } catch (error) {
+    if (error instanceof QueueFullError) return tooManyAttempts(reply, 2000, error.message);
     if (!(error instanceof SpeechUpstreamError)) throw error;
     console.warn(`Transcription failed: ${error.message}`);
     return reply.code(502).send(fail(502, `${error.message}; try again`));
@@ -175,28 +214,55 @@ async function scriptAnswers(speech: SpeechContext, request: FastifyRequest, rep
  * `/__test/speech` scripts the next answers and lists the recordings received.
  */
 export async function register(app: FastifyInstance, ctx: AppContext): Promise<void> {
+  registerSynthesis(app, ctx);
+  await registerRecordings(app, ctx);
+}
+
+export interface RecordingRoutesOptions {
+  /** The transcription service; from the environment by default, except in test mode. */
+  upstream?: SpeechUpstream | null;
+}
+
+/** Assessment and transcription of recordings, and in test mode their scripts. */
+export async function registerRecordings(
+  app: FastifyInstance,
+  ctx: AppContext,
+  options: RecordingRoutesOptions = {},
+): Promise<void> {
   const speech: SpeechContext = {
     uploads: [],
     assessments: [],
     transcripts: [],
     // Test mode never reaches a real service.
-    upstream: ctx.testMode ? undefined : speechUpstreamFromEnv(process.env),
+    upstream:
+      options.upstream !== undefined
+        ? (options.upstream ?? undefined)
+        : ctx.testMode
+          ? undefined
+          : speechUpstreamFromEnv(process.env),
+    scoring: new AssessmentPool(),
+    transcribing: new WorkQueue(TRANSCRIBING, TRANSCRIPTIONS_WAITING),
   };
-  const perAccount = new SlidingWindow(ctx.limits.speechPerMinute, MINUTE_MS);
+  app.addHook('onClose', () => speech.scoring.close());
+  const perAccount = new SlidingWindow(ctx.limits.speechPerMinute, MINUTE_MS, {
+    db: ctx.db,
+    name: 'recordings/account',
+  });
   ctx.onTestReset(() => perAccount.clear());
-  // Per account when signed in, else per address.
+  // A session (an anonymous one will do) and its account's rate, before the body is read.
   const limitRate = async (request: FastifyRequest, reply: FastifyReply) => {
-    const waitMs = perAccount.take(sessionOf(ctx.db, request)?.userId ?? `address ${request.ip}`);
+    const session = sessionOf(ctx.db, request);
+    if (!session) return reply.code(401).send(fail(401, 'Unauthorized'));
+    const waitMs = perAccount.take(session.userId);
     if (waitMs > 0) return tooManyAttempts(reply, waitMs, SLOW_DOWN);
   };
-  registerSynthesis(app, ctx);
 
   await app.register(async (scope) => {
     acceptMultipart(scope, RECORDING_LIMIT + FORM_OVERHEAD);
     // An oversized upload is the sender's mistake, answered like any other bad form.
     scope.setErrorHandler((error: FastifyError, _request, reply) => {
       if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
-        return reply.code(400).send(fail(400, '"file" is larger than 5 MB'));
+        return reply.code(400).send(fail(400, TOO_LARGE));
       }
       throw error;
     });
@@ -209,6 +275,7 @@ export async function register(app: FastifyInstance, ctx: AppContext): Promise<v
             return await handler(speech, await readForm(request), reply);
           } catch (error) {
             if (error instanceof BadForm) return reply.code(400).send(fail(400, error.message));
+            if (error instanceof TakeTooLong) return reply.code(413).send(fail(413, error.message));
             throw error;
           }
         },
@@ -218,7 +285,10 @@ export async function register(app: FastifyInstance, ctx: AppContext): Promise<v
 
   if (!ctx.testMode) return;
   ctx.onTestReset(() => clearScripts(speech));
-  app.get('/__test/speech', async () => ok(speech));
+  app.get('/__test/speech', async () => {
+    const { uploads, assessments, transcripts } = speech;
+    return ok({ uploads, assessments, transcripts });
+  });
   app.delete('/__test/speech', async () => {
     clearScripts(speech);
     return ok(null);
@@ -239,8 +309,15 @@ function registerSynthesis(app: FastifyInstance, ctx: AppContext): void {
     waiting: limits.synthesisWaiting,
   });
   app.addHook('onClose', () => speech.close());
-  const perAddress = new SlidingWindow(limits.synthesisPerMinute, MINUTE_MS);
-  const perAccountDaily = new SlidingWindow(limits.synthesisPerDay, DAY_MS);
+  const { db } = ctx;
+  const perAddress = new SlidingWindow(limits.synthesisPerMinute, MINUTE_MS, {
+    db,
+    name: 'syntheses/address',
+  });
+  const perAccountDaily = new SlidingWindow(limits.synthesisPerDay, DAY_MS, {
+    db,
+    name: 'syntheses/account-day',
+  });
   ctx.onTestReset(() => {
     perAddress.clear();
     perAccountDaily.clear();

@@ -292,8 +292,13 @@ export function register(app: FastifyInstance, ctx: AppContext): void {
     async (request, reply) => {
       const service = SITE_ID.test(request.params.id) ? await clipsOf() : undefined;
       if (!service?.has(request.params.id)) return notFound(reply);
+      // Never to be made on this machine: what it would take.
       if (!audio.available || !service.available) {
-        return ok({ state: 'failed', progress: 0, ahead: 0, retry_after: 0 });
+        const missing = [
+          ...(audio.available ? [] : ['espeak-ng']),
+          ...(service.available ? [] : ['ffmpeg']),
+        ];
+        return ok({ state: 'unavailable', missing, progress: 0, ahead: 0, retry_after: 0 });
       }
       await prepareClips();
       const status = service.want(request.params.id);

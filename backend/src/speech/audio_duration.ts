@@ -89,14 +89,30 @@ export function oggSeconds(bytes: Buffer): number | undefined {
   return granule > 0 ? granule / 48_000 : 0;
 }
 
-/** How long a recording lasts, in seconds; undefined for a container it cannot read. */
+/**
+ * How long a recording lasts, in seconds, read from its headers alone; undefined for a container
+ * it cannot read. A WAV lasts as long as its header says, or its samples run if longer.
+ */
 export function recordingSeconds(bytes: Buffer): number | undefined {
   if (bytes.toString('ascii', 0, 4) === 'RIFF') {
     try {
-      return wavSeconds(readWav(bytes));
+      const info = readWav(bytes);
+      const dataLength = Math.max(info.dataLength, info.declaredLength ?? 0);
+      const seconds = wavSeconds({ ...info, dataLength });
+      return Number.isFinite(seconds) ? seconds : undefined;
     } catch {
       return undefined;
     }
   }
   return webmSeconds(bytes) ?? oggSeconds(bytes);
+}
+
+/** The media type of a recording's container, read from its first bytes; undefined if none of these. */
+export function recordingType(bytes: Buffer): string | undefined {
+  const head = bytes.toString('latin1', 0, 12);
+  if (head.startsWith('RIFF') && head.endsWith('WAVE')) return 'audio/wav';
+  if (head.startsWith('OggS')) return 'audio/ogg';
+  if (bytes.length >= 4 && bytes.readUInt32BE(0) === EBML) return 'audio/webm';
+  if (head.slice(4, 8) === 'ftyp') return 'audio/mp4';
+  return undefined;
 }

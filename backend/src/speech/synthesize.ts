@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync } from 'node:fs';
 import { readFile, rename, rm, writeFile } from 'node:fs/promises';
-import { delimiter, join } from 'node:path';
-import { runFile } from '../child_processes.js';
+import { join } from 'node:path';
+import { onPath, runFile } from '../child_processes.js';
 
 /** Mandarin that reads characters as Mandarin (the plain voice speaks tone numbers in English). */
 export const MANDARIN_VOICE = 'cmn-latn-pinyin';
@@ -14,16 +14,7 @@ let espeakPath: string | null | undefined;
 
 /** espeak-ng on PATH, looked up once; undefined when it is not installed. */
 export function espeakExecutable(): string | undefined {
-  if (espeakPath === undefined) {
-    espeakPath = null;
-    for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-      const candidate = join(dir, 'espeak-ng');
-      if (dir && existsSync(candidate)) {
-        espeakPath = candidate;
-        break;
-      }
-    }
-  }
+  if (espeakPath === undefined) espeakPath = onPath('espeak-ng') ?? null;
   return espeakPath ?? undefined;
 }
 
@@ -45,6 +36,8 @@ export interface WavInfo {
   /** Offset and length of the PCM samples. */
   readonly dataOffset: number;
   readonly dataLength: number;
+  /** The samples' length as the header gives it, when it gives one (it may claim more). */
+  readonly declaredLength?: number;
 }
 
 /** Reads a PCM WAV header, finding the "data" chunk wherever it sits. */
@@ -67,9 +60,10 @@ export function readWav(bytes: Buffer): WavInfo {
     } else if (id === 'data') {
       if (!format) throw new Error('WAV data before its format');
       // espeak-ng streaming to a file may leave the size unset.
-      if (size === 0 || size === 0xffffffff || body + size > bytes.length)
-        size = bytes.length - body;
-      return { ...format, dataOffset: body, dataLength: size };
+      const unset = size === 0 || size === 0xffffffff;
+      const declaredLength = unset ? undefined : size;
+      if (unset || body + size > bytes.length) size = bytes.length - body;
+      return { ...format, dataOffset: body, dataLength: size, declaredLength };
     }
     offset = body + size + (size % 2);
   }

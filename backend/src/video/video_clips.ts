@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync } from 'node:fs';
 import { rename, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { runFile } from '../child_processes.js';
+import { onPath, runFile } from '../child_processes.js';
 import type { Track } from '../media/library.js';
 import type { MediaAudio } from '../media/media_audio.js';
 import type { SeedVideo } from './video_seed.js';
@@ -12,13 +12,8 @@ const FFMPEG_TIMEOUT_MS = 120_000;
 const AUDIO_SHARE = 0.3;
 const PICTURE_SHARE = 0.35;
 
-/** ffmpeg where the system has it (`npm start` and `npm test` install Debian's), else none. */
-export function ffmpegExecutable(): string | undefined {
-  for (const path of ['/usr/bin/ffmpeg', '/usr/local/bin/ffmpeg']) {
-    if (existsSync(path)) return path;
-  }
-  return undefined;
-}
+/** ffmpeg on PATH (`npm start` and `npm test` install Debian's), else none. */
+export const ffmpegExecutable = (): string | undefined => onPath('ffmpeg');
 
 // A still picture over the words spoken one by one: small VP9 and Opus at 640×360.
 const WEBM_ARGS = [

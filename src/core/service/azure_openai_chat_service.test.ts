@@ -274,6 +274,7 @@ describe('against the local backend', () => {
     PrefData.setToken('expired-token');
     const service = new AzureOpenAIChatService(config, { refresher: () => ({ renewSession }) });
     expect(await service.createCompletion(hello)).not.toBe('');
+    expect(service.sessionRefused).toBe(false);
     expect(renewSession).toHaveBeenCalledTimes(1);
     expect(await backend.requests('/v1/chat/completions')).toHaveLength(2);
 
@@ -284,6 +285,8 @@ describe('against the local backend', () => {
       refresher: () => ({ renewSession: refused }),
     });
     expect(await again.createCompletion(hello)).toBe('');
+    // The caller can tell the refused session from any other failure.
+    expect(again.sessionRefused).toBe(true);
     expect(refused).toHaveBeenCalledTimes(1);
     expect(await backend.requests('/v1/chat/completions')).toHaveLength(3);
   });

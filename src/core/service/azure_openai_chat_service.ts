@@ -164,6 +164,12 @@ const registeredRefresher = () =>
 export class AzureOpenAIChatService {
   private readonly client: ChatHttpClient;
   private readonly refresher: () => SessionRefresher | undefined;
+  private refused = false;
+
+  /** Whether the last request failed because the app's backend refused the session. */
+  get sessionRefused(): boolean {
+    return this.refused;
+  }
 
   /** Fails when `azure_chat_header_object` holds something other than a JSON object. */
   constructor(
@@ -210,14 +216,28 @@ export class AzureOpenAIChatService {
    */
   private async post(url: URL, body: string): Promise<unknown> {
     const headers = this.backendHeaders(url);
+    const refusedSession = (error: unknown) => {
+      this.refused =
+        error instanceof ChatStatusError && error.status === 401 && !!headers['x-api-key'];
+      return error;
+    };
+    this.refused = false;
     try {
       return await this.client.post(url, body, headers);
     } catch (error) {
       const sent = headers.authorization;
-      if (!(error instanceof ChatStatusError) || error.status !== 401 || !sent) throw error;
+      if (!(error instanceof ChatStatusError) || error.status !== 401 || !sent) {
+        throw refusedSession(error);
+      }
       const renewal = await this.refresher()?.renewSession();
-      if (renewal !== 'renewed' || this.backendHeaders(url).authorization === sent) throw error;
-      return this.client.post(url, body, this.backendHeaders(url));
+      if (renewal !== 'renewed' || this.backendHeaders(url).authorization === sent) {
+        throw refusedSession(error);
+      }
+      try {
+        return await this.client.post(url, body, this.backendHeaders(url));
+      } catch (again) {
+        throw refusedSession(again);
+      }
     }
   }
 

@@ -46,6 +46,7 @@ import { YoutubeSegmentService } from './data/services/youtube_segment_service';
 import { UserYoutubeRepository } from './domain/repositories/user_youtube_repository';
 import { YoutubePracticeRepository } from './domain/repositories/youtube_practice_repository';
 import { YoutubeRepository } from './domain/repositories/youtube_repository';
+import { YoutubePlayerUsecase } from './domain/usecases/youtube_player_usecase';
 import { type VideoScreenOpener, YoutubeUsecase } from './domain/usecases/youtube_usecase';
 import { PassageEditViewModel } from './presentation/viewmodels/youtube/passage_edit_viewmodel';
 import {
@@ -200,7 +201,10 @@ export function registerYoutube(locator: ServiceLocator): void {
 /** The video page, its sections, search and the learner's own videos: one per request. */
 function registerYoutubeScreens(locator: ServiceLocator): void {
   DialogService.provideFeatureSheets({
-    youtubePlayError: () => createElement(YoutubePlayErrorBottomSheetWidget),
+    youtubePlayError: () =>
+      createElement(YoutubePlayErrorBottomSheetWidget, {
+        missing: locator.get(YoutubePlayerUsecase).playerValue?.missing,
+      }),
   });
   const videos = () => locator.get(YoutubeUsecase);
   const categories = () => locator.get(MediaCategories);

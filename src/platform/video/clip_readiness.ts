@@ -1,18 +1,27 @@
 /** Where the backend's clip of a video stands. */
 export interface ClipReadiness {
-  readonly state: 'made' | 'making' | 'waiting' | 'failed';
+  readonly state: 'made' | 'making' | 'waiting' | 'failed' | 'unavailable';
   /** Share made so far, 0 to 1. */
   readonly progress: number;
   /** Seconds to wait before asking again. */
   readonly retryAfter: number;
+  /** When no clip can ever be made there: the programs the backend lacks to make them. */
+  readonly missing?: readonly string[];
 }
 
-/** The clip cannot be made. */
+/** The clip cannot be made; `missing` names what the backend lacks when none ever can. */
 export class ClipUnavailableError extends Error {
   override name = 'ClipUnavailableError';
+
+  constructor(
+    message: string,
+    readonly missing: readonly string[] = [],
+  ) {
+    super(message);
+  }
 }
 
-const STATES = new Set(['made', 'making', 'waiting', 'failed']);
+const STATES = new Set(['made', 'making', 'waiting', 'failed', 'unavailable']);
 /** Failed asks in a row before waiting is given up. */
 const MAX_FAILED_ASKS = 3;
 const MIN_WAIT_S = 1;
@@ -30,6 +39,9 @@ export function readClipReadiness(data: unknown): ClipReadiness {
     state: value.state as ClipReadiness['state'],
     progress: Math.min(1, Math.max(0, number(value.progress, 0))),
     retryAfter: number(value.retry_after, 2),
+    missing: Array.isArray(value.missing)
+      ? value.missing.filter((name): name is string => typeof name === 'string')
+      : [],
   };
 }
 
@@ -75,6 +87,9 @@ export async function waitForClip(
       return;
     }
     if (status.state === 'failed') throw new ClipUnavailableError('The clip cannot be made');
+    if (status.state === 'unavailable') {
+      throw new ClipUnavailableError('No clip can be made there', status.missing ?? []);
+    }
     onProgress(status.progress);
     const seconds = Math.min(MAX_WAIT_S, Math.max(MIN_WAIT_S, status.retryAfter));
     await sleep(seconds * 1000, signal);

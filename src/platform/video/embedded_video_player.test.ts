@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type ClipReadiness, waitForClip } from './clip_readiness';
+import { type ClipReadiness, readClipReadiness, waitForClip } from './clip_readiness';
 import {
   type EmbeddedVideoPlayer,
   VideoPlayerState,
@@ -213,6 +213,14 @@ describe('the local player of a clip not made yet', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(failed.player.value.error).toBe(100);
     expect(failed.player.value.preparing).toBeUndefined();
+    expect(failed.player.value.missing).toBeUndefined();
+    // None can ever be made there: the player says what the backend lacks.
+    const never = waiting([
+      readClipReadiness({ state: 'unavailable', missing: ['ffmpeg'], progress: 0, retry_after: 0 }),
+    ]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect([never.player.value.error, never.player.value.missing]).toEqual([100, ['ffmpeg']]);
+    await never.player.close();
     const closed = waiting([{ state: 'waiting', progress: 0, retryAfter: 5 }]);
     await vi.advanceTimersByTimeAsync(100);
     await closed.player.close();

@@ -39,6 +39,8 @@ export interface VideoPlayerValue {
   readonly duration: number;
   /** While the video is still being made for this player: the share made, 0 to 1. */
   readonly preparing?: number;
+  /** With `error`, when the video can never be made there: the programs its maker lacks. */
+  readonly missing?: readonly string[];
 }
 
 /** A position report: whole milliseconds and the share of the video loaded. */

@@ -1,4 +1,5 @@
 import { PlayerEmitter } from '../audio/long_form_player';
+import { ClipUnavailableError } from './clip_readiness';
 import {
   type EmbeddedVideoPlayer,
   INITIAL_VIDEO_VALUE,
@@ -81,7 +82,15 @@ export class LocalVideoPlayer implements EmbeddedVideoPlayer {
           this.update({ preparing: undefined });
           this.load(videoId, startSeconds, options);
         },
-        () => this.update({ preparing: undefined, error: VideoPlayerError.notFound }),
+        (error: unknown) =>
+          this.update({
+            preparing: undefined,
+            error: VideoPlayerError.notFound,
+            missing:
+              error instanceof ClipUnavailableError && error.missing.length > 0
+                ? error.missing
+                : undefined,
+          }),
       );
   }
 

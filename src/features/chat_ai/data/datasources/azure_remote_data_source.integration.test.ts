@@ -28,12 +28,27 @@ beforeEach(async () => {
 
 afterEach(() => vi.restoreAllMocks());
 
+/** A guest's session, made when the data source first asks for one, as the app's is. */
+const guestSession = () => {
+  let made: Promise<void> | undefined;
+  return () => {
+    made ??= backend.signInAnonymously();
+    return made;
+  };
+};
+
 describe('the speech data source against the local backend', () => {
   it.skipIf(!canSpeak())(
     'uploads a WAV of the recording with its reference text and reads the assessment',
     async () => {
       files.put('/tmp/recording_20240102_030405_006.wav', wavBlob(spoken('我喜欢吃苹果')));
-      const source = new AzureRemoteDataSourceImpl(backend.client(), files);
+      const source = new AzureRemoteDataSourceImpl(
+        backend.client(),
+        files,
+        undefined,
+        undefined,
+        guestSession(),
+      );
       const result = await source.assessPronunciation(
         '/tmp/recording_20240102_030405_006.wav',
         '我喜欢吃苹果',
@@ -57,7 +72,13 @@ describe('the speech data source against the local backend', () => {
   it('gives what the device wrote down, else null: nothing here writes a recording down', async () => {
     files.put('/tmp/a.wav', take(1));
     const transcripts = new RecordingFiles<string>();
-    const source = new AzureRemoteDataSourceImpl(backend.client(), files, undefined, transcripts);
+    const source = new AzureRemoteDataSourceImpl(
+      backend.client(),
+      files,
+      undefined,
+      transcripts,
+      guestSession(),
+    );
     expect(await source.getTranscript('/tmp/a.wav')).toBeNull();
     transcripts.put('/tmp/a.wav', '我是越南人');
     expect(await source.getTranscript('/tmp/a.wav')).toBe('我是越南人');

@@ -42,6 +42,8 @@ export class AzureRemoteDataSourceImpl extends AzureRemoteDataSource {
     private readonly files: RecordingFiles,
     private readonly kept?: KeptAudioFiles,
     private readonly transcripts: RecordingFiles<string> = recordingTranscripts,
+    /** Makes sure a session is stored (a guest's if need be) before a recording is sent. */
+    private readonly session: () => Promise<void> = async () => {},
   ) {
     super();
   }
@@ -93,6 +95,7 @@ export class AzureRemoteDataSourceImpl extends AzureRemoteDataSource {
   async assessPronunciation(path: string, referenceText: string): Promise<SpeechData | null> {
     try {
       const wav = await recordingAsWav(this.recording(path));
+      await this.session();
       const form = this.form(path.replace(/\.[^./]+$/, '.wav'), wav);
       form.append('referenceText', referenceText);
       const response = await this.apiClient.httpClient.post(ASSESS_PRONUNCIATION_PATH, form);
@@ -111,6 +114,7 @@ export class AzureRemoteDataSourceImpl extends AzureRemoteDataSource {
     const heard = this.transcripts.get(path);
     if (heard !== undefined) return heard;
     try {
+      await this.session();
       const response = await this.apiClient.httpClient.post(TRANSCRIBE_PATH, this.form(path));
       const data = responseToJson(response.data);
       const text = isJsonObject(data) ? data.display_text : undefined;

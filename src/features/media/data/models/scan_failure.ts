@@ -18,6 +18,11 @@ export class ScanFailureReason {
   static readonly noText = new ScanFailureReason('no_text', 'scan_error_no_text', false);
   static readonly networkError = new ScanFailureReason('network_error', 'scan_error_network', true);
   static readonly serviceError = new ScanFailureReason('service_error', 'scan_error_service', true);
+  static readonly sessionRefused = new ScanFailureReason(
+    'session_refused',
+    'scan_error_session',
+    false,
+  );
 
   static readonly values = [
     ScanFailureReason.wrongLanguage,
@@ -25,6 +30,7 @@ export class ScanFailureReason {
     ScanFailureReason.noText,
     ScanFailureReason.networkError,
     ScanFailureReason.serviceError,
+    ScanFailureReason.sessionRefused,
   ] as const;
 
   /** The reply's "reason": anything but the two known words (or none) reads as no text. */
@@ -72,6 +78,13 @@ export class ScanNetworkException extends ScanException {
 export class ScanServiceException extends ScanException {
   constructor() {
     super(ScanFailureReason.serviceError);
+  }
+}
+
+/** The page reader refused the learner's session, and renewing it did not help. */
+export class ScanSessionException extends ScanException {
+  constructor() {
+    super(ScanFailureReason.sessionRefused);
   }
 }
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
-import { ScanException, ScanFailureReason } from '../models/scan_failure';
+import { ScanException, ScanFailureReason, ScanSessionException } from '../models/scan_failure';
 import { pageOcrInstruction } from './page_ocr_instruction';
 import { extractJsonObject, PageOcrService, type PageOcrServiceDeps } from './page_ocr_service';
 import { scanImageSize } from './scan_image';
@@ -177,6 +177,13 @@ describe('sending a page', () => {
     const transport = service();
     transport.createCompletion.mockResolvedValueOnce('');
     expect(await failure(transport.ocr.extractPage(new Blob()))).toBe('service_error');
+    // A session the backend refused, renewed or not, is said so: signing in again helps.
+    const refused = service({
+      chat: () => ({ createCompletion: async () => '', sessionRefused: true }),
+    });
+    const session: unknown = await refused.ocr.extractPage(new Blob()).catch((error) => error);
+    expect(session).toBeInstanceOf(ScanSessionException);
+    expect((session as ScanException).reason.wireValue).toBe('session_refused');
     // No endpoint: refused at once, even while a request is pending.
     let url = 'http://127.0.0.1/';
     const pending = service({ chatUrl: () => url });

@@ -7,6 +7,7 @@ import {
   failureFor,
   ScanNetworkException,
   ScanServiceException,
+  ScanSessionException,
   ScanUnreadableException,
 } from '../models/scan_failure';
 import { pageOcrInstruction, UNSURE_MARK } from './page_ocr_instruction';
@@ -14,6 +15,8 @@ import { pageOcrInstruction, UNSURE_MARK } from './page_ocr_instruction';
 /** A chat-completion client as the page reader uses it: the reply's text, "" on failure. */
 export interface PageChat {
   createCompletion(messages: readonly ChatCompletionMessage[]): Promise<string>;
+  /** After a failure: whether the app's backend refused the session, renewed or not. */
+  readonly sessionRefused?: boolean;
 }
 
 export interface PageOcrServiceDeps {
@@ -96,8 +99,11 @@ export class PageOcrService {
         ChatContentPart.text(pageOcrInstruction(this.deps.languageName())),
         ChatContentPart.imageUrl(image),
       );
-      reply = await this.deps.chat().createCompletion([message]);
+      const chat = this.deps.chat();
+      reply = await chat.createCompletion([message]);
+      if (reply === '' && chat.sessionRefused) throw new ScanSessionException();
     } catch (error) {
+      if (error instanceof ScanSessionException) throw error;
       console.warn(`[PageOcrService] request failed: ${error}`);
       throw new ScanNetworkException();
     }

@@ -25,7 +25,7 @@ export class YoutubePlayerViewModel extends BaseViewModel {
   /** Redraws when what the picture shows changes, not on every position. */
   private readonly onPlayerChanged = () => {
     const value = this.player.playerValue;
-    const seen = `${value?.state}|${value?.error}|${value?.preparing}|${this.player.hasPlayed}|${this.player.isFullScreen}`;
+    const seen = `${value?.state}|${value?.error}|${value?.missing}|${value?.preparing}|${this.player.hasPlayed}|${this.player.isFullScreen}`;
     if (seen === this.seen) return;
     this.seen = seen;
     this.notifyListeners();
@@ -33,6 +33,11 @@ export class YoutubePlayerViewModel extends BaseViewModel {
 
   get hasError(): boolean {
     return this.player.hasError;
+  }
+
+  /** When the video can never be made here: the programs the backend lacks. */
+  get missing(): readonly string[] | undefined {
+    return this.player.playerValue?.missing;
   }
 
   /** While the clip is still being made: the share made, 0 to 1. */

@@ -11,6 +11,7 @@ import { AppGlyph } from '../../../../../../core/widgets/icons/app_glyph';
 import { YoutubePlayerViewModel } from '../../../viewmodels/youtube/youtube_player_viewmodel';
 import { YoutubeIcon } from '../youtube_icons';
 import { VideoSeekBar } from './video_seek_bar';
+import { playErrorTexts } from './youtube_play_error_sheet';
 import styles from './youtube_player_widget.module.css';
 
 export interface YoutubePlayerWidgetProps {
@@ -54,7 +55,7 @@ function PlayerLayout({
   return (
     <div className={styles.column} data-full-screen={fullScreen}>
       {vm.hasError ? (
-        <ErrorBox onBack={onBack} />
+        <ErrorBox missing={vm.missing} onBack={onBack} />
       ) : vm.preparing !== undefined ? (
         <PreparingBox share={vm.preparing} onBack={onBack} />
       ) : (
@@ -198,15 +199,22 @@ function TopActions({ video }: { video: YoutubeModel }) {
 }
 
 /** In place of the picture when the video cannot play; its back button still leaves. */
-function ErrorBox({ onBack }: { onBack: () => void }) {
+function ErrorBox({
+  missing,
+  onBack,
+}: {
+  missing: readonly string[] | undefined;
+  onBack: () => void;
+}) {
+  const { title, message } = playErrorTexts(missing);
   return (
     <div className={styles.errorBox} role="alert" data-testid="video-error">
       <button type="button" className={styles.errorBack} aria-label={tr('back')} onClick={onBack}>
         <AppGlyph name="chevronLeft" size={20} />
       </button>
       <YoutubeIcon name="errorOutline" size={36} />
-      <p className={styles.errorTitle}>{tr('youtube_play_error_title')}</p>
-      <p className={styles.errorMessage}>{tr('youtube_play_error_message')}</p>
+      <p className={styles.errorTitle}>{title}</p>
+      <p className={styles.errorMessage}>{message}</p>
     </div>
   );
 }
