@@ -2,9 +2,27 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { THROTTLE_SCHEMA } from './throttle.js';
 
 export type Db = Database.Database;
+
+/** The tables the stored counters keep their events and their back-offs in. */
+export const THROTTLE_SCHEMA = `
+  CREATE TABLE IF NOT EXISTS limit_events (
+    counter TEXT NOT NULL,
+    key TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX IF NOT EXISTS limit_events_key ON limit_events (counter, key, at);
+  CREATE INDEX IF NOT EXISTS limit_events_at ON limit_events (counter, at);
+  CREATE TABLE IF NOT EXISTS limit_backoffs (
+    counter TEXT NOT NULL,
+    key TEXT NOT NULL,
+    events INTEGER NOT NULL,
+    last_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL,
+    PRIMARY KEY (counter, key)
+  );
+  CREATE INDEX IF NOT EXISTS limit_backoffs_expiry ON limit_backoffs (counter, expires_at);`;
 
 /** Reads `<seedDir>/<name>.json`; undefined when the file is absent. */
 export type SeedReader = <T>(name: string) => T | undefined;

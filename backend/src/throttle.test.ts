@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { Backoff, ExpiringMap, networkOf, SlidingWindow, THROTTLE_SCHEMA } from './throttle.js';
+import { THROTTLE_SCHEMA } from './db.js';
+import { Backoff, ExpiringMap, networkOf, SlidingWindow } from './throttle.js';
 
 /** A database of the counters' tables alone, closed when the test finishes. */
 const counterDb = () => {

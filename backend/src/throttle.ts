@@ -57,25 +57,6 @@ export interface CounterStore {
   readonly name: string;
 }
 
-/** The tables the stored counters keep their events and their back-offs in. */
-export const THROTTLE_SCHEMA = `
-  CREATE TABLE IF NOT EXISTS limit_events (
-    counter TEXT NOT NULL,
-    key TEXT NOT NULL,
-    at INTEGER NOT NULL
-  );
-  CREATE INDEX IF NOT EXISTS limit_events_key ON limit_events (counter, key, at);
-  CREATE INDEX IF NOT EXISTS limit_events_at ON limit_events (counter, at);
-  CREATE TABLE IF NOT EXISTS limit_backoffs (
-    counter TEXT NOT NULL,
-    key TEXT NOT NULL,
-    events INTEGER NOT NULL,
-    last_at INTEGER NOT NULL,
-    expires_at INTEGER NOT NULL,
-    PRIMARY KEY (counter, key)
-  );
-  CREATE INDEX IF NOT EXISTS limit_backoffs_expiry ON limit_backoffs (counter, expires_at);`;
-
 /** Events recorded between two sweeps of a stored counter's expired rows. */
 const SWEEP_EVERY = 256;
 
