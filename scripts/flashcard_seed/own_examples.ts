@@ -2,8 +2,7 @@
 // videos, each sentence with its word cuts and its English and Vietnamese.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-
-export type Example = readonly [text: string, en: string, vi: string];
+import type { Example } from '../../backend/src/seed/example_batches';
 
 interface Sentence {
   readonly text: string;
