@@ -9,6 +9,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { cardMeanings, mainFormClasses } from '../backend/src/seed/card_senses';
 import { type Example, writtenExamples } from '../backend/src/seed/example_batches';
 import { hanVietReading } from '../backend/src/seed/han_viet';
 import { type HskWord, hskVocabulary } from '../backend/src/seed/hsk_vocabulary';
@@ -19,45 +20,13 @@ import {
 } from '../backend/src/seed/seed_checks';
 import { sentencePinyin } from '../backend/src/seed/sentence_pinyin';
 import { vietnameseMeaning } from '../backend/src/seed/vi_meanings';
-import { partsOfSpeechOf } from '../backend/src/seed/word_classes';
-import { taughtForm, taughtMeanings } from '../backend/src/seed/word_readings';
+import { cardWordClasses } from '../backend/src/seed/word_classes';
+import { headwordPinyin, taughtForm } from '../backend/src/seed/word_readings';
 import { ownExamples } from './flashcard_seed/own_examples';
 
 const OUT = join(import.meta.dirname, '../backend/data/flashcards');
 const IMAGES = join(OUT, 'images');
 const MAX_DECK = 20;
-
-const WORD_TYPES: Record<string, string> = {
-  n: 'noun',
-  v: 'verb',
-  vn: 'verb',
-  a: 'adjective',
-  an: 'adjective',
-  ad: 'adverb',
-  d: 'adverb',
-  q: 'measure word',
-  qv: 'measure word',
-  t: 'time word',
-  f: 'locality word',
-  c: 'conjunction',
-  cc: 'conjunction',
-  r: 'pronoun',
-  nr: 'proper noun',
-  ns: 'place name',
-  p: 'preposition',
-  s: 'place word',
-  m: 'numeral',
-  mq: 'numeral',
-  u: 'particle',
-  y: 'particle',
-  e: 'interjection',
-  o: 'onomatopoeia',
-  l: 'idiom',
-  b: 'adjective',
-  z: 'adjective',
-  k: 'suffix',
-  h: 'prefix',
-};
 
 function card(
   word: HskWord,
@@ -69,25 +38,16 @@ function card(
   const form = taughtForm(word);
   if (!form) throw new Error(`"${word.simplified}" has no form`);
   const [text, en, vi] = example ?? ['', '', ''];
-  // Morpheme and other codes without a learner's name are left out.
-  const types = [
-    ...new Set(
-      partsOfSpeechOf(word, form)
-        .map((p) => WORD_TYPES[p])
-        .filter((t) => t !== undefined),
-    ),
-  ];
+  // The technical "spec…fication" sense only repeats the standard or format beside it.
+  const meaning = cardMeanings(word, form, 3).filter((m) => !/^spec\p{L}*fication$/u.test(m));
   return {
     id,
     _id: cardId,
     hanzi: word.simplified,
-    pinyin: form.pinyin,
+    pinyin: headwordPinyin(form.pinyin),
     han_nom: hanVietReading(word.simplified),
-    word_type: types,
-    // The technical "spec…fication" sense only repeats the standard or format beside it.
-    meaning: taughtMeanings(form, 3, word.simplified)
-      .filter((m) => !/^spec\p{L}*fication$/u.test(m))
-      .join('; '),
+    word_type: cardWordClasses(word, form, meaning, mainFormClasses(form)),
+    meaning: meaning.join('; '),
     // Ours, for the Vietnamese interface; the English one stands in where we have none.
     meaning_vi: vietnameseMeaning(word.simplified, form.pinyin) ?? '',
     example: {

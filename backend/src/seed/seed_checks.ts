@@ -2,10 +2,11 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pinyin } from 'pinyin-pro';
 import { readChinese } from '../text/chinese_text.js';
+import { citesWordCut, isExcludedSense, isSecondarySense, mainFormOf } from './card_senses.js';
 import { COURSE_SEED_DIR, englishMeaning, hskEntry, type SeedLecture } from './course_content.js';
 import { pinyinAgrees, segmentSentence } from './sentence_pinyin.js';
 import { pinyinFaults, wordFaults } from './text_checks.js';
-import { hskReading, hskWord, isMinorSense } from './word_readings.js';
+import { hskReading, hskWord, isMinorSense, taughtForm } from './word_readings.js';
 
 /** A card of the flashcard catalogue, as far as the checks read it. */
 export interface CatalogueCard {
@@ -44,7 +45,12 @@ export function catalogueCards(catalogue: Catalogue): CatalogueCard[] {
   );
 }
 
-/** Each card reads as the HSK list reads the word and starts with a sense a learner needs. */
+/**
+ * Each card reads as the HSK list reads the word, starts with a sense a learner needs, shows
+ * none a learner should not meet (a variant, dialect, slang, offensive or archaic sense, a
+ * colloquial or literary one after the first, a gloss citing its word cut out of a compound)
+ * and has a word class.
+ */
 export function checkCardSenses(cards: readonly CatalogueCard[]): CheckResult {
   const faults: string[] = [];
   for (const card of cards) {
@@ -61,6 +67,17 @@ export function checkCardSenses(cards: readonly CatalogueCard[]): CheckResult {
       faults.push(`${card.hanzi}: meaning starts with a minor sense (${card.meaning})`);
     }
     if (card.meaning.trim() === '') faults.push(`${card.hanzi}: no meaning`);
+    const senses = card.meaning.split('; ');
+    const excluded = senses.filter(
+      (s, i) => isExcludedSense(s) || (i > 0 && isSecondarySense(s)) || citesWordCut(s, card.hanzi),
+    );
+    if (excluded.length > 0) faults.push(`${card.hanzi}: shows ${excluded.join(' / ')}`);
+    const form = taughtForm(entry);
+    if (form && mainFormOf(form) !== undefined && card.meaning === form.meanings.join('; ')) {
+      faults.push(`${card.hanzi}: only points to another form (${card.meaning})`);
+    }
+    if (card.word_type !== undefined && card.word_type.length === 0)
+      faults.push(`${card.hanzi}: no word class`);
   }
   return { checked: cards.length, faults };
 }

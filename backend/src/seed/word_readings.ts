@@ -8,7 +8,7 @@ export const isMinorSense = (meaning: string): boolean => MINOR_SENSE.test(meani
 
 /** Markers of a sense a learner's card leaves out: dated, regional or slang only. */
 export const UNFIT_MARKER =
-  /\((old|archaic|dialect|slang|Internet slang|vulgar|derog\.|offensive)\)/i;
+  /\((old|archaic|obsolete|Tw)\)|\([^)]*\b(dialect|slang|vulgar|derog|offensive)\b[^)]*\)/i;
 const CRUDE =
   /\b(boob(ie)?s?|breasts?|penis|vagina|genitals?|testicles?|fuck\w*|prostitutes?|whores?|bitch\w*|bastards?|cunt|dick|cock|arse|ass)\b/i;
 
@@ -312,6 +312,9 @@ const TAUGHT_SENSES: Readonly<Record<string, readonly string[]>> = {
   站: ['station; stop', 'to stand'],
   刻: ['quarter (of an hour)', 'to carve; to engrave', 'moment'],
   角: ['jiao (one tenth of a yuan)', 'angle; corner', 'horn'],
+  // The lists give only "variant of 啰嗦", whose own entry points back here.
+  啰唆: ['long-winded; wordy', 'troublesome; fussy'],
+  致力于: ['to devote oneself to', 'to dedicate oneself to'],
 };
 
 /** The first senses of a word's form, surnames, variants and cross-references left out. */
@@ -325,14 +328,18 @@ export function taughtMeanings(form: HskForm, count = 3, word?: string): string[
 
 let byWord: Map<string, HskWord> | undefined;
 
+/** A headword's pinyin with its erhua joined to the syllable before (yī huì r → yī huìr). */
+export const headwordPinyin = (pinyin: string): string => pinyin.replace(/ r(?= |$)/g, 'r');
+
 /** The HSK list entry of a word, if it has one. */
 export function hskWord(word: string): HskWord | undefined {
   byWord ??= new Map(hskVocabulary().map((entry) => [entry.simplified, entry]));
   return byWord.get(word);
 }
 
-/** The reading the HSK list gives a word (its taught form's pinyin), if it lists the word. */
+/** The reading the HSK list gives a word (its taught form's pinyin as a headword), if it lists it. */
 export function hskReading(word: string): string | undefined {
   const entry = hskWord(word);
-  return entry ? taughtForm(entry)?.pinyin : undefined;
+  const pinyin = entry ? taughtForm(entry)?.pinyin : undefined;
+  return pinyin === undefined ? undefined : headwordPinyin(pinyin);
 }
