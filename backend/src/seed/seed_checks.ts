@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pinyin } from 'pinyin-pro';
-import { readChinese } from '../text/chinese_text.js';
+import { readChinese, type TextWord } from '../text/chinese_text.js';
 import { citesWordCut, isExcludedSense, isSecondarySense, mainFormOf } from './card_senses.js';
 import { COURSE_SEED_DIR, englishMeaning, hskEntry, type SeedLecture } from './course_content.js';
 import { pinyinAgrees, segmentSentence } from './sentence_pinyin.js';
@@ -86,7 +86,7 @@ export function checkCardSenses(cards: readonly CatalogueCard[]): CheckResult {
  * The HSK levels whose every card must show an example. A level joins once each of its cards
  * has one; the check asks for the raise when a level beyond these is complete.
  */
-export const EXAMPLE_LEVELS = 3;
+export const EXAMPLE_LEVELS = 4;
 
 /** The card's HSK 2.0 level (6 for a word in no list). */
 export const cardLevel = (card: Pick<CatalogueCard, 'hanzi'>): number =>
@@ -169,6 +169,26 @@ function syllablesOf(word: string, syllables: readonly string[]): string {
     .replace(/[^\p{L}\p{M}]/gu, '');
 }
 
+/** The word where the text layer cuts it into pieces that stand side by side (随/着), as one. */
+function cutApart(words: readonly TextWord[], word: string): TextWord | undefined {
+  for (let i = 0; i < words.length; i++) {
+    let text = '';
+    for (let j = i; j < words.length && text.length < word.length; j++) {
+      text += words[j]?.text ?? '';
+      if (text === word && j > i) {
+        const pieces = words.slice(i, j + 1);
+        return {
+          text,
+          chinese: true,
+          pinyin: pieces.map((w) => w.pinyin).join(''),
+          syllables: pieces.flatMap((w) => w.syllables),
+        };
+      }
+    }
+  }
+  return undefined;
+}
+
 /**
  * Whether a sentence has the card's word as one of its words (an erhua or doubled form counts),
  * read there as the card reads it, not as another of the word's readings (坐过 guo for 过 guò).
@@ -177,9 +197,11 @@ export function senseFaults(card: CatalogueCard): string[] {
   const text = card.example.example_text;
   const at = `${card.hanzi} “${text}”`;
   const words = readChinese(text).words;
-  const word = words.find(
-    (w) => w.text === card.hanzi || w.text === `${card.hanzi}儿` || w.text === card.hanzi.repeat(2),
-  );
+  const word =
+    words.find(
+      (w) =>
+        w.text === card.hanzi || w.text === `${card.hanzi}儿` || w.text === card.hanzi.repeat(2),
+    ) ?? cutApart(words, card.hanzi);
   if (!word) {
     return [`${at}: ${card.hanzi} is not one of its words (${words.map((w) => w.text).join('/')})`];
   }

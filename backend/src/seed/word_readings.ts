@@ -315,6 +315,11 @@ const TAUGHT_SENSES: Readonly<Record<string, readonly string[]>> = {
   // The lists give only "variant of 啰嗦", whose own entry points back here.
   啰唆: ['long-winded; wordy', 'troublesome; fussy'],
   致力于: ['to devote oneself to', 'to dedicate oneself to'],
+  // The lists' first senses here are of the word's rarer uses.
+  干: ['to do; to work', 'to be engaged in', 'main part of sth'],
+  帅: ['handsome; smart', 'graceful', 'commander-in-chief'],
+  咸: ['salty', 'salted'],
+  作为: ['as (in the capacity of)', 'to regard as; to take as', 'conduct; deed'],
 };
 
 /** The first senses of a word's form, surnames, variants and cross-references left out. */
