@@ -81,6 +81,7 @@ const SHOWN: Readonly<Record<string, (senses: readonly string[], form: HskForm) 
   // A person's or place's name only where the card teaches one.
   nr: (senses, form) => isName(form) || senses.every((s) => /^[A-Z]/.test(s)),
   ns: (senses, form) => isName(form) || senses.some((s) => /^(the )?[A-Z]/.test(s)),
+  o: (senses) => senses.some((s) => /onom|sound/i.test(s)),
   // 九 "nine" is no distinguishing adjective.
   b: (senses) =>
     !senses.every((s) => /^(\d+|zero|one|two|three|four|five|six|seven|eight|nine|ten)$/.test(s)),
@@ -104,7 +105,7 @@ function classesFromSenses(senses: readonly string[]): string[] {
  * The word classes a card shows: the lists' tags of the taught reading that its shown senses
  * bear out (九 "nine" a numeral, not a time word; 一起 "together" an adverb, no place or name),
  * in the learner's names; a word the lists leave untagged takes them from its senses, else from
- * `fallback` (the form its senses point to).
+ * `fallback` (the form its senses point to); ours first where the lists mislead.
  */
 export function cardWordClasses(
   word: HskWord,
@@ -112,19 +113,20 @@ export function cardWordClasses(
   senses: readonly string[],
   fallback: readonly string[] = [],
 ): string[] {
+  const own = OWN_CLASSES[word.simplified];
+  if (own) return [...own];
   const codes = partsOfSpeechOf(word, form).filter((code) => WORD_CLASSES[code] !== undefined);
   const shown = codes.filter((code) => SHOWN[code]?.(senses, form) ?? true);
   const real = shown.filter((code) => !ONLY_ALONE.has(code));
-  const kept = real.length > 0 ? real : shown.length > 0 ? shown : codes.slice(0, 1);
-  const names = [...new Set(kept.map((code) => WORD_CLASSES[code] as string))];
-  if (names.length > 0) return names;
-  const own = OWN_CLASSES[word.simplified];
-  if (own) return [...own];
+  const kept = real.length > 0 ? real : shown;
+  if (kept.length > 0) return [...new Set(kept.map((code) => WORD_CLASSES[code] as string))];
   const read = classesFromSenses(senses);
-  return read.length > 0 ? read : [...fallback];
+  if (read.length > 0) return read;
+  if (fallback.length > 0) return [...fallback];
+  return codes.slice(0, 1).map((code) => WORD_CLASSES[code] as string);
 }
 
-/** Classes of words the lists leave untagged and whose senses do not tell. */
+/** Classes of words the lists leave untagged, or tag by a sense the card does not teach. */
 const OWN_CLASSES: Readonly<Record<string, readonly string[]>> = {
   公共汽车: ['noun'],
   著作: ['noun', 'verb'],
@@ -158,6 +160,10 @@ const OWN_CLASSES: Readonly<Record<string, readonly string[]>> = {
   摊儿: ['noun'],
   招投标: ['noun'],
   致力于: ['verb'],
+  帅: ['adjective'],
+  干: ['verb'],
+  铃: ['noun'],
+  丁: ['noun'],
   统筹兼顾: ['idiom'],
   波涛汹涌: ['idiom'],
   丢三落四: ['idiom'],
