@@ -67,7 +67,7 @@ describe('the senses and word classes a card shows', () => {
     ['汗', /^perspiration; sweat$/],
     ['有', /as in 有意 intentional/],
     ['大', /as in 大姐/],
-    ['纪录', /^to record; record/],
+    ['纪录', /^record \(in sports etc\); to record/],
     ['贤惠', /wise and kind/],
     ['啥', /^what/],
     ['爸爸', /^\(coll\.\) father/],

@@ -5,6 +5,7 @@ import {
   hskWord,
   isMinorSense,
   isUnfitSense,
+  ownSenses,
   taughtForm,
   taughtMeanings,
 } from './word_readings.js';
@@ -76,6 +77,8 @@ export const isSecondarySense = (sense: string): boolean => SECONDARY.test(sense
  * word whose senses only point to its main form takes that form's senses.
  */
 export function cardMeanings(word: HskWord, form: HskForm, count = 3): string[] {
+  const own = ownSenses(word.simplified);
+  if (own) return own.slice(0, count);
   const main = mainFormOf(form);
   if (main !== undefined && main !== word.simplified) {
     const entry = hskWord(main);

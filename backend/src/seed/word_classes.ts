@@ -47,7 +47,7 @@ export const WORD_CLASSES: Readonly<Record<string, string>> = {
   p: 'preposition',
   s: 'place word',
   m: 'numeral',
-  mq: 'numeral',
+  mq: 'noun',
   u: 'particle',
   y: 'particle',
   e: 'interjection',
@@ -77,7 +77,6 @@ const SHOWN: Readonly<Record<string, (senses: readonly string[], form: HskForm) 
   s: (senses) => senses.some((s) => PLACE.test(s) && !PREPOSED.test(s)),
   f: (senses) => senses.some((s) => LOCALITY.test(s)),
   m: (senses) => senses.some((s) => NUMBER.test(s)),
-  mq: (senses) => senses.some((s) => NUMBER.test(s)),
   // A person's or place's name only where the card teaches one.
   nr: (senses, form) => isName(form) || senses.every((s) => /^[A-Z]/.test(s)),
   ns: (senses, form) => isName(form) || senses.some((s) => /^(the )?[A-Z]/.test(s)),

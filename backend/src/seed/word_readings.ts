@@ -319,8 +319,12 @@ const TAUGHT_SENSES: Readonly<Record<string, readonly string[]>> = {
   干: ['to do; to work', 'to be engaged in', 'main part of sth'],
   帅: ['handsome; smart', 'graceful', 'commander-in-chief'],
   咸: ['salty', 'salted'],
+  纪录: ['record (in sports etc)', 'to record; record (written account)'],
   作为: ['as (in the capacity of)', 'to regard as; to take as', 'conduct; deed'],
 };
+
+/** The senses we set for a word whose list entry starts with, or only gives, others. */
+export const ownSenses = (word: string): readonly string[] | undefined => TAUGHT_SENSES[word];
 
 /** The first senses of a word's form, surnames, variants and cross-references left out. */
 export function taughtMeanings(form: HskForm, count = 3, word?: string): string[] {
