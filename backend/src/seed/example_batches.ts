@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { type CatalogueCard, cardLevel, checkCardExamples, senseFaults } from './seed_checks.js';
+import { type CatalogueCard, checkCardExamples } from './seed_checks.js';
 import { sentencePinyin } from './sentence_pinyin.js';
 
 /** An example sentence of a card's word: Chinese, English, Vietnamese. */
@@ -107,9 +107,5 @@ export function batchFaults(
       example_translation: { en, vi },
     });
   }
-  // The catalogue asks a card below HSK 4 only to contain its word; a new example reads it too.
-  const lower = checked.filter(
-    (card) => cardLevel(card) <= 3 && card.example.example_text.includes(card.hanzi),
-  );
-  return [...faults, ...checkCardExamples(checked, 0).faults, ...lower.flatMap(senseFaults)];
+  return [...faults, ...checkCardExamples(checked, 0, 1).faults];
 }

@@ -104,13 +104,15 @@ export function exampleCoverage(cards: readonly CatalogueCard[]): Map<number, [n
 
 /**
  * Each card's example uses the word, is no template and no other word's example, has both
- * translations, pinyin that reads as its words do, no word above the card's level, and above
- * HSK 3 the word as one of its words in the reading of the card's sense. A card of a level
- * up to `gated` has an example.
+ * translations, pinyin that reads as its words do, no word above the card's level, the word
+ * read in the card's sense and, from `wholeWordFrom` (below it a compound may hold the word:
+ * 星期六), as one of its words. A card of a level up to `gated` has an example.
  */
 export function checkCardExamples(
   cards: readonly CatalogueCard[],
   gated = EXAMPLE_LEVELS,
+  /** The lowest level whose examples must have the word as one of their words. */
+  wholeWordFrom = 4,
 ): CheckResult {
   const faults: string[] = [];
   const owner = new Map<string, string>();
@@ -123,7 +125,7 @@ export function checkCardExamples(
       continue;
     }
     if (!text.includes(card.hanzi)) faults.push(`${at}: does not use the word`);
-    else if (level > 3) faults.push(...senseFaults(card));
+    else faults.push(...senseFaults(card, level >= wholeWordFrom));
     if (TEMPLATES.some((t) => t.test(text))) faults.push(`${at}: a template sentence`);
     const first = owner.get(text);
     if (first !== undefined && first !== card.hanzi)
@@ -193,7 +195,7 @@ function cutApart(words: readonly TextWord[], word: string): TextWord | undefine
  * Whether a sentence has the card's word as one of its words (an erhua or doubled form counts),
  * read there as the card reads it, not as another of the word's readings (坐过 guo for 过 guò).
  */
-export function senseFaults(card: CatalogueCard): string[] {
+export function senseFaults(card: CatalogueCard, wholeWord = true): string[] {
   const text = card.example.example_text;
   const at = `${card.hanzi} “${text}”`;
   const words = readChinese(text).words;
@@ -203,7 +205,8 @@ export function senseFaults(card: CatalogueCard): string[] {
         w.text === card.hanzi || w.text === `${card.hanzi}儿` || w.text === card.hanzi.repeat(2),
     ) ?? cutApart(words, card.hanzi);
   if (!word) {
-    return [`${at}: ${card.hanzi} is not one of its words (${words.map((w) => w.text).join('/')})`];
+    const cuts = words.map((w) => w.text).join('/');
+    return wholeWord ? [`${at}: ${card.hanzi} is not one of its words (${cuts})`] : [];
   }
   if (word.text !== card.hanzi) return [];
   const here = syllablesOf(card.hanzi, word.syllables);
