@@ -59,7 +59,9 @@ export function mainFormOf(form: HskForm): string | undefined {
 /** Whether a sense is one the card leaves out: unfit, a pointer to another form, a reading note. */
 export const isExcludedSense = (sense: string): boolean =>
   isUnfitSense(sense) ||
-  /variant of|dialectal|(?<!the )\boffensive\b|\b(also|colloquial|Taiwan) pr\./i.test(sense);
+  /variant of|dialectal|(?<!the )\boffensive\b|\b(also|colloquial|Taiwan) pr\.|\balso written\b/i.test(
+    sense,
+  );
 
 /** A shown sense that cites its own word cut out of the compound ("as in 意" on 有). */
 export const citesWordCut = (sense: string, word: string): boolean => {
