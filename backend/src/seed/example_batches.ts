@@ -28,7 +28,13 @@ export function exampleFiles(): Map<string, Examples> {
   return files;
 }
 
-const readExamples = (path: string): Examples => JSON.parse(readFileSync(path, 'utf8')) as Examples;
+function readExamples(path: string): Examples {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8')) as Examples;
+  } catch (error) {
+    throw new Error(`${path}: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
 
 /** Every example we wrote, by word; a word written twice is an error. */
 export function writtenExamples(files = exampleFiles()): Examples {
