@@ -17,6 +17,9 @@ const POINTER =
 /** A gloss that cites a compound of the word: "-al (as in 有意 intentional)". */
 const CITED = /\bas in (\p{Script=Han}+)/u;
 
+/** An abbreviation's long form cited with the word cut out of it: 高速 "(abbr. for 路)". */
+const CUT_SHORT = /\babbr\. for (\p{Script=Han}+)/u;
+
 /** Colloquial, literary and Taiwanese senses after a word's main one: 猫 "(coll.) modem". */
 const SECONDARY = /^\((coll\.|literary|Tw)\)/;
 
@@ -43,10 +46,14 @@ const isWord = (word: string) => hskWord(word) !== undefined || dictionarySenses
  * whole where the compound is a known word (有意), else undefined.
  */
 function wholeCitation(sense: string, word: string): string | undefined {
-  const cited = CITED.exec(sense)?.[1];
+  const cited = (CITED.exec(sense) ?? CUT_SHORT.exec(sense))?.[1];
   if (cited === undefined || !citesWordCut(sense, word)) return sense;
   const whole = [`${word}${cited}`, `${cited}${word}`].find((w) => w !== word && isWord(w));
-  return whole === undefined ? undefined : sense.replace(CITED, `as in ${whole}`);
+  if (whole !== undefined) return sense.replace(cited, whole);
+  // Else the sense without the note that cites it, where the note is one.
+  const note = new RegExp(`\\s*\\([^)]*${cited}[^)]*\\)`, 'u');
+  const bare = sense.replace(note, '').trim();
+  return bare !== sense && bare !== '' ? bare : undefined;
 }
 
 /** The main form a word's only senses point to (纪录 → 记录), if they only point. */
@@ -59,14 +66,17 @@ export function mainFormOf(form: HskForm): string | undefined {
 /** Whether a sense is one the card leaves out: unfit, a pointer to another form, a reading note. */
 export const isExcludedSense = (sense: string): boolean =>
   isUnfitSense(sense) ||
-  /variant of|dialectal|(?<!the )\boffensive\b|\b(also|colloquial|Taiwan) pr\.|\balso written\b/i.test(
+  /variant of|dialectal|(?<!the )\boffensive\b|Kangxi radical|radical in Chinese characters|\(euphemism\)|\(intensifier\)|\b(also|colloquial|Taiwan) pr\.|\balso written\b/i.test(
     sense,
   );
 
 /** A shown sense that cites its own word cut out of the compound ("as in 意" on 有). */
 export const citesWordCut = (sense: string, word: string): boolean => {
   const cited = CITED.exec(sense)?.[1];
-  return cited !== undefined && (cited === word || !cited.includes(word));
+  if (cited !== undefined) return cited === word || !cited.includes(word);
+  // "(abbr. for 路)" on 高速: a long form shorter than the word has been cut.
+  const short = CUT_SHORT.exec(sense)?.[1];
+  return short !== undefined && [...short].length < [...word].length;
 };
 
 /** Whether a sense after the word's first may not be shown: colloquial, literary, Taiwanese. */
