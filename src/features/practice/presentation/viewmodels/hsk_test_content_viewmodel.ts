@@ -1,3 +1,4 @@
+import type { TranslationReveal } from '../../../../core/service/ui/dialog_service';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
 import { isRightChoice, type QuizModel } from '../../data/models/quiz_model';
 
@@ -19,7 +20,9 @@ export interface PassageScroller {
 
 export interface HSKTestContentDeps {
   readonly appService: { removeOverlayDictionary(): void };
-  readonly dialogs: { showHSKTestTranslationBottomSheet(quiz: QuizModel): Promise<unknown> };
+  readonly dialogs: {
+    showHSKTestTranslationBottomSheet(quiz: QuizModel, reveal: TranslationReveal): Promise<unknown>;
+  };
   /** Runs a callback after the next frame is drawn. */
   readonly afterFrame: (callback: () => void) => void;
 }
@@ -108,9 +111,10 @@ export class HSKTestContentViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  toggleTranslation(quiz: QuizModel): void {
+  /** Opens the question's translation, giving away only what `reveal` allows. */
+  toggleTranslation(quiz: QuizModel, reveal: TranslationReveal): void {
     void this.deps.dialogs
-      .showHSKTestTranslationBottomSheet(quiz)
+      .showHSKTestTranslationBottomSheet(quiz, reveal)
       .catch((error) => console.debug('Translation sheet not shown:', error));
   }
 
