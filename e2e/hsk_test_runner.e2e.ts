@@ -1,5 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { asReturningLearner, expect, seedPreferences, test } from './fixtures';
+import {
+  asReturningLearner,
+  emailAccount,
+  expect,
+  seedPreferences,
+  storeSession,
+  test,
+} from './fixtures';
 import { fling, sidewaysOverflow, spot } from './touch';
 
 /** The test card's history button. */
@@ -315,6 +322,22 @@ test.describe('HSK test runner', () => {
       .getByRole('button', { name: REVIEW })
       .click();
     await expect(top(page, '/practice/hsk-history').getByTestId('attempt-card')).toHaveCount(1);
+  });
+
+  test('the report card names the learner signed in by e-mail', async ({ page, backend }) => {
+    await asReturningLearner(page);
+    const account = await emailAccount(backend);
+    await storeSession(page, account);
+    const overview = await openHsk1Overview(page);
+    await overview.getByRole('button', { name: 'Start test' }).tap();
+    const runner = top(page, '/practice/hsk-test');
+    await jumpTo(page, runner, 40);
+    await runner.getByRole('button', { name: '买', exact: true }).tap();
+    await runner.getByRole('button', { name: 'Finish' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: 'Finish' }).tap();
+    const card = top(page, '/practice/hsk-result').getByTestId('certificate');
+    await expect(card).toContainText(account.email);
+    await expect(card).not.toContainText('Guest');
   });
 
   test('in Vietnamese the translation sheet is Vietnamese; the key, the transcript and the explanation wait for the review', async ({
