@@ -1,14 +1,28 @@
 import type { TranslationReveal } from '../../../../core/service/ui/dialog_service';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
-import { isRightChoice, type QuizModel } from '../../data/models/quiz_model';
+import { isRightChoice, type QuizModel, ReadingQuizModel } from '../../data/models/quiz_model';
 
 export const CONTENT_WEIGHT_MIN = 0.3;
 export const CONTENT_WEIGHT_MAX = 1.8;
 const SHORT_ANSWERS = new Set(['wordMatching', 'imageSelection', 'trueFalse']);
 
-/** The answer pane's starting weight beside the passage's 1: smaller for short answer layouts. */
-export const initialContentWeight = (quiz: QuizModel): number =>
-  SHORT_ANSWERS.has(quiz.typeOfAnswer) ? 0.4 : 1;
+/** A sentence or two: the passage pane needs little room. */
+const SHORT_MATERIAL = 60;
+
+/**
+ * The answer pane's starting weight beside the passage's 1: smaller for short answer layouts,
+ * larger for a long list of options under a short sentence, so that every option shows.
+ */
+export function initialContentWeight(quiz: QuizModel): number {
+  if (SHORT_ANSWERS.has(quiz.typeOfAnswer)) return 0.4;
+  const material =
+    quiz instanceof ReadingQuizModel
+      ? quiz.imageList.length > 0
+        ? Number.POSITIVE_INFINITY
+        : quiz.question.length + quiz.longQuestion.length
+      : Number.POSITIVE_INFINITY;
+  return quiz.optionList.length >= 5 && material <= SHORT_MATERIAL ? CONTENT_WEIGHT_MAX : 1;
+}
 
 export const clampContentWeight = (weight: number): number =>
   Math.min(CONTENT_WEIGHT_MAX, Math.max(CONTENT_WEIGHT_MIN, weight));
@@ -36,6 +50,8 @@ export class HSKTestContentViewModel extends BaseViewModel {
   isShowTranscript = false;
   /** The answer pane's weight; the passage pane weighs 1. */
   contentWeight = 1;
+  /** Set once the learner drags the divider: from then on every question keeps that split. */
+  private dragged = false;
   scroller: PassageScroller | undefined;
   private quizId: number | undefined;
   private quizText: string | undefined;
@@ -49,8 +65,9 @@ export class HSKTestContentViewModel extends BaseViewModel {
     this.initAnswerState(quiz, showAnswerAfterEach);
   }
 
-  /** Takes up a question shown anew; the pane weights stay as they are. */
+  /** Takes up a question shown anew; a split the learner dragged stays as it is. */
   initAnswerState(quiz: QuizModel, showAnswerAfterEach: boolean): void {
+    if (!this.dragged && this.isNewQuestion(quiz)) this.contentWeight = initialContentWeight(quiz);
     this.quizId = quiz.id;
     this.quizText = quiz.question;
     this.isAnswered = quiz.answerPosition !== undefined;
@@ -126,6 +143,7 @@ export class HSKTestContentViewModel extends BaseViewModel {
 
   /** Keeps the weight the learner dragged the divider to, within its limits. */
   setContentWeight(weight: number): void {
+    this.dragged = true;
     this.contentWeight = clampContentWeight(weight);
     this.notifyListeners();
   }
