@@ -8,6 +8,7 @@ import {
   test,
 } from './fixtures';
 import { signedInLearner } from './hsk_helpers';
+import { smallTargets } from './touch';
 
 /*
  * The built-in practice partner as a learner meets it, by touch: it keeps what the learner says,
@@ -164,6 +165,8 @@ test('in the traditional script the correction and its reason are traditional', 
   await expect(sheet.getByTestId('improved-sentence')).toContainText('我很高興。');
   await expect(sheet.getByTestId('original-sentence')).toContainText('我是很高興。');
   await expect(sheet).not.toContainText('兴');
+  // The sheet's tabs and buttons give a thumb its room.
+  expect(await smallTargets(page)).toEqual([]);
 });
 
 test('a fake model is told the opening the learner saw, its own', async ({ page, backend }) => {
