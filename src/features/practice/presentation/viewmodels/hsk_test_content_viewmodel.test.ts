@@ -48,6 +48,14 @@ describe('HSKTestContentViewModel', () => {
     expect(vm.contentWeight).toBe(1.8);
     vm.initAnswerState(quiz({ id: 3, type_of_answer: 'questionAnswer' }), false);
     expect(vm.contentWeight).toBe(1);
+    // A recording without pictures leaves the passage pane a player and a line.
+    const heard = quiz({
+      id: 4,
+      type_of_answer: 'questionAnswer',
+      option_list: ['一个小时', '半个小时', '两个小时', '十分钟'].map((text) => ({ text })),
+    });
+    vm.initAnswerState(heard, false);
+    expect(vm.contentWeight).toBe(1.8);
     vm.setContentWeight(0.6);
     vm.initAnswerState(sixOptions, false);
     expect(vm.contentWeight).toBe(0.6);

@@ -1,6 +1,11 @@
 import type { TranslationReveal } from '../../../../core/service/ui/dialog_service';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
-import { isRightChoice, type QuizModel, ReadingQuizModel } from '../../data/models/quiz_model';
+import {
+  isRightChoice,
+  ListeningQuizModel,
+  type QuizModel,
+  ReadingQuizModel,
+} from '../../data/models/quiz_model';
 
 export const CONTENT_WEIGHT_MIN = 0.3;
 export const CONTENT_WEIGHT_MAX = 1.8;
@@ -11,17 +16,20 @@ const SHORT_MATERIAL = 60;
 
 /**
  * The answer pane's starting weight beside the passage's 1: smaller for short answer layouts,
- * larger for a long list of options under a short sentence, so that every option shows.
+ * larger where the passage pane holds little (a recording without pictures, one short sentence)
+ * above a list of options, so that every option shows.
  */
 export function initialContentWeight(quiz: QuizModel): number {
   if (SHORT_ANSWERS.has(quiz.typeOfAnswer)) return 0.4;
-  const material =
-    quiz instanceof ReadingQuizModel
-      ? quiz.imageList.length > 0
-        ? Number.POSITIVE_INFINITY
-        : quiz.question.length + quiz.longQuestion.length
-      : Number.POSITIVE_INFINITY;
-  return quiz.optionList.length >= 5 && material <= SHORT_MATERIAL ? CONTENT_WEIGHT_MAX : 1;
+  const options = quiz.optionList.length;
+  if (quiz instanceof ListeningQuizModel) {
+    return quiz.imageList.length === 0 && options >= 3 ? CONTENT_WEIGHT_MAX : 1;
+  }
+  if (quiz instanceof ReadingQuizModel && quiz.imageList.length === 0) {
+    const material = quiz.question.length + quiz.longQuestion.length;
+    return options >= 5 && material <= SHORT_MATERIAL ? CONTENT_WEIGHT_MAX : 1;
+  }
+  return 1;
 }
 
 export const clampContentWeight = (weight: number): number =>
