@@ -128,27 +128,33 @@ export class AppNavigator {
   }
 
   private goNow(location: string, extra: unknown): void {
-    const built = this.stacks.build(location, extra);
+    const built = this.stacks.buildWithParents(location, extra);
     const { root, tabs } = this.snapshotValue;
     const removed: NavEntry[] = [];
     for (const item of root) if (item.kind === 'page') removed.push(item.entry);
+    const pages: RootItem[] = built.rootEntries.map((entry) => ({ kind: 'page', entry }));
     if (built.tab === undefined) {
       for (const stack of tabs) removed.push(...stack);
-      this.commit({ root: built.entries.map((entry) => ({ kind: 'page', entry })) }, 'go');
+      this.commit({ root: pages }, 'go');
     } else {
       const keepTabs = this.shellBuilt;
       const nextTabs = tabs.map((stack, i) => {
         if (i === built.tab) {
           removed.push(...stack);
-          return built.entries;
+          return built.tabEntries;
         }
         if (!keepTabs) removed.push(...stack);
         return keepTabs ? stack : [];
       });
-      this.commit({ root: [{ kind: 'shell' }], tabs: nextTabs, currentTab: built.tab }, 'go');
+      this.commit(
+        { root: [{ kind: 'shell' }, ...pages], tabs: nextTabs, currentTab: built.tab },
+        'go',
+      );
     }
     for (const entry of removed) this.complete(entry, undefined);
-    for (const entry of built.entries) this.notify((o) => o.didPush(entry));
+    for (const entry of [...built.tabEntries, ...built.rootEntries]) {
+      this.notify((o) => o.didPush(entry));
+    }
   }
 
   /**
