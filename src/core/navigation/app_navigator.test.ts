@@ -225,6 +225,24 @@ describe('AppNavigator', () => {
     expect(navigator.restoreExtra({ a: 2 })).toBe(false);
     expect(log).toEqual(['push LessonListView', 'push list']);
   });
+
+  it('changes the argument of a page by its key, in place and without sliding it in again', () => {
+    const { navigator, log } = navigatorWithLog();
+    navigator.go('/lessons');
+    void navigator.push('/lessons/list', { tab: 'a' });
+    const before = navigator.topEntry()!;
+    expect(before.animated).toBe(true);
+    expect(navigator.updateExtra(before.state.pageKey, { tab: 'b' })).toBe(true);
+    const after = navigator.topEntry()!;
+    expect([after.key, after.state.extra, after.animated]).toEqual([
+      before.key,
+      { tab: 'b' },
+      false,
+    ]);
+    expect(navigator.visibleStack()).toHaveLength(2);
+    expect(navigator.updateExtra('gone', {})).toBe(false);
+    expect(log).toEqual(['push LessonListView', 'push list']);
+  });
 });
 
 describe('AppNavigator with route tables that load later', () => {

@@ -275,19 +275,41 @@ export class AppNavigator {
   restoreExtra(extra: unknown): boolean {
     const top = this.topEntry();
     if (!top || top.state.extra !== undefined || extra === undefined) return false;
-    const entry: NavEntry = { ...top, state: { ...top.state, extra } };
-    const swap = (e: NavEntry) => (e === top ? entry : e);
+    this.swapExtra(top, extra);
+    return true;
+  }
+
+  /**
+   * Changes the route argument of the page with that key to what it holds now (a tab chosen, a
+   * task begun), so that a reload reopens it so; the screen is not built anew for it, and
+   * observers are not told.
+   */
+  updateExtra(pageKey: string, extra: unknown): boolean {
+    const { root, tabs } = this.snapshotValue;
+    const pages = [
+      ...root.flatMap((item) => (item.kind === 'page' ? [item.entry] : [])),
+      ...tabs.flat(),
+    ];
+    const entry = pages.find((e) => e.state.pageKey === pageKey);
+    if (!entry) return false;
+    this.swapExtra(entry, extra);
+    return true;
+  }
+
+  private swapExtra(target: NavEntry, extra: unknown): void {
+    // The page is on screen already: it does not slide in again.
+    const entry: NavEntry = { ...target, animated: false, state: { ...target.state, extra } };
+    const swap = (e: NavEntry) => (e === target ? entry : e);
     const { root, tabs } = this.snapshotValue;
     this.commit(
       {
         root: root.map((item) =>
-          item.kind === 'page' && item.entry === top ? { kind: 'page', entry } : item,
+          item.kind === 'page' && item.entry === target ? { kind: 'page', entry } : item,
         ),
         tabs: tabs.map((stack) => stack.map(swap)),
       },
       'replace',
     );
-    return true;
   }
 
   /**
