@@ -7,9 +7,9 @@ import {
   emailAccount,
   expect,
   requestsTo,
-  smallDatabase,
   storeSession,
   test,
+  wordsDatabase,
 } from './fixtures';
 
 const COLLECTIONS = '/api/v1/user-flashcard-collections';
@@ -44,13 +44,11 @@ function forgiveOffline(errors: string[]): void {
 }
 
 /** A dictionary of the two words the own set is made of, searchable as the app searches. */
-const FOOD_WORDS = smallDatabase(`
-  CREATE TABLE words (id INTEGER PRIMARY KEY, vocabulary TEXT, hanzi TEXT, phonetic TEXT,
-    word_type TEXT, word_level TEXT, han_nom TEXT, accent TEXT);
-  CREATE TABLE meanings (id INTEGER PRIMARY KEY, word_id INTEGER NOT NULL, meaning TEXT);
-  INSERT INTO words VALUES (1, '牛奶', '牛奶', 'niú nǎi', 'noun', 'HSK2', 'Ngưu nãi', NULL),
-    (2, '雞蛋', '鸡蛋', 'jī dàn', 'noun', 'HSK2', 'Kê đản', NULL);
-  INSERT INTO meanings VALUES (1, 1, 'milk'), (2, 2, 'egg');`);
+const FOOD_WORDS = wordsDatabase(
+  `(1, '牛奶', '牛奶', 'niú nǎi', 'noun', 'HSK2', 'Ngưu nãi', NULL),
+    (2, '雞蛋', '鸡蛋', 'jī dàn', 'noun', 'HSK2', 'Kê đản', NULL)`,
+  `(1, 1, 'milk'), (2, 2, 'egg')`,
+);
 
 /** Makes the set in the app, as a signed-in learner does, from two words found in the dictionary. */
 async function makeOwnSet(page: Page, name: string, words: readonly string[]): Promise<void> {
@@ -73,12 +71,18 @@ async function makeOwnSet(page: Page, name: string, words: readonly string[]): P
 }
 
 /**
- * Opens the location as a reload does, and waits for the app's frame: the start itself is not
- * the tab's to hurry; what the tab shows from the device is timed from there.
+ * The screen at that path has its code and has drawn something: a spinner, placeholders or its
+ * content. How long the code takes to arrive is the machine's; what the screen then shows from
+ * the device is timed from here.
  */
+async function screenDrawn(page: Page, path: string): Promise<void> {
+  await expect(page.locator(`[data-location="${path}"]:visible > *`).first()).toBeAttached();
+}
+
+/** Opens the location as a reload does, until its screen is drawn. */
 async function reloadOffline(page: Page, location: string): Promise<void> {
   await page.goto(location);
-  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+  await screenDrawn(page, location);
 }
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -277,6 +281,10 @@ test.describe('kept on the device', () => {
     ];
     for (const [tab, shows] of tabs) {
       await page.locator(`[data-tab="${tab}"]`).tap();
+      await screenDrawn(
+        page,
+        tab === 'audio' ? '/media' : `/${tab === 'lesson' ? 'lessons' : tab}`,
+      );
       await shows();
       await expect(page.getByRole('dialog')).toHaveCount(0);
     }
@@ -285,11 +293,11 @@ test.describe('kept on the device', () => {
     await page.getByRole('tab', { name: 'News' }).tap();
     await expect(news.getByTestId('news-card').first()).toBeVisible(soon);
     await expect(news.getByRole('button', { name: title }).first()).toBeVisible();
+    // The books' shelves, drawn beside the news on the first visit, come from the device too.
     await page.getByRole('tab', { name: 'Books' }).tap();
-    await expect(page.getByTestId('media-page-books').getByRole('alert')).toHaveText(
-      /You're offline/,
-      soon,
-    );
+    const books = page.getByTestId('media-page-books');
+    await expect(books.getByTestId('media-category-row').first()).toBeVisible(soon);
+    await expect(books.getByRole('alert')).toHaveCount(0);
     // The mock tests listed on the first visit.
     await page.locator('[data-tab="practice"]').tap();
     await page.getByRole('button', { name: 'Take a test' }).tap();
