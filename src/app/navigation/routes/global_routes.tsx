@@ -57,13 +57,11 @@ export const globalRoutes: AppRoute[] = [
   { path: '/profile', parent: '/lessons', name: 'ProfileView', builder: () => <ProfileView /> },
   {
     path: '/daily-streak',
-    parent: '/lessons',
     name: 'DailyStreakView',
     builder: (s) => <DailyStreakView pageKey={s.pageKey} />,
   },
   {
     path: '/result/:id',
-    parent: '/lessons',
     name: 'ResultView',
     builder: (state) => <LessonResultView {...resultArguments(state)} pageKey={state.pageKey} />,
   },

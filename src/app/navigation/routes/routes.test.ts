@@ -198,12 +198,15 @@ describe('route tables', () => {
     expect(listed).toEqual(table);
   });
 
-  it('give every top screen of the root navigator but the start screens a parent the tables hold', () => {
+  it('give every top screen of the root navigator a parent the tables hold, but those without a Back', () => {
+    // The start's screens, and two that close themselves to the home.
     const start = [
       '/splash',
       '/onboarding',
       '/instruction-language',
       '/download-dictionary',
+      '/daily-streak',
+      '/result/:id',
       '/maintenance',
     ];
     const orphans = rootRoutes.filter((route) => !route.parent).map((route) => route.path);
