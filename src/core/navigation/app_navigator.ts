@@ -275,7 +275,7 @@ export class AppNavigator {
   restoreExtra(extra: unknown): boolean {
     const top = this.topEntry();
     if (!top || top.state.extra !== undefined || extra === undefined) return false;
-    this.swapExtra(top, extra);
+    this.swapExtra(top, extra, 'replace');
     return true;
   }
 
@@ -292,11 +292,11 @@ export class AppNavigator {
     ];
     const entry = pages.find((e) => e.state.pageKey === pageKey);
     if (!entry) return false;
-    this.swapExtra(entry, extra);
+    this.swapExtra(entry, extra, 'argument');
     return true;
   }
 
-  private swapExtra(target: NavEntry, extra: unknown): void {
+  private swapExtra(target: NavEntry, extra: unknown, kind: NavigationKind): void {
     // The page is on screen already: it does not slide in again.
     const entry: NavEntry = { ...target, animated: false, state: { ...target.state, extra } };
     const swap = (e: NavEntry) => (e === target ? entry : e);
@@ -308,7 +308,7 @@ export class AppNavigator {
         ),
         tabs: tabs.map((stack) => stack.map(swap)),
       },
-      'replace',
+      kind,
     );
   }
 

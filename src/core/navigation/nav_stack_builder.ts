@@ -28,7 +28,8 @@ export interface NavigatorSnapshot {
   readonly version: number;
 }
 
-export type NavigationKind = 'go' | 'push' | 'replace' | 'pop' | 'tab';
+/** `argument`: a page's route argument changed, nothing else (`AppNavigator.updateExtra`). */
+export type NavigationKind = 'go' | 'push' | 'replace' | 'pop' | 'tab' | 'argument';
 
 export interface NavigatorObserver {
   didPush(entry: NavEntry): void;
