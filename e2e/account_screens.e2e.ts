@@ -85,9 +85,9 @@ test.describe('sign-up and sign-in', () => {
     await page.getByLabel('Confirm password').fill('secret-pass');
     await page.getByRole('button', { name: 'SIGN UP' }).click();
 
-    // Opened directly, the options screen is the first route: sign-up closes down to it.
+    // Opened directly, the options screen sits on the lessons home: sign-up closes down to it.
     await expect(page.getByRole('dialog').getByText('Welcome aboard!')).toBeVisible();
-    await expect(page).toHaveURL(/\/login-options$/);
+    await expect(page).toHaveURL(/\/lessons$/);
     const signUps = await requests(backend, '/api/v2/auth/sign-up');
     expect(signUps).toHaveLength(1);
     expect(signUps[0]?.hasBearer).toBe(true);

@@ -93,6 +93,10 @@ test.describe('capturing with the camera', () => {
     expect(await boxValues(page, 'cap_words_draft')).toHaveLength(1);
     await page.getByRole('button', { name: 'Save' }).tap();
     await expect(page).toHaveURL(/\/cap-words$/);
+    // The reloaded result had the Snap & Learn home under it, and the home the lessons home.
+    await page.getByRole('button', { name: 'Back', exact: true }).first().tap();
+    await expect(page).toHaveURL(/\/lessons$/);
+    await expect(page.getByTestId('bottom-bar')).toBeVisible();
 
     // Saved, the capture is no longer a draft.
     await expect.poll(() => boxValues(page, 'cap_words_draft')).toEqual([]);

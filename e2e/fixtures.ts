@@ -128,6 +128,16 @@ export function smallDatabase(
   }
 }
 
+/** The dictionary's two tables, as the app reads them, with these rows: `words` then `meanings`. */
+export function wordsDatabase(words: string, meanings: string): number[] {
+  return smallDatabase(`
+    CREATE TABLE words (id INTEGER PRIMARY KEY, vocabulary TEXT, hanzi TEXT, phonetic TEXT,
+      word_type TEXT, word_level TEXT, han_nom TEXT, accent TEXT);
+    CREATE TABLE meanings (id INTEGER PRIMARY KEY, word_id INTEGER NOT NULL, meaning TEXT);
+    INSERT INTO words VALUES ${words};
+    INSERT INTO meanings VALUES ${meanings};`);
+}
+
 /**
  * Makes the profile a returning learner's, so that the start-up checks let any address open:
  * the first run is over, and a dictionary database is stored where the download puts it. The

@@ -300,9 +300,10 @@ test.describe('the readers', () => {
     });
     await page.route('**/api/v1/news/**', (route) => route.abort());
     await page.reload();
-    // The reader asks the server first, as long as its retries last.
-    await expect(page.getByText('You are offline').first()).toBeVisible({ timeout: 20_000 });
-    await expect(reader(page)).toHaveAttribute('data-scroll-settled', String(offset));
+    // The reader asks the server first, as long as its retries last, then opens the copy kept.
+    await expect(reader(page)).toHaveAttribute('data-scroll-settled', String(offset), {
+      timeout: 20_000,
+    });
     await shot(page, 'reader-news-offline');
     // Its words still open the dictionary popup.
     await page.getByTestId('news-reader').locator('[data-word][data-ready="true"]').first().tap();

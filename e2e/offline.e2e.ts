@@ -9,6 +9,7 @@ import {
   requestsTo,
   storeSession,
   test,
+  wordsDatabase,
 } from './fixtures';
 
 const COLLECTIONS = '/api/v1/user-flashcard-collections';
@@ -40,6 +41,48 @@ async function shellCached(page: Page): Promise<void> {
 /** Requests that failed for want of a connection: fetches, and a screen's styles it preloads. */
 function forgiveOffline(errors: string[]): void {
   dropExpectedLoadErrors(errors, /ERR_INTERNET_DISCONNECTED|Failed to fetch|Unable to preload CSS/);
+}
+
+/** A dictionary of the two words the own set is made of, searchable as the app searches. */
+const FOOD_WORDS = wordsDatabase(
+  `(1, '牛奶', '牛奶', 'niú nǎi', 'noun', 'HSK2', 'Ngưu nãi', NULL),
+    (2, '雞蛋', '鸡蛋', 'jī dàn', 'noun', 'HSK2', 'Kê đản', NULL)`,
+  `(1, 1, 'milk'), (2, 2, 'egg')`,
+);
+
+/** Makes the set in the app, as a signed-in learner does, from two words found in the dictionary. */
+async function makeOwnSet(page: Page, name: string, words: readonly string[]): Promise<void> {
+  await page.locator('[data-tab="flashcard"]').tap();
+  await page.getByRole('button', { name: 'Your vocabulary sets Create new' }).tap();
+  await expect(page.getByTestId('add-topic')).toBeVisible();
+  await page.getByLabel('Name of the vocabulary set').fill(name);
+  await page.getByRole('button', { name: 'Add words' }).tap();
+  const picker = page.getByTestId('word-picker');
+  for (const word of words) {
+    await picker.getByRole('textbox').fill(word);
+    await picker.locator(`[data-word="${word}"]`).first().tap();
+  }
+  await expect(picker.locator('[data-selected="true"]')).toHaveCount(words.length);
+  await page.goBack();
+  await expect(page.getByTestId('add-topic').getByTestId('topic-word')).toHaveCount(words.length);
+  await page.getByRole('button', { name: 'Create new', exact: true }).tap();
+  await expect(page.getByRole('heading', { name: 'Success' })).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).tap();
+}
+
+/**
+ * The screen at that path has its code and has drawn something: a spinner, placeholders or its
+ * content. How long the code takes to arrive is the machine's; what the screen then shows from
+ * the device is timed from here.
+ */
+async function screenDrawn(page: Page, path: string): Promise<void> {
+  await expect(page.locator(`[data-location="${path}"]:visible > *`).first()).toBeAttached();
+}
+
+/** Opens the location as a reload does, until its screen is drawn. */
+async function reloadOffline(page: Page, location: string): Promise<void> {
+  await page.goto(location);
+  await screenDrawn(page, location);
 }
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -238,23 +281,99 @@ test.describe('kept on the device', () => {
     ];
     for (const [tab, shows] of tabs) {
       await page.locator(`[data-tab="${tab}"]`).tap();
+      await screenDrawn(
+        page,
+        tab === 'audio' ? '/media' : `/${tab === 'lesson' ? 'lessons' : tab}`,
+      );
       await shows();
       await expect(page.getByRole('dialog')).toHaveCount(0);
     }
-    // The media tab: the article read before, under a word on the rest.
+    // The media tab: the articles listed before, from the device, the one read among them.
     await page.locator('[data-tab="audio"]').tap();
     await page.getByRole('tab', { name: 'News' }).tap();
-    await expect(news.getByTestId('media-kept-only')).toBeVisible(soon);
+    await expect(news.getByTestId('news-card').first()).toBeVisible(soon);
     await expect(news.getByRole('button', { name: title }).first()).toBeVisible();
+    // The books' shelves, drawn beside the news on the first visit, come from the device too.
     await page.getByRole('tab', { name: 'Books' }).tap();
-    await expect(page.getByTestId('media-page-books').getByRole('alert')).toHaveText(
-      /You're offline/,
-      soon,
-    );
+    const books = page.getByTestId('media-page-books');
+    await expect(books.getByTestId('media-category-row').first()).toBeVisible(soon);
+    await expect(books.getByRole('alert')).toHaveCount(0);
     // The mock tests listed on the first visit.
     await page.locator('[data-tab="practice"]').tap();
     await page.getByRole('button', { name: 'Take a test' }).tap();
     await expect(page.getByTestId('test-card').first()).toBeVisible(soon);
+    forgiveOffline(consoleErrors);
+  });
+
+  test('signed in, after a visit to every tab, each tab reloaded offline shows what it showed, the own set with its words', async ({
+    page,
+    context,
+    backend,
+    consoleErrors,
+  }) => {
+    test.setTimeout(180_000);
+    await asReturningLearner(page, 'en', FOOD_WORDS);
+    await signedInAccount(backend, page);
+    await page.goto('/lessons');
+    await expect(page.getByTestId('deck-card').first()).toBeVisible();
+    // The first visit: every tab, the media tab's three pages, and an own set made here.
+    await page.locator('[data-tab="audio"]').tap();
+    await expect(page.getByTestId('media-page-video')).toBeVisible();
+    const books = page.getByTestId('media-page-books');
+    const news = page.getByTestId('media-page-news');
+    await page.getByRole('tab', { name: 'Books' }).tap();
+    const shelf = books.getByTestId('media-category-row').first().getByRole('heading').first();
+    await expect(shelf).toBeVisible();
+    const shelfName = (await shelf.textContent()) ?? '';
+    await page.getByRole('tab', { name: 'News' }).tap();
+    await expect(news.getByTestId('news-card').first()).toBeVisible();
+    const article =
+      (await news.getByTestId('news-card').first().locator('span').first().textContent()) ?? '';
+    const path = page.getByRole('heading', { name: 'HSK 1: First conversations' });
+    await page.locator('[data-tab="aiTutor"]').tap();
+    await expect(path).toBeVisible();
+    // The path's next topic, not a placeholder card.
+    const next = page.getByTestId('chat-ai-home').getByRole('button', { name: 'Continue' });
+    await expect(next).toBeVisible();
+    await page.locator('[data-tab="practice"]').tap();
+    await expect(page.locator('[data-skill]').first()).toBeVisible();
+    await makeOwnSet(page, 'My food words', ['牛奶', '鸡蛋']);
+    const ownSet = page.getByTestId('topic-row-your_vocab_sets').getByRole('button', {
+      name: 'My food words',
+    });
+    await expect(ownSet).toBeVisible();
+    await shellCached(page);
+
+    await context.setOffline(true);
+    const soon = { timeout: 2000 };
+    const offlineLine = page.getByTestId('offline-notice');
+    await reloadOffline(page, '/media');
+    await expect(offlineLine).toBeVisible(soon);
+    await expect(page.getByTestId('youtube-offline')).toBeVisible(soon);
+    await page.getByRole('tab', { name: 'Books' }).tap();
+    await expect(shelf).toHaveText(shelfName, soon);
+    await page.getByRole('tab', { name: 'News' }).tap();
+    await expect(news.getByRole('button', { name: article }).first()).toBeVisible(soon);
+
+    await reloadOffline(page, '/ai-tutor');
+    await expect(offlineLine).toBeVisible(soon);
+    await expect(path).toBeVisible(soon);
+    await expect(next).toBeVisible(soon);
+
+    await reloadOffline(page, '/flashcard');
+    await expect(offlineLine).toBeVisible(soon);
+    await expect(page.getByTestId('topic-row-hsk1')).toBeVisible(soon);
+    await expect(ownSet).toBeVisible(soon);
+    await ownSet.tap();
+    await expect(page.getByTestId('card-row')).toHaveCount(2, soon);
+    for (const word of ['牛奶', '鸡蛋']) {
+      await expect(page.getByTestId('card-row').filter({ hasText: word })).toBeVisible();
+    }
+
+    await reloadOffline(page, '/practice');
+    await expect(page.locator('[data-skill]').first()).toBeVisible(soon);
+    await reloadOffline(page, '/lessons');
+    await expect(page.getByTestId('deck-card').first()).toBeVisible(soon);
     forgiveOffline(consoleErrors);
   });
 });

@@ -8,9 +8,9 @@ import {
   forgiveRefusals,
   requestsTo,
   type Session,
-  smallDatabase,
   storeSession,
   test,
+  wordsDatabase,
 } from './fixtures';
 
 const SCHEDULE = '/api/v2/user-preferences/study-reminder-schedule';
@@ -345,13 +345,11 @@ test.describe('language and script', () => {
     await asReturningLearner(
       page,
       'en',
-      smallDatabase(`
-        CREATE TABLE words (id INTEGER PRIMARY KEY, vocabulary TEXT, hanzi TEXT, phonetic TEXT,
-          word_type TEXT, word_level TEXT, han_nom TEXT, accent TEXT);
-        CREATE TABLE meanings (id INTEGER PRIMARY KEY, word_id INTEGER NOT NULL, meaning TEXT);
-        INSERT INTO words VALUES (1, '學習', '学习', 'xué xí', 'verb', 'HSK1', 'Học tập', NULL),
-          (2, '學生', '学生', 'xué sheng', 'noun', 'HSK1', 'Học sinh', NULL);
-        INSERT INTO meanings VALUES (1, 1, 'to study; to learn'), (2, 2, 'student');`),
+      wordsDatabase(
+        `(1, '學習', '学习', 'xué xí', 'verb', 'HSK1', 'Học tập', NULL),
+          (2, '學生', '学生', 'xué sheng', 'noun', 'HSK1', 'Học sinh', NULL)`,
+        `(1, 1, 'to study; to learn'), (2, 2, 'student')`,
+      ),
     );
     await guest(page, backend);
     await openSettingsAsGuest(page);

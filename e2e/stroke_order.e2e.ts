@@ -3,9 +3,9 @@ import {
   asReturningLearner,
   dropExpectedLoadErrors,
   expect,
-  smallDatabase,
   test,
   visitOnline,
+  wordsDatabase,
 } from './fixtures';
 import { Finger } from './touch';
 
@@ -108,13 +108,10 @@ test.describe('stroke order', () => {
   test('the word page of 中国 offers its characters with their strokes and whole meanings', async ({
     page,
   }) => {
-    const dictionary = smallDatabase(`
-      CREATE TABLE words (id INTEGER PRIMARY KEY, vocabulary TEXT, hanzi TEXT, phonetic TEXT,
-        word_type TEXT, word_level TEXT, han_nom TEXT, accent TEXT);
-      CREATE TABLE meanings (id INTEGER PRIMARY KEY, word_id INTEGER NOT NULL, meaning TEXT);
-      INSERT INTO words VALUES (1, '中', '中', 'zhōng', '', '', 'Trung', NULL),
-        (2, '國', '国', 'guó', '', '', 'Quốc', NULL);
-      INSERT INTO meanings VALUES (1, 1, '1) middle; centre'), (2, 2, 'country');`);
+    const dictionary = wordsDatabase(
+      `(1, '中', '中', 'zhōng', '', '', 'Trung', NULL), (2, '國', '国', 'guó', '', '', 'Quốc', NULL)`,
+      `(1, 1, '1) middle; centre'), (2, 2, 'country')`,
+    );
     await asReturningLearner(page, 'en', dictionary);
     await page.goto(`/dictionary-detail/${encodeURIComponent('中国')}`);
     const strip = page.getByTestId('character-strip');

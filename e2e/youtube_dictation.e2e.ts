@@ -118,6 +118,38 @@ test.describe('dictation on a video', () => {
     await expect(page).toHaveURL(/\/media$/);
   });
 
+  test('a reload mid-sentence reopens the dictation tab with the words placed', async ({
+    page,
+    backend,
+  }) => {
+    const { passages } = await openLatestVideo(page, backend);
+    await openDictation(page);
+    const words = passages[0]!.words
+      .map((w) => w.text)
+      .filter((w) => !/^[\p{P}\p{S}\s]*$/u.test(w));
+    const wrong = words.find((w, i) => i > 1 && w !== words[1])!;
+    await chip(page, words[0]!).tap();
+    await chip(page, wrong).tap();
+    const placed = ['success', 'error', ...words.slice(2).map(() => 'empty')];
+    await expect.poll(() => slotStates(page)).toEqual(placed);
+    const bank = await page.getByTestId('word-bank').getByRole('button').allInnerTexts();
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/youtube\/detail$/);
+    await expect(page.getByRole('tab', { name: 'Dictation' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(card(page)).toBeVisible();
+    await expect(page.getByTestId('dictation-position')).toHaveText(`1/${passages.length}`);
+    await expect.poll(() => slotStates(page)).toEqual(placed);
+    await expect(page.getByTestId('dictation-tries')).toHaveText('2 trial before hint');
+    expect(await page.getByTestId('word-bank').getByRole('button').allInnerTexts()).toEqual(bank);
+    // The sentence goes on from there.
+    for (const word of words.slice(1)) await chip(page, word).tap();
+    await expect(card(page)).toHaveAttribute('data-locked', 'true');
+  });
+
   test('a seek with the seek bar or a swipe of the cards moves the tab to another sentence', async ({
     page,
     backend,

@@ -24,13 +24,16 @@ export function isUnreachable(error: unknown): boolean {
   return status === undefined || status === 408 || status === 429 || status >= 500;
 }
 
-/** The key of a GET's copy: its path and its query. */
+/** The key of a GET's copy: its path and its query (a field without a value is not sent). */
 export function requestKey(
   path: string,
-  query?: Readonly<Record<string, string | number | boolean>>,
+  query?: Readonly<Record<string, string | number | boolean | undefined>>,
 ): string {
   if (!query) return path;
-  return `${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`;
+  const fields = Object.entries(query).flatMap(([k, v]) =>
+    v === undefined ? [] : [[k, String(v)]],
+  );
+  return `${path}?${new URLSearchParams(fields)}`;
 }
 
 /** Content differs per interface language, so each language keeps its own copy. */

@@ -33,6 +33,10 @@ const branches: TabBranch[] = [
 const rootRoutes: AppRoute[] = [
   screen('/splash', 'SplashView', { page: { kind: 'none' } }),
   screen('/login', 'LoginView'),
+  screen('/settings', 'SettingView', { parent: '/lessons/list' }),
+  screen('/notifications', 'NotificationsView', { parent: '/settings' }),
+  { path: '/video', parent: '/media', routes: [screen('detail', 'VideoDetailView')] },
+  screen('/loop', 'LoopView', { parent: '/loop' }),
 ];
 
 function navigatorWithLog() {
@@ -128,6 +132,38 @@ describe('AppNavigator', () => {
     expect(navigator.location).toBe('/lessons');
   });
 
+  it.each([
+    ['/video/detail', 1, ['/media'], ['/video/detail']],
+    ['/notifications', 0, ['/lessons', '/lessons/list'], ['/settings', '/notifications']],
+  ])(
+    'go to %s alone puts its parents beneath it, the tab bar at the bottom',
+    (location, tab, tabStack, rootPages) => {
+      const { navigator, log } = navigatorWithLog();
+      navigator.go('/splash');
+      navigator.go(location);
+      const { root, currentTab } = navigator.snapshot;
+      expect(root[0]?.kind).toBe('shell');
+      expect(currentTab).toBe(tab);
+      expect(locations(navigator, tab)).toEqual(tabStack);
+      expect(navigator.visibleStack().map((e) => e.state.location)).toEqual([
+        ...tabStack,
+        ...rootPages,
+      ]);
+      expect(log.at(-1)).toBe(`push ${reportedName(navigator.topEntry()!)}`);
+      for (const _ of rootPages) navigator.pop();
+      expect(navigator.shellOnTop).toBe(true);
+      expect(navigator.location).toBe(tabStack.at(-1));
+    },
+  );
+
+  it('opens a route whose parents loop once, and a route without a parent alone', () => {
+    const { navigator } = navigatorWithLog();
+    navigator.go('/loop');
+    expect(navigator.visibleStack().length).toBeLessThan(10);
+    navigator.go('/login');
+    expect(navigator.snapshot.root.map((item) => item.kind)).toEqual(['page']);
+  });
+
   it('replace hands its result to whoever waited on the replaced page', async () => {
     const { navigator, log } = navigatorWithLog();
     navigator.go('/lessons');
@@ -189,6 +225,24 @@ describe('AppNavigator', () => {
     expect(navigator.restoreExtra({ a: 2 })).toBe(false);
     expect(log).toEqual(['push LessonListView', 'push list']);
   });
+
+  it('changes the argument of a page by its key, in place and without sliding it in again', () => {
+    const { navigator, log } = navigatorWithLog();
+    navigator.go('/lessons');
+    void navigator.push('/lessons/list', { tab: 'a' });
+    const before = navigator.topEntry()!;
+    expect(before.animated).toBe(true);
+    expect(navigator.updateExtra(before.state.pageKey, { tab: 'b' })).toBe(true);
+    const after = navigator.topEntry()!;
+    expect([after.key, after.state.extra, after.animated]).toEqual([
+      before.key,
+      { tab: 'b' },
+      false,
+    ]);
+    expect(navigator.visibleStack()).toHaveLength(2);
+    expect(navigator.updateExtra('gone', {})).toBe(false);
+    expect(log).toEqual(['push LessonListView', 'push list']);
+  });
 });
 
 describe('AppNavigator with route tables that load later', () => {
@@ -240,5 +294,16 @@ describe('AppNavigator with route tables that load later', () => {
     await vi.waitFor(() => expect(navigator.topEntry()?.compiled).toBeDefined());
     expect(reportedName(navigator.topEntry()!)).toBe('AudioBookOverviewView');
     expect(loads()).toBe(2);
+  });
+
+  it('waits for the tables that hold the parent of a location the first tables know', async () => {
+    const firstRoutes = [...rootRoutes, screen('/saved', 'SavedView', { parent: '/media' })];
+    const firstTabs = branches.map((branch, i) => (i === 0 ? branch : { ...branch, routes: [] }));
+    const navigator = new AppNavigator(firstRoutes, firstTabs);
+    navigator.deferRoutes(async () => ({ rootRoutes: firstRoutes, branches }));
+    navigator.go('/saved');
+    await vi.waitFor(() => expect(navigator.location).toBe('/saved'));
+    expect(navigator.snapshot.tabs[1]?.[0]?.compiled).toBeDefined();
+    expect(navigator.visibleStack().map((e) => e.state.location)).toEqual(['/media', '/saved']);
   });
 });

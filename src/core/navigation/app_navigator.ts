@@ -128,27 +128,33 @@ export class AppNavigator {
   }
 
   private goNow(location: string, extra: unknown): void {
-    const built = this.stacks.build(location, extra);
+    const built = this.stacks.buildWithParents(location, extra);
     const { root, tabs } = this.snapshotValue;
     const removed: NavEntry[] = [];
     for (const item of root) if (item.kind === 'page') removed.push(item.entry);
+    const pages: RootItem[] = built.rootEntries.map((entry) => ({ kind: 'page', entry }));
     if (built.tab === undefined) {
       for (const stack of tabs) removed.push(...stack);
-      this.commit({ root: built.entries.map((entry) => ({ kind: 'page', entry })) }, 'go');
+      this.commit({ root: pages }, 'go');
     } else {
       const keepTabs = this.shellBuilt;
       const nextTabs = tabs.map((stack, i) => {
         if (i === built.tab) {
           removed.push(...stack);
-          return built.entries;
+          return built.tabEntries;
         }
         if (!keepTabs) removed.push(...stack);
         return keepTabs ? stack : [];
       });
-      this.commit({ root: [{ kind: 'shell' }], tabs: nextTabs, currentTab: built.tab }, 'go');
+      this.commit(
+        { root: [{ kind: 'shell' }, ...pages], tabs: nextTabs, currentTab: built.tab },
+        'go',
+      );
     }
     for (const entry of removed) this.complete(entry, undefined);
-    for (const entry of built.entries) this.notify((o) => o.didPush(entry));
+    for (const entry of [...built.tabEntries, ...built.rootEntries]) {
+      this.notify((o) => o.didPush(entry));
+    }
   }
 
   /**
@@ -269,19 +275,41 @@ export class AppNavigator {
   restoreExtra(extra: unknown): boolean {
     const top = this.topEntry();
     if (!top || top.state.extra !== undefined || extra === undefined) return false;
-    const entry: NavEntry = { ...top, state: { ...top.state, extra } };
-    const swap = (e: NavEntry) => (e === top ? entry : e);
+    this.swapExtra(top, extra, 'replace');
+    return true;
+  }
+
+  /**
+   * Changes the route argument of the page with that key to what it holds now (a tab chosen, a
+   * task begun), so that a reload reopens it so; the screen is not built anew for it, and
+   * observers are not told.
+   */
+  updateExtra(pageKey: string, extra: unknown): boolean {
+    const { root, tabs } = this.snapshotValue;
+    const pages = [
+      ...root.flatMap((item) => (item.kind === 'page' ? [item.entry] : [])),
+      ...tabs.flat(),
+    ];
+    const entry = pages.find((e) => e.state.pageKey === pageKey);
+    if (!entry) return false;
+    this.swapExtra(entry, extra, 'argument');
+    return true;
+  }
+
+  private swapExtra(target: NavEntry, extra: unknown, kind: NavigationKind): void {
+    // The page is on screen already: it does not slide in again.
+    const entry: NavEntry = { ...target, animated: false, state: { ...target.state, extra } };
+    const swap = (e: NavEntry) => (e === target ? entry : e);
     const { root, tabs } = this.snapshotValue;
     this.commit(
       {
         root: root.map((item) =>
-          item.kind === 'page' && item.entry === top ? { kind: 'page', entry } : item,
+          item.kind === 'page' && item.entry === target ? { kind: 'page', entry } : item,
         ),
         tabs: tabs.map((stack) => stack.map(swap)),
       },
-      'replace',
+      kind,
     );
-    return true;
   }
 
   /**

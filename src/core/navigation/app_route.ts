@@ -41,6 +41,11 @@ export interface AppRoute {
    */
   readonly builder?: ScreenBuilder;
   readonly redirect?: string;
+  /**
+   * On a top route of the root navigator: the location its screens sit on when they open with
+   * nothing beneath them (a reload, a link), so that Back leads there.
+   */
+  readonly parent?: string;
   readonly page?: PageKind;
   readonly routes?: readonly AppRoute[];
 }

@@ -67,11 +67,16 @@ export function RouteFailurePage() {
   );
 }
 
-/** The page a route sits under, as its table nests it; the home for a top-level page. */
+/**
+ * The page a route sits under, as its table nests it; for a top-level page the parent its route
+ * names, else the home.
+ */
 export function parentLocation(entry: NavEntry): string {
-  const screens = entry.compiled?.chain.filter((compiled) => compiled.route.builder) ?? [];
+  const chain = entry.compiled?.chain ?? [];
+  const screens = chain.filter((compiled) => compiled.route.builder);
   const parent = screens[screens.length - 2];
-  return parent ? locationFor(parent, entry.state.pathParameters) : HOME;
+  if (parent) return locationFor(parent, entry.state.pathParameters);
+  return (entry.compiled?.tab === undefined ? chain[0]?.route.parent : undefined) ?? HOME;
 }
 
 /**

@@ -37,6 +37,11 @@ export class GoRouterNavigationService {
     this.router.pop(result);
   }
 
+  /** What the page reopens with after a reload, as it is now (`AppNavigator.updateExtra`). */
+  updateExtra(pageKey: string, extra: unknown): void {
+    this.router.updateExtra(pageKey, extra);
+  }
+
   popUntilFirst(): void {
     this.router.popUntilFirst();
   }

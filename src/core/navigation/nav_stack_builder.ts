@@ -28,7 +28,8 @@ export interface NavigatorSnapshot {
   readonly version: number;
 }
 
-export type NavigationKind = 'go' | 'push' | 'replace' | 'pop' | 'tab';
+/** `argument`: a page's route argument changed, nothing else (`AppNavigator.updateExtra`). */
+export type NavigationKind = 'go' | 'push' | 'replace' | 'pop' | 'tab' | 'argument';
 
 export interface NavigatorObserver {
   didPush(entry: NavEntry): void;
@@ -42,6 +43,11 @@ const DEFAULT_PAGE: PageKind = { kind: 'default' };
 export function reportedName(entry: NavEntry): string | undefined {
   if (!entry.compiled || entry.page.kind !== 'default') return undefined;
   return entry.compiled.route.name ?? entry.compiled.route.path;
+}
+
+/** The parent named by the route's top route, for a route of the root navigator. */
+function parentOf(compiled: CompiledRoute): string | undefined {
+  return compiled.tab === undefined ? compiled.chain[0]?.route.parent : undefined;
 }
 
 function splitLocation(location: string): { path: string; query: string } {
@@ -62,6 +68,19 @@ export interface BuiltStack {
   readonly entries: NavEntry[];
 }
 
+/**
+ * What `go` opens: the location's pages over those of its route's parent, bottom first. The
+ * pages of a tab go in that tab's stack under the shell; the root navigator's over it.
+ */
+export interface GoStack {
+  readonly tab: number | undefined;
+  readonly tabEntries: NavEntry[];
+  readonly rootEntries: NavEntry[];
+}
+
+/** Parents of parents are followed this far at most, so that a loop in the tables ends. */
+const MAX_PARENTS = 4;
+
 /** Turns locations into navigator entries, each with a key of its own. */
 export class NavStackBuilder {
   private table: CompiledRoute[] = [];
@@ -81,9 +100,30 @@ export class NavStackBuilder {
     ];
   }
 
-  /** Whether a route of the tables matches the location. */
-  knows(location: string): boolean {
-    return matchLocation(this.table, splitLocation(location).path) !== undefined;
+  /** Whether a route of the tables matches the location, and the parents it sits on. */
+  knows(location: string, depth = 0): boolean {
+    const match = matchLocation(this.table, splitLocation(location).path);
+    if (!match) return false;
+    const parent = parentOf(match.compiled);
+    return !parent || depth >= MAX_PARENTS || this.knows(parent, depth + 1);
+  }
+
+  /**
+   * The location's stack over its parent's: a screen of the root navigator whose top route names
+   * a parent is never opened alone, so Back from it leads somewhere.
+   */
+  buildWithParents(location: string, extra: unknown, depth = 0): GoStack {
+    const built = this.build(location, extra);
+    if (built.tab !== undefined) {
+      return { tab: built.tab, tabEntries: built.entries, rootEntries: [] };
+    }
+    const leaf = built.entries[built.entries.length - 1]?.compiled;
+    const parent = leaf ? parentOf(leaf) : undefined;
+    if (!parent || depth >= MAX_PARENTS) {
+      return { tab: undefined, tabEntries: [], rootEntries: built.entries };
+    }
+    const below = this.buildWithParents(parent, undefined, depth + 1);
+    return { ...below, rootEntries: [...below.rootEntries, ...built.entries] };
   }
 
   build(location: string, extra: unknown, animated = false): BuiltStack {

@@ -100,7 +100,7 @@ export class PictureFlights {
   /** To be told of every page change, before the page draws it. */
   readonly onNavigate = (kind: NavigationKind): void => {
     this.land();
-    if (kind === 'go' || kind === 'tab' || !this.canFly()) return;
+    if (kind === 'go' || kind === 'tab' || kind === 'argument' || !this.canFly()) return;
     const sources = new Map<string, Source>();
     for (const element of document.querySelectorAll<HTMLElement>(TAGGED)) {
       const tag = element.dataset.heroTag;

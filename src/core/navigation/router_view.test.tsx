@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './app_navigator';
+import type { AppRoute } from './app_route';
 import { GoRouterNavigationService } from './go_router_navigation_service';
 import { placeholderRoute, requiredPlaceholderRoute } from './placeholder_route';
 import { LectureModeRouteData } from './route_data/course_route_data';
@@ -45,4 +46,37 @@ describe('RouterView', () => {
       expect(screen.queryByText(/LectureModeRouteData/)).toBeNull();
     },
   );
+
+  it('draws the pages a link builds beneath its page only once Back reaches them', async () => {
+    const built: string[] = [];
+    const screenOf = (path: string, routes?: AppRoute[]): AppRoute => ({
+      path,
+      builder: (state) => {
+        built.push(state.path);
+        return <h1>{state.path}</h1>;
+      },
+      routes,
+    });
+    const navigator = new AppNavigator(
+      [
+        screenOf('/settings', [screenOf('notifications')]),
+        { ...screenOf('/profile'), parent: '/home' },
+      ],
+      [{ label: 'home', initialLocation: '/home', routes: [screenOf('/home')] }],
+    );
+    navigator.go('/settings/notifications');
+    render(<RouterView navigator={navigator} shellBuilder={(shell) => shell.body} />);
+    await act(async () => {});
+    expect(built).toEqual(['/settings/notifications']);
+    act(() => navigator.pop());
+    expect(built).toEqual(['/settings/notifications', '/settings']);
+
+    navigator.go('/profile');
+    await act(async () => {});
+    expect(built.slice(2)).toEqual(['/profile']);
+    act(() => navigator.pop());
+    await act(async () => {});
+    expect(built.slice(2)).toEqual(['/profile', '/home']);
+    expect(screen.getByRole('heading', { name: '/home' })).toBeDefined();
+  });
 });

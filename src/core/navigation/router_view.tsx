@@ -78,12 +78,19 @@ function Page({
   entry,
   active,
   exiting = false,
+  covered = false,
 }: {
   entry: NavEntry;
   active: boolean;
   exiting?: boolean;
+  /** The page is its tab's top one, under a page of the root navigator. */
+  covered?: boolean;
 }) {
   const ref = useRef<HTMLDivElement>(null);
+  // A page is drawn once it has been shown: the pages a link or a reload builds beneath the one
+  // it opens wait until Back reaches them, and load nothing meanwhile.
+  const drawn = useRef(false);
+  if (active && !covered) drawn.current = true;
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element || !exiting || typeof element.animate !== 'function') return;
@@ -124,13 +131,15 @@ function Page({
       data-location={entry.state.path}
       data-page-key={entry.key}
     >
-      <PageErrorBoundary entry={entry} active={active}>
-        {entry.compiled ? (
-          <RouteScreen entry={entry} />
-        ) : (
-          <ErrorPage location={entry.state.location} />
-        )}
-      </PageErrorBoundary>
+      {(drawn.current || exiting) && (
+        <PageErrorBoundary entry={entry} active={active}>
+          {entry.compiled ? (
+            <RouteScreen entry={entry} />
+          ) : (
+            <ErrorPage location={entry.state.location} />
+          )}
+        </PageErrorBoundary>
+      )}
     </div>
   );
 }
@@ -139,15 +148,22 @@ function Stack({
   entries,
   exiting,
   active,
+  covered = false,
 }: {
   entries: readonly NavEntry[];
   exiting: readonly NavEntry[];
   active: boolean;
+  covered?: boolean;
 }) {
   return (
     <>
       {entries.map((entry, i) => (
-        <Page key={entry.key} entry={entry} active={active && i === entries.length - 1} />
+        <Page
+          key={entry.key}
+          entry={entry}
+          active={active && i === entries.length - 1}
+          covered={covered}
+        />
       ))}
       {exiting.map((entry) => (
         <Page key={entry.key} entry={entry} active={false} exiting />
@@ -231,7 +247,12 @@ export function RouterView({
           stack.length === 0 ? null : (
             // biome-ignore lint/suspicious/noArrayIndexKey: a tab's index is its identity
             <div key={tab} className={styles.tab} hidden={tab !== currentTab} data-tab-index={tab}>
-              <Stack entries={stack} exiting={exitingIn(tab)} active={tab === currentTab} />
+              <Stack
+                entries={stack}
+                exiting={exitingIn(tab)}
+                active={tab === currentTab}
+                covered={!isTop}
+              />
             </div>
           ),
         );

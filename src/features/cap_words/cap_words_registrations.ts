@@ -174,7 +174,13 @@ export function registerCapWords(locator: ServiceLocator): void {
             void navigation().replace(data.fullPath, data);
           },
           leave: (previousRoute) => {
-            if (previousRoute === '/cap-words/gallery' || previousRoute === '/cap-words') {
+            // After a reload the home is beneath the result whatever the capture came from.
+            const beneath = navigation().router.visibleStack().at(-2)?.state.path;
+            if (
+              previousRoute === '/cap-words/gallery' ||
+              previousRoute === '/cap-words' ||
+              beneath === '/cap-words'
+            ) {
               navigation().pop();
             } else void navigation().replace('/cap-words');
           },

@@ -51,29 +51,53 @@ export function resetPasswordArguments(state: RouteState): { email: string; otp:
 
 /** The account screens. */
 export const authRoutes: AppRoute[] = [
-  { path: '/login', name: 'LoginView', builder: (s) => <LoginView pageKey={s.pageKey} /> },
-  { path: '/signup', name: 'SignupView', builder: (s) => <SignupView pageKey={s.pageKey} /> },
-  { path: '/forgot-password', name: 'ForgotPasswordView', builder: () => <ForgotPasswordView /> },
+  {
+    path: '/login',
+    parent: '/login-options',
+    name: 'LoginView',
+    builder: (s) => <LoginView pageKey={s.pageKey} />,
+  },
+  {
+    path: '/signup',
+    parent: '/login-options',
+    name: 'SignupView',
+    builder: (s) => <SignupView pageKey={s.pageKey} />,
+  },
+  {
+    path: '/forgot-password',
+    parent: '/login',
+    name: 'ForgotPasswordView',
+    builder: () => <ForgotPasswordView />,
+  },
   {
     path: '/reset-password/:email',
+    parent: '/login',
     name: 'ResetPasswordView',
     builder: (s) => <ResetPasswordView {...resetPasswordArguments(s)} pageKey={s.pageKey} />,
   },
   {
     path: '/otp/:email',
+    parent: '/forgot-password',
     name: 'EnterOTPView',
     builder: (s) => <EnterOTPView email={s.pathParameters.email ?? ''} />,
   },
   {
     // The screen does not depend on its route data, so it opens with or without it.
     path: '/change-password',
+    parent: '/settings',
     name: 'ChangePasswordView',
     builder: (s) => <ChangePasswordView pageKey={s.pageKey} />,
   },
   {
     path: '/edit-profile',
+    parent: '/settings',
     name: 'EditProfileView',
     builder: (s) => <EditProfileView pageKey={s.pageKey} />,
   },
-  { path: '/login-options', name: 'LoginOptionsView', builder: () => <LoginOptionsView /> },
+  {
+    path: '/login-options',
+    parent: '/lessons',
+    name: 'LoginOptionsView',
+    builder: () => <LoginOptionsView />,
+  },
 ];

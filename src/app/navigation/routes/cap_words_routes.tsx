@@ -57,6 +57,7 @@ const ResultView = lazyScreen(() =>
 export const capWordsRoutes: AppRoute[] = [
   {
     path: '/cap-words',
+    parent: '/lessons',
     name: 'CapWordsHomeView',
     builder: () => <CapWordsHomeView />,
     routes: [

@@ -107,6 +107,7 @@ const LearnWithAiView = lazyScreen(() =>
 export const courseRoutes: AppRoute[] = [
   {
     path: '/course',
+    parent: '/lessons',
     name: 'CourseView',
     builder: (state) => <CourseView pageKey={state.pageKey} />,
     routes: [

@@ -19,7 +19,12 @@ const DownloadDictionaryView = lazyScreen(() =>
 
 /** The detail's word arrives in the location ("/dictionary-detail/" and the word, encoded). */
 export const dictionaryRoutes: AppRoute[] = [
-  { path: '/dictionary', name: 'DictionaryView', builder: () => <DictionaryView /> },
+  {
+    path: '/dictionary',
+    parent: '/lessons',
+    name: 'DictionaryView',
+    builder: () => <DictionaryView />,
+  },
   {
     path: '/download-dictionary',
     name: 'DownloadDictionaryView',
@@ -27,6 +32,7 @@ export const dictionaryRoutes: AppRoute[] = [
   },
   {
     path: '/dictionary-detail/:hanzi',
+    parent: '/dictionary',
     name: 'DictionaryDetailView',
     builder: (state) => <DictionaryDetailView hanzi={state.pathParameters.hanzi ?? ''} />,
   },

@@ -54,7 +54,7 @@ const DailyStreakView = lazyScreen(() =>
 );
 
 export const globalRoutes: AppRoute[] = [
-  { path: '/profile', name: 'ProfileView', builder: () => <ProfileView /> },
+  { path: '/profile', parent: '/lessons', name: 'ProfileView', builder: () => <ProfileView /> },
   {
     path: '/daily-streak',
     name: 'DailyStreakView',
@@ -67,11 +67,13 @@ export const globalRoutes: AppRoute[] = [
   },
   {
     path: '/report-bug',
+    parent: '/lessons',
     name: 'ReportBugView',
     builder: (state) => <ReportBugView {...reportBugArguments(state)} pageKey={state.pageKey} />,
   },
   {
     path: '/report-lecture-bug',
+    parent: '/course',
     name: 'ReportLectureBugView',
     builder: (state) => (
       <ReportLectureBugView {...reportLectureBugArguments(state)} pageKey={state.pageKey} />
@@ -79,12 +81,14 @@ export const globalRoutes: AppRoute[] = [
   },
   {
     path: '/hanzi-stroke',
+    parent: '/lessons',
     name: 'HanziStrokeView',
     builder: (state) => <HanziStrokeView {...hanziStrokeArguments(state)} />,
   },
-  drawingRoute,
+  { ...drawingRoute, parent: '/flashcard' },
   {
     path: '/add-topic',
+    parent: '/flashcard',
     name: 'AddFlashcardTopicView',
     builder: RouteBuilderUtils.buildWith(AddTopicRouteData, 'AddFlashcardTopicView', (_, d) => (
       <AddTopicView
@@ -95,6 +99,7 @@ export const globalRoutes: AppRoute[] = [
   },
   {
     path: '/add-to-topic',
+    parent: '/flashcard',
     name: 'AddFlashcardToTopicView',
     builder: RouteBuilderUtils.buildWith(
       AddToTopicRouteData,

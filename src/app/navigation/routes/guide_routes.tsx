@@ -9,9 +9,10 @@ const GuidebookView = lazyScreen(() =>
 );
 
 export const guideRoutes: AppRoute[] = [
-  { path: '/guide-tts', name: 'GuideTTSView', builder: () => <GuideTTSView /> },
+  { path: '/guide-tts', parent: '/lessons', name: 'GuideTTSView', builder: () => <GuideTTSView /> },
   {
     path: '/guidebook',
+    parent: '/lessons',
     name: 'GuidebookView',
     builder: (s) => <GuidebookView pageKey={s.pageKey} />,
   },

@@ -18,11 +18,13 @@ const PinyinPronunciationDetailView = lazyScreen(() =>
 export const pronunciationRoutes: AppRoute[] = [
   {
     path: '/pinyin-pronunciation',
+    parent: '/lessons',
     name: 'PinyinPronunciationView',
     builder: () => <PinyinPronunciationView />,
   },
   {
     path: '/pinyin-pronunciation/:id',
+    parent: '/pinyin-pronunciation',
     name: 'PinyinPronunciationDetailView',
     builder: RouteBuilderUtils.buildWith(
       PinyinPronunciationDetailRouteData,

@@ -198,6 +198,28 @@ describe('route tables', () => {
     expect(listed).toEqual(table);
   });
 
+  it('give every top screen of the root navigator a parent the tables hold, but those without a Back', () => {
+    // The start's screens, and two that close themselves to the home.
+    const start = [
+      '/splash',
+      '/onboarding',
+      '/instruction-language',
+      '/download-dictionary',
+      '/daily-streak',
+      '/result/:id',
+      '/maintenance',
+    ];
+    const orphans = rootRoutes.filter((route) => !route.parent).map((route) => route.path);
+    expect(orphans).toEqual(start);
+    const nav = navigator();
+    for (const route of rootRoutes) {
+      if (!route.parent) continue;
+      nav.go(route.parent);
+      expect(nav.topEntry()?.compiled, `${route.path} → ${route.parent}`).toBeDefined();
+      expect(nav.location, route.path).toBe(route.parent);
+    }
+  });
+
   it('hide the bar exactly on the full-screen locations of the tabs', () => {
     const shown = table
       .filter(([where, location]) => where !== 'root' && !isFullscreenRoute(location))

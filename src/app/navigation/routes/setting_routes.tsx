@@ -24,12 +24,33 @@ const FeedbackUsView = lazyScreen(() =>
 );
 
 export const settingRoutes: AppRoute[] = [
-  { path: '/settings', name: 'SettingView', builder: (s) => <SettingView pageKey={s.pageKey} /> },
-  { path: '/notifications', name: 'NotificationsView', builder: () => <NotificationView /> },
-  { path: '/choose-language', name: 'LanguageView', builder: () => <LanguageView /> },
-  { path: '/chinese-script', name: 'ChineseScriptView', builder: () => <ChineseCharacterView /> },
+  {
+    path: '/settings',
+    parent: '/lessons',
+    name: 'SettingView',
+    builder: (s) => <SettingView pageKey={s.pageKey} />,
+  },
+  {
+    path: '/notifications',
+    parent: '/settings',
+    name: 'NotificationsView',
+    builder: () => <NotificationView />,
+  },
+  {
+    path: '/choose-language',
+    parent: '/settings',
+    name: 'LanguageView',
+    builder: () => <LanguageView />,
+  },
+  {
+    path: '/chinese-script',
+    parent: '/settings',
+    name: 'ChineseScriptView',
+    builder: () => <ChineseCharacterView />,
+  },
   {
     path: '/feedback-us',
+    parent: '/settings',
     name: 'FeedbackUsView',
     builder: (s) => <FeedbackUsView pageKey={s.pageKey} />,
   },

@@ -57,50 +57,55 @@ const revealCenter = (state: RouteState) =>
 
 /**
  * Two top routes: the grouping "/youtube" with its screens, and the saved expressions. Every
- * screen of the grouping needs its video, so "/youtube" itself opens the media tab.
+ * screen of the grouping needs its video, so "/youtube" itself opens the media tab, which is also
+ * the page they sit on when opened alone.
  */
 export const youtubeRoutes: AppRoute[] = [
-  groupingRoute(
-    '/youtube',
-    'YoutubeView',
-    [
-      {
-        path: 'detail',
-        name: 'YoutubeDetailView',
-        builder: RouteBuilderUtils.buildWithCondition(
-          YoutubeDetailRouteData,
-          'YoutubeDetailView',
-          (state, d) => (
-            <YoutubeDetailScreen
-              video={d.video}
-              currentTime={d.currentTime}
-              tab={d.tab}
-              pageKey={state.pageKey}
-            />
+  {
+    ...groupingRoute(
+      '/youtube',
+      'YoutubeView',
+      [
+        {
+          path: 'detail',
+          name: 'YoutubeDetailView',
+          builder: RouteBuilderUtils.buildWithCondition(
+            YoutubeDetailRouteData,
+            'YoutubeDetailView',
+            (state, d) => (
+              <YoutubeDetailScreen
+                video={d.video}
+                currentTime={d.currentTime}
+                tab={d.tab}
+                pageKey={state.pageKey}
+              />
+            ),
+            (d) => d?.video != null,
           ),
-          (d) => d?.video != null,
-        ),
-      },
-      {
-        path: 'passage-edit',
-        name: 'PassageEditView',
-        builder: RouteBuilderUtils.buildWith(
-          YoutubePassageEditRouteData,
-          'PassageEditView',
-          (_, data) => <PassageEditView data={data} />,
-        ),
-      },
-      {
-        path: 'my-videos',
-        name: 'UserYoutubeListView',
-        builder: () => <UserYoutubeListView />,
-        page: { kind: 'circularReveal', center: revealCenter },
-      },
-    ],
-    '/media',
-  ),
+        },
+        {
+          path: 'passage-edit',
+          name: 'PassageEditView',
+          builder: RouteBuilderUtils.buildWith(
+            YoutubePassageEditRouteData,
+            'PassageEditView',
+            (_, data) => <PassageEditView data={data} />,
+          ),
+        },
+        {
+          path: 'my-videos',
+          name: 'UserYoutubeListView',
+          builder: () => <UserYoutubeListView />,
+          page: { kind: 'circularReveal', center: revealCenter },
+        },
+      ],
+      '/media',
+    ),
+    parent: '/media',
+  },
   {
     path: '/youtube-saved-expression',
+    parent: '/flashcard',
     name: 'SavedExpressionListView',
     builder: RouteBuilderUtils.buildWith(
       YoutubeSavedExpressionRouteData,

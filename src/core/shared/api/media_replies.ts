@@ -1,3 +1,4 @@
+import { fetchOrLastSeen, requestKey } from '../../data/last_seen_store';
 import { HSK } from '../../utils/enums/hsk';
 import type { ApiClient } from './api_client';
 import { responseToJson } from './api_response_model';
@@ -23,13 +24,19 @@ export const MediaReply = {
   item: (data: unknown): JsonObject => asJsonObject(data, 'item'),
 };
 
-/** GET or POST through the signed-in client, the envelope unwrapped to its data. */
+/**
+ * GET or POST through the signed-in client, the envelope unwrapped to its data. A GET's answer
+ * is kept on the device, and offline the copy of the last one stands in, so that the shelves,
+ * books and articles seen before open without the connection.
+ */
 export class MediaRequests {
   constructor(private readonly apiClient: ApiClient) {}
 
-  async get(path: string, query?: Query): Promise<unknown> {
-    const response = await this.apiClient.httpClient.get(path, query ? { query } : undefined);
-    return responseToJson(response.data);
+  get(path: string, query?: Query): Promise<unknown> {
+    return fetchOrLastSeen(requestKey(path, query), async () => {
+      const response = await this.apiClient.httpClient.get(path, query ? { query } : undefined);
+      return responseToJson(response.data);
+    });
   }
 
   async post(path: string, body: Record<string, unknown>): Promise<unknown> {

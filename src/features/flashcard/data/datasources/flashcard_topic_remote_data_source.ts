@@ -86,6 +86,23 @@ export class FlashcardTopicRemoteDataSourceImpl extends FlashcardTopicRemoteData
     );
   }
 
+  /**
+   * After a change the server took, the kept copies of the list and of the set are asked again,
+   * so that a set made or changed a moment ago shows, with its words, offline later. A copy that
+   * cannot be refreshed keeps its last answer: the change itself succeeded.
+   */
+  private async refreshKept(setId: string | undefined): Promise<void> {
+    const paths = [COLLECTIONS_PATH];
+    if (setId) paths.push(apiPath`api/v1/user-flashcard-collections/${setId}`);
+    await Promise.all(
+      paths.map((path) =>
+        this.kept(path).catch((error: unknown) => {
+          console.debug(`The copy of ${path} was not refreshed:`, error);
+        }),
+      ),
+    );
+  }
+
   async fetchCachedTopic(): Promise<FlashCardTopic[]> {
     return objectList(await this.kept(COLLECTIONS_PATH)).map((json) =>
       FlashCardTopic.fromJson(json),
@@ -111,7 +128,9 @@ export class FlashcardTopicRemoteDataSourceImpl extends FlashcardTopicRemoteData
       set.toJsonForCachedTopic(cards),
       changeKey(options),
     );
-    return FlashCardTopic.fromJson(objectData(responseToJson(objectData(response.data))));
+    const created = FlashCardTopic.fromJson(objectData(responseToJson(objectData(response.data))));
+    await this.refreshKept(created.id);
+    return created;
   }
 
   async updateCachedTopic(set: FlashCardTopic): Promise<FlashCardTopic> {
@@ -119,12 +138,15 @@ export class FlashcardTopicRemoteDataSourceImpl extends FlashcardTopicRemoteData
       apiPath`api/v1/user-flashcard-collections/${set.id}`,
       set.toJsonForCachedTopic([]),
     );
-    return FlashCardTopic.fromJson(objectData(responseToJson(objectData(response.data))));
+    const updated = FlashCardTopic.fromJson(objectData(responseToJson(objectData(response.data))));
+    await this.refreshKept(set.id);
+    return updated;
   }
 
   async deleteCachedTopic(setId: string): Promise<void> {
     const response = await this.http.delete(apiPath`api/v1/user-flashcard-collections/${setId}`);
     isSucceededResponse(objectData(response.data));
+    await this.refreshKept(undefined);
   }
 
   async updateItemForCachedTopic(
@@ -137,10 +159,12 @@ export class FlashcardTopicRemoteDataSourceImpl extends FlashcardTopicRemoteData
       changeKey(options),
     );
     isSucceededResponse(objectData(response.data));
+    await this.refreshKept(request.userFlashcardCollectionId);
   }
 
   async deleteItemForCachedTopic(request: ReqItemForCachedTopic): Promise<void> {
     const response = await this.http.delete(COLLECTION_ITEMS_PATH, request.toDeleteJson());
     isSucceededResponse(objectData(response.data));
+    await this.refreshKept(request.userFlashcardCollectionId);
   }
 }

@@ -11,6 +11,7 @@ import {
   startLocalBackend,
 } from '../../../../core/shared/api/testing/local_backend';
 import { PrefData } from '../../../../core/utils/pref_data';
+import { freshStoreForEachTest } from '../../../../core/utils/testing/fresh_store';
 import { failureToast } from '../../presentation/viewmodels/add_topic_viewmodel';
 import { FlashcardLocalDataSourceImpl } from '../datasources/flashcard_local_data_source';
 import { FlashcardRemoteDataSourceImpl } from '../datasources/flashcard_remote_data_source';
@@ -19,7 +20,10 @@ import {
   ownSetCapOf,
 } from '../datasources/flashcard_topic_remote_data_source';
 import { ThemeRemoteDataSourceImpl } from '../datasources/theme_remote_data_source';
+import { flashcardAdapters } from '../models/flashcard_adapters';
 import { FlashcardRepositoryImpl } from './flashcard_repository_impl';
+
+freshStoreForEachTest(flashcardAdapters);
 
 let backend: LocalBackend;
 const itemOf = (word: string) =>
@@ -132,6 +136,22 @@ describe('flashcard repository against the local backend', { timeout: 60_000 }, 
     await repository.deleteCachedTopic(created.id);
     expect(await repository.fetchCachedTopic()).toEqual([]);
     await expect(repository.fetchCachedTopicById(created.id)).rejects.toThrow();
+  });
+
+  it('keeps a set made online on the device with its words, listed when the server is out of reach', async () => {
+    await signIn();
+    // The list as it was before the set was made.
+    expect(await repository.fetchCachedTopic()).toEqual([]);
+    const words = ['牛奶', '鸡蛋'].map((word) => new FlashCard({ vocabulary: word }));
+    const created = await repository.createCachedTopic(
+      new FlashCardTopic({ name: 'My food words' }),
+      words,
+    );
+    await repository.updateCachedTopic(new FlashCardTopic({ id: created.id, name: 'Food words' }));
+    await backend.fault({ path: '/api/v1/user-flashcard-collections*', drop: true });
+    expect((await repository.fetchCachedTopic()).map((t) => t.name)).toEqual(['Food words']);
+    const items = await repository.fetchCachedTopicById(created.id);
+    expect(items.map((i) => i.flashcard.vocabulary)).toEqual(['牛奶', '鸡蛋']);
   });
 
   it('sends each change with its own key, stored once however often it arrives', async () => {

@@ -100,6 +100,36 @@ export class SentenceBookmarkModel implements SentenceBookmarkFields {
 }
 
 /** The dictation progress of one video: where the learner was and each finished sentence's slots. */
+/**
+ * The sentence being arranged, as far as the learner got: its slots' states, the bank's order
+ * (positions in the sentence's word order), and the wrong taps on the current slot.
+ */
+export interface DictationDraft {
+  readonly sentenceIndex: number;
+  readonly slotStates: readonly number[];
+  readonly bank: readonly number[];
+  readonly mistakes: number;
+  readonly hintUsed: boolean;
+}
+
+function draftOf(value: unknown): DictationDraft | undefined {
+  if (value === undefined || value === null) return undefined;
+  const json = asJsonObject(value, 'draft');
+  const ints = (list: unknown): number[] => {
+    if (!Array.isArray(list) || !list.every((n) => Number.isInteger(n))) {
+      throw decodeFailure('draft', 'lists of integers');
+    }
+    return list as number[];
+  };
+  return {
+    sentenceIndex: Math.trunc(requiredNumber(json, 'sentenceIndex')),
+    slotStates: ints(json.slotStates),
+    bank: ints(json.bank),
+    mistakes: Math.trunc(requiredNumber(json, 'mistakes')),
+    hintUsed: json.hintUsed === true,
+  };
+}
+
 export class PracticeSessionModel {
   readonly completedSentenceIndices: readonly number[];
   readonly sentenceSlotStates: ReadonlyMap<number, readonly number[]>;
@@ -111,6 +141,8 @@ export class PracticeSessionModel {
     sentenceSlotStates: ReadonlyMap<number, readonly number[]>,
     /** Milliseconds since the epoch. */
     readonly timestamp: number,
+    /** The sentence left half arranged, if any. */
+    readonly draft?: DictationDraft,
   ) {
     this.completedSentenceIndices = Object.freeze([...completedSentenceIndices]);
     this.sentenceSlotStates = new Map(
@@ -144,6 +176,7 @@ export class PracticeSessionModel {
       numbers(json.completedSentenceIndices, 'completedSentenceIndices'),
       states,
       Math.trunc(requiredNumber(json, 'timestamp')),
+      draftOf(json.draft),
     );
   }
 
@@ -156,6 +189,7 @@ export class PracticeSessionModel {
         [...this.sentenceSlotStates].map(([k, v]) => [String(k), [...v]]),
       ),
       timestamp: this.timestamp,
+      ...(this.draft && { draft: { ...this.draft } }),
     };
   }
 

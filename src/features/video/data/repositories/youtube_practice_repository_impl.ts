@@ -6,7 +6,11 @@ import type {
   YoutubePracticeSessionLocalDataSource,
   YoutubeSentenceBookmarkLocalDataSource,
 } from '../datasources/local/youtube_practice_local_data_sources';
-import { PracticeSessionModel, SentenceBookmarkModel } from '../models/sentence_bookmark_model';
+import {
+  type DictationDraft,
+  PracticeSessionModel,
+  SentenceBookmarkModel,
+} from '../models/sentence_bookmark_model';
 
 export interface PhraseSavedLog {
   logPhraseSaved(videoId: string): Promise<void>;
@@ -77,9 +81,17 @@ export class YoutubePracticeRepositoryImpl extends YoutubePracticeRepository {
     lastActiveIndex: number,
     slotStates: ReadonlyMap<number, readonly number[]>,
     videoId: string,
+    draft?: DictationDraft,
   ): void {
     this.sessions.save(
-      new PracticeSessionModel(videoId, lastActiveIndex, [...completed], slotStates, this.now()),
+      new PracticeSessionModel(
+        videoId,
+        lastActiveIndex,
+        [...completed],
+        slotStates,
+        this.now(),
+        draft,
+      ),
     );
   }
 }

@@ -1,4 +1,5 @@
 import type {
+  DictationDraft,
   PracticeSessionModel,
   SentenceBookmarkModel,
 } from '../../data/models/sentence_bookmark_model';
@@ -35,5 +36,6 @@ export abstract class YoutubePracticeRepository {
     lastActiveIndex: number,
     slotStates: ReadonlyMap<number, readonly number[]>,
     videoId: string,
+    draft?: DictationDraft,
   ): void;
 }

@@ -223,6 +223,41 @@ describe('coming back', () => {
     expect(bench.usecase.sentenceStart).toBe(LESSON[index]!.startTime);
   });
 
+  it('puts back the words placed and the wrong taps of a sentence left half arranged', async () => {
+    const first = await tab();
+    const bank = first.vm.wordBank.map((w) => w.text);
+    first.tap('我');
+    first.tap('你');
+    first.vm.dispose();
+    const { vm, tap } = await tab();
+    expect(vm.slots.map((w) => w?.text)).toEqual(['我', undefined, undefined]);
+    expect(states(vm.slotStates)).toEqual(['success', 'error', 'empty']);
+    expect(vm.wordBank.map((w) => w.text)).toEqual(bank.filter((w) => w !== '我'));
+    expect([vm.currentSlotIndex, vm.triesBeforeHint]).toEqual([1, 2]);
+    tap('喜欢');
+    tap('你');
+    expect(states(vm.slotStates)).toEqual(['success', 'fail', 'success']);
+    expect(vm.isCurrentSentenceCompleted).toBe(true);
+    // Done, the sentence keeps its result and no draft.
+    expect((await tab()).stored()?.draft).toBeUndefined();
+  });
+
+  it.each([
+    ['of another sentence', { sentenceIndex: 1, slotStates: [4, 0, 0], bank: [1, 2] }],
+    ['that does not fit the sentence', { sentenceIndex: 0, slotStates: [4, 0], bank: [1, 2] }],
+    ['whose bank repeats a word', { sentenceIndex: 0, slotStates: [4, 0, 0], bank: [1, 1] }],
+  ])('starts the sentence afresh over a draft %s', async (_case, draft) => {
+    keep(
+      new PracticeSessionModel(VIDEO, 0, [], new Map(), 1, {
+        ...draft,
+        mistakes: 0,
+        hintUsed: false,
+      }),
+    );
+    const { vm } = await tab();
+    expect([vm.currentSlotIndex, vm.wordBank.length]).toEqual([0, 3]);
+  });
+
   it('starts afresh from a record that does not read', async () => {
     storage.setItem(PRACTICE_SESSION_PREFIX + VIDEO, '{"videoId": 3');
     const { vm } = await tab();

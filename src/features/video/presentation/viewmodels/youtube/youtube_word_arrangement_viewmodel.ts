@@ -1,6 +1,7 @@
 import type { WordSegment } from '../../../../../core/data/models/passage_segment';
 import { isPunctuation } from '../../../../../core/utils/chinese_punctuation';
 import { type RandomSource, shuffled } from '../../../../../core/utils/random';
+import type { DictationDraft } from '../../../data/models/sentence_bookmark_model';
 import type { YoutubePracticeRepository } from '../../../domain/repositories/youtube_practice_repository';
 import type { YoutubePlayerUsecase } from '../../../domain/usecases/youtube_player_usecase';
 import { PracticeSentenceCursor, type PracticeTabSetup } from './practice_sentence_cursor';
@@ -59,6 +60,8 @@ export class YoutubeWordArrangementViewModel extends PracticeSentenceCursor {
   showFinalResult = false;
   completedSentenceIndices = new Set<number>();
   sentenceSlotStates = new Map<number, readonly number[]>();
+  /** The half-arranged sentence kept from the last visit, until its sentence opens. */
+  private draft: DictationDraft | undefined;
 
   constructor(
     practice: YoutubePracticeRepository,
@@ -114,6 +117,7 @@ export class YoutubeWordArrangementViewModel extends PracticeSentenceCursor {
       for (const index of session.completedSentenceIndices)
         this.completedSentenceIndices.add(index);
       this.sentenceSlotStates = new Map(session.sentenceSlotStates);
+      this.draft = session.draft;
       this.currentIndex = this.isInRange(session.lastActiveIndex) ? session.lastActiveIndex : 0;
     } catch (error) {
       console.warn('Reading the dictation progress failed:', error);
@@ -147,9 +151,46 @@ export class YoutubeWordArrangementViewModel extends PracticeSentenceCursor {
       this.wordBankStates = new Array(count).fill(SlotState.empty);
       this.currentSlotIndex = 0;
       this.mistakeCount = 0;
+      this.resumeDraft(words);
     }
+    this.draft = undefined;
     this.showHint = false;
     this.notifyListeners();
+  }
+
+  /** Puts back the words placed before a reload, when the kept draft fits this sentence. */
+  private resumeDraft(words: readonly WordSegment[]): void {
+    const draft = this.draft;
+    if (!draft || draft.sentenceIndex !== this.currentIndex) return;
+    const count = words.length;
+    const placed = count - draft.bank.length;
+    const bank = new Set(draft.bank);
+    const fits =
+      draft.slotStates.length === count &&
+      draft.slotStates.every((state) => STORED_STATES.has(state)) &&
+      bank.size === draft.bank.length &&
+      draft.bank.every((i) => Number.isInteger(i) && i >= placed && i < count);
+    if (!fits) return;
+    this.slots = words.map((word, i) => (i < placed ? word : undefined));
+    this.slotStates = draft.slotStates.map((state) => state as SlotState);
+    this.wordBank = draft.bank.map((i) => words[i]!);
+    this.wordBankStates = new Array(draft.bank.length).fill(SlotState.empty);
+    this.currentSlotIndex = placed;
+    this.mistakeCount = Math.max(0, draft.mistakes);
+    this.hintUsed = draft.hintUsed;
+  }
+
+  /** The current sentence as far as it is arranged; none before the first tap or once done. */
+  private currentDraft(): DictationDraft | undefined {
+    if (this.isCurrentSentenceCompleted) return undefined;
+    if (this.currentSlotIndex === 0 && this.mistakeCount === 0) return undefined;
+    return {
+      sentenceIndex: this.currentIndex,
+      slotStates: [...this.slotStates],
+      bank: this.wordBank.map((word) => this.correctWords.indexOf(word)),
+      mistakes: this.mistakeCount,
+      hintUsed: this.hintUsed,
+    };
   }
 
   handleWordSelection(word: WordSegment): void {
@@ -178,6 +219,8 @@ export class YoutubeWordArrangementViewModel extends PracticeSentenceCursor {
         this.hintUsed = true;
       }
     }
+    // A finished sentence was kept with its result; one under way is kept as it stands.
+    if (!this.isCurrentSentenceCompleted) this.saveProgress();
     this.ports.haptic();
     this.notifyListeners();
   }
@@ -198,6 +241,7 @@ export class YoutubeWordArrangementViewModel extends PracticeSentenceCursor {
         this.currentIndex,
         this.sentenceSlotStates,
         this.videoId,
+        this.currentDraft(),
       );
     } catch (error) {
       // A full store: the progress of this visit stays on screen.

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { YoutubeModel } from '../../../../../core/data/models/youtube_model';
 import { tr } from '../../../../../core/extensions/translate';
+import { GoRouterNavigationService } from '../../../../../core/navigation/go_router_navigation_service';
+import { YoutubeDetailRouteData } from '../../../../../core/navigation/route_data/media_route_data';
 import { useSystemBack } from '../../../../../core/navigation/use_system_back';
 import { convertTraditionalChinese } from '../../../../../core/service/chinese_conversion_service';
 import { DialogService } from '../../../../../core/service/ui/dialog_service';
@@ -96,10 +98,17 @@ function useFullScreenExit(vm: YoutubeDetailViewModel) {
 function Screen({
   vm,
   video,
+  currentTime,
   pageKey,
   onPassageLongPress,
 }: YoutubeDetailViewProps & { vm: YoutubeDetailViewModel }) {
   const back = useCallback(() => vm.handleBack(), [vm]);
+  // A reload reopens the tab last chosen.
+  const keepTab = (tab: YoutubeTab) => {
+    if (!pageKey) return;
+    const data = new YoutubeDetailRouteData(video, currentTime, tab);
+    new GoRouterNavigationService().updateExtra(pageKey, data);
+  };
   useSystemBack(pageKey, back);
   usePlayErrorSheet(vm);
   useProgressOnHide(vm);
@@ -136,7 +145,7 @@ function Screen({
         fullScreenOverlay={fullScreen ? <FullScreenOverlay vm={vm} /> : undefined}
         child={
           <>
-            <TabBar vm={vm} />
+            <TabBar vm={vm} onSwitched={keepTab} />
             {vm.currentTab === YoutubeTab.subtitles ? (
               <SubtitlesPage
                 key={`subtitles_${vm.refreshCount}`}
@@ -168,7 +177,13 @@ function Screen({
   );
 }
 
-function TabBar({ vm }: { vm: YoutubeDetailViewModel }) {
+function TabBar({
+  vm,
+  onSwitched,
+}: {
+  vm: YoutubeDetailViewModel;
+  onSwitched: (tab: YoutubeTab) => void;
+}) {
   return (
     <div className={styles.tabs} role="tablist">
       {TABS.map((tab) => {
@@ -183,6 +198,7 @@ function TabBar({ vm }: { vm: YoutubeDetailViewModel }) {
             onClick={() => {
               if (selected) return;
               vm.switchTab(tab);
+              onSwitched(tab);
               // Leaving a practice tab for the captions plays on.
               if (tab === YoutubeTab.subtitles && vm.isPaused) vm.player.controller?.play();
             }}
