@@ -9,32 +9,22 @@ import type { LearningStateStore, ReviewScheduler } from './study_deck_deps';
 /** How long a rating button shows its tag before the card leaves. */
 export const BUTTON_TAG_MS = 500;
 
-/** The rating each swipe direction gives: left again, down hard, up good, right easy. */
+/** The rating of each swipe direction: left again, down hard, up good, right easy. */
+const WAYS: readonly (readonly [SwipeDirection, Rating])[] = [
+  [SwipeDirection.left, Rating.again],
+  [SwipeDirection.bottom, Rating.hard],
+  [SwipeDirection.top, Rating.good],
+  [SwipeDirection.right, Rating.easy],
+];
+
+/** The rating a swipe gives; a swipe of no known way counts as good. */
 export function ratingOfDirection(direction: SwipeDirection): Rating {
-  switch (direction) {
-    case SwipeDirection.left:
-      return Rating.again;
-    case SwipeDirection.bottom:
-      return Rating.hard;
-    case SwipeDirection.right:
-      return Rating.easy;
-    default:
-      return Rating.good;
-  }
+  return WAYS.find(([way]) => way === direction)?.[1] ?? Rating.good;
 }
 
 /** The way a card rated so leaves the stack. */
 export function directionOfRating(rating: Rating): SwipeDirection {
-  switch (rating) {
-    case Rating.again:
-      return SwipeDirection.left;
-    case Rating.hard:
-      return SwipeDirection.bottom;
-    case Rating.easy:
-      return SwipeDirection.right;
-    default:
-      return SwipeDirection.top;
-  }
+  return WAYS.find(([, given]) => given === rating)?.[0] ?? SwipeDirection.top;
 }
 
 /**
