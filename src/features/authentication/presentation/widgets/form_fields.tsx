@@ -61,3 +61,47 @@ export function FormPasswordField<K extends string>({
     />
   );
 }
+
+/** The e-mail field of a form that has one. */
+export function FormEmailField<K extends string>({
+  vm,
+}: {
+  readonly vm: AccountFormViewModel<K | 'email'>;
+}) {
+  return (
+    <FormTextField
+      vm={vm}
+      field="email"
+      label="email"
+      hint="enter_your_email"
+      keyboardType="email"
+      autoComplete="email"
+    />
+  );
+}
+
+/** A new password and its confirmation. */
+export function NewPasswordFields<K extends string>({
+  vm,
+}: {
+  readonly vm: AccountFormViewModel<K | 'password' | 'confirmPassword'>;
+}) {
+  return (
+    <>
+      <FormPasswordField
+        vm={vm}
+        field="password"
+        label="password"
+        hint="enter_password"
+        autoComplete="new-password"
+      />
+      <FormPasswordField
+        vm={vm}
+        field="confirmPassword"
+        label="confirm_password"
+        hint="confirm_password"
+        autoComplete="new-password"
+      />
+    </>
+  );
+}
