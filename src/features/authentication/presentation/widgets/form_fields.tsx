@@ -80,19 +80,25 @@ export function FormEmailField<K extends string>({
   );
 }
 
-/** A new password and its confirmation. */
+/** A new password (in `field`, "password" unless named) and its confirmation. */
 export function NewPasswordFields<K extends string>({
   vm,
+  field = 'password' as K,
+  label = 'password',
+  hint = 'enter_password',
 }: {
-  readonly vm: AccountFormViewModel<K | 'password' | 'confirmPassword'>;
+  readonly vm: AccountFormViewModel<K | 'confirmPassword'>;
+  readonly field?: K;
+  readonly label?: string;
+  readonly hint?: string;
 }) {
   return (
     <>
       <FormPasswordField
         vm={vm}
-        field="password"
-        label="password"
-        hint="enter_password"
+        field={field}
+        label={label}
+        hint={hint}
         autoComplete="new-password"
       />
       <FormPasswordField
