@@ -4,6 +4,7 @@ import {
   asReturningLearner,
   type Backend,
   call,
+  dropExpectedLoadErrors,
   expect,
   forgiveRefusals,
   seedPreferences,
@@ -408,5 +409,56 @@ test.describe('watching a video', () => {
       phrases.map((p: { id: string; sentenceIndex: number }) => [p.id, p.sentenceIndex]),
     ).toEqual([[`${own}_1`, 1]]);
     forgiveRefusals(consoleErrors, 404);
+  });
+});
+
+test.describe('a favourite video', () => {
+  test.setTimeout(120_000);
+  // The service worker keeps the app, so it opens again offline.
+  test.use({ serviceWorkers: 'allow' });
+
+  test('the heart lists the video among the favourites, after a reload and offline; again, it is gone', async ({
+    page,
+    context,
+    backend,
+    consoleErrors,
+  }) => {
+    const { video } = await openVideo(page, backend, { makeClip: false });
+    const favourite = page.getByRole('button', { name: 'Favourite', exact: true });
+    await page.getByRole('button', { name: 'Show or hide the video controls' }).tap();
+    await expect(favourite).toHaveAttribute('aria-pressed', 'false');
+    await favourite.tap();
+    await expect(page.getByText('Video added to your favourites')).toBeVisible();
+    await expect(favourite).toHaveAttribute('aria-pressed', 'true');
+    await shot(page, 'youtube-favourite');
+
+    await page.goBack();
+    const favourites = page.getByTestId('youtube-favourites');
+    const listed = favourites.getByRole('button', { name: video.name[0], exact: true });
+    await expect(listed).toBeVisible();
+    await page.reload();
+    await expect(listed).toBeVisible();
+
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByTestId('offline-notice')).toBeVisible();
+    await expect(listed).toBeVisible();
+    await shot(page, 'youtube-favourites-offline');
+    await context.setOffline(false);
+
+    await listed.tap();
+    await expect(page).toHaveURL(/\/youtube\/detail$/);
+    await page.getByRole('button', { name: 'Show or hide the video controls' }).tap();
+    await expect(favourite).toHaveAttribute('aria-pressed', 'true');
+    await favourite.tap();
+    await expect(page.getByText('Video removed from your favourites')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('youtube-latest')).toBeVisible();
+    await expect(favourites).toHaveCount(0);
+    // What needed the network while offline failed, as the offline line said.
+    dropExpectedLoadErrors(consoleErrors, /ERR_INTERNET_DISCONNECTED|Failed to fetch/);
   });
 });

@@ -31,7 +31,7 @@ import { PendingChangesOutbox } from './core/service/pending_changes_outbox';
 import { sl } from './core/service_locator';
 import { SPLASH_LOCATION, StartupDestination } from './core/startup/startup_destination';
 import { runStartup, type StartupSteps } from './core/startup/startup_sequence';
-import { Globals, init as initGlobals } from './core/utils/globals';
+import { Globals, init as initGlobals, initIdentity } from './core/utils/globals';
 import { initHive } from './core/utils/hive_setup';
 import { initSharedPreferences, PrefData } from './core/utils/pref_data';
 import { whenIdle } from './core/utils/when_idle';
@@ -107,6 +107,9 @@ function showRoot(): void {
     await whenIdle();
     void loadSheetFrame();
     await whenIdle();
+    // The speech engine's voices, so that the first word spoken need not wait for them.
+    void initGlobals().catch(() => undefined);
+    await whenIdle();
     void AppRouter.router.loadDeferredRoutes().catch(() => undefined);
     await whenIdle();
     void pastFirstRunStart(router).then(() =>
@@ -139,7 +142,7 @@ const steps: StartupSteps = {
     return setupServiceLocator();
   },
   initSharedPreferences: () => initSharedPreferences(),
-  initGlobals: () => initGlobals(),
+  initGlobals: () => initIdentity(),
   startAnalytics: () => sl.get(ConsolidatedAnalyticsService).init(),
   startScriptConversion: () => sl.get(ChineseConversionService).init(),
   startBackgroundAudio: () => BackgroundAudio.init(backgroundAudioConfig),

@@ -38,6 +38,7 @@ export class MediaBookmarks<T extends BaseMedia> {
   }
 
   has(id: string): boolean {
+    if (!this.idsRead) this.readIds();
     return this.ids.includes(id);
   }
 

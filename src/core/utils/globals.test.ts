@@ -101,6 +101,28 @@ describe('package and device', () => {
     expect(await getPersistentDeviceId()).toBe(first);
     expect(Globals.deviceId).toBe(first);
   });
+
+  it('starts the speech engine, its voices asked for, without waiting for them', async () => {
+    // The engine is made once per process: a fresh module sees this browser's synthesis.
+    vi.resetModules();
+    const listeners: string[] = [];
+    const synthesis = {
+      getVoices: vi.fn(() => []),
+      addEventListener: (type: string) => listeners.push(type),
+      removeEventListener: () => {},
+    };
+    vi.stubGlobal('speechSynthesis', synthesis);
+    vi.stubGlobal('SpeechSynthesisUtterance', class {});
+    try {
+      const fresh = await import('./globals');
+      await fresh.init();
+      expect(synthesis.getVoices).toHaveBeenCalled();
+      expect(listeners).toEqual(['voiceschanged']);
+      expect(fresh.Globals.deviceId).toMatch(/^[0-9a-f-]{36}$/);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 describe('cache clearing', () => {

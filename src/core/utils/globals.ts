@@ -1,4 +1,5 @@
 import i18next from 'i18next';
+import { startSpeechEngine } from '../../platform/speech/speech_engine';
 import { loadPersistentDeviceId } from './device_id';
 import { loadPackageInfo, type PackageInfo } from './package_info';
 import { shuffleInPlace } from './random';
@@ -84,10 +85,19 @@ export async function getPersistentDeviceId(): Promise<string> {
   return Globals.deviceId;
 }
 
-/** Run when the lessons home starts: package information in the background, then the id. */
-export async function init(): Promise<void> {
+/** Package information in the background, then the device id: what start-up needs at once. */
+export async function initIdentity(): Promise<void> {
   initPackageInfo().catch((error: unknown) => console.warn('Package info unavailable:', error));
   await getPersistentDeviceId();
+}
+
+/**
+ * Run when the lessons home starts (and once the first screen is drawn): the speech engine's
+ * set-up and the package information in the background, then the device id.
+ */
+export async function init(): Promise<void> {
+  startSpeechEngine().catch((error: unknown) => console.warn('Error initializing TTS: ', error));
+  await initIdentity();
 }
 
 const ANSWER_CHOICES = 3;

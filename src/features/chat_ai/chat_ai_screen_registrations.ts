@@ -1,6 +1,7 @@
 import { tr } from '../../core/extensions/translate';
 import { ReportGateway } from '../../core/gateway/report_gateway';
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
+import { lazyScreen } from '../../core/navigation/lazy_screen';
 import { CardWordAnswers } from '../../core/ports/card_word_answers';
 import { CourseCurricula } from '../../core/ports/course_curricula';
 import { TutorConversation } from '../../core/ports/tutor_conversation';
@@ -36,7 +37,7 @@ import { ChatAiFreestyleDetailViewModel } from './presentation/viewmodels/chat_a
 import { ChatAiFreestyleViewModel } from './presentation/viewmodels/chat_ai_freestyle_viewmodel';
 import { ChatAiHomeViewModel } from './presentation/viewmodels/chat_ai_home_viewmodel';
 import { ChatFlashCardPopupViewModel } from './presentation/viewmodels/chat_flash_card_popup_viewmodel';
-import { conversationWith } from './presentation/viewmodels/chat_turn_engine';
+import { ConversationEngines, conversationWith } from './presentation/viewmodels/chat_turn_engine';
 import type { ChatTurnDeps } from './presentation/viewmodels/chat_turn_settings';
 import { FreeTalkViewModel } from './presentation/viewmodels/free_talk_viewmodel';
 import {
@@ -62,7 +63,6 @@ import { StreakCalendarViewModel } from './presentation/viewmodels/streak_calend
 import { WordGalleryViewModel } from './presentation/viewmodels/word_gallery_viewmodel';
 import './presentation/widgets/speaking_sheets';
 import { provideChatAiSheets } from './presentation/chat_ai_sheets';
-import { tutorChatViews } from './presentation/widgets/tutor_chat_views';
 
 /** The voice as spoken: no gain control, echo cancellation or noise suppression. */
 const RAW_VOICE: MediaTrackConstraints = {
@@ -72,6 +72,11 @@ const RAW_VOICE: MediaTrackConstraints = {
 };
 
 const makePath = (extension: string) => getUniqueFileName({ extension });
+
+/** The conversation page for other features, its code loaded when one first opens. */
+const ConversationPage = lazyScreen(() =>
+  import('./presentation/views/chat_ai_detail_view').then((m) => m.ConversationPage),
+);
 
 /** The tutor's screens: the setting service for the whole app, a view model per screen. */
 export function registerChatAiScreens(locator: ServiceLocator): void {
@@ -218,11 +223,11 @@ export function registerChatAiScreens(locator: ServiceLocator): void {
     musicOn: () => PrefData.getMusicBackground(),
     modelAnswers: () => locator.get(FirebaseRemoteConfigService).chatModelConfigured,
   });
-  // A conversation of another feature (a lecture's speaking chat) on the same engine.
-  locator.registerFactory(TutorConversation, () => ({
-    conversation: (options) => conversationWith(turnDeps(), options),
-    views: tutorChatViews,
+  // A conversation of another feature (a lecture's speaking chat) on the same engine and page.
+  locator.registerFactory(ConversationEngines, () => ({
+    make: (options) => conversationWith(turnDeps(), options),
   }));
+  locator.registerLazySingleton(TutorConversation, () => ({ page: ConversationPage }));
   locator.registerFactory(ChatAiDetailViewModel, () => {
     const analytics = locator.get(ConsolidatedAnalyticsService);
     return new ChatAiDetailViewModel({

@@ -1,6 +1,5 @@
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
 import { AiCourseProgress } from '../../core/ports/lecture_progress';
-import { TutorConversation } from '../../core/ports/tutor_conversation';
 import { AppService } from '../../core/service/app_service';
 import { AzureUseCase } from '../../core/service/azure_use_case';
 import { SoundFeedbackService } from '../../core/service/sound_feedback_service';
@@ -69,7 +68,6 @@ export function registerLectureAi(locator: ServiceLocator): void {
     ChatWithAiViewModel,
     () =>
       new ChatWithAiViewModel({
-        tutor: locator.get(TutorConversation),
         chatWithAi: locator.get(ChatWithAiUsecase),
         level: () => locator.get(CourseUsecase).level,
         markCompleted: (code, kind) =>

@@ -24,6 +24,7 @@ import {
   UserYoutubeLocalDataSource,
   UserYoutubeLocalDataSourceImpl,
 } from './data/datasources/local/user_youtube_local_data_source';
+import { YoutubeFavouriteLocalDataSource } from './data/datasources/local/youtube_favourite_local_data_source';
 import {
   YoutubeLocalDataSource,
   YoutubeLocalDataSourceImpl,
@@ -171,6 +172,7 @@ export function registerYoutube(locator: ServiceLocator): void {
         locator.get(YoutubeRemoteDataSource),
         locator.get(YoutubeLocalDataSource),
         locator.get(YoutubeProgressLocalDataSource),
+        new YoutubeFavouriteLocalDataSource(),
       ),
   );
   locator.registerLazySingleton(YoutubeUsecase, () => {

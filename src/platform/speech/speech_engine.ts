@@ -28,6 +28,11 @@ export class BrowserSpeechEngine implements SpeechEngine {
 
   constructor(private readonly synthesis: SpeechSynthesis) {}
 
+  /** Loads the voices ahead of the first word; completes when they are there (or not coming). */
+  async loadVoices(): Promise<void> {
+    await this.voices();
+  }
+
   private voices(): Promise<SpeechSynthesisVoice[]> {
     this.voicesReady ??= new Promise((resolve) => {
       const now = this.synthesis.getVoices();
@@ -124,4 +129,10 @@ export function deviceSpeechEngine(): SpeechEngine | undefined {
     }
   }
   return engine;
+}
+
+/** Makes the engine and loads its voices, so that the first word spoken does not wait for them. */
+export async function startSpeechEngine(): Promise<void> {
+  const made = deviceSpeechEngine();
+  if (made instanceof BrowserSpeechEngine) await made.loadVoices();
 }

@@ -18,9 +18,11 @@ export class SwipeStackController {
     };
   }
 
-  /** Animates the front card out in `direction`; nothing when no stack is on screen. */
-  swipe(direction: SwipeDirection): void {
-    this.stack?.swipe(direction);
+  /** Animates the front card out in `direction`; false when no stack is on screen. */
+  swipe(direction: SwipeDirection): boolean {
+    if (!this.stack) return false;
+    this.stack.swipe(direction);
+    return true;
   }
 
   /** Puts the card at `index` back in front, with every card after it, at rest. */

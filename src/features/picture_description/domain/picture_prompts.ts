@@ -10,21 +10,7 @@ describing exactly what is happening in the image.
 export const EXAMINER_PROMPT =
   'You are an expert HSKK (汉语水平口语考试) examiner specializing in image description evaluation. Evaluate how accurately the student describes the image by comparing their answer with the provided image. Provide ALL feedback in SIMPLIFIED CHINESE (简体中文).';
 
-const LANGUAGE_NAMES: Readonly<Record<string, string>> = {
-  vi: 'Vietnamese',
-  en: 'English',
-  zh: 'Simplified Chinese',
-  ja: 'Japanese',
-  ko: 'Korean',
-  th: 'Thai',
-  km: 'Khmer',
-  tr: 'Turkish',
-  fr: 'French',
-  de: 'German',
-};
-
-/** The English name of an interface language; English for any other. */
-export const languageName = (code: string): string => LANGUAGE_NAMES[code] ?? 'English';
+export { languageName } from '../../../core/utils/prompt_language';
 
 export const gradingPrompt = (answer: string, language: string): string =>
   `Evaluate this HSKK (Chinese Speaking Test) image description answer by comparing it with the reference description.

@@ -4,7 +4,7 @@ import { sl } from '../../../../core/service_locator';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { LoginViewModel } from '../viewmodels/login_viewmodel';
 import { AccountFormLayout } from '../widgets/account_form_layout';
-import { FormPasswordField, FormTextField } from '../widgets/form_fields';
+import { FormEmailField, FormPasswordField } from '../widgets/form_fields';
 import styles from './account_views.module.css';
 import { screenHandle } from './screen_handle';
 
@@ -22,14 +22,7 @@ export function LoginView({ pageKey }: { readonly pageKey: string }) {
           onSubmit={() => void vm.submit(screenHandle(pageKey))}
           isLoading={vm.isLoading}
         >
-          <FormTextField
-            vm={vm}
-            field="email"
-            label="email"
-            hint="enter_your_email"
-            keyboardType="email"
-            autoComplete="email"
-          />
+          <FormEmailField vm={vm} />
           <FormPasswordField
             vm={vm}
             field="password"

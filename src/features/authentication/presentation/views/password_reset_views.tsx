@@ -8,7 +8,7 @@ import {
   ResetPasswordViewModel,
 } from '../viewmodels/password_reset_viewmodels';
 import { AccountFormLayout } from '../widgets/account_form_layout';
-import { FormPasswordField, FormTextField } from '../widgets/form_fields';
+import { FormEmailField, NewPasswordFields } from '../widgets/form_fields';
 import { OtpInput } from '../widgets/otp_input';
 import styles from './account_views.module.css';
 import { screenHandle } from './screen_handle';
@@ -27,14 +27,7 @@ export function ForgotPasswordView() {
           onSubmit={() => void vm.submit()}
           isLoading={vm.isLoading}
         >
-          <FormTextField
-            vm={vm}
-            field="email"
-            label="email"
-            hint="enter_your_email"
-            keyboardType="email"
-            autoComplete="email"
-          />
+          <FormEmailField vm={vm} />
         </AccountFormLayout>
       )}
     />
@@ -82,20 +75,7 @@ export function ResetPasswordView({ email, otp, pageKey }: ResetPasswordViewProp
           onSubmit={() => void vm.submit(screenHandle(pageKey))}
           isLoading={vm.isLoading}
         >
-          <FormPasswordField
-            vm={vm}
-            field="password"
-            label="password"
-            hint="enter_password"
-            autoComplete="new-password"
-          />
-          <FormPasswordField
-            vm={vm}
-            field="confirmPassword"
-            label="confirm_password"
-            hint="confirm_password"
-            autoComplete="new-password"
-          />
+          <NewPasswordFields vm={vm} />
         </AccountFormLayout>
       )}
     />

@@ -11,7 +11,7 @@ import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import { RecordingMask } from '../../../../platform/session_recorder/recording_mask';
 import { ChangePasswordViewModel, EditProfileViewModel } from '../viewmodels/profile_viewmodels';
 import { AccountFormLayout, LoadingOverlay } from '../widgets/account_form_layout';
-import { FormPasswordField, FormTextField } from '../widgets/form_fields';
+import { FormPasswordField, FormTextField, NewPasswordFields } from '../widgets/form_fields';
 import styles from './profile_views.module.css';
 import { screenHandle } from './screen_handle';
 
@@ -131,19 +131,11 @@ export function ChangePasswordView({ pageKey }: { readonly pageKey: string }) {
               autoComplete="current-password"
             />
           )}
-          <FormPasswordField
+          <NewPasswordFields
             vm={vm}
             field="newPassword"
             label="new_password"
             hint="enter_new_password"
-            autoComplete="new-password"
-          />
-          <FormPasswordField
-            vm={vm}
-            field="confirmPassword"
-            label="confirm_password"
-            hint="confirm_password"
-            autoComplete="new-password"
           />
         </AccountFormLayout>
       )}

@@ -3,7 +3,7 @@ import { sl } from '../../../../core/service_locator';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { SignupViewModel } from '../viewmodels/signup_viewmodel';
 import { AccountFormLayout } from '../widgets/account_form_layout';
-import { FormPasswordField, FormTextField } from '../widgets/form_fields';
+import { FormEmailField, FormTextField, NewPasswordFields } from '../widgets/form_fields';
 import { screenHandle } from './screen_handle';
 
 /** Creates an e-mail account; an anonymous learner keeps their progress. */
@@ -35,28 +35,8 @@ export function SignupView({ pageKey }: { readonly pageKey: string }) {
               hint="enter_your_name"
               autoComplete="name"
             />
-            <FormTextField
-              vm={vm}
-              field="email"
-              label="email"
-              hint="enter_your_email"
-              keyboardType="email"
-              autoComplete="email"
-            />
-            <FormPasswordField
-              vm={vm}
-              field="password"
-              label="password"
-              hint="enter_password"
-              autoComplete="new-password"
-            />
-            <FormPasswordField
-              vm={vm}
-              field="confirmPassword"
-              label="confirm_password"
-              hint="confirm_password"
-              autoComplete="new-password"
-            />
+            <FormEmailField vm={vm} />
+            <NewPasswordFields vm={vm} />
           </AccountFormLayout>
         );
       }}

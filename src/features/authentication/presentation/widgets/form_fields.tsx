@@ -61,3 +61,53 @@ export function FormPasswordField<K extends string>({
     />
   );
 }
+
+/** The e-mail field of a form that has one. */
+export function FormEmailField<K extends string>({
+  vm,
+}: {
+  readonly vm: AccountFormViewModel<K | 'email'>;
+}) {
+  return (
+    <FormTextField
+      vm={vm}
+      field="email"
+      label="email"
+      hint="enter_your_email"
+      keyboardType="email"
+      autoComplete="email"
+    />
+  );
+}
+
+/** A new password (in `field`, "password" unless named) and its confirmation. */
+export function NewPasswordFields<K extends string>({
+  vm,
+  field = 'password' as K,
+  label = 'password',
+  hint = 'enter_password',
+}: {
+  readonly vm: AccountFormViewModel<K | 'confirmPassword'>;
+  readonly field?: K;
+  readonly label?: string;
+  readonly hint?: string;
+}) {
+  return (
+    <>
+      <FormPasswordField
+        vm={vm}
+        field={field}
+        label={label}
+        hint={hint}
+        autoComplete="new-password"
+      />
+      <FormPasswordField
+        vm={vm}
+        field="confirmPassword"
+        label="confirm_password"
+        hint="confirm_password"
+        autoComplete="new-password"
+      />
+    </>
+  );
+}

@@ -5,7 +5,7 @@ import type {
 } from '../../../../core/data/models/feedback_models';
 import { JiebaCollection } from '../../../../core/data/models/jieba_collection';
 import { tr } from '../../../../core/extensions/translate';
-import type { TurnConversation, TurnOptions } from '../../../../core/ports/tutor_conversation';
+import type { TurnOptions } from '../../../../core/ports/tutor_conversation';
 import { ChatConversationRows } from '../../domain/usecases/chat_conversation_rows';
 import { ChatConversationMedia } from './chat_conversation_media';
 import {
@@ -28,7 +28,7 @@ export const FINISH_AFTER_TURNS = 3;
  * and opens the result. A failed reply is an error row with Retry. Answers that arrive after
  * leaving are dropped. What a kind of conversation asks and where it ends are its settings.
  */
-export class ChatTurnEngine extends ChatConversationMedia implements TurnConversation {
+export class ChatTurnEngine extends ChatConversationMedia {
   messages: ChatMessage[] = [];
   taskCompletionStatus: TaskCompletionStatus | undefined;
   private completedTasksCount = 0;
@@ -371,6 +371,11 @@ export class ChatTurnEngine extends ChatConversationMedia implements TurnConvers
     }
     super.dispose();
   }
+}
+
+/** Conversations of other features on the tutor's engine, each with its own options. */
+export abstract class ConversationEngines {
+  abstract make(options: TurnOptions): ChatTurnEngine;
 }
 
 /** A conversation another feature holds: the tutor's own, with that feature's translation, hint log and touch. */

@@ -17,7 +17,6 @@ import type { ChatAiUseCase } from '../../domain/usecases/chat_ai_use_case';
 export type {
   ConversationEnd,
   ConversationSettings,
-  FailedTurn,
 } from '../../../../core/ports/tutor_conversation';
 
 /** Words that close a conversation when a reply contains one. */
@@ -69,6 +68,15 @@ export function tutorResult(
     false,
   );
 }
+
+/**
+ * A request that failed and can be asked again: the opening, or the reply to a learner text,
+ * with what the learner is told went wrong.
+ */
+export type FailedTurn = { readonly errorKey: string } & (
+  | { readonly kind: 'opening'; readonly id: number }
+  | { readonly kind: 'reply'; readonly id: number; readonly message: string }
+);
 
 /** A turn answered but not stored; Retry writes it again. */
 export interface UnsavedTurn {

@@ -1,12 +1,15 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { AppColors } from '../../../../core/common/app_colors';
 import type { TopicDetailModel } from '../../../../core/data/models/topic_models';
 import { tr } from '../../../../core/extensions/translate';
 import { useSystemBack } from '../../../../core/navigation/use_system_back';
+import type { ConversationPageProps } from '../../../../core/ports/tutor_conversation';
+import { convertTraditionalChinese } from '../../../../core/service/chinese_conversion_service';
 import { DialogService } from '../../../../core/service/ui/dialog_service';
 import { sl } from '../../../../core/service_locator';
 import { AiPartnerNotice } from '../../../../core/widgets/ai_partner/ai_partner_notice';
 import { UntranscribedTurn } from '../../../../core/widgets/ai_partner/untranscribed_turn';
+import { useScrollToEnd } from '../../../../core/widgets/ai_partner/use_scroll_to_end';
 import { TaskCompletionAnimationWidget } from '../../../../core/widgets/animations/task_completion_animation_widget';
 import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
@@ -14,7 +17,7 @@ import { MicRecordingButtonWidget } from '../../../../core/widgets/buttons/mic_r
 import { AppGlyph, type AppGlyphName } from '../../../../core/widgets/icons/app_glyph';
 import { LoadingChatLottieWidget } from '../../../../core/widgets/lottie/loading_chat_lottie_widget';
 import { ChatAiDetailViewModel } from '../viewmodels/chat_ai_detail_viewmodel';
-import type { ChatTurnEngine } from '../viewmodels/chat_turn_engine';
+import { type ChatTurnEngine, ConversationEngines } from '../viewmodels/chat_turn_engine';
 import { ChatAiSettingsBottomSheet } from '../widgets/chat_ai_settings_bottom_sheet';
 import { HintMessageWidget } from '../widgets/hint_message_widget';
 import { MessageBubbleWidget } from '../widgets/message_bubble_widget';
@@ -29,8 +32,12 @@ export interface ChatAiDetailViewProps {
   readonly pageKey?: string;
 }
 
-function openQuit(vm: ChatTurnEngine): void {
-  sl.get(DialogService).showWarningQuitDialog(() => void vm.deleteConversationFromDatabase());
+/** Asks before leaving; the conversation is discarded, or with `keep` kept in the history. */
+function openQuit(vm: ChatTurnEngine, keep = false): void {
+  vm.removeOverlayDictionary();
+  sl.get(DialogService).showWarningQuitDialog(() =>
+    keep ? vm.leave() : void vm.deleteConversationFromDatabase(),
+  );
 }
 
 const submitSpoken = (vm: ChatTurnEngine) => (text: string, audioPath: string) =>
@@ -89,6 +96,51 @@ export function ChatAiDetailView({ id, topic, imageUrl, pageKey }: ChatAiDetailV
   );
 }
 
+/** A conversation of another feature on this page: its own settings, subject and notice. */
+export function ConversationPage({
+  settings,
+  options,
+  about,
+  imageUrl,
+  noticeKey,
+  testId,
+  pageKey,
+}: ConversationPageProps) {
+  return (
+    <BaseView
+      model={() => sl.get(ConversationEngines).make(options)}
+      onStart={(vm) => vm.start(settings)}
+      builder={(vm) => (
+        <ChatPage
+          vm={vm}
+          pageKey={pageKey}
+          testId={testId}
+          noticeKey={noticeKey}
+          backKeeps
+          title={
+            imageUrl ? (
+              <img className={styles.avatar} src={imageUrl} alt="" width={40} height={40} />
+            ) : (
+              <span className={styles.avatar} />
+            )
+          }
+          header={
+            <div className={styles.scenario} data-testid="chat-header-card">
+              <AppGlyph name="lightbulb" size={18} color={AppColors.primaryOrange400} />
+              <p>{convertTraditionalChinese(about)}</p>
+            </div>
+          }
+          chips={
+            <div className={styles.chips}>
+              <Chip icon="language" label={tr('translate')} onTap={() => openTranslate(vm)} />
+            </div>
+          }
+        />
+      )}
+    />
+  );
+}
+
 export interface ChatPageSlots {
   /** The app bar's centre while the conversation goes on. */
   readonly title: React.ReactNode;
@@ -98,6 +150,9 @@ export interface ChatPageSlots {
   readonly chips: React.ReactNode;
   /** The practice partner's notice text. */
   readonly noticeKey?: string;
+  readonly testId?: string;
+  /** Whether the back control keeps the conversation in the history (the system back never does). */
+  readonly backKeeps?: boolean;
 }
 
 /** The page of any conversation on the turn engine; what it is about comes in its slots. */
@@ -128,7 +183,7 @@ export function ChatPage({
     // biome-ignore lint/a11y/useKeyWithClickEvents: the popups have their own keyboard close
     <div
       className={styles.page}
-      data-testid="chat-ai-detail"
+      data-testid={slots.testId ?? 'chat-ai-detail'}
       onClick={(event) => {
         if (event.target === event.currentTarget || event.target === listOf(event.currentTarget))
           vm.removeOverlayDictionary();
@@ -138,7 +193,7 @@ export function ChatPage({
         showBack
         centerTitle
         backgroundColor={AppColors.backgroundColor}
-        onBack={() => openQuit(vm)}
+        onBack={() => openQuit(vm, slots.backKeeps)}
         titleWidget={
           vm.isConversationEnded ? (
             <button
@@ -181,12 +236,7 @@ function MessageList({
   header: React.ReactNode;
   noticeKey?: string;
 }) {
-  const list = useRef<HTMLDivElement>(null);
-  const tick = vm.scrollTick;
-  useEffect(() => {
-    const element = list.current;
-    if (element && tick > 0) element.scrollTo({ top: element.scrollHeight, behavior: 'smooth' });
-  }, [tick]);
+  const list = useScrollToEnd(vm.scrollTick);
   return (
     <div className={styles.list} ref={list} data-testid="chat-list">
       {header}

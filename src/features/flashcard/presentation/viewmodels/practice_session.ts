@@ -4,6 +4,12 @@ import { FlashCardExample } from '../../../../core/data/models/flash_card_exampl
 import { FlashCardState } from '../../../../core/data/models/flash_card_state';
 import { LearnStatus } from '../../../../core/data/models/learn_status';
 import type { BaseRouteData } from '../../../../core/navigation/route_data/base_route_data';
+import { FlashcardPracticeResultRouteData } from '../../../../core/navigation/route_data/flashcard_route_data';
+import type {
+  FlashCardQuiz,
+  FlashcardPracticeModeType,
+} from '../../../../core/navigation/route_data/route_data_types';
+import type { FlashCardUseCase } from '../../domain/usecases/flash_card_use_case';
 
 /** Where a practice screen leads: its pause dialog and the screen that replaces it. */
 export interface PracticeNavigation {
@@ -166,6 +172,45 @@ export async function commitThenReplace(
     return;
   }
   if (!host.disposed) navigation.replace(next());
+}
+
+/** What a practice on the learner's own cards ends with: its commit and its result screen. */
+export interface PracticeEnd {
+  readonly flashcards: Pick<FlashCardUseCase, 'commitPractice'>;
+  readonly navigation: PracticeNavigation;
+}
+
+/**
+ * The end of a practice on the learner's own cards (also its retry): the pending states and the
+ * remembered words in one commit, with `unlearned` taken off the learned list, then the result.
+ */
+export function commitPracticeThenResult(
+  host: CommitHost,
+  end: PracticeEnd,
+  cards: readonly FlashCard[],
+  result: () => {
+    readonly mode: FlashcardPracticeModeType;
+    readonly correct: number;
+    readonly wrong: number;
+    readonly questions?: readonly FlashCardQuiz[];
+  },
+  unlearned?: readonly FlashCard[],
+): Promise<void> {
+  const { pending } = host;
+  return commitThenReplace(
+    host,
+    end.navigation,
+    cards,
+    () =>
+      end.flashcards.commitPractice(pending.snapshot, {
+        learned: pending.remembered(cards),
+        ...(unlearned ? { unlearned } : {}),
+      }),
+    () => {
+      const { mode, correct, wrong, questions = [] } = result();
+      return new FlashcardPracticeResultRouteData(mode, correct, wrong, questions, cards);
+    },
+  );
 }
 
 /**

@@ -1,20 +1,6 @@
 /** The examiner's instructions; the reply they ask for is the assessment's JSON form. */
 
-const LANGUAGE_NAMES: Readonly<Record<string, string>> = {
-  vi: 'Vietnamese',
-  en: 'English',
-  zh: 'Simplified Chinese',
-  ja: 'Japanese',
-  ko: 'Korean',
-  th: 'Thai',
-  km: 'Khmer',
-  tr: 'Turkish',
-  fr: 'French',
-  de: 'German',
-};
-
-/** The prompts' name of an interface language; English for any code not listed. */
-export const languageName = (code: string): string => LANGUAGE_NAMES[code] ?? 'English';
+export { languageName } from '../../../../core/utils/prompt_language';
 
 export const ANSWER_SYSTEM_PROMPT =
   'You are an expert HSKK (汉语水平口语考试) examiner. Evaluate answers based on content, grammar, and relevance. Provide ALL feedback in SIMPLIFIED CHINESE (简体中文).';

@@ -8,6 +8,7 @@ import { closeScreen } from '../../../../core/view/close_screen';
 import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/custom_elevated_button_widget';
+import { ExamFiguresWidget } from '../../../../core/widgets/exam/exam_figures_widget';
 import frame from '../../../../core/widgets/exam/practice_screens.module.css';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import { HSKKOverviewViewModel, type HSKKPartInfo } from '../viewmodels/hskk_overview_viewmodel';
@@ -85,23 +86,14 @@ function Overview({ vm, pageKey }: { vm: HSKKOverviewViewModel; pageKey: string 
       <div className={frame.scroll}>
         <div className={styles.body}>
           <h1 className={styles.title}>{topic?.title ? translated(topic.title) : ''}</h1>
-          <div className={styles.figures}>
-            <span className={styles.tag}>{`${tr('exercise')} ${topic?.refId ?? 1}`}</span>
-            <div className={styles.figure}>
-              <span>{tr('total_questions')}</span>
-              <strong data-testid="total-questions">{info.totalQuestions}</strong>
-            </div>
-            <span className={styles.divider} />
-            <div className={styles.figure}>
-              <span>{tr('total_time')}</span>
-              <strong data-testid="total-time">{secToTime(info.totalSeconds)}</strong>
-            </div>
-            <span className={styles.divider} />
-            <div className={styles.figure}>
-              <span>{tr('time_taken')}</span>
-              <strong>00:00</strong>
-            </div>
-          </div>
+          <ExamFiguresWidget
+            className={styles.figures}
+            tone="orange"
+            exercise={topic?.refId ?? 1}
+            totalQuestions={info.totalQuestions}
+            totalTime={secToTime(info.totalSeconds)}
+            timeTaken="00:00"
+          />
           {info.parts.slice(0, 3).map((part, i) => (
             <PartSection
               key={part.instructionKey}

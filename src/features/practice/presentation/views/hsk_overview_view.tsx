@@ -7,6 +7,7 @@ import { closeScreen } from '../../../../core/view/close_screen';
 import { CommonAppBarWidget } from '../../../../core/widgets/appbar/common_app_bar_widget';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
 import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/custom_elevated_button_widget';
+import { ExamFiguresWidget } from '../../../../core/widgets/exam/exam_figures_widget';
 import shared from '../../../../core/widgets/exam/practice_screens.module.css';
 import { examScoreOf, scoreText } from '../../domain/usecases/hsk_exam_score';
 import { formatTotalTime, type SectionInfo } from '../../domain/usecases/hsk_level_info';
@@ -93,27 +94,14 @@ export function HSKOverviewView({ topicModel, pageKey, model }: HSKOverviewViewP
                       : tr('not_taken_yet')}
                   </p>
                 </div>
-                <div className={styles.figures}>
-                  <span
-                    className={styles.tag}
-                  >{`${tr('exercise')} ${vm.topicModel.refId ?? ''}`}</span>
-                  <div className={styles.figure}>
-                    <span>{tr('total_questions')}</span>
-                    <strong data-testid="total-questions">{info.totalQuestions}</strong>
-                  </div>
-                  <span className={styles.divider} />
-                  <div className={styles.figure}>
-                    <span>{tr('total_time')}</span>
-                    <strong data-testid="total-time">{formatTotalTime(info.timeLimit)}</strong>
-                  </div>
-                  <span className={styles.divider} />
-                  <div className={styles.figure}>
-                    <span>{tr('time_taken')}</span>
-                    <strong data-testid="time-taken">
-                      {latest ? secToTime(latest.time ?? 0) : '—'}
-                    </strong>
-                  </div>
-                </div>
+                <ExamFiguresWidget
+                  className={styles.figures}
+                  tone="blue"
+                  exercise={vm.topicModel.refId ?? ''}
+                  totalQuestions={info.totalQuestions}
+                  totalTime={formatTotalTime(info.timeLimit)}
+                  timeTaken={latest ? secToTime(latest.time ?? 0) : '—'}
+                />
                 <SectionCard
                   kind="listening"
                   open={vm.isListeningExpanded}

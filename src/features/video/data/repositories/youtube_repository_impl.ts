@@ -2,6 +2,7 @@ import { listOrFailed } from '../../../../core/data/fetched_list';
 import type { YoutubeModel } from '../../../../core/data/models/youtube_model';
 import type { HSK } from '../../../../core/utils/enums/hsk';
 import { YoutubeRepository } from '../../domain/repositories/youtube_repository';
+import type { YoutubeFavouriteLocalDataSource } from '../datasources/local/youtube_favourite_local_data_source';
 import type { YoutubeLocalDataSource } from '../datasources/local/youtube_local_data_source';
 import type { YoutubeProgressLocalDataSource } from '../datasources/local/youtube_progress_local_data_source';
 import type { YoutubeRemoteDataSource } from '../datasources/remote/youtube_remote_data_source';
@@ -12,6 +13,7 @@ export class YoutubeRepositoryImpl extends YoutubeRepository {
     private readonly remote: YoutubeRemoteDataSource,
     private readonly recent: YoutubeLocalDataSource,
     private readonly progress: YoutubeProgressLocalDataSource,
+    private readonly favourites: YoutubeFavouriteLocalDataSource,
   ) {
     super();
   }
@@ -84,6 +86,23 @@ export class YoutubeRepositoryImpl extends YoutubeRepository {
   async getRecentList(): Promise<YoutubeModel[]> {
     try {
       return await this.recent.getRecentList();
+    } catch {
+      return [];
+    }
+  }
+
+  async keepFavourites(videos: readonly YoutubeModel[], keep: boolean): Promise<void> {
+    try {
+      if (keep) await this.favourites.keep(videos);
+      else await Promise.all(videos.map((video) => this.favourites.drop(video.id)));
+    } catch (error) {
+      console.warn('Error keeping the favourite videos:', error);
+    }
+  }
+
+  async getKeptFavourites(ids: readonly string[]): Promise<YoutubeModel[]> {
+    try {
+      return await this.favourites.getByIds(ids);
     } catch {
       return [];
     }

@@ -4,9 +4,9 @@ import type { HSK } from '../../../../core/utils/enums/hsk';
 import type { YoutubeProgressModel } from '../../data/models/youtube_progress_model';
 
 /**
- * The video catalogue, the recently opened videos and watch progress. Lists answer an empty
- * list (marked failed) on any failure; `getYoutubeById` and `getProgress` answer none; the
- * writes never fail to the caller.
+ * The video catalogue, the recently opened videos, the favourites' records and watch progress.
+ * Lists answer an empty list (marked failed) on any failure; `getYoutubeById` and `getProgress`
+ * answer none; the writes never fail to the caller.
  */
 export abstract class YoutubeRepository {
   abstract fetchYoutube(
@@ -30,4 +30,8 @@ export abstract class YoutubeRepository {
   abstract deleteProgress(videoId: string): void;
   abstract addToRecentList(video: YoutubeModel): Promise<void>;
   abstract getRecentList(): Promise<YoutubeModel[]>;
+  /** Keeps the records of favourite videos on the device (`keep` false drops them). */
+  abstract keepFavourites(videos: readonly YoutubeModel[], keep: boolean): Promise<void>;
+  /** The favourite records kept on the device for these ids. */
+  abstract getKeptFavourites(ids: readonly string[]): Promise<YoutubeModel[]>;
 }

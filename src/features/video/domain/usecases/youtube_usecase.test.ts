@@ -7,6 +7,7 @@ import { MemoryStorage } from '../../../../core/utils/memory_storage';
 import { initSharedPreferences, PrefData } from '../../../../core/utils/pref_data';
 import { freshStoreForEachTest } from '../../../../core/utils/testing/fresh_store';
 import { storeAdapters } from '../../../../store_adapters';
+import { YoutubeFavouriteLocalDataSource } from '../../data/datasources/local/youtube_favourite_local_data_source';
 import { YoutubeLocalDataSourceImpl } from '../../data/datasources/local/youtube_local_data_source';
 import { YoutubeProgressLocalDataSource } from '../../data/datasources/local/youtube_progress_local_data_source';
 import type { YoutubeRemoteDataSource } from '../../data/datasources/remote/youtube_remote_data_source';
@@ -21,11 +22,15 @@ const ids = (list: readonly YoutubeModel[]) => list.map((v) => v.id);
 /** A catalogue whose pages the test hands out, each request answered when the test says. */
 function fakeRemote() {
   const calls: string[] = [];
-  const pending: { key: string; resolve: (list: YoutubeModel[]) => void }[] = [];
+  const pending: {
+    key: string;
+    resolve: (list: YoutubeModel[]) => void;
+    reject: (error: Error) => void;
+  }[] = [];
   const ask = (key: string) =>
-    new Promise<YoutubeModel[]>((resolve) => {
+    new Promise<YoutubeModel[]>((resolve, reject) => {
       calls.push(key);
-      pending.push({ key, resolve });
+      pending.push({ key, resolve, reject });
     });
   const remote = {
     fetchYoutube: (level: HSK | undefined, page: number, term = '') =>
@@ -40,7 +45,11 @@ function fakeRemote() {
     const at = pending.findIndex((p) => p.key === key);
     pending.splice(at, 1)[0]!.resolve(list);
   };
-  return { remote, calls, answer };
+  const fail = (key: string) => {
+    const at = pending.findIndex((p) => p.key === key);
+    pending.splice(at, 1)[0]!.reject(new Error('offline'));
+  };
+  return { remote, calls, answer, fail };
 }
 
 function setUp() {
@@ -51,6 +60,7 @@ function setUp() {
       fake.remote,
       new YoutubeLocalDataSourceImpl(),
       new YoutubeProgressLocalDataSource(),
+      new YoutubeFavouriteLocalDataSource(),
     ),
     new StreamService(),
     opener satisfies VideoScreenOpener,
@@ -184,6 +194,39 @@ describe('the recent list', () => {
     expect(recent).toHaveLength(10);
     await settle();
     expect(heard).toHaveLength(12);
+  });
+});
+
+describe('the favourites', () => {
+  freshStoreForEachTest(storeAdapters);
+  beforeEach(() => initSharedPreferences(new MemoryStorage()));
+  const catalogueId = '0123456789abcdef01234567';
+
+  it('keeps a favourite with its record, listed without the network after a restart, until it is toggled off', async () => {
+    const online = setUp();
+    const heard: unknown[] = [];
+    const bus = (online.usecase as unknown as { bus: StreamService }).bus;
+    bus.streamCenter.listen((m) => heard.push(m.data));
+    await online.usecase.toggleBookmark(video(catalogueId));
+    expect(online.usecase.isBookmark(catalogueId)).toBe(true);
+    await settle();
+    expect(heard).toEqual(['youtube']);
+
+    // A fresh start with the server out of reach: the ids and the kept record list it.
+    const offline = setUp();
+    expect(offline.usecase.isBookmark(catalogueId)).toBe(true);
+    const listed = offline.usecase.fetchBookmarkData(offline.usecase.fetchBookmarkYoutubeIds());
+    await settle();
+    offline.fail(`ids ${catalogueId}`);
+    expect(ids(await listed)).toEqual([catalogueId]);
+
+    await offline.usecase.toggleBookmark(video(catalogueId));
+    expect(offline.usecase.isBookmark(catalogueId)).toBe(false);
+    const again = setUp();
+    const none = again.usecase.fetchBookmarkData(again.usecase.fetchBookmarkYoutubeIds());
+    await settle();
+    again.fail('ids ');
+    expect(await none).toEqual([]);
   });
 });
 

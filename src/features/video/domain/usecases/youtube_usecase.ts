@@ -161,8 +161,13 @@ export class YoutubeUsecase {
     return this.bookmarks.has(id);
   }
 
-  toggleBookmark(video: YoutubeModel): void {
+  /**
+   * Adds or removes a favourite; its record is kept on the device with it, so the favourites
+   * list without the network. A write the device refuses throws, the favourites as stored.
+   */
+  async toggleBookmark(video: YoutubeModel): Promise<void> {
     this.bookmarks.toggle(video);
+    await this.repository.keepFavourites([video], this.isBookmark(video.id));
   }
 
   addBookmark(video: YoutubeModel): void {
@@ -182,9 +187,17 @@ export class YoutubeUsecase {
     this.bookmarks.saveIds(ids);
   }
 
-  /** The favourite records: catalogue videos from the server, own videos from their store. */
+  /**
+   * The favourite records: catalogue videos from the server (those kept on the device when it
+   * cannot be reached), own videos from their store.
+   */
   async fetchBookmarkData(ids: readonly string[]): Promise<YoutubeModel[]> {
-    const catalogue = await this.bookmarks.fetchItems(ids, 'Error fetching favourite videos:');
+    let catalogue = await this.bookmarks.fetchItems(ids, 'Error fetching favourite videos:');
+    if (this.bookmarks.lastFetchFailed) {
+      catalogue = await this.repository.getKeptFavourites(validateObjectIds(ids));
+    } else {
+      void this.repository.keepFavourites(catalogue, true);
+    }
     return this.withOwnVideos(ids, catalogue);
   }
 

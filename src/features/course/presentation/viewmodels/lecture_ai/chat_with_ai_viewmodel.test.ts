@@ -103,7 +103,6 @@ function setUp() {
     musicOn: () => true,
   };
   const vm = new ChatWithAiViewModel({
-    tutor: { conversation: (options) => conversationWith(engineDeps, options) },
     chatWithAi: tutor as unknown as ChatWithAiUsecase,
     level: () => HSK.HSK2,
     markCompleted,
@@ -116,7 +115,14 @@ function setUp() {
     flashcards: [card('学生'), card('老师')],
     grammars: [grammar('g1')],
   });
-  return { vm, tutor, store, navigator, markCompleted, markCourseChat, theLecture };
+  // The lecture's settings and options on the tutor's own engine, as its page holds them.
+  const open = (isChatAiCourse = false) => {
+    vm.init(theLecture, isChatAiCourse);
+    const conversation = conversationWith(engineDeps, vm.options);
+    conversation.start(vm.settings);
+    return conversation;
+  };
+  return { open, tutor, store, navigator, markCompleted, markCourseChat };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -133,8 +139,8 @@ describe('the lecture speaking chat', () => {
   ])('goodbye in %j is %s', (text, ends) => expect(saysGoodbye(text)).toBe(ends));
 
   it('opens on the lecture, stores each exchange with its own improvement and grades', async () => {
-    const { vm, tutor, store, navigator, markCompleted, theLecture } = setUp();
-    vm.init(theLecture);
+    const { open, tutor, store, navigator, markCompleted } = setUp();
+    const conversation = open();
     await settle();
     const request = tutor.initialMessage.mock.calls[0]?.[0];
     expect(request?.toJson()).toEqual({
@@ -145,10 +151,10 @@ describe('the lecture speaking chat', () => {
       level: 'HSK2',
     });
     for (const text of ['我是学生。', '老师很好。', '谢谢。']) {
-      await vm.conversation.submitTextToChatGPT(text);
+      await conversation.submitTextToChatGPT(text);
       await settle();
     }
-    expect(vm.conversation.isConversationEnded).toBe(true);
+    expect(conversation.isConversationEnded).toBe(true);
     expect(store.mains).toHaveLength(1);
     expect(store.mains[0]?.question).toBe('');
     expect(store.subs.map((s) => [s.mainChatId, s.question, s.improve])).toEqual([
@@ -157,7 +163,7 @@ describe('the lecture speaking chat', () => {
       [41, '老师很好。', expect.stringContaining('老师很好。!')],
       [41, '谢谢。', expect.stringContaining('谢谢。!')],
     ]);
-    await vm.conversation.endConversation();
+    await conversation.endConversation();
     expect(markCompleted).toHaveBeenCalledWith('c1', 'chatWithAI');
     expect(store.feedback.map((f) => f.mainChatId)).toEqual([41]);
     const [path, data] = navigator.replace.mock.calls[0] ?? [];
@@ -169,41 +175,41 @@ describe('the lecture speaking chat', () => {
     [true, [['c1', 'chatWithAI']]],
     [false, []],
   ])('opened from the course chat (%s), a graded end marks its progress', async (flag, marks) => {
-    const { vm, markCourseChat, theLecture } = setUp();
-    vm.init(theLecture, flag);
+    const { open, markCourseChat } = setUp();
+    const conversation = open(flag);
     await settle();
-    await vm.conversation.submitTextToChatGPT('再见');
+    await conversation.submitTextToChatGPT('再见');
     await settle();
-    await vm.conversation.endConversation();
+    await conversation.endConversation();
     expect(markCourseChat.mock.calls).toEqual(marks);
   });
 
   it('a failed send is an error with retry: no tutor bubble, nothing stored, one retry', async () => {
-    const { vm, tutor, store, theLecture } = setUp();
-    vm.init(theLecture);
+    const { open, tutor, store } = setUp();
+    const conversation = open();
     await settle();
-    await vm.conversation.submitTextToChatGPT('fail');
-    expect(vm.conversation.failedTurn?.kind).toBe('reply');
-    expect(vm.conversation.messages.map((m) => m.isUserMessage)).toEqual([false, true]);
+    await conversation.submitTextToChatGPT('fail');
+    expect(conversation.failedTurn?.kind).toBe('reply');
+    expect(conversation.messages.map((m) => m.isUserMessage)).toEqual([false, true]);
     expect(store.subs).toHaveLength(1);
     tutor.sendMessage.mockResolvedValueOnce(jieba('你好吗？'));
-    await vm.conversation.retryTurn();
-    expect(vm.conversation.failedTurn).toBeUndefined();
-    expect(vm.conversation.messages.map((m) => m.isUserMessage)).toEqual([false, true, false]);
+    await conversation.retryTurn();
+    expect(conversation.failedTurn).toBeUndefined();
+    expect(conversation.messages.map((m) => m.isUserMessage)).toEqual([false, true, false]);
     expect(store.subs.map((s) => s.question)).toEqual(['', 'fail']);
   });
 
   it('drops a second send while a reply is awaited, and an unreadable grade stores nothing', async () => {
-    const { vm, tutor, store, navigator, markCompleted, theLecture } = setUp();
-    vm.init(theLecture);
+    const { open, tutor, store, navigator, markCompleted } = setUp();
+    const conversation = open();
     await settle();
-    const first = vm.conversation.submitTextToChatGPT('我是学生。');
-    await vm.conversation.submitTextToChatGPT('又一次');
+    const first = conversation.submitTextToChatGPT('我是学生。');
+    await conversation.submitTextToChatGPT('又一次');
     await first;
     expect(tutor.sendMessage).toHaveBeenCalledTimes(1);
     tutor.feedbackConversationTopic.mockRejectedValueOnce(new Error('unreadable'));
-    await vm.conversation.endConversation();
-    expect(vm.conversation.feedback.errorKey).toBe('feedback_failed');
+    await conversation.endConversation();
+    expect(conversation.feedback.errorKey).toBe('feedback_failed');
     expect(store.feedback).toEqual([]);
     expect(markCompleted).not.toHaveBeenCalled();
     expect(navigator.replace).not.toHaveBeenCalled();

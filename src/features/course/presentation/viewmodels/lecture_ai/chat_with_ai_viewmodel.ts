@@ -1,8 +1,8 @@
 import type { Lecture } from '../../../../../core/data/models/lecture_model';
 import { ChatWithAiResultRouteData } from '../../../../../core/navigation/route_data/course_route_data';
 import type {
-  TurnConversation,
-  TutorConversation,
+  ConversationSettings,
+  TurnOptions,
 } from '../../../../../core/ports/tutor_conversation';
 import type { HSK } from '../../../../../core/utils/enums/hsk';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
@@ -10,7 +10,6 @@ import { ReqLectureAiSpeaking } from '../../../data/models/req_lecture_ai_speaki
 import type { ChatWithAiUsecase } from '../../../domain/usecases/chat_with_ai_usecase';
 
 export interface ChatWithAiDeps {
-  readonly tutor: Pick<TutorConversation, 'conversation'>;
   readonly chatWithAi: ChatWithAiUsecase;
   readonly level: () => HSK;
   readonly markCompleted: (lectureCode: string, kind: string) => Promise<void>;
@@ -21,26 +20,24 @@ export interface ChatWithAiDeps {
 }
 
 /**
- * A lecture's speaking chat on the tutor's turn engine: the tutor opens on the lecture's topic,
- * words, grammar and level; there are no tasks; a graded end ticks the lecture's chat (and the
- * course chat's, when opened from it) and opens the lecture's result.
+ * A lecture's speaking chat, held on the tutor's conversation page: the tutor opens on the
+ * lecture's topic, words, grammar and level; there are no tasks; a graded end ticks the
+ * lecture's chat (and the course chat's, when opened from it) and opens the lecture's result.
  */
 export class ChatWithAiViewModel extends BaseViewModel {
-  /** The conversation itself; this model redraws with it and ends it. */
-  readonly conversation: TurnConversation;
   private lectureValue: Lecture | undefined;
-  private readonly unsubscribe: () => void;
+  private settingsValue: ConversationSettings | undefined;
+  readonly options: TurnOptions;
 
   constructor(private readonly deps: ChatWithAiDeps) {
     super();
-    this.conversation = deps.tutor.conversation({
+    this.options = {
       translateToNative: (text) => deps.chatWithAi.translateToVietnamese(text),
       logAiHint: async () => undefined,
       haptic: (kind) => {
         if (kind === 'vibrate') deps.vibrate();
       },
-    });
-    this.unsubscribe = this.conversation.subscribe(() => this.notifyListeners());
+    };
   }
 
   get lecture(): Lecture {
@@ -48,13 +45,28 @@ export class ChatWithAiViewModel extends BaseViewModel {
     return this.lectureValue;
   }
 
+  /** The lecture's requests, rows and end, for the tutor's engine. */
+  get settings(): ConversationSettings {
+    if (!this.settingsValue) throw new Error('The settings are set by init');
+    return this.settingsValue;
+  }
+
   init(lecture: Lecture, isChatAiCourse = false): void {
     this.lectureValue = lecture;
-    const { chatWithAi, navigator, markCompleted, markCourseChat } = this.deps;
+    const { chatWithAi, navigator, markCompleted, markCourseChat, level } = this.deps;
     const code = lecture.lectureCode;
-    this.conversation.start({
+    this.settingsValue = {
       subject: { lecture: lecture.toJson() },
-      opening: () => chatWithAi.initialMessage(this.openingRequest(lecture)),
+      opening: (session) =>
+        chatWithAi.initialMessage(
+          new ReqLectureAiSpeaking(
+            session,
+            lecture.title,
+            (lecture.flashcards ?? []).map((card) => card.vocabulary),
+            (lecture.grammars ?? []).map((grammar) => grammar.pattern),
+            level(),
+          ),
+        ),
       reply: (session, message) => chatWithAi.sendMessage(session, message),
       hint: (session, last) => chatWithAi.hintForChinese(session, last),
       improve: (session, answer, question) => chatWithAi.improveMessage(answer, session, question),
@@ -70,22 +82,6 @@ export class ChatWithAiViewModel extends BaseViewModel {
         );
       },
       overlayClosesHint: true,
-    });
-  }
-
-  override dispose(): void {
-    this.unsubscribe();
-    this.conversation.dispose();
-    super.dispose();
-  }
-
-  private openingRequest(lecture: Lecture): ReqLectureAiSpeaking {
-    return new ReqLectureAiSpeaking(
-      this.conversation.chatSessionId,
-      lecture.title,
-      (lecture.flashcards ?? []).map((card) => card.vocabulary),
-      (lecture.grammars ?? []).map((grammar) => grammar.pattern),
-      this.deps.level(),
-    );
+    };
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { AppAssets } from '../../../../../core/common/app_assets';
 import type { FlashCard } from '../../../../../core/data/models/flash_card';
 import { tr } from '../../../../../core/extensions/translate';
@@ -7,6 +7,7 @@ import { convertTraditionalChinese } from '../../../../../core/service/chinese_c
 import { DialogService } from '../../../../../core/service/ui/dialog_service';
 import { sl } from '../../../../../core/service_locator';
 import { AiPartnerNotice } from '../../../../../core/widgets/ai_partner/ai_partner_notice';
+import { useScrollToEnd } from '../../../../../core/widgets/ai_partner/use_scroll_to_end';
 import { CommonAppBarWidget } from '../../../../../core/widgets/appbar/common_app_bar_widget';
 import { BaseView } from '../../../../../core/widgets/base_view/base_view';
 import { CustomElevatedButtonWidget } from '../../../../../core/widgets/buttons/custom_elevated_button_widget';
@@ -78,12 +79,7 @@ function LearnWithAiMessageWidget({ message, header }: { message: ChatResponse; 
 }
 
 function MessageList({ vm }: { vm: LearnWithAiViewModel }) {
-  const list = useRef<HTMLDivElement>(null);
-  const tick = vm.scrollTick;
-  useEffect(() => {
-    const element = list.current;
-    if (element && tick > 0) element.scrollTo({ top: element.scrollHeight, behavior: 'smooth' });
-  }, [tick]);
+  const list = useScrollToEnd(vm.scrollTick);
   return (
     <div className={styles.list} ref={list} data-testid="learn-list">
       <AiPartnerNotice moment="answered" textKeys="lecture_partner_notice" />

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '../../../../../core/common/app_colors';
 import { tr } from '../../../../../core/extensions/translate';
+import { Rating } from '../../../../../core/fsrs/rating';
 import { useResponsiveContext } from '../../../../../core/theme/responsive_context';
 import { RatingButtonWidget } from '../../../../../core/widgets/buttons/rating_button_widget';
 import { FlipCardWidget } from '../../../../../core/widgets/flip_card/flip_card_widget';
-import type { SwipeDirection } from '../../../../../core/widgets/swipe/swipe_direction';
 import { SwipeStackWidget } from '../../../../../core/widgets/swipe/swipe_stack_widget';
 import type { StudyDeckViewModel } from '../../viewmodels/widget/lecture/study_deck_viewmodel';
 import { CardSwiperStateTagWidget } from './card_swiper_state_tag_widget';
@@ -18,8 +18,8 @@ export interface StudyDeckWidgetProps<T> {
   readonly back: (item: T, index: number) => ReactNode;
   /** Whether a tap turns the card; every card by default. */
   readonly canFlip?: (item: T) => boolean;
-  /** After the stack's swipe-out: the deck's review step, then (once answered) its `onSwiped`. */
-  readonly onSwipe: (direction: SwipeDirection) => void;
+  /** Once a rated card is stored and gone from the stack. */
+  readonly onAnswered: () => void;
   /** The space under the stack on a tablet; 128, the overview deck keeps 88. */
   readonly tabletBottom?: number;
 }
@@ -29,29 +29,22 @@ const BUTTONS = [
     label: 'rating_again',
     fill: AppColors.primaryRed100,
     ink: AppColors.primaryRed500,
-    press: 'left',
+    rating: Rating.again,
   },
-  { label: 'rating_hard', fill: '#E0E7FF', ink: '#4F46E5', press: 'bottom' },
+  { label: 'rating_hard', fill: '#E0E7FF', ink: '#4F46E5', rating: Rating.hard },
   {
     label: 'rating_good',
     fill: AppColors.primaryBlue100,
     ink: AppColors.primaryBlue600,
-    press: 'top',
+    rating: Rating.good,
   },
   {
     label: 'rating_easy',
     fill: AppColors.primaryGreen100,
     ink: AppColors.primaryGreen500,
-    press: 'right',
+    rating: Rating.easy,
   },
 ] as const;
-
-function press<T>(vm: StudyDeckViewModel<T>, direction: (typeof BUTTONS)[number]['press']) {
-  if (direction === 'left') vm.onSwipeLeftButtonPressed();
-  else if (direction === 'bottom') vm.onSwipeBottomButtonPressed();
-  else if (direction === 'top') vm.onSwipeTopButtonPressed();
-  else vm.onSwipeRightButtonPressed();
-}
 
 /**
  * A study deck: the swipe stack of flip cards with the four rating buttons under it. While a
@@ -64,7 +57,7 @@ export function StudyDeckWidget<T>({
   front,
   back,
   canFlip,
-  onSwipe,
+  onAnswered,
   tabletBottom = 128,
 }: StudyDeckWidgetProps<T>) {
   const { isTablet } = useResponsiveContext();
@@ -97,7 +90,9 @@ export function StudyDeckWidget<T>({
         cardCount={vm.items.length}
         cardBuilder={card}
         controller={vm.swiperController}
-        onSwipe={(_, direction) => onSwipe(direction)}
+        onSwipe={(index, direction) => {
+          void vm.onStackSwipe(index, direction).then((answered) => answered && onAnswered());
+        }}
         onSwipeDirectionChange={(h, v) => vm.handleSwipeDirectionChange(h, v)}
         padding={{ left: 16, top: 0, right: 16, bottom: isTablet ? tabletBottom : 88 }}
       />
@@ -108,7 +103,9 @@ export function StudyDeckWidget<T>({
             label={tr(button.label)}
             backgroundColor={button.fill}
             foregroundColor={button.ink}
-            onTap={() => press(vm, button.press)}
+            onTap={() => {
+              void vm.rate(button.rating).then((answered) => answered && onAnswered());
+            }}
           />
         ))}
       </div>

@@ -6,13 +6,12 @@ import type {
 } from '../../../../../core/data/models/flashcard_practice';
 import { LearnStatus } from '../../../../../core/data/models/learn_status';
 import { TimeTrackingMixin } from '../../../../../core/mixins/time_tracking_mixin';
-import { FlashcardPracticeResultRouteData } from '../../../../../core/navigation/route_data/flashcard_route_data';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
 import { shuffled } from '../../../../../core/widgets/practice_setup/word_types';
 import type { FlashCardUseCase } from '../../../domain/usecases/flash_card_use_case';
 import type { GenerateFlashcardQuestionsUsecase } from '../../../domain/usecases/generate_flashcard_questions_usecase';
 import {
-  commitThenReplace,
+  commitPracticeThenResult,
   cue,
   fillFromDictionary,
   PendingStates,
@@ -144,24 +143,17 @@ export class FlashCardExamViewModel extends TimeTrackingMixin(BaseViewModel) {
   async finish(): Promise<void> {
     if (!this.isSoundPhase || this.matchedCount < this.matchingCards.length) return;
     const { pending, flashcards } = this;
-    const status = (card: FlashCard) => pending.statusOf(card);
-    await commitThenReplace(
+    await commitPracticeThenResult(
       this,
-      this.deps.navigation,
+      this.deps,
       flashcards,
-      () =>
-        this.deps.flashcards.commitPractice(pending.snapshot, {
-          unlearned: flashcards.filter((card) => status(card) !== LearnStatus.mastered),
-          learned: pending.remembered(flashcards),
-        }),
-      () =>
-        new FlashcardPracticeResultRouteData(
-          'quiz',
-          this.correctCount,
-          this.wrongCount,
-          this.questions,
-          flashcards,
-        ),
+      () => ({
+        mode: 'quiz',
+        correct: this.correctCount,
+        wrong: this.wrongCount,
+        questions: this.questions,
+      }),
+      flashcards.filter((card) => pending.statusOf(card) !== LearnStatus.mastered),
     );
   }
 

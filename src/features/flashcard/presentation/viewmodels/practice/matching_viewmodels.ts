@@ -10,15 +10,13 @@ import {
 import { LearnStatus } from '../../../../../core/data/models/learn_status';
 import { TimeTrackingMixin } from '../../../../../core/mixins/time_tracking_mixin';
 import { LecturePracticeResultRouteData } from '../../../../../core/navigation/route_data/course_route_data';
-import {
-  FlashcardMatchingDetailRouteData,
-  FlashcardPracticeResultRouteData,
-} from '../../../../../core/navigation/route_data/flashcard_route_data';
+import { FlashcardMatchingDetailRouteData } from '../../../../../core/navigation/route_data/flashcard_route_data';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
 import { cardsOfType, shuffled } from '../../../../../core/widgets/practice_setup/word_types';
 import type { FlashCardUseCase } from '../../../domain/usecases/flash_card_use_case';
 import type { GenerateFlashcardQuestionsUsecase } from '../../../domain/usecases/generate_flashcard_questions_usecase';
 import {
+  commitPracticeThenResult,
   commitThenReplace,
   cue,
   fillFromDictionary,
@@ -221,29 +219,28 @@ export class MatchingDetailViewModel extends TimeTrackingMixin(BaseViewModel) {
   async finish(): Promise<void> {
     if (!this.isFinished) return;
     const { pending, flashcards } = this;
-    const write = this.isLectureMode
-      ? () => this.deps.lecture.updateLearningItemStates(pending.snapshot)
-      : () =>
-          this.deps.flashcards.commitPractice(pending.snapshot, {
-            learned: pending.remembered(flashcards),
-          });
-    await commitThenReplace(this, this.deps.navigation, flashcards, write, () =>
-      this.isLectureMode
-        ? new LecturePracticeResultRouteData(
-            'learnVocabularyWithAi',
-            this.correctWordsCount,
-            this.wrongWordsCount,
-            [],
-            flashcards,
-            this.isChatAiCourse,
-          )
-        : new FlashcardPracticeResultRouteData(
-            'matchingGame',
-            this.correctWordsCount,
-            this.wrongWordsCount,
-            [],
-            flashcards,
-          ),
+    if (!this.isLectureMode) {
+      await commitPracticeThenResult(this, this.deps, flashcards, () => ({
+        mode: 'matchingGame',
+        correct: this.correctWordsCount,
+        wrong: this.wrongWordsCount,
+      }));
+      return;
+    }
+    await commitThenReplace(
+      this,
+      this.deps.navigation,
+      flashcards,
+      () => this.deps.lecture.updateLearningItemStates(pending.snapshot),
+      () =>
+        new LecturePracticeResultRouteData(
+          'learnVocabularyWithAi',
+          this.correctWordsCount,
+          this.wrongWordsCount,
+          [],
+          flashcards,
+          this.isChatAiCourse,
+        ),
     );
   }
 

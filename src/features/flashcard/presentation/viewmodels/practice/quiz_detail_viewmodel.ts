@@ -2,12 +2,11 @@ import type { FlashCard } from '../../../../../core/data/models/flash_card';
 import type { FlashCardQuiz } from '../../../../../core/data/models/flashcard_practice';
 import { LearnStatus } from '../../../../../core/data/models/learn_status';
 import { TimeTrackingMixin } from '../../../../../core/mixins/time_tracking_mixin';
-import { FlashcardPracticeResultRouteData } from '../../../../../core/navigation/route_data/flashcard_route_data';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
 import type { FlashCardUseCase } from '../../../domain/usecases/flash_card_use_case';
 import type { GenerateFlashcardQuestionsUsecase } from '../../../domain/usecases/generate_flashcard_questions_usecase';
 import {
-  commitThenReplace,
+  commitPracticeThenResult,
   cue,
   fillFromDictionary,
   PendingStates,
@@ -128,24 +127,12 @@ export class QuizDetailViewModel extends TimeTrackingMixin(BaseViewModel) {
       this.notifyListeners();
       return;
     }
-    const { pending, flashcards } = this;
-    await commitThenReplace(
-      this,
-      this.deps.navigation,
-      flashcards,
-      () =>
-        this.deps.flashcards.commitPractice(pending.snapshot, {
-          learned: pending.remembered(flashcards),
-        }),
-      () =>
-        new FlashcardPracticeResultRouteData(
-          'quiz',
-          this.correctCount,
-          this.wrongCount,
-          this.questions,
-          flashcards,
-        ),
-    );
+    await commitPracticeThenResult(this, this.deps, this.flashcards, () => ({
+      mode: 'quiz',
+      correct: this.correctCount,
+      wrong: this.wrongCount,
+      questions: this.questions,
+    }));
   }
 
   showPauseDialog(): void {

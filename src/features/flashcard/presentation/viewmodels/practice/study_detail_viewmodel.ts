@@ -2,13 +2,12 @@ import type { FlashCard } from '../../../../../core/data/models/flash_card';
 import { LearnStatus } from '../../../../../core/data/models/learn_status';
 import { TimeTrackingMixin } from '../../../../../core/mixins/time_tracking_mixin';
 import { CapWordsStudyResultRouteData } from '../../../../../core/navigation/route_data/cap_words_route_data';
-import { FlashcardPracticeResultRouteData } from '../../../../../core/navigation/route_data/flashcard_route_data';
 import { ViewPage } from '../../../../../core/utils/enums/view_page';
 import { BaseViewModel } from '../../../../../core/widgets/base_view/base_view_model';
 import { SwipeDirection } from '../../../../../core/widgets/swipe/swipe_direction';
 import type { FlashCardUseCase } from '../../../domain/usecases/flash_card_use_case';
 import {
-  commitThenReplace,
+  commitPracticeThenResult,
   cue,
   fillFromDictionary,
   PendingStates,
@@ -156,24 +155,11 @@ export class StudyDetailViewModel extends TimeTrackingMixin(BaseViewModel) {
       );
       return;
     }
-    const { pending, flashcards } = this;
-    await commitThenReplace(
-      this,
-      this.deps.navigation,
-      flashcards,
-      () =>
-        this.deps.flashcards.commitPractice(pending.snapshot, {
-          learned: pending.remembered(flashcards),
-        }),
-      () =>
-        new FlashcardPracticeResultRouteData(
-          'study',
-          this.correctFlashcardCount,
-          this.wrongFlashcardCount,
-          [],
-          flashcards,
-        ),
-    );
+    await commitPracticeThenResult(this, this.deps, this.flashcards, () => ({
+      mode: 'study',
+      correct: this.correctFlashcardCount,
+      wrong: this.wrongFlashcardCount,
+    }));
   }
 
   /** The bug report of a card, named by the practice's title and the word. */

@@ -184,15 +184,19 @@ export class FavouriteYoutubeSectionViewModel extends ListeningViewModel {
         message.type === StreamType.updateBookmarkMediaList &&
         message.data === AudioType.youtube
       ) {
-        this.videos = [...this.youtube.bookmarkYoutubes];
-        this.notifyListeners();
+        void this.load();
       }
     });
     this.setBusy(true);
+    await this.load();
+    if (!this.disposed) this.setBusy(false);
+  }
+
+  private async load(): Promise<void> {
     const list = await this.youtube.fetchBookmarkData(this.youtube.fetchBookmarkYoutubeIds());
     if (this.disposed) return;
     this.videos = list;
-    this.setBusy(false);
+    this.notifyListeners();
   }
 }
 

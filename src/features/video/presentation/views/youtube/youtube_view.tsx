@@ -124,6 +124,7 @@ function Sections({
         <p className={styles.offline} role="status" data-testid="youtube-offline">
           {tr('media_offline_videos')}
         </p>
+        <FavoriteYoutubeSectionWidget />
         <RecentYoutubeSectionWidget />
         <SavedExpressionSectionWidget />
       </div>

@@ -9,22 +9,26 @@ import type { LearningStateStore, ReviewScheduler } from './study_deck_deps';
 /** How long a rating button shows its tag before the card leaves. */
 export const BUTTON_TAG_MS = 500;
 
-/** The rating each swipe direction gives: left again, down hard, up good, right easy. */
+/** The rating of each swipe direction: left again, down hard, up good, right easy. */
+const WAYS: readonly (readonly [SwipeDirection, Rating])[] = [
+  [SwipeDirection.left, Rating.again],
+  [SwipeDirection.bottom, Rating.hard],
+  [SwipeDirection.top, Rating.good],
+  [SwipeDirection.right, Rating.easy],
+];
+
+/** The rating a swipe gives; a swipe of no known way counts as good. */
 export function ratingOfDirection(direction: SwipeDirection): Rating {
-  switch (direction) {
-    case SwipeDirection.left:
-      return Rating.again;
-    case SwipeDirection.bottom:
-      return Rating.hard;
-    case SwipeDirection.right:
-      return Rating.easy;
-    default:
-      return Rating.good;
-  }
+  return WAYS.find(([way]) => way === direction)?.[1] ?? Rating.good;
+}
+
+/** The way a card rated so leaves the stack. */
+export function directionOfRating(rating: Rating): SwipeDirection {
+  return WAYS.find(([, given]) => given === rating)?.[0] ?? SwipeDirection.top;
 }
 
 /**
- * Rates an item by the swipe and has its new state stored; the promise settles with the write
+ * Rates an item and has its new state stored; the promise settles with the write
  * (a failed one leaves the earlier state in place and rejects). The review starts from the
  * item's latest state: the one stored for its key, else the record's, so a second study in a
  * session builds on the first and none starts again from a fresh state.
@@ -36,10 +40,10 @@ export function rateItem(
   },
   key: string,
   recorded: FlashCardState,
-  direction: SwipeDirection,
+  rating: Rating,
 ): Promise<void> {
   const latest = deps.lectureUsecase.learningItemsState.get(key) ?? recorded;
-  const state = deps.fsrs.processFlashcardReview(key, latest, ratingOfDirection(direction));
+  const state = deps.fsrs.processFlashcardReview(key, latest, rating);
   return deps.lectureUsecase.updateLearningItemState(key, state);
 }
 
@@ -61,7 +65,8 @@ export function dragTagDirection(
 /**
  * What the four study decks share: the cards, the front index, one flip-card controller per
  * index, the stack's controller, the rating tag shown over the front card, the drag feedback
- * and the rating buttons. Each deck says what a swipe does.
+ * and `rate`, which the rating buttons and the swipes both call. Each deck says what a rating
+ * stores and how it moves on.
  */
 export abstract class StudyDeckViewModel<T> extends BaseViewModel {
   items: T[] = [];
@@ -69,12 +74,25 @@ export abstract class StudyDeckViewModel<T> extends BaseViewModel {
   readonly flipCardKeys = new Map<number, FlipCardController>();
   readonly swiperController = new SwipeStackController();
   shownDirection: SwipeDirection | undefined;
-  /** Swipes whose answers are still being taken, in card order. */
+  /** Ratings whose answers are still being taken, in card order. */
   private inFlight = 0;
   private answering: Promise<boolean> = Promise.resolve(true);
-  /** Bumped when a card is brought back: swipes made before then are dropped. */
+  /** Bumped when a card is brought back: ratings made before then are dropped. */
   private round = 0;
+  /** The stack's front card: the cards before it have left the stack. */
+  private stackFront = 0;
+  /** The cards a rating is sending away, each with what ends its wait once it has left. */
+  private readonly leaving = new Map<number, () => void>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  /** Stores the new state of `item` rated so; rejects when the write fails. */
+  protected abstract review(item: T, rating: Rating): Promise<void>;
+  /** Once a rated card is stored and gone: the next card to the front. */
+  protected abstract moveOn(): void;
+  /** The learner is told that a rating was not stored. */
+  protected notSaved(): void {}
+  /** The sound of a rating. */
+  protected cue(): void {}
 
   /** The flip card of an index, made when first drawn and kept for every redraw. */
   flipCardKeyOf(index: number): FlipCardController {
@@ -95,33 +113,54 @@ export abstract class StudyDeckViewModel<T> extends BaseViewModel {
     this.notifyListeners();
   }
 
-  onSwipeRightButtonPressed(): void {
-    this.pressButton(SwipeDirection.right);
+  /**
+   * Rates the learner's card: its new state is stored at once. A card still on the stack shows
+   * the rating's tag for half a second, then leaves the way of the rating; a rating while one
+   * is leaving is not taken. Resolves with whether the card was answered: stored, and gone.
+   */
+  rate(rating: Rating): Promise<boolean> {
+    if (this.leaving.size > 0) return Promise.resolve(false);
+    const index = this.currentIndex + this.inFlight;
+    const gone =
+      index < this.stackFront ? Promise.resolve() : this.sendAway(index, directionOfRating(rating));
+    this.cue();
+    return this.answer((item) => this.review(item, rating), gone);
   }
 
-  onSwipeLeftButtonPressed(): void {
-    this.pressButton(SwipeDirection.left);
+  /**
+   * The stack has sent the card at `index` away: one a rating sent has left; one dragged away
+   * is rated by the way it went. Resolves with whether a dragged card was answered.
+   */
+  onStackSwipe(index: number, direction: SwipeDirection): Promise<boolean> {
+    this.stackFront = index + 1;
+    const left = this.leaving.get(index);
+    if (left) {
+      left();
+      return Promise.resolve(false);
+    }
+    return this.rate(ratingOfDirection(direction));
   }
 
-  onSwipeTopButtonPressed(): void {
-    this.pressButton(SwipeDirection.top);
-  }
-
-  onSwipeBottomButtonPressed(): void {
-    this.pressButton(SwipeDirection.bottom);
-  }
-
-  /** Shows the direction's tag for half a second, then swipes the front card that way. */
-  private pressButton(direction: SwipeDirection): void {
+  /** Shows the tag over the card, then swipes it out; resolves once it has left. */
+  private sendAway(index: number, direction: SwipeDirection): Promise<void> {
+    const round = this.round;
     this.shownDirection = direction;
     this.setBusy(false);
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.disposed) return;
-      this.shownDirection = undefined;
-      this.swiperController.swipe(direction);
-    }, BUTTON_TAG_MS);
-    this.timers.add(timer);
+    return new Promise((resolve) => {
+      const done = () => {
+        this.leaving.delete(index);
+        resolve();
+      };
+      this.leaving.set(index, done);
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        if (this.disposed || round !== this.round) return;
+        this.shownDirection = undefined;
+        // Without a stack on screen (or once dragged away meanwhile) nothing is left to animate.
+        if (index !== this.stackFront || !this.swiperController.swipe(direction)) done();
+      }, BUTTON_TAG_MS);
+      this.timers.add(timer);
+    });
   }
 
   /** Moves the front to the next card; false on the last one, which stays the front. */
@@ -133,17 +172,12 @@ export abstract class StudyDeckViewModel<T> extends BaseViewModel {
   }
 
   /**
-   * Takes the answer of the card the stack has just sent away: the front one, or the one after
-   * the answers still being taken. Once `store` succeeds the card counts as answered and
-   * `onAnswered` moves the deck on; when it fails the learner is told, the card comes back to
-   * the front (the stack's later swipes dropped), and rating it again tries anew. Resolves with
-   * whether the card was answered.
+   * Takes the answer of the rated card: the front one, or the one after the answers still being
+   * taken. Once stored and `gone`, the card counts as answered and the deck moves on; when the
+   * write fails the learner is told, the card comes back to the front (later ratings dropped),
+   * and rating it again tries anew. Resolves with whether the card was answered.
    */
-  protected answerSwipe(
-    store: (item: T) => Promise<void>,
-    notSaved: () => void,
-    onAnswered: () => void,
-  ): Promise<boolean> {
+  private answer(store: (item: T) => Promise<void>, gone: Promise<void>): Promise<boolean> {
     const round = this.round;
     const take = async (): Promise<boolean> => {
       const item = this.items[this.currentIndex];
@@ -154,13 +188,16 @@ export abstract class StudyDeckViewModel<T> extends BaseViewModel {
         if (this.disposed) return false;
         this.round++;
         this.shownDirection = undefined;
-        notSaved();
+        this.leaving.clear();
+        this.stackFront = this.currentIndex;
+        this.notSaved();
         this.swiperController.bringBack(this.currentIndex);
         this.notifyListeners();
         return false;
       }
-      if (this.disposed) return false;
-      onAnswered();
+      await gone;
+      if (this.disposed || round !== this.round) return false;
+      this.moveOn();
       return true;
     };
     this.inFlight++;

@@ -46,15 +46,15 @@ function study(
   if (kind === 0) {
     const deck = new VocabularyCardViewModel({ ...base, speech: { playTextToSpeech: () => {} } });
     deck.init([card(written)]);
-    deck.onCardSwipe(direction);
+    void deck.onStackSwipe(0, direction);
   } else if (kind === 1) {
     const deck = new HanziCardViewModel(base);
     deck.init([hanzi(written)]);
-    deck.onCardSwipe(direction);
+    void deck.onStackSwipe(0, direction);
   } else {
     const deck = new GrammarCardViewModel({ ...base, claims: { unlockedWords: [] } });
     deck.init([grammar(`g${index % 2}`)]);
-    deck.onCardSwipe(direction);
+    void deck.onStackSwipe(0, direction);
   }
 }
 

@@ -95,13 +95,13 @@ describe('the study decks', () => {
       const { vm, key } = make(d);
       const bringBack = vi.spyOn(vm.swiperController, 'bringBack');
       d.store.failing = true;
-      expect(await vm.onCardSwipe(left)).toBe(false);
+      expect(await vm.onStackSwipe(0, left)).toBe(false);
       expect(vm.currentIndex).toBe(0);
       expect(bringBack).toHaveBeenCalledWith(0);
       expect(d.notices.ratingNotSaved).toHaveBeenCalledOnce();
       expect(d.stored.get(key)).toBe(earlier);
       d.store.failing = false;
-      expect(await vm.onCardSwipe(right)).toBe(true);
+      expect(await vm.onStackSwipe(0, right)).toBe(true);
       expect(vm.currentIndex).toBe(1);
       expect(d.stored.get(key)).toMatchObject({ reviewCount: 5, difficulty: Rating.easy });
       expect(d.notices.ratingNotSaved).toHaveBeenCalledOnce();
@@ -117,32 +117,42 @@ describe('the study decks', () => {
       });
     const vm = new HanziCardViewModel(d);
     vm.init([hanzi('一'), hanzi('二'), hanzi('三')]);
-    const first = vm.onCardSwipe(top);
+    const first = vm.onStackSwipe(0, top);
     // The stack already shows the next card and the learner swipes it too.
-    const second = vm.onCardSwipe(top);
+    const second = vm.onStackSwipe(1, top);
     fail(new Error('quota'));
     expect([await first, await second]).toEqual([false, false]);
     expect(d.fsrs.processFlashcardReview).toHaveBeenCalledOnce();
     expect(vm.currentIndex).toBe(0);
     d.lectureUsecase.updateLearningItemState = async (key, state) => void d.stored.set(key, state);
-    expect(await vm.onCardSwipe(bottom)).toBe(true);
+    expect(await vm.onStackSwipe(0, bottom)).toBe(true);
     expect([...d.stored.keys()]).toEqual(['hanzi:一']);
     expect(vm.currentIndex).toBe(1);
   });
 
-  it('a button shows its tag for 500 ms and then swipes that way', () => {
+  it('a rating is stored at once; its card shows the tag for 500 ms, leaves that way, and then the deck moves on', async () => {
     vi.useFakeTimers();
     const d = deps();
     const vm = new VocabularyCardViewModel(d);
     vm.init([card('你'), card('好')]);
-    const swipe = vi.spyOn(vm.swiperController, 'swipe');
-    vm.onSwipeTopButtonPressed();
+    const swipe = vi.spyOn(vm.swiperController, 'swipe').mockReturnValue(true);
+    const rated = vm.rate(Rating.good);
+    expect(d.stored.get('你')).toMatchObject({ reviewCount: 1, difficulty: Rating.good });
     expect(vm.shownRating).toBe(Rating.good);
-    vi.advanceTimersByTime(499);
+    // A second tap while the card leaves is not taken.
+    expect(await vm.rate(Rating.easy)).toBe(false);
+    await vi.advanceTimersByTimeAsync(499);
     expect(swipe).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
+    await vi.advanceTimersByTimeAsync(1);
     expect(swipe).toHaveBeenCalledWith(top);
     expect(vm.shownDirection).toBeUndefined();
+    expect(vm.currentIndex).toBe(0);
+    // The stack reports the card gone: it is not rated again, and the deck moves on.
+    expect(await vm.onStackSwipe(0, top)).toBe(false);
+    expect(await rated).toBe(true);
+    expect(vm.currentIndex).toBe(1);
+    expect(d.fsrs.processFlashcardReview).toHaveBeenCalledOnce();
+    expect(d.sounds.playSwipeCard).toHaveBeenCalledOnce();
   });
 
   it('rates the front word, speaks the next, and stays on the last', async () => {
@@ -150,7 +160,7 @@ describe('the study decks', () => {
     const vm = new VocabularyCardViewModel(d);
     vm.init([card('你'), card('好')]);
     expect(d.speech.playTextToSpeech).toHaveBeenLastCalledWith('', '你');
-    await vm.onCardSwipe(right);
+    await vm.onStackSwipe(0, right);
     expect(d.stored.get('你')?.reviewCount).toBe(1);
     expect(d.fsrs.processFlashcardReview).toHaveBeenLastCalledWith(
       '你',
@@ -158,7 +168,7 @@ describe('the study decks', () => {
       Rating.easy,
     );
     expect(d.speech.playTextToSpeech).toHaveBeenLastCalledWith('', '好');
-    await vm.onCardSwipe(left);
+    await vm.onStackSwipe(1, left);
     expect(vm.currentIndex).toBe(1);
     expect(d.speech.playTextToSpeech).toHaveBeenCalledTimes(2);
     expect(d.sounds.playSwipeCard).toHaveBeenCalledTimes(2);
@@ -168,7 +178,7 @@ describe('the study decks', () => {
     const d = deps();
     const vm = new GrammarCardViewModel({ ...d, claims: { unlockedWords: ['g2'] } });
     vm.init([grammar('g1'), grammar('g2')]);
-    await vm.onCardSwipe(right);
+    await vm.onStackSwipe(0, right);
     expect(d.fsrs.processFlashcardReview).toHaveBeenCalledWith(
       'g1',
       expect.anything(),
@@ -184,13 +194,13 @@ describe('the study decks', () => {
     const d = deps();
     const word = new VocabularyCardViewModel(d);
     word.init([card('好'), card('好')]);
-    await word.onCardSwipe(right);
+    await word.onStackSwipe(0, right);
     // The second card of the same word was loaded fresh; its review builds on the first.
-    await word.onCardSwipe(top);
+    await word.onStackSwipe(1, top);
     expect(d.stored.get('好')?.reviewCount).toBe(2);
     const character = new HanziCardViewModel(d);
     character.init([hanzi('好')]);
-    await character.onCardSwipe(left);
+    await character.onStackSwipe(0, left);
     expect(d.stored.get('好')?.reviewCount).toBe(2);
     expect(d.stored.get('hanzi:好')?.reviewCount).toBe(1);
     expect(d.fsrs.processFlashcardReview).toHaveBeenLastCalledWith(
@@ -200,11 +210,11 @@ describe('the study decks', () => {
     );
   });
 
-  it('the overview deck only moves on, whatever the direction', () => {
+  it('the overview deck only moves on, whatever the direction', async () => {
     const d = deps();
     const vm = new VocabularyOverviewViewModel(d);
     vm.init([card('你'), card('好')]);
-    vm.onCardSwipe();
+    expect(await vm.onStackSwipe(0, left)).toBe(true);
     expect(vm.currentIndex).toBe(1);
     expect(d.stored.size).toBe(0);
     expect(d.speech.playTextToSpeech).toHaveBeenLastCalledWith('', '好');

@@ -27,9 +27,7 @@ export function GrammarCardWidget({ grammarLessons, onSwiped, model }: GrammarCa
           front={(lesson) => <GrammarCardFrontWidget lesson={lesson} />}
           back={(lesson) => <GrammarCardBackWidget lesson={lesson} />}
           canFlip={(lesson) => vm.isUnlockedGrammar(lesson)}
-          onSwipe={(direction) => {
-            void vm.onCardSwipe(direction).then((answered) => answered && latest.current());
-          }}
+          onAnswered={() => latest.current()}
         />
       )}
     />

@@ -26,9 +26,7 @@ export function HanziCardWidget({ hanzis, onSwiped, model }: HanziCardWidgetProp
           stackKey="hanzi-swiper-"
           front={(hanzi) => <HanziCardFrontWidget hanzi={hanzi} />}
           back={(hanzi) => <HanziCardBackWidget hanzi={hanzi} />}
-          onSwipe={(direction) => {
-            void vm.onCardSwipe(direction).then((answered) => answered && latest.current());
-          }}
+          onAnswered={() => latest.current()}
         />
       )}
     />

@@ -33,9 +33,7 @@ export function VocabularyCardWidget({ flashCards, onSwiped, model }: Vocabulary
           stackKey="vocabulary-swiper-"
           front={(card) => <VocabularyCardFrontWidget card={card} />}
           back={(card) => <VocabularyCardBackWidget card={card} />}
-          onSwipe={(direction) => {
-            void vm.onCardSwipe(direction).then((answered) => answered && latest.current());
-          }}
+          onAnswered={() => latest.current()}
         />
       )}
     />
@@ -69,10 +67,7 @@ export function VocabularyOverviewWidget({
           tabletBottom={88}
           front={(card) => <VocabularyOverviewFrontWidget card={card} lecture={lecture} />}
           back={(card) => <VocabularyOverviewBackWidget card={card} lecture={lecture} />}
-          onSwipe={() => {
-            vm.onCardSwipe();
-            latest.current();
-          }}
+          onAnswered={() => latest.current()}
         />
       )}
     />

@@ -6,8 +6,12 @@ import { DialogService } from '../../../../../../core/service/ui/dialog_service'
 import { sl } from '../../../../../../core/service_locator';
 import { BaseView } from '../../../../../../core/widgets/base_view/base_view';
 import { DisplaySwitches } from '../../../../../../core/widgets/buttons/display_switches';
-import { FavouriteButtonWidget } from '../../../../../../core/widgets/hsk_share/hsk_tag_widget';
+import {
+  type FavouriteBookmarks,
+  FavouriteButtonWidget,
+} from '../../../../../../core/widgets/hsk_share/hsk_tag_widget';
 import { AppGlyph } from '../../../../../../core/widgets/icons/app_glyph';
+import { YoutubeUsecase } from '../../../../domain/usecases/youtube_usecase';
 import { YoutubePlayerViewModel } from '../../../viewmodels/youtube/youtube_player_viewmodel';
 import { YoutubeIcon } from '../youtube_icons';
 import { VideoSeekBar } from './video_seek_bar';
@@ -192,10 +196,20 @@ function TopActions({ video }: { video: YoutubeModel }) {
         </span>
       </button>
       <span className={styles.round}>
-        <FavouriteButtonWidget item={video} bookmarks={undefined} />
+        <FavouriteButtonWidget item={video} bookmarks={videoFavourites()} />
       </span>
     </div>
   );
+}
+
+/** The video favourites, through the use case that keeps them. */
+function videoFavourites(): FavouriteBookmarks {
+  const videos = sl.get(YoutubeUsecase);
+  return {
+    isBookmark: (id) => videos.isBookmark(id),
+    toggleBookmark: (item) => videos.toggleBookmark(item as YoutubeModel),
+    toasts: ['favorite_video_removed', 'favorite_video_added'],
+  };
 }
 
 /** In place of the picture when the video cannot play; its back button still leaves. */

@@ -1,7 +1,7 @@
 import type { StreamSubscription } from '../../../../../../../core/common/broadcast_stream';
 import type { GrammarLesson } from '../../../../../../../core/data/models/grammar_lesson';
+import type { Rating } from '../../../../../../../core/fsrs/rating';
 import { StreamType } from '../../../../../../../core/service/streams/stream_type';
-import type { SwipeDirection } from '../../../../../../../core/widgets/swipe/swipe_direction';
 import type { RatingDeckDeps } from '../study_deck_deps';
 import { rateItem, StudyDeckViewModel } from '../study_deck_viewmodel';
 
@@ -43,16 +43,20 @@ export class GrammarCardViewModel extends StudyDeckViewModel<GrammarLesson> {
     return this.cachedUnlockedWords.includes(lesson.id);
   }
 
-  /** Rates the swiped point; true once stored and the deck moved on. */
-  onCardSwipe(direction: SwipeDirection): Promise<boolean> {
+  protected override cue(): void {
     void this.deps.sounds.playSwipeCard();
-    return this.answerSwipe(
-      (lesson) => rateItem(this.deps, lesson.id, lesson.state, direction),
-      () => this.deps.notices.ratingNotSaved(),
-      () => {
-        if (this.advance()) this.notifyListeners();
-      },
-    );
+  }
+
+  protected review(lesson: GrammarLesson, rating: Rating): Promise<void> {
+    return rateItem(this.deps, lesson.id, lesson.state, rating);
+  }
+
+  protected override notSaved(): void {
+    this.deps.notices.ratingNotSaved();
+  }
+
+  protected moveOn(): void {
+    if (this.advance()) this.notifyListeners();
   }
 
   override dispose(): void {

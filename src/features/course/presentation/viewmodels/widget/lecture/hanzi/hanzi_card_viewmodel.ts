@@ -2,7 +2,7 @@ import {
   characterStateKey,
   type HanziLesson,
 } from '../../../../../../../core/data/models/hanzi_lesson';
-import type { SwipeDirection } from '../../../../../../../core/widgets/swipe/swipe_direction';
+import type { Rating } from '../../../../../../../core/fsrs/rating';
 import type { RatingDeckDeps } from '../study_deck_deps';
 import { rateItem, StudyDeckViewModel } from '../study_deck_viewmodel';
 
@@ -25,15 +25,19 @@ export class HanziCardViewModel extends StudyDeckViewModel<HanziLesson> {
     this.setBusy(false);
   }
 
-  /** Rates the swiped character; true once stored and the deck moved on. */
-  onCardSwipe(direction: SwipeDirection): Promise<boolean> {
+  protected override cue(): void {
     void this.deps.sounds.playSwipeCard();
-    return this.answerSwipe(
-      (hanzi) => rateItem(this.deps, characterStateKey(hanzi.hanzi), hanzi.state, direction),
-      () => this.deps.notices.ratingNotSaved(),
-      () => {
-        if (this.advance()) this.notifyListeners();
-      },
-    );
+  }
+
+  protected review(hanzi: HanziLesson, rating: Rating): Promise<void> {
+    return rateItem(this.deps, characterStateKey(hanzi.hanzi), hanzi.state, rating);
+  }
+
+  protected override notSaved(): void {
+    this.deps.notices.ratingNotSaved();
+  }
+
+  protected moveOn(): void {
+    if (this.advance()) this.notifyListeners();
   }
 }

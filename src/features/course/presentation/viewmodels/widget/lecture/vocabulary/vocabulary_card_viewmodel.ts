@@ -1,4 +1,5 @@
-import type { SwipeDirection } from '../../../../../../../core/widgets/swipe/swipe_direction';
+import type { FlashCard } from '../../../../../../../core/data/models/flash_card';
+import type { Rating } from '../../../../../../../core/fsrs/rating';
 import type { LearningStateStore, RatingNotices, ReviewScheduler } from '../study_deck_deps';
 import { rateItem } from '../study_deck_viewmodel';
 import { type SpokenDeckDeps, SpokenWordDeckViewModel } from './spoken_word_deck_viewmodel';
@@ -15,16 +16,19 @@ export class VocabularyCardViewModel extends SpokenWordDeckViewModel {
     super(deps);
   }
 
-  /**
-   * Rates the swiped card by the direction and stores its new state; once stored, brings up the
-   * next (resolving true).
-   */
-  onCardSwipe(direction: SwipeDirection): Promise<boolean> {
+  protected override cue(): void {
     void this.deps.sounds.playSwipeCard();
-    return this.answerSwipe(
-      (card) => rateItem(this.deps, card.vocabulary, card.state, direction),
-      () => this.deps.notices.ratingNotSaved(),
-      () => this.bringUpNext(),
-    );
+  }
+
+  protected review(card: FlashCard, rating: Rating): Promise<void> {
+    return rateItem(this.deps, card.vocabulary, card.state, rating);
+  }
+
+  protected override notSaved(): void {
+    this.deps.notices.ratingNotSaved();
+  }
+
+  protected moveOn(): void {
+    this.bringUpNext();
   }
 }
