@@ -98,6 +98,8 @@ export interface Neighbours {
   readonly after?: string;
   readonly before2?: string;
   readonly after2?: string;
+  /** The mark right after the word, where one follows (？, ，). */
+  readonly mark?: string;
 }
 
 /**
@@ -358,6 +360,63 @@ export const READING_RULES: readonly ReadingRule[] = [
     reason: 'in a potential complement, neutral (听不懂, 跑不快)',
   },
   { word: '不', reading: 'bù', reason: 'alone, "not"' },
+  {
+    word: '唉',
+    reading: 'āi',
+    reason: 'the sigh or the answer "yes" that the lists teach (唉，又下雨了)',
+  },
+  {
+    word: '哦',
+    reading: 'ó',
+    when: (n) => /^[？?]/u.test(n.mark ?? ''),
+    reason: 'asking, "oh, really?" (哦？他真的走了？)',
+  },
+  { word: '哦', reading: 'ò', reason: 'alone, "oh, I see" (哦，我明白了)' },
+  {
+    word: '拧',
+    reading: 'níng',
+    after: /^(干|一把)$/u,
+    reason: 'to wring or pinch (把毛巾拧干, 拧了他一把)',
+  },
+  { word: '拧', reading: 'nǐng', reason: 'alone, to twist or screw (拧开瓶盖)' },
+  {
+    word: '干',
+    reading: 'gān',
+    before: /^(拧|晒|擦|吹|烤|晾|烘|喝)$/u,
+    reason: 'the result "dry" or "up" after a verb (拧干, 晒干, 喝干)',
+  },
+  {
+    word: '干',
+    reading: 'gān',
+    before: /^(很|太|真|非常|特别|比较|有点儿|有点|挺|最)$/u,
+    reason: 'after a degree adverb, the adjective "dry" (天气太干了)',
+  },
+  {
+    word: '铺',
+    reading: 'pù',
+    when: (n) => counted(n.before) || n.before === '的',
+    reason: 'after a number, a pointer or 的, the noun "shop, bunk" (这家铺, 我的铺)',
+  },
+  {
+    word: '铺',
+    reading: 'pù',
+    before: /^(店|商|饭|当|床)$/u,
+    reason: 'the noun "shop, bunk" after what it is (店铺, 床铺)',
+  },
+  { word: '铺', reading: 'pū', reason: 'alone, the verb "spread, lay" (铺床单, 铺着地毯)' },
+  {
+    word: '挨',
+    reading: 'ái',
+    after: /^(了|过|打|骂|批评|饿|冻|揍|罚)/u,
+    reason: '"suffer, endure" before what is suffered or its aspect (挨了批评, 挨饿)',
+  },
+  { word: '挨', reading: 'āi', reason: 'alone, "next to, one by one" (挨着, 挨家挨户)' },
+  { word: '卷', reading: 'juàn', before: /^第/u, reason: 'a volume of a book (第二卷)' },
+  {
+    word: '卷',
+    reading: 'juǎn',
+    reason: 'alone, "roll up" and the measure word for rolls (两卷纸, 卷起来)',
+  },
 ];
 
 const RULES_OF = new Map<string, ReadingRule[]>();
@@ -404,6 +463,7 @@ export function readInContext(words: Reading[]): void {
         after: neighbour(i, 1),
         before2: neighbour(i, -1) ? neighbour(i, -2) : undefined,
         after2: neighbour(i, 1) ? neighbour(i, 2) : undefined,
+        mark: han[i + 1] ? undefined : words[i + 1]?.text,
       });
       if (reading) word.syllables = [reading];
     }

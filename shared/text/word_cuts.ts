@@ -6,6 +6,18 @@ export interface WordLists {
   isListed(word: string): boolean;
   /** A word of the general dictionary. */
   inDictionary(word: string): boolean;
+  /** How the HSK lists hold a word, if they do. */
+  listing(word: string): Listing | undefined;
+}
+
+/** A word's entry in the HSK lists. */
+export interface Listing {
+  /** Its level, 1 to 7 (7 for the advanced band). */
+  readonly level: number;
+  /** Its parts of speech as the lists tag them (v, n, a, d, c, p, l, …). */
+  readonly partsOfSpeech: readonly string[];
+  /** Its taught reading, syllables apart (bù dé liǎo). */
+  readonly reading: string;
 }
 
 const HAN = /^\p{Script=Han}+$/u;
@@ -45,12 +57,56 @@ const LONGEST = 7;
  * that no dictionary knows split into listed words.
  */
 export function refineCuts(cuts: readonly string[], lists: WordLists): string[] {
-  return joinPieces(cuts.flatMap((cut) => refine(cut, lists)));
+  return joinPieces(
+    joinWhole(
+      regroup(cuts, lists).flatMap((cut) => refine(cut, lists)),
+      lists,
+    ),
+  );
+}
+
+/**
+ * A character cut off the listed word it starts, the rest glued to an unlisted cut after it
+ * (地/上铺/着 → 地上/铺/着): the listed word wins.
+ */
+function regroup(cuts: readonly string[], lists: WordLists): string[] {
+  const out: string[] = [];
+  for (const cut of cuts) {
+    const before = out.at(-1) ?? '';
+    const [first = '', ...rest] = [...cut];
+    const tail = rest.join('');
+    if (
+      HAN_ONE.test(before) &&
+      HAN.test(cut) &&
+      rest.length > 0 &&
+      !lists.isListed(cut) &&
+      lists.isListed(before + first) &&
+      lists.isListed(tail)
+    ) {
+      out[out.length - 1] = before + first;
+      out.push(tail);
+    } else out.push(cut);
+  }
+  return out;
+}
+
+/** 不 or 没 cut off a listed word of its own is joined back (不/惜 → 不惜). */
+function joinWhole(pieces: readonly string[], lists: WordLists): string[] {
+  const out: string[] = [];
+  for (const piece of pieces) {
+    const before = out.at(-1);
+    const joined = `${before}${piece}`;
+    if ((before === '不' || before === '没') && HAN.test(piece) && heldWhole([...joined], lists)) {
+      out[out.length - 1] = joined;
+    } else out.push(piece);
+  }
+  return out;
 }
 
 /**
  * Pieces that are one word: a number cut apart (一/千 → 一千), a doubled verb (想/想 → 想想);
- * and a number split after its hundreds (一百/二十) and the minutes of a time (八点/十/分).
+ * and a number split after its hundreds (一百/二十, not 万一 "in case") and the minutes of a time
+ * (八点/十/分).
  */
 function joinPieces(pieces: readonly string[]): string[] {
   const out: string[] = [];
@@ -86,7 +142,8 @@ function joinPieces(pieces: readonly string[]): string[] {
     } else out.push(piece);
   }
   return out.flatMap((piece) =>
-    NUMBER.test(piece) && /[百千万亿][零一二两三四五六七八九]/u.test(piece)
+    NUMBER.test(piece) &&
+    /[零〇一二两三四五六七八九十][百千万亿][零一二两三四五六七八九]/u.test(piece)
       ? piece.split(/(?<=[百千万亿])(?=[零一二两三四五六七八九])/u)
       : [piece],
   );
@@ -97,7 +154,7 @@ function refine(cut: string, lists: WordLists): string[] {
   if (chars.length < 2 || !HAN.test(cut) || NUMBER.test(cut)) return [cut];
   const counted = COUNTED.exec(cut);
   if (counted && !lists.isListed(cut)) return [counted[1] ?? '', counted[2] ?? ''];
-  if (WHOLE.has(cut)) return [cut];
+  if (WHOLE.has(cut) || heldWhole(chars, lists)) return [cut];
   const head = chars.slice(0, -1).join('');
   if (chars.at(-1) === '着' && lists.isListed(head)) return [head, '着'];
   if (chars[0] === '不' || chars[0] === '没') {
@@ -140,6 +197,29 @@ function refine(cut: string, lists: WordLists): string[] {
     split.every((w) => [...w].length === 1) &&
     !split.every((w) => lists.isListed(w));
   return whole ? [cut] : split;
+}
+
+/** Levels at which the lists teach the words a learner knows on their own (够, 行, 想到). */
+const FIRST_LEVELS = 2;
+/** Parts of speech of a word that is more than a verb and its aspect (接着 "then", 随着 "along"). */
+const OWN_CLASS = /^(c|p|d|a|ad|an|l)$/u;
+
+/**
+ * Whether a listed word of 不, 没 or 着 is a word of its own: 不 or 没 before anything but a word
+ * of the first levels (不耐烦, 不时, 不得了, 没收 mòshōu; not 不够, 没想到), and 着 after a verb
+ * where the lists hold the pair as a conjunction, preposition or adjective (接着, 随着, 沉着; not
+ * 穿着, 背着).
+ */
+function heldWhole(chars: readonly string[], lists: WordLists): boolean {
+  const entry = lists.listing(chars.join(''));
+  if (!entry) return false;
+  if (chars[0] === '不' || chars[0] === '没') {
+    if (!/^(bù|bú|bu|méi)(\s|$)/u.test(entry.reading)) return true;
+    const rest = lists.listing(chars.slice(1).join(''));
+    return rest === undefined || rest.level > FIRST_LEVELS;
+  }
+  if (chars.at(-1) === '着') return entry.partsOfSpeech.some((p) => OWN_CLASS.test(p));
+  return false;
 }
 
 /** The split of a run into the fewest listed words, single characters where nothing fits. */
