@@ -1,11 +1,5 @@
 import { neutral, toneOf, withTone } from './pinyin_syllables.js';
-import {
-  isDoubled,
-  POTENTIAL_RESULT,
-  POTENTIAL_VERB,
-  POTENTIAL_VERB_TWO,
-  TIME_OF_DAY,
-} from './word_cuts.js';
+import { isDoubled, isPotential, TIME_OF_DAY } from './word_cuts.js';
 
 /** A word of a sentence with the syllables it is read with there, one per character. */
 export interface Reading {
@@ -352,11 +346,7 @@ export const READING_RULES: readonly ReadingRule[] = [
   {
     word: '不',
     reading: 'bu',
-    when: ({ before, after }) =>
-      (POTENTIAL_VERB.test(before ?? '') || POTENTIAL_VERB_TWO.test(before ?? '')) &&
-      POTENTIAL_RESULT.test(after ?? '') &&
-      // 想不去 is "think of not going": 想 takes no direction as its result.
-      !(before === '想' && /^[去来]$/u.test(after ?? '')),
+    when: ({ before, after }) => isPotential(before, after),
     reason: 'in a potential complement, neutral (听不懂, 跑不快)',
   },
   { word: '不', reading: 'bù', reason: 'alone, "not"' },

@@ -133,6 +133,14 @@ describe('cuts as the sentence reads them', () => {
       ['快点', '儿', '走'],
       ['快', '点儿', '走'],
     ],
+    [
+      ['走', '不准', '了'],
+      ['走', '不', '准', '了'],
+    ],
+    [
+      ['不准', '玩'],
+      ['不准', '玩'],
+    ],
   ])('%j → %j', (cuts, expected) => {
     expect(contextCuts(cuts, classes)).toEqual(expected);
   });

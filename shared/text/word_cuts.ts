@@ -48,7 +48,23 @@ export const POTENTIAL_VERB =
 /** Verbs of two characters that take a potential complement (回答不了). */
 export const POTENTIAL_VERB_TWO = /^(回答|解决|完成|打开|认识|记得|学习|理解|接受|忘记|准备)$/u;
 export const POTENTIAL_RESULT =
-  /^([懂见到了完好动开起下上来去出回过清会住掉惯饱快着]|清楚|干净|起来|下来|出来|进去|回来|出去|上来|下去|明白)$/u;
+  /^([懂见到了完好动开起下上来去出回过清会住掉惯饱快着准]|清楚|干净|起来|下来|出来|进去|回来|出去|上来|下去|明白)$/u;
+/** Results that only some verbs take: 学不会, but 说不会 is "say it won't", 想不去 "think of not going". */
+const RESULT_TAKEN_BY: Readonly<Record<string, RegExp>> = {
+  会: /^学$/u,
+  去: /^(?!想$)/u,
+  来: /^(?!想$)/u,
+};
+
+/** Whether a verb, 不 and a result are a potential complement (听不懂, 走不准, 回答不了). */
+export function isPotential(verb: string | undefined, result: string | undefined): boolean {
+  if (verb === undefined || result === undefined) return false;
+  return (
+    (POTENTIAL_VERB.test(verb) || POTENTIAL_VERB_TWO.test(verb)) &&
+    POTENTIAL_RESULT.test(result) &&
+    (RESULT_TAKEN_BY[result]?.test(verb) ?? true)
+  );
+}
 const LONGEST = 7;
 
 /**
@@ -355,11 +371,15 @@ export function contextCuts(cuts: readonly string[], words: WordClasses): string
       chars[1] === '不' &&
       !WHOLE.has(cut) &&
       POTENTIAL_VERB.test(chars[0] ?? '') &&
-      POTENTIAL_RESULT.test(chars[2] ?? '')
+      isPotential(chars[0], chars[2])
     ) {
       out.push(chars[0] ?? '', '不', chars[2] ?? '');
-    } else if (cut === '不过' && before !== undefined && POTENTIAL_VERB.test(before)) {
-      out.push('不', '过');
+    } else if (cut === '不准' && (after === '了' || !HAN.test(after ?? ''))) {
+      // 键不准了: "out of tune", not "not allowed", which a verb follows.
+      out.push('不', '准');
+    } else if (chars.length === 2 && chars[0] === '不' && isPotential(before, chars[1])) {
+      // 走/不准, 说/不过: the result of a potential complement, not the word 不准 or 不过.
+      out.push('不', chars[1] ?? '');
     } else if (cut === '一路' && /^(车|公交|汽车|公共汽车|公交车)/u.test(after ?? '')) {
       out.push('一', '路');
     } else if (cut === '会' && before === '一' && after !== '儿') {
