@@ -8,6 +8,7 @@ import {
   test,
 } from './fixtures';
 import { signedInLearner } from './hsk_helpers';
+import { smallTargets } from './touch';
 
 /*
  * The built-in practice partner as a learner meets it, by touch: it keeps what the learner says,
@@ -149,6 +150,23 @@ test('the Vietnamese edition says why in Vietnamese', async ({ page, backend }) 
   const sheet = page.getByTestId('message-feedback');
   await expect(sheet.getByTestId('improved-sentence')).toContainText('我很高兴。');
   await expect(sheet.getByTestId('improve-reason')).toContainText('không dùng 是');
+});
+
+test('in the traditional script the correction and its reason are traditional', async ({
+  page,
+  backend,
+}) => {
+  await seedPreferences(page, { is_show_pinyin: false, display_traditional_chinese: true });
+  await signedInLearner(page, backend);
+  await startTopic(page);
+  await tapTurn(page, '我是很高兴。');
+  await learnerBubbles(page).first().getByTestId('improvement-badge').tap();
+  const sheet = page.getByTestId('message-feedback');
+  await expect(sheet.getByTestId('improved-sentence')).toContainText('我很高興。');
+  await expect(sheet.getByTestId('original-sentence')).toContainText('我是很高興。');
+  await expect(sheet).not.toContainText('兴');
+  // The sheet's tabs and buttons give a thumb its room.
+  expect(await smallTargets(page)).toEqual([]);
 });
 
 test('a fake model is told the opening the learner saw, its own', async ({ page, backend }) => {

@@ -8,7 +8,7 @@ import {
   REFERENCES,
   storedWords,
 } from './cap_words_helpers';
-import { asSignedInLearner, type Backend, expect, test } from './fixtures';
+import { asSignedInLearner, type Backend, expect, seedPreferences, test } from './fixtures';
 import { boxValues } from './hsk_helpers';
 
 const SHOTS = process.env.CAP_WORDS_SHOTS;
@@ -120,6 +120,14 @@ async function save(page: Page) {
   await page.getByRole('button', { name: 'Save' }).tap();
   await expect(page).toHaveURL(/\/cap-words$/);
 }
+
+test('in the traditional script the captured word is traditional', async ({ page }) => {
+  await seedPreferences(page, { display_traditional_chinese: true });
+  await openCamera(page);
+  await page.getByRole('button', { name: 'Take a photo' }).tap();
+  await confirmWhenReady(page);
+  await expect(page.getByTestId('cap-word')).toHaveText('蘋果', { timeout: 30_000 });
+});
 
 test.describe('capturing from the gallery', () => {
   test('a cut-out, a photo on a busy table and a drawing outside the set', async ({ page }) => {

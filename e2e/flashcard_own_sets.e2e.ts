@@ -209,7 +209,10 @@ test.describe('own sets', () => {
     await expect(createNew).toBeVisible();
     await createNew.click();
     await expect(page.getByTestId('add-topic')).toBeVisible();
-    await expect(page.getByLabel('Name of the vocabulary set')).toHaveValue('Default 0');
+    // The default name is offered in the empty field, and taken when none is typed.
+    const name = page.getByLabel('Name of the vocabulary set');
+    await expect(name).toHaveValue('');
+    await expect(name).toHaveAttribute('placeholder', 'Default 0');
 
     // Two random words and one found by a Chinese search.
     await page.getByRole('button', { name: 'Add words' }).click();

@@ -126,6 +126,15 @@ test.describe('guidebook', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('in the traditional script its Chinese examples are traditional', async ({ page }) => {
+    await asReturningLearner(page);
+    await seedPreferences(page, { display_traditional_chinese: true });
+    await page.goto('/guidebook');
+    const shown = page.getByTestId('guidebook-page');
+    await expect(shown).toContainText('謝謝 (xièxie)');
+    await expect(shown).not.toContainText('谢谢');
+  });
+
   test('opened at its address gives way to the lessons tab when left or finished', async ({
     page,
     consoleErrors,

@@ -1,5 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { asReturningLearner, expect, seedPreferences, test } from './fixtures';
+import {
+  asReturningLearner,
+  emailAccount,
+  expect,
+  seedPreferences,
+  storeSession,
+  test,
+} from './fixtures';
 import { fling, sidewaysOverflow, spot } from './touch';
 
 /** The test card's history button. */
@@ -317,7 +324,23 @@ test.describe('HSK test runner', () => {
     await expect(top(page, '/practice/hsk-history').getByTestId('attempt-card')).toHaveCount(1);
   });
 
-  test('in Vietnamese the translation sheet is Vietnamese; the explanation waits for the review', async ({
+  test('the report card names the learner signed in by e-mail', async ({ page, backend }) => {
+    await asReturningLearner(page);
+    const account = await emailAccount(backend);
+    await storeSession(page, account);
+    const overview = await openHsk1Overview(page);
+    await overview.getByRole('button', { name: 'Start test' }).tap();
+    const runner = top(page, '/practice/hsk-test');
+    await jumpTo(page, runner, 40);
+    await runner.getByRole('button', { name: '买', exact: true }).tap();
+    await runner.getByRole('button', { name: 'Finish' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: 'Finish' }).tap();
+    const card = top(page, '/practice/hsk-result').getByTestId('certificate');
+    await expect(card).toContainText(account.email);
+    await expect(card).not.toContainText('Guest');
+  });
+
+  test('in Vietnamese the translation sheet is Vietnamese; the key, the transcript and the explanation wait for the review', async ({
     page,
   }) => {
     await asReturningLearner(page, 'vi');
@@ -329,11 +352,24 @@ test.describe('HSK test runner', () => {
       .click();
     const runner = top(page, '/practice/hsk-test');
     await expect(runner.getByTestId('progress')).toHaveText(' 1/40');
-    await runner.getByRole('button', { name: 'Bản dịch' }).click();
-    await expect(page.getByTestId('translation-sheet')).toContainText('một quả táo');
+    const sheet = page.getByTestId('translation-sheet');
+    // A true/false listening item: its transcript and its key are the answer.
+    await runner.getByRole('button', { name: 'Bản dịch' }).tap();
+    await expect(sheet).toContainText('Lời của bài nghe và đáp án sẽ hiện khi xem lại bài.');
+    await expect(sheet).not.toContainText('một quả táo');
+    await expect(sheet).not.toContainText('Đúng');
     await page.screenshot({ path: test.info().outputPath('translation-vi.png') });
-    await page.getByRole('dialog').getByRole('button', { name: 'Đóng' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Đóng' }).tap();
     await runner.getByRole('button', { name: 'Đúng', exact: true }).tap();
+    // A listening item with a question: the question and options are translated, not the key.
+    await runner.getByRole('button', { name: 'Danh sách câu hỏi' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: '16', exact: true }).tap();
+    await runner.getByRole('button', { name: 'Bản dịch' }).tap();
+    await expect(sheet).toContainText('Con trai anh ấy mấy tuổi?');
+    await expect(sheet).toContainText('mười tuổi');
+    await expect(sheet).not.toContainText('A. bảy tuổi');
+    await expect(sheet).not.toContainText('Con trai tôi');
+    await page.getByRole('dialog').getByRole('button', { name: 'Đóng' }).tap();
     // An exam keeps its explanations and transcripts for the review.
     await expect(runner.getByRole('button', { name: 'Giải thích' })).toHaveCount(0);
     await expect(runner.getByRole('button', { name: 'Hiện phụ đề' })).toHaveCount(0);
@@ -347,5 +383,14 @@ test.describe('HSK test runner', () => {
     const review = top(page, '/practice/hsk-review');
     await review.getByRole('button', { name: 'Giải thích' }).tap();
     await expect(review.getByTestId('content-analysis')).toContainText('nghĩa là');
+    await review.getByRole('button', { name: 'Bản dịch' }).tap();
+    await expect(sheet).toContainText('một quả táo');
+    await expect(sheet).toContainText('Đúng');
+    await page.getByRole('dialog').getByRole('button', { name: 'Đóng' }).tap();
+    await review.getByRole('button', { name: 'Danh sách câu hỏi' }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: '16', exact: true }).tap();
+    await review.getByRole('button', { name: 'Bản dịch' }).tap();
+    await expect(sheet).toContainText('A. bảy tuổi');
+    await expect(sheet).toContainText('Con trai tôi');
   });
 });

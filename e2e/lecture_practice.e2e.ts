@@ -15,6 +15,17 @@ test.describe('lecture practice', () => {
     const score = result.getByTestId('practice-score');
     await expect(score).toContainText(/\d+ of \d+ answered right/);
     await expect(score.getByTestId('practice-wrong')).toHaveCount(seen.has('wrong') ? 1 : 0);
+    // Every spoken page was skipped: none is said aloud, each word to review is named once.
+    await expect(score).not.toContainText('Said aloud');
+    if (seen.has('listenAndTranslate') || seen.has('repeat')) {
+      await expect(score).toContainText(/Skipped: \d+/);
+    }
+    const named = await score.getByTestId('practice-wrong').locator('li').allTextContents();
+    expect(new Set(named).size).toBe(named.length);
+    // The trophy is for a practice at the pass mark only.
+    const passed = (await result.getByText('Lesson complete!').count()) > 0;
+    await expect(result.locator('img[src$="lecture_result.svg"]')).toHaveCount(passed ? 1 : 0);
+    if (!passed) await expect(result.getByText('Keep practising!')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('practice-result.png') });
     await result.getByRole('button', { name: 'Review' }).tap();
     const review = page.getByTestId('practice-review-view');

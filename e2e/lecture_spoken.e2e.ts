@@ -97,6 +97,8 @@ test.describe('spoken exercises', () => {
       await finishPractice(page);
     }
     const result = page.getByTestId('lecture-result-view');
+    // The one take scored is said aloud; the spoken pages moved past are skips.
+    await expect(result.getByTestId('practice-score')).toContainText('Said aloud: 1');
     await result.getByRole('button', { name: 'Review' }).tap();
     const review = page.getByTestId('practice-review-view');
     await expect(review).toBeVisible();

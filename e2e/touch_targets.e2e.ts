@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { asReturningLearner, expect, test } from './fixtures';
+import { readLibrary } from '../backend/src/media/library';
+import { asReturningLearner, expect, seedPreferences, test, top } from './fixtures';
 import { openHub } from './lecture_helpers';
 import { smallTargets } from './touch';
 import { openLatestVideo } from './youtube_helpers';
@@ -29,6 +30,72 @@ const SCREENS: readonly { name: string; open: (page: Page) => Promise<void> }[] 
     },
   },
   {
+    name: 'card study',
+    open: async (page) => {
+      await openHub(page);
+      await page.getByRole('button', { name: 'Vocabulary & grammar', exact: true }).tap();
+      await page.getByRole('button', { name: 'Start lesson' }).tap();
+      await expect(page.locator('section[data-section="vocabulary"] [data-front]')).toBeVisible();
+    },
+  },
+  {
+    name: 'lessons home',
+    open: async (page) => {
+      await page.goto('/lessons');
+      await expect(page.getByTestId('camera-button')).toBeVisible();
+    },
+  },
+  {
+    name: 'course path',
+    open: async (page) => {
+      await page.goto('/course');
+      await expect(page.getByTestId('course-path')).toBeVisible();
+    },
+  },
+  {
+    name: 'flashcards',
+    open: async (page) => {
+      await page.goto('/lessons');
+      await page.locator('[data-tab="flashcard"]').tap();
+      await expect(page.getByRole('heading', { name: 'Flashcards' })).toBeVisible();
+    },
+  },
+  {
+    name: 'mock test list',
+    open: async (page) => {
+      await page.goto('/practice');
+      await page.getByRole('button', { name: 'Take a test' }).tap();
+      await expect(top(page, '/practice/test-list').getByTestId('test-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'mock test overview',
+    open: async (page) => {
+      await top(page, '/practice/test-list')
+        .getByTestId('test-card')
+        .first()
+        .getByRole('button')
+        .first()
+        .tap();
+      await expect(top(page, '/practice/hsk-overview').getByRole('switch')).toBeVisible();
+    },
+  },
+  {
+    name: 'mock test runner',
+    open: async (page) => {
+      await top(page, '/practice/hsk-overview').getByRole('button', { name: 'Start test' }).tap();
+      await expect(top(page, '/practice/hsk-test').getByTestId('progress')).toHaveText(/ 1\//);
+    },
+  },
+  {
+    name: 'dictionary',
+    open: async (page) => {
+      await page.goto('/dictionary');
+      await page.getByRole('textbox').first().fill('你好');
+      await expect(page.getByRole('button', { name: 'Clear' }).first()).toBeVisible();
+    },
+  },
+  {
     name: 'capture home',
     open: async (page) => {
       await page.goto('/cap-words');
@@ -55,5 +122,72 @@ test('the road’s screens hold no target smaller than 44×44', async ({ page, b
   await page.getByRole('button', { name: 'Show or hide the video controls' }).tap();
   await expect(page.getByRole('button', { name: 'Full screen' })).toBeVisible();
   found['video screen'] = await smallTargets(page);
+  expect(found).toEqual(Object.fromEntries(Object.keys(found).map((name) => [name, []])));
+});
+
+test('the questionnaire’s pages hold no target smaller than 44×44', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/instruction-language$/);
+  await page.getByRole('button', { name: 'English', exact: true }).tap();
+  await page.getByRole('button', { name: 'Continue' }).tap();
+  await expect(page).toHaveURL(/\/onboarding$/);
+  const found: Record<string, string[]> = {};
+  const look = async (name: string) => {
+    found[name] = await smallTargets(page);
+  };
+  await page.getByRole('button', { name: /Simplified Chinese/ }).tap();
+  await look('script');
+  await page.getByRole('button', { name: 'Continue' }).tap();
+  for (const answer of [
+    'Office worker',
+    'Study abroad',
+    'I am learning Chinese for the first time',
+  ]) {
+    await page.getByRole('button', { name: answer }).tap();
+    await look(answer);
+    await page.getByRole('button', { name: 'Next' }).tap();
+  }
+  // A level's number below its bar chooses it too.
+  await page.getByTestId('hsk-chart').getByText('4', { exact: true }).tap();
+  await expect(page.getByRole('button', { name: 'HSK 4', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await look('target level');
+  await page.getByRole('button', { name: 'Next' }).tap();
+  await page.getByRole('button', { name: '15 min/day' }).tap();
+  await look('study plan');
+  await page.getByRole('button', { name: 'Next' }).tap();
+  await expect(page.getByTestId('reminder-time')).toBeVisible();
+  await look('reminder');
+  expect(found).toEqual(Object.fromEntries(Object.keys(found).map((name) => [name, []])));
+});
+
+test('in Vietnamese the home, the settings and the readers hold no target smaller than 44×44', async ({
+  page,
+}) => {
+  await asReturningLearner(page, 'vi');
+  await seedPreferences(page, { languageCode: 'vi', countryCode: 'VN' });
+  const found: Record<string, string[]> = {};
+  await page.goto('/lessons');
+  await expect(page.getByRole('button', { name: 'Xem thêm' })).toBeVisible();
+  found['lessons home'] = await smallTargets(page);
+  await page.goto('/settings');
+  await expect(page.getByText('Đăng nhập').first()).toBeVisible();
+  found.settings = await smallTargets(page);
+  await page.goto('/lessons');
+  await page.getByRole('navigation', { name: 'Main' }).locator('[data-tab]').nth(1).tap();
+  await page.getByRole('tab').nth(1).tap();
+  const book = readLibrary().audiobooks[0]!;
+  await page
+    .getByTestId('media-page-books')
+    .getByTestId('media-category-row')
+    .getByRole('button', { name: book.name[1] })
+    .tap();
+  await expect(page.getByTestId('chapter-card').first()).toBeVisible();
+  found['book overview'] = await smallTargets(page);
+  await page.getByTestId('chapter-card').first().tap();
+  await expect(page.getByTestId('reader-scroll')).toBeVisible();
+  found.reader = await smallTargets(page);
   expect(found).toEqual(Object.fromEntries(Object.keys(found).map((name) => [name, []])));
 });

@@ -1,86 +1,32 @@
 /**
  * Writes the flashcard catalogue the local backend seeds (backend/data/flashcards/): the HSK 1–6
  * sets from the HSK word lists (each word's taught reading and senses) with Hán Việt readings and
- * example sentences: for HSK 1–3 written for each word (examples.json beside the catalogue), for
- * HSK 4–6 one of those where there is one, else a sentence of our library or videos that uses the
- * word, else none; a topic set, the card themes, and the pictures as SVG.
+ * example sentences: ours written for the word (examples.json beside the catalogue and the batch
+ * files of examples/) where there is one, else a sentence of our library or videos that uses the
+ * word in its card sense, else none (an error at a level every card of which has one); a topic set, the card themes, and the pictures as SVG.
  * Run: npx tsx scripts/build_flashcard_seed.ts
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { cardMeanings, mainFormClasses } from '../backend/src/seed/card_senses';
+import { type Example, writtenExamples } from '../backend/src/seed/example_batches';
 import { hanVietReading } from '../backend/src/seed/han_viet';
 import { type HskWord, hskVocabulary } from '../backend/src/seed/hsk_vocabulary';
-import { type CatalogueCard, checkCardExamples } from '../backend/src/seed/seed_checks';
+import {
+  type CatalogueCard,
+  checkCardExamples,
+  EXAMPLE_LEVELS,
+} from '../backend/src/seed/seed_checks';
 import { sentencePinyin } from '../backend/src/seed/sentence_pinyin';
 import { vietnameseMeaning } from '../backend/src/seed/vi_meanings';
-import { partsOfSpeechOf } from '../backend/src/seed/word_classes';
-import { taughtForm, taughtMeanings } from '../backend/src/seed/word_readings';
-import { type Example, ownExamples } from './flashcard_seed/own_examples';
+import { cardWordClasses } from '../backend/src/seed/word_classes';
+import { headwordPinyin, taughtForm } from '../backend/src/seed/word_readings';
+import { ownExamples } from './flashcard_seed/own_examples';
 
 const OUT = join(import.meta.dirname, '../backend/data/flashcards');
 const IMAGES = join(OUT, 'images');
 const MAX_DECK = 20;
-
-const WORD_TYPES: Record<string, string> = {
-  n: 'noun',
-  v: 'verb',
-  vn: 'verb',
-  a: 'adjective',
-  an: 'adjective',
-  ad: 'adverb',
-  d: 'adverb',
-  q: 'measure word',
-  qv: 'measure word',
-  t: 'time word',
-  f: 'locality word',
-  c: 'conjunction',
-  cc: 'conjunction',
-  r: 'pronoun',
-  nr: 'proper noun',
-  ns: 'place name',
-  p: 'preposition',
-  s: 'place word',
-  m: 'numeral',
-  mq: 'numeral',
-  u: 'particle',
-  y: 'particle',
-  e: 'interjection',
-  o: 'onomatopoeia',
-  l: 'idiom',
-  b: 'adjective',
-  z: 'adjective',
-  k: 'suffix',
-  h: 'prefix',
-};
-
-const EXAMPLES = join(OUT, 'examples.json');
-/** More of our examples, a file per batch of words (`hsk5_1.json`, …), in the same form. */
-const MORE_EXAMPLES = join(OUT, 'examples');
-
-/** Our example sentence of a card's word: Chinese, English, Vietnamese. */
-type Examples = Record<string, Example>;
-
-/** Every example we wrote, by word; a word written twice is an error. */
-function writtenExamples(): Examples {
-  const all = JSON.parse(readFileSync(EXAMPLES, 'utf8')) as Examples;
-  const files = existsSync(MORE_EXAMPLES)
-    ? readdirSync(MORE_EXAMPLES)
-        .filter((name) => name.endsWith('.json'))
-        .sort()
-    : [];
-  for (const name of files) {
-    const batch = JSON.parse(readFileSync(join(MORE_EXAMPLES, name), 'utf8')) as Examples;
-    for (const [word, example] of Object.entries(batch)) {
-      if (all[word]) throw new Error(`"${word}" has a second example in examples/${name}`);
-      all[word] = example;
-    }
-  }
-  return all;
-}
-
-/** The levels whose every card has an example written for it. */
-const WRITTEN_LEVELS = 3;
 
 function card(
   word: HskWord,
@@ -92,25 +38,16 @@ function card(
   const form = taughtForm(word);
   if (!form) throw new Error(`"${word.simplified}" has no form`);
   const [text, en, vi] = example ?? ['', '', ''];
-  // Morpheme and other codes without a learner's name are left out.
-  const types = [
-    ...new Set(
-      partsOfSpeechOf(word, form)
-        .map((p) => WORD_TYPES[p])
-        .filter((t) => t !== undefined),
-    ),
-  ];
+  // The technical "spec…fication" sense only repeats the standard or format beside it.
+  const meaning = cardMeanings(word, form, 3).filter((m) => !/^spec\p{L}*fication$/u.test(m));
   return {
     id,
     _id: cardId,
     hanzi: word.simplified,
-    pinyin: form.pinyin,
+    pinyin: headwordPinyin(form.pinyin),
     han_nom: hanVietReading(word.simplified, form.pinyinNumbers),
-    word_type: types,
-    // The technical "spec…fication" sense only repeats the standard or format beside it.
-    meaning: taughtMeanings(form, 3, word.simplified)
-      .filter((m) => !/^spec\p{L}*fication$/u.test(m))
-      .join('; '),
+    word_type: cardWordClasses(word, form, meaning, mainFormClasses(form)),
+    meaning: meaning.join('; '),
     // Ours, for the Vietnamese interface; the English one stands in where we have none.
     meaning_vi: vietnameseMeaning(word.simplified, form.pinyin) ?? '',
     example: {
@@ -178,12 +115,12 @@ function build() {
     checkCardExamples([card(word, example, 0, '', 0) as CatalogueCard]).faults.length === 0;
   const exampleOf = (word: HskWord) => {
     const written = examples[word.simplified];
-    if (!written && (word.oldLevel ?? 0) <= WRITTEN_LEVELS) {
-      throw new Error(`"${word.simplified}" has no example in ${EXAMPLES}`);
-    }
     if (written) return written;
     const chosen = found(word.simplified).find((example) => fits(word, example));
     if (chosen) used.add(chosen[0]);
+    else if ((word.oldLevel ?? 0) <= EXAMPLE_LEVELS) {
+      throw new Error(`"${word.simplified}" has no example in examples.json or examples/`);
+    }
     return chosen;
   };
   const categories: unknown[] = [];

@@ -10,7 +10,7 @@ import { englishMeaning, hskEntry } from '../backend/src/seed/course_content';
 import { hanVietReading } from '../backend/src/seed/han_viet';
 import { hskVocabulary } from '../backend/src/seed/hsk_vocabulary';
 import { sentencePinyin } from '../backend/src/seed/sentence_pinyin';
-import { taughtSenses } from '../backend/src/seed/word_readings';
+import { ownSenses } from '../backend/src/seed/word_readings';
 import { writeListedWord } from '../shared/text/chinese_text';
 import { MNEMONIC_LESSONS } from './lesson_seed/mnemonic_stories';
 
@@ -50,7 +50,7 @@ function seedWord(word: CourseWord): SeedWord {
   const entry = hsk.get(hanzi);
   const form = entry ? hskEntry(hanzi, wordPinyin).form : undefined;
   // The senses the course teaches first (叫 "to be called"), the word written as the screens write it.
-  const taught = taughtSenses(hanzi)?.slice(0, 2).join(', ');
+  const taught = ownSenses(hanzi)?.slice(0, 2).join(', ');
   const en = form ? (taught ?? englishMeaning(form)) : '';
   return {
     id: String(nextId++),

@@ -1,5 +1,6 @@
 /**
- * Checks the learner-facing seed text: every flashcard's reading, sense and example, and the
+ * Checks the learner-facing seed text: every flashcard's reading, senses, word classes and
+ * example (an example on every card of the levels every card of which has one), and the
  * pinyin of every course sentence (lecture files in backend/data/course/, any number of them),
  * which the server reads through the text layer, and the cuts and readings of the library, the
  * videos, the cards and the lessons, and that the standard HSK 1 lectures use no word before they
@@ -16,7 +17,10 @@ import {
   checkCardExamples,
   checkCardSenses,
   checkCoursePinyin,
+  completeUngatedLevel,
   courseLectures,
+  EXAMPLE_LEVELS,
+  exampleCoverage,
 } from '../backend/src/seed/seed_checks';
 import { layerCutFaults, seedTextFaults } from '../backend/src/seed/text_checks';
 
@@ -59,6 +63,7 @@ const uncutFaults = UNCUT.flatMap((path) =>
 const faults = [
   ...senses.faults,
   ...examples.faults,
+  ...completeUngatedLevel(cards),
   ...course.faults,
   // The standard HSK 1 lectures use no word before they teach it.
   ...untaughtWords(standardLectures(courseLectures(), 'hsk1')),
@@ -66,6 +71,10 @@ const faults = [
   ...uncutFaults,
 ];
 for (const fault of faults) console.error(`✗ ${fault}`);
+const shown = [...exampleCoverage(cards)]
+  .sort(([a], [b]) => a - b)
+  .map(([level, [n, all]]) => `HSK ${level} ${n}/${all}`);
+console.log(`Cards with an example: ${shown.join(', ')} (every card up to HSK ${EXAMPLE_LEVELS})`);
 console.log(
   `${senses.checked} cards checked, ${examples.checked} examples checked, ` +
     `${course.checked} course sentences, pinyin corrected in ${course.corrected.length}, ` +

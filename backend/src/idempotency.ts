@@ -136,11 +136,14 @@ export class IdempotentAnswers {
       handler: (request: FastifyRequest, reply: FastifyReply) => {
         const pending = this.pending.get(request);
         if (!pending) return handler(request, reply);
-        return this.db.transaction(() => {
-          const result = handler(request, reply);
+        // The answer leaves the transaction in a variable: a sent reply is itself thenable, and a
+        // transaction may not return one.
+        let answer: unknown;
+        this.db.transaction(() => {
+          answer = handler(request, reply);
           // Sent by the route itself, or still to come: kept on its way out instead.
-          if (result === undefined || result === reply || isThenable(result)) return result;
-          const payload = JSON.stringify(result);
+          if (answer === undefined || answer === reply || isThenable(answer)) return;
+          const payload = JSON.stringify(answer);
           this.store(pending.userId, pending.request, {
             fingerprint: pending.fingerprint,
             status: reply.statusCode,
@@ -149,8 +152,9 @@ export class IdempotentAnswers {
           });
           this.stored.add(request);
           reply.type(JSON_TYPE);
-          return payload;
+          answer = payload;
         })();
+        return answer;
       },
     };
   }

@@ -2,8 +2,7 @@
 // videos, each sentence with its word cuts and its English and Vietnamese.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-
-export type Example = readonly [text: string, en: string, vi: string];
+import type { Example } from '../../backend/src/seed/example_batches';
 
 interface Sentence {
   readonly text: string;
@@ -33,6 +32,19 @@ function collect(value: unknown, into: Sentence[]): void {
 /** A sentence short enough for a card, and long enough to show the word at work. */
 const FITS = (text: string) => [...text].length >= 6 && [...text].length <= 28;
 
+const SPEAKER = /^\p{Script=Han}{1,4}：/u;
+const NAMED = /^[^:：]{1,24}[:：]\s*/u;
+
+/**
+ * A line of a dialogue without its speaker ("大卫：…", "David: …"), which a card does not show;
+ * undefined when a translation does not name the speaker too.
+ */
+function unlabelled([text, en, vi]: Example): Example | undefined {
+  if (!SPEAKER.test(text)) return [text, en, vi];
+  if (!NAMED.test(en) || !NAMED.test(vi)) return undefined;
+  return [text.replace(SPEAKER, ''), en.replace(NAMED, ''), vi.replace(NAMED, '')];
+}
+
 /** For a word, our sentences that have it as one of their words, shortest first. */
 export function ownExamples(dataDir: string): (word: string) => readonly Example[] {
   const sentences: Sentence[] = [];
@@ -46,9 +58,8 @@ export function ownExamples(dataDir: string): (word: string) => readonly Example
   }
   for (const list of byWord.values()) list.sort((a, b) => [...a.text].length - [...b.text].length);
   return (word) =>
-    (byWord.get(word) ?? []).map((s) => [
-      s.text,
-      s.translate[0] as string,
-      s.translate[1] as string,
-    ]);
+    (byWord.get(word) ?? []).flatMap((s) => {
+      const example = unlabelled([s.text, s.translate[0] as string, s.translate[1] as string]);
+      return example ? [example] : [];
+    });
 }

@@ -61,6 +61,35 @@ describe('the mock-test bank', () => {
     }
   });
 
+  it('fails an ordering item whose parts are shown in the order of its key', () => {
+    const test = built.bank.tests.find((t) => t.level === 'HSK4');
+    const read = test?.questions.find((q) => q.type_of_question === 'Read_Ordering');
+    const write = test?.questions.find((q) => q.type_of_question === 'Write_Ordering');
+    if (!test || !read || !write) throw new Error('No ordering items');
+    const inOrder = (q: typeof read) =>
+      q === read
+        ? { ...q, option_list: [{ text: 'ABC' }, ...q.option_list.slice(1)], answer: ['1'] }
+        : {
+            ...q,
+            ordering_items: String(write.correct_answer)
+              .replace(/[。？！]$/u, '')
+              .split(' '),
+          };
+    const broken: Bank = {
+      tests: [
+        {
+          ...test,
+          questions: test.questions.map((q) => (q === read || q === write ? inOrder(q) : q)),
+        },
+      ],
+    };
+    const problems = checkBank(broken, built.checked).problems.join('\n');
+    expect(problems).toContain(`#${read.id} Read_Ordering: its parts are shown in the key's order`);
+    expect(problems).toContain(
+      `#${write.id} Write_Ordering: its parts are shown in the key's order`,
+    );
+  });
+
   it.each([
     ['我想喝茶。', 1, 0],
     ['他们的看法很矛盾。', 1, 3],

@@ -87,6 +87,15 @@ export interface CheckResult {
   readonly outsideWords: Map<string, Map<string, number>>;
 }
 
+/** An ordering item whose parts stand in the order the key gives them (keyed ABC). */
+export function shownInKeyOrder(q: BankQuestion): boolean {
+  if (q.type_of_question === 'Read_Ordering') return q.option_list[keyOf(q) - 1]?.text === 'ABC';
+  if (q.type_of_question !== 'Write_Ordering' || typeof q.correct_answer !== 'string') return false;
+  const items = Array.isArray(q.ordering_items) ? (q.ordering_items as string[]) : [];
+  const pieces = items.map((p) => p.replace(/[[\]]/g, ''));
+  return q.correct_answer.startsWith(pieces.join(' '));
+}
+
 function checkQuestion(q: BankQuestion, where: string, problems: string[]): void {
   if (q.kind !== 'writing') {
     const n = Number(q.answer[0]);
@@ -109,6 +118,7 @@ function checkQuestion(q: BankQuestion, where: string, problems: string[]): void
   } else if (typeof q.answer_example !== 'string' || q.answer_example === '') {
     problems.push(`${where}: no example answer`);
   }
+  if (shownInKeyOrder(q)) problems.push(`${where}: its parts are shown in the key's order`);
   if (q.kind === 'listening' && !HAN.test(String(q.transcript ?? ''))) {
     problems.push(`${where}: listening without transcript`);
   }

@@ -274,8 +274,18 @@ export const wordChoice: Maker<'wordChoice'> = ([sentence, right, ...others], pa
   ),
 ];
 
-export const readOrder: Maker<'readOrder'> = ([a, b, c, order], part) => {
-  const clauses = [a, b, c].map(t3);
+/** Clauses written in their order are shown in another (seeded by the first), so the key is never ABC. */
+function shownOrder(clauses: readonly S[], order: string): [shown: S[], order: string] {
+  if (order !== 'ABC') return [[...clauses], order];
+  const [arrangement = 'BCA'] = shuffled(['ACB', 'BAC', 'BCA', 'CAB', 'CBA'], String(clauses[0]));
+  const shown = [...arrangement].map((l) => clauses[LETTERS.indexOf(l)] as S);
+  return [shown, clauses.map((clause) => LETTERS[shown.indexOf(clause)]).join('')];
+}
+
+export const readOrder: Maker<'readOrder'> = ([first, second, third, written], part) => {
+  const [shown, order] = shownOrder([first, second, third], written);
+  const clauses = shown.map(t3);
+  const a = shown[0] as S;
   const all = ['ABC', 'ACB', 'BAC', 'BCA', 'CAB', 'CBA'].filter((o) => o !== order);
   const options = shuffled(
     [order, ...shuffled(all, order + a).slice(0, 3)],

@@ -70,7 +70,8 @@ export function checkPictureItem(item: PictureItem, problems: string[]): void {
   }
 }
 
-const html = (s: string) =>
+/** Text for a page: its markup characters escaped, its line breaks kept. */
+export const html = (s: string) =>
   s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/\n/g, '<br>');
 
 /** A page listing each picture item, its pictures (the keyed one framed) and its key. */

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { partsOfSpeechOf } from './word_classes.js';
+import { cardMeanings } from './card_senses.js';
+import { cardWordClasses, partsOfSpeechOf } from './word_classes.js';
 import { hskWord, isUnfitSense, taughtForm, taughtMeanings } from './word_readings.js';
 
 interface Card {
@@ -49,5 +50,42 @@ describe('the senses and word classes a card shows', () => {
     const entry = hskWord(word);
     const form = entry && taughtForm(entry);
     expect(entry && form && partsOfSpeechOf(entry, form)).toEqual(codes);
+  });
+
+  const shown = (word: string) => {
+    const entry = hskWord(word);
+    const form = entry && taughtForm(entry);
+    if (!entry || !form) throw new Error(`${word} is in no list`);
+    const meanings = cardMeanings(entry, form);
+    return { meanings: meanings.join('; '), classes: cardWordClasses(entry, form, meanings) };
+  };
+
+  it.each([
+    ['二', /^two; 2$/],
+    ['猫', /^cat$/],
+    ['问候', /^to give one's respects; to send a greeting$/],
+    ['汗', /^perspiration; sweat$/],
+    ['有', /as in 有意 intentional/],
+    ['大', /as in 大姐/],
+    ['鸟', /^bird$/],
+    ['泰斗', /^distinguished figure; doyen/],
+    ['超市', /abbr\. for 超级市场/],
+    ['纪录', /^record \(in sports etc\); to record/],
+    ['贤惠', /wise and kind/],
+    ['啥', /^what/],
+    ['爸爸', /^\(coll\.\) father/],
+  ])('%s shows only senses a learner should meet', (word, meaning) => {
+    expect(shown(word).meanings).toMatch(meaning);
+  });
+
+  it.each([
+    ['九', ['numeral']],
+    ['一起', ['adverb']],
+    ['中国', ['place name']],
+    ['公共汽车', ['noun']],
+    ['岁', ['measure word']],
+    ['春', ['time word']],
+  ])('%s is of the classes its sense bears out: %j', (word, classes) => {
+    expect(shown(word).classes).toEqual(classes);
   });
 });

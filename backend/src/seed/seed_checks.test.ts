@@ -8,7 +8,9 @@ import {
   checkCardExamples,
   checkCardSenses,
   checkCoursePinyin,
+  completeUngatedLevel,
   courseLectures,
+  EXAMPLE_LEVELS,
 } from './seed_checks.js';
 import { sentencePinyin } from './sentence_pinyin.js';
 import { HSK_READINGS, hskWord } from './word_readings.js';
@@ -39,6 +41,22 @@ describe('flashcard and course seed', () => {
     expect(ge?.meaning).toMatch(/classifier/);
   }, 60_000);
 
+  it('fails the shipped catalogue once a card loses its example or a dialect sense comes back', () => {
+    const cards = catalogueCards(JSON.parse(readFileSync(CATALOGUE, 'utf8')) as Catalogue);
+    const gated = cards.findIndex((c) => (hskWord(c.hanzi)?.oldLevel ?? 9) === EXAMPLE_LEVELS);
+    const er = cards.findIndex((c) => c.hanzi === '二');
+    const broken = cards.map((c, i) =>
+      i === gated
+        ? { ...c, example: { example_text: '' }, example_translation: { en: '', vi: '' } }
+        : i === er
+          ? { ...c, meaning: `${c.meaning}; (Beijing dialect) stupid` }
+          : c,
+    );
+    expect(checkCardExamples(broken).faults).toEqual([`${cards[gated]?.hanzi}: no example`]);
+    expect(checkCardSenses(broken).faults).toEqual(['二: shows (Beijing dialect) stupid']);
+    expect(completeUngatedLevel(cards)).toEqual([]);
+  }, 60_000);
+
   it('names in its reading table only readings the list gives the word', () => {
     const flat = (text: string) => text.replace(/\s/g, '').toLowerCase();
     const strays = Object.entries(HSK_READINGS).filter(
@@ -65,6 +83,17 @@ describe('flashcard and course seed', () => {
       /reads gě/,
     ],
     ['a surname first', card('百', 'bǎi', 'surname Bai', '一百个人。'), /minor sense/],
+    [
+      'a variant sense',
+      card('画', 'huà', 'to draw; to draw (a line) (variant of 划)', '我画画。'),
+      /shows/,
+    ],
+    [
+      'a gloss citing its word cut',
+      card('有', 'yǒu', 'to have; -al (as in 意 intentional)', '我有书。'),
+      /shows -al/,
+    ],
+    ['no word class', { ...card('猫', 'māo', 'cat', '我的猫。'), word_type: [] }, /no word class/],
   ])('finds a card with %s', (_, faulty, fault) => {
     expect(checkCardSenses([faulty]).faults.join('\n')).toMatch(fault);
   });
@@ -92,6 +121,7 @@ describe('flashcard and course seed', () => {
       [card('猫', 'māo', 'cat', '我的猫很聪明。')],
       /聪明 above HSK 1/,
     ],
+    ['is missing at a gated level', [card('猫', 'māo', 'cat', '')], /猫: no example/],
   ])('finds an example that %s', (_, cards, fault) => {
     expect(checkCardExamples(cards).faults.join('\n')).toMatch(fault);
   });

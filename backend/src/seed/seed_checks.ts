@@ -1,17 +1,19 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pinyin } from 'pinyin-pro';
-import { readChinese } from '../text/chinese_text.js';
+import { readChinese, type TextWord } from '../text/chinese_text.js';
+import { citesWordCut, isExcludedSense, isSecondarySense, mainFormOf } from './card_senses.js';
 import { COURSE_SEED_DIR, englishMeaning, hskEntry, type SeedLecture } from './course_content.js';
 import { pinyinAgrees, segmentSentence } from './sentence_pinyin.js';
 import { pinyinFaults, readingFaults, wordFaults } from './text_checks.js';
-import { hskReading, hskWord, isMinorSense } from './word_readings.js';
+import { hskReading, hskWord, isMinorSense, taughtForm } from './word_readings.js';
 
 /** A card of the flashcard catalogue, as far as the checks read it. */
 export interface CatalogueCard {
   readonly hanzi: string;
   readonly pinyin: string;
   readonly meaning: string;
+  readonly word_type?: readonly string[];
   readonly example: { readonly example_text: string; readonly example_pinyin?: string };
   readonly example_translation: { readonly en: string; readonly vi: string };
 }
@@ -43,7 +45,12 @@ export function catalogueCards(catalogue: Catalogue): CatalogueCard[] {
   );
 }
 
-/** Each card reads as the HSK list reads the word and starts with a sense a learner needs. */
+/**
+ * Each card reads as the HSK list reads the word, starts with a sense a learner needs, shows
+ * none a learner should not meet (a variant, dialect, slang, offensive or archaic sense, a
+ * colloquial or literary one after the first, a gloss citing its word cut out of a compound)
+ * and has a word class.
+ */
 export function checkCardSenses(cards: readonly CatalogueCard[]): CheckResult {
   const faults: string[] = [];
   for (const card of cards) {
@@ -60,26 +67,65 @@ export function checkCardSenses(cards: readonly CatalogueCard[]): CheckResult {
       faults.push(`${card.hanzi}: meaning starts with a minor sense (${card.meaning})`);
     }
     if (card.meaning.trim() === '') faults.push(`${card.hanzi}: no meaning`);
+    const senses = card.meaning.split('; ');
+    const excluded = senses.filter(
+      (s, i) => isExcludedSense(s) || (i > 0 && isSecondarySense(s)) || citesWordCut(s, card.hanzi),
+    );
+    if (excluded.length > 0) faults.push(`${card.hanzi}: shows ${excluded.join(' / ')}`);
+    const form = taughtForm(entry);
+    if (form && mainFormOf(form) !== undefined && card.meaning === form.meanings.join('; ')) {
+      faults.push(`${card.hanzi}: only points to another form (${card.meaning})`);
+    }
+    if (card.word_type !== undefined && card.word_type.length === 0)
+      faults.push(`${card.hanzi}: no word class`);
   }
   return { checked: cards.length, faults };
 }
 
 /**
- * Each card's example uses the word, is no template and no other word's example, has both
- * translations, pinyin that reads as its words do, and no word above the card's level.
+ * The HSK levels whose every card must show an example. A level joins once each of its cards
+ * has one; the check asks for the raise when a level beyond these is complete.
  */
-export function checkCardExamples(cards: readonly CatalogueCard[]): CheckResult {
+export const EXAMPLE_LEVELS = 6;
+
+/** The card's HSK 2.0 level (6 for a word in no list). */
+export const cardLevel = (card: Pick<CatalogueCard, 'hanzi'>): number =>
+  hskWord(card.hanzi)?.oldLevel ?? 6;
+
+/** The levels that show an example on every card, the gated ones included. */
+export function exampleCoverage(cards: readonly CatalogueCard[]): Map<number, [number, number]> {
+  const coverage = new Map<number, [number, number]>();
+  for (const card of cards) {
+    const [shown, all] = coverage.get(cardLevel(card)) ?? [0, 0];
+    coverage.set(cardLevel(card), [shown + (card.example.example_text === '' ? 0 : 1), all + 1]);
+  }
+  return coverage;
+}
+
+/**
+ * Each card's example uses the word, is no template and no other word's example, has both
+ * translations, pinyin that reads as its words do, no word above the card's level, the word
+ * read in the card's sense and, from `wholeWordFrom` (below it a compound may hold the word:
+ * 星期六), as one of its words. A card of a level up to `gated` has an example.
+ */
+export function checkCardExamples(
+  cards: readonly CatalogueCard[],
+  gated = EXAMPLE_LEVELS,
+  /** The lowest level whose examples must have the word as one of their words. */
+  wholeWordFrom = 4,
+): CheckResult {
   const faults: string[] = [];
   const owner = new Map<string, string>();
   for (const card of cards) {
     const text = card.example.example_text;
     const at = `${card.hanzi} “${text}”`;
-    // Above HSK 3 a card without a sentence of ours that fits shows none.
+    const level = cardLevel(card);
     if (text === '') {
-      if ((hskWord(card.hanzi)?.oldLevel ?? 6) <= 3) faults.push(`${card.hanzi}: no example`);
+      if (level <= gated) faults.push(`${card.hanzi}: no example`);
       continue;
     }
     if (!text.includes(card.hanzi)) faults.push(`${at}: does not use the word`);
+    else faults.push(...senseFaults(card, level >= wholeWordFrom));
     if (TEMPLATES.some((t) => t.test(text))) faults.push(`${at}: a template sentence`);
     const first = owner.get(text);
     if (first !== undefined && first !== card.hanzi)
@@ -91,7 +137,6 @@ export function checkCardExamples(cards: readonly CatalogueCard[]): CheckResult 
     faults.push(
       ...pinyinFaults(text, card.example.example_pinyin ?? '').map((f) => `${card.hanzi} ${f}`),
     );
-    const level = hskWord(card.hanzi)?.oldLevel ?? 6;
     // A word above the level passes when each of its characters is a word at the level (好人).
     const above = segmentSentence(text).filter(
       (w) =>
@@ -103,6 +148,77 @@ export function checkCardExamples(cards: readonly CatalogueCard[]): CheckResult 
     faults.push(...wordFaults(text, words), ...readingFaults(text, words));
   }
   return { checked: cards.length, faults };
+}
+
+/** A fault when the level after the gated ones now shows an example on every card. */
+export function completeUngatedLevel(
+  cards: readonly CatalogueCard[],
+  gated = EXAMPLE_LEVELS,
+): string[] {
+  const [shown, all] = exampleCoverage(cards).get(gated + 1) ?? [0, 1];
+  return shown === all
+    ? [`HSK ${gated + 1}: every card has an example; raise EXAMPLE_LEVELS to ${gated + 1}`]
+    : [];
+}
+
+/** Syllables to compare: lower case, 一 and 不 as written whatever their tone in speech. */
+function syllablesOf(word: string, syllables: readonly string[]): string {
+  const chars = [...word];
+  return syllables
+    .map((s, i) => (chars[i] === '一' ? 'yī' : chars[i] === '不' ? 'bù' : s))
+    .join('')
+    .normalize('NFC')
+    .toLowerCase()
+    .replace(/[^\p{L}\p{M}]/gu, '');
+}
+
+/** The word where the text layer cuts it into pieces that stand side by side (随/着), as one. */
+function cutApart(words: readonly TextWord[], word: string): TextWord | undefined {
+  for (let i = 0; i < words.length; i++) {
+    let text = '';
+    for (let j = i; j < words.length && text.length < word.length; j++) {
+      text += words[j]?.text ?? '';
+      if (text === word && j > i) {
+        const pieces = words.slice(i, j + 1);
+        return {
+          text,
+          chinese: true,
+          pinyin: pieces.map((w) => w.pinyin).join(''),
+          syllables: pieces.flatMap((w) => w.syllables),
+        };
+      }
+    }
+  }
+  return undefined;
+}
+
+/**
+ * Whether a sentence has the card's word as one of its words (an erhua or doubled form counts),
+ * read there as the card reads it, not as another of the word's readings (坐过 guo for 过 guò).
+ */
+export function senseFaults(card: CatalogueCard, wholeWord = true): string[] {
+  const text = card.example.example_text;
+  const at = `${card.hanzi} “${text}”`;
+  const words = readChinese(text).words;
+  const word =
+    words.find(
+      (w) =>
+        w.text === card.hanzi || w.text === `${card.hanzi}儿` || w.text === card.hanzi.repeat(2),
+    ) ?? cutApart(words, card.hanzi);
+  if (!word) {
+    const cuts = words.map((w) => w.text).join('/');
+    return wholeWord ? [`${at}: ${card.hanzi} is not one of its words (${cuts})`] : [];
+  }
+  if (word.text !== card.hanzi) return [];
+  const here = syllablesOf(card.hanzi, word.syllables);
+  const flat = (pinyin: string) => syllablesOf(card.hanzi, pinyin.split(/\s+/));
+  if (here === flat(card.pinyin)) return [];
+  const other = hskWord(card.hanzi)?.forms.find(
+    (f) => f.pinyin !== '' && f.pinyin === f.pinyin.toLowerCase() && flat(f.pinyin) === here,
+  );
+  return other
+    ? [`${at}: reads ${card.hanzi} ${word.pinyin} (${other.meanings[0] ?? ''}), not ${card.pinyin}`]
+    : [];
 }
 
 /** The lower of a word's two HSK levels; 0 for a word in neither list (a name, say). */

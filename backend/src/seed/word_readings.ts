@@ -8,7 +8,7 @@ export const isMinorSense = (meaning: string): boolean => MINOR_SENSE.test(meani
 
 /** Markers of a sense a learner's card leaves out: dated, regional or slang only. */
 export const UNFIT_MARKER =
-  /\((old|archaic|dialect|slang|Internet slang|vulgar|derog\.|offensive)\)/i;
+  /\((old|archaic|obsolete|Tw)\)|\([^)]*\b(dialect|slang|vulgar|derog|offensive)\b[^)]*\)/i;
 const CRUDE =
   /\b(boob(ie)?s?|breasts?|penis|vagina|genitals?|testicles?|fuck\w*|prostitutes?|whores?|bitch\w*|bastards?|cunt|dick|cock|arse|ass)\b/i;
 
@@ -312,10 +312,58 @@ const TAUGHT_SENSES: Readonly<Record<string, readonly string[]>> = {
   站: ['station; stop', 'to stand'],
   刻: ['quarter (of an hour)', 'to carve; to engrave', 'moment'],
   角: ['jiao (one tenth of a yuan)', 'angle; corner', 'horn'],
+  // The lists give only "variant of 啰嗦", whose own entry points back here.
+  啰唆: ['long-winded; wordy', 'troublesome; fussy'],
+  致力于: ['to devote oneself to', 'to dedicate oneself to'],
+  // The lists' first senses here are of the word's rarer uses.
+  干: ['to do; to work', 'to be engaged in', 'main part of sth'],
+  帅: ['handsome; smart', 'graceful', 'commander-in-chief'],
+  咸: ['salty', 'salted'],
+  纪录: ['record (in sports etc)', 'to record; record (written account)'],
+  等: ['to wait; to await', 'etc.; and so on', 'class; rank; grade'],
+  当: ['to be; to act as; to serve as', 'when; at the time of', 'ought; should'],
+  台: ['classifier for machines, vehicles etc', 'platform; stage', 'desk; table; counter'],
+  挺: ['quite; very; rather', 'straight; erect', 'to stick out'],
+  座: ['classifier for buildings, mountains, bridges etc', 'seat; base; stand'],
+  顿: ['classifier for meals, beatings, scoldings etc', 'to stop; to pause'],
+  响: ['to make a sound; to ring', 'loud; noisy', 'echo; sound'],
+  困: ['sleepy', 'to trap; to surround', 'hard-pressed'],
+  修: ['to repair; to mend', 'to build', 'to study; to cultivate'],
+  遍: ['classifier for actions done from start to finish: one time', 'everywhere; all over'],
+  朵: ['classifier for flowers, clouds etc', 'flower'],
+  连: ['even (in 连…都/也)', 'to link; to join', 'in succession'],
+  行: ['all right; OK', 'capable; competent', 'to walk; to go'],
+  所: ['classifier for houses, schools, hospitals etc', 'place', 'actually'],
+  拍: ['to take (a photo); to shoot (a film)', 'to pat; to clap', 'to slap'],
+  克: ['gram', 'to overcome; to subdue'],
+  装: ['to load; to pack; to install', 'to pretend', 'dress; clothing'],
+  倒: ['to pour (tea, water etc)', 'to turn upside down', 'contrary to what one might expect'],
+  便: ['then; in that case (as 就)', 'convenient; handy', 'informal'],
+  项: ['item; classifier for tasks, projects etc', 'back of the neck'],
+  支: ['classifier for pens, songs, teams etc', 'to support; to sustain', 'branch'],
+  棒: ['excellent; great', 'stick; club'],
+  朝: ['towards; facing', 'dynasty', 'imperial court'],
+  系: ['department (of a university)', 'system; series', 'to relate to'],
+  团: ['group; organization', 'ball; lump', 'classifier for lumps, balls etc'],
+  背: ['back (of the body)', 'to learn by heart; to recite', 'the back of an object'],
+  顶: ['top; peak', 'classifier for hats, tents etc', 'to carry on the head'],
+  批: ['batch; lot; classifier for groups of people or goods', 'to criticize', 'to approve'],
+  闻: ['to smell', 'to hear', 'news'],
+  露: ['to show; to reveal', 'dew'],
+  届: ['classifier for sessions, graduating classes etc', 'to fall due'],
+  阵: ['classifier for short spells (of rain, wind, pain etc)', 'wave; spate'],
+  派: ['to send; to dispatch', 'clique; school; group'],
+  套: ['classifier for sets, suites etc', 'to cover; to encase', 'cover'],
+  副: ['deputy; vice-', 'classifier for pairs (glasses, gloves etc)', 'secondary'],
+  蒙: ['to cover', 'to receive (kindness)', 'ignorant'],
+  端: ['to carry (holding level with both hands)', 'end; extremity', 'item'],
+  番: ['classifier for times or kinds', 'foreign'],
+  丑: ['ugly', 'clown'],
+  作为: ['as (in the capacity of)', 'to regard as; to take as', 'conduct; deed'],
 };
 
-/** The senses the list teaches first for a word, where the dictionary starts with rarer ones. */
-export const taughtSenses = (word: string): readonly string[] | undefined => TAUGHT_SENSES[word];
+/** The senses we set for a word whose list entry starts with, or only gives, others. */
+export const ownSenses = (word: string): readonly string[] | undefined => TAUGHT_SENSES[word];
 
 /** The first senses of a word's form, surnames, variants and cross-references left out. */
 export function taughtMeanings(form: HskForm, count = 3, word?: string): string[] {
@@ -328,14 +376,18 @@ export function taughtMeanings(form: HskForm, count = 3, word?: string): string[
 
 let byWord: Map<string, HskWord> | undefined;
 
+/** A headword's pinyin with its erhua joined to the syllable before (yī huì r → yī huìr). */
+export const headwordPinyin = (pinyin: string): string => pinyin.replace(/ r(?= |$)/g, 'r');
+
 /** The HSK list entry of a word, if it has one. */
 export function hskWord(word: string): HskWord | undefined {
   byWord ??= new Map(hskVocabulary().map((entry) => [entry.simplified, entry]));
   return byWord.get(word);
 }
 
-/** The reading the HSK list gives a word (its taught form's pinyin), if it lists the word. */
+/** The reading the HSK list gives a word (its taught form's pinyin as a headword), if it lists it. */
 export function hskReading(word: string): string | undefined {
   const entry = hskWord(word);
-  return entry ? taughtForm(entry)?.pinyin : undefined;
+  const pinyin = entry ? taughtForm(entry)?.pinyin : undefined;
+  return pinyin === undefined ? undefined : headwordPinyin(pinyin);
 }

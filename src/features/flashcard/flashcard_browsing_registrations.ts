@@ -1,6 +1,7 @@
 import type { DictionaryEntry } from '../../core/data/models/dictionary_entry';
 import { FlashCard } from '../../core/data/models/flash_card';
 import { GoRouterNavigationService } from '../../core/navigation/go_router_navigation_service';
+import { LearnerLevel } from '../../core/ports/learner_level';
 import { ConsolidatedAnalyticsService } from '../../core/service/analytics/consolidated_analytics_service';
 import { AppService } from '../../core/service/app_service';
 import { DictionaryCacheService } from '../../core/service/dictionary_cache_service';
@@ -116,6 +117,7 @@ export function registerFlashcardBrowsing(locator: ServiceLocator): void {
         locator.get(DictionaryService),
         { close: (selection) => new GoRouterNavigationService().pop(selection) },
         isGlobal,
+        async () => locator.get(LearnerLevel).level(),
       ),
   );
 }

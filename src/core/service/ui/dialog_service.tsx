@@ -47,6 +47,7 @@ import {
   providePracticeDialogs,
   provideThemeFlashCardSheet,
   suppliedViews,
+  type TranslationReveal,
 } from './supplied_sheets';
 
 export type { ChatVocabularyModel } from './card_chat_popup';
@@ -58,6 +59,7 @@ export type {
   LectureLevelSheetBuilder,
   LectureLevelSheetProps,
   PracticeDialogViews,
+  TranslationReveal,
 } from './supplied_sheets';
 
 // Shown from practice screens only: its code loads with its first showing.
@@ -147,13 +149,19 @@ export class DialogService extends FeatureSheetOpeners {
     });
   }
 
-  /** A question's translations in a sheet at half the screen's height. */
-  showHSKTestTranslationBottomSheet(quiz: FeatureRecord): Promise<unknown> {
+  /** A question's translations in a sheet at half the screen's height; `reveal` by default none. */
+  showHSKTestTranslationBottomSheet(
+    quiz: FeatureRecord,
+    reveal: TranslationReveal = { key: false, transcript: false },
+  ): Promise<unknown> {
     const views = suppliedViews.practiceViews();
     if (!views) return Promise.reject(new Error('No practice dialogs are registered'));
-    return this.showBaseBottomSheet((scrollRef) => views.translationSheet(scrollRef, quiz), {
-      initialSize: 0.5,
-    });
+    return this.showBaseBottomSheet(
+      (scrollRef) => views.translationSheet(scrollRef, quiz, reveal),
+      {
+        initialSize: 0.5,
+      },
+    );
   }
 
   /** The card theme picker, supplied by the flashcards at start-up; opens at full size. */

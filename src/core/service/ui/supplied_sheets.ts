@@ -23,6 +23,12 @@ export type LectureLevelSheetBuilder = (
 let lectureLevelSheet: LectureLevelSheetBuilder | undefined;
 let themeFlashCardSheet: SheetBuilder | undefined;
 
+/** What a question's translation may give away while it is on screen. */
+export interface TranslationReveal {
+  readonly key: boolean;
+  readonly transcript: boolean;
+}
+
 /** The HSK runner's question list and translation sheet; the practice feature supplies them. */
 export interface PracticeDialogViews {
   /** Calls `onQuestionSelected` with the picked 0-based index, then closes. */
@@ -31,9 +37,11 @@ export interface PracticeDialogViews {
     onQuestionSelected: (index: number) => void,
     quizzes: readonly FeatureRecord[],
   ) => ReactNode;
+  /** `reveal` says whether the key and a listening transcript may be shown (never in an exam). */
   readonly translationSheet: (
     scrollRef: RefObject<HTMLDivElement | null>,
     quiz: FeatureRecord,
+    reveal: TranslationReveal,
   ) => ReactNode;
 }
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { HSKK_QUESTION_RECORDINGS, HSKKMockData } from '../data/datasources/hskk_mock_data';
 import { HSKKLevel } from '../data/models/hskk_enums';
 import { HSKK_FORMAT } from '../data/models/hskk_format';
-import { HSKKPartModel, HSKKTestModel } from '../data/models/hskk_test_model';
+import { HSKKPartModel, HSKKQuestionModel, HSKKTestModel } from '../data/models/hskk_test_model';
 import { getHSKKLevelInfo } from '../presentation/viewmodels/hskk_overview_viewmodel';
 import { isShortAnswerPart, taskKindOf } from '../presentation/widgets/hskk_task_kind';
 import { hskkFormatProblems, sharedHSKKItems } from './hskk_format_check';
@@ -126,6 +126,23 @@ describe('the format check', () => {
   ])('finds %s', (_, edit, words) => {
     expect(hskkFormatProblems(good)).toEqual([]);
     expect(hskkFormatProblems(withParts(edit)).join('\n')).toContain(words);
+  });
+
+  it('finds a question asked again in other words', () => {
+    const asking = (text: string) =>
+      Object.assign(Object.create(HSKKQuestionModel.prototype), good.parts[2]!.questions[0]!, {
+        questionText: text,
+      }) as HSKKQuestionModel;
+    const again = withParts((p) => [
+      p[0]!,
+      p[1]!,
+      remade(p[2]!, {
+        questions: [asking('你周末常常做什么？'), asking('你周末一般做什么？请说一说。')],
+      }),
+    ]);
+    expect(hskkFormatProblems(again)).toContain(
+      'hskk_int_1: "你周末一般做什么？请说一说。" asks again "你周末常常做什么？"',
+    );
   });
 
   it('finds an item the other test of its level also has', () => {

@@ -8,6 +8,36 @@ function itemKeys(q: HSKKQuestionModel): string[] {
   );
 }
 
+/** Parts whose items are questions put to the candidate. */
+const ASKING = new Set(['listenAndAnswer', 'answer']);
+
+/**
+ * A question as asked, whatever its wording around it: its Chinese without punctuation, the
+ * request to talk ("请说一说") and the words of how often (你周末常常/一般做什么 are one question).
+ */
+export const askedCore = (question: string): string =>
+  question
+    .replace(/[^\p{Script=Han}]/gu, '')
+    .replace(/请说一说|请说说|请谈谈|为什么/gu, '')
+    .replace(/常常|经常|一般|平时|平常|通常|一直|都/gu, '');
+
+/** Questions of a test that ask what an earlier one asked. */
+function askedTwice(test: HSKKTestModel): string[] {
+  const asked: [core: string, text: string][] = [];
+  const problems: string[] = [];
+  for (const part of test.parts.filter((p) => ASKING.has(p.type))) {
+    for (const q of part.questions) {
+      const text = q.questionText ?? '';
+      const core = askedCore(text);
+      if (core.length < 3) continue;
+      const earlier = asked.find(([c]) => c.includes(core) || core.includes(c));
+      if (earlier) problems.push(`${test.id}: "${text}" asks again "${earlier[1]}"`);
+      asked.push([core, text]);
+    }
+  }
+  return problems;
+}
+
 /** Where a test departs from its level's exam format; empty when it keeps to it. */
 export function hskkFormatProblems(test: HSKKTestModel): string[] {
   const format = HSKK_FORMAT[test.level];
@@ -43,6 +73,7 @@ export function hskkFormatProblems(test: HSKKTestModel): string[] {
       seen.add(key);
     }
   }
+  problems.push(...askedTwice(test));
   return problems;
 }
 

@@ -2,6 +2,7 @@ import { motion } from 'motion/react';
 import { useState } from 'react';
 import { tr } from '../../../../core/extensions/translate';
 import { MissingRouteDataError } from '../../../../core/navigation/route_builder_utils';
+import { convertTraditionalChinese } from '../../../../core/service/chinese_conversion_service';
 import { showCustomToast } from '../../../../core/service/ui/custom_toast';
 import { DialogService } from '../../../../core/service/ui/dialog_service';
 import { sl } from '../../../../core/service_locator';
@@ -163,7 +164,7 @@ export function ResultView({ capturedImages, vocabularyCapture, previousRoute }:
                 <motion.div className={styles.texts} {...zoomIn(0.5)}>
                   <div className={styles.wordRow}>
                     <span className={styles.word} data-testid="cap-word">
-                      {word.vocabulary}
+                      {convertTraditionalChinese(word.vocabulary)}
                     </span>
                     <button
                       type="button"

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { convertTraditionalChinese } from '../../../../core/service/chinese_conversion_service';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import type { CapWordModel } from '../../data/models/cap_word_model';
 import styles from './cap_word_cards.module.css';
@@ -28,7 +29,7 @@ function CardPicture({ word, wanted }: { readonly word: CapWordModel; readonly w
       <CapWordThumbnail
         path={word.resolvedImagePath}
         {...(print ? PRINT : CUT_OUT)}
-        label={word.vocabulary}
+        label={convertTraditionalChinese(word.vocabulary)}
         wanted={wanted}
         className={print ? styles.polaroidPhoto : styles.cutOut}
         fallback={

@@ -1,6 +1,7 @@
 import { AppColors } from '../../../../core/common/app_colors';
 import type { ChatMessage } from '../../../../core/data/models/chat_message';
 import { tr } from '../../../../core/extensions/translate';
+import { convertTraditionalChinese } from '../../../../core/service/chinese_conversion_service';
 import { sl } from '../../../../core/service_locator';
 import { ViewPage } from '../../../../core/utils/enums/view_page';
 import { BaseView } from '../../../../core/widgets/base_view/base_view';
@@ -70,7 +71,7 @@ function ShownSentence({ vm }: { vm: ImproveMessageViewModel }) {
 
 function ImproveContent({ vm }: { vm: ImproveMessageViewModel }) {
   const suggestion = vm.suggestion;
-  const original = vm.message.content.original;
+  const original = convertTraditionalChinese(vm.message.content.original);
   if (suggestion?.isPerfect) {
     return (
       <div className={styles.column}>
@@ -100,7 +101,7 @@ function ImproveContent({ vm }: { vm: ImproveMessageViewModel }) {
         <section>
           <h3 className={styles.reasonHeading}>{tr('improve')}</h3>
           <p className={styles.reason} data-testid="improve-reason">
-            {suggestion.commentFeedback}
+            {convertTraditionalChinese(suggestion.commentFeedback)}
           </p>
         </section>
       ) : null}

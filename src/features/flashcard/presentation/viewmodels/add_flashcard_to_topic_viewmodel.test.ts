@@ -6,8 +6,9 @@ import { AddFlashcardToTopicViewModel, samePickedWord } from './add_flashcard_to
 const entry = (hanzi: string, pinyin = '') => new DictionaryEntry(hanzi, pinyin);
 const card = (vocabulary: string, phonetic = '') => new FlashCard({ vocabulary, phonetic });
 
-function setUp(global = true) {
+function setUp(global = true, levelWords: DictionaryEntry[] = []) {
   const dictionary = {
+    getWordsOfLevel: vi.fn(async () => levelWords),
     getRandomEntries: vi.fn(async () => [
       entry('好', 'hǎo'),
       entry('行', 'xíng'),
@@ -22,6 +23,7 @@ function setUp(global = true) {
     dictionary,
     { close: (selection) => closed.push([...selection]) },
     () => global,
+    async () => 'HSK2',
   );
   return { vm, dictionary, closed };
 }
@@ -30,6 +32,19 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('the word picker', () => {
+  it("opens on the learner's level's words, topped up with random ones the level lacks", async () => {
+    const { vm, dictionary } = setUp(true, [entry('好', 'hǎo'), entry('茶', 'chá')]);
+    await vm.init([]);
+    expect(dictionary.getWordsOfLevel).toHaveBeenCalledWith('HSK2', 50, 0);
+    // 好 is the level's already: the random ones add only what is new.
+    expect(vm.results.map((c) => `${c.vocabulary}${c.phonetic}`)).toEqual([
+      '好hǎo',
+      '茶chá',
+      '行xíng',
+      '行háng',
+    ]);
+  });
+
   it('tells words apart by characters and pinyin, and returns the kept then the new ones', async () => {
     const { vm, closed } = setUp();
     await vm.init([card('书', 'shū'), card('行', 'xíng')]);

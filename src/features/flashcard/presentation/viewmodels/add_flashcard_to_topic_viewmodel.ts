@@ -23,11 +23,16 @@ export interface WordPickerNavigation {
 
 type PickerDictionary = Pick<
   DictionaryService,
-  'getRandomEntries' | 'searchChineseSmart' | 'searchEnglishSmart' | 'searchVietnameseSmart'
+  | 'getRandomEntries'
+  | 'getWordsOfLevel'
+  | 'searchChineseSmart'
+  | 'searchEnglishSmart'
+  | 'searchVietnameseSmart'
 >;
 
 /**
- * Picks the words of an own set from the offline dictionary: random words first, searches by
+ * Picks the words of an own set from the offline dictionary: the words of the learner's HSK
+ * level first (topped up with random ones when the level has too few), searches by
  * Chinese or by the learner's language, and a selection kept apart from the results. A search
  * that ends after a newer one has started is dropped.
  */
@@ -44,6 +49,8 @@ export class AddFlashcardToTopicViewModel extends BaseViewModel {
     private readonly dictionary: PickerDictionary,
     private readonly navigation: WordPickerNavigation,
     private readonly isGlobal: () => boolean,
+    /** The learner's level ("HSK1"), whose words the picker opens on. */
+    private readonly level: () => Promise<string> = async () => 'HSK1',
     debounceMs = 1000,
   ) {
     super();
@@ -61,7 +68,16 @@ export class AddFlashcardToTopicViewModel extends BaseViewModel {
     const generation = ++this.generation;
     this.setBusy(true);
     try {
-      const entries = await this.dictionary.getRandomEntries(PICKER_RESULT_LIMIT);
+      const level = await this.level().catch(() => 'HSK1');
+      const entries = [...(await this.dictionary.getWordsOfLevel(level, PICKER_RESULT_LIMIT, 0))];
+      if (entries.length < PICKER_RESULT_LIMIT) {
+        const known = new Set(entries.map((e) => `${e.hanzi} ${e.pinyin}`));
+        const more = await this.dictionary.getRandomEntries(PICKER_RESULT_LIMIT);
+        for (const e of more) {
+          if (entries.length >= PICKER_RESULT_LIMIT) break;
+          if (!known.has(`${e.hanzi} ${e.pinyin}`)) entries.push(e);
+        }
+      }
       if (this.disposed || generation !== this.generation) return;
       this.results = entries.map((entry) => FlashCard.fromDictionaryEntry(entry));
     } catch (error) {

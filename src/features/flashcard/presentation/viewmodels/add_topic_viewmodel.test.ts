@@ -82,12 +82,14 @@ describe('the set editor', () => {
     );
     const { vm, log } = setUp({ createCachedTopic: create });
     vm.init();
-    expect(vm.name).toBe('Default 2');
+    // The default is offered, not written into the field: a typed name stands alone.
+    expect([vm.name, vm.defaultName, vm.canSave]).toEqual(['', 'Default 2', true]);
     const first = vm.createNewTopic();
     void vm.createNewTopic();
     finish(new FlashCardTopic({ id: 'new', name: 'Default 2' }));
     await first;
     expect(create).toHaveBeenCalledTimes(1);
+    expect(create).toHaveBeenCalledWith(expect.objectContaining({ name: 'Default 2' }), []);
     expect(log).toEqual(['pop', 'success topic_created_successfully_content']);
   });
 

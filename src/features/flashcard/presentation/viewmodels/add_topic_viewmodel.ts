@@ -99,7 +99,6 @@ export class AddTopicViewModel extends BaseViewModel {
       this.name = topic.name;
       this.isUpdated = true;
     }
-    if (this.name === '') this.name = `Default ${this.nextIndex}`;
     if (words) this.flashcards = [...words];
     this.notifyListeners();
   }
@@ -108,8 +107,21 @@ export class AddTopicViewModel extends BaseViewModel {
     return this.useCase.cachedTopics.length;
   }
 
+  /**
+   * The name a new set takes when the learner gives none. It is offered in the empty field, not
+   * written into it, so that a name typed there is the learner's alone.
+   */
+  get defaultName(): string {
+    return this.isUpdated ? '' : `Default ${this.nextIndex}`;
+  }
+
+  /** The name that saving uses: the one typed, else the default one. */
+  private get chosenName(): string {
+    return this.name.trim() || this.defaultName;
+  }
+
   get canSave(): boolean {
-    return this.name.trim() !== '';
+    return this.chosenName !== '';
   }
 
   private get cacheFlashcards(): UserFlashcardStatus[] {
@@ -155,7 +167,7 @@ export class AddTopicViewModel extends BaseViewModel {
   createNewTopic(): Promise<void> {
     return this.once(async () => {
       if (!this.userService.checkAndShowDialogLogin()) return;
-      const name = this.name.trim();
+      const name = this.chosenName;
       if (!this.validate(name)) return;
       let created: FlashCardTopic;
       try {
@@ -176,7 +188,7 @@ export class AddTopicViewModel extends BaseViewModel {
 
   updateTopic(): Promise<void> {
     return this.once(async () => {
-      const name = this.name.trim();
+      const name = this.chosenName;
       if (!this.validate(name)) return;
       const topic = this.buildTopic(name);
       const { added, dropped } = diffTopicWords(this.flashcards, this.cacheFlashcards);

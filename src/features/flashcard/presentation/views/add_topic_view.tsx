@@ -57,7 +57,7 @@ export function AddTopicView({ topic, flashcards, model }: AddTopicViewProps) {
                 className={styles.name}
                 type="text"
                 value={vm.name}
-                placeholder={tr('enter_vocabulary_set_name')}
+                placeholder={vm.defaultName || tr('enter_vocabulary_set_name')}
                 aria-label={tr('enter_vocabulary_set_name')}
                 maxLength={200}
                 onChange={(event) => vm.setName(event.target.value)}

@@ -81,7 +81,7 @@ export function FlashCardDashboardView({ model }: FlashCardDashboardViewProps) {
           <main className={styles.page} data-testid="flashcard-dashboard">
             <header className={styles.header}>
               <div className={styles.headerText}>
-                <h1 className={styles.brand}>{tr('flashcard_title').toUpperCase()}</h1>
+                <h1 className={styles.brand}>{tr('flashcard_title')}</h1>
                 <p className={styles.tagline}>{tr('srs_description_short')}</p>
               </div>
               <HomeHeaderEntryWidget />

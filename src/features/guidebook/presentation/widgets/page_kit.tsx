@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { tr } from '../../../../core/extensions/translate';
 import { CustomElevatedButtonWidget } from '../../../../core/widgets/buttons/custom_elevated_button_widget';
 import { ChineseContentDirectionality } from '../../../../core/widgets/chinese_content_directionality';
+import { tr } from './guide_text';
 import { guidebookColors } from './guidebook_palettes';
 import styles from './page_kit.module.css';
 

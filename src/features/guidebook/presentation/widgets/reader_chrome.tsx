@@ -1,11 +1,11 @@
 import { type RefObject, useEffect, useState, useSyncExternalStore } from 'react';
-import { tr } from '../../../../core/extensions/translate';
 import { CustomTitleWidget } from '../../../../core/widgets/custom_title_widget';
 import { AppGlyph } from '../../../../core/widgets/icons/app_glyph';
 import {
   type GuidebookReaderViewModel,
   segmentFill,
 } from '../viewmodels/guidebook_reader_viewmodel';
+import { tr } from './guide_text';
 import styles from './reader_chrome.module.css';
 
 const APP_BAR_HEIGHT = 56;

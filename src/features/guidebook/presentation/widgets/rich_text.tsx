@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { tr } from '../../../../core/extensions/translate';
+import { tr } from './guide_text';
 import styles from './guidebook_widgets.module.css';
 
 /** One span: its key suffix, then whether it is bold and its own colour. */

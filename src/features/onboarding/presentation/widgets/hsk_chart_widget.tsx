@@ -18,18 +18,27 @@ export function HskChartWidget({ selectedIndex, selectedName, onSelected }: HskC
   const g = hskChartGeometry(selectedIndex, isTablet);
   return (
     <div className={styles.chart} style={{ height: g.chartHeight }} data-testid="hsk-chart">
-      <div className={styles.bars} style={{ height: g.rowHeight }}>
+      {/* Each level is one tall target: its bar and its number below it. */}
+      <div className={styles.columns}>
         {g.bars.map((bar, i) => (
           <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: one bar per level, in level order
+            // biome-ignore lint/suspicious/noArrayIndexKey: one column per level, in level order
             key={i}
             type="button"
-            className={styles.bar}
-            style={{ height: bar.height, background: bar.color }}
+            className={styles.column}
             aria-label={`HSK ${i + 1}`}
             aria-pressed={i === selectedIndex}
             onClick={() => onSelected(i)}
-          />
+          >
+            <span
+              className={styles.bar}
+              style={{ height: bar.height, background: bar.color }}
+              data-testid="hsk-bar"
+            />
+            <span className={styles.label} style={{ color: g.labelColors[i] }} dir="ltr">
+              {i + 1}
+            </span>
+          </button>
         ))}
       </div>
       <div className={styles.tagRow} style={{ top: g.tagTop }}>
@@ -37,14 +46,6 @@ export function HskChartWidget({ selectedIndex, selectedName, onSelected }: HskC
           // biome-ignore lint/suspicious/noArrayIndexKey: one cell per level
           <span key={i} className={styles.cell} dir="ltr">
             {i === selectedIndex && <span className={styles.tag}>{selectedName}</span>}
-          </span>
-        ))}
-      </div>
-      <div className={styles.labels}>
-        {g.labelColors.map((color, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: one label per level
-          <span key={i} className={styles.label} style={{ color }} dir="ltr">
-            {i + 1}
           </span>
         ))}
       </div>

@@ -34,6 +34,33 @@ describe('HSKTestContentViewModel', () => {
     expect(vm.contentWeight).toBe(0.3);
   });
 
+  it('gives each question its own split until the learner drags one; six options under a sentence show whole', () => {
+    const { vm } = build();
+    vm.initialize(quiz({ type_of_answer: 'trueFalse' }), false);
+    const sixOptions = quiz({
+      id: 40,
+      type_practice: 'reading',
+      type_of_answer: 'questionAnswer',
+      question: '我想去商店买一些（ ）水果。',
+      option_list: ['坐', '漂亮', '认识', '开', '买', '吃'].map((text) => ({ text })),
+    });
+    vm.initAnswerState(sixOptions, false);
+    expect(vm.contentWeight).toBe(1.8);
+    vm.initAnswerState(quiz({ id: 3, type_of_answer: 'questionAnswer' }), false);
+    expect(vm.contentWeight).toBe(1);
+    // A recording without pictures leaves the passage pane a player and a line.
+    const heard = quiz({
+      id: 4,
+      type_of_answer: 'questionAnswer',
+      option_list: ['一个小时', '半个小时', '两个小时', '十分钟'].map((text) => ({ text })),
+    });
+    vm.initAnswerState(heard, false);
+    expect(vm.contentWeight).toBe(1.8);
+    vm.setContentWeight(0.6);
+    vm.initAnswerState(sixOptions, false);
+    expect(vm.contentWeight).toBe(0.6);
+  });
+
   it.each([
     // stored answer, reveal, answered, correct, result shown
     [undefined, true, false, false, false],

@@ -1,13 +1,36 @@
+import type { TranslationReveal } from '../../../../core/service/ui/dialog_service';
 import { BaseViewModel } from '../../../../core/widgets/base_view/base_view_model';
-import { isRightChoice, type QuizModel } from '../../data/models/quiz_model';
+import {
+  isRightChoice,
+  ListeningQuizModel,
+  type QuizModel,
+  ReadingQuizModel,
+} from '../../data/models/quiz_model';
 
 export const CONTENT_WEIGHT_MIN = 0.3;
 export const CONTENT_WEIGHT_MAX = 1.8;
 const SHORT_ANSWERS = new Set(['wordMatching', 'imageSelection', 'trueFalse']);
 
-/** The answer pane's starting weight beside the passage's 1: smaller for short answer layouts. */
-export const initialContentWeight = (quiz: QuizModel): number =>
-  SHORT_ANSWERS.has(quiz.typeOfAnswer) ? 0.4 : 1;
+/** A sentence or two: the passage pane needs little room. */
+const SHORT_MATERIAL = 60;
+
+/**
+ * The answer pane's starting weight beside the passage's 1: smaller for short answer layouts,
+ * larger where the passage pane holds little (a recording without pictures, one short sentence)
+ * above a list of options, so that every option shows.
+ */
+export function initialContentWeight(quiz: QuizModel): number {
+  if (SHORT_ANSWERS.has(quiz.typeOfAnswer)) return 0.4;
+  const options = quiz.optionList.length;
+  if (quiz instanceof ListeningQuizModel) {
+    return quiz.imageList.length === 0 && options >= 3 ? CONTENT_WEIGHT_MAX : 1;
+  }
+  if (quiz instanceof ReadingQuizModel && quiz.imageList.length === 0) {
+    const material = quiz.question.length + quiz.longQuestion.length;
+    return options >= 5 && material <= SHORT_MATERIAL ? CONTENT_WEIGHT_MAX : 1;
+  }
+  return 1;
+}
 
 export const clampContentWeight = (weight: number): number =>
   Math.min(CONTENT_WEIGHT_MAX, Math.max(CONTENT_WEIGHT_MIN, weight));
@@ -19,7 +42,9 @@ export interface PassageScroller {
 
 export interface HSKTestContentDeps {
   readonly appService: { removeOverlayDictionary(): void };
-  readonly dialogs: { showHSKTestTranslationBottomSheet(quiz: QuizModel): Promise<unknown> };
+  readonly dialogs: {
+    showHSKTestTranslationBottomSheet(quiz: QuizModel, reveal: TranslationReveal): Promise<unknown>;
+  };
   /** Runs a callback after the next frame is drawn. */
   readonly afterFrame: (callback: () => void) => void;
 }
@@ -33,6 +58,8 @@ export class HSKTestContentViewModel extends BaseViewModel {
   isShowTranscript = false;
   /** The answer pane's weight; the passage pane weighs 1. */
   contentWeight = 1;
+  /** Set once the learner drags the divider: from then on every question keeps that split. */
+  private dragged = false;
   scroller: PassageScroller | undefined;
   private quizId: number | undefined;
   private quizText: string | undefined;
@@ -46,8 +73,9 @@ export class HSKTestContentViewModel extends BaseViewModel {
     this.initAnswerState(quiz, showAnswerAfterEach);
   }
 
-  /** Takes up a question shown anew; the pane weights stay as they are. */
+  /** Takes up a question shown anew; a split the learner dragged stays as it is. */
   initAnswerState(quiz: QuizModel, showAnswerAfterEach: boolean): void {
+    if (!this.dragged && this.isNewQuestion(quiz)) this.contentWeight = initialContentWeight(quiz);
     this.quizId = quiz.id;
     this.quizText = quiz.question;
     this.isAnswered = quiz.answerPosition !== undefined;
@@ -108,9 +136,10 @@ export class HSKTestContentViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  toggleTranslation(quiz: QuizModel): void {
+  /** Opens the question's translation, giving away only what `reveal` allows. */
+  toggleTranslation(quiz: QuizModel, reveal: TranslationReveal): void {
     void this.deps.dialogs
-      .showHSKTestTranslationBottomSheet(quiz)
+      .showHSKTestTranslationBottomSheet(quiz, reveal)
       .catch((error) => console.debug('Translation sheet not shown:', error));
   }
 
@@ -122,6 +151,7 @@ export class HSKTestContentViewModel extends BaseViewModel {
 
   /** Keeps the weight the learner dragged the divider to, within its limits. */
   setContentWeight(weight: number): void {
+    this.dragged = true;
     this.contentWeight = clampContentWeight(weight);
     this.notifyListeners();
   }

@@ -19,7 +19,15 @@ describe('the result certificate', () => {
     // The learner has moved on to HSK 4 since the attempt.
     usecase.currentLevel = 'HSK4';
     sl.registerSingleton(PracticeUsecase, () => usecase);
-    sl.registerSingleton(UserService, () => ({ me: { name: 'Lan' } }) as never);
+    // Opened by its address, the screen finds no user yet: the signed-in one loads.
+    const users = {
+      me: undefined as { name: string } | undefined,
+      loadMeIfMissing: async () => {
+        users.me = { name: 'Lan' };
+        return true;
+      },
+    };
+    sl.registerSingleton(UserService, () => users as never);
     sl.registerSingleton(InAppReviewService, () => ({ showInAppReview: async () => {} }) as never);
   });
   afterEach(cleanup);
@@ -30,5 +38,7 @@ describe('the result certificate', () => {
   ] as const)('prints the level of %s', async (_case, level, shown) => {
     render(<HSKResultView practiceResultModel={attempt} level={level} />);
     expect(await screen.findByText(`${shown} 成绩报告`)).toBeTruthy();
+    expect(screen.getByText('Lan')).toBeTruthy();
+    expect(screen.queryByText('guest')).toBeNull();
   });
 });

@@ -40,14 +40,26 @@ export function HSKResultView({
   );
   const [userName, setUserName] = useState('');
   useEffect(() => {
+    let live = true;
     const handle = setTimeout(() => {
-      setUserName(certificateName(sl.get(UserService).me));
+      // A screen opened before any header loaded the user waits for it: a learner signed in is
+      // never named a guest.
+      const users = sl.get(UserService);
+      void users
+        .loadMeIfMissing()
+        .catch(() => false)
+        .then(() => {
+          if (live) setUserName(certificateName(users.me));
+        });
       void sl
         .get(InAppReviewService)
         .showInAppReview()
         .catch((error) => console.debug('Review prompt not shown:', error));
     }, 0);
-    return () => clearTimeout(handle);
+    return () => {
+      live = false;
+      clearTimeout(handle);
+    };
   }, []);
   const level = attemptLevel ?? sl.get(PracticeUsecase).currentLevel ?? HSK.HSK1;
   return (

@@ -66,6 +66,7 @@ function TestCard({
     <div className={styles.test} data-testid="test-card">
       <TapFeedbackWidget
         ariaLabel={title}
+        className={styles.testTap}
         onTap={() => vm.onPracticeItemTap(position, data.opensOverview, topic, data.typePractice)}
       >
         <div className={shared.row}>

@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { tr } from '../../../../core/extensions/translate';
 import { languageCode } from '../../../../core/utils/globals';
 import styles from '../views/practice_view.module.css';
@@ -19,6 +19,7 @@ export function WeekStripWidget({ dates, todayIndex, isCompleted, now }: WeekStr
     align: 'center',
   });
   const [centre, setCentre] = useState(todayIndex);
+  const labelId = useId();
   useEffect(() => {
     if (!embla) return;
     const onSelect = () => setCentre(embla.selectedScrollSnap());
@@ -33,36 +34,41 @@ export function WeekStripWidget({ dates, todayIndex, isCompleted, now }: WeekStr
     month: 'long',
   });
   return (
-    <div className={styles.week} ref={viewport} data-testid="week-strip">
-      <ul className={styles.weekTrack} aria-label={tr('mock_test_week')}>
-        {dates.map((date, i) => {
-          const isToday = date.getDate() === now.getDate();
-          const done = isCompleted(date);
-          const look = done
-            ? styles.done
-            : date.getTime() <= now.getTime() || isToday
-              ? styles.past
-              : styles.future;
-          return (
-            <li
-              key={date.toDateString()}
-              className={`${styles.day} ${i === centre ? styles.centred : ''}`}
-              aria-label={tr(done ? 'mock_test_day_done' : 'mock_test_day_open', [
-                dayName.format(date),
-              ])}
-            >
-              <span
-                aria-hidden="true"
-                className={`${styles.dayCircle} ${look} ${isToday ? styles.today : ''}`}
-                data-done={done}
-                data-today={isToday}
+    <div className={styles.weekBox}>
+      <p className={styles.weekLabel} id={labelId}>
+        {tr('mock_test_week')}
+      </p>
+      <div className={styles.week} ref={viewport} data-testid="week-strip">
+        <ul className={styles.weekTrack} aria-labelledby={labelId}>
+          {dates.map((date, i) => {
+            const isToday = date.getDate() === now.getDate();
+            const done = isCompleted(date);
+            const look = done
+              ? styles.done
+              : date.getTime() <= now.getTime() || isToday
+                ? styles.past
+                : styles.future;
+            return (
+              <li
+                key={date.toDateString()}
+                className={`${styles.day} ${i === centre ? styles.centred : ''}`}
+                aria-label={tr(done ? 'mock_test_day_done' : 'mock_test_day_open', [
+                  dayName.format(date),
+                ])}
               >
-                {date.getDate()}
-              </span>
-            </li>
-          );
-        })}
-      </ul>
+                <span
+                  aria-hidden="true"
+                  className={`${styles.dayCircle} ${look} ${isToday ? styles.today : ''}`}
+                  data-done={done}
+                  data-today={isToday}
+                >
+                  {date.getDate()}
+                </span>
+              </li>
+            );
+          })}
+        </ul>
+      </div>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { SpeechData } from '../../../../../core/data/models/speech_data';
 import {
   ArrangeChunk,
   ListenAndChooseChunk,
@@ -8,7 +9,7 @@ import {
   PracticeResult,
   RepeatChunk,
 } from '../../data/models/practice_chunking';
-import { tallyPractice } from './practice_tally';
+import { isPracticePassed, tallyPractice } from './practice_tally';
 
 const choice = (word: string, right: string, chosen: string) => {
   const chunk = new MultipleChoiceChunk({
@@ -37,9 +38,18 @@ const arranged = (answers: string[]) => {
   chunk.userAnswered = answers;
   return new PracticeResult(chunk);
 };
-const said = new PracticeResult(
-  new RepeatChunk({ audioUrl: '', sentence: '你好', pinyin: 'nǐ hǎo', translation: 'hello' }),
-);
+const spokenChunk = (assessed: boolean) => {
+  const chunk = new RepeatChunk({
+    audioUrl: '',
+    sentence: '你好',
+    pinyin: 'nǐ hǎo',
+    translation: 'hello',
+  });
+  if (assessed) chunk.speechData = {} as SpeechData;
+  return new PracticeResult(chunk);
+};
+const said = spokenChunk(true);
+const skipped = spokenChunk(false);
 
 describe('the count of a finished practice', () => {
   it.each([
@@ -61,9 +71,15 @@ describe('the count of a finished practice', () => {
       1,
       ['你好', '谢谢', '我喜欢吃苹果', '老师'],
     ],
+    [
+      'a word missed by meaning and by ear named once',
+      [choice('您', 'you', 'x'), heard('您', '你'), choice('学生', 'student', 'x')],
+      0,
+      ['您', '学生'],
+    ],
     ['nothing answered', [], 0, []],
   ])('%s', (_case, results, right, wrong) => {
-    expect(tallyPractice(results)).toEqual({ right, wrong, spoken: 0 });
+    expect(tallyPractice(results)).toMatchObject({ right, wrong, spoken: 0, skipped: 0 });
   });
 
   it('counts spoken exercises apart, and leaves out matching and entries read back as data', () => {
@@ -71,8 +87,27 @@ describe('the count of a finished practice', () => {
     const readBack = { chunking: { type: 'multipleChoice', userAnswered: 'x' } };
     expect(tallyPractice([said, matching, readBack, choice('好', 'good', 'good')])).toEqual({
       right: 1,
+      missed: 0,
       wrong: [],
       spoken: 1,
+      skipped: 0,
     });
+  });
+
+  it('counts a take recorded and assessed as said aloud, one moved past as skipped', () => {
+    expect(tallyPractice([said, skipped, skipped, skipped])).toMatchObject({
+      spoken: 1,
+      skipped: 3,
+    });
+  });
+
+  it.each([
+    ['4 of 10 right, one take and three skips', 4, 6, 1, 3, false],
+    ['six of ten right', 6, 4, 0, 0, true],
+    ['every take assessed', 0, 0, 4, 0, true],
+    ['every take skipped', 0, 0, 0, 4, false],
+    ['nothing kept', 0, 0, 0, 0, true],
+  ])('%s', (_case, right, missed, spoken, skips, passed) => {
+    expect(isPracticePassed({ right, missed, wrong: [], spoken, skipped: skips })).toBe(passed);
   });
 });

@@ -10,7 +10,11 @@ import { CustomTextButtonWidget } from '../../../../../core/widgets/buttons/cust
 import { CustomTitleWidget } from '../../../../../core/widgets/custom_title_widget';
 import { AppGlyph } from '../../../../../core/widgets/icons/app_glyph';
 import { ResponsiveContainer } from '../../../../../core/widgets/responsive_container';
-import { tallyPractice } from '../../../lecture_practice/domain/usecases/practice_tally';
+import {
+  isPracticePassed,
+  type PracticeTally,
+  tallyPractice,
+} from '../../../lecture_practice/domain/usecases/practice_tally';
 import { lectureOf } from '../../lecture_arguments';
 import { courseTotals } from '../../viewmodels/course/course_viewmodel';
 import { LectureResultViewModel } from '../../viewmodels/lecture/lecture_result_viewmodel';
@@ -38,24 +42,24 @@ function Achievement({ icon, text }: { readonly icon: ReactNode; readonly text: 
   );
 }
 
-/** How the exercises went: the count of right answers and what to review. */
-function PracticeScore({ results }: { readonly results: readonly unknown[] }) {
-  const { right, wrong, spoken } = tallyPractice(results);
-  const judged = right + wrong.length;
-  if (judged === 0 && spoken === 0) return null;
+/** How the exercises went: the count of right answers, the takes, the skips, what to review. */
+function PracticeScore({ tally }: { readonly tally: PracticeTally }) {
+  const { right, missed, wrong, spoken, skipped } = tally;
+  const judged = right + missed;
+  if (judged === 0 && spoken === 0 && skipped === 0) return null;
   return (
     <section className={styles.score} data-testid="practice-score">
       {judged > 0 && (
         <p className={styles.scoreLine}>{tr('practice_right_count', [right, judged])}</p>
       )}
       {spoken > 0 && <p className={styles.scoreNote}>{tr('practice_spoken_count', [spoken])}</p>}
+      {skipped > 0 && <p className={styles.scoreNote}>{tr('practice_skipped_count', [skipped])}</p>}
       {wrong.length > 0 && (
         <>
           <h2 className={styles.scoreTitle}>{tr('practice_to_review')}</h2>
           <ul className={styles.wrong} data-testid="practice-wrong">
-            {wrong.map((item, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: a word may be missed twice
-              <li key={index}>{item}</li>
+            {wrong.map((item) => (
+              <li key={item}>{item}</li>
             ))}
           </ul>
         </>
@@ -80,20 +84,23 @@ export function LectureResultView({
       builder={(vm) => {
         const totals = courseTotals([vm.lecture]);
         const hasReview = vm.practiceResults.length > 0;
+        const tally = hasReview ? tallyPractice(vm.practiceResults) : undefined;
+        // Below the pass mark the page names the work still to do, with no trophy.
+        const passed = !tally || isPracticePassed(tally);
         return (
           <main className={styles.page} data-testid="lecture-result-view">
             <div className={styles.scroll}>
               <ResponsiveContainer>
                 <div className={styles.column}>
-                  <img className={styles.picture} src={RESULT_PICTURE} alt="" />
+                  {passed && <img className={styles.picture} src={RESULT_PICTURE} alt="" />}
                   <div dir="ltr">
                     <CustomTitleWidget
-                      text={tr('lesson_complete')}
+                      text={tr(passed ? 'lesson_complete' : 'practice_keep_going')}
                       fontSize={32}
                       textAlign="center"
                     />
                   </div>
-                  {hasReview && <PracticeScore results={vm.practiceResults} />}
+                  {tally && <PracticeScore tally={tally} />}
                   <ul className={styles.rows} data-testid="result-rows">
                     <Achievement icon={<AppIcon.vantolFlameIcon />} text={tr('start_streak')} />
                     {totals.vocabulary > 0 && (

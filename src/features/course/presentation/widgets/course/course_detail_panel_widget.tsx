@@ -65,7 +65,12 @@ export function CourseDetailPanelWidget({
           maxLines={1}
         />
         {nextKey !== '' && <p className={styles.panelNext}>{tr(nextKey)}</p>}
-        <CustomElevatedButtonWidget label={tr('continue')} onPressed={onTap} height={36} />
+        <CustomElevatedButtonWidget
+          label={tr('continue')}
+          onPressed={onTap}
+          height={44}
+          className={styles.panelButton}
+        />
       </div>
     </aside>
   );

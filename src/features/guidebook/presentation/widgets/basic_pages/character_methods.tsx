@@ -1,4 +1,4 @@
-import { tr } from '../../../../../core/extensions/translate';
+import { tr } from '../guide_text';
 import { ChineseCharacterMethodType, ChineseCharacterMethodWidget } from '../guidebook_cards';
 import { guidebookColors } from '../guidebook_palettes';
 import { Para } from '../page_kit';

@@ -1,6 +1,6 @@
 import { AppColors } from '../../../../../core/common/app_colors';
-import { tr } from '../../../../../core/extensions/translate';
 import { ImagePosition } from '../../../guidebook_ulti/guidebook_models';
+import { tr } from '../guide_text';
 import {
   GuidebookHeaderWidget,
   SectionHeaderWidget,

@@ -1,7 +1,7 @@
 import { AppColors } from '../../../../../core/common/app_colors';
-import { tr } from '../../../../../core/extensions/translate';
 import { isGlobal } from '../../../../../core/utils/globals';
 import { CustomTitleWidget } from '../../../../../core/widgets/custom_title_widget';
+import { tr } from '../guide_text';
 import {
   GuidebookContentRowWidget,
   GuidebookHeaderWidget,

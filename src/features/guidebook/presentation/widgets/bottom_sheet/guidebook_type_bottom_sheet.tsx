@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { tr } from '../../../../../core/extensions/translate';
 import { StreamMessage } from '../../../../../core/service/streams/stream_message';
 import type { StreamService } from '../../../../../core/service/streams/stream_service';
 import { StreamType } from '../../../../../core/service/streams/stream_type';
@@ -11,6 +10,7 @@ import {
   GuidebookType,
   readingOrder,
 } from '../../../guidebook_ulti/guidebook_models';
+import { tr } from '../guide_text';
 import { guidebookColors } from '../guidebook_palettes';
 import styles from './guidebook_type_bottom_sheet.module.css';
 

@@ -1,6 +1,6 @@
 import { AppColors } from '../../../../../core/common/app_colors';
-import { tr } from '../../../../../core/extensions/translate';
 import { CustomTitleWidget } from '../../../../../core/widgets/custom_title_widget';
+import { tr } from '../guide_text';
 import {
   GuidebookContentRowWidget,
   GuidebookHeaderWidget,

@@ -1,4 +1,4 @@
-import { tr } from '../../../../../core/extensions/translate';
+import { tr } from '../guide_text';
 import {
   GuidebookContentRowWidget,
   GuidebookHeaderWidget,

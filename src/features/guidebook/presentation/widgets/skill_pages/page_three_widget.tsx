@@ -1,5 +1,5 @@
 import { AppColors } from '../../../../../core/common/app_colors';
-import { tr } from '../../../../../core/extensions/translate';
+import { tr } from '../guide_text';
 import {
   GuidebookContentColumnWidget,
   GuidebookHeaderWidget,

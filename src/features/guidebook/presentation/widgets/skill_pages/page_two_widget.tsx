@@ -1,5 +1,5 @@
-import { tr } from '../../../../../core/extensions/translate';
 import { ImagePosition } from '../../../guidebook_ulti/guidebook_models';
+import { tr } from '../guide_text';
 import {
   GuidebookContentRowWidget,
   GuidebookHeaderWidget,

@@ -36,7 +36,7 @@ export const ELEMENTARY_TESTS: readonly ElementaryItems[] = [
       '你住在哪儿？',
       '你周末常常做什么？',
     ],
-    answer: ['请介绍一下你的家人。', '你周末一般做什么？请说一说。'],
+    answer: ['请介绍一下你的家人。', '你喜欢去哪儿旅游？为什么？'],
   },
   {
     repeat: [

@@ -138,6 +138,9 @@ function Content({
   // An exam shows no transcript or explanation before it is finished; practice and review do.
   const toggleTranscript = reveal ? () => vm.toggleTranscript() : undefined;
   const remove = () => vm.removeOverlayDictionary();
+  // The translation gives away no key nor transcript while an exam runs: the review shows both.
+  const translate = () =>
+    vm.toggleTranslation(quiz, { key: review || vm.showResult, transcript: reveal });
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap anywhere closes the word popup; keys have their own handler
     <div
@@ -151,14 +154,14 @@ function Content({
             <ReadingQuestionContentWidget
               quiz={quiz}
               showExplanation={vm.isShowExplanation}
-              onTranslate={() => vm.toggleTranslation(quiz)}
+              onTranslate={translate}
             />
           ) : isListening ? (
             <ListeningQuestionContentWidget
               quiz={quiz}
               showExplanation={vm.isShowExplanation}
               showTranscript={vm.isShowTranscript}
-              onTranslate={() => vm.toggleTranslation(quiz)}
+              onTranslate={translate}
               onToggleTranscript={toggleTranscript}
             />
           ) : null}

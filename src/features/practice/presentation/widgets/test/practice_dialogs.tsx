@@ -12,7 +12,11 @@ DialogService.providePracticeDialogs({
       quizzes={quizzes as readonly QuizModel[]}
     />
   ),
-  translationSheet: (scrollRef, quiz) => (
-    <HSKTestTranslationBottomSheetWidget quiz={quiz as QuizModel} scrollRef={scrollRef} />
+  translationSheet: (scrollRef, quiz, reveal) => (
+    <HSKTestTranslationBottomSheetWidget
+      quiz={quiz as QuizModel}
+      reveal={reveal}
+      scrollRef={scrollRef}
+    />
   ),
 });

@@ -44,7 +44,7 @@ describe('the runner widgets’ rules', () => {
     expect(questionTypeTitle(quiz({}))).toBe('multiple_choice');
   });
 
-  it('lists the translation blocks in order without the empty ones', () => {
+  it('lists the translation blocks in order without the empty ones, the key and transcript only when revealed', () => {
     const listening = quiz({
       type_practice: 'listening',
       transcript: '我想吃苹果。',
@@ -54,13 +54,18 @@ describe('the runner widgets’ rules', () => {
         correct_answer: 'A',
       },
     });
-    expect(translationBlocks(listening)).toEqual([
+    const all = { key: true, transcript: true };
+    expect(translationBlocks(listening, all)).toEqual([
       { text: '我想吃苹果。' },
       { text: 'Where?', label: 'question' },
       { text: 'A' },
       { text: 'shop' },
     ]);
-    expect(translationBlocks(quiz({ type_practice: 'reading' }))).toEqual([]);
+    expect(translationBlocks(listening, { key: false, transcript: false })).toEqual([
+      { text: 'Where?', label: 'question' },
+      { text: 'shop' },
+    ]);
+    expect(translationBlocks(quiz({ type_practice: 'reading' }), all)).toEqual([]);
   });
 
   it('splits text into trimmed lines and names the report', () => {

@@ -324,7 +324,7 @@ export function SummarizePassageWidget({
         <CustomElevatedButtonWidget
           label={tr(isExpanded ? 'less' : 'more')}
           width="auto"
-          height={40}
+          height={44}
           onPressed={() => setExpanded((v) => !v)}
         />
         <button
