@@ -401,6 +401,11 @@ export const READING_RULES: readonly ReadingRule[] = [
     reason: '"suffer, endure" before what is suffered or its aspect (挨了批评, 挨饿)',
   },
   { word: '挨', reading: 'āi', reason: 'alone, "next to, one by one" (挨着, 挨家挨户)' },
+  {
+    word: '切',
+    reading: 'qiē',
+    reason: 'alone, the verb "cut" (切菜, 切成小块); qiè lives in words (一切, 亲切)',
+  },
   { word: '卷', reading: 'juàn', before: /^第/u, reason: 'a volume of a book (第二卷)' },
   {
     word: '卷',

@@ -222,7 +222,8 @@ const OWN_CLASS = /^(c|p|d|a|ad|an|l)$/u;
 
 /**
  * Whether a listed word of 不, 没 or 着 is a word of its own: 不 or 没 before anything but a word
- * of the first levels (不耐烦, 不时, 不得了, 没收 mòshōu; not 不够, 没想到), and 着 after a verb
+ * of the first levels or a word of the same class met no later (不耐烦, 不时 "now and then",
+ * 不得了, 不至于, 没收 mòshōu; not 不够, 没想到, 不在乎), and 着 after a verb
  * where the lists hold the pair as a conjunction, preposition or adjective (接着, 随着, 沉着; not
  * 穿着, 背着).
  */
@@ -232,7 +233,12 @@ function heldWhole(chars: readonly string[], lists: WordLists): boolean {
   if (chars[0] === '不' || chars[0] === '没') {
     if (!/^(bù|bú|bu|méi)(\s|$)/u.test(entry.reading)) return true;
     const rest = lists.listing(chars.slice(1).join(''));
-    return rest === undefined || rest.level > FIRST_LEVELS;
+    if (rest === undefined) return true;
+    // 不 negating a word the learner has met, that keeps its class: 不够, 不在乎, 不肯.
+    const sameClass =
+      entry.partsOfSpeech.length === 0 ||
+      entry.partsOfSpeech.some((p) => rest.partsOfSpeech.includes(p));
+    return !(rest.level <= FIRST_LEVELS || (rest.level <= entry.level && sameClass));
   }
   if (chars.at(-1) === '着') return entry.partsOfSpeech.some((p) => OWN_CLASS.test(p));
   return false;
@@ -374,9 +380,6 @@ export function contextCuts(cuts: readonly string[], words: WordClasses): string
       isPotential(chars[0], chars[2])
     ) {
       out.push(chars[0] ?? '', '不', chars[2] ?? '');
-    } else if (cut === '不准' && (after === '了' || !HAN.test(after ?? ''))) {
-      // 键不准了: "out of tune", not "not allowed", which a verb follows.
-      out.push('不', '准');
     } else if (chars.length === 2 && chars[0] === '不' && isPotential(before, chars[1])) {
       // 走/不准, 说/不过: the result of a potential complement, not the word 不准 or 不过.
       out.push('不', chars[1] ?? '');
