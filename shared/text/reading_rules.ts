@@ -178,6 +178,13 @@ export const READING_RULES: readonly ReadingRule[] = [
       !/^(在|这|那|块|片|土|草|的)$/u.test(before ?? ''),
     reason: 'after an adverbial (a doubled word, an adjective of two) and before its verb',
   },
+  {
+    word: '地',
+    reading: 'de',
+    after: /^下$/u,
+    when: ({ before }) => isHan(before) && long(before),
+    reason: 'cut off 下 after an adverbial, the particle before the verb (不停地下着)',
+  },
   { word: '地', reading: 'dì', reason: 'alone, the noun "ground"' },
   {
     word: '还',

@@ -77,7 +77,8 @@ const CLASSES: Record<string, string> = { 学生: 'n', 个: 'q', 坐: 'v', 明�
 const classes: WordClasses = {
   isListed: (word) => ['高兴', '明白', '研究', '先生', '唱歌', '老师'].includes(word),
   inDictionary: () => false,
-  listing: () => undefined,
+  listing: (word) =>
+    word === '不停' ? { level: 5, partsOfSpeech: ['v', 'd'], reading: 'bù tíng' } : undefined,
   classOf: (word) => CLASSES[word],
 };
 
@@ -146,6 +147,14 @@ describe('cuts as the sentence reads them', () => {
     [
       ['不准', '玩'],
       ['不准', '玩'],
+    ],
+    [
+      ['她', '不', '停', '地', '哭'],
+      ['她', '不停', '地', '哭'],
+    ],
+    [
+      ['不', '停', '车'],
+      ['不', '停', '车'],
     ],
   ])('%j → %j', (cuts, expected) => {
     expect(contextCuts(cuts, classes)).toEqual(expected);

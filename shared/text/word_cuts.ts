@@ -365,7 +365,20 @@ export function contextCuts(cuts: readonly string[], words: WordClasses): string
       // 路上车很多: the place 路上, then 车.
       out[out.length - 1] = `${before}上`;
       out.push('车');
-    } else if (cut === '地下' && before !== undefined && isDoubled(before)) {
+    } else if (
+      (cut === '不' || cut === '没') &&
+      /^地/u.test(cuts[i + 2] ?? '') &&
+      words.listing(`${cut}${after}`)?.partsOfSpeech.includes('d')
+    ) {
+      // 不/停/地 is the adverb 不停 and its 地.
+      out.push(`${cut}${after}`);
+      i++;
+    } else if (
+      cut === '地下' &&
+      before !== undefined &&
+      (isDoubled(before) ||
+        ([...before].length > 1 && words.listing(before)?.partsOfSpeech.includes('d')))
+    ) {
       out.push('地', '下');
     } else if (/^(快|早|慢)点儿?$/u.test(cut) && (cut.endsWith('儿') || after === '儿')) {
       out.push(chars[0] ?? '', '点儿');
