@@ -1,11 +1,5 @@
 import { neutral, toneOf, withTone } from './pinyin_syllables.js';
-import {
-  isDoubled,
-  POTENTIAL_RESULT,
-  POTENTIAL_VERB,
-  POTENTIAL_VERB_TWO,
-  TIME_OF_DAY,
-} from './word_cuts.js';
+import { isDoubled, isPotential, TIME_OF_DAY } from './word_cuts.js';
 
 /** A word of a sentence with the syllables it is read with there, one per character. */
 export interface Reading {
@@ -98,6 +92,8 @@ export interface Neighbours {
   readonly after?: string;
   readonly before2?: string;
   readonly after2?: string;
+  /** The mark right after the word, where one follows (？, ，). */
+  readonly mark?: string;
 }
 
 /**
@@ -181,6 +177,13 @@ export const READING_RULES: readonly ReadingRule[] = [
       !/^[上下里面方点铁图址球]/u.test(after ?? '') &&
       !/^(在|这|那|块|片|土|草|的)$/u.test(before ?? ''),
     reason: 'after an adverbial (a doubled word, an adjective of two) and before its verb',
+  },
+  {
+    word: '地',
+    reading: 'de',
+    after: /^下$/u,
+    when: ({ before }) => isHan(before) && long(before),
+    reason: 'cut off 下 after an adverbial, the particle before the verb (不停地下着)',
   },
   { word: '地', reading: 'dì', reason: 'alone, the noun "ground"' },
   {
@@ -350,14 +353,72 @@ export const READING_RULES: readonly ReadingRule[] = [
   {
     word: '不',
     reading: 'bu',
-    when: ({ before, after }) =>
-      (POTENTIAL_VERB.test(before ?? '') || POTENTIAL_VERB_TWO.test(before ?? '')) &&
-      POTENTIAL_RESULT.test(after ?? '') &&
-      // 想不去 is "think of not going": 想 takes no direction as its result.
-      !(before === '想' && /^[去来]$/u.test(after ?? '')),
+    when: ({ before, after }) => isPotential(before, after),
     reason: 'in a potential complement, neutral (听不懂, 跑不快)',
   },
   { word: '不', reading: 'bù', reason: 'alone, "not"' },
+  {
+    word: '唉',
+    reading: 'āi',
+    reason: 'the sigh or the answer "yes" that the lists teach (唉，又下雨了)',
+  },
+  {
+    word: '哦',
+    reading: 'ó',
+    when: (n) => /^[？?]/u.test(n.mark ?? ''),
+    reason: 'asking, "oh, really?" (哦？他真的走了？)',
+  },
+  { word: '哦', reading: 'ò', reason: 'alone, "oh, I see" (哦，我明白了)' },
+  {
+    word: '拧',
+    reading: 'níng',
+    after: /^(干|一把)$/u,
+    reason: 'to wring or pinch (把毛巾拧干, 拧了他一把)',
+  },
+  { word: '拧', reading: 'nǐng', reason: 'alone, to twist or screw (拧开瓶盖)' },
+  {
+    word: '干',
+    reading: 'gān',
+    before: /^(拧|晒|擦|吹|烤|晾|烘|喝)$/u,
+    reason: 'the result "dry" or "up" after a verb (拧干, 晒干, 喝干)',
+  },
+  {
+    word: '干',
+    reading: 'gān',
+    before: /^(很|太|真|非常|特别|比较|有点儿|有点|挺|最)$/u,
+    reason: 'after a degree adverb, the adjective "dry" (天气太干了)',
+  },
+  {
+    word: '铺',
+    reading: 'pù',
+    when: (n) => counted(n.before) || n.before === '的',
+    reason: 'after a number, a pointer or 的, the noun "shop, bunk" (这家铺, 我的铺)',
+  },
+  {
+    word: '铺',
+    reading: 'pù',
+    before: /^(店|商|饭|当|床)$/u,
+    reason: 'the noun "shop, bunk" after what it is (店铺, 床铺)',
+  },
+  { word: '铺', reading: 'pū', reason: 'alone, the verb "spread, lay" (铺床单, 铺着地毯)' },
+  {
+    word: '挨',
+    reading: 'ái',
+    after: /^(了|过|打|骂|批评|饿|冻|揍|罚)/u,
+    reason: '"suffer, endure" before what is suffered or its aspect (挨了批评, 挨饿)',
+  },
+  { word: '挨', reading: 'āi', reason: 'alone, "next to, one by one" (挨着, 挨家挨户)' },
+  {
+    word: '切',
+    reading: 'qiē',
+    reason: 'alone, the verb "cut" (切菜, 切成小块); qiè lives in words (一切, 亲切)',
+  },
+  { word: '卷', reading: 'juàn', before: /^第/u, reason: 'a volume of a book (第二卷)' },
+  {
+    word: '卷',
+    reading: 'juǎn',
+    reason: 'alone, "roll up" and the measure word for rolls (两卷纸, 卷起来)',
+  },
 ];
 
 const RULES_OF = new Map<string, ReadingRule[]>();
@@ -404,6 +465,7 @@ export function readInContext(words: Reading[]): void {
         after: neighbour(i, 1),
         before2: neighbour(i, -1) ? neighbour(i, -2) : undefined,
         after2: neighbour(i, 1) ? neighbour(i, 2) : undefined,
+        mark: han[i + 1] ? undefined : words[i + 1]?.text,
       });
       if (reading) word.syllables = [reading];
     }

@@ -6,6 +6,18 @@ export interface WordLists {
   isListed(word: string): boolean;
   /** A word of the general dictionary. */
   inDictionary(word: string): boolean;
+  /** How the HSK lists hold a word, if they do. */
+  listing(word: string): Listing | undefined;
+}
+
+/** A word's entry in the HSK lists. */
+export interface Listing {
+  /** Its level, 1 to 7 (7 for the advanced band). */
+  readonly level: number;
+  /** Its parts of speech as the lists tag them (v, n, a, d, c, p, l, …). */
+  readonly partsOfSpeech: readonly string[];
+  /** Its taught reading, syllables apart (bù dé liǎo). */
+  readonly reading: string;
 }
 
 const HAN = /^\p{Script=Han}+$/u;
@@ -36,7 +48,23 @@ export const POTENTIAL_VERB =
 /** Verbs of two characters that take a potential complement (回答不了). */
 export const POTENTIAL_VERB_TWO = /^(回答|解决|完成|打开|认识|记得|学习|理解|接受|忘记|准备)$/u;
 export const POTENTIAL_RESULT =
-  /^([懂见到了完好动开起下上来去出回过清会住掉惯饱快着]|清楚|干净|起来|下来|出来|进去|回来|出去|上来|下去|明白)$/u;
+  /^([懂见到了完好动开起下上来去出回过清会住掉惯饱快着准]|清楚|干净|起来|下来|出来|进去|回来|出去|上来|下去|明白)$/u;
+/** Results that only some verbs take: 学不会, but 说不会 is "say it won't", 想不去 "think of not going". */
+const RESULT_TAKEN_BY: Readonly<Record<string, RegExp>> = {
+  会: /^学$/u,
+  去: /^(?!想$)/u,
+  来: /^(?!想$)/u,
+};
+
+/** Whether a verb, 不 and a result are a potential complement (听不懂, 走不准, 回答不了). */
+export function isPotential(verb: string | undefined, result: string | undefined): boolean {
+  if (verb === undefined || result === undefined) return false;
+  return (
+    (POTENTIAL_VERB.test(verb) || POTENTIAL_VERB_TWO.test(verb)) &&
+    POTENTIAL_RESULT.test(result) &&
+    (RESULT_TAKEN_BY[result]?.test(verb) ?? true)
+  );
+}
 const LONGEST = 7;
 
 /**
@@ -45,12 +73,56 @@ const LONGEST = 7;
  * that no dictionary knows split into listed words.
  */
 export function refineCuts(cuts: readonly string[], lists: WordLists): string[] {
-  return joinPieces(cuts.flatMap((cut) => refine(cut, lists)));
+  return joinPieces(
+    joinWhole(
+      regroup(cuts, lists).flatMap((cut) => refine(cut, lists)),
+      lists,
+    ),
+  );
+}
+
+/**
+ * A character cut off the listed word it starts, the rest glued to an unlisted cut after it
+ * (地/上铺/着 → 地上/铺/着): the listed word wins.
+ */
+function regroup(cuts: readonly string[], lists: WordLists): string[] {
+  const out: string[] = [];
+  for (const cut of cuts) {
+    const before = out.at(-1) ?? '';
+    const [first = '', ...rest] = [...cut];
+    const tail = rest.join('');
+    if (
+      HAN_ONE.test(before) &&
+      HAN.test(cut) &&
+      rest.length > 0 &&
+      !lists.isListed(cut) &&
+      lists.isListed(before + first) &&
+      lists.isListed(tail)
+    ) {
+      out[out.length - 1] = before + first;
+      out.push(tail);
+    } else out.push(cut);
+  }
+  return out;
+}
+
+/** 不 or 没 cut off a listed word of its own is joined back (不/惜 → 不惜). */
+function joinWhole(pieces: readonly string[], lists: WordLists): string[] {
+  const out: string[] = [];
+  for (const piece of pieces) {
+    const before = out.at(-1);
+    const joined = `${before}${piece}`;
+    if ((before === '不' || before === '没') && HAN.test(piece) && heldWhole([...joined], lists)) {
+      out[out.length - 1] = joined;
+    } else out.push(piece);
+  }
+  return out;
 }
 
 /**
  * Pieces that are one word: a number cut apart (一/千 → 一千), a doubled verb (想/想 → 想想);
- * and a number split after its hundreds (一百/二十) and the minutes of a time (八点/十/分).
+ * and a number split after its hundreds (一百/二十, not 万一 "in case") and the minutes of a time
+ * (八点/十/分).
  */
 function joinPieces(pieces: readonly string[]): string[] {
   const out: string[] = [];
@@ -86,7 +158,8 @@ function joinPieces(pieces: readonly string[]): string[] {
     } else out.push(piece);
   }
   return out.flatMap((piece) =>
-    NUMBER.test(piece) && /[百千万亿][零一二两三四五六七八九]/u.test(piece)
+    NUMBER.test(piece) &&
+    /[零〇一二两三四五六七八九十][百千万亿][零一二两三四五六七八九]/u.test(piece)
       ? piece.split(/(?<=[百千万亿])(?=[零一二两三四五六七八九])/u)
       : [piece],
   );
@@ -97,7 +170,7 @@ function refine(cut: string, lists: WordLists): string[] {
   if (chars.length < 2 || !HAN.test(cut) || NUMBER.test(cut)) return [cut];
   const counted = COUNTED.exec(cut);
   if (counted && !lists.isListed(cut)) return [counted[1] ?? '', counted[2] ?? ''];
-  if (WHOLE.has(cut)) return [cut];
+  if (WHOLE.has(cut) || heldWhole(chars, lists)) return [cut];
   const head = chars.slice(0, -1).join('');
   if (chars.at(-1) === '着' && lists.isListed(head)) return [head, '着'];
   if (chars[0] === '不' || chars[0] === '没') {
@@ -140,6 +213,35 @@ function refine(cut: string, lists: WordLists): string[] {
     split.every((w) => [...w].length === 1) &&
     !split.every((w) => lists.isListed(w));
   return whole ? [cut] : split;
+}
+
+/** Levels at which the lists teach the words a learner knows on their own (够, 行, 想到). */
+const FIRST_LEVELS = 2;
+/** Parts of speech of a word that is more than a verb and its aspect (接着 "then", 随着 "along"). */
+const OWN_CLASS = /^(c|p|d|a|ad|an|l)$/u;
+
+/**
+ * Whether a listed word of 不, 没 or 着 is a word of its own: 不 or 没 before anything but a word
+ * of the first levels or a word of the same class met no later (不耐烦, 不时 "now and then",
+ * 不得了, 不至于, 没收 mòshōu; not 不够, 没想到, 不在乎), and 着 after a verb
+ * where the lists hold the pair as a conjunction, preposition or adjective (接着, 随着, 沉着; not
+ * 穿着, 背着).
+ */
+function heldWhole(chars: readonly string[], lists: WordLists): boolean {
+  const entry = lists.listing(chars.join(''));
+  if (!entry) return false;
+  if (chars[0] === '不' || chars[0] === '没') {
+    if (!/^(bù|bú|bu|méi)(\s|$)/u.test(entry.reading)) return true;
+    const rest = lists.listing(chars.slice(1).join(''));
+    if (rest === undefined) return true;
+    // 不 negating a word the learner has met, that keeps its class: 不够, 不在乎, 不肯.
+    const sameClass =
+      entry.partsOfSpeech.length === 0 ||
+      entry.partsOfSpeech.some((p) => rest.partsOfSpeech.includes(p));
+    return !(rest.level <= FIRST_LEVELS || (rest.level <= entry.level && sameClass));
+  }
+  if (chars.at(-1) === '着') return entry.partsOfSpeech.some((p) => OWN_CLASS.test(p));
+  return false;
 }
 
 /** The split of a run into the fewest listed words, single characters where nothing fits. */
@@ -263,7 +365,20 @@ export function contextCuts(cuts: readonly string[], words: WordClasses): string
       // 路上车很多: the place 路上, then 车.
       out[out.length - 1] = `${before}上`;
       out.push('车');
-    } else if (cut === '地下' && before !== undefined && isDoubled(before)) {
+    } else if (
+      (cut === '不' || cut === '没') &&
+      /^地/u.test(cuts[i + 2] ?? '') &&
+      words.listing(`${cut}${after}`)?.partsOfSpeech.includes('d')
+    ) {
+      // 不/停/地 is the adverb 不停 and its 地.
+      out.push(`${cut}${after}`);
+      i++;
+    } else if (
+      cut === '地下' &&
+      before !== undefined &&
+      (isDoubled(before) ||
+        ([...before].length > 1 && words.listing(before)?.partsOfSpeech.includes('d')))
+    ) {
       out.push('地', '下');
     } else if (/^(快|早|慢)点儿?$/u.test(cut) && (cut.endsWith('儿') || after === '儿')) {
       out.push(chars[0] ?? '', '点儿');
@@ -275,11 +390,12 @@ export function contextCuts(cuts: readonly string[], words: WordClasses): string
       chars[1] === '不' &&
       !WHOLE.has(cut) &&
       POTENTIAL_VERB.test(chars[0] ?? '') &&
-      POTENTIAL_RESULT.test(chars[2] ?? '')
+      isPotential(chars[0], chars[2])
     ) {
       out.push(chars[0] ?? '', '不', chars[2] ?? '');
-    } else if (cut === '不过' && before !== undefined && POTENTIAL_VERB.test(before)) {
-      out.push('不', '过');
+    } else if (chars.length === 2 && chars[0] === '不' && isPotential(before, chars[1])) {
+      // 走/不准, 说/不过: the result of a potential complement, not the word 不准 or 不过.
+      out.push('不', chars[1] ?? '');
     } else if (cut === '一路' && /^(车|公交|汽车|公共汽车|公交车)/u.test(after ?? '')) {
       out.push('一', '路');
     } else if (cut === '会' && before === '一' && after !== '儿') {

@@ -18,7 +18,7 @@ import {
 } from '../../../shared/text/word_cuts.js';
 import { hanziCedictText, parseCedict } from '../dictionary/cedict_text.js';
 import { hskVocabulary } from '../seed/hsk_vocabulary.js';
-import { hskWord } from '../seed/word_readings.js';
+import { hskReading, hskWord } from '../seed/word_readings.js';
 
 export type { SentenceReading, TextWord } from '../../../shared/text/chinese_text.js';
 
@@ -38,6 +38,15 @@ function dictionary(): Set<string> {
 export const wordLists: WordLists = {
   isListed: (word) => isOwnWord(word) || hskWord(word) !== undefined,
   inDictionary: (word) => dictionary().has(word),
+  listing: (word) => {
+    const entry = hskWord(word);
+    if (!entry) return undefined;
+    return {
+      level: entry.newLevel ?? entry.oldLevel ?? 7,
+      partsOfSpeech: entry.partsOfSpeech,
+      reading: hskReading(word) ?? entry.forms[0]?.pinyin ?? '',
+    };
+  },
 };
 
 let jieba: Jieba | undefined;
