@@ -311,6 +311,13 @@ export const READING_RULES: readonly ReadingRule[] = [
   { word: '了', reading: 'le', reason: 'the particle' },
   {
     word: '过',
+    reading: 'guò',
+    before: /^(坐|开|骑)$/u,
+    after: /^(了|站|头)$/u,
+    reason: 'the result "past" after riding, where the stop is missed (坐过了三站, 坐过站)',
+  },
+  {
+    word: '过',
     reading: 'guo',
     when: ({ before }) =>
       isHan(before) &&

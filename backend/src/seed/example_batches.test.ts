@@ -43,7 +43,7 @@ describe('a batch of card examples checked on its own', () => {
     ],
     [
       'the word in another reading',
-      { 过: fine('等他醒来，已经坐过了三站。') },
+      { 过: fine('我以前去过两次北京。') },
       /^过 .*(reads 过 guo|过 is not one)/,
     ],
     [
