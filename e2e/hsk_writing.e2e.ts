@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { sentence } from '../src/features/practice/testing/writing_prompt_goldens';
 import { asReturningLearner, expect, forgiveRefusals, requestsTo, test } from './fixtures';
 import {
@@ -19,17 +19,25 @@ async function chatRequests(backend: Backend) {
   return requestsTo<{ body?: { messages?: { role: string; content: string }[] } }>(backend, CHAT);
 }
 
+/** HSK 3 test 1 at its first word-tile sentence, question 71. */
+async function openFirstOrdering(page: Page) {
+  await asReturningLearner(page);
+  const runner = await startTest(page, 'HSK3');
+  await jumpTo(page, runner, 71);
+  return {
+    runner,
+    selected: runner.getByTestId('ordering-selected'),
+    pool: runner.getByTestId('ordering-pool'),
+  };
+}
+
 test.describe('HSK writing', () => {
   test.setTimeout(120_000);
 
   test('a reload mid-sentence keeps the tiles placed so far, and the sentence goes on from there', async ({
     page,
   }) => {
-    await asReturningLearner(page);
-    const runner = await startTest(page, 'HSK3');
-    await jumpTo(page, runner, 71);
-    const selected = runner.getByTestId('ordering-selected');
-    const pool = runner.getByTestId('ordering-pool');
+    const { selected, pool } = await openFirstOrdering(page);
     for (const word of ['我', '已经']) await pool.getByRole('button', { name: word }).tap();
     expect(await tiles(selected)).toEqual(['我', '已经']);
     // The run's snapshot holds the tiles and the place before the page goes.
@@ -63,11 +71,7 @@ test.describe('HSK writing', () => {
   test('HSK 3 test 1: word tiles build the sentences, a character counts right without the full stop, the review agrees', async ({
     page,
   }) => {
-    await asReturningLearner(page);
-    const runner = await startTest(page, 'HSK3');
-    await jumpTo(page, runner, 71);
-    const selected = runner.getByTestId('ordering-selected');
-    const pool = runner.getByTestId('ordering-pool');
+    const { runner, selected, pool } = await openFirstOrdering(page);
     const next = runner.getByRole('button', { name: 'Next question' });
     await expect(next).toBeDisabled();
     expect(await tiles(pool)).toEqual(['我', '把作业', '做完了', '已经']);
