@@ -1,8 +1,9 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { sentence } from '../src/features/practice/testing/writing_prompt_goldens';
 import { asReturningLearner, expect, forgiveRefusals, requestsTo, test } from './fixtures';
 import {
   type Backend,
+  boxValues,
   jumpTo,
   signedInLearner,
   startTest,
@@ -18,17 +19,59 @@ async function chatRequests(backend: Backend) {
   return requestsTo<{ body?: { messages?: { role: string; content: string }[] } }>(backend, CHAT);
 }
 
+/** HSK 3 test 1 at its first word-tile sentence, question 71. */
+async function openFirstOrdering(page: Page) {
+  await asReturningLearner(page);
+  const runner = await startTest(page, 'HSK3');
+  await jumpTo(page, runner, 71);
+  return {
+    runner,
+    selected: runner.getByTestId('ordering-selected'),
+    pool: runner.getByTestId('ordering-pool'),
+  };
+}
+
 test.describe('HSK writing', () => {
   test.setTimeout(120_000);
+
+  test('a reload mid-sentence keeps the tiles placed so far, and the sentence goes on from there', async ({
+    page,
+  }) => {
+    const { selected, pool } = await openFirstOrdering(page);
+    for (const word of ['我', '已经']) await pool.getByRole('button', { name: word }).tap();
+    expect(await tiles(selected)).toEqual(['我', '已经']);
+    // The run's snapshot holds the tiles and the place before the page goes.
+    const snapshot = async () => {
+      const [state] = (await boxValues(page, 'quiz_states3')) as {
+        position?: number;
+        quizList?: { user_answer?: string | null }[];
+      }[];
+      return { position: state?.position, answers: state?.quizList?.map((q) => q.user_answer) };
+    };
+    await expect
+      .poll(async () => {
+        const { position, answers } = await snapshot();
+        return [position, answers?.includes('我已经')];
+      })
+      .toEqual([70, true]);
+
+    await page.reload();
+    const again = top(page, '/practice/hsk-test');
+    await expect(again.getByTestId('progress')).toHaveText(/ 71\/80/);
+    const selectedAgain = again.getByTestId('ordering-selected');
+    const poolAgain = again.getByTestId('ordering-pool');
+    await expect.poll(() => tiles(selectedAgain)).toEqual(['我', '已经']);
+    expect((await tiles(poolAgain)).sort()).toEqual(['做完了', '把作业'].sort());
+    for (const word of ['把作业', '做完了'])
+      await poolAgain.getByRole('button', { name: word }).tap();
+    expect(await tiles(selectedAgain)).toEqual(['我', '已经', '把作业', '做完了']);
+    await expect(again.getByRole('button', { name: 'Next question' })).toBeEnabled();
+  });
 
   test('HSK 3 test 1: word tiles build the sentences, a character counts right without the full stop, the review agrees', async ({
     page,
   }) => {
-    await asReturningLearner(page);
-    const runner = await startTest(page, 'HSK3');
-    await jumpTo(page, runner, 71);
-    const selected = runner.getByTestId('ordering-selected');
-    const pool = runner.getByTestId('ordering-pool');
+    const { runner, selected, pool } = await openFirstOrdering(page);
     const next = runner.getByRole('button', { name: 'Next question' });
     await expect(next).toBeDisabled();
     expect(await tiles(pool)).toEqual(['我', '把作业', '做完了', '已经']);

@@ -106,6 +106,58 @@ test.describe('passage practice', () => {
     await expect(page.getByTestId('lecture-sections')).toBeVisible();
   });
 
+  test('a reload mid-sentence reopens the arrangement with the words placed and the bank as it was', async ({
+    page,
+  }) => {
+    const sentences = await openMode(page, 'Arrange the words', {
+      lesson: 2,
+      passage: 'Meeting a new friend',
+    });
+    const practice = page.getByTestId('word-arrangement');
+    const positions = practice.getByTestId('arrangement-sentence').locator(':scope > *');
+    const { words } = sentences[0]!;
+    await expect(positions).toHaveCount(words.length);
+    const bank = practice.getByTestId('word-bank').getByRole('button');
+    const blanks = practice.getByTestId('arrangement-blank');
+    const count = await blanks.count();
+    expect(count).toBeGreaterThan(1);
+    // The first blank gets its own word, from wherever it sits in the bank.
+    const blankAt = await positions.evaluateAll((list) =>
+      list.findIndex((el) => el.getAttribute('data-testid') === 'arrangement-blank'),
+    );
+    const word = words[blankAt]!.text;
+    await practice
+      .getByTestId('word-bank')
+      .getByRole('button', { name: word, exact: true })
+      .first()
+      .tap();
+    await expect(blanks.first()).toHaveText(word);
+    const left = await bank.allInnerTexts();
+    const url = page.url();
+
+    await page.reload();
+    await expect(page).toHaveURL(url);
+    await expect(practice).toBeVisible();
+    await expect(blanks.first()).toHaveText(word);
+    await expect(blanks).toHaveCount(count);
+    expect(await bank.allInnerTexts()).toEqual(left);
+    await expect(progress(page)).toHaveAttribute('aria-valuenow', '1');
+    // The sentence goes on from there.
+    for (const [position, { text }] of words.entries()) {
+      const slot = positions.nth(position);
+      if ((await slot.getAttribute('data-testid')) !== 'arrangement-blank') continue;
+      if ((await slot.textContent()) === text) continue;
+      await practice
+        .getByTestId('word-bank')
+        .getByRole('button', { name: text, exact: true })
+        .first()
+        .tap();
+      await expect(slot).toHaveText(text);
+    }
+    await practice.getByRole('button', { name: 'Check' }).tap();
+    await expect(practice.getByRole('status')).toHaveText('Correct!');
+  });
+
   test('speaking: the limit reads the sentence seconds, slow mode stretches it', async ({
     page,
   }) => {

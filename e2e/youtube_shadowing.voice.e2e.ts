@@ -139,6 +139,58 @@ test.describe('shadowing a video', () => {
     await expect(page.getByTestId('shadowing-result')).toBeVisible();
   });
 
+  test('a take survives a reload on the shadowing tab, to play back; the next sentence lets it go', async ({
+    page,
+    backend,
+  }) => {
+    await countRecordedSound(page);
+    await openShadowing(page, backend);
+    const index = await sentenceIndex(page);
+    await page.getByRole('button', { name: 'Record yourself' }).tap();
+    const stop = page.getByRole('button', { name: 'Stop recording' });
+    await expect(stop).toBeVisible();
+    await recordedAtLeast(page, 1500);
+    await stop.tap();
+    await expect(page.getByTestId('shadowing-result')).toBeVisible();
+    // Kept on the device before the page goes.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            new Promise<number>((resolve) => {
+              const open = indexedDB.open('shadowing_takes');
+              open.onsuccess = () => {
+                const count = open.result.transaction('files').objectStore('files').count();
+                count.onsuccess = () => resolve(count.result);
+              };
+            }),
+        ),
+      )
+      .toBe(1);
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/youtube\/detail$/);
+    await expect(page.getByRole('tab', { name: 'Shadowing' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect.poll(() => sentenceIndex(page)).toBe(index);
+    await expect(page.getByTestId('shadowing-result')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await page.getByRole('button', { name: 'Play your recording' }).tap();
+    const progress = page.getByTestId('shadowing-take-progress');
+    await expect
+      .poll(async () => Number(await progress.getAttribute('data-progress')))
+      .toBeGreaterThan(0);
+
+    await page.getByRole('button', { name: 'Continue' }).tap();
+    await expect.poll(() => sentenceIndex(page)).toBe(index + 1);
+    await page.reload();
+    await expect(page.getByTestId('shadowing-page')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Record yourself' })).toBeVisible();
+    await expect(page.getByTestId('shadowing-result')).toHaveCount(0);
+  });
+
   test("a seek with the player's bar into another sentence moves the tab there", async ({
     page,
     backend,

@@ -6,6 +6,7 @@ import { InAppReviewService } from '../../core/service/in_app_review_service';
 import { showCustomToast } from '../../core/service/ui/custom_toast';
 import type { ServiceLocator } from '../../core/service_locator';
 import { PrefData } from '../../core/utils/pref_data';
+import { PassageArrangementDraftStore } from './data/datasources/passage_arrangement_draft_store';
 import { LectureChemStoriesUsecase } from './domain/usecases/lecture_chem_stories_usecase';
 import { LecturePassagesUsecase } from './domain/usecases/lecture_passages_usecase';
 import { LectureUsecase } from './domain/usecases/lecture_usecase';
@@ -33,6 +34,8 @@ export function registerLectureReading(locator: ServiceLocator): void {
         locator.get(AudioPlayerService),
         closeWordPopup,
         animationFrames,
+        Math.random,
+        new PassageArrangementDraftStore(),
       ),
   );
   locator.registerFactory(ChemStoryViewModel, () => {

@@ -4,6 +4,7 @@ import { showCustomToast } from '../../core/service/ui/custom_toast';
 import type { ServiceLocator } from '../../core/service_locator';
 import { voiceTakePorts } from '../../core/widgets/shadowing/voice_take_ports';
 import { BrowserAppLifecycle } from '../../platform/lifecycle/app_lifecycle';
+import { keptShadowingTakes } from '../../platform/recorder/kept_audio_files';
 import { YoutubePracticeRepository } from './domain/repositories/youtube_practice_repository';
 import { YoutubePlayerUsecase } from './domain/usecases/youtube_player_usecase';
 import { YoutubeAutoEchoViewModel } from './presentation/viewmodels/youtube/shadowing/youtube_auto_echo_viewmodel';
@@ -20,6 +21,7 @@ export function registerYoutubeShadowing(locator: ServiceLocator): void {
       logShadowingRecorded: (autoEcho, index, videoId) =>
         void analytics.logShadowingRecorded(autoEcho, index, videoId).catch(() => {}),
       toast: (key) => showCustomToast(tr(key)),
+      keptTakes: keptShadowingTakes,
       autoEcho: (controller, onState, onSentence, passages) =>
         new YoutubeAutoEchoViewModel(
           voiceTakePorts(locator),

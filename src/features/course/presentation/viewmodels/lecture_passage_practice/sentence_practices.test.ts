@@ -3,6 +3,7 @@ import { PassageSegment } from '../../../../../core/data/models/passage_segment'
 import type { AudioPlayerService } from '../../../../../core/service/audio_player_service';
 import { ManualAppLifecycle } from '../../../../../platform/lifecycle/app_lifecycle';
 import { RecordingFiles } from '../../../../../platform/recorder/recording_files';
+import type { PassageArrangementDraft } from '../../../data/datasources/passage_arrangement_draft_store';
 import { LectureSpeechRecognitionViewModel } from './lecture_speech_recognition_viewmodel';
 import {
   LectureWordArrangementStep,
@@ -35,7 +36,24 @@ function fakePlayer() {
 }
 let player = fakePlayer();
 
-function arrangement(passages: PassageSegment[]) {
+/** The preferences' drafts, in memory. */
+function memoryDrafts() {
+  const kept = new Map<string, PassageArrangementDraft>();
+  return {
+    kept,
+    read: (key: string) => kept.get(key),
+    write: (key: string, draft: PassageArrangementDraft | undefined) => {
+      if (draft) kept.set(key, JSON.parse(JSON.stringify(draft)));
+      else kept.delete(key);
+    },
+  };
+}
+
+function arrangement(
+  passages: PassageSegment[],
+  drafts?: ReturnType<typeof memoryDrafts>,
+  random = () => 0.3,
+) {
   player = fakePlayer();
   let frame = () => {};
   const vm = new LectureWordArrangementViewModel(
@@ -45,10 +63,11 @@ function arrangement(passages: PassageSegment[]) {
       frame = onFrame;
       return () => {};
     },
-    () => 0.3,
+    random,
+    drafts,
   );
   const indices: number[] = [];
-  vm.init((i) => indices.push(i), passages);
+  vm.init((i) => indices.push(i), passages, drafts && 'L1_p1');
   return { vm, indices, frame: () => frame() };
 }
 
@@ -91,6 +110,67 @@ describe('LectureWordArrangementViewModel', () => {
     frame();
     await Promise.resolve();
     expect([vm.isCompleted, vm.stars]).toEqual([true, 0]);
+  });
+});
+
+describe('the arrangement over a reload', () => {
+  const six = ['我', '是', '学生', '你', '好', '吗'];
+  const passage = () => [sentence(['你', '好'], 0, 1), sentence(six, 1, 4), sentence(six, 4, 7)];
+
+  it('reopens on the sentence under way with the words placed and the bank as it was', async () => {
+    const drafts = memoryDrafts();
+    const first = arrangement(passage(), drafts).vm;
+    await first.proceedToNextSentence(true);
+    const placed = first.availableWords[1] as string;
+    first.insertWord(placed);
+    const words = [...first.currentWords];
+    const bank = [...first.availableWords];
+
+    // Another draw of blanks would differ: what comes back is the kept board.
+    const { vm, indices } = arrangement(passage(), drafts, () => 0.9);
+    expect(indices).toEqual([1]);
+    expect([vm.currentWords, vm.availableWords]).toEqual([words, bank]);
+    expect(vm.isChecked).toBe(false);
+    vm.insertWord(vm.availableWords[0] as string);
+    vm.checkAnswer();
+    const checked = arrangement(passage(), drafts).vm;
+    expect([checked.isChecked, checked.currentStep, checked.correctCount]).toEqual([
+      vm.isChecked,
+      vm.currentStep,
+      vm.correctCount,
+    ]);
+  });
+
+  it.each([
+    ['another sentence there', { currentWords: ['他', '是', EMPTY_BLANK, '你', '好', '吗'] }],
+    ['a word not of the sentence', { availableWords: ['猫'] }],
+    ['a blank out of the sentence', { blankPositions: [2, 9] }],
+  ])('a kept board with %s is dropped for a fresh one', (_, change) => {
+    const drafts = memoryDrafts();
+    drafts.kept.set('L1_p1', {
+      sentenceIndex: 1,
+      correctCount: 0,
+      currentWords: ['我', '是', EMPTY_BLANK, '你', '好', '吗'],
+      availableWords: ['学生'],
+      blankPositions: [2],
+      checked: false,
+      ...change,
+    });
+    const { vm } = arrangement(passage(), drafts);
+    expect(vm.currentSentenceIndex).toBe(1);
+    expect(vm.availableWords).not.toContain('猫');
+    expect(vm.currentWords.every((w, i) => w === EMPTY_BLANK || w === six[i])).toBe(true);
+    expect(vm.currentWords.filter((w) => w === EMPTY_BLANK)).toHaveLength(vm.blankPositions.size);
+    expect([...vm.blankPositions].every((i) => i < six.length)).toBe(true);
+  });
+
+  it('the passage done, its draft goes', async () => {
+    const drafts = memoryDrafts();
+    const { vm } = arrangement([sentence(six, 0, 3)], drafts);
+    vm.insertWord(vm.availableWords[0] as string);
+    expect(drafts.kept.has('L1_p1')).toBe(true);
+    await vm.proceedToNextSentence(true);
+    expect([vm.isCompleted, drafts.kept.has('L1_p1')]).toEqual([true, false]);
   });
 });
 

@@ -24,6 +24,7 @@ export interface PassagePracticeModeViewProps {
 
 /** One passage section practised sentence by sentence, aloud or by arranging its words. */
 export function PassagePracticeModeView({
+  lectureCode,
   chapter,
   practiceMode,
   pageKey,
@@ -32,7 +33,9 @@ export function PassagePracticeModeView({
     <BaseView
       model={() => sl.get(PassagePracticeModeViewModel)}
       onStart={(vm) => vm.init(spokenChapterOf(chapter))}
-      builder={(vm) => <Host vm={vm} mode={practiceMode} pageKey={pageKey} />}
+      builder={(vm) => (
+        <Host vm={vm} mode={practiceMode} pageKey={pageKey} lectureCode={lectureCode} />
+      )}
     />
   );
 }
@@ -57,10 +60,12 @@ function Host({
   vm,
   mode,
   pageKey,
+  lectureCode,
 }: {
   vm: PassagePracticeModeViewModel;
   mode: string;
   pageKey?: string;
+  lectureCode: string;
 }) {
   const { Error: ReaderError } = sl.get(PassageReader);
   const back = useCallback(() => vm.handleBack(), [vm]);
@@ -108,6 +113,7 @@ function Host({
         ) : mode === 'wordArrangement' ? (
           <LectureWordArrangementWidget
             passages={vm.passages}
+            draftKey={`${lectureCode}_${vm.chapterModel?.id ?? ''}`}
             onSentenceIndexChanged={onIndex}
             onClose={back}
           />

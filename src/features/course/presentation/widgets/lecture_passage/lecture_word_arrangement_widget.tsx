@@ -27,11 +27,12 @@ export function LectureWordArrangementWidget({
   passages,
   onSentenceIndexChanged,
   onClose,
-}: PracticeWidgetProps) {
+  draftKey,
+}: PracticeWidgetProps & { readonly draftKey?: string }) {
   return (
     <BaseView
       model={makeModel}
-      onStart={(vm) => vm.init(onSentenceIndexChanged, passages)}
+      onStart={(vm) => vm.init(onSentenceIndexChanged, passages, draftKey)}
       builder={(vm) => <Arrangement vm={vm} onClose={onClose} />}
     />
   );

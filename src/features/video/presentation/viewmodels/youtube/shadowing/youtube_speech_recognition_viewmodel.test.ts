@@ -7,6 +7,7 @@ import type {
   AudioRecorder,
   RecordedAudio,
 } from '../../../../../../platform/recorder/audio_recorder';
+import type { KeptAudio } from '../../../../../../platform/recorder/kept_audio_files';
 import { RecordingFiles } from '../../../../../../platform/recorder/recording_files';
 import { FakeVideoPlayer } from '../../../../../../platform/video/fake_video_player';
 import { YoutubePlayerUsecase } from '../../../../domain/usecases/youtube_player_usecase';
@@ -37,7 +38,21 @@ const passages = [0, 2, 4, 6, 8].map(
     new PassageSegment({ id: `s${i}`, text: `句${i}`, startTime: start, endTime: start + 2 }),
 );
 
-async function setUp(initialIndex?: number) {
+/** The device's kept takes, in memory. */
+class FakeKeptTakes {
+  readonly files = new Map<string, KeptAudio>();
+  async put(path: string, file: Blob, durationMs?: number) {
+    this.files.set(path, { file, durationMs });
+  }
+  async read(path: string) {
+    return this.files.get(path);
+  }
+  async delete(path: string) {
+    this.files.delete(path);
+  }
+}
+
+async function setUp(initialIndex?: number, keptTakes = new FakeKeptTakes()) {
   const player = new YoutubePlayerUsecase(
     new StreamService(),
     (id, s) => new FakeVideoPlayer(id, s),
@@ -78,6 +93,7 @@ async function setUp(initialIndex?: number) {
     },
     logShadowingRecorded: (...args) => events.push(args),
     toast: () => {},
+    keptTakes,
     autoEcho: () => ({ start: () => {}, stop: () => {}, dispose: () => {} }) as never,
   });
   await vm.init({
@@ -88,7 +104,7 @@ async function setUp(initialIndex?: number) {
     onSentenceIndexChanged: () => {},
     leave,
   });
-  return { vm, player, lifecycle, recorder, recordings, events, leave };
+  return { vm, player, lifecycle, recorder, recordings, events, leave, keptTakes };
 }
 
 beforeEach(() => {
@@ -133,6 +149,46 @@ describe('the shadowing tab', () => {
     expect(vm.currentIndex).toBe(3);
     expect(vm.recordingStep).toBe(RecordingStep.initial);
     expect(recordings.has(path)).toBe(false);
+    vm.dispose();
+  });
+
+  it('the take on screen is kept over a reload of its sentence, and goes with its sentence', async () => {
+    const first = await setUp(1);
+    await first.vm.toggleRecording();
+    await first.vm.toggleRecording();
+    const take = first.recordings.get(first.vm.recordedPath);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([...first.keptTakes.files.keys()]).toEqual(['video-1/1']);
+    // A second take of the sentence replaces the first.
+    await first.vm.startRecording();
+    await first.vm.toggleRecording();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(first.keptTakes.files.size).toBe(1);
+    first.vm.dispose();
+
+    // Reopened on another sentence: nothing; on the take's sentence: its result, to play.
+    const other = await setUp(2, first.keptTakes);
+    expect(other.vm.recordingStep).toBe(RecordingStep.initial);
+    other.vm.dispose();
+    const again = await setUp(1, first.keptTakes);
+    expect(again.vm.recordingStep).toBe(RecordingStep.result);
+    expect(again.vm.getAudioDuration()).toBe(2400);
+    expect(again.recordings.get(again.vm.recordedPath)).toBeInstanceOf(Blob);
+    expect(take).toBeInstanceOf(Blob);
+
+    await again.vm.nextSentence();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(again.vm.currentIndex).toBe(2);
+    expect(again.keptTakes.files.size).toBe(0);
+    again.vm.dispose();
+  });
+
+  it('a kept take that cannot be read leaves the sentence to record', async () => {
+    const broken = new FakeKeptTakes();
+    broken.read = () => Promise.reject(new Error('blocked'));
+    const { vm } = await setUp(1, broken);
+    expect(vm.recordingStep).toBe(RecordingStep.initial);
+    expect(vm.recordedPath).toBe('');
     vm.dispose();
   });
 

@@ -11,6 +11,7 @@ import type {
   AppLifecycle,
   AppLifecycleState,
 } from '../../../../../../platform/lifecycle/app_lifecycle';
+import type { KeptAudioFiles } from '../../../../../../platform/recorder/kept_audio_files';
 import type { EmbeddedVideoPlayer } from '../../../../../../platform/video/embedded_video_player';
 import { SentenceBookmarkModel } from '../../../../data/models/sentence_bookmark_model';
 import type { YoutubePracticeRepository } from '../../../../domain/repositories/youtube_practice_repository';
@@ -38,6 +39,8 @@ export interface ShadowingPorts extends TakePorts {
     videoId: string,
   ) => void;
   readonly toast: (key: string) => void;
+  /** The latest take of each sentence, kept over a reload. */
+  readonly keptTakes: Pick<KeptAudioFiles, 'put' | 'read' | 'delete'>;
   readonly autoEcho: (
     controller: EmbeddedVideoPlayer,
     onStateChanged: () => void,
@@ -59,7 +62,7 @@ export interface ShadowingSetup {
 /**
  * The shadowing tab: one sentence at a time, played in the video, recorded by the learner and
  * heard back; or the auto echo loop doing the same through the whole video. Takes stay on the
- * device for playback only.
+ * device for playback only; the one on screen is kept there over a reload, by video and sentence.
  */
 export class YoutubeSpeechRecognitionViewModel extends BaseViewModel {
   passages: readonly PassageSegment[] = [];
@@ -127,6 +130,8 @@ export class YoutubeSpeechRecognitionViewModel extends BaseViewModel {
     }
     await this.loadBookmarks();
     if (this.disposed) return;
+    await this.restoreTake();
+    if (this.disposed) return;
     const { replayer, lifecycle } = this.ports;
     replayer.onComplete = () => {
       this.isPlayingRecord = false;
@@ -156,6 +161,41 @@ export class YoutubeSpeechRecognitionViewModel extends BaseViewModel {
     } catch {
       // The set stays as it was.
     }
+  }
+
+  private takeKey(index: number): string {
+    return `${this.videoId}/${index}`;
+  }
+
+  /** The take of the sentence open when the page was left, back in its result. */
+  private async restoreTake(): Promise<void> {
+    const index = this.currentIndex;
+    let kept: Awaited<ReturnType<ShadowingPorts['keptTakes']['read']>>;
+    try {
+      kept = await this.ports.keptTakes.read(this.takeKey(index));
+    } catch (error) {
+      console.debug(`Reading the kept take failed: ${error}`);
+      return;
+    }
+    if (!kept || this.disposed || this.isRecording || this.currentIndex !== index) return;
+    const path = await this.ports.makePath(this.ports.recorder.extension);
+    if (this.disposed || this.isRecording || this.currentIndex !== index) return;
+    this.ports.recordings.put(path, kept.file);
+    this.recordedPath = path;
+    this.recordedMs = kept.durationMs;
+    this.recordingStep = RecordingStep.result;
+  }
+
+  private keepTake(index: number, file: Blob, durationMs: number | undefined): void {
+    this.ports.keptTakes
+      .put(this.takeKey(index), file, durationMs)
+      .catch((error) => console.debug(`Keeping the take failed: ${error}`));
+  }
+
+  private forgetTake(index: number): void {
+    this.ports.keptTakes
+      .delete(this.takeKey(index))
+      .catch((error) => console.debug(`Forgetting the take failed: ${error}`));
   }
 
   private tellPlayerSentence(): void {
@@ -209,6 +249,7 @@ export class YoutubeSpeechRecognitionViewModel extends BaseViewModel {
       if (take && path) {
         this.ports.recordings.put(path, take.file);
         this.recordedMs = take.durationMs;
+        this.keepTake(index, take.file, take.durationMs);
       }
     } catch (error) {
       console.debug(`⚠️ Error stopping recorder: ${error}`);
@@ -263,6 +304,8 @@ export class YoutubeSpeechRecognitionViewModel extends BaseViewModel {
     if (index < 0 || index >= this.passages.length) return;
     if (this.isRecording) await this.stopRecordingAndAssess();
     if (this.disposed) return;
+    // The take goes with the sentence it was of.
+    this.dropTake();
     this.currentIndex = index;
     this.setup?.onSentenceIndexChanged(index);
     this.resetCurrentSentence();
@@ -276,8 +319,14 @@ export class YoutubeSpeechRecognitionViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** The previous take goes: its playback, its address and its file. */
+  /** The previous take goes: its playback, its address and its file, kept or not. */
   private dropTake(): void {
+    if (this.recordedPath) this.forgetTake(this.currentIndex);
+    this.releaseTake();
+  }
+
+  /** The take leaves the screen; its kept copy stays for the page's next visit. */
+  private releaseTake(): void {
     this.ports.replayer.releaseAudio();
     this.isPlayingRecord = false;
     if (this.recordedPath) this.ports.recordings.delete(this.recordedPath);
@@ -394,7 +443,7 @@ export class YoutubeSpeechRecognitionViewModel extends BaseViewModel {
     recorder.cancel();
     replayer.onComplete = undefined;
     replayer.onError = undefined;
-    this.dropTake();
+    this.releaseTake();
     super.dispose();
   }
 }
