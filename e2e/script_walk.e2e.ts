@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import * as OpenCC from 'opencc-js';
 import { asReturningLearner, expect, seedPreferences, test, top } from './fixtures';
-import { openHub } from './lecture_helpers';
+import { ROAD_SCREENS, type RoadScreen } from './road_screens';
 
 /*
  * A learner of the traditional script meets no simplified character on the road's screens: every
@@ -19,30 +19,11 @@ async function simplifiedOn(page: Page): Promise<string[]> {
   return [...new Set(runs.filter((run) => toTraditional(run) !== run))];
 }
 
-const SCREENS: readonly { name: string; open: (page: Page) => Promise<void> }[] = [
-  {
-    name: 'lessons home',
-    open: async (page) => {
-      await page.goto('/lessons');
-      await expect(page.getByTestId('camera-button')).toBeVisible();
-    },
-  },
-  {
-    name: 'course path',
-    open: async (page) => {
-      await page.goto('/course');
-      await expect(page.getByTestId('course-path')).toBeVisible();
-    },
-  },
-  { name: 'lecture hub', open: (page) => openHub(page) },
-  {
-    name: 'flashcards',
-    open: async (page) => {
-      await page.goto('/lessons');
-      await page.locator('[data-tab="flashcard"]').tap();
-      await expect(page.getByRole('heading', { name: 'Flashcards' })).toBeVisible();
-    },
-  },
+const SCREENS: readonly RoadScreen[] = [
+  ROAD_SCREENS.lessonsHome,
+  ROAD_SCREENS.coursePath,
+  ROAD_SCREENS.lectureHub,
+  ROAD_SCREENS.flashcards,
   {
     name: 'mock test question',
     open: async (page) => {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { readLibrary } from '../backend/src/media/library';
 import { asReturningLearner, expect, seedPreferences, test, top } from './fixtures';
 import { openHub } from './lecture_helpers';
+import { ROAD_SCREENS, type RoadScreen } from './road_screens';
 import { smallTargets } from './touch';
 import { openLatestVideo } from './youtube_helpers';
 
@@ -12,8 +13,8 @@ import { openLatestVideo } from './youtube_helpers';
 
 test.describe.configure({ timeout: 120_000 });
 
-const SCREENS: readonly { name: string; open: (page: Page) => Promise<void> }[] = [
-  { name: 'lecture hub', open: (page) => openHub(page) },
+const SCREENS: readonly RoadScreen[] = [
+  ROAD_SCREENS.lectureHub,
   {
     name: 'passage mode sheet',
     open: async (page) => {
@@ -38,28 +39,9 @@ const SCREENS: readonly { name: string; open: (page: Page) => Promise<void> }[] 
       await expect(page.locator('section[data-section="vocabulary"] [data-front]')).toBeVisible();
     },
   },
-  {
-    name: 'lessons home',
-    open: async (page) => {
-      await page.goto('/lessons');
-      await expect(page.getByTestId('camera-button')).toBeVisible();
-    },
-  },
-  {
-    name: 'course path',
-    open: async (page) => {
-      await page.goto('/course');
-      await expect(page.getByTestId('course-path')).toBeVisible();
-    },
-  },
-  {
-    name: 'flashcards',
-    open: async (page) => {
-      await page.goto('/lessons');
-      await page.locator('[data-tab="flashcard"]').tap();
-      await expect(page.getByRole('heading', { name: 'Flashcards' })).toBeVisible();
-    },
-  },
+  ROAD_SCREENS.lessonsHome,
+  ROAD_SCREENS.coursePath,
+  ROAD_SCREENS.flashcards,
   {
     name: 'mock test list',
     open: async (page) => {
