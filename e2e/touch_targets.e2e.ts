@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { readLibrary } from '../backend/src/media/library';
 import { asReturningLearner, expect, seedPreferences, test, top } from './fixtures';
 import { openHub } from './lecture_helpers';
